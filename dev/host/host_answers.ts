@@ -1,0 +1,54 @@
+import { sampleInitInfo } from './sample_info';
+
+/**
+ * What the stand-in host answers to each module call, keyed by "module/method". A handler gets
+ * the call's argument list and returns the reply's "data"; throwing a `HostFailure` makes the
+ * reply carry its code and message. The development host and the unit tests' fake host share it.
+ */
+export type HostAnswer = (args: unknown[], host: HostState) => unknown;
+
+export class HostFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What the host keeps between calls. */
+export interface HostState {
+  info: Record<string, unknown> | null;
+  crashReports: unknown[][];
+  [key: string]: unknown;
+}
+
+export function createHostState(): HostState {
+  return { info: sampleInitInfo(), crashReports: [] };
+}
+
+export const hostAnswers: Record<string, HostAnswer> = {
+  'FlutterAppBaseInfo/fetchInitInfo': (_args, host) => host.info,
+  'FlutterLogReport/postException': (args, host) => {
+    host.crashReports.push(args);
+    return null;
+  },
+};
+
+/** Replies in the host's wire format: {"code", "message", "data"}. */
+export function answerHostCall(
+  answers: Record<string, HostAnswer>,
+  host: HostState,
+  module: string,
+  method: string,
+  args: unknown[],
+): Record<string, unknown> {
+  const answer = answers[`${module}/${method}`];
+  if (!answer) return { code: 0, message: 'ok', data: null };
+  try {
+    return { code: 0, message: 'ok', data: answer(args, host) ?? null };
+  } catch (error) {
+    if (error instanceof HostFailure) return { code: error.code, message: error.message, data: null };
+    return { code: 500, message: error instanceof Error ? error.message : String(error), data: null };
+  }
+}

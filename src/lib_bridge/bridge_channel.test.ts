@@ -1,0 +1,158 @@
+import { BridgeChannel, FlutterChannelError, FlutterChannelResponse } from './bridge_channel';
+import { MissingPluginException, PlatformException } from './method_channel';
+import { FakeHost } from '../../test/fake_host';
+
+let host: FakeHost;
+let bridge: BridgeChannel;
+
+beforeEach(() => {
+  host = new FakeHost();
+  bridge = BridgeChannel.resetForTesting(host);
+  bridge.initialize();
+});
+
+describe('callNative wire format', () => {
+  it.each([
+    ['no arguments', undefined, []],
+    ['a list', ['a', 2], ['a', 2]],
+    ['a map', { id: 7 }, [{ id: 7 }]],
+    ['a text', 'hello', ['hello']],
+    ['a number', 3, [3]],
+  ])('sends %s as the argument list', async (_name, args, expected) => {
+    host.answers['M/m'] = () => 'ok';
+    await expect(bridge.callNative('M', 'm', args)).resolves.toBe('ok');
+    expect(host.calls).toEqual([{ module: 'M', method: 'm', args: expected }]);
+  });
+});
+
+describe('callNative replies', () => {
+  const call = (reply: unknown) => {
+    host.rawReplies.set('M/m', () => reply);
+    return bridge.callNative('M', 'm');
+  };
+
+  it.each([
+    [{ code: 0, data: { a: [1, 2] } }, { a: [1, 2] }],
+    [{ code: 0, data: null }, null],
+    [{ code: 0 }, null],
+  ])('completes %j with its data', async (reply, data) => {
+    await expect(call(reply)).resolves.toEqual(data);
+  });
+
+  it.each([
+    ['no code', { message: 'x' }, -1, 'x'],
+    ['a host failure', { code: 3, message: 'busy' }, 3, 'busy'],
+    ['null', null, -1, undefined],
+    ['a list', [1, 2], -1, undefined],
+    ['a text code', { code: '0' }, -1, undefined],
+    ['a real code', { code: 0.5 }, -1, undefined],
+    ['a non-text message', { code: 0, message: 5 }, -1, undefined],
+  ])('fails %s with FlutterChannelError', async (_name, reply, code, message) => {
+    const error = await call(reply).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FlutterChannelError);
+    expect((error as FlutterChannelError).code).toBe(code);
+    if (message !== undefined) expect((error as FlutterChannelError).hostMessage).toBe(message);
+    else expect((error as FlutterChannelError).hostMessage).toEqual(expect.any(String));
+  });
+
+  it('normalises the reply by a JSON round trip', async () => {
+    const when = new Date(0);
+    await expect(call({ code: 0, data: { when, skip: undefined } })).resolves.toEqual({
+      when: '1970-01-01T00:00:00.000Z',
+    });
+  });
+
+  it('lets platform failures through unconverted', async () => {
+    host.rawReplies.set('M/m', () => {
+      throw new PlatformException('channel-error', 'host gone');
+    });
+    await expect(bridge.callNative('M', 'm')).rejects.toBeInstanceOf(PlatformException);
+    const missing = BridgeChannel.resetForTesting({
+      invokeMethod: () => Promise.reject(new MissingPluginException('none')),
+      setMethodCallHandler: () => {},
+    });
+    await expect(missing.callNative('M', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('FlutterChannelError text', () => {
+  it.each([
+    [new FlutterChannelError(-1, null, 'M', 'm'), 'Channel调用异常: M/m 未知错误 (-1)'],
+    [new FlutterChannelError(2, 'no', 'M', 'm', 'x'), 'Channel调用异常: M/m no (2)x'],
+    [new FlutterChannelError(2, 'no', 'M', 'm', [1, 'a']), 'Channel调用异常: M/m no (2)[1,"a"]'],
+  ])('%s', (error, text) => {
+    expect(error.toString()).toBe(text);
+    expect(String(error)).toBe(text);
+  });
+
+  it('keeps the caller’s arguments as passed', async () => {
+    const args = { id: 1 };
+    host.answers['M/m'] = () => {
+      throw new Error('x');
+    };
+    const error = (await bridge.callNative('M', 'm', args).catch((e: unknown) => e)) as FlutterChannelError;
+    expect(error.args).toBe(args);
+  });
+
+  it('round-trips the response', () => {
+    expect(FlutterChannelResponse.fromJson({ code: 0, message: 'm', data: 1 }).toJson()).toEqual({
+      code: 0,
+      message: 'm',
+      data: 1,
+    });
+  });
+});
+
+describe('host-to-module calls', () => {
+  it('dispatches by module and method with normalised arguments', async () => {
+    const seen: unknown[] = [];
+    bridge.addEventListener('FlutterUser', 'updateBaseInfo', (key, args) => {
+      seen.push(key, args);
+      return true;
+    });
+    await expect(host.callModule('FlutterUser', 'updateBaseInfo', { a: 1 })).resolves.toBe(true);
+    expect(seen).toEqual(['FlutterUser/updateBaseInfo', { a: 1 }]);
+  });
+
+  it('passes null when there are no event arguments', async () => {
+    const handler = vi.fn(() => false);
+    bridge.addEventListener('A', 'b', handler);
+    await host.callModule('A', 'b');
+    expect(handler).toHaveBeenCalledWith('A/b', null);
+  });
+
+  it('answers other method names with null', async () => {
+    await expect(host.callModuleRaw('somethingElse', {})).resolves.toBeNull();
+  });
+
+  it('rejects an unknown key', async () => {
+    await expect(host.callModule('X', 'y')).rejects.toThrow('not find X/y bridge');
+  });
+
+  it.each([
+    ['no module info', { _eventArguments_: 1 }],
+    ['module info not a map', { _moduleInfo_: 'A/b' }],
+    ['module name not a text', { _moduleInfo_: { _module_: 1, _method_: 'b' } }],
+    ['arguments not a map', null],
+  ])('rejects %s and runs no handler', async (_name, args) => {
+    const handler = vi.fn(() => true);
+    bridge.addEventListener('A', 'b', handler);
+    await expect(host.callModuleRaw('_callFlutter_', args)).rejects.toThrow();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('hands a handler failure back to the host', async () => {
+    bridge.addEventListener('A', 'b', () => {
+      throw new Error('boom');
+    });
+    await expect(host.callModule('A', 'b')).rejects.toThrow('boom');
+  });
+
+  it('replaces a handler registered twice; either remover removes the current one', async () => {
+    const removeFirst = bridge.addEventListener('A', 'b', () => 'first');
+    bridge.addEventListener('A', 'b', () => 'second');
+    await expect(host.callModule('A', 'b')).resolves.toBe('second');
+    removeFirst();
+    await expect(host.callModule('A', 'b')).rejects.toThrow('not find A/b bridge');
+  });
+});
