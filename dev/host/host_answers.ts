@@ -27,13 +27,13 @@ export function createHostState(): HostState {
   return { info: sampleInitInfo(), crashReports: [] };
 }
 
-export const hostAnswers: Record<string, HostAnswer> = {
-  'FlutterAppBaseInfo/fetchInitInfo': (_args, host) => host.info,
-  'FlutterLogReport/postException': (args, host) => {
-    host.crashReports.push(args);
-    return null;
-  },
-};
+// One file per host module under answers/, each exporting `answers`.
+const answerFiles = import.meta.glob<{ answers: Record<string, HostAnswer> }>('./answers/*.ts', { eager: true });
+
+export const hostAnswers: Record<string, HostAnswer> = Object.assign(
+  {},
+  ...Object.values(answerFiles).map((file) => file.answers),
+);
 
 /** Replies in the host's wire format: {"code", "message", "data"}. */
 export function answerHostCall(
