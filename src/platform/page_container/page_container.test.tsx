@@ -1,0 +1,200 @@
+import { act, render, screen } from '@testing-library/react';
+import { PageContainer } from './page_container';
+import type { PageContainerHost } from './page_container';
+import { PageContainerChannel } from './page_container_channel';
+import { PageContainerView, usePageScope } from './page_container_view';
+import type { PageRecord, RouteFactory } from './page_record';
+
+const routes = new Set(['home', 'detail', 'editor']);
+const factory: RouteFactory = (settings) =>
+  routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+
+function PageBody({ name }: { name: string }) {
+  const scope = usePageScope();
+  return <p>{`${name} in ${scope?.container.uniqueId === scope?.record.uniqueId ? 'own' : 'shared'}`}</p>;
+}
+
+function fakeHost(): PageContainerHost & { native: unknown[][]; closed: string[] } {
+  return {
+    native: [],
+    closed: [],
+    pushNativeRoute(name, args) {
+      this.native.push([name, args]);
+      return Promise.resolve({ paid: true });
+    },
+    containerOpened() {},
+    containerClosed(id) {
+      this.closed.push(id);
+    },
+  };
+}
+
+let container: PageContainer;
+let host: ReturnType<typeof fakeHost>;
+let log: string[];
+
+function observe(record: PageRecord | undefined) {
+  container.addObserver(
+    {
+      onPageShow: () => log.push(`show ${record!.pageName}`),
+      onPageHide: () => log.push(`hide ${record!.pageName}`),
+      onForeground: () => log.push(`foreground ${record!.pageName}`),
+      onBackground: () => log.push(`background ${record!.pageName}`),
+    },
+    record!,
+  );
+}
+
+const topRecord = () => container.topContainer!.topPage!.record;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+  container = PageContainer.resetForTesting();
+  host = fakeHost();
+  container.start(factory, host);
+  log = [];
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('visibility notifications', () => {
+  it('hides the covered page at once and shows the pushed one after the next frame', () => {
+    void container.open('home');
+    observe(topRecord());
+    vi.runAllTimers();
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    expect(log).toEqual(['show home', 'hide home']);
+    vi.runAllTimers();
+    expect(log).toEqual(['show home', 'hide home', 'show detail']);
+  });
+
+  it('on a pop hides the popped page, then shows the one below, at once', () => {
+    void container.open('home');
+    observe(topRecord());
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    vi.runAllTimers();
+    log = [];
+    container.closeCurrent();
+    expect(log).toEqual(['hide detail', 'show home']);
+  });
+
+  it('a new container covers the old one; closing it uncovers it', () => {
+    void container.open('home');
+    observe(topRecord());
+    vi.runAllTimers();
+    void container.open('detail');
+    observe(topRecord());
+    vi.runAllTimers();
+    container.closeCurrent();
+    expect(log).toEqual(['show home', 'hide home', 'show detail', 'hide detail', 'show home']);
+    expect(host.closed).toHaveLength(1);
+  });
+
+  it('sends nothing on a replacement', () => {
+    void container.open('home');
+    observe(topRecord());
+    vi.runAllTimers();
+    log = [];
+    void container.pushReplacement('editor', null);
+    vi.runAllTimers();
+    expect(log).toEqual([]);
+    expect(topRecord().pageName).toBe('editor');
+  });
+
+  it('tells the top page and the global observers of the app state', () => {
+    const global = { onForeground: vi.fn(), onBackground: vi.fn() };
+    container.addGlobalObserver(global);
+    void container.open('home');
+    observe(topRecord());
+    container.setAppForeground(false);
+    container.setAppForeground(false);
+    container.setAppForeground(true);
+    expect(log).toEqual(['background home', 'foreground home']);
+    expect(global.onBackground).toHaveBeenCalledTimes(1);
+    expect(global.onForeground).toHaveBeenCalledTimes(1);
+  });
+
+  it('a host page covering a container hides and shows its top page', () => {
+    void container.open('home');
+    observe(topRecord());
+    const id = container.topContainer!.uniqueId;
+    container.setContainerVisible(id, false);
+    container.setContainerVisible(id, true);
+    expect(log).toEqual(['hide home', 'show home']);
+  });
+});
+
+describe('results and routing', () => {
+  it('hands the result to whoever opened the page', async () => {
+    const opened = container.open('home');
+    const pushed = container.open('detail', { withContainer: false });
+    container.closeCurrent({ picked: 2 });
+    await expect(pushed).resolves.toEqual({ picked: 2 });
+    container.closeCurrent({ done: true });
+    await expect(opened).resolves.toEqual({ done: true });
+    expect(container.containers).toHaveLength(0);
+  });
+
+  it('opens a name that is no module route through the host', async () => {
+    await expect(container.open('kelvra://page/pay', { arguments: { a: 1 } })).resolves.toEqual({
+      paid: true,
+    });
+    expect(host.native).toEqual([['kelvra://page/pay', { a: 1 }]]);
+  });
+
+  it('pushes into the current container only when asked', () => {
+    void container.open('home');
+    void container.open('detail', { withContainer: false });
+    void container.open('editor');
+    expect(container.containers.map((c) => c.pages.map((p) => p.record.pageName))).toEqual([
+      ['home', 'detail'],
+      ['editor'],
+    ]);
+  });
+});
+
+describe('PageContainerChannel', () => {
+  it.each([
+    ['pushRoute', {}],
+    ['pushRoute', { pageName: 'home', arguments: 'x' }],
+    ['pushRoute', { pageName: 'nowhere' }],
+    ['removeContainer', { uniqueId: 3 }],
+    ['appState', { foreground: 'yes' }],
+    ['jump', {}],
+  ])('refuses %s %j', (method, args) => {
+    const channel = new PageContainerChannel(container, {
+      invokeMethod: async () => null,
+      setMethodCallHandler() {},
+    });
+    expect(() => channel.handle(method, args)).toThrow();
+    expect(container.containers).toHaveLength(0);
+  });
+
+  it('opens a container the host asks for and closes it on back', () => {
+    const channel = new PageContainerChannel(container, {
+      invokeMethod: async () => null,
+      setMethodCallHandler() {},
+    });
+    expect(channel.handle('pushRoute', { pageName: 'home', uniqueId: 'c1', arguments: { a: '1' } })).toBe(
+      'c1',
+    );
+    expect(container.findContainer('c1')?.record.arguments).toEqual({ a: '1' });
+    expect(channel.handle('popRoute', {})).toBe(true);
+    expect(container.containers).toHaveLength(0);
+  });
+});
+
+describe('PageContainerView', () => {
+  it('shows only the top page and keeps covered pages mounted', () => {
+    render(<PageContainerView container={container} empty={<p>empty</p>} />);
+    expect(screen.getByText('empty')).toBeVisible();
+    act(() => void container.open('home'));
+    act(() => void container.open('detail', { withContainer: false }));
+    expect(screen.getByText('detail in shared')).toBeVisible();
+    expect(screen.getByText('home in own')).not.toBeVisible();
+    act(() => container.closeCurrent());
+    expect(screen.getByText('home in own')).toBeVisible();
+  });
+});

@@ -1,0 +1,284 @@
+import { v4 as uuidv4 } from 'uuid';
+import { ChangeNotifier } from '../change_notifier/change_notifier';
+import type {
+  GlobalPageVisibilityObserver,
+  PageRecord,
+  PageRoute,
+  PageVisibilityObserver,
+  RouteArguments,
+  RouteFactory,
+} from './page_record';
+
+/** The host's side of the container stack: its own pages and the containers it keeps. */
+export interface PageContainerHost {
+  /** Opens a host page; resolves with what the page hands back when it closes. */
+  pushNativeRoute(pageName: string, args: RouteArguments | null): Promise<unknown>;
+  containerOpened(record: PageRecord): void;
+  containerClosed(uniqueId: string): void;
+}
+
+export interface PageEntry {
+  readonly record: PageRecord;
+  readonly route: PageRoute;
+  readonly key: string;
+  resolve(result: unknown): void;
+}
+
+/** One host container showing a stack of module pages; its navigator is this stack. */
+export class PageContainerEntry {
+  readonly pages: PageEntry[] = [];
+  /** False while a host page or another app covers it. */
+  visible = true;
+
+  constructor(
+    readonly uniqueId: string,
+    private readonly owner: PageContainer,
+  ) {}
+
+  get record(): PageRecord {
+    return this.pages[0].record;
+  }
+
+  get topPage(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Pops the top page when another is below it. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.owner.popPage(this, result);
+    return true;
+  }
+
+  push(name: string, args?: RouteArguments | null): Promise<unknown> {
+    return this.owner.pushInto(this, name, args ?? null);
+  }
+}
+
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+  else setTimeout(callback, 16);
+}
+
+/**
+ * The module-side container stack. Module pages live in containers; host pages are opened through
+ * the host. Visibility notifications follow what a page container of the host sends: on a push the
+ * covered page hides at once and the new page shows after the next frame; on a pop the popped page
+ * hides and the one below shows at once; replacing sends nothing.
+ */
+export class PageContainer extends ChangeNotifier {
+  private static _instance: PageContainer | null = null;
+  static get instance(): PageContainer {
+    return (PageContainer._instance ??= new PageContainer());
+  }
+  static resetForTesting(): PageContainer {
+    PageContainer._instance = new PageContainer();
+    return PageContainer._instance;
+  }
+
+  private routeFactory: RouteFactory | null = null;
+  private host: PageContainerHost | null = null;
+  private readonly entries: PageContainerEntry[] = [];
+  private readonly observers = new Map<string, Set<PageVisibilityObserver>>();
+  private readonly globalObservers = new Set<GlobalPageVisibilityObserver>();
+  private keyCounter = 0;
+  appInForeground = true;
+
+  get isStarted(): boolean {
+    return this.routeFactory !== null;
+  }
+
+  start(routeFactory: RouteFactory, host: PageContainerHost | null): void {
+    this.routeFactory = routeFactory;
+    this.host = host;
+  }
+
+  /** Open containers, topmost last. */
+  get containers(): readonly PageContainerEntry[] {
+    return this.entries;
+  }
+
+  get topContainer(): PageContainerEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  findContainer(uniqueId: string): PageContainerEntry | undefined {
+    return this.entries.find((c) => c.uniqueId === uniqueId);
+  }
+
+  /** Whether the route factory knows the name. */
+  isModuleRoute(name: string, args: RouteArguments | null = null): boolean {
+    return this.buildRoute(name, args) !== null;
+  }
+
+  /**
+   * Opens a module page (in a new container or the current one) or, when the name is no module
+   * route, a host page. Resolves with the page's result when it closes.
+   */
+  open(
+    name: string,
+    options: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
+  ): Promise<unknown> {
+    const args = options.arguments ?? null;
+    if (!this.isModuleRoute(name, args)) return this.openNative(name, args);
+    const top = this.topContainer;
+    if (options.withContainer === false && top) return this.pushInto(top, name, args);
+    return this.openContainer(name, args);
+  }
+
+  openNative(pageName: string, args: RouteArguments | null): Promise<unknown> {
+    if (!this.host) return Promise.reject(new Error(`No host to open ${pageName}`));
+    return this.host.pushNativeRoute(pageName, args);
+  }
+
+  openContainer(name: string, args: RouteArguments | null, uniqueId: string = uuidv4()): Promise<unknown> {
+    const container = new PageContainerEntry(uniqueId, this);
+    const covered = this.topContainer;
+    const { entry, result } = this.makeEntry(name, args, uniqueId, true);
+    container.pages.push(entry);
+    this.entries.push(container);
+    if (covered?.topPage) this.notifyHide(covered.topPage.record, false);
+    this.host?.containerOpened(entry.record);
+    this.notifyListeners();
+    nextFrame(() => this.notifyShow(entry.record, false));
+    return result;
+  }
+
+  pushInto(container: PageContainerEntry, name: string, args: RouteArguments | null): Promise<unknown> {
+    if (!this.isModuleRoute(name, args)) return this.openNative(name, args);
+    const covered = container.topPage;
+    const { entry, result } = this.makeEntry(name, args, uuidv4(), false);
+    container.pages.push(entry);
+    if (covered) this.notifyHide(covered.record, false);
+    this.notifyListeners();
+    nextFrame(() => this.notifyShow(entry.record, false));
+    return result;
+  }
+
+  /** Replaces the topmost page; the replaced page's opener gets no result. */
+  pushReplacement(name: string, args: RouteArguments | null): Promise<unknown> {
+    const container = this.topContainer;
+    if (!container) return this.openContainer(name, args);
+    const old = container.pages.pop()!;
+    const isFirst = container.pages.length === 0;
+    const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
+    container.pages.push(entry);
+    this.observers.delete(old.record.uniqueId);
+    old.resolve(null);
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Closes the topmost page, or its whole container when it is the last page there. */
+  closeCurrent(result?: unknown): void {
+    const container = this.topContainer;
+    if (!container) return;
+    if (container.canPop()) this.popPage(container, result);
+    else this.closeContainer(container.uniqueId, result);
+  }
+
+  popPage(container: PageContainerEntry, result?: unknown): void {
+    const popped = container.pages.pop();
+    if (!popped) return;
+    this.notifyHide(popped.record, false);
+    this.observers.delete(popped.record.uniqueId);
+    const below = container.topPage;
+    if (below && container === this.topContainer) this.notifyShow(below.record, false);
+    popped.resolve(result ?? null);
+    this.notifyListeners();
+  }
+
+  closeContainer(uniqueId: string, result?: unknown): void {
+    const index = this.entries.findIndex((c) => c.uniqueId === uniqueId);
+    if (index < 0) return;
+    const [container] = this.entries.splice(index, 1);
+    const wasTop = index === this.entries.length;
+    const top = container.topPage;
+    if (top && wasTop) this.notifyHide(top.record, false);
+    for (const page of container.pages) this.observers.delete(page.record.uniqueId);
+    const below = this.topContainer;
+    if (wasTop && below?.topPage && below.visible) this.notifyShow(below.topPage.record, false);
+    // Every page of the container ends; the first page's opener gets the result.
+    container.pages.forEach((page, i) => page.resolve(i === 0 ? (result ?? null) : null));
+    this.host?.containerClosed(uniqueId);
+    this.notifyListeners();
+  }
+
+  /** A host page (or anything of the host's) covered or uncovered a container. */
+  setContainerVisible(uniqueId: string, visible: boolean): void {
+    const container = this.findContainer(uniqueId);
+    if (!container || container.visible === visible) return;
+    container.visible = visible;
+    const top = container.topPage;
+    if (top) {
+      if (visible) this.notifyShow(top.record, false);
+      else this.notifyHide(top.record, false);
+    }
+    this.notifyListeners();
+  }
+
+  setAppForeground(foreground: boolean): void {
+    if (this.appInForeground === foreground) return;
+    this.appInForeground = foreground;
+    const top = this.topContainer?.topPage;
+    if (top) {
+      for (const observer of this.observersOf(top.record)) {
+        if (foreground) observer.onForeground?.();
+        else observer.onBackground?.();
+      }
+    }
+    for (const observer of [...this.globalObservers]) {
+      if (foreground) observer.onForeground();
+      else observer.onBackground();
+    }
+  }
+
+  addObserver(observer: PageVisibilityObserver, record: PageRecord): void {
+    let set = this.observers.get(record.uniqueId);
+    if (!set) this.observers.set(record.uniqueId, (set = new Set()));
+    set.add(observer);
+  }
+
+  removeObserver(observer: PageVisibilityObserver): void {
+    for (const set of this.observers.values()) set.delete(observer);
+  }
+
+  addGlobalObserver(observer: GlobalPageVisibilityObserver): () => void {
+    this.globalObservers.add(observer);
+    return () => {
+      this.globalObservers.delete(observer);
+    };
+  }
+
+  private buildRoute(name: string, args: RouteArguments | null, record?: PageRecord): PageRoute | null {
+    if (!this.routeFactory) throw new Error('The page container has not started');
+    return this.routeFactory({ name, arguments: args, record });
+  }
+
+  private makeEntry(name: string, args: RouteArguments | null, uniqueId: string, withContainer: boolean) {
+    const record: PageRecord = { pageName: name, uniqueId, arguments: args, withContainer };
+    const route = this.buildRoute(name, args, record);
+    if (!route) throw new Error(`No module route named ${name}`);
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    const entry: PageEntry = { record, route, key: `page-${++this.keyCounter}`, resolve };
+    for (const observer of this.globalObservers) observer.onPagePush?.(record);
+    return { entry, result };
+  }
+
+  private observersOf(record: PageRecord): PageVisibilityObserver[] {
+    return [...(this.observers.get(record.uniqueId) ?? [])];
+  }
+
+  private notifyShow(record: PageRecord, isForegroundEvent: boolean): void {
+    for (const observer of this.observersOf(record)) observer.onPageShow?.(isForegroundEvent);
+  }
+
+  private notifyHide(record: PageRecord, isBackgroundEvent: boolean): void {
+    for (const observer of this.observersOf(record)) observer.onPageHide?.(isBackgroundEvent);
+  }
+}
