@@ -28,7 +28,9 @@ export function createHostState(): HostState {
 }
 
 // One file per host module under answers/, each exporting `answers`.
-const answerFiles = import.meta.glob<{ answers: Record<string, HostAnswer> }>('./answers/*.ts', { eager: true });
+const answerFiles = import.meta.glob<{ answers: Record<string, HostAnswer> }>('./answers/*.ts', {
+  eager: true,
+});
 
 export const hostAnswers: Record<string, HostAnswer> = Object.assign(
   {},

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { hostBridge } from './host_bridge';
+import type { HostPage, LogLine } from './host_bridge';
+import styles from './host_app.module.css';
+
+function useHost() {
+  useSyncExternalStore(
+    (cb) => hostBridge.subscribe(cb),
+    () =>
+      `${hostBridge.log.length}:${hostBridge.log.at(-1)?.reply === undefined}:${hostBridge.hostPages.length}:${hostBridge.containers.length}`,
+  );
+  return hostBridge;
+}
+
+function parseJson(text: string): { value?: unknown; error?: string } {
+  if (text.trim() === '') return { value: undefined };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { error: String(error) };
+  }
+}
+
+function short(value: unknown): string {
+  if (value === undefined) return '';
+  const text = JSON.stringify(value);
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+}
+
+function HostPageScreen({ page }: { page: HostPage }) {
+  const url = (page.args as Record<string, unknown> | null)?.url;
+  return (
+    <div className={styles.hostPage} data-testid="host-page" data-page-name={page.pageName}>
+      <div className={styles.hostBar}>
+        <button onClick={() => page.close(null)}>‹ 返回</button>
+        <span>{page.pageName}</span>
+      </div>
+      <div className={styles.hostBody}>
+        <p>宿主页面</p>
+        <pre>{short(page.args)}</pre>
+        {typeof url === 'string' ? <p>网页：{url}</p> : null}
+        <button onClick={() => page.close({ success: true })}>完成并返回结果</button>
+      </div>
+    </div>
+  );
+}
+
+function LogTable({ lines }: { lines: LogLine[] }) {
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => end.current?.scrollIntoView({ block: 'end' }), [lines.length]);
+  return (
+    <div className={styles.log} data-testid="bridge-log">
+      {lines.map((line) => (
+        <div
+          key={line.id}
+          className={`${styles.logLine} ${line.failed ? styles.failed : ''}`}
+          data-method={line.method}
+        >
+          <span className={styles.time}>{line.time}</span>
+          <span className={styles.direction}>{line.direction}</span>
+          <b>{line.module ? `${line.module}/${line.method}` : `${line.channel}:${line.method}`}</b>
+          <code>{short(line.args)}</code>
+          {line.reply !== undefined ? <code className={styles.reply}>⇒ {short(line.reply)}</code> : null}
+        </div>
+      ))}
+      <div ref={end} />
+    </div>
+  );
+}
+
+function SendPanel() {
+  const [module, setModule] = useState('FlutterUser');
+  const [method, setMethod] = useState('updateBaseInfo');
+  const [args, setArgs] = useState('');
+  const [result, setResult] = useState('');
+  const send = async () => {
+    const parsed = parseJson(args);
+    if (parsed.error) return setResult(`参数不是 JSON：${parsed.error}`);
+    try {
+      setResult(`回复：${short(await hostBridge.callModule(module, method, parsed.value))}`);
+    } catch (error) {
+      setResult(`失败：${String(error)}`);
+    }
+  };
+  return (
+    <section className={styles.panel}>
+      <h3>向模块发送宿主调用</h3>
+      <input aria-label="module" value={module} onChange={(e) => setModule(e.target.value)} />
+      <input aria-label="method" value={method} onChange={(e) => setMethod(e.target.value)} />
+      <textarea
+        aria-label="arguments"
+        placeholder="参数 (JSON)"
+        value={args}
+        onChange={(e) => setArgs(e.target.value)}
+      />
+      <button onClick={send}>发送</button>
+      <p className={styles.result}>{result}</p>
+    </section>
+  );
+}
+
+function RoutePanel() {
+  const [name, setName] = useState('');
+  const [args, setArgs] = useState('');
+  const [result, setResult] = useState('');
+  const open = async () => {
+    const parsed = parseJson(args);
+    if (parsed.error) return setResult(`参数不是 JSON：${parsed.error}`);
+    try {
+      await hostBridge.callContainer('pushRoute', { pageName: name, arguments: parsed.value ?? null });
+      setResult('');
+    } catch (error) {
+      setResult(`失败：${String(error)}`);
+    }
+  };
+  return (
+    <section className={styles.panel}>
+      <h3>打开模块页面</h3>
+      <input
+        aria-label="route name"
+        placeholder="路由名"
+        value={name}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <textarea
+        aria-label="route arguments"
+        placeholder="参数 (JSON)"
+        value={args}
+        onChange={(e) => setArgs(e.target.value)}
+      />
+      <div className={styles.row}>
+        <button onClick={open}>打开</button>
+        <button onClick={() => void hostBridge.callContainer('popRoute', {})}>返回键</button>
+        <button onClick={() => void hostBridge.callContainer('appState', { foreground: false })}>
+          切到后台
+        </button>
+        <button onClick={() => void hostBridge.callContainer('appState', { foreground: true })}>
+          回到前台
+        </button>
+      </div>
+      <p className={styles.result}>{result}</p>
+    </section>
+  );
+}
+
+export function HostApp() {
+  const host = useHost();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const moduleVisible = host.containers.length > 0;
+  return (
+    <div className={styles.layout}>
+      <div className={styles.phone}>
+        <div className={styles.hostHome} data-testid="host-home">
+          <h2>宿主首页</h2>
+          <p>模块页面由右侧面板按路由名打开。</p>
+        </div>
+        <iframe
+          ref={frame}
+          title="module"
+          src="/index.html"
+          className={styles.webview}
+          style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
+          onLoad={() => frame.current?.contentWindow && hostBridge.attach(frame.current.contentWindow)}
+        />
+        {host.hostPages.map((page) => (
+          <HostPageScreen key={page.id} page={page} />
+        ))}
+      </div>
+      <div className={styles.side}>
+        <RoutePanel />
+        <SendPanel />
+        <section className={styles.panel}>
+          <h3>容器栈</h3>
+          <ol data-testid="container-stack">
+            {host.containers.map((c) => (
+              <li key={c.uniqueId}>
+                {c.pageName} <small>{c.uniqueId.slice(0, 8)}</small>
+              </li>
+            ))}
+          </ol>
+        </section>
+        <h3>桥接日志</h3>
+        <LogTable lines={host.log} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { WireEndpoint, decodeWire } from '../../src/lib_bridge/post_message_transport';
+import { kBridgeChannelName, kCallFlutter, kCallNative } from '../../src/lib_bridge/bridge_channel';
+import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
+import { answerHostCall, createHostState, hostAnswers } from './host_answers';
+
+export interface LogLine {
+  id: number;
+  direction: 'module→host' | 'host→module';
+  channel: string;
+  module?: string;
+  method: string;
+  args: unknown;
+  reply?: unknown;
+  failed?: boolean;
+  time: string;
+}
+
+export interface HostPage {
+  id: number;
+  pageName: string;
+  args: unknown;
+  close(result: unknown): void;
+}
+
+export interface HostContainer {
+  uniqueId: string;
+  pageName: string;
+  arguments: unknown;
+}
+
+type Listener = () => void;
+
+/**
+ * The host app's end of the bridge: answers module calls from the shared answer table, shows
+ * host pages, keeps the container stack it is told about and logs every message both ways.
+ */
+export class HostBridge {
+  readonly state = createHostState();
+  log: LogLine[] = [];
+  hostPages: HostPage[] = [];
+  containers: HostContainer[] = [];
+  private endpoint: WireEndpoint | null = null;
+  private frame: Window | null = null;
+  private nextLogId = 1;
+  private nextPageId = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly onMessage = (event: MessageEvent) => {
+    if (!this.frame || event.source !== this.frame || event.origin !== window.location.origin) return;
+    const message = decodeWire(event.data);
+    if (message) this.endpoint?.receive(message);
+  };
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  attach(frame: Window): void {
+    window.removeEventListener('message', this.onMessage);
+    this.frame = frame;
+    this.containers = [];
+    this.hostPages = [];
+    const endpoint = new WireEndpoint('h', (text) => frame.postMessage(text, window.location.origin));
+    endpoint.setHandler(kBridgeChannelName, (method, args) => this.answerBridge(method, args));
+    endpoint.setHandler(kPageContainerChannel, (method, args) => this.answerContainer(method, args));
+    this.endpoint = endpoint;
+    window.addEventListener('message', this.onMessage);
+    this.changed();
+  }
+
+  private addLog(line: Omit<LogLine, 'id' | 'time'>): LogLine {
+    const entry = {
+      ...line,
+      id: this.nextLogId++,
+      time: new Date().toLocaleTimeString('zh-CN', { hour12: false }),
+    };
+    this.log = [...this.log, entry];
+    this.changed();
+    return entry;
+  }
+
+  private settle(entry: LogLine, reply: unknown, failed = false): void {
+    this.log = this.log.map((l) => (l.id === entry.id ? { ...l, reply, failed } : l));
+    this.changed();
+  }
+
+  private answerBridge(method: string, args: unknown): unknown {
+    if (method !== kCallNative || !Array.isArray(args)) return null;
+    const [info, list] = args as [Record<string, string>, unknown[]];
+    const entry = this.addLog({
+      direction: 'module→host',
+      channel: kBridgeChannelName,
+      module: info._module_,
+      method: info._method_,
+      args: list,
+    });
+    const reply = answerHostCall(hostAnswers, this.state, info._module_, info._method_, list);
+    this.settle(entry, reply, reply.code !== 0);
+    return reply;
+  }
+
+  private answerContainer(method: string, args: unknown): unknown {
+    const map = (args ?? {}) as Record<string, unknown>;
+    const entry = this.addLog({ direction: 'module→host', channel: kPageContainerChannel, method, args });
+    switch (method) {
+      case 'pushNativeRoute':
+        return new Promise((resolve) => {
+          const page: HostPage = {
+            id: this.nextPageId++,
+            pageName: String(map.pageName),
+            args: map.arguments,
+            close: (result) => {
+              this.hostPages = this.hostPages.filter((p) => p !== page);
+              this.settle(entry, result);
+              void this.callContainer('containerVisibility', { visible: true });
+              resolve(result);
+            },
+          };
+          this.hostPages = [...this.hostPages, page];
+          void this.callContainer('containerVisibility', { visible: false });
+          this.changed();
+        });
+      case 'containerOpened':
+        this.containers = [
+          ...this.containers,
+          { uniqueId: String(map.uniqueId), pageName: String(map.pageName), arguments: map.arguments },
+        ];
+        this.settle(entry, null);
+        return null;
+      case 'containerClosed':
+        this.containers = this.containers.filter((c) => c.uniqueId !== map.uniqueId);
+        this.settle(entry, null);
+        return null;
+      default:
+        this.settle(entry, null);
+        return null;
+    }
+  }
+
+  /** Sends a host event ("_callFlutter_") to the module. */
+  async callModule(module: string, method: string, eventArguments?: unknown): Promise<unknown> {
+    const entry = this.addLog({
+      direction: 'host→module',
+      channel: kBridgeChannelName,
+      module,
+      method,
+      args: eventArguments ?? null,
+    });
+    try {
+      const reply = await this.send(kBridgeChannelName, kCallFlutter, {
+        _moduleInfo_: { _module_: module, _method_: method },
+        _eventArguments_: eventArguments ?? null,
+      });
+      this.settle(entry, reply);
+      return reply;
+    } catch (error) {
+      this.settle(entry, String(error), true);
+      throw error;
+    }
+  }
+
+  /** Drives the module's page container (open a module page, back, app state). */
+  async callContainer(method: string, args: Record<string, unknown>): Promise<unknown> {
+    const entry = this.addLog({ direction: 'host→module', channel: kPageContainerChannel, method, args });
+    try {
+      const reply = await this.send(kPageContainerChannel, method, args);
+      this.settle(entry, reply);
+      return reply;
+    } catch (error) {
+      this.settle(entry, String(error), true);
+      throw error;
+    }
+  }
+
+  private send(channel: string, method: string, args: unknown): Promise<unknown> {
+    if (!this.endpoint) return Promise.reject(new Error('The module is not loaded'));
+    return this.endpoint.call(channel, method, args);
+  }
+}
+
+export const hostBridge = new HostBridge();
