@@ -1,1 +1,64 @@
-export {};
+import { createRoot } from 'react-dom/client';
+import { Application } from './application';
+import { postException } from './app/post_exception';
+import { AppLifecycleObserver } from './app/app_lifecycle_observer';
+import { OrbekApp } from './app/orbek_app';
+import { WebConsole } from './lib_web_console/web_console';
+import { errorText } from './app/crash_reporter';
+import { setDefaultTransport } from './lib_bridge/method_channel';
+import { PostMessageTransport } from './lib_bridge/post_message_transport';
+import { PageContainer } from './platform/page_container/page_container';
+import { PageContainerChannel } from './platform/page_container/page_container_channel';
+
+// The page that embeds the WebView; a setting, so a host served elsewhere can be named.
+const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
+
+function reportUncaught(error: unknown, stack: unknown): void {
+  WebConsole.error('FlutterError', errorText(error));
+  postException(error, stack);
+}
+
+function installErrorHandlers(): void {
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    const error: unknown = event.error ?? event.message;
+    reportUncaught(error, error instanceof Error ? error.stack : undefined);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    const error: unknown = event.reason;
+    reportUncaught(error, error instanceof Error ? error.stack : undefined);
+  });
+}
+
+function followAppVisibility(container: PageContainer): void {
+  container.addGlobalObserver(new AppLifecycleObserver());
+  document.addEventListener('visibilitychange', () => container.setAppForeground(!document.hidden));
+}
+
+async function startMockBackendInDevelopment(): Promise<void> {
+  if (!import.meta.env.DEV) return;
+  const { startMockBackend } = await import('../dev/backend/browser_worker');
+  await startMockBackend();
+}
+
+export function main(): void {
+  installErrorHandlers();
+  setDefaultTransport(new PostMessageTransport(window.parent, hostOrigin));
+  const container = PageContainer.instance;
+  followAppVisibility(container);
+  void startMockBackendInDevelopment()
+    .then(() => Application.instance.initialize())
+    .then(() => {
+      const channel = new PageContainerChannel(container);
+      container.start(() => null, channel);
+      channel.listen();
+      const root = createRoot(document.getElementById('root')!, {
+        onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
+        onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
+      });
+      root.render(<OrbekApp container={container} />);
+    });
+}
+
+main();

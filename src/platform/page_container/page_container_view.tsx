@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { Component, createContext, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { PageContainer } from './page_container';
 import type { PageContainerEntry, PageEntry } from './page_container';
@@ -29,6 +29,17 @@ function useContainerStack(container: PageContainer): readonly PageContainerEntr
         .join('|'),
   );
   return container.containers;
+}
+
+/** Keeps a failing page from taking the other pages down; the root's error handler reports it. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function Page({

@@ -1,0 +1,52 @@
+import { BridgeChannel } from './lib_bridge/bridge_channel';
+import { EventBus } from './lib_utils/event_bus';
+import { Hive } from './support/storage/box_store';
+import { TargetHistoryBoxAdapter } from './business/schedule/target/target_history_box';
+import { AppInfoManager } from './app/app_info/app_info_manager';
+
+/** The boxes start-up opens, one after the other. */
+export const kStartupBoxes = [
+  'doneTarget',
+  'topic_click',
+  'tip_click',
+  'guide_setting',
+  'count_box',
+  'privacy_policy',
+  'failed_logs',
+  'auth_cache_key',
+] as const;
+
+/**
+ * The one application object. `initialize` runs start-up; only the box store, the boxes and the
+ * host's initial information are awaited, everything else is started and left to run.
+ */
+export class Application {
+  private static _instance: Application | null = null;
+  static get instance(): Application {
+    return (Application._instance ??= new Application());
+  }
+  static resetForTesting(): Application {
+    Application._instance = new Application();
+    return Application._instance;
+  }
+
+  private _eventBus: EventBus | null = null;
+  get eventBus(): EventBus {
+    return (this._eventBus ??= new EventBus());
+  }
+
+  async initialize(): Promise<void> {
+    await Hive.initFlutter();
+    Hive.registerAdapter(TargetHistoryBoxAdapter);
+    for (const name of kStartupBoxes) await Hive.openBox(name);
+    console.log('appp ======== initialize');
+    BridgeChannel.instance.initialize();
+    // The host's native video players have no counterpart in the WebView: playback stays with the host.
+    await this.getInitialInfoFromNative();
+  }
+
+  async getInitialInfoFromNative(): Promise<void> {
+    const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
+    if (data !== null && data !== undefined) AppInfoManager.instance.updateAppInfoFromDic(data);
+  }
+}
