@@ -59,9 +59,11 @@ function Page({
       data-page-name={entry.record.pageName}
       data-unique-id={entry.record.uniqueId}
     >
-      <PageScope.Provider value={{ record: entry.record, container }}>
-        {entry.route.build()}
-      </PageScope.Provider>
+      <PageErrorBoundary>
+        <PageScope.Provider value={{ record: entry.record, container }}>
+          {entry.route.build()}
+        </PageScope.Provider>
+      </PageErrorBoundary>
     </div>
   );
 }
