@@ -1,0 +1,35 @@
+export type PlatformKind = 'android' | 'ios' | 'other';
+
+let override: PlatformKind | null = null;
+
+function fromUserAgent(userAgent: string): PlatformKind {
+  if (/android/i.test(userAgent)) return 'android';
+  // iPadOS reports itself as a Mac; the touch points tell it apart.
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios';
+  if (/macintosh/i.test(userAgent) && typeof navigator !== 'undefined' && navigator.maxTouchPoints > 1) {
+    return 'ios';
+  }
+  return 'other';
+}
+
+/** The phone platform the WebView runs on, read from the user agent on each call. */
+export const PlatformHelper = {
+  get current(): PlatformKind {
+    if (override) return override;
+    return typeof navigator === 'undefined' ? 'other' : fromUserAgent(navigator.userAgent);
+  },
+  get isAndroid(): boolean {
+    return PlatformHelper.current === 'android';
+  },
+  get isIOS(): boolean {
+    return PlatformHelper.current === 'ios';
+  },
+  get override(): PlatformKind | null {
+    return override;
+  },
+  /** Pins the platform (tests, the development gallery); null goes back to the user agent. */
+  setOverride(platform: PlatformKind | null): void {
+    override = platform;
+  },
+  fromUserAgent,
+};

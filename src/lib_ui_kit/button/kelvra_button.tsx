@@ -1,0 +1,300 @@
+import { useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss } from '../../design_system/color';
+import type { Color } from '../../design_system/color';
+import { KelvraIcons } from '../../design_system/kelvra_icons';
+import { Bounce } from '../bounce/bounce';
+import { ButtonActivityIndicator } from './button_activity_indicator';
+import styles from './kelvra_button.module.css';
+
+type KelvraButtonType = 'primary' | 'secondary' | 'text';
+type KelvraButtonSize = 'big' | 'medium' | 'small';
+type KelvraTextButtonSize = 'primary' | 'secondary' | 'tertiary';
+
+interface SizeSpec {
+  height: number;
+  /** Width with `fixedWidth`; null means all the width given. */
+  fixedWidth: number | null;
+  labelSize: number;
+  iconSize: number;
+}
+
+export const kKelvraButtonSizes: Record<KelvraButtonSize, SizeSpec> = {
+  big: { height: 44, fixedWidth: 260, labelSize: 16, iconSize: 24 },
+  medium: { height: 36, fixedWidth: null, labelSize: 16, iconSize: 24 },
+  small: { height: 24, fixedWidth: 64, labelSize: 12, iconSize: 16 },
+};
+
+export const kKelvraTextButtonStyles: Record<
+  KelvraTextButtonSize,
+  { fontSize: number; fontWeight: 400 | 500 }
+> = {
+  primary: { fontSize: 14, fontWeight: 500 },
+  secondary: { fontSize: 12, fontWeight: 500 },
+  tertiary: { fontSize: 12, fontWeight: 400 },
+};
+
+const kSecondary: Color = 0xff374d9d;
+const kSecondaryOutlineDisabled: Color = 0xffd9d9d9;
+const kDisabledLabel: Color = 0xffdcdee5;
+
+interface KelvraButtonFields {
+  title: string;
+  onTap?: () => void;
+  icon?: ReactNode;
+  type: KelvraButtonType;
+  size: KelvraButtonSize;
+  textButtonSize: KelvraTextButtonSize;
+  buttonColor: Color;
+  highlightColor: Color;
+  disableColor: Color;
+  borderRadius?: number;
+  fixedWidth: boolean;
+  showLoadIndicator: boolean;
+  showArrow?: boolean;
+}
+
+function label(title: string, fontSize: number, fontWeight: number, color: Color) {
+  return (
+    // The default family: whatever the page draws its text in.
+    <span style={{ fontSize: `${fontSize}px`, fontWeight, color: argbToCss(color) }}>{title}</span>
+  );
+}
+
+/** The kit button: the colour in force follows the finger at once; the action waits for the bounce guards. */
+function KelvraButtonView(fields: KelvraButtonFields) {
+  const [highlighted, setHighlighted] = useState(false);
+  const { onTap, type, size, buttonColor, highlightColor, disableColor } = fields;
+  const disabled = onTap === undefined;
+  const color = disabled ? disableColor : highlighted ? highlightColor : buttonColor;
+  const spec = kKelvraButtonSizes[size];
+  const width = type !== 'text' && fields.fixedWidth && spec.fixedWidth !== null ? spec.fixedWidth : null;
+
+  let content: ReactNode;
+  const box: CSSProperties = { height: `${spec.height}px` };
+  if (type === 'text') {
+    const text = kKelvraTextButtonStyles[fields.textButtonSize];
+    const title = label(fields.title, text.fontSize, text.fontWeight, color);
+    content = fields.showArrow ? (
+      <span className={styles.row}>
+        {title}
+        <span className={styles.gap} />
+        <span className={styles.iconBox} style={{ width: '16px', height: '16px' }}>
+          {KelvraIcons.iconContentArrowRight16WithColor(disabled ? disableColor : buttonColor)}
+        </span>
+      </span>
+    ) : (
+      title
+    );
+    box.backgroundColor = 'transparent';
+  } else {
+    const secondary = type === 'secondary';
+    const labelColor: Color = secondary ? (disabled ? kDisabledLabel : kSecondary) : 0xffffffff;
+    const title = label(fields.title, spec.labelSize, 500, labelColor);
+    if (fields.showLoadIndicator) {
+      content = <ButtonActivityIndicator brightness={secondary ? 'light' : 'dark'} />;
+    } else if (fields.icon !== undefined && fields.icon !== null) {
+      content = (
+        <span className={styles.row}>
+          <span
+            className={styles.iconBox}
+            style={{ width: `${spec.iconSize}px`, height: `${spec.iconSize}px` }}
+          >
+            {fields.icon}
+          </span>
+          <span className={styles.gap} />
+          {title}
+        </span>
+      );
+    } else {
+      content = title;
+    }
+    box.width = width === null ? '100%' : `${width}px`;
+    box.backgroundColor = argbToCss(color);
+    box.borderRadius = `${fields.borderRadius ?? 0}px`;
+    if (secondary) {
+      box.boxShadow = `inset 0 0 0 1px ${argbToCss(disabled ? kSecondaryOutlineDisabled : kSecondary)}`;
+    }
+  }
+
+  return (
+    <Bounce
+      onPressed={onTap}
+      onTapDown={disabled ? undefined : () => setHighlighted(true)}
+      onTapUp={disabled ? undefined : () => setHighlighted(false)}
+      onTapCancel={disabled ? undefined : () => setHighlighted(false)}
+      scaleEnabled={!disabled}
+      style={width === null ? undefined : { width: `${width}px` }}
+    >
+      <div
+        role="button"
+        aria-disabled={disabled || undefined}
+        data-kelvra-button={type}
+        data-highlighted={highlighted || undefined}
+        className={styles.box}
+        style={box}
+      >
+        {content}
+      </div>
+    </Bounce>
+  );
+}
+
+interface TapTitle {
+  title: string;
+  onTap?: () => void;
+}
+
+/** The kit's buttons, one component per ready variant. */
+export const KelvraButton = {
+  bigPrimary({
+    title,
+    onTap,
+    buttonColor = 0xffed6556,
+    highlightColor = 0xffe65b4c,
+    icon,
+    fixedWidth = false,
+    showLoadIndicator = false,
+  }: TapTitle & {
+    buttonColor?: Color;
+    highlightColor?: Color;
+    icon?: ReactNode;
+    fixedWidth?: boolean;
+    showLoadIndicator?: boolean;
+  }) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        icon={icon}
+        type="primary"
+        size="big"
+        textButtonSize="primary"
+        buttonColor={buttonColor}
+        highlightColor={highlightColor}
+        disableColor={0xffdcdee5}
+        borderRadius={8}
+        fixedWidth={fixedWidth}
+        showLoadIndicator={showLoadIndicator}
+      />
+    );
+  },
+
+  bigSecondary({
+    title,
+    onTap,
+    buttonColor = 0xffffffff,
+    disableColor = 0xfff2f3fa,
+    fixedWidth = false,
+  }: TapTitle & { buttonColor?: Color; disableColor?: Color; fixedWidth?: boolean }) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="secondary"
+        size="big"
+        textButtonSize="secondary"
+        buttonColor={buttonColor}
+        highlightColor={0x1a374d9d}
+        disableColor={disableColor}
+        borderRadius={8}
+        fixedWidth={fixedWidth}
+        showLoadIndicator={false}
+      />
+    );
+  },
+
+  mediumSecondary({ title, onTap }: TapTitle) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="secondary"
+        size="medium"
+        textButtonSize="secondary"
+        buttonColor={0x00000000}
+        highlightColor={0x1a374d9d}
+        disableColor={0xfff2f3fa}
+        borderRadius={8}
+        fixedWidth={false}
+        showLoadIndicator={false}
+      />
+    );
+  },
+
+  smallPrimary({ title, onTap }: TapTitle) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="primary"
+        size="small"
+        textButtonSize="primary"
+        buttonColor={0xffed6556}
+        highlightColor={0xffe65b4c}
+        disableColor={0xffdcdee5}
+        borderRadius={6}
+        fixedWidth={false}
+        showLoadIndicator={false}
+      />
+    );
+  },
+
+  textPrimary({
+    title,
+    onTap,
+    buttonColor = 0xff374d9d,
+    highlightColor = 0xff32458d,
+  }: TapTitle & { buttonColor?: Color; highlightColor?: Color }) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="text"
+        size="big"
+        textButtonSize="primary"
+        buttonColor={buttonColor}
+        highlightColor={highlightColor}
+        disableColor={0xffdcdee5}
+        fixedWidth={false}
+        showLoadIndicator={false}
+        showArrow={false}
+      />
+    );
+  },
+
+  textSecondary({ title, onTap }: TapTitle) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="text"
+        size="medium"
+        textButtonSize="secondary"
+        buttonColor={0xff374d9d}
+        highlightColor={0xff32458d}
+        disableColor={0xffdcdee5}
+        fixedWidth={false}
+        showLoadIndicator={false}
+        showArrow
+      />
+    );
+  },
+
+  textTertiary({ title, onTap }: TapTitle) {
+    return (
+      <KelvraButtonView
+        title={title}
+        onTap={onTap}
+        type="text"
+        size="small"
+        textButtonSize="tertiary"
+        buttonColor={0xffffffff}
+        highlightColor={0xff6b6b6b}
+        disableColor={0xffdcdee5}
+        fixedWidth={false}
+        showLoadIndicator={false}
+      />
+    );
+  },
+};
