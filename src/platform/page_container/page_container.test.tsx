@@ -92,12 +92,30 @@ describe('visibility notifications', () => {
     expect(host.closed).toHaveLength(1);
   });
 
+  it('gives an observer that joins a shown page its show, once', () => {
+    void container.open('home');
+    const home = topRecord();
+    vi.runAllTimers();
+    observe(home);
+    const late = { onPageShow: vi.fn() };
+    container.addObserver(late, home);
+    container.addObserver(late, home);
+    expect(log).toEqual(['show home']);
+    expect(late.onPageShow).toHaveBeenCalledTimes(1);
+    void container.open('detail', { withContainer: false });
+    const detail = topRecord();
+    observe(home);
+    observe(detail);
+    expect(log).toEqual(['show home', 'hide home']);
+  });
+
   it('sends nothing on a replacement', () => {
     void container.open('home');
     observe(topRecord());
     vi.runAllTimers();
     log = [];
     void container.pushReplacement('editor', null);
+    observe(topRecord());
     vi.runAllTimers();
     expect(log).toEqual([]);
     expect(topRecord().pageName).toBe('editor');

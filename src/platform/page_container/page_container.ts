@@ -85,6 +85,8 @@ export class PageContainer extends ChangeNotifier {
   private readonly entries: PageContainerEntry[] = [];
   private readonly observers = new Map<string, Set<PageVisibilityObserver>>();
   private readonly globalObservers = new Set<GlobalPageVisibilityObserver>();
+  /** Pages whose last notification was a show. */
+  private readonly shownIds = new Set<string>();
   private keyCounter = 0;
   appInForeground = true;
 
@@ -167,7 +169,7 @@ export class PageContainer extends ChangeNotifier {
     const isFirst = container.pages.length === 0;
     const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
     container.pages.push(entry);
-    this.observers.delete(old.record.uniqueId);
+    this.forget(old.record);
     old.resolve(null);
     this.notifyListeners();
     return result;
@@ -185,7 +187,7 @@ export class PageContainer extends ChangeNotifier {
     const popped = container.pages.pop();
     if (!popped) return;
     this.notifyHide(popped.record, false);
-    this.observers.delete(popped.record.uniqueId);
+    this.forget(popped.record);
     const below = container.topPage;
     if (below && container === this.topContainer) this.notifyShow(below.record, false);
     popped.resolve(result ?? null);
@@ -199,7 +201,7 @@ export class PageContainer extends ChangeNotifier {
     const wasTop = index === this.entries.length;
     const top = container.topPage;
     if (top && wasTop) this.notifyHide(top.record, false);
-    for (const page of container.pages) this.observers.delete(page.record.uniqueId);
+    for (const page of container.pages) this.forget(page.record);
     const below = this.topContainer;
     if (wasTop && below?.topPage && below.visible) this.notifyShow(below.topPage.record, false);
     // Every page of the container ends; the first page's opener gets the result.
@@ -237,10 +239,16 @@ export class PageContainer extends ChangeNotifier {
     }
   }
 
+  /**
+   * A page drawn late (a lazily loaded page mounts after its show was sent) would never hear of
+   * that show, so an observer that joins a shown page gets it on joining.
+   */
   addObserver(observer: PageVisibilityObserver, record: PageRecord): void {
     let set = this.observers.get(record.uniqueId);
     if (!set) this.observers.set(record.uniqueId, (set = new Set()));
+    if (set.has(observer)) return;
     set.add(observer);
+    if (this.shownIds.has(record.uniqueId)) observer.onPageShow?.(false);
   }
 
   removeObserver(observer: PageVisibilityObserver): void {
@@ -270,15 +278,22 @@ export class PageContainer extends ChangeNotifier {
     return { entry, result };
   }
 
+  private forget(record: PageRecord): void {
+    this.observers.delete(record.uniqueId);
+    this.shownIds.delete(record.uniqueId);
+  }
+
   private observersOf(record: PageRecord): PageVisibilityObserver[] {
     return [...(this.observers.get(record.uniqueId) ?? [])];
   }
 
   private notifyShow(record: PageRecord, isForegroundEvent: boolean): void {
+    this.shownIds.add(record.uniqueId);
     for (const observer of this.observersOf(record)) observer.onPageShow?.(isForegroundEvent);
   }
 
   private notifyHide(record: PageRecord, isBackgroundEvent: boolean): void {
+    this.shownIds.delete(record.uniqueId);
     for (const observer of this.observersOf(record)) observer.onPageHide?.(isBackgroundEvent);
   }
 }
