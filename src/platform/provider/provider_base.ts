@@ -1,0 +1,498 @@
+import { atom, type Atom } from 'jotai/vanilla';
+import { AsyncValue } from './async_value';
+import { AsyncNotifier, KEEP_STATE, Notifier, StateController, type StateNotifier } from './notifier';
+import type { ProviderContainer, ProviderElement } from './provider_container';
+
+export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
+
+export interface ListenOptions {
+  /** Call the listener at once with (undefined, current value). */
+  fireImmediately?: boolean;
+  /** Called when the listened provider fails to build; without it such failures are skipped. */
+  onError?: (error: unknown) => void;
+}
+
+/** What a provider's build (or a notifier's `ref`) can do. */
+export interface ProviderRef {
+  readonly container: ProviderContainer;
+  /** False once this build was replaced by a rebuild or the provider was disposed. */
+  readonly mounted: boolean;
+  /** The value, subscribing: a change rebuilds this provider. */
+  watch<T>(listenable: ProviderListenable<T>): T;
+  /** The value, without subscribing. */
+  read<T>(listenable: ProviderListenable<T>): T;
+  /** Calls back on change without rebuilding; ends with this build. */
+  listen<T>(
+    listenable: ProviderListenable<T>,
+    listener: ProviderListener<T>,
+    options?: ListenOptions,
+  ): () => void;
+  /** Runs when this build ends: rebuild, invalidation or disposal. */
+  onDispose(callback: () => void): void;
+  invalidate(target: AnyProvider | AnyProviderFamily): void;
+  invalidateSelf(): void;
+  refresh<T>(provider: ProviderBase<T>): T;
+  exists(provider: AnyProvider): boolean;
+}
+
+export interface ProviderOptions {
+  /** Shown in errors and logs. */
+  name?: string;
+  /** Disposed as soon as nothing watches or listens to it. */
+  autoDispose?: boolean;
+}
+
+/** Anything `watch`, `read`, `listen` and `useWatch` accept: a provider, its `notifier`/`future`, a `select`. */
+export abstract class ProviderListenable<T> {
+  /** @internal The element whose provider this listenable reads. */
+  abstract _owner(container: ProviderContainer): ProviderElement;
+  /** @internal The atom holding this listenable's value in the container's store. */
+  abstract _atom(container: ProviderContainer): Atom<T>;
+  /** @internal What a subscription can be kept across renders by. */
+  abstract _identity(): readonly [string, object | string];
+
+  /** @internal The atom that a subscription of this listenable watches. */
+  _rootAtom(container: ProviderContainer): Atom<unknown> {
+    return this._atom(container);
+  }
+
+  /** @internal The current value, for hooks. */
+  _snapshot(container: ProviderContainer): T {
+    return container._get(this._atom(container));
+  }
+
+  /** A part of the value: its watchers are told only when the part changes (`Object.is`). */
+  select<R>(selector: (value: T) => R): ProviderListenable<R> {
+    return new SelectedListenable(this, selector);
+  }
+}
+
+class SelectedListenable<S, T> extends ProviderListenable<T> {
+  private memo: { container: ProviderContainer; input: S; output: T } | undefined;
+
+  constructor(
+    private readonly base: ProviderListenable<S>,
+    private readonly selector: (value: S) => T,
+  ) {
+    super();
+  }
+
+  _owner(container: ProviderContainer): ProviderElement {
+    return this.base._owner(container);
+  }
+
+  _atom(container: ProviderContainer): Atom<T> {
+    const base = this.base._atom(container);
+    return atom((get) => this.selector(get(base)));
+  }
+
+  _identity(): readonly [string, object | string] {
+    const [kind, key] = this.base._identity();
+    return [`select:${kind}`, key];
+  }
+
+  override _rootAtom(container: ProviderContainer): Atom<unknown> {
+    return this.base._rootAtom(container);
+  }
+
+  // Memoised so that a selector building a fresh object is not taken as a change on every call.
+  override _snapshot(container: ProviderContainer): T {
+    const input = this.base._snapshot(container);
+    const memo = this.memo;
+    if (memo && memo.container === container && Object.is(memo.input, input)) return memo.output;
+    const output = this.selector(input);
+    this.memo = { container, input, output };
+    return output;
+  }
+}
+
+/** A view of a provider's element other than its value: its notifier or its current future. */
+class PartListenable<T> extends ProviderListenable<T> {
+  constructor(
+    private readonly source: AnyProvider,
+    private readonly part: 'notifier' | 'future',
+  ) {
+    super();
+  }
+
+  _owner(container: ProviderContainer): ProviderElement {
+    return container._element(this.source);
+  }
+
+  _atom(container: ProviderContainer): Atom<T> {
+    const element = container._element(this.source);
+    return (this.part === 'notifier' ? element.holderAtom : element.futureAtom()) as Atom<T>;
+  }
+
+  _identity(): readonly [string, object | string] {
+    return [this.part, this.source._key];
+  }
+}
+
+/** @internal How a family member knows its family. */
+export interface FamilyLink {
+  readonly family: AnyProviderFamily;
+  readonly key: string;
+  readonly argument: unknown;
+  released(): void;
+  retained(): void;
+}
+
+export interface ProviderOverride {
+  /** @internal */
+  readonly key: object | string;
+  /** @internal */
+  readonly create: unknown;
+}
+
+/**
+ * A provider: a recipe for one value per container. `C` is the type of its create function, which
+ * `overrideWith` replaces in a container made with overrides.
+ */
+export abstract class ProviderBase<T, C = unknown> extends ProviderListenable<T> {
+  readonly autoDispose: boolean;
+  private readonly _name: string | undefined;
+  /** @internal The key of this provider's element in a container. */
+  _key: object | string = this;
+  /** @internal */
+  _family: FamilyLink | undefined;
+
+  constructor(
+    /** @internal */ readonly _create: C,
+    options: ProviderOptions = {},
+  ) {
+    super();
+    this.autoDispose = options.autoDispose ?? false;
+    this._name = options.name;
+  }
+
+  get name(): string {
+    if (this._name) return this._name;
+    if (this._family) return `${this._family.family.name}(${this._family.key})`;
+    return this.constructor.name;
+  }
+
+  overrideWith(create: C): ProviderOverride {
+    return { key: this._key, create };
+  }
+
+  /** @internal Whether the value is a holder's changing state (read through a version atom). */
+  get _hasState(): boolean {
+    return false;
+  }
+
+  /** @internal Builds the holder of one run: for plain providers the value itself. */
+  abstract _build(create: C, ref: ProviderRef, previous: unknown, onChange: () => void): unknown;
+
+  /** @internal The value of a holder. */
+  _read(holder: unknown): T {
+    return holder as T;
+  }
+
+  /** @internal The current future of a holder (asynchronous providers). */
+  _future(_holder: unknown): Promise<unknown> {
+    throw new Error(`${this.name} has no future`);
+  }
+
+  /** @internal Ends a holder when its run ends. */
+  _dispose(_holder: unknown): void {}
+
+  _owner(container: ProviderContainer): ProviderElement {
+    return container._element(this);
+  }
+
+  _atom(container: ProviderContainer): Atom<T> {
+    return container._element(this).valueAtom as Atom<T>;
+  }
+
+  _identity(): readonly [string, object | string] {
+    return ['value', this._key];
+  }
+}
+
+export type AnyProvider = ProviderBase<unknown, unknown>;
+
+/** @internal The one thing the container needs of a family. */
+export interface AnyProviderFamily {
+  readonly name: string;
+  /** @internal */
+  readonly _id: string;
+}
+
+type NotifierHolder = Notifier<unknown> | AsyncNotifier<unknown> | StateNotifier<unknown>;
+
+function asNotifier(holder: unknown): NotifierHolder {
+  return holder as NotifierHolder;
+}
+
+// --- plain providers -----------------------------------------------------------------------------
+
+export class Provider<T> extends ProviderBase<T, (ref: ProviderRef) => T> {
+  _build(create: (ref: ProviderRef) => T, ref: ProviderRef): unknown {
+    return create(ref);
+  }
+}
+
+// --- notifier providers --------------------------------------------------------------------------
+
+export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<N['state'], () => N> {
+  readonly notifier: ProviderListenable<N> = new PartListenable<N>(this, 'notifier');
+
+  override get _hasState(): boolean {
+    return true;
+  }
+
+  _build(create: () => N, ref: ProviderRef, _previous: unknown, onChange: () => void): unknown {
+    const notifier = create();
+    notifier._attach(ref);
+    try {
+      notifier._start(notifier.build(), onChange);
+    } catch (error) {
+      notifier._unmount();
+      throw error;
+    }
+    return notifier;
+  }
+
+  override _read(holder: unknown): N['state'] {
+    return asNotifier(holder).state as N['state'];
+  }
+
+  override _dispose(holder: unknown): void {
+    asNotifier(holder)._unmount();
+  }
+}
+
+export class StateNotifierProvider<N extends StateNotifier<unknown>> extends ProviderBase<
+  N['state'],
+  (ref: ProviderRef) => N
+> {
+  readonly notifier: ProviderListenable<N> = new PartListenable<N>(this, 'notifier');
+
+  override get _hasState(): boolean {
+    return true;
+  }
+
+  _build(
+    create: (ref: ProviderRef) => N,
+    _ref: ProviderRef,
+    _previous: unknown,
+    onChange: () => void,
+  ): unknown {
+    const notifier = create(_ref);
+    notifier._start(KEEP_STATE, onChange);
+    return notifier;
+  }
+
+  override _read(holder: unknown): N['state'] {
+    return asNotifier(holder).state as N['state'];
+  }
+
+  override _dispose(holder: unknown): void {
+    const notifier = holder as StateNotifier<unknown>;
+    notifier._unmount();
+    notifier.dispose();
+  }
+}
+
+export class StateProvider<T> extends ProviderBase<T, (ref: ProviderRef) => T> {
+  readonly notifier: ProviderListenable<StateController<T>> = new PartListenable<StateController<T>>(
+    this,
+    'notifier',
+  );
+
+  override get _hasState(): boolean {
+    return true;
+  }
+
+  _build(
+    create: (ref: ProviderRef) => T,
+    ref: ProviderRef,
+    _previous: unknown,
+    onChange: () => void,
+  ): unknown {
+    const controller = new StateController<T>(create(ref));
+    controller._start(KEEP_STATE, onChange);
+    return controller;
+  }
+
+  override _read(holder: unknown): T {
+    return (holder as StateController<T>).state;
+  }
+
+  override _dispose(holder: unknown): void {
+    (holder as StateController<T>)._unmount();
+  }
+}
+
+// --- asynchronous providers ----------------------------------------------------------------------
+
+type AsyncDataOf<N> = N extends AsyncNotifier<infer S> ? S : never;
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Runs an async notifier's build: loading (keeping the previous run's state) until it settles. */
+function buildAsync(
+  notifier: AsyncNotifier<unknown>,
+  ref: ProviderRef,
+  previous: unknown,
+  onChange: () => void,
+) {
+  notifier._attach(ref);
+  const before = previous instanceof AsyncNotifier && previous._hasStarted() ? previous.state : undefined;
+  const loading = AsyncValue.loading<unknown>();
+  notifier._setQuietly(before ? loading.copyWithPrevious(before) : loading);
+  let result: unknown;
+  try {
+    result = notifier.build();
+  } catch (error) {
+    notifier._setQuietly(AsyncValue.error<unknown>(error).copyWithPrevious(notifier.state));
+    const failed = Promise.reject(error);
+    failed.catch(() => {});
+    notifier._setFuture(failed);
+    notifier._start(KEEP_STATE, onChange);
+    return;
+  }
+  if (!isPromiseLike(result)) {
+    notifier._setQuietly(AsyncValue.data(result));
+    notifier._setFuture(Promise.resolve(result));
+    notifier._start(KEEP_STATE, onChange);
+    return;
+  }
+  const future = Promise.resolve(result);
+  notifier._setFuture(future);
+  notifier._start(KEEP_STATE, onChange);
+  // Handling both outcomes here also keeps a failed build from being an unhandled rejection.
+  future.then(
+    (value) => {
+      if (notifier.future === future) notifier.state = AsyncValue.data(value);
+    },
+    (error: unknown) => {
+      if (notifier.future === future)
+        notifier.state = AsyncValue.error<unknown>(error).copyWithPrevious(notifier.state);
+    },
+  );
+}
+
+export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends ProviderBase<
+  AsyncValue<AsyncDataOf<N>>,
+  () => N
+> {
+  readonly notifier: ProviderListenable<N> = new PartListenable<N>(this, 'notifier');
+  readonly future: ProviderListenable<Promise<AsyncDataOf<N>>> = new PartListenable<Promise<AsyncDataOf<N>>>(
+    this,
+    'future',
+  );
+
+  override get _hasState(): boolean {
+    return true;
+  }
+
+  _build(create: () => N, ref: ProviderRef, previous: unknown, onChange: () => void): unknown {
+    const notifier = create();
+    buildAsync(notifier, ref, previous, onChange);
+    return notifier;
+  }
+
+  override _read(holder: unknown): AsyncValue<AsyncDataOf<N>> {
+    return (holder as N).state as AsyncValue<AsyncDataOf<N>>;
+  }
+
+  override _future(holder: unknown): Promise<unknown> {
+    return (holder as N).future;
+  }
+
+  override _dispose(holder: unknown): void {
+    (holder as N)._unmount();
+  }
+}
+
+class FutureNotifier<T> extends AsyncNotifier<T> {
+  constructor(private readonly run: (ref: ProviderRef) => Promise<T> | T) {
+    super();
+  }
+
+  build(): Promise<T> | T {
+    return this.run(this.ref);
+  }
+}
+
+export class FutureProvider<T> extends ProviderBase<AsyncValue<T>, (ref: ProviderRef) => Promise<T> | T> {
+  readonly future: ProviderListenable<Promise<T>> = new PartListenable<Promise<T>>(this, 'future');
+
+  override get _hasState(): boolean {
+    return true;
+  }
+
+  _build(
+    create: (ref: ProviderRef) => Promise<T> | T,
+    ref: ProviderRef,
+    previous: unknown,
+    onChange: () => void,
+  ): unknown {
+    const notifier = new FutureNotifier<T>(create);
+    buildAsync(notifier as AsyncNotifier<unknown>, ref, previous, onChange);
+    return notifier;
+  }
+
+  override _read(holder: unknown): AsyncValue<T> {
+    return (holder as FutureNotifier<T>).state;
+  }
+
+  override _future(holder: unknown): Promise<unknown> {
+    return (holder as FutureNotifier<T>).future;
+  }
+
+  override _dispose(holder: unknown): void {
+    (holder as FutureNotifier<T>)._unmount();
+  }
+}
+
+// --- factories -----------------------------------------------------------------------------------
+
+/** A value computed from other providers: `provider((ref) => new HomeRepository(ref.read(clientProvider)))`. */
+export function provider<T>(create: (ref: ProviderRef) => T, options?: ProviderOptions): Provider<T> {
+  return new Provider(create, options);
+}
+
+/** An asynchronous value as `AsyncValue`: `futureProvider(async (ref) => fetchConfig())`. */
+export function futureProvider<T>(
+  create: (ref: ProviderRef) => Promise<T> | T,
+  options?: ProviderOptions,
+): FutureProvider<T> {
+  return new FutureProvider(create, options);
+}
+
+/** A `Notifier` subclass: `notifierProvider(() => new CounterNotifier())`. */
+export function notifierProvider<N extends Notifier<unknown>>(
+  create: () => N,
+  options?: ProviderOptions,
+): NotifierProvider<N> {
+  return new NotifierProvider(create, options);
+}
+
+/** An `AsyncNotifier` subclass: its state is an `AsyncValue`. */
+export function asyncNotifierProvider<N extends AsyncNotifier<unknown>>(
+  create: () => N,
+  options?: ProviderOptions,
+): AsyncNotifierProvider<N> {
+  return new AsyncNotifierProvider(create, options);
+}
+
+/** A `StateNotifier` made by a factory that may read other providers. */
+export function stateNotifierProvider<N extends StateNotifier<unknown>>(
+  create: (ref: ProviderRef) => N,
+  options?: ProviderOptions,
+): StateNotifierProvider<N> {
+  return new StateNotifierProvider(create, options);
+}
+
+/** A settable value: `container.read(p.notifier).state = 1`. */
+export function stateProvider<T>(
+  create: (ref: ProviderRef) => T,
+  options?: ProviderOptions,
+): StateProvider<T> {
+  return new StateProvider(create, options);
+}
