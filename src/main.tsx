@@ -9,6 +9,7 @@ import { setDefaultTransport } from './lib_bridge/method_channel';
 import { PostMessageTransport } from './lib_bridge/post_message_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
+import { RouterUtils } from './app/router/router_utils';
 
 // The page that embeds the WebView; a setting, so a host served elsewhere can be named.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
@@ -51,7 +52,7 @@ export function main(): void {
     .then(() => Application.instance.initialize())
     .then(() => {
       const channel = new PageContainerChannel(container);
-      container.start(() => null, channel);
+      container.start(RouterUtils.onGenerateRoute, channel);
       channel.listen();
       const root = createRoot(document.getElementById('root')!, {
         onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),

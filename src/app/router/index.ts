@@ -1,0 +1,16 @@
+export { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
+export type { RouteType } from './router_utils';
+export { RouterArgsHelper, PositionKey, CommunityTabKey } from './router_args_helper';
+export { PageInfoScope, usePageInfoScope, useCurrentPageInfo, useContainerPageInfo } from './page_info_scope';
+export type { PageInfoScopeValue } from './page_info_scope';
+export { routerPageMap } from './router_page_map';
+export type { PageBuilder } from './router_page_map';
+export { routeTable, kRouteNames } from './route_table';
+export type { RouteName, PageRouteName, RoutePropsOf } from './route_table';
+export { routePages, unbuiltRoutes, notBuilt } from './route_pages';
+export { routerTransitionsBuilderMap, defaultTransitionsBuilder } from './router_transitions';
+export { buildDefaultArguments } from './default_arguments';
+export type { ContainerArguments } from './default_arguments';
+export { RouteArgsReader, RouteArgumentError, today, todayMs } from './route_args_reader';
+export * from './route_types';
+export { maskAddress } from './address_mask';

@@ -1,0 +1,201 @@
+import { isValidElement } from 'react';
+import type { ReactElement } from 'react';
+import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import type { RouteArguments } from '../../platform/page_container/page_record';
+import { textForm } from '../tracker/text_form';
+
+/** A route argument that is missing or of the wrong type; the router shows its error page for it. */
+export class RouteArgumentError extends TypeError {
+  override readonly name = 'RouteArgumentError';
+
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
+    super(`Route argument "${key}" must be ${expected}, got ${describeValue(value)}`);
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text "${value}"`;
+  if (typeof value === 'object') return 'a map';
+  return `${typeof value} ${String(value)}`;
+}
+
+const kDecimalInt = /^[+-]?\d+$/;
+const kDecimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal integer, blanks around it allowed; anything else gives null. */
+export function parseDecimalInt(text: string): number | null {
+  const trimmed = text.trim();
+  return kDecimalInt.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** An integer or real number in decimal notation; anything else gives null. */
+export function parseNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return kDecimalNumber.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** The local calendar date at 00:00 UTC: year, month and day of the local clock as a UTC time. */
+export function today(now: Date = new Date()): Date {
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+}
+
+export function todayMs(now?: Date): number {
+  return today(now).getTime();
+}
+
+/** Text alignments an opener may hand to an alert. */
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+const kTextAligns: ReadonlySet<string> = new Set(['left', 'right', 'center', 'justify', 'start', 'end']);
+
+/**
+ * Reads a route's argument map with the conversions of the route table. A key is absent when the
+ * map lacks it or holds null for it. The strict readers throw `RouteArgumentError`.
+ */
+export class RouteArgsReader {
+  constructor(readonly args: RouteArguments) {}
+
+  has(key: string): boolean {
+    const value = this.args[key];
+    return value !== undefined && value !== null;
+  }
+
+  /** "any": the value unchanged; absent gives null. */
+  any(key: string): unknown {
+    return this.args[key] ?? null;
+  }
+
+  /** "any", absent gives the default. */
+  anyOr(key: string, fallback: unknown): unknown {
+    return this.args[key] ?? fallback;
+  }
+
+  text(key: string): string {
+    const value = this.args[key];
+    if (typeof value !== 'string') throw new RouteArgumentError(key, 'a text', value);
+    return value;
+  }
+
+  textOrNull(key: string): string | null {
+    return this.has(key) ? this.text(key) : null;
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.textOrNull(key) ?? fallback;
+  }
+
+  int(key: string): number {
+    const value = this.args[key];
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new RouteArgumentError(key, 'an integer', value);
+    }
+    return value;
+  }
+
+  intOrNull(key: string): number | null {
+    return this.has(key) ? this.int(key) : null;
+  }
+
+  bool(key: string): boolean {
+    const value = this.args[key];
+    if (typeof value !== 'boolean') throw new RouteArgumentError(key, 'a boolean', value);
+    return value;
+  }
+
+  boolOrNull(key: string): boolean | null {
+    return this.has(key) ? this.bool(key) : null;
+  }
+
+  /** A real number; JSON does not tell 1.0 from 1, so any number counts. */
+  double(key: string): number {
+    const value = this.args[key];
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new RouteArgumentError(key, 'a number', value);
+    }
+    return value;
+  }
+
+  doubleOrNull(key: string): number | null {
+    return this.has(key) ? this.double(key) : null;
+  }
+
+  list(key: string): unknown[] {
+    const value = this.args[key];
+    if (!Array.isArray(value)) throw new RouteArgumentError(key, 'a list', value);
+    return value;
+  }
+
+  listOrNull(key: string): unknown[] | null {
+    return this.has(key) ? this.list(key) : null;
+  }
+
+  mapOrNull(key: string): Record<string, unknown> | null {
+    if (!this.has(key)) return null;
+    const value = this.args[key];
+    if (!isPlainMap(value)) throw new RouteArgumentError(key, 'a map', value);
+    return value;
+  }
+
+  /** "is X": true exactly when the value is the text X. */
+  isText(key: string, expected: string): boolean {
+    return this.args[key] === expected;
+  }
+
+  /** "int of text": the value must be text; a text that is no number gives the default. */
+  intOfText(key: string, fallback: number, { absentAllowed = false } = {}): number {
+    if (absentAllowed && !this.has(key)) return fallback;
+    return parseDecimalInt(this.text(key)) ?? fallback;
+  }
+
+  /** "int of any": the value's text form as an integer; absent or no number gives the default. */
+  intOfAny(key: string, fallback: number): number {
+    if (!this.has(key)) return fallback;
+    return parseDecimalInt(textForm(this.args[key])) ?? fallback;
+  }
+
+  /** "number of any": the value's text form (absent is "null") as a number, or null. */
+  numberOfAny(key: string): number | null {
+    return parseNumber(textForm(this.args[key]));
+  }
+
+  /** "date of ms text": text (absent counts as empty) of milliseconds, as a local date; no number gives null. */
+  dateOfMsText(key: string): Date | null {
+    const text = this.has(key) ? this.text(key) : '';
+    const ms = parseNumber(text);
+    return ms === null ? null : dateFromMs(ms);
+  }
+
+  /** A widget handed in by one of the module's own openers; nothing else can carry one. */
+  widgetOrNull(key: string): ReactElement | null {
+    if (!this.has(key)) return null;
+    const value = this.args[key];
+    if (!isValidElement(value)) throw new RouteArgumentError(key, 'a widget', value);
+    return value;
+  }
+
+  textAlignOrNull(key: string): TextAlign | null {
+    if (!this.has(key)) return null;
+    const value = this.args[key];
+    if (typeof value !== 'string' || !kTextAligns.has(value)) {
+      throw new RouteArgumentError(key, 'a text alignment', value);
+    }
+    return value as TextAlign;
+  }
+}
+
+/** Milliseconds (truncated) since the epoch as a date; out of range gives null. */
+export function dateFromMs(ms: number): Date | null {
+  const date = new Date(Math.trunc(ms));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Reads a map element of a list argument with the same conversions, naming the element in errors. */
+export function elementReader(key: string, index: number, element: unknown): RouteArgsReader {
+  if (!isPlainMap(element)) throw new RouteArgumentError(`${key}[${index}]`, 'a map', element);
+  return new RouteArgsReader(element);
+}

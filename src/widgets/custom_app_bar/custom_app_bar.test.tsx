@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { PageContainer } from '../../platform/page_container/page_container';
+import { CustomAppBar } from './custom_app_bar';
+
+describe('CustomAppBar', () => {
+  it('by default closes the current page from its back button and draws a divider', () => {
+    const container = PageContainer.resetForTesting();
+    const close = vi.spyOn(container, 'closeCurrent').mockImplementation(() => {});
+    const { container: dom } = render(<CustomAppBar />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(dom.querySelector('.divider')).not.toBeNull();
+    expect(screen.getByTestId('custom-app-bar').querySelector('[data-icon="icon_nav_back"]')).not.toBeNull();
+  });
+
+  it('runs its own back action and leaves out the divider when asked', () => {
+    const goBack = vi.fn();
+    const { container: dom } = render(<CustomAppBar title="标题" goBack={goBack} showDivider={false} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(goBack).toHaveBeenCalled();
+    expect(screen.getByText('标题')).toBeInTheDocument();
+    expect(dom.querySelector('.divider')).toBeNull();
+  });
+
+  it('shows only customAction when both lists are given, and nothing for an empty one', () => {
+    const actions = [{ title: '保存', onTap: () => {} }];
+    const { rerender } = render(<CustomAppBar actions={actions} customAction={[<i key="c">自定义</i>]} />);
+    expect(screen.getByText('自定义')).toBeInTheDocument();
+    expect(screen.queryByText('保存')).toBeNull();
+    rerender(<CustomAppBar actions={actions} customAction={[]} />);
+    expect(screen.queryByText('保存')).toBeNull();
+    rerender(<CustomAppBar actions={actions} />);
+    expect(screen.getByText('保存')).toBeInTheDocument();
+  });
+
+  it('draws an action with an icon and an empty title as an icon button', () => {
+    const onTap = vi.fn();
+    const { container: dom } = render(<CustomAppBar actions={[{ title: '', icon: <b>i</b>, onTap }]} />);
+    fireEvent.click(screen.getByText('i'));
+    expect(onTap).toHaveBeenCalled();
+    expect(dom.querySelector('.iconAction')).not.toBeNull();
+  });
+});
