@@ -1,0 +1,10 @@
+export { Bounce } from './bounce';
+export type { BounceProps } from './bounce';
+export { Button } from './button';
+export type { ButtonProps } from './button';
+export { ButtonIconTextChild } from './button_icon_text_child';
+export type { ButtonIconTextChildProps, MainAxisSize } from './button_icon_text_child';
+export { ButtonTextIconChild } from './button_text_icon_child';
+export type { ButtonTextIconChildProps } from './button_text_icon_child';
+export { TButtonStyle, resolveButtonValue } from './t_button_style';
+export type { ButtonShape, ButtonSize, ButtonStyle, StyleFromValues, TButtonValue } from './t_button_style';

@@ -1,0 +1,1 @@
+export { KelvraButton, kKelvraButtonSizes, kKelvraTextButtonStyles } from './kelvra_button';
