@@ -160,12 +160,12 @@ describe('usePageLifecycleListener in the page container', () => {
 
 describe('PageLifecycleListenerMixin', () => {
   let listener: PageLifecycleListenerMixin;
-  let hook: ReturnType<typeof vi.fn>;
+  let hook: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     BridgeChannel.resetForTesting(installFakeHost());
     listener = new PageLifecycleListenerMixin();
-    hook = vi.fn();
+    hook = vi.fn<() => void>();
     listener.lifecycleNotifier.addListener(hook);
   });
 

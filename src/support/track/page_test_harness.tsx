@@ -24,7 +24,7 @@ export function startPages(pages: Record<string, () => ReactNode>): PageHarness 
   BridgeChannel.resetForTesting(host);
   const container = PageContainer.resetForTesting();
   container.start((settings) => {
-    const build = pages[settings.name];
+    const build = Object.hasOwn(pages, settings.name) ? pages[settings.name] : null;
     return build ? { settings, build } : null;
   }, null);
   render(<PageContainerView container={container} />);
