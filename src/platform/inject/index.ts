@@ -1,0 +1,1 @@
+export { Inject, InjectToken, inject, type InjectKey, type InstanceOptions } from './inject';
