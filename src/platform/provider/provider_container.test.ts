@@ -532,6 +532,22 @@ describe('asynchronous providers', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('a build replaced while awaiting keeps nothing alive by watching afterwards', async () => {
+    const onDispose = vi.fn();
+    const token = provider((ref) => ref.onDispose(onDispose), { autoDispose: true });
+    const gate = deferred<void>();
+    const session = futureProvider(async (ref) => {
+      await gate.promise;
+      ref.watch(token);
+    });
+    container.read(session);
+    container.invalidate(session);
+    gate.resolve();
+    await flush();
+    expect(onDispose).toHaveBeenCalledTimes(1);
+    expect(container.exists(token)).toBe(false);
+  });
+
   it('a watch after an await keeps the watched provider and rebuilds on its change', async () => {
     const token = stateProvider(() => 't1');
     const builds = vi.fn();

@@ -64,6 +64,8 @@ class ProviderRun implements ProviderRef {
   }
 
   watch<T>(listenable: ProviderListenable<T>): T {
+    // A build that goes on after it was replaced (an await) must not keep anything alive.
+    if (this.disposed) return this.container.read(listenable);
     const owner = listenable._owner(this.container);
     this.element.checkCycle(owner);
     this.watched.add(owner);
@@ -101,7 +103,10 @@ class ProviderRun implements ProviderRef {
     };
     this.subscriptions.push(remove);
     if (building.length === 0) {
-      unsubscribe = this.container.listen(listenable, guarded, { ...guardedOptions, ...pickFire(options) });
+      unsubscribe = this.container.listen(listenable, guarded, {
+        ...guardedOptions,
+        fireImmediately: options.fireImmediately,
+      });
       return remove;
     }
     // Subscribing inside a Jotai read would flush the store's pending work midway; it is done as soon
@@ -173,10 +178,6 @@ class ProviderRun implements ProviderRef {
       }
     }
   }
-}
-
-function pickFire(options: ListenOptions): ListenOptions {
-  return { fireImmediately: options.fireImmediately };
 }
 
 /** @internal A provider's life in one container. */
