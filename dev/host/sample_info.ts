@@ -2,6 +2,7 @@
 export function sampleInitInfo(): Record<string, unknown> {
   return {
     serverEnv: 'dev',
+    platform: 'android',
     client: {
       appKey: 'orbek-dev-host',
       deviceModel: 'Pixel 8',

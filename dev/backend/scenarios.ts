@@ -1,0 +1,69 @@
+import { delay, HttpResponse } from 'msw';
+import { fail } from './envelope';
+
+/** Failures the mock back ends can be told to answer with instead of their data. */
+export const kBackendScenarios = {
+  /** The session is gone: the module asks the host to sign the user out. */
+  sso_100002: () => fail('SSO_100002', '登录状态已失效，请重新登录'),
+  /** The booking platform refuses its token: the module logs in to it again. */
+  unauthorized_401: () => HttpResponse.json({ resCode: 401, resMsg: '未授权', result: null }),
+  /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
+  status_error: () => fail('500100', '服务繁忙，请稍后再试'),
+  http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
+  not_json: () =>
+    new HttpResponse('<html><body>系统维护中</body></html>', {
+      status: 200,
+      headers: { 'Content-Type': 'text/html' },
+    }),
+  /** Never answers; the request ends with the client's time-out. */
+  timeout: async () => {
+    await delay('infinite');
+    return new HttpResponse(null, { status: 504 });
+  },
+} as const;
+
+export type BackendScenario = keyof typeof kBackendScenarios;
+
+export interface ScenarioOptions {
+  /** Only requests whose path (or full address) matches; all back-end requests when absent. */
+  path?: string | RegExp;
+  /** How many matching requests fail before the back end answers normally again. */
+  times?: number;
+}
+
+interface ActiveScenario {
+  name: BackendScenario;
+  path?: string | RegExp;
+  remaining: number;
+}
+
+let active: ActiveScenario | null = null;
+
+export function setScenario(name: BackendScenario, options: ScenarioOptions = {}): void {
+  if (!(name in kBackendScenarios)) throw new Error(`Unknown back-end scenario "${name}"`);
+  active = { name, path: options.path, remaining: options.times ?? Number.POSITIVE_INFINITY };
+}
+
+export function clearScenario(): void {
+  active = null;
+}
+
+export function currentScenario(): BackendScenario | null {
+  return active?.name ?? null;
+}
+
+function matches(path: string | RegExp | undefined, url: URL): boolean {
+  if (path === undefined) return true;
+  if (typeof path === 'string')
+    return url.pathname === path || url.pathname === `/${path}` || url.href === path;
+  return path.test(url.pathname) || path.test(url.href);
+}
+
+/** The failure this request must get, if a scenario is on and matches it. */
+export function takeScenarioReply(url: URL): (() => Response | Promise<Response>) | null {
+  if (!active || active.remaining <= 0 || !matches(active.path, url)) return null;
+  active.remaining -= 1;
+  const reply = kBackendScenarios[active.name];
+  if (active.remaining <= 0) active = null;
+  return reply;
+}

@@ -1,0 +1,289 @@
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import { Application } from '../../application';
+import { GroupStateChangeEvent } from '../../business/community/group/group_state_change_event';
+import { GroupTabServiceImpl } from '../../business/community/group/group_tab_service_impl';
+import { ZUDCommonServiceImpl } from '../../zud/common/zud_common_service_impl';
+import { ZudAuth } from '../../zud/common/zud_auth';
+import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
+import { ZdUtils } from '../../zud/common/zd_utils';
+import { TencentIM } from '../../zud/im/tencent_im';
+import { NetworkToast } from '../network/network_toast';
+import { S } from '../../generated/l10n/l10n';
+import { DeviceModel } from './device_model';
+import { hostPlatformFromString } from './host_platform';
+import type { HostPlatform } from './host_platform';
+import { MembershipStatus } from './membership';
+import { NetworkInfo } from './network_info';
+import { ServerEnv, serverEnvFromString } from './server_env';
+import { SessionModel } from './session_model';
+import { UserAccountModel } from './user_account_model';
+import { UserMemberModel } from './user_member_model';
+import { UserMemberV2 } from './user_member_v2';
+
+/** A non-empty map read by `read`; anything else (absent, empty, not a map) is nothing. */
+function readEntry<T>(value: unknown, read: (map: Record<string, unknown>) => T): T | null {
+  return isPlainMap(value) && Object.keys(value).length > 0 ? read(value) : null;
+}
+
+function requireBoolean(value: unknown, method: string): boolean {
+  if (typeof value !== 'boolean')
+    throw new TypeError(`"FlutterUser"/"${method}": the host's reply is not a bool`);
+  return value;
+}
+
+/**
+ * What the host tells the module about the user and the phone, and the membership questions
+ * asked of it. Models are replaced whole, never changed in place.
+ */
+export class AppInfoManager {
+  private static _instance: AppInfoManager | null = null;
+  static get instance(): AppInfoManager {
+    return (AppInfoManager._instance ??= new AppInfoManager());
+  }
+  /** Tests start from a manager that has heard nothing from the host. */
+  static resetForTesting(): AppInfoManager {
+    AppInfoManager._instance?.dispose();
+    AppInfoManager._instance = new AppInfoManager();
+    return AppInfoManager._instance;
+  }
+
+  serverEnv: ServerEnv = ServerEnv.prod;
+  /** The phone's system; the host names it, Android until it does. */
+  platform: HostPlatform = 'android';
+  client: DeviceModel | null = null;
+  session: SessionModel | null = null;
+  account: UserAccountModel | null = null;
+  member: UserMemberModel | null = null;
+  userMemberV2: UserMemberV2 | null = null;
+
+  /**
+   * The community index's current workout-group id while that page is registered; set by the
+   * community feature. Asked before the server.
+   */
+  communityIndexGroupId: (() => number | null | undefined) | null = null;
+
+  private networkInfo: NetworkInfo | null = null;
+  private userGroupId: number | null = null;
+  private readonly zudCommonService = new ZUDCommonServiceImpl();
+  private readonly unsubscribers: (() => void)[] = [];
+
+  private constructor() {
+    this.unsubscribers.push(
+      Application.instance.eventBus.on(GroupStateChangeEvent, (event) => {
+        this.userGroupId = event.isQuit ? null : event.groupId;
+      }),
+    );
+    if (typeof window !== 'undefined') {
+      const onChange = () => void this.refreshNetworkInfo();
+      window.addEventListener('online', onChange);
+      window.addEventListener('offline', onChange);
+      this.unsubscribers.push(() => {
+        window.removeEventListener('online', onChange);
+        window.removeEventListener('offline', onChange);
+      });
+    }
+  }
+
+  private dispose(): void {
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  get isIOS(): boolean {
+    return this.platform === 'ios';
+  }
+
+  get isAndroid(): boolean {
+    return this.platform === 'android';
+  }
+
+  /**
+   * Applies a host dictionary, step by step. A missing "serverEnv" (or a bad "platform") fails
+   * before anything changes; a reader failure stops at its step, earlier steps keep their values.
+   */
+  updateAppInfoFromDic(dic: unknown): void {
+    if (dic === null || dic === undefined) return;
+    if (!isPlainMap(dic)) throw new TypeError('The host information is not a Map');
+    const env = dic.serverEnv;
+    if (typeof env !== 'string')
+      throw new TypeError('"serverEnv": the host information must name the environment as a text');
+    const platform =
+      dic.platform === undefined || dic.platform === null ? null : hostPlatformFromString(dic.platform);
+    this.serverEnv = serverEnvFromString(env);
+    if (platform) this.platform = platform;
+    this.client = readEntry(dic.client, DeviceModel.fromJson);
+    this.session = readEntry(dic.session, SessionModel.fromJson);
+    const userInfo = dic.userInfo;
+    if (userInfo === undefined || userInfo === null) return;
+    if (!isPlainMap(userInfo)) throw new TypeError('"userInfo": expected a Map');
+    this.account = readEntry(userInfo.account, UserAccountModel.fromJson);
+    this.member = readEntry(userInfo.member, UserMemberModel.fromJson);
+    const memberText = userInfo.userMember2;
+    if (memberText === undefined || memberText === null) {
+      this.userMemberV2 = null;
+    } else {
+      if (typeof memberText !== 'string') throw new TypeError('"userMember2": expected a JSON text');
+      this.userMemberV2 = UserMemberV2.fromJson(JSON.parse(memberText));
+    }
+  }
+
+  /** Forgets the signed-in user; the environment and the network type stay. */
+  clean(): void {
+    this.client = null;
+    this.session = null;
+    this.account = null;
+    this.member = null;
+    this.userMemberV2 = null;
+    this.userGroupId = null;
+    ZdUtils.clearZudAuth();
+  }
+
+  private get memberStatus(): MembershipStatus {
+    return this.userMemberV2?.effectiveUserMember?.status ?? MembershipStatus.none;
+  }
+
+  get isUserMember(): boolean {
+    return this.memberStatus === MembershipStatus.activated;
+  }
+
+  get isPexoMember(): boolean {
+    return this.userMemberV2?.isPexo ?? false;
+  }
+
+  get isPexo2Member(): boolean {
+    return this.userMemberV2?.isPexo2 ?? false;
+  }
+
+  get isLimitedMember(): boolean {
+    return this.isPexoMember || this.isPexo2Member;
+  }
+
+  get isNotMember(): boolean {
+    const v2 = this.userMemberV2;
+    if (!v2) return true;
+    return (
+      this.memberStatus === MembershipStatus.none &&
+      v2.hasFrozenFamilyMember !== true &&
+      v2.hasExpiredFamilyMember !== true
+    );
+  }
+
+  get hasActivatedLimitedMember(): boolean {
+    return this.userMemberV2?.hasActivatedLimitedMember ?? false;
+  }
+
+  get isCycleMember(): boolean {
+    return this.userMemberV2?.isCyclePayAgreements ?? false;
+  }
+
+  get isNormalMember(): boolean {
+    return !this.isCycleMember;
+  }
+
+  /** Any id, compared by its text form ("123" for the number 123). */
+  isMainAccount(id: unknown): boolean {
+    const userId = this.account?.userId;
+    if (userId === null || userId === undefined) return false;
+    return String(id) === userId;
+  }
+
+  vipSoonExpire(date: Date): boolean {
+    const expireTime = this.userMemberV2?.effectiveUserMember?.expireTime ?? 0;
+    return expireTime < date.getTime();
+  }
+
+  async isLogin(): Promise<boolean> {
+    return requireBoolean(await BridgeChannel.instance.callNative('FlutterUser', 'isLogin'), 'isLogin');
+  }
+
+  async isLoginLumo(): Promise<boolean> {
+    return requireBoolean(
+      await BridgeChannel.instance.callNative('FlutterUser', 'isLumoLogin'),
+      'isLumoLogin',
+    );
+  }
+
+  buyVip(): Promise<unknown> {
+    return BridgeChannel.instance.callNative('FlutterUser', 'buyVip');
+  }
+
+  /** Only for a frozen family membership; a sub-account is told to ask the main account. */
+  async unfrozenVip(): Promise<unknown> {
+    if (this.userMemberV2?.hasFrozenFamilyMember !== true) return null;
+    if (this.member?.isMainAccount === true)
+      return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip');
+    NetworkToast.show(S.maybeOf()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
+    return null;
+  }
+
+  async addToFavorites(): Promise<void> {
+    await BridgeChannel.instance.callNative('FlutterUser', 'addToFavorites');
+  }
+
+  get isFirstAddToFavorites(): Promise<boolean> {
+    return BridgeChannel.instance
+      .callNative('FlutterUser', 'isFirstAddToFavorites')
+      .then((reply) => requireBoolean(reply, 'isFirstAddToFavorites'));
+  }
+
+  /** Tells the host to sign the user out. */
+  logout(errorCode: string, errorMsg: string): Promise<unknown> {
+    return BridgeChannel.instance.callNative('FlutterUser', 'didLogout', [{ errorCode, errorMsg }]);
+  }
+
+  /** A map reply must hold "isp" and "network" as texts; any other reply is nothing. */
+  async getNetworkInfoFromNative(): Promise<NetworkInfo | null> {
+    const reply = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'getNetworkType');
+    if (!isPlainMap(reply)) return null;
+    if (typeof reply.isp !== 'string' || typeof reply.network !== 'string') {
+      throw new TypeError('"FlutterAppBaseInfo"/"getNetworkType": "isp" and "network" must be texts');
+    }
+    return new NetworkInfo(reply.isp, reply.network);
+  }
+
+  /** The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none. */
+  get currentNetworkInfo(): Promise<NetworkInfo> {
+    if (this.networkInfo) return Promise.resolve(this.networkInfo);
+    return this.getNetworkInfoFromNative().then((info) => {
+      if (!info) return NetworkInfo.unknown;
+      this.networkInfo = info;
+      return info;
+    });
+  }
+
+  private async refreshNetworkInfo(): Promise<void> {
+    const info = await this.getNetworkInfoFromNative();
+    if (info) this.networkInfo = info;
+  }
+
+  /** The cache, else the community index, else the server; nothing is cached when all give nothing. */
+  get currentUserGroupId(): Promise<number | null> {
+    return this.fetchUserGroupId();
+  }
+
+  private async fetchUserGroupId(): Promise<number | null> {
+    if (this.userGroupId !== null) return this.userGroupId;
+    let id = this.communityIndexGroupId?.() ?? null;
+    if (id === null) {
+      try {
+        id = (await new GroupTabServiceImpl().fetchGroupReportInfo()).currentGroupId;
+      } catch {
+        id = null;
+      }
+    }
+    this.userGroupId = id;
+    return id;
+  }
+
+  /** Signs in to the booking platform with the host session; keeps or clears its credentials. */
+  async zudLogin(): Promise<void> {
+    const entity = await this.zudCommonService.login();
+    const token = entity?.token ?? '';
+    if (token) {
+      void ZudAuthCache.save(new ZudAuth(token, entity?.uuid ?? '', entity?.userId ?? ''));
+      void TencentIM.login();
+    } else {
+      ZdUtils.clearZudAuth();
+    }
+  }
+}

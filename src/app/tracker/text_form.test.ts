@@ -1,0 +1,19 @@
+import { textForm } from './text_form';
+
+describe('textForm', () => {
+  it.each([
+    [null, 'null'],
+    [undefined, 'null'],
+    ['x', 'x'],
+    [3, '3'],
+    [1.5, '1.5'],
+    [true, 'true'],
+    [[1, 'x', null], '[1, x, null]'],
+    [{ a: 1, b: 'x' }, '{a: 1, b: x}'],
+    [{ a: { b: [1, { c: false }] }, d: [] }, '{a: {b: [1, {c: false}]}, d: []}'],
+    [{}, '{}'],
+    [new Map([['k', 2]]), '{k: 2}'],
+  ])('writes %j as %s', (value, text) => {
+    expect(textForm(value)).toBe(text);
+  });
+});

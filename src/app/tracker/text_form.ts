@@ -1,0 +1,41 @@
+/**
+ * The text form the host's wire and the logs use for values: maps as {a: 1, b: x}, lists as
+ * [1, x], no quotes around texts, null as "null". Not JSON on purpose: the host parses this form.
+ */
+export function textForm(value: unknown): string {
+  return write(value, new Set());
+}
+
+function write(value: unknown, seen: Set<object>): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (typeof value !== 'object') return String(value);
+  if (seen.has(value)) return '{...}';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return `[${value.map((v) => write(v, seen)).join(', ')}]`;
+    if (value instanceof Map) {
+      return `{${[...value].map(([k, v]) => `${write(k, seen)}: ${write(v, seen)}`).join(', ')}}`;
+    }
+    if (value instanceof Set) return `{${[...value].map((v) => write(v, seen)).join(', ')}}`;
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      return `{${[...value.entries()].map(([k, v]) => `${k}: ${write(v, seen)}`).join(', ')}}`;
+    }
+    if (typeof File !== 'undefined' && value instanceof File) return `<file ${value.name}>`;
+    if (isPlainObject(value)) {
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${k}: ${write(v, seen)}`)
+        .join(', ')}}`;
+    }
+    return String(value);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}

@@ -1,0 +1,147 @@
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { Logger } from '../../lib_utils/logger';
+import { WebConsole } from '../../lib_web_console/web_console';
+import { maskValueMap } from '../../lib_network/credential_mask';
+import { textForm } from './text_form';
+
+const kModule = 'FlutterLogReport';
+const kConsoleTag = 'FlutterLogReport';
+const kTrackerLog = 'Kelvra-Flutter-Tracker';
+const kMonitorLog = 'Kelvra-Flutter-Monitor';
+const kEditorMetric = 'picker_video_editor_metric';
+const kEditorSubMetric = 'during';
+
+export interface TrackArguments {
+  action?: string;
+  eventValue?: Record<string, unknown> | null;
+}
+
+export type PageParameters = Record<string, string | null>;
+
+function call(method: string, args: unknown[]): Promise<void> {
+  return BridgeChannel.instance.callNative(kModule, method, args).then(() => undefined);
+}
+
+function trackerLog(text: string): void {
+  Logger.d(text, { name: kTrackerLog, level: 0 });
+}
+
+/** Cleans the page parameters; anything but text or null fails the call. */
+function pagePayload(params: PageParameters | null | undefined): Record<string, string> {
+  const payload: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === null || value === undefined) continue;
+    if (typeof value !== 'string') {
+      throw new TypeError(`Page parameter "${key}" must be a text, got ${textForm(value)}`);
+    }
+    payload[key] = value;
+  }
+  return payload;
+}
+
+/**
+ * Every analytics event, page view and metric the module reports goes through here to the host
+ * ("FlutterLogReport"). Nothing is caught or retried: a failed host call fails the returned future.
+ */
+export const Tracker = {
+  /** Sends one map of texts: the event values, then "page_name", "action" and "element_name". */
+  track(
+    elementName: string,
+    pageName: string,
+    { action = 'click', eventValue }: TrackArguments = {},
+  ): Promise<void> {
+    const pieces = `${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(eventValue)}`;
+    WebConsole.info(kConsoleTag, `Method: track pageName: ${pieces}`);
+    trackerLog(`FlutterLogReport:pageName: ${pieces}`);
+    const payload: Record<string, string | null> = {};
+    for (const [key, value] of Object.entries(eventValue ?? {})) {
+      if (value !== null && value !== undefined) payload[key] = textForm(value);
+    }
+    payload.page_name = pageName;
+    payload.action = action;
+    payload.element_name = elementName;
+    for (const key of Object.keys(payload)) if (payload[key] === null) delete payload[key];
+    return call('track', [payload]);
+  },
+
+  /** Keeps only the text and number event values; page and element name travel apart. */
+  trackV2(
+    elementName: string,
+    pageName: string,
+    { action = 'click', eventValue }: TrackArguments = {},
+  ): Promise<void> {
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(eventValue ?? {})) {
+      if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
+    }
+    const line = `Method: track pageName: ${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(values)}`;
+    WebConsole.info(kConsoleTag, line);
+    trackerLog(line);
+    return call('trackV2', [pageName, elementName, action, values]);
+  },
+
+  /** The value goes as given, except that credentials in it are masked. */
+  monitor(metric: string, metricValue: unknown): Promise<void> {
+    const value = maskValueMap(metricValue);
+    WebConsole.info(kConsoleTag, `Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`);
+    Logger.d(`Method: monitor Metric: ${metric} MetricValue: ${textForm(value)}`, {
+      name: kMonitorLog,
+      level: 0,
+    });
+    return call('monitor', [metric, value]);
+  },
+
+  pageResume(pageName: string, params: PageParameters | null | undefined): Promise<void> {
+    const line = `Method: pageResume name: ${pageName} params: ${textForm(params)}`;
+    WebConsole.info(kConsoleTag, line);
+    trackerLog(line);
+    try {
+      return call('pageResume', [pageName, pagePayload(params)]);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+
+  /** The page name is only logged; the host takes it from the payload. */
+  pagePause(pageName: string, params: PageParameters | null | undefined): Promise<void> {
+    WebConsole.info(kConsoleTag, `Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`);
+    trackerLog(`Method: pagePause name: ${pageName} params: ${textForm(params)}`);
+    try {
+      return call('pagePause', [pagePayload(params)]);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+
+  metricWithCount(value: unknown): Promise<void> {
+    WebConsole.info(
+      kConsoleTag,
+      `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+    );
+    return call('metricWithCount', [kEditorMetric, kEditorSubMetric, value]);
+  },
+
+  metricWithGauge(value: number): Promise<void> {
+    WebConsole.info(
+      kConsoleTag,
+      `Method: metricWithGauge\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+    );
+    return call('metricWithGauge', [kEditorMetric, kEditorSubMetric, value]);
+  },
+};
+
+export interface ScheduleTrackArguments {
+  action?: string;
+  pageName?: string;
+  params?: Record<string, unknown>;
+}
+
+/** The schedule pages' front: fills in their page name; not waited for. */
+export const ScheduleTracker = {
+  trackEvent(
+    elementName: string,
+    { action = 'click', pageName = 'tab_schedule', params = {} }: ScheduleTrackArguments = {},
+  ): void {
+    void Tracker.track(elementName, pageName, { action, eventValue: params });
+  },
+};

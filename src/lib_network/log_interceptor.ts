@@ -1,0 +1,79 @@
+import { Logger } from '../lib_utils/logger';
+import { WebConsole } from '../lib_web_console/web_console';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { textForm } from '../app/tracker/text_form';
+import { maskBody, maskHeaders } from './credential_mask';
+import type { Interceptor } from './interceptor';
+import type { NetworkError } from './network_error';
+import type { NetworkResponse } from './network_response';
+import { RequestFlag } from './request_flags';
+import type { RequestOptions } from './request_options';
+
+const kLogName = 'KELVRA-FLUTTER-DIO-LOG';
+
+/** The HTTP log: every request, reply and error, with credentials masked. Each client has its own. */
+export class LogInterceptor implements Interceptor {
+  onRequest(options: RequestOptions): void {
+    const text =
+      `Request: ${options.method} ${options.uri}\n` +
+      `Payload: ${payloadText(options.data)}\n` +
+      `Headers: ${headersText(options.headers)}\n`;
+    publish(text, options, RequestFlag.printRequest, 500);
+  }
+
+  onResponse(response: NetworkResponse): void {
+    const options = response.requestOptions;
+    const text =
+      `Response: [code ${response.statusCode}] ${options.method} ${options.uri}\n` +
+      `Payload ${payloadText(options.data)} \n` +
+      `Headers: ${headersText(options.headers)}\n` +
+      replyBodyText(response.data);
+    publish(text, options, RequestFlag.printResponse, 500);
+  }
+
+  onError(error: NetworkError): void {
+    const options = error.requestOptions;
+    const text =
+      `Error: ${options.method} ${options.uri}\n` +
+      `Payload ${payloadText(options.data)} \n` +
+      `Headers: ${headersText(options.headers)}\n` +
+      error.description;
+    publish(text, options, RequestFlag.printError, 1000, error);
+  }
+}
+
+function publish(
+  text: string,
+  options: RequestOptions,
+  flag: string,
+  level: number,
+  error?: NetworkError,
+): void {
+  WebConsole.info('network', text);
+  if (options.extra[flag] === false) return;
+  Logger.d(text, {
+    name: kLogName,
+    level,
+    ...(error ? { error: error.toString(), stackTrace: error.stack } : {}),
+  });
+}
+
+function payloadText(data: unknown): string {
+  return data === undefined || data === null ? '' : textForm(maskBody(data));
+}
+
+/** Headers as JSON with the percent-escapes of the encoded objects decoded, for reading. */
+export function headersText(headers: Record<string, unknown>): string {
+  const json = JSON.stringify(maskHeaders(headers));
+  try {
+    return decodeURIComponent(json);
+  } catch {
+    return json;
+  }
+}
+
+function replyBodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  const masked = maskBody(data);
+  return isPlainMap(masked) ? JSON.stringify(masked) : textForm(masked);
+}

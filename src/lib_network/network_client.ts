@@ -1,0 +1,153 @@
+import axios, { AxiosHeaders, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { Interceptor } from './interceptor';
+import { LogInterceptor } from './log_interceptor';
+import { NetworkError } from './network_error';
+import { NetworkResponse } from './network_response';
+import { postFlags } from './request_flags';
+import { RequestOptions } from './request_options';
+
+export interface PostArguments {
+  /** A JSON map, or form data for a multipart upload; absent sends {}. */
+  data?: Record<string, unknown> | FormData | null;
+  /** Accepted and ignored: no query string is ever added to a POST. */
+  queryParameters?: Record<string, unknown>;
+  /** Accepted and ignored: no caller option reaches the request. */
+  options?: unknown;
+  cancelToken?: AbortSignal;
+  showToast?: boolean;
+}
+
+export interface GetArguments {
+  queryParameters?: Record<string, unknown>;
+  cancelToken?: AbortSignal;
+}
+
+/**
+ * The HTTP client of one back-end alias. The chain runs here in list order and with the error
+ * semantics the interceptors rely on (every error step runs, including the one whose reply step
+ * raised); axios only carries the request.
+ */
+export class NetworkClient {
+  readonly interceptors: readonly Interceptor[];
+  private readonly http: AxiosInstance;
+
+  private constructor(
+    readonly baseUrl: string,
+    interceptors: readonly Interceptor[],
+  ) {
+    this.interceptors = [...interceptors, new LogInterceptor()];
+    this.http = axios.create();
+  }
+
+  /** The shared interceptors in their order, then the client's own log. */
+  static fromBaseUrl(baseUrl: string, interceptors: readonly Interceptor[] = []): NetworkClient {
+    return new NetworkClient(baseUrl, interceptors);
+  }
+
+  post(path: string, args: PostArguments = {}): Promise<NetworkResponse> {
+    const { data, cancelToken, showToast = true } = args;
+    return this.fetch(
+      new RequestOptions({
+        method: 'POST',
+        baseUrl: this.baseUrl,
+        path,
+        data: data ?? {},
+        extra: postFlags(showToast),
+        cancelToken,
+      }),
+    );
+  }
+
+  /** The plain GET the booking services use: query parameters and no request flags. */
+  get(path: string, args: GetArguments = {}): Promise<NetworkResponse> {
+    return this.fetch(
+      new RequestOptions({
+        method: 'GET',
+        baseUrl: this.baseUrl,
+        path,
+        queryParameters: { ...(args.queryParameters ?? {}) },
+        cancelToken: args.cancelToken,
+      }),
+    );
+  }
+
+  async fetch(options: RequestOptions): Promise<NetworkResponse> {
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
+    } catch (error) {
+      throw await this.fail(wrap(error, options));
+    }
+    let response: NetworkResponse;
+    try {
+      response = await this.send(options);
+    } catch (error) {
+      throw await this.fail(fromTransport(error, options));
+    }
+    try {
+      for (const interceptor of this.interceptors) await interceptor.onResponse?.(response);
+    } catch (error) {
+      throw await this.fail(wrap(error, options));
+    }
+    return response;
+  }
+
+  private async fail(error: NetworkError): Promise<NetworkError> {
+    for (const interceptor of this.interceptors) {
+      try {
+        await interceptor.onError?.(error);
+      } catch (failure) {
+        // An error step must not keep the others from running or change what the caller gets.
+        console.error('An error step of the HTTP chain failed', failure);
+      }
+    }
+    return error;
+  }
+
+  private async send(options: RequestOptions): Promise<NetworkResponse> {
+    const timeouts = [options.connectTimeout, options.receiveTimeout].filter(
+      (t): t is number => !!t && t > 0,
+    );
+    const reply: AxiosResponse<unknown> = await this.http.request({
+      url: options.uri,
+      method: options.method,
+      data: options.method === 'GET' ? undefined : options.data,
+      headers: { ...options.headers },
+      // The browser has one time-out per request; it covers connecting and receiving.
+      timeout: timeouts.length ? Math.max(...timeouts) : 0,
+      signal: options.cancelToken,
+      // The body arrives as text; the chain decodes it.
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    return toResponse(reply, options);
+  }
+}
+
+function toResponse(reply: AxiosResponse<unknown>, options: RequestOptions): NetworkResponse {
+  const headers: Record<string, string> = {};
+  const source = reply.headers instanceof AxiosHeaders ? reply.headers.toJSON() : (reply.headers ?? {});
+  for (const [name, value] of Object.entries(source)) {
+    if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+  }
+  return new NetworkResponse(reply.data, reply.status, reply.statusText ?? '', headers, options);
+}
+
+/** An exception raised inside a step: the generic kind, no reply. */
+function wrap(error: unknown, options: RequestOptions): NetworkError {
+  if (error instanceof NetworkError) return error;
+  return new NetworkError('unknown', options, error);
+}
+
+function fromTransport(error: unknown, options: RequestOptions): NetworkError {
+  if (!isAxiosError(error)) return wrap(error, options);
+  if (error.response) {
+    return new NetworkError('badResponse', options, null, toResponse(error.response, options));
+  }
+  if (error.code === 'ERR_CANCELED') return new NetworkError('cancel', options, error.message);
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return new NetworkError('receiveTimeout', options, error.message);
+  }
+  return new NetworkError('connectionError', options, error.message);
+}

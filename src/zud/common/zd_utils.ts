@@ -1,0 +1,10 @@
+import { TencentIM } from '../im/tencent_im';
+import { ZudAuthCache } from './zud_auth_cache';
+
+export const ZdUtils = {
+  /** Forgets the booking credentials and signs out of the chat service; waits for neither. */
+  clearZudAuth(): void {
+    void ZudAuthCache.clear();
+    void TencentIM.logout();
+  },
+};

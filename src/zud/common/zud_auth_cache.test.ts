@@ -1,0 +1,64 @@
+import { openDB } from 'idb';
+import { Hive } from '../../support/storage/box_store';
+import { kZudAuthBox, ZudAuthCache } from './zud_auth_cache';
+import { ZudAuth, ZudAuthAdapter } from './zud_auth';
+
+async function openAuthBox() {
+  Hive.registerAdapter(ZudAuthAdapter);
+  return Hive.openBox<ZudAuth>(kZudAuthBox);
+}
+
+/** What IndexedDB holds for the record, as stored. */
+async function storedRecord(): Promise<unknown> {
+  const db = await openDB(`orbek_box_${kZudAuthBox}`);
+  try {
+    return await db.get('entries', 'auth');
+  } finally {
+    db.close();
+  }
+}
+
+beforeEach(async () => {
+  await Hive.resetForTesting();
+  ZudAuthCache.resetForTesting();
+});
+
+describe('ZudAuthCache', () => {
+  it('keeps the token sealed at rest and readable in memory', async () => {
+    await openAuthBox();
+    await ZudAuthCache.save(new ZudAuth('secret-token', 'u-1', 'user-1'));
+    expect(ZudAuthCache.auth?.token).toBe('secret-token');
+    const stored = JSON.stringify(await storedRecord());
+    expect(stored).not.toContain('secret-token');
+    expect(stored).toContain('user-1');
+    expect(Hive.box<ZudAuth>(kZudAuthBox).get('auth')?.token).toMatch(/^v1\./);
+  });
+
+  it('opens the sealed token again after the boxes are reopened', async () => {
+    await openAuthBox();
+    await ZudAuthCache.save(new ZudAuth('secret-token', 'u-1', 'user-1'));
+    await Hive.store.closeAll();
+    ZudAuthCache.resetForTesting();
+    await Hive.openBox(kZudAuthBox);
+    expect(ZudAuthCache.auth).toBeNull();
+    await ZudAuthCache.load();
+    expect(ZudAuthCache.auth).toEqual(new ZudAuth('secret-token', 'u-1', 'user-1'));
+  });
+
+  it('drops a record whose token was not sealed by its key, a clear-text one included', async () => {
+    const box = await openAuthBox();
+    await box.put('auth', new ZudAuth('clear-text-token', 'u', 'id'));
+    await ZudAuthCache.load();
+    expect(ZudAuthCache.auth).toBeNull();
+    expect(box.containsKey('auth')).toBe(false);
+  });
+
+  it('lets a clear that comes while a save is sealing win', async () => {
+    const box = await openAuthBox();
+    const saving = ZudAuthCache.save(new ZudAuth('t', 'u', 'id'));
+    await ZudAuthCache.clear();
+    await saving;
+    expect(ZudAuthCache.auth).toBeNull();
+    expect(box.containsKey('auth')).toBe(false);
+  });
+});

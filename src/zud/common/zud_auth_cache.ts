@@ -1,0 +1,68 @@
+import { Hive } from '../../support/storage/box_store';
+import { Logger } from '../../lib_utils/logger';
+import { AuthTokenCipher } from './auth_token_cipher';
+import { ZudAuth } from './zud_auth';
+
+export const kZudAuthBox = 'auth_cache_key';
+const kAuthKey = 'auth';
+
+/**
+ * The cached booking log-in. The box holds the token sealed (see `AuthTokenCipher`); `load`
+ * opens it into memory once the box is open, so `auth` can be read synchronously.
+ */
+class ZudAuthCacheImpl {
+  private current: ZudAuth | null = null;
+  /** Bumped by every save and clear, so a slow save never writes over a later change. */
+  private generation = 0;
+  private readonly cipher = new AuthTokenCipher('zud_auth');
+
+  get auth(): ZudAuth | null {
+    return this.current;
+  }
+
+  /** Reads the stored credentials; a record that can't be opened is dropped. */
+  async load(): Promise<void> {
+    const generation = this.generation;
+    const box = Hive.box<ZudAuth>(kZudAuthBox);
+    const stored = box.get(kAuthKey);
+    if (!stored) return;
+    let token: string | null = null;
+    try {
+      if (AuthTokenCipher.isSupported) token = await this.cipher.open(stored.token);
+    } catch (error) {
+      Logger.d('The stored booking credentials could not be opened; they are dropped', {
+        name: 'ZudAuthCache',
+        error,
+      });
+    }
+    if (generation !== this.generation) return;
+    if (token === null) {
+      await box.delete(kAuthKey);
+      return;
+    }
+    this.current = new ZudAuth(token, stored.uuid, stored.userId);
+  }
+
+  /** Memory at once; the box once the token is sealed. Without WebCrypto it stays in memory only. */
+  async save(auth: ZudAuth): Promise<void> {
+    const generation = ++this.generation;
+    this.current = auth;
+    if (!AuthTokenCipher.isSupported) return;
+    const sealed = await this.cipher.seal(auth.token);
+    if (generation !== this.generation) return;
+    await Hive.box<ZudAuth>(kZudAuthBox).put(kAuthKey, new ZudAuth(sealed, auth.uuid, auth.userId));
+  }
+
+  async clear(): Promise<void> {
+    this.generation++;
+    this.current = null;
+    if (Hive.isBoxOpen(kZudAuthBox)) await Hive.box<ZudAuth>(kZudAuthBox).delete(kAuthKey);
+  }
+
+  resetForTesting(): void {
+    this.generation++;
+    this.current = null;
+  }
+}
+
+export const ZudAuthCache = new ZudAuthCacheImpl();
