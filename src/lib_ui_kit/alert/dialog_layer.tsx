@@ -1,0 +1,174 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { argbToCss } from '../../design_system/color';
+import { ModalRouteStack, kDefaultBarrierColor } from './modal_route_stack';
+import type { ModalRoute } from './modal_route_stack';
+import styles from './dialog_layer.module.css';
+
+function subscribe(onChange: () => void): () => void {
+  const stack = ModalRouteStack.instance;
+  stack.addListener(onChange);
+  return () => stack.removeListener(onChange);
+}
+
+const ModalRouteContext = createContext<ModalRoute<unknown> | null>(null);
+
+/** The dialog or sheet a component is rendered in, or null outside one. */
+export function useModalRoute<T = unknown>(): ModalRoute<T> | null {
+  return useContext(ModalRouteContext) as ModalRoute<T> | null;
+}
+
+const kFocusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+// A downward drag further than this share of the sheet's height closes it.
+const kSheetDismissShare = 0.3;
+const kSheetDragSlop = 8;
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(kFocusable)).filter((el) => !el.closest('[inert]'));
+}
+
+function useSheetDrag(route: ModalRoute<unknown>) {
+  const drag = useRef<{ id: number; startY: number; dy: number; dragging: boolean } | null>(null);
+  const swallowClick = useRef(false);
+  const move = (el: HTMLElement, dy: number, animate: boolean) => {
+    el.style.transition = animate ? 'transform 200ms ease-out' : 'none';
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return {
+    onPointerDown(event: ReactPointerEvent<HTMLElement>) {
+      if (!event.isPrimary) return;
+      drag.current = { id: event.pointerId, startY: event.clientY, dy: 0, dragging: false };
+    },
+    onPointerMove(event: ReactPointerEvent<HTMLElement>) {
+      const d = drag.current;
+      if (!d || d.id !== event.pointerId) return;
+      d.dy = Math.max(0, event.clientY - d.startY);
+      if (!d.dragging && d.dy > kSheetDragSlop) d.dragging = true;
+      if (d.dragging) move(event.currentTarget, d.dy, false);
+    },
+    onPointerUp(event: ReactPointerEvent<HTMLElement>) {
+      const d = drag.current;
+      drag.current = null;
+      if (!d || !d.dragging) return;
+      swallowClick.current = true;
+      if (d.dy > event.currentTarget.offsetHeight * kSheetDismissShare) route.pop(undefined);
+      else move(event.currentTarget, 0, true);
+    },
+    onPointerCancel(event: ReactPointerEvent<HTMLElement>) {
+      if (drag.current?.dragging) move(event.currentTarget, 0, true);
+      drag.current = null;
+    },
+    onClickCapture(event: { stopPropagation(): void; preventDefault(): void }) {
+      // The release of a drag is not a tap on the row under the finger.
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
+function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const stack = ModalRouteStack.instance;
+  const { kind, role = 'dialog', label, barrierColor = kDefaultBarrierColor } = route.options;
+  const sheetDrag = useSheetDrag(route);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      const previous = route.previousFocus;
+      const active = document.activeElement;
+      const focusLeftWithRoute = !active || active === document.body || (el?.contains(active) ?? false);
+      if (focusLeftWithRoute && previous instanceof HTMLElement && previous.isConnected) {
+        previous.focus({ preventScroll: true });
+      }
+    };
+  }, [route]);
+
+  useEffect(() => {
+    if (!isTop) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.isComposing) {
+        event.preventDefault();
+        stack.maybePop();
+        return;
+      }
+      const el = ref.current;
+      if (event.key !== 'Tab' || !el) return;
+      // Keep keyboard focus inside the top dialog.
+      const items = focusables(el);
+      if (items.length === 0) {
+        event.preventDefault();
+        el.focus();
+        return;
+      }
+      const first = items[0];
+      const last = items[items.length - 1];
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || active === el || !el.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !el.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isTop, stack]);
+
+  return (
+    <div className={styles.route} data-modal-kind={kind}>
+      <div
+        className={styles.barrier}
+        style={{ backgroundColor: argbToCss(barrierColor) }}
+        data-testid="modal-barrier"
+        aria-hidden="true"
+        onClick={() => stack.barrierTapped(route)}
+      />
+      <div
+        ref={ref}
+        className={kind === 'bottomSheet' ? styles.sheet : styles.dialog}
+        role={role}
+        aria-modal="true"
+        aria-label={label}
+        aria-labelledby={label === undefined ? route.labelId : undefined}
+        aria-describedby={route.descriptionId}
+        tabIndex={-1}
+        {...(kind === 'bottomSheet' ? sheetDrag : {})}
+      >
+        <ModalRouteContext.Provider value={route}>{route.builder()}</ModalRouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Renders the open dialogs and sheets into `document.body`, above the pages. The root widget mounts
+ * one; without it the first dialog mounts a layer of its own.
+ */
+export function DialogLayer({ auto = false }: { auto?: boolean }) {
+  const stack = ModalRouteStack.instance;
+  const tokenRef = useRef<ReturnType<ModalRouteStack['addHost']> | null>(null);
+  useLayoutEffect(() => {
+    const token = stack.addHost(auto);
+    tokenRef.current = token;
+    return () => stack.removeHost(token);
+  }, [stack, auto]);
+  const routes = useSyncExternalStore(subscribe, () => stack.routes);
+  const active = useSyncExternalStore(subscribe, () => stack.activeHost);
+  if (active === undefined || active !== tokenRef.current || routes.length === 0) return null;
+  return createPortal(
+    <div className={styles.layer}>
+      {routes.map((route, i) => (
+        <ModalRouteView key={route.id} route={route} isTop={i === routes.length - 1} />
+      ))}
+    </div>,
+    document.body,
+  );
+}
