@@ -33,7 +33,7 @@ describe('RouteListPanel', () => {
 
   it('refuses arguments that are not a JSON object', async () => {
     render(<RouteListPanel />);
-    fireEvent.change(screen.getByLabelText('arguments of the route to open'), { target: { value: '[1]' } });
+    fireEvent.change(screen.getByLabelText('JSON arguments'), { target: { value: '[1]' } });
     await act(async () => fireEvent.click(screen.getByText('按名打开')));
     expect(screen.getByText('参数必须是 JSON 对象')).toBeInTheDocument();
   });

@@ -124,7 +124,7 @@ export function RouteListPanel() {
         </button>
       </div>
       <textarea
-        aria-label="arguments of the route to open"
+        aria-label="JSON arguments"
         className={styles.arguments}
         placeholder='参数 (JSON 对象)，例如 {"id": "7"}'
         value={args}

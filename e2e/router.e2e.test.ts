@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openHost, screenshotPath } from './support';
+
+async function openRoute(page: Page, name: string, args = ''): Promise<void> {
+  const panel = page.getByTestId('route-list-panel');
+  await panel.getByLabel('route to open').fill(name);
+  await panel.getByLabel('JSON arguments').fill(args);
+  await panel.getByText('按名打开').click();
+}
+
+/** The page the user sees: the top page of the topmost container. */
+function visiblePage(module: Frame) {
+  return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden])');
+}
+
+describe('the router in the development host', () => {
+  it('tells the host its routes and opens routes by name, with the error page for a bad argument', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const log = page.getByTestId('bridge-log');
+    const panel = page.getByTestId('route-list-panel');
+
+    await expect.poll(() => log.locator('[data-method="setRouteList"]').count()).toBe(1);
+    expect(await log.locator('[data-method="setDefaultArguments"]').count()).toBe(1);
+    await expect.poll(() => panel.getByText('路由表（155）').count()).toBe(1);
+    expect(await panel.locator('[data-route-name="smart_plan_introductory "]').count()).toBe(1);
+
+    // Picked from the list, the name keeps its trailing blank.
+    await panel.locator('[data-route-name="smart_plan_introductory "]').click();
+    await panel.getByText('按名打开').click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'))
+      .toBe('smart_plan_introductory ');
+
+    await openRoute(page, 'course_home');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_home');
+    await visiblePage(module).getByTestId('route-placeholder').waitFor();
+
+    await openRoute(page, 'combination_detail', '{"id": "7"}');
+    const placeholder = visiblePage(module).getByTestId('route-placeholder');
+    await placeholder.waitFor();
+    expect(await placeholder.innerText()).toContain('CombinationDetailPage');
+    expect(JSON.parse(await placeholder.getByTestId('route-arguments').innerText())).toEqual({
+      id: '7',
+      title: '组合详情',
+    });
+
+    await openRoute(page, 'choose_coach', '{"duration": "abc"}');
+    await visiblePage(module).getByTestId('route-placeholder').waitFor();
+    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('"duration": 30');
+    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('router-placeholder') });
+
+    const reportsBefore = await log.locator('[data-method="postException"]').count();
+    await openRoute(page, 'combination_detail', '{"title": "没有 id"}');
+    const errorPage = visiblePage(module).getByTestId('router-error-page');
+    await errorPage.waitFor();
+    expect(await errorPage.innerText()).toContain('页面加载异常，请稍后重试');
+    await expect.poll(() => log.locator('[data-method="postException"]').count()).toBe(reportsBefore + 1);
+    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('router-error-page') });
+
+    // The error page's back button closes its container and uncovers the page below.
+    await errorPage.getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('choose_coach');
+
+    // A name the module does not serve is refused.
+    await openRoute(page, 'smart_plan_introductory');
+    await expect.poll(() => panel.getByText(/失败/).count()).toBe(1);
+  });
+});
