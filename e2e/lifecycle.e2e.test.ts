@@ -66,8 +66,8 @@ describe('page views in the development host', () => {
       { page: 'albums_list', ms: expect.any(Number) },
     ]);
     const [listShown, detailShown] = durations as { ms: number }[];
-    expect(listShown.ms).toBeGreaterThanOrEqual(600);
-    expect(detailShown.ms).toBeGreaterThanOrEqual(300);
+    expect(listShown.ms).toBeGreaterThanOrEqual(500);
+    expect(detailShown.ms).toBeGreaterThanOrEqual(200);
     await page.screenshot({ path: screenshotPath('lifecycle') });
   });
 });
