@@ -8,17 +8,6 @@ import { kRouteNames, routeTable } from './route_table';
 import type { RouteCell, RouteName } from './route_table';
 import { ActionType, CourseAllPageType, ReservationFilterType, SelectCoachType } from './route_types';
 
-// Only the platform is read here; the real manager brings the whole network layer with it.
-vi.mock('../app_info/app_info_manager', () => {
-  const instance = {
-    platform: 'android',
-    get isIOS() {
-      return this.platform === 'ios';
-    },
-  };
-  return { AppInfoManager: { instance } };
-});
-
 function convert(name: RouteName, args: RouteArguments): Record<string, unknown> {
   const entry = routeTable[name];
   const target = 'reuses' in entry ? routeTable[entry.reuses] : entry;

@@ -14,16 +14,6 @@ import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_he
 import { routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
 
-vi.mock('../app_info/app_info_manager', () => {
-  const instance = {
-    platform: 'android',
-    get isIOS() {
-      return this.platform === 'ios';
-    },
-  };
-  return { AppInfoManager: { instance } };
-});
-
 // "course_home" gets a page that shows the records of its page-info scope.
 vi.mock('./route_pages', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./route_pages')>();
