@@ -32,7 +32,8 @@ export async function newPage(path: string, viewport = { width: 375, height: 812
 /** The development host with the module loaded in its WebView frame. */
 export async function openHost(): Promise<{ page: Page; module: Frame }> {
   const page = await newPage('/dev/host/index.html', { width: 1280, height: 900 });
-  const handle = await page.waitForSelector('iframe[title="module"]');
+  // The host keeps the frame hidden until a module container opens.
+  const handle = await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
   const module = await handle.contentFrame();
   if (!module) throw new Error('The module frame did not load');
   return { page, module };

@@ -47,7 +47,9 @@ function HostPageScreen({ page }: { page: HostPage }) {
 
 function LogTable({ lines }: { lines: LogLine[] }) {
   const end = useRef<HTMLDivElement>(null);
-  useEffect(() => end.current?.scrollIntoView({ block: 'end' }), [lines.length]);
+  useEffect(() => {
+    end.current?.scrollIntoView({ block: 'end' });
+  }, [lines.length]);
   return (
     <div className={styles.log} data-testid="bridge-log">
       {lines.map((line) => (
