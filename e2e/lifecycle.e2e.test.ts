@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { baseUrl, newPage, screenshotPath } from './support';
-
-/** The host with its WebView frame, which stays invisible until a module page is open. */
-async function openHostFrame(): Promise<{ page: Page; module: Frame }> {
-  const page = await newPage('/dev/host/index.html', { width: 1280, height: 900 });
-  // This Chromium's scrollIntoView returns a promise, which the host's log list hands back from an
-  // effect; React then fails on the next log line and drops the whole host page.
-  await page.addInitScript(() => {
-    const scroll = Element.prototype.scrollIntoView;
-    Element.prototype.scrollIntoView = function (this: Element, ...args: Parameters<typeof scroll>) {
-      scroll.apply(this, args);
-    };
-  });
-  await page.reload();
-  const handle = await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
-  const module = await handle.contentFrame();
-  if (!module) throw new Error('The module frame did not load');
-  return { page, module };
-}
+import { baseUrl, openHost, screenshotPath } from './support';
 
 // The route table's pages are still placeholders, so the module frame loads the gallery's lifecycle
 // page instead: two pages that report their views, opened through the host like any route.
 describe('page views in the development host', () => {
   it('reports "pageResume" and "pagePause" with durations as pages are opened, closed and backgrounded', async () => {
-    const { page, module } = await openHostFrame();
+    const { page, module } = await openHost();
     await module.goto(new URL('/dev/gallery/index.html?page=lifecycle', baseUrl()).toString());
     await module.waitForSelector('[data-testid="lifecycle-ready"]');
 
