@@ -7,6 +7,9 @@ import { NetworkResponse } from './network_response';
 import { postFlags } from './request_flags';
 import { RequestOptions } from './request_options';
 
+const kTimedOut = 'timeout';
+const kCancelled = 'cancelled';
+
 export interface PostArguments {
   /** A JSON map, or form data for a multipart upload; absent sends {}. */
   data?: Record<string, unknown> | FormData | null;
@@ -105,23 +108,38 @@ export class NetworkClient {
   }
 
   private async send(options: RequestOptions): Promise<NetworkResponse> {
+    // The browser has no separate connect and receive time-outs: one timer covers the longer of them.
     const timeouts = [options.connectTimeout, options.receiveTimeout].filter(
       (t): t is number => !!t && t > 0,
     );
-    const reply: AxiosResponse<unknown> = await this.http.request({
-      url: options.uri,
-      method: options.method,
-      data: options.method === 'GET' ? undefined : options.data,
-      headers: { ...options.headers },
-      // The browser has one time-out per request; it covers connecting and receiving.
-      timeout: timeouts.length ? Math.max(...timeouts) : 0,
-      signal: options.cancelToken,
-      // The body arrives as text; the chain decodes it.
-      responseType: 'text',
-      transformResponse: [(body: unknown) => body],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    return toResponse(reply, options);
+    const limit = timeouts.length ? Math.max(...timeouts) : 0;
+    const controller = new AbortController();
+    const onCancel = () => controller.abort(kCancelled);
+    if (options.cancelToken?.aborted) onCancel();
+    options.cancelToken?.addEventListener('abort', onCancel);
+    const timer = limit > 0 ? setTimeout(() => controller.abort(kTimedOut), limit) : null;
+    try {
+      const reply: AxiosResponse<unknown> = await this.http.request({
+        url: options.uri,
+        method: options.method,
+        data: options.method === 'GET' ? undefined : options.data,
+        headers: { ...options.headers },
+        signal: controller.signal,
+        // The body arrives as text; the chain decodes it.
+        responseType: 'text',
+        transformResponse: [(body: unknown) => body],
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+      return toResponse(reply, options);
+    } catch (error) {
+      if (controller.signal.reason === kTimedOut) {
+        throw new NetworkError('receiveTimeout', options, `The request took longer than ${limit} ms`);
+      }
+      throw error;
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+      options.cancelToken?.removeEventListener('abort', onCancel);
+    }
   }
 }
 
@@ -141,7 +159,7 @@ function wrap(error: unknown, options: RequestOptions): NetworkError {
 }
 
 function fromTransport(error: unknown, options: RequestOptions): NetworkError {
-  if (!isAxiosError(error)) return wrap(error, options);
+  if (error instanceof NetworkError || !isAxiosError(error)) return wrap(error, options);
   if (error.response) {
     return new NetworkError('badResponse', options, null, toResponse(error.response, options));
   }

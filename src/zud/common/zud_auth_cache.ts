@@ -50,6 +50,12 @@ class ZudAuthCacheImpl {
     if (!AuthTokenCipher.isSupported) return;
     const sealed = await this.cipher.seal(auth.token);
     if (generation !== this.generation) return;
+    if (!Hive.isBoxOpen(kZudAuthBox)) {
+      Logger.d(`The box "${kZudAuthBox}" is not open; the credentials stay in memory only`, {
+        name: 'ZudAuthCache',
+      });
+      return;
+    }
     await Hive.box<ZudAuth>(kZudAuthBox).put(kAuthKey, new ZudAuth(sealed, auth.uuid, auth.userId));
   }
 

@@ -1,0 +1,332 @@
+import { http, HttpResponse } from 'msw';
+import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
+import { backendRequests, mockBackend, setScenario } from '../../../dev/backend/node_server';
+import { backendUrl } from '../../../dev/backend/backend_url';
+import { HostFailure } from '../../../dev/host/host_answers';
+import { sampleInitInfo } from '../../../dev/host/sample_info';
+import { Application } from '../../application';
+import { GroupStateChangeEvent } from '../../business/community/group/group_state_change_event';
+import { FlutterChannelError } from '../../lib_bridge/bridge_channel';
+import { ZudAuth } from '../../zud/common/zud_auth';
+import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
+import { InMemoryImClient } from '../../zud/im/im_client';
+import { TencentIM } from '../../zud/im/tencent_im';
+import { AppInfoManager } from './app_info_manager';
+import { NetworkInfo } from './network_info';
+import { ServerEnv } from './server_env';
+
+const bed = setUpNetworkTestBed();
+
+type Info = Record<string, unknown>;
+let info: AppInfoManager;
+
+beforeEach(() => {
+  info = AppInfoManager.resetForTesting();
+});
+
+function memberV2(json: Info): Info {
+  return {
+    ...sampleInitInfo(),
+    userInfo: { account: { requiredInfoIsReady: true, userId: '42' }, userMember2: JSON.stringify(json) },
+  };
+}
+
+describe('updateAppInfoFromDic', () => {
+  it('reads the sample information into every model, the platform from the host', () => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    expect(info.serverEnv).toBe(ServerEnv.dev);
+    expect(info.platform).toBe('android');
+    expect(info.client?.deviceModel).toBe('Pixel 8');
+    expect(info.session?.isValid).toBe(true);
+    expect(info.account?.userId).toBe('10000001');
+    expect(info.member?.memberType).toBe('PEXO');
+    expect(info.isPexoMember).toBe(true);
+    expect(info.isUserMember).toBe(true);
+  });
+
+  it.each([
+    ['QA', ServerEnv.qa],
+    ['Dev', ServerEnv.dev],
+    ['staging', ServerEnv.prod],
+  ])('reads the environment %s as %s', (serverEnv, env) => {
+    info.updateAppInfoFromDic({ serverEnv });
+    expect(info.serverEnv).toBe(env);
+  });
+
+  it.each([
+    ['no "serverEnv"', { client: { appKey: 'k' } }],
+    ['a "serverEnv" that is not a text', { serverEnv: 1, client: { appKey: 'k' } }],
+    ['a platform other than ios or android', { serverEnv: 'qa', platform: 'web', client: { appKey: 'k' } }],
+  ])('fails before changing anything with %s', (_case, dic) => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    const before = { client: info.client, env: info.serverEnv };
+    expect(() => info.updateAppInfoFromDic(dic)).toThrow();
+    expect({ client: info.client, env: info.serverEnv }).toEqual(before);
+  });
+
+  it('takes "ios" in any case and keeps the platform when the dictionary names none', () => {
+    info.updateAppInfoFromDic({ serverEnv: 'prod', platform: 'iOS' });
+    expect(info.isIOS).toBe(true);
+    info.updateAppInfoFromDic({ serverEnv: 'prod' });
+    expect(info.platform).toBe('ios');
+  });
+
+  it('keeps account and membership when "userInfo" is absent, replacing client and session', () => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    const { account, member, userMemberV2 } = info;
+    info.updateAppInfoFromDic({ serverEnv: 'dev', client: {}, session: { sessionId: 's2' } });
+    expect(info.client).toBeNull();
+    expect(info.session?.sessionId).toBe('s2');
+    expect(info.account).toBe(account);
+    expect(info.member).toBe(member);
+    expect(info.userMemberV2).toBe(userMemberV2);
+  });
+
+  it('makes the membership absent when "userInfo" has no "userMember2"', () => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    info.updateAppInfoFromDic({
+      serverEnv: 'dev',
+      userInfo: { account: { requiredInfoIsReady: true }, member: 'x' },
+    });
+    expect(info.member).toBeNull();
+    expect(info.userMemberV2).toBeNull();
+    expect([info.isUserMember, info.isPexoMember, info.isCycleMember, info.isNotMember]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('stops at the failing step: earlier fields take the new values, later ones keep the old', () => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    const member = info.member;
+    expect(() =>
+      info.updateAppInfoFromDic({
+        serverEnv: 'qa',
+        session: { sessionId: 'new', accountId: 'a', sessionToken: 't' },
+        userInfo: { account: { userId: 'no-required-flag' }, member: { memberType: 'KAVO' } },
+      }),
+    ).toThrow(TypeError);
+    expect(info.serverEnv).toBe(ServerEnv.qa);
+    expect(info.session?.sessionId).toBe('new');
+    expect(info.account?.userId).toBe('10000001');
+    expect(info.member).toBe(member);
+  });
+
+  it('fails on a "userMember2" that is not JSON, keeping what came before it', () => {
+    expect(() =>
+      info.updateAppInfoFromDic({
+        serverEnv: 'dev',
+        userInfo: { member: { memberType: 'KAVO' }, userMember2: '{oops' },
+      }),
+    ).toThrow(SyntaxError);
+    expect(info.member?.memberType).toBe('KAVO');
+  });
+
+  it('does nothing with a null dictionary', () => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    info.updateAppInfoFromDic(null);
+    expect(info.session?.isValid).toBe(true);
+  });
+});
+
+describe('membership questions', () => {
+  it.each([
+    [
+      'no membership data',
+      null,
+      { isUserMember: false, isNotMember: true, isNormalMember: true, isLimitedMember: false },
+    ],
+    [
+      'a frozen family membership without an own one',
+      { effectiveUserMember: { status2: 'NOT_MEMBER' }, hasFrozenFamilyMember: true },
+      { isUserMember: false, isNotMember: false },
+    ],
+    [
+      'an expired family membership',
+      { effectiveUserMember: { status2: 'NOT_MEMBER' }, hasExpiredFamilyMember: true },
+      { isNotMember: false },
+    ],
+    [
+      'an expired own membership',
+      { effectiveUserMember: { status2: 'EXPIRED' } },
+      { isUserMember: false, isNotMember: false },
+    ],
+    [
+      'an active Pexo2 membership with renewal',
+      {
+        effectiveMemberType: 'PEXO2',
+        effectiveUserMember: { status2: 'ACTIVATED', memberCyclePayAgreements: [{ id: 1 }] },
+      },
+      {
+        isUserMember: true,
+        isPexo2Member: true,
+        isLimitedMember: true,
+        isCycleMember: true,
+        isNormalMember: false,
+      },
+    ],
+    ['a lower-case type', { effectiveMemberType: 'pexo' }, { isPexoMember: false, isLimitedMember: false }],
+  ])('%s', (_case, v2, answers) => {
+    if (v2) info.updateAppInfoFromDic(memberV2(v2));
+    for (const [question, answer] of Object.entries(answers)) {
+      expect(info[question as keyof AppInfoManager], question).toBe(answer);
+    }
+  });
+
+  it('compares the main account by the id text', () => {
+    expect(info.isMainAccount('42')).toBe(false);
+    info.updateAppInfoFromDic(memberV2({}));
+    expect(info.isMainAccount(42)).toBe(true);
+    expect(info.isMainAccount('42')).toBe(true);
+    expect(info.isMainAccount(43)).toBe(false);
+  });
+
+  it('counts a missing expiry as 0', () => {
+    expect(info.vipSoonExpire(new Date())).toBe(true);
+    info.updateAppInfoFromDic(memberV2({ effectiveUserMember: { expireTime: Date.now() + 86400000 } }));
+    expect(info.vipSoonExpire(new Date())).toBe(false);
+  });
+});
+
+describe('host calls', () => {
+  it('asks the host for the sign-in states and fails on a reply that is not a bool', async () => {
+    bed.host.answers['FlutterUser/isLogin'] = () => true;
+    expect(await info.isLogin()).toBe(true);
+    bed.host.answers['FlutterUser/isLumoLogin'] = () => 'yes';
+    await expect(info.isLoginLumo()).rejects.toThrow(TypeError);
+    expect(await info.isFirstAddToFavorites).toBe(false);
+  });
+
+  it('passes the bridge error on', async () => {
+    bed.host.answers['FlutterUser/buyVip'] = () => {
+      throw new HostFailure(9, 'busy');
+    };
+    await expect(info.buyVip()).rejects.toBeInstanceOf(FlutterChannelError);
+  });
+
+  it('signs out through the host with one map of code and message', async () => {
+    await info.logout('SSO_100001', '过期');
+    expect(bed.host.callsTo('FlutterUser', 'didLogout')[0].args).toEqual([
+      { errorCode: 'SSO_100001', errorMsg: '过期' },
+    ]);
+  });
+
+  it.each([
+    ['a main account', { isMainAccount: true }, 1, []],
+    ['a sub-account', { isMainAccount: false }, 0, ['账号已冻结，请联系主账号解冻']],
+  ])('unfreezes for %s with a frozen family membership', async (_case, member, hostCalls, toasts) => {
+    info.updateAppInfoFromDic({
+      serverEnv: 'dev',
+      userInfo: { member, userMember2: JSON.stringify({ hasFrozenFamilyMember: true }) },
+    });
+    await info.unfrozenVip();
+    expect(bed.host.callsTo('FlutterUser', 'unfrozenVip')).toHaveLength(hostCalls);
+    expect(bed.toasts).toEqual(toasts);
+  });
+
+  it('does nothing to unfreeze when nothing is frozen', async () => {
+    await info.unfrozenVip();
+    expect(bed.host.callsTo('FlutterUser', 'unfrozenVip')).toHaveLength(0);
+  });
+});
+
+describe('network type', () => {
+  it('answers "UNKNOWN" without caching while the host is silent, then caches its answer', async () => {
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => null;
+    expect(await info.currentNetworkInfo).toEqual(NetworkInfo.unknown);
+    expect(await info.currentNetworkInfo).toEqual(NetworkInfo.unknown);
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: '联通', network: '5G' });
+    expect(await info.currentNetworkInfo).toEqual(new NetworkInfo('联通', '5G'));
+    expect(await info.currentNetworkInfo).toEqual(new NetworkInfo('联通', '5G'));
+    expect(bed.host.callsTo('FlutterAppBaseInfo', 'getNetworkType')).toHaveLength(3);
+  });
+
+  it('fails on a map without texts', async () => {
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: 1 });
+    await expect(info.getNetworkInfoFromNative()).rejects.toThrow(TypeError);
+  });
+
+  it('asks again when the connection changes', async () => {
+    await info.currentNetworkInfo;
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: '电信', network: '4G' });
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(async () => expect((await info.currentNetworkInfo).network).toBe('4G'));
+  });
+});
+
+describe('workout group id', () => {
+  it('asks the server once and keeps its answer', async () => {
+    expect(await info.currentUserGroupId).toBe(20001);
+    expect(await info.currentUserGroupId).toBe(20001);
+    expect(backendRequests.filter((r) => r.path === '/group/lasted/report')).toHaveLength(1);
+  });
+
+  it('takes the community index first, and follows the group events', async () => {
+    info.communityIndexGroupId = () => 7;
+    expect(await info.currentUserGroupId).toBe(7);
+    Application.instance.eventBus.fire(new GroupStateChangeEvent(false, 9));
+    await vi.waitFor(async () => expect(await info.currentUserGroupId).toBe(9));
+    Application.instance.eventBus.fire(new GroupStateChangeEvent(true, 9));
+    info.communityIndexGroupId = null;
+    await vi.waitFor(async () => expect(await info.currentUserGroupId).toBe(20001));
+    expect(backendRequests).toHaveLength(1);
+  });
+
+  it('gives nothing for a failing request and asks again next time', async () => {
+    setScenario('http_502', { times: 1 });
+    expect(await info.currentUserGroupId).toBeNull();
+    expect(await info.currentUserGroupId).toBe(20001);
+  });
+});
+
+describe('booking log-in and clean', () => {
+  let im: InMemoryImClient;
+
+  beforeEach(() => {
+    im = new InMemoryImClient();
+    TencentIM.resetForTesting(im);
+    info.updateAppInfoFromDic(sampleInitInfo());
+  });
+
+  it('stores the credentials and signs in to the chat', async () => {
+    await info.zudLogin();
+    expect(ZudAuthCache.auth).toEqual(
+      new ZudAuth('zud-dev-token-1', 'b3c1a2d4-zud-uuid-0001', 'zud-10000001'),
+    );
+    await vi.waitFor(() => expect(im.calls).toEqual(['login:zud-10000001']));
+  });
+
+  it('clears the credentials when the platform gives no token', async () => {
+    await ZudAuthCache.save(new ZudAuth('old', 'u', 'id'));
+    mockBackend.use(
+      http.post(backendUrl('zud', 'dravik/openApi/userAccount/login'), () =>
+        HttpResponse.json({ resCode: 1, code: 0, result: null }),
+      ),
+    );
+    await info.zudLogin();
+    expect(ZudAuthCache.auth).toBeNull();
+    expect(im.calls).toEqual(['logout']);
+  });
+
+  it('fails when the sign-in request fails', async () => {
+    setScenario('http_502');
+    await expect(info.zudLogin()).rejects.toThrow();
+  });
+
+  it('forgets the user but keeps the environment', async () => {
+    await ZudAuthCache.save(new ZudAuth('old', 'u', 'id'));
+    info.clean();
+    expect([info.client, info.session, info.account, info.member, info.userMemberV2]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(info.serverEnv).toBe(ServerEnv.dev);
+    expect(ZudAuthCache.auth).toBeNull();
+    await vi.waitFor(() => expect(im.calls).toEqual(['logout']));
+  });
+});
