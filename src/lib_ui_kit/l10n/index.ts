@@ -1,0 +1,2 @@
+export { S, useKitS } from './l10n';
+export { AppLocalizationDelegate, Localization } from './localization';

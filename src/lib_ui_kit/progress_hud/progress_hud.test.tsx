@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TextStyle } from '../../design_system/text_style';
+import { ToastLayer, ToastLayerError, toastManager } from '../../platform/toast';
+import { ActivityIndicator, activeTick, tickAlphas } from './activity_indicator';
+import { ProgressHUD, kLoadingDuration } from './progress_hud';
+import { RingSpinnerCurve, ringArcPath, ringSpinnerFrame } from './ring_spinner';
+
+vi.mock('lottie-react', () => ({
+  Lottie: ({ src, style }: { src: string; style?: object }) => <div data-lottie-src={src} style={style} />,
+}));
+
+function mountLayer() {
+  const pageTap = vi.fn();
+  render(
+    <ToastLayer>
+      <button type="button" onClick={pageTap}>
+        page
+      </button>
+    </ToastLayer>,
+  );
+  return pageTap;
+}
+
+/** Shows inside act and gives the handle back. */
+function shown(show: () => ProgressHUD): ProgressHUD {
+  let hud!: ProgressHUD;
+  act(() => {
+    hud = show();
+  });
+  return hud;
+}
+
+const toasts = () => document.querySelectorAll('[data-toast]:not([data-leaving])');
+
+/** A tap as the browser would deliver it: to the topmost element that takes pointer events. */
+function tapPage() {
+  const blocker = [...document.querySelectorAll<HTMLElement>('[data-toast]')].find(
+    (el) => getComputedStyle(el).pointerEvents === 'auto',
+  );
+  fireEvent.click(blocker ?? screen.getByText('page'));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  act(() => toastManager.dismissAll());
+  vi.useRealTimers();
+});
+
+describe('ProgressHUD', () => {
+  it('shows a message in the message box and closes it after 2.3 s, then runs onDismiss', () => {
+    mountLayer();
+    const onDismiss = vi.fn();
+    act(() => void ProgressHUD.showToast('已保存', { onDismiss }));
+    const box = screen.getByText('已保存').closest('[data-hud="message"]') as HTMLElement;
+    expect(box).toHaveClass('box');
+    act(() => vi.advanceTimersByTime(2299));
+    expect(toasts()).toHaveLength(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(toasts()).toHaveLength(0);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    // It fades out over the layer's 250 ms, then is gone.
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByText('已保存')).toBeNull();
+  });
+
+  it.each([
+    ['a duration of 0 stays until dismissed', 0, Number.POSITIVE_INFINITY],
+    ['an explicit duration', 500, 500],
+  ])('%s', (_name, duration, closesAfter) => {
+    mountLayer();
+    const hud = shown(() => ProgressHUD.showToast('t', { duration }));
+    act(() => vi.advanceTimersByTime(Math.min(closesAfter, 10 * 60_000) - 1));
+    expect(hud.isShow).toBe(true);
+    if (Number.isFinite(closesAfter)) {
+      act(() => vi.advanceTimersByTime(1));
+      expect(hud.isShow).toBe(false);
+    }
+  });
+
+  it('each show closes every other toast first, and their onDismiss runs', () => {
+    mountLayer();
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => void ProgressHUD.showToast('one', { onDismiss: first }));
+    act(() => void ProgressHUD.showToast('two', { onDismiss: second }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('one')).toBeNull();
+    act(() => void ProgressHUD.showLoading());
+    expect(second).toHaveBeenCalledTimes(1);
+    act(() => void ProgressHUD.showCustom(<i>custom</i>));
+    expect(document.querySelector('[data-hud="loading"]')).toBeNull();
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it('dismiss closes a toast once; on a toast closed by another it does nothing', () => {
+    mountLayer();
+    const onDismiss = vi.fn();
+    const loading = shown(() => ProgressHUD.showLoading());
+    const message = shown(() => ProgressHUD.showToast('m', { onDismiss, duration: 0 }));
+    expect(loading.isShow).toBe(false);
+    act(() => loading.dismiss());
+    expect(screen.getByText('m')).toBeInTheDocument();
+    act(() => message.dismiss());
+    act(() => message.dismiss());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it('loading layers block touches on the page, messages let them through', () => {
+    const pageTap = mountLayer();
+    const loading = shown(() => ProgressHUD.showLoading());
+    tapPage();
+    expect(pageTap).not.toHaveBeenCalled();
+    act(() => loading.dismiss());
+    act(
+      () => void ProgressHUD.showCustomSizeLoading(154, new TextStyle({ fontSize: 14, color: 0xffffffff })),
+    );
+    expect(screen.getByText('正在处理')).toBeInTheDocument();
+    tapPage();
+    expect(pageTap).not.toHaveBeenCalled();
+    act(() => void ProgressHUD.showToast('msg'));
+    tapPage();
+    expect(pageTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('showLoading shows the logo animation at 80 by 80 and lasts 120 s unless told', () => {
+    mountLayer();
+    const loading = shown(() => ProgressHUD.showLoading());
+    const lottie = document.querySelector('[data-lottie-src]') as HTMLElement;
+    expect(lottie.dataset.lottieSrc).toBe('/assets/packages/lib_ui_kit/loading/logoLoading.json');
+    expect(lottie.style.width).toBe('80px');
+    act(() => vi.advanceTimersByTime(kLoadingDuration - 1));
+    expect(loading.isShow).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(loading.isShow).toBe(false);
+    expect(kLoadingDuration).toBe(120_000);
+  });
+
+  it('without a mounted toast layer, showing fails with the layer error and shows nothing', () => {
+    expect(() => ProgressHUD.showToast('x')).toThrow(ToastLayerError);
+  });
+});
+
+describe('RingSpinner', () => {
+  it('at a quarter period: rotation 5π/24, start −2π/3, sweep 0.5416…', () => {
+    const frame = ringSpinnerFrame(0.25);
+    expect(frame.rotation).toBeCloseTo((5 * Math.PI) / 24, 12);
+    expect(frame.startAngle).toBeCloseTo((-2 * Math.PI) / 3, 12);
+    expect(frame.sweep).toBeCloseTo(0.25 + (5 / 6 - 0.25) * 0.5, 12);
+  });
+
+  it.each([
+    [0, -2 / 3, 0.25],
+    [0.5, -2 / 3, 5 / 6],
+    [0.75, -2 / 3 + 0.5 * (7 / 6), 0.25 + (5 / 6 - 0.25) * 0.5],
+    [1, 0.5, 0.25],
+  ])('at t=%s the start is %s·π and the sweep %s', (t, start, sweep) => {
+    expect(ringSpinnerFrame(t).startAngle / Math.PI).toBeCloseTo(start, 12);
+    expect(ringSpinnerFrame(t).sweep).toBeCloseTo(sweep, 12);
+  });
+
+  it('the curve is a triangle and the arc sits on a circle of min(w, h) − lineWidth', () => {
+    expect([0, 0.25, 0.5, 0.75, 1].map(RingSpinnerCurve.transform)).toEqual([0, 0.5, 1, 0.5, 0]);
+    // Start at angle 0, a quarter turn: from (23, 12.5) to (12.5, 23) on a radius of 10.5 around the centre.
+    expect(ringArcPath(25, 25, 4, { rotation: 0, startAngle: 0, sweep: 0.25 })).toMatch(
+      /^M 23 12\.5 A 10\.5 10\.5 0 0 1 12\.5\d* 23$/,
+    );
+  });
+});
+
+describe('ActivityIndicator', () => {
+  it('at controller value 0.3 the active tick is 2: tick 2 at alpha 47, tick 1 at 147', () => {
+    const active = activeTick(0.3);
+    expect(active).toBe(2);
+    const alphas = tickAlphas(active);
+    expect(alphas[2]).toBe(47);
+    expect(alphas[1]).toBe(147);
+    expect(alphas).toEqual([122, 147, 47, 47, 47, 47, 72, 97]);
+  });
+
+  it('draws eight ticks of radius/10 rounding from −radius to −radius/3, 20 by 20 by default', () => {
+    render(<ActivityIndicator color={0xff999999} animating={false} />);
+    const svg = screen.getByRole('progressbar');
+    expect(svg).toHaveAttribute('width', '20');
+    const ticks = svg.querySelectorAll('rect');
+    expect(ticks).toHaveLength(8);
+    expect(ticks[0]).toHaveAttribute('y', '-10');
+    expect(Number(ticks[0].getAttribute('height'))).toBeCloseTo(20 / 3, 12);
+    expect(ticks[0]).toHaveAttribute('rx', '1');
+    expect(ticks[0]).toHaveAttribute('fill', '#999999');
+    expect(ticks[3]).toHaveAttribute('transform', 'rotate(135)');
+  });
+
+  it('a transparent colour draws nothing visible', () => {
+    render(<ActivityIndicator color={0x00000000} animating={false} />);
+    const opacities = [...screen.getByRole('progressbar').querySelectorAll('rect')].map((r) =>
+      Number(r.getAttribute('fill-opacity')),
+    );
+    expect(opacities.every((o) => o === 0)).toBe(true);
+  });
+});

@@ -1,0 +1,6 @@
+export {
+  RefreshConfiguration,
+  kOrbekRefreshConfiguration,
+  useRefreshConfiguration,
+  type RefreshConfigurationData,
+} from './refresh_configuration';
