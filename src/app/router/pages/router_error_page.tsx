@@ -1,7 +1,6 @@
 import { S } from '../../../generated/l10n/l10n';
-import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { RxPlaceholderWidget } from './rx_placeholder_adapter';
 import styles from './router_pages.module.css';
 
 /** What a route shows when its page cannot be built from its arguments. */
@@ -10,11 +9,7 @@ export function RouterErrorPage() {
     <div className={styles.page} data-testid="router-error-page">
       <CustomAppBar />
       <div className={styles.body}>
-        <RxPlaceholderWidget
-          iconName="icon_network_error"
-          package={kKitPackage}
-          title={S.current.loadError}
-        />
+        <PlaceholderWidget iconName="icon_network_error" message={S.current.loadError} />
       </div>
     </div>
   );
