@@ -1,0 +1,226 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
+import { ExpandableThemeData } from './expandable_theme_data';
+import { showOnScreen } from './show_on_screen';
+import styles from './expandable.module.css';
+
+/** Whether a region is expanded; `toggle` flips it and notifies. */
+export class ExpandableController extends ChangeNotifier {
+  private current: boolean;
+
+  constructor({ initialExpanded }: { initialExpanded?: boolean } = {}) {
+    super();
+    this.current = initialExpanded ?? false;
+  }
+
+  get expanded(): boolean {
+    return this.current;
+  }
+
+  set expanded(value: boolean) {
+    if (this.current === value) return;
+    this.current = value;
+    this.notifyListeners();
+  }
+
+  /** Same as `expanded`. */
+  get value(): boolean {
+    return this.current;
+  }
+
+  toggle(): void {
+    this.expanded = !this.current;
+  }
+}
+
+const ExpandableControllerContext = createContext<ExpandableController | null>(null);
+
+/**
+ * The controller of the nearest `ExpandableNotifier`, or null. With `rebuildOnChange` (the default) the
+ * caller re-renders whenever it changes.
+ */
+export function useExpandableController({ rebuildOnChange = true }: { rebuildOnChange?: boolean } = {}) {
+  const controller = useContext(ExpandableControllerContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!controller || !rebuildOnChange) return () => {};
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller, rebuildOnChange],
+  );
+  const snapshot = () => (rebuildOnChange ? controller?.expanded : undefined);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return controller;
+}
+
+/** Provides one controller, made once, to the region below. */
+export function ExpandableNotifier({
+  initialExpanded,
+  children,
+}: {
+  initialExpanded?: boolean;
+  children?: ReactNode;
+}) {
+  const [controller] = useState(() => new ExpandableController({ initialExpanded }));
+  return (
+    <ExpandableControllerContext.Provider value={controller}>{children}</ExpandableControllerContext.Provider>
+  );
+}
+
+/** The fade interval both children use: 0 to 2p below p = 0.5, else 2p − 1 to 1. */
+export function crossFadeInterval(crossFadePoint: number): [number, number] {
+  return crossFadePoint < 0.5 ? [0, 2 * crossFadePoint] : [2 * crossFadePoint - 1, 1];
+}
+
+/**
+ * Cross-fades between `collapsed` and `expanded` while the height follows; shows `expanded` when the
+ * controller says so or when there is no controller.
+ */
+export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expanded: ReactNode }) {
+  const controller = useExpandableController();
+  const theme = ExpandableThemeData.withDefaults();
+  const showExpanded = controller ? controller.expanded : true;
+  const duration = theme.animationDuration ?? 300;
+  const [from, to] = crossFadeInterval(theme.crossFadePoint ?? 0.5);
+  const fade = theme.fadeCurve?.css ?? 'linear';
+  const sizeCurve = theme.sizeCurve?.css ?? 'ease';
+  const box = useRef<HTMLDivElement>(null);
+  const lastHeight = useRef<number | null>(null);
+  const lastShown = useRef(showExpanded);
+
+  const sizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (sizeTimer.current !== null) clearTimeout(sizeTimer.current);
+    },
+    [],
+  );
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    if (lastShown.current === showExpanded) {
+      if (sizeTimer.current === null) lastHeight.current = el.scrollHeight;
+      return;
+    }
+    lastShown.current = showExpanded;
+    // A toggle during a run starts from the height on screen now.
+    const previous =
+      sizeTimer.current !== null
+        ? el.getBoundingClientRect().height
+        : (lastHeight.current ?? el.offsetHeight);
+    if (sizeTimer.current !== null) clearTimeout(sizeTimer.current);
+    el.style.transition = 'none';
+    el.style.height = '';
+    const target = el.scrollHeight;
+    lastHeight.current = target;
+    if (previous === target || !(duration > 0)) {
+      sizeTimer.current = null;
+      return;
+    }
+    el.style.height = `${previous}px`;
+    void el.offsetHeight;
+    el.style.transition = `height ${duration}ms ${sizeCurve}`;
+    el.style.height = `${target}px`;
+    sizeTimer.current = setTimeout(() => {
+      sizeTimer.current = null;
+      el.style.transition = '';
+      el.style.height = '';
+      lastHeight.current = el.scrollHeight;
+    }, duration);
+  });
+
+  // Going forward the fade runs in [from, to] of the time; going back the same part of the curve
+  // comes at the mirrored time.
+  const delay = (showExpanded ? from : 1 - to) * duration;
+  const transition = `opacity ${(to - from) * duration}ms ${fade} ${delay}ms`;
+  const child = (node: ReactNode, shown: boolean, name: string) => (
+    <div
+      className={shown ? styles.shown : styles.hidden}
+      style={{ opacity: shown ? 1 : 0, transition }}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      data-expandable-child={name}
+    >
+      {node}
+    </div>
+  );
+  return (
+    // The height animates from the top edge, as the default top-left alignment anchors it.
+    <div ref={box} className={styles.crossFade}>
+      {child(collapsed, !showExpanded, 'collapsed')}
+      {child(expanded, showExpanded, 'expanded')}
+    </div>
+  );
+}
+
+export interface ScrollOnExpandProps {
+  children?: ReactNode;
+  scrollOnExpand?: boolean;
+  scrollOnCollapse?: boolean;
+}
+
+/**
+ * After the region's controller changes, brings the region into view once the animation is over; of
+ * several quick toggles only the last one scrolls, 10 ms after its animation.
+ */
+export function ScrollOnExpand({
+  children,
+  scrollOnExpand = true,
+  scrollOnCollapse = true,
+}: ScrollOnExpandProps) {
+  const controller = useExpandableController({ rebuildOnChange: false });
+  const ref = useRef<HTMLDivElement>(null);
+  const pending = useRef(0);
+  const mounted = useRef(false);
+  const flags = useRef({ scrollOnExpand, scrollOnCollapse });
+  const theme = ExpandableThemeData.withDefaults();
+  const themeRef = useRef(theme);
+  useLayoutEffect(() => {
+    flags.current = { scrollOnExpand, scrollOnCollapse };
+    themeRef.current = theme;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!controller) return;
+    const onChange = () => {
+      const duration =
+        themeRef.current.scrollAnimationDuration ?? ExpandableThemeData.defaults.animationDuration ?? 300;
+      pending.current += 1;
+      setTimeout(() => {
+        pending.current -= 1;
+        if (pending.current !== 0 || !mounted.current) return;
+        const expanded = controller.expanded;
+        const { scrollOnExpand: onExpand, scrollOnCollapse: onCollapse } = flags.current;
+        if (!((expanded && onExpand) || (!expanded && onCollapse))) return;
+        if (ref.current) showOnScreen(ref.current, duration);
+      }, duration + 10);
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller]);
+
+  return (
+    <div ref={ref} className={styles.scrollOnExpand}>
+      {children}
+    </div>
+  );
+}
