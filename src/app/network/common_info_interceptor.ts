@@ -59,7 +59,8 @@ export class CommonInfoInterceptor implements Interceptor {
     options.extra[RequestExtra.requestTime] = requestTime;
     options.extra[RequestExtra.requestId] = requestId;
 
-    if (!session) throw new NoSessionException();
+    // Without a valid session the request can't be signed: it ends here rather than going out unsigned.
+    if (!session?.isValid) throw new NoSessionException();
     options.headers['KELVRA_TOKEN'] = JSON.stringify({
       sessionToken: session.sessionToken,
       sessionId: session.sessionId,

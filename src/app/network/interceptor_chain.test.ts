@@ -181,6 +181,17 @@ describe('the session', () => {
     expect(bed.toasts).toEqual(['网络异常，请稍后重试']);
   });
 
+  it('ends the request when the host only has an incomplete session', async () => {
+    bed.host.state.info = {
+      ...bed.host.state.info,
+      session: { sessionId: 's', accountId: 'a', sessionToken: '' },
+    };
+    AppInfoManager.instance.session = null;
+    const error = await failureOf(post());
+    expect(error.error).toBeInstanceOf(NoSessionException);
+    expect(backendRequests).toHaveLength(0);
+  });
+
   it('ends the request with the bridge error when asking the host fails', async () => {
     bed.host.answers['FlutterAppBaseInfo/fetchInitInfo'] = () => {
       throw new HostFailure(2, 'no info');
@@ -419,6 +430,17 @@ describe('the "server_api" metric', () => {
     await failureOf(post());
     await vi.waitFor(() => expect(serverApiMetrics()).toHaveLength(1));
     expect(serverApiMetrics()[0]).toMatchObject({ code: '502', success: 'false', res_size: '11' });
+  });
+
+  it('goes on when the host refuses a metric, reporting nothing more', async () => {
+    bed.host.answers['FlutterLogReport/monitor'] = () => {
+      throw new HostFailure(5, 'tracker down');
+    };
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await post();
+    await vi.waitFor(() => expect(debug).toHaveBeenCalled());
+    expect(bed.host.callsTo('FlutterLogReport', 'monitor')).toHaveLength(1);
+    expect(bed.host.callsTo('FlutterLogReport', 'postException')).toHaveLength(0);
   });
 
   it('is left out, without harm, for a chain that gives no request id', async () => {
