@@ -3,6 +3,12 @@ import { EventBus } from './lib_utils/event_bus';
 import { Hive } from './support/storage/box_store';
 import { TargetHistoryBoxAdapter } from './business/schedule/target/target_history_box';
 import { AppInfoManager } from './app/app_info/app_info_manager';
+import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
+import { setupNetworkManager } from './app/network/setup_network_manager';
+import { FailedLogAdapter } from './zud/common/failed_log';
+import { ZudAuthAdapter } from './zud/common/zud_auth';
+import { ZudAuthCache } from './zud/common/zud_auth_cache';
+import { TencentIM } from './zud/im/tencent_im';
 
 /** The boxes start-up opens, one after the other. */
 export const kStartupBoxes = [
@@ -38,11 +44,19 @@ export class Application {
   async initialize(): Promise<void> {
     await Hive.initFlutter();
     Hive.registerAdapter(TargetHistoryBoxAdapter);
+    Hive.registerAdapter(FailedLogAdapter);
+    Hive.registerAdapter(ZudAuthAdapter);
     for (const name of kStartupBoxes) await Hive.openBox(name);
+    // The booking token is sealed in its box; the request chain reads it synchronously.
+    await ZudAuthCache.load();
     console.log('appp ======== initialize');
     BridgeChannel.instance.initialize();
     // The host's native video players have no counterpart in the WebView: playback stays with the host.
     await this.getInitialInfoFromNative();
+    setupRouteNamesAndDefaultArgumentsToNative();
+    setupNetworkManager();
+    // The browser keeps its own decoded-image cache; there is no limit to set from script.
+    void TencentIM.init('InitTask');
   }
 
   async getInitialInfoFromNative(): Promise<void> {

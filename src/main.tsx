@@ -9,6 +9,9 @@ import { setDefaultTransport } from './lib_bridge/method_channel';
 import { PostMessageTransport } from './lib_bridge/post_message_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
+import { ProviderScope } from './platform/provider';
+import { Locale, loadLocalizations } from './generated/l10n/localizations_delegate';
+import { appLocalizationDelegate } from './generated/l10n/l10n';
 import { RouterUtils } from './app/router/router_utils';
 
 // The page that embeds the WebView; a setting, so a host served elsewhere can be named.
@@ -50,6 +53,8 @@ export function main(): void {
   followAppVisibility(container);
   void startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
+    // The kit's texts come before the module's; both are in place before any page builds.
+    .then(() => loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [appLocalizationDelegate]))
     .then(() => {
       const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);
@@ -58,7 +63,11 @@ export function main(): void {
         onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
         onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
       });
-      root.render(<OrbekApp container={container} />);
+      root.render(
+        <ProviderScope>
+          <OrbekApp container={container} />
+        </ProviderScope>,
+      );
     });
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { HostPage, LogLine } from './host_bridge';
+import { RouteListPanel } from './route_panel';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -46,12 +47,13 @@ function HostPageScreen({ page }: { page: HostPage }) {
 }
 
 function LogTable({ lines }: { lines: LogLine[] }) {
-  const end = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // Scrolls the log itself, never the host page around it.
   useEffect(() => {
-    end.current?.scrollIntoView({ block: 'end' });
+    if (box.current) box.current.scrollTop = box.current.scrollHeight;
   }, [lines.length]);
   return (
-    <div className={styles.log} data-testid="bridge-log">
+    <div ref={box} className={styles.log} data-testid="bridge-log">
       {lines.map((line) => (
         <div
           key={line.id}
@@ -65,7 +67,6 @@ function LogTable({ lines }: { lines: LogLine[] }) {
           {line.reply !== undefined ? <code className={styles.reply}>⇒ {short(line.reply)}</code> : null}
         </div>
       ))}
-      <div ref={end} />
     </div>
   );
 }
@@ -170,6 +171,7 @@ export function HostApp() {
       </div>
       <div className={styles.side}>
         <RoutePanel />
+        <RouteListPanel />
         <SendPanel />
         <section className={styles.panel}>
           <h3>容器栈</h3>

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { NetworkError } from '../lib_network/network_error';
 import { FlutterChannelError } from '../lib_bridge/bridge_channel';
 import { Logger } from '../lib_utils/logger';
 import { SocketException } from '../lib_utils/socket_exception';
@@ -31,7 +32,7 @@ export function postException(error: unknown, stack: unknown): void {
     });
     return;
   }
-  if (isAxiosError(error)) return;
+  if (error instanceof NetworkError || isAxiosError(error)) return;
   if (stackString.includes('Bad state: Failed to load ')) return;
   CrashReporter.report(error, stackString).catch((failure: unknown) => {
     // A failed crash report is a bridge error: it becomes a metric, never another report.

@@ -1,0 +1,65 @@
+import { AxiosError } from 'axios';
+import { BridgeChannel, FlutterChannelError } from '../lib_bridge/bridge_channel';
+import { Logger } from '../lib_utils/logger';
+import { SocketException } from '../lib_utils/socket_exception';
+import { installFakeHost } from '../../test/fake_host';
+import type { FakeHost } from '../../test/fake_host';
+import { postException } from './post_exception';
+
+let host: FakeHost;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  host = installFakeHost();
+  BridgeChannel.resetForTesting(host);
+  vi.spyOn(Logger, 'd').mockImplementation(() => {});
+});
+
+describe('postException', () => {
+  it.each([
+    ['a socket error', new SocketException('closed'), 'SocketException'],
+    ['a bridge error', new FlutterChannelError(2, 'no', 'M', 'm'), 'FlutterChannelError'],
+  ])('turns %s into one "flutter_error" metric and no crash report', async (_name, error, type) => {
+    postException(error, 'at line 1');
+    await settle();
+    expect(host.callsTo('FlutterLogReport', 'monitor')).toEqual([
+      {
+        module: 'FlutterLogReport',
+        method: 'monitor',
+        args: ['flutter_error', { error: error.toString(), stackTrace: 'at line 1', errorType: type }],
+      },
+    ]);
+    expect(host.callsTo('FlutterLogReport', 'postException')).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP client error', new AxiosError('timeout'), 'stack'],
+    ['a failed asset load', new Error('x'), 'Bad state: Failed to load asset'],
+  ])('only logs %s', async (_name, error, stack) => {
+    postException(error, stack);
+    await settle();
+    expect(host.calls).toEqual([]);
+    expect(Logger.d).toHaveBeenCalledWith(
+      '‼️'.repeat(20),
+      expect.objectContaining({ level: 2000, name: '\uFE0FFlutter Error', error }),
+    );
+  });
+
+  it('sends any other error to the host’s crash report', async () => {
+    postException(new TypeError('boom'), 'at page');
+    await settle();
+    expect(host.callsTo('FlutterLogReport', 'postException')).toEqual([
+      { module: 'FlutterLogReport', method: 'postException', args: ['TypeError: boom', 'at page'] },
+    ]);
+  });
+
+  it('turns a failed crash report into a metric, never another report', async () => {
+    host.rawReplies.set('FlutterLogReport/postException', () => ({ code: 1, message: 'down' }));
+    host.rawReplies.set('FlutterLogReport/monitor', () => ({ code: 1, message: 'down' }));
+    postException(new Error('first'), '');
+    await settle();
+    await settle();
+    expect(host.callsTo('FlutterLogReport', 'postException')).toHaveLength(1);
+    expect(host.callsTo('FlutterLogReport', 'monitor')).toHaveLength(1);
+  });
+});

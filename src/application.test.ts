@@ -1,0 +1,72 @@
+import { Application, kStartupBoxes } from './application';
+import { AppInfoManager } from './app/app_info/app_info_manager';
+import { BridgeChannel, FlutterChannelError } from './lib_bridge/bridge_channel';
+import { Hive } from './support/storage/box_store';
+import { NetworkManager } from './lib_network/network_manager';
+import { installFakeHost } from '../test/fake_host';
+import type { FakeHost } from '../test/fake_host';
+
+let host: FakeHost;
+
+beforeEach(async () => {
+  await Hive.resetForTesting();
+  host = installFakeHost();
+  BridgeChannel.resetForTesting(host);
+  Application.resetForTesting();
+  NetworkManager.resetForTesting();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Application.initialize', () => {
+  it('opens the boxes, installs the bridge, fetches the initial information, then tells the host the routes', async () => {
+    const order: string[] = [];
+    const openBox = Hive.openBox;
+    vi.spyOn(Hive, 'initFlutter').mockImplementation(async () => void order.push('init'));
+    vi.spyOn(Hive, 'openBox').mockImplementation(async (name: string) => {
+      order.push(`box ${name}`);
+      return openBox(name);
+    });
+    vi.spyOn(BridgeChannel.instance, 'initialize').mockImplementation(() => void order.push('bridge'));
+    vi.spyOn(BridgeChannel.instance, 'callNative').mockImplementation(async (module, method) => {
+      order.push(`${module}/${method}`);
+      return null;
+    });
+
+    await Application.instance.initialize();
+
+    expect(order.slice(0, 1 + kStartupBoxes.length + 4)).toEqual([
+      'init',
+      ...kStartupBoxes.map((name) => `box ${name}`),
+      'bridge',
+      'FlutterAppBaseInfo/fetchInitInfo',
+      'FlutterRouter/setDefaultArguments',
+      'FlutterRouter/setRouteList',
+    ]);
+  });
+
+  it('applies the host’s information to the app info', async () => {
+    const update = vi.spyOn(AppInfoManager.instance, 'updateAppInfoFromDic');
+    await Application.instance.initialize();
+    expect(update).toHaveBeenCalledWith(host.state.info);
+  });
+
+  it('leaves the app info alone when the host has no information', async () => {
+    host.state.info = null;
+    const update = vi.spyOn(AppInfoManager.instance, 'updateAppInfoFromDic');
+    await Application.instance.initialize();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('stops with the bridge error when the host refuses the initial information', async () => {
+    host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => ({ code: 7, message: 'not ready' }));
+    await expect(Application.instance.initialize()).rejects.toEqual(expect.any(FlutterChannelError));
+  });
+
+  it('stops when a box cannot be opened', async () => {
+    vi.spyOn(Hive, 'openBox').mockRejectedValueOnce(new Error('quota'));
+    await expect(Application.instance.initialize()).rejects.toThrow('quota');
+    expect(host.callsTo('FlutterAppBaseInfo', 'fetchInitInfo')).toEqual([]);
+  });
+});
