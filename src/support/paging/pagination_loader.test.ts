@@ -1,0 +1,218 @@
+import { LoadStatus, RefreshController, RefreshStatus } from '../../lib_ui_kit/refresh/refresh_controller';
+import {
+  asyncNotifierProvider,
+  createProviderContainer,
+  type ProviderContainer,
+} from '../../platform/provider';
+import { Pagination } from './pagination';
+import { finishMode, PaginationLoader } from './pagination_loader';
+
+interface Comment {
+  id: number;
+}
+
+type Reply = Pagination<Comment> | Error;
+
+const readComment = (json: unknown): Comment => {
+  const id = (json as { id?: unknown }).id;
+  if (typeof id !== 'number') throw new TypeError('comment without an id');
+  return { id };
+};
+
+const reply = (
+  ids: number[],
+  fields: { total?: number; size?: number; current?: number; totalCommentCount?: number },
+) => new Pagination<Comment>({ records: ids.map((id) => ({ id })), ...fields });
+
+/** A comment thread: each page answers from `replies`; the argument is recorded as its "maxId". */
+class CommentController extends PaginationLoader<Comment, number> {
+  static replies = new Map<number, Reply>();
+  static asked: [number, number | undefined][] = [];
+  static list = new RefreshController();
+
+  get refreshController(): RefreshController {
+    return CommentController.list;
+  }
+
+  build(): Promise<Pagination<Comment>> {
+    return this.buildLoad();
+  }
+
+  async load(maxId?: number): Promise<Pagination<Comment>> {
+    CommentController.asked.push([this.pageNum, maxId]);
+    const next = CommentController.replies.get(this.pageNum);
+    if (next instanceof Error) throw next;
+    if (next === undefined) throw new Error(`no reply for page ${this.pageNum}`);
+    return next;
+  }
+}
+
+const commentsProvider = asyncNotifierProvider(() => new CommentController());
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let container: ProviderContainer = createProviderContainer();
+
+async function open(replies: Record<number, Reply>) {
+  CommentController.replies = new Map(Object.entries(replies).map(([k, v]) => [Number(k), v]));
+  CommentController.asked = [];
+  CommentController.list = new RefreshController();
+  container = createProviderContainer();
+  container.listen(commentsProvider, () => {});
+  await flush();
+  return container.read(commentsProvider.notifier);
+}
+
+const value = () => container.read(commentsProvider).value;
+
+afterEach(() => {
+  container.dispose();
+});
+
+describe('finishMode', () => {
+  it.each([
+    [25, 10, 3, true],
+    [20, 10, 2, false],
+    [21, 10, 2, false],
+    [0, 10, 1, true],
+  ])('total %i, size %i, current %i → %s', (total, size, current, last) => {
+    expect(finishMode(new Pagination({ total, size, current }))).toBe(last);
+  });
+});
+
+describe('PaginationLoader: the first page', () => {
+  it.each([
+    ['a last page', reply([1], { total: 1, current: 1 }), LoadStatus.noMore],
+    ['a page with more after it', reply([1], { total: 20, current: 1 }), LoadStatus.idle],
+  ])('%s', async (_name, first, footer) => {
+    const notifier = await open({ 1: first });
+    expect(value()).toBe(first);
+    expect(notifier.pageNum).toBe(2);
+    expect(CommentController.list.footerStatus).toBe(footer);
+  });
+
+  it('that fails is the notifier error with its stack, and tells the list nothing', async () => {
+    const notifier = await open({ 1: new Error('offline') });
+    const state = container.read(commentsProvider);
+    expect(state.hasError).toBe(true);
+    expect(state.stackTrace).toContain('offline');
+    expect(notifier.pageNum).toBe(1);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+  });
+});
+
+describe('PaginationLoader.loadMore', () => {
+  it('pages up to the last reply, appending records and keeping the first totalCommentCount', async () => {
+    const notifier = await open({
+      1: reply([1, 2], { total: 20, size: 2, current: 1, totalCommentCount: 57 }),
+      2: reply([3, 4], { total: 5, size: 2, current: 2, totalCommentCount: 3 }),
+      3: reply([5], { total: 5, size: 2, current: 3, totalCommentCount: 4 }),
+    });
+    await notifier.loadMore(2);
+    await flush();
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+    await notifier.loadMore(4);
+    await flush();
+    expect(
+      value()!.equals(reply([1, 2, 3, 4, 5], { total: 5, size: 2, current: 3, totalCommentCount: 57 })),
+    ).toBe(true);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.noMore);
+    expect(CommentController.asked).toEqual([
+      [1, undefined],
+      [2, 2],
+      [3, 4],
+    ]);
+    expect(notifier.pageNum).toBe(4);
+  });
+
+  it('a total that is a whole number of pages takes one more, empty reply to end', async () => {
+    const notifier = await open({
+      1: reply([1], { total: 20, size: 10, current: 2 }),
+      2: new Pagination<Comment>({ total: 20, size: 10, current: 3 }),
+    });
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+    await notifier.loadMore();
+    await flush();
+    expect(value()!.records).toEqual([{ id: 1 }]);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.noMore);
+  });
+
+  it('that fails keeps the value and the page number and puts the footer back to idle', async () => {
+    const first = reply([1], { total: 30 });
+    const notifier = await open({ 1: first, 2: new Error('offline') });
+    CommentController.list.setFooterStatus(LoadStatus.loading);
+    await notifier.loadMore();
+    await flush();
+    expect(value()).toBe(first);
+    expect(notifier.pageNum).toBe(2);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('without a value to append to changes nothing', async () => {
+    const notifier = await open({ 1: new Error('offline'), 2: reply([2], { total: 30 }) });
+    notifier.pageNum = 2;
+    await notifier.loadMore();
+    await flush();
+    expect(container.read(commentsProvider).hasError).toBe(true);
+    expect(notifier.pageNum).toBe(2);
+  });
+});
+
+describe('PaginationLoader.refreshLoad', () => {
+  it('starts again at page 1 with the header completed and the footer by the reply', async () => {
+    const notifier = await open({ 1: reply([1], { total: 1 }) });
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.noMore);
+    const fresh = reply([9], { total: 30 });
+    CommentController.replies.set(1, fresh);
+    await notifier.refreshLoad();
+    await flush();
+    expect(value()).toBe(fresh);
+    expect(CommentController.list.headerStatus).toBe(RefreshStatus.completed);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+    expect(notifier.pageNum).toBe(2);
+  });
+
+  it('that fails keeps the comments on screen and marks the header as failed', async () => {
+    const first = reply([1], { total: 30 });
+    const notifier = await open({ 1: first });
+    CommentController.replies.set(1, new Error('offline'));
+    await notifier.refreshLoad();
+    await flush();
+    expect(container.read(commentsProvider).kind).toBe('data');
+    expect(value()).toBe(first);
+    expect(CommentController.list.headerStatus).toBe(RefreshStatus.failed);
+  });
+});
+
+describe('Pagination.fromJson', () => {
+  it('reads each record in order and the counters as they come', () => {
+    const page = Pagination.fromJson(
+      { records: [{ id: 2 }, { id: 1 }], total: 25, size: 10, current: 3, totalCommentCount: 7.5 },
+      readComment,
+    );
+    expect(page.equals(reply([2, 1], { total: 25, size: 10, current: 3, totalCommentCount: 7.5 }))).toBe(
+      true,
+    );
+    expect(finishMode(page)).toBe(true);
+  });
+
+  it('gives the defaults for absent keys: size 10, current 1, total 0', () => {
+    const page = Pagination.fromJson({}, readComment);
+    expect(page).toMatchObject({ records: null, total: 0, size: 10, current: 1, totalCommentCount: 0 });
+    expect(finishMode(page)).toBe(true);
+  });
+
+  it.each([
+    ['not an object', [1]],
+    ['records that are not a list', { records: { id: 1 } }],
+    ['a counter that is not a number', { total: '25' }],
+    ['a record the reader refuses', { records: [{ name: 'x' }] }],
+  ])('fails clearly on %s', (_name, json) => {
+    expect(() => Pagination.fromJson(json, readComment)).toThrow(TypeError);
+  });
+
+  it('has the text form of its fields', () => {
+    expect(String(new Pagination({ records: [1, 2], total: 2 }))).toBe(
+      'Pagination(records: [1, 2], total: 2, size: 10, current: 1, totalCommentCount: 0)',
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import { LoadStatus, RefreshStatus } from '../../lib_ui_kit/refresh/refresh_controller';
+import { createProviderContainer, notifierProvider, type ProviderContainer } from '../../platform/provider';
+import { PagedState } from './paged_state';
+import { PagingRefresh } from './paging_refresh';
+
+type Reply = readonly string[] | Error | Promise<readonly string[]>;
+
+/** An album list: page `pageNum` answers from `replies`; the argument is recorded. */
+class AlbumListNotifier extends PagingRefresh<string, number> {
+  static replies = new Map<number, Reply>();
+  static asked: [number, number | undefined][] = [];
+
+  build(): PagedState<string> {
+    void this.firstLoad(7);
+    return PagedState.loading();
+  }
+
+  async load(albumId?: number): Promise<readonly string[]> {
+    AlbumListNotifier.asked.push([this.pageNum, albumId]);
+    const reply = AlbumListNotifier.replies.get(this.pageNum);
+    if (reply instanceof Error) throw reply;
+    if (reply === undefined) throw new Error(`no reply for page ${this.pageNum}`);
+    return reply;
+  }
+}
+
+const albumListProvider = notifierProvider(() => new AlbumListNotifier());
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let container: ProviderContainer;
+let changes: string[];
+
+async function open(replies: Record<number, Reply>) {
+  AlbumListNotifier.replies = new Map(Object.entries(replies).map(([k, v]) => [Number(k), v]));
+  AlbumListNotifier.asked = [];
+  container = createProviderContainer();
+  changes = [];
+  container.listen(albumListProvider, (_previous, next) => changes.push(String(next)));
+  await flush();
+  return container.read(albumListProvider.notifier);
+}
+
+afterEach(() => container.dispose());
+
+describe('PagingRefresh (provider): the first load', () => {
+  it.each<[string, Reply, string, number]>([
+    ['items', ['a', 'b'], 'PagedState.data(dataSource: [a, b])', 2],
+    ['an empty page', [], 'PagedState.empty()', 1],
+    ['a failure', new Error('offline'), 'PagedState.error(error: Error: offline)', 1],
+  ])('%s', async (_name, reply, state, pageNum) => {
+    const notifier = await open({ 1: reply });
+    expect(changes).toEqual([state]);
+    expect(notifier.pageNum).toBe(pageNum);
+    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.idle);
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(AlbumListNotifier.asked).toEqual([[1, 7]]);
+  });
+
+  it('returns once its load has started', async () => {
+    const notifier = await open({ 1: new Promise<never>(() => {}) });
+    await expect(notifier.firstLoad()).resolves.toBeUndefined();
+    expect(container.read(albumListProvider).kind).toBe('loading');
+  });
+});
+
+describe('PagingRefresh (provider): pull-to-refresh', () => {
+  it('starts again at page 1 and puts the footer back to idle', async () => {
+    const notifier = await open({ 1: ['a'], 2: [] });
+    await notifier.loadMore();
+    await flush();
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    AlbumListNotifier.replies.set(1, ['x', 'y']);
+    await notifier.refreshLoad({ args: 8 });
+    await flush();
+    expect(container.read(albumListProvider).dataSource).toEqual(['x', 'y']);
+    expect(notifier.pageNum).toBe(2);
+    expect(AlbumListNotifier.asked.at(-1)).toEqual([1, 8]);
+    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('that fails keeps the list on screen and marks the header as failed', async () => {
+    const notifier = await open({ 1: ['a', 'b'] });
+    AlbumListNotifier.replies.set(1, new Error('offline'));
+    await notifier.refreshLoad();
+    await flush();
+    expect(String(container.read(albumListProvider))).toBe('PagedState.data(dataSource: [a, b])');
+    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.failed);
+  });
+
+  it('drops a further page that arrives after it started', async () => {
+    let release!: (items: string[]) => void;
+    const notifier = await open({ 1: ['a'], 2: new Promise((resolve) => (release = resolve)) });
+    await notifier.loadMore();
+    AlbumListNotifier.replies.set(1, ['x']);
+    await notifier.refreshLoad();
+    await flush();
+    release(['b']);
+    await flush();
+    expect(container.read(albumListProvider).dataSource).toEqual(['x']);
+    expect(notifier.pageNum).toBe(2);
+  });
+});
+
+describe('PagingRefresh (provider): load-more', () => {
+  it('appends a page and advances', async () => {
+    const notifier = await open({ 1: ['a'], 2: ['b', 'c'] });
+    await notifier.loadMore();
+    await flush();
+    expect(container.read(albumListProvider).dataSource).toEqual(['a', 'b', 'c']);
+    expect(notifier.pageNum).toBe(3);
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+  });
+
+  it('after an empty page ends the list, still advances and notifies nobody', async () => {
+    const notifier = await open({ 1: ['a'], 2: [] });
+    changes.length = 0;
+    await notifier.loadMore();
+    await flush();
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(notifier.pageNum).toBe(3);
+    expect(changes).toEqual([]);
+    expect(container.read(albumListProvider).dataSource).toEqual(['a']);
+  });
+
+  it('that fails keeps the list and the page number and puts the footer back to idle', async () => {
+    const notifier = await open({ 1: ['a'], 2: new Error('offline') });
+    notifier.refreshController.setFooterStatus(LoadStatus.loading);
+    await notifier.loadMore();
+    await flush();
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(notifier.pageNum).toBe(2);
+    expect(container.read(albumListProvider).dataSource).toEqual(['a']);
+  });
+
+  it.each<[string, Reply, string[]]>([
+    ['empty', [], ['x']],
+    ['error', new Error('offline'), ['x']],
+  ])('while the state is %s makes a list of the new page alone', async (_name, first, expected) => {
+    const notifier = await open({ 1: first, 2: ['x'] });
+    notifier.pageNum = 2;
+    await notifier.loadMore();
+    await flush();
+    expect(container.read(albumListProvider).dataSource).toEqual(expected);
+  });
+});
+
+describe('PagedState', () => {
+  it('compares by case and contents', () => {
+    expect(PagedState.data(['a', { id: 1 }]).equals(PagedState.data(['a', { id: 1 }]))).toBe(true);
+    expect(PagedState.data(['a']).equals(PagedState.data(['b']))).toBe(false);
+    expect(PagedState.loading().equals(PagedState.loading())).toBe(true);
+    expect(PagedState.empty().equals(PagedState.loading())).toBe(false);
+    expect(PagedState.error({ code: 1 }).equals(PagedState.error({ code: 1 }))).toBe(true);
+    expect(PagedState.error(new Error('a')).equals(PagedState.error(new Error('a')))).toBe(false);
+  });
+
+  it('keeps its own copy of the items, read-only', () => {
+    const items = ['a'];
+    const state = PagedState.data(items);
+    items.push('b');
+    expect(state.dataSource).toEqual(['a']);
+    expect(() => (state.dataSource as string[]).push('c')).toThrow(TypeError);
+  });
+
+  it('is taken apart by case', () => {
+    const handlers = {
+      data: (list: readonly string[]) => `data ${list.length}`,
+      loading: () => 'loading',
+      empty: () => 'empty',
+      error: (error: unknown) => `error ${String(error)}`,
+    };
+    expect(PagedState.data(['a']).when(handlers)).toBe('data 1');
+    expect(PagedState.error<string>('x').when(handlers)).toBe('error x');
+    expect(PagedState.empty<string>().maybeWhen({ data: () => 'data', orElse: () => 'else' })).toBe('else');
+  });
+});
