@@ -1,0 +1,47 @@
+import { TimeType } from './time_type';
+
+const kMillisecondsPerDay = 86_400_000;
+
+function localEpochMidnight(): number {
+  return new Date(1970, 0, 1).getTime();
+}
+
+function compareType(value: number, now: number): TimeType {
+  if (value < now) return TimeType.history;
+  return value === now ? TimeType.present : TimeType.future;
+}
+
+/** Calendar indexes and comparisons of a date-time, all in the phone's time zone. */
+export const DateTimeExt = {
+  /** Whole days since local midnight of 1970-01-01. */
+  dayIndex(date: Date): number {
+    return Math.trunc((date.getTime() - localEpochMidnight()) / kMillisecondsPerDay);
+  },
+
+  /** Weeks run Monday to Sunday: 1970-01-01 was a Thursday. */
+  weekIndex(date: Date): number {
+    return Math.trunc((DateTimeExt.dayIndex(date) + 3) / 7);
+  },
+
+  /** January 1970 is 1. */
+  monthIndex(date: Date): number {
+    return date.getFullYear() * 12 + (date.getMonth() + 1) - 23640;
+  },
+
+  dayDateType(date: Date, now: Date = new Date()): TimeType {
+    return compareType(DateTimeExt.dayIndex(date), DateTimeExt.dayIndex(now));
+  },
+
+  weekDateType(date: Date, now: Date = new Date()): TimeType {
+    return compareType(DateTimeExt.weekIndex(date), DateTimeExt.weekIndex(now));
+  },
+
+  isSameDay(date: Date, other: Date | null | undefined): boolean {
+    if (!other) return false;
+    return (
+      date.getFullYear() === other.getFullYear() &&
+      date.getMonth() === other.getMonth() &&
+      date.getDate() === other.getDate()
+    );
+  },
+} as const;

@@ -1,0 +1,8 @@
+export { CreateTimeConverter } from './create_time_converter';
+export { DateTimeConverter } from './date_time_converter';
+export { DateTimeExt } from './date_time_ext';
+export { DateUtils } from './date_utils';
+export { Duration, type DurationParts } from './duration';
+export { DurationConverter } from './duration_converter';
+export { DurationExt, Time } from './duration_ext';
+export { TimeType } from './time_type';
