@@ -1,0 +1,2 @@
+/** The host's information was applied to `AppInfoManager`. */
+export class AppBaseInfoUpdateEvent {}

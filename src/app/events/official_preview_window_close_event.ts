@@ -1,0 +1,2 @@
+/** The host closed the official class preview window. */
+export class OfficialPreviewWindowCloseEvent {}

@@ -1,0 +1,2 @@
+/** The plan list should reload. */
+export class PlanListRefreshEvent {}

@@ -1,0 +1,2 @@
+/** The course playground detail should reload. */
+export class RefreshEvent {}

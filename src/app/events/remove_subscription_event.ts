@@ -1,0 +1,4 @@
+/** A subscription item was removed by the host. */
+export class RemoveSubscriptionEvent {
+  constructor(readonly id: number | null = null) {}
+}

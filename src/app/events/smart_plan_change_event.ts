@@ -1,0 +1,20 @@
+import type { JsonMap } from '../app_info/model_readers';
+
+export type SmartPlanChangeEventState = 'remaster' | 'quit' | 'customized' | 'join' | 'unknown';
+
+const kStates: readonly SmartPlanChangeEventState[] = ['remaster', 'quit', 'customized', 'join', 'unknown'];
+
+/** The user's smart plan changed state (joined, re-started, quit, customised). */
+export class SmartPlanChangeEvent {
+  constructor(
+    readonly planId: unknown,
+    readonly state: SmartPlanChangeEventState,
+  ) {}
+
+  /** "planId" as given; a missing or unknown "state" reads as `unknown`. */
+  static fromJson(json: JsonMap): SmartPlanChangeEvent {
+    const state = json['state'];
+    const known = kStates.find((name) => name === state);
+    return new SmartPlanChangeEvent(json['planId'] ?? null, known ?? 'unknown');
+  }
+}

@@ -1,0 +1,2 @@
+/** A custom combination was created or changed. */
+export class UpdateEvent {}
