@@ -267,6 +267,8 @@ export function PullToRefreshList({
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           touchAction: 'pan-y',
+          // A mouse drag would otherwise select text and auto-scroll the list to its end.
+          userSelect: 'none',
         }}
         onScroll={onScroll}
         onPointerDown={onPointerDown}
@@ -283,7 +285,6 @@ export function PullToRefreshList({
             flexDirection: 'column',
             transform: translate ? `translateY(${translate}px)` : undefined,
             transition,
-            userSelect: dragging ? 'none' : undefined,
           }}
           data-refresh-track=""
         >
