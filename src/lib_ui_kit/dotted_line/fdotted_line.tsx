@@ -42,13 +42,11 @@ export function dottedRectDashes(
     [w, h],
     [0, h],
   ];
-  const edges = corners
-    .slice(1)
-    .map((to, i) => ({
-      from: corners[i],
-      to,
-      length: Math.hypot(to[0] - corners[i][0], to[1] - corners[i][1]),
-    }));
+  const edges = corners.slice(1).map((to, i) => ({
+    from: corners[i],
+    to,
+    length: Math.hypot(to[0] - corners[i][0], to[1] - corners[i][1]),
+  }));
   const total = edges.reduce((sum, e) => sum + e.length, 0);
   if (!(total > 0) || !(dottedLength > 0) || !(dottedLength + space > 0)) return [];
   const pointAt = (distance: number): Point => {
