@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { PageContainer } from '../platform/page_container/page_container';
 import { PageContainerView } from '../platform/page_container/page_container_view';
+import { DialogLayer } from '../lib_ui_kit/alert/dialog_layer';
+import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import styles from './orbek_app.module.css';
 
 /** The root widget: theme, locale and the page container with every module page. */
 export function OrbekApp({ container = PageContainer.instance }: { container?: PageContainer }) {
+  // An open dialog or sheet closes before the page under it.
+  useEffect(() => container.addBackInterceptor(handleModalBack), [container]);
   useEffect(() => {
     document.title = 'Kelvra';
     document.documentElement.lang = 'zh';
@@ -14,6 +18,7 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
   return (
     <div className={styles.app} data-testid="orbek-root" lang="zh">
       <PageContainerView container={container} />
+      <DialogLayer />
     </div>
   );
 }

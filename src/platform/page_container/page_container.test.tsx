@@ -162,6 +162,21 @@ describe('results and routing', () => {
     expect(host.native).toEqual([['kelvra://page/pay', { a: 1 }]]);
   });
 
+  it('lets a dialog take the back press before the page closes', () => {
+    void container.open('home');
+    let dialogOpen = true;
+    container.addBackInterceptor(() => {
+      const took = dialogOpen;
+      dialogOpen = false;
+      return took;
+    });
+    expect(container.handleBack()).toBe(true);
+    expect(container.containers).toHaveLength(1);
+    expect(container.handleBack()).toBe(true);
+    expect(container.containers).toHaveLength(0);
+    expect(container.handleBack()).toBe(false);
+  });
+
   it('pushes into the current container only when asked', () => {
     void container.open('home');
     void container.open('detail', { withContainer: false });

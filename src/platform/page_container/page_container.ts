@@ -88,6 +88,7 @@ export class PageContainer extends ChangeNotifier {
   /** Pages whose last notification was a show. */
   private readonly shownIds = new Set<string>();
   private keyCounter = 0;
+  private readonly backInterceptors = new Set<() => boolean>();
   appInForeground = true;
 
   get isStarted(): boolean {
@@ -173,6 +174,25 @@ export class PageContainer extends ChangeNotifier {
     old.resolve(null);
     this.notifyListeners();
     return result;
+  }
+
+  /**
+   * Something drawn over the pages (a dialog, a sheet) may take the back press first; it returns
+   * true when it did.
+   */
+  addBackInterceptor(interceptor: () => boolean): () => void {
+    this.backInterceptors.add(interceptor);
+    return () => {
+      this.backInterceptors.delete(interceptor);
+    };
+  }
+
+  /** The host's back press: an interceptor, else the topmost page closes. False when nothing is open. */
+  handleBack(): boolean {
+    for (const interceptor of [...this.backInterceptors]) if (interceptor()) return true;
+    if (!this.topContainer) return false;
+    this.closeCurrent();
+    return true;
   }
 
   /** Closes the topmost page, or its whole container when it is the last page there. */

@@ -61,12 +61,8 @@ export class PageContainerChannel implements PageContainerHost {
         void this.container.openContainer(pageName, routeArgs, uniqueId);
         return this.container.topContainer?.uniqueId ?? null;
       }
-      case 'popRoute': {
-        const top = this.container.topContainer;
-        if (!top) return false;
-        this.container.closeCurrent();
-        return true;
-      }
+      case 'popRoute':
+        return this.container.handleBack();
       case 'removeContainer':
         this.container.closeContainer(readText(map, 'uniqueId'));
         return null;
