@@ -1,0 +1,385 @@
+import { http } from 'msw';
+import { backendUrl } from '../backend_url';
+import { fail, ok, zudOk } from '../envelope';
+import { courseById, kCourseCatalogue } from './content_course';
+
+/**
+ * The training calendar across its back ends: calendar items and plans ("bfs", "user"), the
+ * week target and course detail ("content"), reminders and mirrors ("user"), and the classes
+ * booked on the booking platform ("zud"). Days are local midnights in epoch milliseconds.
+ */
+
+type Json = Record<string, unknown>;
+
+const kImages = 'https://img.orbek-dev.test';
+const kDay = 86_400_000;
+
+async function bodyOf(request: Request): Promise<Json> {
+  const text = await request.text();
+  if (!text) return {};
+  const body = JSON.parse(text) as unknown;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function midnight(ms: number): number {
+  const date = new Date(ms);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+function today(): number {
+  return midnight(Date.now());
+}
+
+function dayText(ms: number): string {
+  const date = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function parseDayText(text: unknown): number | null {
+  const match = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime() : null;
+}
+
+interface CalendarItem {
+  calendarId: number;
+  day: number;
+  contentId: number;
+  status: 'UNCOMPLETED' | 'COMPLETED';
+  eventDataType: 'COURSE' | 'PLAN';
+  planName?: string;
+}
+
+let nextCalendarId = 80001;
+let items: CalendarItem[] = [];
+
+function addItem(day: number, contentId: number, extra: Partial<CalendarItem> = {}): CalendarItem {
+  const item: CalendarItem = {
+    calendarId: nextCalendarId++,
+    day: midnight(day),
+    contentId,
+    status: 'UNCOMPLETED',
+    eventDataType: 'COURSE',
+    ...extra,
+  };
+  items.push(item);
+  return item;
+}
+
+function seedCalendar(): void {
+  nextCalendarId = 80001;
+  items = [];
+  const now = today();
+  addItem(now - kDay, 10001, { status: 'COMPLETED' });
+  addItem(now, 10003);
+  addItem(now, 10006);
+  addItem(now + 2 * kDay, 10002);
+  addItem(now + 4 * kDay, 10004, { eventDataType: 'PLAN', planName: '21天体态改善计划' });
+}
+
+const kDefaultSettings: readonly [string, unknown][] = [
+  ['mobileRemind', true],
+  ['lumoRemind', true],
+  ['calendarRemindTime', '20:00'],
+  ['liveRemindTime', 5],
+  ['deviceSN', 'KLV2023A00318'],
+  ['deviceName', '客厅的灵屏'],
+  ['retryLumoRemind', false],
+  ['workoutRemindSetGuide', false],
+  ['mobileRemindGuideOpen', true],
+  ['lumoRemindGuideOpen', true],
+  ['retryLumoRemindGuideOpen', true],
+];
+
+/** The user's settings by field; "/user-setting/set" writes any field, the readers pick theirs. */
+export const userSettings = new Map<string, unknown>(kDefaultSettings);
+
+/** Booked booking-platform classes, by day offset from today. */
+const kZudClasses = [
+  {
+    offset: 1,
+    id: 'ci-7001',
+    name: '私教一对一：体态评估',
+    typeId: 3,
+    typeName: '私教课',
+    from: '19:00',
+    to: '19:45',
+  },
+  {
+    offset: 3,
+    id: 'ci-7002',
+    name: '小班课：燃脂搏击',
+    typeId: 2,
+    typeName: '小班课',
+    from: '20:00',
+    to: '20:50',
+  },
+];
+
+export function resetState(): void {
+  seedCalendar();
+  userSettings.clear();
+  for (const [field, value] of kDefaultSettings) userSettings.set(field, value);
+}
+
+seedCalendar();
+
+function recordJson(item: CalendarItem, serverTime: number): Json {
+  const course = courseById(item.contentId);
+  return {
+    calendarDate: item.day,
+    calendarId: item.calendarId,
+    consultantAdjust: false,
+    eventDataType: item.eventDataType,
+    serverTime,
+    status: item.status,
+    coachName: course?.coach ?? null,
+    intensity: course?.intensity ?? 0,
+    effectiveDuration: item.status === 'COMPLETED' ? (course?.minutes ?? 0) * 60_000 : 0,
+    calories: item.status === 'COMPLETED' ? Number(course?.calories ?? 0) : 0,
+    bizContent: {
+      contentId: item.contentId,
+      name: course?.name ?? '',
+      overviews: [`${kImages}/course/${item.contentId}.jpg`],
+      period: (course?.minutes ?? 0) * 60_000,
+      planName: item.planName ?? null,
+    },
+  };
+}
+
+function zudClassJson(entry: (typeof kZudClasses)[number]): Json {
+  const day = today() + entry.offset * kDay;
+  const [hour, minute] = entry.from.split(':').map(Number);
+  const begin = new Date(day);
+  begin.setHours(hour, minute);
+  return {
+    courseId: `c-${entry.id}`,
+    courseInstanceId: entry.id,
+    courseName: entry.name,
+    courseInstanceTypeId: entry.typeId,
+    typeName: entry.typeName,
+    courseDifficulty: 'L2',
+    courseDifficultyName: '中级',
+    courseBeginDateTime: begin.toISOString(),
+    courseTimeBucketFrom: entry.from,
+    courseTimeBucketTo: entry.to,
+    profilePicture: `${kImages}/coach/zud_${entry.id}.png`,
+    courseInstanceStatus: 'BOOKED',
+  };
+}
+
+export const handlers = [
+  http.post(backendUrl('bfs', '/calendar/schedule/range'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const start = midnight(Number(body.startDate));
+    const end = Number(body.endDate);
+    const days: Json[] = [];
+    // Two months at most, so a wrong range cannot make the mock spin.
+    for (let day = start; day <= end && days.length < 62; day = midnight(day + kDay + 3_600_000)) {
+      const ofDay = items.filter((item) => item.day === day);
+      const done = ofDay.filter((item) => item.status === 'COMPLETED').length;
+      days.push({
+        date: day,
+        completeness: ofDay.length === 0 ? '0' : String(Math.round((done / ofDay.length) * 100) / 100),
+        hasCalendar: ofDay.length > 0,
+      });
+    }
+    return ok(days);
+  }),
+
+  http.post(backendUrl('bfs', '/calendar/detail'), async ({ request }) => {
+    const day = midnight(Number((await bodyOf(request)).calendarDate));
+    const serverTime = Date.now();
+    const records = items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime));
+    return ok({
+      calendarDate: day,
+      calories: records.reduce((sum, record) => sum + Number(record.calories), 0),
+      effectiveDuration: records.reduce((sum, record) => sum + Number(record.effectiveDuration), 0),
+      serverTime,
+      calendarRecordList: records,
+    });
+  }),
+
+  http.post(backendUrl('bfs', '/user-plan/v2/join'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const dates = Array.isArray(body.scheduleDates) ? body.scheduleDates.map(Number) : [];
+    if (dates.length === 0) return fail('PLAN_10001', '请至少选择一天训练');
+    const contentId = Number(body.contentId ?? 10004);
+    for (const day of dates) addItem(day, contentId, { eventDataType: 'PLAN', planName: '21天体态改善计划' });
+    return ok({ userPlanId: 61001, planId: body.planId });
+  }),
+
+  http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/preview'), () => {
+    const first = today() + kDay;
+    return ok({
+      planName: '21天体态改善计划',
+      countOfWorkoutDay: 6,
+      oldPlan: false,
+      scheduleDates: Array.from({ length: 6 }, (_, index) => ({
+        scheduleDate: first + index * 2 * kDay,
+        adjustable: index > 0,
+      })),
+    });
+  }),
+
+  http.post(backendUrl('user', '/calendar/workout/add'), async ({ request }) => {
+    const list = (await bodyOf(request)).list;
+    if (!Array.isArray(list) || list.length === 0) return fail('CALENDAR_10001', '请选择要添加的课程');
+    for (const entry of list as Json[]) addItem(Number(entry.calendarDate), Number(entry.contentId));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/calendar/date/adjust'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const item = items.find((i) => i.calendarId === Number(body.calendarId));
+    if (!item) return fail('CALENDAR_10002', '日程不存在或已删除');
+    item.day = midnight(Number(body.newCalendarDate));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/calendar/workout/init'), () => ok([10001, 10003])),
+
+  http.post(backendUrl('user', '/thrane/user-plan/get-course-detail'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const course = courseById(body.contentId) ?? kCourseCatalogue[0];
+    return ok({
+      aiMode: 'NONE',
+      calendarDate: today(),
+      calendarId: items.find((item) => item.contentId === course.id)?.calendarId ?? null,
+      calories: course.calories,
+      consultantAdjust: false,
+      contentId: course.id,
+      contentName: course.name,
+      contentStatus: 'ONLINE',
+      contentType: course.contentType,
+      experienceContent: false,
+      intensity: course.intensity,
+      multiTraining: false,
+      onlineTime: 1_704_067_200_000,
+      overviews: [`${kImages}/course/${course.id}.jpg`],
+      period: course.minutes * 60_000,
+      planCourseIndex: 2,
+      scheduleId: Number(body.scheduleId),
+      atmosphereLamp: false,
+      portableSportMode: false,
+    });
+  }),
+
+  http.post(backendUrl('user', '/user-remind-setting/get'), () =>
+    ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),
+  ),
+
+  http.post(backendUrl('user', '/user-setting/set'), async ({ request }) => {
+    const settings = (await bodyOf(request)).settings;
+    if (!Array.isArray(settings)) return fail('SETTING_10001', '参数错误');
+    for (const entry of settings as Json[]) {
+      if (typeof entry.field === 'string') userSettings.set(entry.field, entry.value ?? null);
+    }
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/calendar/workout-remind/guide'), () =>
+    ok({
+      firstTimeAddCalendar: items.length === 0,
+      mobileRemind: userSettings.get('mobileRemind') === true,
+      lumoRemind: userSettings.get('lumoRemind') === true,
+      workoutRemindSetGuide: userSettings.get('workoutRemindSetGuide') === true,
+      workoutRemindSetGuideOpen: true,
+    }),
+  ),
+
+  http.post(backendUrl('user', '/user/device/mine'), () =>
+    ok([
+      {
+        deviceId: 'dev-0001',
+        deviceSN: 'KLV2023A00318',
+        versionAlias: '灵屏 Pro',
+        versionNumber: '3.8.2',
+        deviceName: '客厅的灵屏',
+        deviceIp: '192.168.1.23',
+        deviceWifi: 'Home-5G',
+        lastConnectTime: Date.now() - 3_600_000,
+        hbTime: Date.now() - 60_000,
+        deviceConnectStatus: 'ONLINE',
+        deviceUseStatus: 'IDLE',
+        username: '训练者小林',
+        family: true,
+        frequently: true,
+        publicDevice: false,
+        mode: 'NORMAL',
+        connectTimes: 218,
+      },
+      {
+        deviceId: 'dev-0002',
+        deviceSN: 'KLV2022B01107',
+        versionAlias: '灵屏',
+        versionNumber: '3.6.0',
+        deviceName: '健身房公共灵屏',
+        deviceConnectStatus: 'OFFLINE',
+        deviceUseStatus: 'IDLE',
+        family: false,
+        frequently: false,
+        publicDevice: true,
+        mode: 'PUBLIC',
+        connectTimes: 4,
+      },
+    ]),
+  ),
+
+  http.post(backendUrl('content', '/orbek/training-statistics/week-target'), async ({ request }) => {
+    const date = midnight(Number((await bodyOf(request)).date));
+    const monday = date - ((new Date(date).getDay() + 6) % 7) * kDay;
+    const done = new Set(
+      items
+        .filter((item) => item.status === 'COMPLETED' && item.day >= monday && item.day < monday + 7 * kDay)
+        .map((item) => item.day),
+    ).size;
+    return ok({
+      targetDays: 4,
+      completedTargetDays: done,
+      trainingCompletion: done / 4,
+      trainingCue: done >= 4 ? '本周目标已完成，太棒了！' : `本周还差${4 - done}天完成目标`,
+    });
+  }),
+
+  http.post(backendUrl('content', '/orbek/content/detail'), async ({ request }) => {
+    const course = courseById((await bodyOf(request)).contentId);
+    if (!course) return fail('CONTENT_40401', '课程不存在或已下线');
+    return ok({
+      contentInfo: {
+        contentId: course.id,
+        id: course.id,
+        name: course.name,
+        contentType: course.contentType,
+        description: course.description,
+        calories: course.calories,
+        intensity: course.intensity,
+        period: course.minutes * 60_000,
+        onlineTime: 1_704_067_200_000,
+        overviews: [`${kImages}/course/${course.id}.jpg`],
+        isOpenRank: course.contentType === 'game',
+      },
+      contentMember: { isMember: course.intensity >= 3 },
+      coaches: [{ shortName: course.coach, id: course.coachId }],
+      portableSportMode: false,
+    });
+  }),
+
+  http.post(backendUrl('zud', '/dravik/quorl/student/dailyCourseInstance/state'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const from = parseDayText(body.courseBeginTimeFrom) ?? today();
+    const to = parseDayText(body.courseBeginTimeTo) ?? from;
+    const days = kZudClasses
+      .map((entry) => today() + entry.offset * kDay)
+      .filter((day) => day >= from && day <= to);
+    return zudOk([...new Set(days)].map((day) => ({ day: dayText(day), courseCount: 1 })));
+  }),
+
+  http.post(
+    backendUrl('zud', '/dravik/courseInstances/v2/search/courseInstance/Myself'),
+    async ({ request }) => {
+      const day = parseDayText((await bodyOf(request)).courseBeginTimeFrom);
+      return zudOk(kZudClasses.filter((entry) => today() + entry.offset * kDay === day).map(zudClassJson));
+    },
+  ),
+];

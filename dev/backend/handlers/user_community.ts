@@ -1,0 +1,835 @@
+import { http } from 'msw';
+import { backendUrl } from '../backend_url';
+import { fail, ok } from '../envelope';
+import { setCurrentGroupId } from './user_group';
+
+/**
+ * The user centre's community: workout groups with their weekly records and ranks, posts,
+ * topics, friends' trends and follow recommendations. The signed-in user is 10000001, the
+ * captain of group 20001.
+ */
+
+type Json = Record<string, unknown>;
+
+const kImages = 'https://img.orbek-dev.test';
+const kMe = 10000001;
+const kWeek = 7 * 86_400_000;
+
+async function bodyOf(request: Request): Promise<Json> {
+  const text = await request.text();
+  if (!text) return {};
+  const body = JSON.parse(text) as unknown;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+function page<T>(
+  list: readonly T[],
+  body: Json,
+  defaultSize = 20,
+): { records: T[]; total: number; size: number; current: number } {
+  const size = Number(body.pageSize ?? defaultSize);
+  const current = Math.max(1, Number(body.pageNumber ?? 1));
+  return { records: list.slice((current - 1) * size, current * size), total: list.length, size, current };
+}
+
+function weekStart(): number {
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  return monday.getTime();
+}
+
+// Groups.
+
+interface Member {
+  accountId: number;
+  username: string;
+  groupRoles: string[];
+  roles: string[];
+  workoutValue: number;
+  likeCount: number;
+}
+
+interface Group {
+  id: number;
+  name: string;
+  tagId: number;
+  workoutAim: string;
+  captainManifesto: string;
+  allowPublicRecruit: boolean;
+  groupAvatar: string;
+  capacity: number;
+  members: Member[];
+}
+
+function member(
+  accountId: number,
+  username: string,
+  workoutValue: number,
+  captain = false,
+  roles: string[] = [],
+): Member {
+  return {
+    accountId,
+    username,
+    groupRoles: captain ? ['CAPTAIN'] : ['MEMBER'],
+    roles,
+    workoutValue,
+    likeCount: 0,
+  };
+}
+
+function seedGroups(): Group[] {
+  return [
+    {
+      id: 20001,
+      name: '晨练打卡小分队',
+      tagId: 1,
+      workoutAim: '每周运动4天',
+      captainManifesto: '一起早起，一起变好！',
+      allowPublicRecruit: true,
+      groupAvatar: `${kImages}/group/20001.png`,
+      capacity: 10,
+      members: [
+        member(kMe, '训练者小林', 96, true),
+        member(20000031, '跑步的猫', 150),
+        member(20000032, '健身小白', 45),
+        member(20000033, '周航教练', 210, false, ['COACH']),
+      ],
+    },
+    {
+      id: 20002,
+      name: '燃脂互助营',
+      tagId: 2,
+      workoutAim: '三个月减重5公斤',
+      captainManifesto: '管住嘴迈开腿，互相监督',
+      allowPublicRecruit: true,
+      groupAvatar: `${kImages}/group/20002.png`,
+      capacity: 3,
+      members: [
+        member(20000041, '大橙子', 300, true),
+        member(20000042, '阿杰', 120),
+        member(20000043, '小满', 80),
+      ],
+    },
+    {
+      id: 20003,
+      name: '瑜伽同好会',
+      tagId: 3,
+      workoutAim: '每天拉伸20分钟',
+      captainManifesto: '温柔坚持，身心舒展',
+      allowPublicRecruit: true,
+      groupAvatar: `${kImages}/group/20003.png`,
+      capacity: 20,
+      members: [member(20000051, '苏苏', 180, true), member(20000052, '一只鹿', 60)],
+    },
+    {
+      id: 20004,
+      name: '下班后力量练',
+      tagId: 1,
+      workoutAim: '每周力量训练3次',
+      captainManifesto: '练就完事了',
+      allowPublicRecruit: false,
+      groupAvatar: `${kImages}/group/20004.png`,
+      capacity: 15,
+      members: [member(20000061, '铁馆老王', 260, true)],
+    },
+  ];
+}
+
+let groups = seedGroups();
+/** "challengeId:accountId" of the members the user liked this week. */
+let groupLikes = new Set<string>();
+
+function groupOf(id: unknown): Group | undefined {
+  return groups.find((group) => group.id === Number(id));
+}
+
+function myGroupOf(): Group | undefined {
+  return groups.find((group) => group.members.some((m) => m.accountId === kMe));
+}
+
+function weeklyMinutes(group: Group): number {
+  return group.members.reduce((sum, m) => sum + m.workoutValue, 0);
+}
+
+function groupRank(): Group[] {
+  return [...groups].sort((a, b) => weeklyMinutes(b) - weeklyMinutes(a));
+}
+
+function challengeIdOf(group: Group): number {
+  return group.id * 10 + 1;
+}
+
+function groupDetailJson(group: Group): Json {
+  const completed = group.members.filter((m) => m.workoutValue >= 90).length;
+  return {
+    id: group.id,
+    groupId: group.id,
+    name: group.name,
+    groupAvatar: group.groupAvatar,
+    backgroundUrl: `${kImages}/group/${group.id}_bg.jpg`,
+    workoutAim: group.workoutAim,
+    captainManifesto: group.captainManifesto,
+    memberCount: group.members.length,
+    memberCompletedCount: completed,
+    targetValue: 90,
+    workoutValue: weeklyMinutes(group),
+    tags: [['', '早起', '减脂', '瑜伽'][group.tagId] ?? '运动'],
+    latestJoinAvatar: group.members.slice(-3).map((m) => `${kImages}/avatar/${m.accountId % 100}.png`),
+    reason: group.members.length < group.capacity ? '活跃小组，还有空位' : null,
+    description: `${group.name}：${group.workoutAim}`,
+  };
+}
+
+function memberJson(group: Group, m: Member, index: number): Json {
+  return {
+    id: group.id * 1000 + index,
+    accountId: m.accountId,
+    username: m.username,
+    avatarUrl: `${kImages}/avatar/${m.accountId % 100}.png`,
+    groupRoles: m.groupRoles,
+    roles: m.roles,
+    workoutValue: m.workoutValue,
+    likeCount: m.likeCount,
+    liked: groupLikes.has(`${challengeIdOf(group)}:${m.accountId}`),
+    status: m.workoutValue >= 90 ? 'COMPLETED' : 'UNCOMPLETED',
+    groupRecordId: challengeIdOf(group),
+    rank: index + 1,
+  };
+}
+
+function rankDetailJson(group: Group, withFirst: boolean): Json {
+  const ranked = groupRank();
+  const captain = group.members.find((m) => m.groupRoles.includes('CAPTAIN'));
+  const start = weekStart();
+  return {
+    groupId: group.id,
+    groupName: group.name,
+    avatar: group.groupAvatar,
+    backgroundUrl: `${kImages}/group/${group.id}_bg.jpg`,
+    memberCount: group.members.length,
+    captainAccountId: captain?.accountId ?? null,
+    captainUsername: captain?.username ?? null,
+    workoutValue: weeklyMinutes(group),
+    rank: ranked.indexOf(group) + 1,
+    startDate: start,
+    endDate: start + kWeek - 1,
+    topContributorList: [...group.members]
+      .sort((a, b) => b.workoutValue - a.workoutValue)
+      .slice(0, 3)
+      .map((m) => ({
+        accountId: m.accountId,
+        avatar: `${kImages}/avatar/${m.accountId % 100}.png`,
+        roles: m.roles,
+      })),
+    firstGroup: withFirst && ranked[0] !== group ? rankDetailJson(ranked[0], false) : null,
+  };
+}
+
+// Posts, topics and trends.
+
+interface Post {
+  id: number;
+  accountId: number;
+  username: string;
+  content: string;
+  medias: Json[];
+  topicIds: number[];
+  likes: number;
+  likedByMe: boolean;
+  comments: number;
+  displayTime: string;
+  entityInfo: Json | null;
+  sortOfTop?: number;
+}
+
+function seedPosts(): Post[] {
+  return [
+    {
+      id: 40001,
+      accountId: kMe,
+      username: '训练者小林',
+      content: '今天完成了15分钟燃脂HIIT，出了一身汗，舒服！',
+      medias: [{ type: 'IMAGE', url: `${kImages}/post/40001.jpg`, width: 1080, height: 1440 }],
+      topicIds: [60001],
+      likes: 12,
+      likedByMe: false,
+      comments: 3,
+      displayTime: '2小时前',
+      entityInfo: { entityId: 10001, entityType: 'CONTENT', name: '15分钟全身燃脂HIIT' },
+      sortOfTop: 1,
+    },
+    {
+      id: 40002,
+      accountId: 20000031,
+      username: '跑步的猫',
+      content: '坚持打卡第30天，体重-3kg 💪',
+      medias: [],
+      topicIds: [60001, 60002],
+      likes: 58,
+      likedByMe: true,
+      comments: 9,
+      displayTime: '昨天 21:14',
+      entityInfo: null,
+    },
+    {
+      id: 40003,
+      accountId: 20000052,
+      username: '一只鹿',
+      content: '睡前拉伸十分钟，睡眠质量明显变好了',
+      medias: [],
+      topicIds: [60003],
+      likes: 21,
+      likedByMe: false,
+      comments: 1,
+      displayTime: '3天前',
+      entityInfo: null,
+    },
+  ];
+}
+
+const kTopics = [
+  {
+    id: 60001,
+    name: '每日打卡',
+    tag: '热',
+    hot: true,
+    description: '记录每一天的坚持',
+    onlookers: 128000,
+    discussions: 5620,
+  },
+  {
+    id: 60002,
+    name: '我的减脂日记',
+    tag: null,
+    hot: true,
+    description: '分享你的减脂心得',
+    onlookers: 86000,
+    discussions: 3120,
+  },
+  {
+    id: 60003,
+    name: '拉伸与放松',
+    tag: '新',
+    hot: false,
+    description: '练后拉伸很重要',
+    onlookers: 12000,
+    discussions: 640,
+  },
+];
+
+interface Trend {
+  trendId: number;
+  accountId: number;
+  username: string;
+  trendType: string;
+  contentId: number;
+  contentName: string;
+  trainingRecordId: number;
+  liked: boolean;
+  isRead: boolean;
+  activityId?: number;
+  sessionId?: number;
+}
+
+function seedTrends(): Trend[] {
+  return [
+    {
+      trendId: 91001,
+      accountId: 20000031,
+      username: '跑步的猫',
+      trendType: 'COURSE_TRAINING',
+      contentId: 10001,
+      contentName: '15分钟全身燃脂HIIT',
+      trainingRecordId: 95001,
+      liked: false,
+      isRead: false,
+    },
+    {
+      trendId: 91002,
+      accountId: 20000033,
+      username: '周航教练',
+      trendType: 'CONTENT_STATUS_CHANGE',
+      contentId: 10007,
+      contentName: '臀腿雕刻训练',
+      trainingRecordId: 95002,
+      liked: true,
+      isRead: false,
+    },
+    {
+      trendId: 91003,
+      accountId: 20000052,
+      username: '一只鹿',
+      trendType: 'ACTIVITY',
+      contentId: 10005,
+      contentName: '周末燃脂派对',
+      trainingRecordId: 95003,
+      liked: false,
+      isRead: true,
+      activityId: 3001,
+      sessionId: 3101,
+    },
+  ];
+}
+
+let posts = seedPosts();
+let nextPostId = 40100;
+let trends = seedTrends();
+const readPostIds = new Set<number>();
+const reports: Json[] = [];
+/** "trainingRecordId" of the course-rank entries the user liked. */
+const courseRankLikes = new Set<number>();
+
+export function resetState(): void {
+  groups = seedGroups();
+  groupLikes = new Set();
+  posts = seedPosts();
+  nextPostId = 40100;
+  trends = seedTrends();
+  readPostIds.clear();
+  reports.length = 0;
+  courseRankLikes.clear();
+}
+
+/** For the activity back end: a like on an activity session's rank shows on the friend's trend. */
+export function setActivityTrendLiked(activityId: number, sessionId: number, liked: boolean): boolean {
+  const trend = trends.find((t) => t.activityId === activityId && t.sessionId === sessionId);
+  if (trend) trend.liked = liked;
+  return trend !== undefined;
+}
+
+function postJson(post: Post): Json {
+  return {
+    id: post.id,
+    type: 'DYNAMIC',
+    accountId: post.accountId,
+    username: post.username,
+    avatarUrl: `${kImages}/avatar/${post.accountId % 100}.png`,
+    roles: post.accountId === 20000033 ? ['COACH'] : [],
+    items: [{ type: 'TEXT', text: post.content }],
+    medias: post.medias,
+    likes: post.likes,
+    isLike: post.likedByMe,
+    comments: post.comments,
+    displayTime: post.displayTime,
+    followStatus: post.accountId === kMe ? null : 'FOLLOWED',
+    hot: post.likes > 50,
+    heatDesc: post.likes > 50 ? '热度 2.1万' : null,
+    entityInfo: post.entityInfo,
+    topicInfo: post.topicIds.map((id) => ({ id, name: kTopics.find((t) => t.id === id)?.name ?? '' })),
+    shareContent: post.content.slice(0, 30),
+    sortOfTop: post.sortOfTop ?? null,
+  };
+}
+
+function topicJson(topic: (typeof kTopics)[number]): Json {
+  return {
+    ...topic,
+    backgroundUrl: `${kImages}/topic/${topic.id}.jpg`,
+    shareUrl: `https://h5-orbek.orbek-dev.test/topic/${topic.id}`,
+    linkUrl: null,
+    linkText: null,
+    status: 'ENABLE',
+    extraData: {},
+  };
+}
+
+function trendJson(trend: Trend): Json {
+  return {
+    ...trend,
+    avatarUrl: `${kImages}/avatar/${trend.accountId % 100}.png`,
+    roles: trend.accountId === 20000033 ? ['COACH'] : [],
+  };
+}
+
+function newPost(body: Json, content: string): Post {
+  const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
+  const medias = Array.isArray(body.medias) ? (body.medias as Json[]) : [];
+  return {
+    id: nextPostId++,
+    accountId: kMe,
+    username: '训练者小林',
+    content: content || items.map((item) => String(item.text ?? '')).join(''),
+    medias,
+    topicIds: Array.isArray(body.topicIds) ? body.topicIds.map(Number) : [],
+    likes: 0,
+    likedByMe: false,
+    comments: 0,
+    displayTime: '刚刚',
+    entityInfo:
+      typeof body.entityInfo === 'object' && body.entityInfo !== null ? (body.entityInfo as Json) : null,
+  };
+}
+
+const kRecommendedUsers = [
+  { accountId: 20000071, username: '健身达人阿May', tag: '千万播放的健身博主', roles: ['OFFICIAL'] },
+  { accountId: 20000072, username: '林悦', tag: '人气教练', roles: ['COACH'] },
+  { accountId: 20000073, username: '每天跑五公里', tag: '最近很活跃', roles: [] },
+  { accountId: 20000074, username: '瑜伽小苏', tag: '和你练过同一门课', roles: [] },
+  { accountId: 20000075, username: '爱跳操的兔子', tag: '可能认识的人', roles: [] },
+];
+
+export const handlers = [
+  http.post(backendUrl('user', '/group/get'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.id);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    const me = group.members.find((m) => m.accountId === kMe);
+    const completed = group.members.filter((m) => m.workoutValue >= 90).length;
+    return ok({
+      ...groupDetailJson(group),
+      captainAccountId: group.members.find((m) => m.groupRoles.includes('CAPTAIN'))?.accountId ?? -1,
+      full: group.members.length >= group.capacity,
+      completeTimes: 6,
+      groupProgress: Math.round((completed / group.members.length) * 100),
+      allowPublicRecruit: group.allowPublicRecruit,
+      communityId: group.id === 20001 ? 12 : null,
+      joinCommunity: false,
+      userKey: me ? 'uk-10000001' : null,
+      userWorkoutDTO:
+        body.needUserWorkout !== false && me
+          ? {
+              accountId: kMe,
+              username: me.username,
+              workoutValue: me.workoutValue,
+              targetValue: 90,
+              status: me.workoutValue >= 90 ? 'COMPLETED' : 'UNCOMPLETED',
+            }
+          : null,
+      groupChallengeVO:
+        body.needGroupWorkout !== false
+          ? {
+              groupRecordId: challengeIdOf(group),
+              groupId: group.id,
+              type: 'COMPLETE_RATE',
+              targetValue: 80,
+              currentValue: Math.round((completed / group.members.length) * 100),
+              status: 'PROCESSING',
+            }
+          : null,
+    });
+  }),
+
+  http.post(backendUrl('user', '/group/member/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.id);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    const sorted =
+      body.sortField === 'ROLES'
+        ? [...group.members].sort(
+            (a, b) => Number(b.groupRoles.includes('CAPTAIN')) - Number(a.groupRoles.includes('CAPTAIN')),
+          )
+        : [...group.members].sort((a, b) => b.workoutValue - a.workoutValue);
+    return ok(
+      page(
+        sorted.map((m, index) => memberJson(group, m, index)),
+        body,
+      ),
+    );
+  }),
+
+  http.post(backendUrl('user', '/group/record/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.id);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    const start = weekStart();
+    const weeks = Array.from({ length: 6 }, (_, index) => ({
+      ...groupDetailJson(group),
+      groupRecordId: challengeIdOf(group) - index,
+      startTime: start - (index + 1) * kWeek,
+      endTime: start - index * kWeek - 1,
+      status: index % 3 === 2 ? 'UNCOMPLETED' : 'COMPLETED',
+      rank: index + 2,
+    }));
+    return ok(page(weeks, body));
+  }),
+
+  http.post(backendUrl('user', '/group/record/get'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.groupId);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    return ok({
+      ...groupDetailJson(group),
+      groupRecordId: Number(body.groupRecordId),
+      status: 'COMPLETED',
+      startTime: weekStart() - kWeek,
+      endTime: weekStart() - 1,
+      descItems: [{ type: 'TEXT', text: '本周80%的组员完成个人目标即挑战成功' }],
+    });
+  }),
+
+  http.post(backendUrl('user', '/group/record/member/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.groupId);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    return ok(
+      page(
+        group.members.map((m, index) => memberJson(group, m, index)),
+        body,
+      ),
+    );
+  }),
+
+  http.post(backendUrl('user', '/group/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const listed = groups.filter(
+      (group) => group.allowPublicRecruit && (body.tagId === undefined || group.tagId === Number(body.tagId)),
+    );
+    return ok(page(listed.map(groupDetailJson), body));
+  }),
+
+  http.post(backendUrl('user', '/group/rank/get'), async ({ request }) => {
+    const group = groupOf((await bodyOf(request)).groupId);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    return ok(rankDetailJson(group, true));
+  }),
+
+  http.post(backendUrl('user', '/group/rank/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    return ok(
+      page(
+        groupRank().map((group) => rankDetailJson(group, false)),
+        body,
+      ),
+    );
+  }),
+
+  http.post(backendUrl('user', '/group/member/joined'), async ({ request }) => {
+    const group = groupOf((await bodyOf(request)).id);
+    return ok(group?.members.some((m) => m.accountId === kMe) ?? false);
+  }),
+
+  http.post(backendUrl('user', '/group/join'), async ({ request }) => {
+    const group = groupOf((await bodyOf(request)).id);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    if (myGroupOf()) return fail('GROUP_10003', '你已经加入了一个小组');
+    if (group.members.length >= group.capacity) return fail('GROUP_10002', '小组人数已满');
+    group.members.push(member(kMe, '训练者小林', 0));
+    setCurrentGroupId(group.id);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/group/quit'), async ({ request }) => {
+    const group = groupOf((await bodyOf(request)).id);
+    if (!group || !group.members.some((m) => m.accountId === kMe))
+      return fail('GROUP_10004', '你不在该小组中');
+    group.members = group.members.filter((m) => m.accountId !== kMe);
+    if (group.members.length > 0 && !group.members.some((m) => m.groupRoles.includes('CAPTAIN'))) {
+      group.members[0].groupRoles = ['CAPTAIN'];
+    }
+    setCurrentGroupId(null);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/group/edit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.id);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    if (typeof body.groupAvatar === 'string') group.groupAvatar = body.groupAvatar;
+    if (typeof body.captainManifesto === 'string') group.captainManifesto = body.captainManifesto;
+    if (typeof body.allowPublicRecruit === 'boolean') group.allowPublicRecruit = body.allowPublicRecruit;
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/group/member/manage/list'), async ({ request }) => {
+    const group = groupOf((await bodyOf(request)).groupId);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    return ok(
+      group.members.map((m) => ({
+        accountId: m.accountId,
+        username: m.username,
+        avatarUrl: `${kImages}/avatar/${m.accountId % 100}.png`,
+        groupRoles: m.groupRoles,
+        remove: !m.groupRoles.includes('CAPTAIN'),
+      })),
+    );
+  }),
+
+  http.post(backendUrl('user', '/group/member/batch-remove'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groupOf(body.groupId);
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    const ids = new Set(Array.isArray(body.accountIds) ? body.accountIds.map(Number) : []);
+    group.members = group.members.filter((m) => m.groupRoles.includes('CAPTAIN') || !ids.has(m.accountId));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/group/like/submit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groups.find((g) => challengeIdOf(g) === Number(body.groupChallengeId));
+    const liked = group?.members.find((m) => m.accountId === Number(body.likedAccountId));
+    if (!group || !liked) return fail('GROUP_10005', '该成员不在挑战中');
+    const key = `${challengeIdOf(group)}:${liked.accountId}`;
+    if (body.event === 'LIKE' && !groupLikes.has(key)) {
+      groupLikes.add(key);
+      liked.likeCount += 1;
+    } else if (body.event === 'CANCEL' && groupLikes.has(key)) {
+      groupLikes.delete(key);
+      liked.likeCount -= 1;
+    }
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/group/poke'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groups.find((g) => challengeIdOf(g) === Number(body.groupChallengeId));
+    if (!group?.members.some((m) => m.accountId === Number(body.pokedAccountId))) {
+      return fail('GROUP_10005', '该成员不在挑战中');
+    }
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/dynamic/user/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const mine = posts
+      .filter((post) => post.accountId === Number(body.accountId))
+      .sort(
+        (a, b) => (body.needTop ? Number(b.sortOfTop ?? 0) - Number(a.sortOfTop ?? 0) : 0) || b.id - a.id,
+      );
+    return ok(page(mine.map(postJson), body));
+  }),
+
+  http.post(backendUrl('user', '/topic/dynamic/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const ofTopic = posts.filter((post) => post.topicIds.includes(Number(body.topicId)));
+    const sorted =
+      body.orderField === 'HOT'
+        ? [...ofTopic].sort((a, b) => b.likes - a.likes)
+        : [...ofTopic].sort((a, b) => b.id - a.id);
+    return ok(page(sorted.map(postJson), body));
+  }),
+
+  http.post(backendUrl('user', '/dynamic/get'), async ({ request }) => {
+    const id = Number((await bodyOf(request)).id);
+    const post = posts.find((p) => p.id === id);
+    return post ? ok(postJson(post)) : fail('DYNAMIC_10001', '动态不存在或已删除');
+  }),
+
+  http.post(backendUrl('user', '/dynamic/read'), async ({ request }) => {
+    readPostIds.add(Number((await bodyOf(request)).id));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/dynamic/publish/tips/get'), () =>
+    ok({
+      title: '发布须知',
+      text: '请文明发言，勿发布广告、违法或侵权内容。违规内容将被删除，情节严重者将被禁言。',
+    }),
+  ),
+
+  http.post(backendUrl('user', '/dynamic/create'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const content = String(body.content ?? '');
+    if (!content.trim() && !Array.isArray(body.medias)) return fail('DYNAMIC_10002', '说点什么吧');
+    posts.unshift(newPost(body, content));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/dynamic/create-with-biz'), async ({ request }) => {
+    const body = await bodyOf(request);
+    posts.unshift(newPost(body, String(body.content ?? '')));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/dynamic/like/submit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const post = posts.find((p) => p.id === Number(body.likeEntityId));
+    if (!post) return fail('DYNAMIC_10001', '动态不存在或已删除');
+    const like = body.event === 'LIKE';
+    if (post.likedByMe !== like) {
+      post.likedByMe = like;
+      post.likes += like ? 1 : -1;
+    }
+    return ok({ likes: post.likes, isLike: post.likedByMe });
+  }),
+
+  http.post(backendUrl('user', '/dynamic/delete'), async ({ request }) => {
+    const id = Number((await bodyOf(request)).id);
+    const post = posts.find((p) => p.id === id);
+    if (!post) return fail('DYNAMIC_10001', '动态不存在或已删除');
+    if (post.accountId !== kMe) return fail('DYNAMIC_10003', '只能删除自己的动态');
+    posts = posts.filter((p) => p.id !== id);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/accusation/add'), async ({ request }) => {
+    reports.push(await bodyOf(request));
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/topic/page'), async ({ request }) =>
+    ok(page(kTopics.map(topicJson), await bodyOf(request))),
+  ),
+
+  http.post(backendUrl('user', '/topic/get'), async ({ request }) => {
+    const id = Number((await bodyOf(request)).id);
+    const topic = kTopics.find((t) => t.id === id);
+    return topic ? ok(topicJson(topic)) : fail('TOPIC_10001', '话题不存在');
+  }),
+
+  http.post(backendUrl('user', '/trend/page'), async ({ request }) =>
+    ok(page(trends.map(trendJson), await bodyOf(request))),
+  ),
+
+  http.post(backendUrl('user', '/trend/info'), async ({ request }) => {
+    const ids = (await bodyOf(request)).trendIds;
+    const wanted = Array.isArray(ids) ? ids.map(Number) : [];
+    const now = Date.now();
+    return ok(
+      trends
+        .filter((trend) => wanted.includes(trend.trendId))
+        .map((trend) => ({
+          ...trendJson(trend),
+          serverTime: now,
+          contentCover: `${kImages}/course/${trend.contentId}.jpg`,
+          businessId: trend.contentId,
+          isFavorite: false,
+          participateCount: 326,
+          participateUrl: [`${kImages}/avatar/11.png`, `${kImages}/avatar/12.png`],
+          score: 88,
+          rank: 12,
+        })),
+    );
+  }),
+
+  http.post(backendUrl('user', '/trend/status/update'), async ({ request }) => {
+    const trendId = Number((await bodyOf(request)).trendId);
+    const trend = trends.find((t) => t.trendId === trendId);
+    if (trend) trend.isRead = true;
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/trend/like'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const trend = trends.find((t) => t.trendId === Number(body.trendId));
+    if (!trend) return fail('TREND_10001', '动态已失效');
+    trend.liked = body.event === 'LIKE';
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/course/rank/like/submit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const id = Number(body.trainingRecordId);
+    if (body.event === 'LIKE') courseRankLikes.add(id);
+    else courseRankLikes.delete(id);
+    const trend = trends.find((t) => t.trainingRecordId === id);
+    if (trend) trend.liked = body.event === 'LIKE';
+    return ok(true);
+  }),
+
+  http.post(backendUrl('user', '/follow/recommend'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const excluded = new Set(Array.isArray(body.excludeAccountIds) ? body.excludeAccountIds.map(Number) : []);
+    return ok(
+      kRecommendedUsers
+        .filter((user) => !excluded.has(user.accountId))
+        .slice(0, Number(body.size ?? 4))
+        .map((user) => ({
+          ...user,
+          avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
+          description: null,
+          followStatus: 'NON_FOLLOW',
+        })),
+    );
+  }),
+];

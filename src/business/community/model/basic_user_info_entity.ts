@@ -1,0 +1,25 @@
+import { readInt, readText, readTextList, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** A user recommended for following. */
+export class BasicUserInfoEntity {
+  description: string | null = null;
+  roles: string[] | null = null;
+  accountId: number | null = null;
+  tag: string | null = null;
+  avatarUrl: string | null = null;
+  username: string | null = null;
+  /** "NON_FOLLOW", "FANS", "FOLLOWED" or "MUTUAL_FOLLOW". */
+  followStatus: string | null = null;
+
+  static fromJson(json: JsonMap): BasicUserInfoEntity {
+    const user = new BasicUserInfoEntity();
+    user.description = readText(json, 'description');
+    user.roles = readTextList(json, 'roles');
+    user.accountId = readInt(json, 'accountId');
+    user.tag = readText(json, 'tag');
+    user.avatarUrl = readText(json, 'avatarUrl');
+    user.username = readText(json, 'username');
+    user.followStatus = readText(json, 'followStatus');
+    return user;
+  }
+}

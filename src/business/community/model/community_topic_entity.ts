@@ -1,0 +1,36 @@
+import { readFlagOr, readInt, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** A community topic. */
+export class CommunityTopicEntity {
+  linkUrl: string | null = null;
+  backgroundUrl: string | null = null;
+  hot = false;
+  id: number | null = null;
+  linkText: string | null = null;
+  discussions: number | null = null;
+  description: string | null = null;
+  onlookers: number | null = null;
+  shareUrl: string | null = null;
+  name: string | null = null;
+  status: string | null = null;
+  extraData: JsonMap | null = null;
+  tag: string | null = null;
+
+  static fromJson(json: JsonMap): CommunityTopicEntity {
+    const topic = new CommunityTopicEntity();
+    topic.linkUrl = readText(json, 'linkUrl');
+    topic.backgroundUrl = readText(json, 'backgroundUrl');
+    topic.hot = readFlagOr(json, 'hot', false);
+    topic.id = readInt(json, 'id');
+    topic.linkText = readText(json, 'linkText');
+    topic.discussions = readInt(json, 'discussions');
+    topic.description = readText(json, 'description');
+    topic.onlookers = readInt(json, 'onlookers');
+    topic.shareUrl = readText(json, 'shareUrl');
+    topic.name = readText(json, 'name');
+    topic.status = readText(json, 'status');
+    topic.extraData = readObject(json, 'extraData', (map) => ({ ...map }));
+    topic.tag = readText(json, 'tag');
+    return topic;
+  }
+}

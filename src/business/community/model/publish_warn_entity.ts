@@ -1,0 +1,14 @@
+import { readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** The tips shown before publishing. */
+export class PublishWarnEntity {
+  title: string | null = null;
+  text: string | null = null;
+
+  static fromJson(json: JsonMap): PublishWarnEntity {
+    const warn = new PublishWarnEntity();
+    warn.title = readText(json, 'title');
+    warn.text = readText(json, 'text');
+    return warn;
+  }
+}

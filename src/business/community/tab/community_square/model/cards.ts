@@ -1,0 +1,25 @@
+import { readInt, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+
+/** One card of the community's activity centre. */
+export class Cards {
+  bgImgUrl: string | null = null;
+  code: string | null = null;
+  id: number | null = null;
+  link: string | null = null;
+  name: string | null = null;
+
+  /** The other keys are type-checked and dropped. */
+  static fromJson(json: JsonMap): Cards {
+    const card = new Cards();
+    card.bgImgUrl = readText(json, 'bgImgUrl');
+    card.code = readText(json, 'code');
+    for (const key of ['displayDuration', 'displayNumberTimes', 'endTime', 'modifyTime', 'startTime']) {
+      readInt(json, key);
+    }
+    card.id = readInt(json, 'id');
+    card.link = readText(json, 'link');
+    card.name = readText(json, 'name');
+    readText(json, 'title');
+    return card;
+  }
+}

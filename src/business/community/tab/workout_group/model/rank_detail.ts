@@ -1,0 +1,59 @@
+import {
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../../../app/app_info/model_readers';
+
+export class Contributor {
+  accountId: number | null = null;
+  avatar: string | null = null;
+  roles: string[] | null = null;
+
+  static fromJson(json: JsonMap): Contributor {
+    const contributor = new Contributor();
+    contributor.accountId = readInt(json, 'accountId');
+    contributor.avatar = readText(json, 'avatar');
+    contributor.roles = readTextList(json, 'roles');
+    return contributor;
+  }
+}
+
+/** A group's entry in the weekly group rank. */
+export class RankDetail {
+  memberCount: number | null = null;
+  avatar: string | null = null;
+  captainAccountId: number | null = null;
+  /** Minutes of the week. */
+  workoutValue: number | null = null;
+  rank: number | null = null;
+  captainUsername: string | null = null;
+  groupId: number | null = null;
+  /** Only in the answer about the user's own group: the week's first group. */
+  firstGroup: RankDetail | null = null;
+  startDate: number | null = null;
+  endDate: number | null = null;
+  groupName: string | null = null;
+  backgroundUrl: string | null = null;
+  topContributorList: Contributor[] | null = null;
+
+  static fromJson(json: JsonMap): RankDetail {
+    const detail = new RankDetail();
+    detail.memberCount = readInt(json, 'memberCount');
+    detail.avatar = readText(json, 'avatar');
+    detail.captainAccountId = readInt(json, 'captainAccountId');
+    detail.workoutValue = readInt(json, 'workoutValue');
+    detail.rank = readInt(json, 'rank');
+    detail.captainUsername = readText(json, 'captainUsername');
+    detail.groupId = readInt(json, 'groupId');
+    detail.firstGroup = readObject(json, 'firstGroup', RankDetail.fromJson);
+    detail.startDate = readInt(json, 'startDate');
+    detail.endDate = readInt(json, 'endDate');
+    detail.groupName = readText(json, 'groupName');
+    detail.backgroundUrl = readText(json, 'backgroundUrl');
+    detail.topContributorList = readObjectList(json, 'topContributorList', Contributor.fromJson);
+    return detail;
+  }
+}

@@ -1,0 +1,65 @@
+import { readObject, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { CourseItem } from './course_item';
+
+export const CardType = { CONTENT: 'CONTENT', ADVERT: 'ADVERT' } as const;
+export type CardType = (typeof CardType)[keyof typeof CardType];
+
+export const AdvertType = {
+  SUBJECT: 'SUBJECT',
+  GUIDE_OPEN: 'GUIDE_OPEN',
+  GUIDE_INTRODUCE: 'GUIDE_INTRODUCE',
+  PLAN: 'PLAN',
+} as const;
+export type AdvertType = (typeof AdvertType)[keyof typeof AdvertType];
+
+/** The advert of an advert card. */
+export class AdvertCardVO {
+  bizId: string | null = null;
+  overview: string | null = null;
+  type: string | null = null;
+  /** Texts of a voice-guide card ("title", "action"); made locally, never read from JSON. */
+  extra: Record<string, string> | null = null;
+
+  static fromJson(json: JsonMap): AdvertCardVO {
+    const advert = new AdvertCardVO();
+    advert.bizId = readText(json, 'bizId');
+    advert.overview = readText(json, 'overview');
+    advert.type = readText(json, 'type');
+    return advert;
+  }
+
+  get advertType(): AdvertType | null {
+    const type = this.type ?? '';
+    return Object.hasOwn(AdvertType, type) ? (type as AdvertType) : null;
+  }
+}
+
+/** One card of a typed course list: a course card or an advert card. */
+export class CardModel {
+  type: string | null = null;
+  contentCardVO: CourseItem | null = null;
+  advertCardVO: AdvertCardVO | null = null;
+  /** The caller's parameter map of the list request that produced the card; not part of the JSON. */
+  requestParams: Record<string, unknown> | null = null;
+
+  static fromJson(json: JsonMap): CardModel {
+    const card = new CardModel();
+    card.type = readText(json, 'type');
+    card.contentCardVO = readObject(json, 'contentCardVO', CourseItem.fromJson);
+    card.advertCardVO = readObject(json, 'advertCardVO', AdvertCardVO.fromJson);
+    return card;
+  }
+
+  get cardType(): CardType | null {
+    const type = this.type ?? '';
+    return Object.hasOwn(CardType, type) ? (type as CardType) : null;
+  }
+
+  get isCourse(): boolean {
+    return this.cardType === CardType.CONTENT;
+  }
+
+  get isAdvert(): boolean {
+    return this.cardType === CardType.ADVERT;
+  }
+}

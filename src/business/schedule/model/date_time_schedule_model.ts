@@ -1,0 +1,22 @@
+import { readNumber, readObjectList, type JsonMap } from '../../../app/app_info/model_readers';
+import { readDateTime, ScheduleRecordModel } from './schedule_record_model';
+
+/** A day as the calendar back end sends it. */
+export class DateTimeScheduleModel {
+  calendarDate: Date | null = null;
+  calories: number | null = null;
+  /** Milliseconds. */
+  effectiveDuration: number | null = null;
+  serverTime: Date | null = null;
+  calendarRecordList: ScheduleRecordModel[] | null = null;
+
+  static fromJson(json: JsonMap): DateTimeScheduleModel {
+    const day = new DateTimeScheduleModel();
+    day.calendarDate = readDateTime(json, 'calendarDate');
+    day.calories = readNumber(json, 'calories');
+    day.effectiveDuration = readNumber(json, 'effectiveDuration');
+    day.serverTime = readDateTime(json, 'serverTime');
+    day.calendarRecordList = readObjectList(json, 'calendarRecordList', ScheduleRecordModel.fromJson);
+    return day;
+  }
+}

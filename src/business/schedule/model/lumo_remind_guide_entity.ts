@@ -1,0 +1,20 @@
+import { readFlag, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** Where the user stands with the reminder guide. */
+export class LumoRemindGuideEntity {
+  firstTimeAddCalendar: boolean | null = null;
+  mobileRemind: boolean | null = null;
+  lumoRemind: boolean | null = null;
+  workoutRemindSetGuide: boolean | null = null;
+  workoutRemindSetGuideOpen: boolean | null = null;
+
+  static fromJson(json: JsonMap): LumoRemindGuideEntity {
+    const guide = new LumoRemindGuideEntity();
+    guide.firstTimeAddCalendar = readFlag(json, 'firstTimeAddCalendar');
+    guide.mobileRemind = readFlag(json, 'mobileRemind');
+    guide.lumoRemind = readFlag(json, 'lumoRemind');
+    guide.workoutRemindSetGuide = readFlag(json, 'workoutRemindSetGuide');
+    guide.workoutRemindSetGuideOpen = readFlag(json, 'workoutRemindSetGuideOpen');
+    return guide;
+  }
+}

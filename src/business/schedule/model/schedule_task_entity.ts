@@ -1,0 +1,26 @@
+import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** The calendar state of one day. */
+export class ScheduleTaskEntity {
+  constructor(
+    /** The day's completion as a decimal fraction in text ("0" to "1"). */
+    public completeness: string | null = null,
+    /** The day as epoch milliseconds of its local midnight. */
+    public date: number | null = null,
+    public hasCalendar: boolean | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ScheduleTaskEntity {
+    return new ScheduleTaskEntity(
+      readText(json, 'completeness'),
+      readInt(json, 'date'),
+      readFlag(json, 'hasCalendar'),
+    );
+  }
+
+  /** The completion as a number; 0 when it is not one. */
+  get completenessValue(): number {
+    const value = Number(this.completeness ?? '0');
+    return Number.isFinite(value) ? value : 0;
+  }
+}

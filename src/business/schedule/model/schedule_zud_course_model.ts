@@ -1,0 +1,50 @@
+import { readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+export const ZudContentTag = { SINGLE: 'SINGLE', MULTI_USER_STANDALONE: 'MULTI_USER_STANDALONE' } as const;
+export type ZudContentTag = (typeof ZudContentTag)[keyof typeof ZudContentTag];
+
+/** ISO-8601 text; empty or unparsable text gives null. */
+function readIsoDateTime(json: JsonMap, key: string): Date | null {
+  const text = readText(json, key);
+  if (!text) return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A class the user booked on the booking platform for a day. */
+export class ScheduleZudCourseModel {
+  courseId: string | null = null;
+  courseInstanceId: string | null = null;
+  courseName: string | null = null;
+  /** 3 marks a one-to-one class. */
+  courseInstanceTypeId: number | null = null;
+  typeName: string | null = null;
+  courseDifficulty: string | null = null;
+  courseDifficultyName: string | null = null;
+  courseBeginDateTime: Date | null = null;
+  courseTimeBucketFrom: string | null = null;
+  courseTimeBucketTo: string | null = null;
+  profilePicture: string | null = null;
+  courseInstanceStatus: string | null = null;
+
+  static fromJson(json: JsonMap): ScheduleZudCourseModel {
+    const course = new ScheduleZudCourseModel();
+    course.courseId = readText(json, 'courseId');
+    course.courseInstanceId = readText(json, 'courseInstanceId');
+    course.courseName = readText(json, 'courseName');
+    course.courseInstanceTypeId = readNumber(json, 'courseInstanceTypeId');
+    course.typeName = readText(json, 'typeName');
+    course.courseDifficulty = readText(json, 'courseDifficulty');
+    course.courseDifficultyName = readText(json, 'courseDifficultyName');
+    course.courseBeginDateTime = readIsoDateTime(json, 'courseBeginDateTime');
+    course.courseTimeBucketFrom = readText(json, 'courseTimeBucketFrom');
+    course.courseTimeBucketTo = readText(json, 'courseTimeBucketTo');
+    course.profilePicture = readText(json, 'profilePicture');
+    course.courseInstanceStatus = readText(json, 'courseInstanceStatus');
+    return course;
+  }
+
+  get contentTag(): ZudContentTag {
+    return this.courseInstanceTypeId === 3 ? ZudContentTag.SINGLE : ZudContentTag.MULTI_USER_STANDALONE;
+  }
+}

@@ -1,0 +1,36 @@
+import {
+  readFlagOr,
+  readInt,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../app/app_info/model_readers';
+
+export class JoinedUsers {
+  accountId: number | null = null;
+  username: string | null = null;
+  avatar: string | null = null;
+
+  static fromJson(json: JsonMap): JoinedUsers {
+    const user = new JoinedUsers();
+    user.accountId = readInt(json, 'accountId');
+    user.username = readText(json, 'username');
+    user.avatar = readText(json, 'avatar');
+    return user;
+  }
+}
+
+/** The user's subscription to a course topic and its subscribers. */
+export class SubscribeDetail {
+  subscribed = false;
+  subscribedUserCount = 0;
+  joinedUsers: JoinedUsers[] | null = null;
+
+  static fromJson(json: JsonMap): SubscribeDetail {
+    const detail = new SubscribeDetail();
+    detail.subscribed = readFlagOr(json, 'subscribed', false);
+    detail.subscribedUserCount = readInt(json, 'subscribedUserCount') ?? 0;
+    detail.joinedUsers = readObjectList(json, 'joinedUsers', JoinedUsers.fromJson);
+    return detail;
+  }
+}

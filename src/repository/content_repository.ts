@@ -1,0 +1,143 @@
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { CourseItem } from '../business/course/common/entity/course_item';
+import { CourseTabIndexEntity } from '../business/course/common/entity/course_tab_index_entity';
+import { CourseTopListItem } from '../business/course/common/entity/course_top_list_item';
+import { CourseZoneHeaderEntity } from '../business/course/common/entity/course_zone_header_entity';
+import { TopRankCourseItem } from '../business/course/common/entity/top_rank_course_item';
+import { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
+import { RankData, type Rank } from '../business/schedule/model/course_detail_entity';
+import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
+import type { HttpResponse } from './http_response';
+import {
+  allOr,
+  envelopeOf,
+  lazyClient,
+  payloadOf,
+  putIfNotNull,
+  readEntity,
+  readEntityOrNull,
+  readList,
+  readListOrEmpty,
+  readOr,
+  type JsonMap,
+} from './repository_support';
+
+/** The train-now item to remove; only the values given are sent. */
+export interface ImmediateItemKey {
+  calendarId?: number | string | null;
+  contentId?: number | null;
+  courseId?: number | null;
+  immediateBizId?: string | null;
+  immediateType?: string | null;
+  majorPriority?: number | null;
+}
+
+/** The game ranks' periods. */
+export type RankTime = 'THIS_WEEK' | 'LAST_WEEK' | 'ALL_TIME';
+
+/** Lists organised by the content back end: course home index, zones, filters, top lists, train-now, game ranks. */
+export class ContentRepository {
+  private readonly _contentClient = lazyClient('content');
+
+  /** Never fails: every failure gives null. */
+  fetchTabIndex(): Promise<CourseTabIndexEntity | null> {
+    return allOr(
+      async () => {
+        const reply = await this._contentClient().post('/orbek/content/tab/index', { showToast: false });
+        return readEntityOrNull(payloadOf(reply), CourseTabIndexEntity.fromJson);
+      },
+      () => null,
+    );
+  }
+
+  /** `params` (such as {"scene": …}) follow the page keys and may replace them. */
+  async fetchZoneContentList(params: JsonMap, pageNumber: number, pageSize: number): Promise<CourseItem[]> {
+    const reply = await this._contentClient().post('/orbek/content/list-by-scene', {
+      data: { pageNumber, pageSize, ...params },
+      showToast: false,
+    });
+    return readOr(
+      reply,
+      (payload) => readListOrEmpty(payload, CourseItem.fromJson),
+      () => [],
+    );
+  }
+
+  async fetchZoneHeaderInfo(value: string): Promise<CourseZoneHeaderEntity | null> {
+    const reply = await this._contentClient().post('/orbek/content/list/head-info', {
+      data: { value, type: 'KIND' },
+      showToast: false,
+    });
+    return readEntityOrNull(payloadOf(reply), CourseZoneHeaderEntity.fromJson);
+  }
+
+  async fetchFilters(
+    body: JsonMap,
+    { showToast = true }: { showToast?: boolean } = {},
+  ): Promise<CourseFilterEntity | null> {
+    const reply = await this._contentClient().post('/orbek/content/list-filters-by-type', {
+      data: body,
+      showToast,
+    });
+    return readEntityOrNull(payloadOf(reply), CourseFilterEntity.fromJson);
+  }
+
+  async fetchTopList(): Promise<CourseTopListItem[]> {
+    const reply = await this._contentClient().post('/orbek/content-rank/list', { showToast: false });
+    return readList(payloadOf(reply), CourseTopListItem.fromJson);
+  }
+
+  async fetchContentTopList(code: string, pageNumber: number): Promise<TopRankCourseItem[]> {
+    const reply = await this._contentClient().post('/orbek/content-rank/content-list', {
+      data: { code, pageNumber, pageSize: 30 },
+      showToast: false,
+    });
+    return readList(payloadOf(reply), TopRankCourseItem.fromJson);
+  }
+
+  async fetchImmediateList(pageNumber: number): Promise<ImmediateTrainingItemModel[]> {
+    const reply = await this._contentClient().post('/orbek/content/immediate-training/list', {
+      data: { pageNumber, pageSize: 30 },
+      showToast: false,
+    });
+    return readList(payloadOf(reply), ImmediateTrainingItemModel.fromJson);
+  }
+
+  /** True only when the reply's top-level "status" is "SUCCESS". */
+  async removeImmediateItem(key: ImmediateItemKey): Promise<boolean> {
+    const data: JsonMap = {};
+    putIfNotNull(data, 'contentId', key.contentId);
+    putIfNotNull(data, 'courseId', key.courseId);
+    putIfNotNull(data, 'calendarId', key.calendarId);
+    putIfNotNull(data, 'immediateType', key.immediateType);
+    putIfNotNull(data, 'majorPriority', key.majorPriority);
+    putIfNotNull(data, 'immediateBizId', key.immediateBizId);
+    const reply = await this._contentClient().post('/orbek/content/immediate-training/delete', {
+      data,
+      showToast: false,
+    });
+    return isPlainMap(reply.data) && reply.data.status === 'SUCCESS';
+  }
+
+  async fetchRankData(id: number, rankTime: RankTime | string): Promise<RankData> {
+    const reply = await this._contentClient().post('/orbek/training/record/rank/get', {
+      data: { id, rankTime, rankType: 'GAME' },
+    });
+    return readEntity(payloadOf(reply), RankData.fromJson);
+  }
+
+  /** Likes the entry, or takes the like back when the user already liked it; the caller updates the entry. */
+  async changeLike(rank: Rank, gameId: number, contentId: number, name: string): Promise<HttpResponse> {
+    const reply = await this._contentClient().post('/orbek/game/rank/like/submit', {
+      data: {
+        event: rank.liked ? 'CANCEL' : 'LIKE',
+        likedUserId: rank.accountId,
+        gameRecordId: rank.trainingRecordId,
+        gameId,
+        name,
+        contentId,
+      },
+    });
+    return envelopeOf(reply);
+  }
+}

@@ -1,0 +1,271 @@
+import { CardModel } from '../business/course/common/entity/card_model';
+import { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
+import { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
+import { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
+import { CourseItem } from '../business/course/common/entity/course_item';
+import { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
+import { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
+import { HotSearchEntity } from '../business/course/common/entity/hot_search_entity';
+import { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
+import { TopicItem, TopicItemListEntity } from '../business/topic/model/topic_item';
+import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
+import {
+  allOr,
+  isNotNullOrEmpty,
+  lazyClient,
+  payloadOf,
+  putIfNotEmpty,
+  readEntity,
+  readList,
+  readListOrEmpty,
+  readOr,
+  type FailureListener,
+  type JsonMap,
+} from './repository_support';
+
+export interface CourseListOptions {
+  /** Only when not empty (the tab of courses passes ["COURSE"]). */
+  contentTypes?: readonly string[] | null;
+  /**
+   * Called when a failure is turned into the empty list, so the page can show its failure view
+   * instead of "no data".
+   */
+  onFailure?: FailureListener;
+}
+
+/** The course catalogue's data layer: lists, search, subjects, coach home and list headers. */
+export class CourseRepository {
+  // Named after the content back end's old client, not after its alias.
+  private readonly _contextClient = lazyClient('content');
+
+  /** Never fails: every failure gives [] (and is reported to `onFailure`). */
+  fetchCourseListByIds(
+    contentIds: readonly number[],
+    { onFailure }: { onFailure?: FailureListener } = {},
+  ): Promise<CourseItem[]> {
+    return allOr(
+      async () => {
+        const reply = await this._contextClient().post('/orbek/content/list-by-ids', {
+          data: { contentIds },
+          showToast: false,
+        });
+        return readListOrEmpty(payloadOf(reply), CourseItem.fromJson);
+      },
+      () => [],
+      onFailure,
+    );
+  }
+
+  /** Typed course list with advert cards; `params` may override the defaults, which stay first. */
+  async fetchCourseListWithAdvert(
+    params: JsonMap | null | undefined,
+    pageNumber: number,
+    { fullOnlineFlag = false }: { fullOnlineFlag?: boolean } = {},
+  ): Promise<CardModel[]> {
+    const reply = await this._contextClient().post('/orbek/content/list-by-type', {
+      data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
+    });
+    return readOr(
+      reply,
+      (payload) =>
+        readListOrEmpty(payload, CardModel.fromJson).map((card) => {
+          card.requestParams = params ?? null;
+          return card;
+        }),
+      () => [],
+    );
+  }
+
+  /** The attended ("trained") courses; never fails: every failure gives [] (and is reported to `onFailure`). */
+  fetchCourseFinishedList(
+    params: JsonMap,
+    pageNumber: number,
+    { contentTypes = null, onFailure }: CourseListOptions = {},
+  ): Promise<CourseItem[]> {
+    return allOr(
+      async () => {
+        const reply = await this._contextClient().post('/orbek/content/user/attended', {
+          data: userCourseBody(params, pageNumber, contentTypes),
+          showToast: false,
+        });
+        return readUserCourses(payloadOf(reply), params);
+      },
+      () => [],
+      onFailure,
+    );
+  }
+
+  /** A failed request propagates; an unreadable reply gives []. */
+  async fetchCourseFavoriteList(
+    params: JsonMap,
+    pageNumber: number,
+    { contentTypes = null }: Omit<CourseListOptions, 'onFailure'> = {},
+  ): Promise<CourseItem[]> {
+    const reply = await this._contextClient().post('/orbek/content/user/favorite', {
+      data: userCourseBody(params, pageNumber, contentTypes),
+      showToast: false,
+    });
+    return readOr(
+      reply,
+      (payload) => readUserCourses(payload, params),
+      () => [],
+    );
+  }
+
+  fetchCourseFinishedFilter({
+    params = null,
+  }: { params?: JsonMap | null } = {}): Promise<CourseFilterEntity | null> {
+    return this.fetchFilter('/orbek/content/user/attended/filters', params);
+  }
+
+  fetchCourseFavoriteFilter({
+    params = null,
+  }: { params?: JsonMap | null } = {}): Promise<CourseFilterEntity | null> {
+    return this.fetchFilter('/orbek/content/user/favorite/filters', params);
+  }
+
+  async fetchRecommendCourseList(pageNumber: number, showToast: boolean): Promise<CourseRecommendItem[]> {
+    const reply = await this._contextClient().post('/orbek/recommend/content/list', {
+      data: { pageNumber, pageSize: 30 },
+      showToast,
+    });
+    return readOr(
+      reply,
+      (payload) => readListOrEmpty(payload, CourseRecommendItem.fromJson),
+      () => [],
+    );
+  }
+
+  async fetchHeaderInfo(type: string, value: string): Promise<CourseHeaderInfoEntity | null> {
+    const reply = await this._contextClient().post('/orbek/content/list/head-info', {
+      data: { type, value },
+      showToast: false,
+    });
+    return readOr(
+      reply,
+      (payload) => readEntity(payload, CourseHeaderInfoEntity.fromJson),
+      () => null,
+    );
+  }
+
+  async fetchCourseBriefDetail(contentId: number): Promise<CourseBriefInfo | null> {
+    const reply = await this._contextClient().post('/orbek/content/brief-detail', { data: { contentId } });
+    return readOr(
+      reply,
+      (payload) => readEntity(payload, CourseBriefInfo.fromJson),
+      () => null,
+    );
+  }
+
+  /** Without an account id the body is empty. */
+  async fetchCoachInfo(accountId: string | null | undefined): Promise<CoachInfoEntity> {
+    const data: JsonMap = {};
+    putIfNotEmpty(data, 'accountId', accountId);
+    const reply = await this._contextClient().post('/orbek/coach/home', { data, showToast: false });
+    return readEntity(payloadOf(reply), CoachInfoEntity.fromJson);
+  }
+
+  /** With a scene, that scene's subjects; otherwise the general paged list. */
+  async fetchTopicList(
+    pageNumber: number,
+    sceneCode: string | null | undefined,
+    showToast: boolean,
+  ): Promise<TopicItem[]> {
+    if (isNotNullOrEmpty(sceneCode)) {
+      const reply = await this._contextClient().post('/orbek/course-subject/list-by-scene', {
+        data: { pageNumber, pageSize: 10, sceneCode },
+        showToast,
+      });
+      return readOr(
+        reply,
+        (payload) => readList(payload, TopicItem.fromJson),
+        () => [],
+      );
+    }
+    const reply = await this._contextClient().post('/orbek/course-subject/page', {
+      data: { pageNumber, pageSize: 10 },
+      showToast,
+    });
+    return readOr(
+      reply,
+      (payload) => [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])],
+      () => [],
+    );
+  }
+
+  async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {
+    const reply = await this._contextClient().post('/orbek/course-subject/detail-V3', {
+      data: { id },
+      showToast: false,
+    });
+    return readEntity(payloadOf(reply), TopicDetailEntity.fromJson);
+  }
+
+  async fetchTopicDetailCourses(id: string, pageNumber: number): Promise<CourseItem[]> {
+    const reply = await this._contextClient().post('/orbek/course-subject/course-list', {
+      data: { id, pageSize: 20, pageNumber },
+      showToast: false,
+    });
+    return readList(payloadOf(reply), CourseItem.fromJson);
+  }
+
+  async fetchHotSearch(): Promise<string[]> {
+    const reply = await this._contextClient().post('/orbek/search/guide', { showToast: false });
+    return readOr(
+      reply,
+      (payload) => readEntity(payload, HotSearchEntity.fromJson).searchHotTerms ?? [],
+      () => [],
+    );
+  }
+
+  /**
+   * `onRequestId` gets the request's "client-request-id" once the reply has arrived, before the
+   * result is read; never when the request fails.
+   */
+  async searchCourse(
+    query: JsonMap,
+    onRequestId: (requestId: string | null) => void,
+    pageNumber: number,
+  ): Promise<CourseSearchResultEntity | null> {
+    const reply = await this._contextClient().post('/orbek/content/search', {
+      data: { pageNumber, pageSize: 20, ...query },
+    });
+    return readOr(
+      reply,
+      (payload) => {
+        onRequestId(reply.requestId);
+        return readEntity(payload, CourseSearchResultEntity.fromJson);
+      },
+      () => null,
+    );
+  }
+
+  /** Every failure gives null. */
+  private fetchFilter(path: string, params: JsonMap | null): Promise<CourseFilterEntity | null> {
+    return allOr(
+      async () => {
+        const reply = await this._contextClient().post(path, { data: params, showToast: false });
+        return readEntity(payloadOf(reply), CourseFilterEntity.fromJson);
+      },
+      () => null,
+    );
+  }
+}
+
+function userCourseBody(
+  params: JsonMap | null | undefined,
+  pageNumber: number,
+  contentTypes: readonly string[] | null | undefined,
+): JsonMap {
+  const body: JsonMap = { pageNumber, pageSize: 10, deviceType: 'ORBEK' };
+  putIfNotEmpty(body, 'contentTypes', contentTypes);
+  if (isNotNullOrEmpty(params)) Object.assign(body, params);
+  return body;
+}
+
+function readUserCourses(payload: unknown, params: JsonMap): CourseItem[] {
+  return readListOrEmpty(payload, CourseItem.fromJson).map((item) => {
+    item.requestParams = params;
+    return item;
+  });
+}

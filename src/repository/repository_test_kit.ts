@@ -1,0 +1,68 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { expect } from 'vitest';
+import { backendUrl } from '../../dev/backend/backend_url';
+import { mockBackend } from '../../dev/backend/node_server';
+import { kHostConfig, type HostAlias } from '../app/network/host_config';
+import { backendRequests } from '../../dev/backend/request_log';
+import { NetworkError } from '../lib_network/network_error';
+import { UnSuccessException } from '../lib_network/network_exceptions';
+
+/** One request as the mock back end received it. */
+export interface SentRequest {
+  alias: HostAlias | null;
+  path: string;
+  /** The body text as sent, so key order can be checked. */
+  text: string;
+  contentType: string;
+}
+
+function aliasOf(url: string): HostAlias | null {
+  const origin = new URL(url).origin;
+  const aliases = Object.keys(kHostConfig) as HostAlias[];
+  return aliases.find((alias) => new URL(kHostConfig[alias].dev).origin === origin) ?? null;
+}
+
+/** Every back-end request of the running test, once their bodies have been read. */
+export async function sentRequests(): Promise<SentRequest[]> {
+  await expect.poll(() => backendRequests.every((request) => request.body !== '')).toBe(true);
+  return backendRequests.map((request) => ({
+    alias: aliasOf(request.url),
+    path: request.path,
+    text: request.body,
+    contentType: request.headers['content-type'] ?? '',
+  }));
+}
+
+/** The one request of the running test. */
+export async function onlyRequest(): Promise<SentRequest> {
+  const requests = await sentRequests();
+  expect(requests).toHaveLength(1);
+  return requests[0];
+}
+
+/** What a call ended with: its value, or the error it failed with. */
+export async function outcomeOf<T>(call: Promise<T>): Promise<{ value?: T; error?: unknown }> {
+  try {
+    return { value: await call };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** The failure of a rejected envelope, as the HTTP client raises it. */
+export function expectUnSuccess(error: unknown, code?: string): void {
+  expect(error).toBeInstanceOf(NetworkError);
+  const inner = (error as NetworkError).error;
+  expect(inner).toBeInstanceOf(UnSuccessException);
+  if (code !== undefined) expect((inner as UnSuccessException).code).toBe(code);
+}
+
+/** The next replies of that path are `body` (the whole decoded reply, envelope included). */
+export function replyWith(alias: HostAlias, path: string, body: unknown): void {
+  mockBackend.use(http.post(backendUrl(alias, path), () => HttpResponse.json(body as JsonBodyType)));
+}
+
+/** A successful common envelope around `content`. */
+export function envelope(content: unknown): Record<string, unknown> {
+  return { status: 'SUCCESS', errorCode: '0', errorMsg: null, errorPrompt: null, content };
+}

@@ -1,0 +1,124 @@
+import {
+  readFlagOr,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../app/app_info/model_readers';
+
+export class CourseFilterOptionField {
+  name: string | null = null;
+  /** What is sent to the back end. */
+  value: string | null = null;
+  icon: string | null = null;
+  selected = false;
+
+  static fromJson(json: JsonMap): CourseFilterOptionField {
+    const field = new CourseFilterOptionField();
+    field.name = readText(json, 'name');
+    field.value = readText(json, 'value');
+    field.icon = readText(json, 'icon');
+    field.selected = readFlagOr(json, 'selected', false);
+    return field;
+  }
+}
+
+/** One filter group; `field` is its request key. */
+export class CourseFilterOption {
+  field = '';
+  fieldValues: CourseFilterOptionField[] | null = null;
+  multiSelect = false;
+  name: string | null = null;
+  splitLine = 0;
+
+  static fromJson(json: JsonMap): CourseFilterOption {
+    const option = new CourseFilterOption();
+    const field = readText(json, 'field');
+    if (field === null) throw new TypeError('"field": a filter group needs its request key');
+    option.field = field;
+    option.fieldValues = readObjectList(json, 'fieldValues', CourseFilterOptionField.fromJson);
+    option.multiSelect = readFlagOr(json, 'multiSelect', false);
+    option.name = readText(json, 'name');
+    option.splitLine = readInt(json, 'splitLine') ?? 0;
+    return option;
+  }
+}
+
+export class CourseFilterCoach {
+  accountId: number | null = null;
+  gender: string | null = null;
+  id: number | null = null;
+  intro: string | null = null;
+  name: string | null = null;
+  overview: string | null = null;
+  previewUrl: string | null = null;
+
+  static fromJson(json: JsonMap): CourseFilterCoach {
+    const coach = new CourseFilterCoach();
+    coach.accountId = readInt(json, 'accountId');
+    coach.gender = readText(json, 'gender');
+    coach.id = readInt(json, 'id');
+    coach.intro = readText(json, 'intro');
+    coach.name = readText(json, 'name');
+    coach.overview = readText(json, 'overview');
+    coach.previewUrl = readText(json, 'previewUrl');
+    return coach;
+  }
+}
+
+export class CourseFilterCategory {
+  id: number | null = null;
+  intro: string | null = null;
+  name: string | null = null;
+  overview: string | null = null;
+  previewUrl: string | null = null;
+  summary: string | null = null;
+  type: string | null = null;
+
+  static fromJson(json: JsonMap): CourseFilterCategory {
+    const category = new CourseFilterCategory();
+    category.id = readInt(json, 'id');
+    category.intro = readText(json, 'intro');
+    category.name = readText(json, 'name');
+    category.overview = readText(json, 'overview');
+    category.previewUrl = readText(json, 'previewUrl');
+    category.summary = readText(json, 'summary');
+    category.type = readText(json, 'type');
+    return category;
+  }
+}
+
+export class CourseFilterOrderField {
+  /** Sent as "orderField". */
+  field: string | null = null;
+  isDefault = false;
+  name: string | null = null;
+
+  static fromJson(json: JsonMap): CourseFilterOrderField {
+    const order = new CourseFilterOrderField();
+    order.field = readText(json, 'field');
+    order.isDefault = readFlagOr(json, 'isDefault', false);
+    order.name = readText(json, 'name');
+    return order;
+  }
+}
+
+/** The filter options of a course list. */
+export class CourseFilterEntity {
+  categories: CourseFilterCategory[] | null = null;
+  coaches: CourseFilterCoach[] | null = null;
+  filters: CourseFilterOption[] | null = null;
+  outerFilter: CourseFilterOption | null = null;
+  orderFields: CourseFilterOrderField[] | null = null;
+
+  static fromJson(json: JsonMap): CourseFilterEntity {
+    const entity = new CourseFilterEntity();
+    entity.categories = readObjectList(json, 'categories', CourseFilterCategory.fromJson);
+    entity.coaches = readObjectList(json, 'coaches', CourseFilterCoach.fromJson);
+    entity.filters = readObjectList(json, 'filters', CourseFilterOption.fromJson);
+    entity.outerFilter = readObject(json, 'outerFilter', CourseFilterOption.fromJson);
+    entity.orderFields = readObjectList(json, 'orderFields', CourseFilterOrderField.fromJson);
+    return entity;
+  }
+}
