@@ -21,7 +21,7 @@ describe('StringUtils.replaceString', () => {
     const text = '一二三四五六七八九😀尾';
     const result = StringUtils.replaceString(text);
     expect(result).toBe('一二三四五六七八九😀...');
-    expect(result.isWellFormed()).toBe(true);
+    expect(encodeURIComponent(result)).toBeTruthy(); // throws on a lone surrogate
   });
 });
 
