@@ -68,6 +68,12 @@ describe('UI kit pickers gallery page', () => {
       .poll(() => page.getByTestId('max-picker-values').innerText(), { timeout: 3000 })
       .toBe('[-1, 10]');
     await expect.poll(() => reps.getAttribute('data-disabled'), { timeout: 3000 }).toBe('true');
+    // Switched off, the reps wheel ignores the mouse wheel.
+    const repsAt = await centre(reps);
+    await page.mouse.move(repsAt.x, repsAt.y);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('max-picker-values').innerText()).toBe('[-1, 10]');
 
     // The nested scroll view: the header collapses first, then the activity list scrolls.
     const view = page.getByTestId('nested-view');
