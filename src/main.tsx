@@ -12,6 +12,8 @@ import { PageContainerChannel } from './platform/page_container/page_container_c
 import { ProviderScope } from './platform/provider';
 import { Locale, loadLocalizations } from './generated/l10n/localizations_delegate';
 import { appLocalizationDelegate } from './generated/l10n/l10n';
+import { Localization } from './lib_ui_kit/l10n';
+import { installDesignTokens } from './design_system';
 import { RouterUtils } from './app/router/router_utils';
 
 // The page that embeds the WebView; a setting, so a host served elsewhere can be named.
@@ -48,13 +50,19 @@ async function startMockBackendInDevelopment(): Promise<void> {
 
 export function main(): void {
   installErrorHandlers();
+  installDesignTokens();
   setDefaultTransport(new PostMessageTransport(window.parent, hostOrigin));
   const container = PageContainer.instance;
   followAppVisibility(container);
   void startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
     // The kit's texts come before the module's; both are in place before any page builds.
-    .then(() => loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [appLocalizationDelegate]))
+    .then(() =>
+      loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [
+        Localization.delegate,
+        appLocalizationDelegate,
+      ]),
+    )
     .then(() => {
       const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);

@@ -3,6 +3,8 @@ import { PageContainer } from '../platform/page_container/page_container';
 import { PageContainerView } from '../platform/page_container/page_container_view';
 import { DialogLayer } from '../lib_ui_kit/alert/dialog_layer';
 import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
+import { RefreshConfiguration } from '../platform/refresh';
+import { ToastLayer } from '../platform/toast';
 import styles from './orbek_app.module.css';
 
 /** The root widget: theme, locale and the page container with every module page. */
@@ -16,9 +18,20 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
     requestAnimationFrame(() => performance.mark('orbek-root-painted'));
   }, []);
   return (
-    <div className={styles.app} data-testid="orbek-root" lang="zh">
-      <PageContainerView container={container} />
-      <DialogLayer />
-    </div>
+    <RefreshConfiguration>
+      <ToastLayer
+        position="center"
+        offset={0}
+        backgroundColor={0xdd000000}
+        radius={10}
+        textDirection="ltr"
+        animationDuration={250}
+      >
+        <div className={styles.app} data-testid="orbek-root" lang="zh">
+          <PageContainerView container={container} />
+          <DialogLayer />
+        </div>
+      </ToastLayer>
+    </RefreshConfiguration>
   );
 }
