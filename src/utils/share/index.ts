@@ -1,0 +1,1 @@
+export { ShareHelper } from './share_helper';
