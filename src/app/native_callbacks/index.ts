@@ -1,0 +1,1 @@
+export { registerNativeCallbacks, kNativeCallbacks } from './native_callbacks';

@@ -1,0 +1,18 @@
+/** What the community index page does when the host asks it to show a tab. */
+export interface CommunityIndexTabJumper {
+  jumpAndRefreshTab(tabKey: string, needRefresh: boolean): void;
+}
+
+/**
+ * The community index page's statics: the tab it opens on when created next, and its controller
+ * while the page exists (the page registers and unregisters it).
+ */
+export const CommunityIndexRegistry = {
+  defaultTabKey: null as string | null,
+  controller: null as CommunityIndexTabJumper | null,
+
+  resetForTesting(): void {
+    CommunityIndexRegistry.defaultTabKey = null;
+    CommunityIndexRegistry.controller = null;
+  },
+};
