@@ -14,6 +14,8 @@ import { Locale, loadLocalizations } from './generated/l10n/localizations_delega
 import { appLocalizationDelegate } from './generated/l10n/l10n';
 import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
+import { SelectionHaptic } from './lib_ui_kit/picker';
+import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
 // The page that embeds the WebView; a setting, so a host served elsewhere can be named.
@@ -64,6 +66,7 @@ export function main(): void {
       ]),
     )
     .then(() => {
+      SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
       const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);
       channel.listen();
