@@ -602,7 +602,9 @@ export const handlers = [
   http.post(backendUrl('user', '/group/join'), async ({ request }) => {
     const group = groupOf((await bodyOf(request)).id);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
-    if (myGroupOf()) return fail('GROUP_10003', '你已经加入了一个小组');
+    const current = myGroupOf();
+    if (current === group) return ok(true);
+    if (current) return fail('GROUP_10003', '你已经加入了一个小组');
     if (group.members.length >= group.capacity) return fail('GROUP_10002', '小组人数已满');
     group.members.push(member(kMe, '训练者小林', 0));
     setCurrentGroupId(group.id);
