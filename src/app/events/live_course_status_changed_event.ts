@@ -2,44 +2,37 @@ import { readInt, readText, jsonTypeName, type JsonMap } from '../app_info/model
 
 export type LiveScheduleReservedStatus = 'reserved' | 'unReserved';
 
+export interface LiveCourseStatusFields {
+  courseId?: number | null;
+  contentId?: number | null;
+  liveId?: number | null;
+  startTimestamp?: number | null;
+  endTimestamp?: number | null;
+  period?: number | null;
+  name?: string | null;
+  reservedStatus?: LiveScheduleReservedStatus | null;
+}
+
 /** A live course's subscription changed (either side may report it). */
 export class LiveCourseStatusChangedEvent {
-  constructor(
-    readonly fields: {
-      courseId?: number | null;
-      contentId?: number | null;
-      liveId?: number | null;
-      startTimestamp?: number | null;
-      endTimestamp?: number | null;
-      period?: number | null;
-      name?: string | null;
-      reservedStatus?: LiveScheduleReservedStatus | null;
-    } = {},
-  ) {}
+  readonly courseId: number | null;
+  readonly contentId: number | null;
+  readonly liveId: number | null;
+  readonly startTimestamp: number | null;
+  readonly endTimestamp: number | null;
+  readonly period: number | null;
+  readonly name: string | null;
+  readonly reservedStatus: LiveScheduleReservedStatus | null;
 
-  get courseId(): number | null {
-    return this.fields.courseId ?? null;
-  }
-  get contentId(): number | null {
-    return this.fields.contentId ?? null;
-  }
-  get liveId(): number | null {
-    return this.fields.liveId ?? null;
-  }
-  get startTimestamp(): number | null {
-    return this.fields.startTimestamp ?? null;
-  }
-  get endTimestamp(): number | null {
-    return this.fields.endTimestamp ?? null;
-  }
-  get period(): number | null {
-    return this.fields.period ?? null;
-  }
-  get name(): string | null {
-    return this.fields.name ?? null;
-  }
-  get reservedStatus(): LiveScheduleReservedStatus | null {
-    return this.fields.reservedStatus ?? null;
+  constructor(fields: LiveCourseStatusFields = {}) {
+    this.courseId = fields.courseId ?? null;
+    this.contentId = fields.contentId ?? null;
+    this.liveId = fields.liveId ?? null;
+    this.startTimestamp = fields.startTimestamp ?? null;
+    this.endTimestamp = fields.endTimestamp ?? null;
+    this.period = fields.period ?? null;
+    this.name = fields.name ?? null;
+    this.reservedStatus = fields.reservedStatus ?? null;
   }
 
   /** Numbers are cut to integers; a "reservedStatus" other than the two known texts throws. */

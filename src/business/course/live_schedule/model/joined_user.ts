@@ -1,0 +1,32 @@
+import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../app/app_info/model_readers';
+
+/** A participant of a fast-burning or rhythm class. */
+export class JoinedUser {
+  /** Kept in the form it arrives in. */
+  id: unknown = null;
+  accountId: unknown = null;
+  username: string | null = null;
+  avatar: string | null = null;
+  userRoles: string[] | null = null;
+
+  static fromJson(json: unknown): JoinedUser {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`JoinedUser: type '${jsonTypeName(json)}' is not a Map`);
+    }
+    const map = json as JsonMap;
+    const user = new JoinedUser();
+    user.id = map.id ?? null;
+    user.accountId = map.accountId ?? null;
+    user.username = readText(map, 'username');
+    user.avatar = readText(map, 'avatar');
+    user.userRoles = readTextList(map, 'userRoles');
+    return user;
+  }
+
+  /** The route of the participant's profile page. */
+  get userPath(): string {
+    if (this.userRoles?.includes('OFFICIAL')) return 'official_user';
+    if (this.userRoles?.includes('COACH')) return 'coach_user';
+    return 'normal_user';
+  }
+}

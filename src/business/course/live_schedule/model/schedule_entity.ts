@@ -1,0 +1,225 @@
+import {
+  jsonTypeName,
+  readFlagOr,
+  readInt,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../../app/app_info/model_readers';
+import { Coach, CourseItem } from '../../common/entity/course_item';
+
+export const ScheduleStatus = { init: 'INIT', prepare: 'PREPARE', started: 'STARTED', end: 'END' } as const;
+export type ScheduleStatus = (typeof ScheduleStatus)[keyof typeof ScheduleStatus];
+
+export const ScheduleContentType = {
+  live: 'LIVE',
+  groupFitnessClass: 'GROUP_FITNESS_CLASS',
+  officialGroupFitness: 'OFFICIAL_GROUP_FITNESS',
+  rhythm: 'RHYTHM',
+  unknown: 'unknown',
+} as const;
+export type ScheduleContentType = (typeof ScheduleContentType)[keyof typeof ScheduleContentType];
+
+function oneOf<T extends string>(values: Record<string, T>, text: string | null, fallback: T): T {
+  return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
+}
+
+/** Milliseconds since the epoch as a local date-time; a fraction is cut. */
+export function readDateTime(json: JsonMap, key: string): Date | null {
+  const millis = readInt(json, key);
+  return millis === null ? null : new Date(millis);
+}
+
+/** Any JSON value, kept in the form it arrives in. */
+export function readAny(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
+}
+
+export class HomeLiveScheduleTag {
+  code: string | null = null;
+  name: string | null = null;
+  type: string | null = null;
+
+  static fromJson(json: JsonMap): HomeLiveScheduleTag {
+    const tag = new HomeLiveScheduleTag();
+    tag.code = readText(json, 'code');
+    tag.name = readText(json, 'name');
+    tag.type = readText(json, 'type');
+    return tag;
+  }
+}
+
+export class HomeLiveScheduleCategory {
+  id: number | null = null;
+  code: string | null = null;
+  name: string | null = null;
+
+  static fromJson(json: JsonMap): HomeLiveScheduleCategory {
+    const category = new HomeLiveScheduleCategory();
+    category.id = readNumber(json, 'id');
+    category.code = readText(json, 'code');
+    category.name = readText(json, 'name');
+    return category;
+  }
+}
+
+export class HomeLiveScheduleImage {
+  coverImage: string | null = null;
+
+  static fromJson(json: JsonMap): HomeLiveScheduleImage {
+    const image = new HomeLiveScheduleImage();
+    image.coverImage = readText(json, 'coverImage');
+    return image;
+  }
+}
+
+/** One scheduled class. */
+export class ScheduleDetail {
+  id: number | null = null;
+  /** Kept in the form it arrives in. */
+  roomId: unknown = null;
+  promptMsg: string | null = null;
+  expectStartTime: Date | null = null;
+  expectPrepareTime: Date | null = null;
+  /** From this moment the class counts as nearly over. */
+  nearlyEndTime: Date | null = null;
+  expectEndTime: Date | null = null;
+  status: ScheduleStatus = ScheduleStatus.init;
+  type: ScheduleContentType = ScheduleContentType.unknown;
+  contentId: number | null = null;
+  name: string | null = null;
+  teamId: number | null = null;
+  tags: HomeLiveScheduleTag[] | null = null;
+  customTags: HomeLiveScheduleTag[] | null = null;
+  categories: HomeLiveScheduleCategory[] | null = null;
+  image: HomeLiveScheduleImage | null = null;
+
+  static fromJson(json: JsonMap): ScheduleDetail {
+    const detail = new ScheduleDetail();
+    detail.id = readInt(json, 'id');
+    detail.roomId = readAny(json, 'roomId');
+    detail.promptMsg = readText(json, 'promptMsg');
+    detail.expectStartTime = readDateTime(json, 'expectStartTime');
+    detail.expectPrepareTime = readDateTime(json, 'expectPrepareTime');
+    detail.nearlyEndTime = readDateTime(json, 'nearlyEndTime');
+    detail.expectEndTime = readDateTime(json, 'expectEndTime');
+    detail.status = oneOf(ScheduleStatus, readText(json, 'scheduleStatus'), ScheduleStatus.init);
+    detail.type = oneOf(ScheduleContentType, readText(json, 'type'), ScheduleContentType.unknown);
+    detail.contentId = readNumber(json, 'contentId');
+    detail.name = readText(json, 'name');
+    detail.teamId = readNumber(json, 'teamId');
+    detail.tags = readObjectList(json, 'tags', HomeLiveScheduleTag.fromJson);
+    detail.customTags = readObjectList(json, 'customTags', HomeLiveScheduleTag.fromJson);
+    detail.categories = readObjectList(json, 'categories', HomeLiveScheduleCategory.fromJson);
+    detail.image = readObject(json, 'image', HomeLiveScheduleImage.fromJson);
+    return detail;
+  }
+}
+
+/** What a card shows about the other participants. */
+export class Display {
+  joinedUserCount: number | null = null;
+  /** Avatar addresses. */
+  joinedUsers: (string | null)[] | null = null;
+  isNew = false;
+
+  static fromJson(json: JsonMap): Display {
+    const display = new Display();
+    display.joinedUserCount = readInt(json, 'joinedUserCount');
+    const users = json.joinedUsers;
+    if (users !== null && users !== undefined) {
+      if (!Array.isArray(users) || users.some((user) => user !== null && typeof user !== 'string')) {
+        throw new TypeError(
+          `"joinedUsers": type '${jsonTypeName(users)}' is not a subtype of type 'List<String?>?'`,
+        );
+      }
+      display.joinedUsers = users as (string | null)[];
+    }
+    display.isNew = readFlagOr(json, 'isNewCourse', false);
+    return display;
+  }
+}
+
+/** The user's reservation of a class. */
+export class Reserve {
+  hasReserved = false;
+  joinedUsers: JsonMap[] | null = null;
+
+  static fromJson(json: JsonMap): Reserve {
+    const reserve = new Reserve();
+    reserve.hasReserved = readFlagOr(json, 'hasReserved', false);
+    reserve.joinedUsers = readObjectList(json, 'joinedUsers', (user) => user);
+    return reserve;
+  }
+}
+
+/** The clock shared by the live-schedule records: the server's time plus what passed since reading. */
+export function estimatedServerTime(time: Date | null, createTime: Date): Date {
+  return new Date((time ?? new Date()).getTime() + (Date.now() - createTime.getTime()));
+}
+
+/** The tracking word of a class's state. */
+export function trackerStatusNameOf(schedule: ScheduleDetail | null, serverTime: () => Date): string {
+  if (!schedule) return '';
+  if (
+    schedule.status === ScheduleStatus.started &&
+    schedule.nearlyEndTime !== null &&
+    serverTime().getTime() > schedule.nearlyEndTime.getTime()
+  ) {
+    return '即将结束';
+  }
+  switch (schedule.status) {
+    case ScheduleStatus.init:
+      return '未开始';
+    case ScheduleStatus.prepare:
+      return '准备中';
+    case ScheduleStatus.started:
+      return '训练中';
+    case ScheduleStatus.end:
+      return '已结束';
+  }
+}
+
+/** One item of the live schedule. */
+export class ScheduleEntity {
+  schedule: ScheduleDetail | null = null;
+  content: CourseItem | null = null;
+  coaches: Coach[] | null = null;
+  reserve: Reserve | null = null;
+  /** The server's clock at the moment of the reply. */
+  time: Date | null = null;
+  /** The local clock when the item was read. */
+  createTime = new Date();
+  display: Display | null = null;
+  seqNum = 0;
+
+  static fromJson(json: JsonMap): ScheduleEntity {
+    const entity = new ScheduleEntity();
+    entity.schedule = readObject(json, 'contentSchedule', ScheduleDetail.fromJson);
+    entity.content = readObject(json, 'content', CourseItem.fromJson);
+    entity.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
+    entity.reserve = readObject(json, 'reserve', Reserve.fromJson);
+    entity.time = readDateTime(json, 'serverTime');
+    entity.display = readObject(json, 'display', Display.fromJson);
+    entity.seqNum = readInt(json, 'seqNum') ?? 0;
+    return entity;
+  }
+
+  get serverTime(): Date {
+    return estimatedServerTime(this.time, this.createTime);
+  }
+
+  get now(): Date {
+    return this.serverTime;
+  }
+
+  get startTime(): Date {
+    return this.schedule?.expectStartTime ?? new Date();
+  }
+
+  get trackerStatusName(): string {
+    return trackerStatusNameOf(this.schedule, () => this.serverTime);
+  }
+}

@@ -1,0 +1,14 @@
+export { ApiMixin } from './api_mixin';
+export { BridgeManager } from './bridge_manager';
+export { registerBridgeApis } from './register_bridge_apis';
+export { CalendarApi } from './calendar_api';
+export { LiveApi, type BurningReservation } from './live_api';
+export { MembershipApi } from './membership_api';
+export { OfficialGroupFitnessApi } from './official_group_fitness_api';
+export { PayApi } from './pay_api';
+export { PlanApi, PlanChangeType } from './plan_api';
+export { PushApi } from './push_api';
+export { SystemApi } from './system_api';
+export { WindowApi } from './window_api';
+export { WorkoutPlayerApi } from './workout_player_api';
+export { ZudBridgeApi } from './zud_bridge_api';

@@ -1,0 +1,9 @@
+import { ApiMixin } from './api_mixin';
+import { callAndForget } from './bridge_support';
+
+export class MembershipApi extends ApiMixin {
+  /** The host's member-buy dialog. */
+  displayMemberBuyDialog(pageName: string, scene: string): void {
+    callAndForget('MembershipApi', 'displayMemberBuyDialog', [{ pageName, scene }]);
+  }
+}

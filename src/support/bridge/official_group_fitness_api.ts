@@ -1,0 +1,4 @@
+import { ApiMixin } from './api_mixin';
+
+/** Registered for the host's sake; the module calls nothing on it. */
+export class OfficialGroupFitnessApi extends ApiMixin {}

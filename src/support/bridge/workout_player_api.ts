@@ -1,0 +1,31 @@
+import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import { textForm } from '../../app/tracker/text_form';
+import { kProviderContainer } from '../../platform/provider';
+import { officialReservationDetailRepositoryProvider } from '../../business/official/detail/official_reservation_detail_repository';
+import { ApiMixin } from './api_mixin';
+import { debugLog, listen } from './bridge_support';
+
+function parseNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The host's workout player. */
+export class WorkoutPlayerApi extends ApiMixin {
+  override registerFun(): void {
+    listen('WorkoutPlayerApi', 'exitRoom', (_key, args) => {
+      try {
+        debugLog(`call exitRoom =>${textForm(args)}`, 'WorkoutPlayerApi');
+        const roomId = parseNumber(textForm(isPlainMap(args) ? args.roomId : null));
+        if (roomId !== null) {
+          // The user left the official class's room by choice; the back end is told, not awaited.
+          void kProviderContainer.read(officialReservationDetailRepositoryProvider).exitRoom(roomId);
+        }
+      } catch {
+        // The host only needs to hear back.
+      }
+      return false;
+    });
+  }
+}

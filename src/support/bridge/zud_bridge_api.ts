@@ -1,0 +1,12 @@
+import { ZudMirrorEndStatusManager } from '../../zud/mirror/zud_mirror_end_status_manager';
+import { ApiMixin } from './api_mixin';
+import { listen } from './bridge_support';
+
+/** The booking platform's class status on the mirror. */
+export class ZudBridgeApi extends ApiMixin {
+  override registerFun(): void {
+    listen('ZudBridgeApi', 'syncCourseStatus', (_key, args) =>
+      ZudMirrorEndStatusManager.instance.onReceiveCourseStatus(args),
+    );
+  }
+}
