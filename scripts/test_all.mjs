@@ -20,18 +20,33 @@ step('type-check', 'npx tsc --noEmit -p .');
 step('lint', 'npx eslint . && npx prettier --check .');
 
 mkdirSync('test-results', { recursive: true });
-const report = 'test-results/unit.json';
-const unitStatus = run(
-  'unit tests',
-  `npx vitest run --reporter=default --reporter=json --outputFile.json=${report}`,
-);
-if (existsSync(report)) {
+const totals = { passed: 0, failed: 0 };
+
+/** Prints Vitest's counts from its JSON report as one "N passed, N failed" line. */
+function summarise(label, report) {
+  if (!existsSync(report)) return;
   const summary = JSON.parse(readFileSync(report, 'utf8'));
-  console.log(`unit: ${summary.numPassedTests} passed, ${summary.numFailedTests} failed`);
+  totals.passed += summary.numPassedTests;
+  totals.failed += summary.numFailedTests;
+  console.log(`${label}: ${summary.numPassedTests} passed, ${summary.numFailedTests} failed`);
 }
+
+const json = (report) => `--reporter=default --reporter=json --outputFile.json=${report}`;
+const unitStatus = run('unit tests', `npx vitest run ${json('test-results/unit.json')}`);
+summarise('unit', 'test-results/unit.json');
 if (unitStatus !== 0) {
   console.error('✖ unit tests failed');
   process.exit(unitStatus);
 }
 
-step('browser tests', 'npm run --silent e2e');
+step('browser', 'node scripts/ensure_chromium.mjs');
+const e2eStatus = run(
+  'browser tests',
+  `npx vitest run --config vitest.e2e.config.ts ${json('test-results/e2e.json')}`,
+);
+summarise('browser', 'test-results/e2e.json');
+console.log(`total: ${totals.passed} passed, ${totals.failed} failed`);
+if (e2eStatus !== 0) {
+  console.error('✖ browser tests failed');
+  process.exit(e2eStatus);
+}
