@@ -1,3 +1,4 @@
+import type { Locale } from '../l10n/localizations_delegate';
 /**
  * The message-lookup library: locale names, the process-wide default locale and the one shared lookup
  * into which every message class (the module's and the kit's) registers its tables.
@@ -137,4 +138,32 @@ export class IntlMessages {
     for (const candidate of candidates) if (exists(candidate)) return candidate;
     return onFailure(name);
   }
+}
+
+/**
+ * The `initializeMessages` of one set of bundled tables (the module's, the kit's): registers the
+ * table of a locale in the shared lookup; false when the set has none for it.
+ */
+export function messageTableLoader(
+  tables: Readonly<Record<string, () => MessageLookupByLibrary>>,
+): (localeName: string) => boolean {
+  const has = (name: string) => Object.hasOwn(tables, name);
+  const findFor: MessageLookupFinder = (localeName) => {
+    const actual = IntlMessages.verifiedLocale(localeName, has, () => null);
+    return actual === null ? null : tables[actual]();
+  };
+  return (localeName) => {
+    const available = IntlMessages.verifiedLocale(localeName, has, () => null);
+    if (available === null) return false;
+    IntlMessages.initializeInternalMessageLookup().addLocale(available, findFor);
+    return true;
+  };
+}
+
+/** What every message class's `load` does: register its tables for the locale and make it the default. */
+export function loadMessageTables(locale: Locale, initializeMessages: (localeName: string) => boolean): void {
+  const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
+  const localeName = IntlMessages.canonicalizedLocale(name);
+  initializeMessages(localeName);
+  IntlMessages.defaultLocale = localeName;
 }

@@ -1,4 +1,4 @@
-import { IntlMessages } from '../intl/intl_messages';
+import { loadMessageTables } from '../intl/intl_messages';
 import { initializeMessagesSync } from '../intl/messages_all';
 import { Locale, type LocalizationsDelegate } from './localizations_delegate';
 import { MessageAccessors } from './message_accessors';
@@ -20,10 +20,7 @@ export class S extends MessageAccessors {
 
   /** Done at the call: `S.current` and the default locale are set when this returns. */
   static load(locale: Locale): Promise<S> {
-    const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
-    const localeName = IntlMessages.canonicalizedLocale(name);
-    initializeMessagesSync(localeName);
-    IntlMessages.defaultLocale = localeName;
+    loadMessageTables(locale, initializeMessagesSync);
     const instance = new S();
     S.currentInstance = instance;
     return Promise.resolve(instance);

@@ -1,4 +1,4 @@
-import { IntlMessages } from '../../generated/intl/intl_messages';
+import { IntlMessages, loadMessageTables } from '../../generated/intl/intl_messages';
 import type { Locale } from '../../generated/l10n/localizations_delegate';
 import { initializeMessagesSync } from './messages_all';
 
@@ -18,10 +18,7 @@ export class S {
 
   /** Done at the call: `S.current` and the default locale are set when this returns. */
   static load(locale: Locale): Promise<S> {
-    const name = locale.countryCode === '' ? locale.languageCode : locale.toString();
-    const localeName = IntlMessages.canonicalizedLocale(name);
-    initializeMessagesSync(localeName);
-    IntlMessages.defaultLocale = localeName;
+    loadMessageTables(locale, initializeMessagesSync);
     const instance = new S();
     S.currentInstance = instance;
     return Promise.resolve(instance);
