@@ -1,38 +1,99 @@
+import { inject } from '../platform/inject';
+import { AppEnv } from '../lib_network/app_env';
+import type { MqttService } from './mqtt_service';
+import { readWebConsoleSettings } from './web_console_settings';
+import { kDefaultConsoleTag } from './web_console_topic';
+import type { WebConsoleLevel } from './web_console_topic';
+
+/** The console page's first port; the development tooling serves it there (or on 12345). */
+export const kConsolePort = 8888;
+
+/** Marks the foreground period during which lines are published. */
+export interface WebConsoleServer {
+  readonly port: number;
+}
+
+/** Production is whatever is not a bound QA or development environment. */
+function isProduction(): boolean {
+  return !inject.isRegistered(AppEnv) || inject.get(AppEnv) === AppEnv.PROD;
+}
+
+type MqttServiceLoader = () => Promise<MqttService>;
+
+const loadMqttService: MqttServiceLoader = async () => (await import('./mqtt_service')).MqttService.instance;
+
 /**
- * The debug console's entry points. Outside production, log lines are published to the console
- * while its server runs; until the console is wired up lines only go to the developer console.
+ * The debug console: outside production, while the app is in the foreground, every line logged
+ * here goes to the MQTT broker under a topic naming this phone, the level, the tag and the time.
+ * In production nothing starts and every call is a no-op.
  */
 export class WebConsole {
   private static _instance: WebConsole | null = null;
   static get instance(): WebConsole {
     return (WebConsole._instance ??= new WebConsole());
   }
-
-  hasServer = false;
-
-  static info(tag: string, text: string): void {
-    WebConsole.instance.publish('info', tag, text);
+  static resetForTesting(loader?: MqttServiceLoader): WebConsole {
+    WebConsole._instance = new WebConsole(loader);
+    return WebConsole._instance;
   }
 
-  static error(tag: string, text: string): void {
-    WebConsole.instance.publish('error', tag, text);
+  ip: string | null = null;
+  port = kConsolePort;
+  server: WebConsoleServer | null = null;
+  private mqtt: MqttService | null = null;
+
+  private constructor(private readonly loader: MqttServiceLoader = loadMqttService) {}
+
+  get hasServer(): boolean {
+    return this.server !== null;
+  }
+  /** Tests and the network test bed switch publishing off (or on) directly. */
+  set hasServer(value: boolean) {
+    this.server = value ? { port: this.port } : null;
+  }
+
+  static info(tag: string | null | undefined, text: string): void {
+    WebConsole.instance.log('Info', tag, text);
+  }
+
+  static error(tag: string | null | undefined, text: string): void {
+    WebConsole.instance.log('Error', tag, text);
   }
 
   static startServer(): void {
-    WebConsole.instance.hasServer = true;
+    WebConsole.instance.startServer();
   }
 
   static closeServer(): void {
-    WebConsole.instance.hasServer = false;
+    WebConsole.instance.closeServer();
   }
 
+  /** Connects the broker, then starts publishing when this phone has an address. */
   async init(): Promise<void> {
-    this.hasServer = true;
+    if (isProduction()) return;
+    const mqtt = await this.loader();
+    this.mqtt = mqtt;
+    await mqtt.connect({ showPublishLog: false });
+    const address = readWebConsoleSettings().address.trim();
+    this.ip = address === '' ? null : address;
+    if (this.ip === null) return;
+    this.startServer();
   }
 
-  protected publish(level: 'info' | 'error', tag: string, text: string): void {
-    if (!this.hasServer) return;
-    if (level === 'error') console.error(`[${tag}]`, text);
-    else console.info(`[${tag}]`, text);
+  startServer(): void {
+    if (isProduction()) return;
+    this.port = kConsolePort;
+    console.log(`Server running at: ${this.ip}:${this.port}`);
+    this.server = { port: this.port };
+  }
+
+  closeServer(): void {
+    console.log('close server');
+    this.server = null;
+  }
+
+  protected log(level: WebConsoleLevel, tag: string | null | undefined, text: string): void {
+    if (this.server === null || this.ip === null || this.mqtt === null) return;
+    this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, text);
   }
 }

@@ -1,0 +1,204 @@
+import type { IClientOptions } from 'mqtt';
+import { inject } from '../platform/inject';
+import { AppEnv } from '../lib_network/app_env';
+import { MqttService, kMaxReconnects } from './mqtt_service';
+import type { MqttClientLike } from './mqtt_service';
+import { WebConsole } from './web_console';
+import { webConsoleTopic } from './web_console_topic';
+
+type Listener = (...args: unknown[]) => void;
+
+/** A client that connects (or not) as told and records what it publishes. */
+class FakeClient {
+  connected = false;
+  ended = false;
+  readonly published: { topic: string; payload: string; options: unknown }[] = [];
+  private readonly listeners = new Map<string, Listener[]>();
+
+  constructor(
+    readonly url: string,
+    readonly options: IClientOptions,
+  ) {}
+
+  on(event: string, listener: Listener): this {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
+    return this;
+  }
+
+  removeAllListeners(): this {
+    this.listeners.clear();
+    return this;
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const listener of this.listeners.get(event) ?? []) listener(...args);
+  }
+
+  end(): this {
+    this.ended = true;
+    return this;
+  }
+
+  publish(topic: string, payload: string, options: unknown, callback?: (error?: Error) => void): this {
+    this.published.push({ topic, payload, options });
+    callback?.();
+    return this;
+  }
+
+  accept(): void {
+    this.connected = true;
+    this.emit('connect');
+  }
+
+  drop(): void {
+    this.connected = false;
+    this.emit('close');
+  }
+}
+
+const settings = {
+  brokerUrl: 'ws://127.0.0.1:8083/mqtt',
+  username: 'quvu',
+  password: 'quvu',
+  address: '10.0.0.7',
+};
+
+function setUp({ accept = true }: { accept?: boolean } = {}) {
+  const clients: FakeClient[] = [];
+  const service = MqttService.resetForTesting((url, options) => {
+    const client = new FakeClient(url, options);
+    clients.push(client);
+    setTimeout(() => (accept ? client.accept() : client.drop()));
+    return client as unknown as MqttClientLike;
+  }, settings);
+  const console = WebConsole.resetForTesting(async () => service);
+  return { clients, service, console };
+}
+
+function bindEnv(env: AppEnv): void {
+  if (inject.isRegistered(AppEnv)) inject.unregister(AppEnv);
+  inject.registerSingleton(AppEnv, env);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubEnv('VITE_WEB_CONSOLE_ADDRESS', '10.0.0.7');
+});
+
+afterEach(() => {
+  if (inject.isRegistered(AppEnv)) inject.unregister(AppEnv);
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('WebConsole', () => {
+  it('publishes a line under "WebConsole/<address>/<level>/<tag>/<ms>" with QoS 1, not retained', async () => {
+    bindEnv(AppEnv.DEV);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+
+    WebConsole.info('network', 'POST /user/switch-config\n200');
+    WebConsole.error(undefined, 'boom');
+
+    expect(webConsole.hasServer).toBe(true);
+    expect(clients).toHaveLength(1);
+    expect(clients[0].published).toEqual([
+      {
+        topic: 'WebConsole/10.0.0.7/Info/network/1700000000123',
+        payload: 'POST /user/switch-config\n200',
+        options: { qos: 1, retain: false },
+      },
+      {
+        topic: 'WebConsole/10.0.0.7/Error/WebConsole/1700000000123',
+        payload: 'boom',
+        options: expect.anything(),
+      },
+    ]);
+  });
+
+  it('connects as the console settings say', async () => {
+    bindEnv(AppEnv.QA);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    expect(clients[0].url).toBe('ws://127.0.0.1:8083/mqtt');
+    expect(clients[0].options).toMatchObject({
+      clientId: expect.stringMatching(/^flutter_client_\d+$/),
+      protocolId: 'MQIsdp',
+      protocolVersion: 3,
+      keepalive: 60,
+      clean: true,
+      username: 'quvu',
+      password: 'quvu',
+      will: { topic: 'willtopic', payload: 'My Will message', qos: 1, retain: false },
+    });
+  });
+
+  it.each([
+    ['production', AppEnv.PROD],
+    ['no bound environment', null],
+  ])('does nothing in %s: no connection, no server, no line', async (_name, env) => {
+    if (env) bindEnv(env);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    WebConsole.startServer();
+    WebConsole.info('network', 'x');
+    expect(clients).toEqual([]);
+    expect(webConsole.hasServer).toBe(false);
+  });
+
+  it('publishes only while the server runs, and never without an address', async () => {
+    bindEnv(AppEnv.DEV);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    WebConsole.closeServer();
+    WebConsole.info('t', 'in the background');
+    WebConsole.startServer();
+    WebConsole.info('t', 'back');
+    expect(clients[0].published.map((p) => p.payload)).toEqual(['back']);
+
+    vi.stubEnv('VITE_WEB_CONSOLE_ADDRESS', '');
+    const silent = setUp();
+    await silent.console.init();
+    WebConsole.startServer();
+    WebConsole.info('t', 'x');
+    expect(silent.console.hasServer).toBe(true);
+    expect(silent.clients[0].published).toEqual([]);
+  });
+
+  it('drops lines silently while the client is not connected', async () => {
+    bindEnv(AppEnv.DEV);
+    const { clients, console: webConsole, service } = setUp();
+    await webConsole.init();
+    clients[0].connected = false;
+    WebConsole.info('t', 'lost');
+    expect(clients[0].published).toEqual([]);
+    expect(service.reconnectCount).toBe(0);
+  });
+});
+
+describe('MqttService reconnections', () => {
+  it('starts at most five new connections after disconnections', async () => {
+    const { clients, service } = setUp({ accept: false });
+    await service.connect({ showPublishLog: false });
+    // Each refused connection disconnects and starts the next one, five times.
+    await vi.waitFor(() => expect(service.reconnectCount).toBe(kMaxReconnects));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(clients).toHaveLength(1 + kMaxReconnects);
+    expect(service.showPublishLog).toBe(true);
+    // A replaced client is ended so its own retries stop.
+    expect(clients.slice(0, -1).every((c) => c.ended)).toBe(true);
+
+    clients.at(-1)!.drop();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(clients).toHaveLength(1 + kMaxReconnects);
+  });
+});
+
+describe('webConsoleTopic', () => {
+  it('joins its parts with "/"', () => {
+    expect(webConsoleTopic('192.168.1.5', 'Info', 'FlutterLogReport', 1)).toBe(
+      'WebConsole/192.168.1.5/Info/FlutterLogReport/1',
+    );
+  });
+});
