@@ -1,4 +1,4 @@
-import { WireEndpoint, decodeWire, encodeWire } from './post_message_transport';
+import { PostMessageTransport, WireEndpoint, decodeWire, encodeWire } from './post_message_transport';
 import { PlatformException } from './method_channel';
 
 /** Two endpoints wired back to back, as the module and the host are across the WebView. */
@@ -55,5 +55,89 @@ describe('decodeWire', () => {
   it('reads its own messages', () => {
     const text = encodeWire({ kind: 'reply', channel: 'c', id: '1', result: [1] });
     expect(decodeWire(text)).toMatchObject({ kind: 'reply', id: '1', result: [1] });
+  });
+});
+
+describe('PostMessageTransport', () => {
+  const hostOrigin = 'https://host.example';
+  let frames: HTMLIFrameElement[] = [];
+
+  function newWindow(): Window {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    frames.push(frame);
+    return frame.contentWindow!;
+  }
+
+  afterEach(() => {
+    for (const frame of frames) frame.remove();
+    frames = [];
+  });
+
+  function setUp() {
+    const host = newWindow();
+    const posted: string[] = [];
+    const targets: unknown[] = [];
+    vi.spyOn(host, 'postMessage').mockImplementation((message: unknown, target?: unknown) => {
+      posted.push(message as string);
+      targets.push(target);
+    });
+    const transport = new PostMessageTransport(host, hostOrigin, window);
+    const handler = vi.fn(async (method: string) => `answer to ${method}`);
+    transport.setMethodCallHandler('ch', handler);
+    return { host, posted, targets, transport, handler };
+  }
+
+  function deliver(data: string, source: Window | null, origin: string) {
+    window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+  }
+
+  const call = (id: string) => encodeWire({ kind: 'call', channel: 'ch', id, method: 'ping', args: null });
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('answers a call from the host window and its origin', async () => {
+    const { host, posted, handler } = setUp();
+    deliver(call('h1'), host, hostOrigin);
+    await settle();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(posted.map((text) => decodeWire(text))).toEqual([
+      expect.objectContaining({ kind: 'reply', id: 'h1', result: 'answer to ping' }),
+    ]);
+  });
+
+  it.each([
+    ['another window', () => newWindow(), hostOrigin],
+    ['no window', () => null, hostOrigin],
+    ['the module itself', () => window, hostOrigin],
+    ['the host window but another origin', null, 'https://evil.example'],
+    ['the host window but an origin differing only in scheme', null, 'http://host.example'],
+  ])('drops a call from %s', async (_case, source, origin) => {
+    const { host, posted, handler } = setUp();
+    deliver(call('x1'), source ? source() : host, origin);
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(posted).toEqual([]);
+  });
+
+  it('settles its own calls only with replies from the host', async () => {
+    const { host, posted, transport } = setUp();
+    const pending = transport.invokeMethod('ch', 'fetch', null);
+    const { id } = decodeWire(posted[0])!;
+    const settled = vi.fn();
+    void pending.then(settled, settled);
+    deliver(encodeWire({ kind: 'reply', channel: 'ch', id, result: 'forged' }), newWindow(), hostOrigin);
+    deliver(encodeWire({ kind: 'reply', channel: 'ch', id, result: 'forged' }), host, 'https://evil.example');
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    deliver(encodeWire({ kind: 'reply', channel: 'ch', id, result: 'real' }), host, hostOrigin);
+    await expect(pending).resolves.toBe('real');
+  });
+
+  it('sends only to the host origin and refuses to run unembedded', () => {
+    const { posted, targets, transport } = setUp();
+    void transport.invokeMethod('ch', 'x', null);
+    expect(posted).toHaveLength(1);
+    expect(targets).toEqual([hostOrigin]);
+    expect(() => new PostMessageTransport(window, hostOrigin, window)).toThrow(/not embedded/);
   });
 });
