@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { AppInfoManager } from '../app/app_info/app_info_manager';
-import { Tracker } from '../app/tracker/tracker';
 import type { PageParameters } from '../app/tracker/tracker';
 import { textForm } from '../app/tracker/text_form';
 import { PageContainer } from '../platform/page_container/page_container';
 import type { PageRecord, PageVisibilityObserver } from '../platform/page_container/page_record';
 import { usePageObserver } from '../support/track/page_observer';
+import { reportPageDuration, reportPageView } from '../support/track/page_view_report';
 
 const kConsolePrefix = 'FlutterLog:   ';
 
@@ -112,10 +112,7 @@ export class BaseState implements PageVisibilityObserver {
     const extended = this.getPvExtendedParameters();
     consoleLine(`onResume(${this.pvName}) , showPage at ${this.showTime} pra ${textForm(extended)}`);
     if (this.ignoreReport) return;
-    const params: PageParameters = { ...extended };
-    if (!Object.hasOwn(params, 'action')) params.action = 'page_view';
-    if (!Object.hasOwn(params, 'page_name')) params.page_name = this.pvName;
-    void Tracker.pageResume(this.pvName, params);
+    reportPageView(this.pvName, extended);
   }
 
   onPause(): void {
@@ -128,11 +125,7 @@ export class BaseState implements PageVisibilityObserver {
     this.showing = false;
     this.paused = true;
     if (this.ignoreReport) return;
-    const params: PageParameters = { ...extended };
-    if (!Object.hasOwn(params, 'action')) params.action = 'page_duration';
-    if (!Object.hasOwn(params, 'page_name')) params.page_name = this.pvName;
-    if (!Object.hasOwn(params, 'duration')) params.duration = String(duration);
-    void Tracker.pagePause(this.pvName, params);
+    reportPageDuration(this.pvName, extended, duration);
   }
 }
 

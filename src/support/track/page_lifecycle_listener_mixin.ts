@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
-import { Tracker } from '../../app/tracker/tracker';
 import type { PageParameters } from '../../app/tracker/tracker';
 import { Logger } from '../../lib_utils/logger';
 import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageRecord, PageVisibilityObserver } from '../../platform/page_container/page_record';
 import { usePageObserver } from './page_observer';
+import { reportPageDuration, reportPageView } from './page_view_report';
 import { PageLifecycleNotifier, PageLifecycleState } from './page_lifecycle_state';
 
 /**
@@ -84,10 +84,7 @@ export class PageLifecycleListenerMixin implements PageVisibilityObserver {
     this.resumeCount += 1;
     Logger.d(`onPageShow ${this.pageName}`);
     if (this.pageName === '') return;
-    const params: PageParameters = { ...this.extra };
-    if (!Object.hasOwn(params, 'action')) params.action = 'page_view';
-    if (!Object.hasOwn(params, 'page_name')) params.page_name = this.pageName;
-    void Tracker.pageResume(this.pageName, params);
+    reportPageView(this.pageName, this.extra);
   }
 
   onPause(): void {
@@ -95,11 +92,7 @@ export class PageLifecycleListenerMixin implements PageVisibilityObserver {
     const duration = this.currentTimeMills - this.resumeTime;
     Logger.d(`onPageHide ${this.pageName}`);
     if (this.pageName === '') return;
-    const params: PageParameters = { ...this.extra };
-    if (!Object.hasOwn(params, 'action')) params.action = 'page_duration';
-    if (!Object.hasOwn(params, 'page_name')) params.page_name = this.pageName;
-    if (!Object.hasOwn(params, 'duration')) params.duration = String(duration);
-    void Tracker.pagePause(this.pageName, params);
+    reportPageDuration(this.pageName, this.extra, duration);
   }
 
   /** Runs whenever the lifecycle state changes; read the new value from `lifecycleNotifier`. */
