@@ -140,4 +140,8 @@ describe('PostMessageTransport', () => {
     expect(targets).toEqual([hostOrigin]);
     expect(() => new PostMessageTransport(window, hostOrigin, window)).toThrow(/not embedded/);
   });
+
+  it.each(['*', ''])('refuses the host origin %j, which would check no origin', (origin) => {
+    expect(() => new PostMessageTransport(newWindow(), origin, window)).toThrow(/must be named/);
+  });
 });

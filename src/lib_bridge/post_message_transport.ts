@@ -127,13 +127,13 @@ export class WireEndpoint {
 
 /**
  * The module's end in the WebView: talks to the embedding window and accepts messages from it
- * alone (and, when set, only from its origin).
+ * alone, and only from its origin.
  */
 export class PostMessageTransport implements MethodChannelTransport {
   private readonly endpoint: WireEndpoint;
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.host) return;
-    if (this.hostOrigin !== '*' && event.origin !== this.hostOrigin) return;
+    if (event.origin !== this.hostOrigin) return;
     const message = decodeWire(event.data);
     if (message) this.endpoint.receive(message);
   };
@@ -144,6 +144,10 @@ export class PostMessageTransport implements MethodChannelTransport {
     self: Window = window,
   ) {
     if (host === self) throw new MissingPluginException('The module is not embedded in a host');
+    // A wildcard would let any page that frames the module drive it and read what it sends.
+    if (hostOrigin === '*' || hostOrigin === '') {
+      throw new MissingPluginException(`The host origin must be named, not "${hostOrigin}"`);
+    }
     this.endpoint = new WireEndpoint('m', (text) => host.postMessage(text, hostOrigin));
     self.addEventListener('message', this.onMessage);
   }
