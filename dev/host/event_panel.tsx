@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { hostBridge } from './host_bridge';
+import { sampleInitInfo } from './sample_info';
+import styles from './host_app.module.css';
+
+/** One host event with the arguments a real host would send, and what the host changes first. */
+export interface HostEventButton {
+  label: string;
+  module: string;
+  method: string;
+  args?: () => unknown;
+  /** The host's own state changes before it tells the module. */
+  before?: () => void;
+}
+
+function todayAt(hour: number): number {
+  const date = new Date();
+  date.setHours(hour, 0, 0, 0);
+  return date.getTime();
+}
+
+function signOut(): void {
+  const state = hostBridge.state;
+  state.signedOut = true;
+  if (state.info) {
+    const { session: _session, userInfo: _userInfo, ...rest } = state.info;
+    state.info = rest;
+  }
+}
+
+function signIn(): void {
+  hostBridge.state.signedOut = false;
+  hostBridge.state.info = sampleInitInfo();
+}
+
+function mirror(state: string): () => void {
+  return () => {
+    hostBridge.state.tolvaneConnectState = state;
+  };
+}
+
+export const kHostEventButtons: readonly HostEventButton[] = [
+  {
+    label: '账号信息更新',
+    module: 'FlutterUser',
+    method: 'updateBaseInfo',
+    args: () => hostBridge.state.info,
+  },
+  { label: '登录', module: 'FlutterUser', method: 'didLogin', before: signIn },
+  { label: '退出登录', module: 'FlutterUser', method: 'didLogout', before: signOut },
+  { label: '目标变更', module: 'FlutterUser', method: 'changeTarget' },
+  {
+    label: '镜子已连接',
+    module: 'FlutterDeviceManager',
+    method: 'tolvaneConnectStateDidChange',
+    args: () => 'connected',
+    before: mirror('connected'),
+  },
+  {
+    label: '镜子连接中',
+    module: 'FlutterDeviceManager',
+    method: 'tolvaneConnectStateDidChange',
+    args: () => 'connecting',
+    before: mirror('connecting'),
+  },
+  {
+    label: '镜子已断开',
+    module: 'FlutterDeviceManager',
+    method: 'tolvaneConnectStateDidChange',
+    args: () => 'no_connect',
+    before: mirror('no_connect'),
+  },
+  { label: '日期变更', module: 'schedule', method: 'changeTime' },
+  { label: '关闭游戏详情', module: 'FlutterRouter', method: 'closePage', args: () => 'game_detail' },
+  { label: '关闭当前容器', module: 'router', method: 'close' },
+  {
+    label: '专题点击状态',
+    module: 'FlutterBusiness',
+    method: 'fetchTopicClickList',
+    args: () => [
+      { id: 101, lastUpdateCourseTime: todayAt(8) },
+      { id: 102, lastUpdateCourseTime: 0 },
+      { id: 103 },
+    ],
+  },
+  {
+    label: '移除订阅',
+    module: 'FlutterCourse',
+    method: 'removeSubscriptionItem',
+    args: () => ({ id: 3001 }),
+  },
+  { label: '刷新课程乐园', module: 'FlutterCourse', method: 'refreshPlaygroundDetail' },
+  {
+    label: '关注状态变更',
+    module: 'FlutterDataSyncManager',
+    method: 'changeFollowState',
+    args: () => ({ id: 10000002, status: 'FOLLOWED' }),
+  },
+  {
+    label: '跳到社区小组',
+    module: 'FlutterCommunity',
+    method: 'jumpCommunityTab',
+    args: () => ({ tabKey: 'group', needRefresh: '1' }),
+  },
+  {
+    label: '加入智能计划',
+    module: 'SmartPlan',
+    method: 'changeState',
+    args: () => ({ planId: 5001, state: 'join' }),
+  },
+  {
+    label: '退出智能计划',
+    module: 'SmartPlan',
+    method: 'changeState',
+    args: () => ({ planId: 5001, state: 'quit' }),
+  },
+  {
+    label: '计划训练完成数',
+    module: 'SmartPlan',
+    method: 'workoutChanged',
+    args: () => ({ trainingType: 'SMART_PLAN', total: 12, completed: 5 }),
+  },
+  {
+    label: '直播预约变更',
+    module: 'LiveApi',
+    method: 'didChangedLiveSubscribe',
+    args: () => ({
+      courseId: 2001,
+      contentId: 3001,
+      liveId: 4001,
+      startTimestamp: todayAt(20),
+      endTimestamp: todayAt(21),
+      period: 60,
+      name: '晚间燃脂直播',
+      reservedStatus: 'reserved',
+    }),
+  },
+  { label: '计划列表刷新', module: 'PlanApi', method: 'planListNeedRefresh' },
+  { label: '自定义计划上线', module: 'PlanApi', method: 'customPlanOnline', args: () => '7001' },
+  { label: '预览窗口关闭', module: 'WindowApi', method: 'closePreviewPlay', args: () => ({ roomId: 8001 }) },
+  { label: '预览窗口入房', module: 'WindowApi', method: 'didJoinRoom', args: () => ({ roomId: 8001 }) },
+  { label: '退出训练房间', module: 'WorkoutPlayerApi', method: 'exitRoom', args: () => ({ roomId: 8001 }) },
+  { label: '支付结果', module: 'PayApi', method: 'payResult', args: () => ({ success: true }) },
+  {
+    label: '约课课程状态',
+    module: 'ZudBridgeApi',
+    method: 'syncCourseStatus',
+    args: () => ({ content: JSON.stringify({ courseId: 'zud-9001', status: 'END' }) }),
+  },
+];
+
+function short(value: unknown): string {
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+}
+
+/** One button per host event; the reply (or failure) of the last one is shown below. */
+export function HostEventPanel() {
+  const [result, setResult] = useState('');
+  const send = async (button: HostEventButton) => {
+    button.before?.();
+    try {
+      const reply = await hostBridge.callModule(button.module, button.method, button.args?.());
+      setResult(`${button.label}：回复 ${short(reply)}`);
+    } catch (error) {
+      setResult(`${button.label}：失败 ${String(error)}`);
+    }
+  };
+  return (
+    <section className={styles.panel} data-testid="host-event-panel">
+      <h3>宿主事件</h3>
+      <div className={styles.row} style={{ flexWrap: 'wrap' }}>
+        {kHostEventButtons.map((button) => (
+          <button
+            key={button.label}
+            title={`${button.module}/${button.method}`}
+            data-method={button.method}
+            onClick={() => void send(button)}
+          >
+            {button.label}
+          </button>
+        ))}
+      </div>
+      <p className={styles.result} data-testid="host-event-result">
+        {result}
+      </p>
+    </section>
+  );
+}
