@@ -1,0 +1,324 @@
+import { http, HttpResponse } from 'msw';
+import { backendUrl } from '../backend_url';
+import { fail, ok } from '../envelope';
+import { jsonBodyOf, pageOf } from '../request_body';
+import { courseById, favoriteContentIds } from './content_course';
+
+/**
+ * The content back end's actions on courses: favourites, the user's subscriptions (course
+ * subjects, live series, the playground series) and the playground's detail, history and music.
+ */
+
+type Json = Record<string, unknown>;
+
+const kImages = 'https://img.orbek-dev.test';
+const kMe = 10000001;
+const kDay = 86_400_000;
+/** The playground series on stage. */
+export const kStadiumSeriesId = 70001;
+
+interface SubscriptionFixture {
+  id: number;
+  subscribeType: 'SUBJECT' | 'LIVE_SERIES' | 'STADIUM_SERIES';
+  name: string;
+  json: Json;
+}
+
+const kSubscribable: readonly SubscriptionFixture[] = [
+  {
+    id: 50001,
+    subscribeType: 'SUBJECT',
+    name: '7天燃脂计划',
+    json: {
+      updateStatus: 'END',
+      quantity: 4,
+      subjectCardVO: { updatePeriod: '已完结', coverImage: `${kImages}/subject/50001.jpg` },
+      trainingOverview: { completedCourseCount: 2, trainedCourseCount: 3 },
+    },
+  },
+  {
+    id: 50002,
+    subscribeType: 'SUBJECT',
+    name: '办公室肩颈救星',
+    json: {
+      updateStatus: 'UPDATING',
+      quantity: 2,
+      subjectCardVO: { updatePeriod: '每周三更新', coverImage: `${kImages}/subject/50002.jpg` },
+      trainingOverview: { completedCourseCount: 0, trainedCourseCount: 1 },
+    },
+  },
+  {
+    id: 50004,
+    subscribeType: 'SUBJECT',
+    name: '力量训练进阶',
+    json: {
+      updateStatus: 'UPDATING',
+      quantity: 2,
+      subjectCardVO: { updatePeriod: '每周五更新', coverImage: `${kImages}/subject/50004.jpg` },
+      trainingOverview: { completedCourseCount: 0, trainedCourseCount: 0 },
+    },
+  },
+  {
+    id: 60001,
+    subscribeType: 'LIVE_SERIES',
+    name: '林悦的燃脂直播间',
+    json: {
+      updateStatus: 'UPDATING',
+      liveSeriesCardVO: { progressingCount: 3, categories: [{ id: 1, code: 'HIIT', name: '燃脂' }] },
+    },
+  },
+  {
+    id: 60002,
+    subscribeType: 'LIVE_SERIES',
+    name: '苏晴·清晨瑜伽',
+    json: {
+      updateStatus: 'STOP',
+      liveSeriesCardVO: { progressingCount: 0, categories: [{ id: 3, code: 'YOGA', name: '瑜伽' }] },
+    },
+  },
+  {
+    id: kStadiumSeriesId,
+    subscribeType: 'STADIUM_SERIES',
+    name: '律动嘉年华',
+    json: { stadiumSeriesCardVO: { repeat: 4 } },
+  },
+];
+
+const kInitialSubscriptions = [50001, 60001, kStadiumSeriesId];
+
+/** Subscribed subject and series ids; the subscribe and cancel handlers change it. */
+export const subscribedIds = new Set<number>(kInitialSubscriptions);
+
+export function resetState(): void {
+  subscribedIds.clear();
+  for (const id of kInitialSubscriptions) subscribedIds.add(id);
+}
+
+function subscriptionJson(item: SubscriptionFixture): Json {
+  return {
+    ...item.json,
+    subscribeType: item.subscribeType,
+    coverImage: `${kImages}/subscription/${item.id}.jpg`,
+    name: item.name,
+    id: item.id,
+  };
+}
+
+function subscribable(
+  id: unknown,
+  ...types: SubscriptionFixture['subscribeType'][]
+): SubscriptionFixture | undefined {
+  return kSubscribable.find((item) => item.id === Number(id) && types.includes(item.subscribeType));
+}
+
+const kSongs: Record<'ACTIVITY' | 'COMMON', readonly Json[]> = {
+  ACTIVITY: [
+    { name: '夏日狂欢', singer: '橙子乐队', hints: '本周新歌' },
+    { name: '心跳节拍', singer: '阿木', hints: '人气王' },
+    { name: '追光者', singer: '小北', hints: null },
+  ],
+  COMMON: [
+    { name: '奔跑吧少年', singer: '蓝调组合', hints: null },
+    { name: '晴天舞步', singer: '米粒', hints: '经典' },
+    { name: '燃烧卡路里', singer: '热力少女', hints: null },
+    { name: '节奏在跳动', singer: '大鹏', hints: null },
+    { name: '风一样的你', singer: '柠檬', hints: null },
+  ],
+};
+
+/** The user's past classes of the series, newest first; year header rows as the server marks them. */
+const kHistory: readonly Json[] = [
+  {
+    trainingRecordId: 880013,
+    startTime: Date.UTC(2025, 2, 15, 12),
+    trainingDuration: 1_260_000,
+    showYear: true,
+  },
+  {
+    trainingRecordId: 880012,
+    startTime: Date.UTC(2025, 2, 8, 12),
+    trainingDuration: 1_140_000,
+    showYear: false,
+  },
+  {
+    trainingRecordId: 880011,
+    startTime: Date.UTC(2025, 1, 22, 12),
+    trainingDuration: 1_320_000,
+    showYear: false,
+  },
+  {
+    trainingRecordId: 880010,
+    startTime: Date.UTC(2024, 11, 28, 12),
+    trainingDuration: 980_000,
+    showYear: true,
+  },
+].map((record) => ({
+  ...record,
+  contentId: 10013,
+  endTime: Number(record.startTime) + Number(record.trainingDuration),
+  titleImageUrl: record.trainingRecordId === 880013 ? `${kImages}/stadium/mvp.png` : null,
+}));
+
+function playgroundDetailJson(): Json {
+  const now = Date.now();
+  const start = now - 10 * 60_000;
+  return {
+    serverTime: now,
+    seriesInfo: {
+      id: kStadiumSeriesId,
+      name: '律动嘉年华',
+      description: '每周六晚八点，和上千位伙伴一起跟着音乐跳起来',
+      previewBgImageUrl: `${kImages}/stadium/stage.jpg`,
+      dynamicEffectUrl: `${kImages}/stadium/stage.json`,
+    },
+    stadiumInfo: {
+      contentId: 10013,
+      contentType: 'STADIUM',
+      broadcastStatus: 'BROADCASTING',
+      name: '第12期·夏日狂欢夜',
+      startTime: start,
+      endTime: start + 40 * 60_000,
+    },
+    previousStadiumInfo: {
+      contentId: 10012,
+      contentType: 'STADIUM',
+      broadcastStatus: 'ENDED',
+      name: '第11期·经典金曲夜',
+      startTime: start - 7 * kDay,
+      endTime: start - 7 * kDay + 40 * 60_000,
+    },
+    stadiumTrainingStatInfo: {
+      contentId: 10013,
+      userCount: 1268,
+      joinedUser: [20000011, 20000012, 20000013].map((accountId) => ({
+        accountId,
+        avatarUrl: `${kImages}/avatar/${accountId % 100}.png`,
+      })),
+      verseDetail: {
+        musicName: '夏日狂欢',
+        singer: '橙子乐队',
+        verseId: 3,
+        isLast: false,
+        timeNode: { timeNodeType: 'VERSE_PLAYING', beginDate: now - 60_000, endDate: now + 120_000 },
+      },
+    },
+    musicSheetSet: {
+      renewingMusicCount: 2,
+      activityMusicSheet: {
+        name: '活动歌单',
+        labelImage: `${kImages}/stadium/activity_label.png`,
+        type: 'ACTIVITY',
+        musicList: kSongs.ACTIVITY,
+        renewId: 901,
+      },
+      commonMusicSheet: { name: '常规歌单', type: 'COMMON', musicList: kSongs.COMMON, renewId: 902 },
+    },
+    userGroove: { repeat: 4, duration: 4_700_000, calories: 520 },
+    barrages: [
+      { accountId: 20000011, content: '冲呀！今天也要跳满全场', avatarUrl: `${kImages}/avatar/11.png` },
+      { accountId: 20000012, content: '这首歌太上头了', avatarUrl: `${kImages}/avatar/12.png` },
+    ],
+    subscribeInfo: {
+      hadSubscribed: subscribedIds.has(kStadiumSeriesId),
+      subscribeTotalNumber: 5321,
+      subscribeFriends: [],
+      subscribeUsers: [{ accountId: 20000011, userName: '跑步的猫', avatarUrl: `${kImages}/avatar/11.png` }],
+    },
+    fameHalls: [],
+    stadiumFollowers: [],
+    stadiumRankInfo: null,
+    availableClassrooms: [],
+    stadiumTopicInfo: { topicId: 40001, topicName: '#律动嘉年华#' },
+  };
+}
+
+function idOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export const handlers = [
+  http.post(backendUrl('content', '/orbek/user/favorite/favor'), async ({ request }) => {
+    const id = idOf((await jsonBodyOf(request)).contentId);
+    if (id === null || !courseById(id)) return fail('CONTENT_10001', '课程不存在');
+    favoriteContentIds.add(id);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('content', '/orbek/user/favorite/cancel'), async ({ request }) => {
+    const id = idOf((await jsonBodyOf(request)).contentId);
+    if (id === null) return fail('CONTENT_10001', '课程不存在');
+    favoriteContentIds.delete(id);
+    return ok(true);
+  }),
+
+  // The list answers with the whole envelope the subscription reader takes apart.
+  http.post(backendUrl('content', '/orbek/content/user/subscribed'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const items = kSubscribable.filter((item) => subscribedIds.has(item.id)).map(subscriptionJson);
+    return HttpResponse.json({
+      status: 'SUCCESS',
+      httpCode: 200,
+      errorCode: '0',
+      errorMsg: null,
+      content: pageOf(items, body.pageNumber, body.pageSize),
+    });
+  }),
+
+  http.post(backendUrl('content', '/orbek/subject/subscribe'), async ({ request }) => {
+    const subject = subscribable((await jsonBodyOf(request)).subjectId, 'SUBJECT');
+    if (!subject) return fail('SUBJECT_10001', '专题不存在');
+    subscribedIds.add(subject.id);
+    return ok(null);
+  }),
+
+  http.post(backendUrl('content', '/orbek/subject/subscribe-cancel'), async ({ request }) => {
+    const subject = subscribable((await jsonBodyOf(request)).subjectId, 'SUBJECT');
+    if (!subject) return fail('SUBJECT_10001', '专题不存在');
+    subscribedIds.delete(subject.id);
+    return ok(null);
+  }),
+
+  http.post(backendUrl('content', '/orbek/user/subscribe'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const series = subscribable(body.subscribeBizId, 'STADIUM_SERIES');
+    if (!series || body.subscribeType !== 'STADIUM_SERIES') return fail('SUBSCRIBE_10001', '订阅对象不存在');
+    subscribedIds.add(series.id);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('content', '/orbek/user/subscribe-cancel'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const types =
+      body.subscribeType === undefined ? (['SUBJECT', 'STADIUM_SERIES'] as const) : [body.subscribeType];
+    const item = subscribable(body.subscribeBizId, ...(types as SubscriptionFixture['subscribeType'][]));
+    if (!item) return fail('SUBSCRIBE_10001', '订阅对象不存在');
+    subscribedIds.delete(item.id);
+    return ok(true);
+  }),
+
+  http.post(backendUrl('content', '/orbek/user/series/subscribe-cancel'), async ({ request }) => {
+    const series = subscribable((await jsonBodyOf(request)).seriesId, 'LIVE_SERIES');
+    if (!series) return fail('SERIES_10001', '系列不存在');
+    subscribedIds.delete(series.id);
+    return ok(null);
+  }),
+
+  http.post(backendUrl('content', '/orbek/series/latest-stadium-detail'), () => ok(playgroundDetailJson())),
+
+  http.post(backendUrl('content', '/orbek/training-stadium/list'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (Number(body.seriesId) !== kStadiumSeriesId)
+      return ok({ accountId: kMe, seriesId: body.seriesId, records: [] });
+    return ok({
+      accountId: kMe,
+      seriesId: kStadiumSeriesId,
+      records: pageOf(kHistory, body.pageNumber, body.pageSize, 20),
+    });
+  }),
+
+  http.post(backendUrl('content', '/orbek/series/list-stadium-music'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const songs = body.type === 'ACTIVITY' ? kSongs.ACTIVITY : kSongs.COMMON;
+    return ok(pageOf(songs, body.pageNumber, body.pageSize, 50));
+  }),
+];
