@@ -4,6 +4,8 @@ import { Hive } from './support/storage/box_store';
 import { TargetHistoryBoxAdapter } from './business/schedule/target/target_history_box';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
+import { registerNativeCallbacks } from './app/native_callbacks';
+import { registerBridgeApis } from './support/bridge';
 import { setupNetworkManager } from './app/network/setup_network_manager';
 import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
@@ -53,6 +55,8 @@ export class Application {
     BridgeChannel.instance.initialize();
     // The host's native video players have no counterpart in the WebView: playback stays with the host.
     await this.getInitialInfoFromNative();
+    registerNativeCallbacks();
+    registerBridgeApis();
     setupRouteNamesAndDefaultArgumentsToNative();
     setupNetworkManager();
     // The browser keeps its own decoded-image cache; there is no limit to set from script.

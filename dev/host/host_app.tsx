@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { HostPage, LogLine } from './host_bridge';
 import { RouteListPanel } from './route_panel';
+import { HostEventPanel } from './event_panel';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -173,6 +174,7 @@ export function HostApp() {
         <RoutePanel />
         <RouteListPanel />
         <SendPanel />
+        <HostEventPanel />
         <section className={styles.panel}>
           <h3>容器栈</h3>
           <ol data-testid="container-stack">

@@ -46,6 +46,11 @@ describe('BoxStore', () => {
     expect(box.containsKey('a')).toBe(false);
   });
 
+  it('hands two callers opening a box at once the same box', async () => {
+    const [a, b] = await Promise.all([Hive.openBox<number>('count_box'), Hive.openBox<number>('count_box')]);
+    expect(a).toBe(b);
+  });
+
   it('refuses a second adapter for a type id and a box that was never opened', () => {
     Hive.registerAdapter(pointAdapter);
     expect(() => Hive.registerAdapter(pointAdapter)).toThrow(/typeId 5/);

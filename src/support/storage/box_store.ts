@@ -90,6 +90,7 @@ export class Box<T = unknown> {
 export class BoxStore {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Box<unknown>>();
+  private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private initialised = false;
 
   constructor(private readonly prefix = 'orbek_box_') {}
@@ -111,23 +112,33 @@ export class BoxStore {
     return this.adapters.has(typeId);
   }
 
+  /** Two callers opening the same box at once share one box object. */
   async openBox<T>(name: string): Promise<Box<T>> {
-    if (!this.initialised) await this.init();
     const open = this.boxes.get(name);
     if (open) return open as Box<T>;
+    let pending = this.opening.get(name);
+    if (!pending) {
+      pending = this.load(name).finally(() => this.opening.delete(name));
+      this.opening.set(name, pending);
+    }
+    return (await pending) as Box<T>;
+  }
+
+  private async load(name: string): Promise<Box<unknown>> {
+    if (!this.initialised) await this.init();
     const db = await openDB(this.prefix + name, 1, {
       upgrade(database) {
         database.createObjectStore(kStore);
       },
     });
-    const entries = new Map<BoxKey, T>();
+    const entries = new Map<BoxKey, unknown>();
     let cursor = await db.transaction(kStore).store.openCursor();
     while (cursor) {
-      entries.set(cursor.key as BoxKey, this.decode(cursor.value) as T);
+      entries.set(cursor.key as BoxKey, this.decode(cursor.value));
       cursor = await cursor.continue();
     }
-    const box = new Box<T>(name, db, entries, this);
-    this.boxes.set(name, box as Box<unknown>);
+    const box = new Box<unknown>(name, db, entries, this);
+    this.boxes.set(name, box);
     return box;
   }
 
