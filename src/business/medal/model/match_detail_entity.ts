@@ -1,0 +1,91 @@
+import {
+  readFlag,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../app/app_info/model_readers';
+import { MatchMedalDTO, MedalProgressDTO } from './match_entity';
+
+/** Participant figures of a challenge. */
+export class ParticipateInformation {
+  avatars: string[] | null = null;
+  completeCount: number | null = null;
+  participateCount: number | null = null;
+
+  static fromJson(json: JsonMap): ParticipateInformation {
+    const info = new ParticipateInformation();
+    info.avatars = readTextList(json, 'avatars');
+    info.completeCount = readInt(json, 'completeCount');
+    info.participateCount = readInt(json, 'participateCount');
+    return info;
+  }
+}
+
+/** The activity a challenge is tied to. */
+export class BizData {
+  code: string | null = null;
+  url: string | null = null;
+
+  static fromJson(json: JsonMap): BizData {
+    const biz = new BizData();
+    biz.code = readText(json, 'code');
+    biz.url = readText(json, 'url');
+    return biz;
+  }
+}
+
+/** One challenge as seen by the signed-in user. */
+export class MatchDetailEntity {
+  matchId: number | null = null;
+  matchName: string | null = null;
+  accountId: number | null = null;
+  backgroundUrl: string | null = null;
+  bizData: BizData | null = null;
+  description: string | null = null;
+  startTime: number | null = null;
+  endTime: number | null = null;
+  status: string | null = null;
+  guideContent: string | null = null;
+  jumpPosition: string | null = null;
+  rank: number | null = null;
+  type: string | null = null;
+  medalList: MatchMedalDTO[] | null = null;
+  participateInformation: ParticipateInformation | null = null;
+  medalProgress: MedalProgressDTO | null = null;
+  serverTime: number | null = null;
+  apply: boolean | null = null;
+  completed: boolean | null = null;
+  /** When this entity was built; anchors the server-corrected clock. Not part of the JSON. */
+  readonly createTime = new Date();
+
+  static fromJson(json: JsonMap): MatchDetailEntity {
+    const detail = new MatchDetailEntity();
+    detail.matchId = readInt(json, 'matchId');
+    detail.matchName = readText(json, 'matchName');
+    detail.accountId = readInt(json, 'accountId');
+    detail.backgroundUrl = readText(json, 'backgroundUrl');
+    detail.bizData = readObject(json, 'bizData', BizData.fromJson);
+    detail.description = readText(json, 'description');
+    detail.startTime = readInt(json, 'startTime');
+    detail.endTime = readInt(json, 'endTime');
+    detail.status = readText(json, 'status');
+    detail.guideContent = readText(json, 'guideContent');
+    detail.jumpPosition = readText(json, 'jumpPosition');
+    detail.rank = readInt(json, 'rank');
+    detail.type = readText(json, 'type');
+    detail.medalList = readObjectList(json, 'medalList', MatchMedalDTO.fromJson);
+    detail.participateInformation = readObject(
+      json,
+      'participateInformation',
+      ParticipateInformation.fromJson,
+    );
+    detail.medalProgress = readObject(json, 'medalProgress', MedalProgressDTO.fromJson);
+    detail.serverTime = readInt(json, 'serverTime');
+    detail.apply = readFlag(json, 'apply');
+    detail.completed = readFlag(json, 'completed');
+    return detail;
+  }
+}

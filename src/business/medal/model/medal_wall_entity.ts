@@ -1,0 +1,69 @@
+import { readFlag, readObjectList, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** One picture of a medal: "receive" for the obtained look, "unreceive" for the other. */
+export class MedalImage {
+  type: string | null = null;
+  url: string | null = null;
+
+  static fromJson(json: JsonMap): MedalImage {
+    const image = new MedalImage();
+    image.type = readText(json, 'type');
+    image.url = readText(json, 'url');
+    return image;
+  }
+
+  static receivedMedalImageURL(images: readonly MedalImage[] | null | undefined): string | null {
+    return images?.find((image) => image.type === 'receive')?.url ?? null;
+  }
+
+  static unreceivedMedalImageURL(images: readonly MedalImage[] | null | undefined): string | null {
+    return images?.find((image) => image.type === 'unreceive')?.url ?? null;
+  }
+}
+
+/** One medal on the wall. */
+export class MedalWallEntity {
+  code: string | null = null;
+  imageUrl: MedalImage[] | null = null;
+  name: string | null = null;
+  description: string | null = null;
+  received: boolean | null = null;
+  /** "EXPOSURE" once the obtained medal has been shown to its owner. */
+  userMedalStatus: string | null = null;
+
+  static fromJson(json: JsonMap): MedalWallEntity {
+    const medal = new MedalWallEntity();
+    medal.code = readText(json, 'code');
+    medal.imageUrl = readObjectList(json, 'imageUrl', MedalImage.fromJson);
+    medal.name = readText(json, 'name');
+    medal.description = readText(json, 'description');
+    medal.received = readFlag(json, 'received');
+    medal.userMedalStatus = readText(json, 'userMedalStatus');
+    return medal;
+  }
+
+  get receivedMedalImageURL(): string | null {
+    return MedalImage.receivedMedalImageURL(this.imageUrl);
+  }
+
+  get unreceivedMedalImageURL(): string | null {
+    return MedalImage.unreceivedMedalImageURL(this.imageUrl);
+  }
+
+  get isExposure(): boolean {
+    return this.userMedalStatus === 'EXPOSURE';
+  }
+}
+
+/** A named group of medals. */
+export class MedalWallGroupEntity {
+  group: string | null = null;
+  medalListVOS: MedalWallEntity[] | null = null;
+
+  static fromJson(json: JsonMap): MedalWallGroupEntity {
+    const group = new MedalWallGroupEntity();
+    group.group = readText(json, 'group');
+    group.medalListVOS = readObjectList(json, 'medalListVOS', MedalWallEntity.fromJson);
+    return group;
+  }
+}

@@ -1,0 +1,22 @@
+import { readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** The challenge entrance shown at the bottom of the medal wall. */
+export class TaskEntranceEntity {
+  extraData: string | null = null;
+  imageUrl: string | null = null;
+  jumpUrl: string | null = null;
+  lottieUrl: string | null = null;
+  templateCode: string | null = null;
+  text: string | null = null;
+
+  static fromJson(json: JsonMap): TaskEntranceEntity {
+    const entrance = new TaskEntranceEntity();
+    entrance.extraData = readText(json, 'extraData');
+    entrance.imageUrl = readText(json, 'imageUrl');
+    entrance.jumpUrl = readText(json, 'jumpUrl');
+    entrance.lottieUrl = readText(json, 'lottieUrl');
+    entrance.templateCode = readText(json, 'templateCode');
+    entrance.text = readText(json, 'text');
+    return entrance;
+  }
+}

@@ -1,0 +1,20 @@
+import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** A user's club membership. */
+export class ClubMemberInfo {
+  memberOf: boolean | null = null;
+  expireTime: number | null = null;
+  icon: string | null = null;
+  entryUrl: string | null = null;
+  accountId: number | null = null;
+
+  static fromJson(json: JsonMap): ClubMemberInfo {
+    const info = new ClubMemberInfo();
+    info.memberOf = readFlag(json, 'memberOf');
+    info.expireTime = readInt(json, 'expireTime');
+    info.icon = readText(json, 'icon');
+    info.entryUrl = readText(json, 'entryUrl');
+    info.accountId = readInt(json, 'accountId');
+    return info;
+  }
+}

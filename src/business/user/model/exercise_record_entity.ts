@@ -1,0 +1,145 @@
+import {
+  jsonTypeName,
+  readFlagOr,
+  readInt,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../app/app_info/model_readers';
+import { SubscriptionItem } from '../../topic/mine/subscription_item_entity';
+
+function readIntList(json: JsonMap, key: string): number[] | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value))
+    throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'List<int>?'`);
+  return value.map((element, index) => {
+    if (typeof element !== 'number') {
+      throw new TypeError(
+        `"${key}[${index}]": type '${jsonTypeName(element)}' is not a subtype of type 'int'`,
+      );
+    }
+    return Math.trunc(element);
+  });
+}
+
+/** A coach the user trained with this month. */
+export class Coaches {
+  id: number | null = null;
+  /** As read, not truncated. */
+  accountId: number | null = null;
+  name: string | null = null;
+  avatar: string | null = null;
+  /** Milliseconds. */
+  duration: number | null = null;
+  liveCourseRepeats: number | null = null;
+
+  static fromJson(json: JsonMap): Coaches {
+    const coach = new Coaches();
+    coach.id = readInt(json, 'id');
+    coach.accountId = readNumber(json, 'accountId');
+    coach.name = readText(json, 'name');
+    coach.avatar = readText(json, 'avatar');
+    coach.duration = readInt(json, 'duration');
+    coach.liveCourseRepeats = readInt(json, 'liveCourseRepeats');
+    return coach;
+  }
+}
+
+export class MonthStatistics {
+  bestContinueDays: number | null = null;
+  /** Milliseconds. */
+  duration: number | null = null;
+  calories: number | null = null;
+  coaches: Coaches[] | null = null;
+  category: string[] | null = null;
+
+  static fromJson(json: JsonMap): MonthStatistics {
+    const statistics = new MonthStatistics();
+    statistics.bestContinueDays = readInt(json, 'bestContinueDays');
+    statistics.duration = readInt(json, 'duration');
+    statistics.calories = readInt(json, 'calories');
+    statistics.coaches = readObjectList(json, 'coaches', Coaches.fromJson);
+    statistics.category = readTextList(json, 'category');
+    return statistics;
+  }
+}
+
+export class TrainingCalendar {
+  yearTrainingDays: number | null = null;
+  /** Local midnights of the days with training, epoch milliseconds. */
+  days: number[] | null = null;
+
+  static fromJson(json: JsonMap): TrainingCalendar {
+    const calendar = new TrainingCalendar();
+    calendar.yearTrainingDays = readInt(json, 'yearTrainingDays');
+    calendar.days = readIntList(json, 'days');
+    return calendar;
+  }
+}
+
+/** One description line of a footprint card. */
+export class TagDescList {
+  type: string | null = null;
+  value: string | null = null;
+  beforeText: string | null = null;
+  afterText: string | null = null;
+
+  static fromJson(json: JsonMap): TagDescList {
+    const line = new TagDescList();
+    line.type = readText(json, 'type');
+    line.value = readText(json, 'value');
+    line.beforeText = readText(json, 'beforeText');
+    line.afterText = readText(json, 'afterText');
+    return line;
+  }
+}
+
+/** One footprint card. */
+export class TrainingTraceTags {
+  trainingRecordId: number | null = null;
+  tagCode: string | null = null;
+  tagName: string | null = null;
+  tagDescList: TagDescList[] | null = null;
+  contentId: number | null = null;
+  contentName: string | null = null;
+  contentCover: string | null = null;
+  expireTime: number | null = null;
+  createTime: number | null = null;
+  isPrivateCourse = false;
+
+  static fromJson(json: JsonMap): TrainingTraceTags {
+    const tag = new TrainingTraceTags();
+    tag.trainingRecordId = readInt(json, 'trainingRecordId');
+    tag.tagCode = readText(json, 'tagCode');
+    tag.tagName = readText(json, 'tagName');
+    tag.tagDescList = readObjectList(json, 'tagDescList', TagDescList.fromJson);
+    tag.contentId = readInt(json, 'contentId');
+    tag.contentName = readText(json, 'contentName');
+    tag.contentCover = readText(json, 'contentCover');
+    tag.expireTime = readInt(json, 'expireTime');
+    tag.createTime = readInt(json, 'createTime');
+    tag.isPrivateCourse = readFlagOr(json, 'isPrivateCourse', false);
+    return tag;
+  }
+}
+
+/** A user's training data for the profile's main tab. */
+export class ExerciseRecordEntity {
+  monthStatistics: MonthStatistics | null = null;
+  trainingCalendar: TrainingCalendar | null = null;
+  trainingTraceTags: TrainingTraceTags[] | null = null;
+  subscribedCards: SubscriptionItem[] | null = null;
+
+  static fromJson(json: JsonMap): ExerciseRecordEntity {
+    const record = new ExerciseRecordEntity();
+    record.monthStatistics = readObject(json, 'monthStatistics', MonthStatistics.fromJson);
+    record.trainingCalendar = readObject(json, 'trainingCalendar', TrainingCalendar.fromJson);
+    record.trainingTraceTags = readObjectList(json, 'trainingTraceTags', TrainingTraceTags.fromJson);
+    record.subscribedCards = readObjectList(json, 'subscribedCards', SubscriptionItem.fromJson);
+    return record;
+  }
+}

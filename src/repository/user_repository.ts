@@ -1,0 +1,103 @@
+import type { CardModel } from '../business/course/common/entity/card_model';
+import { GuideHelper } from '../business/course/mixin/guide_helper';
+import { OptionModel } from '../business/course/mixin/option_model';
+import { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
+import { NormalUserInfoEntity } from '../business/user/model/normal_user_info_entity';
+import { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';
+import { jsonTypeName } from '../app/app_info/model_readers';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { provider } from '../platform/provider';
+import type { HttpResponse } from './http_response';
+import { allOr, asList, envelopeOf, lazyClient, payloadOf, readEntity, readList } from './repository_support';
+
+const kVoiceControlField = 'priVoiceControl';
+
+/** User profiles, training data, the voice-control switches and member service rights. */
+export class UserRepository {
+  private readonly _userClient = lazyClient('user');
+  private readonly _contentClient = lazyClient('content');
+  private readonly _bfsClient = lazyClient('bfs');
+
+  /** Coach and official account pages. */
+  async fetchUserBasicInfo(accountId: string): Promise<UserBasicInfoEntity> {
+    const reply = await this._userClient().post('/user/home-page/basic-info', { data: { accountId } });
+    return readEntity(payloadOf(reply), UserBasicInfoEntity.fromJson);
+  }
+
+  /** Normal user pages. */
+  async fetchUserBasicInfoV2(accountId: string): Promise<NormalUserInfoEntity> {
+    const reply = await this._userClient().post('/user/home-page/basic-info/v2', { data: { accountId } });
+    return readEntity(payloadOf(reply), NormalUserInfoEntity.fromJson);
+  }
+
+  async fetchTrainingData(accountId: string): Promise<ExerciseRecordEntity> {
+    const reply = await this._contentClient().post('/orbek/homepage/training-data/get', {
+      data: { accountId },
+    });
+    return readEntity(payloadOf(reply), ExerciseRecordEntity.fromJson);
+  }
+
+  /**
+   * The voice-search guide card, or null when the voice features are off for this user or the
+   * account has already seen the guide. Failures reach the caller, without a toast.
+   */
+  async fetchUserSetting(): Promise<CardModel | null> {
+    const switches = payloadOf(await this._userClient().post('/user/switch-config', { showToast: false }));
+    if (
+      !isPlainMap(switches) ||
+      switches.systemPrivacyVoiceControlSwitch !== true ||
+      switches.systemVoiceSearchCourseSwitch !== true
+    ) {
+      return null;
+    }
+    const privacy = payloadOf(
+      await this._userClient().post('/user-privacy-setting/get', { showToast: false }),
+    );
+    const settings = isPlainMap(privacy) ? privacy.settings : null;
+    if (!Array.isArray(settings)) return null;
+    const option = readList(settings, OptionModel.fromJson, 'content.settings').find(
+      (candidate) => candidate.field === kVoiceControlField,
+    );
+    const voiceControlOn = option === undefined ? false : voiceControlValue(option.value);
+    const guide = GuideHelper.instance;
+    return guide.userSetting ? guide.generateCardModel(voiceControlOn) : null;
+  }
+
+  /** Switches voice control on. */
+  async userSettings(): Promise<HttpResponse> {
+    const reply = await this._userClient().post('/user-setting/set', {
+      data: { settings: [{ field: kVoiceControlField, value: true }] },
+    });
+    return envelopeOf(reply);
+  }
+
+  /**
+   * True only when the back end permits every one of the codes; an empty answer permits nothing.
+   * Every failure counts as no permission.
+   */
+  serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
+    return allOr(
+      async () => {
+        const reply = await this._bfsClient().post('/member/benefit/service/permit', {
+          data: { benefitCodes },
+          showToast: false,
+        });
+        const results = readList(asList(payloadOf(reply)), (result) => result);
+        return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
+      },
+      () => false,
+    );
+  }
+}
+
+function voiceControlValue(value: unknown): boolean {
+  if (typeof value !== 'boolean') {
+    throw new TypeError(
+      `${kVoiceControlField}: type '${jsonTypeName(value)}' is not a subtype of type 'bool'`,
+    );
+  }
+  return value;
+}
+
+/** A new repository per build; read once by the smart-plan permission check. */
+export const userRepositoryProvider = provider(() => new UserRepository(), { autoDispose: true });
