@@ -88,6 +88,7 @@ describe("the module's console on the development broker", () => {
   let service: MqttService | null = null;
 
   beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     broker = await startBroker({ host, port: 0, username: 'quvu', password: 'quvu', log: quiet });
   });
 

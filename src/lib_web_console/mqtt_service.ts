@@ -5,12 +5,18 @@ import type { WebConsoleSettings } from './web_console_settings';
 import { readWebConsoleSettings } from './web_console_settings';
 
 /** The part of an mqtt.js client the service uses. */
-export type MqttClientLike = Pick<MqttClient, 'connected' | 'on' | 'removeAllListeners' | 'end' | 'publish'>;
+export type MqttClientLike = Pick<
+  MqttClient,
+  'connected' | 'on' | 'removeAllListeners' | 'end' | 'publish'
+> & {
+  options: Pick<IClientOptions, 'reconnectPeriod'>;
+};
 
 export type MqttConnect = (url: string, options: IClientOptions) => MqttClientLike | Promise<MqttClientLike>;
 
 /** Reconnections started after a disconnection, in a whole run. */
 export const kMaxReconnects = 5;
+const kAutoReconnectMs = 1000;
 
 // mqtt.js is fetched only when a console starts, so production never loads it.
 const connectWithMqttJs: MqttConnect = async (url, options) => {
@@ -62,7 +68,9 @@ export class MqttService {
       protocolId: 'MQIsdp',
       protocolVersion: 3,
       keepalive: 60,
-      reconnectPeriod: 1000,
+      // The client reconnects by itself only once it has been connected; failed first attempts
+      // are retried through "disconnected" alone.
+      reconnectPeriod: 0,
       clean: true,
       username: this.settings.username,
       password: this.settings.password,
@@ -111,6 +119,7 @@ export class MqttService {
     let reconnecting = false;
     return new Promise<Outcome>((resolve) => {
       client.on('connect', () => {
+        client.options.reconnectPeriod = kAutoReconnectMs;
         print(reconnecting ? 'Reconnected' : 'Connected');
         resolve({ kind: 'connected' });
       });

@@ -83,6 +83,7 @@ function bindEnv(env: AppEnv): void {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.stubEnv('VITE_WEB_CONSOLE_ADDRESS', '10.0.0.7');
+  vi.stubEnv('VITE_WEB_CONSOLE_BROKER_URL', 'ws://127.0.0.1:8083/mqtt');
 });
 
 afterEach(() => {
@@ -143,6 +144,15 @@ describe('WebConsole', () => {
     await webConsole.init();
     WebConsole.startServer();
     WebConsole.info('network', 'x');
+    expect(clients).toEqual([]);
+    expect(webConsole.hasServer).toBe(false);
+  });
+
+  it('stays off without a broker, as in unit tests by default', async () => {
+    bindEnv(AppEnv.DEV);
+    vi.stubEnv('VITE_WEB_CONSOLE_BROKER_URL', undefined as unknown as string);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
     expect(clients).toEqual([]);
     expect(webConsole.hasServer).toBe(false);
   });

@@ -70,7 +70,7 @@ export class WebConsole {
 
   /** Connects the broker, then starts publishing when this phone has an address. */
   async init(): Promise<void> {
-    if (isProduction()) return;
+    if (isProduction() || readWebConsoleSettings().brokerUrl === '') return;
     const mqtt = await this.loader();
     this.mqtt = mqtt;
     await mqtt.connect({ showPublishLog: false });

@@ -3,7 +3,7 @@
  * time; the defaults match the development tooling (`dev/console/`) on this machine.
  */
 export interface WebConsoleSettings {
-  /** The broker's WebSocket endpoint. */
+  /** The broker's WebSocket endpoint; empty means none, and the console stays off. */
   readonly brokerUrl: string;
   readonly username: string;
   readonly password: string;
@@ -21,8 +21,10 @@ function setting(value: unknown, fallback: string): string {
 export function readWebConsoleSettings(
   env: Record<string, unknown> = import.meta.env as Record<string, unknown>,
 ): WebConsoleSettings {
+  // Unit tests run with a development environment bound; they get no broker unless they set one.
+  const defaultBroker = env.MODE === 'test' ? '' : 'ws://127.0.0.1:8083/mqtt';
   return {
-    brokerUrl: setting(env.VITE_WEB_CONSOLE_BROKER_URL, 'ws://127.0.0.1:8083/mqtt'),
+    brokerUrl: setting(env.VITE_WEB_CONSOLE_BROKER_URL, defaultBroker),
     username: setting(env.VITE_WEB_CONSOLE_USERNAME, 'quvu'),
     password: setting(env.VITE_WEB_CONSOLE_PASSWORD, 'quvu'),
     address: setting(env.VITE_WEB_CONSOLE_ADDRESS, '127.0.0.1'),
