@@ -1,0 +1,178 @@
+import { HostFailure } from '../host_answers';
+import type { HostAnswer, HostState } from '../host_answers';
+
+/** The stand-in mirror the host is paired with. */
+export interface MirrorState {
+  connected: boolean;
+  /** The next device command, game action or training start fails. */
+  failNext: boolean;
+  device: Record<string, unknown>;
+  /** The content id of the training the mirror plays; empty when idle. */
+  playingContentId: string;
+  screenSaver: boolean;
+  /** The games installed on the mirror, by app key. */
+  installedGames: string[];
+  /** Every command, game action and start the mirror received, in order. */
+  received: { method: string; args: unknown[] }[];
+}
+
+export function sampleMirrorDevice(): Record<string, unknown> {
+  return {
+    name: '客厅的灵屏',
+    versionCode: 3050,
+    versionName: '3.5.0',
+    isSupportAtmosphereLamp: true,
+    model: 'Tolvane 2',
+    appType: 'DOMESTIC',
+    serial: 'TV2-DEV-000123',
+  };
+}
+
+/** The mirror of this host, made on first use (not connected). */
+export function mirrorOf(host: HostState): MirrorState {
+  if (!host.mirror) {
+    const mirror: MirrorState = {
+      connected: false,
+      failNext: false,
+      device: sampleMirrorDevice(),
+      playingContentId: '',
+      screenSaver: false,
+      installedGames: [],
+      received: [],
+    };
+    host.mirror = mirror;
+  }
+  return host.mirror as MirrorState;
+}
+
+const kFailure = { errorCode: 'DEV_BUSY', errorMsg: '灵屏繁忙，请稍后再试' };
+
+/** Consumes the failure switch. */
+function failsNow(mirror: MirrorState): boolean {
+  if (!mirror.failNext) return false;
+  mirror.failNext = false;
+  return true;
+}
+
+function reply(ac: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    content: null,
+    errorCode: null,
+    errorMsg: null,
+    extraInfo: {
+      env: 'dev',
+      sn: 'TV2-DEV-000123',
+      vn: '3.5.0',
+      dn: '客厅的灵屏',
+      ip: '192.168.1.23',
+      wifi: 'Home',
+    },
+    status: 'SUCC',
+    ac,
+    number: 0,
+    ...fields,
+  };
+}
+
+function commandReply(
+  mirror: MirrorState,
+  ac: string,
+  content: Record<string, unknown>,
+): Record<string, unknown> {
+  if (!mirror.connected)
+    return reply(ac, { status: 'Error', errorCode: 'NOT_CONNECTED', errorMsg: '灵屏未连接' });
+  if (failsNow(mirror)) return reply(ac, { status: 'Error', ...kFailure });
+  switch (ac) {
+    case 'screen_saver/get':
+      return reply(ac, { content: JSON.stringify({ play: mirror.screenSaver }) });
+    case 'screen_saver/set':
+      mirror.screenSaver = content.enable === true;
+      return reply(ac);
+    case 'screen_saver/trigger':
+      mirror.screenSaver = content.state === 'start';
+      return reply(ac);
+    default:
+      return reply(ac);
+  }
+}
+
+function gameReply(
+  mirror: MirrorState,
+  action: string,
+  params: Record<string, unknown>,
+): Record<string, unknown> {
+  if (failsNow(mirror)) return reply(action, { status: 'Error', ...kFailure });
+  const appkey = typeof params.appkey === 'string' ? params.appkey : '';
+  if (action === 'pm/install_app' && appkey && !mirror.installedGames.includes(appkey)) {
+    mirror.installedGames.push(appkey);
+  }
+  const installed = mirror.installedGames.includes(appkey);
+  const state = {
+    pkg: params.pkg ?? null,
+    appkey,
+    state: installed ? 'installed' : 'not_install',
+    picUrl: null,
+    progress: installed ? 100 : 0,
+  };
+  return reply(action, { content: JSON.stringify(state) });
+}
+
+/** A training start: recorded, and refused while the failure switch is on. */
+function start(method: string): HostAnswer {
+  return (args, host) => {
+    const mirror = mirrorOf(host);
+    mirror.received.push({ method, args });
+    if (failsNow(mirror)) throw new HostFailure(1, kFailure.errorMsg);
+    const param = args[0] as Record<string, unknown> | undefined;
+    if (mirror.connected && param && param.contentId != null)
+      mirror.playingContentId = String(param.contentId);
+    return null;
+  };
+}
+
+function asMap(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export const answers: Record<string, HostAnswer> = {
+  'FlutterDeviceManager/isConnected': (_args, host) => mirrorOf(host).connected,
+  'FlutterDeviceManager/currentDevice': (_args, host) => {
+    const mirror = mirrorOf(host);
+    return mirror.connected ? { ...mirror.device } : null;
+  },
+  'FlutterDeviceManager/syncTolvaneTrainCntId': (_args, host) => {
+    const mirror = mirrorOf(host);
+    return mirror.connected ? mirror.playingContentId : '';
+  },
+  'FlutterDeviceManager/tolvaneCommand': (args, host) => {
+    const mirror = mirrorOf(host);
+    mirror.received.push({ method: 'tolvaneCommand', args });
+    const ac = String(args[0]);
+    if (ac === 'idle') mirror.playingContentId = '';
+    return commandReply(mirror, ac, asMap(args[1]));
+  },
+  'FlutterDeviceManager/sendActionMessage': (args, host) => {
+    const mirror = mirrorOf(host);
+    mirror.received.push({ method: 'sendActionMessage', args });
+    return gameReply(mirror, String(args[0]), asMap(args[1]));
+  },
+  'FlutterDeviceManager/searchTolvaneAndConnect': () => null,
+  'FlutterDeviceManager/showTolvaneInfoPage': () => null,
+  'FlutterDeviceManager/startDeviceManagerWithGame': () => null,
+  'FlutterDeviceManager/startTheGame': (args, host) => {
+    start('startTheGame')(args, host);
+    return true;
+  },
+  'FlutterDeviceManager/restartTheGame': (args, host) => {
+    start('restartTheGame')(args, host);
+    return true;
+  },
+  'FlutterDeviceManager/intoCoursePlay': start('intoCoursePlay'),
+  'FlutterDeviceManager/intoPracticing': start('intoPracticing'),
+  'FlutterDeviceManager/intoBurning': start('intoBurning'),
+  'FlutterDeviceManager/planBatchTraining': start('planBatchTraining'),
+  'FlutterDeviceManager/startTrainingPortableMode': start('startTrainingPortableMode'),
+  'FlutterDeviceManager/startTrainingWithFamily': start('startTrainingWithFamily'),
+};
