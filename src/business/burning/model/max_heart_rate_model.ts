@@ -1,0 +1,62 @@
+import { readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+
+/** A way of calculating the maximum heart rate. */
+export class CalcType {
+  private constructor(
+    readonly label: string,
+    readonly value: string,
+    readonly explanation: string,
+  ) {}
+
+  static readonly CalcByWorkout = new CalcType(
+    '动态计算',
+    'CALC_BY_WORK_OUT',
+    '当前最大心率是根据你的实际训练动态更新的，系统可为你提供更加准确的运动建议和效果评估',
+  );
+  static readonly CalcByAge = new CalcType(
+    '常规计算',
+    'CALC_BY_AGE',
+    '当前最大心率=220-年龄，由于存在个体差异，建议选择动态更新，以保证系统对你能力评估的准确性',
+  );
+
+  static readonly values: readonly CalcType[] = [CalcType.CalcByWorkout, CalcType.CalcByAge];
+
+  /** Throws for a text that is neither server value. */
+  static fromValue(value: string): CalcType {
+    const type = CalcType.values.find((candidate) => candidate.value === value);
+    if (!type) throw new TypeError(`"${value}" is not a maximum heart-rate calculation`);
+    return type;
+  }
+}
+
+/** The user's maximum heart rate and how it is calculated. */
+export class MaxHeartRateModel {
+  constructor(
+    readonly userMaxHeartRateCalcType: CalcType | null = null,
+    readonly accountId: number | null = null,
+    /** Learned from training; used by the workout-based calculation. */
+    readonly userMaxHeartRate: number | null = null,
+    /** 220 minus age; used by the age-based calculation. */
+    readonly userStandardMaxHeartRate: number | null = null,
+    /** Picked on the page and not saved yet; not part of the JSON. */
+    readonly changedCalcType: CalcType | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): MaxHeartRateModel {
+    const type = readText(json, 'userMaxHeartRateCalcType');
+    return new MaxHeartRateModel(
+      type === null ? null : CalcType.fromValue(type),
+      readNumber(json, 'accountId'),
+      readNumber(json, 'userMaxHeartRate'),
+      readNumber(json, 'userStandardMaxHeartRate'),
+    );
+  }
+
+  /** The rate of the picked type, else of the stored one; 0 without either. */
+  get value(): number {
+    const type = this.changedCalcType ?? this.userMaxHeartRateCalcType;
+    if (type === CalcType.CalcByWorkout) return this.userMaxHeartRate ?? 0;
+    if (type === CalcType.CalcByAge) return this.userStandardMaxHeartRate ?? 0;
+    return 0;
+  }
+}
