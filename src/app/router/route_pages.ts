@@ -79,7 +79,7 @@ export const routePages: RoutePages = {
   playground_detail: notBuilt,
   playground_music_list: notBuilt,
   playground_history_list: notBuilt,
-  picture_assets: notBuilt,
+  picture_assets: () => import('../../utils/media/ios_assets_page'),
   community_follow_list: notBuilt,
   community_topic_list: notBuilt,
   community_square: notBuilt,

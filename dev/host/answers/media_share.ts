@@ -1,0 +1,17 @@
+import type { HostAnswer, HostState } from '../host_answers';
+
+/** The shares the module handed over, as their argument lists. */
+export function shares(host: HostState): unknown[][] {
+  if (!Array.isArray(host.shares)) host.shares = [];
+  return host.shares as unknown[][];
+}
+
+export const answers: Record<string, HostAnswer> = {
+  'FlutterSystem/openAppSettings': () => null,
+  /** Answers the address the file would have on the object store. */
+  'FlutterUploadFileToOssManager/upLoadFileToALiOSS': (args) =>
+    `https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`,
+  'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
+  'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
+  'FlutterShare/shareRecordFromWeb': (args, host) => void shares(host).push(['shareRecordFromWeb', ...args]),
+};
