@@ -1,0 +1,1 @@
+export { TolvaneConnect, tolvaneConnectProvider } from './tolvane_connect_provider';
