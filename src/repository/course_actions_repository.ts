@@ -7,7 +7,7 @@ import {
 } from '../business/topic/mine/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
 import { jsonTypeName } from '../app/app_info/model_readers';
-import { ProgressHUD } from '../lib_ui_kit/progress_hud/progress_hud';
+import { ProgressHUD } from '../lib_ui_kit/progress_hud';
 import type { NetworkResponse } from '../lib_network/network_response';
 import {
   asMap,

@@ -8,7 +8,7 @@ import { jsonTypeName } from '../app/app_info/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { provider } from '../platform/provider';
 import type { HttpResponse } from './http_response';
-import { allOr, asList, envelopeOf, lazyClient, payloadOf, readEntity, readList } from './repository_support';
+import { allOr, envelopeOf, lazyClient, payloadOf, readEntity, readList } from './repository_support';
 
 const kVoiceControlField = 'priVoiceControl';
 
@@ -82,7 +82,7 @@ export class UserRepository {
           data: { benefitCodes },
           showToast: false,
         });
-        const results = readList(asList(payloadOf(reply)), (result) => result);
+        const results = readList(payloadOf(reply), (result) => result);
         return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
       },
       () => false,
