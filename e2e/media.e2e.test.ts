@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { deflateSync, crc32 } from 'node:zlib';
+import type { Frame, Page } from 'playwright-core';
+import { openHost, screenshotPath } from './support';
+
+/** A plain RGBA PNG of one colour. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.alloc(width * 4, Buffer.from([0xed, 0x65, 0x56, 0xff])),
+  ]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickOnePicture(module: Frame, screenshot?: () => Promise<unknown>): Promise<void> {
+  const picker = module.getByTestId('asset-picker');
+  await picker.waitFor();
+  await picker.getByTestId('asset-picker-input').setInputFiles({
+    name: 'dot.png',
+    mimeType: 'image/png',
+    buffer: png(8, 8),
+  });
+  const confirm = picker.getByRole('button', { name: '下一步(1/9)' });
+  await confirm.waitFor();
+  await screenshot?.();
+  await confirm.click();
+}
+
+function containerStack(page: Page) {
+  return page.getByTestId('container-stack').locator('li');
+}
+
+describe('media picking in the development host', () => {
+  it('picks a file on "picture_assets" and sees the result returned', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const log = page.getByTestId('bridge-log');
+
+    // Opened by the host: the page closes its container once the picker returns.
+    await page.getByLabel('route name').fill('picture_assets');
+    await page.getByLabel('route arguments').fill('');
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await expect.poll(() => containerStack(page).count()).toBe(1);
+    await module.getByTestId('asset-picker').waitFor();
+    await pickOnePicture(module, () =>
+      page
+        .locator('iframe[title="module"]')
+        .screenshot({ path: screenshotPath('media-picker'), animations: 'disabled' }),
+    );
+    await expect.poll(() => containerStack(page).count()).toBe(0);
+    expect(await log.locator('[data-method="containerClosed"]').count()).toBeGreaterThan(0);
+
+    // Opened by the module: the caller gets the page's result map.
+    // Written as text so the test runner leaves the page's own import alone.
+    const result = module.evaluate(`(async () => {
+      const { MediaHelper } = await import('/src/utils/media/media_helper.ts');
+      return MediaHelper.instance.takeAssetWithNative();
+    })()`);
+    await module.getByTestId('asset-picker').waitFor();
+    // The picture chosen before is still in the library; the new one joins it, selected.
+    await pickOnePicture(module);
+    const map = (await result) as Record<string, unknown>;
+    expect(map.mediaType).toBe('image');
+    expect(map.resultIds).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+    await expect.poll(() => containerStack(page).count()).toBe(0);
+  });
+});
