@@ -83,7 +83,8 @@ export class UserRepository {
           showToast: false,
         });
         const results = readList(payloadOf(reply), (result) => result);
-        return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
+        // An empty answer means nothing restricts the codes.
+        return results.every((result) => result.resultType === 'PERMITTED');
       },
       () => false,
     );
