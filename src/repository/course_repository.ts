@@ -9,10 +9,10 @@ import { HotSearchEntity } from '../business/course/common/entity/hot_search_ent
 import { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
 import { TopicItem, TopicItemListEntity } from '../business/topic/model/topic_item';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
+import { CourseActionsRepository } from './course_actions_repository';
 import {
   allOr,
   isNotNullOrEmpty,
-  lazyClient,
   payloadOf,
   putIfNotEmpty,
   readEntity,
@@ -34,9 +34,8 @@ export interface CourseListOptions {
 }
 
 /** The course catalogue's data layer: lists, search, subjects, coach home and list headers. */
-export class CourseRepository {
+export class CourseRepository extends CourseActionsRepository {
   // Named after the content back end's old client, not after its alias.
-  private readonly _contextClient = lazyClient('content');
 
   /** Never fails: every failure gives [] (and is reported to `onFailure`). */
   fetchCourseListByIds(
