@@ -55,7 +55,9 @@ async function measure(url, frameUrlPart, mark) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  const frame = frameUrlPart ? await (await page.waitForSelector('iframe')).contentFrame() : page.mainFrame();
+  const frame = frameUrlPart
+    ? await (await page.waitForSelector('iframe', { state: 'attached' })).contentFrame()
+    : page.mainFrame();
   const time = await frame.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, mark, {
     timeout: 60_000,
   });
