@@ -11,6 +11,9 @@ import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
+import { DeviceUtils } from './utils/device/device_utils';
+import { kProviderContainer } from './platform/provider';
+import { fetchConfigParamsProvider } from './support/providers/device_config';
 
 /** The boxes start-up opens, one after the other. */
 export const kStartupBoxes = [
@@ -59,7 +62,10 @@ export class Application {
     registerBridgeApis();
     setupRouteNamesAndDefaultArgumentsToNative();
     setupNetworkManager();
+    void DeviceUtils.instance.setup();
     // The browser keeps its own decoded-image cache; there is no limit to set from script.
+    // Reading the provider starts the request for the device configuration.
+    kProviderContainer.read(fetchConfigParamsProvider);
     void TencentIM.init('InitTask');
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { hostBridge } from './host_bridge';
 import { sampleInitInfo } from './sample_info';
+import { mirrorOf } from './answers/device_manager';
 import styles from './host_app.module.css';
 
 /** One host event with the arguments a real host would send, and what the host changes first. */
@@ -33,9 +34,10 @@ function signIn(): void {
   hostBridge.state.info = sampleInitInfo();
 }
 
+// The host's mirror follows the event, so its later answers ("isConnected", the device) agree.
 function mirror(state: string): () => void {
   return () => {
-    hostBridge.state.tolvaneConnectState = state;
+    mirrorOf(hostBridge.state).connected = state === 'connected';
   };
 }
 

@@ -3,6 +3,7 @@ import { hostBridge } from './host_bridge';
 import type { HostPage, LogLine } from './host_bridge';
 import { RouteListPanel } from './route_panel';
 import { HostEventPanel } from './event_panel';
+import { MirrorPanel } from './mirror_panel';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -173,6 +174,7 @@ export function HostApp() {
       <div className={styles.side}>
         <RoutePanel />
         <RouteListPanel />
+        <MirrorPanel />
         <SendPanel />
         <HostEventPanel />
         <section className={styles.panel}>
