@@ -29,13 +29,17 @@ function png(width: number, height: number): Buffer {
   ]);
 }
 
-async function pickOnePicture(module: Frame, screenshot?: () => Promise<unknown>): Promise<void> {
+async function pickOnePicture(
+  module: Frame,
+  screenshot?: () => Promise<unknown>,
+  picture = png(8, 8),
+): Promise<void> {
   const picker = module.getByTestId('asset-picker');
   await picker.waitFor();
   await picker.getByTestId('asset-picker-input').setInputFiles({
     name: 'dot.png',
     mimeType: 'image/png',
-    buffer: png(8, 8),
+    buffer: picture,
   });
   const confirm = picker.getByRole('button', { name: '下一步(1/9)' });
   await confirm.waitFor();
@@ -80,5 +84,41 @@ describe('media picking in the development host', () => {
     expect(map.mediaType).toBe('image');
     expect(map.resultIds).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     await expect.poll(() => containerStack(page).count()).toBe(0);
+  });
+
+  it('crops a picked photo square on "image_edit", compresses it and uploads it', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const picked = module.evaluate(`(async () => {
+      const { MediaHelper } = await import('/src/utils/media/media_helper.ts');
+      return MediaHelper.instance.takeAssetWithNative();
+    })()`);
+    await pickOnePicture(module, undefined, png(40, 20));
+    const [assetsId] = ((await picked) as { resultIds: string[] }).resultIds;
+
+    const edited = module.evaluate(`(async () => {
+      const { MediaHelper } = await import('/src/utils/media/media_helper.ts');
+      const { PhotoLibrary } = await import('/src/utils/media/photo_library.ts');
+      return MediaHelper.instance.editAssetEntity(PhotoLibrary.instance.assetById(${JSON.stringify(assetsId)}));
+    })()`);
+    const editor = module.getByTestId('image-edit-page');
+    await editor.getByTestId('crop-box').waitFor();
+    await page
+      .locator('iframe[title="module"]')
+      .screenshot({ path: screenshotPath('image-edit'), animations: 'disabled' });
+    await editor.getByText('确定').click();
+    const result = (await edited) as Record<string, string>;
+    expect(result.imageUrl).toMatch(/^https:\/\/img\.orbek-dev\.test\/upload\/.+\.jpeg$/);
+    expect(result.croppedImagePath).toMatch(/^\/tmp\/community\/group\/cropped_\d+\.jpeg$/);
+    expect(result.originImagePath).toMatch(/^\/tmp\/cacheimage\/.+\.png$/);
+
+    // The crop is a 20 × 20 JPEG, still there for the caller.
+    const crop = await module.evaluate(`(async () => {
+      const { TemporaryDirectory } = await import('/src/utils/media/temporary_directory.ts');
+      const file = TemporaryDirectory.instance.readFile(${JSON.stringify(result.croppedImagePath)});
+      const bitmap = await createImageBitmap(file.blob);
+      return { type: file.blob.type, width: bitmap.width, height: bitmap.height };
+    })()`);
+    expect(crop).toEqual({ type: 'image/jpeg', width: 20, height: 20 });
   });
 });

@@ -101,7 +101,7 @@ export const routePages: RoutePages = {
   community_group_welcome_join: notBuilt,
   community_group_slogan_edit: notBuilt,
   community_trends_viewer: notBuilt,
-  image_edit: notBuilt,
+  image_edit: () => import('../../utils/image_edit/image_edit_page'),
   group_redirects: notBuilt,
   community_group_member: notBuilt,
   group_my_teammate: notBuilt,

@@ -1,0 +1,102 @@
+import {
+  fitWithin,
+  heightOf,
+  initialCropRect,
+  isWholeImage,
+  moveCropRect,
+  pixelRect,
+  resizeCropRect,
+  scaleCropRect,
+  widthOf,
+} from './crop_geometry';
+import { hitTest } from './crop_editor';
+
+const image = { width: 1200, height: 800 };
+
+describe('the crop box', () => {
+  it.each([
+    [null, { left: 0, top: 0, right: 1200, bottom: 800 }],
+    [1.0, { left: 200, top: 0, right: 1000, bottom: 800 }],
+    [3, { left: 0, top: 200, right: 1200, bottom: 600 }],
+  ])('starts, for the ratio %s, as the largest centred box', (ratio, rect) => {
+    expect(initialCropRect(image, ratio)).toEqual(rect);
+  });
+
+  it('keeps a square square while a corner is dragged, inside the picture', () => {
+    const square = initialCropRect(image, 1);
+    const smaller = resizeCropRect(square, 'br', -300, -100, image, 1);
+    expect(widthOf(smaller)).toBeCloseTo(heightOf(smaller));
+    expect(smaller).toMatchObject({ left: 200, top: 0 });
+    expect(widthOf(smaller)).toBe(500);
+    // Dragging out of the picture stops at its edge.
+    const grown = resizeCropRect(smaller, 'br', 2000, 2000, image, 1);
+    expect(grown.bottom).toBeLessThanOrEqual(800);
+    expect(widthOf(grown)).toBeCloseTo(heightOf(grown));
+  });
+
+  it('lets a free box take any shape, but no smaller than a fifth of the picture', () => {
+    const whole = initialCropRect(image, null);
+    const narrow = resizeCropRect(whole, 'l', 1150, 0, image, null);
+    expect(widthOf(narrow)).toBe(240);
+    expect(heightOf(narrow)).toBe(800);
+    const low = resizeCropRect(whole, 't', 0, 300, image, null);
+    expect(low).toEqual({ left: 0, top: 300, right: 1200, bottom: 800 });
+  });
+
+  it('moves within the picture', () => {
+    const square = initialCropRect(image, 1);
+    expect(moveCropRect(square, 500, 50, image)).toEqual({ left: 400, top: 0, right: 1200, bottom: 800 });
+    expect(moveCropRect(square, -900, 0, image).left).toBe(0);
+  });
+
+  it('tells the whole picture, scales to raw pixels and truncates to whole pixels', () => {
+    expect(isWholeImage(initialCropRect(image, null), image)).toBe(true);
+    expect(isWholeImage(initialCropRect(image, 1), image)).toBe(false);
+    expect(
+      scaleCropRect(
+        { left: 10, top: 10, right: 20, bottom: 30 },
+        { width: 200, height: 100 },
+        { width: 100, height: 50 },
+      ),
+    ).toEqual({
+      left: 20,
+      top: 20,
+      right: 40,
+      bottom: 60,
+    });
+    expect(pixelRect({ left: 1.9, top: 2.2, right: 11.5, bottom: 9.99 })).toEqual({
+      x: 1,
+      y: 2,
+      width: 9,
+      height: 7,
+    });
+  });
+
+  it.each([
+    [
+      { width: 4000, height: 3000 },
+      { width: 1440, height: 1080 },
+    ],
+    [
+      { width: 3000, height: 4000 },
+      { width: 810, height: 1080 },
+    ],
+    [
+      { width: 800, height: 600 },
+      { width: 800, height: 600 },
+    ],
+  ])('compresses %o within 1920 × 1080 to %o', (size, expected) => {
+    expect(fitWithin(size, { width: 1920, height: 1080 })).toEqual(expected);
+  });
+
+  it.each([
+    [50, 50, 'tl'],
+    [150, 50, 't'],
+    [150, 150, 'move'],
+    [265, 150, 'r'],
+    [0, 0, null],
+    [255, 248, 'br'],
+  ])('takes a press at (%s, %s) as %s', (x, y, handle) => {
+    expect(hitTest({ left: 50, top: 50, right: 250, bottom: 250 }, x, y)).toBe(handle);
+  });
+});

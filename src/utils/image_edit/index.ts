@@ -1,0 +1,11 @@
+export { default as ImageEditPage, generateResult, deletedIdsOf } from './image_edit_page';
+export type { ImageEditPageProps } from './image_edit_page';
+export { ImageEditItemModel, kNoStoragePermission, kTimeoutText } from './image_edit_item_model';
+export type { ImageEditServices } from './image_edit_item_model';
+export { cropImageDataWithCodecLibrary, cropImageDataWithNativeLibrary } from './croppers';
+export type { CropEditorState } from './croppers';
+export { CropEditor } from './crop_editor';
+export type { CropEditorHandle } from './crop_editor';
+export { FileUtils, kCropFolder } from './file_utils';
+export { MainThreadImageCodec, WorkerImageCodec, defaultImageCodec } from './image_codec';
+export type { ImageCodec } from './image_codec';
