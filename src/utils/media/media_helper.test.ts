@@ -222,7 +222,7 @@ describe('picking', () => {
     const [call] = bed.host.callsTo('FlutterLogReport', 'monitor');
     expect(call.args[0]).toBe('flutter_error_assets');
     expect(call.args[1]).toMatchObject({
-      error: 'flutter_error_assets:maxAssets must be greater than 0, got 0',
+      error: 'flutter_error_assets:RangeError: maxAssets must be greater than 0, got 0',
       errorType: 'RangeError',
       stackTrace: expect.any(String),
     });
@@ -242,6 +242,39 @@ describe('picking', () => {
     await expect(helper.updateSwitchConfig()).rejects.toThrow('content');
     expect(helper.userVideoDynamicSwitch).toBe(true);
     expect(bed.toasts).toEqual([]);
+  });
+});
+
+describe('taking a picture', () => {
+  it('checks the camera, then the photos, and reports a failing camera as "flutter_error_assets"', async () => {
+    const takePhoto = vi.fn(async () => {
+      throw new DOMException('Permission denied', 'NotAllowedError');
+    });
+    const { helper, log } = setUpHelper('ios', {}, { services: { takePhoto } });
+    expect(await helper.takePicture()).toBeNull();
+    expect(log).toEqual(['status camera', 'status photos']);
+    expect(takePhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        enableAudio: false,
+        transitionDurationMs: 200,
+        resolutionPreset: 'veryHigh',
+      }),
+    );
+    expect(bed.host.callsTo('FlutterLogReport', 'monitor')[0].args[1]).toMatchObject({
+      error: 'flutter_error_assets:NotAllowedError: Permission denied',
+      errorType: 'DOMException',
+    });
+  });
+
+  it('opens no camera without the camera permission', async () => {
+    const takePhoto = vi.fn(async () => null);
+    const { helper } = setUpHelper(
+      'ios',
+      { camera: { status: 'permanentlyDenied' } },
+      { services: { takePhoto } },
+    );
+    expect(await helper.takePicture()).toBeNull();
+    expect(takePhoto).not.toHaveBeenCalled();
   });
 });
 

@@ -72,8 +72,8 @@ function defaultServices(): MediaHelperServices {
 }
 
 function errorTypeName(error: unknown): string {
-  if (error instanceof Error) return error.name || error.constructor.name;
-  if (error === null) return 'Null';
+  if (error === null || error === undefined) return 'Null';
+  if (typeof error === 'object') return (error as object).constructor?.name || 'Object';
   return typeof error;
 }
 
@@ -263,7 +263,7 @@ export class MediaHelper {
   handleError(error: unknown, stackTrace?: unknown): void {
     const stack = stackTrace ?? (error instanceof Error ? error.stack : undefined);
     void Tracker.monitor('flutter_error_assets', {
-      error: `flutter_error_assets:${error instanceof Error ? error.message : textForm(error)}`,
+      error: `flutter_error_assets:${isPlainMap(error) || Array.isArray(error) ? textForm(error) : String(error)}`,
       stackTrace: textForm(stack ?? ''),
       errorType: errorTypeName(error),
     });
