@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { argbToCss } from '../../design_system/color';
 import { Border, BorderRadius } from '../../design_system/geometry';
+import { ringArcPath, ringSpinnerFrame } from '../progress_hud/ring_spinner';
 import { ImageLoader } from './image_loader';
 import { ImageLoaderConfig } from './image_loader_config';
 import { LocalImageManager } from './local_image_manager';
@@ -89,6 +91,15 @@ describe('ImageLoader network images', () => {
     });
     expect(spinner()).toBeNull();
     expect(img.style.display).toBe('');
+  });
+
+  it("spins the kit's ring spinner in the loading colour: 25 across, a 3 wide arc", () => {
+    render(<ImageLoader name={url} width={100} height={50} loadingSpinColor={0xffed6556} />);
+    const arc = spinner()!.querySelector('path')!;
+    expect(arc).toHaveAttribute('d', ringArcPath(25, 25, 3, ringSpinnerFrame(0)));
+    expect(arc).toHaveAttribute('stroke', argbToCss(0xffed6556));
+    expect(arc).toHaveAttribute('stroke-width', '3');
+    expect(arc).toHaveAttribute('stroke-linecap', 'square');
   });
 
   it('reloads a failed image on tap and shows the spinner meanwhile', () => {

@@ -4,8 +4,8 @@ import type { Color } from '../../design_system/color';
 import { Alignment, Border, BorderRadius } from '../../design_system/geometry';
 import type { BoxFit, BoxShape } from '../../design_system/geometry';
 import { Logger } from '../../lib_utils/logger';
+import { RingSpinner } from '../progress_hud/ring_spinner';
 import { ImageUtils } from './image_utils';
-import { LoadingRing } from './loading_ring';
 import { LocalImageManager } from './local_image_manager';
 import { PaintedImage } from './painted_image';
 import { resizeRemoteImagePath } from './remote_image_path';
@@ -157,7 +157,7 @@ function LoadingView({ props }: { props: ImageLoaderProps }) {
   if (custom !== undefined && custom !== null) return <>{custom}</>;
   return (
     <span className={`${styles.box} ${styles.loading}`} style={sizeCss(props.width, props.height)}>
-      <LoadingRing color={props.loadingSpinColor ?? 0xffffffff} size={25} lineWidth={3} />
+      <RingSpinner color={props.loadingSpinColor ?? 0xffffffff} size={25} lineWidth={3} duration={1200} />
     </span>
   );
 }
