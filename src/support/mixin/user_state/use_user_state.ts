@@ -10,15 +10,13 @@ import { AppBaseInfoUpdateEvent } from '../../../app/events';
  */
 export function useUserState(onUserStateChanged: () => void): void {
   const callback = useRef(onUserStateChanged);
-  const asked = useRef(false);
 
   useEffect(() => {
     callback.current = onUserStateChanged;
   });
 
+  // Once per mount; a remount that cancelled the frame before it ran schedules it again.
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
     const frame = requestAnimationFrame(() => {
       // A failure reaches the uncaught-error handler.
       if (AppInfoManager.instance.member === null) void Application.instance.getInitialInfoFromNative();

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { sampleInitInfo } from '../../../../dev/host/sample_info';
 import { Application } from '../../../application';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
@@ -34,6 +34,17 @@ describe('useUserState', () => {
     expect(fetch).not.toHaveBeenCalled();
     await nextFrame();
     rerender(<Card onChange={() => {}} />);
+    await nextFrame();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('still asks once when StrictMode mounts the component twice', async () => {
+    const fetch = vi.spyOn(Application.instance, 'getInitialInfoFromNative').mockResolvedValue();
+    render(
+      <StrictMode>
+        <Card onChange={() => {}} />
+      </StrictMode>,
+    );
     await nextFrame();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
