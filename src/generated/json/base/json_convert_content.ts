@@ -1,3 +1,4 @@
+import { textForm } from '../../../app/tracker/text_form';
 import { Logger } from '../../../lib_utils/logger';
 
 /** A decoded JSON object. */
@@ -197,10 +198,10 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
+// Maps and lists as the module writes values everywhere else ({a: 1}, [1, 2]), not as JSON.
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && !(value instanceof Date)) return JSON.stringify(value);
-  return String(value);
+  if (value instanceof Date) return String(value);
+  return textForm(value);
 }
 
 function parseInteger(text: string): number | null {
