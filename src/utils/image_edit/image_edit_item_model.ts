@@ -1,5 +1,6 @@
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { Logger } from '../../lib_utils/logger';
+import { SystemUtils } from '../device/system_utils';
 import type { AssetEntity } from '../media/asset_entity';
 import type { PermissionService } from '../media/permission_service';
 import { WebPermissionService } from '../media/permission_service';
@@ -12,7 +13,6 @@ import { defaultImageCodec } from './image_codec';
 import type { ImageCodec } from './image_codec';
 import { uploadWithCommunityRepository } from './image_upload';
 import type { ImageUploader } from './image_upload';
-import { SystemUtilsSeam } from './system_utils';
 
 export const kTimeoutText = '获取图片超时，这可能是一张网络图片，请重新选择新的图片';
 export const kNoStoragePermission = '未获取存储权限，图片压缩失败';
@@ -54,7 +54,7 @@ export function defaultImageEditServices(): ImageEditServices {
     codec: defaultImageCodec(),
     upload: uploadWithCommunityRepository,
     permissions: new WebPermissionService(),
-    getImageAttributes: (path) => SystemUtilsSeam.getImageAttributes(path),
+    getImageAttributes: (path) => SystemUtils.getImageAttributes(path),
   };
 }
 

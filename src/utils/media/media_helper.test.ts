@@ -6,6 +6,8 @@ import { ok } from '../../../dev/backend/envelope';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { PageContainer } from '../../platform/page_container/page_container';
 import { VideoEntity } from '../../lib_video_editor/video_entity';
+import { BridgeManager } from '../../support/bridge/bridge_manager';
+import { SystemApi } from '../../support/bridge/system_api';
 import { AssetPicker } from './asset_picker';
 import type { AssetPickerOptions } from './asset_picker';
 import { MediaHelper } from './media_helper';
@@ -180,6 +182,22 @@ describe('the permission checks', () => {
       message:
         '为了你能够正常拍摄照片，KELVRA 需要访问你设备上相机的权限，不授予上述权限，不影响APP其他功能使用',
     });
+  });
+
+  it.each([
+    ['registered', true, true],
+    ['not registered yet', false, false],
+  ])('asks the host through the bridge API object when it is %s', async (_case, registered, expected) => {
+    AppInfoManager.instance.platform = 'android';
+    BridgeManager.resetForTesting();
+    if (registered) BridgeManager.instance.registerApi(new SystemApi());
+    bed.host.answers['SystemApi/showPermissionDialog'] = () => true;
+    const { service } = fakePermissions({ storage: { status: 'denied', requested: 'granted' } });
+    const helper = MediaHelper.resetForTesting({ permissions: service, showAlert: vi.fn(async () => false) });
+    expect(await helper.checkPhoto()).toBe(expected);
+    expect(bed.host.callsTo('SystemApi', 'showPermissionDialog').map((c) => c.args)).toEqual(
+      registered ? [[null, null]] : [],
+    );
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { findClient } from '../../lib_network/network_manager';
 import type { NetworkClient } from '../../lib_network/network_client';
 import { AlertView } from '../../lib_ui_kit/alert/alert_view';
 import { Logger } from '../../lib_utils/logger';
+import { BridgeManager } from '../../support/bridge/bridge_manager';
+import { SystemApi } from '../../support/bridge/system_api';
 import type { VideoEntity } from '../../lib_video_editor/video_entity';
 import type { AssetEntity } from './asset_entity';
 import { AssetPicker } from './asset_picker';
@@ -22,7 +24,6 @@ import { RequestType } from './picker_types';
 import type { PickerAsset, PickerLog, PickerPageShownCallback, PickerTrackEvent } from './picker_types';
 import { WebPermissionService } from './permission_service';
 import type { MediaPermission, PermissionService, PermissionStatus } from './permission_service';
-import { SystemApiSeam } from './system_api';
 import { TemporaryDirectory } from './temporary_directory';
 
 /** The picker's and camera's theme colour. */
@@ -55,7 +56,8 @@ const kPhotoTexts = {
 /** What the helper stands on; tests replace parts of it. */
 export interface MediaHelperServices {
   permissions: PermissionService;
-  showPermissionDialog: typeof SystemApiSeam.showPermissionDialog;
+  /** The host's explanation of a permission; null when it says nothing (or no API is registered). */
+  showPermissionDialog: SystemApi['showPermissionDialog'];
   showAlert: typeof AlertView.showAlertView;
   pickAssets: (options: AssetPickerOptions) => Promise<PickerAsset | null>;
   takePhoto: (options: CameraPickerOptions) => Promise<AssetEntity | null>;
@@ -64,7 +66,8 @@ export interface MediaHelperServices {
 function defaultServices(): MediaHelperServices {
   return {
     permissions: new WebPermissionService(),
-    showPermissionDialog: (options) => SystemApiSeam.showPermissionDialog(options),
+    showPermissionDialog: async (options) =>
+      (await BridgeManager.instance.getApi(SystemApi)?.showPermissionDialog(options)) ?? null,
     showAlert: (confirm, options) => AlertView.showAlertView(confirm, options),
     pickAssets: (options) => AssetPicker.pickAssets(options),
     takePhoto: (options) => CameraPicker.pickFromCamera(options),
