@@ -84,9 +84,13 @@ function width(line) {
 const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
 const templatePiece = (text) =>
   text.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${').replace(/\n/g, '\\n');
-const template = (m) =>
+// A value of free type goes in by its text form ({a: 1}, [1, 2]); integers and texts as they are.
+const placed = (a, typed) => (typed && a.type !== 'Object' ? a.arg : `textForm(${a.arg})`);
+const template = (m, typed) =>
   '`' +
-  m.pieces.map((p, i) => templatePiece(p) + (i < m.args.length ? `\${${m.args[i].arg}}` : '')).join('') +
+  m.pieces
+    .map((p, i) => templatePiece(p) + (i < m.args.length ? `\${${placed(m.args[i], typed)}}` : ''))
+    .join('') +
   '`';
 const docText = (m) => m.text.replace(/\*\//g, '*\\/').replace(/\n/g, '\\n');
 
@@ -104,6 +108,7 @@ export function renderTable(messages) {
   const source = basename(cataloguePath);
   const out = [
     header(source),
+    "import { textForm } from '../../app/tracker/text_form';",
     "import { MessageLookupByLibrary, type MessageFunction } from './intl_messages';",
     '',
   ];
@@ -114,7 +119,7 @@ export function renderTable(messages) {
   for (const m of messages.filter((x) => x.args)) {
     const params = m.args.map((a) => `${a.arg}: unknown`);
     out.push(...call('  ', `static ${m.builderName}`, params, ': string {'));
-    out.push(`    return ${template(m)};`, '  }', '');
+    out.push(`    return ${template(m, false)};`, '  }', '');
   }
   out.push('  readonly messages: Readonly<Record<string, MessageFunction>> = {');
   for (const m of messages) {
@@ -135,7 +140,12 @@ export function renderTable(messages) {
 
 export function renderAccessors(messages) {
   const source = basename(cataloguePath);
-  const out = [header(source), "import { IntlMessages } from '../intl/intl_messages';", ''];
+  const out = [
+    header(source),
+    "import { textForm } from '../../app/tracker/text_form';",
+    "import { IntlMessages } from '../intl/intl_messages';",
+    '',
+  ];
   out.push('/**');
   out.push(
     ' * One accessor per message of the catalogue. Each hands the lookup a default text identical to the',
@@ -151,7 +161,7 @@ export function renderAccessors(messages) {
     if (m.args) {
       const params = m.args.map((a) => `${a.arg}: ${argTypes[a.type]}`);
       out.push(...call('  ', m.name, params, ': string {'));
-      const args = [template(m), quote(m.name), ...m.args.map((a) => a.arg)];
+      const args = [template(m, true), quote(m.name), ...m.args.map((a) => a.arg)];
       out.push(...call('    ', 'return IntlMessages.message', args, ';'));
     } else {
       out.push(`  get ${m.name}(): string {`);

@@ -110,6 +110,11 @@ describe('the message catalogue', () => {
     [S.current.topicViewCount('1.2万'), '1.2万围观'],
     [S.current.topicOnlookersFormat('1.2万'), '1.2万围观'],
     [S.current.progressValue('3', '5'), '3/5'],
+    // A value of free type shows its text form, in the accessor and in the table alike.
+    [S.current.minute({ value: 5 }), '{value: 5} 分钟'],
+    [S.current.medalProgressIntro([1, 'a']), '[1, a]'],
+    [messagesZh().messages['minute']({ value: 5 }), '{value: 5} 分钟'],
+    [messagesZh().messages['courseDuration']([45]), '[45] 分钟'],
   ])('builder gives %j', (actual, expected) => {
     expect(actual).toBe(expected);
   });
