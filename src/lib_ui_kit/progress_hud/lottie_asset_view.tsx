@@ -1,9 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { Lottie, type LottieHandle } from 'lottie-react';
+import type { LottieHandle } from 'lottie-react';
 import { ImageUtils } from '../image_loader/image_utils';
 
 export const kKitPackage = 'lib_ui_kit';
+
+type LottiePlayer = (typeof import('lottie-react'))['Lottie'];
+let loadedPlayer: LottiePlayer | null = null;
+
+/**
+ * The player is large: it comes in its own chunk, fetched as soon as the kit is loaded but without
+ * holding up the module's start. Until it is there an animation is an empty box of its size.
+ */
+export const lottiePlayerReady: Promise<LottiePlayer> = import('lottie-react').then((module) => {
+  loadedPlayer = module.Lottie;
+  return module.Lottie;
+});
 
 export interface LottieAssetViewProps {
   /** The asset path, e.g. "assets/loading/loading.json". */
@@ -28,16 +40,27 @@ export function LottieAssetView({
   style,
 }: LottieAssetViewProps) {
   const handle = useRef<LottieHandle>(null);
+  const [Player, setPlayer] = useState<LottiePlayer | null>(() => loadedPlayer);
+  useEffect(() => {
+    if (Player) return;
+    let mounted = true;
+    void lottiePlayerReady.then((player) => mounted && setPlayer(() => player));
+    return () => {
+      mounted = false;
+    };
+  }, [Player]);
   useEffect(() => {
     if (playing) handle.current?.play();
-  }, [playing]);
+  }, [playing, Player]);
+  const box: CSSProperties = { width: `${width}px`, height: `${height}px`, flex: 'none', ...style };
+  if (!Player) return <span style={{ display: 'inline-block', ...box }} data-lottie={path} aria-hidden />;
   return (
-    <Lottie
+    <Player
       src={ImageUtils.assetUrl(path, packageName)}
       autoplay={playing}
       loop={loop}
       lottieRef={handle}
-      style={{ width: `${width}px`, height: `${height}px`, flex: 'none', ...style }}
+      style={box}
       data-lottie={path}
       aria-hidden
     />

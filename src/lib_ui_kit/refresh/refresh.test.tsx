@@ -15,6 +15,7 @@ import {
   headerSettingsOf,
 } from './refresh_indicator';
 import { SimpleHeader } from './simple_header';
+import { lottiePlayerReady } from '../progress_hud/lottie_asset_view';
 
 vi.mock('lottie-react', () => ({
   Lottie: ({ src }: { src: string }) => <div data-lottie-src={src} />,
@@ -27,6 +28,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+beforeAll(async () => {
+  await lottiePlayerReady;
 });
 
 const shownFile = () =>
