@@ -45,6 +45,10 @@ describe('UI kit dialogs gallery page', () => {
     await sheet.waitFor();
     const remove = sheet.getByRole('button', { name: '删除' });
     expect(Math.round((await remove.boundingBox())!.height)).toBe(56);
+    // The top hairline stays 0.5 wide: the browser would draw a 0.5 border a whole point wide.
+    expect(await remove.evaluate((el) => getComputedStyle(el).boxShadow)).toBe(
+      'rgb(235, 237, 242) 0px 0.5px 0px 0px inset',
+    );
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('ui_kit_dialogs') });
     await remove.click();
