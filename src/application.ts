@@ -12,6 +12,7 @@ import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
 import { DeviceUtils } from './utils/device/device_utils';
+import { MediaHelper } from './utils/media/media_helper';
 import { kProviderContainer } from './platform/provider';
 import { fetchConfigParamsProvider } from './support/providers/device_config';
 
@@ -64,6 +65,8 @@ export class Application {
     setupNetworkManager();
     void DeviceUtils.instance.setup();
     // The browser keeps its own decoded-image cache; there is no limit to set from script.
+    if (AppInfoManager.instance.isIOS)
+      void MediaHelper.instance.clearDiskCachedImages({ durationMs: 259200000 });
     // Reading the provider starts the request for the device configuration.
     kProviderContainer.read(fetchConfigParamsProvider);
     void TencentIM.init('InitTask');

@@ -1,5 +1,17 @@
 import { Application } from '../application';
 import type { GlobalPageVisibilityObserver } from '../platform/page_container/page_record';
+import { AppEnv } from '../lib_network/app_env';
+import { NetworkManager } from '../lib_network/network_manager';
+import { WebConsole } from '../lib_web_console/web_console';
+
+/** Until start-up has bound the environment, the console stays as it is. */
+function outsideProduction(): boolean {
+  try {
+    return NetworkManager.instance.currentEnv !== AppEnv.PROD;
+  } catch {
+    return false;
+  }
+}
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -14,12 +26,15 @@ export class PickerAppLifeCycleStateEvent {
 }
 
 export class AppLifecycleObserver implements GlobalPageVisibilityObserver {
+  /** The debug console publishes only while the app is in the foreground, and never in production. */
   onForeground(): void {
     this.fire('resumed');
+    if (!WebConsole.instance.hasServer && outsideProduction()) WebConsole.startServer();
   }
 
   onBackground(): void {
     this.fire('paused');
+    if (WebConsole.instance.hasServer && outsideProduction()) WebConsole.closeServer();
   }
 
   private fire(state: AppLifecycleState): void {

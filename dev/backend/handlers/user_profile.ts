@@ -351,7 +351,11 @@ export const handlers = [
   }),
 
   http.post(backendUrl('user', '/user/switch-config'), () =>
-    ok({ systemPrivacyVoiceControlSwitch: true, systemVoiceSearchCourseSwitch: true }),
+    ok({
+      systemPrivacyVoiceControlSwitch: true,
+      systemVoiceSearchCourseSwitch: true,
+      userVideoDynamicSwitch: true,
+    }),
   ),
 
   // The settings written through "/user-setting/set" (another handler) show here.
