@@ -1,0 +1,87 @@
+import { Logger } from '../lib_utils/logger';
+import { WebConsole } from '../lib_web_console/web_console';
+import { LogInterceptor } from './log_interceptor';
+import { NetworkError } from './network_error';
+import { NetworkResponse } from './network_response';
+import { postFlags } from './request_flags';
+import { RequestOptions } from './request_options';
+
+function request(extra: Record<string, unknown> = postFlags(true)): RequestOptions {
+  return new RequestOptions({
+    method: 'POST',
+    baseUrl: 'http://user.orbek-dev.test',
+    path: '/group/get',
+    data: { id: 7, token: 'secret' },
+    headers: { 'client-request-id': 'r1', _APP_CLIENT_OBJECT: '%7B%22a%22%3A1%7D', KELVRA_TOKEN: '{"s":1}' },
+    extra,
+  });
+}
+
+const kHeaders = '{"client-request-id":"r1","_APP_CLIENT_OBJECT":"{"a":1}","KELVRA_TOKEN":"******"}';
+
+describe('the HTTP log', () => {
+  let consoleLines: string[];
+  let developerLog: { text: string; name?: string; level?: number }[];
+
+  beforeEach(() => {
+    consoleLines = [];
+    developerLog = [];
+    vi.spyOn(WebConsole, 'info').mockImplementation((tag, text) => {
+      consoleLines.push(`${tag}|${text}`);
+    });
+    vi.spyOn(Logger, 'd').mockImplementation((text, options) => {
+      developerLog.push({ text: String(text), name: options?.name, level: options?.level });
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'a request',
+      (log: LogInterceptor, options: RequestOptions) => log.onRequest(options),
+      `Request: POST http://user.orbek-dev.test/group/get\nPayload: {id: 7, token: ******}\nHeaders: ${kHeaders}\n`,
+      500,
+    ],
+    [
+      'a reply',
+      (log: LogInterceptor, options: RequestOptions) =>
+        log.onResponse(new NetworkResponse({ content: { token: 't2' } }, 200, 'OK', {}, options)),
+      `Response: [code 200] POST http://user.orbek-dev.test/group/get\nPayload {id: 7, token: ******} \n` +
+        `Headers: ${kHeaders}\n{"content":{"token":"******"}}`,
+      500,
+    ],
+    [
+      'an error',
+      (log: LogInterceptor, options: RequestOptions) =>
+        log.onError(new NetworkError('unknown', options, new TypeError('bad body'))),
+      `Error: POST http://user.orbek-dev.test/group/get\nPayload {id: 7, token: ******} \n` +
+        `Headers: ${kHeaders}\nTypeError: bad body`,
+      1000,
+    ],
+  ])('writes %s as its text, to the console and the developer log', (_, step, text, level) => {
+    step(new LogInterceptor(), request());
+    expect(consoleLines).toEqual([`network|${text}`]);
+    expect(developerLog).toEqual([{ text, name: 'KELVRA-FLUTTER-DIO-LOG', level }]);
+  });
+
+  it.each([
+    ['printRequest', (log: LogInterceptor, options: RequestOptions) => log.onRequest(options)],
+    [
+      'printResponse',
+      (log: LogInterceptor, options: RequestOptions) =>
+        log.onResponse(new NetworkResponse(null, 200, 'OK', {}, options)),
+    ],
+    [
+      'printError',
+      (log: LogInterceptor, options: RequestOptions) => log.onError(new NetworkError('cancel', options)),
+    ],
+  ])('keeps the developer log quiet when %s is false, and an absent flag counts as true', (flag, step) => {
+    step(new LogInterceptor(), request({ [flag]: false }));
+    step(new LogInterceptor(), request({}));
+    expect(consoleLines).toHaveLength(2);
+    expect(developerLog).toHaveLength(1);
+  });
+});
