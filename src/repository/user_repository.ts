@@ -72,7 +72,7 @@ export class UserRepository {
   }
 
   /**
-   * True only when the back end permits every one of the codes; an empty answer permits nothing.
+   * True when the back end permits every one of the codes (an empty answer restricts nothing).
    * Every failure counts as no permission.
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
@@ -83,7 +83,6 @@ export class UserRepository {
           showToast: false,
         });
         const results = readList(payloadOf(reply), (result) => result);
-        // An empty answer means nothing restricts the codes.
         return results.every((result) => result.resultType === 'PERMITTED');
       },
       () => false,
