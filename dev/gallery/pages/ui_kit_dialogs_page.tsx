@@ -6,7 +6,7 @@ import type { ActionSheetAction } from '../../../src/design_components/action_sh
 import { AlertView as ComponentAlertView } from '../../../src/design_components/alert_view/alert_view';
 import { AlertView } from '../../../src/lib_ui_kit/alert/alert_view';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
-import { DotWidget } from '../../../src/lib_ui_kit/badge/dot_widget';
+import { DotWidget } from '../../../src/design_components/badge/dot_widget';
 import { FDottedLine } from '../../../src/lib_ui_kit/dotted_line/fdotted_line';
 import {
   Expandable,

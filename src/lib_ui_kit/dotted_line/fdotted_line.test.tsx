@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { DotWidget } from '../badge/dot_widget';
+import { DotWidget } from '../../design_components/badge/dot_widget';
 import { FDottedLine, dottedLineDashes, dottedRectDashes } from './fdotted_line';
 
 describe('dottedLineDashes', () => {
