@@ -72,7 +72,7 @@ export class UserRepository {
   }
 
   /**
-   * True when the back end permits every one of the codes (an empty answer restricts nothing).
+   * True only when the back end permits every one of the codes; an empty answer permits nothing.
    * Every failure counts as no permission.
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
@@ -83,6 +83,7 @@ export class UserRepository {
           showToast: false,
         });
         const results = readList(payloadOf(reply), (result) => result);
+        // An empty answer means nothing restricts the codes.
         return results.every((result) => result.resultType === 'PERMITTED');
       },
       () => false,
