@@ -206,12 +206,8 @@ describe('the voice-search guide card', () => {
 });
 
 describe('member service permission', () => {
-  it('an empty list, which restricts nothing, is permission', async () => {
-    replyWith('bfs', '/member/benefit/service/permit', envelope([]));
-    expect(await new UserRepository().serviceBenefitPermitted(['AI_PLAN'])).toBe(true);
-  });
-
   it.each([
+    ['an empty list, which checks nothing', []],
     ['another result', [{ benefitCode: 'AI_PLAN', resultType: 'NOT_PERMITTED' }]],
     ['a result without resultType', [{ benefitCode: 'AI_PLAN' }]],
     ['one refusal among permits', [{ resultType: 'PERMITTED' }, { resultType: 'EXPIRED' }]],

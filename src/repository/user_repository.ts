@@ -83,8 +83,7 @@ export class UserRepository {
           showToast: false,
         });
         const results = readList(payloadOf(reply), (result) => result);
-        // An empty answer means nothing restricts the codes.
-        return results.every((result) => result.resultType === 'PERMITTED');
+        return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
       },
       () => false,
     );
