@@ -67,11 +67,11 @@ function KelvraButtonView(fields: KelvraButtonFields) {
   const { onTap, type, size, buttonColor, highlightColor, disableColor } = fields;
   const disabled = onTap === undefined;
   const color = disabled ? disableColor : highlighted ? highlightColor : buttonColor;
-  const spec = kKelvraButtonSizes[size];
-  const width = type !== 'text' && fields.fixedWidth && spec.fixedWidth !== null ? spec.fixedWidth : null;
+  const sizing = kKelvraButtonSizes[size];
+  const width = type !== 'text' && fields.fixedWidth && sizing.fixedWidth !== null ? sizing.fixedWidth : null;
 
   let content: ReactNode;
-  const box: CSSProperties = { height: `${spec.height}px` };
+  const box: CSSProperties = { height: `${sizing.height}px` };
   if (type === 'text') {
     const text = kKelvraTextButtonStyles[fields.textButtonSize];
     const title = label(fields.title, text.fontSize, text.fontWeight, color);
@@ -90,7 +90,7 @@ function KelvraButtonView(fields: KelvraButtonFields) {
   } else {
     const secondary = type === 'secondary';
     const labelColor: Color = secondary ? (disabled ? kDisabledLabel : kSecondary) : 0xffffffff;
-    const title = label(fields.title, spec.labelSize, 500, labelColor);
+    const title = label(fields.title, sizing.labelSize, 500, labelColor);
     if (fields.showLoadIndicator) {
       content = <ButtonActivityIndicator brightness={secondary ? 'light' : 'dark'} />;
     } else if (fields.icon !== undefined && fields.icon !== null) {
@@ -98,7 +98,7 @@ function KelvraButtonView(fields: KelvraButtonFields) {
         <span className={styles.row}>
           <span
             className={styles.iconBox}
-            style={{ width: `${spec.iconSize}px`, height: `${spec.iconSize}px` }}
+            style={{ width: `${sizing.iconSize}px`, height: `${sizing.iconSize}px` }}
           >
             {fields.icon}
           </span>
