@@ -111,6 +111,9 @@ describe('media picking in the development host', () => {
     expect(result.imageUrl).toMatch(/^https:\/\/img\.orbek-dev\.test\/upload\/.+\.jpeg$/);
     expect(result.croppedImagePath).toMatch(/^\/tmp\/community\/group\/cropped_\d+\.jpeg$/);
     expect(result.originImagePath).toMatch(/^\/tmp\/cacheimage\/.+\.png$/);
+    // On Android the editor asks the host about the photo; the host answers with its attributes.
+    const attributes = page.getByTestId('bridge-log').locator('[data-method="getImageAttributes"]');
+    expect(await attributes.last().innerText()).toContain('"width":1080');
 
     // The crop is a 20 × 20 JPEG, still there for the caller.
     const crop = await module.evaluate(`(async () => {

@@ -8,6 +8,14 @@ export function shares(host: HostState): unknown[][] {
 
 export const answers: Record<string, HostAnswer> = {
   'FlutterSystem/openAppSettings': () => null,
+  /** The module's files live in its own memory, so the host answers for a typical upright photo. */
+  'FlutterSystem/getImageAttributes': () => ({
+    rotation: 0,
+    width: 1080,
+    height: 1440,
+    orientatedHeight: 1440,
+    orientatedWidth: 1080,
+  }),
   /** Answers the address the file would have on the object store. */
   'FlutterUploadFileToOssManager/upLoadFileToALiOSS': (args) =>
     `https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`,
