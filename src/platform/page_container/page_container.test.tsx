@@ -14,17 +14,19 @@ function PageBody({ name }: { name: string }) {
   return <p>{`${name} in ${scope?.container.uniqueId === scope?.record.uniqueId ? 'own' : 'shared'}`}</p>;
 }
 
-function fakeHost(): PageContainerHost & { native: unknown[][]; closed: string[] } {
+function fakeHost(): PageContainerHost & { native: unknown[][]; closed: string[]; results: unknown[] } {
   return {
     native: [],
     closed: [],
+    results: [],
     pushNativeRoute(name, args) {
       this.native.push([name, args]);
       return Promise.resolve({ paid: true });
     },
     containerOpened() {},
-    containerClosed(id) {
+    containerClosed(id, result) {
       this.closed.push(id);
+      this.results.push(result);
     },
   };
 }
@@ -153,6 +155,8 @@ describe('results and routing', () => {
     container.closeCurrent({ done: true });
     await expect(opened).resolves.toEqual({ done: true });
     expect(container.containers).toHaveLength(0);
+    // The host hears the result too: it may have opened the container itself.
+    expect(host.results).toEqual([{ done: true }]);
   });
 
   it('opens a name that is no module route through the host', async () => {

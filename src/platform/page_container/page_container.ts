@@ -14,7 +14,8 @@ export interface PageContainerHost {
   /** Opens a host page; resolves with what the page hands back when it closes. */
   pushNativeRoute(pageName: string, args: RouteArguments | null): Promise<unknown>;
   containerOpened(record: PageRecord): void;
-  containerClosed(uniqueId: string): void;
+  /** The container is gone; `result` is what its first page handed back (null when none). */
+  containerClosed(uniqueId: string, result: unknown): void;
 }
 
 export interface PageEntry {
@@ -226,7 +227,7 @@ export class PageContainer extends ChangeNotifier {
     if (wasTop && below?.topPage && below.visible) this.notifyShow(below.topPage.record, false);
     // Every page of the container ends; the first page's opener gets the result.
     container.pages.forEach((page, i) => page.resolve(i === 0 ? (result ?? null) : null));
-    this.host?.containerClosed(uniqueId);
+    this.host?.containerClosed(uniqueId, result ?? null);
     this.notifyListeners();
   }
 

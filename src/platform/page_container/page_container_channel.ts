@@ -45,8 +45,8 @@ export class PageContainerChannel implements PageContainerHost {
     void this.channel.invokeMethod('containerOpened', { ...record });
   }
 
-  containerClosed(uniqueId: string): void {
-    void this.channel.invokeMethod('containerClosed', { uniqueId });
+  containerClosed(uniqueId: string, result: unknown): void {
+    void this.channel.invokeMethod('containerClosed', { uniqueId, result });
   }
 
   handle(method: string, args: unknown): unknown {
