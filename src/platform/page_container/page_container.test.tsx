@@ -136,6 +136,45 @@ describe('visibility notifications', () => {
     expect(global.onForeground).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['pushed over before its frame', () => void container.open('detail', { withContainer: false })],
+    ['covered by a new container before its frame', () => void container.open('editor')],
+    [
+      'covered by a host page before its frame',
+      () => container.setContainerVisible(topRecord().uniqueId, false),
+    ],
+    ['closed before its frame', () => container.closeCurrent()],
+  ])('sends no late show to a page %s', (_name, cover) => {
+    void container.open('home');
+    const home = topRecord();
+    observe(home);
+    cover();
+    vi.runAllTimers();
+    expect(log.filter((line) => line === 'show home')).toEqual([]);
+  });
+
+  it('pops a page of a container a host page covers without showing the page below', () => {
+    void container.open('home');
+    observe(topRecord());
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    vi.runAllTimers();
+    container.setContainerVisible(container.topContainer!.uniqueId, false);
+    log = [];
+    container.closeCurrent();
+    expect(log).toEqual(['hide detail']);
+    container.setContainerVisible(container.topContainer!.uniqueId, true);
+    expect(log).toEqual(['hide detail', 'show home']);
+  });
+
+  it('still shows the page that ends on top after quick pushes', () => {
+    void container.open('home');
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    vi.runAllTimers();
+    expect(log).toEqual(['show detail']);
+  });
+
   it('a host page covering a container hides and shows its top page', () => {
     void container.open('home');
     observe(topRecord());
@@ -207,6 +246,16 @@ describe('PageContainerChannel', () => {
     });
     expect(() => channel.handle(method, args)).toThrow();
     expect(container.containers).toHaveLength(0);
+  });
+
+  it('refuses a container id that is already open', () => {
+    const channel = new PageContainerChannel(container, {
+      invokeMethod: async () => null,
+      setMethodCallHandler() {},
+    });
+    channel.handle('pushRoute', { pageName: 'home', uniqueId: 'c1' });
+    expect(() => channel.handle('pushRoute', { pageName: 'detail', uniqueId: 'c1' })).toThrow('c1');
+    expect(container.containers.map((c) => c.record.pageName)).toEqual(['home']);
   });
 
   it('opens a container the host asks for and closes it on back', () => {

@@ -140,6 +140,7 @@ export class PageContainer extends ChangeNotifier {
   }
 
   openContainer(name: string, args: RouteArguments | null, uniqueId: string = uuidv4()): Promise<unknown> {
+    if (this.findContainer(uniqueId)) throw new Error(`A container ${uniqueId} is already open`);
     const container = new PageContainerEntry(uniqueId, this);
     const covered = this.topContainer;
     const { entry, result } = this.makeEntry(name, args, uniqueId, true);
@@ -148,7 +149,7 @@ export class PageContainer extends ChangeNotifier {
     if (covered?.topPage) this.notifyHide(covered.topPage.record, false);
     this.host?.containerOpened(entry.record);
     this.notifyListeners();
-    nextFrame(() => this.notifyShow(entry.record, false));
+    this.showAfterFrame(container, entry);
     return result;
   }
 
@@ -159,7 +160,7 @@ export class PageContainer extends ChangeNotifier {
     container.pages.push(entry);
     if (covered) this.notifyHide(covered.record, false);
     this.notifyListeners();
-    nextFrame(() => this.notifyShow(entry.record, false));
+    this.showAfterFrame(container, entry);
     return result;
   }
 
@@ -210,7 +211,7 @@ export class PageContainer extends ChangeNotifier {
     this.notifyHide(popped.record, false);
     this.forget(popped.record);
     const below = container.topPage;
-    if (below && container === this.topContainer) this.notifyShow(below.record, false);
+    if (below && container === this.topContainer && container.visible) this.notifyShow(below.record, false);
     popped.resolve(result ?? null);
     this.notifyListeners();
   }
@@ -306,6 +307,14 @@ export class PageContainer extends ChangeNotifier {
 
   private observersOf(record: PageRecord): PageVisibilityObserver[] {
     return [...(this.observers.get(record.uniqueId) ?? [])];
+  }
+
+  /** A page covered or closed before its first frame was drawn is not shown at all. */
+  private showAfterFrame(container: PageContainerEntry, entry: PageEntry): void {
+    nextFrame(() => {
+      if (container !== this.topContainer || !container.visible || container.topPage !== entry) return;
+      this.notifyShow(entry.record, false);
+    });
   }
 
   private notifyShow(record: PageRecord, isForegroundEvent: boolean): void {
