@@ -24,8 +24,11 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
-    // A listener may remove itself (or others) while we iterate.
-    for (const listener of [...this.listeners]) listener();
+    // A listener may remove others or dispose the notifier: those removed are not called any more.
+    for (const listener of [...this.listeners]) {
+      if (this.disposed) return;
+      if (this.listeners.has(listener)) listener();
+    }
   }
 
   dispose(): void {
