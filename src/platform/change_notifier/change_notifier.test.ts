@@ -38,4 +38,29 @@ describe('ChangeNotifier', () => {
     notifier.notifyListeners();
     expect(later).not.toHaveBeenCalled();
   });
+
+  it('a failing listener is reported and the others still hear the change', async () => {
+    const reported: unknown[] = [];
+    const original = globalThis.queueMicrotask;
+    const spy = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      original(() => {
+        try {
+          task();
+        } catch (error) {
+          reported.push(error);
+        }
+      }),
+    );
+    const notifier = new ChangeNotifier();
+    const later = vi.fn();
+    notifier.addListener(() => {
+      throw new Error('view failed');
+    });
+    notifier.addListener(later);
+    expect(() => notifier.notifyListeners()).not.toThrow();
+    await Promise.resolve();
+    spy.mockRestore();
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(reported).toEqual([expect.objectContaining({ message: 'view failed' })]);
+  });
 });

@@ -27,7 +27,15 @@ export class ChangeNotifier {
     // A listener may remove others or dispose the notifier: those removed are not called any more.
     for (const listener of [...this.listeners]) {
       if (this.disposed) return;
-      if (this.listeners.has(listener)) listener();
+      if (!this.listeners.has(listener)) continue;
+      try {
+        listener();
+      } catch (error) {
+        // Reported on its own, so that one failing listener does not keep the change from the rest.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
     }
   }
 
