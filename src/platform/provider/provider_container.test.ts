@@ -548,6 +548,39 @@ describe('asynchronous providers', () => {
     expect(container.exists(token)).toBe(false);
   });
 
+  it('a notifier method that watches on every call holds one subscription, released with the build', async () => {
+    const token = stateProvider(() => 't1');
+    let active = 0;
+    const sub = container._sub.bind(container);
+    vi.spyOn(container, '_sub').mockImplementation((target, listener) => {
+      active++;
+      const unsubscribe = sub(target, listener);
+      return () => {
+        active--;
+        unsubscribe();
+      };
+    });
+    class SessionNotifier extends Notifier<number> {
+      build(): number {
+        return 0;
+      }
+      currentToken(): string {
+        return this.ref.watch(token);
+      }
+    }
+    const session = notifierProvider(() => new SessionNotifier());
+    const builds = vi.fn();
+    const stop = container.listen(session, builds);
+    const before = active;
+    const notifier = container.read(session.notifier);
+    for (let i = 0; i < 5; i++) notifier.currentToken();
+    expect(active).toBe(before + 1);
+    container.read(token.notifier).state = 't2';
+    expect(container.read(session.notifier)).not.toBe(notifier);
+    expect(active).toBe(before);
+    stop();
+  });
+
   it('a watch after an await keeps the watched provider and rebuilds on its change', async () => {
     const token = stateProvider(() => 't1');
     const builds = vi.fn();

@@ -47,8 +47,9 @@ class ProviderRun implements ProviderRef {
   holder: unknown;
   hasHolder = false;
   readonly watched = new Set<ProviderElement>();
+  private readonly lateWatches = new Set<Atom<unknown>>();
   private readonly disposers: Array<() => void> = [];
-  private readonly subscriptions: Array<() => void> = [];
+  private readonly subscriptions = new Set<() => void>();
 
   constructor(
     private readonly element: ProviderElement,
@@ -71,11 +72,16 @@ class ProviderRun implements ProviderRef {
     this.watched.add(owner);
     owner.dependents.add(this.element);
     if (this.building) return this.get(listenable._atom(this.container));
-    // Watched after the build returned (after an await): keep it alive and rebuild when it changes.
-    this.listen(listenable, () => {
-      if (!this.disposed) this.container._invalidateElement(this.element);
-    });
-    return this.container._get(listenable._atom(this.container));
+    // Watched after the build returned (after an await, in a method): keep it alive and rebuild
+    // when it changes; one subscription per watched value however often it is watched.
+    const target = listenable._atom(this.container);
+    if (!this.lateWatches.has(target)) {
+      this.lateWatches.add(target);
+      this.listen(listenable, () => {
+        if (!this.disposed) this.container._invalidateElement(this.element);
+      });
+    }
+    return this.container._get(target);
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
@@ -98,10 +104,13 @@ class ProviderRun implements ProviderRef {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
     const remove = () => {
+      if (cancelled) return;
       cancelled = true;
+      // Let go of it now: a long-lived build that listens and stops again and again keeps nothing.
+      this.subscriptions.delete(remove);
       unsubscribe?.();
     };
-    this.subscriptions.push(remove);
+    this.subscriptions.add(remove);
     if (building.length === 0) {
       unsubscribe = this.container.listen(listenable, guarded, {
         ...guardedOptions,
@@ -159,7 +168,8 @@ class ProviderRun implements ProviderRef {
       owner.dependents.delete(this.element);
       owner.scheduleDisposeCheck();
     }
-    const subscriptions = this.subscriptions.splice(0);
+    const subscriptions = [...this.subscriptions];
+    this.subscriptions.clear();
     const release = () => subscriptions.forEach((remove) => remove());
     if (insideRead) this.container._afterOperation(release);
     else release();
