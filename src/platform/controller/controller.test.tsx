@@ -137,6 +137,29 @@ describe('useController', () => {
   });
 });
 
+describe('useController registration', () => {
+  it('moves the registration when the tag changes, keeping the controller open', async () => {
+    function TaggedPage({ tag }: { tag: string }) {
+      useController(() => new CounterLogic('tagged'), { register: true, tag });
+      return null;
+    }
+    const { rerender } = render(
+      <StrictMode>
+        <TaggedPage tag="a" />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <TaggedPage tag="b" />
+      </StrictMode>,
+    );
+    await act(flush);
+    expect(controllerRegistry.isRegistered(CounterLogic, { tag: 'a' })).toBe(false);
+    expect(controllerRegistry.find(CounterLogic, { tag: 'b' }).isClosed).toBe(false);
+    expect(events).not.toContain('close tagged');
+  });
+});
+
 describe('useFind and ControllerScope', () => {
   it('finds the page controller from a child and re-renders the child on update', () => {
     const childRenders = vi.fn();

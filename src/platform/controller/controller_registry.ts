@@ -56,6 +56,15 @@ export class ControllerRegistry {
     return this.entries.get(type)?.has(options.tag) ?? false;
   }
 
+  /** Removes this very controller without closing it; its owner closes it. */
+  unregister(controller: Controller, options: PutOptions<Controller> = {}): void {
+    const type = options.type ?? (controller.constructor as ControllerType<Controller>);
+    const byTag = this.entries.get(type);
+    if (byTag?.get(options.tag) !== controller) return;
+    byTag.delete(options.tag);
+    if (byTag.size === 0) this.entries.delete(type);
+  }
+
   /** Removes and closes the controller; false when none was registered. */
   delete<C extends Controller>(type: ControllerType<C>, options: ControllerKeyOptions = {}): boolean {
     const byTag = this.entries.get(type);

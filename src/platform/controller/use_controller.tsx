@@ -36,19 +36,11 @@ export function useController<C extends Controller>(create: () => C, options: Us
     attachView(controller);
     if (register) controllerRegistry.put(controller, { tag });
     else controller.initController();
-    return () =>
-      detachView(controller, () => {
-        const type = controller.constructor as ControllerType<C>;
-        if (
-          register &&
-          controllerRegistry.isRegistered(type, { tag }) &&
-          controllerRegistry.find(type, { tag }) === controller
-        ) {
-          controllerRegistry.delete(type, { tag });
-        } else {
-          controller.closeController();
-        }
-      });
+    return () => {
+      // Let go of the registration at once: a remount (or a new tag) registers it again.
+      if (register) controllerRegistry.unregister(controller, { tag });
+      detachView(controller, () => controller.closeController());
+    };
   }, [controller, register, tag]);
   useEffect(() => {
     controller.readyController();
