@@ -79,7 +79,11 @@ describe('FlutterChannelError text', () => {
   it.each([
     [new FlutterChannelError(-1, null, 'M', 'm'), 'Channel调用异常: M/m 未知错误 (-1)'],
     [new FlutterChannelError(2, 'no', 'M', 'm', 'x'), 'Channel调用异常: M/m no (2)x'],
-    [new FlutterChannelError(2, 'no', 'M', 'm', [1, 'a']), 'Channel调用异常: M/m no (2)[1,"a"]'],
+    [new FlutterChannelError(2, 'no', 'M', 'm', [1, 'a']), 'Channel调用异常: M/m no (2)[1, a]'],
+    [
+      new FlutterChannelError(2, null, 'M', 'm', { id: 7, tag: 'x' }),
+      'Channel调用异常: M/m 未知错误 (2){id: 7, tag: x}',
+    ],
   ])('%s', (error, text) => {
     expect(error.toString()).toBe(text);
     expect(String(error)).toBe(text);

@@ -1,6 +1,7 @@
 import { MethodChannel } from './method_channel';
 import type { MethodChannelTransport } from './method_channel';
 import { isPlainMap, jsonRoundTrip } from './json_round_trip';
+import { textForm } from '../app/tracker/text_form';
 
 export const kBridgeChannelName = 'com.orbek.flutter.channel';
 export const kCallNative = '_callNative_';
@@ -63,17 +64,8 @@ export class FlutterChannelError extends Error {
   }
 
   override toString(): string {
-    const argsText = this.args === undefined || this.args === null ? '' : describe(this.args);
+    const argsText = this.args === undefined || this.args === null ? '' : textForm(this.args);
     return `Channel调用异常: ${this.module}/${this.method} ${this.hostMessage ?? '未知错误'} (${this.code})${argsText}`;
-  }
-}
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
   }
 }
 
