@@ -154,6 +154,24 @@ describe('creation, read, watch and listen', () => {
   });
 });
 
+describe('setting state from listeners', () => {
+  it('a listener may set the state it hears and another provider; watchers end consistent', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const mirror = stateProvider(() => 0);
+    const total = provider((ref) => ref.watch(counter) + ref.watch(mirror));
+    const totals: number[] = [];
+    container.listen(total, (_, next) => totals.push(next));
+    container.listen(counter, (_, next) => {
+      if (next > 5) container.read(counter.notifier).set(5);
+      container.read(mirror.notifier).state = Math.min(next, 5) * 10;
+    });
+    container.read(counter.notifier).set(10);
+    expect(container.read(counter)).toBe(5);
+    expect(container.read(total)).toBe(55);
+    expect(totals.at(-1)).toBe(55);
+  });
+});
+
 describe('notifier providers', () => {
   it('notifies on a new state and nobody on an equal one', () => {
     const counter = notifierProvider(() => new CounterNotifier());

@@ -5,6 +5,7 @@ import {
   Notifier,
   ProviderScope,
   createProviderContainer,
+  family,
   futureProvider,
   kProviderContainer,
   notifierProvider,
@@ -147,6 +148,39 @@ describe('useWatch', () => {
     await act(flush);
     expect(build).toHaveBeenCalledTimes(1);
     expect(onDispose).not.toHaveBeenCalled();
+  });
+
+  it('under StrictMode builds each family member once and disposes the one a page leaves', async () => {
+    const events: string[] = [];
+    const card = family((id: number) =>
+      provider(
+        (ref) => {
+          events.push(`build ${id}`);
+          ref.onDispose(() => events.push(`dispose ${id}`));
+          return `card ${id}`;
+        },
+        { autoDispose: true },
+      ),
+    );
+    function Card({ id }: { id: number }) {
+      return <span>{useWatch(card(id))}</span>;
+    }
+    const page = (id: number) => (
+      <StrictMode>
+        <ProviderScope container={container}>
+          <Card id={id} />
+        </ProviderScope>
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(page(1));
+    await act(flush);
+    rerender(page(2));
+    await act(flush);
+    expect(screen.getByText('card 2')).toBeInTheDocument();
+    expect(events).toEqual(['build 1', 'build 2', 'dispose 1']);
+    unmount();
+    await flush();
+    expect(events).toEqual(['build 1', 'build 2', 'dispose 1', 'dispose 2']);
   });
 
   it('shows loading, then data of a future provider', async () => {
