@@ -236,7 +236,9 @@ describe('PageContainerChannel', () => {
     ['pushRoute', {}],
     ['pushRoute', { pageName: 'home', arguments: 'x' }],
     ['pushRoute', { pageName: 'nowhere' }],
+    ['pushRoute', { pageName: 'home', uniqueId: 3 }],
     ['removeContainer', { uniqueId: 3 }],
+    ['containerVisibility', { visible: false, uniqueId: 3 }],
     ['appState', { foreground: 'yes' }],
     ['jump', {}],
   ])('refuses %s %j', (method, args) => {

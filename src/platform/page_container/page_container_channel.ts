@@ -18,6 +18,12 @@ function readText(map: Record<string, unknown>, key: string): string {
   return value;
 }
 
+/** An absent id means the host leaves it to us; any other non-text is a malformed call. */
+function readOptionalText(map: Record<string, unknown>, key: string): string | undefined {
+  if (map[key] === undefined || map[key] === null) return undefined;
+  return readText(map, key);
+}
+
 /**
  * Carries the container stack between the module and the host on a channel of its own: the host
  * opens module pages, covers containers, presses back and reports the app's state; the module
@@ -54,7 +60,7 @@ export class PageContainerChannel implements PageContainerHost {
     switch (method) {
       case 'pushRoute': {
         const pageName = readText(map, 'pageName');
-        const uniqueId = typeof map.uniqueId === 'string' && map.uniqueId ? map.uniqueId : undefined;
+        const uniqueId = readOptionalText(map, 'uniqueId');
         const routeArgs = readArguments(map.arguments);
         if (!this.container.isModuleRoute(pageName, routeArgs))
           throw new Error(`No module route named ${pageName}`);
@@ -68,8 +74,7 @@ export class PageContainerChannel implements PageContainerHost {
         return null;
       case 'containerVisibility': {
         if (typeof map.visible !== 'boolean') throw new TypeError('"visible" must be a boolean');
-        const uniqueId =
-          typeof map.uniqueId === 'string' ? map.uniqueId : this.container.topContainer?.uniqueId;
+        const uniqueId = readOptionalText(map, 'uniqueId') ?? this.container.topContainer?.uniqueId;
         if (uniqueId) this.container.setContainerVisible(uniqueId, map.visible);
         return null;
       }
