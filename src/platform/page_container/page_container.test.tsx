@@ -198,6 +198,14 @@ describe('results and routing', () => {
     expect(host.results).toEqual([{ done: true }]);
   });
 
+  it('a replacement by a name that is no module route fails and keeps the page it would replace', async () => {
+    const opened = container.open('home');
+    await expect(container.pushReplacement('nowhere', null)).rejects.toThrow('nowhere');
+    expect(topRecord().pageName).toBe('home');
+    container.closeCurrent({ done: true });
+    return expect(opened).resolves.toEqual({ done: true });
+  });
+
   it('opens a name that is no module route through the host', async () => {
     await expect(container.open('kelvra://page/pay', { arguments: { a: 1 } })).resolves.toEqual({
       paid: true,

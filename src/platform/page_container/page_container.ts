@@ -168,10 +168,12 @@ export class PageContainer extends ChangeNotifier {
   pushReplacement(name: string, args: RouteArguments | null): Promise<unknown> {
     const container = this.topContainer;
     if (!container) return this.openContainer(name, args);
-    const old = container.pages.pop()!;
-    const isFirst = container.pages.length === 0;
+    // Checked first: a failed replacement must leave the page it would have replaced.
+    if (!this.isModuleRoute(name, args)) return Promise.reject(new Error(`No module route named ${name}`));
+    const old = container.pages[container.pages.length - 1];
+    const isFirst = container.pages.length === 1;
     const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
-    container.pages.push(entry);
+    container.pages[container.pages.length - 1] = entry;
     this.forget(old.record);
     old.resolve(null);
     this.notifyListeners();
