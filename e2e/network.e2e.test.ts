@@ -22,8 +22,12 @@ describe('the network layer in the development host', () => {
         setupNetworkManager();
       }
       const reply = await findClient('user').post('/group/lasted/report', { data: { probe: 1 } });
-      const requests = window.__orbekMockBackend?.requests ?? [];
-      return { requestId: reply.requestId, data: reply.data, request: requests.at(-1) };
+      // Start-up sends requests of its own at the same time: find ours, once its body has been read.
+      const ours = () => (window.__orbekMockBackend?.requests ?? []).find(
+        (r) => r.headers['client-request-id'] === reply.requestId && r.body !== '',
+      );
+      for (let i = 0; i < 50 && !ours(); i++) await new Promise((r) => setTimeout(r, 20));
+      return { requestId: reply.requestId, data: reply.data, request: ours() };
     })()`)) as Received;
     expect(received.data).toMatchObject({ content: { currentGroupId: 20001 } });
     const { request } = received;
