@@ -25,9 +25,12 @@ describe('the mirror in the development host', () => {
     await module.getByRole('button', { name: '在灵屏上预览' }).click();
     await expect.poll(() => preview.innerText()).toBe('未连接灵屏');
     expect(await log.locator('[data-method="tolvaneCommand"]').count()).toBe(0);
-    expect(await log.locator('[data-method="monitor"]').last().innerText()).toContain(
-      'tolvane_helper_tolvaneCommand',
-    );
+    // Other metrics (each request's "server_api") may land around it in the log.
+    await expect
+      .poll(() =>
+        log.locator('[data-method="monitor"]', { hasText: 'tolvane_helper_tolvaneCommand' }).count(),
+      )
+      .toBe(1);
 
     await page.getByRole('button', { name: '连接灵屏' }).click();
     await expect.poll(() => hookState.innerText()).toBe('灵屏已连接');
