@@ -8,14 +8,19 @@ export const kKitPackage = 'lib_ui_kit';
 type LottiePlayer = (typeof import('lottie-react'))['Lottie'];
 let loadedPlayer: LottiePlayer | null = null;
 
+let loadingPlayer: Promise<LottiePlayer> | null = null;
+
 /**
- * The player is large: it comes in its own chunk, fetched as soon as the kit is loaded but without
- * holding up the module's start. Until it is there an animation is an empty box of its size.
+ * The player is large: it comes in its own chunk, fetched when the first animation is drawn, so it
+ * never holds up the module's start. Until it is there an animation is an empty box of its size.
  */
-export const lottiePlayerReady: Promise<LottiePlayer> = import('lottie-react').then((module) => {
-  loadedPlayer = module.Lottie;
-  return module.Lottie;
-});
+export function loadLottiePlayer(): Promise<LottiePlayer> {
+  loadingPlayer ??= import('lottie-react').then((module) => {
+    loadedPlayer = module.Lottie;
+    return module.Lottie;
+  });
+  return loadingPlayer;
+}
 
 export interface LottieAssetViewProps {
   /** The asset path, e.g. "assets/loading/loading.json". */
@@ -44,7 +49,7 @@ export function LottieAssetView({
   useEffect(() => {
     if (Player) return;
     let mounted = true;
-    void lottiePlayerReady.then((player) => mounted && setPlayer(() => player));
+    void loadLottiePlayer().then((player) => mounted && setPlayer(() => player));
     return () => {
       mounted = false;
     };

@@ -15,7 +15,7 @@ import {
   headerSettingsOf,
 } from './refresh_indicator';
 import { SimpleHeader } from './simple_header';
-import { lottiePlayerReady } from '../progress_hud/lottie_asset_view';
+import { loadLottiePlayer } from '../progress_hud/lottie_asset_view';
 
 vi.mock('lottie-react', () => ({
   Lottie: ({ src }: { src: string }) => <div data-lottie-src={src} />,
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 beforeAll(async () => {
-  await lottiePlayerReady;
+  await loadLottiePlayer();
 });
 
 const shownFile = () =>
