@@ -14,6 +14,8 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
+  expectRejectedEnvelope,
+  type OnFailure,
 } from './repository_test_kit';
 
 const hud = vi.hoisted(() => {
@@ -31,7 +33,6 @@ beforeEach(() => {
 });
 
 type Call = (repository: CommunityRepository) => Promise<unknown>;
-type OnFailure = 'propagates' | { value: unknown };
 
 const kMe = 10000001;
 
@@ -406,13 +407,9 @@ describe('every call', () => {
     expect(request.text).toBe(JSON.stringify(body));
   });
 
-  it.each(kCalls)('%s under a rejected envelope', async (_, call, _alias, path, _body, toast, onFailure) => {
-    setScenario('status_error', { path });
-    const { value, error } = await outcomeOf(call(new CommunityRepository()));
-    if (onFailure === 'propagates') expectUnSuccess(error, '500100');
-    else expect(value).toEqual(onFailure.value);
-    expect(bed.toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
-  });
+  it.each(kCalls)('%s under a rejected envelope', (_, call, _alias, path, _body, toast, onFailure) =>
+    expectRejectedEnvelope(() => call(new CommunityRepository()), path, bed.toasts, toast, onFailure),
+  );
 });
 
 describe('workout groups', () => {

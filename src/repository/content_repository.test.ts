@@ -12,6 +12,8 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
+  expectRejectedEnvelope,
+  type OnFailure,
 } from './repository_test_kit';
 
 const bed = setUpNetworkTestBed();
@@ -23,7 +25,7 @@ function rankOf(json: Record<string, unknown>): Rank {
 }
 
 // name, call, path, exact body, toast on a rejected request, what a rejected request gives
-const kCalls: [string, Call, string, unknown, boolean, 'propagates' | { value: unknown }][] = [
+const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
   ['fetchTabIndex', (r) => r.fetchTabIndex(), '/orbek/content/tab/index', {}, false, { value: null }],
   [
     'fetchZoneContentList',
@@ -137,13 +139,9 @@ describe('every call', () => {
     },
   );
 
-  it.each(kCalls)('%s under a rejected envelope', async (_, call, path, _body, toast, onFailure) => {
-    setScenario('status_error', { path });
-    const { value, error } = await outcomeOf(call(new ContentRepository()));
-    if (onFailure === 'propagates') expectUnSuccess(error, '500100');
-    else expect(value).toEqual(onFailure.value);
-    expect(bed.toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
-  });
+  it.each(kCalls)('%s under a rejected envelope', (_, call, path, _body, toast, onFailure) =>
+    expectRejectedEnvelope(() => call(new ContentRepository()), path, bed.toasts, toast, onFailure),
+  );
 });
 
 describe('zones', () => {

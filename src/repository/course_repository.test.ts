@@ -4,7 +4,14 @@ import { CourseItem } from '../business/course/common/entity/course_item';
 import { NetworkError } from '../lib_network/network_error';
 import { NetworkManager } from '../lib_network/network_manager';
 import { CourseRepository } from './course_repository';
-import { envelope, expectUnSuccess, onlyRequest, outcomeOf, replyWith } from './repository_test_kit';
+import {
+  envelope,
+  onlyRequest,
+  outcomeOf,
+  replyWith,
+  expectRejectedEnvelope,
+  type OnFailure,
+} from './repository_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -13,7 +20,7 @@ type Call = (repository: CourseRepository) => Promise<unknown>;
 const noop = () => {};
 
 // name, call, path, exact body, whether a rejected request shows a toast, what a rejected request gives
-const kCalls: [string, Call, string, unknown, boolean, 'propagates' | { value: unknown }][] = [
+const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
   [
     'fetchCourseListByIds',
     (r) => r.fetchCourseListByIds([10001, 10003]),
@@ -152,13 +159,9 @@ describe('every call', () => {
     },
   );
 
-  it.each(kCalls)('%s under a rejected envelope', async (_, call, path, _body, toast, onFailure) => {
-    setScenario('status_error', { path });
-    const { value, error } = await outcomeOf(call(new CourseRepository()));
-    if (onFailure === 'propagates') expectUnSuccess(error, '500100');
-    else expect(value).toEqual(onFailure.value);
-    expect(bed.toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
-  });
+  it.each(kCalls)('%s under a rejected envelope', (_, call, path, _body, toast, onFailure) =>
+    expectRejectedEnvelope(() => call(new CourseRepository()), path, bed.toasts, toast, onFailure),
+  );
 });
 
 describe('the course lists', () => {

@@ -4,6 +4,7 @@ import { backendUrl } from '../../dev/backend/backend_url';
 import { mockBackend } from '../../dev/backend/node_server';
 import { kHostConfig, type HostAlias } from '../app/network/host_config';
 import { backendRequests } from '../../dev/backend/request_log';
+import { setScenario } from '../../dev/backend/scenarios';
 import { NetworkError } from '../lib_network/network_error';
 import { UnSuccessException } from '../lib_network/network_exceptions';
 
@@ -65,4 +66,25 @@ export function replyWith(alias: HostAlias, path: string, body: unknown): void {
 /** A successful common envelope around `content`. */
 export function envelope(content: unknown): Record<string, unknown> {
   return { status: 'SUCCESS', errorCode: '0', errorMsg: null, errorPrompt: null, content };
+}
+
+/** What a call's table row says it does when its envelope is rejected. */
+export type OnFailure = 'propagates' | { value: unknown };
+
+/**
+ * Runs `call` under the rejected envelope ("500100") of `path` and checks the row's promise: the
+ * failure, or its fallback value, with or without the toast.
+ */
+export async function expectRejectedEnvelope<T>(
+  call: () => Promise<T>,
+  path: string,
+  toasts: readonly string[],
+  toast: boolean,
+  onFailure: OnFailure,
+): Promise<void> {
+  setScenario('status_error', { path });
+  const { value, error } = await outcomeOf(call());
+  if (onFailure === 'propagates') expectUnSuccess(error, '500100');
+  else expect(value).toEqual(onFailure.value);
+  expect(toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
 }
