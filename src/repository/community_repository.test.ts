@@ -16,6 +16,7 @@ import {
   sentRequests,
   expectRejectedEnvelope,
   type OnFailure,
+  expectOnlyRequest,
 } from './repository_test_kit';
 
 const hud = vi.hoisted(() => {
@@ -401,10 +402,7 @@ describe('every call', () => {
   it.each(kCalls)('%s posts its exact body on its alias', async (_, call, alias, path, body) => {
     const { error } = await outcomeOf(call(new CommunityRepository()));
     expect(error).toBeUndefined();
-    const request = await onlyRequest();
-    expect(request.alias).toBe(alias);
-    expect(request.path).toBe(path);
-    expect(request.text).toBe(JSON.stringify(body));
+    await expectOnlyRequest(alias, path, body);
   });
 
   it.each(kCalls)('%s under a rejected envelope', (_, call, _alias, path, _body, toast, onFailure) =>

@@ -14,6 +14,7 @@ import {
   sentRequests,
   expectRejectedEnvelope,
   type OnFailure,
+  expectOnlyRequest,
 } from './repository_test_kit';
 
 const bed = setUpNetworkTestBed();
@@ -132,10 +133,7 @@ describe('every call', () => {
       expect(error).toBeUndefined();
       expect(value).toBeTruthy();
       if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
-      const request = await onlyRequest();
-      expect(request.alias).toBe('content');
-      expect(request.path).toBe(path);
-      expect(request.text).toBe(JSON.stringify(body));
+      await expectOnlyRequest('content', path, body);
     },
   );
 

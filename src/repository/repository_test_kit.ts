@@ -88,3 +88,11 @@ export async function expectRejectedEnvelope<T>(
   else expect(value).toEqual(onFailure.value);
   expect(toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
 }
+
+/** The one request sent went to `path` on `alias` with exactly `body` (keys in order). */
+export async function expectOnlyRequest(alias: string, path: string, body: unknown): Promise<void> {
+  const request = await onlyRequest();
+  expect(request.alias).toBe(alias);
+  expect(request.path).toBe(path);
+  expect(request.text).toBe(JSON.stringify(body));
+}

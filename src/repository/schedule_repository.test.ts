@@ -8,6 +8,7 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
+  expectOnlyRequest,
 } from './repository_test_kit';
 import {
   ScheduleRepository,
@@ -165,10 +166,7 @@ describe('every call', () => {
   it.each(kCalls)('%s posts its exact body on its alias', async (_, call, alias, path, body) => {
     const { error } = await outcomeOf(call(new ScheduleRepository()));
     expect(error).toBeUndefined();
-    const request = await onlyRequest();
-    expect(request.alias).toBe(alias);
-    expect(request.path).toBe(path);
-    expect(request.text).toBe(JSON.stringify(body));
+    await expectOnlyRequest(alias, path, body);
   });
 
   it.each(kCalls)('%s passes a rejected request on', async (_, call, _alias, path, _body, toast) => {
