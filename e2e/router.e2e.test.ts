@@ -1,18 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
-import { openHost, screenshotPath } from './support';
-
-async function openRoute(page: Page, name: string, args = ''): Promise<void> {
-  const panel = page.getByTestId('route-list-panel');
-  await panel.getByLabel('route to open').fill(name);
-  await panel.getByLabel('JSON arguments').fill(args);
-  await panel.getByText('按名打开').click();
-}
-
-/** The page the user sees: the top page of the topmost container. */
-function visiblePage(module: Frame) {
-  return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden])');
-}
+import { openHost, openRoute, screenshotPath, visiblePage } from './support';
 
 describe('the router in the development host', () => {
   it('tells the host its routes and opens routes by name, with the error page for a bad argument', async () => {

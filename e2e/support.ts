@@ -1,6 +1,6 @@
 import { afterAll, inject } from 'vitest';
 import { chromium } from 'playwright-core';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 
@@ -42,4 +42,17 @@ export async function openHost(): Promise<{ page: Page; module: Frame }> {
 export function screenshotPath(name: string): string {
   mkdirSync('test-results', { recursive: true });
   return `test-results/${name}.png`;
+}
+
+/** Opens a module route by name through the development host's route panel. */
+export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
+  const panel = page.getByTestId('route-list-panel');
+  await panel.getByLabel('route to open').fill(name);
+  await panel.getByLabel('JSON arguments').fill(args);
+  await panel.getByText('按名打开').click();
+}
+
+/** The page the user sees: the top page of the topmost container. */
+export function visiblePage(module: Frame): Locator {
+  return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden])');
 }
