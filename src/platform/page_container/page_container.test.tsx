@@ -111,16 +111,68 @@ describe('visibility notifications', () => {
     expect(log).toEqual(['show home', 'hide home']);
   });
 
-  it('sends nothing on a replacement', () => {
+  const topId = () => container.topContainer!.uniqueId;
+
+  it.each([
+    ['shown', () => {}, ['hide home', 'show editor'], () => {}, []],
+    [
+      'under a host cover',
+      () => container.setContainerVisible(topId(), false),
+      [],
+      () => container.setContainerVisible(topId(), true),
+      ['show editor'],
+    ],
+    [
+      'in the background',
+      () => container.setAppForeground(false),
+      ['hide home'],
+      () => container.setAppForeground(true),
+      ['foreground editor', 'show editor'],
+    ],
+  ])(
+    'a replacement of a page %s hides the old page if shown and shows the new one once it can be seen',
+    (_name, before, afterFrame, uncover, afterUncover) => {
+      void container.open('home');
+      observe(topRecord());
+      vi.runAllTimers();
+      before();
+      log = [];
+      void container.pushReplacement('editor', null);
+      observe(topRecord());
+      vi.runAllTimers();
+      expect(log).toEqual(afterFrame);
+      uncover();
+      vi.runAllTimers();
+      expect(log).toEqual([...afterFrame, ...afterUncover]);
+      expect(topRecord().pageName).toBe('editor');
+    },
+  );
+
+  it('a replacement of a pushed page leaves the page below hidden and gives the old opener nothing', async () => {
     void container.open('home');
+    observe(topRecord());
+    const opened = container.open('detail', { withContainer: false });
     observe(topRecord());
     vi.runAllTimers();
     log = [];
     void container.pushReplacement('editor', null);
     observe(topRecord());
     vi.runAllTimers();
-    expect(log).toEqual([]);
-    expect(topRecord().pageName).toBe('editor');
+    expect(log).toEqual(['hide detail', 'show editor']);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('a page pushed while the app is in the background is shown once when it returns', () => {
+    void container.open('home');
+    observe(topRecord());
+    vi.runAllTimers();
+    container.setAppForeground(false);
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    vi.runAllTimers();
+    container.setAppForeground(true);
+    vi.runAllTimers();
+    expect(log).toEqual(['show home', 'background home', 'hide home', 'foreground detail', 'show detail']);
   });
 
   it('tells the top page and the global observers of the app state', () => {

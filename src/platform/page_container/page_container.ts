@@ -69,7 +69,11 @@ function nextFrame(callback: () => void): void {
  * The module-side container stack. Module pages live in containers; host pages are opened through
  * the host. Visibility notifications follow what a page container of the host sends: on a push the
  * covered page hides at once and the new page shows after the next frame; on a pop the popped page
- * hides and the one below shows at once; replacing sends nothing.
+ * hides and the one below shows at once. A replacement is a push that takes the old page away: the
+ * old page hides (when it was shown) and the new one shows after the next frame, as every page's
+ * first display is its own first show. A first show waits while the container is covered (the
+ * uncovering shows it) or the app is in the background (no frame is drawn there; it comes on
+ * return).
  */
 export class PageContainer extends ChangeNotifier {
   private static _instance: PageContainer | null = null;
@@ -89,6 +93,8 @@ export class PageContainer extends ChangeNotifier {
   /** Pages whose last notification was a show. */
   private readonly shownIds = new Set<string>();
   private keyCounter = 0;
+  /** A page whose first frame came while the app was in the background. */
+  private showOnForeground: PageEntry | null = null;
   private readonly backInterceptors = new Set<() => boolean>();
   appInForeground = true;
 
@@ -149,7 +155,7 @@ export class PageContainer extends ChangeNotifier {
     if (covered?.topPage) this.notifyHide(covered.topPage.record, false);
     this.host?.containerOpened(entry.record);
     this.notifyListeners();
-    this.showAfterFrame(container, entry);
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -160,7 +166,7 @@ export class PageContainer extends ChangeNotifier {
     container.pages.push(entry);
     if (covered) this.notifyHide(covered.record, false);
     this.notifyListeners();
-    this.showAfterFrame(container, entry);
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -174,9 +180,12 @@ export class PageContainer extends ChangeNotifier {
     const isFirst = container.pages.length === 1;
     const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
     container.pages[container.pages.length - 1] = entry;
+    // Its visible stretch ends (and is reported) before it goes; the first page keeps the container's id.
+    if (this.shownIds.has(old.record.uniqueId)) this.notifyHide(old.record, false);
     this.forget(old.record);
     old.resolve(null);
     this.notifyListeners();
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -261,6 +270,9 @@ export class PageContainer extends ChangeNotifier {
       if (foreground) observer.onForeground();
       else observer.onBackground();
     }
+    const waiting = this.showOnForeground;
+    this.showOnForeground = null;
+    if (foreground && waiting && this.canShowNow(waiting)) this.notifyShow(waiting.record, false);
   }
 
   /**
@@ -311,10 +323,27 @@ export class PageContainer extends ChangeNotifier {
     return [...(this.observers.get(record.uniqueId) ?? [])];
   }
 
-  /** A page covered or closed before its first frame was drawn is not shown at all. */
-  private showAfterFrame(container: PageContainerEntry, entry: PageEntry): void {
+  /** Whether the page is the one on screen: the top page of the topmost container, not covered. */
+  private isOnTop(entry: PageEntry): boolean {
+    const container = this.topContainer;
+    return container !== undefined && container.visible && container.topPage === entry;
+  }
+
+  private canShowNow(entry: PageEntry): boolean {
+    return this.isOnTop(entry) && !this.shownIds.has(entry.record.uniqueId);
+  }
+
+  /**
+   * A page covered or closed before its first frame was drawn is not shown then (an uncovering
+   * shows it); one whose frame comes in the background is shown when the app returns.
+   */
+  private showAfterFrame(entry: PageEntry): void {
     nextFrame(() => {
-      if (container !== this.topContainer || !container.visible || container.topPage !== entry) return;
+      if (!this.isOnTop(entry)) return;
+      if (!this.appInForeground) {
+        this.showOnForeground = entry;
+        return;
+      }
       this.notifyShow(entry.record, false);
     });
   }
