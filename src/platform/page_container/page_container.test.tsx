@@ -1,4 +1,6 @@
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { renderModes } from '../../../test/render_modes';
 import { PageContainer } from './page_container';
 import type { PageContainerHost } from './page_container';
 import { PageContainerChannel } from './page_container_channel';
@@ -6,8 +8,34 @@ import { PageContainerView, usePageScope } from './page_container_view';
 import type { PageRecord, RouteFactory } from './page_record';
 
 const routes = new Set(['home', 'detail', 'editor']);
-const factory: RouteFactory = (settings) =>
-  routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+/** Pages a test draws with their own body. */
+const drawnPages = new Map<string, () => ReactNode>();
+const factory: RouteFactory = (settings) => {
+  const drawn = drawnPages.get(settings.name);
+  if (drawn) return { settings, build: drawn };
+  return routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+};
+
+/** Registers with its page as page states do: one observer for the component's life, from a layout effect. */
+function ObservedPage({ name }: { name: string }) {
+  const record = usePageScope()!.record;
+  const [observer] = useState(() => {
+    let loaded = false;
+    return {
+      onPageShow: () => {
+        log.push(`show ${name}`);
+        if (!loaded) log.push(`first load ${name}`);
+        loaded = true;
+      },
+      onPageHide: () => log.push(`hide ${name}`),
+    };
+  });
+  useLayoutEffect(() => {
+    container.addObserver(observer, record);
+    return () => container.removeObserver(observer);
+  }, [observer, record]);
+  return <p>{name}</p>;
+}
 
 function PageBody({ name }: { name: string }) {
   const scope = usePageScope();
@@ -55,6 +83,7 @@ beforeEach(() => {
   host = fakeHost();
   container.start(factory, host);
   log = [];
+  drawnPages.clear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -334,9 +363,12 @@ describe('PageContainerChannel', () => {
   });
 });
 
-describe('PageContainerView', () => {
+describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {
+  const draw = () =>
+    render(<PageContainerView container={container} empty={<p>empty</p>} />, { wrapper: Wrapper });
+
   it('shows only the top page and keeps covered pages mounted', () => {
-    render(<PageContainerView container={container} empty={<p>empty</p>} />);
+    draw();
     expect(screen.getByText('empty')).toBeVisible();
     act(() => void container.open('home'));
     act(() => void container.open('detail', { withContainer: false }));
@@ -344,5 +376,37 @@ describe('PageContainerView', () => {
     expect(screen.getByText('home in own')).not.toBeVisible();
     act(() => container.closeCurrent());
     expect(screen.getByText('home in own')).toBeVisible();
+  });
+
+  it('tells a drawn page once of each show and hide, also across a replacement', () => {
+    drawnPages.set('list', () => <ObservedPage name="list" />);
+    drawnPages.set('form', () => <ObservedPage name="form" />);
+    draw();
+    act(() => void container.open('list'));
+    act(() => vi.runAllTimers());
+    act(() => void container.pushReplacement('form', null));
+    act(() => vi.runAllTimers());
+    expect(log).toEqual(['show list', 'first load list', 'hide list', 'show form', 'first load form']);
+    expect(screen.getByText('form')).toBeVisible();
+  });
+
+  it('tells a page drawn after its show (loaded late) of that show once', async () => {
+    let loaded!: () => void;
+    const gate = new Promise<void>((resolve) => (loaded = resolve));
+    const LatePage = lazy(async () => {
+      await gate;
+      return { default: () => <ObservedPage name="late" /> };
+    });
+    drawnPages.set('late', () => (
+      <Suspense fallback={<p>loading</p>}>
+        <LatePage />
+      </Suspense>
+    ));
+    draw();
+    act(() => void container.open('late'));
+    act(() => vi.runAllTimers());
+    await act(async () => loaded());
+    expect(screen.getByText('late')).toBeVisible();
+    expect(log).toEqual(['show late', 'first load late']);
   });
 });

@@ -90,8 +90,8 @@ export class PageContainer extends ChangeNotifier {
   private readonly entries: PageContainerEntry[] = [];
   private readonly observers = new Map<string, Set<PageVisibilityObserver>>();
   private readonly globalObservers = new Set<GlobalPageVisibilityObserver>();
-  /** Pages whose last notification was a show. */
-  private readonly shownIds = new Set<string>();
+  /** Pages whose last notification was a show, with the observers that heard it. */
+  private readonly shownPages = new Map<string, WeakSet<PageVisibilityObserver>>();
   private keyCounter = 0;
   /** A page whose first frame came while the app was in the background. */
   private showOnForeground: PageEntry | null = null;
@@ -181,7 +181,7 @@ export class PageContainer extends ChangeNotifier {
     const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
     container.pages[container.pages.length - 1] = entry;
     // Its visible stretch ends (and is reported) before it goes; the first page keeps the container's id.
-    if (this.shownIds.has(old.record.uniqueId)) this.notifyHide(old.record, false);
+    if (this.shownPages.has(old.record.uniqueId)) this.notifyHide(old.record, false);
     this.forget(old.record);
     old.resolve(null);
     this.notifyListeners();
@@ -277,14 +277,18 @@ export class PageContainer extends ChangeNotifier {
 
   /**
    * A page drawn late (a lazily loaded page mounts after its show was sent) would never hear of
-   * that show, so an observer that joins a shown page gets it on joining.
+   * that show, so an observer that joins a shown page gets it on joining. One that leaves and joins
+   * again within the same shown stretch (StrictMode's second effect run) is not told twice.
    */
   addObserver(observer: PageVisibilityObserver, record: PageRecord): void {
     let set = this.observers.get(record.uniqueId);
     if (!set) this.observers.set(record.uniqueId, (set = new Set()));
     if (set.has(observer)) return;
     set.add(observer);
-    if (this.shownIds.has(record.uniqueId)) observer.onPageShow?.(false);
+    const told = this.shownPages.get(record.uniqueId);
+    if (!told || told.has(observer)) return;
+    told.add(observer);
+    observer.onPageShow?.(false);
   }
 
   removeObserver(observer: PageVisibilityObserver): void {
@@ -316,7 +320,7 @@ export class PageContainer extends ChangeNotifier {
 
   private forget(record: PageRecord): void {
     this.observers.delete(record.uniqueId);
-    this.shownIds.delete(record.uniqueId);
+    this.shownPages.delete(record.uniqueId);
   }
 
   private observersOf(record: PageRecord): PageVisibilityObserver[] {
@@ -330,7 +334,7 @@ export class PageContainer extends ChangeNotifier {
   }
 
   private canShowNow(entry: PageEntry): boolean {
-    return this.isOnTop(entry) && !this.shownIds.has(entry.record.uniqueId);
+    return this.isOnTop(entry) && !this.shownPages.has(entry.record.uniqueId);
   }
 
   /**
@@ -349,12 +353,16 @@ export class PageContainer extends ChangeNotifier {
   }
 
   private notifyShow(record: PageRecord, isForegroundEvent: boolean): void {
-    this.shownIds.add(record.uniqueId);
-    for (const observer of this.observersOf(record)) observer.onPageShow?.(isForegroundEvent);
+    const told = new WeakSet<PageVisibilityObserver>();
+    this.shownPages.set(record.uniqueId, told);
+    for (const observer of this.observersOf(record)) {
+      told.add(observer);
+      observer.onPageShow?.(isForegroundEvent);
+    }
   }
 
   private notifyHide(record: PageRecord, isBackgroundEvent: boolean): void {
-    this.shownIds.delete(record.uniqueId);
+    this.shownPages.delete(record.uniqueId);
     for (const observer of this.observersOf(record)) observer.onPageHide?.(isBackgroundEvent);
   }
 }
