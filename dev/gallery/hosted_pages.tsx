@@ -6,8 +6,11 @@ import { PageContainerChannel } from '../../src/platform/page_container/page_con
 import { PageContainerView } from '../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../src/platform/page_container/page_record';
 
-/** Plays the module's start-up for a gallery's own pages: the host's bridge, its container calls, the app state. */
-function startInHost(routes: RouteFactory): string | null {
+/**
+ * Plays the module's start-up for a gallery's own pages: the host's bridge, whatever else the
+ * pages need (`prepare`), the container calls and the app state.
+ */
+function startInHost(routes: RouteFactory, prepare?: () => void): string | null {
   const container = PageContainer.instance;
   if (container.isStarted) return null;
   try {
@@ -15,6 +18,7 @@ function startInHost(routes: RouteFactory): string | null {
   } catch (error) {
     return String(error);
   }
+  prepare?.();
   const channel = new PageContainerChannel(container);
   container.start(routes, channel);
   channel.listen();
@@ -26,13 +30,21 @@ function startInHost(routes: RouteFactory): string | null {
  * Gallery pages that the development host opens by name once the gallery page is loaded in its
  * WebView, drawn by the module's page container; `empty` shows until the host opens one.
  */
-export function HostedPages({ routes, empty }: { routes: RouteFactory; empty: ReactNode }) {
+export function HostedPages({
+  routes,
+  empty,
+  prepare,
+}: {
+  routes: RouteFactory;
+  empty: ReactNode;
+  prepare?: () => void;
+}) {
   const [problem, setProblem] = useState<string | null>(null);
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    setProblem(startInHost(routes));
+    setProblem(startInHost(routes, prepare));
     setStarted(true);
-  }, [routes]);
+  }, [routes, prepare]);
   if (problem) return <p>这个页面要在开发宿主的 WebView 里打开：{problem}</p>;
   if (!started) return null;
   return (
