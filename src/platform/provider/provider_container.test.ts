@@ -496,10 +496,15 @@ describe('families', () => {
   });
 
   it('compares class instances inside a key by identity', () => {
-    class PagingController {}
+    class PagingController {
+      pageNum = 1;
+    }
     const controller = new PagingController();
     const f = family((key: { scheduleId: number; paging: PagingController }) => provider(() => ({ key })));
-    expect(f({ scheduleId: 1, paging: controller })).toBe(f({ scheduleId: 1, paging: controller }));
+    const member = f({ scheduleId: 1, paging: controller });
+    // A controller that changes inside still names the same member.
+    controller.pageNum = 3;
+    expect(f({ scheduleId: 1, paging: controller })).toBe(member);
     expect(f({ scheduleId: 1, paging: controller })).not.toBe(
       f({ scheduleId: 1, paging: new PagingController() }),
     );
