@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { postException } from './app/post_exception';
@@ -74,11 +75,13 @@ export function main(): void {
         onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
         onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
       });
-      root.render(
+      const app = (
         <ProviderScope>
           <OrbekApp container={container} />
-        </ProviderScope>,
+        </ProviderScope>
       );
+      // Development renders twice and runs effects twice, so that a page that doubles its work shows it.
+      root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
     });
 }
 
