@@ -1,4 +1,6 @@
 import { ZudService } from '../data/services/zud_service';
+// Registers the readers of this service's results.
+import './zud_login_entity';
 
 const kCameraAgreement = 'USING_KELVRA_CAMERA';
 

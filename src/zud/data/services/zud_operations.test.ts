@@ -37,7 +37,7 @@ beforeEach(() => {
 const kRows = Object.entries(kZudOperations) as [string, ZudOperation][];
 const kId = 'a/../b c?d';
 
-function run(operation: ZudOperation, id: string | undefined = kId) {
+function run<O extends ZudOperation>(operation: O, id: string | undefined = kId) {
   return runZudOperation(findClient('zud'), operation, { id, query: { page: 2 }, body: { pageNum: 2 } });
 }
 
