@@ -4,7 +4,7 @@ import { zudOk } from '../envelope';
 
 /** A booking list for the booking gallery page: POST {pageNum, pageSize}, the user's classes. */
 export const kZudDemoListPath = 'dravik/dev/demo/courseList';
-export const kZudDemoListTotal = 25;
+export const kZudDemoListTotal = 45;
 
 interface ZudUser {
   userId: string;

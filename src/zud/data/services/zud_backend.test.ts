@@ -28,11 +28,11 @@ const bearers = () =>
 describe('the mock booking back end', () => {
   it('answers the logged-in user by the bearer, and a re-log-in after a 401 brings a second bearer', async () => {
     await AppInfoManager.instance.zudLogin();
-    const first = await page(3);
+    const first = await page(5);
     expect(first).toMatchObject({
-      pageNum: 3,
-      total: 25,
-      records: [{ id: 21, userId: 'zud-10000001' }, {}, {}, {}, {}],
+      pageNum: 5,
+      total: 45,
+      records: [{ id: 41, userId: 'zud-10000001' }, {}, {}, {}, {}],
     });
 
     setScenario('unauthorized_401', { path: `/${kZudDemoListPath}`, times: 1 });
