@@ -1,10 +1,20 @@
 import { delay, http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudOk } from '../envelope';
+import type { ZudOperation } from '../../../src/zud/data/services/zud_operations';
 
 /** A booking list for the booking gallery page: POST {pageNum, pageSize}, the user's classes. */
 export const kZudDemoListPath = 'dravik/dev/demo/courseList';
 export const kZudDemoListTotal = 45;
+
+/** The list as a booking operation: its result is the page map. */
+export const kZudDemoListOperation: ZudOperation = {
+  service: 'CoachService',
+  verb: 'POST',
+  path: kZudDemoListPath,
+  result: { kind: 'result', type: 'Map' },
+  onFailure: 'error',
+};
 
 interface ZudUser {
   userId: string;

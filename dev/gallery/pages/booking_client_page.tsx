@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { kZudDemoListPath } from '../../backend/handlers/zud_common';
+import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
 import { startMockBackend } from '../../backend/browser_worker';
 import type { BackendScenario } from '../../backend/scenarios';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
@@ -17,7 +17,6 @@ import { ProviderScope, stateNotifierProvider } from '../../../src/platform/prov
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { ZudAuthCache } from '../../../src/zud/common/zud_auth_cache';
 import { runZudOperation } from '../../../src/zud/data/services/zud_operation_runner';
-import type { ZudOperation } from '../../../src/zud/data/services/zud_operations';
 import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
@@ -28,14 +27,6 @@ import { installFakeHost, type FakeHost } from '../../../test/fake_host';
 // end sees, and a paged booking list through every loader state.
 
 const kPageSize = 15;
-
-const kListOperation: ZudOperation = {
-  service: 'CoachService',
-  verb: 'POST',
-  path: kZudDemoListPath,
-  result: { kind: 'result', type: 'Map' },
-  onFailure: 'error',
-};
 
 interface CourseRow {
   id: number;
@@ -53,7 +44,7 @@ function readRows(page: unknown): CourseRow[] {
 class CourseListModel extends ListViewModel<CourseRow> {
   async fetchPage(page: number): Promise<DataResult<CourseRow[]>> {
     try {
-      const result = await runZudOperation(findClient('zud'), kListOperation, {
+      const result = await runZudOperation(findClient('zud'), kZudDemoListOperation, {
         body: { pageNum: page, pageSize: kPageSize },
       });
       return DataResult.success(readRows(result));

@@ -1,27 +1,18 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { backendRequests, setScenario } from '../../../../dev/backend/node_server';
 import type { BackendScenario } from '../../../../dev/backend/scenarios';
-import { kZudDemoListPath } from '../../../../dev/backend/handlers/zud_common';
+import { kZudDemoListOperation, kZudDemoListPath } from '../../../../dev/backend/handlers/zud_common';
 import { ResponseInterceptor } from '../../../app/network/response_interceptor';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { findClient } from '../../../lib_network/network_manager';
 import { outcomeOf } from '../../../repository/repository_test_kit';
 import { ZudAuthCache } from '../../common/zud_auth_cache';
 import { runZudOperation } from './zud_operation_runner';
-import type { ZudOperation } from './zud_operations';
 
 const bed = setUpNetworkTestBed();
 
-const kList: ZudOperation = {
-  service: 'CoachService',
-  verb: 'POST',
-  path: kZudDemoListPath,
-  result: { kind: 'result', type: 'Map' },
-  onFailure: 'error',
-};
-
 const page = (pageNum: number) =>
-  runZudOperation(findClient('zud'), kList, { body: { pageNum, pageSize: 10 } });
+  runZudOperation(findClient('zud'), kZudDemoListOperation, { body: { pageNum, pageSize: 10 } });
 const bearers = () =>
   backendRequests.filter((r) => r.path === `/${kZudDemoListPath}`).map((r) => r.headers['authorization']);
 
