@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../../lib_utils/logger';
 import { LoadStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { PullToRefreshList } from '../../../lib_ui_kit/refresh/pull_to_refresh_list';
-import { useListenable } from '../../../platform/controller/use_listenable';
 import type { StateNotifierProvider } from '../../../platform/provider';
 import { LoaderWidget, type LoaderBuilder } from '../state/loader_widget';
 import type { ListViewModel } from './list_view_model';
@@ -25,8 +24,6 @@ function PagedList<M extends ListViewModel<unknown>>({
   model: M;
   itemBuilder: (model: M) => ReactNode;
 }) {
-  // `hasMore` may change with any page the model merges.
-  useListenable(model.refreshController);
   const retry = () => {
     model.refreshController.setFooterStatus(LoadStatus.loading);
     model.loadMore();
