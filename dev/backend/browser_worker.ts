@@ -1,4 +1,4 @@
-import { isCommonAssetRequest } from 'msw';
+import { http, HttpResponse, isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers, resetMockBackend } from './handlers';
 import { isBackendRequest } from './backend_url';
@@ -44,22 +44,30 @@ function needsMockBackend(request: Request): boolean {
   return new URL(request.url).origin !== window.location.origin && !isCommonAssetRequest(request);
 }
 
+/** Last in line: whatever reaches it has no mock back end. */
+const unhandledHandler = http.all('*', ({ request }) => {
+  if (!needsMockBackend(request)) return undefined;
+  const entry = { method: request.method, url: request.url };
+  unhandledRequests.push(entry);
+  for (const listener of unhandledListeners) listener(entry);
+  const text = `[mock back end] Nothing answers ${entry.method} ${entry.url}: add a handler under dev/backend/handlers/`;
+  if (window.__orbekStrictBackend) {
+    console.error(text);
+    return HttpResponse.error();
+  }
+  console.warn(text);
+  return undefined;
+});
+
 /**
  * Starts MSW's service worker in the module's page. A back-end call no handler answers is
  * reported loudly: it fails in the browser tests and warns (and shows in the host) otherwise.
  */
 export async function startMockBackend(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...handlers, unhandledHandler);
   logBackendRequests(worker);
   await worker.start({
-    onUnhandledRequest(request, print) {
-      if (!needsMockBackend(request)) return;
-      const entry = { method: request.method, url: request.url };
-      unhandledRequests.push(entry);
-      for (const listener of unhandledListeners) listener(entry);
-      if (window.__orbekStrictBackend) print.error();
-      else print.warning();
-    },
+    onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
