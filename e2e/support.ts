@@ -79,12 +79,25 @@ export function screenshotPath(name: string): string {
  * Saves `test-results/NAME.png` of a page, an element, or the module's frame as the phone shows
  * it, with animations stopped. Returns the path.
  */
-export async function saveScreenshot(target: Page | Locator | Frame, name: string): Promise<string> {
+export async function saveScreenshot(
+  target: Page | Locator | Frame,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<string> {
   const path = screenshotPath(name);
-  const shot = { path, animations: 'disabled' as const };
+  const shot = { path, animations: 'disabled' as const, ...options };
   if ('frameElement' in target) await (await target.frameElement()).screenshot(shot);
   else await target.screenshot(shot);
   return path;
+}
+
+/**
+ * Loads a gallery page into the module's frame in place of the module; its pages then open
+ * through the host like any route.
+ */
+export async function openGalleryInModule(module: Frame, name: string, readyTestId: string): Promise<void> {
+  await module.goto(new URL(`/dev/gallery/index.html?page=${name}`, baseUrl()).toString());
+  await module.waitForSelector(`[data-testid="${readyTestId}"]`);
 }
 
 /** Opens a module route by name through the development host's route panel. */
@@ -92,7 +105,7 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
   const panel = page.getByTestId('route-list-panel');
   await panel.getByLabel('route to open').fill(name);
   await panel.getByLabel('JSON arguments').fill(args);
-  await panel.getByText('按名打开').click();
+  await panel.getByRole('button', { name: '按名打开' }).click();
 }
 
 /** The page the user sees: the top page of the topmost container. */
