@@ -58,16 +58,17 @@ export class HostBridge {
   /** Module containers opened for a host page request, by container id: who waits for the result. */
   private readonly openedForModule = new Map<string, (result: unknown) => void>();
 
-  constructor() {
-    // Deferred, so the event follows the reply of the call that caused it.
-    this.state.sendEvent = (event: HostEventCall) =>
-      void setTimeout(() => void this.callModule(event.module, event.method, event.args).catch(() => {}));
-  }
   private readonly onMessage = (event: MessageEvent) => {
     if (!this.frame || event.source !== this.frame || event.origin !== window.location.origin) return;
     const message = decodeWire(event.data);
     if (message) this.endpoint?.receive(message);
   };
+
+  constructor() {
+    // Deferred, so the event follows the reply of the call that caused it.
+    this.state.sendEvent = (event: HostEventCall) =>
+      void setTimeout(() => void this.callModule(event.module, event.method, event.args).catch(() => {}));
+  }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
