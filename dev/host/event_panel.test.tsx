@@ -54,7 +54,7 @@ describe('HostEventPanel', () => {
     expect(hostBridge.state.signedOut).toBe(true);
     expect(hostBridge.state.info).not.toHaveProperty('session');
     expect(screen.getByTestId('host-event-result')).toHaveTextContent(
-      '退出登录：回复 false（模块已收到（此事件固定回复 false））',
+      '退出登录：回复 false（模块已收到，此事件固定回复 false）',
     );
 
     await act(async () => {

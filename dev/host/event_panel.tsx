@@ -17,7 +17,7 @@ export interface HostEventButton {
   meaning?: (reply: unknown) => string;
 }
 
-const kAccepted = (reply: unknown) => (reply === true ? '模块已处理' : '模块已收到（此事件固定回复 false）');
+const kAccepted = (reply: unknown) => (reply === true ? '模块已处理' : '模块已收到，此事件固定回复 false');
 
 function todayAt(hour: number): number {
   const date = new Date();
