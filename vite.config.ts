@@ -16,6 +16,7 @@ export default defineConfig({
     },
   },
   worker: { format: 'es' },
-  server: { port: 5173, strictPort: false },
+  // A fixed address, so the one in the README is right; a taken port stops with an error.
+  server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
 });
