@@ -25,9 +25,16 @@ class AlbumListNotifier extends PagingRefresh<string, number> {
 }
 
 const albumListProvider = notifierProvider(() => new AlbumListNotifier());
+function gate() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let container: ProviderContainer;
+let notifier: AlbumListNotifier;
 let changes: string[];
 
 async function open(replies: Record<number, Reply>) {
@@ -79,13 +86,22 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
     expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
   });
 
-  it('that fails keeps the list on screen and marks the header as failed', async () => {
-    const notifier = await open({ 1: ['a', 'b'] });
+  it.each<[string, () => void]>([
+    ['on the list', () => {}],
+    // A list that shows loading before it refreshes, as the courses of one album do.
+    ['on a list put back to loading', () => (notifier.state = PagedState.loading())],
+  ])('that fails %s ends as the error, with the header completed and the footer idle', async (_n, before) => {
+    notifier = await open({ 1: ['a', 'b'], 2: [] });
+    await notifier.loadMore();
+    await flush();
     AlbumListNotifier.replies.set(1, new Error('offline'));
+    before();
     await notifier.refreshLoad();
     await flush();
-    expect(String(container.read(albumListProvider))).toBe('PagedState.data(dataSource: [a, b])');
-    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    expect(String(container.read(albumListProvider))).toBe('PagedState.error(error: Error: offline)');
+    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(notifier.pageNum).toBe(1);
   });
 
   it('drops a further page that arrives after it started', async () => {
@@ -99,6 +115,46 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
     await flush();
     expect(container.read(albumListProvider).dataSource).toEqual(['x']);
     expect(notifier.pageNum).toBe(2);
+  });
+});
+
+describe('PagingRefresh (provider): a refresh and a load-more that overlap', () => {
+  // The list shows page 1; the new first page is [x], its second [y]; the old second page is [b].
+  it.each<[string, 'refresh' | 'loadMore', 'refresh' | 'loadMore', string[], number]>([
+    ['load-more asked during a refresh, refresh answers first', 'refresh', 'refresh', ['x', 'y'], 3],
+    ['load-more asked during a refresh, load-more answers first', 'refresh', 'loadMore', ['x', 'y'], 3],
+    ['refresh during a load-more, load-more answers first', 'loadMore', 'loadMore', ['x'], 2],
+    ['refresh during a load-more, refresh answers first', 'loadMore', 'refresh', ['x'], 2],
+  ])('%s: no page skipped or doubled', async (_name, first, firstToAnswer, items, pageNum) => {
+    const gates = { refresh: gate(), loadMore: gate() };
+    notifier = await open({ 1: ['a'] });
+    AlbumListNotifier.replies.set(
+      1,
+      gates.refresh.promise.then(() => ['x']),
+    );
+    AlbumListNotifier.replies.set(
+      2,
+      gates.loadMore.promise.then(() => (first === 'refresh' ? ['y'] : ['b'])),
+    );
+    if (first === 'refresh') {
+      await notifier.refreshLoad();
+      await notifier.loadMore();
+    } else {
+      await notifier.loadMore();
+      await notifier.refreshLoad();
+    }
+    gates[firstToAnswer].resolve();
+    await flush();
+    gates[firstToAnswer === 'refresh' ? 'loadMore' : 'refresh'].resolve();
+    await flush();
+    await flush();
+    expect(container.read(albumListProvider).dataSource).toEqual(items);
+    expect(notifier.pageNum).toBe(pageNum);
+    AlbumListNotifier.replies.set(pageNum, ['z']);
+    await notifier.loadMore();
+    await flush();
+    expect(AlbumListNotifier.asked.at(-1)?.[0]).toBe(pageNum);
+    expect(container.read(albumListProvider).dataSource).toEqual([...items, 'z']);
   });
 });
 

@@ -170,20 +170,38 @@ describe('PagingRefresh.refreshData as a pull-to-refresh', () => {
     expect(logic.pagingSource.data).toEqual([5]);
   });
 
-  it.each<[string, Reply]>([
-    ['throws', new NetworkError('connectionError', options, 'offline')],
-    ['returns no result', null],
-  ])('that %s keeps the items and status and reports the header as failed', async (_name, reply) => {
+  it('that throws keeps the items, their page number and the status, and reports the header as failed', async () => {
     const logic = logicWith({ 1: [1, 2], 2: [3] });
     await logic.paging.refreshData({ init: true });
     await logic.paging.loadMore();
-    logic.replies.set(1, reply);
+    logic.replies.set(1, new NetworkError('connectionError', options, 'offline'));
     logic.notified.length = 0;
     logic.pagingController.calls.length = 0;
     await logic.paging.refreshData();
     expect(logic.pagingController.calls).toEqual(['refreshFailed']);
     expect(logic.notified).toEqual([]);
     expect(logic.pagingSource.data).toEqual([1, 2, 3]);
+
+    // The next pull-up goes on after the kept pages, not after page 1.
+    logic.replies.set(3, [4]);
+    await logic.paging.loadMore();
+    expect(logic.asked.at(-1)).toBe(3);
+    expect(logic.pagingSource.data).toEqual([1, 2, 3, 4]);
+  });
+
+  it('that returns no result reports the page-load error and ends the list', async () => {
+    const logic = logicWith({ 1: [1, 2] });
+    await logic.paging.refreshData({ init: true });
+    logic.replies.set(1, null);
+    logic.notified.length = 0;
+    logic.pagingController.calls.length = 0;
+    await logic.paging.refreshData();
+    expect(logic.pagingController.calls).toEqual(['refreshCompleted', 'loadNoData']);
+    expect(logic.notified).toEqual([
+      { data: null, init: false, status: 'RxStatus.error(页面加载异常，请稍后重试)' },
+    ]);
+    expect(logic.pagingSource.data).toEqual([]);
+    expect(logic.paging.currentPageNum).toBe(1);
   });
 
   it('with an empty page empties the list and shows the empty view', async () => {
@@ -273,6 +291,73 @@ describe('PagingRefresh.loadMore', () => {
     expect(await more).toBeNull();
     expect(logic.pagingSource.data).toEqual([7, 8]);
     expect(logic.paging.currentPageNum).toBe(1);
+  });
+});
+
+describe('a refresh and a load-more that overlap', () => {
+  const gate = () => {
+    let release!: () => void;
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    return { opened, release };
+  };
+
+  // The list shows pages 1 and 2; the new first page is [10, 11], its second [12, 13]; the old
+  // list's third page is [5, 6].
+  it.each<[string, 'refresh' | 'loadMore', 'refresh' | 'loadMore', number[], number]>([
+    ['load-more asked during a refresh, refresh answers first', 'refresh', 'refresh', [10, 11, 12, 13], 2],
+    ['load-more asked during a refresh, load-more answers first', 'refresh', 'loadMore', [10, 11, 12, 13], 2],
+    ['refresh during a load-more, load-more answers first', 'loadMore', 'loadMore', [10, 11], 1],
+    ['refresh during a load-more, refresh answers first', 'loadMore', 'refresh', [10, 11], 1],
+  ])('%s: no page skipped or doubled', async (_name, first, firstToAnswer, data, pageNum) => {
+    const logic = logicWith({ 1: [1, 2], 2: [3, 4] });
+    await logic.paging.refreshData({ init: true });
+    await logic.paging.loadMore();
+    const refreshGate = gate();
+    const moreGate = gate();
+    logic.replies.set(
+      1,
+      refreshGate.opened.then(() => [10, 11]),
+    );
+    const morePage = first === 'refresh' ? 2 : 3;
+    logic.replies.set(
+      morePage,
+      moreGate.opened.then(() => (morePage === 2 ? [12, 13] : [5, 6])),
+    );
+
+    const calls =
+      first === 'refresh'
+        ? [logic.paging.refreshData(), logic.paging.loadMore()]
+        : [logic.paging.loadMore(), logic.paging.refreshData()];
+    if (firstToAnswer === 'refresh') {
+      refreshGate.release();
+      moreGate.release();
+    } else {
+      moreGate.release();
+      refreshGate.release();
+    }
+    await Promise.all(calls);
+
+    expect(logic.pagingSource.data).toEqual(data);
+    expect(logic.paging.currentPageNum).toBe(pageNum);
+    expect(logic.notified.at(-1)).toEqual({ data, init: false, status: 'RxStatus.success' });
+    logic.replies.set(pageNum + 1, [99]);
+    await logic.paging.loadMore();
+    expect(logic.asked.at(-1)).toBe(pageNum + 1);
+    expect(logic.pagingSource.data).toEqual([...data, 99]);
+  });
+
+  it('a load-more a failed pull-to-refresh superseded leaves the footer failed, not loading', async () => {
+    const logic = new FakeLogic(new SmartRefresherController());
+    const list = logic.pagingController.refreshController;
+    logic.replies.set(1, [1]);
+    await logic.paging.refreshData({ init: true });
+    logic.replies.set(2, new Promise(() => {}));
+    list.setFooterStatus(LoadStatus.loading);
+    void logic.paging.loadMore();
+    logic.replies.set(1, new Error('offline'));
+    await logic.paging.refreshData();
+    expect(list.headerStatus).toBe(RefreshStatus.failed);
+    expect(list.footerStatus).toBe(LoadStatus.failed);
   });
 });
 
