@@ -6,6 +6,7 @@ import {
 } from '../../platform/provider';
 import { Pagination } from './pagination';
 import { finishMode, PaginationLoader } from './pagination_loader';
+import { gate, overlapOrders, runOverlapping } from './overlapping_loads_test_support';
 
 interface Comment {
   id: number;
@@ -48,12 +49,6 @@ class CommentController extends PaginationLoader<Comment, number> {
 }
 
 const commentsProvider = asyncNotifierProvider(() => new CommentController());
-function gate() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let container: ProviderContainer = createProviderContainer();
@@ -194,12 +189,7 @@ describe('PaginationLoader.refreshLoad', () => {
 
   // The thread shows page 1 of 30 comments; the new first page is [9], its second [10]; the old
   // second page is [2].
-  it.each<[string, 'refresh' | 'loadMore', 'refresh' | 'loadMore', number[], number]>([
-    ['load-more asked during a refresh, refresh answers first', 'refresh', 'refresh', [9, 10], 3],
-    ['load-more asked during a refresh, load-more answers first', 'refresh', 'loadMore', [9, 10], 3],
-    ['refresh during a load-more, load-more answers first', 'loadMore', 'loadMore', [9], 2],
-    ['refresh during a load-more, refresh answers first', 'loadMore', 'refresh', [9], 2],
-  ])('%s: no page skipped or doubled', async (_name, first, firstToAnswer, ids, pageNum) => {
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
     const notifier = await open({ 1: reply([1], { total: 30 }) });
     const gates = { refresh: gate(), loadMore: gate() };
     const second = reply(first === 'refresh' ? [10] : [2], { total: 30, current: 2 });
@@ -211,20 +201,15 @@ describe('PaginationLoader.refreshLoad', () => {
       2,
       gates.loadMore.promise.then(() => second),
     );
-    if (first === 'refresh') {
-      await notifier.refreshLoad();
-      await notifier.loadMore();
-    } else {
-      await notifier.loadMore();
-      await notifier.refreshLoad();
-    }
-    gates[firstToAnswer].resolve();
-    await flush();
-    gates[firstToAnswer === 'refresh' ? 'loadMore' : 'refresh'].resolve();
-    await flush();
-    await flush();
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => notifier.refreshLoad(), loadMore: () => notifier.loadMore() },
+      gates,
+    );
+    const ids = first === 'refresh' ? [9, 10] : [9];
     expect(value()!.records!.map((c) => c.id)).toEqual(ids);
-    expect(notifier.pageNum).toBe(pageNum);
+    expect(notifier.pageNum).toBe(ids.length + 1);
   });
 });
 

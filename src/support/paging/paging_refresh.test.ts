@@ -2,6 +2,7 @@ import { LoadStatus, RefreshStatus } from '../../lib_ui_kit/refresh/refresh_cont
 import { createProviderContainer, notifierProvider, type ProviderContainer } from '../../platform/provider';
 import { PagedState } from './paged_state';
 import { PagingRefresh } from './paging_refresh';
+import { gate, overlapOrders, runOverlapping } from './overlapping_loads_test_support';
 
 type Reply = readonly string[] | Error | Promise<readonly string[]>;
 
@@ -25,12 +26,6 @@ class AlbumListNotifier extends PagingRefresh<string, number> {
 }
 
 const albumListProvider = notifierProvider(() => new AlbumListNotifier());
-function gate() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let container: ProviderContainer;
@@ -120,12 +115,7 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
 
 describe('PagingRefresh (provider): a refresh and a load-more that overlap', () => {
   // The list shows page 1; the new first page is [x], its second [y]; the old second page is [b].
-  it.each<[string, 'refresh' | 'loadMore', 'refresh' | 'loadMore', string[], number]>([
-    ['load-more asked during a refresh, refresh answers first', 'refresh', 'refresh', ['x', 'y'], 3],
-    ['load-more asked during a refresh, load-more answers first', 'refresh', 'loadMore', ['x', 'y'], 3],
-    ['refresh during a load-more, load-more answers first', 'loadMore', 'loadMore', ['x'], 2],
-    ['refresh during a load-more, refresh answers first', 'loadMore', 'refresh', ['x'], 2],
-  ])('%s: no page skipped or doubled', async (_name, first, firstToAnswer, items, pageNum) => {
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
     const gates = { refresh: gate(), loadMore: gate() };
     notifier = await open({ 1: ['a'] });
     AlbumListNotifier.replies.set(
@@ -136,24 +126,19 @@ describe('PagingRefresh (provider): a refresh and a load-more that overlap', () 
       2,
       gates.loadMore.promise.then(() => (first === 'refresh' ? ['y'] : ['b'])),
     );
-    if (first === 'refresh') {
-      await notifier.refreshLoad();
-      await notifier.loadMore();
-    } else {
-      await notifier.loadMore();
-      await notifier.refreshLoad();
-    }
-    gates[firstToAnswer].resolve();
-    await flush();
-    gates[firstToAnswer === 'refresh' ? 'loadMore' : 'refresh'].resolve();
-    await flush();
-    await flush();
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => notifier.refreshLoad(), loadMore: () => notifier.loadMore() },
+      gates,
+    );
+    const items = first === 'refresh' ? ['x', 'y'] : ['x'];
     expect(container.read(albumListProvider).dataSource).toEqual(items);
-    expect(notifier.pageNum).toBe(pageNum);
-    AlbumListNotifier.replies.set(pageNum, ['z']);
+    expect(notifier.pageNum).toBe(items.length + 1);
+    AlbumListNotifier.replies.set(notifier.pageNum, ['z']);
     await notifier.loadMore();
     await flush();
-    expect(AlbumListNotifier.asked.at(-1)?.[0]).toBe(pageNum);
+    expect(AlbumListNotifier.asked.at(-1)?.[0]).toBe(items.length + 1);
     expect(container.read(albumListProvider).dataSource).toEqual([...items, 'z']);
   });
 });

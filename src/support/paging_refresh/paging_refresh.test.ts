@@ -9,6 +9,7 @@ import { PagingController, SmartRefresherController } from './paging_controller'
 import { NoMoreDataRules, PagingRefresh, type PagingRefreshHost } from './paging_refresh';
 import { PagingSource } from './paging_source';
 import { PagingStatus } from './paging_status';
+import { gate, overlapOrders, runOverlapping } from '../paging/overlapping_loads_test_support';
 import { RefreshController } from './refresh_controller';
 
 type Reply = readonly number[] | null | Error | Promise<readonly number[] | null>;
@@ -295,48 +296,31 @@ describe('PagingRefresh.loadMore', () => {
 });
 
 describe('a refresh and a load-more that overlap', () => {
-  const gate = () => {
-    let release!: () => void;
-    const opened = new Promise<void>((resolve) => (release = resolve));
-    return { opened, release };
-  };
-
   // The list shows pages 1 and 2; the new first page is [10, 11], its second [12, 13]; the old
   // list's third page is [5, 6].
-  it.each<[string, 'refresh' | 'loadMore', 'refresh' | 'loadMore', number[], number]>([
-    ['load-more asked during a refresh, refresh answers first', 'refresh', 'refresh', [10, 11, 12, 13], 2],
-    ['load-more asked during a refresh, load-more answers first', 'refresh', 'loadMore', [10, 11, 12, 13], 2],
-    ['refresh during a load-more, load-more answers first', 'loadMore', 'loadMore', [10, 11], 1],
-    ['refresh during a load-more, refresh answers first', 'loadMore', 'refresh', [10, 11], 1],
-  ])('%s: no page skipped or doubled', async (_name, first, firstToAnswer, data, pageNum) => {
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
     const logic = logicWith({ 1: [1, 2], 2: [3, 4] });
     await logic.paging.refreshData({ init: true });
     await logic.paging.loadMore();
-    const refreshGate = gate();
-    const moreGate = gate();
+    const gates = { refresh: gate(), loadMore: gate() };
     logic.replies.set(
       1,
-      refreshGate.opened.then(() => [10, 11]),
+      gates.refresh.promise.then(() => [10, 11]),
     );
     const morePage = first === 'refresh' ? 2 : 3;
     logic.replies.set(
       morePage,
-      moreGate.opened.then(() => (morePage === 2 ? [12, 13] : [5, 6])),
+      gates.loadMore.promise.then(() => (morePage === 2 ? [12, 13] : [5, 6])),
+    );
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => logic.paging.refreshData(), loadMore: () => logic.paging.loadMore() },
+      gates,
     );
 
-    const calls =
-      first === 'refresh'
-        ? [logic.paging.refreshData(), logic.paging.loadMore()]
-        : [logic.paging.loadMore(), logic.paging.refreshData()];
-    if (firstToAnswer === 'refresh') {
-      refreshGate.release();
-      moreGate.release();
-    } else {
-      moreGate.release();
-      refreshGate.release();
-    }
-    await Promise.all(calls);
-
+    const data = first === 'refresh' ? [10, 11, 12, 13] : [10, 11];
+    const pageNum = data.length / 2;
     expect(logic.pagingSource.data).toEqual(data);
     expect(logic.paging.currentPageNum).toBe(pageNum);
     expect(logic.notified.at(-1)).toEqual({ data, init: false, status: 'RxStatus.success' });
