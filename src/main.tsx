@@ -23,7 +23,7 @@ import { RouterUtils } from './app/router/router_utils';
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
 
 function reportUncaught(error: unknown, stack: unknown): void {
-  WebConsole.error('FlutterError', errorText(error));
+  WebConsole.error(errorText(error), { tag: 'FlutterError' });
   postException(error, stack);
 }
 

@@ -1,3 +1,6 @@
+/** The name of a line logged without one. */
+export const kDefaultLoggerName = 'KelvraFlutterLogger';
+
 /** Developer log: console lines with a name and a level (the platform's numeric levels, 2000 = error). */
 export interface LogOptions {
   name?: string;
@@ -11,7 +14,7 @@ export const Logger = {
   enabled: true,
   d(message: unknown, options: LogOptions = {}): void {
     if (!Logger.enabled) return;
-    const { name = '', level = 0, error, stackTrace, time } = options;
+    const { name = kDefaultLoggerName, level = 0, error, stackTrace, time } = options;
     const parts: unknown[] = [`[${name}]`, message];
     if (error !== undefined) parts.push(error);
     if (stackTrace !== undefined) parts.push(String(stackTrace));

@@ -460,7 +460,7 @@ describe('credentials', () => {
     vi.spyOn(Logger, 'd').mockImplementation((message, options) => {
       lines.push(`${String(message)} ${options?.error ?? ''}`);
     });
-    vi.spyOn(WebConsole, 'info').mockImplementation((_tag, text) => {
+    vi.spyOn(WebConsole, 'info').mockImplementation((text) => {
       lines.push(text);
     });
     await ZudAuthCache.save(new ZudAuth('zud-secret', 'u', 'id'));

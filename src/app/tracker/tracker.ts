@@ -51,7 +51,7 @@ export const Tracker = {
     { action = 'click', eventValue }: TrackArguments = {},
   ): Promise<void> {
     const pieces = `${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(eventValue)}`;
-    WebConsole.info(kConsoleTag, `Method: track pageName: ${pieces}`);
+    WebConsole.info(`Method: track pageName: ${pieces}`, kConsoleTag);
     trackerLog(`FlutterLogReport:pageName: ${pieces}`);
     const payload: Record<string, string | null> = {};
     for (const [key, value] of Object.entries(eventValue ?? {})) {
@@ -75,7 +75,7 @@ export const Tracker = {
       if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
     }
     const line = `Method: track pageName: ${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(values)}`;
-    WebConsole.info(kConsoleTag, line);
+    WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     return call('trackV2', [pageName, elementName, action, values]);
   },
@@ -83,7 +83,7 @@ export const Tracker = {
   /** The value goes as given, except that credentials in it are masked. */
   monitor(metric: string, metricValue: unknown): Promise<void> {
     const value = maskValueMap(metricValue);
-    WebConsole.info(kConsoleTag, `Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`);
+    WebConsole.info(`Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`, kConsoleTag);
     Logger.d(`Method: monitor Metric: ${metric} MetricValue: ${textForm(value)}`, {
       name: kMonitorLog,
       level: 0,
@@ -93,7 +93,7 @@ export const Tracker = {
 
   pageResume(pageName: string, params: PageParameters | null | undefined): Promise<void> {
     const line = `Method: pageResume name: ${pageName} params: ${textForm(params)}`;
-    WebConsole.info(kConsoleTag, line);
+    WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     try {
       return call('pageResume', [pageName, pagePayload(params)]);
@@ -104,7 +104,7 @@ export const Tracker = {
 
   /** The page name is only logged; the host takes it from the payload. */
   pagePause(pageName: string, params: PageParameters | null | undefined): Promise<void> {
-    WebConsole.info(kConsoleTag, `Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`);
+    WebConsole.info(`Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`, kConsoleTag);
     trackerLog(`Method: pagePause name: ${pageName} params: ${textForm(params)}`);
     try {
       return call('pagePause', [pagePayload(params)]);
@@ -115,16 +115,16 @@ export const Tracker = {
 
   metricWithCount(value: unknown): Promise<void> {
     WebConsole.info(
-      kConsoleTag,
       `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+      kConsoleTag,
     );
     return call('metricWithCount', [kEditorMetric, kEditorSubMetric, value]);
   },
 
   metricWithGauge(value: number): Promise<void> {
     WebConsole.info(
-      kConsoleTag,
       `Method: metricWithGauge\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+      kConsoleTag,
     );
     return call('metricWithGauge', [kEditorMetric, kEditorSubMetric, value]);
   },

@@ -102,14 +102,14 @@ export abstract class MessageAccessors {
     return IntlMessages.message('AI课程', 'aiCourse');
   }
 
-  /** 全部 */
+  /** 课程类别 */
   get allCategory(): string {
-    return IntlMessages.message('全部', 'allCategory');
+    return IntlMessages.message('课程类别', 'allCategory');
   }
 
-  /** 全部教练 */
+  /** 全部 */
   get allCoach(): string {
-    return IntlMessages.message('全部教练', 'allCoach');
+    return IntlMessages.message('全部', 'allCoach');
   }
 
   /** 全部课程 */
@@ -117,9 +117,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('全部课程', 'allCourse');
   }
 
-  /** 明星教练 */
+  /** 课程教练 */
   get allStarCoach(): string {
-    return IntlMessages.message('明星教练', 'allStarCoach');
+    return IntlMessages.message('课程教练', 'allStarCoach');
   }
 
   /** 全部话题 */
@@ -273,9 +273,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('修改目标', 'changeTarget');
   }
 
-  /** 已选话题 */
+  /** 选择话题 */
   get checkedTopicTitle(): string {
-    return IntlMessages.message('已选话题', 'checkedTopicTitle');
+    return IntlMessages.message('选择话题', 'checkedTopicTitle');
   }
 
   /** 领取成功 */
@@ -373,9 +373,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('暂无活动', 'community_activity_empty_title');
   }
 
-  /** 小组活动 */
+  /** 活动中心 */
   get community_activity_list_title(): string {
-    return IntlMessages.message('小组活动', 'community_activity_list_title');
+    return IntlMessages.message('活动中心', 'community_activity_list_title');
   }
 
   /** 挑战失败 */
@@ -413,12 +413,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('挑战成功', 'community_challenge_successed');
   }
 
-  /** 小组目标已达成，继续保持！ */
+  /** 真棒！能力者们再接再厉💪🏻 */
   get community_challenge_successed_group_sub_title(): string {
-    return IntlMessages.message(
-      '小组目标已达成，继续保持！',
-      'community_challenge_successed_group_sub_title',
-    );
+    return IntlMessages.message('真棒！能力者们再接再厉💪🏻', 'community_challenge_successed_group_sub_title');
   }
 
   /** 全队挑战成功！ */
@@ -436,9 +433,9 @@ export abstract class MessageAccessors {
     );
   }
 
-  /** 你为小组贡献了力量！ */
+  /** 大家一起加油吧！ */
   get community_challenge_successed_self_sub_title(): string {
-    return IntlMessages.message('你为小组贡献了力量！', 'community_challenge_successed_self_sub_title');
+    return IntlMessages.message('大家一起加油吧！', 'community_challenge_successed_self_sub_title');
   }
 
   /** 暂无动态 */
@@ -501,9 +498,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('约练', 'community_group_reservation');
   }
 
-  /** 话题 */
+  /** 全部话题 */
   get community_topic_list_title(): string {
-    return IntlMessages.message('话题', 'community_topic_list_title');
+    return IntlMessages.message('全部话题', 'community_topic_list_title');
   }
 
   /** 完成于 {time} */
@@ -889,9 +886,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('排序', 'filterHeaderOrder');
   }
 
-  /** 全部 */
+  /** 全选 */
   get filterSelectAll(): string {
-    return IntlMessages.message('全部', 'filterSelectAll');
+    return IntlMessages.message('全选', 'filterSelectAll');
   }
 
   /** 完成 */
@@ -909,9 +906,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('关注成功', 'followSuccess');
   }
 
-  /** 关注感兴趣的人，查看更多精彩动态 */
+  /** 关注一些有趣的人，TA们发布的内容会在这里展示 */
   get followTip(): string {
-    return IntlMessages.message('关注感兴趣的人，查看更多精彩动态', 'followTip');
+    return IntlMessages.message('关注一些有趣的人，TA们发布的内容会在这里展示', 'followTip');
   }
 
   /** 完全测量 */
@@ -937,14 +934,14 @@ export abstract class MessageAccessors {
     );
   }
 
-  /** 运动游戏 */
+  /** 欢乐冒险 */
   get gameAppBarTitle(): string {
-    return IntlMessages.message('运动游戏', 'gameAppBarTitle');
+    return IntlMessages.message('欢乐冒险', 'gameAppBarTitle');
   }
 
-  /** 边玩边练，轻松燃脂 */
+  /** 游戏简介 */
   get gameDes(): string {
-    return IntlMessages.message('边玩边练，轻松燃脂', 'gameDes');
+    return IntlMessages.message('游戏简介', 'gameDes');
   }
 
   /** 该游戏维护中，请晚些再试 */
@@ -967,9 +964,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('获取分享信息失败', 'getShareFail');
   }
 
-  /** 回到首页 */
+  /** 回首页 */
   get goHomePage(): string {
-    return IntlMessages.message('回到首页', 'goHomePage');
+    return IntlMessages.message('回首页', 'goHomePage');
   }
 
   /** 回今天 */
@@ -1049,9 +1046,9 @@ export abstract class MessageAccessors {
     );
   }
 
-  /** 了解语音助手 */
+  /** 了解详情 */
   get guideVoiceLearnMore(): string {
-    return IntlMessages.message('了解语音助手', 'guideVoiceLearnMore');
+    return IntlMessages.message('了解详情', 'guideVoiceLearnMore');
   }
 
   /** 语音助手已开启 */
@@ -1221,9 +1218,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('请先安装微信', 'installWeChat');
   }
 
-  /** 参加挑战，赢取勋章 */
+  /** 参加挑战，获得勋章 */
   get joinChallengeToGetMedal(): string {
-    return IntlMessages.message('参加挑战，赢取勋章', 'joinChallengeToGetMedal');
+    return IntlMessages.message('参加挑战，获得勋章', 'joinChallengeToGetMedal');
   }
 
   /** 参与讨论 */
@@ -1392,14 +1389,14 @@ export abstract class MessageAccessors {
     return IntlMessages.message(`${count}人正在挑战`, 'matchCurrentlyParticipating', count);
   }
 
-  /** 立即报名 */
+  /** 活动详情 */
   get matchDetailActionText(): string {
-    return IntlMessages.message('立即报名', 'matchDetailActionText');
+    return IntlMessages.message('活动详情', 'matchDetailActionText');
   }
 
-  /** 挑战奖励 */
+  /** 奖励 */
   get matchDetailAward(): string {
-    return IntlMessages.message('挑战奖励', 'matchDetailAward');
+    return IntlMessages.message('奖励', 'matchDetailAward');
   }
 
   /** 挑战规则 */
@@ -1597,9 +1594,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('我的勋章', 'myMedal');
   }
 
-  /** 坚持运动，收集更多勋章 */
+  /** 你的每一滴汗水和努力，都在这里见证 */
   get myMedalDescribe(): string {
-    return IntlMessages.message('坚持运动，收集更多勋章', 'myMedalDescribe');
+    return IntlMessages.message('你的每一滴汗水和努力，都在这里见证', 'myMedalDescribe');
   }
 
   /** 最近记录 */
@@ -1697,9 +1694,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('该活动仅限组员参加，请先加入小组', 'onlyGroupMembersCanJoinTips');
   }
 
-  /** 开启 */
+  /** 立即开启 */
   get openAction(): string {
-    return IntlMessages.message('开启', 'openAction');
+    return IntlMessages.message('立即开启', 'openAction');
   }
 
   /** 去开启 */
@@ -1732,9 +1729,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('TA的勋章', 'otherPeoplesMedals');
   }
 
-  /** TA获得的全部勋章 */
+  /** TA的每一滴汗水和努力，都在这里见证 */
   get otherPeoplesMedalsDescribe(): string {
-    return IntlMessages.message('TA获得的全部勋章', 'otherPeoplesMedalsDescribe');
+    return IntlMessages.message('TA的每一滴汗水和努力，都在这里见证', 'otherPeoplesMedalsDescribe');
   }
 
   /** {count}人 */
@@ -1861,9 +1858,9 @@ export abstract class MessageAccessors {
     );
   }
 
-  /** 歌单 */
+  /** 律动歌单 */
   get playground_music_list_title(): string {
-    return IntlMessages.message('歌单', 'playground_music_list_title');
+    return IntlMessages.message('律动歌单', 'playground_music_list_title');
   }
 
   /** 请选择课程 */
@@ -2507,9 +2504,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message(`${textForm(count)}围观`, 'topicViewCount', count);
   }
 
-  /** 总计 */
+  /** 总组数 */
   get totalCnt(): string {
-    return IntlMessages.message('总计', 'totalCnt');
+    return IntlMessages.message('总组数', 'totalCnt');
   }
 
   /** 开始补练 */
@@ -2552,9 +2549,9 @@ export abstract class MessageAccessors {
     return IntlMessages.message('相伴运动不足 ', 'trainingTogetherLessThan');
   }
 
-  /** 不选择话题 */
+  /** 不参与话题 */
   get unCheckTopic(): string {
-    return IntlMessages.message('不选择话题', 'unCheckTopic');
+    return IntlMessages.message('不参与话题', 'unCheckTopic');
   }
 
   /** 本周未挑战 */

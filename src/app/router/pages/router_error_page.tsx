@@ -6,7 +6,7 @@ import styles from './router_pages.module.css';
 /** What a route shows when its page cannot be built from its arguments. */
 export function RouterErrorPage() {
   return (
-    <div className={styles.page} data-testid="router-error-page">
+    <div className={`${styles.page} ${styles.errorPage}`} data-testid="router-error-page">
       <CustomAppBar />
       <div className={styles.body}>
         <PlaceholderWidget iconName="icon_network_error" message={S.current.loadError} />
