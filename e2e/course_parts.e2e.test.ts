@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { newPage, screenshotPath } from './support';
+
+// These course parts have no route of their own: the gallery page shows them with sample courses.
+describe('course parts gallery page', () => {
+  it('switches tabs, fades the navigator bar, wraps many tags and leaves a failed animation empty', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=course_parts');
+    await page.locator('[data-ready]').waitFor();
+    const tabs = page.getByTestId('tabs');
+
+    await page.screenshot({ path: screenshotPath('course_parts_top') });
+
+    // A tap two tabs away: the view jumps next to the target (reported first) and slides to it.
+    await tabs.getByRole('tab', { name: '瑜伽' }).click();
+    await expect.poll(() => page.getByTestId('reported-pages').innerText()).toBe('1,2');
+    await expect
+      .poll(() => tabs.getByRole('tab', { name: '瑜伽' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const viewport = await tabs.locator('[data-page-view]').boundingBox();
+    const shown = tabs.getByTestId('tab-page').filter({ hasText: '瑜伽课程' });
+    await expect.poll(async () => (await shown.boundingBox())?.x).toBe(viewport?.x);
+    // The selected label is scaled, not laid out larger: its tab keeps the width of a 14 px label.
+    const scale = await tabs
+      .getByRole('tab', { name: '瑜伽' })
+      .locator('[data-tab-label]')
+      .evaluate((el) => getComputedStyle(el).transform);
+    expect(scale).toMatch(/^matrix\(1\.142/);
+
+    // The navigator bar is transparent over the header and opaque from 100 px of scrolling.
+    const bar = page.getByTestId('custom-navigator-bar');
+    expect(await bar.getAttribute('data-alpha')).toBe('0');
+    const scroller = page.getByTestId('scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 50 }));
+    await expect.poll(() => bar.getAttribute('data-alpha')).toBe('127');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => bar.getAttribute('data-alpha')).toBe('0');
+
+    // Ten history words in two lines, the toggle in the last place; opened, every word and the toggle.
+    const wrap = page.locator('[data-collapsed-wrap]');
+    await expect.poll(() => wrap.getAttribute('data-lines')).toBe('2');
+    const visibleChips = page.locator('[data-wrap-item][data-shown] [data-testid="history-chip"]');
+    const collapsedCount = await visibleChips.count();
+    expect(collapsedCount).toBeGreaterThan(2);
+    expect(collapsedCount).toBeLessThan(10);
+    await page.getByTestId('wrap-toggle').click();
+    await expect.poll(() => visibleChips.count()).toBe(10);
+    expect(await page.getByTestId('wrap-toggle').innerText()).toContain('收起');
+    expect(Number(await wrap.getAttribute('data-lines'))).toBeGreaterThan(2);
+
+    // Our own animation plays; the unreachable address ends in an empty box and nothing else.
+    await page.getByTestId('lottie-asset').locator('[data-lottie-loader="loaded"] svg').waitFor();
+    const failed = page.getByTestId('lottie-unreachable').locator('[data-lottie-loader]');
+    await expect.poll(() => failed.getAttribute('data-lottie-loader')).toBe('failed');
+    expect(await failed.locator('[data-lottie-fallback]').evaluate((el) => el.childNodes.length)).toBe(0);
+    expect(await failed.locator('svg, img, canvas').count()).toBe(0);
+
+    await page.getByTestId('cards').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: screenshotPath('course_parts'), fullPage: false });
+    await page.getByTestId('wrap').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: screenshotPath('course_parts_wrap') });
+  });
+});
