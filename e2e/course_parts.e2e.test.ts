@@ -47,6 +47,14 @@ describe('course parts gallery page', () => {
     expect(await page.getByTestId('wrap-toggle').innerText()).toContain('收起');
     expect(Number(await wrap.getAttribute('data-lines'))).toBeGreaterThan(2);
 
+    // The pinned header shrinks with its scroll view down to its collapsed height and stays.
+    const sliver = page.getByTestId('sliver-scroller');
+    const header = sliver.locator('[data-sliver-flexible-header]');
+    await sliver.evaluate((el) => el.scrollTo({ top: 20 }));
+    await expect.poll(() => header.getAttribute('data-shrink-offset')).toBe('20');
+    await sliver.evaluate((el) => el.scrollTo({ top: 200 }));
+    await expect.poll(() => header.getAttribute('data-shrink-offset')).toBe('36');
+
     // Our own animation plays; the unreachable address ends in an empty box and nothing else.
     await page.getByTestId('lottie-asset').locator('[data-lottie-loader="loaded"] svg').waitFor();
     const failed = page.getByTestId('lottie-unreachable').locator('[data-lottie-loader]');

@@ -21,6 +21,7 @@ import { TabSizeIndicator } from '../../../src/widgets/indicator/tab_size_indica
 import { ExpandingDotsEffect } from '../../../src/widgets/indicator/expanding_dots_effect';
 import { SmoothIndicator } from '../../../src/widgets/indicator/smooth_page_indicator';
 import { LottieLoader } from '../../../src/widgets/lottie_loader/lottie_loader';
+import { SliverFlexibleHeader } from '../../../src/widgets/slivers/sliver_flexible_header';
 
 // Sample courses as the list back end sends them.
 const kCourses = [
@@ -231,6 +232,37 @@ export default function CoursePartsPage() {
         </Section>
         <Section id="dots" title="ExpandingDots">
           <SmoothIndicator offset={1.5} effect={kDots} count={5} />
+        </Section>
+        <Section id="sliver" title="SliverFlexibleHeader">
+          <div
+            data-testid="sliver-scroller"
+            style={{ height: 160, overflowY: 'auto', background: '#f5f6fa' }}
+          >
+            <SliverFlexibleHeader
+              expandedExtent={80}
+              collapsedExtent={44}
+              builder={(shrink) => (
+                <div
+                  style={{
+                    height: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 12px',
+                    background: '#374d9d',
+                    color: '#fff',
+                    fontSize: 18 - (shrink / 36) * 4,
+                  }}
+                >
+                  收起 {Math.round(shrink)}
+                </div>
+              )}
+            />
+            {Array.from({ length: 12 }, (_, i) => (
+              <p key={i} style={{ margin: 0, padding: '8px 12px' }}>
+                第 {i + 1} 行
+              </p>
+            ))}
+          </div>
         </Section>
         <Section id="lottie" title="LottieLoader">
           <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
