@@ -47,6 +47,20 @@ describe('course parts gallery page', () => {
     expect(await page.getByTestId('wrap-toggle').innerText()).toContain('收起');
     expect(Number(await wrap.getAttribute('data-lines'))).toBeGreaterThan(2);
 
+    // A quick drag of less than a page flings the rank row on to page 1 (336 px).
+    const row = page.locator('[data-paged-row]');
+    await row.scrollIntoViewIfNeeded();
+    const rowBox = await row.boundingBox();
+    if (!rowBox) throw new Error('the rank row is not on screen');
+    await row.evaluate((el) => el.scrollTo({ left: 0 }));
+    const y = rowBox.y + rowBox.height / 2;
+    const startX = rowBox.x + rowBox.width - 5;
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    await page.mouse.move(startX - 200, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => row.evaluate((el) => Math.round(el.scrollLeft)), { timeout: 5000 }).toBe(336);
+
     // The pinned header shrinks with its scroll view down to its collapsed height and stays.
     const sliver = page.getByTestId('sliver-scroller');
     const header = sliver.locator('[data-sliver-flexible-header]');

@@ -20,6 +20,8 @@ import { AnimationValue, TabController } from '../../../src/widgets/custom_tab_b
 import { TabSizeIndicator } from '../../../src/widgets/indicator/tab_size_indicator';
 import { ExpandingDotsEffect } from '../../../src/widgets/indicator/expanding_dots_effect';
 import { SmoothIndicator } from '../../../src/widgets/indicator/smooth_page_indicator';
+import { CustomPageSizeScrollPhysics } from '../../../src/widgets/indicator/custom_page_size_scroll_physics';
+import { PagedScrollRow } from '../../../src/widgets/indicator/paged_scroll_row';
 import { LottieLoader } from '../../../src/widgets/lottie_loader/lottie_loader';
 import { SliverFlexibleHeader } from '../../../src/widgets/slivers/sliver_flexible_header';
 
@@ -78,6 +80,7 @@ const kHistory = [
 const kMirror = Object.assign(new TolvaneDeviceEntity(), { isSupportAtmosphereLamp: true });
 const kLabel = new TextStyle({ fontSize: 14, fontWeight: 400 });
 const kSelectedLabel = new TextStyle({ fontSize: 16, fontWeight: 600 });
+const kRankRowPhysics = new CustomPageSizeScrollPhysics(336, 100);
 const kDots = new ExpandingDotsEffect({
   dotRadius: 16,
   dotColor: 0x3300274c,
@@ -232,6 +235,29 @@ export default function CoursePartsPage() {
         </Section>
         <Section id="dots" title="ExpandingDots">
           <SmoothIndicator offset={1.5} effect={kDots} count={5} />
+        </Section>
+        <Section id="paged" title="CustomPageSizeScrollPhysics">
+          <PagedScrollRow physics={kRankRowPhysics}>
+            {Array.from({ length: 5 }, (_, i) => (
+              <div
+                key={i}
+                style={{
+                  flex: 'none',
+                  width: 320,
+                  height: 60,
+                  marginRight: 16,
+                  borderRadius: 8,
+                  background: i % 2 ? '#6797e4' : '#374d9d',
+                  color: '#fff',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                榜单 {i + 1}
+              </div>
+            ))}
+          </PagedScrollRow>
         </Section>
         <Section id="sliver" title="SliverFlexibleHeader">
           <div

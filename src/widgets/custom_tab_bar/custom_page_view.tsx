@@ -15,6 +15,8 @@ export interface CustomPageViewProps {
 
 // A release faster than this (px/s) counts as a fling towards the next page.
 const kFlingVelocity = 300;
+// A pause this long before lifting counts as a stop.
+const kRestMs = 50;
 const kDragSlop = 8;
 
 /** The pages within one page of the position stay built, so the next one is ready when swiped in. */
@@ -87,8 +89,10 @@ export function CustomPageView({
       dragging = false;
       const first = samples[0];
       const last = samples[samples.length - 1];
+      // A finger that rested before lifting has no velocity.
+      const rested = e.timeStamp - last.t > kRestMs;
       const seconds = Math.max(0.001, (last.t - first.t) / 1000);
-      const velocity = (last.x - first.x) / seconds;
+      const velocity = rested ? 0 : (last.x - first.x) / seconds;
       let target = controller.page;
       if (velocity < -kFlingVelocity) target += 0.5;
       else if (velocity > kFlingVelocity) target -= 0.5;

@@ -82,7 +82,7 @@ export class CustomPageSizeScrollPhysics {
     return Math.round(page) * this.pageSize;
   }
 
-  createBallisticSimulation(metrics: ScrollMetricsLike, velocity: number): Simulation | null {
+  createBallisticSimulation(metrics: ScrollMetricsLike, velocity: number): SpringSimulation | null {
     const { pixels, minScrollExtent, maxScrollExtent } = metrics;
     if (velocity <= 0 && pixels <= minScrollExtent) {
       return pixels < minScrollExtent

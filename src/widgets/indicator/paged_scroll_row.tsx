@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { CustomPageSizeScrollPhysics } from './custom_page_size_scroll_physics';
 
+// A pause this long before lifting counts as a stop.
+const kRestMs = 50;
 const kDragSlop = 6;
 
 /** A horizontal row dragged by the finger that settles on whole pages of its physics. */
@@ -46,8 +48,10 @@ export function PagedScrollRow({
       if (!moved) return;
       const first = samples[0];
       const last = samples[samples.length - 1];
+      // A finger that rested before lifting has no velocity.
+      const rested = e.timeStamp - last.t > kRestMs;
       // Offsets grow as the finger moves left.
-      const velocity = -(last.x - first.x) / Math.max(0.001, (last.t - first.t) / 1000);
+      const velocity = rested ? 0 : -(last.x - first.x) / Math.max(0.001, (last.t - first.t) / 1000);
       const simulation = physics.createBallisticSimulation(
         {
           pixels: element.scrollLeft,
@@ -59,8 +63,10 @@ export function PagedScrollRow({
       if (!simulation) return;
       stopSettle = animationFrameTicker.start((elapsed) => {
         const t = elapsed / 1000;
-        element.scrollLeft = simulation.x(t);
-        if (simulation.isDone(t)) stopSettle();
+        // Ends exactly on the page, not within the spring's tolerance of it.
+        const done = simulation.isDone(t);
+        element.scrollLeft = done ? simulation.target : simulation.x(t);
+        if (done) stopSettle();
       });
     };
     element.addEventListener('pointerdown', down);
