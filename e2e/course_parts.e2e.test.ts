@@ -19,12 +19,27 @@ describe('course parts gallery page', () => {
     const viewport = await tabs.locator('[data-page-view]').boundingBox();
     const shown = tabs.getByTestId('tab-page').filter({ hasText: '瑜伽课程' });
     await expect.poll(async () => (await shown.boundingBox())?.x).toBe(viewport?.x);
-    // The selected label is scaled, not laid out larger: its tab keeps the width of a 14 px label.
-    const scale = await tabs
-      .getByRole('tab', { name: '瑜伽' })
-      .locator('[data-tab-label]')
-      .evaluate((el) => getComputedStyle(el).transform);
-    expect(scale).toMatch(/^matrix\(1\.142/);
+    // Swiping the pages on by most of a page selects the next tab when they come to rest.
+    if (!viewport) throw new Error('the tab pages are not on screen');
+    const swipeY = viewport.y + viewport.height / 2;
+    await page.mouse.move(viewport.x + viewport.width - 10, swipeY);
+    await page.mouse.down();
+    await page.mouse.move(viewport.x + viewport.width * 0.3, swipeY, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => tabs.getByRole('tab', { name: '力量' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => page.getByTestId('reported-pages').innerText()).toBe('1,2,3');
+    await tabs.getByRole('tab', { name: '瑜伽' }).click();
+    await expect
+      .poll(() => tabs.getByRole('tab', { name: '瑜伽' }).getAttribute('aria-selected'))
+      .toBe('true');
+
+    // The selected label is laid out at 14 px and drawn scaled by 16/14.
+    const label = tabs.getByRole('tab', { name: '瑜伽' }).locator('[data-tab-label]');
+    await expect
+      .poll(() => label.evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix\(1\.142/);
 
     // The navigator bar is transparent over the header and opaque from 100 px of scrolling.
     const bar = page.getByTestId('custom-navigator-bar');
