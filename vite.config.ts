@@ -15,6 +15,9 @@ export default defineConfig({
       },
     },
   },
+  // Every page the development server serves is scanned up front: a dependency first found while
+  // tests run makes Vite re-optimise and reload every open page.
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
   worker: { format: 'es' },
   // A fixed address, so the one in the README is right; a taken port stops with an error.
   server: { port: 5173, strictPort: true },
