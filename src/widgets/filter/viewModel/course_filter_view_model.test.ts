@@ -45,7 +45,9 @@ function entity(json: Record<string, unknown> = definition): CourseFilterEntity 
 }
 
 function repositoryAnswering(...replies: (() => Promise<CourseFilterEntity | null>)[]) {
-  const fetchFilters = vi.fn(() => (replies.shift() ?? (() => Promise.resolve(null)))());
+  const fetchFilters = vi.fn((_body: unknown, _options: unknown) =>
+    (replies.shift() ?? (() => Promise.resolve(null)))(),
+  );
   return { repository: { fetchFilters } as unknown as ContentRepository, fetchFilters };
 }
 
@@ -231,7 +233,9 @@ describe('CourseFilterViewModel', () => {
       { showToast: false },
     );
     await model.getAllCategory({ isDynamic: false });
-    expect(fetchFilters.mock.calls[1]![0]).toMatchObject({ allCategories: true });
+    expect(fetchFilters).toHaveBeenLastCalledWith(expect.objectContaining({ allCategories: true }), {
+      showToast: false,
+    });
   });
 
   it('takes a requested "orderField" that the definition names, else the default order', async () => {
