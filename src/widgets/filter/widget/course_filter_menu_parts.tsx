@@ -82,53 +82,71 @@ export function CourseFilterOptionItemWidget({
   );
 }
 
-/** Flips its own mark at once; the view model's notification then confirms it. */
-function useOwnSelected(selected: boolean): [boolean, () => void] {
+/** A toggle that flips its own mark at once; the view model's notification then confirms it. */
+function FlipButton({
+  selected,
+  onTap,
+  className,
+  children,
+}: {
+  selected: boolean;
+  onTap: () => void;
+  className: string;
+  children: (shown: boolean) => ReactNode;
+}) {
   const [own, setOwn] = useState(selected);
   const [seen, setSeen] = useState(selected);
   if (seen !== selected) {
     setSeen(selected);
     setOwn(selected);
   }
-  return [own, () => setOwn((value) => !value)];
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-pressed={own}
+      onClick={() => {
+        setOwn((value) => !value);
+        onTap();
+      }}
+    >
+      {children(own)}
+    </button>
+  );
+}
+
+interface ToggleProps {
+  selected: boolean;
+  onTap: () => void;
 }
 
 export function CourseFilterCoachWidget({
   coach,
   selected,
   onTap,
-}: {
-  coach: CourseFilterCoach;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const [shown, flip] = useOwnSelected(selected);
+}: ToggleProps & { coach: CourseFilterCoach }) {
   return (
-    <button
-      type="button"
-      className={styles.coach}
-      aria-pressed={shown}
-      onClick={() => {
-        flip();
-        onTap();
-      }}
-    >
-      <span className={`${styles.avatarRing} ${shown ? styles.avatarRingSelected : ''}`}>
-        <ImageLoader
-          name={coach.overview}
-          width={42}
-          height={42}
-          shape="circle"
-          placeholderPath="user_account_header"
-        />
-        {shown && (
-          <span className={styles.coachCheck}>
-            {KelvraIcons.iconContainer('icon_content_16_tag_check_sel', { size: 16 })}
+    <FlipButton className={styles.coach} selected={selected} onTap={onTap}>
+      {(shown) => (
+        <>
+          <span className={`${styles.avatarRing} ${shown ? styles.avatarRingSelected : ''}`}>
+            <ImageLoader
+              name={coach.overview}
+              width={42}
+              height={42}
+              shape="circle"
+              placeholderPath="user_account_header"
+            />
+            {shown && (
+              <span className={styles.coachCheck}>
+                {KelvraIcons.iconContainer('icon_content_16_tag_check_sel', { size: 16 })}
+              </span>
+            )}
           </span>
-        )}
-      </span>
-      <span className={styles.coachName}>{coach.name ?? ''}</span>
-    </button>
+          <span className={styles.coachName}>{coach.name ?? ''}</span>
+        </>
+      )}
+    </FlipButton>
   );
 }
 
@@ -136,29 +154,20 @@ export function CourseFilterCoachSelectAllButton({
   title,
   selected,
   onTap,
-}: {
-  title: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const [shown, flip] = useOwnSelected(selected);
+}: ToggleProps & { title: string }) {
   return (
-    <button
-      type="button"
-      className={styles.selectAll}
-      aria-pressed={shown}
-      onClick={() => {
-        flip();
-        onTap();
-      }}
-    >
-      <ImageLoader
-        name={shown ? 'course/selector_rectangle_blue' : 'course/selector_rectangle_blue_nor'}
-        width={16}
-        height={16}
-      />
-      <span>{title}</span>
-    </button>
+    <FlipButton className={styles.selectAll} selected={selected} onTap={onTap}>
+      {(shown) => (
+        <>
+          <ImageLoader
+            name={shown ? 'course/selector_rectangle_blue' : 'course/selector_rectangle_blue_nor'}
+            width={16}
+            height={16}
+          />
+          <span>{title}</span>
+        </>
+      )}
+    </FlipButton>
   );
 }
 
