@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeAll } from 'vitest';
 import { RxStatus } from '../../base/list/rx_status';
+import { StatusController } from '../../base/list/status_controller';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { RxPlaceholderWidget } from './rx_placeholder_widget';
-import { RxStatusWidget } from './rx_status_widget';
+import { RxStatusWidget, StateBuilder } from './rx_status_widget';
 
 beforeAll(async () => {
   await S.load(Locale.fromSubtags({ languageCode: 'zh' }));
@@ -59,5 +60,19 @@ describe('RxPlaceholderWidget', () => {
     render(<RxPlaceholderWidget actionTitle="" />);
     expect(screen.getByTestId('rx-placeholder')).toHaveTextContent('出错啦');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('StateBuilder', () => {
+  class Logic extends StatusController<string> {}
+
+  it('follows the controller: loading, then its error message, then the content', () => {
+    const logic = new Logic();
+    render(<StateBuilder controller={logic} builder={() => <p>{logic.value}</p>} />);
+    expect(screen.getByTestId('logo-loading')).toBeInTheDocument();
+    act(() => logic.change(null, RxStatus.error('请求超时')));
+    expect(screen.getByTestId('rx-placeholder')).toHaveTextContent('请求超时');
+    act(() => logic.change('课程', RxStatus.success()));
+    expect(screen.getByText('课程')).toBeInTheDocument();
   });
 });
