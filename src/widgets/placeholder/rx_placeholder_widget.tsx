@@ -47,7 +47,11 @@ export function RxPlaceholderWidget({
     background: argbToCss(backgroundColor),
     margin: EdgeInsets.css(margin),
     padding: EdgeInsets.css(padding),
-    height: height === null || height === undefined ? undefined : `${height}px`,
+    // Without a height it fills a parent of definite height, and is as high as its content otherwise.
+    height:
+      height === null || height === undefined
+        ? `calc(100% - ${margin.top + margin.bottom}px)`
+        : `${height}px`,
   };
   return (
     <div className={styles.box} style={box} data-testid="rx-placeholder">
