@@ -1,6 +1,7 @@
 import { S } from '../../../generated/l10n/l10n';
-import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
+import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import styles from './router_pages.module.css';
 
 /** What a route shows when its page cannot be built from its arguments. */
@@ -9,7 +10,11 @@ export function RouterErrorPage() {
     <div className={`${styles.page} ${styles.errorPage}`} data-testid="router-error-page">
       <CustomAppBar />
       <div className={styles.body}>
-        <PlaceholderWidget iconName="icon_network_error" message={S.current.loadError} />
+        <RxPlaceholderWidget
+          iconName="icon_network_error"
+          package={kKitPackage}
+          title={S.current.loadError}
+        />
       </div>
     </div>
   );
