@@ -1,10 +1,11 @@
-import { Suspense, createElement, lazy } from 'react';
+import { Suspense, createElement, lazy, useEffect } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { RouteArgsReader } from './route_args_reader';
 import { notBuilt, routePages } from './route_pages';
 import type { PageLoader } from './route_pages';
 import { kRouteNames, routeTable } from './route_table';
+import { pageCommitted } from '../startup/startup_timeline';
 import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
 
 /** Builds a route's page from its argument map; throws when an argument does not convert. */
@@ -24,6 +25,12 @@ function lazyPage(name: string, loader: PageLoader<object>): LazyExoticComponent
   return page;
 }
 
+/** Mounts together with the page it follows, once that page's chunk has loaded. */
+function PageCommitProbe() {
+  useEffect(pageCommitted, []);
+  return null;
+}
+
 function pageBuilder(name: PageRouteName): PageBuilder {
   const route = routeTable[name] as RouteCell<object>;
   const loader = routePages[name] as PageLoader<object> | typeof notBuilt;
@@ -35,7 +42,12 @@ function pageBuilder(name: PageRouteName): PageBuilder {
       ) : (
         createElement(lazyPage(name, loader), props)
       );
-    return <Suspense fallback={null}>{page}</Suspense>;
+    return (
+      <Suspense fallback={null}>
+        {page}
+        <PageCommitProbe />
+      </Suspense>
+    );
   };
 }
 
