@@ -62,6 +62,15 @@ function LoadedPage({
   );
 }
 
+const loadRouterErrorPage: PageLoader<object> = async () => ({
+  default: (await import('./pages/router_error_page')).RouterErrorPage,
+});
+
+/** The page shown when a page cannot be built; loaded only then, with what it draws. */
+export function RouterErrorPageLoader() {
+  return <LoadedPage cacheKey="<router error>" load={loadRouterErrorPage} props={{}} />;
+}
+
 function pageBuilder(name: PageRouteName): PageBuilder {
   const route = routeTable[name] as RouteCell<object>;
   const loader = routePages[name] as PageLoader<object> | typeof notBuilt;

@@ -171,7 +171,8 @@ describe('pages', () => {
     await act(() => {
       void RouterUtils.openFlutterPage('combination_detail', { arguments: { title: 'no id' } });
     });
-    expect(screen.getByTestId('router-error-page')).toHaveTextContent('页面加载异常，请稍后重试');
+    // The error page loads with its own chunk.
+    expect(await screen.findByTestId('router-error-page')).toHaveTextContent('页面加载异常，请稍后重试');
     // Another page over it and back: the failed page draws again but reports nothing new.
     await act(async () => {
       void RouterUtils.openFlutterPage('course_home', { withContainer: false });
