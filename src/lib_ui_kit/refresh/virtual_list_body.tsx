@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { Key } from '@tanstack/react-virtual';
+import type { Key, Virtualizer } from '@tanstack/react-virtual';
 import { RefreshScrollerContext } from './pull_to_refresh_list';
 
 export interface VirtualListBodyProps {
@@ -20,6 +20,24 @@ export interface VirtualListBodyProps {
 }
 
 const defaultEstimate = () => 80;
+
+/**
+ * A row's height from its resize observation. A row just mounted keeps its last known height (or
+ * the estimate) until the observer reports, in the same frame: reading each new row's height at
+ * mount would lay the page out once per row.
+ */
+function observedHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
 
 /** How far `el` starts below the top of the scrolling content. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -49,6 +67,7 @@ export function VirtualListBody({
     estimateSize,
     getItemKey: itemKey,
     overscan,
+    measureElement: observedHeight,
     scrollMargin: margin,
     anchorTo: anchor === 'end' || lastOffset.current > 0 ? 'end' : 'start',
     followOnAppend: anchor === 'end',
