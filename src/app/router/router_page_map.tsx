@@ -22,6 +22,21 @@ function PageCommitProbe() {
   return null;
 }
 
+/** Starts loading a route's page when the route opens, so the page is often ready by its first render. */
+export function preloadPage(name: string): void {
+  if (!(kRouteNames as readonly string[]).includes(name) || name === '/') return;
+  const entry = routeTable[name as PageRouteName];
+  const target = 'reuses' in entry ? (entry as ReusedRouteCell<string>).reuses : name;
+  const loader = routePages[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
+  const cacheKey = loader === notBuilt ? '' : target;
+  if (loadedPages.has(cacheKey)) return;
+  (loader === notBuilt ? loadPlaceholder : loader)().then(
+    (module) => void loadedPages.set(cacheKey, module.default),
+    // The page reports the failure when it renders and loads again.
+    () => {},
+  );
+}
+
 /**
  * Draws a page once its chunk has loaded. Not `React.lazy` under `Suspense`: React holds back a
  * suspended page for 300 ms after a fallback was shown, which a page opened at start-up always met.

@@ -21,7 +21,7 @@ import { buildDefaultArguments } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
-import { RouterErrorPageLoader, routerPageMap } from './router_page_map';
+import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -127,6 +127,7 @@ export const RouterUtils = {
     );
     const builder = routerPageMap().get(name);
     if (!builder) return null;
+    preloadPage(name);
     const transition = Object.hasOwn(args, 'transitions')
       ? (routerTransitionsBuilderMap.get(name) ?? defaultTransitionsBuilder)
       : defaultTransitionsBuilder;
