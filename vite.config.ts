@@ -10,8 +10,6 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, 'index.html'),
         host: resolve(import.meta.dirname, 'dev/host/index.html'),
-        // The benchmark's plain page, built only for `npm run bench`.
-        ...(process.env.ORBEK_BENCH ? { plain: resolve(import.meta.dirname, 'bench/plain.html') } : {}),
       },
     },
   },

@@ -15,7 +15,8 @@ import { Locale, loadLocalizations } from './generated/l10n/localizations_delega
 import { appLocalizationDelegate } from './generated/l10n/l10n';
 import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
-import { SelectionHaptic } from './lib_ui_kit/picker';
+import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
+import { markStartup } from './app/startup/startup_timeline';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -52,6 +53,7 @@ async function startMockBackendInDevelopment(): Promise<void> {
 }
 
 export function main(): void {
+  markStartup('main-start');
   installErrorHandlers();
   installDesignTokens();
   setDefaultTransport(new PostMessageTransport(window.parent, hostOrigin));
@@ -67,6 +69,7 @@ export function main(): void {
       ]),
     )
     .then(() => {
+      markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
       const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);
