@@ -104,10 +104,10 @@ export function LikeButton({ count, liked, onTap }: LikeButtonProps) {
       <span className={styles.icon}>
         <svg ref={heart} viewBox="0 0 30 30" width="30" height="30" aria-hidden="true">
           <path
-            d="M15 25.5 5.6 16.4a5.9 5.9 0 0 1 9.4-7.2 5.9 5.9 0 0 1 9.4 7.2z"
+            d="M15 21.5 9.4 16a3.6 3.6 0 0 1 5.6-4.5 3.6 3.6 0 0 1 5.6 4.5z"
             fill={controller.atEnd ? '#ED6556' : 'none'}
             stroke={controller.atEnd ? '#ED6556' : '#9EA2B2'}
-            strokeWidth="2"
+            strokeWidth="1.5"
             strokeLinejoin="round"
           />
         </svg>

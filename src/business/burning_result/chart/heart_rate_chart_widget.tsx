@@ -98,6 +98,7 @@ export function HeartRateChartWidget({ startTime, endTime, heartRates, customPoi
               d={stroke.d}
               stroke={argbToCss(stroke.color)}
               strokeWidth={3}
+              strokeLinecap="round"
               fill="none"
               data-curve-piece=""
             />
