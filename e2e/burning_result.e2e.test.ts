@@ -12,7 +12,14 @@ describe('the burning result in the development host', () => {
     const chart = result.getByTestId('heart-rate-chart');
     await chart.waitFor();
     const text = await result.innerText();
-    for (const expected of ['整体表现', '训练结果分析', '心率详情', '03月01日 20:00', '升级至 LV3', '快来分享你的运动感受吧']) {
+    for (const expected of [
+      '整体表现',
+      '训练结果分析',
+      '心率详情',
+      '03月01日 20:00',
+      '升级至 LV3',
+      '快来分享你的运动感受吧',
+    ]) {
       expect(text).toContain(expected);
     }
     expect(await result.getByTestId('burning-points').innerText()).toBe('42');
@@ -24,9 +31,13 @@ describe('the burning result in the development host', () => {
 
     await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-top') });
     await chart.scrollIntoViewIfNeeded();
-    await result.getByTestId('heart-rate-section').screenshot({ path: screenshotPath('burning-result-chart') });
+    await result
+      .getByTestId('heart-rate-section')
+      .screenshot({ path: screenshotPath('burning-result-chart') });
     await result.getByTestId('comment-block').scrollIntoViewIfNeeded();
-    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-bottom') });
+    await page
+      .locator('iframe[title="module"]')
+      .screenshot({ path: screenshotPath('burning-result-bottom') });
 
     await result.getByRole('button', { name: '打卡分享' }).click();
     const share = log.locator('[data-method="shareRecordFromWeb"]');

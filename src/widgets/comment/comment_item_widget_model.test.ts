@@ -11,11 +11,14 @@ describe('a comment on a card', () => {
     { likedCount: 5, isLike: true, local: true, count: 5 },
     { likedCount: 5, isLike: false, local: null, count: 5 },
     { likedCount: 0, isLike: false, local: false, count: 0 },
-  ])('counts $likedCount liked=$isLike as $count after a local $local', ({ likedCount, isLike, local, count }) => {
-    const item = itemOf({ likedCount, isLike });
-    item.isLikeLocal = local;
-    expect(item.likeCount).toBe(count);
-  });
+  ])(
+    'counts $likedCount liked=$isLike as $count after a local $local',
+    ({ likedCount, isLike, local, count }) => {
+      const item = itemOf({ likedCount, isLike });
+      item.isLikeLocal = local;
+      expect(item.likeCount).toBe(count);
+    },
+  );
 
   it('shows the local like before the server one', () => {
     const item = itemOf({ isLike: true });

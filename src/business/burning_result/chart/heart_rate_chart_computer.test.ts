@@ -14,7 +14,8 @@ import { histogramBars } from './heart_rate_histogram_widget';
 import { HeartRateZoneExt } from './heart_rate_zone';
 
 const seconds = (s: number) => new Duration({ seconds: s });
-const item = (s: number, heartRate: number, max: number | null = 200) => new HeartRateItem(seconds(s), heartRate, max);
+const item = (s: number, heartRate: number, max: number | null = 200) =>
+  new HeartRateItem(seconds(s), heartRate, max);
 
 describe('zones', () => {
   it.each([
@@ -79,7 +80,10 @@ describe('the curve', () => {
   });
 
   it('stops at 120, never joins 120 and 130 across a 0, and starts again at 130', () => {
-    const strokes = curveStrokes([item(0, 110), item(60, 120), item(120, 0), item(180, 130), item(240, 135)], computer);
+    const strokes = curveStrokes(
+      [item(0, 110), item(60, 120), item(120, 0), item(180, 130), item(240, 135)],
+      computer,
+    );
     const starts = strokes.map((stroke) => stroke.d.split(' C')[0]);
     const at120 = computer.computeCenter(item(60, 120));
     const at130 = computer.computeCenter(item(180, 130));
@@ -93,7 +97,9 @@ describe('the curve', () => {
     const a = computer.computeCenter(item(0, 100));
     const b = computer.computeCenter(item(60, 110));
     const mid = (a.x + b.x) / 2;
-    expect(stroke.d).toBe(`M${a.x} ${a.y} C${mid} ${a.y} ${mid} ${Math.round(b.y * 100) / 100} ${b.x} ${Math.round(b.y * 100) / 100}`);
+    expect(stroke.d).toBe(
+      `M${a.x} ${a.y} C${mid} ${a.y} ${mid} ${Math.round(b.y * 100) / 100} ${b.x} ${Math.round(b.y * 100) / 100}`,
+    );
   });
 });
 
@@ -128,13 +134,28 @@ describe('labels', () => {
 });
 
 describe('the zone histogram', () => {
-  const zone = (ms: number | null, type = 'ACTIVATION') => BurningResultEntityHeartRateZones.fromJson({ duration: ms, type });
+  const zone = (ms: number | null, type = 'ACTIVATION') =>
+    BurningResultEntityHeartRateZones.fromJson({ duration: ms, type });
 
   it.each([
     ['29 s is 0 minutes and a grey bar', [zone(29_000)], [[0, 26, 0]]],
     ['30 s is 1 minute', [zone(30_000)], [[1, 115, 2]]],
-    ['10 and 5 minutes', [zone(600_000), zone(300_000)], [[10, 115, 2], [5, 70.5, 2]]],
-    ['every zone at 0', [zone(0), zone(null)], [[0, 26, 0], [0, 26, 0]]],
+    [
+      '10 and 5 minutes',
+      [zone(600_000), zone(300_000)],
+      [
+        [10, 115, 2],
+        [5, 70.5, 2],
+      ],
+    ],
+    [
+      'every zone at 0',
+      [zone(0), zone(null)],
+      [
+        [0, 26, 0],
+        [0, 26, 0],
+      ],
+    ],
     ['an unknown type stays plain', [zone(120_000, 'ZONE_6')], [[2, 115, 0]]],
     ['no zones', [], []],
   ])('%s', (_, zones, bars) => {

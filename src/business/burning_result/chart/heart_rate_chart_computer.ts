@@ -79,7 +79,10 @@ const fmt = (n: number) => String(Math.round(n * 100) / 100);
  * The curve as strokes: a smooth run through the valid samples, broken at every invalid one, each
  * piece in the colour of the zone of its later sample.
  */
-export function curveStrokes(items: readonly HeartRateItem[], computer: HeartRateChartComputer): CurveStroke[] {
+export function curveStrokes(
+  items: readonly HeartRateItem[],
+  computer: HeartRateChartComputer,
+): CurveStroke[] {
   const strokes: CurveStroke[] = [];
   let path: string[] | null = null;
   let color: Color = 0;
@@ -140,7 +143,9 @@ export class Rect {
   }
 
   overlaps(other: Rect): boolean {
-    return this.right > other.left && other.right > this.left && this.bottom > other.top && other.bottom > this.top;
+    return (
+      this.right > other.left && other.right > this.left && this.bottom > other.top && other.bottom > this.top
+    );
   }
 
   /** The same size, with its bottom at `bottom`. */

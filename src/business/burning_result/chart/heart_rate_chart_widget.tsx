@@ -50,7 +50,12 @@ export interface HeartRateChartWidgetProps {
 }
 
 /** The heart-rate curve in zone colours over a heart-rate scale, with labelled dots at the marked moments. */
-export function HeartRateChartWidget({ startTime, endTime, heartRates, customPoints }: HeartRateChartWidgetProps) {
+export function HeartRateChartWidget({
+  startTime,
+  endTime,
+  heartRates,
+  customPoints,
+}: HeartRateChartWidgetProps) {
   const [box, width] = useWidth();
   const computer = useMemo(
     () => new HeartRateChartComputer({ width, height: kChartHeight }, startTime, endTime),

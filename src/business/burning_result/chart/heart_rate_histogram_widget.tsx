@@ -30,7 +30,11 @@ export function histogramBars(zones: readonly BurningResultEntityHeartRateZones[
 
 export function HeartRateHistogramWidget({ zones }: { zones: readonly BurningResultEntityHeartRateZones[] }) {
   return (
-    <div className={styles.histogram} style={{ height: `${kHistogramMaxHeight}px` }} data-testid="zone-histogram">
+    <div
+      className={styles.histogram}
+      style={{ height: `${kHistogramMaxHeight}px` }}
+      data-testid="zone-histogram"
+    >
       {histogramBars(zones).map((bar, index) => (
         <div
           key={index}
@@ -38,7 +42,9 @@ export function HeartRateHistogramWidget({ zones }: { zones: readonly BurningRes
           style={{
             height: `${bar.height}px`,
             backgroundImage:
-              bar.colors.length > 0 ? `linear-gradient(to bottom, ${bar.colors.map(argbToCss).join(', ')})` : undefined,
+              bar.colors.length > 0
+                ? `linear-gradient(to bottom, ${bar.colors.map(argbToCss).join(', ')})`
+                : undefined,
           }}
           data-minutes={bar.minutes}
         >

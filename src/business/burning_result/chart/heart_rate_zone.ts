@@ -23,14 +23,18 @@ export function ageInYears(birthday: number, now: Date = new Date()): number {
   const born = new Date(birthday);
   let age = now.getFullYear() - born.getFullYear();
   const beforeBirthday =
-    now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
+    now.getMonth() < born.getMonth() ||
+    (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
   if (beforeBirthday) age -= 1;
   return age;
 }
 
 export const HeartRateZoneExt = {
   /** 220 minus the account's age when that age is 4 to 79, else 190. */
-  maxHeartRate(birthday: number | null = AppInfoManager.instance.account?.birthday ?? null, now = new Date()) {
+  maxHeartRate(
+    birthday: number | null = AppInfoManager.instance.account?.birthday ?? null,
+    now = new Date(),
+  ) {
     if (birthday === null) return 190;
     const age = ageInYears(birthday, now);
     return age >= 4 && age <= 79 ? 220 - age : 190;

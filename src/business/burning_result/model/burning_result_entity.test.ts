@@ -110,7 +110,11 @@ describe('reading a result', () => {
       accountAvatar: 'a.png',
       burningPointActual: 12.5,
       burningPointEncourage: [
-        { metric: 'BURNING_POINT_GAIN_FIRST', param: { timeOffset: 300, timeDisplay: '05:00' }, value: 'WHOLE' },
+        {
+          metric: 'BURNING_POINT_GAIN_FIRST',
+          param: { timeOffset: 300, timeDisplay: '05:00' },
+          value: 'WHOLE',
+        },
       ],
       burningPointGoal: 36,
       calories: 268.5,
@@ -171,20 +175,57 @@ describe('texts of the enumerations', () => {
   });
 
   it.each([
-    [BurningPointEncourageMetric.burningPointGainFirst, BurningPointEncourageScope.whole, 36, '获得了 第 1 个燃点，全场首燃'],
-    [BurningPointEncourageMetric.burningPointGainFirst, BurningPointEncourageScope.personal, 36, '获得了 第 1 个燃点'],
-    [BurningPointEncourageMetric.burningPointAchieveGoal, BurningPointEncourageScope.personal, 12.8, '获得 第 12个燃点，达到课程目标'],
-    [BurningPointEncourageMetric.burningPointAchieveGoal, BurningPointEncourageScope.whole, 36, '获得 第 36个燃点，全场首个满分'],
-    [BurningPointEncourageMetric.burningPointAchieveGoal, BurningPointEncourageScope.unknown, null, '获得 第 0个燃点，达到课程目标'],
+    [
+      BurningPointEncourageMetric.burningPointGainFirst,
+      BurningPointEncourageScope.whole,
+      36,
+      '获得了 第 1 个燃点，全场首燃',
+    ],
+    [
+      BurningPointEncourageMetric.burningPointGainFirst,
+      BurningPointEncourageScope.personal,
+      36,
+      '获得了 第 1 个燃点',
+    ],
+    [
+      BurningPointEncourageMetric.burningPointAchieveGoal,
+      BurningPointEncourageScope.personal,
+      12.8,
+      '获得 第 12个燃点，达到课程目标',
+    ],
+    [
+      BurningPointEncourageMetric.burningPointAchieveGoal,
+      BurningPointEncourageScope.whole,
+      36,
+      '获得 第 36个燃点，全场首个满分',
+    ],
+    [
+      BurningPointEncourageMetric.burningPointAchieveGoal,
+      BurningPointEncourageScope.unknown,
+      null,
+      '获得 第 0个燃点，达到课程目标',
+    ],
     [BurningPointEncourageMetric.unknown, BurningPointEncourageScope.whole, 36, ''],
   ])('burning point %s with %s and goal %s: "%s"', (metric, scope, goal, text) => {
     expect(BurningPointEncourageMetricExt.encourageContent(metric, scope, goal)).toBe(text);
   });
 
   it.each([
-    [HeartRateEncourageMetric.heartRateMax, HeartRateEncourageScope.high, '心率达到了187 BPM，达到极限心率，完成了有挑战的训练'],
-    [HeartRateEncourageMetric.heartRateMax, HeartRateEncourageScope.MEDIUM, '心率到达了本节课最大心率 187 BPM，训练强度适中'],
-    [HeartRateEncourageMetric.heartRateMax, HeartRateEncourageScope.LOW, '心率到达了本节课最大心率 187 BPM，训练强度偏低'],
+    [
+      HeartRateEncourageMetric.heartRateMax,
+      HeartRateEncourageScope.high,
+      '心率达到了187 BPM，达到极限心率，完成了有挑战的训练',
+    ],
+    [
+      HeartRateEncourageMetric.heartRateMax,
+      HeartRateEncourageScope.MEDIUM,
+      '心率到达了本节课最大心率 187 BPM，训练强度适中',
+    ],
+    [
+      HeartRateEncourageMetric.heartRateMax,
+      HeartRateEncourageScope.LOW,
+      '心率到达了本节课最大心率 187 BPM，训练强度偏低',
+    ],
     [HeartRateEncourageMetric.heartRateMax, HeartRateEncourageScope.unknown, ''],
     [HeartRateEncourageMetric.unknown, HeartRateEncourageScope.high, ''],
   ])('maximum heart rate %s with %s: "%s"', (metric, scope, text) => {

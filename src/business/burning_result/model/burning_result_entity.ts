@@ -68,7 +68,11 @@ export class BurningResultEntityHeartRateChart {
     const chart = new BurningResultEntityHeartRateChart();
     chart.averageHeartRate = readNumber(json, 'averageHeartRate');
     chart.deviceType = enumOf(HeartRateDeviceType, readText(json, 'deviceType'), HeartRateDeviceType.unknown);
-    chart.heartRates = readObjectList(json, 'heartRates', BurningResultEntityHeartRateChartHeartRates.fromJson);
+    chart.heartRates = readObjectList(
+      json,
+      'heartRates',
+      BurningResultEntityHeartRateChartHeartRates.fromJson,
+    );
     chart.maxHeartRate = readNumber(json, 'maxHeartRate');
     chart.minHeartRate = readNumber(json, 'minHeartRate');
     chart.userMaxHeartRate = readInt(json, 'userMaxHeartRate');
@@ -114,9 +118,17 @@ export class BurningResultEntityHeartRateEncourage {
 
   static fromJson(json: JsonMap): BurningResultEntityHeartRateEncourage {
     const encourage = new BurningResultEntityHeartRateEncourage();
-    encourage.metric = enumOf(HeartRateEncourageMetric, readText(json, 'metric'), HeartRateEncourageMetric.unknown);
+    encourage.metric = enumOf(
+      HeartRateEncourageMetric,
+      readText(json, 'metric'),
+      HeartRateEncourageMetric.unknown,
+    );
     encourage.param = readObject(json, 'param', BurningResultEntityHeartRateEncourageParam.fromJson);
-    encourage.value = enumOf(HeartRateEncourageScope, readText(json, 'value'), HeartRateEncourageScope.unknown);
+    encourage.value = enumOf(
+      HeartRateEncourageScope,
+      readText(json, 'value'),
+      HeartRateEncourageScope.unknown,
+    );
     return encourage;
   }
 
@@ -154,7 +166,11 @@ export class BurningResultEntityBurningPointEncourage {
       BurningPointEncourageMetric.unknown,
     );
     encourage.param = readObject(json, 'param', BurningResultEntityBurningPointEncourageParam.fromJson);
-    encourage.value = enumOf(BurningPointEncourageScope, readText(json, 'value'), BurningPointEncourageScope.unknown);
+    encourage.value = enumOf(
+      BurningPointEncourageScope,
+      readText(json, 'value'),
+      BurningPointEncourageScope.unknown,
+    );
     return encourage;
   }
 
@@ -208,7 +224,11 @@ export class BurningResultModuleVitalityValue {
     vitality.dayUppermost = readFlag(json, 'dayUppermost');
     vitality.singleUppermost = readFlag(json, 'singleUppermost');
     vitality.upgraded = readFlag(json, 'upgraded');
-    vitality.upgradedLevelCode = enumOf(UserLevelEnum, readText(json, 'upgradedLevelCode'), UserLevelEnum.unknown);
+    vitality.upgradedLevelCode = enumOf(
+      UserLevelEnum,
+      readText(json, 'upgradedLevelCode'),
+      UserLevelEnum.unknown,
+    );
     vitality.workoutRecordId = readNumber(json, 'workoutRecordId');
     vitality.workoutRecordVitality = readNumber(json, 'workoutRecordVitality');
     return vitality;
@@ -262,9 +282,7 @@ export class BurningResultModuleGeneralA {
 }
 
 export type ParsedModule =
-  | BurningResultModuleVitalityValue
-  | BurningResultModuleGeneralA
-  | Pagination<CommentItemModel>;
+  BurningResultModuleVitalityValue | BurningResultModuleGeneralA | Pagination<CommentItemModel>;
 
 function parseModule(key: ModuleKey | null, data: JsonMap | null): ParsedModule | null {
   if (!data) return null;
@@ -377,7 +395,11 @@ export class BurningResultEntity {
       'heartRateEncourage',
       BurningResultEntityHeartRateEncourage.fromJson,
     );
-    result.heartRateZones = readObjectList(json, 'heartRateZones', BurningResultEntityHeartRateZones.fromJson);
+    result.heartRateZones = readObjectList(
+      json,
+      'heartRateZones',
+      BurningResultEntityHeartRateZones.fromJson,
+    );
     result.moduleList = readObjectList(json, 'moduleList', BurningResultEntityModuleList.fromJson);
     result.roomId = readNumber(json, 'roomId');
     result.tips = readObject(json, 'tips', BurningResultEntityTips.fromJson);

@@ -5,7 +5,11 @@ import type { Color } from '../../../design_system/color';
 type WireEnum = Readonly<Record<string, string>>;
 
 /** Reads a wire text: absent stays absent, an unlisted text becomes `fallback` instead of failing. */
-export function enumOf<E extends WireEnum>(members: E, text: string | null, fallback: E[keyof E]): E[keyof E] | null {
+export function enumOf<E extends WireEnum>(
+  members: E,
+  text: string | null,
+  fallback: E[keyof E],
+): E[keyof E] | null {
   if (text === null) return null;
   return (Object.values(members) as string[]).includes(text) ? (text as E[keyof E]) : fallback;
 }
@@ -56,7 +60,8 @@ export const HeartRateEncourageMetric = {
   heartRateMax: 'HEART_RATE_MAX',
   unknown: 'UNKNOWN',
 } as const;
-export type HeartRateEncourageMetric = (typeof HeartRateEncourageMetric)[keyof typeof HeartRateEncourageMetric];
+export type HeartRateEncourageMetric =
+  (typeof HeartRateEncourageMetric)[keyof typeof HeartRateEncourageMetric];
 
 /** The server's member names are mixed case. */
 export const HeartRateEncourageScope = {
@@ -150,7 +155,8 @@ export const HeartRateZoneTypeExt = {
 } as const;
 
 const kTips: Record<BurningTipsMetric, string> = {
-  HEART_RATE_TOO_INTENSE: '你的心率在红色区间持续了1 分钟！突破极限的同时，也要注意安全哦，建议不要超过 2 分钟',
+  HEART_RATE_TOO_INTENSE:
+    '你的心率在红色区间持续了1 分钟！突破极限的同时，也要注意安全哦，建议不要超过 2 分钟',
   HEART_RATE_INCREASE_TOO_SLOW:
     '你的心率在课程启动后的10分钟尚未达到橙色区间，略显缓慢，或许你可以积极提高点速度。当然，也可能是你的实力出众，已经准备好挑战更高难度的课程了。',
   HEART_RATE_INCREASE_TOO_FAST:

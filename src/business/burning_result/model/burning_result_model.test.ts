@@ -56,7 +56,9 @@ describe('the result model', () => {
   });
 
   it('titles the bar with the training time, "--" without one', () => {
-    expect(modelOf({ trainingTime: new Date(2025, 2, 1, 20, 5).getTime() }).trainingTimeStr).toBe('03月01日 20:05');
+    expect(modelOf({ trainingTime: new Date(2025, 2, 1, 20, 5).getTime() }).trainingTimeStr).toBe(
+      '03月01日 20:05',
+    );
     expect(modelOf({}).trainingTimeStr).toBe('--');
   });
 });
@@ -95,7 +97,11 @@ describe('the heart-rate model', () => {
   it.each([
     [{ heartRateChart: { averageHeartRate: 0 } }, '--', '0-0'],
     [{}, '--', '0-0'],
-    [{ heartRateChart: { averageHeartRate: 148.7, minHeartRate: 92.2, maxHeartRate: 182.9 } }, '148', '92-182'],
+    [
+      { heartRateChart: { averageHeartRate: 148.7, minHeartRate: 92.2, maxHeartRate: 182.9 } },
+      '148',
+      '92-182',
+    ],
   ])('shows the average and range of %j as %s and %s', (json, average, range) => {
     const model = heartRateOf(json);
     expect([model.averageHeartRateStr, model.rangeOfHeartRateStr]).toEqual([average, range]);
@@ -108,8 +114,12 @@ describe('the heart-rate model', () => {
   });
 
   it('reads samples as whole seconds and beats with the trainee maximum', () => {
-    const model = heartRateOf({ heartRateChart: { userMaxHeartRate: 186, heartRates: [{ x: 30.9, y: 150.7 }, {}] } });
-    expect(model.heartRates?.map((item) => [item.time.inSeconds, item.heartRate, item.userMaxHeartRate])).toEqual([
+    const model = heartRateOf({
+      heartRateChart: { userMaxHeartRate: 186, heartRates: [{ x: 30.9, y: 150.7 }, {}] },
+    });
+    expect(
+      model.heartRates?.map((item) => [item.time.inSeconds, item.heartRate, item.userMaxHeartRate]),
+    ).toEqual([
       [30, 150, 186],
       [0, 0, 186],
     ]);

@@ -29,7 +29,8 @@ export interface EncourageModel {
 }
 
 /** Whole seconds of a number of seconds; 0 when absent. */
-const wholeSeconds = (seconds: number | null | undefined) => new Duration({ seconds: Math.trunc(seconds ?? 0) });
+const wholeSeconds = (seconds: number | null | undefined) =>
+  new Duration({ seconds: Math.trunc(seconds ?? 0) });
 
 /** The first module of `key`, when its payload is of the expected kind. */
 function moduleOf<T extends ParsedModule>(
@@ -70,7 +71,8 @@ export class BurningResultHeartRateModel {
     const chart = this.entity.heartRateChart;
     if (!chart?.heartRates) return null;
     return chart.heartRates.map(
-      (sample) => new HeartRateItem(wholeSeconds(sample.x), Math.trunc(sample.y ?? 0), chart.userMaxHeartRate),
+      (sample) =>
+        new HeartRateItem(wholeSeconds(sample.x), Math.trunc(sample.y ?? 0), chart.userMaxHeartRate),
     );
   }
 

@@ -21,7 +21,11 @@ import {
 } from '../../../support/track_helper/track_helper_provider';
 import { ShareHelper } from '../../../utils/share/share_helper';
 import type { BurningResultModel } from '../model/burning_result_model';
-import { burningResultErrorOf, burningResultNotifierProvider, type RoomId } from '../state/burning_result_notifier';
+import {
+  burningResultErrorOf,
+  burningResultNotifierProvider,
+  type RoomId,
+} from '../state/burning_result_notifier';
 import { BurningResultAnalysisWidget } from '../widgets/burning_result_analysis_widget';
 import { BurningResultCommentWidget } from '../widgets/burning_result_comment_widget';
 import { BurningResultHeartRateWidget } from '../widgets/burning_result_heart_rate_widget';
@@ -125,7 +129,13 @@ function DataView({
         data-testid="burning-result-scroll"
       >
         <div className={styles.header}>
-          <ImageLoader name="burning/bg_burning_result_header" format="svg" fit="cover" width={375} height={330} />
+          <ImageLoader
+            name="burning/bg_burning_result_header"
+            format="svg"
+            fit="cover"
+            width={375}
+            height={330}
+          />
         </div>
         <div className={styles.slivers}>
           <BurningResultSliverAppBar offsetNotifier={offsetNotifier} title={model.trainingTimeStr} />

@@ -48,10 +48,30 @@ describe('the result of a room', () => {
   });
 
   it.each([
-    ['a rejected envelope', () => setScenario('status_error', { path: kPath }), 'large_communication_error', '服务繁忙，请稍后再试(500100)'],
-    ['a failed transport', () => setScenario('http_502', { path: kPath }), 'large_communication_error', '网络异常，请稍后重试'],
-    ['a reply without content', () => replyWith('classRoom', kPath, envelope(null)), 'large_server_error', '页面加载异常，请稍后重试'],
-    ['a wrongly typed result', () => replyWith('classRoom', kPath, envelope({ calories: '268' })), 'large_server_error', '页面加载异常，请稍后重试'],
+    [
+      'a rejected envelope',
+      () => setScenario('status_error', { path: kPath }),
+      'large_communication_error',
+      '服务繁忙，请稍后再试(500100)',
+    ],
+    [
+      'a failed transport',
+      () => setScenario('http_502', { path: kPath }),
+      'large_communication_error',
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a reply without content',
+      () => replyWith('classRoom', kPath, envelope(null)),
+      'large_server_error',
+      '页面加载异常，请稍后重试',
+    ],
+    [
+      'a wrongly typed result',
+      () => replyWith('classRoom', kPath, envelope({ calories: '268' })),
+      'large_server_error',
+      '页面加载异常，请稍后重试',
+    ],
   ])('shows %s as its picture and title', async (_, arrange, image, title) => {
     arrange();
     watch(910001);

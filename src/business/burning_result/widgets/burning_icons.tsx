@@ -6,7 +6,14 @@ interface IconProps {
 
 function Svg({ size, children }: { size: number; children: React.ReactNode }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill="none" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill="none"
+      aria-hidden="true"
+      style={{ flex: 'none' }}
+    >
       {children}
     </svg>
   );

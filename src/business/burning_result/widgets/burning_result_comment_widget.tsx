@@ -83,7 +83,9 @@ export function CommentItemWidget({
               repository: container.read(commentsRepositoryProvider),
               rebuild,
               onLike: () =>
-                tracker?.requestTrack('trends_feed_detail_like_button', 'click', { comment_id: commentIdText }),
+                tracker?.requestTrack('trends_feed_detail_like_button', 'click', {
+                  comment_id: commentIdText,
+                }),
             })
           }
         />
@@ -164,7 +166,10 @@ export function BurningResultCommentWidget({
           onPointerCancel={onPointerEnd}
           data-testid="comment-strip"
         >
-          <div className={styles.row} style={{ transform: overscroll > 0 ? `translateX(${-overscroll}px)` : undefined }}>
+          <div
+            className={styles.row}
+            style={{ transform: overscroll > 0 ? `translateX(${-overscroll}px)` : undefined }}
+          >
             <span className={styles.lead} />
             {commentList.map((item, index) => (
               <CommentItemWidget key={String(item.model.commentId ?? index)} item={item} roomId={roomId} />

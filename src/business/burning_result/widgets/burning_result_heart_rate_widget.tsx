@@ -32,7 +32,15 @@ export function customPointsOf(model: BurningResultHeartRateModel): HeartRageCus
   );
 }
 
-function RecordSection({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
+function RecordSection({
+  icon,
+  title,
+  children,
+}: {
+  icon: string;
+  title: string;
+  children: React.ReactNode;
+}) {
   return (
     <div className={styles.recordSection} data-record-section={title}>
       <div className={styles.recordHeader}>

@@ -67,7 +67,12 @@ export function BurningResultSliverAppBar({
       style={{ background: collapsed ? '#fff' : 'transparent' }}
       data-collapsed={collapsed}
     >
-      <button type="button" className={styles.appBarBack} aria-label="返回" onClick={() => RouterUtils.closeCurrent()}>
+      <button
+        type="button"
+        className={styles.appBarBack}
+        aria-label="返回"
+        onClick={() => RouterUtils.closeCurrent()}
+      >
         <ArrowLeftIcon size={24} color={collapsed ? '#1E202C' : '#FFFFFF'} />
       </button>
       <span
@@ -84,7 +89,13 @@ export function BurningResultSliverAppBar({
   );
 }
 
-export function BurningResultTitleWidget({ courseName, avatar }: { courseName: string | null; avatar: string | null }) {
+export function BurningResultTitleWidget({
+  courseName,
+  avatar,
+}: {
+  courseName: string | null;
+  avatar: string | null;
+}) {
   return (
     <div className={styles.titleBlock}>
       <ImageLoader
@@ -108,7 +119,9 @@ export function BurningResultPerformanceWidget({ model }: { model: BurningResult
   const columns: [string, string][] = [
     [String(whole(entity.togetherPlayerCount)), '同练人数'],
     [
-      entity.duration === null ? '--' : Time.minuteAndSecondStr(new Duration({ milliseconds: entity.duration })),
+      entity.duration === null
+        ? '--'
+        : Time.minuteAndSecondStr(new Duration({ milliseconds: entity.duration })),
       '总运动时长',
     ],
     [String(whole(entity.calories)), '总消耗(千卡)'],
@@ -143,7 +156,13 @@ export function BurningResultPerformanceWidget({ model }: { model: BurningResult
   );
 }
 
-export function BurningResultPointWidget({ vitality, describe }: { vitality: number | null; describe: string | null }) {
+export function BurningResultPointWidget({
+  vitality,
+  describe,
+}: {
+  vitality: number | null;
+  describe: string | null;
+}) {
   return (
     <div
       className={`${styles.card} ${styles.vitality}`}
@@ -183,8 +202,16 @@ export function BurningResultGeneralAWidget({ model }: { model: BurningResultGen
         <ChevronRightIcon size={16} color="#C4C7D1" />
       </div>
       <div className={styles.generalBody}>
-        <ImageLoader name={module.imageUrl} width={48} height={48} fit="cover" borderRadius={BorderRadius.circular(2)} />
-        <span className={styles.generalText}>{`${module.mainTitle ?? ''}\n${module.subtitleContent ?? ''}`}</span>
+        <ImageLoader
+          name={module.imageUrl}
+          width={48}
+          height={48}
+          fit="cover"
+          borderRadius={BorderRadius.circular(2)}
+        />
+        <span
+          className={styles.generalText}
+        >{`${module.mainTitle ?? ''}\n${module.subtitleContent ?? ''}`}</span>
       </div>
     </div>
   );

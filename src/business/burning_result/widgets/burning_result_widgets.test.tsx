@@ -3,7 +3,11 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { BurningResultEntity } from '../model/burning_result_entity';
 import { BurningResultAnalysisModel, BurningResultPerformanceModel } from '../model/burning_result_model';
 import { BurningResultAnalysisWidget, kSimulatedHeartRateWarning } from './burning_result_analysis_widget';
-import { BurningResultAppBarLook, BurningResultPerformanceWidget, BurningResultPointWidget } from './burning_result_summary';
+import {
+  BurningResultAppBarLook,
+  BurningResultPerformanceWidget,
+  BurningResultPointWidget,
+} from './burning_result_summary';
 import { CommentStripPull } from './comment_pull';
 
 const entityOf = (json: Record<string, unknown>) => BurningResultEntity.fromJson(json);
@@ -64,7 +68,11 @@ describe('the analysis section', () => {
   it('gives an unanalysed result only its text', () => {
     render(
       <BurningResultAnalysisWidget
-        model={new BurningResultAnalysisModel(entityOf({ effect: 'INVALID_ANALYSIS', heartRateZones: [], burningPointActual: 12 }))}
+        model={
+          new BurningResultAnalysisModel(
+            entityOf({ effect: 'INVALID_ANALYSIS', heartRateZones: [], burningPointActual: 12 }),
+          )
+        }
       />,
     );
     expect(screen.getByText('上课时间过短，暂无有效分析')).toBeTruthy();
@@ -98,7 +106,11 @@ describe('the summary cards', () => {
   it('shows the whole burning points without a badge for an unanalysed result', () => {
     const { container } = render(
       <BurningResultPerformanceWidget
-        model={new BurningResultPerformanceModel(entityOf({ effect: 'INVALID_ANALYSIS', burningPointActual: 41.9 }))}
+        model={
+          new BurningResultPerformanceModel(
+            entityOf({ effect: 'INVALID_ANALYSIS', burningPointActual: 41.9 }),
+          )
+        }
       />,
     );
     expect(screen.getByTestId('burning-points').textContent).toBe('41');
