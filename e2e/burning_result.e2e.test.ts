@@ -64,5 +64,15 @@ describe('the burning result in the development host', () => {
 
     await failed.getByText('重试', { exact: true }).click();
     await visiblePage(module).getByTestId('heart-rate-chart').waitFor();
+
+    // Every record of the page carries the room; the comment button opens the class's comments.
+    await visiblePage(module).getByRole('button', { name: '去评论' }).click();
+    const tap = log.locator('[data-method="trackV2"]', { hasText: 'go_comment_button' });
+    await expect.poll(() => tap.count()).toBe(1);
+    expect(await tap.innerText()).toContain('"room_id":"910001"');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
+      '"keyLocation": "comment"',
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../../app/app_info/model_readers';
 import { Pagination } from '../../../support/paging/pagination';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
+import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
 import { UserLevelEnum } from '../../user/model/normal_user_info_entity';
 import {
   BurningEffect,
@@ -404,8 +405,7 @@ export class BurningResultEntity {
     result.roomId = readNumber(json, 'roomId');
     result.tips = readObject(json, 'tips', BurningResultEntityTips.fromJson);
     result.togetherPlayerCount = readNumber(json, 'togetherPlayerCount');
-    const trainingTime = readInt(json, 'trainingTime');
-    result.trainingTime = trainingTime === null ? null : new Date(trainingTime);
+    result.trainingTime = readDateTime(json, 'trainingTime');
     result.courseScheduleId = readNumber(json, 'courseScheduleId');
     return result;
   }
