@@ -66,6 +66,6 @@ describe('the comment block', () => {
       />,
     );
     expect(document.querySelector('[data-identity]')?.textContent).toBe('教练');
-    expect(document.querySelector('[data-comment-id="2"] img')?.getAttribute('src')).toContain('lv3.png');
+    expect(document.querySelector('[data-comment-id="2"] img[src$="lv3.png"]')).not.toBeNull();
   });
 });
