@@ -23,7 +23,7 @@ describe('the burning result in the development host', () => {
       expect(text).toContain(expected);
     }
     expect(await result.getByTestId('burning-points').innerText()).toBe('42');
-    // The dropped reading at 20:00 breaks the curve; the zones colour it in several pieces.
+    // The dropped reading at 17:30 breaks the curve; the zones colour it in several pieces.
     await expect.poll(() => chart.locator('[data-curve-piece]').count()).toBeGreaterThan(2);
     await expect.poll(() => chart.locator('[data-mark-label]').count()).toBe(3);
     expect(await result.getByTestId('zone-histogram').locator('[data-minutes]').count()).toBe(5);

@@ -30,7 +30,7 @@ function applyLike(body: Json, record: unknown): Response {
   return ok(true);
 }
 
-/** A sample every 30 s: a warm-up, intervals, one dropped reading at 20:00 and a cool-down. */
+/** A sample every 30 s: a warm-up, intervals, one dropped reading at 17:30 and a cool-down. */
 function burningHeartRates(): Json[] {
   const samples: Json[] = [];
   for (let x = 0; x <= 1800; x += 30) {
@@ -39,7 +39,7 @@ function burningHeartRates(): Json[] {
     else if (x >= 1620) y = 150 - Math.round(((x - 1620) / 180) * 30);
     else y = 160 + Math.round(14 * Math.sin((x - 300) / 95));
     if (x === 1500) y = 182;
-    if (x === 1200) y = 0;
+    if (x === 1050) y = 0;
     samples.push({ x, y });
   }
   return samples;

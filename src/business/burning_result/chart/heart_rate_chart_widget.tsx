@@ -71,14 +71,17 @@ export function HeartRateChartWidget({
       }),
     [customPoints, heartRates, computer],
   );
-  const [rects, setRects] = useState<Rect[]>(() => customPoints.map(() => Rect.zero));
+  // Places are kept for one chart width; a new width places every label again.
+  const [placed, setPlaced] = useState<{ width: number; rects: readonly Rect[] }>({ width: 0, rects: [] });
+  const rects = placed.width === width ? placed.rects : [];
 
   const place = (index: number, center: Offset, w: number, h: number) =>
-    setRects((current) => {
+    setPlaced((current) => {
+      const known = current.width === width ? current.rects : [];
+      const all = customPoints.map((_, i) => known[i] ?? Rect.zero);
       const { above, below } = labelCandidates(center, w, h);
-      const next = [...current];
-      next[index] = adjustRectToEmpty(above, below, current);
-      return next;
+      all[index] = adjustRectToEmpty(above, below, all);
+      return { width, rects: all };
     });
 
   return (
@@ -131,7 +134,7 @@ export function HeartRateChartWidget({
           const rect = rects[index] ?? Rect.zero;
           return (
             <div
-              key={`label-${index}`}
+              key={`label-${index}-${width}`}
               className={styles.label}
               style={{ left: `${labelLeft(rect, width)}px`, top: `${rect.top}px` }}
               data-mark-label={index}
