@@ -74,5 +74,22 @@ describe('the burning result in the development host', () => {
     expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
       '"keyLocation": "comment"',
     );
+
+    // Back on the result, the comment strip pulled 80 px past its end opens the comments too.
+    await visiblePage(module).getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_result');
+    const strip = visiblePage(module).getByTestId('comment-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.evaluate((element) => (element.scrollLeft = element.scrollWidth));
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('The comment strip is not laid out');
+    const x = box.x + box.width - 20;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 40, y, { steps: 4 });
+    await page.mouse.move(x - 80, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
   });
 });
