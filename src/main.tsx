@@ -5,7 +5,7 @@ import { AppLifecycleObserver } from './app/app_lifecycle_observer';
 import { OrbekApp } from './app/orbek_app';
 import { WebConsole } from './lib_web_console/web_console';
 import { errorText } from './app/crash_reporter';
-import { setDefaultTransport } from './lib_bridge/method_channel';
+import { holdIncomingCalls, setDefaultTransport } from './lib_bridge/method_channel';
 import { PostMessageTransport } from './lib_bridge/post_message_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
@@ -53,10 +53,11 @@ async function startMockBackendInDevelopment(): Promise<void> {
 export function main(): void {
   installErrorHandlers();
   installDesignTokens();
-  setDefaultTransport(new PostMessageTransport(window.parent, hostOrigin));
+  const transport = new PostMessageTransport(window.parent, hostOrigin);
+  setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);
-  void startMockBackendInDevelopment()
+  const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
     // The kit's texts come before the module's; both are in place before any page builds.
     .then(() =>
@@ -67,19 +68,23 @@ export function main(): void {
     )
     .then(() => {
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
-      const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);
-      channel.listen();
-      const root = createRoot(document.getElementById('root')!, {
-        onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
-        onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
-      });
-      root.render(
-        <ProviderScope>
-          <OrbekApp container={container} />
-        </ProviderScope>,
-      );
     });
+  // Listening before start-up sends the route list: a host may open a route as soon as it has it;
+  // such a call waits until pages can open (and fails if start-up does).
+  const channel = new PageContainerChannel(container, holdIncomingCalls(transport, pagesCanOpen));
+  channel.listen();
+  void pagesCanOpen.then(() => {
+    const root = createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
+      onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
+    });
+    root.render(
+      <ProviderScope>
+        <OrbekApp container={container} />
+      </ProviderScope>,
+    );
+  });
 }
 
 main();
