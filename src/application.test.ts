@@ -80,6 +80,22 @@ describe('Application.initialize', () => {
     }
   });
 
+  it('goes on with a box whose database does not open, reporting it', async () => {
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      if (name === 'orbek_box_failed_logs') throw new DOMException('denied', 'SecurityError');
+      return open(name, version);
+    });
+    await Application.instance.initialize();
+    expect(Hive.isBoxOpen('failed_logs')).toBe(true);
+    expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(host.callsTo('FlutterLogReport', 'monitor').map((call) => call.args[0])).toContain(
+        'box_open_failed',
+      ),
+    );
+  });
+
   it('stops when a box cannot be opened', async () => {
     vi.spyOn(Hive, 'openBox').mockRejectedValueOnce(new Error('quota'));
     await expect(Application.instance.initialize()).rejects.toThrow('quota');

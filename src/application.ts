@@ -16,7 +16,7 @@ import { MediaHelper } from './utils/media/media_helper';
 import { kProviderContainer } from './platform/provider';
 import { fetchConfigParamsProvider } from './support/providers/device_config';
 
-/** The boxes start-up opens, one after the other. */
+/** The boxes start-up opens, all at once. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',
@@ -52,7 +52,8 @@ export class Application {
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
     Hive.registerAdapter(ZudAuthAdapter);
-    for (const name of kStartupBoxes) await Hive.openBox(name);
+    // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
+    await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
     // The booking token is sealed in its box; the request chain reads it synchronously.
     await ZudAuthCache.load();
     console.log('appp ======== initialize');
