@@ -59,6 +59,16 @@ describe('Application.initialize', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an unknown', 'harmony'],
+    ['no', undefined],
+  ])('goes on when the host names %s platform, following Android', async (_case, platform) => {
+    host.state.info = { ...(host.state.info as Record<string, unknown>), platform };
+    await Application.instance.initialize();
+    expect(AppInfoManager.instance.platform).toBe('android');
+    expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
+  });
+
   it('stops with the bridge error when the host refuses the initial information', async () => {
     host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => ({ code: 7, message: 'not ready' }));
     await expect(Application.instance.initialize()).rejects.toEqual(expect.any(FlutterChannelError));
