@@ -162,7 +162,7 @@ export class BridgeChannel {
 /** The reply, or the time-out's error when the host stays silent that long. */
 function replyWithin(sent: Promise<unknown>, ms: number, timedOut: () => Error): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(timedOut()), ms);
+    const timer = setTimeout(() => afterPendingWork(() => reject(timedOut())), ms);
     sent.then(
       (reply) => {
         clearTimeout(timer);
@@ -174,6 +174,19 @@ function replyWithin(sent: Promise<unknown>, ms: number, timedOut: () => Error):
       },
     );
   });
+}
+
+/**
+ * Runs `then` after the work already queued: a reply that arrived together with the time-out
+ * still wins (a clock that jumps ahead, as in tests, fires the timer before queued replies settle).
+ */
+function afterPendingWork(then: () => void): void {
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    then();
+  };
+  port2.postMessage(null);
 }
 
 function wireArguments(args: unknown): unknown[] {

@@ -21,7 +21,10 @@ export const Logger = {
   d(message: unknown, options: LogOptions = {}): void {
     if (!Logger.enabled) return;
     const { name = '', level = 0, error, stackTrace, time } = options;
-    const parts: unknown[] = [`[${name}]`, maskCredentials(message)];
+    const parts: unknown[] = [
+      `[${name}]`,
+      message instanceof Error ? errorLine(message) : maskCredentials(message),
+    ];
     if (error !== undefined) parts.push(errorLine(error));
     if (stackTrace !== undefined) parts.push(maskText(String(stackTrace)));
     if (time) parts.push(time.toISOString());
