@@ -11,7 +11,5 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
-    // Processed by Vite, so its import of the player takes the light build's alias as in the app.
-    server: { deps: { inline: ['lottie-react'] } },
   },
 });
