@@ -69,17 +69,15 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: [kLottieLightAlias] },
     build: {
       rollupOptions: {
-        input: {
-          module: resolve(root, 'index.html'),
-          // The benchmark runs the module under the development host, so its build has both.
-          ...(process.env.ORBEK_BENCH
-            ? { host: resolve(root, 'dev/host/index.html'), plain: resolve(root, 'bench/plain.html') }
-            : {}),
-        },
+        input: { module: resolve(root, 'index.html') },
       },
     },
+    // Every page the development server serves is scanned up front: a dependency first found while
+    // tests run makes Vite re-optimise and reload every open page.
+    optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
     worker: { format: 'es' },
-    server: { port: 5173, strictPort: false },
+    // A fixed address, so the one in the README is right; a taken port stops with an error.
+    server: { port: 5173, strictPort: true },
     preview: { port: 4173 },
   };
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
 import { postException } from './app/post_exception';
@@ -14,7 +15,8 @@ import { Locale, loadLocalizations } from './generated/l10n/localizations_delega
 import { appLocalizationDelegate } from './generated/l10n/l10n';
 import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
-import { SelectionHaptic } from './lib_ui_kit/picker';
+import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
+import { markStartup } from './app/startup/startup_timeline';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -22,7 +24,7 @@ import { RouterUtils } from './app/router/router_utils';
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
 
 function reportUncaught(error: unknown, stack: unknown): void {
-  WebConsole.error('FlutterError', errorText(error));
+  WebConsole.error(errorText(error), { tag: 'FlutterError' });
   postException(error, stack);
 }
 
@@ -51,6 +53,7 @@ async function startMockBackendInDevelopment(): Promise<void> {
 }
 
 export function main(): void {
+  markStartup('main-start');
   installErrorHandlers();
   installDesignTokens();
   const transport = new PostMessageTransport(window.parent, hostOrigin);
@@ -67,6 +70,7 @@ export function main(): void {
       ]),
     )
     .then(() => {
+      markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
       container.start(RouterUtils.onGenerateRoute, channel);
     });
@@ -79,11 +83,13 @@ export function main(): void {
       onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
       onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
     });
-    root.render(
+    const app = (
       <ProviderScope>
         <OrbekApp container={container} />
-      </ProviderScope>,
+      </ProviderScope>
     );
+    // Development renders twice and runs effects twice, so that a page that doubles its work shows it.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   });
 }
 

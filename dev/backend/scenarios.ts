@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { fail } from './envelope';
+import { fail, zudFail } from './envelope';
 
 /** Failures the mock back ends can be told to answer with instead of their data. */
 export const kBackendScenarios = {
@@ -7,6 +7,24 @@ export const kBackendScenarios = {
   sso_100002: () => fail('SSO_100002', '登录状态已失效，请重新登录'),
   /** The booking platform refuses its token: the module logs in to it again. */
   unauthorized_401: () => HttpResponse.json({ resCode: 401, resMsg: '未授权', result: null }),
+  /** The booking platform refuses the user: also a new log-in. */
+  forbidden_403: () => HttpResponse.json({ resCode: 403, resMsg: '无权访问', result: null }),
+  // Booking replies the pages handle themselves: the envelope check shows nothing for them.
+  zud_10001: () => zudFail(10001, '该课程已约满'),
+  zud_10002: () => zudFail(10002, '课包余额不足，请购买课包'),
+  zud_17001: () => zudFail(17001, '本月更换次数已用完'),
+  zud_17002: () => zudFail(17002, '当前教练不可更换'),
+  zud_17003: () => zudFail(17003, '新教练暂无可约时间'),
+  zud_17004: () => zudFail(17004, '更换申请处理中'),
+  zud_17005: () => zudFail(17005, '订单状态不支持更换'),
+  zud_17006: () => zudFail(17006, '已有更换记录，请查看'),
+  /** Next to the silent ones, but not one of them: toasted. */
+  zud_17007: () => zudFail(17007, '更换教练失败'),
+  /** Booking replies whose body can't be read. */
+  zud_body_list: () => HttpResponse.json([{ resCode: 1 }]),
+  zud_body_text: () => HttpResponse.json('系统维护中'),
+  zud_result_unreadable: () =>
+    HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { hostBridge } from './host_bridge';
 import { sampleInitInfo } from './sample_info';
 import { mirrorOf } from './answers/device_manager';
+import { applyUserSwitches } from './host_switches';
 import styles from './host_app.module.css';
 
 /** One host event with the arguments a real host would send, and what the host changes first. */
@@ -12,7 +13,11 @@ export interface HostEventButton {
   args?: () => unknown;
   /** The host's own state changes before it tells the module. */
   before?: () => void;
+  /** What the module's reply means; the fixed replies of most events carry no news. */
+  meaning?: (reply: unknown) => string;
 }
+
+const kAccepted = (reply: unknown) => (reply === true ? '模块已处理' : '模块已收到，此事件固定回复 false');
 
 function todayAt(hour: number): number {
   const date = new Date();
@@ -32,6 +37,7 @@ function signOut(): void {
 function signIn(): void {
   hostBridge.state.signedOut = false;
   hostBridge.state.info = sampleInitInfo();
+  applyUserSwitches(hostBridge.state);
 }
 
 // The host's mirror follows the event, so its later answers ("isConnected", the device) agree.
@@ -84,6 +90,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
       { id: 102, lastUpdateCourseTime: 0 },
       { id: 103 },
     ],
+    meaning: () => '模块回复每个专题是否已点击',
   },
   {
     label: '移除订阅',
@@ -103,6 +110,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'FlutterCommunity',
     method: 'jumpCommunityTab',
     args: () => ({ tabKey: 'group', needRefresh: '1' }),
+    meaning: (reply) => (reply === true ? '模块已切到该标签' : '没有 tabKey，模块未处理'),
   },
   {
     label: '加入智能计划',
@@ -148,6 +156,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
     args: () => ({ content: JSON.stringify({ courseId: 'zud-9001', status: 'END' }) }),
+    meaning: () => '约课状态管理的回复',
   },
 ];
 
@@ -163,7 +172,7 @@ export function HostEventPanel() {
     button.before?.();
     try {
       const reply = await hostBridge.callModule(button.module, button.method, button.args?.());
-      setResult(`${button.label}：回复 ${short(reply)}`);
+      setResult(`${button.label}：回复 ${short(reply)}（${(button.meaning ?? kAccepted)(reply)}）`);
     } catch (error) {
       setResult(`${button.label}：失败 ${String(error)}`);
     }

@@ -26,7 +26,7 @@ describe('the HTTP log', () => {
   beforeEach(() => {
     consoleLines = [];
     developerLog = [];
-    vi.spyOn(WebConsole, 'info').mockImplementation((tag, text) => {
+    vi.spyOn(WebConsole, 'info').mockImplementation((text, tag) => {
       consoleLines.push(`${tag}|${text}`);
     });
     vi.spyOn(Logger, 'd').mockImplementation((text, options) => {

@@ -49,7 +49,7 @@ function publish(
   level: number,
   error?: NetworkError,
 ): void {
-  WebConsole.info('network', text);
+  WebConsole.info(text, 'network');
   if (options.extra[flag] === false) return;
   Logger.d(text, {
     name: kLogName,

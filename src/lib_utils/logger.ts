@@ -1,5 +1,8 @@
 import { maskCredentials, maskText } from '../lib_network/credential_mask';
 
+/** The name of a line logged without one. */
+export const kDefaultLoggerName = 'KelvraFlutterLogger';
+
 /** Developer log: console lines with a name and a level (the platform's numeric levels, 2000 = error). */
 export interface LogOptions {
   name?: string;
@@ -20,7 +23,7 @@ export const Logger = {
   /** Every line leaves with its credentials masked. */
   d(message: unknown, options: LogOptions = {}): void {
     if (!Logger.enabled) return;
-    const { name = '', level = 0, error, stackTrace, time } = options;
+    const { name = kDefaultLoggerName, level = 0, error, stackTrace, time } = options;
     const parts: unknown[] = [
       `[${name}]`,
       message instanceof Error ? errorLine(message) : maskCredentials(message),

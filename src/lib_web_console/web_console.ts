@@ -53,11 +53,12 @@ export class WebConsole {
     this.server = value ? { port: this.port } : null;
   }
 
-  static info(tag: string | null | undefined, text: string): void {
+  /** Text first, then the tag; "WebConsole" when none is given. */
+  static info(text: string, tag?: string | null): void {
     WebConsole.instance.log('Info', tag, text);
   }
 
-  static error(tag: string | null | undefined, text: string): void {
+  static error(text: string, { tag }: { tag?: string | null } = {}): void {
     WebConsole.instance.log('Error', tag, text);
   }
 

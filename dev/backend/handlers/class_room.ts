@@ -13,8 +13,12 @@ const kMe = 10000001;
 /** Likes as "series:liked user:record" ("total" for the overall ranking); a like stays until cancelled. */
 export const likes = new Set<string>();
 
+/** The rooms the user left by choice, in order. */
+export const exitedRooms: number[] = [];
+
 export function resetState(): void {
   likes.clear();
+  exitedRooms.length = 0;
 }
 
 function likeKey(body: Json, record: unknown): string {
@@ -110,6 +114,13 @@ const kRhythmResults: Record<string, Json> = {
 };
 
 export const handlers = [
+  http.post(backendUrl('classRoom', '/orbek/classroom/multi/user/exit'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (typeof body.roomId !== 'number') return fail('ROOM_10001', '房间不存在');
+    exitedRooms.push(body.roomId);
+    return ok(true);
+  }),
+
   http.post(backendUrl('classRoom', '/orbek/classroom/upvote/total'), async ({ request }) =>
     applyLike(await jsonBodyOf(request), 'total'),
   ),

@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBaseState } from '../../../src/base/base_state';
-import { setDefaultTransport } from '../../../src/lib_bridge/method_channel';
-import { PostMessageTransport } from '../../../src/lib_bridge/post_message_transport';
 import { PageContainer } from '../../../src/platform/page_container/page_container';
-import { PageContainerChannel } from '../../../src/platform/page_container/page_container_channel';
-import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
+import { HostedPages } from '../hosted_pages';
 import { usePageLifecycleListener } from '../../../src/support/track/page_lifecycle_listener_mixin';
 
 // Two pages of the development gallery that the development host opens by these names once this
@@ -52,40 +49,15 @@ const routes: RouteFactory = (settings) => {
   return null;
 };
 
-/** Plays the module's start-up for these two pages: the host's bridge, its container calls, the app state. */
-function startInHost(): string | null {
-  const container = PageContainer.instance;
-  if (container.isStarted) return null;
-  try {
-    setDefaultTransport(new PostMessageTransport(window.parent, window.location.origin));
-  } catch (error) {
-    return String(error);
-  }
-  const channel = new PageContainerChannel(container);
-  container.start(routes, channel);
-  channel.listen();
-  document.addEventListener('visibilitychange', () => container.setAppForeground(!document.hidden));
-  return null;
-}
-
 export default function LifecycleGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    setProblem(startInHost());
-    setStarted(true);
-  }, []);
-  if (problem) return <p>这个页面要在开发宿主的 WebView 里打开：{problem}</p>;
-  if (!started) return null;
   return (
-    <div style={{ background: '#fff', minHeight: '100vh' }}>
-      <PageContainerView
-        empty={
-          <p data-testid="lifecycle-ready">
-            由宿主按名打开 “{kLifecycleListRoute}” 或 “{kLifecycleDetailRoute}”。
-          </p>
-        }
-      />
-    </div>
+    <HostedPages
+      routes={routes}
+      empty={
+        <p data-testid="lifecycle-ready">
+          由宿主按名打开 “{kLifecycleListRoute}” 或 “{kLifecycleDetailRoute}”。
+        </p>
+      }
+    />
   );
 }

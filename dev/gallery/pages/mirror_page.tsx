@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
 import type { TolvaneConnectState } from '../../../src/app/events';
 import { CourseType } from '../../../src/business/schedule/model/course_type';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
-import { setDefaultTransport } from '../../../src/lib_bridge/method_channel';
-import { PostMessageTransport } from '../../../src/lib_bridge/post_message_transport';
-import { PageContainer } from '../../../src/platform/page_container/page_container';
-import { PageContainerChannel } from '../../../src/platform/page_container/page_container_channel';
-import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ProviderScope, useContainer, useWatch } from '../../../src/platform/provider';
 import { useTolvaneConnectState } from '../../../src/support/mixin/tolvane_connect';
 import { tolvaneConnectProvider } from '../../../src/support/providers/tolvane';
 import { TolvaneHelper } from '../../../src/utils/tolvane';
+import { HostedPages } from '../hosted_pages';
 
 // A page that looks different with and without the mirror, opened by the development host under
 // this name once this gallery page is loaded in its WebView. One card follows the connection
@@ -71,35 +67,18 @@ function MirrorDemoPage() {
 const routes: RouteFactory = (settings) =>
   settings.name === kMirrorDemoRoute ? { settings, build: () => <MirrorDemoPage /> } : null;
 
-/** Plays the start-up this page needs: the host's bridge and its events, and the container calls. */
-function startInHost(): string | null {
-  const container = PageContainer.instance;
-  if (container.isStarted) return null;
-  try {
-    setDefaultTransport(new PostMessageTransport(window.parent, window.location.origin));
-  } catch (error) {
-    return String(error);
-  }
+// The host's events reach the page's mirror state.
+function prepare(): void {
   BridgeChannel.instance.initialize();
   registerNativeCallbacks();
-  const channel = new PageContainerChannel(container);
-  container.start(routes, channel);
-  channel.listen();
-  return null;
 }
 
 export default function MirrorGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    setProblem(startInHost());
-    setStarted(true);
-  }, []);
-  if (problem) return <p>这个页面要在开发宿主的 WebView 里打开：{problem}</p>;
-  if (!started) return null;
   return (
-    <div style={{ background: '#fff', minHeight: '100vh' }}>
-      <PageContainerView empty={<p data-testid="mirror-ready">由宿主按名打开 “{kMirrorDemoRoute}”。</p>} />
-    </div>
+    <HostedPages
+      routes={routes}
+      prepare={prepare}
+      empty={<p data-testid="mirror-ready">由宿主按名打开 “{kMirrorDemoRoute}”。</p>}
+    />
   );
 }

@@ -72,7 +72,8 @@ describe('the request headers', () => {
     expect(headers['authorization']).toBe('');
     expect(headers['clienttype']).toBe('student_app');
     expect(headers['ownertype']).toBe('KELVRA_APP');
-    expect(headers['user-agent']).toBe('orbek/4.12.0 (com.kelvra.app; build:0; Pixel 8 14)');
+    // A browser refuses the header, so it is not tried there (outside one: its own test).
+    expect(headers['user-agent'] ?? '').not.toMatch(/^orbek\//);
     expect(headers['_app_client_object']).not.toMatch(/[{}":]/);
     const clientObject = JSON.parse(decodeURIComponent(headers['_app_client_object'])) as Record<
       string,
@@ -480,7 +481,7 @@ describe('credentials', () => {
     vi.spyOn(Logger, 'd').mockImplementation((message, options) => {
       lines.push(`${String(message)} ${options?.error ?? ''}`);
     });
-    vi.spyOn(WebConsole, 'info').mockImplementation((_tag, text) => {
+    vi.spyOn(WebConsole, 'info').mockImplementation((text) => {
       lines.push(text);
     });
     await ZudAuthCache.save(new ZudAuth('zud-secret', 'u', 'id'));

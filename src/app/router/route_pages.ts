@@ -39,7 +39,7 @@ export const routePages: RoutePages = {
   course_all: notBuilt,
   course_aim: notBuilt,
   course_tag: notBuilt,
-  alert_view: notBuilt,
+  alert_view: () => import('../../widgets/host_container/alert_view_to_native'),
   my_subscription_list: notBuilt,
   course_list_recommend: notBuilt,
   schedule_home: notBuilt,

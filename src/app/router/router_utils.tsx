@@ -20,8 +20,7 @@ import { buildDefaultArguments } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
-import { RouterErrorPage } from './pages/router_error_page';
-import { routerPageMap } from './router_page_map';
+import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -101,7 +100,7 @@ function buildPage(
     return <PageInfoScope.Provider value={scope}>{page}</PageInfoScope.Provider>;
   } catch (error) {
     void CrashReporter.report(error, error instanceof Error ? error.stack : undefined);
-    return <RouterErrorPage />;
+    return <RouterErrorPageLoader />;
   }
 }
 
@@ -122,6 +121,7 @@ export const RouterUtils = {
     Logger.d(`RouterFlutterLog->path=${name} params  ${textForm(maskCredentials(args))}`, { name: kLog });
     const builder = routerPageMap().get(name);
     if (!builder) return null;
+    preloadPage(name);
     const transition = Object.hasOwn(args, 'transitions')
       ? (routerTransitionsBuilderMap.get(name) ?? defaultTransitionsBuilder)
       : defaultTransitionsBuilder;

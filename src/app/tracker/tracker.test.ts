@@ -102,10 +102,10 @@ describe('Tracker', () => {
     await Tracker.metricWithCount(true);
     expect(argsOf('metricWithGauge')).toEqual([['picker_video_editor_metric', 'during', 830]]);
     expect(argsOf('metricWithCount')).toEqual([['picker_video_editor_metric', 'during', true]]);
-    expect(echo).toHaveBeenCalledWith(
-      'FlutterLogReport',
-      'Method: metricWithGauge\n: picker_video_editor_metric/during\n  value: 830',
-    );
+    expect(echo.mock.calls).toEqual([
+      ['Method: metricWithGauge\n: picker_video_editor_metric/during\n  value: 830', 'FlutterLogReport'],
+      ['Method: metricWithCount\n: picker_video_editor_metric/during\n  value: true', 'FlutterLogReport'],
+    ]);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -114,8 +114,8 @@ describe('Tracker', () => {
     const log = vi.spyOn(Logger, 'd');
     await Tracker.track('e', 'p', { eventValue: { a: 1 } });
     expect(echo).toHaveBeenCalledWith(
-      'FlutterLogReport',
       'Method: track pageName: p action: click elementName: e eventValue:{a: 1}',
+      'FlutterLogReport',
     );
     expect(log).toHaveBeenCalledWith(
       'FlutterLogReport:pageName: p action: click elementName: e eventValue:{a: 1}',

@@ -58,7 +58,7 @@ export const Tracker = {
   ): Promise<void> {
     const eventValue = masked(given);
     const pieces = `${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(eventValue)}`;
-    WebConsole.info(kConsoleTag, `Method: track pageName: ${pieces}`);
+    WebConsole.info(`Method: track pageName: ${pieces}`, kConsoleTag);
     trackerLog(`FlutterLogReport:pageName: ${pieces}`);
     const payload: Record<string, string | null> = {};
     for (const [key, value] of Object.entries(eventValue ?? {})) {
@@ -83,7 +83,7 @@ export const Tracker = {
       if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
     }
     const line = `Method: track pageName: ${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(values)}`;
-    WebConsole.info(kConsoleTag, line);
+    WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     return call('trackV2', [pageName, elementName, action, values]);
   },
@@ -91,7 +91,7 @@ export const Tracker = {
   /** The value goes as given, except that credentials in it are masked. */
   monitor(metric: string, metricValue: unknown): Promise<void> {
     const value = masked(metricValue);
-    WebConsole.info(kConsoleTag, `Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`);
+    WebConsole.info(`Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`, kConsoleTag);
     Logger.d(`Method: monitor Metric: ${metric} MetricValue: ${textForm(value)}`, {
       name: kMonitorLog,
       level: 0,
@@ -102,7 +102,7 @@ export const Tracker = {
   pageResume(pageName: string, given: PageParameters | null | undefined): Promise<void> {
     const params = masked(given);
     const line = `Method: pageResume name: ${pageName} params: ${textForm(params)}`;
-    WebConsole.info(kConsoleTag, line);
+    WebConsole.info(line, kConsoleTag);
     trackerLog(line);
     try {
       return call('pageResume', [pageName, pagePayload(params)]);
@@ -114,7 +114,7 @@ export const Tracker = {
   /** The page name is only logged; the host takes it from the payload. */
   pagePause(pageName: string, given: PageParameters | null | undefined): Promise<void> {
     const params = masked(given);
-    WebConsole.info(kConsoleTag, `Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`);
+    WebConsole.info(`Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`, kConsoleTag);
     trackerLog(`Method: pagePause name: ${pageName} params: ${textForm(params)}`);
     try {
       return call('pagePause', [pagePayload(params)]);
@@ -126,16 +126,16 @@ export const Tracker = {
   metricWithCount(given: unknown): Promise<void> {
     const value = masked(given);
     WebConsole.info(
-      kConsoleTag,
       `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+      kConsoleTag,
     );
     return call('metricWithCount', [kEditorMetric, kEditorSubMetric, value]);
   },
 
   metricWithGauge(value: number): Promise<void> {
     WebConsole.info(
-      kConsoleTag,
       `Method: metricWithGauge\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
+      kConsoleTag,
     );
     return call('metricWithGauge', [kEditorMetric, kEditorSubMetric, value]);
   },

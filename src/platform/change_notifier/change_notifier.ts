@@ -1,5 +1,13 @@
 export type VoidCallback = () => void;
 
+// Kept outside the class so that no subclass field can clash with it.
+const notificationCounts = new WeakMap<ChangeNotifier, number>();
+
+/** How many times the notifier has notified: a subscriber compares it to catch a change it missed. */
+export function notificationCount(notifier: ChangeNotifier): number {
+  return notificationCounts.get(notifier) ?? 0;
+}
+
 /** Listeners notified synchronously on `notifyListeners`; a disposed notifier drops every call. */
 export class ChangeNotifier {
   private listeners = new Set<VoidCallback>();
@@ -24,6 +32,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    notificationCounts.set(this, notificationCount(this) + 1);
     // A listener may remove others or dispose the notifier: those removed are not called any more.
     for (const listener of [...this.listeners]) {
       if (this.disposed) return;

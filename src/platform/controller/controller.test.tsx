@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../change_notifier/change_notifier';
@@ -10,6 +10,7 @@ import {
   useFind,
   useListenable,
 } from './index';
+import { renderModes } from '../../../test/render_modes';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -240,5 +241,51 @@ describe('useListenable', () => {
     expect(renders).toHaveBeenCalledTimes(3);
     fireEvent.click(screen.getByText('hide'));
     expect(notifier.hasListeners).toBe(false);
+  });
+});
+
+describe.each(renderModes)('useListenable, rendered $name', ({ Wrapper }) => {
+  class TextHolder extends ChangeNotifier {
+    text = 'before';
+    change(): void {
+      this.text = 'after';
+      this.notifyListeners();
+    }
+  }
+
+  class LoadingLogic extends Controller {
+    readonly state = { text: 'before' };
+    protected override onInit(): void {
+      this.state.text = 'after';
+      this.update();
+    }
+  }
+
+  it('shows a change made between its render and its subscription', () => {
+    const holder = new TextHolder();
+    function View() {
+      return <span>{useListenable(holder).text}</span>;
+    }
+    // Runs before the view subscribes: layout effects come before the passive ones.
+    function Changer() {
+      useLayoutEffect(() => holder.change(), []);
+      return null;
+    }
+    render(
+      <>
+        <View />
+        <Changer />
+      </>,
+      { wrapper: Wrapper },
+    );
+    expect(screen.getByText('after')).toBeInTheDocument();
+  });
+
+  it('shows an update a controller makes in onInit', () => {
+    function Page() {
+      return <span>{useController(() => new LoadingLogic()).state.text}</span>;
+    }
+    render(<Page />, { wrapper: Wrapper });
+    expect(screen.getByText('after')).toBeInTheDocument();
   });
 });

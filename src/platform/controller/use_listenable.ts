@@ -1,21 +1,20 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../change_notifier/change_notifier';
+import { useCallback, useSyncExternalStore } from 'react';
+import { notificationCount, type ChangeNotifier } from '../change_notifier/change_notifier';
 
-/** Re-renders the component whenever `notifier` notifies; returns it. */
+/**
+ * Re-renders the component whenever `notifier` notifies; returns it. The snapshot is the notifier's
+ * own count, so a change between the render and the subscription (a layout effect's `update()`)
+ * is seen when React subscribes.
+ */
 export function useListenable<N extends ChangeNotifier>(notifier: N): N {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  const getVersion = () => version.current;
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  const getCount = () => notificationCount(notifier);
+  useSyncExternalStore(subscribe, getCount, getCount);
   return notifier;
 }

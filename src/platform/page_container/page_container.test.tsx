@@ -1,4 +1,6 @@
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { renderModes } from '../../../test/render_modes';
 import { PageContainer } from './page_container';
 import type { PageContainerHost } from './page_container';
 import { PageContainerChannel } from './page_container_channel';
@@ -6,8 +8,34 @@ import { PageContainerView, usePageScope } from './page_container_view';
 import type { PageRecord, RouteFactory } from './page_record';
 
 const routes = new Set(['home', 'detail', 'editor']);
-const factory: RouteFactory = (settings) =>
-  routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+/** Pages a test draws with their own body. */
+const drawnPages = new Map<string, () => ReactNode>();
+const factory: RouteFactory = (settings) => {
+  const drawn = drawnPages.get(settings.name);
+  if (drawn) return { settings, build: drawn };
+  return routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+};
+
+/** Registers with its page as page states do: one observer for the component's life, from a layout effect. */
+function ObservedPage({ name }: { name: string }) {
+  const record = usePageScope()!.record;
+  const [observer] = useState(() => {
+    let loaded = false;
+    return {
+      onPageShow: () => {
+        log.push(`show ${name}`);
+        if (!loaded) log.push(`first load ${name}`);
+        loaded = true;
+      },
+      onPageHide: () => log.push(`hide ${name}`),
+    };
+  });
+  useLayoutEffect(() => {
+    container.addObserver(observer, record);
+    return () => container.removeObserver(observer);
+  }, [observer, record]);
+  return <p>{name}</p>;
+}
 
 function PageBody({ name }: { name: string }) {
   const scope = usePageScope();
@@ -55,6 +83,7 @@ beforeEach(() => {
   host = fakeHost();
   container.start(factory, host);
   log = [];
+  drawnPages.clear();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -111,16 +140,68 @@ describe('visibility notifications', () => {
     expect(log).toEqual(['show home', 'hide home']);
   });
 
-  it('sends nothing on a replacement', () => {
+  const topId = () => container.topContainer!.uniqueId;
+
+  it.each([
+    ['shown', () => {}, ['hide home', 'show editor'], () => {}, []],
+    [
+      'under a host cover',
+      () => container.setContainerVisible(topId(), false),
+      [],
+      () => container.setContainerVisible(topId(), true),
+      ['show editor'],
+    ],
+    [
+      'in the background',
+      () => container.setAppForeground(false),
+      ['hide home'],
+      () => container.setAppForeground(true),
+      ['foreground editor', 'show editor'],
+    ],
+  ])(
+    'a replacement of a page %s hides the old page if shown and shows the new one once it can be seen',
+    (_name, before, afterFrame, uncover, afterUncover) => {
+      void container.open('home');
+      observe(topRecord());
+      vi.runAllTimers();
+      before();
+      log = [];
+      void container.pushReplacement('editor', null);
+      observe(topRecord());
+      vi.runAllTimers();
+      expect(log).toEqual(afterFrame);
+      uncover();
+      vi.runAllTimers();
+      expect(log).toEqual([...afterFrame, ...afterUncover]);
+      expect(topRecord().pageName).toBe('editor');
+    },
+  );
+
+  it('a replacement of a pushed page leaves the page below hidden and gives the old opener nothing', async () => {
     void container.open('home');
+    observe(topRecord());
+    const opened = container.open('detail', { withContainer: false });
     observe(topRecord());
     vi.runAllTimers();
     log = [];
     void container.pushReplacement('editor', null);
     observe(topRecord());
     vi.runAllTimers();
-    expect(log).toEqual([]);
-    expect(topRecord().pageName).toBe('editor');
+    expect(log).toEqual(['hide detail', 'show editor']);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('a page pushed while the app is in the background is shown once when it returns', () => {
+    void container.open('home');
+    observe(topRecord());
+    vi.runAllTimers();
+    container.setAppForeground(false);
+    void container.open('detail', { withContainer: false });
+    observe(topRecord());
+    vi.runAllTimers();
+    container.setAppForeground(true);
+    vi.runAllTimers();
+    expect(log).toEqual(['show home', 'background home', 'hide home', 'foreground detail', 'show detail']);
   });
 
   it('tells the top page and the global observers of the app state', () => {
@@ -282,9 +363,12 @@ describe('PageContainerChannel', () => {
   });
 });
 
-describe('PageContainerView', () => {
+describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {
+  const draw = () =>
+    render(<PageContainerView container={container} empty={<p>empty</p>} />, { wrapper: Wrapper });
+
   it('shows only the top page and keeps covered pages mounted', () => {
-    render(<PageContainerView container={container} empty={<p>empty</p>} />);
+    draw();
     expect(screen.getByText('empty')).toBeVisible();
     act(() => void container.open('home'));
     act(() => void container.open('detail', { withContainer: false }));
@@ -292,5 +376,37 @@ describe('PageContainerView', () => {
     expect(screen.getByText('home in own')).not.toBeVisible();
     act(() => container.closeCurrent());
     expect(screen.getByText('home in own')).toBeVisible();
+  });
+
+  it('tells a drawn page once of each show and hide, also across a replacement', () => {
+    drawnPages.set('list', () => <ObservedPage name="list" />);
+    drawnPages.set('form', () => <ObservedPage name="form" />);
+    draw();
+    act(() => void container.open('list'));
+    act(() => vi.runAllTimers());
+    act(() => void container.pushReplacement('form', null));
+    act(() => vi.runAllTimers());
+    expect(log).toEqual(['show list', 'first load list', 'hide list', 'show form', 'first load form']);
+    expect(screen.getByText('form')).toBeVisible();
+  });
+
+  it('tells a page drawn after its show (loaded late) of that show once', async () => {
+    let loaded!: () => void;
+    const gate = new Promise<void>((resolve) => (loaded = resolve));
+    const LatePage = lazy(async () => {
+      await gate;
+      return { default: () => <ObservedPage name="late" /> };
+    });
+    drawnPages.set('late', () => (
+      <Suspense fallback={<p>loading</p>}>
+        <LatePage />
+      </Suspense>
+    ));
+    draw();
+    act(() => void container.open('late'));
+    act(() => vi.runAllTimers());
+    await act(async () => loaded());
+    expect(screen.getByText('late')).toBeVisible();
+    expect(log).toEqual(['show late', 'first load late']);
   });
 });

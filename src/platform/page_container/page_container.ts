@@ -69,7 +69,11 @@ function nextFrame(callback: () => void): void {
  * The module-side container stack. Module pages live in containers; host pages are opened through
  * the host. Visibility notifications follow what a page container of the host sends: on a push the
  * covered page hides at once and the new page shows after the next frame; on a pop the popped page
- * hides and the one below shows at once; replacing sends nothing.
+ * hides and the one below shows at once. A replacement is a push that takes the old page away: the
+ * old page hides (when it was shown) and the new one shows after the next frame, as every page's
+ * first display is its own first show. A first show waits while the container is covered (the
+ * uncovering shows it) or the app is in the background (no frame is drawn there; it comes on
+ * return).
  */
 export class PageContainer extends ChangeNotifier {
   private static _instance: PageContainer | null = null;
@@ -86,9 +90,11 @@ export class PageContainer extends ChangeNotifier {
   private readonly entries: PageContainerEntry[] = [];
   private readonly observers = new Map<string, Set<PageVisibilityObserver>>();
   private readonly globalObservers = new Set<GlobalPageVisibilityObserver>();
-  /** Pages whose last notification was a show. */
-  private readonly shownIds = new Set<string>();
+  /** Pages whose last notification was a show, with the observers that heard it. */
+  private readonly shownPages = new Map<string, WeakSet<PageVisibilityObserver>>();
   private keyCounter = 0;
+  /** A page whose first frame came while the app was in the background. */
+  private showOnForeground: PageEntry | null = null;
   private readonly backInterceptors = new Set<() => boolean>();
   appInForeground = true;
 
@@ -149,7 +155,7 @@ export class PageContainer extends ChangeNotifier {
     if (covered?.topPage) this.notifyHide(covered.topPage.record, false);
     this.host?.containerOpened(entry.record);
     this.notifyListeners();
-    this.showAfterFrame(container, entry);
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -160,7 +166,7 @@ export class PageContainer extends ChangeNotifier {
     container.pages.push(entry);
     if (covered) this.notifyHide(covered.record, false);
     this.notifyListeners();
-    this.showAfterFrame(container, entry);
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -174,9 +180,12 @@ export class PageContainer extends ChangeNotifier {
     const isFirst = container.pages.length === 1;
     const { entry, result } = this.makeEntry(name, args, isFirst ? old.record.uniqueId : uuidv4(), isFirst);
     container.pages[container.pages.length - 1] = entry;
+    // Its visible stretch ends (and is reported) before it goes; the first page keeps the container's id.
+    if (this.shownPages.has(old.record.uniqueId)) this.notifyHide(old.record, false);
     this.forget(old.record);
     old.resolve(null);
     this.notifyListeners();
+    this.showAfterFrame(entry);
     return result;
   }
 
@@ -261,18 +270,25 @@ export class PageContainer extends ChangeNotifier {
       if (foreground) observer.onForeground();
       else observer.onBackground();
     }
+    const waiting = this.showOnForeground;
+    this.showOnForeground = null;
+    if (foreground && waiting && this.canShowNow(waiting)) this.notifyShow(waiting.record, false);
   }
 
   /**
    * A page drawn late (a lazily loaded page mounts after its show was sent) would never hear of
-   * that show, so an observer that joins a shown page gets it on joining.
+   * that show, so an observer that joins a shown page gets it on joining. One that leaves and joins
+   * again within the same shown stretch (StrictMode's second effect run) is not told twice.
    */
   addObserver(observer: PageVisibilityObserver, record: PageRecord): void {
     let set = this.observers.get(record.uniqueId);
     if (!set) this.observers.set(record.uniqueId, (set = new Set()));
     if (set.has(observer)) return;
     set.add(observer);
-    if (this.shownIds.has(record.uniqueId)) observer.onPageShow?.(false);
+    const told = this.shownPages.get(record.uniqueId);
+    if (!told || told.has(observer)) return;
+    told.add(observer);
+    observer.onPageShow?.(false);
   }
 
   removeObserver(observer: PageVisibilityObserver): void {
@@ -304,28 +320,49 @@ export class PageContainer extends ChangeNotifier {
 
   private forget(record: PageRecord): void {
     this.observers.delete(record.uniqueId);
-    this.shownIds.delete(record.uniqueId);
+    this.shownPages.delete(record.uniqueId);
   }
 
   private observersOf(record: PageRecord): PageVisibilityObserver[] {
     return [...(this.observers.get(record.uniqueId) ?? [])];
   }
 
-  /** A page covered or closed before its first frame was drawn is not shown at all. */
-  private showAfterFrame(container: PageContainerEntry, entry: PageEntry): void {
+  /** Whether the page is the one on screen: the top page of the topmost container, not covered. */
+  private isOnTop(entry: PageEntry): boolean {
+    const container = this.topContainer;
+    return container !== undefined && container.visible && container.topPage === entry;
+  }
+
+  private canShowNow(entry: PageEntry): boolean {
+    return this.isOnTop(entry) && !this.shownPages.has(entry.record.uniqueId);
+  }
+
+  /**
+   * A page covered or closed before its first frame was drawn is not shown then (an uncovering
+   * shows it); one whose frame comes in the background is shown when the app returns.
+   */
+  private showAfterFrame(entry: PageEntry): void {
     nextFrame(() => {
-      if (container !== this.topContainer || !container.visible || container.topPage !== entry) return;
+      if (!this.isOnTop(entry)) return;
+      if (!this.appInForeground) {
+        this.showOnForeground = entry;
+        return;
+      }
       this.notifyShow(entry.record, false);
     });
   }
 
   private notifyShow(record: PageRecord, isForegroundEvent: boolean): void {
-    this.shownIds.add(record.uniqueId);
-    for (const observer of this.observersOf(record)) observer.onPageShow?.(isForegroundEvent);
+    const told = new WeakSet<PageVisibilityObserver>();
+    this.shownPages.set(record.uniqueId, told);
+    for (const observer of this.observersOf(record)) {
+      told.add(observer);
+      observer.onPageShow?.(isForegroundEvent);
+    }
   }
 
   private notifyHide(record: PageRecord, isBackgroundEvent: boolean): void {
-    this.shownIds.delete(record.uniqueId);
+    this.shownPages.delete(record.uniqueId);
     for (const observer of this.observersOf(record)) observer.onPageHide?.(isBackgroundEvent);
   }
 }

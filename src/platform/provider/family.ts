@@ -2,8 +2,9 @@ import { familyKey } from './family_key';
 import type { AnyProvider, AnyProviderFamily } from './provider_base';
 
 /**
- * A provider per argument, arguments compared by value (see `familyKey`): `fooFamily({ id: 1 })`
- * twice gives the same provider. Members take their kind and auto-dispose from what `create`
+ * A provider per argument. Texts, numbers, arrays, plain objects and dates compare by value, class
+ * instances and functions by identity, also inside an argument (see `familyKey`):
+ * `fooFamily({ id: 1 })` twice gives the same provider. Members take their kind and auto-dispose from what `create`
  * returns; each auto-dispose member is disposed on its own when nothing watches it.
  */
 export interface ProviderFamily<A, P extends AnyProvider> extends AnyProviderFamily {

@@ -1,19 +1,35 @@
 import { AsyncValue } from './async_value';
 import type { ProviderRef } from './provider_base';
 
+/** What a state set on a notifier whose provider was disposed does: the change is dropped in every case. */
+export type DisposedStateHandling = 'ignore' | 'warn' | 'throw';
+
+// Production stays quiet; development names the provider, so that a late set is found.
+let disposedStateHandling: DisposedStateHandling = import.meta.env.DEV ? 'warn' : 'ignore';
+
+/** Sets how a state set after disposal is reported (tests may make it throw); returns the former setting. */
+export function setDisposedStateHandling(handling: DisposedStateHandling): DisposedStateHandling {
+  const former = disposedStateHandling;
+  disposedStateHandling = handling;
+  return former;
+}
+
 /**
- * The state holders behind notifier providers. A holder lives for one build of its provider: when
- * the provider is rebuilt or disposed the holder is unmounted and further state changes are dropped
- * (`mounted` tells an asynchronous method whether its result is still wanted).
+ * The state holders behind notifier providers. A `Notifier` or `AsyncNotifier` lives from its
+ * provider's first build until the provider is disposed (a rebuild runs `build()` again on the same
+ * instance); a `StateNotifier` or `StateController` lives for one build, as its factory makes a new
+ * one on each. Once a holder is unmounted its state changes are dropped (`mounted` tells an
+ * asynchronous method whether its result is still wanted).
  */
 abstract class NotifierBase<S> {
   private _ref: ProviderRef | undefined;
   private _state: S | undefined;
   private _hasState = false;
   private _mounted = true;
+  private _providerName = '';
   private _onChange: (() => void) | undefined;
 
-  /** False once the provider that built this holder was rebuilt or disposed. */
+  /** False once the provider was disposed (or, for a state notifier, replaced by a rebuild). */
   get mounted(): boolean {
     return this._mounted;
   }
@@ -25,7 +41,10 @@ abstract class NotifierBase<S> {
 
   /** An equal state (`updateShouldNotify` false) notifies nobody; after unmount the change is dropped. */
   set state(next: S) {
-    if (!this._mounted) return;
+    if (!this._mounted) {
+      this.reportDroppedState();
+      return;
+    }
     if (this._hasState && !this.updateShouldNotify(this._state as S, next)) return;
     this._state = next;
     this._hasState = true;
@@ -67,9 +86,17 @@ abstract class NotifierBase<S> {
   }
 
   /** @internal */
-  _unmount(): void {
+  _unmount(providerName: string): void {
     this._mounted = false;
+    this._providerName = providerName;
     this._onChange = undefined;
+  }
+
+  private reportDroppedState(): void {
+    if (disposedStateHandling === 'ignore') return;
+    const text = `${this.constructor.name} of ${this._providerName}: state set after the provider was disposed; the change is dropped`;
+    if (disposedStateHandling === 'throw') throw new Error(text);
+    console.warn(text);
   }
 }
 

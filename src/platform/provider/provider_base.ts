@@ -181,7 +181,15 @@ export abstract class ProviderBase<T, C = unknown> extends ProviderListenable<T>
     return false;
   }
 
-  /** @internal Builds the holder of one run: for plain providers the value itself. */
+  /** @internal Whether one holder serves every build until the provider is disposed (notifiers). */
+  get _keepsHolder(): boolean {
+    return false;
+  }
+
+  /**
+   * @internal Builds the holder of one run: for plain providers the value itself. `previous` is the
+   * holder of the last successful run in this container, if any.
+   */
   abstract _build(create: C, ref: ProviderRef, previous: unknown, onChange: () => void): unknown;
 
   /** @internal The value of a holder. */
@@ -194,7 +202,7 @@ export abstract class ProviderBase<T, C = unknown> extends ProviderListenable<T>
     throw new Error(`${this.name} has no future`);
   }
 
-  /** @internal Ends a holder when its run ends. */
+  /** @internal Ends a holder: when its run ends, or when the provider is disposed for a kept one. */
   _dispose(_holder: unknown): void {}
 
   _owner(container: ProviderContainer): ProviderElement {
@@ -242,13 +250,21 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
     return true;
   }
 
-  _build(create: () => N, ref: ProviderRef, _previous: unknown, onChange: () => void): unknown {
-    const notifier = create();
+  // One instance from the first build until disposal: fields beside `state` and the instance a page
+  // holds stay valid across rebuilds.
+  override get _keepsHolder(): boolean {
+    return true;
+  }
+
+  _build(create: () => N, ref: ProviderRef, previous: unknown, onChange: () => void): unknown {
+    const kept = previous as N | undefined;
+    const notifier = kept ?? create();
     notifier._attach(ref);
     try {
       notifier._start(notifier.build(), onChange);
     } catch (error) {
-      notifier._unmount();
+      // A new instance nobody could reach yet ends here; a kept one lives on for the next build.
+      if (!kept) notifier._unmount(this.name);
       throw error;
     }
     return notifier;
@@ -259,7 +275,7 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
   }
 
   override _dispose(holder: unknown): void {
-    asNotifier(holder)._unmount();
+    asNotifier(holder)._unmount(this.name);
   }
 }
 
@@ -290,7 +306,7 @@ export class StateNotifierProvider<N extends StateNotifier<unknown>> extends Pro
 
   override _dispose(holder: unknown): void {
     const notifier = holder as StateNotifier<unknown>;
-    notifier._unmount();
+    notifier._unmount(this.name);
     notifier.dispose();
   }
 }
@@ -321,7 +337,7 @@ export class StateProvider<T> extends ProviderBase<T, (ref: ProviderRef) => T> {
   }
 
   override _dispose(holder: unknown): void {
-    (holder as StateController<T>)._unmount();
+    (holder as StateController<T>)._unmount(this.name);
   }
 }
 
@@ -365,13 +381,14 @@ function buildAsync(
   notifier._setFuture(future);
   notifier._start(KEEP_STATE, onChange);
   // Handling both outcomes here also keeps a failed build from being an unhandled rejection.
+  // Only the latest build of a living notifier takes its result.
+  const current = () => notifier.mounted && notifier.future === future;
   future.then(
     (value) => {
-      if (notifier.future === future) notifier.state = AsyncValue.data(value);
+      if (current()) notifier.state = AsyncValue.data(value);
     },
     (error: unknown) => {
-      if (notifier.future === future)
-        notifier.state = AsyncValue.error<unknown>(error).copyWithPrevious(notifier.state);
+      if (current()) notifier.state = AsyncValue.error<unknown>(error).copyWithPrevious(notifier.state);
     },
   );
 }
@@ -390,8 +407,12 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends Pro
     return true;
   }
 
+  override get _keepsHolder(): boolean {
+    return true;
+  }
+
   _build(create: () => N, ref: ProviderRef, previous: unknown, onChange: () => void): unknown {
-    const notifier = create();
+    const notifier = (previous as N | undefined) ?? create();
     buildAsync(notifier, ref, previous, onChange);
     return notifier;
   }
@@ -405,7 +426,7 @@ export class AsyncNotifierProvider<N extends AsyncNotifier<unknown>> extends Pro
   }
 
   override _dispose(holder: unknown): void {
-    (holder as N)._unmount();
+    (holder as N)._unmount(this.name);
   }
 }
 
@@ -446,7 +467,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>, (ref: Provide
   }
 
   override _dispose(holder: unknown): void {
-    (holder as FutureNotifier<T>)._unmount();
+    (holder as FutureNotifier<T>)._unmount(this.name);
   }
 }
 

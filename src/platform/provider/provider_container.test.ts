@@ -3,6 +3,7 @@ import {
   AsyncNotifier,
   AsyncValue,
   Notifier,
+  StateController,
   StateNotifier,
   asyncNotifierProvider,
   createProviderContainer,
@@ -12,6 +13,8 @@ import {
   provider,
   stateNotifierProvider,
   stateProvider,
+  setDisposedStateHandling,
+  type DisposedStateHandling,
   type ProviderContainer,
 } from './index';
 
@@ -93,27 +96,80 @@ describe('creation, read, watch and listen', () => {
     expect(container.read(snapshot)).toBe(0);
   });
 
-  it('creates a notifier that watches another afresh on each change', () => {
+  it('keeps a notifier that watches another across its change: only build runs again, after the old onDispose', () => {
     const connected = stateProvider(() => false);
     const made: CardNotifier[] = [];
+    const events: string[] = [];
     class CardNotifier extends Notifier<string> {
+      pageNum = 1;
       constructor() {
         super();
         made.push(this);
       }
       build(): string {
-        return this.ref.watch(connected) ? 'online' : 'offline';
+        const status = this.ref.watch(connected) ? 'online' : 'offline';
+        events.push(`build ${status}`);
+        this.ref.onDispose(() => events.push(`dispose ${status}`));
+        return status;
+      }
+      next(): void {
+        this.pageNum++;
+        this.state = `${this.state} page ${this.pageNum}`;
       }
     }
     const card = notifierProvider(() => new CardNotifier());
     const seen: string[] = [];
     const stop = container.listen(card, (_, next) => seen.push(next));
+    const captured = container.read(card.notifier);
+    captured.next();
     container.read(connected.notifier).state = true;
-    expect(seen).toEqual(['online']);
-    expect(made).toHaveLength(2);
-    expect(made[0].mounted).toBe(false);
-    expect(container.read(card.notifier)).toBe(made[1]);
+    expect(made).toEqual([captured]);
+    expect(container.read(card.notifier)).toBe(captured);
+    expect(captured.mounted).toBe(true);
+    expect(captured.pageNum).toBe(2);
+    expect(events).toEqual(['build offline', 'dispose offline', 'build online']);
+    // The instance a page took before the rebuild still reaches the provider's watchers.
+    captured.next();
+    expect(seen).toEqual(['offline page 2', 'online', 'online page 3']);
+    expect(container.read(card)).toBe('online page 3');
     stop();
+  });
+
+  it('gives a notifier watcher no change when the notifier is only rebuilt', () => {
+    const connected = stateProvider(() => false);
+    class CardNotifier extends Notifier<boolean> {
+      build(): boolean {
+        return this.ref.watch(connected);
+      }
+    }
+    const card = notifierProvider(() => new CardNotifier());
+    const heard = vi.fn();
+    container.listen(card.notifier, heard);
+    container.read(connected.notifier).state = true;
+    expect(container.read(card)).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('makes a new state notifier when what its factory watched changes, disposing the old one', () => {
+    const connected = stateProvider(() => false);
+    const disposed: boolean[] = [];
+    class CardModel extends StateNotifier<string> {
+      constructor(readonly online: boolean) {
+        super(online ? 'online' : 'offline');
+      }
+      override dispose(): void {
+        disposed.push(this.online);
+      }
+    }
+    const card = stateNotifierProvider((ref) => new CardModel(ref.watch(connected)));
+    container.listen(card, () => {});
+    const first = container.read(card.notifier);
+    container.read(connected.notifier).state = true;
+    const second = container.read(card.notifier);
+    expect(second).not.toBe(first);
+    expect([first.mounted, second.mounted]).toEqual([false, true]);
+    expect(disposed).toEqual([false]);
+    expect(container.read(card)).toBe('online');
   });
 
   it('listen calls back with previous and next, fires immediately on request and stops on unsubscribe', () => {
@@ -193,13 +249,106 @@ describe('notifier providers', () => {
     expect(watcherBuilds).toHaveBeenCalledTimes(2);
   });
 
-  it('drops state set on a notifier whose provider was rebuilt', () => {
+  it('builds an invalidated notifier again on the same instance, which still takes state', () => {
     const counter = notifierProvider(() => new CounterNotifier());
     const old = container.read(counter.notifier);
+    old.set(4);
     container.invalidate(counter);
-    old.set(9);
     expect(container.read(counter)).toBe(0);
+    old.set(9);
+    expect(container.read(counter.notifier)).toBe(old);
+    expect(container.read(counter)).toBe(9);
+  });
+
+  it('makes a new notifier on the first read after its provider was disposed', async () => {
+    const counter = notifierProvider(() => new CounterNotifier(), { autoDispose: true });
+    const stop = container.listen(counter, () => {});
+    const old = container.read(counter.notifier);
+    old.set(3);
+    stop();
+    await flush();
     expect(old.mounted).toBe(false);
+    const fresh = container.read(counter.notifier);
+    expect(fresh).not.toBe(old);
+    expect(container.read(counter)).toBe(0);
+  });
+
+  describe('a state set after disposal', () => {
+    let restore: DisposedStateHandling;
+    beforeEach(() => {
+      restore = setDisposedStateHandling('warn');
+    });
+    afterEach(() => {
+      setDisposedStateHandling(restore);
+      vi.restoreAllMocks();
+    });
+
+    async function disposedCounter() {
+      const counter = notifierProvider(() => new CounterNotifier(), {
+        autoDispose: true,
+        name: 'counterProvider',
+      });
+      const stop = container.listen(counter, () => {});
+      const notifier = container.read(counter.notifier);
+      stop();
+      await flush();
+      return { counter, notifier };
+    }
+
+    it('warns naming the provider and drops the change', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { counter, notifier } = await disposedCounter();
+      notifier.set(7);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('CounterNotifier of counterProvider'));
+      expect(container.read(counter)).toBe(0);
+    });
+
+    it('throws when tests ask for it', async () => {
+      setDisposedStateHandling('throw');
+      const { notifier } = await disposedCounter();
+      expect(() => notifier.set(7)).toThrow('counterProvider: state set after the provider was disposed');
+    });
+
+    it('stays silent where it is ignored (production)', async () => {
+      setDisposedStateHandling('ignore');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { notifier } = await disposedCounter();
+      notifier.set(7);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('is reported for a state notifier replaced by a rebuild', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const source = stateProvider(() => 0);
+      const mirrored = stateNotifierProvider(
+        (ref) => new (class Mirrored extends StateController<number> {})(ref.watch(source)),
+        {
+          name: 'mirroredProvider',
+        },
+      );
+      container.listen(mirrored, () => {});
+      const old = container.read(mirrored.notifier);
+      container.read(source.notifier).state = 1;
+      old.state = 5;
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('mirroredProvider'));
+      expect(container.read(mirrored)).toBe(1);
+    });
+
+    it('is not reported for the result of an async build that lands after disposal', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const reply = deferred<number>();
+      class LateNotifier extends AsyncNotifier<number> {
+        build(): Promise<number> {
+          return reply.promise;
+        }
+      }
+      const late = asyncNotifierProvider(() => new LateNotifier(), { autoDispose: true });
+      container.listen(late, () => {})();
+      await flush();
+      reply.resolve(1);
+      await flush();
+      expect(warn).not.toHaveBeenCalled();
+    });
   });
 
   it('state providers are settable from outside', () => {
@@ -347,10 +496,15 @@ describe('families', () => {
   });
 
   it('compares class instances inside a key by identity', () => {
-    class PagingController {}
+    class PagingController {
+      pageNum = 1;
+    }
     const controller = new PagingController();
     const f = family((key: { scheduleId: number; paging: PagingController }) => provider(() => ({ key })));
-    expect(f({ scheduleId: 1, paging: controller })).toBe(f({ scheduleId: 1, paging: controller }));
+    const member = f({ scheduleId: 1, paging: controller });
+    // A controller that changes inside still names the same member.
+    controller.pageNum = 3;
+    expect(f({ scheduleId: 1, paging: controller })).toBe(member);
     expect(f({ scheduleId: 1, paging: controller })).not.toBe(
       f({ scheduleId: 1, paging: new PagingController() }),
     );
@@ -550,6 +704,41 @@ describe('asynchronous providers', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('keeps an async notifier across a watched change: its fields stay, the old data shows while it reloads', async () => {
+    const city = stateProvider(() => 'a');
+    const replies = new Map<string, ReturnType<typeof deferred<string[]>>>();
+    class RecordsNotifier extends AsyncNotifier<string[]> {
+      pageNum = 1;
+      build(): Promise<string[]> {
+        const name = this.ref.watch(city);
+        const reply = deferred<string[]>();
+        replies.set(name, reply);
+        return reply.promise;
+      }
+      async loadMore(): Promise<void> {
+        this.pageNum++;
+        this.state = AsyncValue.data([...(this.state.value ?? []), `page ${this.pageNum}`]);
+      }
+    }
+    const records = asyncNotifierProvider(() => new RecordsNotifier());
+    container.listen(records, () => {});
+    const captured = container.read(records.notifier);
+    replies.get('a')!.resolve(['a1']);
+    await flush();
+    await captured.loadMore();
+    container.read(city.notifier).state = 'b';
+    const reloading = container.read(records);
+    expect(reloading.isRefreshing).toBe(true);
+    expect(reloading.value).toEqual(['a1', 'page 2']);
+    replies.get('b')!.resolve(['b1']);
+    await flush();
+    expect(container.read(records.notifier)).toBe(captured);
+    expect(captured.pageNum).toBe(2);
+    expect(container.read(records).value).toEqual(['b1']);
+    await captured.loadMore();
+    expect(container.read(records).value).toEqual(['b1', 'page 3']);
+  });
+
   it('a build replaced while awaiting keeps nothing alive by watching afterwards', async () => {
     const onDispose = vi.fn();
     const token = provider((ref) => ref.onDispose(onDispose), { autoDispose: true });
@@ -594,7 +783,7 @@ describe('asynchronous providers', () => {
     for (let i = 0; i < 5; i++) notifier.currentToken();
     expect(active).toBe(before + 1);
     container.read(token.notifier).state = 't2';
-    expect(container.read(session.notifier)).not.toBe(notifier);
+    expect(container.read(session.notifier)).toBe(notifier);
     expect(active).toBe(before);
     stop();
   });

@@ -173,7 +173,8 @@ class ProviderRun implements ProviderRef {
     const release = () => subscriptions.forEach((remove) => remove());
     if (insideRead) this.container._afterOperation(release);
     else release();
-    if (this.hasHolder) {
+    // A notifier that outlives its builds is ended by its element, when the provider is disposed.
+    if (this.hasHolder && !this.element.provider._keepsHolder) {
       try {
         this.element.provider._dispose(this.holder);
       } catch (error) {
@@ -192,7 +193,10 @@ class ProviderRun implements ProviderRef {
 
 /** @internal A provider's life in one container. */
 export class ProviderElement {
-  readonly holderAtom: WritableAtom<unknown, [], void>;
+  /** One fresh box per build, so that watchers of the value hear a rebuild that kept its holder. */
+  private readonly runAtom: WritableAtom<{ holder: unknown }, [], void>;
+  /** The holder itself: a notifier kept across builds is the same value, so its watchers are not told. */
+  readonly holderAtom: Atom<unknown>;
   readonly valueAtom: Atom<unknown>;
   readonly dependents = new Set<ProviderElement>();
   pendingListens = 0;
@@ -202,6 +206,7 @@ export class ProviderElement {
   private readonly versionAtom = atom(0);
   private run: ProviderRun | undefined;
   private lastHolder: unknown;
+  private hasLastHolder = false;
   private disposeCheckQueued = false;
   private future: Atom<unknown> | undefined;
 
@@ -210,28 +215,29 @@ export class ProviderElement {
     readonly provider: AnyProvider,
     private readonly create: unknown,
   ) {
-    const holderAtom = atom(
+    const runAtom = atom(
       (get) => {
         get(this.epochAtom);
-        return this.build(get);
+        return { holder: this.build(get) };
       },
       (_get, set) => set(this.epochAtom, (epoch) => epoch + 1),
     );
-    holderAtom.onMount = () => {
+    runAtom.onMount = () => {
       this.mounted = true;
       return () => {
         this.mounted = false;
         this.scheduleDisposeCheck();
       };
     };
-    holderAtom.debugLabel = provider.name;
-    this.holderAtom = holderAtom;
+    runAtom.debugLabel = provider.name;
+    this.runAtom = runAtom;
+    this.holderAtom = atom((get) => get(runAtom).holder);
     this.valueAtom = provider._hasState
       ? atom((get) => {
           get(this.versionAtom);
-          return provider._read(get(holderAtom));
+          return provider._read(get(runAtom).holder);
         })
-      : holderAtom;
+      : this.holderAtom;
   }
 
   get built(): boolean {
@@ -239,7 +245,7 @@ export class ProviderElement {
   }
 
   futureAtom(): Atom<unknown> {
-    this.future ??= atom((get) => this.provider._future(get(this.holderAtom)));
+    this.future ??= atom((get) => this.provider._future(get(this.runAtom).holder));
     return this.future;
   }
 
@@ -261,6 +267,7 @@ export class ProviderElement {
       run.holder = holder;
       run.hasHolder = true;
       this.lastHolder = holder;
+      this.hasLastHolder = true;
       return holder;
     } finally {
       run.building = false;
@@ -277,7 +284,7 @@ export class ProviderElement {
   invalidate(): void {
     if (!this.run) return;
     this.run.dispose(false);
-    this.container._operation(() => this.container.store.set(this.holderAtom));
+    this.container._operation(() => this.container.store.set(this.runAtom));
   }
 
   scheduleDisposeCheck(): void {
@@ -294,6 +301,13 @@ export class ProviderElement {
     if (this.retired) return;
     this.retired = true;
     this.run?.dispose(false);
+    if (this.provider._keepsHolder && this.hasLastHolder) {
+      try {
+        this.provider._dispose(this.lastHolder);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
   }
 }
 

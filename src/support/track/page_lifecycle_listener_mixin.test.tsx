@@ -8,6 +8,7 @@ import { startPages, useFakeClock } from './page_test_harness';
 import type { PageHarness } from './page_test_harness';
 import { installFakeHost } from '../../../test/fake_host';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { renderModes } from '../../../test/render_modes';
 
 let states: string[];
 let listeners: Record<string, PageLifecycleListenerMixin>;
@@ -155,6 +156,29 @@ describe('usePageLifecycleListener in the page container', () => {
   it('refuses to run outside a page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<ListenerPage name="nowhere" />)).toThrow(/needs an enclosing page/);
+  });
+});
+
+describe.each(renderModes)('usePageLifecycleListener across a replacement, rendered $name', ({ Wrapper }) => {
+  it('pauses the replaced page and gives the page brought in its first resume, once each', () => {
+    const pc = startPages(
+      {
+        albums_list: () => <ListenerPage name="albums_list" />,
+        albums_detail: () => <ListenerPage name="albums_detail" />,
+      },
+      { wrapper: Wrapper },
+    );
+    pc.open('albums_list');
+    pc.nextFrame();
+    vi.advanceTimersByTime(1200);
+    act(() => void pc.container.pushReplacement('albums_detail', null));
+    pc.nextFrame();
+    expect(pc.pageCalls()).toEqual([
+      ['pageResume', 'albums_list', { action: 'page_view', page_name: 'albums_list' }],
+      ['pagePause', { action: 'page_duration', page_name: 'albums_list', duration: '1200' }],
+      ['pageResume', 'albums_detail', { action: 'page_view', page_name: 'albums_detail' }],
+    ]);
+    expect(listeners.albums_detail.resumeCount).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { PageContainer } from '../../platform/page_container/page_container';
@@ -19,7 +19,10 @@ export interface PageHarness {
   pageCalls(): unknown[][];
 }
 
-export function startPages(pages: Record<string, () => ReactNode>): PageHarness {
+export function startPages(
+  pages: Record<string, () => ReactNode>,
+  options: { wrapper?: ComponentType<{ children?: ReactNode }> } = {},
+): PageHarness {
   const host = installFakeHost();
   BridgeChannel.resetForTesting(host);
   const container = PageContainer.resetForTesting();
@@ -27,7 +30,7 @@ export function startPages(pages: Record<string, () => ReactNode>): PageHarness 
     const build = Object.hasOwn(pages, settings.name) ? pages[settings.name] : null;
     return build ? { settings, build } : null;
   }, null);
-  render(<PageContainerView container={container} />);
+  render(<PageContainerView container={container} />, { wrapper: options.wrapper });
   return {
     host,
     container,

@@ -1,4 +1,5 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import { JsonConvert, jsonConvert, type JsonMap } from '../../generated/json/base/json_convert_content';
 import { Logger } from '../../lib_utils/logger';
 import { NetworkToast } from '../../app/network/network_toast';
 
@@ -7,22 +8,8 @@ export const kSilentResultCodes: ReadonlySet<number> = new Set([
   1, 401, 403, 10001, 10002, 17001, 17002, 17003, 17004, 17005, 17006,
 ]);
 
-/** Lenient integer: a number truncated, a numeric text parsed; anything else is nothing. */
-export function lenientInt(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return Math.trunc(parsed);
-  }
-  return null;
-}
-
-/** Lenient text: texts as they are, numbers and flags by their text form. */
-export function lenientText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
+/** Reads the envelope's "result"; null when it does not convert. */
+export type ResultReader<T> = (value: unknown) => T | null;
 
 /** The booking platform's envelope. */
 export class BaseResponseEntity<T = unknown> {
@@ -32,13 +19,13 @@ export class BaseResponseEntity<T = unknown> {
   code: number | null = null;
 
   /** A result that its reader can't read is logged and left null. */
-  static fromJson<T>(
-    json: Record<string, unknown>,
-    readResult: (value: unknown) => T | null,
+  static fromJson<T = unknown>(
+    json: JsonMap,
+    readResult: ResultReader<T> = (value) => value as T,
   ): BaseResponseEntity<T> {
     const entity = new BaseResponseEntity<T>();
-    entity.resCode = lenientInt(json.resCode);
-    entity.resMsg = lenientText(json.resMsg);
+    entity.resCode = jsonConvert.convert('int', json.resCode) ?? null;
+    entity.resMsg = jsonConvert.convert('String', json.resMsg) ?? null;
     if (json.result !== null && json.result !== undefined) {
       try {
         entity.result = readResult(json.result);
@@ -46,20 +33,46 @@ export class BaseResponseEntity<T = unknown> {
         Logger.d(`asT<result> ${String(error)}`, { name: 'JsonConvert', error });
       }
     }
-    entity.code = lenientInt(json.code);
+    entity.code = jsonConvert.convert('int', json.code) ?? null;
     return entity;
+  }
+
+  toJson(): JsonMap {
+    const result = this.result as { toJson?: () => unknown } | null;
+    return {
+      resCode: this.resCode,
+      resMsg: this.resMsg,
+      result: typeof result?.toJson === 'function' ? result.toJson() : (this.result ?? null),
+      code: this.code,
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+// A payload that is itself an envelope, its result of any kind.
+JsonConvert.register('BaseResponseEntity', (json) => BaseResponseEntity.fromJson(json));
+
+declare module '../../generated/json/base/json_convert_content' {
+  interface JsonEntityTypes {
+    BaseResponseEntity: BaseResponseEntity;
   }
 }
 
 export const BaseResponseMixin = {
-  /** The envelope check: never throws for a bad code; toasts `resMsg` unless the code is silent or `code` is 0. */
-  handleResponse<T>(json: unknown, readResult: (value: unknown) => T | null): BaseResponseEntity<T> | null {
+  /**
+   * The envelope check: never throws for a bad code; toasts `resMsg` unless the code is silent or
+   * `code` is 0. A reply without a message toasts nothing (an empty toast box tells the user nothing).
+   */
+  handleResponse<T>(json: unknown, readResult: ResultReader<T>): BaseResponseEntity<T> | null {
     if (json === null || json === undefined) return null;
     if (!isPlainMap(json)) throw new TypeError('The booking reply is not a Map<String, dynamic>');
     const entity = BaseResponseEntity.fromJson(json, readResult);
     if (entity.resCode !== null && kSilentResultCodes.has(entity.resCode)) return entity;
     if (entity.code === 0) return entity;
-    NetworkToast.show(entity.resMsg ?? '');
+    if (entity.resMsg) NetworkToast.show(entity.resMsg);
     return entity;
   },
 };

@@ -1,19 +1,38 @@
-import { findClient } from '../../lib_network/network_manager';
-import type { NetworkClient } from '../../lib_network/network_client';
-import { BaseResponseMixin } from './base_response_entity';
-import { ZudLoginEntity } from './zud_login_entity';
+import { ZudService } from '../data/services/zud_service';
+// Registers the readers of this service's results.
+import './zud_login_entity';
 
-/** The booking platform's common service (the log-in; the other operations come with the platform). */
-export class ZUDCommonServiceImpl {
-  private _client: NetworkClient | null = null;
+const kCameraAgreement = 'USING_KELVRA_CAMERA';
 
-  private get client(): NetworkClient {
-    return (this._client ??= findClient('zud'));
+/** The booking platform's common service: log-in, chat configuration, agreements, course page, banner. */
+export class ZUDCommonServiceImpl extends ZudService<'ZUDCommonService'> {
+  /** The user is known by the session headers every request carries; a failed request fails the future. */
+  login() {
+    return this.call('login');
   }
 
-  /** The user is known by the session headers every request carries; a failed request fails the future. */
-  async login(): Promise<ZudLoginEntity | null> {
-    const reply = await this.client.post('dravik/openApi/userAccount/login');
-    return BaseResponseMixin.handleResponse(reply.data, ZudLoginEntity.fromJson)?.result ?? null;
+  getTencentConfig() {
+    return this.call('getTencentConfig');
+  }
+
+  userIsAgree(userAgreementType: string = kCameraAgreement) {
+    return this.call('userIsAgree', { body: { userAgreementType } });
+  }
+
+  userAcceptAgreement(userAgreementType: string = kCameraAgreement) {
+    return this.call('userAcceptAgreement', { body: { userAgreementType } });
+  }
+
+  /** The back end knows one popup type only, whatever the caller names. */
+  popupRecord(_popupType: string, lifeCycleId: unknown) {
+    return this.call('popupRecord', { body: { popupType: 'bottom_banner_cancle_button', lifeCycleId } });
+  }
+
+  getCoursePage() {
+    return this.call('getCoursePage');
+  }
+
+  getTabBannerConfig() {
+    return this.call('getTabBannerConfig');
   }
 }

@@ -1,0 +1,221 @@
+import { useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
+import { startMockBackend } from '../../backend/browser_worker';
+import type { BackendScenario } from '../../backend/scenarios';
+import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
+import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
+import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
+import { S } from '../../../src/generated/l10n/l10n';
+import { jsonConvert } from '../../../src/generated/json/base/json_convert_content';
+import { Locale } from '../../../src/generated/l10n/localizations_delegate';
+import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
+import { isPlainMap } from '../../../src/lib_bridge/json_round_trip';
+import { findClient, NetworkManager } from '../../../src/lib_network/network_manager';
+import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
+import { ProviderScope, stateNotifierProvider } from '../../../src/platform/provider';
+import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { ZudAuthCache } from '../../../src/zud/common/zud_auth_cache';
+import { runZudOperation } from '../../../src/zud/data/services/zud_operation_runner';
+import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
+import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
+import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
+import { DataResult } from '../../../src/zud/view_state/state/view_state';
+import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+
+// The booking client on its own: the host's log-in and log-out events, the bearer the mock back
+// end sees, and a paged booking list through every loader state.
+
+const kPageSize = 15;
+
+interface CourseRow {
+  id: number;
+  title: string;
+}
+
+function readRows(page: unknown): CourseRow[] {
+  const records = isPlainMap(page) && Array.isArray(page.records) ? page.records : [];
+  return records.map((record: unknown) => ({
+    id: (isPlainMap(record) && jsonConvert.convert('int', record.id)) || 0,
+    title: (isPlainMap(record) && jsonConvert.convert('String', record.title)) || '',
+  }));
+}
+
+class CourseListModel extends ListViewModel<CourseRow> {
+  async fetchPage(page: number): Promise<DataResult<CourseRow[]>> {
+    try {
+      const result = await runZudOperation(findClient('zud'), kZudDemoListOperation, {
+        body: { pageNum: page, pageSize: kPageSize },
+      });
+      return DataResult.success(readRows(result));
+    } catch (error) {
+      return DataResult.error(String(error));
+    }
+  }
+
+  // The list has no total: it ends with the first empty page.
+  get hasMore(): boolean {
+    return true;
+  }
+}
+
+const courseListProvider = stateNotifierProvider(() => new CourseListModel(), { autoDispose: true });
+
+let host: FakeHost | null = null;
+
+/** Texts, the mock back end, an in-page host whose events reach the module, and the network layer. */
+async function startServices(): Promise<void> {
+  await S.load(new Locale('zh'));
+  await Localization.delegate.load(new Locale('zh'));
+  await startMockBackend();
+  host = installFakeHost();
+  BridgeChannel.instance.initialize();
+  registerNativeCallbacks();
+  AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
+  try {
+    void NetworkManager.instance.currentEnv;
+  } catch {
+    setupNetworkManager();
+  }
+}
+
+function lastBearer(): string {
+  const requests = window.__orbekMockBackend?.requests ?? [];
+  const last = [...requests].reverse().find((r) => r.path === `/${kZudDemoListPath}`);
+  return last ? last.headers['authorization'] || '（空）' : '—';
+}
+
+const kFailures: [string, BackendScenario][] = [
+  ['401', 'unauthorized_401'],
+  ['403', 'forbidden_403'],
+  ['502', 'http_502'],
+  ['17007', 'zud_17007'],
+  ['空结果', 'zud_result_unreadable'],
+];
+
+const buttonStyle: CSSProperties = {
+  padding: '4px 8px',
+  fontSize: 12,
+  border: '1px solid #D0D3DC',
+  borderRadius: 4,
+  background: '#fff',
+};
+
+function StatusPanel() {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => redraw((n) => n + 1), 300);
+    return () => clearInterval(timer);
+  }, []);
+  const token = ZudAuthCache.auth?.token;
+  const send = (method: 'didLogin' | 'didLogout') => void host?.callModule('FlutterUser', method);
+  const failNext = (scenario: BackendScenario) =>
+    window.__orbekMockBackend?.setScenario(scenario, { path: `/${kZudDemoListPath}`, times: 1 });
+  return (
+    <div style={{ padding: '10px 16px', fontSize: 13, color: '#1E202C', background: '#fff' }}>
+      <div style={{ display: 'flex', gap: 8, marginBottom: 6 }}>
+        <button type="button" style={buttonStyle} onClick={() => send('didLogin')}>
+          didLogin
+        </button>
+        <button type="button" style={buttonStyle} onClick={() => send('didLogout')}>
+          didLogout
+        </button>
+      </div>
+      <p style={{ margin: '4px 0' }} data-testid="login-state">
+        {token ? `已登录 · ${token}` : '未登录'}
+      </p>
+      <p style={{ margin: '4px 0' }} data-testid="last-bearer">
+        列表请求：{lastBearer()}
+      </p>
+      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+        <span style={{ fontSize: 12, color: '#7A7E8C', alignSelf: 'center' }}>下一次列表请求：</span>
+        {kFailures.map(([label, scenario]) => (
+          <button key={scenario} type="button" style={buttonStyle} onClick={() => failNext(scenario)}>
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CourseList() {
+  return (
+    <ListLoaderWidget
+      provider={courseListProvider}
+      itemBuilder={(model) =>
+        (model.data ?? []).map((row) => (
+          <div
+            key={row.id}
+            style={{
+              padding: '14px 16px',
+              borderBottom: '1px solid #EEF0F5',
+              background: '#fff',
+              fontSize: 14,
+            }}
+            data-testid="course-row"
+          >
+            {row.title}
+          </div>
+        ))
+      }
+    />
+  );
+}
+
+const kTabs = ['课程', '说明'] as const;
+
+export default function BookingClientGalleryPage() {
+  const [problem, setProblem] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
+  useEffect(() => {
+    startServices().then(
+      () => setReady(true),
+      (error: unknown) => setProblem(String(error)),
+    );
+  }, []);
+  if (problem) return <p>模拟后端没有启动：{problem}</p>;
+  if (!ready) return null;
+  return (
+    <ProviderScope>
+      <ToastLayer>
+        <div
+          style={{
+            width: 375,
+            height: '100vh',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#F5F6FA',
+            fontFamily: 'sans-serif',
+          }}
+          data-testid="booking-ready"
+        >
+          <StatusPanel />
+          <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }} role="tablist">
+            {kTabs.map((key) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={key === tab}
+                onClick={() => setTab(key)}
+                style={{ ...buttonStyle, fontWeight: key === tab ? 600 : 400 }}
+              >
+                {key}
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="booking-list">
+            <KeepAliveWidget active={tab === '课程'}>
+              <CourseList />
+            </KeepAliveWidget>
+            <KeepAliveWidget active={tab === '说明'}>
+              <p style={{ padding: 16, fontSize: 13 }}>切回「课程」时列表保持原样，不会重新加载。</p>
+            </KeepAliveWidget>
+          </div>
+        </div>
+      </ToastLayer>
+    </ProviderScope>
+  );
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { newPage, screenshotPath } from './support';
+
+const rows = (page: Page) => page.getByTestId('course-row');
+const footer = (page: Page) => page.locator('[data-refresh-footer="zud"]');
+const loginState = (page: Page) => page.getByTestId('login-state');
+const lastBearer = (page: Page) => page.getByTestId('last-bearer');
+
+async function scrollToEnd(page: Page) {
+  await page
+    .locator('[data-refresh-scroller]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 1 }));
+}
+
+async function failNextList(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('booking client gallery page', () => {
+  it('logs in, logs in again after a 401, and keeps the list when a next page fails', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=booking_client');
+    await page.getByTestId('booking-ready').waitFor();
+
+    // Before any log-in the list goes out without a bearer; the 401 brings the first token.
+    await page.getByText('error', { exact: true }).waitFor();
+    await expect.poll(() => lastBearer(page).innerText()).toContain('（空）');
+    await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-1');
+
+    // The host's log-out clears it, its log-in brings a new one that the retry carries.
+    await page.getByRole('button', { name: 'didLogout' }).click();
+    await expect.poll(() => loginState(page).innerText()).toBe('未登录');
+    await page.getByRole('button', { name: 'didLogin' }).click();
+    await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-2');
+    await page.getByText('error', { exact: true }).click();
+    await expect.poll(() => rows(page).count()).toBe(15);
+    expect(await lastBearer(page).innerText()).toContain('Bearer zud-dev-token-2');
+    expect(await footer(page).innerText()).toBe('上拉加载');
+
+    // A 401 on the next page: the re-log-in brings a second bearer for the retry.
+    await failNextList(page, '401');
+    await scrollToEnd(page);
+    await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-3');
+    await expect.poll(() => footer(page).innerText()).toBe('加载失败！点击重试！');
+    expect(await rows(page).count()).toBe(15);
+    await footer(page).click();
+    await expect.poll(() => rows(page).count()).toBe(30);
+    expect(await lastBearer(page).innerText()).toContain('Bearer zud-dev-token-3');
+
+    // A failed next page keeps the list and offers the retry in the footer.
+    await failNextList(page, '502');
+    await scrollToEnd(page);
+    await expect.poll(() => footer(page).innerText()).toBe('加载失败！点击重试！');
+    expect(await rows(page).count()).toBe(30);
+    expect(await rows(page).last().innerText()).toBe('第 30 节私教课');
+    await page.screenshot({ path: screenshotPath('booking_client') });
+
+    await footer(page).click();
+    await expect.poll(() => rows(page).count()).toBe(45);
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return footer(page).innerText();
+        },
+        { timeout: 10_000, interval: 500 },
+      )
+      .toBe('没有更多数据了!');
+    expect(await rows(page).count()).toBe(45);
+
+    // A hidden tab stays as it was.
+    await page.getByRole('tab', { name: '说明' }).click();
+    await page.getByRole('tab', { name: '课程' }).click();
+    expect(await rows(page).count()).toBe(45);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,89 @@
+import {
+  JsonConvert,
+  jsonConvert,
+  type JsonConvertTypeName,
+  type JsonMap,
+} from '../../../generated/json/base/json_convert_content';
+
+/** One field of a booking record, in declaration order. */
+export interface ZudField<R> {
+  name: keyof R & string;
+  /** The conversion type tag of the value (of each element for a list). */
+  type: string;
+  /** JSON key when it differs from the name. */
+  key?: string;
+  list?: boolean;
+  /** Holds no value until assigned: writing the record before then fails. */
+  late?: boolean;
+}
+
+/** Thrown by a writer for a late field that was never set. */
+export class LateInitializationError extends Error {
+  override readonly name = 'LateInitializationError';
+}
+
+interface Writable {
+  toJson(): unknown;
+}
+
+function isWritable(value: unknown): value is Writable {
+  return typeof (value as Partial<Writable> | null)?.toJson === 'function';
+}
+
+function writeValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(writeValue);
+  return isWritable(value) ? value.toJson() : value;
+}
+
+/** Fills `record` from `json`: a field is set only when its value converts; a bad list fails the read. */
+export function readRecord<R extends object>(record: R, fields: readonly ZudField<R>[], json: JsonMap): R {
+  const target = record as Record<string, unknown>;
+  for (const field of fields) {
+    const raw = json[field.key ?? field.name];
+    const value = field.list
+      ? jsonConvert.convertListNotNull(field.type, raw)
+      : jsonConvert.convert(field.type, raw);
+    if (value !== null) target[field.name] = value;
+  }
+  return record;
+}
+
+/** Every field in declaration order; nested records through their own writer. */
+export function writeRecord<R extends object>(record: R, fields: readonly ZudField<R>[]): JsonMap {
+  const source = record as Record<string, unknown>;
+  const json: JsonMap = {};
+  for (const field of fields) {
+    if (field.late && source[field.name] === undefined) {
+      throw new LateInitializationError(`Field '${field.name}' has not been initialized.`);
+    }
+    json[field.key ?? field.name] = writeValue(source[field.name] ?? null);
+  }
+  return json;
+}
+
+/**
+ * The base of the booking records: `toJson` writes the field table, `toString` is its JSON text.
+ * Records compare by identity.
+ */
+export abstract class ZudRecord {
+  protected abstract get fields(): readonly ZudField<this>[];
+
+  toJson(): JsonMap {
+    return writeRecord(this, this.fields);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** Registers the reader of a record under its type name and returns it, for the record's `fromJson`. */
+export function registerZudRecord<R extends object>(
+  name: JsonConvertTypeName,
+  create: () => R,
+  fields: readonly ZudField<R>[],
+): (json: JsonMap) => R {
+  const read = (json: JsonMap) => readRecord(create(), fields, json);
+  JsonConvert.register(name, read);
+  return read;
+}

@@ -1,0 +1,89 @@
+import { jsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { Logger } from '../../../lib_utils/logger';
+import type { NetworkClient } from '../../../lib_network/network_client';
+import { BaseResponseMixin } from '../../common/base_response_entity';
+import type { ZudOperation, ZudRequest, ZudResult, ZudResultOf } from './zud_operations';
+
+/**
+ * The operation's path with its id. The id is percent-encoded, and "." and ".." are refused:
+ * an id comes from a route argument and must not reach another endpoint.
+ */
+export function zudPathOf(operation: ZudOperation, id: ZudRequest['id']): string {
+  if (!operation.path.includes('{id}')) return operation.path;
+  const text = id === undefined || id === null ? '' : String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new TypeError(`"${text}" is not an id for ${operation.path}`);
+  }
+  return operation.path.replace('{id}', encodeURIComponent(text));
+}
+
+function readList(type: string, body: unknown): unknown[] {
+  if (!isPlainMap(body)) throw new TypeError('The booking reply is not a Map<String, dynamic>');
+  const items = body.result;
+  if (!Array.isArray(items)) throw new TypeError(`"result" is not a list of ${type}`);
+  const reader = jsonConvert.classes.get(type);
+  if (!reader) throw new TypeError(`${type} has no reader`);
+  return items.map((item) => {
+    if (!isPlainMap(item)) throw new TypeError(`${JSON.stringify(item)} is not a ${type}`);
+    return reader({ ...item });
+  });
+}
+
+function readReply(result: ZudResult, body: unknown): unknown {
+  const convert = (type: string | undefined) => (value: unknown) =>
+    type === undefined ? value : jsonConvert.convert(type, value);
+  switch (result.kind) {
+    case 'listFromResult':
+      return readList(result.type, body);
+    case 'result':
+      return BaseResponseMixin.handleResponse(body, convert(result.type))?.result ?? null;
+    case 'envelope':
+      return BaseResponseMixin.handleResponse(body, convert(result.payload));
+    case 'resultList': {
+      const record = BaseResponseMixin.handleResponse(body, convert(result.type))?.result as JsonMap | null;
+      const list: unknown = record?.[result.field];
+      return Array.isArray(list) ? list : [];
+    }
+    case 'resCodeIsOne':
+      return BaseResponseMixin.handleResponse(body, convert(undefined))?.resCode === 1;
+    case 'nothing':
+      BaseResponseMixin.handleResponse(body, convert(undefined));
+      return null;
+  }
+}
+
+function failed(operation: ZudOperation, error: unknown): unknown {
+  Logger.d(`${operation.path} failed: ${String(error)}`, { name: 'ZudService' });
+  return operation.onFailure === 'emptyList' ? [] : null;
+}
+
+/** Sends one booking operation on `client` and reads its reply as the operation's index row says. */
+export async function runZudOperation<O extends ZudOperation>(
+  client: NetworkClient,
+  operation: O,
+  request: ZudRequest = {},
+): Promise<ZudResultOf<O>> {
+  const catchesAll = operation.onFailure === 'null' || operation.onFailure === 'emptyList';
+  let body: unknown;
+  try {
+    const path = zudPathOf(operation, request.id);
+    const reply =
+      operation.verb === 'GET'
+        ? await client.get(path, { queryParameters: request.query })
+        : await client.post(path, {
+            data: request.body ?? {},
+            ...(operation.showToast === false ? { showToast: false } : {}),
+          });
+    body = reply.data;
+  } catch (error) {
+    if (catchesAll) return failed(operation, error) as ZudResultOf<O>;
+    throw error;
+  }
+  try {
+    return readReply(operation.result, body) as ZudResultOf<O>;
+  } catch (error) {
+    if (operation.onFailure !== 'error') return failed(operation, error) as ZudResultOf<O>;
+    throw error;
+  }
+}
