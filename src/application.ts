@@ -15,7 +15,7 @@ import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
 
-/** The boxes start-up opens, one after the other. */
+/** The boxes start-up opens, all at once. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',
@@ -51,7 +51,8 @@ export class Application {
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
     Hive.registerAdapter(ZudAuthAdapter);
-    for (const name of kStartupBoxes) await Hive.openBox(name);
+    // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
+    await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
     // The booking token is sealed in its box; the request chain reads it synchronously.
     await ZudAuthCache.load();
     markStartup('boxes-opened');
