@@ -3,6 +3,8 @@ import { AppInfoManager } from './app/app_info/app_info_manager';
 import { BridgeChannel, FlutterChannelError } from './lib_bridge/bridge_channel';
 import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
+import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -14,6 +16,7 @@ beforeEach(async () => {
   BridgeChannel.resetForTesting(host);
   Application.resetForTesting();
   NetworkManager.resetForTesting();
+  ZudMirrorEndStatusManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -44,6 +47,23 @@ describe('Application.initialize', () => {
       'FlutterRouter/setDefaultArguments',
       'FlutterRouter/setRouteList',
     ]);
+  });
+
+  it('starts the booking mirror state after the chat service, waiting for neither', async () => {
+    const order: string[] = [];
+    let finishChat: (done: boolean) => void = () => {};
+    vi.spyOn(TencentIM, 'init').mockImplementation(() => {
+      order.push('chat');
+      return new Promise<boolean>((resolve) => (finishChat = resolve));
+    });
+    vi.spyOn(ZudMirrorEndStatusManager.instance, 'initialize').mockImplementation(
+      () => void order.push('mirror'),
+    );
+
+    await Application.instance.initialize();
+
+    expect(order).toEqual(['chat', 'mirror']);
+    finishChat(true);
   });
 
   it('applies the host’s information to the app info', async () => {

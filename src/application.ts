@@ -11,6 +11,7 @@ import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { DeviceUtils } from './utils/device/device_utils';
 import { MediaHelper } from './utils/media/media_helper';
 import { kProviderContainer } from './platform/provider';
@@ -70,6 +71,7 @@ export class Application {
     // Reading the provider starts the request for the device configuration.
     kProviderContainer.read(fetchConfigParamsProvider);
     void TencentIM.init('InitTask');
+    ZudMirrorEndStatusManager.instance.initialize();
   }
 
   async getInitialInfoFromNative(): Promise<void> {

@@ -4,7 +4,7 @@ import { isPlainMap } from '../lib_bridge/json_round_trip';
 export const kCredentialMask = '******';
 
 const kCredentialHeaders = new Set(['authorization', 'kelvra_token', '_session_object']);
-const kCredentialKeys = new Set(['token', 'usersig', 'password']);
+const kCredentialKeys = new Set(['token', 'usersig', 'password', 'sessionid', 'sessiontoken']);
 
 export function isCredentialHeader(name: string): boolean {
   return kCredentialHeaders.has(name.toLowerCase());
