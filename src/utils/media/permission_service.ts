@@ -13,6 +13,23 @@ export interface PermissionService {
   openAppSettings(): Promise<void>;
 }
 
+const kStatuses: readonly PermissionStatus[] = [
+  'granted',
+  'limited',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+];
+
+/**
+ * The phone calendar's permission lives with the host: it asks the user when the permission is
+ * not granted yet and answers the status after that. An answer we don't know counts as refused.
+ */
+export async function requestCalendarPermission(): Promise<PermissionStatus> {
+  const answer = await BridgeChannel.instance.callNative('FlutterSystem', 'requestCalendarPermission', []);
+  return kStatuses.find((status) => status === answer) ?? 'denied';
+}
+
 function isMediaError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 }
