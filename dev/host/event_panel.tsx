@@ -41,6 +41,14 @@ function mirror(state: string): () => void {
   };
 }
 
+/** A group class on the mirror, as the host reports it. */
+const kZudReport = {
+  uuid: 'report-1',
+  courseInstanceId: 'ci-9001',
+  courseId: 'zud-9001',
+  is1v1Course: false,
+};
+
 export const kHostEventButtons: readonly HostEventButton[] = [
   {
     label: '账号信息更新',
@@ -144,10 +152,23 @@ export const kHostEventButtons: readonly HostEventButton[] = [
   { label: '退出训练房间', module: 'WorkoutPlayerApi', method: 'exitRoom', args: () => ({ roomId: 8001 }) },
   { label: '支付结果', module: 'PayApi', method: 'payResult', args: () => ({ success: true }) },
   {
-    label: '约课课程状态',
+    label: '约课上课中',
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
-    args: () => ({ content: JSON.stringify({ courseId: 'zud-9001', status: 'END' }) }),
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: 1 }) }),
+  },
+  {
+    label: '约课已下课',
+    module: 'ZudBridgeApi',
+    method: 'syncCourseStatus',
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: 0 }) }),
+  },
+  {
+    // The status must be a number: this report is refused.
+    label: '约课状态无法读取',
+    module: 'ZudBridgeApi',
+    method: 'syncCourseStatus',
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: '1' }) }),
   },
 ];
 
