@@ -25,9 +25,9 @@ describe('the booking mirror in the development host', () => {
 
     // The class goes to the phone calendar through the host, ending over midnight.
     await top.getByRole('button', { name: '添加到日历' }).click();
-    const entry = log.locator('[data-method="addEventWithAlarm"]');
+    const entry = log.locator('[data-method="addCalendarEvent"]');
     await expect.poll(() => entry.count()).toBe(1);
-    expect(await entry.innerText()).toContain('"endTimestamp":' + new Date(2024, 4, 2, 0, 30).getTime());
+    expect(await entry.innerText()).toContain('"endTime":' + new Date(2024, 4, 2, 0, 30).getTime());
     await top.getByRole('button', { name: '日历权限说明' }).click();
     const dialog = module.getByRole('alertdialog');
     await expect.poll(() => dialog.innerText()).toContain('开启课程提示需要获取日历权限，请开启日历权限');

@@ -3,16 +3,16 @@ import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { ApiMixin } from './api_mixin';
 import { callAndForget } from './bridge_support';
 
-/** An entry the phone's calendar editor opens with; times in epoch milliseconds. */
+/** An entry for the phone's calendar; times in epoch milliseconds. */
 export interface CalendarAlarmEntry {
   title: string;
   description: string;
   location: string;
-  startTimestamp: number;
-  endTimestamp: number;
+  startTime: number;
+  endTime: number;
   allDay: boolean;
-  /** The reminder before the start; none where the phone's calendar sets its own. */
-  alarmSecondsBefore: number | null;
+  /** The reminder this long before the start; none where the phone's calendar sets its own. */
+  alarmSeconds: number | null;
 }
 
 /** The phone calendar, through the host. */
@@ -25,8 +25,10 @@ export class CalendarApi extends ApiMixin {
     callAndForget('CalendarApi', 'remove', [event.toJson()]);
   }
 
-  /** Hands the entry to the phone's calendar editor; a bridge failure fails the call. */
-  async addWithAlarm(entry: CalendarAlarmEntry): Promise<void> {
-    await BridgeChannel.instance.callNative('CalendarApi', 'addEventWithAlarm', [{ ...entry }]);
+  /** True when the host added the entry (false without the calendar permission). */
+  async addCalendarEvent(entry: CalendarAlarmEntry): Promise<boolean> {
+    return (
+      (await BridgeChannel.instance.callNative('FlutterSystem', 'addCalendarEvent', [{ ...entry }])) === true
+    );
   }
 }

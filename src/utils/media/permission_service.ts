@@ -21,13 +21,23 @@ const kStatuses: readonly PermissionStatus[] = [
   'restricted',
 ];
 
-/**
- * The phone calendar's permission lives with the host: it asks the user when the permission is
- * not granted yet and answers the status after that. An answer we don't know counts as refused.
- */
-export async function requestCalendarPermission(): Promise<PermissionStatus> {
-  const answer = await BridgeChannel.instance.callNative('FlutterSystem', 'requestCalendarPermission', []);
+// An answer we don't know counts as refused.
+function readStatus(answer: unknown): PermissionStatus {
   return kStatuses.find((status) => status === answer) ?? 'denied';
+}
+
+/** The phone calendar's permission is the host's: its status, without asking. */
+export async function calendarPermissionStatus(): Promise<PermissionStatus> {
+  return readStatus(
+    await BridgeChannel.instance.callNative('FlutterSystem', 'permissionStatus', ['calendar']),
+  );
+}
+
+/** Asks the user for the calendar permission where the phone still may; the status after that. */
+export async function requestCalendarPermission(): Promise<PermissionStatus> {
+  return readStatus(
+    await BridgeChannel.instance.callNative('FlutterSystem', 'requestPermission', ['calendar']),
+  );
 }
 
 function isMediaError(error: unknown, name: string): boolean {

@@ -1,5 +1,4 @@
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import { calendarRecords } from '../../../dev/host/answers/calendar';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { SessionModel } from '../../app/app_info/session_model';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
@@ -82,11 +81,11 @@ describe('ZdUtils.enterCourse', () => {
 });
 
 describe('ZdUtils.addToCalendar', () => {
-  const entries = () => calendarRecords(host.state).entries;
+  const entries = () => host.callsTo('FlutterSystem', 'addCalendarEvent').map((call) => call.args[0]);
 
   it('adds nothing for an empty start', async () => {
     await ZdUtils.addToCalendar('', 60);
-    expect(host.callsTo('CalendarApi', 'addEventWithAlarm')).toEqual([]);
+    expect(entries()).toEqual([]);
   });
 
   it.each([
@@ -100,10 +99,10 @@ describe('ZdUtils.addToCalendar', () => {
         title: '【Zudora】1v1私教课程',
         description: '',
         location: '',
-        startTimestamp: new Date(2024, 4, 1, 23, 30).getTime(),
-        endTimestamp: new Date(2024, 4, 2, 0, 30).getTime(),
+        startTime: new Date(2024, 4, 1, 23, 30).getTime(),
+        endTime: new Date(2024, 4, 2, 0, 30).getTime(),
         allDay: false,
-        alarmSecondsBefore: alarm,
+        alarmSeconds: alarm,
       },
     ]);
   });

@@ -77,8 +77,8 @@ export const ZdUtils = {
   },
 
   /**
-   * Opens the phone's calendar editor with the class; the WebView has no calendar of its own, so
-   * the host does it. Nothing for an empty start.
+   * Puts the class in the phone's calendar; the WebView has no calendar of its own, so the host
+   * does it. Nothing for an empty start.
    */
   async addToCalendar(
     start: string,
@@ -93,14 +93,14 @@ export const ZdUtils = {
     });
     const endTime = ZdDateUtils.getDateTime(endText);
     const calendar = BridgeManager.instance.getApi(CalendarApi) ?? new CalendarApi();
-    await calendar.addWithAlarm({
+    await calendar.addCalendarEvent({
       title,
       description: '',
       location: '',
-      startTimestamp: startTime.getTime(),
-      endTimestamp: endTime.getTime(),
+      startTime: startTime.getTime(),
+      endTime: endTime.getTime(),
       allDay: false,
-      alarmSecondsBefore: AppInfoManager.instance.isIOS ? kIosAlarmSecondsBefore : null,
+      alarmSeconds: AppInfoManager.instance.isIOS ? kIosAlarmSecondsBefore : null,
     });
   },
 };

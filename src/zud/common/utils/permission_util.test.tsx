@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
-import { calendarRecords } from '../../../../dev/host/answers/calendar';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
@@ -31,7 +30,8 @@ afterEach(() => {
 });
 
 async function request(permission: string, mounted = true) {
-  calendarRecords(host.state).permission = permission;
+  host.answers['FlutterSystem/permissionStatus'] = () => (permission === 'granted' ? 'granted' : 'denied');
+  host.answers['FlutterSystem/requestPermission'] = () => permission;
   const run = vi.fn();
   let done!: Promise<void>;
   await act(async () => {
@@ -47,7 +47,9 @@ describe('PermissionUtil.requestPermission', () => {
     await done;
     expect(run).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(host.callsTo('FlutterSystem', 'requestCalendarPermission')).toHaveLength(1);
+    expect(host.callsTo('FlutterSystem', 'permissionStatus')[0].args).toEqual(['calendar']);
+    // Granted already: the user is not asked.
+    expect(host.callsTo('FlutterSystem', 'requestPermission')).toEqual([]);
   });
 
   it.each(['denied', 'permanentlyDenied', 'restricted', 'something else'])(

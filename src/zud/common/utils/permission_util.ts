@@ -1,6 +1,7 @@
 import { S } from '../../../generated/l10n/l10n';
 import { Logger } from '../../../lib_utils/logger';
 import {
+  calendarPermissionStatus,
   requestCalendarPermission,
   WebPermissionService,
   type PermissionStatus,
@@ -12,8 +13,9 @@ export const kCannotOpenSettings = '无法打开设置';
 
 export const PermissionUtil = {
   /** The calendar permission, after asking the user when it was not granted yet. */
-  getPermissionStatus(): Promise<PermissionStatus> {
-    return requestCalendarPermission();
+  async getPermissionStatus(): Promise<PermissionStatus> {
+    const status = await calendarPermissionStatus();
+    return status === 'granted' ? status : requestCalendarPermission();
   },
 
   /**
