@@ -1,4 +1,4 @@
-import { jsonTypeName, type JsonMap } from '../../app/app_info/model_readers';
+import { jsonTypeName, readFlag, readNumber, readText, type JsonMap } from '../../app/app_info/model_readers';
 
 /** The state of a booked class on the mirror, as the host reports it. */
 export class CourseStatusMirrorEnd {
@@ -20,23 +20,13 @@ export class CourseStatusMirrorEnd {
 }
 
 // The host's report is read strictly: a value of another JSON type is an error, not a conversion.
-function strict<T>(
-  json: JsonMap,
-  key: string,
-  expected: string,
-  accepts: (value: unknown) => value is T,
-): T | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!accepts(value)) {
-    throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type '${expected}'`);
+function readWholeNumber(json: JsonMap, key: string): number | null {
+  const value = readNumber(json, key);
+  if (value !== null && !Number.isInteger(value)) {
+    throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'int?'`);
   }
   return value;
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
-const isInt = (value: unknown): value is number => Number.isInteger(value);
 
 /** One class-state report of the host ("syncCourseStatus"). */
 export class ZudMirrorCourseStatusVo {
@@ -51,12 +41,12 @@ export class ZudMirrorCourseStatusVo {
 
   static fromJson(json: JsonMap): ZudMirrorCourseStatusVo {
     return new ZudMirrorCourseStatusVo(
-      strict(json, 'uuid', 'String?', isText),
-      strict(json, 'courseInstanceId', 'String?', isText),
-      strict(json, 'courseId', 'String?', isText),
-      strict(json, 'is1v1Course', 'bool?', isBool),
-      strict(json, 'status', 'int?', isInt),
-      strict(json, 'orderId', 'String?', isText),
+      readText(json, 'uuid'),
+      readText(json, 'courseInstanceId'),
+      readText(json, 'courseId'),
+      readFlag(json, 'is1v1Course'),
+      readWholeNumber(json, 'status'),
+      readText(json, 'orderId'),
     );
   }
 

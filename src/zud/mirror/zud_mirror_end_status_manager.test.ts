@@ -52,6 +52,7 @@ describe('class reports', () => {
     ['no courseId', report({ courseInstanceId: 'c1', status: 1 })],
     ['no status', report({ courseId: 'k1' })],
     ['status as the text 1', report({ ...inClass, status: '1' })],
+    ['a fractional status', report({ ...inClass, status: 1.5 })],
     ['is1v1Course as a text', report({ ...inClass, is1v1Course: 'false' })],
     ['a numeric courseId', report({ ...inClass, courseId: 7 })],
   ])('%s is answered false and changes nothing', (_case, args) => {
