@@ -10,8 +10,9 @@ const courseTrainInstrumentMap: ReadonlyMap<string, string> = new Map([
   ['弹力带', `${kImages}/course_card_1.png`],
 ]);
 
+const kDefaultLevelBadge = `${kImages}/icon_level_l1.png`;
 const kLevelBadges: ReadonlyMap<string, string> = new Map([
-  ['L1', `${kImages}/icon_level_l1.png`],
+  ['L1', kDefaultLevelBadge],
   ['L2', `${kImages}/icon_level_l2.png`],
   ['M1', `${kImages}/icon_level_m1.png`],
   ['M2', `${kImages}/icon_level_m2.png`],
@@ -34,7 +35,7 @@ export const CourseTypeUtils = {
 
   /** Any other level, also none, shows the L1 badge. */
   getImageByCourseLevel(level: string | null | undefined): string {
-    return kLevelBadges.get(level ?? '') ?? kLevelBadges.get('L1')!;
+    return kLevelBadges.get(level ?? '') ?? kDefaultLevelBadge;
   },
 
   courseIcon(typeName: string | null | undefined): string {
