@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openHost, screenshotPath } from './support';
+import { expectLogged, loggedCalls, openHost, saveScreenshot } from './support';
 
 interface Heard {
   event: string;
@@ -52,22 +52,19 @@ describe('host events from the development host', () => {
   it('sign-out and a mirror connection change reach the module, which reacts', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
-    const log = page.getByTestId('bridge-log');
-    await expect.poll(() => log.locator('[data-method="fetchInitInfo"]').count()).toBe(1);
+    await expectLogged(page, 'fetchInitInfo');
     await listenInModule(module);
     const panel = page.getByTestId('host-event-panel');
 
     await panel.getByRole('button', { name: '退出登录' }).click();
-    const logout = log.locator('[data-method="didLogout"]');
-    await expect.poll(() => logout.innerText()).toContain('⇒ false');
-    expect(await logout.innerText()).toContain('host→module');
+    const logout = await expectLogged(page, 'didLogout');
+    expect(logout).toMatchObject({ direction: 'host→module', reply: false });
     await expect
       .poll(() => heardInModule(module))
       .toEqual([{ event: 'LogoutEvent', detail: { session: null, account: null } }]);
 
     await panel.getByRole('button', { name: '镜子已连接' }).click();
-    const change = log.locator('[data-method="tolvaneConnectStateDidChange"]');
-    await expect.poll(() => change.innerText()).toContain('⇒ false');
+    expect(await expectLogged(page, 'tolvaneConnectStateDidChange')).toMatchObject({ reply: false });
     await expect
       .poll(async () => (await heardInModule(module)).at(-1))
       .toEqual({
@@ -75,10 +72,13 @@ describe('host events from the development host', () => {
         detail: 'connected',
       });
     // The module's next course-card report says the mirror is connected.
-    const track = log.locator('[data-method="track"]').last();
-    await expect.poll(() => track.innerText()).toContain('"connect_state":"connected"');
-    expect(await page.getByTestId('host-event-result').innerText()).toContain('镜子已连接：回复 false');
+    await expect
+      .poll(async () => JSON.stringify((await loggedCalls(page, 'track')).at(-1)?.args))
+      .toContain('"connect_state":"connected"');
+    expect(await page.getByTestId('host-event-result').innerText()).toContain(
+      '镜子已连接：回复 false（模块已收到',
+    );
 
-    await page.screenshot({ path: screenshotPath('host_events') });
+    await saveScreenshot(page, 'host_events');
   });
 });

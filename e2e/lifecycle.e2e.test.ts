@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openHost, screenshotPath } from './support';
+import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot } from './support';
 
 // The route table's pages are still placeholders, so the module frame loads the gallery's lifecycle
 // page instead: two pages that report their views, opened through the host like any route.
 describe('page views in the development host', () => {
   it('reports "pageResume" and "pagePause" with durations as pages are opened, closed and backgrounded', async () => {
     const { page, module } = await openHost();
-    await module.goto(new URL('/dev/gallery/index.html?page=lifecycle', baseUrl()).toString());
-    await module.waitForSelector('[data-testid="lifecycle-ready"]');
-
-    await page.getByLabel('route name', { exact: true }).fill('lifecycle_list');
-    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await openGalleryInModule(module, 'lifecycle', 'lifecycle-ready');
+    await openRoute(page, 'lifecycle_list');
     await module.waitForSelector('[data-testid="lifecycle-list"]');
     await page.waitForTimeout(600);
     await module.getByRole('button', { name: '打开详情' }).click();
@@ -21,13 +18,12 @@ describe('page views in the development host', () => {
     await page.getByRole('button', { name: '切到后台' }).click();
     await page.getByRole('button', { name: '回到前台' }).click();
 
-    const log = page.getByTestId('bridge-log');
-    const resumes = log.locator('[data-method="pageResume"]');
-    const pauses = log.locator('[data-method="pagePause"]');
-    await expect.poll(() => resumes.count()).toBe(4);
-    await expect.poll(() => pauses.count()).toBe(3);
+    const texts = async (method: string) =>
+      (await loggedCalls(page, method)).map((line) => JSON.stringify(line.args));
+    await expect.poll(async () => (await texts('pageResume')).length).toBe(4);
+    await expect.poll(async () => (await texts('pagePause')).length).toBe(3);
 
-    const resumeTexts = await resumes.allInnerTexts();
+    const resumeTexts = await texts('pageResume');
     expect(resumeTexts.map((t) => /"page_name":"(\w+)"/.exec(t)?.[1])).toEqual([
       'albums_list',
       'medal_detail',
@@ -36,7 +32,7 @@ describe('page views in the development host', () => {
     ]);
     expect(resumeTexts[1]).toContain('"medal_id":"7"');
 
-    const pauseTexts = await pauses.allInnerTexts();
+    const pauseTexts = await texts('pagePause');
     const durations = pauseTexts.map((t) => {
       const match = /"action":"page_duration","page_name":"(\w+)","duration":"(\d+)"/.exec(t);
       return match ? { page: match[1], ms: Number(match[2]) } : t;
@@ -49,6 +45,6 @@ describe('page views in the development host', () => {
     const [listShown, detailShown] = durations as { ms: number }[];
     expect(listShown.ms).toBeGreaterThanOrEqual(500);
     expect(detailShown.ms).toBeGreaterThanOrEqual(200);
-    await page.screenshot({ path: screenshotPath('lifecycle') });
+    await saveScreenshot(page, 'lifecycle');
   });
 });

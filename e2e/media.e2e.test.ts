@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deflateSync, crc32 } from 'node:zlib';
 import type { Frame, Page } from 'playwright-core';
-import { openHost, screenshotPath } from './support';
+import { loggedCalls, openHost, openRoute, saveScreenshot } from './support';
 
 /** A plain RGBA PNG of one colour. */
 function png(width: number, height: number): Buffer {
@@ -55,21 +55,14 @@ describe('media picking in the development host', () => {
   it('picks a file on "picture_assets" and sees the result returned', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
-    const log = page.getByTestId('bridge-log');
 
     // Opened by the host: the page closes its container once the picker returns.
-    await page.getByLabel('route name').fill('picture_assets');
-    await page.getByLabel('route arguments').fill('');
-    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await openRoute(page, 'picture_assets');
     await expect.poll(() => containerStack(page).count()).toBe(1);
     await module.getByTestId('asset-picker').waitFor();
-    await pickOnePicture(module, () =>
-      page
-        .locator('iframe[title="module"]')
-        .screenshot({ path: screenshotPath('media-picker'), animations: 'disabled' }),
-    );
+    await pickOnePicture(module, () => saveScreenshot(module, 'media-picker'));
     await expect.poll(() => containerStack(page).count()).toBe(0);
-    expect(await log.locator('[data-method="containerClosed"]').count()).toBeGreaterThan(0);
+    expect((await loggedCalls(page, 'containerClosed')).length).toBeGreaterThan(0);
 
     // Opened by the module: the caller gets the page's result map.
     // Written as text so the test runner leaves the page's own import alone.
@@ -103,17 +96,15 @@ describe('media picking in the development host', () => {
     })()`);
     const editor = module.getByTestId('image-edit-page');
     await editor.getByTestId('crop-box').waitFor();
-    await page
-      .locator('iframe[title="module"]')
-      .screenshot({ path: screenshotPath('image-edit'), animations: 'disabled' });
+    await saveScreenshot(module, 'image-edit');
     await editor.getByText('确定').click();
     const result = (await edited) as Record<string, string>;
     expect(result.imageUrl).toMatch(/^https:\/\/img\.orbek-dev\.test\/upload\/.+\.jpeg$/);
     expect(result.croppedImagePath).toMatch(/^\/tmp\/community\/group\/cropped_\d+\.jpeg$/);
     expect(result.originImagePath).toMatch(/^\/tmp\/cacheimage\/.+\.png$/);
     // On Android the editor asks the host about the photo; the host answers with its attributes.
-    const attributes = page.getByTestId('bridge-log').locator('[data-method="getImageAttributes"]');
-    expect(await attributes.last().innerText()).toContain('"width":1080');
+    const attributes = (await loggedCalls(page, 'getImageAttributes')).at(-1);
+    expect(attributes?.reply).toMatchObject({ data: { width: 1080 } });
 
     // The crop is a 20 × 20 JPEG, still there for the caller.
     const crop = await module.evaluate(`(async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, screenshotPath } from './support';
+import { newPage, saveScreenshot, setScenario } from './support';
 
 const rows = (page: Page) => page.getByTestId('row');
 const list = (page: Page) => page.locator('[data-pull-to-refresh]');
@@ -64,14 +64,12 @@ describe('paging gallery page', () => {
     await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
 
     // A refresh that fails keeps the rows and shows the header as failed.
-    await page.evaluate(() =>
-      window.__orbekMockBackend?.setScenario('http_502', { path: '/demo/paging/list', times: 1 }),
-    );
+    await setScenario(page, 'http_502', { path: '/demo/paging/list', times: 1 });
     await pullDown(page);
     await page.locator('[data-header-status="failed"]').waitFor();
     expect(await rows(page).count()).toBe(20);
     expect(await rows(page).first().innerText()).toContain('版本 2');
-    await page.screenshot({ path: screenshotPath('paging') });
+    await saveScreenshot(page, 'paging');
     await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
 
     // The two provider styles page the same list.

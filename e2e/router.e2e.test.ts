@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { openHost, openRoute, screenshotPath, visiblePage } from './support';
+import { expectLogged, loggedCalls, openHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 describe('the router in the development host', () => {
   it('tells the host its routes and opens routes by name, with the error page for a bad argument', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
-    const log = page.getByTestId('bridge-log');
     const panel = page.getByTestId('route-list-panel');
 
-    await expect.poll(() => log.locator('[data-method="setRouteList"]').count()).toBe(1);
-    expect(await log.locator('[data-method="setDefaultArguments"]').count()).toBe(1);
+    await expectLogged(page, 'setRouteList');
+    expect(await loggedCalls(page, 'setRouteList')).toHaveLength(1);
+    expect(await loggedCalls(page, 'setDefaultArguments')).toHaveLength(1);
     await expect.poll(() => panel.getByText('路由表（155）').count()).toBe(1);
     expect(await panel.locator('[data-route-name="smart_plan_introductory "]').count()).toBe(1);
 
@@ -36,15 +36,16 @@ describe('the router in the development host', () => {
     await openRoute(page, 'choose_coach', '{"duration": "abc"}');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
     expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('"duration": 30');
-    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('router-placeholder') });
+    await saveScreenshot(module, 'router-placeholder');
 
-    const reportsBefore = await log.locator('[data-method="postException"]').count();
+    const reports = async () => (await loggedCalls(page, 'postException')).length;
+    const reportsBefore = await reports();
     await openRoute(page, 'combination_detail', '{"title": "没有 id"}');
     const errorPage = visiblePage(module).getByTestId('router-error-page');
     await errorPage.waitFor();
     expect(await errorPage.innerText()).toContain('页面加载异常，请稍后重试');
-    await expect.poll(() => log.locator('[data-method="postException"]').count()).toBe(reportsBefore + 1);
-    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('router-error-page') });
+    await expect.poll(reports).toBe(reportsBefore + 1);
+    await saveScreenshot(module, 'router-error-page');
 
     // The error page's back button closes its container and uncovers the page below.
     await errorPage.getByRole('button', { name: '返回' }).dispatchEvent('click');

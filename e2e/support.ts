@@ -3,6 +3,11 @@ import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import type { LogLine } from '../dev/host/host_bridge';
+import type { HostSwitches } from '../dev/host/host_switches';
+import type { BackendScenario, ScenarioOptions } from '../dev/backend/scenarios';
+import type {} from '../dev/host/dev_host_api';
+import type {} from '../dev/backend/browser_worker';
 
 let browser: Browser | null = null;
 
@@ -21,12 +26,30 @@ afterAll(async () => {
 
 export const baseUrl = (): string => inject('baseUrl');
 
-/** A new page at `path` of the development server, 375 px wide like the design. */
+const consoleLines = new WeakMap<Page, string[]>();
+
+/**
+ * A new page at `path` of the development server, 375 px wide like the design. A back-end call
+ * that no mock back end answers fails in it, in every frame.
+ */
 export async function newPage(path: string, viewport = { width: 375, height: 812 }): Promise<Page> {
   const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
+  await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      lines.push(`${message.type()}: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
+}
+
+/** The errors and warnings the page's frames wrote to the browser console so far. */
+export function consoleProblems(page: Page): string[] {
+  return [...(consoleLines.get(page) ?? [])];
 }
 
 /** The development host with the module loaded in its WebView frame. */
@@ -39,9 +62,42 @@ export async function openHost(): Promise<{ page: Page; module: Frame }> {
   return { page, module };
 }
 
+/** The host, once the module has rendered its root and sent its route list. */
+export async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost();
+  await opened.module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+  await expectLogged(opened.page, 'setRouteList');
+  return opened;
+}
+
 export function screenshotPath(name: string): string {
   mkdirSync('test-results', { recursive: true });
   return `test-results/${name}.png`;
+}
+
+/**
+ * Saves `test-results/NAME.png` of a page, an element, or the module's frame as the phone shows
+ * it, with animations stopped. Returns the path.
+ */
+export async function saveScreenshot(
+  target: Page | Locator | Frame,
+  name: string,
+  options: { fullPage?: boolean } = {},
+): Promise<string> {
+  const path = screenshotPath(name);
+  const shot = { path, animations: 'disabled' as const, ...options };
+  if ('frameElement' in target) await (await target.frameElement()).screenshot(shot);
+  else await target.screenshot(shot);
+  return path;
+}
+
+/**
+ * Loads a gallery page into the module's frame in place of the module; its pages then open
+ * through the host like any route.
+ */
+export async function openGalleryInModule(module: Frame, name: string, readyTestId: string): Promise<void> {
+  await module.goto(new URL(`/dev/gallery/index.html?page=${name}`, baseUrl()).toString());
+  await module.waitForSelector(`[data-testid="${readyTestId}"]`);
 }
 
 /** Opens a module route by name through the development host's route panel. */
@@ -49,10 +105,55 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
   const panel = page.getByTestId('route-list-panel');
   await panel.getByLabel('route to open').fill(name);
   await panel.getByLabel('JSON arguments').fill(args);
-  await panel.getByText('按名打开').click();
+  await panel.getByRole('button', { name: '按名打开' }).click();
 }
 
 /** The page the user sees: the top page of the topmost container. */
 export function visiblePage(module: Frame): Locator {
   return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden])');
+}
+
+/** Sets a development host switch; resolves once the module has heard the event that goes with it. */
+export async function setHostSwitch<K extends keyof HostSwitches>(
+  page: Page,
+  name: K,
+  value: HostSwitches[K],
+): Promise<unknown> {
+  return page.evaluate(([n, v]) => window.__orbekDevHost!.setSwitch(n, v), [name, value] as const);
+}
+
+/** Switches on a failure of the module's mock back ends (see `dev/backend/scenarios.ts`). */
+export async function setScenario(
+  target: Page | Frame,
+  name: BackendScenario,
+  options: ScenarioOptions = {},
+): Promise<void> {
+  await target.waitForFunction(() => window.__orbekMockBackend !== undefined);
+  await target.evaluate(([n, o]) => window.__orbekMockBackend!.setScenario(n, o), [name, options] as const);
+}
+
+/** The development host's bridge log, both directions, oldest first. */
+export function bridgeLog(page: Page): Promise<LogLine[]> {
+  return page.evaluate(() => window.__orbekDevHost!.log());
+}
+
+/** The lines of the bridge log for one method, oldest first. */
+export async function loggedCalls(page: Page, method: string, module?: string): Promise<LogLine[]> {
+  return (await bridgeLog(page)).filter(
+    (line) => line.method === method && (module === undefined || line.module === module),
+  );
+}
+
+/** Waits until the bridge log holds a settled call of `method`, and gives the latest. */
+export async function expectLogged(page: Page, method: string, module?: string): Promise<LogLine> {
+  await page.waitForFunction(
+    ([m, mod]) =>
+      window
+        .__orbekDevHost!.log()
+        .some(
+          (line) => line.method === m && (mod === null || line.module === mod) && line.reply !== undefined,
+        ),
+    [method, module ?? null] as const,
+  );
+  return (await loggedCalls(page, method, module)).filter((line) => line.reply !== undefined).at(-1)!;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPage, screenshotPath } from './support';
+import { newPage, saveScreenshot } from './support';
 
 describe('UI kit basics gallery page', () => {
   it('draws the tokens, buttons, bounce and images', async () => {
@@ -38,6 +38,6 @@ describe('UI kit basics gallery page', () => {
       '?x-oss-process=image/resize,w_300,h_150,lfit',
     );
 
-    await page.screenshot({ path: screenshotPath('ui_kit_basics'), fullPage: true });
+    await saveScreenshot(page, 'ui_kit_basics', { fullPage: true });
   });
 });

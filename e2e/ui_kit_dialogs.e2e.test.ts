@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newPage, screenshotPath } from './support';
+import { newPage, saveScreenshot } from './support';
 
 describe('UI kit dialogs gallery page', () => {
   it('answers through its dialogs and sheet, and enlarges the small tap area', async () => {
@@ -50,7 +50,7 @@ describe('UI kit dialogs gallery page', () => {
       'rgb(235, 237, 242) 0px 0.5px 0px 0px inset',
     );
     await page.waitForTimeout(300);
-    await page.screenshot({ path: screenshotPath('ui_kit_dialogs') });
+    await saveScreenshot(page, 'ui_kit_dialogs');
     await remove.click();
     await expect.poll(() => result.innerText()).toBe('sheet: "删除"');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPage, screenshotPath } from './support';
+import { newPage, saveScreenshot } from './support';
 
 const scrollTop = (page: Page, label: string) =>
   page.evaluate(
@@ -152,7 +152,7 @@ describe('UI kit pickers gallery page', () => {
     await page.getByTestId('picker-confirm').click();
     await page.getByText('训练时长不能为0').waitFor();
     expect(await sheet.isVisible()).toBe(true);
-    await page.screenshot({ path: screenshotPath('ui_kit_pickers'), fullPage: true });
+    await saveScreenshot(page, 'ui_kit_pickers', { fullPage: true });
 
     // A finger on the minutes wheel turns it natively; confirming closes the sheet and reports.
     const sheetMinutes = sheet.locator('[role="spinbutton"]').first();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, screenshotPath } from './support';
+import { newPage, saveScreenshot } from './support';
 
 const rows = (page: Page) => page.getByTestId('row');
 
@@ -75,7 +75,7 @@ describe('view states gallery page', () => {
     await area.getByText('暂无数据').waitFor();
     // Past the toast's 250 ms entrance.
     await page.waitForTimeout(300);
-    await page.screenshot({ path: screenshotPath('view_states'), fullPage: true });
+    await saveScreenshot(page, 'view_states', { fullPage: true });
     await page.context().close();
   });
 });

@@ -1,8 +1,17 @@
+import { http, HttpResponse, isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers, resetMockBackend } from './handlers';
+import { isBackendRequest } from './backend_url';
 import { backendRequests, logBackendRequests } from './request_log';
 import { clearScenario, currentScenario, kBackendScenarios, setScenario } from './scenarios';
 import type { BackendScenario, ScenarioOptions } from './scenarios';
+import { setServerClockOffset } from './server_clock';
+
+/** A request of the module that went out of the page with no mock back end to answer it. */
+export interface UnhandledBackendRequest {
+  method: string;
+  url: string;
+}
 
 export interface MockBackendControl {
   scenarios: string[];
@@ -11,18 +20,51 @@ export interface MockBackendControl {
   currentScenario(): BackendScenario | null;
   reset(): void;
   requests: typeof backendRequests;
+  setServerClockOffset(ms: number): void;
+  unhandledRequests: UnhandledBackendRequest[];
+  /** Hears every unhandled request from now on; returns the remover. */
+  onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
 }
 
 declare global {
   interface Window {
     /** The mock back ends' switches, for the development host's panel and the browser tests. */
     __orbekMockBackend?: MockBackendControl;
+    /** Set by the browser tests: an unhandled request fails instead of going to the network. */
+    __orbekStrictBackend?: boolean;
   }
 }
 
-/** Starts MSW's service worker in the module's page; everything else passes through to the network. */
+const unhandledRequests: UnhandledBackendRequest[] = [];
+const unhandledListeners = new Set<(request: UnhandledBackendRequest) => void>();
+
+/** The module's own files and the pictures it shows are not back-end calls. */
+function needsMockBackend(request: Request): boolean {
+  if (isBackendRequest(request.url)) return true;
+  return new URL(request.url).origin !== window.location.origin && !isCommonAssetRequest(request);
+}
+
+/** Last in line: whatever reaches it has no mock back end. */
+const unhandledHandler = http.all('*', ({ request }) => {
+  if (!needsMockBackend(request)) return undefined;
+  const entry = { method: request.method, url: request.url };
+  unhandledRequests.push(entry);
+  for (const listener of unhandledListeners) listener(entry);
+  const text = `[mock back end] Nothing answers ${entry.method} ${entry.url}: add a handler under dev/backend/handlers/`;
+  if (window.__orbekStrictBackend) {
+    console.error(text);
+    return HttpResponse.error();
+  }
+  console.warn(text);
+  return undefined;
+});
+
+/**
+ * Starts MSW's service worker in the module's page. A back-end call no handler answers is
+ * reported loudly: it fails in the browser tests and warns (and shows in the host) otherwise.
+ */
 export async function startMockBackend(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...handlers, unhandledHandler);
   logBackendRequests(worker);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -36,5 +78,12 @@ export async function startMockBackend(): Promise<void> {
     currentScenario,
     reset: resetMockBackend,
     requests: backendRequests,
+    setServerClockOffset,
+    unhandledRequests,
+    onUnhandledRequest(listener) {
+      unhandledListeners.add(listener);
+      return () => unhandledListeners.delete(listener);
+    },
   };
+  window.dispatchEvent(new Event('orbek-mock-backend-ready'));
 }

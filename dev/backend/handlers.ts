@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { isBackendRequest } from './backend_url';
 import { clearRequestLog } from './request_log';
 import { clearScenario, takeScenarioReply } from './scenarios';
+import { resetServerClock } from './server_clock';
 
 /**
  * One file per back-end alias or domain under handlers/, each exporting `handlers` (and
@@ -29,9 +30,10 @@ export const handlers: RequestHandler[] = [
     .flatMap((key) => files[key].handlers),
 ];
 
-/** Back to the fixtures: state, scenario and request log. */
+/** Back to the fixtures: state, scenario, clock and request log. */
 export function resetMockBackend(): void {
   clearScenario();
+  resetServerClock();
   clearRequestLog();
   for (const file of Object.values(files)) file.resetState?.();
 }

@@ -53,7 +53,9 @@ describe('HostEventPanel', () => {
     expect(callModule).toHaveBeenCalledWith('FlutterUser', 'didLogout', undefined);
     expect(hostBridge.state.signedOut).toBe(true);
     expect(hostBridge.state.info).not.toHaveProperty('session');
-    expect(screen.getByTestId('host-event-result')).toHaveTextContent('退出登录：回复 false');
+    expect(screen.getByTestId('host-event-result')).toHaveTextContent(
+      '退出登录：回复 false（模块已收到，此事件固定回复 false）',
+    );
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '镜子已连接' }));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { hostBridge } from './host_bridge';
 import { sampleInitInfo } from './sample_info';
 import { mirrorOf } from './answers/device_manager';
+import { applyUserSwitches } from './host_switches';
 import styles from './host_app.module.css';
 
 /** One host event with the arguments a real host would send, and what the host changes first. */
@@ -12,7 +13,11 @@ export interface HostEventButton {
   args?: () => unknown;
   /** The host's own state changes before it tells the module. */
   before?: () => void;
+  /** What the module's reply means; the fixed replies of most events carry no news. */
+  meaning?: (reply: unknown) => string;
 }
+
+const kAccepted = (reply: unknown) => (reply === true ? '模块已处理' : '模块已收到，此事件固定回复 false');
 
 function todayAt(hour: number): number {
   const date = new Date();
@@ -32,6 +37,7 @@ function signOut(): void {
 function signIn(): void {
   hostBridge.state.signedOut = false;
   hostBridge.state.info = sampleInitInfo();
+  applyUserSwitches(hostBridge.state);
 }
 
 // The host's mirror follows the event, so its later answers ("isConnected", the device) agree.
@@ -92,6 +98,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
       { id: 102, lastUpdateCourseTime: 0 },
       { id: 103 },
     ],
+    meaning: () => '模块回复每个专题是否已点击',
   },
   {
     label: '移除订阅',
@@ -111,6 +118,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'FlutterCommunity',
     method: 'jumpCommunityTab',
     args: () => ({ tabKey: 'group', needRefresh: '1' }),
+    meaning: (reply) => (reply === true ? '模块已切到该标签' : '没有 tabKey，模块未处理'),
   },
   {
     label: '加入智能计划',
@@ -156,12 +164,14 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
     args: () => ({ content: JSON.stringify({ ...kZudReport, status: 1 }) }),
+    meaning: zudReportMeaning,
   },
   {
     label: '约课已下课',
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
     args: () => ({ content: JSON.stringify({ ...kZudReport, status: 0 }) }),
+    meaning: zudReportMeaning,
   },
   {
     // The status must be a number: this report is refused.
@@ -169,8 +179,13 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
     args: () => ({ content: JSON.stringify({ ...kZudReport, status: '1' }) }),
+    meaning: zudReportMeaning,
   },
 ];
+
+function zudReportMeaning(reply: unknown): string {
+  return reply === true ? '报告已读取' : '报告无法读取，状态不变';
+}
 
 function short(value: unknown): string {
   const text = JSON.stringify(value) ?? String(value);
@@ -184,7 +199,7 @@ export function HostEventPanel() {
     button.before?.();
     try {
       const reply = await hostBridge.callModule(button.module, button.method, button.args?.());
-      setResult(`${button.label}：回复 ${short(reply)}`);
+      setResult(`${button.label}：回复 ${short(reply)}（${(button.meaning ?? kAccepted)(reply)}）`);
     } catch (error) {
       setResult(`${button.label}：失败 ${String(error)}`);
     }

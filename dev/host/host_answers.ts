@@ -1,4 +1,5 @@
 import { sampleInitInfo } from './sample_info';
+import type { HostEventCall } from './host_switches';
 
 /**
  * What the stand-in host answers to each module call, keyed by "module/method". A handler gets
@@ -20,6 +21,8 @@ export class HostFailure extends Error {
 export interface HostState {
   info: Record<string, unknown> | null;
   crashReports: unknown[][];
+  /** Set by the development host: an answer that makes the host call the module afterwards. */
+  sendEvent?: (event: HostEventCall) => void;
   [key: string]: unknown;
 }
 
@@ -36,6 +39,10 @@ export const hostAnswers: Record<string, HostAnswer> = Object.assign(
   {},
   ...Object.values(answerFiles).map((file) => file.answers),
 );
+
+export function hasHostAnswer(answers: Record<string, HostAnswer>, module: string, method: string): boolean {
+  return Object.hasOwn(answers, `${module}/${method}`);
+}
 
 /** Replies in the host's wire format: {"code", "message", "data"}. */
 export function answerHostCall(

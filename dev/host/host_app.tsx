@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { HostPage, LogLine } from './host_bridge';
-import { RouteListPanel } from './route_panel';
+import { RouteListPanel, parseRouteArguments } from './route_panel';
 import { HostEventPanel } from './event_panel';
 import { MirrorPanel } from './mirror_panel';
+import { HostSwitchPanel } from './switch_panel';
 import styles from './host_app.module.css';
 
 function useHost() {
   useSyncExternalStore(
     (cb) => hostBridge.subscribe(cb),
     () =>
-      `${hostBridge.log.length}:${hostBridge.log.at(-1)?.reply === undefined}:${hostBridge.hostPages.length}:${hostBridge.containers.length}`,
+      `${hostBridge.log.length}:${hostBridge.log.at(-1)?.reply === undefined}:${hostBridge.hostPages.length}:${hostBridge.containers.length}:${hostBridge.unhandledRequests.length}`,
   );
   return hostBridge;
 }
@@ -59,14 +60,18 @@ function LogTable({ lines }: { lines: LogLine[] }) {
       {lines.map((line) => (
         <div
           key={line.id}
-          className={`${styles.logLine} ${line.failed ? styles.failed : ''}`}
+          className={`${styles.logLine} ${line.failed ? styles.failed : ''} ${line.unanswered ? styles.unanswered : ''}`}
           data-method={line.method}
+          data-unanswered={line.unanswered ? '' : undefined}
         >
           <span className={styles.time}>{line.time}</span>
           <span className={styles.direction}>{line.direction}</span>
           <b>{line.module ? `${line.module}/${line.method}` : `${line.channel}:${line.method}`}</b>
           <code>{short(line.args)}</code>
           {line.reply !== undefined ? <code className={styles.reply}>⇒ {short(line.reply)}</code> : null}
+          {line.unanswered ? (
+            <span title="dev/host/answers/ 里没有这条调用的应答">（宿主无应答）</span>
+          ) : null}
         </div>
       ))}
     </div>
@@ -109,10 +114,10 @@ function RoutePanel() {
   const [args, setArgs] = useState('');
   const [result, setResult] = useState('');
   const open = async () => {
-    const parsed = parseJson(args);
-    if (parsed.error) return setResult(`参数不是 JSON：${parsed.error}`);
+    const parsed = parseRouteArguments(args);
+    if ('error' in parsed) return setResult(parsed.error);
     try {
-      await hostBridge.callContainer('pushRoute', { pageName: name, arguments: parsed.value ?? null });
+      await hostBridge.callContainer('pushRoute', { pageName: name, arguments: parsed.value });
       setResult('');
     } catch (error) {
       setResult(`失败：${String(error)}`);
@@ -129,7 +134,7 @@ function RoutePanel() {
       />
       <textarea
         aria-label="route arguments"
-        placeholder="参数 (JSON)"
+        placeholder='参数 (JSON 对象)，例如 {"id": "7"}'
         value={args}
         onChange={(e) => setArgs(e.target.value)}
       />
@@ -158,6 +163,13 @@ export function HostApp() {
         <div className={styles.hostHome} data-testid="host-home">
           <h2>宿主首页</h2>
           <p>模块页面由右侧面板按路由名打开。</p>
+          <p>
+            没有路由的页面和组件在{' '}
+            <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
+              组件画廊
+            </a>
+            （<code>dev/gallery/</code>）。
+          </p>
         </div>
         <iframe
           ref={frame}
@@ -172,8 +184,21 @@ export function HostApp() {
         ))}
       </div>
       <div className={styles.side}>
+        {host.unhandledRequests.length > 0 ? (
+          <div className={styles.warning} role="alert" data-testid="unhandled-requests">
+            模块的请求没有模拟后端应答（在 dev/backend/handlers/ 里补上）：
+            <ul>
+              {host.unhandledRequests.map((r, i) => (
+                <li key={i}>
+                  {r.method} {r.url}
+                </li>
+              ))}
+            </ul>
+          </div>
+        ) : null}
         <RoutePanel />
         <RouteListPanel />
+        <HostSwitchPanel />
         <MirrorPanel />
         <SendPanel />
         <HostEventPanel />

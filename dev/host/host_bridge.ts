@@ -1,7 +1,11 @@
 import { WireEndpoint, decodeWire } from '../../src/lib_bridge/post_message_transport';
 import { kBridgeChannelName, kCallFlutter, kCallNative } from '../../src/lib_bridge/bridge_channel';
 import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
-import { answerHostCall, createHostState, hostAnswers } from './host_answers';
+import { answerHostCall, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
+import { applySwitch, switchesOf } from './host_switches';
+import type { HostEventCall } from './host_switches';
+import { moduleRoutes } from './answers/router';
+import type { MockBackendControl, UnhandledBackendRequest } from '../backend/browser_worker';
 
 export interface LogLine {
   id: number;
@@ -12,6 +16,8 @@ export interface LogLine {
   args: unknown;
   reply?: unknown;
   failed?: boolean;
+  /** The development host has no answer for this call: it replied null. */
+  unanswered?: boolean;
   time: string;
 }
 
@@ -30,6 +36,9 @@ export interface HostContainer {
 
 type Listener = () => void;
 
+/** How the module names a host page: "kelvra://page/" and the page's name. */
+const kHostPagePrefix = 'kelvra://page/';
+
 /**
  * The host app's end of the bridge: answers module calls from the shared answer table, shows
  * host pages, keeps the container stack it is told about and logs every message both ways.
@@ -39,16 +48,27 @@ export class HostBridge {
   log: LogLine[] = [];
   hostPages: HostPage[] = [];
   containers: HostContainer[] = [];
+  /** Back-end requests of the module that no mock back end answered. */
+  unhandledRequests: UnhandledBackendRequest[] = [];
   private endpoint: WireEndpoint | null = null;
   private frame: Window | null = null;
   private nextLogId = 1;
   private nextPageId = 1;
   private readonly listeners = new Set<Listener>();
+  /** Module containers opened for a host page request, by container id: who waits for the result. */
+  private readonly openedForModule = new Map<string, (result: unknown) => void>();
+
   private readonly onMessage = (event: MessageEvent) => {
     if (!this.frame || event.source !== this.frame || event.origin !== window.location.origin) return;
     const message = decodeWire(event.data);
     if (message) this.endpoint?.receive(message);
   };
+
+  constructor() {
+    // Deferred, so the event follows the reply of the call that caused it.
+    this.state.sendEvent = (event: HostEventCall) =>
+      void setTimeout(() => void this.callModule(event.module, event.method, event.args).catch(() => {}));
+  }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -64,12 +84,44 @@ export class HostBridge {
     this.frame = frame;
     this.containers = [];
     this.hostPages = [];
+    this.unhandledRequests = [];
+    this.openedForModule.clear();
     const endpoint = new WireEndpoint('h', (text) => frame.postMessage(text, window.location.origin));
     endpoint.setHandler(kBridgeChannelName, (method, args) => this.answerBridge(method, args));
     endpoint.setHandler(kPageContainerChannel, (method, args) => this.answerContainer(method, args));
     this.endpoint = endpoint;
     window.addEventListener('message', this.onMessage);
+    this.watchBackend(frame);
     this.changed();
+  }
+
+  private backendOf(frame: Window | null): MockBackendControl | undefined {
+    return (frame as (Window & { __orbekMockBackend?: MockBackendControl }) | null)?.__orbekMockBackend;
+  }
+
+  /** The module's mock back ends start after the frame loads; their clock follows the switch. */
+  private watchBackend(frame: Window): void {
+    const onReady = () => {
+      const backend = this.backendOf(frame);
+      if (!backend) return;
+      backend.setServerClockOffset(switchesOf(this.state).serverClockOffsetMs);
+      this.unhandledRequests = [...backend.unhandledRequests];
+      this.changed();
+      backend.onUnhandledRequest((request) => {
+        this.unhandledRequests = [...this.unhandledRequests, request];
+        this.changed();
+      });
+    };
+    if (this.backendOf(frame)) onReady();
+    else frame.addEventListener('orbek-mock-backend-ready', onReady, { once: true });
+  }
+
+  /** Sets a host switch; resolves once the module has heard the host event that goes with it. */
+  async setSwitch(name: string, value: unknown): Promise<unknown> {
+    const event = applySwitch(this.state, name, value);
+    if (name === 'serverClockOffsetMs') this.backendOf(this.frame)?.setServerClockOffset(value as number);
+    this.changed();
+    return event ? this.callModule(event.module, event.method, event.args) : null;
   }
 
   private addLog(line: Omit<LogLine, 'id' | 'time'>): LogLine {
@@ -100,6 +152,10 @@ export class HostBridge {
     });
     const reply = answerHostCall(hostAnswers, this.state, info._module_, info._method_, list);
     this.settle(entry, reply, reply.code !== 0);
+    if (!hasHostAnswer(hostAnswers, info._module_, info._method_)) {
+      this.log = this.log.map((l) => (l.id === entry.id ? { ...l, unanswered: true } : l));
+      this.changed();
+    }
     return reply;
   }
 
@@ -107,7 +163,13 @@ export class HostBridge {
     const map = (args ?? {}) as Record<string, unknown>;
     const entry = this.addLog({ direction: 'module→host', channel: kPageContainerChannel, method, args });
     switch (method) {
-      case 'pushNativeRoute':
+      case 'pushNativeRoute': {
+        const pageName = String(map.pageName);
+        const route = pageName.startsWith(kHostPagePrefix)
+          ? pageName.slice(kHostPagePrefix.length)
+          : pageName;
+        if (moduleRoutes(this.state).names.includes(route))
+          return this.openForModule(entry, route, map.arguments);
         return new Promise((resolve) => {
           const page: HostPage = {
             id: this.nextPageId++,
@@ -124,6 +186,7 @@ export class HostBridge {
           void this.callContainer('containerVisibility', { visible: false });
           this.changed();
         });
+      }
       case 'containerOpened':
         this.containers = [
           ...this.containers,
@@ -131,14 +194,37 @@ export class HostBridge {
         ];
         this.settle(entry, null);
         return null;
-      case 'containerClosed':
-        this.containers = this.containers.filter((c) => c.uniqueId !== map.uniqueId);
+      case 'containerClosed': {
+        const uniqueId = String(map.uniqueId);
+        this.containers = this.containers.filter((c) => c.uniqueId !== uniqueId);
         this.settle(entry, null);
+        this.openedForModule.get(uniqueId)?.(map.result ?? null);
+        this.openedForModule.delete(uniqueId);
         return null;
+      }
       default:
         this.settle(entry, null);
         return null;
     }
+  }
+
+  /**
+   * A host page that is a module route opens as that route in a new container, as the phone's
+   * host does; the request resolves with the module page's result when its container closes.
+   */
+  private async openForModule(entry: LogLine, route: string, args: unknown): Promise<unknown> {
+    const uniqueId = crypto.randomUUID();
+    const closed = new Promise((resolve) => this.openedForModule.set(uniqueId, resolve));
+    try {
+      await this.callContainer('pushRoute', { pageName: route, arguments: args ?? null, uniqueId });
+    } catch (error) {
+      this.openedForModule.delete(uniqueId);
+      this.settle(entry, String(error), true);
+      throw error;
+    }
+    const result = await closed;
+    this.settle(entry, result);
+    return result;
   }
 
   /** Sends a host event ("_callFlutter_") to the module. */

@@ -45,33 +45,7 @@ export function sampleInitInfo(): Record<string, unknown> {
         portableSportMode: false,
         banned: false,
       },
-      member: {
-        noticeAssign: false,
-        expireTime: 1798732800000,
-        memberType: 'PEXO',
-        isMainAccount: true,
-        isSoonExpire: false,
-        memberStatus: 'ACTIVATED',
-      },
-      userMember2: JSON.stringify({
-        effectiveMemberType: 'PEXO',
-        effectiveUserMember: {
-          accountId: '10000001',
-          status2: 'ACTIVATED',
-          expireTime: 1798732800000,
-          expiredDays: 0,
-          familyMember: false,
-          frozen: false,
-          mainAccount: true,
-          mainAccountId: '10000001',
-          memberType: 'PEXO',
-          memberCyclePayAgreements: [],
-        },
-        hasFrozenFamilyMember: false,
-        hasExpiredMember: false,
-        hasExpiredFamilyMember: false,
-        userMembers: [],
-      }),
+      ...membershipInfo('member'),
       trainInfo: {
         totalEffectiveTrainingDays: 36,
         thisWeekTrainingDays: ['2026-12-21'],
@@ -92,5 +66,62 @@ export function sampleInitInfo(): Record<string, unknown> {
         aiModel: false,
       },
     },
+  };
+}
+
+export type MembershipKind = 'member' | 'notMember' | 'expired';
+
+const kDay = 24 * 60 * 60 * 1000;
+
+/**
+ * The two membership entries of "userInfo" for a member, someone who never was one, and a
+ * member whose membership ran out twelve days ago.
+ */
+export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
+  if (kind === 'notMember') {
+    return {
+      member: { memberStatus: 'NOT_MEMBER', isMainAccount: true, expireTime: 0 },
+      userMember2: JSON.stringify({
+        effectiveMemberType: null,
+        effectiveUserMember: null,
+        hasFrozenFamilyMember: false,
+        hasExpiredMember: false,
+        hasExpiredFamilyMember: false,
+        userMembers: [],
+      }),
+    };
+  }
+  const expired = kind === 'expired';
+  const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
+  const status = expired ? 'EXPIRED' : 'ACTIVATED';
+  const effective = {
+    accountId: '10000001',
+    status2: status,
+    expireTime,
+    expiredDays: expired ? 12 : 0,
+    familyMember: false,
+    frozen: false,
+    mainAccount: true,
+    mainAccountId: '10000001',
+    memberType: 'PEXO',
+    memberCyclePayAgreements: [],
+  };
+  return {
+    member: {
+      noticeAssign: false,
+      expireTime,
+      memberType: 'PEXO',
+      isMainAccount: true,
+      isSoonExpire: false,
+      memberStatus: status,
+    },
+    userMember2: JSON.stringify({
+      effectiveMemberType: 'PEXO',
+      effectiveUserMember: effective,
+      hasFrozenFamilyMember: false,
+      hasExpiredMember: expired,
+      hasExpiredFamilyMember: false,
+      userMembers: expired ? [effective] : [],
+    }),
   };
 }

@@ -3,6 +3,7 @@ import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
 import { courseById, favoriteContentIds } from './content_course';
+import { serverNow } from '../server_clock';
 
 /**
  * The content back end's actions on courses: favourites, the user's subscriptions (course
@@ -163,7 +164,7 @@ function playgroundDetailJson(): Json {
   const now = Date.now();
   const start = now - 10 * 60_000;
   return {
-    serverTime: now,
+    serverTime: serverNow(),
     seriesInfo: {
       id: kStadiumSeriesId,
       name: '律动嘉年华',

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { setCurrentGroupId } from './user_group';
+import { serverNow } from '../server_clock';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -776,13 +777,12 @@ export const handlers = [
   http.post(backendUrl('user', '/trend/info'), async ({ request }) => {
     const ids = (await bodyOf(request)).trendIds;
     const wanted = Array.isArray(ids) ? ids.map(Number) : [];
-    const now = Date.now();
     return ok(
       trends
         .filter((trend) => wanted.includes(trend.trendId))
         .map((trend) => ({
           ...trendJson(trend),
-          serverTime: now,
+          serverTime: serverNow(),
           contentCover: `${kImages}/course/${trend.contentId}.jpg`,
           businessId: trend.contentId,
           isFavorite: false,

@@ -1,4 +1,6 @@
+import { HostFailure } from '../host_answers';
 import type { HostAnswer, HostState } from '../host_answers';
+import { switchesOf } from '../host_switches';
 
 /** What the host remembers of the bridge API objects' calls, for the panel and the tests. */
 export interface BridgeApiRecords {
@@ -25,8 +27,20 @@ export function bridgeApiRecords(host: HostState): BridgeApiRecords {
 }
 
 export const answers: Record<string, HostAnswer> = {
-  /** The host's payment sheet; the stand-in always pays. */
-  'PayApi/pay': () => true,
+  /**
+   * The host's payment sheet ends as the switch says: paid (true), cancelled (false) or failed (an
+   * error reply); the host then reports the outcome with "payResult".
+   */
+  'PayApi/pay': (_args, host) => {
+    const status = switchesOf(host).paymentResult;
+    host.sendEvent?.({
+      module: 'PayApi',
+      method: 'payResult',
+      args: { success: status === 'success', status },
+    });
+    if (status === 'failure') throw new HostFailure(1, '支付失败');
+    return status === 'success';
+  },
   /** The user agrees to the host's explanation of a permission. */
   'SystemApi/showPermissionDialog': () => true,
   'WindowApi/displayPreviewPlay': (args, host) => {
@@ -62,6 +76,4 @@ export const answers: Record<string, HostAnswer> = {
     bridgeApiRecords(host).liveSubscriptions.push(args[0] ?? null);
     return null;
   },
-  /** The host's schedule takes note that a plan entered or left it. */
-  'FlutterScheduleManager/changeSchedule': () => null,
 };

@@ -1,5 +1,6 @@
 import { HostFailure } from '../host_answers';
 import type { HostAnswer, HostState } from '../host_answers';
+import { switchesOf, versionNameOf } from '../host_switches';
 
 /** The stand-in mirror the host is paired with. */
 export interface MirrorState {
@@ -140,7 +141,14 @@ export const answers: Record<string, HostAnswer> = {
   'FlutterDeviceManager/isConnected': (_args, host) => mirrorOf(host).connected,
   'FlutterDeviceManager/currentDevice': (_args, host) => {
     const mirror = mirrorOf(host);
-    return mirror.connected ? { ...mirror.device } : null;
+    if (!mirror.connected) return null;
+    const { mirrorModel, mirrorVersion } = switchesOf(host);
+    return {
+      ...mirror.device,
+      model: mirrorModel,
+      versionCode: mirrorVersion,
+      versionName: versionNameOf(mirrorVersion),
+    };
   },
   'FlutterDeviceManager/syncTolvaneTrainCntId': (_args, host) => {
     const mirror = mirrorOf(host);

@@ -1,4 +1,5 @@
 import type { HostAnswer, HostState } from '../host_answers';
+import { switchesOf } from '../host_switches';
 
 /** The sign-outs the module asked for, with their code and message. */
 export function logoutRequests(host: HostState): unknown[] {
@@ -11,8 +12,12 @@ export const answers: Record<string, HostAnswer> = {
   'FlutterUser/isLumoLogin': (_args, host) => host.info !== null && !host.signedOut,
   'FlutterUser/buyVip': () => null,
   'FlutterUser/unfrozenVip': () => null,
-  'FlutterUser/addToFavorites': () => null,
-  'FlutterUser/isFirstAddToFavorites': () => false,
+  /** After the first add the host no longer calls it the first. */
+  'FlutterUser/addToFavorites': (_args, host) => {
+    switchesOf(host).isFirstAddToFavorites = false;
+    return null;
+  },
+  'FlutterUser/isFirstAddToFavorites': (_args, host) => switchesOf(host).isFirstAddToFavorites,
   /** The host signs the user out: the next "fetchInitInfo" has no session. */
   'FlutterUser/didLogout': (args, host) => {
     logoutRequests(host).push(args[0] ?? null);

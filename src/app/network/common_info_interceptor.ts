@@ -8,6 +8,8 @@ import { NoSessionException } from './no_session_exception';
 
 export const kRequestTimeoutMs = 120000;
 
+const kInBrowser = typeof window !== 'undefined' && typeof navigator !== 'undefined';
+
 /** Time-outs, the request id, the client and session info and the credential headers. */
 export class CommonInfoInterceptor implements Interceptor {
   private constructor(readonly appName: string) {}
@@ -43,7 +45,9 @@ export class CommonInfoInterceptor implements Interceptor {
     clientInfo.isp = network.isp;
     clientInfo.network = network.network;
 
-    if (client) {
+    // A browser refuses the header and logs an error for every request; there the WebView's own
+    // user agent, which the host sets, goes out instead.
+    if (client && !kInBrowser) {
       options.headers['User-Agent'] =
         `${this.appName}/${client.versionName} (${client.packageName}; build:0; ${client.deviceModel} ${client.osVersion})`;
     }

@@ -7,6 +7,7 @@ import type { PlanType } from '../../business/course/immediateTraining/model/pla
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { previewCommandOf } from './preview_command';
 import {
   TolvaneCommandResp,
@@ -93,9 +94,12 @@ export class TolvaneHelper {
     if ((await this.isConnected()) !== true) return formatError(ac, kNotConnectedMessage);
     const data = await call('tolvaneCommand', [ac, content ?? {}, isShowToast]);
     const resp = readCommandResp(data, ac);
-    Logger.d(`tolvaneCommand 指令： ${ac}, ${textForm(content)}, resp:${textForm(resp.toJson())}`, {
-      name: kLogName,
-    });
+    Logger.d(
+      `tolvaneCommand 指令： ${ac}, ${textForm(maskCredentials(content))}, resp:${textForm(resp.toJson())}`,
+      {
+        name: kLogName,
+      },
+    );
     return resp;
   }
 

@@ -1,7 +1,7 @@
 import { Tracker } from '../../app/tracker/tracker';
 import { textForm } from '../../app/tracker/text_form';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
-import { maskValueMap } from '../../lib_network/credential_mask';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { Logger } from '../../lib_utils/logger';
 import {
   formatError,
@@ -40,7 +40,7 @@ export class ZudBridgeHelper {
     return this.classCall('startZUDCourse', [kZudPackageId, params], () => {
       // The tracker masks the session in the metric; the log line is masked here.
       void Tracker.monitor(kZudMetric, { [`${kTag} startCourse `]: JSON.stringify(params) });
-      Logger.d(`${kTag} startCourse ${textForm(maskValueMap(params))}`, { name: kTag });
+      Logger.d(`${kTag} startCourse ${textForm(maskCredentials(params))}`, { name: kTag });
     });
   }
 

@@ -1,0 +1,24 @@
+import type { HostAnswer, HostState } from '../host_answers';
+
+/** The module's route names and container arguments, as it sent them at start-up. */
+export function moduleRoutes(host: HostState): { names: string[]; defaults: Record<string, unknown> } {
+  const names = Array.isArray(host.routeNames) ? host.routeNames.filter((n) => typeof n === 'string') : [];
+  const defaults =
+    typeof host.routeDefaults === 'object' && host.routeDefaults !== null
+      ? (host.routeDefaults as Record<string, unknown>)
+      : {};
+  return { names, defaults };
+}
+
+export const answers: Record<string, HostAnswer> = {
+  'FlutterRouter/setRouteList': (args, host) => {
+    host.routeNames = Array.isArray(args[0]) ? args[0] : [];
+    return null;
+  },
+  'FlutterRouter/setDefaultArguments': (args, host) => {
+    host.routeDefaults = args[0] ?? {};
+    return null;
+  },
+  /** The development host closes its containers through the page container channel instead. */
+  'FlutterRouter/closePage': () => null,
+};

@@ -1,0 +1,52 @@
+import type { HostAnswer, HostState } from '../host_answers';
+import { switchesOf } from '../host_switches';
+import type { PermissionAnswer } from '../host_switches';
+
+/** A permission's status in the module's words: "denied" may still be asked, the other refusals not. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** The permissions the host reports on; each follows its switch. */
+const kPermissionSwitches = {
+  notification: 'notificationPermission',
+  calendar: 'calendarPermission',
+} as const;
+
+type PermissionKind = keyof typeof kPermissionSwitches;
+
+const kStatusOf: Record<PermissionAnswer, PermissionStatus> = {
+  granted: 'granted',
+  denied: 'permanentlyDenied',
+  notAsked: 'denied',
+};
+
+function kindOf(args: unknown[]): PermissionKind {
+  const kind = args[0];
+  if (typeof kind !== 'string' || !Object.hasOwn(kPermissionSwitches, kind))
+    throw new Error(`No such permission: ${JSON.stringify(kind)}`);
+  return kind as PermissionKind;
+}
+
+/** The events the module put in the phone's calendar. */
+export function phoneCalendar(host: HostState): unknown[] {
+  if (!Array.isArray(host.phoneCalendar)) host.phoneCalendar = [];
+  return host.phoneCalendar as unknown[];
+}
+
+export const answers: Record<string, HostAnswer> = {
+  'FlutterHaptic/selectionClick': () => null,
+  'FlutterSystem/permissionStatus': (args, host) =>
+    kStatusOf[switchesOf(host)[kPermissionSwitches[kindOf(args)]]],
+  /** The stand-in user allows what was never asked; a refusal stays until changed in the settings. */
+  'FlutterSystem/requestPermission': (args, host) => {
+    const name = kPermissionSwitches[kindOf(args)];
+    const switches = switchesOf(host);
+    if (switches[name] === 'notAsked') switches[name] = 'granted';
+    return kStatusOf[switches[name]];
+  },
+  /** Without the calendar permission nothing is added. */
+  'FlutterSystem/addCalendarEvent': (args, host) => {
+    if (switchesOf(host).calendarPermission !== 'granted') return false;
+    phoneCalendar(host).push(args[0] ?? null);
+    return true;
+  },
+};

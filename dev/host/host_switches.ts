@@ -1,0 +1,142 @@
+import type { HostState } from './host_answers';
+import { membershipInfo } from './sample_info';
+import type { MembershipKind } from './sample_info';
+
+export type PermissionAnswer = 'granted' | 'denied' | 'notAsked';
+export type PaymentResult = 'success' | 'failure' | 'cancel';
+
+/** What the stand-in host pretends about the user, the phone and the mirror. */
+export interface HostSwitches {
+  membership: MembershipKind;
+  portableMode: boolean;
+  mirrorModel: string;
+  /** The mirror app's version code; its version name is read from it (3050 is "3.5.0"). */
+  mirrorVersion: number;
+  notificationPermission: PermissionAnswer;
+  calendarPermission: PermissionAnswer;
+  paymentResult: PaymentResult;
+  /** How far the mock back ends' clock runs ahead of the phone's, in milliseconds. */
+  serverClockOffsetMs: number;
+  isFirstAddToFavorites: boolean;
+}
+
+export type HostSwitchName = keyof HostSwitches;
+
+/** A host event the module must hear after a switch changed. */
+export interface HostEventCall {
+  module: string;
+  method: string;
+  args: unknown;
+}
+
+function defaultSwitches(): HostSwitches {
+  return {
+    membership: 'member',
+    portableMode: false,
+    mirrorModel: 'Tolvane 2',
+    mirrorVersion: 3050,
+    notificationPermission: 'granted',
+    calendarPermission: 'granted',
+    paymentResult: 'success',
+    serverClockOffsetMs: 0,
+    isFirstAddToFavorites: false,
+  };
+}
+
+export const kMirrorModels = [
+  'Tolvane',
+  'Tolvane Pro',
+  'Tolvane 2',
+  'Tolvane 2 Pro',
+  'Tolvane Air',
+  'Tolvane Max',
+  'unknown',
+] as const;
+
+const kPermissionAnswers: readonly PermissionAnswer[] = ['granted', 'denied', 'notAsked'];
+
+/** The values each switch takes; a number switch takes any whole number. */
+export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] | 'integer' } = {
+  membership: ['member', 'notMember', 'expired'],
+  portableMode: [false, true],
+  mirrorModel: kMirrorModels,
+  mirrorVersion: 'integer',
+  notificationPermission: kPermissionAnswers,
+  calendarPermission: kPermissionAnswers,
+  paymentResult: ['success', 'failure', 'cancel'],
+  serverClockOffsetMs: 'integer',
+  isFirstAddToFavorites: [false, true],
+};
+
+export function switchesOf(host: HostState): HostSwitches {
+  if (typeof host.switches !== 'object' || host.switches === null) host.switches = defaultSwitches();
+  return host.switches as HostSwitches;
+}
+
+/** 3050 gives "3.5.0". */
+export function versionNameOf(code: number): string {
+  return `${Math.floor(code / 1000)}.${Math.floor((code % 1000) / 10)}.${code % 10}`;
+}
+
+function checked<K extends HostSwitchName>(name: K, value: unknown): HostSwitches[K] {
+  const allowed = kSwitchValues[name] as readonly unknown[] | 'integer' | undefined;
+  if (allowed === undefined) throw new Error(`Unknown host switch "${String(name)}"`);
+  const ok = allowed === 'integer' ? Number.isSafeInteger(value) : allowed.includes(value);
+  if (!ok) {
+    const expected =
+      allowed === 'integer' ? 'a whole number' : allowed.map((v) => JSON.stringify(v)).join(', ');
+    throw new Error(`Host switch "${name}" takes ${expected}, not ${JSON.stringify(value)}`);
+  }
+  return value as HostSwitches[K];
+}
+
+function userInfoOf(host: HostState): Record<string, unknown> | null {
+  const userInfo = host.info?.userInfo;
+  return typeof userInfo === 'object' && userInfo !== null ? (userInfo as Record<string, unknown>) : null;
+}
+
+/** The host's answers change at once; a signed-out host has no user to change. */
+function updateUserInfo(
+  host: HostState,
+  change: (userInfo: Record<string, unknown>) => void,
+): HostEventCall | null {
+  const userInfo = userInfoOf(host);
+  if (!userInfo || !host.info) return null;
+  // Replaced, not edited, so an earlier "fetchInitInfo" reply kept in the log stays as it was.
+  const copy = structuredClone(userInfo);
+  change(copy);
+  host.info = { ...host.info, userInfo: copy };
+  return { module: 'FlutterUser', method: 'updateBaseInfo', args: host.info };
+}
+
+/**
+ * Sets one switch and changes what the host keeps to match. Returns the host event that tells
+ * the module, when there is one.
+ */
+export function applySwitch(host: HostState, name: string, value: unknown): HostEventCall | null {
+  const key = name as HostSwitchName;
+  const switches = switchesOf(host);
+  const next = checked(key, value);
+  (switches as unknown as Record<string, unknown>)[key] = next;
+  switch (key) {
+    case 'membership':
+      return updateUserInfo(host, (userInfo) => Object.assign(userInfo, membershipInfo(switches.membership)));
+    case 'portableMode':
+      return updateUserInfo(host, (userInfo) => {
+        const account = userInfo.account as Record<string, unknown> | undefined;
+        if (account) account.portableSportMode = switches.portableMode;
+      });
+    default:
+      return null;
+  }
+}
+
+/** A signed-in host brings back the membership and portable mode the switches name. */
+export function applyUserSwitches(host: HostState): void {
+  const switches = switchesOf(host);
+  updateUserInfo(host, (userInfo) => {
+    Object.assign(userInfo, membershipInfo(switches.membership));
+    const account = userInfo.account as Record<string, unknown> | undefined;
+    if (account) account.portableSportMode = switches.portableMode;
+  });
+}
