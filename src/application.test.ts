@@ -5,6 +5,7 @@ import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
 import { TencentIM } from './zud/im/tencent_im';
 import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
+import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -60,7 +61,14 @@ describe('Application.initialize', () => {
       () => void order.push('mirror'),
     );
 
+    resetStartupTimelineForTesting();
     await Application.instance.initialize();
+    // Both wait for the first page.
+    expect(order).toEqual([]);
+    vi.useFakeTimers();
+    pageCommitted();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
 
     expect(order).toEqual(['chat', 'mirror']);
     finishChat(true);

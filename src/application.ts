@@ -80,8 +80,11 @@ export class Application {
       const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterFirstPage(() => TencentIM.init('InitTask'));
-    ZudMirrorEndStatusManager.instance.initialize();
+    afterFirstPage(() => {
+      const chat = TencentIM.init('InitTask');
+      ZudMirrorEndStatusManager.instance.initialize();
+      return chat;
+    });
   }
 
   async getInitialInfoFromNative(): Promise<void> {
