@@ -3,6 +3,9 @@ import { AppInfoManager } from './app/app_info/app_info_manager';
 import { BridgeChannel, FlutterChannelError, kHostCallTimeoutMs } from './lib_bridge/bridge_channel';
 import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
+import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
+import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -14,6 +17,7 @@ beforeEach(async () => {
   BridgeChannel.resetForTesting(host);
   Application.resetForTesting();
   NetworkManager.resetForTesting();
+  ZudMirrorEndStatusManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -44,6 +48,30 @@ describe('Application.initialize', () => {
       'FlutterRouter/setDefaultArguments',
       'FlutterRouter/setRouteList',
     ]);
+  });
+
+  it('starts the booking mirror state after the chat service, waiting for neither', async () => {
+    const order: string[] = [];
+    let finishChat: (done: boolean) => void = () => {};
+    vi.spyOn(TencentIM, 'init').mockImplementation(() => {
+      order.push('chat');
+      return new Promise<boolean>((resolve) => (finishChat = resolve));
+    });
+    vi.spyOn(ZudMirrorEndStatusManager.instance, 'initialize').mockImplementation(
+      () => void order.push('mirror'),
+    );
+
+    resetStartupTimelineForTesting();
+    await Application.instance.initialize();
+    // Both wait for the first page.
+    expect(order).toEqual([]);
+    vi.useFakeTimers();
+    pageCommitted();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+
+    expect(order).toEqual(['chat', 'mirror']);
+    finishChat(true);
   });
 
   it('applies the host’s information to the app info', async () => {

@@ -11,6 +11,7 @@ import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
@@ -79,7 +80,11 @@ export class Application {
       const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterFirstPage(() => TencentIM.init('InitTask'));
+    afterFirstPage(() => {
+      const chat = TencentIM.init('InitTask');
+      ZudMirrorEndStatusManager.instance.initialize();
+      return chat;
+    });
   }
 
   async getInitialInfoFromNative(): Promise<void> {
