@@ -17,6 +17,10 @@ import {
 import { SystemImPushEntity } from '../data/entity/system_im_push_entity';
 import { IMServiceImpl } from '../data/services/im_service_impl';
 import type { ImMessage } from './im_client';
+// Registers the readers of the cards that "extra" is read as.
+import '../data/entity/chat_card_again_buy_entity';
+import '../data/entity/chat_card_survey_entity';
+import '../data/entity/chat_rebuy_pure_buy_entity';
 import { TencentIM } from './tencent_im';
 
 /** Bubble colours (ARGB) when the message names none. */

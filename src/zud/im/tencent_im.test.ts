@@ -22,7 +22,11 @@ import { TencentIM } from './tencent_im';
 const kCoach = 'coach-uuid-1';
 
 function sigOf(values: Partial<IMSigInfoEntity>): IMSigInfoEntity {
-  return Object.assign(new IMSigInfoEntity(), { uuid: 'me-uuid', userSig: 'sig-1', nickName: '晴天' }, values);
+  return Object.assign(
+    new IMSigInfoEntity(),
+    { uuid: 'me-uuid', userSig: 'sig-1', nickName: '晴天' },
+    values,
+  );
 }
 
 /** Connectivity reports played by the test. */
@@ -46,7 +50,8 @@ let coachOf: ReturnType<typeof vi.fn<(imId: string) => Promise<ImCoachEntity | n
 let openPage: MockInstance<typeof RouterUtils.openFlutterPage>;
 
 // The token is in memory at once; sealing it for the box is not this test's business.
-const signIn = () => void ZudAuthCache.save(new ZudAuth('zud-token', 'me-uuid', 'zud-1')).catch(() => undefined);
+const signIn = () =>
+  void ZudAuthCache.save(new ZudAuth('zud-token', 'me-uuid', 'zud-1')).catch(() => undefined);
 const logged = (text: string) => lines.filter((line) => line.includes(text));
 /** Lets every pending promise settle, on fake timers too. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -368,7 +373,9 @@ describe('chatToUser', () => {
   ])('conversation %j opens the chat with %j', async (conversationId, userId) => {
     TencentIM.chatToUserWithconversationID(conversationId);
     await settle();
-    expect(openPage.mock.calls.map(([, options]) => options?.arguments?.userID)).toEqual(userId ? [userId] : []);
+    expect(openPage.mock.calls.map(([, options]) => options?.arguments?.userID)).toEqual(
+      userId ? [userId] : [],
+    );
   });
 });
 
@@ -382,12 +389,17 @@ describe('push', () => {
     ['ext without conversation', { ext: '{"x":1}' }, null],
     ['ext that is no JSON object', { ext: '["c2c_coach-uuid-1"]' }, null],
     ['ext that is no JSON', { ext: 'c2c_coach-uuid-1' }, null],
-  ] as [string, ImNotificationClick, string | null][])('a tap with %s opens the chat it names, if any', async (_case, click, userId) => {
-    await TencentPush.registerPush();
-    expect(im.clickNotification(click)).toBe(true);
-    await settle();
-    expect(openPage.mock.calls.map(([, options]) => options?.arguments?.userID)).toEqual(userId ? [userId] : []);
-  });
+  ] as [string, ImNotificationClick, string | null][])(
+    'a tap with %s opens the chat it names, if any',
+    async (_case, click, userId) => {
+      await TencentPush.registerPush();
+      expect(im.clickNotification(click)).toBe(true);
+      await settle();
+      expect(openPage.mock.calls.map(([, options]) => options?.arguments?.userID)).toEqual(
+        userId ? [userId] : [],
+      );
+    },
+  );
 
   it.each([
     [AppEnv.PROD, 46046],
