@@ -102,6 +102,41 @@ describe('init', () => {
     expect(await TencentIM.init('InitTask')).toBe(true);
   });
 
+  it('a start that works sets the retry count back', async () => {
+    TencentIM.initRetryCount = 4;
+    im.script.init.push(false);
+    await TencentIM.init('InitTask');
+    expect(TencentIM.initRetryCount).toBe(4);
+    await TencentIM.init('InitTask');
+    expect(TencentIM.initRetryCount).toBe(0);
+  });
+
+  it('retries a failing start after 1, 1, 2, … seconds, ten times, then stops', async () => {
+    await TencentIM.init('InitTask');
+    im.script.init.push(...Array<boolean>(20).fill(false));
+    im.emit.error(6013);
+    for (const [index, seconds] of [1, 1, 2, 3, 5, 8, 13, 21, 34, 55].entries()) {
+      await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+      expect(im.calls).toHaveLength(index + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(im.calls).toHaveLength(index + 2);
+    }
+    expect(logged(' retry init end 10')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(im.calls).toHaveLength(11);
+  });
+
+  it('runs one init retry step at a time', async () => {
+    await TencentIM.init('InitTask');
+    im.script.init.push(false, false);
+    im.emit.error(6013);
+    im.emit.error(6013);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(im.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(im.calls).toHaveLength(3);
+  });
+
   it('logs errors only in production', async () => {
     const init = vi.spyOn(im, 'init');
     await TencentIM.init('InitTask');
