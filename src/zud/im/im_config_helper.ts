@@ -27,6 +27,8 @@ export const IMConfigHelper = {
 
   /** Starts the client again; with a booking log-in also logs out before and in after. */
   async reInitIM(): Promise<void> {
+    // The id often arrives while the first start still runs, which would turn the new start away.
+    await TencentIM.initFinished();
     if (ZudAuthCache.auth?.token) {
       await TencentIM.logout();
       await TencentIM.init('ReInitWithLogin');

@@ -345,6 +345,21 @@ describe('updateConfig', () => {
     expect(TencentIM.isIMLogin).toBe(true);
   });
 
+  it('starts again with an id that arrives while the first start runs', async () => {
+    let finishStart: (started: boolean) => void = () => {};
+    const init = vi.spyOn(im, 'init');
+    init.mockImplementationOnce(() => new Promise((resolve) => (finishStart = resolve)));
+    getConfig.mockResolvedValue(configOf('1400000123'));
+    const first = TencentIM.init('InitTask');
+    await settle();
+    expect(TencentIM.currentImAppId).toBe(1400000123);
+    finishStart(true);
+    expect(await first).toBe(true);
+    await settle();
+    expect(init.mock.calls.map(([options]) => options.appId)).toEqual([readImSettings().imAppId, 1400000123]);
+    expect(im.appId).toBe(1400000123);
+  });
+
   it('without a booking log-in only starts again', async () => {
     await TencentIM.init('InitTask');
     getConfig.mockResolvedValue(configOf('1400000123'));

@@ -19,12 +19,12 @@ const kRetryLoginCodes: ReadonlySet<number> = new Set([6014, 6026, 6206, 70001, 
 const kNotInitialised = 6013;
 
 /** A line of the chat's debug log; never give it the user signature or the booking token. */
-function log(...pieces: unknown[]): void {
-  Logger.d(kTag + pieces.map(String).join(''), { name: 'TencentIM' });
+function log(...parts: unknown[]): void {
+  Logger.d(kTag + parts.map(String).join(''), { name: 'TencentIM' });
 }
 
-function logUntagged(...pieces: unknown[]): void {
-  Logger.d(pieces.map(String).join(''), { name: 'TencentIM' });
+function logUntagged(...parts: unknown[]): void {
+  Logger.d(parts.map(String).join(''), { name: 'TencentIM' });
 }
 
 function stackOf(error: unknown): string {
@@ -77,6 +77,7 @@ export class TencentIM {
 
   private static results = new LoginResults();
   private static attempt: Promise<void> | null = null;
+  private static runningInit: Promise<boolean> | null = null;
   /** Only one init retry step waits at a time, as `isLogining` keeps log-in steps apart. */
   private static initStepWaiting = false;
   private static stopConnectivity: (() => void) | null = null;
@@ -111,10 +112,21 @@ export class TencentIM {
   }
 
   /** Starts the chat client; false at once while another start runs. */
-  static async init(caller: string): Promise<boolean> {
+  static init(caller: string): Promise<boolean> {
     log(' init call from ', caller);
-    if (TencentIM.isIniting) return false;
+    if (TencentIM.isIniting) return Promise.resolve(false);
     TencentIM.isIniting = true;
+    const running = TencentIM.runInit();
+    TencentIM.runningInit = running;
+    return running;
+  }
+
+  /** Resolves once no start runs; a start asked for meanwhile would be turned away. */
+  static async initFinished(): Promise<void> {
+    while (TencentIM.isIniting && TencentIM.runningInit) await TencentIM.runningInit;
+  }
+
+  private static async runInit(): Promise<boolean> {
     const run = TencentIM.run;
     void IMConfigHelper.updateConfig();
     TencentIM.subscribeToNetworkChanges();
@@ -487,6 +499,7 @@ export class TencentIM {
     TencentIM.currentImAppId = readImSettings().imAppId;
     TencentIM.results = new LoginResults();
     TencentIM.attempt = null;
+    TencentIM.runningInit = null;
     TencentIM.initStepWaiting = false;
   }
 }

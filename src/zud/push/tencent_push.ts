@@ -6,8 +6,8 @@ import { TencentIM } from '../im/tencent_im';
 
 const kTag = '=========PUSH';
 
-function log(...pieces: unknown[]): void {
-  Logger.d(kTag + pieces.map(String).join(''), { name: 'TencentPush' });
+function log(...parts: unknown[]): void {
+  Logger.d(kTag + parts.map(String).join(''), { name: 'TencentPush' });
 }
 
 function resultText(reply: ImResult<unknown>): string {
