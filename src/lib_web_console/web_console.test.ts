@@ -93,14 +93,16 @@ afterEach(() => {
 });
 
 describe('WebConsole', () => {
-  it('publishes a line under "WebConsole/<address>/<level>/<tag>/<ms>" with QoS 1, not retained', async () => {
+  it('publishes the text under "WebConsole/<address>/<level>/<tag>/<ms>" with QoS 1, not retained', async () => {
     bindEnv(AppEnv.DEV);
     const { clients, console: webConsole } = setUp();
     await webConsole.init();
     vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
 
-    WebConsole.info('network', 'POST /user/switch-config\n200');
-    WebConsole.error(undefined, 'boom');
+    WebConsole.info('POST /user/switch-config\n200', 'network');
+    WebConsole.error('boom');
+    WebConsole.info('no tag');
+    WebConsole.error('failed', { tag: 'FlutterError' });
 
     expect(webConsole.hasServer).toBe(true);
     expect(clients).toHaveLength(1);
@@ -113,6 +115,16 @@ describe('WebConsole', () => {
       {
         topic: 'WebConsole/10.0.0.7/Error/WebConsole/1700000000123',
         payload: 'boom',
+        options: expect.anything(),
+      },
+      {
+        topic: 'WebConsole/10.0.0.7/Info/WebConsole/1700000000123',
+        payload: 'no tag',
+        options: expect.anything(),
+      },
+      {
+        topic: 'WebConsole/10.0.0.7/Error/FlutterError/1700000000123',
+        payload: 'failed',
         options: expect.anything(),
       },
     ]);
@@ -143,7 +155,7 @@ describe('WebConsole', () => {
     const { clients, console: webConsole } = setUp();
     await webConsole.init();
     WebConsole.startServer();
-    WebConsole.info('network', 'x');
+    WebConsole.info('x', 'network');
     expect(clients).toEqual([]);
     expect(webConsole.hasServer).toBe(false);
   });
@@ -162,18 +174,28 @@ describe('WebConsole', () => {
     const { clients, console: webConsole } = setUp();
     await webConsole.init();
     WebConsole.closeServer();
-    WebConsole.info('t', 'in the background');
+    WebConsole.info('in the background', 't');
     WebConsole.startServer();
-    WebConsole.info('t', 'back');
+    WebConsole.info('back', 't');
     expect(clients[0].published.map((p) => p.payload)).toEqual(['back']);
 
     vi.stubEnv('VITE_WEB_CONSOLE_ADDRESS', '');
     const silent = setUp();
     await silent.console.init();
     WebConsole.startServer();
-    WebConsole.info('t', 'x');
+    WebConsole.info('x', 't');
     expect(silent.console.hasServer).toBe(true);
     expect(silent.clients[0].published).toEqual([]);
+  });
+
+  it('publishes every line with its credentials masked', async () => {
+    bindEnv(AppEnv.DEV);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    WebConsole.error('Channel调用异常: M/m 未知错误 (-1){roomId: 7, password: pw}', { tag: 'FlutterError' });
+    expect(clients[0].published.map((p) => p.payload)).toEqual([
+      'Channel调用异常: M/m 未知错误 (-1){roomId: 7, password: ******}',
+    ]);
   });
 
   it('drops lines silently while the client is not connected', async () => {
@@ -181,7 +203,7 @@ describe('WebConsole', () => {
     const { clients, console: webConsole, service } = setUp();
     await webConsole.init();
     clients[0].connected = false;
-    WebConsole.info('t', 'lost');
+    WebConsole.info('lost', 't');
     expect(clients[0].published).toEqual([]);
     expect(service.reconnectCount).toBe(0);
   });

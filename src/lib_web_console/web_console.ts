@@ -1,5 +1,6 @@
 import { inject } from '../platform/inject';
 import { AppEnv } from '../lib_network/app_env';
+import { maskText } from '../lib_network/credential_mask';
 import type { MqttService } from './mqtt_service';
 import { readWebConsoleSettings } from './web_console_settings';
 import { kDefaultConsoleTag } from './web_console_topic';
@@ -52,11 +53,12 @@ export class WebConsole {
     this.server = value ? { port: this.port } : null;
   }
 
-  static info(tag: string | null | undefined, text: string): void {
+  /** Text first, then the tag; "WebConsole" when none is given. */
+  static info(text: string, tag?: string | null): void {
     WebConsole.instance.log('Info', tag, text);
   }
 
-  static error(tag: string | null | undefined, text: string): void {
+  static error(text: string, { tag }: { tag?: string | null } = {}): void {
     WebConsole.instance.log('Error', tag, text);
   }
 
@@ -94,6 +96,6 @@ export class WebConsole {
 
   protected log(level: WebConsoleLevel, tag: string | null | undefined, text: string): void {
     if (this.server === null || this.ip === null || this.mqtt === null) return;
-    this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, text);
+    this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, maskText(text));
   }
 }

@@ -201,6 +201,11 @@ export const handlers = [
           ],
         },
       ],
+      coaches: [
+        { id: 301, accountId: 9301, name: '林悦', gender: 'FEMALE', overview: `${kImages}/coach/301.jpg` },
+        { id: 302, accountId: 9302, name: '周岚', gender: 'FEMALE', overview: `${kImages}/coach/302.jpg` },
+        { id: 303, accountId: 9303, name: '王野', gender: 'MALE', overview: `${kImages}/coach/303.jpg` },
+      ],
       orderFields: [
         { field: 'DEFAULT', name: '综合排序', isDefault: true },
         { field: 'NEWEST', name: '最新上线' },

@@ -21,5 +21,11 @@ export const answers: Record<string, HostAnswer> = {
     `https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`,
   'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
   'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
+  /** The development host keeps only the name; a real host writes the picture to the album. */
+  'FlutterShare/saveImageToGallery': (args, host) => {
+    const request = args[0] as { fileName?: unknown } | undefined;
+    shares(host).push(['saveImageToGallery', request?.fileName ?? null]);
+    return true;
+  },
   'FlutterShare/shareRecordFromWeb': (args, host) => void shares(host).push(['shareRecordFromWeb', ...args]),
 };

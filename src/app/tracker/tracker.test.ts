@@ -73,6 +73,28 @@ describe('Tracker', () => {
     ]);
   });
 
+  it.each([
+    [
+      'track',
+      () =>
+        Tracker.track('e', 'p', { eventValue: { token: 'SECRET', url: 'https://a.cn?sessionId=SECRET' } }),
+    ],
+    ['trackV2', () => Tracker.trackV2('e', 'p', { eventValue: { note: '{userSig: SECRET}' } })],
+    ['monitor', () => Tracker.monitor('m', { error: 'failed {roomId: 7, password: SECRET}' })],
+    ['pageResume', () => Tracker.pageResume('p', { from: 'kelvra://page/x?token=SECRET' })],
+    ['pagePause', () => Tracker.pagePause('p', { sessionToken: 'SECRET' })],
+    ['metricWithCount', () => Tracker.metricWithCount({ password: 'SECRET' })],
+  ])('%s sends and echoes no credential', async (method, send) => {
+    const echo = vi.spyOn(WebConsole, 'info');
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    await send();
+    const sent = JSON.stringify(argsOf(method));
+    expect(sent).toContain('******');
+    expect(sent).not.toContain('SECRET');
+    const lines = [...echo.mock.calls, ...log.mock.calls].map((call) => JSON.stringify(call));
+    expect(lines.join()).not.toContain('SECRET');
+  });
+
   it('sends the editor metrics under their fixed names, the gauge without a developer-log line', async () => {
     const log = vi.spyOn(Logger, 'd');
     const echo = vi.spyOn(WebConsole, 'info');
@@ -80,10 +102,10 @@ describe('Tracker', () => {
     await Tracker.metricWithCount(true);
     expect(argsOf('metricWithGauge')).toEqual([['picker_video_editor_metric', 'during', 830]]);
     expect(argsOf('metricWithCount')).toEqual([['picker_video_editor_metric', 'during', true]]);
-    expect(echo).toHaveBeenCalledWith(
-      'FlutterLogReport',
-      'Method: metricWithGauge\n: picker_video_editor_metric/during\n  value: 830',
-    );
+    expect(echo.mock.calls).toEqual([
+      ['Method: metricWithGauge\n: picker_video_editor_metric/during\n  value: 830', 'FlutterLogReport'],
+      ['Method: metricWithCount\n: picker_video_editor_metric/during\n  value: true', 'FlutterLogReport'],
+    ]);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -92,8 +114,8 @@ describe('Tracker', () => {
     const log = vi.spyOn(Logger, 'd');
     await Tracker.track('e', 'p', { eventValue: { a: 1 } });
     expect(echo).toHaveBeenCalledWith(
-      'FlutterLogReport',
       'Method: track pageName: p action: click elementName: e eventValue:{a: 1}',
+      'FlutterLogReport',
     );
     expect(log).toHaveBeenCalledWith(
       'FlutterLogReport:pageName: p action: click elementName: e eventValue:{a: 1}',

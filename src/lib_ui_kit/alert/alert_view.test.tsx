@@ -191,21 +191,24 @@ describe('AlertView.showInputView', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('shows the hint, focuses the field after the first frame and limits it only by the formatters', () => {
-    vi.useFakeTimers();
-    try {
-      open(() => AlertView.showInputView([new LengthLimitingTextInputFormatter(4)]));
-      const field = screen.getByPlaceholderText('请输入组合标题');
-      expect(field).not.toHaveFocus();
-      act(() => {
-        vi.advanceTimersByTime(20);
-      });
-      expect(field).toHaveFocus();
-      typeInto('一二三四五');
-      expect(field).toHaveValue('一二三四');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('focuses the field within the tap that opens it, shows the hint and limits it only by the formatters', () => {
+    let focusedInTap: Element | null = null;
+    render(
+      <button
+        type="button"
+        onClick={() => {
+          void AlertView.showInputView([new LengthLimitingTextInputFormatter(4)]);
+          focusedInTap = document.activeElement;
+        }}
+      >
+        命名
+      </button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '命名' }));
+    const field = screen.getByPlaceholderText('请输入组合标题');
+    expect(focusedInTap).toBe(field);
+    typeInto('一二三四五');
+    expect(field).toHaveValue('一二三四');
   });
 
   it('a blank confirm keeps the dialog open and flashes the field; again during the flash goes on with it', async () => {

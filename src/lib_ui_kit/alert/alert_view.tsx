@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import type { ReactNode } from 'react';
 import type { TextAlign } from '../text_field/text_field';
 import type { TextInputFormatter } from '../text_field/text_input_formatter';
@@ -69,17 +70,20 @@ export class AlertView {
    * action. A tap outside does nothing.
    */
   static showInputView(inputFormatters: readonly TextInputFormatter[] = []): Promise<string | undefined> {
-    return showDialog<string>({
-      barrierDismissible: false,
-      label: '请输入组合标题',
-      builder: () => (
-        <InputAlertView
-          hintText="请输入组合标题"
-          confirmText="确定"
-          cancelText="取消"
-          inputFormatters={inputFormatters}
-        />
-      ),
-    });
+    // Rendered at once, so that its field takes the focus within the caller's tap.
+    return flushSync(() =>
+      showDialog<string>({
+        barrierDismissible: false,
+        label: '请输入组合标题',
+        builder: () => (
+          <InputAlertView
+            hintText="请输入组合标题"
+            confirmText="确定"
+            cancelText="取消"
+            inputFormatters={inputFormatters}
+          />
+        ),
+      }),
+    );
   }
 }

@@ -86,9 +86,9 @@ export function InputAlertView({
   useEffect(() => {
     controller.value = { text: '', selection: { baseOffset: 0, extentOffset: 0 }, composing: false };
     setShowClean(controller.text.length > 0);
-    // The keyboard opens as soon as the dialog is on screen.
-    const frame = requestAnimationFrame(() => focusNode.requestFocus());
-    return () => cancelAnimationFrame(frame);
+    // Focused while the dialog is first put on screen, which `showInputView` does within the tap
+    // that opens it: iOS opens the keyboard only for a focus made inside a user's gesture.
+    focusNode.requestFocus();
   }, [controller, focusNode]);
 
   const confirm = () => {

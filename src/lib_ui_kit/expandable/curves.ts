@@ -29,4 +29,5 @@ export const Curves = Object.freeze({
   linear: Object.freeze({ css: 'linear', transform: (t: number) => t }) as Curve,
   ease: cubic(0.25, 0.1, 0.25, 1),
   fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
+  easeInOut: cubic(0.42, 0, 0.58, 1),
 });

@@ -83,18 +83,30 @@ export function crossFadeInterval(crossFadePoint: number): [number, number] {
   return crossFadePoint < 0.5 ? [0, 2 * crossFadePoint] : [2 * crossFadePoint - 1, 1];
 }
 
-/**
- * Cross-fades between `collapsed` and `expanded` while the height follows; shows `expanded` when the
- * controller says so or when there is no controller.
- */
-export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expanded: ReactNode }) {
-  const controller = useExpandableController();
-  const theme = ExpandableThemeData.withDefaults();
-  const showExpanded = controller ? controller.expanded : true;
-  const duration = theme.animationDuration ?? 300;
-  const [from, to] = crossFadeInterval(theme.crossFadePoint ?? 0.5);
-  const fade = theme.fadeCurve?.css ?? 'linear';
-  const sizeCurve = theme.sizeCurve?.css ?? 'ease';
+export interface CrossFadeBoxProps {
+  collapsed: ReactNode;
+  expanded: ReactNode;
+  showExpanded: boolean;
+  duration: number;
+  crossFadePoint: number;
+  fadeCss: string;
+  sizeCss: string;
+  /** CSS `justify-items` of the children while the size changes. */
+  justify?: string;
+}
+
+/** Cross-fades between two children while the height follows; shared by the expandable sets. */
+export function CrossFadeBox({
+  collapsed,
+  expanded,
+  showExpanded,
+  duration,
+  crossFadePoint,
+  fadeCss,
+  sizeCss,
+  justify,
+}: CrossFadeBoxProps) {
+  const [from, to] = crossFadeInterval(crossFadePoint);
   const box = useRef<HTMLDivElement>(null);
   const lastHeight = useRef<number | null>(null);
   const lastShown = useRef(showExpanded);
@@ -131,7 +143,7 @@ export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expa
     }
     el.style.height = `${previous}px`;
     void el.offsetHeight;
-    el.style.transition = `height ${duration}ms ${sizeCurve}`;
+    el.style.transition = `height ${duration}ms ${sizeCss}`;
     el.style.height = `${target}px`;
     sizeTimer.current = setTimeout(() => {
       sizeTimer.current = null;
@@ -144,11 +156,16 @@ export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expa
   // Going forward the fade runs in [from, to] of the time; going back the same part of the curve
   // comes at the mirrored time.
   const delay = (showExpanded ? from : 1 - to) * duration;
-  const transition = `opacity ${(to - from) * duration}ms ${fade} ${delay}ms`;
+  const transition = `opacity ${(to - from) * duration}ms ${fadeCss} ${delay}ms`;
   const child = (node: ReactNode, shown: boolean, name: string) => (
     <div
       className={shown ? styles.shown : styles.hidden}
-      style={{ opacity: shown ? 1 : 0, transition }}
+      style={{
+        opacity: shown ? 1 : 0,
+        transition,
+        display: justify ? 'flex' : undefined,
+        justifyContent: justify,
+      }}
       aria-hidden={!shown || undefined}
       inert={!shown}
       data-expandable-child={name}
@@ -163,6 +180,62 @@ export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expa
       {child(expanded, showExpanded, 'expanded')}
     </div>
   );
+}
+
+/**
+ * Cross-fades between `collapsed` and `expanded` while the height follows; shows `expanded` when the
+ * controller says so or when there is no controller.
+ */
+export function Expandable({ collapsed, expanded }: { collapsed: ReactNode; expanded: ReactNode }) {
+  const controller = useExpandableController();
+  const theme = ExpandableThemeData.withDefaults();
+  return (
+    <CrossFadeBox
+      collapsed={collapsed}
+      expanded={expanded}
+      showExpanded={controller ? controller.expanded : true}
+      duration={theme.animationDuration ?? 300}
+      crossFadePoint={theme.crossFadePoint ?? 0.5}
+      fadeCss={theme.fadeCurve?.css ?? 'linear'}
+      sizeCss={theme.sizeCurve?.css ?? 'ease'}
+    />
+  );
+}
+
+/**
+ * After each change of `source`, waits `duration` + 10 ms; only when no later change came meanwhile,
+ * and the flag for the new state is set, brings the element into view over `duration`.
+ */
+export function useScrollAfterChange(
+  source: ChangeNotifier | null,
+  element: { readonly current: Element | null },
+  settings: () => { expanded: boolean; duration: number; onExpand: boolean; onCollapse: boolean },
+): void {
+  const pending = useRef(0);
+  const latest = useRef(settings);
+  useLayoutEffect(() => {
+    latest.current = settings;
+  });
+  useEffect(() => {
+    if (!source) return;
+    let mounted = true;
+    const onChange = () => {
+      const { duration } = latest.current();
+      pending.current += 1;
+      setTimeout(() => {
+        pending.current -= 1;
+        if (pending.current !== 0 || !mounted) return;
+        const { expanded, onExpand, onCollapse } = latest.current();
+        if (!((expanded && onExpand) || (!expanded && onCollapse))) return;
+        if (element.current) showOnScreen(element.current, duration);
+      }, duration + 10);
+    };
+    source.addListener(onChange);
+    return () => {
+      mounted = false;
+      source.removeListener(onChange);
+    };
+  }, [source, element]);
 }
 
 export interface ScrollOnExpandProps {
@@ -182,41 +255,13 @@ export function ScrollOnExpand({
 }: ScrollOnExpandProps) {
   const controller = useExpandableController({ rebuildOnChange: false });
   const ref = useRef<HTMLDivElement>(null);
-  const pending = useRef(0);
-  const mounted = useRef(false);
-  const flags = useRef({ scrollOnExpand, scrollOnCollapse });
   const theme = ExpandableThemeData.withDefaults();
-  const themeRef = useRef(theme);
-  useLayoutEffect(() => {
-    flags.current = { scrollOnExpand, scrollOnCollapse };
-    themeRef.current = theme;
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!controller) return;
-    const onChange = () => {
-      const duration =
-        themeRef.current.scrollAnimationDuration ?? ExpandableThemeData.defaults.animationDuration ?? 300;
-      pending.current += 1;
-      setTimeout(() => {
-        pending.current -= 1;
-        if (pending.current !== 0 || !mounted.current) return;
-        const expanded = controller.expanded;
-        const { scrollOnExpand: onExpand, scrollOnCollapse: onCollapse } = flags.current;
-        if (!((expanded && onExpand) || (!expanded && onCollapse))) return;
-        if (ref.current) showOnScreen(ref.current, duration);
-      }, duration + 10);
-    };
-    controller.addListener(onChange);
-    return () => controller.removeListener(onChange);
-  }, [controller]);
+  useScrollAfterChange(controller, ref, () => ({
+    expanded: controller?.expanded ?? true,
+    duration: theme.scrollAnimationDuration ?? ExpandableThemeData.defaults.animationDuration ?? 300,
+    onExpand: scrollOnExpand,
+    onCollapse: scrollOnCollapse,
+  }));
 
   return (
     <div ref={ref} className={styles.scrollOnExpand}>

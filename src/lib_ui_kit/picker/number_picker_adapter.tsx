@@ -3,6 +3,7 @@ import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { NumberPickerColumn, kUnlimitedText } from './number_picker_column';
 import type { Picker } from './picker';
+import type { WheelPickerState } from './wheel_picker_state';
 
 export const kPickerItemColor: Color = 0xff999999;
 export const kPickerSelectedColor: Color = 0xffffffff;
@@ -52,6 +53,8 @@ export class NumberPickerAdapter extends PickerAdapter<number> {
   /** Set once a two-wheel picker has applied its rule; never cleared. */
   linkColumns = false;
   private position = -1;
+  // The switch each position's rule last made, so that rebuilding an item does not make it again.
+  private readonly appliedSwitch: ({ wheel: WheelPickerState; off: boolean } | undefined)[] = [];
 
   constructor({ data }: { data: readonly NumberPickerColumn[] }) {
     super();
@@ -104,8 +107,12 @@ export class NumberPickerAdapter extends PickerAdapter<number> {
     const text = this.valueText(index);
     if (selected && picker && picker.wheelStates.length === 2 && (p === 0 || p === 1)) {
       const other = picker.wheelStates[1 - p];
-      if (text === kUnlimitedText) void other.disable();
-      else void other.enable();
+      const off = text === kUnlimitedText;
+      const applied = this.appliedSwitch[p];
+      if (applied?.wheel !== other || applied.off !== off) {
+        this.appliedSwitch[p] = { wheel: other, off };
+        void (off ? other.disable() : other.enable());
+      }
       this.linkColumns = true;
     }
     let style = itemBase;

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NumberPickerAdapter } from './number_picker_adapter';
 import { NumberPickerColumn, NumberPickerColumnWithMax } from './number_picker_column';
@@ -213,6 +214,73 @@ describe('Picker view', () => {
     settle();
     expect(picker.wheelStates.every((state) => !state.disabled)).toBe(true);
     expect(container.querySelector('[data-disabled]')).toBeNull();
+  });
+
+  it.each([
+    ['minutes and seconds', [range(0, 60), range(0, 50, 10)], [2, 3]],
+    [
+      'two columns with "∞", one on it',
+      [
+        new NumberPickerColumnWithMax({ valueList: [-1, 5, 10] }),
+        new NumberPickerColumnWithMax({ valueList: [-1, 1, 2] }),
+      ],
+      [0, 1],
+    ],
+  ])('%s: left alone, schedules nothing and builds nothing', (_, columns, selected) => {
+    const { picker } = makePicker(columns, selected);
+    const build = vi.spyOn(picker.adapter, 'buildItem');
+    render(picker.makePicker('k'));
+    act(() => vi.advanceTimersByTime(100));
+    build.mockClear();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('applies the "∞" rule once per change of the centred item', () => {
+    const columns = [
+      new NumberPickerColumnWithMax({ valueList: [-1, 5, 10] }),
+      new NumberPickerColumnWithMax({ valueList: [-1, 1, 2] }),
+    ];
+    const { picker } = makePicker(columns, [1, 1]);
+    const { container } = render(picker.makePicker('k'));
+    settle();
+    const [first] = wheels(container);
+    const disable = vi.spyOn(picker.wheelStates[1], 'disable');
+    const enable = vi.spyOn(picker.wheelStates[1], 'enable');
+    scrollTo(first.scroller, 0);
+    settle();
+    settle();
+    expect(disable).toHaveBeenCalledTimes(1);
+    expect(enable).not.toHaveBeenCalled();
+    scrollTo(first.scroller, 2);
+    settle();
+    expect(enable).toHaveBeenCalledTimes(1);
+    expect(disable).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('builds each item at most once per layer each time a wheel renders', () => {
+    const { picker } = makePicker([range(0, 60)], [5]);
+    const build = vi.spyOn(picker.adapter, 'buildItem');
+    let renders = 0;
+    const { container } = render(
+      <Profiler id="wheel" onRender={() => (renders += 1)}>
+        {picker.makePicker('k')}
+      </Profiler>,
+    );
+    settle();
+    const perIndex = () => {
+      const counts = new Map<number, number>();
+      for (const [index] of build.mock.calls) counts.set(index, (counts.get(index) ?? 0) + 1);
+      return [...counts.values()];
+    };
+    expect(Math.max(...perIndex())).toBeLessThanOrEqual(2 * renders);
+    build.mockClear();
+    renders = 0;
+    scrollTo(wheels(container)[0].scroller, 6);
+    expect(renders).toBeGreaterThan(0);
+    expect(Math.max(...perIndex())).toBeLessThanOrEqual(2 * renders);
   });
 
   it('moves a selection past the end to the last item after 100 ms, and reports it', () => {

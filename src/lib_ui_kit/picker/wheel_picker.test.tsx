@@ -86,6 +86,19 @@ describe('WheelPickerState', () => {
     expect(rebuild).toHaveBeenCalledTimes(2);
   });
 
+  it('schedules no rebuild for a switch to the state it is already in', async () => {
+    const state = new WheelPickerState({ isIOS: false, selectionClick: () => {} });
+    const rebuild = vi.fn();
+    state.bindRebuild(rebuild);
+    await state.enable();
+    expect(vi.getTimerCount()).toBe(0);
+    void state.disable();
+    void state.disable();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(50);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the click through the host and survives a host that fails', async () => {
     const callNative = vi
       .spyOn(BridgeChannel.instance, 'callNative')

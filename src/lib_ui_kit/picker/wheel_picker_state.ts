@@ -18,14 +18,12 @@ export class WheelPickerState {
 
   /** Lets the wheel take drags and flings again, from the rebuild 50 ms later. */
   enable(): Promise<void> {
-    this.disabled = false;
-    return this.rebuildLater();
+    return this.switchTo(false);
   }
 
   /** Blocks drags and flings from the rebuild 50 ms later; jumps through the controller still move it. */
   disable(): Promise<void> {
-    this.disabled = true;
-    return this.rebuildLater();
+    return this.switchTo(true);
   }
 
   /** A new centred item: the click on iOS once per new index, then the owner's callback. */
@@ -42,7 +40,11 @@ export class WheelPickerState {
     this.rebuild = rebuild;
   }
 
-  private rebuildLater(): Promise<void> {
+  // Only a real change schedules a rebuild: owners switch the wheel while building, and a rebuild
+  // per build would never let an untouched wheel rest.
+  private switchTo(disabled: boolean): Promise<void> {
+    if (this.disabled === disabled) return Promise.resolve();
+    this.disabled = disabled;
     return new Promise((resolve) => {
       setTimeout(() => {
         this.rebuild?.();

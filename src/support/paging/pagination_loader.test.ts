@@ -6,12 +6,13 @@ import {
 } from '../../platform/provider';
 import { Pagination } from './pagination';
 import { finishMode, PaginationLoader } from './pagination_loader';
+import { gate, overlapOrders, runOverlapping } from './overlapping_loads_test_support';
 
 interface Comment {
   id: number;
 }
 
-type Reply = Pagination<Comment> | Error;
+type Reply = Pagination<Comment> | Error | Promise<Pagination<Comment>>;
 
 const readComment = (json: unknown): Comment => {
   const id = (json as { id?: unknown }).id;
@@ -171,15 +172,44 @@ describe('PaginationLoader.refreshLoad', () => {
     expect(notifier.pageNum).toBe(2);
   });
 
-  it('that fails keeps the comments on screen and marks the header as failed', async () => {
-    const first = reply([1], { total: 30 });
-    const notifier = await open({ 1: first });
+  it('that fails is the notifier error, with the header completed and the footer idle', async () => {
+    const notifier = await open({ 1: reply([1], { total: 1 }) });
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.noMore);
     CommentController.replies.set(1, new Error('offline'));
     await notifier.refreshLoad();
     await flush();
-    expect(container.read(commentsProvider).kind).toBe('data');
-    expect(value()).toBe(first);
-    expect(CommentController.list.headerStatus).toBe(RefreshStatus.failed);
+    const state = container.read(commentsProvider);
+    expect(state.kind).toBe('error');
+    expect(state.error).toEqual(new Error('offline'));
+    expect(state.stackTrace).toContain('offline');
+    expect(CommentController.list.headerStatus).toBe(RefreshStatus.completed);
+    expect(CommentController.list.footerStatus).toBe(LoadStatus.idle);
+    expect(notifier.pageNum).toBe(1);
+  });
+
+  // The thread shows page 1 of 30 comments; the new first page is [9], its second [10]; the old
+  // second page is [2].
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
+    const notifier = await open({ 1: reply([1], { total: 30 }) });
+    const gates = { refresh: gate(), loadMore: gate() };
+    const second = reply(first === 'refresh' ? [10] : [2], { total: 30, current: 2 });
+    CommentController.replies.set(
+      1,
+      gates.refresh.promise.then(() => reply([9], { total: 30 })),
+    );
+    CommentController.replies.set(
+      2,
+      gates.loadMore.promise.then(() => second),
+    );
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => notifier.refreshLoad(), loadMore: () => notifier.loadMore() },
+      gates,
+    );
+    const ids = first === 'refresh' ? [9, 10] : [9];
+    expect(value()!.records!.map((c) => c.id)).toEqual(ids);
+    expect(notifier.pageNum).toBe(ids.length + 1);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { RefreshController } from '../../lib_ui_kit/refresh/refresh_controller';
 import { AsyncValue } from '../../platform/provider/async_value';
 import { AsyncNotifier } from '../../platform/provider/notifier';
+import { PageLoadOrder } from './page_load_order';
 import type { Pagination } from './pagination';
-import { startLoad } from './paging_refresh';
 
 /** Whether a reply was the last page. */
 export function finishMode(reply: Pagination<unknown>): boolean {
@@ -17,66 +17,70 @@ export function finishMode(reply: Pagination<unknown>): boolean {
 export abstract class PaginationLoader<T, A = unknown> extends AsyncNotifier<Pagination<T>> {
   /** The next page to load, from 1. */
   pageNum = 1;
-  // A refresh supersedes every load started before it: their answers are dropped.
-  private generation = 0;
+  private readonly order = new PageLoadOrder();
 
   abstract get refreshController(): RefreshController;
 
   abstract load(arg?: A): Promise<Pagination<T>>;
 
   /** The first page; its failure becomes the notifier's error. */
-  async buildLoad(): Promise<Pagination<T>> {
+  buildLoad(): Promise<Pagination<T>> {
     this.pageNum = 1;
-    const generation = ++this.generation;
-    const reply = await startLoad(() => this.load());
-    if (generation === this.generation) this.showFooterAfter(reply);
-    return reply;
+    return this.order.refresh(async (isCurrent) => {
+      const reply = await this.load();
+      if (isCurrent()) this.showFooterAfter(reply);
+      return reply;
+    });
   }
 
-  /** A failed pull-to-refresh keeps the value on screen and marks the header as failed. */
+  /** Header completed and footer idle whatever the outcome; a failure becomes the notifier's error. */
   refreshLoad(): Promise<void> {
     this.pageNum = 1;
-    const generation = ++this.generation;
-    startLoad(() => this.load()).then(
-      (reply) => {
-        if (generation !== this.generation) return;
+    void this.order.refresh(async (isCurrent) => {
+      try {
+        const reply = await this.load();
+        if (!isCurrent()) return;
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.showFooterAfter(reply);
         this.state = AsyncValue.data(reply);
-      },
-      () => {
-        if (generation !== this.generation) return;
-        this.refreshController.refreshFailed();
-      },
-    );
+      } catch (error) {
+        if (!isCurrent()) return;
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.state = AsyncValue.error(error);
+      }
+    });
     return Promise.resolve();
   }
 
-  /** Appends the next page; the counters come from the newest reply, `totalCommentCount` stays the first one's. */
+  /**
+   * Appends the next page; the counters come from the newest reply, `totalCommentCount` stays the
+   * first one's. Asked for while a load runs, it loads once that load has answered.
+   */
   loadMore(arg?: A): Promise<void> {
-    const generation = this.generation;
-    startLoad(() => this.load(arg)).then(
-      (reply) => {
-        if (generation !== this.generation) return;
-        const current = this.state.value;
-        if (!current) {
-          this.refreshController.loadComplete();
-          return;
+    void this.order.loadMore(
+      async (isCurrent) => {
+        try {
+          const reply = await this.load(arg);
+          if (!isCurrent()) return;
+          const current = this.state.value;
+          if (!current) {
+            this.refreshController.loadComplete();
+            return;
+          }
+          this.showFooterAfter(reply);
+          const records = current.records
+            ? reply.records
+              ? [...current.records, ...reply.records]
+              : current.records
+            : reply.records;
+          this.state = AsyncValue.data(
+            current.copyWith({ records, total: reply.total, size: reply.size, current: reply.current }),
+          );
+        } catch {
+          if (isCurrent()) this.refreshController.loadComplete();
         }
-        this.showFooterAfter(reply);
-        const records = current.records
-          ? reply.records
-            ? [...current.records, ...reply.records]
-            : current.records
-          : reply.records;
-        this.state = AsyncValue.data(
-          current.copyWith({ records, total: reply.total, size: reply.size, current: reply.current }),
-        );
       },
-      () => {
-        if (generation !== this.generation) return;
-        this.refreshController.loadComplete();
-      },
+      () => undefined,
     );
     return Promise.resolve();
   }

@@ -2,6 +2,7 @@ import { LoadStatus, RefreshStatus } from '../../lib_ui_kit/refresh/refresh_cont
 import { createProviderContainer, notifierProvider, type ProviderContainer } from '../../platform/provider';
 import { PagedState } from './paged_state';
 import { PagingRefresh } from './paging_refresh';
+import { gate, overlapOrders, runOverlapping } from './overlapping_loads_test_support';
 
 type Reply = readonly string[] | Error | Promise<readonly string[]>;
 
@@ -28,6 +29,7 @@ const albumListProvider = notifierProvider(() => new AlbumListNotifier());
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let container: ProviderContainer;
+let notifier: AlbumListNotifier;
 let changes: string[];
 
 async function open(replies: Record<number, Reply>) {
@@ -79,13 +81,22 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
     expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
   });
 
-  it('that fails keeps the list on screen and marks the header as failed', async () => {
-    const notifier = await open({ 1: ['a', 'b'] });
+  it.each<[string, () => void]>([
+    ['on the list', () => {}],
+    // A list that shows loading before it refreshes, as the courses of one album do.
+    ['on a list put back to loading', () => (notifier.state = PagedState.loading())],
+  ])('that fails %s ends as the error, with the header completed and the footer idle', async (_n, before) => {
+    notifier = await open({ 1: ['a', 'b'], 2: [] });
+    await notifier.loadMore();
+    await flush();
     AlbumListNotifier.replies.set(1, new Error('offline'));
+    before();
     await notifier.refreshLoad();
     await flush();
-    expect(String(container.read(albumListProvider))).toBe('PagedState.data(dataSource: [a, b])');
-    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.failed);
+    expect(String(container.read(albumListProvider))).toBe('PagedState.error(error: Error: offline)');
+    expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
+    expect(notifier.pageNum).toBe(1);
   });
 
   it('drops a further page that arrives after it started', async () => {
@@ -99,6 +110,36 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
     await flush();
     expect(container.read(albumListProvider).dataSource).toEqual(['x']);
     expect(notifier.pageNum).toBe(2);
+  });
+});
+
+describe('PagingRefresh (provider): a refresh and a load-more that overlap', () => {
+  // The list shows page 1; the new first page is [x], its second [y]; the old second page is [b].
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
+    const gates = { refresh: gate(), loadMore: gate() };
+    notifier = await open({ 1: ['a'] });
+    AlbumListNotifier.replies.set(
+      1,
+      gates.refresh.promise.then(() => ['x']),
+    );
+    AlbumListNotifier.replies.set(
+      2,
+      gates.loadMore.promise.then(() => (first === 'refresh' ? ['y'] : ['b'])),
+    );
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => notifier.refreshLoad(), loadMore: () => notifier.loadMore() },
+      gates,
+    );
+    const items = first === 'refresh' ? ['x', 'y'] : ['x'];
+    expect(container.read(albumListProvider).dataSource).toEqual(items);
+    expect(notifier.pageNum).toBe(items.length + 1);
+    AlbumListNotifier.replies.set(notifier.pageNum, ['z']);
+    await notifier.loadMore();
+    await flush();
+    expect(AlbumListNotifier.asked.at(-1)?.[0]).toBe(items.length + 1);
+    expect(container.read(albumListProvider).dataSource).toEqual([...items, 'z']);
   });
 });
 

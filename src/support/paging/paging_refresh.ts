@@ -1,28 +1,19 @@
 import { RefreshController } from '../../lib_ui_kit/refresh/refresh_controller';
 import { Notifier } from '../../platform/provider/notifier';
+import { PageLoadOrder } from './page_load_order';
 import { PagedState } from './paged_state';
-
-/** Starts `run` now; a synchronous throw becomes a rejected promise like any other failure. */
-export function startLoad<R>(run: () => Promise<R>): Promise<R> {
-  try {
-    return Promise.resolve(run());
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
 
 /**
  * A notifier whose state is a `PagedState`: the host supplies `load` (the items of page `pageNum`),
  * starts `firstLoad` from its build and returns `PagedState.loading()`; the page hands
  * `refreshController` to the pull-to-refresh list and `refreshLoad` and `loadMore` as its callbacks.
- * Each operation returns once its load has started; the outcome arrives as a new state.
+ * Each operation returns at once; the outcome arrives as a new state.
  */
 export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<T>> {
   /** The next page to load, from 1. */
   pageNum = 1;
   readonly refreshController = new RefreshController();
-  // A refresh supersedes every load started before it: their answers are dropped.
-  private generation = 0;
+  private readonly order = new PageLoadOrder();
 
   abstract load(arg?: A): Promise<readonly T[]>;
 
@@ -33,53 +24,52 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
   firstLoad(arg?: A): Promise<void> {
     this.pageNum = 1;
     this.state = PagedState.loading();
-    const generation = ++this.generation;
-    startLoad(() => this.load(arg)).then(
-      (items) => {
-        if (generation !== this.generation) return;
-        this.showFirstPage(items);
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return;
-        this.state = PagedState.error(error);
-      },
-    );
+    void this.order.refresh(async (isCurrent) => {
+      try {
+        const items = await this.load(arg);
+        if (isCurrent()) this.showFirstPage(items);
+      } catch (error) {
+        if (isCurrent()) this.state = PagedState.error(error);
+      }
+    });
     return Promise.resolve();
   }
 
-  /** A failed pull-to-refresh keeps the state on screen and marks the header as failed. */
+  /** Header completed and footer idle whatever the outcome; a failure becomes the error state. */
   refreshLoad({ args }: { args?: A } = {}): Promise<void> {
     this.pageNum = 1;
-    const generation = ++this.generation;
-    startLoad(() => this.load(args)).then(
-      (items) => {
-        if (generation !== this.generation) return;
+    void this.order.refresh(async (isCurrent) => {
+      try {
+        const items = await this.load(args);
+        if (!isCurrent()) return;
         this.refreshController.refreshCompleted({ resetFooterState: true });
         this.showFirstPage(items);
-      },
-      () => {
-        if (generation !== this.generation) return;
-        this.refreshController.refreshFailed();
-      },
-    );
+      } catch (error) {
+        if (!isCurrent()) return;
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.state = PagedState.error(error);
+      }
+    });
     return Promise.resolve();
   }
 
+  /** Asked for while a load runs, it loads once that load has answered, from the page after it. */
   loadMore({ args }: { args?: A } = {}): Promise<void> {
-    const generation = this.generation;
-    startLoad(() => this.load(args)).then(
-      (items) => {
-        if (generation !== this.generation) return;
-        if (items.length === 0) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-        this.pageNum += 1;
-        const current = this.state.dataSource ?? [];
-        this.state = PagedState.data([...current, ...items]);
+    void this.order.loadMore(
+      async (isCurrent) => {
+        try {
+          const items = await this.load(args);
+          if (!isCurrent()) return;
+          if (items.length === 0) this.refreshController.loadNoData();
+          else this.refreshController.loadComplete();
+          this.pageNum += 1;
+          const current = this.state.dataSource ?? [];
+          this.state = PagedState.data([...current, ...items]);
+        } catch {
+          if (isCurrent()) this.refreshController.loadComplete();
+        }
       },
-      () => {
-        if (generation !== this.generation) return;
-        this.refreshController.loadComplete();
-      },
+      () => undefined,
     );
     return Promise.resolve();
   }

@@ -9,6 +9,7 @@ import { PagingController, SmartRefresherController } from './paging_controller'
 import { NoMoreDataRules, PagingRefresh, type PagingRefreshHost } from './paging_refresh';
 import { PagingSource } from './paging_source';
 import { PagingStatus } from './paging_status';
+import { gate, overlapOrders, runOverlapping } from '../paging/overlapping_loads_test_support';
 import { RefreshController } from './refresh_controller';
 
 type Reply = readonly number[] | null | Error | Promise<readonly number[] | null>;
@@ -170,20 +171,38 @@ describe('PagingRefresh.refreshData as a pull-to-refresh', () => {
     expect(logic.pagingSource.data).toEqual([5]);
   });
 
-  it.each<[string, Reply]>([
-    ['throws', new NetworkError('connectionError', options, 'offline')],
-    ['returns no result', null],
-  ])('that %s keeps the items and status and reports the header as failed', async (_name, reply) => {
+  it('that throws keeps the items, their page number and the status, and reports the header as failed', async () => {
     const logic = logicWith({ 1: [1, 2], 2: [3] });
     await logic.paging.refreshData({ init: true });
     await logic.paging.loadMore();
-    logic.replies.set(1, reply);
+    logic.replies.set(1, new NetworkError('connectionError', options, 'offline'));
     logic.notified.length = 0;
     logic.pagingController.calls.length = 0;
     await logic.paging.refreshData();
     expect(logic.pagingController.calls).toEqual(['refreshFailed']);
     expect(logic.notified).toEqual([]);
     expect(logic.pagingSource.data).toEqual([1, 2, 3]);
+
+    // The next pull-up goes on after the kept pages, not after page 1.
+    logic.replies.set(3, [4]);
+    await logic.paging.loadMore();
+    expect(logic.asked.at(-1)).toBe(3);
+    expect(logic.pagingSource.data).toEqual([1, 2, 3, 4]);
+  });
+
+  it('that returns no result reports the page-load error and ends the list', async () => {
+    const logic = logicWith({ 1: [1, 2] });
+    await logic.paging.refreshData({ init: true });
+    logic.replies.set(1, null);
+    logic.notified.length = 0;
+    logic.pagingController.calls.length = 0;
+    await logic.paging.refreshData();
+    expect(logic.pagingController.calls).toEqual(['refreshCompleted', 'loadNoData']);
+    expect(logic.notified).toEqual([
+      { data: null, init: false, status: 'RxStatus.error(页面加载异常，请稍后重试)' },
+    ]);
+    expect(logic.pagingSource.data).toEqual([]);
+    expect(logic.paging.currentPageNum).toBe(1);
   });
 
   it('with an empty page empties the list and shows the empty view', async () => {
@@ -273,6 +292,56 @@ describe('PagingRefresh.loadMore', () => {
     expect(await more).toBeNull();
     expect(logic.pagingSource.data).toEqual([7, 8]);
     expect(logic.paging.currentPageNum).toBe(1);
+  });
+});
+
+describe('a refresh and a load-more that overlap', () => {
+  // The list shows pages 1 and 2; the new first page is [10, 11], its second [12, 13]; the old
+  // list's third page is [5, 6].
+  it.each(overlapOrders)('%s: no page skipped or doubled', async (_name, first, firstToAnswer) => {
+    const logic = logicWith({ 1: [1, 2], 2: [3, 4] });
+    await logic.paging.refreshData({ init: true });
+    await logic.paging.loadMore();
+    const gates = { refresh: gate(), loadMore: gate() };
+    logic.replies.set(
+      1,
+      gates.refresh.promise.then(() => [10, 11]),
+    );
+    const morePage = first === 'refresh' ? 2 : 3;
+    logic.replies.set(
+      morePage,
+      gates.loadMore.promise.then(() => (morePage === 2 ? [12, 13] : [5, 6])),
+    );
+    await runOverlapping(
+      first,
+      firstToAnswer,
+      { refresh: () => logic.paging.refreshData(), loadMore: () => logic.paging.loadMore() },
+      gates,
+    );
+
+    const data = first === 'refresh' ? [10, 11, 12, 13] : [10, 11];
+    const pageNum = data.length / 2;
+    expect(logic.pagingSource.data).toEqual(data);
+    expect(logic.paging.currentPageNum).toBe(pageNum);
+    expect(logic.notified.at(-1)).toEqual({ data, init: false, status: 'RxStatus.success' });
+    logic.replies.set(pageNum + 1, [99]);
+    await logic.paging.loadMore();
+    expect(logic.asked.at(-1)).toBe(pageNum + 1);
+    expect(logic.pagingSource.data).toEqual([...data, 99]);
+  });
+
+  it('a load-more a failed pull-to-refresh superseded leaves the footer failed, not loading', async () => {
+    const logic = new FakeLogic(new SmartRefresherController());
+    const list = logic.pagingController.refreshController;
+    logic.replies.set(1, [1]);
+    await logic.paging.refreshData({ init: true });
+    logic.replies.set(2, new Promise(() => {}));
+    list.setFooterStatus(LoadStatus.loading);
+    void logic.paging.loadMore();
+    logic.replies.set(1, new Error('offline'));
+    await logic.paging.refreshData();
+    expect(list.headerStatus).toBe(RefreshStatus.failed);
+    expect(list.footerStatus).toBe(LoadStatus.failed);
   });
 });
 

@@ -2,6 +2,7 @@ import { loadErrorText } from '../load_error_text';
 import type { PagingController } from './paging_controller';
 import type { PagingSource } from './paging_source';
 import { PagingStatus } from './paging_status';
+import { PageLoadOrder } from '../paging/page_load_order';
 
 /** What a controller supplies to page its list with `PagingRefresh`. */
 export interface PagingRefreshHost<T> {
@@ -36,9 +37,8 @@ export const NoMoreDataRules = {
  */
 export class PagingRefresh<T> {
   private _currentPageNum: number | undefined;
-  // A refresh supersedes every load started before it: their answers are dropped, so a late
-  // page of the old list never lands in the new one.
-  private generation = 0;
+  private readonly order = new PageLoadOrder();
+  private loadMoreInFlight = false;
 
   constructor(private readonly host: PagingRefreshHost<T>) {}
 
@@ -49,76 +49,89 @@ export class PagingRefresh<T> {
 
   /**
    * Loads page 1. `init` is the page's first load (or a retry from the error view), which shows
-   * loading and clears the list at once; a pull-to-refresh keeps the items until its page arrives and
-   * keeps them when it fails, reporting the header as failed.
+   * loading and clears the list at once. A pull-to-refresh keeps the items until its page arrives;
+   * when it throws it keeps them and their page number, and reports the header as failed.
    */
-  async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
+  refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const { pagingController, pagingSource } = this.host;
-    const generation = ++this.generation;
+    // A load-more this refresh supersedes never answers; its footer must not stay loading.
+    const dropsLoadMore = this.loadMoreInFlight;
+    this.loadMoreInFlight = false;
     this.onStartLoading();
-    try {
-      if (init) {
-        this.host.onNotify(null, true, PagingStatus.loading());
+    if (init || this._currentPageNum === undefined) this._currentPageNum = 1;
+    return this.order.refresh(async (isCurrent) => {
+      try {
+        if (init) {
+          this.host.onNotify(null, true, PagingStatus.loading());
+          pagingSource.clear();
+        }
+        const items = await this.host.loadData(1);
+        if (!isCurrent()) return;
+        this._currentPageNum = 1;
         pagingSource.clear();
-      }
-      this._currentPageNum = 1;
-      const items = await this.host.loadData(1);
-      if (generation !== this.generation) return;
-      if (items === null || items === undefined) {
-        if (!init) {
-          pagingController.refreshFailed();
+        if (items === null || items === undefined) {
+          pagingController.refreshCompleted();
+          pagingController.loadNoData();
+          this.changeToErrorStatus(init, null);
           return;
         }
-        pagingSource.clear();
+        if (items.length === 0) {
+          pagingController.refreshCompleted();
+          pagingController.loadNoData();
+          this.host.onNotify(null, init, PagingStatus.empty());
+          return;
+        }
+        pagingSource.addAll(items);
+        // The footer is idle after the refresh; whether page 1 was the last shows on the next pull-up.
         pagingController.refreshCompleted();
-        pagingController.loadNoData();
-        this.changeToErrorStatus(true, null);
-        return;
+        this.host.onNotify(pagingSource.data, init, PagingStatus.success());
+      } catch (error) {
+        if (!isCurrent()) return;
+        if (init) {
+          pagingSource.clear();
+          this.changeToErrorStatus(true, error);
+        } else {
+          pagingController.refreshFailed();
+          if (dropsLoadMore) pagingController.loadFailed();
+        }
       }
-      pagingSource.clear();
-      if (items.length === 0) {
-        pagingController.refreshCompleted();
-        pagingController.loadNoData();
-        this.host.onNotify(null, init, PagingStatus.empty());
-        return;
-      }
-      pagingSource.addAll(items);
-      // The footer is idle after the refresh; whether page 1 was the last shows on the next pull-up.
-      pagingController.refreshCompleted();
-      this.host.onNotify(pagingSource.data, init, PagingStatus.success());
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (init) {
-        pagingSource.clear();
-        this.changeToErrorStatus(true, error);
-      } else {
-        pagingController.refreshFailed();
-      }
-    }
+    });
   }
 
-  /** Loads the next page and appends it; the page's items, or null when it failed. */
-  async loadMore(): Promise<readonly T[] | null> {
+  /**
+   * Loads the page after the last one and appends it; the page's items, or null when it failed. Asked
+   * for while a load runs, it starts once that load has answered.
+   */
+  loadMore(): Promise<readonly T[] | null> {
     if (this._currentPageNum === undefined) {
-      throw new Error('PagingRefresh: loadMore before the first refreshData or overridePageOffset');
+      return Promise.reject(
+        new Error('PagingRefresh: loadMore before the first refreshData or overridePageOffset'),
+      );
     }
-    const { pagingController, pagingSource } = this.host;
-    const generation = this.generation;
     this.onStartLoading();
-    this._currentPageNum += 1;
+    return this.order.loadMore(
+      (isCurrent) => this.loadNextPage(isCurrent),
+      () => null,
+    );
+  }
+
+  private async loadNextPage(isCurrent: () => boolean): Promise<readonly T[] | null> {
+    const { pagingController, pagingSource } = this.host;
+    // The number moves on only with a page that arrived, so a failed or empty page is asked again.
+    const pageNum = (this._currentPageNum ?? 0) + 1;
+    this.loadMoreInFlight = true;
     try {
-      const items = await this.host.loadData(this._currentPageNum);
-      if (generation !== this.generation) return null;
+      const items = await this.host.loadData(pageNum);
+      if (!isCurrent()) return null;
       if (items === null || items === undefined) {
-        this._currentPageNum -= 1;
         pagingController.loadFailed();
         return null;
       }
       if (items.length === 0) {
-        this._currentPageNum -= 1;
         pagingController.loadNoData();
         return items;
       }
+      this._currentPageNum = pageNum;
       pagingSource.addAll(items);
       const noMore = (this.host.checkNoMoreData ?? NoMoreDataRules.empty).call(this.host, items);
       if (noMore) pagingController.loadNoData();
@@ -126,10 +139,11 @@ export class PagingRefresh<T> {
       this.host.onNotify(pagingSource.data, false, PagingStatus.success());
       return items;
     } catch {
-      if (generation !== this.generation) return null;
-      this._currentPageNum -= 1;
+      if (!isCurrent()) return null;
       pagingController.loadFailed();
       return null;
+    } finally {
+      if (isCurrent()) this.loadMoreInFlight = false;
     }
   }
 

@@ -214,6 +214,42 @@ describe('the permission checks', () => {
   });
 });
 
+describe('the album check before saving a picture', () => {
+  it.each<[string, 'ios' | 'android', PermissionScript, boolean, string[], boolean]>([
+    [
+      'Android, asked without the host explaining',
+      'android',
+      { status: 'denied', requested: 'granted' },
+      true,
+      ['status storage', 'request storage'],
+      false,
+    ],
+    ['iOS, limited', 'ios', { status: 'limited' }, true, ['status photos'], false],
+    [
+      'iOS, refused for good',
+      'ios',
+      { status: 'permanentlyDenied' },
+      false,
+      ['status photos', 'settings'],
+      true,
+    ],
+  ])('%s', async (_case, platform, script, expected, calls, alerted) => {
+    const { helper, log, showPermissionDialog, showAlert } = setUpHelper(
+      platform,
+      { photos: script, storage: script },
+      { alertAnswer: true },
+    );
+    expect(await helper.checkSaveToAlbum()).toBe(expected);
+    expect(log).toEqual(calls);
+    expect(showPermissionDialog).not.toHaveBeenCalled();
+    expect(showAlert.mock.calls).toEqual(
+      alerted
+        ? [['去设置', { title: '保存失败', content: '开启权限后，才能保存照片', cancelText: '知道了' }]]
+        : [],
+    );
+  });
+});
+
 describe('picking', () => {
   it('opens no picker without the photo permission', async () => {
     const { helper, pickAssets } = setUpHelper(

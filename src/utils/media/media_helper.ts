@@ -38,6 +38,8 @@ interface PermissionTexts {
   hostMessage: string | null;
   alertTitle: string;
   alertContent: string;
+  /** Whether the host explains the permission first (Android). */
+  explain?: boolean;
 }
 
 const kCameraTexts = {
@@ -134,6 +136,19 @@ export class MediaHelper {
     });
   }
 
+  /** The album before saving a picture: asked without the host's explanation. */
+  checkSaveToAlbum(): Promise<boolean> {
+    return this.checkPermission({
+      permission: AppInfoManager.instance.isIOS ? 'photos' : 'storage',
+      accepts: ['granted', 'limited'],
+      hostTitle: null,
+      hostMessage: null,
+      explain: false,
+      alertTitle: '保存失败',
+      alertContent: '开启权限后，才能保存照片',
+    });
+  }
+
   checkCamera(): Promise<boolean> {
     return this.checkPermission({ permission: 'camera', accepts: ['granted'], ...kCameraTexts });
   }
@@ -142,7 +157,7 @@ export class MediaHelper {
     const { permissions } = this.services;
     let status = await permissions.status(texts.permission);
     if (status === 'denied') {
-      if (AppInfoManager.instance.isAndroid) {
+      if (texts.explain !== false && AppInfoManager.instance.isAndroid) {
         let explained: boolean | null = null;
         try {
           explained = await this.services.showPermissionDialog({

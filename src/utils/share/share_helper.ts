@@ -29,6 +29,13 @@ export const ShareHelper = {
     return BridgeChannel.instance.callNative(kModule, 'shareBitmap', [platform.strValue, Array.from(bytes)]);
   },
 
+  /** Saves a picture to the phone's album under `fileName`; answers whether the host saved it. */
+  saveImageToGallery(fileName: string, bytes: Uint8Array): Promise<unknown> {
+    return BridgeChannel.instance.callNative(kModule, 'saveImageToGallery', [
+      { fileName, bytes: Array.from(bytes) },
+    ]);
+  },
+
   shareRecordFromWeb(url: string): Promise<unknown> {
     return BridgeChannel.instance.callNative(kModule, 'shareRecordFromWeb', [url]);
   },

@@ -22,6 +22,14 @@ export class CourseFilterOptionField {
     field.selected = readFlagOr(json, 'selected', false);
     return field;
   }
+
+  toJson(): JsonMap {
+    return { name: this.name, value: this.value, icon: this.icon, selected: this.selected };
+  }
+
+  equals(other: CourseFilterOptionField): boolean {
+    return this.name === other.name && this.value === other.value;
+  }
 }
 
 /** One filter group; `field` is its request key. */
@@ -42,6 +50,28 @@ export class CourseFilterOption {
     option.name = readText(json, 'name');
     option.splitLine = readInt(json, 'splitLine') ?? 0;
     return option;
+  }
+
+  toJson(): JsonMap {
+    return {
+      field: this.field,
+      fieldValues: this.fieldValues?.map((value) => value.toJson()) ?? null,
+      multiSelect: this.multiSelect,
+      name: this.name,
+      splitLine: this.splitLine,
+    };
+  }
+
+  equals(other: CourseFilterOption): boolean {
+    return this.name === other.name && this.field === other.field;
+  }
+
+  get defaultSelected(): boolean {
+    return this.fieldValues?.some((value) => value.selected) ?? false;
+  }
+
+  get defaultSelectedFields(): CourseFilterOptionField[] {
+    return this.fieldValues?.filter((value) => value.selected) ?? [];
   }
 }
 
@@ -65,6 +95,22 @@ export class CourseFilterCoach {
     coach.previewUrl = readText(json, 'previewUrl');
     return coach;
   }
+
+  toJson(): JsonMap {
+    return {
+      accountId: this.accountId,
+      gender: this.gender,
+      id: this.id,
+      intro: this.intro,
+      name: this.name,
+      overview: this.overview,
+      previewUrl: this.previewUrl,
+    };
+  }
+
+  equals(other: CourseFilterCoach): boolean {
+    return this.name === other.name && this.accountId === other.accountId;
+  }
 }
 
 export class CourseFilterCategory {
@@ -87,6 +133,22 @@ export class CourseFilterCategory {
     category.type = readText(json, 'type');
     return category;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      intro: this.intro,
+      name: this.name,
+      overview: this.overview,
+      previewUrl: this.previewUrl,
+      summary: this.summary,
+      type: this.type,
+    };
+  }
+
+  equals(other: CourseFilterCategory): boolean {
+    return this.name === other.name && this.id === other.id;
+  }
 }
 
 export class CourseFilterOrderField {
@@ -101,6 +163,14 @@ export class CourseFilterOrderField {
     order.isDefault = readFlagOr(json, 'isDefault', false);
     order.name = readText(json, 'name');
     return order;
+  }
+
+  toJson(): JsonMap {
+    return { field: this.field, isDefault: this.isDefault, name: this.name };
+  }
+
+  equals(other: CourseFilterOrderField): boolean {
+    return this.name === other.name && this.field === other.field;
   }
 }
 
@@ -120,5 +190,20 @@ export class CourseFilterEntity {
     entity.outerFilter = readObject(json, 'outerFilter', CourseFilterOption.fromJson);
     entity.orderFields = readObjectList(json, 'orderFields', CourseFilterOrderField.fromJson);
     return entity;
+  }
+
+  toJson(): JsonMap {
+    return {
+      categories: this.categories?.map((category) => category.toJson()) ?? null,
+      coaches: this.coaches?.map((coach) => coach.toJson()) ?? null,
+      filters: this.filters?.map((option) => option.toJson()) ?? null,
+      outerFilter: this.outerFilter?.toJson() ?? null,
+      orderFields: this.orderFields?.map((order) => order.toJson()) ?? null,
+    };
+  }
+
+  /** The groups the server preselected a value of; null without groups. */
+  get defaultSelectedOptions(): CourseFilterOption[] | null {
+    return this.filters?.filter((option) => option.defaultSelected) ?? null;
   }
 }

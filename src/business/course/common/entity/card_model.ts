@@ -1,4 +1,6 @@
 import { readObject, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Logger } from '../../../../lib_utils/logger';
 import { CourseItem } from './course_item';
 
 export const CardType = { CONTENT: 'CONTENT', ADVERT: 'ADVERT' } as const;
@@ -11,6 +13,32 @@ export const AdvertType = {
   PLAN: 'PLAN',
 } as const;
 export type AdvertType = (typeof AdvertType)[keyof typeof AdvertType];
+
+const kElementNames: Record<AdvertType, { expose: string; click: string }> = {
+  SUBJECT: { expose: 'subject_card', click: 'subject_card' },
+  GUIDE_OPEN: { expose: 'voice_search_guide_card', click: 'goto_voice_assistant_intro_button' },
+  GUIDE_INTRODUCE: { expose: 'voice_search_guide_card', click: 'goto_voice_assistant_intro_button' },
+  PLAN: { expose: 'plan_card', click: 'plan_card' },
+};
+
+/** Where a tap on an advert card leads, and the names it is tracked under. */
+export const AdvertTypeExt = {
+  launch(type: AdvertType, bizData: string | null): void {
+    if (bizData === null) return;
+    switch (type) {
+      case AdvertType.SUBJECT:
+        void RouterUtils.openFlutterPage('topic_detail', { arguments: { id: bizData } });
+        return;
+      case AdvertType.PLAN:
+        void RouterUtils.openNativePage('plan_detail', { arguments: { id: bizData } });
+        return;
+      default:
+        Logger.d(`${type} launch bizData(${bizData})`, { name: 'AdvertType' });
+    }
+  },
+  exposeElementName: (type: AdvertType): string => kElementNames[type].expose,
+  clickElementName: (type: AdvertType): string => kElementNames[type].click,
+};
 
 /** The advert of an advert card. */
 export class AdvertCardVO {
@@ -61,5 +89,14 @@ export class CardModel {
 
   get isAdvert(): boolean {
     return this.cardType === CardType.ADVERT;
+  }
+
+  /** The voice-guide card's authorisation state as tracked; null without an advert. */
+  getVoiceAuthStatus(): string | null {
+    if (!this.advertCardVO) return null;
+    const type = this.advertCardVO.advertType;
+    if (type === AdvertType.GUIDE_OPEN) return 'unopened';
+    if (type === AdvertType.GUIDE_INTRODUCE) return 'enabled';
+    return '';
   }
 }

@@ -35,4 +35,20 @@ export class CourseBriefInfo {
     info.trainingCount = readInt(json, 'trainingCount');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      challenged: this.challenged,
+      challengerAvatars: this.challengerAvatars,
+      favorite: this.favorite,
+      challengerCount: this.challengerCount,
+      finishTime: this.finishTime,
+      ranking: this.ranking,
+      contentId: this.contentId,
+      name: this.name,
+      overviews: this.overviews,
+      contentType: this.contentType,
+      trainingCount: this.trainingCount,
+    };
+  }
 }

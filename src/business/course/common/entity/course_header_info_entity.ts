@@ -22,4 +22,20 @@ export class CourseHeaderInfoEntity {
     info.intro = readText(json, 'intro');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      summary: this.summary,
+      overview: this.overview,
+      previewUrl: this.previewUrl,
+      motionEffectUrl: this.motionEffectUrl,
+      dynamicEffectUrl: this.dynamicEffectUrl,
+      intro: this.intro,
+    };
+  }
+
+  get showMotionEffect(): boolean {
+    return !!this.motionEffectUrl;
+  }
 }

@@ -1,0 +1,148 @@
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { AdvertType, AdvertTypeExt, CardModel } from './card_model';
+import { CoachInfoEntity } from './coach_info_entity';
+import { CourseHeaderInfoEntity } from './course_header_info_entity';
+import { CourseRecommendItem } from './course_recommend_item';
+
+describe('CourseRecommendItem reader', () => {
+  it('defaults id and intensity to 0 but leaves a missing period null', () => {
+    const item = CourseRecommendItem.fromJson({ recommend: { sourceDesc: '常练' } });
+    expect([item.id, item.intensity, item.period]).toEqual([0, 0, null]);
+    expect(item.recommend?.sourceDesc).toBe('常练');
+  });
+
+  it.each([
+    ['recommend without sourceDesc', { recommend: {} }],
+    ['contentMember without isMember', { contentMember: {} }],
+    ['a dropped key of the wrong type', { onlineTime: '1' }],
+    ['a dropped nested list of the wrong type', { series: [{ id: 'x' }] }],
+    ['"LiveInfo" of the wrong type', { LiveInfo: [] }],
+  ])('cannot be read with %s', (_, json) => {
+    expect(() => CourseRecommendItem.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no contentMember', {}],
+    ['"liveInfo" with a small l, which it does not look at', { liveInfo: 'anything' }],
+    ['a complete contentMember', { contentMember: { isMember: false } }],
+  ])('reads an item with %s', (_, json) => {
+    expect(() => CourseRecommendItem.fromJson(json)).not.toThrow();
+  });
+
+  it('gives the non-empty equipment icons', () => {
+    const item = CourseRecommendItem.fromJson({ equipments: [{ url: 'a' }, { url: '' }] });
+    expect(item.equipmentIcons).toEqual(['a']);
+  });
+});
+
+describe('CoachInfoEntity', () => {
+  it('truncates numbers, keeps award lines in one text and leaves a missing course list null', () => {
+    const info = CoachInfoEntity.fromJson({ accountId: 1.0, fansCount: 12.9, awards: '冠军\n亚军' });
+    expect(info.accountId).toBe(1);
+    expect(info.fansCount).toBe(12);
+    expect(info.awards).toBe('冠军\n亚军');
+    expect(info.courseList).toBeNull();
+  });
+
+  it('cannot be read when one of its courses cannot', () => {
+    expect(() => CoachInfoEntity.fromJson({ courseList: [{ id: 1 }, { id: 'x' }] })).toThrow(TypeError);
+  });
+
+  it('writes every key in order, the nested lists as entities that encode to their JSON', () => {
+    const info = CoachInfoEntity.fromJson({
+      courseList: [{ id: 3 }],
+      qualificationsAdvance: [{ desc: '认证', icon: 'i' }],
+    });
+    const json = info.toJson();
+    expect(Object.keys(json)).toEqual([
+      'accountId',
+      'avatarUrl',
+      'awards',
+      'coachDescription',
+      'coachId',
+      'courseList',
+      'expertsAdvance',
+      'fansCount',
+      'followCount',
+      'followStatus',
+      'gender',
+      'hasMoreCourses',
+      'likedCount',
+      'name',
+      'nationName',
+      'photos',
+      'qualificationsAdvance',
+      'totalTrainingCount',
+      'totalTrainingDuration',
+      'username',
+      'liveContentId',
+    ]);
+    const encoded = JSON.parse(JSON.stringify(json)) as Record<string, Record<string, unknown>[]>;
+    expect(encoded.qualificationsAdvance).toEqual([{ desc: '认证', icon: 'i' }]);
+    expect(encoded.courseList[0].id).toBe(3);
+  });
+});
+
+describe('CourseHeaderInfoEntity', () => {
+  it.each([
+    ['', false],
+    [null, false],
+    ['https://x/a.json', true],
+  ])('motionEffectUrl %j gives showMotionEffect %s', (motionEffectUrl, shown) => {
+    expect(CourseHeaderInfoEntity.fromJson({ motionEffectUrl }).showMotionEffect).toBe(shown);
+  });
+
+  it('writes its keys in order', () => {
+    expect(Object.keys(new CourseHeaderInfoEntity().toJson())).toEqual([
+      'name',
+      'summary',
+      'overview',
+      'previewUrl',
+      'motionEffectUrl',
+      'dynamicEffectUrl',
+      'intro',
+    ]);
+  });
+});
+
+describe('AdvertTypeExt', () => {
+  it.each([
+    [AdvertType.SUBJECT, 'subject_card', 'subject_card'],
+    [AdvertType.GUIDE_OPEN, 'voice_search_guide_card', 'goto_voice_assistant_intro_button'],
+    [AdvertType.GUIDE_INTRODUCE, 'voice_search_guide_card', 'goto_voice_assistant_intro_button'],
+    [AdvertType.PLAN, 'plan_card', 'plan_card'],
+  ])('names %s as %s and %s', (type, expose, click) => {
+    expect(AdvertTypeExt.exposeElementName(type)).toBe(expose);
+    expect(AdvertTypeExt.clickElementName(type)).toBe(click);
+  });
+
+  it.each([
+    [AdvertType.SUBJECT, '9', ['module', 'topic_detail']],
+    [AdvertType.PLAN, '9', ['native', 'plan_detail']],
+    [AdvertType.PLAN, null, null],
+    [AdvertType.SUBJECT, null, null],
+    [AdvertType.GUIDE_OPEN, '9', null],
+  ])('%s with business id %s opens %j', (type, bizId, expected) => {
+    const module = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    AdvertTypeExt.launch(type, bizId);
+    const opened = [
+      ...module.mock.calls.map((c) => ['module', c]),
+      ...native.mock.calls.map((c) => ['native', c]),
+    ];
+    if (expected === null) expect(opened).toEqual([]);
+    else expect(opened).toEqual([[expected[0], [expected[1], { arguments: { id: bizId } }]]]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('CardModel.getVoiceAuthStatus', () => {
+  it.each([
+    [{ type: 'CONTENT' }, null],
+    [{ type: 'ADVERT', advertCardVO: { type: 'GUIDE_OPEN' } }, 'unopened'],
+    [{ type: 'ADVERT', advertCardVO: { type: 'GUIDE_INTRODUCE' } }, 'enabled'],
+    [{ type: 'ADVERT', advertCardVO: { type: 'PLAN' } }, ''],
+  ])('of %j is %j', (json, status) => {
+    expect(CardModel.fromJson(json).getVoiceAuthStatus()).toBe(status);
+  });
+});

@@ -1,0 +1,129 @@
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { PageController } from './page_controller';
+import styles from './custom_tab_bar.module.css';
+
+/** `never` switches swiping off; `clamping` stops at the first and last page. */
+export type PagePhysics = 'clamping' | 'never';
+
+export interface CustomPageViewProps {
+  controller: PageController;
+  children: ReactNode[];
+  physics?: PagePhysics;
+  onPageChanged?: (page: number) => void;
+}
+
+// A release faster than this (px/s) counts as a fling towards the next page.
+const kFlingVelocity = 300;
+// A pause this long before lifting counts as a stop.
+const kRestMs = 50;
+const kDragSlop = 8;
+
+/** The pages within one page of the position stay built, so the next one is ready when swiped in. */
+function builtRange(page: number, count: number): [number, number] {
+  return [Math.max(0, Math.floor(page) - 1), Math.min(count - 1, Math.ceil(page) + 1)];
+}
+
+/** A horizontal page view: one page per viewport, snapping, no scroll bars. */
+export function CustomPageView({
+  controller,
+  children,
+  physics = 'clamping',
+  onPageChanged,
+}: CustomPageViewProps) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState(() => builtRange(controller.page, children.length));
+  const lastReported = useRef(Math.round(controller.initialPage));
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
+  const count = children.length;
+
+  useLayoutEffect(() => {
+    const place = () => {
+      if (track.current) track.current.style.transform = `translateX(${-controller.page * 100}%)`;
+      const next = builtRange(controller.page, count);
+      setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
+      const rounded = Math.round(controller.page);
+      if (rounded !== lastReported.current) {
+        lastReported.current = rounded;
+        changed.current?.(rounded);
+      }
+    };
+    place();
+    controller.addListener(place);
+    return () => controller.removeListener(place);
+  }, [controller, count]);
+
+  useEffect(() => {
+    const element = viewport.current;
+    if (!element || physics === 'never') return;
+    let start: { x: number; y: number; page: number; id: number } | null = null;
+    let dragging = false;
+    let samples: { x: number; t: number }[] = [];
+    const down = (e: PointerEvent) => {
+      start = { x: e.clientX, y: e.clientY, page: controller.page, id: e.pointerId };
+      dragging = false;
+      samples = [{ x: e.clientX, t: e.timeStamp }];
+    };
+    const move = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      const dx = e.clientX - start.x;
+      if (!dragging) {
+        if (Math.abs(dx) < kDragSlop || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
+        dragging = true;
+        element.setPointerCapture?.(e.pointerId);
+      }
+      const width = element.clientWidth || 1;
+      const page = Math.max(0, Math.min(count - 1, start.page - dx / width));
+      controller.setPage(page, 'user');
+      samples.push({ x: e.clientX, t: e.timeStamp });
+      if (samples.length > 5) samples.shift();
+    };
+    const up = (e: PointerEvent) => {
+      if (!start || e.pointerId !== start.id) return;
+      start = null;
+      if (!dragging) return;
+      dragging = false;
+      const first = samples[0];
+      const last = samples[samples.length - 1];
+      // A finger that rested before lifting has no velocity.
+      const rested = e.timeStamp - last.t > kRestMs;
+      const seconds = Math.max(0.001, (last.t - first.t) / 1000);
+      const velocity = rested ? 0 : (last.x - first.x) / seconds;
+      let target = controller.page;
+      if (velocity < -kFlingVelocity) target += 0.5;
+      else if (velocity > kFlingVelocity) target -= 0.5;
+      void controller.settleTo(Math.max(0, Math.min(count - 1, Math.round(target))));
+    };
+    element.addEventListener('pointerdown', down);
+    element.addEventListener('pointermove', move);
+    element.addEventListener('pointerup', up);
+    element.addEventListener('pointercancel', up);
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      element.removeEventListener('pointermove', move);
+      element.removeEventListener('pointerup', up);
+      element.removeEventListener('pointercancel', up);
+    };
+  }, [controller, count, physics]);
+
+  return (
+    <div ref={viewport} className={styles.pageViewport} data-page-view="">
+      <div ref={track} className={styles.pageTrack}>
+        {children.map((child, i) => (
+          // Keyed by the child's key, so a child moved to another slot keeps its state.
+          <div
+            key={isValidElement(child) && child.key !== null ? child.key : i}
+            className={styles.page}
+            data-page={i}
+          >
+            {i >= range[0] && i <= range[1] ? child : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

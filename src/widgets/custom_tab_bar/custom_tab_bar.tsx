@@ -1,0 +1,238 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../design_system/color';
+import type { Color } from '../../design_system/color';
+import { EdgeInsets } from '../../design_system/geometry';
+import { TextStyle } from '../../design_system/text_style';
+import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
+import { useListenable } from '../../platform/controller/use_listenable';
+import { UnderlineTabIndicator, lerpColor } from '../indicator/tab_size_indicator';
+import type { TabIndicatorDecoration } from '../indicator/tab_size_indicator';
+import {
+  centeredTabOffset,
+  customTabBarHeight,
+  followingTabOffset,
+  hasTextAndIconTab,
+  indicatorSpan,
+  tabLabelScale,
+  tabPreferredHeight,
+  tabSelectedness,
+} from './custom_tab_bar_layout';
+import type { TabEdges, TabItem } from './custom_tab_bar_layout';
+import { animateNumber, kTabScrollDuration, type TabController } from './tab_controller';
+import styles from './custom_tab_bar.module.css';
+
+export interface CustomTabBarProps {
+  tabs: TabItem[];
+  controller: TabController;
+  isScrollable?: boolean;
+  padding?: EdgeInsets;
+  indicatorColor?: Color;
+  indicatorWeight?: number;
+  indicatorPadding?: EdgeInsets;
+  indicator?: TabIndicatorDecoration;
+  /** `label` narrows the indicator to the label's width. */
+  indicatorSize?: 'tab' | 'label';
+  labelColor: Color;
+  unselectedLabelColor: Color;
+  /** Both styles must carry a font size: the bar has no fallback. */
+  labelStyle: TextStyle;
+  unselectedLabelStyle: TextStyle;
+  labelPadding?: EdgeInsets;
+  onTap?: (index: number) => void;
+}
+
+const kDefaultLabelPadding = EdgeInsets.symmetric({ horizontal: 16 });
+const kDefaultIndicatorColor: Color = 0xff374d9d;
+
+function lerpStyle(a: TextStyle, b: TextStyle, t: number): TextStyle {
+  const pick = <T,>(x: T, y: T) => (t < 0.5 ? x : y);
+  const num = (x?: number, y?: number) => (x === undefined || y === undefined ? pick(x, y) : x + (y - x) * t);
+  return new TextStyle({
+    fontFamily: pick(a.fontFamily, b.fontFamily),
+    fontFamilyFallback: pick(a.fontFamilyFallback, b.fontFamilyFallback),
+    fontSize: num(a.fontSize, b.fontSize),
+    fontWeight: pick(a.fontWeight, b.fontWeight),
+    height: num(a.height, b.height),
+    fontFeatures: pick(a.fontFeatures, b.fontFeatures),
+  });
+}
+
+/** A tab strip whose selected label grows by scaling, so the tabs keep their widths. */
+export function CustomTabBar({
+  tabs,
+  controller,
+  isScrollable = false,
+  padding,
+  indicatorColor,
+  indicatorWeight = 2,
+  indicatorPadding = EdgeInsets.all(0),
+  indicator,
+  indicatorSize = 'tab',
+  labelColor,
+  unselectedLabelColor,
+  labelStyle,
+  unselectedLabelStyle,
+  labelPadding = kDefaultLabelPadding,
+  onTap,
+}: CustomTabBarProps) {
+  useListenable(controller);
+  const animation = useListenable(controller.animation);
+  const strip = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
+  const [edges, setEdges] = useState<TabEdges & { labels: number[] }>({ offsets: [], labels: [] });
+  const scrolling = useRef<{ stop: () => void } | null>(null);
+  const shownIndex = useRef<number | null>(null);
+
+  // The tab edges after each layout, for the indicator and the strip's scrolling.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const buttons = tabRefs.current.slice(0, tabs.length);
+      if (buttons.some((b) => !b)) return;
+      const offsets = buttons.map((b) => b!.offsetLeft);
+      const last = buttons[buttons.length - 1];
+      offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
+      const labels = labelRefs.current.slice(0, tabs.length).map((l) => l?.offsetWidth ?? 0);
+      setEdges((old) =>
+        old.offsets.join() === offsets.join() && old.labels.join() === labels.join()
+          ? old
+          : { offsets, labels },
+      );
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (strip.current) observer?.observe(strip.current);
+    return () => observer?.disconnect();
+  }, [tabs]);
+
+  const maxScroll = () => {
+    const el = strip.current;
+    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+  };
+
+  // Keeps the selected tab centred: an animated scroll when the index changes, following the drag otherwise.
+  useEffect(() => {
+    const el = strip.current;
+    if (!isScrollable || !el || edges.offsets.length < 2) return;
+    const width = el.clientWidth;
+    if (shownIndex.current === null) {
+      shownIndex.current = controller.index;
+      el.scrollLeft = centeredTabOffset(edges, controller.index, width, maxScroll());
+      return;
+    }
+    if (shownIndex.current !== controller.index) {
+      shownIndex.current = controller.index;
+      scrolling.current?.stop();
+      scrolling.current = animateNumber(
+        animationFrameTicker,
+        el.scrollLeft,
+        centeredTabOffset(edges, controller.index, width, maxScroll()),
+        kTabScrollDuration,
+        Curves.ease,
+        (v) => (el.scrollLeft = v),
+      );
+    } else if (!controller.indexIsChanging) {
+      el.scrollLeft = followingTabOffset(edges, controller.index, animation.value, width, maxScroll());
+    }
+  });
+  useEffect(() => () => scrolling.current?.stop(), []);
+
+  if (controller.length === 0) return <div style={{ height: '48px' }} />;
+
+  const height = customTabBarHeight(tabs);
+  const tallTabs = hasTextAndIconTab(tabs);
+  const state = {
+    index: controller.index,
+    previousIndex: controller.previousIndex,
+    value: animation.value,
+    indexIsChanging: controller.indexIsChanging,
+  };
+  const selectedStyle = labelStyle.copyWith({ fontSize: unselectedLabelStyle.fontSize });
+  const decoration =
+    indicator ??
+    new UnderlineTabIndicator(
+      { color: indicatorColor ?? kDefaultIndicatorColor, width: indicatorWeight },
+      indicatorPadding,
+    );
+  const span = indicatorSpan(
+    edges,
+    controller.index,
+    animation.value,
+    indicatorSize === 'label' ? edges.labels : undefined,
+  );
+  const line = span ? decoration.lineRect({ left: span.left, top: 0, width: span.width, height }) : null;
+
+  return (
+    <div
+      className={styles.bar}
+      style={{ height: `${height}px`, padding: padding ? EdgeInsets.css(padding) : undefined }}
+      data-custom-tab-bar=""
+    >
+      <div ref={strip} className={isScrollable ? styles.stripScrollable : styles.strip} role="tablist">
+        {tabs.map((tab, i) => {
+          const s = tabSelectedness(i, state);
+          const style = lerpStyle(unselectedLabelStyle, selectedStyle, s);
+          const color = lerpColor(unselectedLabelColor, labelColor, s);
+          const scale = tabLabelScale(s, labelStyle.fontSize ?? 14, unselectedLabelStyle.fontSize ?? 14);
+          const extra = tallTabs && tabPreferredHeight(tab) !== 72 ? 13 : 0;
+          const label: CSSProperties = {
+            ...style.css,
+            color: argbToCss(color),
+            transform: `scale(${scale})`,
+          };
+          return (
+            <button
+              key={i}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              aria-selected={i === controller.index}
+              aria-posinset={i + 1}
+              aria-setsize={tabs.length}
+              className={isScrollable ? styles.tab : `${styles.tab} ${styles.tabShare}`}
+              style={{
+                padding: EdgeInsets.css(labelPadding),
+                height: `${height - 2}px`,
+                paddingTop: `${labelPadding.top + extra}px`,
+                paddingBottom: `${labelPadding.bottom + extra}px`,
+              }}
+              onClick={() => {
+                void controller.animateTo(i);
+                onTap?.(i);
+              }}
+              data-selectedness={s.toFixed(2)}
+            >
+              <span
+                ref={(el) => {
+                  labelRefs.current[i] = el;
+                }}
+                className={styles.label}
+                style={label}
+                data-tab-label=""
+              >
+                {tab.icon ? <span className={styles.tabIcon}>{tab.icon}</span> : null}
+                {tab.child ?? tab.text}
+              </span>
+            </button>
+          );
+        })}
+        {line ? (
+          <span
+            className={styles.indicator}
+            data-tab-indicator=""
+            style={{
+              left: `${line.left}px`,
+              top: `${line.top}px`,
+              width: `${line.width}px`,
+              height: `${line.height}px`,
+              background: argbToCss(decoration.borderSide.color),
+            }}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeAll, vi } from 'vitest';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
+import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
+import { CourseFilterEntity } from '../model/course_filter_entity';
+import { CourseFilterViewModel } from '../viewModel/course_filter_view_model';
+import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
+import { tap as press } from '../../../lib_ui_kit/bounce/bounce_test_support';
+import { CourseFilter, sortSheetHeight } from './course_filter';
+
+const definition = {
+  filters: [
+    {
+      field: 'intensity',
+      name: '难度',
+      multiSelect: true,
+      fieldValues: [
+        { name: 'F1', value: '0' },
+        { name: 'F2', value: '1' },
+      ],
+    },
+    {
+      field: 'duration',
+      name: '时长',
+      fieldValues: [
+        { name: '10分钟', value: '10' },
+        { name: '20分钟', value: '20' },
+      ],
+    },
+  ],
+  coaches: [{ id: 21, accountId: 3, name: '王', gender: 'MALE' }],
+  orderFields: [
+    { field: 'DEFAULT', name: '综合排序', isDefault: true },
+    { field: 'NEWEST', name: '最新上线' },
+    { field: 'FRESH_EXPLORE', name: '新课探索' },
+  ],
+};
+
+function model(json: Record<string, unknown> = definition) {
+  return new CourseFilterViewModel('COMMON_COURSE', {
+    filter: CourseFilterEntity.fromJson(structuredClone(json)),
+  });
+}
+
+const filterButton = () => screen.getByTestId('course-filter-bar').querySelectorAll('button')[0]!;
+const sortButton = () => screen.getByTestId('course-filter-bar').querySelectorAll('button')[1]!;
+const tap = (element: Element) => act(() => void fireEvent.click(element));
+
+beforeAll(async () => {
+  await S.load(Locale.fromSubtags({ languageCode: 'zh' }));
+});
+
+beforeEach(() => {
+  render(<DialogLayer />);
+});
+
+afterEach(() => {
+  act(() => ModalRouteStack.instance.closeAll());
+  vi.useRealTimers();
+  Bounce.guards.reset();
+});
+
+/** Kit buttons act after their press animation. */
+async function pressKitButton(label: string) {
+  press(screen.getByText(label));
+  await act(async () => vi.advanceTimersByTimeAsync(300));
+}
+
+describe('CourseFilter', () => {
+  it('counts two groups and the coaches as "筛选 · 3" after a confirm, and submits the query', async () => {
+    vi.useFakeTimers();
+    const onSubmit = vi.fn();
+    const viewModel = model();
+    render(<CourseFilter viewModel={viewModel} onSubmit={onSubmit} />);
+    tap(filterButton());
+    const sheet = screen.getByTestId('course-filter-sheet');
+    tap(within(sheet).getByRole('button', { name: 'F2' }));
+    tap(within(sheet).getByRole('button', { name: '10分钟' }));
+    tap(within(sheet).getByRole('button', { name: '王' }));
+    await pressKitButton('确定');
+    expect(onSubmit).toHaveBeenCalledWith('filter', {
+      intensity: ['1'],
+      duration: ['10'],
+      orderField: 'DEFAULT',
+      coachIds: [21],
+    });
+    expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
+    expect(filterButton()).toHaveTextContent('筛选 · 3');
+  });
+
+  it('closing the menu without "确定" keeps the title and reports only show and hide', async () => {
+    const onSubmit = vi.fn();
+    const onStatusChanged = vi.fn();
+    render(<CourseFilter viewModel={model()} onSubmit={onSubmit} onStatusChanged={onStatusChanged} />);
+    tap(filterButton());
+    tap(within(screen.getByTestId('course-filter-sheet')).getByRole('button', { name: 'F1' }));
+    await act(async () => ModalRouteStack.instance.closeAll());
+    expect(filterButton()).toHaveTextContent(/^筛选$/);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onStatusChanged.mock.calls).toEqual([
+      ['filter', 'show'],
+      ['filter', 'hide'],
+    ]);
+  });
+
+  it('tapping the selected value of a single-select group clears it, another replaces it', () => {
+    const viewModel = model();
+    render(<CourseFilter viewModel={viewModel} />);
+    tap(filterButton());
+    const sheet = screen.getByTestId('course-filter-sheet');
+    tap(within(sheet).getByRole('button', { name: '10分钟' }));
+    tap(within(sheet).getByRole('button', { name: '20分钟' }));
+    expect(viewModel.pendingOptions.get('duration')).toEqual(['20']);
+    tap(within(sheet).getByRole('button', { name: '20分钟' }));
+    expect(viewModel.pendingOptions.get('duration')).toEqual([]);
+  });
+
+  it('the order "新课探索" greys the filter button, which then ignores taps', async () => {
+    const onSubmit = vi.fn();
+    render(<CourseFilter viewModel={model()} onSubmit={onSubmit} />);
+    tap(sortButton());
+    const sheet = screen.getByTestId('course-sort-sheet');
+    expect(sheet).toHaveStyle({ height: `${sortSheetHeight(3)}px` });
+    expect(sortSheetHeight(3)).toBe(296);
+    await act(async () => void fireEvent.click(within(sheet).getByRole('button', { name: '新课探索' })));
+    expect(onSubmit).toHaveBeenCalledWith('order', { orderField: 'FRESH_EXPLORE' });
+    expect(sortButton()).toHaveTextContent('新课探索');
+    expect(filterButton()).toHaveAttribute('aria-disabled', 'true');
+    tap(filterButton());
+    expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a definition without groups or coaches', model({ orderFields: definition.orderFields }), true],
+    ['clickable false', model(), false],
+  ])('%s opens no filter menu', (_name, viewModel, clickable) => {
+    render(<CourseFilter viewModel={viewModel} clickable={clickable} />);
+    tap(filterButton());
+    expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
+  });
+
+  it('the reset button is disabled until a value is ticked and shows the loading for 100 ms', async () => {
+    vi.useFakeTimers();
+    render(<CourseFilter viewModel={model()} />);
+    tap(filterButton());
+    const footer = screen.getByTestId('filter-footer');
+    expect(within(footer).getByText('重置').closest('[aria-disabled="true"]')).not.toBeNull();
+    tap(within(screen.getByTestId('course-filter-sheet')).getByRole('button', { name: 'F1' }));
+    expect(within(footer).getByText('重置').closest('[aria-disabled="true"]')).toBeNull();
+    press(within(footer).getByText('重置'));
+    await act(async () => vi.advanceTimersByTimeAsync(250));
+    expect(within(footer).queryByRole('progressbar')).not.toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(within(footer).queryByRole('progressbar')).toBeNull();
+    expect(within(footer).getByText('重置').closest('[aria-disabled="true"]')).not.toBeNull();
+    expect(screen.getByTestId('course-filter-sheet')).toBeInTheDocument();
+  });
+});

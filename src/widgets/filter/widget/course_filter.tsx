@@ -1,0 +1,241 @@
+import { useEffect, useState } from 'react';
+import { argbToCss } from '../../../design_system/color';
+import type { Color } from '../../../design_system/color';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { useListenable } from '../../../platform/controller/use_listenable';
+import type { CourseFilterOrderField } from '../model/course_filter_entity';
+import type { CourseFilterViewModel } from '../viewModel/course_filter_view_model';
+import {
+  CourseFilterHeaderButtonModel,
+  filterTitle,
+  kFilterDisabled,
+} from './course_filter_header_button_model';
+import { CourseFilterMenu } from './course_filter_menu';
+import { CourseFilterMenuHeader } from './course_filter_menu_parts';
+import { emphasisWeight } from '../../emphasis_weight';
+import styles from './course_filter.module.css';
+
+export type CourseFilterType = 'order' | 'filter';
+export type CourseFilterStatus = 'show' | 'hide';
+
+const kRowHeight = 56;
+const kHeaderHeight = 72;
+
+/** Header, one row per order and one row's worth of room below. */
+export function sortSheetHeight(orderCount: number): number {
+  return kRowHeight * (orderCount + 1) + kHeaderHeight;
+}
+
+export interface CourseFilterProps {
+  viewModel: CourseFilterViewModel | null;
+  onSubmit?: (type: CourseFilterType, query: Record<string, unknown>) => void;
+  onReset?: () => void;
+  onStatusChanged?: (type: CourseFilterType, status: CourseFilterStatus) => void;
+  backgroundColor?: Color;
+  borderColor?: Color;
+  clickable?: boolean;
+}
+
+function CourseFilterHeaderButton({
+  model,
+  enabled,
+  clickable,
+  onTap,
+}: {
+  model: CourseFilterHeaderButtonModel;
+  enabled: boolean;
+  clickable: boolean;
+  onTap: () => void;
+}) {
+  useListenable(model);
+  const active = enabled && !model.isDisabledByOrder;
+  const color = active ? model.titleColor : kFilterDisabled;
+  return (
+    <button
+      type="button"
+      className={styles.headerButton}
+      style={{ color: argbToCss(color), fontWeight: emphasisWeight() }}
+      aria-disabled={!active || undefined}
+      aria-expanded={model.isSelected}
+      onClick={() => {
+        if (!active || !clickable) return;
+        model.triggerSelected(true);
+        onTap();
+      }}
+    >
+      <span className={styles.headerTitle}>{model.title}</span>
+      <span className={`${styles.triangle} ${model.isSelected ? styles.triangleTurned : ''}`}>
+        <ImageLoader name="course/icon_content_16_list_triangle" width={16} height={16} color={color} />
+      </span>
+    </button>
+  );
+}
+
+function SortSheet({
+  viewModel,
+  onPick,
+}: {
+  viewModel: CourseFilterViewModel;
+  onPick: (order: CourseFilterOrderField) => void;
+}) {
+  const route = useModalRoute();
+  useListenable(viewModel);
+  const orders = viewModel.orderDataSource;
+  return (
+    <div
+      className={styles.sheet}
+      style={{ height: `${sortSheetHeight(orders.length)}px` }}
+      data-testid="course-sort-sheet"
+    >
+      <CourseFilterMenuHeader title="课程排序" showDragHandle onClose={() => route?.pop()} />
+      {orders.map((order, index) => {
+        const current = viewModel.currentOrderField?.equals(order) ?? false;
+        return (
+          <button
+            type="button"
+            key={`${order.field}-${index}`}
+            className={`${styles.sortRow} ${current ? styles.sortRowCurrent : ''}`}
+            aria-pressed={current}
+            style={current ? { fontWeight: emphasisWeight() } : undefined}
+            onClick={() => {
+              onPick(order);
+              route?.pop();
+            }}
+          >
+            <span>{order.name ?? ''}</span>
+            {current && <span className={styles.check}>✓</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function FilterSheet({
+  viewModel,
+  onReset,
+  onConfirm,
+}: {
+  viewModel: CourseFilterViewModel;
+  onReset: () => void;
+  onConfirm: () => void;
+}) {
+  const route = useModalRoute();
+  return (
+    <div className={styles.sheet} data-testid="course-filter-sheet">
+      <CourseFilterMenuHeader title="课程筛选" showDragHandle onClose={() => route?.pop()} />
+      <CourseFilterMenu
+        viewModel={viewModel}
+        onReset={onReset}
+        onConfirm={() => {
+          onConfirm();
+          route?.pop();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The filter and sort strip above a course list; both sheets edit the one view model. */
+export function CourseFilter({
+  viewModel,
+  onSubmit,
+  onReset,
+  onStatusChanged,
+  backgroundColor = 0xffffffff,
+  borderColor = 0x1a000000,
+  clickable = true,
+}: CourseFilterProps) {
+  const [orderButton] = useState(() => new CourseFilterHeaderButtonModel('排序'));
+  const [menuButton] = useState(() => new CourseFilterHeaderButtonModel('筛选'));
+  const [, setVersion] = useState(0);
+
+  useEffect(() => {
+    if (!viewModel) return;
+    const listener = () => setVersion((value) => value + 1);
+    viewModel.addListener(listener);
+    return () => viewModel.removeListener(listener);
+  }, [viewModel]);
+
+  useEffect(() => {
+    if (!viewModel) return;
+    orderButton.triggerHighlightWithTitle(
+      viewModel.orderChangedByUser,
+      viewModel.currentOrderField?.name || '排序',
+    );
+    const disabled = viewModel.isFilterDisabledByOrder;
+    menuButton.setDisabledByOrder(disabled);
+    const count = disabled ? 0 : viewModel.selectedOptionsCount;
+    menuButton.triggerHighlightWithTitle(count >= 1, filterTitle(count));
+  });
+
+  if (!viewModel) return <div className={styles.emptyBar} />;
+
+  const openSort = async () => {
+    viewModel.onShowFilter();
+    onStatusChanged?.('order', 'show');
+    await showModalBottomSheet({
+      builder: () => (
+        <SortSheet
+          viewModel={viewModel}
+          onPick={(order) => {
+            viewModel.didChangeOrder(order);
+            setVersion((value) => value + 1);
+            onSubmit?.('order', viewModel.queryParam);
+          }}
+        />
+      ),
+    });
+    orderButton.triggerSelected(false);
+    onStatusChanged?.('order', 'hide');
+    viewModel.onHideFilter();
+  };
+
+  const openFilter = async () => {
+    onStatusChanged?.('filter', 'show');
+    viewModel.onShowFilter();
+    await showModalBottomSheet({
+      builder: () => (
+        <FilterSheet
+          viewModel={viewModel}
+          onReset={() => {
+            viewModel.clearSelected();
+            onReset?.();
+          }}
+          onConfirm={() => {
+            viewModel.onConfirm();
+            const count = viewModel.selectedOptionsCount;
+            menuButton.triggerHighlightWithTitle(count >= 1, filterTitle(count));
+            onSubmit?.('filter', viewModel.queryParam);
+          }}
+        />
+      ),
+    });
+    menuButton.triggerSelected(false);
+    onStatusChanged?.('filter', 'hide');
+    viewModel.onHideFilter();
+  };
+
+  return (
+    <div
+      className={styles.bar}
+      style={{ background: argbToCss(backgroundColor), borderBottomColor: argbToCss(borderColor) }}
+      data-testid="course-filter-bar"
+    >
+      <CourseFilterHeaderButton
+        model={menuButton}
+        enabled={viewModel.filterEnable}
+        clickable={clickable}
+        onTap={() => void openFilter()}
+      />
+      <CourseFilterHeaderButton
+        model={orderButton}
+        enabled
+        clickable={clickable}
+        onTap={() => void openSort()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { RouterUtils } from '../../app/router/router_utils';
+import styles from './host_container.module.css';
+
+export const kDialogAnimationMs = 300;
+export const kCloseDelayMs = 400;
+
+export interface TransparentContainerProps<T> {
+  /** Shows the dialog or sheet; completes with its result when it closes. */
+  dialogBuilder: (animationMs: number) => Promise<T>;
+  /** Gets the result when the carrier page goes away. */
+  onResult?: (result: T | undefined) => void;
+  /** Closes the host container with the result, else without one. */
+  closeWithResult: boolean;
+}
+
+/**
+ * A page that shows only a dialog or sheet over whatever the host shows below, and closes its host
+ * container once that is done. The host lays a new container out late, so it waits frame by frame
+ * until the page has a height.
+ */
+export function TransparentContainer<T>({
+  dialogBuilder,
+  onResult,
+  closeWithResult,
+}: TransparentContainerProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef({ dialogBuilder, onResult, closeWithResult });
+  latest.current = { dialogBuilder, onResult, closeWithResult };
+
+  useEffect(() => {
+    let disposed = false;
+    let started = false;
+    let result: T | undefined;
+    let frame = 0;
+    const showDialog = async () => {
+      if (disposed) return;
+      if ((box.current?.getBoundingClientRect().height ?? 0) <= 0) {
+        frame = requestAnimationFrame(() => void showDialog());
+        return;
+      }
+      started = true;
+      const value = await latest.current.dialogBuilder(kDialogAnimationMs);
+      await new Promise((resolve) => setTimeout(resolve, kCloseDelayMs));
+      result = value;
+      if (disposed) return;
+      const closing = latest.current.closeWithResult ? (value as Record<string, unknown> | null) : null;
+      RouterUtils.closeCurrent(closing ?? null);
+    };
+    frame = requestAnimationFrame(() => void showDialog());
+    return () => {
+      disposed = true;
+      cancelAnimationFrame(frame);
+      if (started) latest.current.onResult?.(result);
+    };
+  }, []);
+
+  return <div ref={box} className={styles.transparent} data-testid="transparent-container" />;
+}

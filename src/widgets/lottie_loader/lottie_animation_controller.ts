@@ -1,0 +1,69 @@
+import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
+import type { Ticker } from '../../lib_ui_kit/nested_scroll';
+import { AnimationValue, animateNumber } from '../custom_tab_bar/tab_controller';
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+
+/** A value from 0 to 1 over a duration that a Lottie view follows frame by frame. */
+export class LottieAnimationController extends AnimationValue {
+  durationMs = 1000;
+  private statusValue: AnimationStatus = 'dismissed';
+  private statusListeners = new Set<(status: AnimationStatus) => void>();
+  private running: { stop: () => void } | null = null;
+
+  constructor(readonly ticker: Ticker = animationFrameTicker) {
+    super(0);
+  }
+
+  get status(): AnimationStatus {
+    return this.statusValue;
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private setStatus(status: AnimationStatus): void {
+    if (status === this.statusValue) return;
+    this.statusValue = status;
+    for (const listener of [...this.statusListeners]) listener(status);
+  }
+
+  /** Runs to the end from where it stands (or from `from`); nothing once it stands at the end. */
+  forward({ from }: { from?: number } = {}): void {
+    this.stop();
+    if (from !== undefined) this.value = from;
+    if (this.value >= 1) {
+      this.setStatus('completed');
+      return;
+    }
+    this.setStatus('forward');
+    const run = animateNumber(
+      this.ticker,
+      this.value,
+      1,
+      this.durationMs * (1 - this.value),
+      Curves.linear,
+      (v) => (this.value = v),
+    );
+    this.running = run;
+    void run.done.then(() => {
+      if (this.running !== run) return;
+      this.running = null;
+      if (!this.isDisposed && this.value >= 1) this.setStatus('completed');
+    });
+  }
+
+  stop(): void {
+    const run = this.running;
+    this.running = null;
+    run?.stop();
+  }
+
+  override dispose(): void {
+    this.stop();
+    this.statusListeners.clear();
+    super.dispose();
+  }
+}

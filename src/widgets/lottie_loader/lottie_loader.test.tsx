@@ -1,0 +1,135 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { Logger } from '../../lib_utils/logger';
+import { LottieLoader } from './lottie_loader';
+import { clearLottieCompositionCacheForTesting, lottieSourceUrl } from './lottie_composition_cache';
+import { LottieAnimationController } from './lottie_animation_controller';
+import type { Ticker } from '../../lib_ui_kit/nested_scroll';
+
+const loadAnimation = vi.fn(() => ({ totalFrames: 30, goToAndStop: vi.fn(), destroy: vi.fn() }));
+vi.mock('lottie-web', () => ({ default: { loadAnimation } }));
+
+const kFile = { v: '5.7.0', fr: 30, ip: 0, op: 30, w: 20, h: 20, layers: [] };
+
+function serve(answer: (url: string) => Response | Promise<Response>) {
+  const fetchMock = vi.fn((input: RequestInfo | URL) => Promise.resolve(answer(String(input))));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+const state = (container: HTMLElement) =>
+  container.querySelector('[data-lottie-loader]')?.getAttribute('data-lottie-loader');
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearLottieCompositionCacheForTesting();
+  loadAnimation.mockClear();
+});
+
+describe('LottieLoader', () => {
+  it('fetches an "http" source as it is and an asset path from the assets', () => {
+    expect(lottieSourceUrl('https://cdn.example.com/a.json')).toBe('https://cdn.example.com/a.json');
+    expect(lottieSourceUrl('assets/json/square_blind_box.json')).toMatch(
+      /\/assets\/json\/square_blind_box\.json$/,
+    );
+  });
+
+  it('shows the loaded animation, reports it once loaded, and plays it', async () => {
+    serve(() => Response.json(kFile));
+    const onLoaded = vi.fn();
+    const { container } = render(
+      <LottieLoader source="assets/json/x.json" width={20} height={20} onLoaded={onLoaded} />,
+    );
+    await waitFor(() => expect(state(container)).toBe('loaded'));
+    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ durationMs: 1000 }));
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['an empty source', '', () => Response.json(kFile)],
+    ['no source', null, () => Response.json(kFile)],
+    [
+      'an unreachable address',
+      'https://unreachable.example/a.json',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+    ],
+    ['a missing file', 'assets/json/none.json', () => new Response('', { status: 404 })],
+    ['a broken file', 'assets/json/broken.json', () => new Response('{"fr": "x"')],
+    ['a JSON file that is no animation', 'assets/json/other.json', () => Response.json({ name: 'x' })],
+  ])('ends in the empty fallback with %s, and throws nothing', async (_, source, answer) => {
+    const fetchMock = serve(answer);
+    const { container } = render(<LottieLoader source={source} width={20} height={20} />);
+    await waitFor(() => expect(state(container)).toBe('failed'));
+    expect(container.querySelector('[data-lottie-fallback]')?.childNodes).toHaveLength(0);
+    expect(loadAnimation).not.toHaveBeenCalled();
+    if (!source) expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('with a repeat delay waits that long between loops and counts each loop', async () => {
+    serve(() => Response.json(kFile));
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    try {
+      const { container } = render(<LottieLoader source="assets/json/x.json" repeat repeatDelay={5000} />);
+      await vi.waitFor(() => expect(state(container)).toBe('loaded'));
+      const loops = () =>
+        log.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('loop count'));
+      await act(async () => vi.advanceTimersByTimeAsync(1100));
+      expect(loops()).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(4800));
+      expect(loops()).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(200));
+      expect(loops()).toHaveLength(1);
+      expect(loops()[0]).toMatch(/^lottie player .+ loop count =1$/);
+      await act(async () => vi.advanceTimersByTimeAsync(6100));
+      expect(loops().at(-1)).toMatch(/loop count =2$/);
+    } finally {
+      vi.useRealTimers();
+      log.mockRestore();
+    }
+  });
+
+  it('asks the network once for two loaders of the same address', async () => {
+    const fetchMock = serve(() => Response.json(kFile));
+    const { container } = render(
+      <>
+        <LottieLoader source="https://cdn.example.com/a.json" />
+        <LottieLoader source="https://cdn.example.com/a.json" />
+      </>,
+    );
+    await waitFor(() => expect(container.querySelectorAll('[data-lottie-loader="loaded"]')).toHaveLength(2));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LottieAnimationController', () => {
+  class ManualTicker implements Ticker {
+    private running = new Set<(elapsed: number) => void>();
+    start(onTick: (elapsed: number) => void) {
+      this.running.add(onTick);
+      return () => this.running.delete(onTick);
+    }
+    frame(ms: number) {
+      for (const tick of [...this.running]) tick(ms);
+    }
+  }
+
+  it('runs forward over its duration, completes, and stays at the end when run again', async () => {
+    const ticker = new ManualTicker();
+    const controller = new LottieAnimationController(ticker);
+    controller.durationMs = 400;
+    const statuses: string[] = [];
+    controller.addStatusListener((s) => statuses.push(s));
+    controller.forward();
+    ticker.frame(200);
+    expect(controller.value).toBeCloseTo(0.5);
+    await act(async () => ticker.frame(400));
+    expect(statuses).toEqual(['forward', 'completed']);
+    controller.forward();
+    expect(controller.value).toBe(1);
+    controller.forward({ from: 0 });
+    expect(controller.value).toBe(0);
+    expect(controller.status).toBe('forward');
+  });
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../design_system/color';
+import type { Color } from '../../design_system/color';
+import { EdgeInsets } from '../../design_system/geometry';
+import styles from './sheet.module.css';
+
+export interface SettingsTileProps {
+  title: ReactNode;
+  trailing?: ReactNode;
+  padding?: EdgeInsets;
+  onTap?: () => void;
+  divider?: ReactNode;
+  backgroundColor?: Color;
+}
+
+/** One row of a settings list; the whole row takes the tap. */
+export function SettingsTile({
+  title,
+  trailing,
+  padding = EdgeInsets.symmetric({ horizontal: 16 }),
+  onTap,
+  divider,
+  backgroundColor = 0xffffffff,
+}: SettingsTileProps) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.tile}
+        style={{ padding: EdgeInsets.css(padding), background: argbToCss(backgroundColor) }}
+        onClick={onTap}
+      >
+        <span className={styles.tileTitle}>{title}</span>
+        {trailing}
+      </button>
+      {divider}
+    </>
+  );
+}
+
+/** A tile that leads on to another page: the design system's chevron at the end. */
+SettingsTile.navigation = function navigation({
+  divider,
+  onTap,
+  padding,
+  title,
+}: Omit<SettingsTileProps, 'trailing'>) {
+  return (
+    <SettingsTile
+      divider={divider}
+      onTap={onTap}
+      padding={padding}
+      title={title}
+      trailing={
+        <span className={styles.chevron} aria-hidden>
+          {String.fromCodePoint(0xf71b)}
+        </span>
+      }
+    />
+  );
+};

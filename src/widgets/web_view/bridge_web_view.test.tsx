@@ -1,0 +1,102 @@
+import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { BridgeWebView, dispatchWebViewCall, WebViewCallError } from './bridge_web_view';
+import { webClientListener } from './web_client_listener';
+
+function listenerSpy() {
+  const calls: [string, unknown[]][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, args]);
+  const listener = webClientListener({
+    onPageStarted: record('onPageStarted'),
+    onScrollChanged: record('onScrollChanged'),
+    onPageTop: record('onPageTop'),
+    onShowLoading: record('onShowLoading'),
+    onDismissLoading: record('onDismissLoading'),
+  });
+  return { listener, calls };
+}
+
+describe('dispatchWebViewCall', () => {
+  it.each<[string, unknown, [string, unknown[]][]]>([
+    ['onScrollChanged', { oY: 0.0, nY: 120.0 }, [['onScrollChanged', [0, 120]]]],
+    ['onPageTop', { _dx: 3 }, [['onPageTop', [3, null]]]],
+    ['onPageStarted', { url: 'https://h5.test' }, [['onPageStarted', [{ url: 'https://h5.test' }]]]],
+    ['onPageStarted', undefined, [['onPageStarted', [null]]]],
+    ['showLoading', { any: 1 }, [['onShowLoading', []]]],
+    ['dismissLoading', [1], [['onDismissLoading', []]]],
+    ['somethingElse', { a: 1 }, []],
+  ])('%s with %j', (method, args, expected) => {
+    const { listener, calls } = listenerSpy();
+    dispatchWebViewCall(listener, method, args);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['onScrollChanged', { oY: 0 }],
+    ['onScrollChanged', { oY: '0', nY: 1 }],
+    ['onPageStarted', ['https://h5.test']],
+  ])('%s with %j fails the call', (method, args) => {
+    const { listener, calls } = listenerSpy();
+    expect(() => dispatchWebViewCall(listener, method, args)).toThrow(WebViewCallError);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('BridgeWebView', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'kelvra://page/x', 'not a url'])(
+    'refuses %s',
+    (url) => {
+      const onCreated = vi.fn();
+      render(<BridgeWebView url={url} listener={webClientListener()} onWebViewCreated={onCreated} />);
+      expect(screen.queryByTestId('bridge-web-view')).toBeNull();
+      expect(screen.getByTestId('web-view-refused')).toHaveTextContent('Not supported');
+      expect(onCreated).not.toHaveBeenCalled();
+    },
+  );
+
+  it('loads an https address in a sandbox that cannot open windows or navigate the module', () => {
+    render(<BridgeWebView url="https://h5.test/a" listener={webClientListener()} />);
+    const frame = screen.getByTestId('bridge-web-view');
+    expect(frame).toHaveAttribute('src', 'https://h5.test/a');
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  it('gives same-origin content no same-origin rights', () => {
+    render(<BridgeWebView url={`${window.location.origin}/page`} listener={webClientListener()} />);
+    expect(screen.getByTestId('bridge-web-view').getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it("takes messages only from the frame's window and origin", () => {
+    const { listener, calls } = listenerSpy();
+    render(<BridgeWebView url="https://h5.test/a" listener={listener} />);
+    const view = (screen.getByTestId('bridge-web-view') as HTMLIFrameElement).contentWindow!;
+    const send = (origin: string, source: Window | null) =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { method: 'showLoading' }, origin, source }),
+        );
+      });
+    send('https://evil.test', view);
+    send('https://h5.test', window);
+    send('https://h5.test', view);
+    expect(calls).toEqual([['onShowLoading', []]]);
+  });
+
+  it('reload loads the frame again and hands the controller over once', () => {
+    const onCreated = vi.fn();
+    render(
+      <BridgeWebView url="https://h5.test/a" listener={webClientListener()} onWebViewCreated={onCreated} />,
+    );
+    const first = screen.getByTestId('bridge-web-view');
+    act(() => onCreated.mock.calls[0]![0].reload());
+    expect(screen.getByTestId('bridge-web-view')).not.toBe(first);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+  });
+});

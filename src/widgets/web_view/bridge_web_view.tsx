@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import type { WebClientListenerMixin } from './web_client_listener';
+import styles from './bridge_web_view.module.css';
+
+/** The embedding page's handle on the view. */
+export class WebViewController {
+  constructor(private readonly reloadView: () => void) {}
+
+  reload(): void {
+    this.reloadView();
+  }
+}
+
+/** The origin of an http(s) address; null for any other address. */
+export function webOrigin(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export class WebViewCallError extends Error {
+  override readonly name = 'WebViewCallError';
+}
+
+function mapArgument(method: string, value: unknown): Record<string, unknown> | null {
+  if (value === undefined || value === null) return null;
+  if (!isPlainMap(value)) throw new WebViewCallError(`${method}: the argument must be a map`);
+  return value;
+}
+
+function optionalNumber(map: Record<string, unknown> | null, key: string): number | null {
+  const value = map?.[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new WebViewCallError(`"${key}" must be a number`);
+  return value;
+}
+
+function requiredNumber(map: Record<string, unknown> | null, key: string): number {
+  const value = optionalNumber(map, key);
+  if (value === null) throw new WebViewCallError(`"${key}" is required`);
+  return value;
+}
+
+/** Hands one call of the page to the listener; a malformed argument fails only this call. */
+export function dispatchWebViewCall(listener: WebClientListenerMixin, method: string, args: unknown): void {
+  switch (method) {
+    case 'onReceivedTitle':
+    case 'onProgressChanged':
+    case 'onShowFileChooser':
+    case 'shouldOverrideUrlLoading':
+    case 'onPageStarted':
+    case 'onPageFinished':
+    case 'onReceivedHttpError':
+    case 'onReceivedError':
+      listener[method](mapArgument(method, args));
+      return;
+    case 'onPageTop':
+    case 'onPageEnd': {
+      const map = mapArgument(method, args);
+      listener[method](optionalNumber(map, '_dx'), optionalNumber(map, '_odx'));
+      return;
+    }
+    case 'onScrollChanged': {
+      const map = mapArgument(method, args);
+      listener.onScrollChanged(requiredNumber(map, 'oY'), requiredNumber(map, 'nY'));
+      return;
+    }
+    case 'showLoading':
+      listener.onShowLoading();
+      return;
+    case 'dismissLoading':
+      listener.onDismissLoading();
+      return;
+    case 'showErrorPage':
+      listener.onShowErrorPage();
+      return;
+    default:
+  }
+}
+
+export interface BridgeWebViewProps {
+  url: string;
+  listener: WebClientListenerMixin;
+  onWebViewCreated?: (controller: WebViewController) => void;
+}
+
+/**
+ * Web content in a sandboxed frame. Only http(s) addresses load; the frame may not open windows or
+ * navigate the module, and only messages from the frame's own window and origin reach the listener.
+ * Same-origin content gets no same-origin rights, or it could lift its own sandbox.
+ */
+export function BridgeWebView({ url, listener, onWebViewCreated }: BridgeWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const origin = webOrigin(url);
+  const [generation, setGeneration] = useState(0);
+  const latest = useRef({ listener, onWebViewCreated });
+  latest.current = { listener, onWebViewCreated };
+  const controller = useMemo(() => new WebViewController(() => setGeneration((value) => value + 1)), []);
+
+  useEffect(() => {
+    if (origin) latest.current.onWebViewCreated?.(controller);
+  }, [controller, origin]);
+
+  useEffect(() => {
+    if (!origin) return;
+    const onMessage = (event: MessageEvent) => {
+      const view = frame.current?.contentWindow;
+      if (!view || event.source !== view || event.origin !== origin) return;
+      const data: unknown = event.data;
+      if (!isPlainMap(data) || typeof data.method !== 'string') return;
+      let reply: Record<string, unknown> = { id: data.id ?? null, code: 0 };
+      try {
+        dispatchWebViewCall(latest.current.listener, data.method, data.arguments);
+      } catch (error) {
+        reply = {
+          id: data.id ?? null,
+          code: -1,
+          message: error instanceof Error ? error.message : String(error),
+        };
+      }
+      if (data.id !== undefined) view.postMessage(reply, origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+
+  if (!origin) {
+    return (
+      <div className={styles.refused} role="alert" data-testid="web-view-refused">
+        Not supported
+      </div>
+    );
+  }
+  const sameOrigin = typeof window !== 'undefined' && origin === window.location.origin;
+  return (
+    <iframe
+      key={generation}
+      ref={frame}
+      className={styles.frame}
+      src={url}
+      title="web"
+      sandbox={sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'}
+      referrerPolicy="no-referrer"
+      data-testid="bridge-web-view"
+    />
+  );
+}
