@@ -6,10 +6,13 @@ import { Locale } from '../../src/generated/l10n/localizations_delegate';
 import { NetworkManager } from '../../src/lib_network/network_manager';
 import { Localization } from '../../src/lib_ui_kit/l10n/localization';
 
-/** The module's and the kit's texts, then the mock back ends: what a gallery page on them needs first. */
+/**
+ * The kit's texts, the module's, then the mock back ends: what a gallery page on them needs first.
+ * The kit's come first, as at start-up: the first table loaded for a language is the one kept.
+ */
 export async function loadTextsAndMockBackend(): Promise<void> {
-  await S.load(new Locale('zh'));
   await Localization.delegate.load(new Locale('zh'));
+  await S.load(new Locale('zh'));
   await startMockBackend();
 }
 
