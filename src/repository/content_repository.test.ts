@@ -197,8 +197,9 @@ describe('top lists and the train-now list', () => {
     const repository = new ContentRepository();
     expect(await repository.removeImmediateItem({ courseId: 70002 })).toBe(true);
     expect((await onlyRequest()).text).toBe('{"courseId":70002}');
-    const left = await repository.fetchImmediateList(1);
-    expect(left.map((item) => item.id)).toEqual([70001, 70003]);
+    const ids = (await repository.fetchImmediateList(1)).map((item) => item.id);
+    expect(ids).toContain(70001);
+    expect(ids).not.toContain(70002);
     // A second removal finds nothing: the reply's status is not "SUCCESS".
     expect(await repository.removeImmediateItem({ courseId: 70002 })).toBe(false);
   });

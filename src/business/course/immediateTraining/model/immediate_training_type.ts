@@ -27,6 +27,13 @@ export function immediateTrainingTypeOf(type: string | null): ImmediateTrainingT
   );
 }
 
+/** Multiplayer and official group-class rooms. */
+export function isRoomType(type: ImmediateTrainingType | null): boolean {
+  return (
+    type === ImmediateTrainingType.MULTIPLAYER_TEAM || type === ImmediateTrainingType.OFFICIAL_GROUP_FITNESS
+  );
+}
+
 /** The content family of an item; the wire text must match exactly. */
 export enum ImmediateContentType {
   live = 'LIVE',
