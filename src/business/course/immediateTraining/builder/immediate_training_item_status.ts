@@ -21,11 +21,6 @@ export enum ImmediateTrainingItemStatus {
   zud_appoint = 'zud_appoint',
 }
 
-/** "ImmediateTrainingItemStatus.ready", as logs write a status. */
-export function immediateTrainingItemStatusText(status: ImmediateTrainingItemStatus): string {
-  return `ImmediateTrainingItemStatus.${status}`;
-}
-
 /** The user's state as a card sees it. */
 export class UserStateInfo {
   constructor(
