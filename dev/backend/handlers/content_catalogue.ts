@@ -239,6 +239,12 @@ const kInitialImmediate: ImmediateFixture[] = [
       schedule: { id: 82001, roomId: 5401, scheduleStatus: 'INIT', expectStartTime: now + 90 * kMinute },
     },
   })),
+  immediate(70014, 10007, '昨晚直播回放', () => ({
+    type: 'CALENDAR_LIVE_PLAYBACK',
+    immediateContentType: 'ORCHESTRATION',
+    cornerMarkText: '回放',
+    hints: '直播已结束，可看回放',
+  })),
   immediate(70013, 10010, '一对一私教课', (now) => ({
     type: 'ZUD_COURSE',
     immediateContentType: 'ZUD_COURSE',
