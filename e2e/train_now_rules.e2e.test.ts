@@ -94,8 +94,14 @@ describe('train-now rules in the development host', () => {
       .getByTestId(`item-${kOfficialClass}`)
       .getByRole('button', { name: '炫能团课·燃脂搏击' })
       .click();
-    const opened = await expectLogged(page, 'containerOpened');
-    expect(opened.args).toMatchObject({ pageName: 'zestra_group', arguments: { id: '9201' } });
+    const zestraOpened = async () =>
+      (await loggedCalls(page, 'containerOpened')).find(
+        (line) => (line.args as { pageName?: string }).pageName === 'zestra_group',
+      )?.args;
+    await expect.poll(zestraOpened).toMatchObject({ pageName: 'zestra_group', arguments: { id: '9201' } });
+    expect((await loggedCalls(page, 'pushNativeRoute')).at(-1)?.args).toMatchObject({
+      pageName: 'kelvra://page/zestra_group',
+    });
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
   });
 });
