@@ -20,9 +20,13 @@ export function zudWebHosts(
  * The address with the booking token in its query ("token"), for the platform's own web and
  * mini-program pages. Any other address, one that is not https, or no token: the address as given,
  * so the token never reaches a page outside the platform. A hash route ("#/page?a=1") gets it in
- * the route's query, where such pages read it.
+ * the route's query, where such pages read it. `extra` parameters go in beside the token, and only with it.
  */
-export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWebHosts()): string {
+export function withZudToken(
+  address: string,
+  hosts: ReadonlySet<string> = zudWebHosts(),
+  extra: Readonly<Record<string, string>> = {},
+): string {
   const token = ZudAuthCache.auth?.token;
   if (!token) return address;
   let url: URL;
@@ -37,9 +41,11 @@ export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWe
     const queryStart = route.indexOf('?');
     const params = new URLSearchParams(queryStart < 0 ? '' : route.slice(queryStart + 1));
     params.set('token', token);
+    for (const [name, value] of Object.entries(extra)) params.set(name, value);
     url.hash = `${queryStart < 0 ? route : route.slice(0, queryStart)}?${params.toString()}`;
   } else {
     url.searchParams.set('token', token);
+    for (const [name, value] of Object.entries(extra)) url.searchParams.set(name, value);
   }
   return url.toString();
 }
