@@ -15,7 +15,7 @@ const kClass = 'ci-20240502-01';
 const model = (id = kClass) => new CourseDetailModel(new CoachServiceImpl(), new ZUDCommonServiceImpl(), id);
 const paths = () => backendRequests.map((r) => r.path);
 
-function reply(path: string, body: unknown, method: 'get' | 'post' = 'get') {
+function reply(path: string, body: Record<string, unknown>, method: 'get' | 'post' = 'get') {
   mockBackend.use(http[method](backendUrl('zud', path), () => HttpResponse.json(body)));
 }
 
