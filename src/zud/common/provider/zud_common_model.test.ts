@@ -10,7 +10,8 @@ import { FailedLog, FailedLogAdapter, FailedLogStore, kFailedLogBox } from '../f
 import { ZudAuth } from '../zud_auth';
 import { ZudAuthCache } from '../zud_auth_cache';
 import { ZUDCommonServiceImpl } from '../zud_common_service_impl';
-import { kCountBox, kCourseCountKey, ZUDCommonModel } from './zud_common_model';
+import { bannerBuyLink, kCountBox, kCourseCountKey, ZUDCommonModel } from './zud_common_model';
+import { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 
 setUpNetworkTestBed();
 
@@ -130,5 +131,19 @@ describe('bottomBannerOf', () => {
     ],
   ])('gives %s', (_name, value, id) => {
     expect(bottomBannerOf(value)?.id ?? null).toBe(id);
+  });
+});
+
+describe('bannerBuyLink', () => {
+  it.each([
+    [
+      'a platform page',
+      'https://zudora-api.kelvra.com/h5/buy?sku=1',
+      'https://zudora-api.kelvra.com/h5/buy?sku=1&token=tk&source=kelvra_app',
+    ],
+    ['another site', 'https://shop.example.com/buy?sku=1', 'https://shop.example.com/buy?sku=1'],
+  ])('gives the token and source only to %s', async (_name, link, expected) => {
+    await ZudAuthCache.save(new ZudAuth('tk', 'u', 'i'));
+    expect(bannerBuyLink(MaterialConfigDataListContentList.fromJson({ link }))).toBe(expected);
   });
 });
