@@ -454,6 +454,27 @@ describe('the "server_api" metric', () => {
   });
 });
 
+describe('a reply nested 20 000 deep', () => {
+  it('fails with the envelope reader’s error, reported and logged, with the network toast', async () => {
+    const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+    mockBackend.use(
+      http.post(
+        backendUrl('user', kReportPath),
+        () =>
+          new HttpResponse(`{"status":"SUCCESS","content":${deep}}`, {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+    const error = await failureOf(post());
+    expect(error.error).toBeInstanceOf(TypeError);
+    expect(String(error.error)).toMatch(/nests deeper than 256 levels/);
+    expect(bed.toasts).toEqual(['网络异常，请稍后重试']);
+    await vi.waitFor(() => expect(serverApiMetrics()).toHaveLength(1));
+    expect(serverApiMetrics()[0]).toMatchObject({ success: 'false', code: '', res_size: '0' });
+  });
+});
+
 describe('credentials', () => {
   it('never appear in a log line or a metric', async () => {
     const lines: string[] = [];

@@ -217,7 +217,8 @@ function parseDouble(text: string): number | null {
   return doublePattern.test(text) ? Number(text.trim()) : null;
 }
 
-function parseDateTime(text: string): Date | null {
+/** ISO 8601 as the platform reads it; null when the text is none. */
+export function parseDateTime(text: string): Date | null {
   const m = dateTimePattern.exec(text);
   if (!m) return null;
   const num = (s: string | undefined) => (s === undefined ? 0 : parseInt(s, 10));
