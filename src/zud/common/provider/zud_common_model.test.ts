@@ -10,7 +10,8 @@ import { FailedLog, FailedLogAdapter, FailedLogStore, kFailedLogBox } from '../f
 import { ZudAuth } from '../zud_auth';
 import { ZudAuthCache } from '../zud_auth_cache';
 import { ZUDCommonServiceImpl } from '../zud_common_service_impl';
-import { bannerBuyLink, kCountBox, kCourseCountKey, ZUDCommonModel } from './zud_common_model';
+import { kCountBox, kCourseCountKey } from '../utils/zd_box_utils';
+import { bannerBuyLink, ZUDCommonModel } from './zud_common_model';
 import { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 
 setUpNetworkTestBed();

@@ -11,13 +11,12 @@ import { zudCommonServiceProvider } from '../../data/services/zud_service_provid
 import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';
 import { ZdTrack } from '../track/zd_track';
+import { kCountBox, kCourseCountKey } from '../utils/zd_box_utils';
 import { ZdUtils } from '../zd_utils';
 import { ZudLoginEntity } from '../zud_login_entity';
 import { withZudToken } from '../zud_web_token';
 import type { ZUDCommonServiceImpl } from '../zud_common_service_impl';
 
-export const kCountBox = 'count_box';
-export const kCourseCountKey = 'course_count_key';
 const kLogName = 'ZUDCommonModel';
 
 /**
@@ -37,9 +36,9 @@ export class ZUDCommonModel extends ViewStateModel<ZudLoginEntity> {
 
   async fetchData(): Promise<DataResult<ZudLoginEntity>> {
     try {
-      if (!ZdUtils.zudIsLogin) {
+      if (!ZdUtils.zudIsLogin()) {
         await AppInfoManager.instance.zudLogin();
-        this.isLogin.value = ZdUtils.zudIsLogin;
+        this.isLogin.value = ZdUtils.zudIsLogin();
       }
       this.uploadTrackData();
       void this.getTabBannerConfig();

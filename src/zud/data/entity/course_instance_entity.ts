@@ -1,4 +1,6 @@
 import { JsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { ZdDateUtils } from '../../common/utils/zd_date_utils';
+import { ZudCourseStatusUtils } from '../../common/utils/zud_course_status_utils';
 import { readRecord, registerZudRecord, ZudRecord, type ZudField } from './zud_record';
 
 /** Extension lists and labels of a class's course. */
@@ -82,13 +84,6 @@ export class CourseInstanceStageList extends ZudRecord {
     return kStageListFields;
   }
 }
-
-const kCancelledStatuses: ReadonlySet<string> = new Set([
-  'COACH_ABSENT_CANCELLED',
-  'STUDENT_ABSENT_CANCELLED',
-  'COACH_CANCELLED',
-  'CANCELLED_DUE_TO_INSUFFICIENT_GROUP',
-]);
 
 const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
@@ -222,7 +217,7 @@ export class CourseInstanceEntity extends ZudRecord {
   }
 
   get isCancelled(): boolean {
-    return this.bizExtStatus !== null && kCancelledStatuses.has(this.bizExtStatus);
+    return ZudCourseStatusUtils.isCancelledBizExtStatus(this.bizExtStatus);
   }
 
   get isYoga(): boolean {
@@ -236,10 +231,13 @@ export class CourseInstanceEntity extends ZudRecord {
 
   /** "早", "午" or "晚" by the start hour; "" when the date or the time is missing or malformed. */
   get period(): string {
-    const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(this.courseTimeStr);
-    if (!match) return '';
-    const hour = Number(match[4]);
-    if (hour > 23) return '';
+    if (!this.courseBeginTime || !this.courseTimeBucketFrom) return '';
+    let hour: number;
+    try {
+      hour = ZdDateUtils.getDateTime(this.courseTimeStr).getHours();
+    } catch {
+      return '';
+    }
     if (hour <= 10) return '早';
     if (hour <= 16) return '午';
     return '晚';
