@@ -248,6 +248,8 @@ function ClassPanel() {
         <span style={noteStyle}>下一次预约答复：</span>
         <Button onClick={() => failNext('zud_10001', kZudBookingPaths.book)}>10001</Button>
         <Button onClick={() => failNext('zud_10002', kZudBookingPaths.book)}>10002</Button>
+      </div>
+      <div style={{ ...rowStyle, marginTop: 6 }}>
         <Button onClick={() => failNext('http_502', new RegExp(kZudBookingPaths.detail))}>
           下一次详情失败
         </Button>
