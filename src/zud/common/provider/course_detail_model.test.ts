@@ -39,8 +39,18 @@ describe('CourseDetailModel', () => {
     expect(backendRequests).toEqual([]);
   });
 
-  it('fails when the class request fails', async () => {
-    setScenario('http_502', { path: `/dravik/courseInstances/detail/${kClass}`, times: 1 });
+  it.each([
+    ['fails', () => setScenario('http_502', { path: `/dravik/courseInstances/detail/${kClass}`, times: 1 })],
+    [
+      'holds a class that cannot be read',
+      () => reply('dravik/courseInstances/detail/:id', { resCode: 1, result: { stageList: 'x' }, code: 0 }),
+    ],
+    [
+      'holds no record',
+      () => reply('dravik/courseInstances/detail/:id', { resCode: 1, result: 'x', code: 0 }),
+    ],
+  ])('fails with "error" when the class request %s', async (_name, arrange) => {
+    arrange();
     const detail = model();
     const result = await detail.loadData({ force: true });
     expect(result.message).toBe('error');

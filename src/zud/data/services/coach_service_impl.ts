@@ -1,11 +1,20 @@
 import { Logger } from '../../../lib_utils/logger';
 import { GroupClassDueToInsufficientEntity } from '../entity/group_class_due_to_insufficient_entity';
+import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { CourseInstanceEntity } from '../entity/course_instance_entity';
+import { runZudOperation } from './zud_operation_runner';
+import { kZudOperations } from './zud_operations';
 import { ZudService } from './zud_service';
 // Registers the readers of this service's results.
 import '../entity/course_action_entity';
 import '../entity/course_bag_entity';
-import '../entity/course_instance_entity';
 import '../entity/material_config_entity';
+
+// The class is read here rather than by the registry, which would turn an unreadable one into none.
+const kDetailEnvelope = {
+  ...kZudOperations.getCourseInstancesDetail,
+  result: { kind: 'envelope', payload: undefined },
+} as const;
 
 /** The booking body: the four keys in this order, all texts. */
 export interface MakeAppointmentBody {
@@ -25,9 +34,16 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
     return this.call('sendCoupon', { body: { couponTypeId } });
   }
 
-  /** A failed request reaches the caller. */
-  getCourseInstancesDetail(courseInstanceId: string) {
-    return this.call('getCourseInstancesDetail', { id: courseInstanceId });
+  /**
+   * A failed request, and a class the reply holds but that can't be read, reach the caller; a reply
+   * without a class gives null.
+   */
+  async getCourseInstancesDetail(courseInstanceId: string): Promise<CourseInstanceEntity | null> {
+    const reply = await runZudOperation(this.client, kDetailEnvelope, { id: courseInstanceId });
+    const result = reply?.result ?? null;
+    if (result === null) return null;
+    if (!isPlainMap(result)) throw new TypeError(`The class ${courseInstanceId} is not a record`);
+    return CourseInstanceEntity.fromJson(result);
   }
 
   /** The movements of a course (not of a class instance); empty on any failure. */
