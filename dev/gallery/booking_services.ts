@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { startMockBackend } from '../backend/browser_worker';
 import { AppInfoManager } from '../../src/app/app_info/app_info_manager';
 import { registerNativeCallbacks } from '../../src/app/native_callbacks';
@@ -27,4 +28,26 @@ export async function startBookingServices(): Promise<FakeHost> {
     setupNetworkManager();
   }
   return host;
+}
+
+/** Starts the page's services once; `problem` tells why they did not start. */
+export function useStartedServices(start: () => Promise<void>): { ready: boolean; problem: string | null } {
+  const [problem, setProblem] = useState<string | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    start().then(
+      () => setReady(true),
+      (error: unknown) => setProblem(String(error)),
+    );
+  }, [start]);
+  return { ready, problem };
+}
+
+/** Redraws every 300 ms: the token and the boxes change outside React. */
+export function useTicker(): void {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => redraw((n) => n + 1), 300);
+    return () => clearInterval(timer);
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { kZudBookingPaths } from '../../backend/handlers/zud_booking';
 import type { BackendScenario } from '../../backend/scenarios';
@@ -27,7 +27,7 @@ import { kZudAuthBox, ZudAuthCache } from '../../../src/zud/common/zud_auth_cach
 import { bottomBannerOf } from '../../../src/zud/data/entity/material_config_entity';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import type { FakeHost } from '../../../test/fake_host';
-import { startBookingServices } from '../booking_services';
+import { startBookingServices, useStartedServices, useTicker } from '../booking_services';
 
 // The booking home model and one group class: log-in on demand, kept tracking uploads resent on
 // the next home load, the banner and day count, a class with its tags and movements, booked and
@@ -73,15 +73,6 @@ function Button({ children, onClick }: { children: ReactNode; onClick: () => voi
       {children}
     </button>
   );
-}
-
-/** Redraws every 300 ms: the boxes and the token change outside React. */
-function useTicker(): void {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => redraw((n) => n + 1), 300);
-    return () => clearInterval(timer);
-  }, []);
 }
 
 function failNext(scenario: BackendScenario, path: string | RegExp): void {
@@ -263,14 +254,7 @@ function ClassPanel() {
 }
 
 export default function BookingClassGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => setProblem(String(error)),
-    );
-  }, []);
+  const { ready, problem } = useStartedServices(startServices);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

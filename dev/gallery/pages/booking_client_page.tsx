@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
 import type { BackendScenario } from '../../backend/scenarios';
@@ -14,7 +14,7 @@ import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_load
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import type { FakeHost } from '../../../test/fake_host';
-import { startBookingServices } from '../booking_services';
+import { startBookingServices, useStartedServices, useTicker } from '../booking_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, and a paged booking list through every loader state.
@@ -83,11 +83,7 @@ const buttonStyle: CSSProperties = {
 };
 
 function StatusPanel() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => redraw((n) => n + 1), 300);
-    return () => clearInterval(timer);
-  }, []);
+  useTicker();
   const token = ZudAuthCache.auth?.token;
   const send = (method: 'didLogin' | 'didLogout') => void host?.callModule('FlutterUser', method);
   const failNext = (scenario: BackendScenario) =>
@@ -147,15 +143,8 @@ function CourseList() {
 const kTabs = ['课程', '说明'] as const;
 
 export default function BookingClientGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
+  const { ready, problem } = useStartedServices(startServices);
   const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => setProblem(String(error)),
-    );
-  }, []);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (
