@@ -19,6 +19,8 @@ export const kZudBookingPaths = {
   book: 'dravik/courseInstances/makeAnAppointment/v2',
   cancel: 'dravik/courseInstances/appointment/',
   notice: 'dravik/config/groupClassDueToInsufficient',
+  pageMaterial: 'dravik/quorl/materialConfig/getPageMaterial',
+  sendCoupon: 'dravik/quorl/personalTrainer/onBoarding/sendCoupon',
 } as const;
 
 export const kZudDemoCourseDays = 21;
@@ -195,6 +197,23 @@ export const handlers = [
   }),
 
   http.post(backendUrl('zud', kZudBookingPaths.popupRecord), () => zudOk(true)),
+
+  // One labelled position per page ("group_course", "private", "im").
+  http.get(backendUrl('zud', kZudBookingPaths.pageMaterial), ({ request }) => {
+    const page = new URL(request.url).searchParams.get('page') ?? '';
+    return zudOk({
+      dataList: [
+        {
+          displayPositionCode: `${page}_top`,
+          title: '新人专享',
+          labelList: [{ name: '体验课', link: 'https://zud-h5.example.com/#/trial' }],
+          coachTag: [{ tagName: '认证教练', tagValue: 'certified' }],
+        },
+      ],
+    });
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.sendCoupon), () => zudOk(true)),
 
   http.post(backendUrl('zud', kZudBookingPaths.track), async ({ request }) => {
     trackedBodies.push(await request.json().catch(() => null));
