@@ -50,6 +50,7 @@ describe('booking class gallery page', () => {
     await button(page, '10002').click();
     await book(page);
     await dialog(page).getByText('课包余额不足，请购买课包').waitFor();
+    await page.screenshot({ path: screenshotPath('booking_class_10002') });
     await dialog(page).getByRole('button', { name: '前往购买' }).click();
     await toast(page, '打开会员购买').waitFor();
     expect(await text(page, 'class-booked')).toBe('未预约');
