@@ -1,6 +1,7 @@
 import { ZudService } from '../data/services/zud_service';
 // Registers the readers of this service's results.
 import './zud_login_entity';
+import '../data/entity/tencent_config_entity';
 import '../data/entity/course_count_entity';
 import '../data/entity/material_config_entity';
 import '../data/entity/user_agree_entity';

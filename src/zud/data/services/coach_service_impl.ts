@@ -7,6 +7,7 @@ import { kZudOperations } from './zud_operations';
 import { ZudService } from './zud_service';
 // Registers the readers of this service's results.
 import '../entity/course_action_entity';
+import '../entity/im_sig_info_entity';
 import '../entity/course_bag_entity';
 import '../entity/material_config_entity';
 
@@ -26,6 +27,11 @@ export interface MakeAppointmentBody {
 
 /** Courses, appointments, coaches, orders, preferences, page material and coupons. */
 export class CoachServiceImpl extends ZudService<'CoachService'> {
+  /** The chat log-in for the booking user; a failed request fails the future. */
+  getIMUserSig() {
+    return this.call('getIMUserSig');
+  }
+
   getPageMaterial(page: string) {
     return this.call('getPageMaterial', { query: { page, platformType: 'KELVRA_STUDENT' } });
   }
