@@ -27,7 +27,8 @@ import { kZudAuthBox, ZudAuthCache } from '../../../src/zud/common/zud_auth_cach
 import { bottomBannerOf } from '../../../src/zud/data/entity/material_config_entity';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import type { FakeHost } from '../../../test/fake_host';
-import { startBookingServices, useStartedServices, useTicker } from '../booking_services';
+import { startBookingServices, useTicker } from '../booking_services';
+import { useGalleryStart } from '../gallery_services';
 
 // The booking home model and one group class: log-in on demand, kept tracking uploads resent on
 // the next home load, the banner and day count, a class with its tags and movements, booked and
@@ -254,7 +255,7 @@ function ClassPanel() {
 }
 
 export default function BookingClassGalleryPage() {
-  const { ready, problem } = useStartedServices(startServices);
+  const { ready, problem } = useGalleryStart(startServices);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

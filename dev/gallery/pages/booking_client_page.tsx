@@ -14,7 +14,8 @@ import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_load
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import type { FakeHost } from '../../../test/fake_host';
-import { startBookingServices, useStartedServices, useTicker } from '../booking_services';
+import { startBookingServices, useTicker } from '../booking_services';
+import { useGalleryStart } from '../gallery_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, and a paged booking list through every loader state.
@@ -143,7 +144,7 @@ function CourseList() {
 const kTabs = ['课程', '说明'] as const;
 
 export default function BookingClientGalleryPage() {
-  const { ready, problem } = useStartedServices(startServices);
+  const { ready, problem } = useGalleryStart(startServices);
   const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
