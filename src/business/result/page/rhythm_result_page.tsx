@@ -173,10 +173,10 @@ function DataView({
         }}
         data-testid="rhythm-result-scroll"
       >
+        <div className={styles.header}>
+          <ImageLoader name="rhythm/bg_rhythm_result" format="svg" fit="cover" width={375} height={330} />
+        </div>
         <div className={styles.slivers}>
-          <div className={styles.header}>
-            <ImageLoader name="rhythm/bg_rhythm_result" format="svg" fit="cover" width={375} height={330} />
-          </div>
           <BurningResultSliverAppBar
             offsetNotifier={offsetNotifier}
             title={rhythmResultTitle(result.trainingTime)}

@@ -168,7 +168,7 @@ export function JointlyChallengeProgramTile({ stars, song, singer }: SongProps) 
 
 function SongRows({ songs }: { songs: readonly PersonalSinglePerformance[] }) {
   return (
-    <>
+    <div className={styles.songRows}>
       {songs.map((entry, index) => {
         const Tile = entry.type === ProgramType.groupPickStar ? JointlyChallengeProgramTile : ProgramTile;
         return (
@@ -178,7 +178,7 @@ function SongRows({ songs }: { songs: readonly PersonalSinglePerformance[] }) {
           </div>
         );
       })}
-    </>
+    </div>
   );
 }
 
@@ -249,7 +249,7 @@ export function MemberTile({
 }) {
   return (
     <div className={styles.member} data-testid="member-tile">
-      <AvatarWidget imageUrl={avatar} size={40} />
+      <AvatarWidget imageUrl={avatar} size={40} backgroundColor={0xffe2e5ee} />
       <span className={styles.memberText}>
         <span className={styles.nickName}>{nickName ?? ''}</span>
         <span className={styles.location}>{location ?? ''}</span>
