@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { RouterUtils } from '../../../app/router/router_utils';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
@@ -11,7 +10,7 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { ExpandableController } from '../../../widgets/expandable/expandable_panel';
 import type { CalcType, MaxHeartRateModel } from '../model/max_heart_rate_model';
-import { confirmDecision, maxHeartRateControllerProvider } from '../state/max_heart_rate_controller';
+import { confirmCalcType, maxHeartRateControllerProvider } from '../state/max_heart_rate_controller';
 import {
   kFiveZoneNodes,
   kHeartRateNodes,
@@ -77,27 +76,6 @@ function useSections() {
   return sections;
 }
 
-/** Saves a changed calculation; the page closes only once the back end took it. */
-async function confirm(
-  model: MaxHeartRateModel,
-  submit: (type: CalcType) => Promise<boolean>,
-): Promise<void> {
-  if (confirmDecision(model) === 'close' || !model.changedCalcType) {
-    RouterUtils.closeCurrent();
-    return;
-  }
-  const hud = ProgressHUD.showLoading();
-  let saved = false;
-  try {
-    saved = await submit(model.changedCalcType);
-  } catch {
-    // The network layer has told the user; the page stays with the pick.
-  } finally {
-    hud.dismiss();
-  }
-  if (saved) RouterUtils.closeCurrent();
-}
-
 /** "最大心率": the user's maximum heart rate, how it is calculated, and what heart rate means. */
 export default function MaxHeartRateExplanationPage() {
   const container = useContainer();
@@ -155,7 +133,7 @@ export default function MaxHeartRateExplanationPage() {
         <div className={styles.bottomBar}>
           {KelvraButton.bigPrimary({
             title: '确定',
-            onTap: () => void confirm(model, (type) => controller().submitCalcType(type)),
+            onTap: () => void confirmCalcType(model, (type) => controller().submitCalcType(type)),
           })}
         </div>
       )}

@@ -31,6 +31,11 @@ abstract class RhythmRecord {
   abstract toJson(): Json;
   protected abstract textFields(): [string, unknown][];
 
+  /** Nested records are written by their own writers when the whole map is encoded. */
+  toJSON(): Json {
+    return this.toJson();
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof RhythmRecord &&

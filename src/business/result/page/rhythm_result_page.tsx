@@ -60,7 +60,7 @@ export function rhythmResultTitle(trainingTime: Date | null): string {
 
 const count = (value: number | null | undefined) => String(value ?? 0);
 
-function DetailsCard({ result }: { result: RhythmResult }) {
+export function DetailsCard({ result }: { result: RhythmResult }) {
   const songs = result.performance?.personalSinglePerformance ?? null;
   const ratings: [Rating, number | null | undefined][] = [
     [Rating.awesome, result.awesome?.quantity],
