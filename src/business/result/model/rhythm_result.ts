@@ -11,6 +11,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { Pagination } from '../../../support/paging/pagination';
 import { valueEquals } from '../../../support/paging/value_equals';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
+import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
 import { enumOf, enumTextForm } from '../../burning_result/model/burning_result_enums';
 import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
 import {
@@ -214,45 +215,8 @@ export class Performance extends RhythmRecord {
   }
 }
 
-/** A general content card. */
-export class ModuleA extends RhythmRecord {
-  expositoryCase: string | null = null;
-  imageUrl: string | null = null;
-  mainTitle: string | null = null;
-  moduleKey: string | null = null;
-  moduleTitle: string | null = null;
-  subtitleContent: string | null = null;
-  /** Opened through `RouterUtils.openPage`. */
-  targetPath: string | null = null;
-
-  static fromJson(json: JsonMap): ModuleA {
-    const module = new ModuleA();
-    module.expositoryCase = readText(json, 'expositoryCase');
-    module.imageUrl = readText(json, 'imageUrl');
-    module.mainTitle = readText(json, 'mainTitle');
-    module.moduleKey = readText(json, 'moduleKey');
-    module.moduleTitle = readText(json, 'moduleTitle');
-    module.subtitleContent = readText(json, 'subtitleContent');
-    module.targetPath = readText(json, 'targetPath');
-    return module;
-  }
-
-  toJson(): Json {
-    return {
-      expositoryCase: this.expositoryCase,
-      imageUrl: this.imageUrl,
-      mainTitle: this.mainTitle,
-      moduleKey: this.moduleKey,
-      moduleTitle: this.moduleTitle,
-      subtitleContent: this.subtitleContent,
-      targetPath: this.targetPath,
-    };
-  }
-
-  protected textFields(): [string, unknown][] {
-    return Object.entries(this.toJson());
-  }
-}
+/** The general content card: the same payload as the burning result's. */
+export { BurningResultModuleGeneralA as ModuleA };
 
 /** Vitality points of this workout. */
 export class VitalityValue extends RhythmRecord {
@@ -315,7 +279,7 @@ export class VitalityValue extends RhythmRecord {
 export interface ModulePayloads {
   [ModuleKey.existingModuleVitalityValue]: VitalityValue;
   [ModuleKey.existingModuleComment]: Pagination<CommentItemModel>;
-  [ModuleKey.generalModuleA]: ModuleA;
+  [ModuleKey.generalModuleA]: BurningResultModuleGeneralA;
 }
 export type PayloadKey = keyof ModulePayloads;
 type Payload = ModulePayloads[PayloadKey];
@@ -323,7 +287,7 @@ type Payload = ModulePayloads[PayloadKey];
 const kDecoders: { [K in PayloadKey]: (data: JsonMap) => ModulePayloads[K] } = {
   [ModuleKey.existingModuleVitalityValue]: VitalityValue.fromJson,
   [ModuleKey.existingModuleComment]: (data) => Pagination.fromJson(data, CommentItemModel.fromJson),
-  [ModuleKey.generalModuleA]: ModuleA.fromJson,
+  [ModuleKey.generalModuleA]: BurningResultModuleGeneralA.fromJson,
 };
 
 const isPayloadKey = (key: ModuleKey | null): key is PayloadKey => key !== null && key in kDecoders;
@@ -441,7 +405,7 @@ export class RhythmResult extends RhythmRecord {
     return getModuleByKey(this.moduleList, ModuleKey.existingModuleComment);
   }
 
-  get accessory(): ModuleA | null {
+  get accessory(): BurningResultModuleGeneralA | null {
     return getModuleByKey(this.moduleList, ModuleKey.generalModuleA);
   }
 
