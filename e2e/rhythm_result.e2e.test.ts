@@ -68,6 +68,9 @@ describe('the rhythm result and the maximum heart rate in the development host',
     const rate = explanation.getByTestId('max-heart-rate');
     await rate.waitFor();
     expect(await rate.innerText()).toBe('186');
+    await expect
+      .poll(() => module.evaluate(() => document.documentElement.dataset.statusBarIcons))
+      .toBe('dark');
     await frame.screenshot({ path: screenshotPath('max-heart-rate') });
 
     await explanation.getByRole('radio', { name: '常规计算' }).click();
