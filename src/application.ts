@@ -11,11 +11,12 @@ import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
 
-/** The boxes start-up opens, one after the other. */
+/** The boxes start-up opens, all at once. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',
@@ -51,7 +52,8 @@ export class Application {
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
     Hive.registerAdapter(ZudAuthAdapter);
-    for (const name of kStartupBoxes) await Hive.openBox(name);
+    // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
+    await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
     // The booking token is sealed in its box; the request chain reads it synchronously.
     await ZudAuthCache.load();
     markStartup('boxes-opened');
@@ -78,7 +80,11 @@ export class Application {
       const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterFirstPage(() => TencentIM.init('InitTask'));
+    afterFirstPage(() => {
+      const chat = TencentIM.init('InitTask');
+      ZudMirrorEndStatusManager.instance.initialize();
+      return chat;
+    });
   }
 
   async getInitialInfoFromNative(): Promise<void> {

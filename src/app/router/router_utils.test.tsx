@@ -9,7 +9,7 @@ import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageContainerHost } from '../../platform/page_container/page_container';
 import { PageContainerView } from '../../platform/page_container/page_container_view';
 import { AppInfoManager } from '../app_info/app_info_manager';
-import { maskAddress } from './address_mask';
+import { maskText } from '../../lib_network/credential_mask';
 import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_helper';
 import { routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
@@ -399,6 +399,6 @@ describe('helpers', () => {
     ],
     ['https://a.cn/?token=&a=1', 'https://a.cn/?token=&a=1'],
   ])('masks %j as %j', (address, masked) => {
-    expect(maskAddress(address)).toBe(masked);
+    expect(maskText(address)).toBe(masked);
   });
 });
