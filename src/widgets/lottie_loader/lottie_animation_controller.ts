@@ -2,7 +2,7 @@ import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
 import { AnimationValue, animateNumber } from '../custom_tab_bar/tab_controller';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** A value from 0 to 1 over a duration that a Lottie view follows frame by frame. */
 export class LottieAnimationController extends AnimationValue {
@@ -53,6 +53,37 @@ export class LottieAnimationController extends AnimationValue {
       this.running = null;
       if (!this.isDisposed && this.value >= 1) this.setStatus('completed');
     });
+  }
+
+  /** Runs back to the start from where it stands. */
+  reverse(): void {
+    this.stop();
+    if (this.value <= 0) {
+      this.setStatus('dismissed');
+      return;
+    }
+    this.setStatus('reverse');
+    const run = animateNumber(
+      this.ticker,
+      this.value,
+      0,
+      this.durationMs * this.value,
+      Curves.linear,
+      (v) => (this.value = v),
+    );
+    this.running = run;
+    void run.done.then(() => {
+      if (this.running !== run) return;
+      this.running = null;
+      if (!this.isDisposed && this.value <= 0) this.setStatus('dismissed');
+    });
+  }
+
+  /** Back at the first frame at once. */
+  reset(): void {
+    this.stop();
+    this.value = 0;
+    this.setStatus('dismissed');
   }
 
   stop(): void {
