@@ -28,7 +28,17 @@ export function CustomTabBarView({
   onScrollNotification,
 }: CustomTabBarViewProps) {
   const pageController = useMemo(() => new PageController(controller.index, controller.ticker), [controller]);
-  useEffect(() => () => pageController.dispose(), [pageController]);
+  // Development's double effects unmount and mount again at once: only a real unmount disposes.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) pageController.dispose();
+      });
+    };
+  }, [pageController]);
   const notified = useRef(onScrollNotification);
   useEffect(() => {
     notified.current = onScrollNotification;

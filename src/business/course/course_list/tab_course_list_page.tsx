@@ -119,6 +119,7 @@ function TabCourseListScreen({
           <CustomAppBar title={title} showDivider={false} goBack={() => RouterUtils.closeCurrent()} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <NetworkErrorStateWidget
+              showRetry
               onRetry={() => {
                 viewModel.changeState(ViewState.LOADING);
                 void viewModel.init();
@@ -397,7 +398,7 @@ function TabCourseList({
         viewState={tab.viewState}
         loadingView={<CourseSkeletonList count={8} />}
         emptyView={<PlaceholderWidget iconName="icon_empty" message={s.noCourseFound} backgroundColor={0xfff5f6fa} />}
-        failView={<NetworkErrorStateWidget backgroundColor={0xfff5f6fa} onRetry={() => void tab.refresh({ init: true })} />}
+        failView={<NetworkErrorStateWidget showRetry backgroundColor={0xfff5f6fa} onRetry={() => void tab.refresh({ init: true })} />}
         builder={() => (
           <PullToRefreshList
             controller={tab.refreshController}

@@ -52,7 +52,7 @@ function RecommendBody({
   return (
     <MultiStateWidget
       viewState={model.viewState}
-      failView={<NetworkErrorStateWidget onRetry={() => void model.refresh({ params: { firstLoad: false } })} />}
+      failView={<NetworkErrorStateWidget showRetry onRetry={() => void model.refresh({ params: { firstLoad: false } })} />}
       builder={() => (
         <PullToRefreshList
           controller={model.refreshController}

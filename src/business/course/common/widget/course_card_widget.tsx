@@ -207,13 +207,11 @@ function NormalLayout({
         <div style={{ position: 'absolute', left: 0, top: 0 }}>{props.courseContentTopWidget}</div>
       ) : null}
       <div className={styles.content} style={{ left: '16px', top: `${courseContentTop}px`, gap: '8px' }}>
-        <div style={{ width: '164px' }}>
-          <CourseCardDescriptionWidget
-            duration={normalDurationText(course.period)}
-            intensity={course.intensity}
-            coachName={course.coachShortName}
-          />
-        </div>
+        <CourseCardDescriptionWidget
+          duration={normalDurationText(course.period)}
+          intensity={course.intensity}
+          coachName={course.coachShortName}
+        />
         <div className={styles.name}>{course.name ?? ''}</div>
       </div>
       <div className={styles.bottom}>
