@@ -16,15 +16,26 @@ function scroll(logic: TabSettleLogic, pages: number[]): number[] {
 }
 
 describe('TabSettleLogic', () => {
-  it('settles a swipe only after more than two moves', () => {
-    expect(scroll(new TabSettleLogic(0), [0.6, 0.8])).toEqual([]);
-    expect(scroll(new TabSettleLogic(0), [0.2, 0.6, 0.8, 1])).toEqual([1]);
+  it('settles a swipe at its third move, not before', () => {
+    const logic = new TabSettleLogic(0);
+    const update = (page: number) => logic.onScrollNotification({ kind: 'update', page, source: 'user' });
+    logic.onScrollNotification({ kind: 'start', page: 0, source: 'user' });
+    expect([update(0.6), update(0.7), update(0.8)]).toEqual([null, null, 1]);
+    expect(update(0.9)).toBeNull();
   });
 
-  it('the count starts again with each scroll', () => {
+  it('moves while not dragging settle nothing', () => {
     const logic = new TabSettleLogic(0);
-    scroll(logic, [0.1, 0.2]);
-    expect(scroll(logic, [0.6, 0.8])).toEqual([]);
+    expect(logic.onScrollNotification({ kind: 'update', page: 1, source: 'program' })).toBeNull();
+    expect(logic.onScrollNotification({ kind: 'end', page: 1, source: 'program' })).toBeNull();
+  });
+
+  it('a scroll of too few moves to count still settles where it comes to rest', () => {
+    const logic = new TabSettleLogic(0);
+    logic.onTabTap(3);
+    expect(scroll(logic, [2])).toEqual([]);
+    expect(scroll(logic, [2.8, 3])).toEqual([3]);
+    expect(scroll(new TabSettleLogic(0), [0.3])).toEqual([]);
   });
 
   it('skips the pages a tab tap passes and settles on its target', () => {

@@ -27,20 +27,30 @@ export class TabSettleLogic {
       case 'start':
         this.isDragging = true;
         return null;
-      case 'end':
+      case 'end': {
+        // A scroll of too few frames to count (a slow device) still settles where it came to rest.
+        const settled = this.isDragging ? this.settle(notification.page) : null;
         this.isDragging = false;
         this.scrollUpdateCount = 0;
-        return null;
-      case 'update': {
+        return settled;
+      }
+      case 'update':
         this.scrollUpdateCount += 1;
         if (!this.isDragging || this.scrollUpdateCount <= 2) return null;
-        const index = Math.round(notification.page);
-        if (index === this.lastPage) return null;
-        this.lastPage = index;
-        if (this.isTabTapping && index !== this.tappedTabIndex) return null;
-        this.isTabTapping = false;
-        return index;
-      }
+        return this.settle(notification.page);
     }
+  }
+
+  private settle(page: number): number | null {
+    const index = Math.round(page);
+    if (index === this.lastPage) return null;
+    if (this.isTabTapping && index !== this.tappedTabIndex) {
+      // Skipped, but counted as passed, so the target is told apart from the page left behind.
+      this.lastPage = index;
+      return null;
+    }
+    this.lastPage = index;
+    this.isTabTapping = false;
+    return index;
   }
 }
