@@ -71,7 +71,9 @@ describe('course lists by tab', () => {
     const yoga = list.locator('[data-tab-list="瑜伽"]');
     await yoga.locator('[data-course-card="10002"]').waitFor();
     expect(await yoga.locator('[data-course-card="10001"]').count()).toBe(0);
-    await expect.poll(() => list.locator('[data-filter-enabled]').getAttribute('data-filter-enabled')).toBe('true');
+    await expect
+      .poll(() => list.locator('[data-filter-enabled]').getAttribute('data-filter-enabled'))
+      .toBe('true');
     await saveScreenshot(module, 'course-list-yoga');
   });
 

@@ -190,7 +190,11 @@ function typedListExtra(course: CourseFixture): Json {
   const trained = attendedContentIds.indexOf(course.id);
   if (course.contentType === 'CHALLENGE') {
     extra.joinedUsers = kChallengers;
-    extra.trainingOverview = { trainerCount: 2318, trained: trained >= 0, position: trained >= 0 ? 86 : null };
+    extra.trainingOverview = {
+      trainerCount: 2318,
+      trained: trained >= 0,
+      position: trained >= 0 ? 86 : null,
+    };
   } else if (trained >= 0) {
     extra.trainingOverview = { trainingCount: [3, 12, 1000, 1, 6][trained % 5], trained: true };
   }

@@ -26,7 +26,10 @@ beforeEach(async () => {
 const kListPath = '/orbek/content/list-by-type';
 const kFilterPath = '/orbek/content/list-filters-by-type';
 
-const courseCard = (id: number) => ({ type: 'CONTENT', contentCardVO: { id, contentId: id, name: `课${id}` } });
+const courseCard = (id: number) => ({
+  type: 'CONTENT',
+  contentCardVO: { id, contentId: id, name: `课${id}` },
+});
 
 async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
   return (await sentRequests())
@@ -36,7 +39,8 @@ async function bodiesOf(path: string): Promise<Record<string, unknown>[]> {
 
 function filterWith(query: { orderField?: string; options?: Record<string, string[]> }) {
   const filter = new CourseFilterViewModel('COMMON_COURSE');
-  for (const [field, values] of Object.entries(query.options ?? {})) filter.confirmedOptions.set(field, values);
+  for (const [field, values] of Object.entries(query.options ?? {}))
+    filter.confirmedOptions.set(field, values);
   if (query.orderField) {
     filter.currentOrderField = { field: query.orderField, name: null, isDefault: false } as never;
   }
@@ -55,7 +59,12 @@ describe('request body of a page', () => {
       name: 'the filter query wins over the tab parameters',
       biz: { categoryIds: ['2'], orderField: 'DEFAULT', intensity: ['0'] },
       query: { orderField: 'NEWEST', options: { intensity: ['1', '2'] } },
-      expected: { categoryIds: ['2'], orderField: 'NEWEST', intensity: ['1', '2'], listType: 'COMMON_COURSE' },
+      expected: {
+        categoryIds: ['2'],
+        orderField: 'NEWEST',
+        intensity: ['1', '2'],
+        listType: 'COMMON_COURSE',
+      },
     },
     {
       name: 'a list type of the tab parameters is kept',
@@ -131,10 +140,14 @@ describe('challenge header', () => {
     mockBackend.use(
       http.post(backendUrl('user', '/user/match/course/card'), async () => {
         await answered;
-        return HttpResponse.json(envelope({ existMatch: true, participate: 12, topicDescription: '七日燃脂' }));
+        return HttpResponse.json(
+          envelope({ existMatch: true, participate: 12, topicDescription: '七日燃脂' }),
+        );
       }),
     );
-    const tab = CourseTabModel.custom('燃脂', 1, null, 'CATEGORY', new CourseRepository(), { hasMixin: true });
+    const tab = CourseTabModel.custom('燃脂', 1, null, 'CATEGORY', new CourseRepository(), {
+      hasMixin: true,
+    });
     let notified = 0;
     tab.addListener(() => notified++);
     await tab.init();
@@ -151,7 +164,9 @@ describe('challenge header', () => {
   });
 
   it('a failed challenge request keeps the header it had', async () => {
-    const tab = CourseTabModel.custom('燃脂', 1, null, 'CATEGORY', new CourseRepository(), { hasMixin: true });
+    const tab = CourseTabModel.custom('燃脂', 1, null, 'CATEGORY', new CourseRepository(), {
+      hasMixin: true,
+    });
     await tab.init();
     await expect.poll(() => tab.headerCount).toBe(1);
     clearRequestLog();

@@ -50,8 +50,7 @@ export class CourseTabModel extends BasicRefreshListStateModel<CardModel> {
     this.hasMixin = options.hasMixin ?? false;
     this.icon = options.icon ?? null;
     this.needRefreshFilterBeforeQueryList = options.needRefreshFilterBeforeQueryList ?? false;
-    this.filterViewModel =
-      options.filterViewModel ?? new CourseFilterViewModel(listType, { bizReqParams });
+    this.filterViewModel = options.filterViewModel ?? new CourseFilterViewModel(listType, { bizReqParams });
     this.guide = new GuideMixin(() => this.notifyListeners(), {
       user: options.userRepository,
       medal: options.medalRepository,

@@ -14,7 +14,12 @@ export interface CourseListPageProps {
 }
 
 /** "course_list": the courses of one server filter (the free courses, for one), in category tabs. */
-export default function CourseListPage({ filterName, filterValue, title, disableHeader }: CourseListPageProps) {
+export default function CourseListPage({
+  filterName,
+  filterValue,
+  title,
+  disableHeader,
+}: CourseListPageProps) {
   const hasBizReq = filterName !== null && filterValue !== null;
   const [viewModel] = useState(
     () => new CourseListViewModel(hasBizReq ? { [filterName]: [filterValue] } : null),

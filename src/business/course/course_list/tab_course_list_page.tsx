@@ -22,7 +22,11 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
-import { CourseFilter, type CourseFilterStatus, type CourseFilterType } from '../../../widgets/filter/widget/course_filter';
+import {
+  CourseFilter,
+  type CourseFilterStatus,
+  type CourseFilterType,
+} from '../../../widgets/filter/widget/course_filter';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
@@ -54,7 +58,10 @@ export interface TabCourseListPageProps {
 }
 
 /** What the filter events of a tab always carry: its parameters as texts, and the scene. */
-function baseValues(tab: CourseTabModel | undefined, scene: string | null | undefined): Record<string, string> {
+function baseValues(
+  tab: CourseTabModel | undefined,
+  scene: string | null | undefined,
+): Record<string, string> {
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(tab?.bizReqParams ?? {})) {
     if (value === null || value === undefined) continue;
@@ -110,9 +117,7 @@ function TabCourseListScreen({
   });
   switch (viewModel.viewState) {
     case ViewState.LOADING:
-      return (
-        <div className={styles.page}>{skeletonBuilder?.() ?? <LoadingStateWidget />}</div>
-      );
+      return <div className={styles.page}>{skeletonBuilder?.() ?? <LoadingStateWidget />}</div>;
     case ViewState.FAIL:
       return (
         <div className={styles.page}>
@@ -228,7 +233,8 @@ function TabCourseListContent({
       }
     } else {
       const texts: Record<string, string> = {};
-      if (typeof value !== 'string') for (const [key, entry] of Object.entries(value)) texts[key] = String(entry);
+      if (typeof value !== 'string')
+        for (const [key, entry] of Object.entries(value)) texts[key] = String(entry);
       values.filter_params = typeof value === 'string' ? value : JSON.stringify(texts);
     }
     if (scene) values.scene = scene;
@@ -263,7 +269,10 @@ function TabCourseListContent({
         {header ? (
           <div
             className={styles.header}
-            style={{ height: `${statusBarHeight + headerHeight}px`, marginTop: `${-(statusBarHeight + kToolbarHeight)}px` }}
+            style={{
+              height: `${statusBarHeight + headerHeight}px`,
+              marginTop: `${-(statusBarHeight + kToolbarHeight)}px`,
+            }}
           >
             {header}
           </div>
@@ -315,7 +324,13 @@ function TabCourseListContent({
                 }}
               >
                 {tabs.map((tab) => (
-                  <TabCourseList key={tab.name + String(tab.id)} tab={tab} pageName={pageName} scene={scene} page={page} />
+                  <TabCourseList
+                    key={tab.name + String(tab.id)}
+                    tab={tab}
+                    pageName={pageName}
+                    scene={scene}
+                    page={page}
+                  />
                 ))}
               </CustomTabBarView>
             </div>
@@ -397,8 +412,16 @@ function TabCourseList({
       <MultiStateWidget
         viewState={tab.viewState}
         loadingView={<CourseSkeletonList count={8} />}
-        emptyView={<PlaceholderWidget iconName="icon_empty" message={s.noCourseFound} backgroundColor={0xfff5f6fa} />}
-        failView={<NetworkErrorStateWidget showRetry backgroundColor={0xfff5f6fa} onRetry={() => void tab.refresh({ init: true })} />}
+        emptyView={
+          <PlaceholderWidget iconName="icon_empty" message={s.noCourseFound} backgroundColor={0xfff5f6fa} />
+        }
+        failView={
+          <NetworkErrorStateWidget
+            showRetry
+            backgroundColor={0xfff5f6fa}
+            onRetry={() => void tab.refresh({ init: true })}
+          />
+        }
         builder={() => (
           <PullToRefreshList
             controller={tab.refreshController}
@@ -411,7 +434,9 @@ function TabCourseList({
               count={tab.dataCount}
               estimateSize={(position) => (tab.headerCount === 1 && position === 0 ? 89 : 209)}
               itemKey={(position) => itemKeyOf(tab, position)}
-              renderItem={(position) => <TabItem tab={tab} position={position} pageName={pageName} scene={scene} page={page} />}
+              renderItem={(position) => (
+                <TabItem tab={tab} position={position} pageName={pageName} scene={scene} page={page} />
+              )}
             />
             <div style={{ height: 'calc(24px + env(safe-area-inset-bottom, 0px))' }} />
           </PullToRefreshList>
@@ -445,7 +470,12 @@ function TabItem({
   if (tab.headerCount === 1 && position === 0) {
     return (
       <div style={{ paddingBottom: '16px' }}>
-        <MatchActivityCard guide={tab.guide} owner={tab} categoryId={tab.id === null ? null : String(tab.id)} pageName={pageName} />
+        <MatchActivityCard
+          guide={tab.guide}
+          owner={tab}
+          categoryId={tab.id === null ? null : String(tab.id)}
+          pageName={pageName}
+        />
       </div>
     );
   }

@@ -17,7 +17,13 @@ export interface MatchActivityCardProps {
 }
 
 /** The challenge of a category at the top of its tab; nothing without a running challenge. */
-export function MatchActivityCard({ guide, owner, categoryId, insetTop = 0, pageName }: MatchActivityCardProps) {
+export function MatchActivityCard({
+  guide,
+  owner,
+  categoryId,
+  insetTop = 0,
+  pageName,
+}: MatchActivityCardProps) {
   useListenable(owner);
   const activity = guide.matchActivity;
   if (guide.headerCount === 0 || !activity) return null;
@@ -54,7 +60,16 @@ export function MatchActivityCard({ guide, owner, categoryId, insetTop = 0, page
           data-challenge-card=""
         >
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            <span style={{ fontSize: '16px', fontWeight: 600, color: '#1e202c', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              style={{
+                fontSize: '16px',
+                fontWeight: 600,
+                color: '#1e202c',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {activity.topicDescription ?? ''}
             </span>
             <span style={{ fontSize: '12px', color: '#9ea2b2', whiteSpace: 'nowrap' }}>{guide.des}</span>

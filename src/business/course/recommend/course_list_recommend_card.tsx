@@ -28,7 +28,13 @@ export interface CourseListRecommendCardProps {
 }
 
 /** A wide recommendation card: cover on the right; reason, facts, name and tags on the left. */
-export function CourseListRecommendCard({ course, height, pageName, index, onTap }: CourseListRecommendCardProps) {
+export function CourseListRecommendCard({
+  course,
+  height,
+  pageName,
+  index,
+  onTap,
+}: CourseListRecommendCardProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   useEffect(() => {
@@ -55,15 +61,43 @@ export function CourseListRecommendCard({ course, height, pageName, index, onTap
   return (
     <Bounce onPressed={onTap ?? onTapCard}>
       <div
-        style={{ position: 'relative', height: `${height}px`, background: '#fff', borderRadius: '8px', overflow: 'hidden' }}
+        style={{
+          position: 'relative',
+          height: `${height}px`,
+          background: '#fff',
+          borderRadius: '8px',
+          overflow: 'hidden',
+        }}
         data-recommend-card={course.contentId ?? ''}
       >
-        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, borderRadius: '0 8px 8px 0', overflow: 'hidden' }}>
-          {cover ? <ImageLoader name={cover} width={(height * 189) / 142} height={height} fit="fitHeight" /> : null}
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            borderRadius: '0 8px 8px 0',
+            overflow: 'hidden',
+          }}
+        >
+          {cover ? (
+            <ImageLoader name={cover} width={(height * 189) / 142} height={height} fit="fitHeight" />
+          ) : null}
         </div>
-        <div style={{ position: 'absolute', left: '16px', top: '15px', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: '16px',
+            top: '15px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {course.recommend ? (
-            <span style={{ fontSize: '12px', color: '#374d9d', marginBottom: '10px' }} data-recommend-reason="">
+            <span
+              style={{ fontSize: '12px', color: '#374d9d', marginBottom: '10px' }}
+              data-recommend-reason=""
+            >
               {course.recommend.sourceDesc}
             </span>
           ) : null}

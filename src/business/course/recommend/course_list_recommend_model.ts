@@ -1,4 +1,7 @@
-import { BasicRefreshListStateModel, type LoadParams } from '../../../lib_ui_kit/state/basic_refresh_list_state_model';
+import {
+  BasicRefreshListStateModel,
+  type LoadParams,
+} from '../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import { CourseRepository } from '../../../repository/course_repository';
 import type { CourseRecommendItem } from '../common/entity/course_recommend_item';
 

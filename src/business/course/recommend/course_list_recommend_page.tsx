@@ -25,7 +25,10 @@ export default function CourseListRecommendPage({ initialPosition }: { initialPo
   const [exposure] = useState(() => new CourseExposure());
   useBaseState({ aliasName: kPageName });
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6fa' }} data-page={kPageName}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6fa' }}
+      data-page={kPageName}
+    >
       <CustomAppBar title={S.current.course_recommend_page_title} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ProviderWidget
@@ -52,7 +55,12 @@ function RecommendBody({
   return (
     <MultiStateWidget
       viewState={model.viewState}
-      failView={<NetworkErrorStateWidget showRetry onRetry={() => void model.refresh({ params: { firstLoad: false } })} />}
+      failView={
+        <NetworkErrorStateWidget
+          showRetry
+          onRetry={() => void model.refresh({ params: { firstLoad: false } })}
+        />
+      }
       builder={() => (
         <PullToRefreshList
           controller={model.refreshController}
@@ -80,7 +88,12 @@ function RecommendBody({
                     )
                   }
                 >
-                  <CourseListRecommendCard course={course} height={kCardHeight} pageName={kPageName} index={index} />
+                  <CourseListRecommendCard
+                    course={course}
+                    height={kCardHeight}
+                    pageName={kPageName}
+                    index={index}
+                  />
                 </VisibilityDetector>
               );
             }}

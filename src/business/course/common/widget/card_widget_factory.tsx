@@ -114,7 +114,9 @@ export const CardWidgetFactory = {
       case AdvertType.SUBJECT:
       case AdvertType.PLAN:
         background = 0xfff5f5f5;
-        view = <SubjectCardWidget advert={advert} insets={insets} onVisibilityChanged={onVisibilityChanged} />;
+        view = (
+          <SubjectCardWidget advert={advert} insets={insets} onVisibilityChanged={onVisibilityChanged} />
+        );
         action = () => AdvertTypeExt.launch(type, advert.bizId);
         break;
       case AdvertType.GUIDE_OPEN:

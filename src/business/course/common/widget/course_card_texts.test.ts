@@ -2,7 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { recommendDurationText } from '../../recommend/course_list_recommend_card';
-import { avatarStripOf, challengeDurationText, normalDurationText, trainingCountNumber } from './course_card_texts';
+import {
+  avatarStripOf,
+  challengeDurationText,
+  normalDurationText,
+  trainingCountNumber,
+} from './course_card_texts';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));

@@ -54,26 +54,29 @@ describe('a failed request', () => {
   it.each([
     { isFavorite: false, toast: '收藏失败，请重试' },
     { isFavorite: true, toast: '取消收藏失败，请重试' },
-  ])('that fails early plays the animation out, then back, and says "$toast"', async ({ isFavorite, toast }) => {
-    const h = heart(isFavorite, () => Promise.reject(new Error('offline')));
-    h.logic.tap();
-    expect(h.changes).toEqual([!isFavorite]);
-    await settle();
-    expect(toasts).toEqual([]);
-    h.ticker.advance(160);
-    expect(h.logic.controller.status).toBe('forward');
+  ])(
+    'that fails early plays the animation out, then back, and says "$toast"',
+    async ({ isFavorite, toast }) => {
+      const h = heart(isFavorite, () => Promise.reject(new Error('offline')));
+      h.logic.tap();
+      expect(h.changes).toEqual([!isFavorite]);
+      await settle();
+      expect(toasts).toEqual([]);
+      h.ticker.advance(160);
+      expect(h.logic.controller.status).toBe('forward');
 
-    await vi.advanceTimersByTimeAsync(480);
-    expect(h.logic.controller.status).toBe('reverse');
-    expect(toasts).toEqual([toast]);
-    h.ticker.advance(1000);
-    await settle();
-    expect(h.logic.controller.value).toBe(0);
-    expect(h.logic.ready).toBe(true);
-    expect(h.course.favoriteOverview!.isFavorite).toBe(isFavorite);
-    expect(h.logic.file).toBe(isFavorite ? kFavoriteCancelFile : kFavoriteFile);
-    expect(h.rebuild).not.toHaveBeenCalled();
-  });
+      await vi.advanceTimersByTimeAsync(480);
+      expect(h.logic.controller.status).toBe('reverse');
+      expect(toasts).toEqual([toast]);
+      h.ticker.advance(1000);
+      await settle();
+      expect(h.logic.controller.value).toBe(0);
+      expect(h.logic.ready).toBe(true);
+      expect(h.course.favoriteOverview!.isFavorite).toBe(isFavorite);
+      expect(h.logic.file).toBe(isFavorite ? kFavoriteCancelFile : kFavoriteFile);
+      expect(h.rebuild).not.toHaveBeenCalled();
+    },
+  );
 
   it('that fails after the animation ended plays back at once', async () => {
     let reject: (error: Error) => void = () => {};

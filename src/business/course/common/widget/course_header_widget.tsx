@@ -39,7 +39,12 @@ export interface CourseHeaderWidgetProps {
 }
 
 /** The picture header of a course list: the list's picture or animation on the right, its name and intro on the left. */
-export function CourseHeaderWidget({ type, value, ratio = kCourseHeaderRatio, showDivider = false }: CourseHeaderWidgetProps) {
+export function CourseHeaderWidget({
+  type,
+  value,
+  ratio = kCourseHeaderRatio,
+  showDivider = false,
+}: CourseHeaderWidgetProps) {
   const [model] = useState(() => new CourseHeaderViewModel());
   useListenable(model);
   useEffect(() => {
@@ -62,16 +67,31 @@ export function CourseHeaderWidget({ type, value, ratio = kCourseHeaderRatio, sh
       data-course-header={model.viewState}
     >
       {header ? (
-        <div style={{ position: 'absolute', right: 0, top: 0, height: `${height}px`, aspectRatio: String(1 / ratio) }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            height: `${height}px`,
+            aspectRatio: String(1 / ratio),
+          }}
+        >
           {header.showMotionEffect ? (
             <LottieLoader source={header.motionEffectUrl} height={height} />
           ) : (
-            <ImageLoader name={header.previewUrl ?? ''} width={height / ratio} height={height} fit="fitWidth" />
+            <ImageLoader
+              name={header.previewUrl ?? ''}
+              width={height / ratio}
+              height={height}
+              fit="fitWidth"
+            />
           )}
         </div>
       ) : null}
       <div style={{ position: 'absolute', left: '24px', top: '115px', width: '169px' }}>
-        <div style={{ fontSize: '26px', fontWeight: 600, color: '#333', lineHeight: 1.2 }}>{header?.name ?? ''}</div>
+        <div style={{ fontSize: '26px', fontWeight: 600, color: '#333', lineHeight: 1.2 }}>
+          {header?.name ?? ''}
+        </div>
         <div style={{ marginTop: '16px', fontSize: '12px', color: '#999' }}>{header?.intro ?? ''}</div>
       </div>
     </div>

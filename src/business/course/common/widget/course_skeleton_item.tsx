@@ -10,7 +10,15 @@ const kShimmer = { color: 0xffeeeeee, duration: 1500, direction: ShimmerDirectio
 export function CourseSkeletonItem({ backgroundColor = 0xffe6e7ec }: { backgroundColor?: Color }) {
   return (
     <div style={{ background: argbToCss(backgroundColor), padding: '10px 16px' }} data-course-skeleton="">
-      <div style={{ height: '192px', borderRadius: '8px', background: '#fff', padding: '16px', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          height: '192px',
+          borderRadius: '8px',
+          background: '#fff',
+          padding: '16px',
+          boxSizing: 'border-box',
+        }}
+      >
         <Shimmer {...kShimmer}>
           <div style={{ display: 'flex', gap: '12px' }}>
             <SkeletonBox width={63} height={12} />
@@ -27,7 +35,13 @@ export function CourseSkeletonItem({ backgroundColor = 0xffe6e7ec }: { backgroun
 }
 
 /** A column of `count` card placeholders. */
-export function CourseSkeletonList({ count = 8, backgroundColor }: { count?: number; backgroundColor?: Color }) {
+export function CourseSkeletonList({
+  count = 8,
+  backgroundColor,
+}: {
+  count?: number;
+  backgroundColor?: Color;
+}) {
   return (
     <div style={{ overflow: 'hidden', height: '100%' }} data-course-skeleton-list="">
       {Array.from({ length: count }, (_, i) => (
@@ -54,7 +68,10 @@ export function CategoryCoursePageSkeleton({ hideHeader }: { hideHeader: boolean
         <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {Array.from({ length: 6 }, (_, i) => (
-              <div key={i} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
+              <div
+                key={i}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}
+              >
                 <SkeletonBox width={40} height={40} isCircle />
                 <SkeletonBox width={40} height={14} />
               </div>

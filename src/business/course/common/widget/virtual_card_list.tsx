@@ -15,7 +15,13 @@ export interface VirtualCardListProps {
  * The rows of a pull-to-refresh list drawn only around what is on screen, so a list that keeps
  * loading pages costs the same to show. It scrolls with the list's own scroller.
  */
-export function VirtualCardList({ count, itemKey, renderItem, estimateSize, initialOffset = 0 }: VirtualCardListProps) {
+export function VirtualCardList({
+  count,
+  itemKey,
+  renderItem,
+  estimateSize,
+  initialOffset = 0,
+}: VirtualCardListProps) {
   const body = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -23,7 +29,9 @@ export function VirtualCardList({ count, itemKey, renderItem, estimateSize, init
     const element = body.current?.closest<HTMLElement>('[data-refresh-scroller]') ?? null;
     setScroller(element);
     if (element && body.current) {
-      setMargin(body.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop);
+      setMargin(
+        body.current.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop,
+      );
     }
   }, []);
   const virtualizer = useVirtualizer({
@@ -42,13 +50,23 @@ export function VirtualCardList({ count, itemKey, renderItem, estimateSize, init
   }, [scroller, count, initialOffset]);
 
   return (
-    <div ref={body} style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }} data-virtual-list="">
+    <div
+      ref={body}
+      style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}
+      data-virtual-list=""
+    >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
         >
           {renderItem(item.index)}
         </div>
