@@ -34,40 +34,27 @@ export class LottieAnimationController extends AnimationValue {
   forward({ from }: { from?: number } = {}): void {
     this.stop();
     if (from !== undefined) this.value = from;
-    if (this.value >= 1) {
-      this.setStatus('completed');
-      return;
-    }
-    this.setStatus('forward');
-    const run = animateNumber(
-      this.ticker,
-      this.value,
-      1,
-      this.durationMs * (1 - this.value),
-      Curves.linear,
-      (v) => (this.value = v),
-    );
-    this.running = run;
-    void run.done.then(() => {
-      if (this.running !== run) return;
-      this.running = null;
-      if (!this.isDisposed && this.value >= 1) this.setStatus('completed');
-    });
+    this.runTo(1, 'forward', 'completed');
   }
 
   /** Runs back to the start from where it stands. */
   reverse(): void {
     this.stop();
-    if (this.value <= 0) {
-      this.setStatus('dismissed');
+    this.runTo(0, 'reverse', 'dismissed');
+  }
+
+  private runTo(target: 0 | 1, moving: AnimationStatus, arrived: AnimationStatus): void {
+    const reached = () => (target === 1 ? this.value >= 1 : this.value <= 0);
+    if (reached()) {
+      this.setStatus(arrived);
       return;
     }
-    this.setStatus('reverse');
+    this.setStatus(moving);
     const run = animateNumber(
       this.ticker,
       this.value,
-      0,
-      this.durationMs * this.value,
+      target,
+      this.durationMs * Math.abs(target - this.value),
       Curves.linear,
       (v) => (this.value = v),
     );
@@ -75,7 +62,7 @@ export class LottieAnimationController extends AnimationValue {
     void run.done.then(() => {
       if (this.running !== run) return;
       this.running = null;
-      if (!this.isDisposed && this.value <= 0) this.setStatus('dismissed');
+      if (!this.isDisposed && reached()) this.setStatus(arrived);
     });
   }
 
