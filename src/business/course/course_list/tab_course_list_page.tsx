@@ -34,6 +34,7 @@ import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
 import { CardWidgetFactory, Source } from '../common/widget/card_widget_factory';
 import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
+import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { VirtualCardList } from '../common/widget/virtual_card_list';
 import { MatchActivityCard } from '../mixin/match_activity_card';
@@ -253,30 +254,14 @@ function TabCourseListContent({
         onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}
         data-outer-scroll=""
       >
-        <div
-          className={styles.toolbar}
-          style={{ background: !header || scrollOffset >= collapseDistance - 1 ? '#fff' : 'transparent' }}
-        >
-          <CustomAppBar
-            centerTitleWidget={
-              showTitle ? <span style={{ fontSize: '16px', fontWeight: 600 }}>{title}</span> : <span />
-            }
-            backgroundColor={0x00000000}
-            showDivider={false}
-            goBack={() => RouterUtils.closeCurrent()}
-          />
-        </div>
-        {header ? (
-          <div
-            className={styles.header}
-            style={{
-              height: `${statusBarHeight + headerHeight}px`,
-              marginTop: `${-(statusBarHeight + kToolbarHeight)}px`,
-            }}
-          >
-            {header}
-          </div>
-        ) : null}
+        <CourseListAppBar
+          title={title}
+          header={header}
+          expandedHeight={expandedHeight}
+          statusBarHeight={statusBarHeight}
+          scrollOffset={scrollOffset}
+          showTitle={showTitle}
+        />
         {tabs.length > 0 && controller ? (
           <>
             <div className={styles.tabBar} style={{ top: `${statusBarHeight + kToolbarHeight}px` }}>
