@@ -13,6 +13,7 @@ export const kCourseHeaderRatio = 0.7466666666666667;
 /** Loads the header of one list once; nothing back is its failure state. */
 export class CourseHeaderViewModel extends BasicStateModel {
   header: CourseHeaderInfoEntity | null = null;
+  started = false;
   private _repository: CourseRepository | null;
 
   constructor(repository: CourseRepository | null = null) {
@@ -48,9 +49,11 @@ export function CourseHeaderWidget({
   const [model] = useState(() => new CourseHeaderViewModel());
   useListenable(model);
   useEffect(() => {
+    // Once per header, also under the development build's double effects.
+    if (model.started) return;
+    model.started = true;
     void model.fetchHeaderInfo(type, value);
-    // Loaded once per header.
-  }, [model]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [model, type, value]);
   useEffect(() => () => queueMicrotask(() => model.hasListeners || model.dispose()), [model]);
   const width = useMediaQueryData().size.width;
   const header = model.viewState === ViewState.CONTENT ? model.header : null;
