@@ -28,6 +28,12 @@ describe('course lists by tab', () => {
     // The voice guide is the third card of the first page.
     await all.locator('[data-guide-card="GUIDE_INTRODUCE"], [data-guide-card="GUIDE_OPEN"]').waitFor();
     await saveScreenshot(module, 'course-list-free');
+    const shown = async () =>
+      (await loggedCalls(page, 'track')).filter((line) => {
+        const text = JSON.stringify(line.args);
+        return text.includes('"element_name":"content_card"') && text.includes('"action":"display"');
+      }).length;
+    await expect.poll(shown).toBeGreaterThan(0);
 
     // Scrolled to its end, the tab loads its second page.
     const scroller = all.locator('[data-refresh-scroller]');
