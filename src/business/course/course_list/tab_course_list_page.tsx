@@ -19,6 +19,7 @@ import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
@@ -113,6 +114,7 @@ function TabCourseListScreen({
   useBaseState({
     onResume: (base) => {
       void page.lastClickedCard?.update();
+      SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
       base();
     },
   });
