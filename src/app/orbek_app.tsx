@@ -5,6 +5,7 @@ import { DialogLayer } from '../lib_ui_kit/alert/dialog_layer';
 import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import { RefreshConfiguration } from '../platform/refresh';
 import { ToastLayer } from '../platform/toast';
+import { rootPainted } from './startup/startup_timeline';
 import styles from './orbek_app.module.css';
 
 /** The root widget: theme, locale and the page container with every module page. */
@@ -14,8 +15,7 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
   useEffect(() => {
     document.title = 'Kelvra';
     document.documentElement.lang = 'zh';
-    // Start-up is measured up to here by the benchmarks.
-    requestAnimationFrame(() => performance.mark('orbek-root-painted'));
+    requestAnimationFrame(rootPainted);
   }, []);
   return (
     <RefreshConfiguration>

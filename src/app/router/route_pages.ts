@@ -143,7 +143,7 @@ export const routePages: RoutePages = {
   official_course_detail: notBuilt,
   official_group_class_index: notBuilt,
   burning_detail_page: notBuilt,
-  burning_result: notBuilt,
+  burning_result: () => import('../../business/burning_result/page/burning_result_page'),
   rhythm_detail_page: notBuilt,
   rhythm_result: notBuilt,
   official_group_class_preview: notBuilt,

@@ -8,7 +8,7 @@ import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { Logger } from '../../../lib_utils/logger';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { PullToRefreshList } from '../../../lib_ui_kit/refresh';
+import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
@@ -37,7 +37,6 @@ import { CardWidgetFactory, Source } from '../common/widget/card_widget_factory'
 import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
 import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
-import { VirtualCardList } from '../common/widget/virtual_card_list';
 import { MatchActivityCard } from '../mixin/match_activity_card';
 import { CourseExposure } from './course_exposure';
 import { TabSettleLogic } from './tab_settle_logic';
@@ -417,7 +416,7 @@ function TabCourseList({
             enablePullUp
           >
             <div style={{ height: '16px' }} />
-            <VirtualCardList
+            <VirtualListBody
               count={tab.dataCount}
               estimateSize={(position) => (tab.headerCount === 1 && position === 0 ? 89 : 209)}
               itemKey={(position) => itemKeyOf(tab, position)}

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
-import { PullToRefreshList } from '../../../lib_ui_kit/refresh';
+import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { VirtualCardList } from '../common/widget/virtual_card_list';
 import { CourseExposure } from '../course_list/course_exposure';
 import { CourseListRecommendCard } from './course_list_recommend_card';
 import { CourseListRecommendModel } from './course_list_recommend_model';
@@ -68,7 +67,7 @@ function RecommendBody({
           onLoading={() => void model.loadMore()}
           enablePullUp
         >
-          <VirtualCardList
+          <VirtualListBody
             count={model.list.length}
             initialOffset={initialPosition * kRecommendRowExtent}
             estimateSize={(index) => kRecommendRowExtent + (index === model.list.length - 1 ? 80 : 0)}
