@@ -25,7 +25,7 @@ export const routePages: RoutePages = {
   focus_home: notBuilt,
   custom_create_step: notBuilt,
   custom_create_step_select: notBuilt,
-  movement_detail: notBuilt,
+  movement_detail: () => import('../../business/course/focus/movement_detail/movement_detail_page'),
   custom_detail_with_edit: notBuilt,
   topic_list: notBuilt,
   topic_detail: notBuilt,
