@@ -22,7 +22,7 @@ export const routePages: RoutePages = {
   community_home: notBuilt,
   combination_detail: notBuilt,
   combination_list: notBuilt,
-  focus_home: notBuilt,
+  focus_home: () => import('../../business/course/focus/focus_home_page'),
   custom_create_step: notBuilt,
   custom_create_step_select: notBuilt,
   movement_detail: () => import('../../business/course/focus/movement_detail/movement_detail_page'),
