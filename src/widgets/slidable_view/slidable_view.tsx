@@ -74,7 +74,12 @@ export function SlidableView({ children, onDelete }: SlidableViewProps) {
       data-testid="slidable-view"
       data-open={offset !== 0 || undefined}
     >
-      <div className={styles.actions} aria-hidden={offset === 0}>
+      <div
+        className={styles.actions}
+        aria-hidden={offset === 0}
+        // Hidden while closed, so its red can't show at the content's rounded corners.
+        style={{ visibility: offset === 0 && !animating ? 'hidden' : 'visible' }}
+      >
         <button
           type="button"
           className={styles.action}

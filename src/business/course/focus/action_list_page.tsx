@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { NestedScrollView } from '../../../lib_ui_kit/nested_scroll';
@@ -13,6 +13,7 @@ import {
 import { CombinationCardWidget } from '../../combination/official_list/combination_card_widget';
 import type { Records } from '../../combination/official_list/combination_list_item_entity';
 import { ActionListModel } from './action_list_model';
+import { useOwned } from './use_owned';
 import { MovementListBuilder } from './movement_list/movement_list_builder';
 import styles from './focus_home.module.css';
 
@@ -129,19 +130,8 @@ function RecommendedHeader({ model }: { model: ActionListModel }) {
 
 /** The "动作" tab: recommended combinations, then every movement by category. */
 export function ActionListPage() {
-  const [model] = useState(() => new ActionListModel());
+  const model = useOwned(() => new ActionListModel());
   const [grid] = useState<{ controller: NestedScrollController | null }>(() => ({ controller: null }));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // StrictMode unmounts and mounts again at once; only a real tear-down disposes.
-      queueMicrotask(() => {
-        if (!mounted.current) model.dispose();
-      });
-    };
-  }, [model]);
   return (
     <MovementListBuilder
       onTap={(movement) =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { TextStyle } from '../../../design_system/text_style';
@@ -12,6 +12,7 @@ import { PageController } from '../../../widgets/custom_tab_bar/page_controller'
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { ActionListPage } from './action_list_page';
 import { MyCombinationList } from './my_combination/my_combination_list';
+import { useOwned } from './use_owned';
 import styles from './focus_home.module.css';
 
 const kTitles = ['动作', '我的组合'];
@@ -21,8 +22,8 @@ const kUnselectedLabel = new TextStyle({ fontSize: 16, fontWeight: 400 });
 /** The movement library: movements with their index, and the user's own combinations. */
 export default function FocusHomePage({ initialIndex = 0 }: { initialIndex?: number }) {
   useBaseState();
-  const tabController = useMemo(() => new TabController(kTitles.length, { initialIndex }), [initialIndex]);
-  const pageController = useMemo(() => new PageController(initialIndex), [initialIndex]);
+  const tabController = useOwned(() => new TabController(kTitles.length, { initialIndex }));
+  const pageController = useOwned(() => new PageController(initialIndex));
   const [, setCurrentPageIndex] = useState(initialIndex);
   // False while a tab tap slides the pages, so their own reports don't move the tab bar again.
   const followPages = useRef(true);
@@ -49,20 +50,12 @@ export default function FocusHomePage({ initialIndex = 0 }: { initialIndex?: num
       tabController.removeListener(listener);
     };
   }, [tabController, pageController]);
-  useEffect(
-    () => () => {
-      tabController.dispose();
-      pageController.dispose();
-    },
-    [tabController, pageController],
-  );
-
   return (
     <div className={styles.page} data-testid="focus-home">
       <CustomAppBar showDivider={false} />
       <div className={styles.tabBar}>
         <CustomTabBar
-          tabs={kTitles.map((text) => ({ text, height: 38 }))}
+          tabs={kTitles.map((text) => ({ text }))}
           controller={tabController}
           indicatorSize="label"
           indicatorColor={0xff1e202c}
