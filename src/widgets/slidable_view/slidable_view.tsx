@@ -14,7 +14,12 @@ export function SlidableView({ children, onDelete }: SlidableViewProps) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; sliding: boolean } | null>(null);
   const swallowClick = useRef(false);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffsetState] = useState(0);
+  const live = useRef(0);
+  const setOffset = (value: number) => {
+    live.current = value;
+    setOffsetState(value);
+  };
   const [animating, setAnimating] = useState(false);
   const width = () => row.current?.offsetWidth ?? 0;
 
@@ -31,7 +36,14 @@ export function SlidableView({ children, onDelete }: SlidableViewProps) {
 
   const onPointerDown = (event: ReactPointerEvent) => {
     if (!event.isPrimary) return;
-    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, from: offset, sliding: false };
+    swallowClick.current = false;
+    drag.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: live.current,
+      sliding: false,
+    };
   };
   const onPointerMove = (event: ReactPointerEvent) => {
     const d = drag.current;
@@ -56,7 +68,7 @@ export function SlidableView({ children, onDelete }: SlidableViewProps) {
     swallowClick.current = true;
     setAnimating(true);
     // Open once past a quarter of the row, as the action takes half of it.
-    setOffset(offset < -width() / 4 ? -width() / 2 : 0);
+    setOffset(live.current < -width() / 4 ? -width() / 2 : 0);
   };
 
   return (
