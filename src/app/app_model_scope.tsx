@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '../platform/change_notifier/change_notifier';
+import { useOwned } from './use_owned';
 
 type ModelClass<T> = new () => T;
 
@@ -29,18 +30,7 @@ export class AppModels {
 const AppModelsContext = createContext<AppModels | null>(null);
 
 export function AppModelScope({ children }: { children: ReactNode }) {
-  const [models] = useState(() => new AppModels());
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // StrictMode unmounts and mounts again at once; only a real tear-down disposes.
-      queueMicrotask(() => {
-        if (!mounted.current) models.dispose();
-      });
-    };
-  }, [models]);
+  const models = useOwned(() => new AppModels());
   return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
 }
 

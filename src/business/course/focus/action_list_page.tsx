@@ -13,7 +13,7 @@ import {
 import { CombinationCardWidget } from '../../combination/official_list/combination_card_widget';
 import type { Records } from '../../combination/official_list/combination_list_item_entity';
 import { ActionListModel } from './action_list_model';
-import { useOwned } from './use_owned';
+import { useOwned } from '../../../app/use_owned';
 import { MovementListBuilder } from './movement_list/movement_list_builder';
 import styles from './focus_home.module.css';
 

@@ -12,7 +12,7 @@ import { PageController } from '../../../widgets/custom_tab_bar/page_controller'
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { ActionListPage } from './action_list_page';
 import { MyCombinationList } from './my_combination/my_combination_list';
-import { useOwned } from './use_owned';
+import { useOwned } from '../../../app/use_owned';
 import styles from './focus_home.module.css';
 
 const kTitles = ['动作', '我的组合'];

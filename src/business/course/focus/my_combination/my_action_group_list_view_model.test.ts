@@ -34,7 +34,12 @@ describe('MyActionGroupListViewModel', () => {
     replyWith('content', kPage, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     const model = new MyActionGroupListViewModel();
     await model.init();
-    replyWith('content', kPage, { status: 'ERROR', errorCode: '500100', errorMsg: '服务繁忙', content: null });
+    replyWith('content', kPage, {
+      status: 'ERROR',
+      errorCode: '500100',
+      errorMsg: '服务繁忙',
+      content: null,
+    });
     await model.loadMore();
     expect(model.viewState).toBe(ViewState.FAIL);
     model.dispose();
