@@ -11,6 +11,16 @@ describe('the movement library and a movement', () => {
     expect(await library.getByTestId('movement-index').innerText()).toContain('下肢');
     await saveScreenshot(module, 'movements_library');
 
+    // A tap on a category scrolls the grid to its group and keeps it highlighted.
+    const index = library.getByTestId('movement-index');
+    await index.getByRole('button', { name: '有氧' }).click();
+    await expect.poll(() => index.locator('[aria-current="true"]').innerText()).toBe('有氧');
+    await expect
+      .poll(() => library.getByTestId('movement-grid').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
+    await index.getByRole('button', { name: '下肢' }).click();
+    await expect.poll(() => index.locator('[aria-current="true"]').innerText()).toBe('下肢');
+
     await library.getByText('我的组合', { exact: true }).click();
     await expect.poll(() => library.getByRole('tab', { selected: true }).innerText()).toBe('我的组合');
     // The pages have slid over once the list stands at the left edge.
