@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Bounce } from '../../lib_ui_kit/bounce';
 import { tap } from '../../lib_ui_kit/bounce/bounce_test_support';
 import { installFakeHost } from '../../../test/fake_host';
 import { Application } from '../../application';
@@ -6,7 +7,7 @@ import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { UserMemberModel } from '../../app/app_info/user_member_model';
 import { UserMemberV2 } from '../../app/app_info/user_member_v2';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
-import { createProviderContainer } from '../../platform/provider';
+import { ProviderScope, createProviderContainer } from '../../platform/provider';
 import { BridgeManager } from '../../support/bridge/bridge_manager';
 import { MembershipApi } from '../../support/bridge/membership_api';
 import {
@@ -19,6 +20,7 @@ import {
   chooseMembershipStrategy,
 } from '.';
 import { MembershipWrapper } from './membership_wrapper';
+import { MembershipAbsorbPointer } from './membership_absorb_pointer';
 
 const member = (type: string | null, status: string | null, extra: Record<string, unknown> = {}) =>
   UserMemberV2.fromJson({
@@ -90,6 +92,8 @@ describe('what a tap on a gate does', () => {
     Application.resetForTesting();
     AppInfoManager.resetForTesting();
     BridgeManager.resetForTesting();
+    // The kit's bounces share one throttle: a tap in the previous test must not swallow this one.
+    Bounce.guards.reset();
   });
 
   function setUp(record: UserMemberV2, { mainAccount = true } = {}) {
@@ -136,5 +140,54 @@ describe('what a tap on a gate does', () => {
     expect(screen.getByTestId('membership-secondary').textContent).toBe('KELVRA 会员专享');
     tap(screen.getByTestId('membership-secondary'));
     await vi.waitFor(() => expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog')).toHaveLength(1));
+  });
+});
+
+describe('MembershipAbsorbPointer', () => {
+  beforeEach(() => {
+    Application.resetForTesting();
+    AppInfoManager.resetForTesting();
+    BridgeManager.resetForTesting();
+    // The kit's bounces share one throttle: a tap in the previous test must not swallow this one.
+    Bounce.guards.reset();
+  });
+
+  it.each([
+    ['a Pexo2 member', pexo2, true],
+    ['a family member', family, false],
+  ])('%s: touches absorbed %s', (_, record, absorbed) => {
+    AppInfoManager.instance.userMemberV2 = record();
+    const onJoin = vi.fn();
+    render(
+      <ProviderScope container={createProviderContainer()}>
+        <MembershipAbsorbPointer absorbWhen={(m) => m?.effectiveMemberType === 'PEXO2'} pageName="group">
+          <button type="button" onClick={onJoin}>
+            加入
+          </button>
+        </MembershipAbsorbPointer>
+      </ProviderScope>,
+    );
+    const barrier = screen.getByText('加入').parentElement!;
+    expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
+  });
+
+  it('a tap on an absorbed child runs the edition interceptor with the page name and no scene', async () => {
+    const host = installFakeHost();
+    BridgeChannel.resetForTesting(host).initialize();
+    BridgeManager.instance.registerApi(new MembershipApi());
+    AppInfoManager.instance.userMemberV2 = pexo2();
+    render(
+      <ProviderScope container={createProviderContainer()}>
+        <MembershipAbsorbPointer absorbWhen={() => true} pageName="group">
+          <span>加入</span>
+        </MembershipAbsorbPointer>
+      </ProviderScope>,
+    );
+    tap(screen.getByText('加入'));
+    await vi.waitFor(() =>
+      expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog').map((c) => c.args)).toEqual([
+        [{ pageName: 'group', scene: null }],
+      ]),
+    );
   });
 });
