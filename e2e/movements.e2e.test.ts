@@ -46,6 +46,15 @@ describe('the movement library and a movement', () => {
     await expect
       .poll(async () => (await loggedCalls(page, 'intoCoursePlay')).map((l) => (l.args as unknown[])[0]))
       .toEqual([expect.objectContaining({ contentId: 13002, target: 15 })]);
+
+    // Adding the movement to one of the user's combinations ends with the toast that leads there.
+    await detail.getByRole('button', { name: '添加至我的组合' }).click();
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.getByRole('button', { name: '我的午休拉伸' }).click();
+    await expect
+      .poll(() => module.getByTestId('added-to-combination-toast').textContent())
+      .toContain('该动作已添加至“我的午休拉伸”');
+    await saveScreenshot(module, 'movements_added');
   });
 
   it('a failed catalogue shows the fail view, and its retry the movements', async () => {
