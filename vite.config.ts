@@ -1,25 +1,83 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// Two pages: the module itself (what the WebView loads) and the development host that embeds it.
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    rollupOptions: {
-      input: {
-        module: resolve(import.meta.dirname, 'index.html'),
-        host: resolve(import.meta.dirname, 'dev/host/index.html'),
-        // The benchmark's plain page, built only for `npm run bench`.
-        ...(process.env.ORBEK_BENCH ? { plain: resolve(import.meta.dirname, 'bench/plain.html') } : {}),
+const root = import.meta.dirname;
+
+/**
+ * Every animation plays on the player's light build: it has no expression engine, so no code
+ * from an animation file (ours or the server's) runs, and the full build is never bundled. The
+ * player's SVG build, which the React wrapper also names, has the engine too.
+ */
+export const kLottieLightAlias = {
+  find: /^lottie-web(\/build\/player\/lottie_svg(\.js)?)?$/,
+  replacement: 'lottie-web/build/player/lottie_light.js',
+};
+
+/**
+ * Whether the debug console is compiled in: the setting ORBEK_WEB_CONSOLE ("on" or "off") when
+ * given, else on for development builds and off for production builds.
+ */
+export function webConsoleCompiledIn(mode: string, setting: string | undefined): boolean {
+  if (setting === 'on' || setting === 'off') return setting === 'on';
+  if (setting) throw new Error(`ORBEK_WEB_CONSOLE must be "on" or "off", not "${setting}"`);
+  return mode !== 'production';
+}
+
+/** Without the console, every import of it gets the stand-in that does nothing and knows no broker. */
+function webConsoleGate(compiledIn: boolean): Plugin {
+  const full = resolve(root, 'src/lib_web_console/web_console.ts');
+  const off = resolve(root, 'src/lib_web_console/web_console_off.ts');
+  return {
+    name: 'orbek-web-console-gate',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (compiledIn || !importer || !source.endsWith('web_console')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === full ? off : null;
+    },
+  };
+}
+
+/** The mock back ends' service worker sits in `public/` for the development server only. */
+function leaveOutDevelopmentFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'orbek-release-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+// A build holds the module's page (what the WebView loads) and its assets only; the development
+// host, the gallery and the mock back ends are served by the development server.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, '');
+  return {
+    plugins: [
+      react(),
+      webConsoleGate(webConsoleCompiledIn(mode, env.ORBEK_WEB_CONSOLE)),
+      leaveOutDevelopmentFiles(),
+    ],
+    resolve: { alias: [kLottieLightAlias] },
+    build: {
+      rollupOptions: {
+        input: { module: resolve(root, 'index.html') },
       },
     },
-  },
-  // Every page the development server serves is scanned up front: a dependency first found while
-  // tests run makes Vite re-optimise and reload every open page.
-  optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
-  worker: { format: 'es' },
-  // A fixed address, so the one in the README is right; a taken port stops with an error.
-  server: { port: 5173, strictPort: true },
-  preview: { port: 4173 },
+    // Every page the development server serves is scanned up front: a dependency first found while
+    // tests run makes Vite re-optimise and reload every open page.
+    optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
+    worker: { format: 'es' },
+    // A fixed address, so the one in the README is right; a taken port stops with an error.
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173 },
+  };
 });

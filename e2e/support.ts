@@ -96,6 +96,8 @@ export async function saveScreenshot(
  * through the host like any route.
  */
 export async function openGalleryInModule(module: Frame, name: string, readyTestId: string): Promise<void> {
+  // The host starts the frame on the module; a navigation begun before that one ends is cut short.
+  await module.waitForURL((url) => url.pathname === '/index.html', { waitUntil: 'load' });
   await module.goto(new URL(`/dev/gallery/index.html?page=${name}`, baseUrl()).toString());
   await module.waitForSelector(`[data-testid="${readyTestId}"]`);
 }

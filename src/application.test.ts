@@ -1,8 +1,11 @@
 import { Application, kStartupBoxes } from './application';
 import { AppInfoManager } from './app/app_info/app_info_manager';
-import { BridgeChannel, FlutterChannelError } from './lib_bridge/bridge_channel';
+import { BridgeChannel, FlutterChannelError, kHostCallTimeoutMs } from './lib_bridge/bridge_channel';
 import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
+import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
+import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -14,6 +17,7 @@ beforeEach(async () => {
   BridgeChannel.resetForTesting(host);
   Application.resetForTesting();
   NetworkManager.resetForTesting();
+  ZudMirrorEndStatusManager.resetForTesting();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -46,6 +50,30 @@ describe('Application.initialize', () => {
     ]);
   });
 
+  it('starts the booking mirror state after the chat service, waiting for neither', async () => {
+    const order: string[] = [];
+    let finishChat: (done: boolean) => void = () => {};
+    vi.spyOn(TencentIM, 'init').mockImplementation(() => {
+      order.push('chat');
+      return new Promise<boolean>((resolve) => (finishChat = resolve));
+    });
+    vi.spyOn(ZudMirrorEndStatusManager.instance, 'initialize').mockImplementation(
+      () => void order.push('mirror'),
+    );
+
+    resetStartupTimelineForTesting();
+    await Application.instance.initialize();
+    // Both wait for the first page.
+    expect(order).toEqual([]);
+    vi.useFakeTimers();
+    pageCommitted();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+
+    expect(order).toEqual(['chat', 'mirror']);
+    finishChat(true);
+  });
+
   it('applies the host’s information to the app info', async () => {
     const update = vi.spyOn(AppInfoManager.instance, 'updateAppInfoFromDic');
     await Application.instance.initialize();
@@ -59,9 +87,51 @@ describe('Application.initialize', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an unknown', 'harmony'],
+    ['no', undefined],
+  ])('goes on when the host names %s platform, following Android', async (_case, platform) => {
+    host.state.info = { ...(host.state.info as Record<string, unknown>), platform };
+    await Application.instance.initialize();
+    expect(AppInfoManager.instance.platform).toBe('android');
+    expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
+  });
+
   it('stops with the bridge error when the host refuses the initial information', async () => {
     host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => ({ code: 7, message: 'not ready' }));
     await expect(Application.instance.initialize()).rejects.toEqual(expect.any(FlutterChannelError));
+  });
+
+  it('stops as for a refused initial information when the host never answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => new Promise(() => {}));
+      const outcome = Application.instance.initialize().catch((error: unknown) => error);
+      await vi.waitFor(() => expect(host.callsTo('FlutterAppBaseInfo', 'fetchInitInfo')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(FlutterChannelError);
+      expect((error as FlutterChannelError).code).toBe(-1);
+      expect(host.callsTo('FlutterRouter', 'setRouteList')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes on with a box whose database does not open, reporting it', async () => {
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      if (name === 'orbek_box_failed_logs') throw new DOMException('denied', 'SecurityError');
+      return open(name, version);
+    });
+    await Application.instance.initialize();
+    expect(Hive.isBoxOpen('failed_logs')).toBe(true);
+    expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(host.callsTo('FlutterLogReport', 'monitor').map((call) => call.args[0])).toContain(
+        'box_open_failed',
+      ),
+    );
   });
 
   it('stops when a box cannot be opened', async () => {

@@ -6,17 +6,17 @@ import { AppInfoManager } from './app/app_info/app_info_manager';
 import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
 import { registerNativeCallbacks } from './app/native_callbacks';
 import { registerBridgeApis } from './support/bridge';
-import { setupNetworkManager } from './app/network/setup_network_manager';
+import { setupNetworkManager, startWebConsole } from './app/network/setup_network_manager';
 import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { TencentIM } from './zud/im/tencent_im';
+import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { DeviceUtils } from './utils/device/device_utils';
-import { MediaHelper } from './utils/media/media_helper';
 import { kProviderContainer } from './platform/provider';
-import { fetchConfigParamsProvider } from './support/providers/device_config';
+import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
 
-/** The boxes start-up opens, one after the other. */
+/** The boxes start-up opens, all at once. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',
@@ -52,9 +52,11 @@ export class Application {
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
     Hive.registerAdapter(ZudAuthAdapter);
-    for (const name of kStartupBoxes) await Hive.openBox(name);
+    // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
+    await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
     // The booking token is sealed in its box; the request chain reads it synchronously.
     await ZudAuthCache.load();
+    markStartup('boxes-opened');
     console.log('appp ======== initialize');
     BridgeChannel.instance.initialize();
     // The host's native video players have no counterpart in the WebView: playback stays with the host.
@@ -64,12 +66,25 @@ export class Application {
     setupRouteNamesAndDefaultArgumentsToNative();
     setupNetworkManager();
     void DeviceUtils.instance.setup();
+    markStartup('bridge-ready');
+    // What start-up does not await waits for the first page, and loads its code only then.
+    afterFirstPage(startWebConsole);
     // The browser keeps its own decoded-image cache; there is no limit to set from script.
     if (AppInfoManager.instance.isIOS)
-      void MediaHelper.instance.clearDiskCachedImages({ durationMs: 259200000 });
+      afterFirstPage(async () => {
+        const { MediaHelper } = await import('./utils/media/media_helper');
+        return MediaHelper.instance.clearDiskCachedImages({ durationMs: 259200000 });
+      });
     // Reading the provider starts the request for the device configuration.
-    kProviderContainer.read(fetchConfigParamsProvider);
-    void TencentIM.init('InitTask');
+    afterFirstPage(async () => {
+      const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
+      kProviderContainer.read(fetchConfigParamsProvider);
+    });
+    afterFirstPage(() => {
+      const chat = TencentIM.init('InitTask');
+      ZudMirrorEndStatusManager.instance.initialize();
+      return chat;
+    });
   }
 
   async getInitialInfoFromNative(): Promise<void> {

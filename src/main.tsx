@@ -6,7 +6,7 @@ import { AppLifecycleObserver } from './app/app_lifecycle_observer';
 import { OrbekApp } from './app/orbek_app';
 import { WebConsole } from './lib_web_console/web_console';
 import { errorText } from './app/crash_reporter';
-import { setDefaultTransport } from './lib_bridge/method_channel';
+import { holdIncomingCalls, setDefaultTransport } from './lib_bridge/method_channel';
 import { PostMessageTransport } from './lib_bridge/post_message_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
@@ -15,7 +15,8 @@ import { Locale, loadLocalizations } from './generated/l10n/localizations_delega
 import { appLocalizationDelegate } from './generated/l10n/l10n';
 import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
-import { SelectionHaptic } from './lib_ui_kit/picker';
+import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
+import { markStartup } from './app/startup/startup_timeline';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -52,12 +53,14 @@ async function startMockBackendInDevelopment(): Promise<void> {
 }
 
 export function main(): void {
+  markStartup('main-start');
   installErrorHandlers();
   installDesignTokens();
-  setDefaultTransport(new PostMessageTransport(window.parent, hostOrigin));
+  const transport = new PostMessageTransport(window.parent, hostOrigin);
+  setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);
-  void startMockBackendInDevelopment()
+  const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
     // The kit's texts come before the module's; both are in place before any page builds.
     .then(() =>
@@ -67,22 +70,27 @@ export function main(): void {
       ]),
     )
     .then(() => {
+      markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
-      const channel = new PageContainerChannel(container);
       container.start(RouterUtils.onGenerateRoute, channel);
-      channel.listen();
-      const root = createRoot(document.getElementById('root')!, {
-        onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
-        onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
-      });
-      const app = (
-        <ProviderScope>
-          <OrbekApp container={container} />
-        </ProviderScope>
-      );
-      // Development renders twice and runs effects twice, so that a page that doubles its work shows it.
-      root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
     });
+  // Listening before start-up sends the route list: a host may open a route as soon as it has it;
+  // such a call waits until pages can open (and fails if start-up does).
+  const channel = new PageContainerChannel(container, holdIncomingCalls(transport, pagesCanOpen));
+  channel.listen();
+  void pagesCanOpen.then(() => {
+    const root = createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error, info) => reportUncaught(error, info.componentStack),
+      onCaughtError: (error, info) => reportUncaught(error, info.componentStack),
+    });
+    const app = (
+      <ProviderScope>
+        <OrbekApp container={container} />
+      </ProviderScope>
+    );
+    // Development renders twice and runs effects twice, so that a page that doubles its work shows it.
+    root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  });
 }
 
 main();

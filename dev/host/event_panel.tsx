@@ -47,6 +47,14 @@ function mirror(state: string): () => void {
   };
 }
 
+/** A group class on the mirror, as the host reports it. */
+const kZudReport = {
+  uuid: 'report-1',
+  courseInstanceId: 'ci-9001',
+  courseId: 'zud-9001',
+  is1v1Course: false,
+};
+
 export const kHostEventButtons: readonly HostEventButton[] = [
   {
     label: '账号信息更新',
@@ -152,13 +160,32 @@ export const kHostEventButtons: readonly HostEventButton[] = [
   { label: '退出训练房间', module: 'WorkoutPlayerApi', method: 'exitRoom', args: () => ({ roomId: 8001 }) },
   { label: '支付结果', module: 'PayApi', method: 'payResult', args: () => ({ success: true }) },
   {
-    label: '约课课程状态',
+    label: '约课上课中',
     module: 'ZudBridgeApi',
     method: 'syncCourseStatus',
-    args: () => ({ content: JSON.stringify({ courseId: 'zud-9001', status: 'END' }) }),
-    meaning: () => '约课状态管理的回复',
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: 1 }) }),
+    meaning: zudReportMeaning,
+  },
+  {
+    label: '约课已下课',
+    module: 'ZudBridgeApi',
+    method: 'syncCourseStatus',
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: 0 }) }),
+    meaning: zudReportMeaning,
+  },
+  {
+    // The status must be a number: this report is refused.
+    label: '约课状态无法读取',
+    module: 'ZudBridgeApi',
+    method: 'syncCourseStatus',
+    args: () => ({ content: JSON.stringify({ ...kZudReport, status: '1' }) }),
+    meaning: zudReportMeaning,
   },
 ];
+
+function zudReportMeaning(reply: unknown): string {
+  return reply === true ? '报告已读取' : '报告无法读取，状态不变';
+}
 
 function short(value: unknown): string {
   const text = JSON.stringify(value) ?? String(value);

@@ -1,4 +1,5 @@
 import { BridgeChannel } from '../lib_bridge/bridge_channel';
+import { maskText } from '../lib_network/credential_mask';
 
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
@@ -11,11 +12,11 @@ export function stackText(stack: unknown): string {
 }
 
 export const CrashReporter = {
-  /** Sends an error and its stack to the host's crash report. */
+  /** Sends an error and its stack to the host's crash report, credentials masked. */
   async report(error: unknown, stack: unknown): Promise<void> {
     await BridgeChannel.instance.callNative('FlutterLogReport', 'postException', [
-      errorText(error),
-      stackText(stack),
+      maskText(errorText(error)),
+      maskText(stackText(stack)),
     ]);
   },
 };

@@ -6,6 +6,7 @@ import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import { RefreshConfiguration } from '../platform/refresh';
 import { ToastLayer } from '../platform/toast';
 import { AppModelScope } from './app_model_scope';
+import { rootPainted } from './startup/startup_timeline';
 import styles from './orbek_app.module.css';
 
 /** The root widget: theme, locale, the app-wide models and the page container with every module page. */
@@ -15,8 +16,7 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
   useEffect(() => {
     document.title = 'Kelvra';
     document.documentElement.lang = 'zh';
-    // Start-up is measured up to here by the benchmarks.
-    requestAnimationFrame(() => performance.mark('orbek-root-painted'));
+    requestAnimationFrame(rootPainted);
   }, []);
   return (
     <RefreshConfiguration>

@@ -15,6 +15,8 @@ beforeEach(() => {
   vi.spyOn(Logger, 'd').mockImplementation(() => {});
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('postException', () => {
   it.each([
     ['a socket error', new SocketException('closed'), 'SocketException'],
@@ -50,6 +52,33 @@ describe('postException', () => {
     await settle();
     expect(host.callsTo('FlutterLogReport', 'postException')).toEqual([
       { module: 'FlutterLogReport', method: 'postException', args: ['TypeError: boom', 'at page'] },
+    ]);
+  });
+
+  it('masks the credentials a failed host call carries in the metric and the developer log', async () => {
+    vi.mocked(Logger.d).mockRestore();
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    const error = new FlutterChannelError(-1, 'no reply', 'FlutterRoom', 'join', {
+      roomId: 7,
+      password: 'pw',
+    });
+    postException(error, error.stack);
+    await settle();
+    const [[, value]] = host.callsTo('FlutterLogReport', 'monitor').map((c) => c.args) as [
+      [string, Record<string, string>],
+    ];
+    expect(value.error).toBe('Channel调用异常: FlutterRoom/join no reply (-1){roomId: 7, password: ******}');
+    expect(value.stackTrace).toContain('password: ******');
+    expect(JSON.stringify([value, console.mock.calls])).not.toContain('pw}');
+  });
+
+  it('masks the credentials in a crash report', async () => {
+    postException(new TypeError('refused {token: abc}'), 'at https://a.cn/?userSig=u');
+    await settle();
+    expect(host.callsTo('FlutterLogReport', 'postException')[0].args).toEqual([
+      'TypeError: refused {token: ******}',
+      'at https://a.cn/?userSig=******',
     ]);
   });
 

@@ -1,4 +1,11 @@
-import { BridgeChannel, FlutterChannelError, FlutterChannelResponse } from './bridge_channel';
+import {
+  BridgeChannel,
+  FlutterChannelError,
+  FlutterChannelResponse,
+  kHostCallTimeoutMs,
+} from './bridge_channel';
+import { kMaxNestingDepth } from './json_round_trip';
+import { kUserWaitingHostCalls } from './user_waiting_calls';
 import { MissingPluginException, PlatformException } from './method_channel';
 import { FakeHost } from '../../test/fake_host';
 
@@ -72,6 +79,84 @@ describe('callNative replies', () => {
       setMethodCallHandler: () => {},
     });
     await expect(missing.callNative('M', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('a silent host', () => {
+  const silent = () => new Promise<never>(() => {});
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a call left unanswered with the bridge error -1 "no reply"', async () => {
+    host.rawReplies.set('FlutterUser/isLogin', silent);
+    const outcome = bridge.callNative('FlutterUser', 'isLogin', { a: 1 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs - 1);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = (await outcome) as FlutterChannelError;
+    expect(error).toBeInstanceOf(FlutterChannelError);
+    expect(error.code).toBe(-1);
+    expect(error.toString()).toBe(
+      `Channel调用异常: FlutterUser/isLogin no reply from the host within ${kHostCallTimeoutMs} ms (-1){a: 1}`,
+    );
+  });
+
+  it('lets a reply in time through as usual', async () => {
+    host.rawReplies.set(
+      'M/m',
+      () => new Promise((resolve) => setTimeout(() => resolve({ code: 0, data: 5 }), 1000)),
+    );
+    const outcome = bridge.callNative('M', 'm');
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(outcome).resolves.toBe(5);
+    await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs);
+  });
+
+  it.each([...kUserWaitingHostCalls])('keeps waiting on %s, a call that waits on the user', async (key) => {
+    const [module, method] = key.split('/');
+    host.rawReplies.set(key, silent);
+    let settled = false;
+    void bridge.callNative(module, method).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs * 10);
+    expect(settled).toBe(false);
+  });
+});
+
+describe('deep replies', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) value = { a: value };
+    return value;
+  };
+
+  it('fails a reply nested 20 000 deep with the reader error, not a stack overflow', async () => {
+    host.rawReplies.set('M/m', () => ({ code: 0, data: nested(20000) }));
+    const error = (await bridge.callNative('M', 'm').catch((e: unknown) => e)) as FlutterChannelError;
+    expect(error).toBeInstanceOf(FlutterChannelError);
+    expect(error.code).toBe(-1);
+    expect(error.hostMessage).toBe(`The value nests deeper than ${kMaxNestingDepth} levels`);
+  });
+
+  it('reads a reply nested as deep as allowed', async () => {
+    host.rawReplies.set('M/m', () => ({ code: 0, data: nested(kMaxNestingDepth - 2) }));
+    await expect(bridge.callNative('M', 'm')).resolves.toEqual(nested(kMaxNestingDepth - 2));
+  });
+
+  it('answers a host call with deep arguments by an error reply', async () => {
+    bridge.addEventListener('A', 'b', () => true);
+    await expect(
+      host.callModuleRaw('_callFlutter_', {
+        _moduleInfo_: { _module_: 'A', _method_: 'b' },
+        _eventArguments_: nested(20000),
+      }),
+    ).rejects.toThrow(/nests deeper/);
   });
 });
 

@@ -2,10 +2,14 @@ import { MethodChannel } from './method_channel';
 import type { MethodChannelTransport } from './method_channel';
 import { isPlainMap, jsonRoundTrip } from './json_round_trip';
 import { textForm } from '../app/tracker/text_form';
+import { kUserWaitingHostCalls } from './user_waiting_calls';
 
 export const kBridgeChannelName = 'com.orbek.flutter.channel';
 export const kCallNative = '_callNative_';
 export const kCallFlutter = '_callFlutter_';
+
+/** How long a host call may stay unanswered before it fails (except the user-waiting calls). */
+export const kHostCallTimeoutMs = 20000;
 
 export type BridgeHandler = (key: string, args: unknown) => Promise<unknown> | unknown;
 
@@ -89,10 +93,21 @@ export class BridgeChannel {
   }
 
   async callNative(module: string, method: string, args?: unknown): Promise<unknown> {
-    const reply = await this.channel.invokeMethod(kCallNative, [
+    const sent = this.channel.invokeMethod(kCallNative, [
       { _module_: module, _method_: method },
       wireArguments(args),
     ]);
+    const silence = () =>
+      new FlutterChannelError(
+        -1,
+        `no reply from the host within ${kHostCallTimeoutMs} ms`,
+        module,
+        method,
+        args,
+      );
+    const reply = kUserWaitingHostCalls.has(`${module}/${method}`)
+      ? await sent
+      : await replyWithin(sent, kHostCallTimeoutMs, silence);
     let response: FlutterChannelResponse;
     try {
       const normalised = jsonRoundTrip(reply);
@@ -142,6 +157,36 @@ export class BridgeChannel {
     const eventArguments = (args as Record<string, unknown>)._eventArguments_;
     return handler(key, eventArguments == null ? null : jsonRoundTrip(eventArguments));
   }
+}
+
+/** The reply, or the time-out's error when the host stays silent that long. */
+function replyWithin(sent: Promise<unknown>, ms: number, timedOut: () => Error): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => afterPendingWork(() => reject(timedOut())), ms);
+    sent.then(
+      (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Runs `then` after the work already queued: a reply that arrived together with the time-out
+ * still wins (a clock that jumps ahead, as in tests, fires the timer before queued replies settle).
+ */
+function afterPendingWork(then: () => void): void {
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    then();
+  };
+  port2.postMessage(null);
 }
 
 function wireArguments(args: unknown): unknown[] {

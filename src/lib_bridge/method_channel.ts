@@ -37,6 +37,28 @@ export interface MethodChannelTransport {
   setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void;
 }
 
+/**
+ * A transport whose incoming calls wait until `ready` settles, then reach their handler; a failed
+ * `ready` fails them. For a handler installed before what stands behind it can answer.
+ */
+export function holdIncomingCalls(
+  transport: MethodChannelTransport,
+  ready: Promise<unknown>,
+): MethodChannelTransport {
+  return {
+    invokeMethod: (channel, method, args) => transport.invokeMethod(channel, method, args),
+    setMethodCallHandler: (channel, handler) =>
+      transport.setMethodCallHandler(
+        channel,
+        handler &&
+          (async (method, args) => {
+            await ready;
+            return handler(method, args);
+          }),
+      ),
+  };
+}
+
 let defaultTransport: MethodChannelTransport | null = null;
 
 /** The transport every channel uses unless it was given one; set once at start-up (and by tests). */

@@ -84,4 +84,24 @@ describe('the HTTP log', () => {
     expect(consoleLines).toHaveLength(2);
     expect(developerLog).toHaveLength(1);
   });
+
+  it('masks the credential values of a GET query in every line', () => {
+    const options = new RequestOptions({
+      method: 'GET',
+      baseUrl: 'http://user.orbek-dev.test',
+      path: '/a',
+      queryParameters: { id: 1, token: 'secret' },
+      extra: postFlags(true),
+    });
+    const log = new LogInterceptor();
+    log.onRequest(options);
+    log.onResponse(new NetworkResponse(null, 200, 'OK', {}, options));
+    log.onError(new NetworkError('cancel', options));
+    expect(developerLog.map((line) => line.text.split('\n')[0])).toEqual([
+      'Request: GET http://user.orbek-dev.test/a?id=1&token=******',
+      'Response: [code 200] GET http://user.orbek-dev.test/a?id=1&token=******',
+      'Error: GET http://user.orbek-dev.test/a?id=1&token=******',
+    ]);
+    expect(consoleLines.join()).not.toContain('secret');
+  });
 });

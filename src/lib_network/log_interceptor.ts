@@ -2,7 +2,7 @@ import { Logger } from '../lib_utils/logger';
 import { WebConsole } from '../lib_web_console/web_console';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { textForm } from '../app/tracker/text_form';
-import { maskBody, maskHeaders } from './credential_mask';
+import { maskCredentials, maskHeaders, maskText } from './credential_mask';
 import type { Interceptor } from './interceptor';
 import type { NetworkError } from './network_error';
 import type { NetworkResponse } from './network_response';
@@ -15,7 +15,7 @@ const kLogName = 'KELVRA-FLUTTER-DIO-LOG';
 export class LogInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
     const text =
-      `Request: ${options.method} ${options.uri}\n` +
+      `Request: ${options.method} ${address(options)}\n` +
       `Payload: ${payloadText(options.data)}\n` +
       `Headers: ${headersText(options.headers)}\n`;
     publish(text, options, RequestFlag.printRequest, 500);
@@ -24,7 +24,7 @@ export class LogInterceptor implements Interceptor {
   onResponse(response: NetworkResponse): void {
     const options = response.requestOptions;
     const text =
-      `Response: [code ${response.statusCode}] ${options.method} ${options.uri}\n` +
+      `Response: [code ${response.statusCode}] ${options.method} ${address(options)}\n` +
       `Payload ${payloadText(options.data)} \n` +
       `Headers: ${headersText(options.headers)}\n` +
       replyBodyText(response.data);
@@ -34,7 +34,7 @@ export class LogInterceptor implements Interceptor {
   onError(error: NetworkError): void {
     const options = error.requestOptions;
     const text =
-      `Error: ${options.method} ${options.uri}\n` +
+      `Error: ${options.method} ${address(options)}\n` +
       `Payload ${payloadText(options.data)} \n` +
       `Headers: ${headersText(options.headers)}\n` +
       error.description;
@@ -58,8 +58,13 @@ function publish(
   });
 }
 
+/** The full address, GET query values of credentials masked. */
+function address(options: RequestOptions): string {
+  return maskText(options.uri);
+}
+
 function payloadText(data: unknown): string {
-  return data === undefined || data === null ? '' : textForm(maskBody(data));
+  return data === undefined || data === null ? '' : textForm(maskCredentials(data));
 }
 
 /** Headers as JSON with the percent-escapes of the encoded objects decoded, for reading. */
@@ -74,6 +79,6 @@ export function headersText(headers: Record<string, unknown>): string {
 
 function replyBodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
-  const masked = maskBody(data);
+  const masked = maskCredentials(data);
   return isPlainMap(masked) ? JSON.stringify(masked) : textForm(masked);
 }

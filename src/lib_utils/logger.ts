@@ -1,3 +1,5 @@
+import { maskCredentials, maskText } from '../lib_network/credential_mask';
+
 /** The name of a line logged without one. */
 export const kDefaultLoggerName = 'KelvraFlutterLogger';
 
@@ -10,14 +12,24 @@ export interface LogOptions {
   time?: Date;
 }
 
+/** An error as the log shows it: its stack when it has one (the stack starts with its text). */
+function errorLine(error: unknown): string {
+  if (error instanceof Error) return maskText(error.stack ?? error.toString());
+  return maskText(String(error));
+}
+
 export const Logger = {
   enabled: true,
+  /** Every line leaves with its credentials masked. */
   d(message: unknown, options: LogOptions = {}): void {
     if (!Logger.enabled) return;
     const { name = kDefaultLoggerName, level = 0, error, stackTrace, time } = options;
-    const parts: unknown[] = [`[${name}]`, message];
-    if (error !== undefined) parts.push(error);
-    if (stackTrace !== undefined) parts.push(String(stackTrace));
+    const parts: unknown[] = [
+      `[${name}]`,
+      message instanceof Error ? errorLine(message) : maskCredentials(message),
+    ];
+    if (error !== undefined) parts.push(errorLine(error));
+    if (stackTrace !== undefined) parts.push(maskText(String(stackTrace)));
     if (time) parts.push(time.toISOString());
     if (level >= 1000) console.error(...parts);
     else console.log(...parts);

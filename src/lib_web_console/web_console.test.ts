@@ -188,6 +188,16 @@ describe('WebConsole', () => {
     expect(silent.clients[0].published).toEqual([]);
   });
 
+  it('publishes every line with its credentials masked', async () => {
+    bindEnv(AppEnv.DEV);
+    const { clients, console: webConsole } = setUp();
+    await webConsole.init();
+    WebConsole.error('Channel调用异常: M/m 未知错误 (-1){roomId: 7, password: pw}', { tag: 'FlutterError' });
+    expect(clients[0].published.map((p) => p.payload)).toEqual([
+      'Channel调用异常: M/m 未知错误 (-1){roomId: 7, password: ******}',
+    ]);
+  });
+
   it('drops lines silently while the client is not connected', async () => {
     bindEnv(AppEnv.DEV);
     const { clients, console: webConsole, service } = setUp();

@@ -1,5 +1,6 @@
 import { inject } from '../platform/inject';
 import { AppEnv } from '../lib_network/app_env';
+import { maskText } from '../lib_network/credential_mask';
 import type { MqttService } from './mqtt_service';
 import { readWebConsoleSettings } from './web_console_settings';
 import { kDefaultConsoleTag } from './web_console_topic';
@@ -95,6 +96,6 @@ export class WebConsole {
 
   protected log(level: WebConsoleLevel, tag: string | null | undefined, text: string): void {
     if (this.server === null || this.ip === null || this.mqtt === null) return;
-    this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, text);
+    this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, maskText(text));
   }
 }

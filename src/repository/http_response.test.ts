@@ -30,4 +30,13 @@ describe('HttpResponse', () => {
     expect(envelope).toMatchObject({ data: [1], message: 'm', errorPrompt: true, status: 'SUCCESS' });
     expect(String(envelope)).toBe('BaseRespData{code: -1, message: m, data: [1]}, errorPrompt:true');
   });
+
+  it.each([
+    ['its content', (deep: unknown) => ({ status: 'SUCCESS', content: deep })],
+    ['its code', (deep: unknown) => ({ status: 'ERROR', resCode: deep })],
+  ])('rejects a reply nested 20 000 deep in %s with its own error', (_where, reply) => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 20000; i++) deep = { a: deep };
+    expect(() => HttpResponse.fromJson(reply(deep))).toThrow(/nests deeper than 256 levels/);
+  });
 });

@@ -1,4 +1,4 @@
-import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../lib_bridge/json_round_trip';
 import { textForm } from '../app/tracker/text_form';
 
 function optionalOf<T>(json: Record<string, unknown>, key: string, type: 'string' | 'boolean'): T | null {
@@ -24,9 +24,13 @@ export class HttpResponse {
     readonly status: string | null,
   ) {}
 
-  /** Throws a TypeError when "errorMsg", "status" or "errorPrompt" has the wrong type. */
+  /**
+   * Throws a TypeError when "errorMsg", "status" or "errorPrompt" has the wrong type, or when the
+   * reply nests deeper than any reader goes.
+   */
   static fromJson(json: unknown): HttpResponse {
     if (!isPlainMap(json)) throw new TypeError("type is not a subtype of type 'Map<String, dynamic>'");
+    if (nestsDeeperThan(json)) throw new TypeError(`The reply nests deeper than ${kMaxNestingDepth} levels`);
     const rawCode = json.resCode ?? json.errorCode ?? -1;
     return new HttpResponse(
       textForm(rawCode),

@@ -34,56 +34,184 @@ function applyLike(body: Json, record: unknown): Response {
   return ok(true);
 }
 
-/** A fast-burning class trained at 20:00 on 1 March 2025. */
+/** A sample every 30 s: a warm-up, intervals, one dropped reading at 17:30 and a cool-down. */
+function burningHeartRates(): Json[] {
+  const samples: Json[] = [];
+  for (let x = 0; x <= 1800; x += 30) {
+    let y: number;
+    if (x <= 300) y = 95 + Math.round((x / 300) * 55);
+    else if (x >= 1620) y = 150 - Math.round(((x - 1620) / 180) * 30);
+    else y = 160 + Math.round(14 * Math.sin((x - 300) / 95));
+    if (x === 1500) y = 182;
+    if (x === 1050) y = 0;
+    samples.push({ x, y });
+  }
+  return samples;
+}
+
+function comment(commentId: number, accountId: number, username: string, text: string, extra: Json): Json {
+  return {
+    accountId,
+    avatarUrl: `${kImages}/avatar/${String(commentId % 10).padStart(2, '0')}.png`,
+    comment: text,
+    commentId,
+    currentLevelResources: { numberImg: `${kImages}/level/number_lv3.png` },
+    isLike: false,
+    likedCount: 0,
+    username,
+    ...extra,
+  };
+}
+
+/** A fast-burning class trained at 20:00 on 1 March 2025, with every section and module. */
 const kBurningResults: Record<string, Json> = {
   '910001': {
     accountId: kMe,
     accountAvatar: `${kImages}/avatar/01.png`,
     burningPointActual: 42,
     burningPointEncourage: [
-      { metric: 'FIRST_BURNING_POINT', param: { timeOffset: 312, timeDisplay: '05:12' }, value: 'TOP_10' },
+      {
+        metric: 'BURNING_POINT_GAIN_FIRST',
+        param: { timeOffset: 300, timeDisplay: '05:00' },
+        value: 'PERSONAL',
+      },
+      {
+        metric: 'BURNING_POINT_ACHIEVE_GOAL',
+        param: { timeOffset: 1320, timeDisplay: '22:00' },
+        value: 'PERSONAL',
+      },
     ],
     burningPointGoal: 36,
     calories: 268.5,
     courseDuration: 1_800_000,
     courseName: '30分钟速燃HIIT',
     duration: 1_746_000,
-    effect: 'EXCELLENT',
+    effect: 'EFFICIENT',
     heartRateChart: {
-      averageHeartRate: 148,
-      deviceType: 'WATCH',
+      averageHeartRate: 156.4,
+      deviceType: 'UNKNOWN',
       maxHeartRate: 182,
-      minHeartRate: 92,
+      minHeartRate: 95,
       userMaxHeartRate: 186,
-      heartRates: [
-        { x: 0, y: 92 },
-        { x: 300, y: 138 },
-        { x: 900, y: 171 },
-        { x: 1500, y: 182 },
-        { x: 1746, y: 150 },
-      ],
+      heartRates: burningHeartRates(),
     },
     heartRateEncourage: {
-      metric: 'MAX_HEART_RATE',
+      metric: 'HEART_RATE_MAX',
       param: { timeOffset: 1500, timeDisplay: '25:00', maxHeartRate: 182 },
       value: 'HIGH',
     },
     heartRateZones: [
-      { duration: 240_000, type: 'WARM_UP' },
-      { duration: 420_000, type: 'FAT_BURNING' },
-      { duration: 660_000, type: 'AEROBIC' },
-      { duration: 360_000, type: 'ANAEROBIC' },
-      { duration: 66_000, type: 'EXTREME' },
+      { duration: 240_000, type: 'ACTIVATION' },
+      { duration: 420_000, type: 'BASIC_AEROBIC' },
+      { duration: 660_000, type: 'BEST_FAT_BURN' },
+      { duration: 360_000, type: 'ENDURANCE_ENHANCEMENT' },
+      { duration: 66_000, type: 'ANAEROBIC_LIMIT' },
     ],
     moduleList: [
-      { moduleKey: 'EXISTING_MODULE_VITALITY_VALUE', moduleType: 'EXISTING', data: { value: 18 } },
+      {
+        moduleKey: 'Existing_Module_VitalityValue',
+        moduleType: 'EXISTING_MODULES',
+        order: 1,
+        standardModuleId: 3001,
+        moduleData: {
+          dayUppermost: false,
+          singleUppermost: false,
+          upgraded: true,
+          upgradedLevelCode: 'LV_0003',
+          workoutRecordId: 7_700_001,
+          workoutRecordVitality: 18,
+        },
+      },
+      {
+        moduleKey: 'General_ModuleA',
+        moduleType: 'GENERAL_MODULE',
+        order: 2,
+        standardModuleId: 3002,
+        moduleData: {
+          expositoryCase: '限时优惠',
+          imageUrl: `${kImages}/mall/heart_rate_band.png`,
+          mainTitle: '心率臂带',
+          moduleKey: 'General_ModuleA',
+          moduleTitle: '装备商城',
+          subtitleContent: '精准心率，燃脂更高效',
+          targetPath: 'https://mall.orbek-dev.test/item/501',
+        },
+      },
+      {
+        moduleKey: 'Existing_Module_Comment',
+        moduleType: 'EXISTING_MODULES',
+        order: 3,
+        standardModuleId: 3003,
+        moduleData: {
+          current: 1,
+          size: 10,
+          total: 3,
+          totalCommentCount: 3,
+          records: [
+            comment(60001, 10000021, '林悦', '今天的节奏很带感，下次继续！', {
+              roles: ['COACH'],
+              likedCount: 12,
+            }),
+            comment(60002, 10000022, '跑跑小熊', '最后两组真的顶不住了，但是坚持下来了', {
+              likedCount: 5,
+              isLike: true,
+              clubMemberInfoDTO: {
+                memberOf: true,
+                accountId: 10000022,
+                expireTime: 4_102_444_800_000,
+                icon: `${kImages}/club/member.png`,
+              },
+            }),
+            comment(60003, 10000023, '晨练打卡', '出汗量惊人', {}),
+          ],
+        },
+      },
     ],
     roomId: 910001,
-    tips: { metric: 'HEART_RATE_TOO_HIGH' },
+    tips: { metric: 'HEART_RATE_TOO_INTENSE' },
     togetherPlayerCount: 356,
     trainingTime: new Date(2025, 2, 1, 20, 0).getTime(),
     courseScheduleId: 81001,
   },
+};
+
+const kRhythmSongs = [
+  { song: '夏日风暴', singer: '南风乐队', stars: 5, type: 'GENERAL' },
+  { song: '一起摘星星', singer: '小队合唱', stars: 38, type: 'GROUP_PICK_STAR' },
+  { song: '燃烧吧卡路里', singer: '阿杰', stars: 3, type: 'GENERAL' },
+  { song: '晚风里的节拍', singer: '林晓晓', stars: 4, type: 'GENERAL' },
+];
+
+const kRhythmSquad = {
+  totalStar: 126,
+  photo: `${kImages}/rhythm/group_photo.png`,
+  totalResonances: 18,
+  playerPerformances: [
+    {
+      accountId: kMe,
+      nickName: '晨跑的猫',
+      location: '上海',
+      avatar: `${kImages}/avatar/01.png`,
+      stars: 42,
+      resonances: 7,
+    },
+    {
+      accountId: 10000031,
+      nickName: '节奏大师',
+      location: '杭州',
+      avatar: `${kImages}/avatar/02.png`,
+      stars: 48,
+      resonances: 6,
+    },
+    {
+      accountId: 10000032,
+      nickName: '小鹿跳跳',
+      location: '成都',
+      avatar: `${kImages}/avatar/03.png`,
+      stars: 36,
+      resonances: 5,
+    },
+  ],
 };
 
 const kRhythmResults: Record<string, Json> = {
@@ -95,21 +223,64 @@ const kRhythmResults: Record<string, Json> = {
     roomId: 920001,
     trainingTime: new Date(2025, 2, 2, 19, 30).getTime(),
     duration: 1_320_000,
-    effect: 'PERFECT',
+    effect: 'EXPERT',
     performance: {
+      groupPerformance: kRhythmSquad,
+      personalSinglePerformance: kRhythmSongs,
       personalOverallPerformance: [
         { quantity: 28, rating: 'PERFECT' },
         { quantity: 41, rating: 'AWESOME' },
         { quantity: 12, rating: 'GOOD' },
         { quantity: 3, rating: 'COME_ON' },
       ],
-      squadPerformance: { rank: 12, total: 280 },
     },
-    moduleList: [],
+    moduleList: [
+      {
+        moduleKey: 'Existing_Module_VitalityValue',
+        moduleType: 'EXISTING_MODULES',
+        order: 1,
+        standardModuleId: 4001,
+        moduleData: {
+          dayUppermost: false,
+          upgraded: true,
+          upgradedLevelCode: 'LV_0003',
+          workoutRecordVitality: 12,
+        },
+      },
+      {
+        moduleKey: 'General_ModuleA',
+        moduleType: 'GENERAL_MODULE',
+        order: 2,
+        standardModuleId: 4002,
+        // Doesn't fit its key: the page leaves this card out and shows the rest.
+        moduleData: { moduleTitle: 42 },
+      },
+      {
+        moduleKey: 'Existing_Module_Comment',
+        moduleType: 'EXISTING_MODULES',
+        order: 3,
+        standardModuleId: 4003,
+        moduleData: {
+          current: 1,
+          size: 10,
+          total: 2,
+          totalCommentCount: 2,
+          records: [
+            comment(61001, 10000031, '节奏大师', '合力摘星太好玩了，全队一起冲！', { likedCount: 8 }),
+            comment(61002, 10000032, '小鹿跳跳', '跟着音乐跳完一点都不累', { likedCount: 2 }),
+          ],
+        },
+      },
+    ],
     stars: 4,
     courseDuration: 1_500_000,
     togetherPlayerCount: 280,
     courseScheduleId: 82001,
+  },
+  /** A song of an unlisted kind: the whole result can't be read. */
+  '920002': {
+    courseName: '律动舞蹈·未知歌曲',
+    performance: { personalSinglePerformance: [{ song: '神秘曲目', type: 'SOLO_BATTLE' }] },
   },
 };
 

@@ -14,6 +14,7 @@ import { TencentIM } from '../../zud/im/tencent_im';
 import { AppInfoManager } from './app_info_manager';
 import { NetworkInfo } from './network_info';
 import { ServerEnv } from './server_env';
+import { Logger } from '../../lib_utils/logger';
 
 const bed = setUpNetworkTestBed();
 
@@ -56,12 +57,26 @@ describe('updateAppInfoFromDic', () => {
   it.each([
     ['no "serverEnv"', { client: { appKey: 'k' } }],
     ['a "serverEnv" that is not a text', { serverEnv: 1, client: { appKey: 'k' } }],
-    ['a platform other than ios or android', { serverEnv: 'qa', platform: 'web', client: { appKey: 'k' } }],
   ])('fails before changing anything with %s', (_case, dic) => {
     info.updateAppInfoFromDic(sampleInitInfo());
     const before = { client: info.client, env: info.serverEnv };
     expect(() => info.updateAppInfoFromDic(dic)).toThrow();
     expect({ client: info.client, env: info.serverEnv }).toEqual(before);
+  });
+
+  it.each([
+    ['a platform other than ios or android', 'web'],
+    ['a platform that is not a text', 3],
+  ])('reads the rest of a dictionary with %s, following Android and logging it', (_case, platform) => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    info.updateAppInfoFromDic({ serverEnv: 'prod', platform: 'iOS' });
+    info.updateAppInfoFromDic({ serverEnv: 'qa', platform, client: { appKey: 'k' } });
+    expect(info.platform).toBe('android');
+    expect(info.serverEnv).toBe(ServerEnv.qa);
+    expect(info.client?.appKey).toBe('k');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`"platform" ${platform} is unknown`), {
+      name: 'AppInfoManager',
+    });
   });
 
   it('takes "ios" in any case and keeps the platform when the dictionary names none', () => {
@@ -295,7 +310,7 @@ describe('booking log-in and clean', () => {
     expect(ZudAuthCache.auth).toEqual(
       new ZudAuth('zud-dev-token-1', 'b3c1a2d4-zud-uuid-0001', 'zud-10000001'),
     );
-    await vi.waitFor(() => expect(im.calls).toEqual(['login:zud-10000001']));
+    await vi.waitFor(() => expect(im.calls).toEqual(['login:b3c1a2d4-zud-uuid-0001']));
   });
 
   it('clears the credentials when the platform gives no token', async () => {

@@ -11,7 +11,7 @@ import { TencentIM } from '../../zud/im/tencent_im';
 import { NetworkToast } from '../network/network_toast';
 import { S } from '../../generated/l10n/l10n';
 import { DeviceModel } from './device_model';
-import { hostPlatformFromString } from './host_platform';
+import { hostPlatformFrom, kFallbackPlatform } from './host_platform';
 import type { HostPlatform } from './host_platform';
 import { MembershipStatus } from './membership';
 import { NetworkInfo } from './network_info';
@@ -50,7 +50,7 @@ export class AppInfoManager {
 
   serverEnv: ServerEnv = ServerEnv.prod;
   /** The phone's system; the host names it, Android until it does. */
-  platform: HostPlatform = 'android';
+  platform: HostPlatform = kFallbackPlatform;
   client: DeviceModel | null = null;
   session: SessionModel | null = null;
   account: UserAccountModel | null = null;
@@ -98,8 +98,9 @@ export class AppInfoManager {
   }
 
   /**
-   * Applies a host dictionary, step by step. A missing "serverEnv" (or a bad "platform") fails
-   * before anything changes; a reader failure stops at its step, earlier steps keep their values.
+   * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
+   * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
+   * keep their values.
    */
   updateAppInfoFromDic(dic: unknown): void {
     if (dic === null || dic === undefined) return;
@@ -107,10 +108,8 @@ export class AppInfoManager {
     const env = dic.serverEnv;
     if (typeof env !== 'string')
       throw new TypeError('"serverEnv": the host information must name the environment as a text');
-    const platform =
-      dic.platform === undefined || dic.platform === null ? null : hostPlatformFromString(dic.platform);
     this.serverEnv = serverEnvFromString(env);
-    if (platform) this.platform = platform;
+    this.platform = hostPlatformFrom(dic.platform, this.platform);
     this.client = readEntry(dic.client, DeviceModel.fromJson);
     this.session = readEntry(dic.session, SessionModel.fromJson);
     const userInfo = dic.userInfo;

@@ -1,7 +1,7 @@
 import type { Interceptor } from '../../lib_network/interceptor';
 import type { NetworkError } from '../../lib_network/network_error';
 import type { NetworkResponse } from '../../lib_network/network_response';
-import { maskBody } from '../../lib_network/credential_mask';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { RequestExtra } from '../../lib_network/request_flags';
 import type { RequestOptions } from '../../lib_network/request_options';
 import { textForm } from '../tracker/text_form';
@@ -20,8 +20,9 @@ function requestPart(options: RequestOptions): Record<string, string> {
   const requestTime = options.extra[RequestExtra.requestTime];
   const start = typeof requestTime === 'number' ? requestTime : null;
   let reqData = '';
-  if (options.method === 'POST') reqData = options.data === undefined ? '' : textForm(maskBody(options.data));
-  else if (options.method === 'GET') reqData = textForm(options.queryParameters);
+  if (options.method === 'POST')
+    reqData = options.data === undefined ? '' : textForm(maskCredentials(options.data));
+  else if (options.method === 'GET') reqData = textForm(maskCredentials(options.queryParameters));
   return {
     uuid: requestId,
     start: start === null ? '0' : String(start),

@@ -307,7 +307,7 @@ describe('the booking re-login', () => {
     expect(login[0].headers['authorization']).toBe('');
     expect(login[0].body).toBe('{}');
     await vi.waitFor(() => expect(ZudAuthCache.auth?.token).toBe('zud-dev-token-1'));
-    await vi.waitFor(() => expect(im.calls).toContain('login:zud-10000001'));
+    await vi.waitFor(() => expect(im.calls).toContain('login:b3c1a2d4-zud-uuid-0001'));
     expect(bed.toasts).toEqual([]);
   });
 
@@ -451,6 +451,27 @@ describe('the "server_api" metric', () => {
     await client.post(kReportPath);
     expect(serverApiMetrics()).toHaveLength(0);
     expect(debug).toHaveBeenCalled();
+  });
+});
+
+describe('a reply nested 20 000 deep', () => {
+  it('fails with the envelope reader’s error, reported and logged, with the network toast', async () => {
+    const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+    mockBackend.use(
+      http.post(
+        backendUrl('user', kReportPath),
+        () =>
+          new HttpResponse(`{"status":"SUCCESS","content":${deep}}`, {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+    const error = await failureOf(post());
+    expect(error.error).toBeInstanceOf(TypeError);
+    expect(String(error.error)).toMatch(/nests deeper than 256 levels/);
+    expect(bed.toasts).toEqual(['网络异常，请稍后重试']);
+    await vi.waitFor(() => expect(serverApiMetrics()).toHaveLength(1));
+    expect(serverApiMetrics()[0]).toMatchObject({ success: 'false', code: '', res_size: '0' });
   });
 });
 

@@ -52,5 +52,10 @@ export function setupNetworkManager(): void {
     new HaxelAppHostProvider(),
     new ZudHostProvider(),
   ]);
-  if (!WebConsole.instance.hasServer && manager.currentEnv !== AppEnv.PROD) void WebConsole.instance.init();
+}
+
+/** Outside production, connects the debug console; start-up calls it once the first page is painted. */
+export function startWebConsole(): Promise<void> | undefined {
+  if (WebConsole.instance.hasServer || NetworkManager.instance.currentEnv === AppEnv.PROD) return undefined;
+  return WebConsole.instance.init();
 }

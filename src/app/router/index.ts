@@ -13,4 +13,3 @@ export { buildDefaultArguments } from './default_arguments';
 export type { ContainerArguments } from './default_arguments';
 export { RouteArgsReader, RouteArgumentError, today, todayMs } from './route_args_reader';
 export * from './route_types';
-export { maskAddress } from './address_mask';

@@ -1,27 +1,89 @@
-import { Suspense, createElement, lazy } from 'react';
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { RouteArgsReader } from './route_args_reader';
 import { notBuilt, routePages } from './route_pages';
 import type { PageLoader } from './route_pages';
 import { kRouteNames, routeTable } from './route_table';
+import { pageCommitted } from '../startup/startup_timeline';
 import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
 
 /** Builds a route's page from its argument map; throws when an argument does not convert. */
 export type PageBuilder = (args: RouteArguments) => ReactNode;
 
-const RoutePlaceholderPage = lazy(() => import('./pages/route_placeholder_page'));
+// A page's module once loaded, by route name ("" for the placeholder page).
+const loadedPages = new Map<string, ComponentType<object>>();
+const loadPlaceholder: PageLoader<object> = () =>
+  import('./pages/route_placeholder_page') as Promise<{ default: ComponentType<object> }>;
 
-// One lazy component per route, made on first use, so React keeps each page's chunk once.
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType<object>>>();
+/** Mounts together with the page it follows, once that page's module has loaded. */
+function PageCommitProbe() {
+  useEffect(pageCommitted, []);
+  return null;
+}
 
-function lazyPage(name: string, loader: PageLoader<object>): LazyExoticComponent<ComponentType<object>> {
-  let page = lazyPages.get(name);
-  if (!page) {
-    page = lazy(loader);
-    lazyPages.set(name, page);
-  }
-  return page;
+/** Starts loading a route's page when the route opens, so the page is often ready by its first render. */
+export function preloadPage(name: string): void {
+  if (!(kRouteNames as readonly string[]).includes(name) || name === '/') return;
+  const entry = routeTable[name as PageRouteName];
+  const target = 'reuses' in entry ? (entry as ReusedRouteCell<string>).reuses : name;
+  const loader = routePages[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
+  const cacheKey = loader === notBuilt ? '' : target;
+  if (loadedPages.has(cacheKey)) return;
+  (loader === notBuilt ? loadPlaceholder : loader)().then(
+    (module) => void loadedPages.set(cacheKey, module.default),
+    // The page reports the failure when it renders and loads again.
+    () => {},
+  );
+}
+
+/**
+ * Draws a page once its chunk has loaded. Not `React.lazy` under `Suspense`: React holds back a
+ * suspended page for 300 ms after a fallback was shown, which a page opened at start-up always met.
+ */
+function LoadedPage({
+  cacheKey,
+  load,
+  props,
+}: {
+  cacheKey: string;
+  load: PageLoader<object>;
+  props: object;
+}) {
+  const [Page, setPage] = useState<ComponentType<object> | null>(() => loadedPages.get(cacheKey) ?? null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    load().then(
+      (module) => {
+        loadedPages.set(cacheKey, module.default);
+        if (live) setPage(() => module.default);
+      },
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, cacheKey, load]);
+  // A chunk that fails to load fails the page, as a page that throws does.
+  if (failure) throw failure.error;
+  if (!Page) return null;
+  return (
+    <>
+      {createElement(Page, props)}
+      <PageCommitProbe />
+    </>
+  );
+}
+
+const loadRouterErrorPage: PageLoader<object> = async () => ({
+  default: (await import('./pages/router_error_page')).RouterErrorPage,
+});
+
+/** The page shown when a page cannot be built; loaded only then, with what it draws. */
+export function RouterErrorPageLoader() {
+  return <LoadedPage cacheKey="<router error>" load={loadRouterErrorPage} props={{}} />;
 }
 
 function pageBuilder(name: PageRouteName): PageBuilder {
@@ -29,13 +91,15 @@ function pageBuilder(name: PageRouteName): PageBuilder {
   const loader = routePages[name] as PageLoader<object> | typeof notBuilt;
   return (args) => {
     const props = route.convert(new RouteArgsReader(args));
-    const page =
-      loader === notBuilt ? (
-        <RoutePlaceholderPage routeName={name} pageClass={route.page} props={props} />
-      ) : (
-        createElement(lazyPage(name, loader), props)
-      );
-    return <Suspense fallback={null}>{page}</Suspense>;
+    return loader === notBuilt ? (
+      <LoadedPage
+        cacheKey=""
+        load={loadPlaceholder}
+        props={{ routeName: name, pageClass: route.page, props }}
+      />
+    ) : (
+      <LoadedPage cacheKey={name} load={loader} props={props} />
+    );
   };
 }
 

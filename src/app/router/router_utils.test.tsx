@@ -9,7 +9,7 @@ import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageContainerHost } from '../../platform/page_container/page_container';
 import { PageContainerView } from '../../platform/page_container/page_container_view';
 import { AppInfoManager } from '../app_info/app_info_manager';
-import { maskAddress } from './address_mask';
+import { maskText } from '../../lib_network/credential_mask';
 import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_helper';
 import { routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
@@ -27,7 +27,12 @@ vi.mock('./route_pages', async (importOriginal) => {
   }
   return {
     ...actual,
-    routePages: { ...actual.routePages, course_home: () => Promise.resolve({ default: ProbePage }) },
+    routePages: {
+      ...actual.routePages,
+      course_home: () => Promise.resolve({ default: ProbePage }),
+      // A chunk the network could not bring.
+      course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+    },
   };
 });
 
@@ -151,13 +156,16 @@ describe('onGenerateRoute', () => {
   });
 });
 
+// A page comes in its own chunk; its first import is transformed on demand, slow on a busy machine.
+const kChunkLoad = { timeout: 10_000 };
+
 describe('pages', () => {
   it('opens a route that is not built yet on the placeholder with its converted arguments', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {
       void RouterUtils.openFlutterPage('combination_detail', { arguments: { id: '7' } });
     });
-    const placeholder = await screen.findByTestId('route-placeholder');
+    const placeholder = await screen.findByTestId('route-placeholder', {}, kChunkLoad);
     expect(placeholder).toHaveTextContent('此页面尚未构建');
     expect(placeholder).toHaveTextContent('CombinationDetailPage');
     expect(JSON.parse(screen.getByTestId('route-arguments').textContent!)).toEqual({
@@ -171,7 +179,10 @@ describe('pages', () => {
     await act(() => {
       void RouterUtils.openFlutterPage('combination_detail', { arguments: { title: 'no id' } });
     });
-    expect(screen.getByTestId('router-error-page')).toHaveTextContent('页面加载异常，请稍后重试');
+    // The error page loads with its own chunk.
+    expect(await screen.findByTestId('router-error-page', {}, kChunkLoad)).toHaveTextContent(
+      '页面加载异常，请稍后重试',
+    );
     // Another page over it and back: the failed page draws again but reports nothing new.
     await act(async () => {
       void RouterUtils.openFlutterPage('course_home', { withContainer: false });
@@ -183,6 +194,22 @@ describe('pages', () => {
     expect(screen.getByTestId('router-error-page')).toBeInTheDocument();
     expect(crashReports()).toHaveLength(1);
     expect(String(crashReports()[0].args[0])).toContain('"id" must be a text');
+  });
+
+  it('a page whose chunk fails to load fails on its own, as a page that throws does', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageContainerView container={container} />);
+    await act(() => {
+      void RouterUtils.openFlutterPage('course_search');
+    });
+    await settle();
+    // The page's error boundary caught it (the root reports what its boundaries catch).
+    expect(String(logged.mock.calls.flat())).toContain('Failed to fetch dynamically imported module');
+    expect(document.querySelector('[data-page-name="course_search"]')).toBeEmptyDOMElement();
+    await act(() => {
+      void RouterUtils.openFlutterPage('course_home', { withContainer: false });
+    });
+    expect(await screen.findByTestId('probe')).toBeInTheDocument();
   });
 
   it('puts the page records above each page', async () => {
@@ -377,6 +404,6 @@ describe('helpers', () => {
     ],
     ['https://a.cn/?token=&a=1', 'https://a.cn/?token=&a=1'],
   ])('masks %j as %j', (address, masked) => {
-    expect(maskAddress(address)).toBe(masked);
+    expect(maskText(address)).toBe(masked);
   });
 });

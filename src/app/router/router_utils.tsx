@@ -1,7 +1,7 @@
 import { isValidElement } from 'react';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { maskValueMap } from '../../lib_network/credential_mask';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { Logger } from '../../lib_utils/logger';
 import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageContainerEntry } from '../../platform/page_container/page_container';
@@ -16,13 +16,11 @@ import { AppInfoManager } from '../app_info/app_info_manager';
 import { CrashReporter, errorText } from '../crash_reporter';
 import { Tracker } from '../tracker/tracker';
 import { textForm } from '../tracker/text_form';
-import { maskAddress, maskAddressesIn } from './address_mask';
 import { buildDefaultArguments } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
-import { RouterErrorPage } from './pages/router_error_page';
-import { routerPageMap } from './router_page_map';
+import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -54,10 +52,10 @@ function safeJson(value: unknown): string {
   return JSON.stringify(write(value)) ?? 'null';
 }
 
-/** Every opening goes to the host as a "flutter_router" metric, with addresses masked. */
+/** Every opening goes to the host as a "flutter_router" metric (the tracker masks credentials). */
 function reportRoute(routeName: string, routeType: RouteType, args: unknown, withArguments: boolean): void {
-  const value: Record<string, string> = { routeName: maskAddress(routeName), routeType };
-  if (withArguments) value.arguments = safeJson(maskAddressesIn(args));
+  const value: Record<string, string> = { routeName, routeType };
+  if (withArguments) value.arguments = safeJson(args);
   void Tracker.monitor('flutter_router', value);
 }
 
@@ -102,7 +100,7 @@ function buildPage(
     return <PageInfoScope.Provider value={scope}>{page}</PageInfoScope.Provider>;
   } catch (error) {
     void CrashReporter.report(error, error instanceof Error ? error.stack : undefined);
-    return <RouterErrorPage />;
+    return <RouterErrorPageLoader />;
   }
 }
 
@@ -120,14 +118,10 @@ export const RouterUtils = {
     if (!isPlainMap(given))
       throw new TypeError(`Arguments of route ${name} must be a map, got ${textForm(given)}`);
     const args: RouteArguments = given;
-    Logger.d(
-      `RouterFlutterLog->path=${maskAddress(name)} params  ${textForm(maskValueMap(maskAddressesIn(args)))}`,
-      {
-        name: kLog,
-      },
-    );
+    Logger.d(`RouterFlutterLog->path=${name} params  ${textForm(maskCredentials(args))}`, { name: kLog });
     const builder = routerPageMap().get(name);
     if (!builder) return null;
+    preloadPage(name);
     const transition = Object.hasOwn(args, 'transitions')
       ? (routerTransitionsBuilderMap.get(name) ?? defaultTransitionsBuilder)
       : defaultTransitionsBuilder;
@@ -150,7 +144,7 @@ export const RouterUtils = {
     try {
       uri = new URL(address);
     } catch (error) {
-      Logger.d(`${errorText(error)} (${maskAddress(address)})`, { name: kLog });
+      Logger.d(`${errorText(error)} (${address})`, { name: kLog });
       return null;
     }
     if (isWebScheme(uri)) {

@@ -16,4 +16,13 @@ describe('textForm', () => {
   ])('writes %j as %s', (value, text) => {
     expect(textForm(value)).toBe(text);
   });
+
+  it('writes what nests too deep as "..." instead of overflowing the stack', () => {
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 20000; i++) deep = [deep];
+    const text = textForm({ a: deep });
+    expect(text.startsWith('{a: [[')).toBe(true);
+    expect(text).toContain('...');
+    expect(text).not.toContain('bottom');
+  });
 });

@@ -1,32 +1,37 @@
+import { kMaxNestingDepth } from '../../lib_bridge/json_round_trip';
+
 /**
  * The text form the host's wire and the logs use for values: maps as {a: 1, b: x}, lists as
  * [1, x], no quotes around texts, null as "null". Not JSON on purpose: the host parses this form.
+ * What nests deeper than `kMaxNestingDepth` is written "...".
  */
 export function textForm(value: unknown): string {
-  return write(value, new Set());
+  return write(value, new Set(), 0);
 }
 
-function write(value: unknown, seen: Set<object>): string {
+function write(value: unknown, seen: Set<object>, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
   if (typeof value !== 'object') return String(value);
   if (seen.has(value)) return '{...}';
+  if (depth >= kMaxNestingDepth) return '...';
+  const inner = (item: unknown) => write(item, seen, depth + 1);
   seen.add(value);
   try {
-    if (Array.isArray(value)) return `[${value.map((v) => write(v, seen)).join(', ')}]`;
+    if (Array.isArray(value)) return `[${value.map(inner).join(', ')}]`;
     if (value instanceof Map) {
-      return `{${[...value].map(([k, v]) => `${write(k, seen)}: ${write(v, seen)}`).join(', ')}}`;
+      return `{${[...value].map(([k, v]) => `${inner(k)}: ${inner(v)}`).join(', ')}}`;
     }
-    if (value instanceof Set) return `{${[...value].map((v) => write(v, seen)).join(', ')}}`;
+    if (value instanceof Set) return `{${[...value].map(inner).join(', ')}}`;
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
-      return `{${[...value.entries()].map(([k, v]) => `${k}: ${write(v, seen)}`).join(', ')}}`;
+      return `{${[...value.entries()].map(([k, v]) => `${k}: ${inner(v)}`).join(', ')}}`;
     }
     if (typeof File !== 'undefined' && value instanceof File) return `<file ${value.name}>`;
     if (isPlainObject(value)) {
       return `{${Object.entries(value)
-        .map(([k, v]) => `${k}: ${write(v, seen)}`)
+        .map(([k, v]) => `${k}: ${inner(v)}`)
         .join(', ')}}`;
     }
     return String(value);

@@ -73,6 +73,28 @@ describe('Tracker', () => {
     ]);
   });
 
+  it.each([
+    [
+      'track',
+      () =>
+        Tracker.track('e', 'p', { eventValue: { token: 'SECRET', url: 'https://a.cn?sessionId=SECRET' } }),
+    ],
+    ['trackV2', () => Tracker.trackV2('e', 'p', { eventValue: { note: '{userSig: SECRET}' } })],
+    ['monitor', () => Tracker.monitor('m', { error: 'failed {roomId: 7, password: SECRET}' })],
+    ['pageResume', () => Tracker.pageResume('p', { from: 'kelvra://page/x?token=SECRET' })],
+    ['pagePause', () => Tracker.pagePause('p', { sessionToken: 'SECRET' })],
+    ['metricWithCount', () => Tracker.metricWithCount({ password: 'SECRET' })],
+  ])('%s sends and echoes no credential', async (method, send) => {
+    const echo = vi.spyOn(WebConsole, 'info');
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    await send();
+    const sent = JSON.stringify(argsOf(method));
+    expect(sent).toContain('******');
+    expect(sent).not.toContain('SECRET');
+    const lines = [...echo.mock.calls, ...log.mock.calls].map((call) => JSON.stringify(call));
+    expect(lines.join()).not.toContain('SECRET');
+  });
+
   it('sends the editor metrics under their fixed names, the gauge without a developer-log line', async () => {
     const log = vi.spyOn(Logger, 'd');
     const echo = vi.spyOn(WebConsole, 'info');

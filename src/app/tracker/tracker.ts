@@ -1,7 +1,7 @@
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 import { WebConsole } from '../../lib_web_console/web_console';
-import { maskValueMap } from '../../lib_network/credential_mask';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { textForm } from './text_form';
 
 const kModule = 'FlutterLogReport';
@@ -18,8 +18,14 @@ export interface TrackArguments {
 
 export type PageParameters = Record<string, string | null>;
 
+/** Whatever the callers pass, no credential reaches the host. */
 function call(method: string, args: unknown[]): Promise<void> {
-  return BridgeChannel.instance.callNative(kModule, method, args).then(() => undefined);
+  return BridgeChannel.instance.callNative(kModule, method, maskCredentials(args)).then(() => undefined);
+}
+
+/** The caller's values with credentials masked, for the echo lines as for the host. */
+function masked<T>(value: T): T {
+  return maskCredentials(value) as T;
 }
 
 function trackerLog(text: string): void {
@@ -48,8 +54,9 @@ export const Tracker = {
   track(
     elementName: string,
     pageName: string,
-    { action = 'click', eventValue }: TrackArguments = {},
+    { action = 'click', eventValue: given }: TrackArguments = {},
   ): Promise<void> {
+    const eventValue = masked(given);
     const pieces = `${pageName} action: ${action} elementName: ${elementName} eventValue:${textForm(eventValue)}`;
     WebConsole.info(`Method: track pageName: ${pieces}`, kConsoleTag);
     trackerLog(`FlutterLogReport:pageName: ${pieces}`);
@@ -68,8 +75,9 @@ export const Tracker = {
   trackV2(
     elementName: string,
     pageName: string,
-    { action = 'click', eventValue }: TrackArguments = {},
+    { action = 'click', eventValue: given }: TrackArguments = {},
   ): Promise<void> {
+    const eventValue = masked(given);
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(eventValue ?? {})) {
       if (typeof value === 'string' || typeof value === 'number') values[key] = String(value);
@@ -82,7 +90,7 @@ export const Tracker = {
 
   /** The value goes as given, except that credentials in it are masked. */
   monitor(metric: string, metricValue: unknown): Promise<void> {
-    const value = maskValueMap(metricValue);
+    const value = masked(metricValue);
     WebConsole.info(`Method: monitor\n Metric: ${metric}\n MetricValue: ${textForm(value)}`, kConsoleTag);
     Logger.d(`Method: monitor Metric: ${metric} MetricValue: ${textForm(value)}`, {
       name: kMonitorLog,
@@ -91,7 +99,8 @@ export const Tracker = {
     return call('monitor', [metric, value]);
   },
 
-  pageResume(pageName: string, params: PageParameters | null | undefined): Promise<void> {
+  pageResume(pageName: string, given: PageParameters | null | undefined): Promise<void> {
+    const params = masked(given);
     const line = `Method: pageResume name: ${pageName} params: ${textForm(params)}`;
     WebConsole.info(line, kConsoleTag);
     trackerLog(line);
@@ -103,7 +112,8 @@ export const Tracker = {
   },
 
   /** The page name is only logged; the host takes it from the payload. */
-  pagePause(pageName: string, params: PageParameters | null | undefined): Promise<void> {
+  pagePause(pageName: string, given: PageParameters | null | undefined): Promise<void> {
+    const params = masked(given);
     WebConsole.info(`Method: pagePause\n name: ${pageName}\n params: ${textForm(params)}`, kConsoleTag);
     trackerLog(`Method: pagePause name: ${pageName} params: ${textForm(params)}`);
     try {
@@ -113,7 +123,8 @@ export const Tracker = {
     }
   },
 
-  metricWithCount(value: unknown): Promise<void> {
+  metricWithCount(given: unknown): Promise<void> {
+    const value = masked(given);
     WebConsole.info(
       `Method: metricWithCount\n: ${kEditorMetric}/${kEditorSubMetric}\n  value: ${textForm(value)}`,
       kConsoleTag,

@@ -19,3 +19,5 @@ export { OrbekHeader, kOrbekHeaderAnimations, kOrbekHeaderPickDelay } from './or
 export { OrbekFooter, OrbekFooterTheme } from './orbek_footer';
 export { SimpleHeader } from './simple_header';
 export { PullToRefreshList, overScrollDelta, type PullToRefreshListProps } from './pull_to_refresh_list';
+export { RefreshScrollerContext } from './pull_to_refresh_list';
+export { VirtualListBody, type VirtualListBodyProps } from './virtual_list_body';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactElement, ReactNode } from 'react';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useRefreshConfiguration } from '../../platform/refresh/refresh_configuration';
@@ -27,6 +27,9 @@ export interface PullToRefreshListProps {
 }
 
 const kSettleMs = 200;
+
+/** The list's scrolling element, for a body that renders only what is on screen. */
+export const RefreshScrollerContext = createContext<HTMLDivElement | null>(null);
 
 /** Resistance while the list is pulled past an end: less movement the further it already is. */
 export function overScrollDelta(
@@ -65,7 +68,12 @@ export function PullToRefreshList({
   const headerSettings = headerSettingsOf(header);
   const footerSettings = footerSettingsOf(footer);
 
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerElement(el);
+  }, []);
   // Pulled (> 0) or pushed (< 0) distance while the finger is down or the list settles back.
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -260,7 +268,7 @@ export function PullToRefreshList({
     >
       {enablePullDown && refreshStyle === 'behind' && headerView}
       <div
-        ref={scroller}
+        ref={scrollerRef}
         style={{
           position: 'relative',
           height: '100%',
@@ -289,7 +297,11 @@ export function PullToRefreshList({
           data-refresh-track=""
         >
           {enablePullDown && refreshStyle !== 'behind' && headerView}
-          <div style={{ flex: 'none' }}>{children}</div>
+          <div style={{ flex: 'none' }}>
+            <RefreshScrollerContext.Provider value={scrollerElement}>
+              {children}
+            </RefreshScrollerContext.Provider>
+          </div>
           {enablePullUp && (
             <>
               {!follow && <div style={{ flex: '1 1 auto' }} />}

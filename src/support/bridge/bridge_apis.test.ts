@@ -290,7 +290,8 @@ describe('host events of the API objects', () => {
     ['WindowApi', 'didJoinRoom', { roomId: 3 }, false, [new OfficialPreviewDidJoinedRoomEvent()]],
     ['PayApi', 'payResult', { success: true }, false, []],
     ['ZudBridgeApi', 'syncCourseStatus', {}, true, []],
-    ['ZudBridgeApi', 'syncCourseStatus', { content: '{"status":"IN_CLASS"}' }, true, []],
+    ['ZudBridgeApi', 'syncCourseStatus', { content: '{"courseId":"k1","status":0}' }, true, []],
+    ['ZudBridgeApi', 'syncCourseStatus', { content: '{"status":"IN_CLASS"}' }, false, []],
     ['ZudBridgeApi', 'syncCourseStatus', { content: '{bad' }, false, []],
   ])('%s/%s with %j answers %s', async (module, method, args, reply, expected) => {
     expect(await host.callModule(module, method, args)).toBe(reply);
@@ -344,8 +345,9 @@ describe('host events of the API objects', () => {
 
   it('syncCourseStatus hands the map to the mirror status manager', async () => {
     const receive = vi.spyOn(ZudMirrorEndStatusManager.instance, 'onReceiveCourseStatus');
-    await host.callModule('ZudBridgeApi', 'syncCourseStatus', { content: '{"status":"END"}' });
-    expect(receive).toHaveBeenCalledWith({ content: '{"status":"END"}' });
-    expect(ZudMirrorEndStatusManager.instance.courseStatus).toEqual({ status: 'END' });
+    const content = '{"courseId":"k1","courseInstanceId":"c1","status":1}';
+    expect(await host.callModule('ZudBridgeApi', 'syncCourseStatus', { content })).toBe(true);
+    expect(receive).toHaveBeenCalledWith({ content });
+    expect(ZudMirrorEndStatusManager.instance.courseStatusMap.has('c1_k1')).toBe(true);
   });
 });

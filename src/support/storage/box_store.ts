@@ -1,5 +1,8 @@
 import { openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
+import { errorText } from '../../app/crash_reporter';
+import { Tracker } from '../../app/tracker/tracker';
+import { Logger } from '../../lib_utils/logger';
 
 /** Encodes a record type into numbered fields and back; chosen by `typeId` when stored. */
 export interface TypeAdapter<T> {
@@ -13,23 +16,40 @@ type BoxKey = string | number;
 const kStore = 'entries';
 const kTypeTag = '__typeId';
 
+/** The metrics of stored data the store could not use; none of them stops the module. */
+export const kBoxOpenFailedMetric = 'box_open_failed';
+export const kBoxRecordDroppedMetric = 'box_record_dropped';
+export const kBoxWriteRefusedMetric = 'box_write_refused';
+
 interface TypedRecord {
   [kTypeTag]: number;
-  fields: Record<number, unknown>;
+  fields?: unknown;
 }
 
 function isTypedRecord(value: unknown): value is TypedRecord {
   return typeof value === 'object' && value !== null && typeof (value as TypedRecord)[kTypeTag] === 'number';
 }
 
+/** Reported, never thrown: a failed report is only logged, so it can't loop. */
+function reportStorageFailure(metric: string, value: Record<string, string>): void {
+  Tracker.monitor(metric, value).catch((error: unknown) => {
+    Logger.d(`${metric} could not be reported`, { name: 'BoxStore', error });
+  });
+}
+
 /**
  * One box: an IndexedDB database with one object store, read into memory when opened so that
- * reads are synchronous. Writes update memory at once and the database after.
+ * reads are synchronous. Writes update memory at once and the database after. A box whose
+ * database could not be opened keeps its values in memory only, for this run.
  */
 export class Box<T = unknown> {
+  /** Per key, the latest write: a refused write rolls back only what no later write changed. */
+  private readonly latestWrite = new Map<BoxKey, number>();
+  private writeCount = 0;
+
   constructor(
     readonly name: string,
-    private readonly db: IDBPDatabase,
+    private readonly db: IDBPDatabase | null,
     private readonly entries: Map<BoxKey, T>,
     private readonly store: BoxStore,
   ) {}
@@ -64,25 +84,62 @@ export class Box<T = unknown> {
     return new Map(this.entries);
   }
 
-  async put(key: BoxKey, value: T): Promise<void> {
+  /**
+   * The write methods resolve false when the database refuses the write (a full quota): the box
+   * then holds what the database holds, and the refusal is one metric, never a thrown error.
+   */
+  put(key: BoxKey, value: T): Promise<boolean> {
     const encoded = this.store.encode(value);
-    this.entries.set(key, value);
-    await this.db.put(kStore, encoded, key);
+    return this.write(
+      [key],
+      () => this.entries.set(key, value),
+      (db) => db.put(kStore, encoded, key),
+    );
   }
 
-  async delete(key: BoxKey): Promise<void> {
-    this.entries.delete(key);
-    await this.db.delete(kStore, key);
+  delete(key: BoxKey): Promise<boolean> {
+    return this.write(
+      [key],
+      () => this.entries.delete(key),
+      (db) => db.delete(kStore, key),
+    );
   }
 
-  async clear(): Promise<void> {
-    this.entries.clear();
-    await this.db.clear(kStore);
+  clear(): Promise<boolean> {
+    return this.write(
+      [...this.entries.keys()],
+      () => this.entries.clear(),
+      (db) => db.clear(kStore),
+    );
+  }
+
+  private async write(
+    keys: BoxKey[],
+    apply: () => void,
+    persist: (db: IDBPDatabase) => Promise<unknown>,
+  ): Promise<boolean> {
+    const before = keys.map((key) => [key, this.entries.has(key), this.entries.get(key)] as const);
+    const id = ++this.writeCount;
+    for (const key of keys) this.latestWrite.set(key, id);
+    apply();
+    if (!this.db) return true;
+    try {
+      await persist(this.db);
+      return true;
+    } catch (error) {
+      for (const [key, had, value] of before) {
+        if (this.latestWrite.get(key) !== id) continue;
+        if (had) this.entries.set(key, value as T);
+        else this.entries.delete(key);
+      }
+      reportStorageFailure(kBoxWriteRefusedMetric, { box: this.name, error: errorText(error) });
+      return false;
+    }
   }
 
   async close(): Promise<void> {
     this.store.forget(this.name);
-    this.db.close();
+    this.db?.close();
   }
 }
 
@@ -91,15 +148,11 @@ export class BoxStore {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
-  private initialised = false;
 
   constructor(private readonly prefix = 'orbek_box_') {}
 
-  /** Fails when the platform has no storage for boxes. */
-  async init(): Promise<void> {
-    if (typeof indexedDB === 'undefined') throw new Error('The typed box store needs IndexedDB');
-    this.initialised = true;
-  }
+  /** Nothing to prepare: a platform without IndexedDB gets boxes in memory, each one reported. */
+  async init(): Promise<void> {}
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
     if (this.adapters.has(adapter.typeId)) {
@@ -112,7 +165,7 @@ export class BoxStore {
     return this.adapters.has(typeId);
   }
 
-  /** Two callers opening the same box at once share one box object. */
+  /** Two callers opening the same box at once share one box object. Never fails for stored data. */
   async openBox<T>(name: string): Promise<Box<T>> {
     const open = this.boxes.get(name);
     if (open) return open as Box<T>;
@@ -125,17 +178,37 @@ export class BoxStore {
   }
 
   private async load(name: string): Promise<Box<unknown>> {
-    if (!this.initialised) await this.init();
-    const db = await openDB(this.prefix + name, 1, {
-      upgrade(database) {
-        database.createObjectStore(kStore);
-      },
-    });
+    let db: IDBPDatabase | null = null;
     const entries = new Map<BoxKey, unknown>();
-    let cursor = await db.transaction(kStore).store.openCursor();
-    while (cursor) {
-      entries.set(cursor.key as BoxKey, this.decode(cursor.value));
-      cursor = await cursor.continue();
+    try {
+      if (typeof indexedDB === 'undefined') throw new Error('This platform has no IndexedDB');
+      db = await openDB(this.prefix + name, 1, {
+        upgrade(database) {
+          database.createObjectStore(kStore);
+        },
+      });
+      const read = db.transaction(kStore).store;
+      const [keys, values] = await Promise.all([read.getAllKeys(), read.getAll()]);
+      const unreadable: BoxKey[] = [];
+      keys.forEach((key, i) => {
+        try {
+          entries.set(key as BoxKey, this.decode(values[i]));
+        } catch (error) {
+          unreadable.push(key as BoxKey);
+          reportStorageFailure(kBoxRecordDroppedMetric, {
+            box: name,
+            key: String(key),
+            error: errorText(error),
+          });
+        }
+      });
+      // Gone from the database too, so each one is reported once, not at every start.
+      await Promise.all(unreadable.map((key) => db!.delete(kStore, key).catch(() => undefined)));
+    } catch (error) {
+      db?.close();
+      db = null;
+      entries.clear();
+      reportStorageFailure(kBoxOpenFailedMetric, { box: name, error: errorText(error) });
     }
     const box = new Box<unknown>(name, db, entries, this);
     this.boxes.set(name, box);
@@ -160,11 +233,17 @@ export class BoxStore {
     return value;
   }
 
+  /** Throws for a record it can't read: an unknown type id, no fields, or fields its adapter refuses. */
   decode(stored: unknown): unknown {
     if (!isTypedRecord(stored)) return stored;
-    const adapter = this.adapters.get(stored[kTypeTag]);
-    if (!adapter) throw new Error(`Cannot read, unknown typeId: ${stored[kTypeTag]}.`);
-    return adapter.read(stored.fields);
+    const typeId = stored[kTypeTag];
+    const adapter = this.adapters.get(typeId);
+    if (!adapter) throw new Error(`Cannot read, unknown typeId: ${typeId}.`);
+    const fields = stored.fields;
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      throw new TypeError(`Cannot read, the record of typeId ${typeId} has no fields.`);
+    }
+    return adapter.read(fields as Record<number, unknown>);
   }
 
   forget(name: string): void {

@@ -13,6 +13,33 @@ export interface PermissionService {
   openAppSettings(): Promise<void>;
 }
 
+const kStatuses: readonly PermissionStatus[] = [
+  'granted',
+  'limited',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+];
+
+// An answer we don't know counts as refused.
+function readStatus(answer: unknown): PermissionStatus {
+  return kStatuses.find((status) => status === answer) ?? 'denied';
+}
+
+/** The phone calendar's permission is the host's: its status, without asking. */
+export async function calendarPermissionStatus(): Promise<PermissionStatus> {
+  return readStatus(
+    await BridgeChannel.instance.callNative('FlutterSystem', 'permissionStatus', ['calendar']),
+  );
+}
+
+/** Asks the user for the calendar permission where the phone still may; the status after that. */
+export async function requestCalendarPermission(): Promise<PermissionStatus> {
+  return readStatus(
+    await BridgeChannel.instance.callNative('FlutterSystem', 'requestPermission', ['calendar']),
+  );
+}
+
 function isMediaError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 }

@@ -1,4 +1,8 @@
-import { readInt, readObject, readText, type JsonMap } from '../../app/app_info/model_readers';
+import { isPlainMap } from '../../lib_bridge/json_round_trip';
+import { jsonTypeName, readInt, readObject, readText, type JsonMap } from '../../app/app_info/model_readers';
+
+export const kDeviceManagerModule = 'FlutterDeviceManager';
+export const kNotConnectedMessage = '未连接灵屏';
 
 /** Device information that travels with a reply; carried, never interpreted. */
 export class ExtraInfo {
@@ -87,4 +91,16 @@ export function formatError(ac: string, errorMsg?: string | null): TolvaneComman
   resp.ac = ac;
   resp.number = 0;
   return resp;
+}
+
+/** A reply of the mirror, or the error reply that says why it can't be read. */
+export function readCommandResp(data: unknown, ac: string): TolvaneCommandResp {
+  if (!isPlainMap(data)) {
+    return formatError(ac, `type '${jsonTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
+  }
+  try {
+    return TolvaneCommandResp.fromJson(data);
+  } catch (error) {
+    return formatError(ac, error instanceof Error ? error.message : String(error));
+  }
 }

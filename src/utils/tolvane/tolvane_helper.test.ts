@@ -46,6 +46,21 @@ describe('tolvaneCommand', () => {
     expect(resp.ac).toBe('screen_saver/set');
   });
 
+  it('masks the credentials of the content in its log line as in its metric', async () => {
+    connect();
+    const log = vi.spyOn(Logger, 'd');
+    await helper.tolvaneCommand('room/join', { content: { roomId: 7, password: 'pw' } });
+    expect(wire()[0]).toEqual([
+      'FlutterLogReport/monitor',
+      ['tolvane_helper_tolvaneCommand', { ac: 'room/join', content: '{"roomId":7,"password":"******"}' }],
+    ]);
+    const line = log.mock.calls
+      .map(([text]) => String(text))
+      .find((text) => text.startsWith('tolvaneCommand'));
+    expect(line).toMatch(/^tolvaneCommand 指令： room\/join, \{roomId: 7, password: \*{6}\}, resp:/);
+    log.mockRestore();
+  });
+
   it('"idle" without content sends an empty map and false, and reports "{}"', async () => {
     connect();
     await helper.idleCommand();

@@ -7,14 +7,21 @@ import type { PlanType } from '../../business/course/immediateTraining/model/pla
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';
+import { maskCredentials } from '../../lib_network/credential_mask';
 import { previewCommandOf } from './preview_command';
-import { TolvaneCommandResp, formatError } from './tolvane_command_resp';
+import {
+  TolvaneCommandResp,
+  formatError,
+  kDeviceManagerModule,
+  kNotConnectedMessage,
+  readCommandResp,
+} from './tolvane_command_resp';
+
+export { kDeviceManagerModule, kNotConnectedMessage, readCommandResp };
 import { TolvaneDeviceEntity } from './tolvane_device_entity';
 import type { TrainingParam } from './training_param';
 
-export const kDeviceManagerModule = 'FlutterDeviceManager';
 export const kCommandMetric = 'tolvane_helper_tolvaneCommand';
-export const kNotConnectedMessage = '未连接灵屏';
 const kLogName = 'TolvaneHelper';
 
 /** A movement or a combination of movements, as the previews read it. */
@@ -42,18 +49,6 @@ function requireBool(value: unknown, method: string): boolean {
     throw new TypeError(`${method}: type '${jsonTypeName(value)}' is not a subtype of type 'bool'`);
   }
   return value;
-}
-
-/** A reply of the mirror, or the error reply that says why it can't be read. */
-export function readCommandResp(data: unknown, ac: string): TolvaneCommandResp {
-  if (!isPlainMap(data)) {
-    return formatError(ac, `type '${jsonTypeName(data)}' is not a subtype of type 'Map<String, dynamic>'`);
-  }
-  try {
-    return TolvaneCommandResp.fromJson(data);
-  } catch (error) {
-    return formatError(ac, error instanceof Error ? error.message : String(error));
-  }
 }
 
 /**
@@ -99,9 +94,12 @@ export class TolvaneHelper {
     if ((await this.isConnected()) !== true) return formatError(ac, kNotConnectedMessage);
     const data = await call('tolvaneCommand', [ac, content ?? {}, isShowToast]);
     const resp = readCommandResp(data, ac);
-    Logger.d(`tolvaneCommand 指令： ${ac}, ${textForm(content)}, resp:${textForm(resp.toJson())}`, {
-      name: kLogName,
-    });
+    Logger.d(
+      `tolvaneCommand 指令： ${ac}, ${textForm(maskCredentials(content))}, resp:${textForm(resp.toJson())}`,
+      {
+        name: kLogName,
+      },
+    );
     return resp;
   }
 

@@ -2,6 +2,9 @@ import { openDB } from 'idb';
 import { Hive } from '../../support/storage/box_store';
 import { kZudAuthBox, ZudAuthCache } from './zud_auth_cache';
 import { ZudAuth, ZudAuthAdapter } from './zud_auth';
+import { AuthTokenCipher } from './auth_token_cipher';
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { installFakeHost } from '../../../test/fake_host';
 
 async function openAuthBox() {
   Hive.registerAdapter(ZudAuthAdapter);
@@ -61,4 +64,39 @@ describe('ZudAuthCache', () => {
     expect(ZudAuthCache.auth).toBeNull();
     expect(box.containsKey('auth')).toBe(false);
   });
+
+  it.each([
+    [
+      'sealing fails',
+      () => vi.spyOn(AuthTokenCipher.prototype, 'seal').mockRejectedValue(new Error('no key store')),
+      'zud_auth_save_failed',
+    ],
+    [
+      'the box refuses the write',
+      () =>
+        vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        }),
+      'box_write_refused',
+    ],
+  ])(
+    'reports a save that fails because %s as one metric, keeping the token in memory',
+    async (_n, fail, metric) => {
+      const host = installFakeHost();
+      BridgeChannel.resetForTesting(host);
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const box = await openAuthBox();
+      // The sealing key exists before the failure, as after any earlier sign-in.
+      await ZudAuthCache.save(new ZudAuth('earlier', 'u', 'id'));
+      await ZudAuthCache.clear();
+      fail();
+      await expect(ZudAuthCache.save(new ZudAuth('t', 'u', 'id'))).resolves.toBeUndefined();
+      expect(ZudAuthCache.auth?.token).toBe('t');
+      expect(box.containsKey('auth')).toBe(false);
+      await vi.waitFor(() => expect(host.callsTo('FlutterLogReport', 'monitor')).toHaveLength(1));
+      expect(host.callsTo('FlutterLogReport', 'monitor')[0].args[0]).toBe(metric);
+      expect(host.callsTo('FlutterLogReport', 'postException')).toEqual([]);
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,9 +1,13 @@
 import { Hive } from '../../support/storage/box_store';
 import { Logger } from '../../lib_utils/logger';
+import { Tracker } from '../../app/tracker/tracker';
+import { errorText } from '../../app/crash_reporter';
 import { AuthTokenCipher } from './auth_token_cipher';
 import { ZudAuth } from './zud_auth';
 
 export const kZudAuthBox = 'auth_cache_key';
+/** A save that failed (sealing, or the box refusing it): one metric, never a crash report. */
+export const kZudAuthSaveFailedMetric = 'zud_auth_save_failed';
 const kAuthKey = 'auth';
 
 /**
@@ -43,12 +47,21 @@ class ZudAuthCacheImpl {
     this.current = new ZudAuth(token, stored.uuid, stored.userId);
   }
 
-  /** Memory at once; the box once the token is sealed. Without WebCrypto it stays in memory only. */
+  /**
+   * Memory at once; the box once the token is sealed. Without WebCrypto it stays in memory only,
+   * and so it does when sealing fails (reported once as a metric).
+   */
   async save(auth: ZudAuth): Promise<void> {
     const generation = ++this.generation;
     this.current = auth;
     if (!AuthTokenCipher.isSupported) return;
-    const sealed = await this.cipher.seal(auth.token);
+    let sealed: string;
+    try {
+      sealed = await this.cipher.seal(auth.token);
+    } catch (error) {
+      void Tracker.monitor(kZudAuthSaveFailedMetric, { error: errorText(error) }).catch(() => undefined);
+      return;
+    }
     if (generation !== this.generation) return;
     if (!Hive.isBoxOpen(kZudAuthBox)) {
       Logger.d(`The box "${kZudAuthBox}" is not open; the credentials stay in memory only`, {

@@ -204,7 +204,8 @@ function textOf(value: unknown): string {
   return textForm(value);
 }
 
-function parseInteger(text: string): number | null {
+/** A whole number in decimal or "0x" hexadecimal, blanks around allowed; null for anything else. */
+export function parseInteger(text: string): number | null {
   if (!intPattern.test(text)) return null;
   const trimmed = text.trim();
   const negative = trimmed.startsWith('-');
@@ -217,7 +218,8 @@ function parseDouble(text: string): number | null {
   return doublePattern.test(text) ? Number(text.trim()) : null;
 }
 
-function parseDateTime(text: string): Date | null {
+/** ISO 8601 as the platform reads it; null when the text is none. */
+export function parseDateTime(text: string): Date | null {
   const m = dateTimePattern.exec(text);
   if (!m) return null;
   const num = (s: string | undefined) => (s === undefined ? 0 : parseInt(s, 10));

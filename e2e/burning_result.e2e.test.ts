@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { openHost, openRoute, screenshotPath, visiblePage } from './support';
+
+describe('the burning result in the development host', () => {
+  it('loads a full result by route name, shares it, and shows the error view with a retry after a failed load', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const log = page.getByTestId('bridge-log');
+
+    await openRoute(page, 'burning_result', '{"roomId": 910001}');
+    const result = visiblePage(module).getByTestId('burning-result-page');
+    const chart = result.getByTestId('heart-rate-chart');
+    await chart.waitFor();
+    const text = await result.innerText();
+    for (const expected of [
+      '整体表现',
+      '训练结果分析',
+      '心率详情',
+      '03月01日 20:00',
+      '升级至 LV3',
+      '快来分享你的运动感受吧',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    expect(await result.getByTestId('burning-points').innerText()).toBe('42');
+    // The dropped reading at 17:30 breaks the curve; the zones colour it in several pieces.
+    await expect.poll(() => chart.locator('[data-curve-piece]').count()).toBeGreaterThan(2);
+    await expect.poll(() => chart.locator('[data-mark-label]').count()).toBe(3);
+    expect(await result.getByTestId('zone-histogram').locator('[data-minutes]').count()).toBe(5);
+    expect(await result.getByTestId('pull-tile').count()).toBe(1);
+
+    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-top') });
+    await chart.scrollIntoViewIfNeeded();
+    await result
+      .getByTestId('heart-rate-section')
+      .screenshot({ path: screenshotPath('burning-result-chart') });
+    await result.getByTestId('comment-block').scrollIntoViewIfNeeded();
+    await page
+      .locator('iframe[title="module"]')
+      .screenshot({ path: screenshotPath('burning-result-bottom') });
+
+    await result.getByRole('button', { name: '打卡分享' }).click();
+    const share = log.locator('[data-method="shareRecordFromWeb"]');
+    await expect.poll(() => share.count(), { timeout: 8000 }).toBe(1);
+    expect(await share.innerText()).toContain(
+      'training/room-result/b.html?roomId=910001&scene=burning_result',
+    );
+
+    // Closed, the page lets its result go; opened again it loads anew, and this time the load fails.
+    await result.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result.count()).toBe(0);
+    await module.evaluate(() =>
+      window.__orbekMockBackend?.setScenario('http_502', {
+        path: '/orbek/room/training/results/fast-burning/info',
+        times: 1,
+      }),
+    );
+    await openRoute(page, 'burning_result', '{"roomId": 910001}');
+    const failed = visiblePage(module).getByTestId('burning-result-error');
+    await failed.waitFor();
+    expect(await failed.innerText()).toContain('网络异常，请稍后重试');
+    expect(await failed.getAttribute('data-error-image')).toBe('large_communication_error');
+    await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-error') });
+
+    await failed.getByText('重试', { exact: true }).click();
+    await visiblePage(module).getByTestId('heart-rate-chart').waitFor();
+
+    // Every record of the page carries the room; the comment button opens the class's comments.
+    await visiblePage(module).getByRole('button', { name: '去评论' }).click();
+    const tap = log.locator('[data-method="trackV2"]', { hasText: 'go_comment_button' });
+    await expect.poll(() => tap.count()).toBe(1);
+    expect(await tap.innerText()).toContain('"room_id":"910001"');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
+      '"keyLocation": "comment"',
+    );
+
+    // Back on the result, the comment strip pulled 80 px past its end opens the comments too.
+    await visiblePage(module).getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_result');
+    const strip = visiblePage(module).getByTestId('comment-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.evaluate((element) => (element.scrollLeft = element.scrollWidth));
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('The comment strip is not laid out');
+    const x = box.x + box.width - 20;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 40, y, { steps: 4 });
+    await page.mouse.move(x - 80, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
+  });
+});

@@ -1,0 +1,82 @@
+// Builds the module for production and checks what the output holds: the module's page and its
+// assets, and none of the development host, the gallery, the mock back ends, the debug console
+// (its code, broker address and password) or the animation player's expression engine. A second
+// build with the console setting on must hold the console, so the check can't pass on an empty
+// or broken build.
+import { build } from 'vite';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const kConsoleCode = ['WebConsole/', 'flutter_client_', 'MQIsdp', 'willtopic', 'Server running at'];
+const kBrokerAddresses = ['ws://127.0.0.1:8083', process.env.VITE_WEB_CONSOLE_BROKER_URL].filter(Boolean);
+const kBrokerPasswords = ['quvu', process.env.VITE_WEB_CONSOLE_PASSWORD].filter(Boolean);
+
+const kForbidden = [
+  ['the development host', ['Orbek development host', 'route-list-panel', 'host-root']],
+  ['the gallery', ['Orbek gallery']],
+  ['the mock back ends', ['Mock Service Worker', 'INTEGRITY_CHECKSUM', '__orbekMockBackend']],
+  ['the debug console', kConsoleCode],
+  ['the broker address', kBrokerAddresses],
+  ['the broker password', kBrokerPasswords],
+  ['the animation expression engine', ['_expression_function', 'eval(']],
+];
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+async function buildInto(outDir, consoleSetting) {
+  const saved = process.env.ORBEK_WEB_CONSOLE;
+  if (consoleSetting === undefined) delete process.env.ORBEK_WEB_CONSOLE;
+  else process.env.ORBEK_WEB_CONSOLE = consoleSetting;
+  try {
+    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.ORBEK_WEB_CONSOLE;
+    else process.env.ORBEK_WEB_CONSOLE = saved;
+  }
+  const texts = new Map();
+  for (const file of filesUnder(outDir)) {
+    if (/\.(js|mjs|html|css|json|map|txt)$/.test(file)) texts.set(file, readFileSync(file, 'utf8'));
+  }
+  return texts;
+}
+
+function filesHolding(texts, needle) {
+  return [...texts].filter(([, text]) => text.includes(needle)).map(([file]) => file);
+}
+
+const problems = [];
+const work = mkdtempSync(join(tmpdir(), 'orbek-release-'));
+try {
+  const release = join(work, 'release');
+  const texts = await buildInto(release, undefined);
+  const html = texts.get(join(release, 'index.html')) ?? '';
+  if (!/<script type="module"[^>]+src="[^"]+\.js"/.test(html)) problems.push('no module page (index.html)');
+  if (existsSync(join(release, 'mockServiceWorker.js')))
+    problems.push('the mock back ends: mockServiceWorker.js');
+  if (existsSync(join(release, 'dev'))) problems.push('development pages under dev/');
+  for (const [what, needles] of kForbidden) {
+    for (const needle of needles) {
+      const files = filesHolding(texts, needle);
+      if (files.length > 0) problems.push(`${what}: "${needle}" in ${files.join(', ')}`);
+    }
+  }
+
+  const withConsole = await buildInto(join(work, 'with_console'), 'on');
+  if (!kConsoleCode.some((needle) => filesHolding(withConsole, needle).length > 0)) {
+    problems.push('the console setting "on" did not compile the console in');
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (problems.length > 0) {
+  console.error(`✖ The release build holds what it must not:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('✔ The release build holds only the module');

@@ -1,0 +1,113 @@
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Key, Virtualizer } from '@tanstack/react-virtual';
+import { RefreshScrollerContext } from './pull_to_refresh_list';
+
+export interface VirtualListBodyProps {
+  count: number;
+  /** A row's identity: measured heights and the reader's place follow it when rows move. */
+  itemKey: (index: number) => Key;
+  renderItem: (index: number) => ReactNode;
+  /** A first guess of a row's height; every drawn row is measured. */
+  estimateSize?: (index: number) => number;
+  /**
+   * "start": a feed, read from the top. "end": a chat, opened at its last row, following rows added
+   * at the end while the reader is there.
+   */
+  anchor?: 'start' | 'end';
+  overscan?: number;
+}
+
+const defaultEstimate = () => 80;
+
+/**
+ * A row's height from its resize observation. A row just mounted keeps its last known height (or
+ * the estimate) until the observer reports, in the same frame: reading each new row's height at
+ * mount would lay the page out once per row.
+ */
+function observedHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/** How far `el` starts below the top of the scrolling content. */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The body of a `PullToRefreshList` that draws only the rows on screen (and a few more), so a list
+ * of any length costs the same to show. Rows added before the one being read keep it in place.
+ */
+export function VirtualListBody({
+  count,
+  itemKey,
+  renderItem,
+  estimateSize = defaultEstimate,
+  anchor = 'start',
+  overscan = 6,
+}: VirtualListBodyProps) {
+  const scroller = useContext(RefreshScrollerContext);
+  const body = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // At the very top of a feed, rows added above are meant to be seen; further down they must not move the reader.
+  const lastOffset = useRef(0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey: itemKey,
+    overscan,
+    measureElement: observedHeight,
+    scrollMargin: margin,
+    anchorTo: anchor === 'end' || lastOffset.current > 0 ? 'end' : 'start',
+    followOnAppend: anchor === 'end',
+    scrollEndThreshold: anchor === 'end' ? 80 : 1,
+  });
+  lastOffset.current = virtualizer.scrollOffset ?? 0;
+
+  useLayoutEffect(() => {
+    if (scroller && body.current) setMargin(offsetWithin(body.current, scroller));
+  }, [scroller]);
+
+  const openedAtEnd = useRef(false);
+  useLayoutEffect(() => {
+    if (anchor !== 'end' || openedAtEnd.current || !scroller || count === 0) return;
+    openedAtEnd.current = true;
+    virtualizer.scrollToEnd();
+  }, [anchor, count, scroller, virtualizer]);
+
+  return (
+    <div
+      ref={body}
+      style={{ position: 'relative', width: '100%', height: `${virtualizer.getTotalSize()}px` }}
+      data-virtual-body={anchor}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
