@@ -14,12 +14,15 @@ export const kImmediatePageSize = 30;
 export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<ImmediateTrainingItemModel> {
   readonly defPageSize = kImmediatePageSize;
   private _lastReplySize = 0;
+  /** Counts the loads, so that rows can be keyed anew after each. */
+  loadCount = 0;
 
   constructor(private readonly _repository: ContentRepository = new ContentRepository()) {
     super({ viewState: ViewState.LOADING });
   }
 
   async loadData(pageNumber: number): Promise<ImmediateTrainingItemModel[] | null> {
+    this.loadCount += 1;
     const reply = await this._repository.fetchImmediateList(pageNumber);
     this._lastReplySize = reply.length;
     return reply.filter(
