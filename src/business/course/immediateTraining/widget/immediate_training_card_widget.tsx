@@ -100,15 +100,13 @@ function CardBody({
   );
 }
 
-function ImmediateCard({
-  builder,
-  listener,
-  index,
-}: {
+interface CardPartProps {
   builder: AbstractImmediateCardBuilder;
   listener: ImmediateTrainButtonListener;
   index: number;
-}) {
+}
+
+function ImmediateCard({ builder, listener, index }: CardPartProps) {
   const theme = themeColorOf(builder);
   const isZud = builder instanceof ZudImmediateCardBuilder;
   const iconColor = trainingIconOf(builder);
@@ -171,15 +169,7 @@ function ImmediateCard({
   );
 }
 
-function CardButton({
-  builder,
-  listener,
-  index,
-}: {
-  builder: AbstractImmediateCardBuilder;
-  listener: ImmediateTrainButtonListener;
-  index: number;
-}) {
+function CardButton({ builder, listener, index }: CardPartProps) {
   const spec = buttonSpecOf(builder);
   const look: Record<typeof spec.look, CSSProperties> = {
     red: { background: argbToCss(kRed), color: '#fff' },
