@@ -3,7 +3,6 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import type { BaseState } from '../../../../base/base_state';
 import { useBaseState } from '../../../../base/base_state';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { EmptyStateWidget } from '../../../../lib_ui_kit/state/empty_state_widget';
@@ -144,7 +143,10 @@ function ImmediateTrainingRow({
         <AnimationItemWidget
           closeButton={
             <span className={styles.remove} data-remove-card="">
-              <ImageLoader name="course/icon_course_delete" width={16} height={16} />
+              {/* The course icon set has no delete picture in this module; a drawn cross stands in. */}
+              <svg width={16} height={16} viewBox="0 0 16 16" aria-label="移除">
+                <path d="M4 4l8 8M12 4l-8 8" stroke="#9EA2B2" strokeWidth={1.5} strokeLinecap="round" />
+              </svg>
             </span>
           }
           confirmRemove={() =>
