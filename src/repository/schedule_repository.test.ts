@@ -1,6 +1,7 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
 import { NetworkResponse } from '../lib_network/network_response';
+import { ScheduleCourseModel } from '../business/schedule/model/schedule_content_models';
 import {
   envelope,
   expectUnSuccess,
@@ -335,7 +336,9 @@ describe('adding and moving', () => {
     const body = JSON.parse((await onlyRequest()).text) as { list: unknown[] };
     expect(body.list).toHaveLength(6);
     const day = await repository.fetchScheduleRecords(days[1]);
-    expect(day.calendarRecordList?.map((record) => record.bizContent?.contentId)).toEqual([10005, 10007]);
+    expect(
+      day.calendarRecordList?.map((record) => (record.bizModel as ScheduleCourseModel | null)?.contentId),
+    ).toEqual([10005, 10007]);
   });
 
   it.each([
