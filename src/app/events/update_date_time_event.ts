@@ -11,3 +11,8 @@ export class UpdateDateTimeEvent {
 export function localDayAsUtc(date: Date): Date {
   return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }
+
+/** The inverse of `localDayAsUtc`: local midnight of the day it holds. */
+export function utcDayAsLocal(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
