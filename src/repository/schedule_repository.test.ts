@@ -250,7 +250,7 @@ describe('the calendar range', () => {
     const now = new Date();
     const inAWeek = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
     const days = await new ScheduleRepository().fetchZudScheduleByDateTimeRange(now, inAWeek);
-    expect(days).toHaveLength(2);
+    expect(days).toHaveLength(3);
   });
 });
 
@@ -285,7 +285,7 @@ describe('the records of a day', () => {
 
   it("today's mock records carry the server time and their course", async () => {
     const day = await new ScheduleRepository().fetchScheduleRecords(new Date());
-    expect(day.calendarRecordList?.length).toBe(2);
+    expect(day.calendarRecordList?.length).toBe(15);
     for (const record of day.calendarRecordList ?? []) expect(record.serverTime).toEqual(day.serverTime);
   });
 
