@@ -174,6 +174,14 @@ describe('a day of records', () => {
     expect(await rowsOf(TimeType.future)).toEqual(['1']);
   });
 
+  it('a resume reloads before the common resume handling', () => {
+    const { days } = stubDay({});
+    const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
+    const base = vi.fn(() => expect(days).toHaveBeenCalledTimes(1));
+    logic.onPageResume(base);
+    expect(base).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the height with its day and binds the rows', async () => {
     stubDay({ calendarRecordList: [course('UNCOMPLETED', 1)] });
     const reports: [Date, number][] = [];

@@ -126,6 +126,12 @@ export class ScheduleRecordsComponentLogic extends Controller {
     this.deletedSubscription = this.changedSubscription = null;
   }
 
+  /** The day page's resume: reload first, then the common resume handling (`base`). */
+  onPageResume(base: () => void): void {
+    void this.fetchRecords();
+    base();
+  }
+
   /** The events carry either form of a day; both name the same local calendar day. */
   private reloadFor(date: Date): void {
     const local = utcDayAsLocal(this.day);
