@@ -14,10 +14,10 @@ export {
   daysInWeek,
   formatScheduleDateTime,
   getDaysBefore,
-  isDayValue,
   isOffLineCourseCodes,
   isSameScheduleDay,
   kTomorrow,
   localDayAsUtc,
   normalizeDay,
 } from './schedule_dates';
+export { UtcDate, isUtc } from './utc_date';

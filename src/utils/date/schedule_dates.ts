@@ -1,10 +1,10 @@
 import { DateTimeRange } from './date_time_range';
 import { TimeType } from './time_type';
+import { isUtc, UtcDate } from './utc_date';
 
 /*
- * The schedule keeps a calendar day as the UTC midnight of that date (a "day value"). A day value
- * reads by its UTC fields, any other time by its local ones; west of UTC a local time that falls
- * exactly on a UTC midnight would read as a day value, which no caller produces.
+ * The schedule keeps a calendar day as the UTC midnight of that date, a `UtcDate` that reads by its
+ * UTC fields; any other date reads by its local ones.
  */
 
 const kMillisecondsPerDay = 86_400_000;
@@ -15,35 +15,36 @@ interface CalendarDate {
   day: number;
 }
 
-export function isDayValue(date: Date): boolean {
-  return date.getTime() % kMillisecondsPerDay === 0;
-}
-
 function calendarDateOf(date: Date): CalendarDate {
-  return isDayValue(date)
+  return isUtc(date)
     ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
     : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
 }
 
-/** The local calendar day of a time as a day value. */
-export function localDayAsUtc(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+function utcDay(year: number, month: number, day: number): UtcDate {
+  return new UtcDate(Date.UTC(year, month, day));
 }
 
-/** The day value of the date a time (or a day value) names. */
-export function normalizeDay(date: Date): Date {
-  return isDayValue(date) ? date : localDayAsUtc(date);
+/** The local calendar day of a time, as a day. */
+export function localDayAsUtc(date: Date): UtcDate {
+  return utcDay(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** Equal year, month and day as each reads; false when either is missing. */
+/** The day of the date a time names, each read in its own zone. */
+export function normalizeDay(date: Date): UtcDate {
+  const { year, month, day } = calendarDateOf(date);
+  return utcDay(year, month, day);
+}
+
+/** Equal year, month and day, each read in its own zone; false when either is missing. */
 export function isSameScheduleDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
   if (!a || !b) return false;
   return normalizeDay(a).getTime() === normalizeDay(b).getTime();
 }
 
-/** The wall-clock reading as if it were UTC, so that summer-time shifts do not count as time. */
+/** The reading of the clock as if it were UTC, so that a summer-time shift does not count as time. */
 function wallClockMillis(date: Date): number {
-  if (isDayValue(date)) return date.getTime();
+  if (isUtc(date)) return date.getTime();
   return Date.UTC(
     date.getFullYear(),
     date.getMonth(),
@@ -55,16 +56,16 @@ function wallClockMillis(date: Date): number {
   );
 }
 
-/** One day value per calendar day from the first to the last, both included; none when the last comes first. */
-export function daysInRange(first: Date, last: Date): Date[] {
+/** One day per calendar day from the first to the last, both included; none when the last comes first. */
+export function daysInRange(first: Date, last: Date): UtcDate[] {
   const count = Math.trunc((wallClockMillis(last) - wallClockMillis(first)) / kMillisecondsPerDay) + 1;
   const { year, month, day } = calendarDateOf(first);
-  return Array.from({ length: Math.max(0, count) }, (_, i) => new Date(Date.UTC(year, month, day + i)));
+  return Array.from({ length: Math.max(0, count) }, (_, i) => utcDay(year, month, day + i));
 }
 
 /** Days since the Monday of the date's week, 0 to 6. */
 export function getDaysBefore(date: Date): number {
-  const weekday = isDayValue(date) ? date.getUTCDay() : date.getDay();
+  const weekday = isUtc(date) ? date.getUTCDay() : date.getDay();
   // getDay counts from Sunday = 0.
   return (weekday + 6) % 7;
 }
@@ -74,8 +75,8 @@ export function daysInWeek(date: Date): DateTimeRange {
   const { year, month, day } = calendarDateOf(date);
   const monday = day - getDaysBefore(date);
   return new DateTimeRange(
-    new Date(Date.UTC(year, month, monday)),
-    new Date(Date.UTC(year, month, monday + 6, 23, 59, 59)),
+    utcDay(year, month, monday),
+    new UtcDate(Date.UTC(year, month, monday + 6, 23, 59, 59)),
   );
 }
 
