@@ -42,11 +42,6 @@ export class JsonEnum<T extends string> {
   fromJson(text: string | null | undefined): T | null {
     return this.lookup(text) ?? this.fallback;
   }
-
-  /** "Name.member", the form the logs and the host see. */
-  textForm(member: T): string {
-    return `${this.name}.${member}`;
-  }
 }
 
 function fallbackOf<T extends string>(values: JsonEnum<T>): T {

@@ -254,7 +254,6 @@ export const kEvaluateStatus = JsonEnum.byName('EvaluateStatus', Object.values(E
 /** The evaluation page's steps, in the order shown. */
 export const StepType = { physical: 'physical', preference: 'preference', plan: 'plan' } as const;
 export type StepType = (typeof StepType)[keyof typeof StepType];
-export const kStepType = JsonEnum.byName('StepType', Object.values(StepType), null);
 
 // ---- TrainingTypeExt ----
 
