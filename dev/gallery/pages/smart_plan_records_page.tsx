@@ -1,21 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { startMockBackend } from '../../backend/browser_worker';
+import { ensureNetworkManager, loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
 import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
 import type { SmartPlanDetailModel } from '../../../src/business/plan/smart/detail/model/smart_plan_detail_model';
 import type {
   ScheduleDayModel,
   SmartPlanTaskModel,
 } from '../../../src/business/plan/smart/detail/model/smart_plan_task_model';
-import { S } from '../../../src/generated/l10n/l10n';
-import { Locale } from '../../../src/generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { NetworkError } from '../../../src/lib_network/network_error';
 import { UnSuccessException } from '../../../src/lib_network/network_exceptions';
-import { NetworkManager } from '../../../src/lib_network/network_manager';
-import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { DateUtils } from '../../../src/utils/date/date_utils';
 import { installFakeHost } from '../../../test/fake_host';
@@ -24,17 +19,11 @@ import { installFakeHost } from '../../../test/fake_host';
 // focus, and the failure of the plan call shown as such.
 
 async function startServices(): Promise<void> {
-  await S.load(new Locale('zh'));
-  await Localization.delegate.load(new Locale('zh'));
-  await startMockBackend();
+  await loadTextsAndMockBackend();
   const host = installFakeHost();
   BridgeChannel.instance.initialize();
   AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  try {
-    void NetworkManager.instance.currentEnv;
-  } catch {
-    setupNetworkManager();
-  }
+  ensureNetworkManager();
 }
 
 const kWeekdays = ['一', '二', '三', '四', '五', '六', '日'];
@@ -151,14 +140,7 @@ function PlanView() {
 }
 
 export default function SmartPlanRecordsGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => setProblem(String(error)),
-    );
-  }, []);
+  const { ready, problem } = useGalleryStart(startServices);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

@@ -8,6 +8,7 @@ import {
   type JsonMap,
 } from '../../../../../app/app_info/model_readers';
 import { Course, CourseTag, Equipment } from '../../../../course/common/entity/course_item';
+import { Classroom } from '../../../../course/immediateTraining/model/classroom';
 import { DateJsonResolve } from '../../../../community/utils/date_json_resolve';
 import type { Duration } from '../../../../../utils/date/duration';
 
@@ -39,8 +40,7 @@ export class PlanCourseModel {
   userPlanId: number | null = null;
   aiMode: string | null = null;
   multiTraining = false;
-  /** The rooms the course plays in, as the server sent them. */
-  availableClassrooms: JsonMap[] | null = null;
+  availableClassrooms: Classroom[] | null = null;
   /** Kept as sent, fraction included. */
   trainingId: number | null = null;
   trainingMillis: Duration = DateJsonResolve.durationFormJsonNotNull(null);
@@ -73,7 +73,7 @@ export class PlanCourseModel {
     course.userPlanId = readInt(json, 'userPlanId');
     course.aiMode = readText(json, 'aiMode');
     course.multiTraining = readFlagOr(json, 'multiTraining', false);
-    course.availableClassrooms = readObjectList(json, 'availableClassrooms', (map) => map);
+    course.availableClassrooms = readObjectList(json, 'availableClassrooms', Classroom.fromJson);
     course.trainingId = readNumber(json, 'trainingId');
     course.trainingMillis = DateJsonResolve.durationFormJsonNotNull(readNumber(json, 'trainingMillis'));
     course.calories = readNumber(json, 'calories');
@@ -107,7 +107,7 @@ export class PlanCourseModel {
       userPlanId: this.userPlanId,
       aiMode: this.aiMode,
       multiTraining: this.multiTraining,
-      availableClassrooms: this.availableClassrooms,
+      availableClassrooms: writeList(this.availableClassrooms),
       trainingId: this.trainingId,
       trainingMillis: DateJsonResolve.millisecondsToJson(this.trainingMillis),
       calories: this.calories,

@@ -1,3 +1,4 @@
+import { Classroom } from '../../../../course/immediateTraining/model/classroom';
 import { Duration } from '../../../../../utils/date/duration';
 import { IntensityFeedbackOptions } from './plan_course_feedback';
 import { PlanCourseMap, PlanCourseModel } from './plan_course_model';
@@ -258,6 +259,7 @@ describe('plan course', () => {
     expect([course.intensity, course.contentId, course.trainingId, course.period?.inMinutes]).toEqual([
       2, 1001, 55.5, 30,
     ]);
+    expect(course.availableClassrooms?.[0]).toBeInstanceOf(Classroom);
     expect(course.toJson()).toMatchObject({
       period: 1_800_000,
       completedTime: 1_709_600_000_000,
@@ -273,6 +275,7 @@ describe('plan course', () => {
     ['completed', 'true'],
     ['contentMember', [1]],
     ['equipments', [3]],
+    ['availableClassrooms', [{ bizType: 7 }]],
   ])('"%s": %j fails the read', (key, value) => {
     expect(() => PlanCourseModel.fromJson({ [key]: value })).toThrow(TypeError);
   });
