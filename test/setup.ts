@@ -1,11 +1,30 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
   if (typeof localStorage !== 'undefined') localStorage.clear();
+});
+
+// An interval a test file leaves running (lottie-web polls the document's ready state from the
+// moment it is imported) would fire after the file's window is gone; stop them with the file.
+const openIntervals = new Set<ReturnType<typeof setInterval>>();
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = realSetInterval(...args);
+  openIntervals.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
+  if (id !== undefined) openIntervals.delete(id as ReturnType<typeof setInterval>);
+  realClearInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of openIntervals) realClearInterval(id);
+  openIntervals.clear();
 });
 
 // lottie-web probes canvas and media queries when imported; jsdom has neither.

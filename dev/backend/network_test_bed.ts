@@ -49,7 +49,9 @@ export function setUpNetworkTestBed(): NetworkTestBed {
       bed.toasts.push(text);
     });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The chat's log-in follows every booking log-in; it ends here, not in the next test.
+    await TencentIM.pendingLogin;
     vi.restoreAllMocks();
     Logger.enabled = true;
   });

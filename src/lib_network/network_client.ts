@@ -4,7 +4,7 @@ import type { Interceptor } from './interceptor';
 import { LogInterceptor } from './log_interceptor';
 import { NetworkError } from './network_error';
 import { NetworkResponse } from './network_response';
-import { postFlags } from './request_flags';
+import { postFlags, RequestFlag } from './request_flags';
 import { RequestOptions } from './request_options';
 
 const kTimedOut = 'timeout';
@@ -24,6 +24,8 @@ export interface PostArguments {
 export interface GetArguments {
   queryParameters?: Record<string, unknown>;
   cancelToken?: AbortSignal;
+  /** false: a failure shows no toast. The only flag a GET can carry. */
+  showToast?: false;
 }
 
 /**
@@ -71,6 +73,7 @@ export class NetworkClient {
         path,
         queryParameters: { ...(args.queryParameters ?? {}) },
         cancelToken: args.cancelToken,
+        ...(args.showToast === false ? { extra: { [RequestFlag.showToast]: false } } : {}),
       }),
     );
   }

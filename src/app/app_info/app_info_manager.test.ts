@@ -310,7 +310,7 @@ describe('booking log-in and clean', () => {
     expect(ZudAuthCache.auth).toEqual(
       new ZudAuth('zud-dev-token-1', 'b3c1a2d4-zud-uuid-0001', 'zud-10000001'),
     );
-    await vi.waitFor(() => expect(im.calls).toEqual(['login:zud-10000001']));
+    await vi.waitFor(() => expect(im.calls).toEqual(['login:b3c1a2d4-zud-uuid-0001']));
   });
 
   it('clears the credentials when the platform gives no token', async () => {

@@ -307,7 +307,7 @@ describe('the booking re-login', () => {
     expect(login[0].headers['authorization']).toBe('');
     expect(login[0].body).toBe('{}');
     await vi.waitFor(() => expect(ZudAuthCache.auth?.token).toBe('zud-dev-token-1'));
-    await vi.waitFor(() => expect(im.calls).toContain('login:zud-10000001'));
+    await vi.waitFor(() => expect(im.calls).toContain('login:b3c1a2d4-zud-uuid-0001'));
     expect(bed.toasts).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { ZudService } from '../data/services/zud_service';
 // Registers the readers of this service's results.
 import './zud_login_entity';
+import '../data/entity/tencent_config_entity';
 
 const kCameraAgreement = 'USING_KELVRA_CAMERA';
 

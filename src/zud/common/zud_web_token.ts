@@ -17,10 +17,25 @@ export function zudWebHosts(
 }
 
 /**
+ * Adds query parameters where the page reads them: a hash route ("#/page?a=1") in the route's
+ * query, any other address in its own.
+ */
+export function setQueryParameters(url: URL, parameters: Readonly<Record<string, string>>): void {
+  if (url.hash.startsWith('#/')) {
+    const route = url.hash.slice(1);
+    const queryStart = route.indexOf('?');
+    const params = new URLSearchParams(queryStart < 0 ? '' : route.slice(queryStart + 1));
+    for (const [key, value] of Object.entries(parameters)) params.set(key, value);
+    url.hash = `${queryStart < 0 ? route : route.slice(0, queryStart)}?${params.toString()}`;
+  } else {
+    for (const [key, value] of Object.entries(parameters)) url.searchParams.set(key, value);
+  }
+}
+
+/**
  * The address with the booking token in its query ("token"), for the platform's own web and
  * mini-program pages. Any other address, one that is not https, or no token: the address as given,
- * so the token never reaches a page outside the platform. A hash route ("#/page?a=1") gets it in
- * the route's query, where such pages read it.
+ * so the token never reaches a page outside the platform.
  */
 export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWebHosts()): string {
   const token = ZudAuthCache.auth?.token;
@@ -32,14 +47,6 @@ export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWe
     return address;
   }
   if (url.protocol !== 'https:' || !hosts.has(url.hostname)) return address;
-  if (url.hash.startsWith('#/')) {
-    const route = url.hash.slice(1);
-    const queryStart = route.indexOf('?');
-    const params = new URLSearchParams(queryStart < 0 ? '' : route.slice(queryStart + 1));
-    params.set('token', token);
-    url.hash = `${queryStart < 0 ? route : route.slice(0, queryStart)}?${params.toString()}`;
-  } else {
-    url.searchParams.set('token', token);
-  }
+  setQueryParameters(url, { token });
   return url.toString();
 }

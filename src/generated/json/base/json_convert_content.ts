@@ -204,7 +204,8 @@ function textOf(value: unknown): string {
   return textForm(value);
 }
 
-function parseInteger(text: string): number | null {
+/** A whole number in decimal or "0x" hexadecimal, blanks around allowed; null for anything else. */
+export function parseInteger(text: string): number | null {
   if (!intPattern.test(text)) return null;
   const trimmed = text.trim();
   const negative = trimmed.startsWith('-');

@@ -8,13 +8,29 @@ import {
 /** One field of a booking record, in declaration order. */
 export interface ZudField<R> {
   name: keyof R & string;
-  /** The conversion type tag of the value (of each element for a list). */
+  /** The conversion type tag of the value (of each element for a list); "dynamic" takes it as it is. */
   type: string;
   /** JSON key when it differs from the name. */
   key?: string;
   list?: boolean;
   /** Holds no value until assigned: writing the record before then fails. */
   late?: boolean;
+  /** Read but never written. */
+  readOnly?: boolean;
+}
+
+/** Values taken unconverted: a list of them may hold anything, null included, and never fails on an element. */
+export const kDynamic = 'dynamic';
+
+function readValue(field: { type: string; list?: boolean }, raw: unknown): unknown {
+  if (field.type !== kDynamic) {
+    return field.list
+      ? jsonConvert.convertListNotNull(field.type, raw)
+      : jsonConvert.convert(field.type, raw);
+  }
+  if (raw === null || raw === undefined) return null;
+  if (field.list && !Array.isArray(raw)) throw new TypeError(`${JSON.stringify(raw)} is not a list`);
+  return Array.isArray(raw) ? [...raw] : raw;
 }
 
 /** Thrown by a writer for a late field that was never set. */
@@ -39,10 +55,7 @@ function writeValue(value: unknown): unknown {
 export function readRecord<R extends object>(record: R, fields: readonly ZudField<R>[], json: JsonMap): R {
   const target = record as Record<string, unknown>;
   for (const field of fields) {
-    const raw = json[field.key ?? field.name];
-    const value = field.list
-      ? jsonConvert.convertListNotNull(field.type, raw)
-      : jsonConvert.convert(field.type, raw);
+    const value = readValue(field, json[field.key ?? field.name]);
     if (value !== null) target[field.name] = value;
   }
   return record;
@@ -53,6 +66,7 @@ export function writeRecord<R extends object>(record: R, fields: readonly ZudFie
   const source = record as Record<string, unknown>;
   const json: JsonMap = {};
   for (const field of fields) {
+    if (field.readOnly) continue;
     if (field.late && source[field.name] === undefined) {
       throw new LateInitializationError(`Field '${field.name}' has not been initialized.`);
     }
@@ -86,4 +100,29 @@ export function registerZudRecord<R extends object>(
   const read = (json: JsonMap) => readRecord(create(), fields, json);
   JsonConvert.register(name, read);
   return read;
+}
+
+/** Short forms for a record's field table: `const f = zudFields<MyEntity>(); [f.text('name'), f.list('int', 'ids')]`. */
+export function zudFields<R>() {
+  type Name = keyof R & string;
+  const of =
+    (type: string) =>
+    (name: Name, options: Omit<ZudField<R>, 'name' | 'type'> = {}): ZudField<R> => ({
+      name,
+      type,
+      ...options,
+    });
+  return {
+    text: of('String'),
+    int: of('int'),
+    double: of('double'),
+    bool: of('bool'),
+    record: (type: JsonConvertTypeName, name: Name, options: Omit<ZudField<R>, 'name' | 'type'> = {}) =>
+      of(type)(name, options),
+    list: (
+      type: JsonConvertTypeName | 'String' | 'int' | typeof kDynamic,
+      name: Name,
+      options: Omit<ZudField<R>, 'name' | 'type' | 'list'> = {},
+    ) => of(type)(name, { ...options, list: true }),
+  };
 }

@@ -1,5 +1,6 @@
 import { ZudService } from './zud_service';
 // Registers the readers of this service's results.
+import '../entity/im_sig_info_entity';
 import '../entity/booking_filter_entity';
 import '../entity/coach_class_count_entity';
 import '../entity/coach_detail_entity';
@@ -15,6 +16,11 @@ const kCoachPageSize = 10;
 
 /** Courses, appointments, coaches, orders, preferences, page material and coupons. */
 export class CoachServiceImpl extends ZudService<'CoachService'> {
+  /** The chat log-in for the booking user; a failed request fails the future. */
+  getIMUserSig() {
+    return this.call('getIMUserSig');
+  }
+
   /** Entries of `extra` with a key of the fixed ones replace it. Failures reach the caller. */
   getCoachList(
     currentPage: number,

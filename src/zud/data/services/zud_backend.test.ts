@@ -7,6 +7,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { findClient } from '../../../lib_network/network_manager';
 import { outcomeOf } from '../../../repository/repository_test_kit';
 import { ZudAuthCache } from '../../common/zud_auth_cache';
+import { TencentIM } from '../../im/tencent_im';
 import { runZudOperation } from './zud_operation_runner';
 
 const bed = setUpNetworkTestBed();
@@ -72,6 +73,8 @@ describe('the mock booking back end', () => {
 
   it('logs in again on a 403', async () => {
     await AppInfoManager.instance.zudLogin();
+    // The chat's sign-in follows the booking log-in; a request of it cut off by the 403 would log in once more.
+    await vi.waitFor(() => expect(TencentIM.isIMLogin).toBe(true));
     setScenario('forbidden_403', { path: `/${kZudDemoListPath}`, times: 1 });
     expect((await outcomeOf(page(1))).error).toBeDefined();
     await ResponseInterceptor.pendingReLogin;

@@ -30,25 +30,27 @@ function readList(type: string, body: unknown): unknown[] {
   });
 }
 
-function readReply(result: ZudResult, body: unknown): unknown {
+function readReply(result: ZudResult, body: unknown, showToast: boolean): unknown {
   const convert = (type: string | undefined) => (value: unknown) =>
     type === undefined ? value : jsonConvert.convert(type, value);
+  const handleResponse = <T>(json: unknown, read: (value: unknown) => T | null) =>
+    BaseResponseMixin.handleResponse(json, read, { showToast });
   switch (result.kind) {
     case 'listFromResult':
       return readList(result.type, body);
     case 'result':
-      return BaseResponseMixin.handleResponse(body, convert(result.type))?.result ?? null;
+      return handleResponse(body, convert(result.type))?.result ?? null;
     case 'envelope':
-      return BaseResponseMixin.handleResponse(body, convert(result.payload));
+      return handleResponse(body, convert(result.payload));
     case 'resultList': {
-      const record = BaseResponseMixin.handleResponse(body, convert(result.type))?.result as JsonMap | null;
+      const record = handleResponse(body, convert(result.type))?.result as JsonMap | null;
       const list: unknown = record?.[result.field];
       return Array.isArray(list) ? list : [];
     }
     case 'resCodeIsOne':
-      return BaseResponseMixin.handleResponse(body, convert(undefined))?.resCode === 1;
+      return handleResponse(body, convert(undefined))?.resCode === 1;
     case 'nothing':
-      BaseResponseMixin.handleResponse(body, convert(undefined));
+      handleResponse(body, convert(undefined));
       return null;
   }
 }
@@ -70,10 +72,13 @@ export async function runZudOperation<O extends ZudOperation>(
     const path = zudPathOf(operation, request.id);
     const reply =
       operation.verb === 'GET'
-        ? await client.get(path, { queryParameters: request.query })
+        ? await client.get(path, {
+            queryParameters: request.query,
+            ...(operation.silent ? { showToast: false } : {}),
+          })
         : await client.post(path, {
             data: request.body ?? {},
-            ...(operation.showToast === false ? { showToast: false } : {}),
+            ...(operation.showToast === false || operation.silent ? { showToast: false } : {}),
           });
     body = reply.data;
   } catch (error) {
@@ -81,7 +86,7 @@ export async function runZudOperation<O extends ZudOperation>(
     throw error;
   }
   try {
-    return readReply(operation.result, body) as ZudResultOf<O>;
+    return readReply(operation.result, body, !operation.silent) as ZudResultOf<O>;
   } catch (error) {
     if (operation.onFailure !== 'error') return failed(operation, error) as ZudResultOf<O>;
     throw error;

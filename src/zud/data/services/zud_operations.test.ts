@@ -81,7 +81,8 @@ describe('the booking operations', () => {
     const options = sent.mock.calls[0][0] as RequestOptions;
     if (operation.verb === 'GET') {
       expect(request.url.search).toBe('?page=2');
-      expect(options.extra[RequestFlag.showToast]).toBeUndefined();
+      // Only the chat's own background requests carry a flag: no toast.
+      expect(options.extra[RequestFlag.showToast]).toBe(operation.silent ? false : undefined);
     } else {
       expect(request.url.search).toBe('');
       expect(JSON.parse(request.body)).toEqual({ pageNum: 2 });
@@ -168,5 +169,15 @@ describe('the booking operations', () => {
     await outcomeOf(run(kZudOperations.track));
     await outcomeOf(run(kZudOperations.favoriteCoach));
     expect(bed.toasts).toEqual(['网络异常，请稍后重试(502)']);
+  });
+
+  it.each([
+    ['a failed request', () => new HttpResponse('Bad Gateway', { status: 502 })],
+    ['a refused envelope', () => HttpResponse.json({ resCode: 500, resMsg: '服务繁忙', result: null })],
+  ])('shows no toast for the chat configuration and sign-in under %s', async (_case, reply) => {
+    answer = reply;
+    await outcomeOf(run(kZudOperations.getTencentConfig));
+    await outcomeOf(run(kZudOperations.getIMUserSig));
+    expect(bed.toasts).toEqual([]);
   });
 });

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { kZudDevCoach, kZudDevImUser } from '../dev/backend/handlers/zud_common';
+import {
+  expectLogged,
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kSigPath = '/dravik/quorl/tencentIm/getUserSig';
+
+async function openChatGallery(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost();
+  await openGalleryInModule(opened.module, 'coach_chat', 'coach-chat-ready');
+  await openRoute(opened.page, 'coach_chat_demo');
+  await opened.module.getByTestId('coach-chat-panel').waitFor();
+  return opened;
+}
+
+async function hostLogin(page: Page): Promise<void> {
+  await page.getByTestId('host-event-panel').getByRole('button', { name: '登录', exact: true }).click();
+  await expectLogged(page, 'didLogin');
+}
+
+const requestsTo = (module: Frame, path: string) =>
+  module.evaluate(
+    (p) => (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path === p).length,
+    path,
+  );
+
+// The chat page is not built yet: the gallery page's stand-in for "im_chat" shows its arguments.
+describe('the coach chat in the development host', () => {
+  it("logs in after the host's log-in and opens the chat from a push tap", async () => {
+    const { page, module } = await openChatGallery();
+    expect(await module.getByTestId('chat-login').innerText()).toBe('聊天未登录');
+
+    await hostLogin(page);
+    await expect
+      .poll(() => module.getByTestId('chat-login').innerText())
+      .toBe(`聊天已登录 · ${kZudDevImUser.uuid}`);
+    expect(await module.getByTestId('chat-push').innerText()).toBe('推送：已注册');
+    expect(await requestsTo(module, kSigPath)).toBe(1);
+
+    await module.getByRole('button', { name: '点击教练的推送' }).click();
+    await visiblePage(module).getByTestId('chat-stand-in').waitFor();
+    expect(await visiblePage(module).getByTestId('chat-title').innerText()).toBe(kZudDevCoach.nickName);
+    expect(await visiblePage(module).getByTestId('chat-peer').innerText()).toBe(`对方：${kZudDevCoach.uuid}`);
+    const opened = await loggedCalls(page, 'containerOpened');
+    expect(opened.map((line) => line.args)).toEqual([
+      expect.objectContaining({ pageName: 'coach_chat_demo' }),
+      expect.objectContaining({
+        pageName: 'im_chat',
+        arguments: { userID: kZudDevCoach.uuid, showName: kZudDevCoach.nickName },
+      }),
+    ]);
+    // The coach is befriended once the back end names the coach behind the id.
+    await expect.poll(() => requestsTo(module, '/dravik/quorl/common/imId/coachId')).toBe(1);
+    await saveScreenshot(page, 'coach_chat_opened');
+    await page.context().close();
+  });
+
+  it('stays logged out without a word to the user while the signature request fails', async () => {
+    const { page, module } = await openChatGallery();
+    await setScenario(module, 'http_502', { path: kSigPath });
+    await hostLogin(page);
+    await expect.poll(() => requestsTo(module, kSigPath)).toBe(1);
+    // The first retry comes a second later and fails the same way.
+    await expect.poll(() => requestsTo(module, kSigPath), { timeout: 5000 }).toBe(2);
+    expect(await module.getByTestId('chat-login').innerText()).toBe('聊天未登录');
+    expect(await module.getByTestId('chat-push').innerText()).toBe('推送：未注册');
+    expect(await module.locator('[data-toast]').count()).toBe(0);
+
+    await module.getByRole('button', { name: '点击教练的推送' }).click();
+    expect(await module.getByTestId('chat-tapped').innerText()).toBe('推送未注册，点击无效');
+    expect(await loggedCalls(page, 'containerOpened')).toHaveLength(1);
+    await saveScreenshot(page, 'coach_chat_logged_out');
+    await page.context().close();
+  });
+});
