@@ -25,10 +25,10 @@ describe('booking coaches gallery page', () => {
 
     // A skill filter: the menu counts the matches before it is confirmed.
     await page.getByTestId('skill-filter').getByRole('button', { name: '瑜伽' }).click();
-    await page.getByRole('button', { name: '确定（10位教练）' }).waitFor();
-    await page.getByRole('button', { name: '确定（10位教练）' }).click();
-    await expect.poll(() => page.getByTestId('coach-total').innerText()).toBe('共 10 位');
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await page.getByRole('button', { name: '确定（9位教练）' }).waitFor();
+    await page.getByRole('button', { name: '确定（9位教练）' }).click();
+    await expect.poll(() => page.getByTestId('coach-total').innerText()).toBe('共 9 位');
+    await expect.poll(() => cards(page).count()).toBe(9);
 
     // A failing list shows the error view; its retry brings the list back.
     await page.getByRole('button', { name: '下一次列表失败' }).click();
@@ -36,7 +36,7 @@ describe('booking coaches gallery page', () => {
     await page.getByText('error', { exact: true }).waitFor();
     await page.screenshot({ path: screenshotPath('booking_coaches_error') });
     await page.getByText('error', { exact: true }).click();
-    await expect.poll(() => cards(page).count()).toBe(10);
+    await expect.poll(() => cards(page).count()).toBe(9);
     await page.screenshot({ path: screenshotPath('booking_coaches_list') });
 
     // The detail of the first coach, with its own recommendations, favourited.

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { startBookingServices, useStartedServices } from '../booking_services';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { useListenable } from '../../../src/platform/controller';
-import { ProviderScope, useContainer, useWatch } from '../../../src/platform/provider';
+import { ProviderScope, useWatch } from '../../../src/platform/provider';
 import { ToastLayer, showTextToast } from '../../../src/platform/toast';
 import { allCoachProvider } from '../../../src/zud/common/provider/all_coach_provider';
 import { chooseTimeProvider } from '../../../src/zud/common/provider/choose_time_provider';
@@ -204,9 +204,11 @@ function CollectionTab() {
   );
 }
 
-function DetailTab() {
+function DetailTab({ coachId }: { coachId: string }) {
   const provider = coachDetailProvider(kPageId);
   const model = useWatch(provider.notifier);
+  // As its page does on creation, before the loader's first load.
+  model.coachId = coachId;
   const favorite = useListenable(model.favoriteNotifier).value;
   const toggleFavorite = async () => {
     const adding = !favorite;
@@ -244,9 +246,10 @@ function DetailTab() {
   );
 }
 
-function ChooseTimeTab() {
+function ChooseTimeTab({ coachId }: { coachId: string }) {
   const provider = chooseTimeProvider(kPageId);
   const model = useWatch(provider.notifier);
+  if (model.coachId !== coachId) model.setup(coachId, null);
   const dates = useListenable(model.datesNotifier).value;
   const coach = useListenable(model.userNotifier).value;
   const [free, setFree] = useState<string | null>(null);
@@ -320,25 +323,27 @@ const kTabs = ['全部教练', '一对一', '收藏', '详情', '选时间'] as 
 type Tab = (typeof kTabs)[number];
 
 function Tabs() {
-  const container = useContainer();
   const [tab, setTab] = useState<Tab>('全部教练');
   const [opened, setOpened] = useState<string | null>(null);
-  const open = useCallback(
-    (card: CoachListModel) => {
-      container.read(coachDetailProvider(kPageId).notifier).coachId = card.coachId;
-      container.read(chooseTimeProvider(kPageId).notifier).setup(card.coachId, null);
-      setOpened(card.coachId);
-      setTab('详情');
-    },
-    [container],
-  );
+  const open = useCallback((card: CoachListModel) => {
+    setOpened(card.coachId);
+    setTab('详情');
+  }, []);
   const panes: Record<Tab, ReactNode> = {
     全部教练: <CoachListTab onOpen={open} />,
     一对一: <PersonalTab />,
     // Opened anew each time, as its page would be.
     收藏: tab === '收藏' ? <CollectionTab /> : null,
-    详情: opened ? <DetailTab key={opened} /> : <p style={{ padding: 16 }}>先在列表里点一位教练</p>,
-    选时间: opened ? <ChooseTimeTab key={opened} /> : <p style={{ padding: 16 }}>先在列表里点一位教练</p>,
+    详情: opened ? (
+      <DetailTab key={opened} coachId={opened} />
+    ) : (
+      <p style={{ padding: 16 }}>先在列表里点一位教练</p>
+    ),
+    选时间: opened ? (
+      <ChooseTimeTab key={opened} coachId={opened} />
+    ) : (
+      <p style={{ padding: 16 }}>先在列表里点一位教练</p>
+    ),
   };
   return (
     <>
