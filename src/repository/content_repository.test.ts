@@ -193,12 +193,22 @@ describe('top lists and the train-now list', () => {
     await expect(call(new ContentRepository())).rejects.toThrow(TypeError);
   });
 
+  it('fails the whole train-now reply for one unreadable item, and reads every fixture kind', async () => {
+    const path = '/orbek/content/immediate-training/list';
+    const repository = new ContentRepository();
+    const fixtures = await repository.fetchImmediateList(1);
+    expect(new Set(fixtures.map((item) => item.immediateTraining?.immediateTrainingType)).size).toBe(13);
+    replyWith('content', path, envelope([{ id: 1 }, { id: 2, liveInfo: { liveStatus: 'PAUSED' } }]));
+    await expect(repository.fetchImmediateList(1)).rejects.toThrow(/PAUSED/);
+  });
+
   it('removing an item with only a course id sends that id alone, and the item is gone', async () => {
     const repository = new ContentRepository();
     expect(await repository.removeImmediateItem({ courseId: 70002 })).toBe(true);
     expect((await onlyRequest()).text).toBe('{"courseId":70002}');
-    const left = await repository.fetchImmediateList(1);
-    expect(left.map((item) => item.id)).toEqual([70001, 70003]);
+    const ids = (await repository.fetchImmediateList(1)).map((item) => item.id);
+    expect(ids).toContain(70001);
+    expect(ids).not.toContain(70002);
     // A second removal finds nothing: the reply's status is not "SUCCESS".
     expect(await repository.removeImmediateItem({ courseId: 70002 })).toBe(false);
   });

@@ -27,9 +27,11 @@ export interface ImmediateItemKey {
   calendarId?: number | string | null;
   contentId?: number | null;
   courseId?: number | null;
-  immediateBizId?: string | null;
+  /** A train-now item's business id, as its record holds it. */
+  immediateBizId?: number | string | null;
   immediateType?: string | null;
-  majorPriority?: number | null;
+  /** The item's recommendation strategy ("priority"). */
+  majorPriority?: string | number | null;
 }
 
 /** The game ranks' periods. */

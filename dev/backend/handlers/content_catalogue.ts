@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { courseById, courseJson, kCourseCatalogue } from './content_course';
+import { serverNow } from '../server_clock';
 
 /** The content back end's organised lists: course home index, zones, filters, top lists, train-now, game ranks. */
 
@@ -40,18 +41,226 @@ const kTopListCourses: Record<string, number[]> = {
   PRAISE: [10002, 10004, 10006, 10009],
 };
 
+const kMinute = 60_000;
+
 interface ImmediateFixture {
   id: number;
   contentId: number;
-  immediateType: string;
-  majorPriority: number;
-  calendarId?: number;
+  /** The item as the back end sends it, its times counted from the back end's clock. */
+  json(now: number): Json;
 }
 
+const immediate = (
+  id: number,
+  contentId: number,
+  name: string,
+  immediateTraining: (now: number) => Json,
+  extra: (now: number) => Json = () => ({}),
+): ImmediateFixture => ({
+  id,
+  contentId,
+  json: (now) => ({
+    id,
+    contentId,
+    name,
+    contentType: 'COURSE',
+    overviews: [`${kImages}/course/${contentId}.jpg`],
+    intensity: 1,
+    period: 30 * kMinute,
+    serverTime: now,
+    coaches: [{ shortName: '林教练', id: 3001 }],
+    portableSportMode: false,
+    ...extra(now),
+    immediateTraining: { allowedDelete: true, deleteHints: '不想练这节了？', ...immediateTraining(now) },
+  }),
+});
+
+const kBeginTraining = (tolvaneVersion: number) => [
+  {
+    bizType: 'BEGIN_TRAINING',
+    availableClassroom: {
+      classroomCode: 'HIIT_ROOM',
+      classroomName: '燃脂教室',
+      tolvaneVersion,
+      vormekVersion: 0,
+    },
+  },
+];
+
+// One item of each kind, so every card rule has something to act on.
 const kInitialImmediate: ImmediateFixture[] = [
-  { id: 70001, contentId: 10003, immediateType: 'CALENDAR', majorPriority: 1, calendarId: 80001 },
-  { id: 70002, contentId: 10001, immediateType: 'RECENT_TRAINING', majorPriority: 2 },
-  { id: 70003, contentId: 10006, immediateType: 'FAVORITE', majorPriority: 3 },
+  immediate(
+    70001,
+    10003,
+    '晨间唤醒直播',
+    () => ({ type: 'CALENDAR_LIVE', immediateContentType: 'LIVE', cornerMarkText: '直播' }),
+    (now) => ({
+      liveInfo: {
+        liveId: 501,
+        liveStatus: 'WAITING',
+        liveStartTime: now + 10 * kMinute,
+        liveFinishTime: now + 40 * kMinute,
+      },
+    }),
+  ),
+  immediate(
+    70002,
+    10001,
+    '15分钟全身燃脂',
+    () => ({
+      type: 'CALENDAR_SINGLE',
+      immediateContentType: 'ORCHESTRATION',
+      calendar: { calendarId: 80001 },
+    }),
+    () => ({
+      contentMember: { isMember: true },
+    }),
+  ),
+  immediate(
+    70003,
+    10006,
+    '肩颈放松拉伸',
+    () => ({ type: 'subject_refresh', cornerMarkText: '' }),
+    () => ({
+      portableSportMode: true,
+    }),
+  ),
+  immediate(
+    70004,
+    10005,
+    '核心力量进阶',
+    () => ({ type: 'SERIES_LIVE_REFRESH', priority: 'NEW_COURSE' }),
+    () => ({
+      availableClassrooms: kBeginTraining(3100),
+    }),
+  ),
+  immediate(70005, 10008, '21天减脂计划 第3天', () => ({
+    type: 'CALENDAR_PLAN',
+    cornerMarkText: '计划',
+    calendar: {
+      calendarId: 80005,
+      planId: 601,
+      userPlanId: 6001,
+      scheduleId: 60011,
+      planName: '21天减脂计划',
+      planType: 'EXCLUSIVE',
+      todayToDoPlanContents: [
+        { contentId: 10008, scheduleId: 60011 },
+        { contentId: 10009, scheduleId: 60012 },
+      ],
+    },
+  })),
+  immediate(70006, 10011, '智能计划 今日训练', (now) => ({
+    type: 'CALENDAR_PLAN',
+    cornerMarkText: '智能计划',
+    calendar: {
+      calendarId: 80006,
+      planId: 602,
+      userPlanId: 6002,
+      planType: 'AI',
+      calendarTime: now,
+      todayToDoPlanContents: [],
+    },
+  })),
+  immediate(
+    70007,
+    10012,
+    '律动嘉年华',
+    () => ({
+      type: 'CALENDAR_STADIUM',
+      calendar: { calendarId: 80007, userPlanId: 6003, scheduleId: 60031 },
+    }),
+    (now) => ({
+      stadium: { startTime: now - 5 * kMinute, broadcastStatus: 'BROADCASTING', endTime: now + 25 * kMinute },
+    }),
+  ),
+  immediate(
+    70008,
+    10012,
+    '约练·律动嘉年华',
+    () => ({
+      type: 'CALENDAR_TEAM',
+      immediateContentType: 'STADIUM',
+      team: { teamId: 9001, teamCapacity: 20, teamDuration: 30, joinUserCount: 6, creatorId: '10000002' },
+    }),
+    (now) => ({
+      stadium: { startTime: now + 30 * kMinute, broadcastStatus: 'WAITING', endTime: now + 60 * kMinute },
+    }),
+  ),
+  immediate(70009, 10002, '周末组队训练房', (now) => ({
+    type: 'MULTIPLAYER_TEAM',
+    immediateBizId: 9101,
+    room: {
+      roomId: 5101,
+      status: 'CREATED',
+      type: 'PRIVATE',
+      password: '8642',
+      expectStartTime: now + 2 * kMinute,
+      duration: 30 * kMinute,
+      contentCount: 3,
+      name: '周末组队训练房',
+      supportClient: [{ type: 'TOLVANE', version: 3000 }],
+    },
+  })),
+  immediate(70010, 10004, '炫能团课·燃脂搏击', (now) => ({
+    type: 'OFFICIAL_GROUP_FITNESS',
+    immediateBizId: 9201,
+    room: {
+      roomId: 5201,
+      status: 'STARTED',
+      type: 'PUBLIC',
+      startTime: now - 3 * kMinute,
+      duration: 45 * kMinute,
+      name: '炫能团课·燃脂搏击',
+      classroomType: 'OFFICIAL_ROOM',
+      supportClient: [
+        { type: 'TOLVANE', version: 3050 },
+        { type: 'VORMEK', version: 2000 },
+      ],
+    },
+  })),
+  immediate(
+    70011,
+    10014,
+    '燃脂快练',
+    (now) => ({
+      type: 'FAST_BURNING',
+      contentSchedule: {
+        schedule: { id: 81001, roomId: 5301, scheduleStatus: 'STARTED', expectStartTime: now - 15 * kMinute },
+        reserve: { hasReserved: true, joinedUsers: [] },
+      },
+    }),
+    () => ({ availableClassrooms: kBeginTraining(0) }),
+  ),
+  immediate(70012, 10013, '律动舞蹈课', (now) => ({
+    type: 'RHYTHM',
+    immediateBizId: 82001,
+    contentSchedule: {
+      schedule: { id: 82001, roomId: 5401, scheduleStatus: 'INIT', expectStartTime: now + 90 * kMinute },
+    },
+  })),
+  immediate(70014, 10007, '昨晚直播回放', () => ({
+    type: 'CALENDAR_LIVE_PLAYBACK',
+    immediateContentType: 'ORCHESTRATION',
+    cornerMarkText: '回放',
+    hints: '直播已结束，可看回放',
+  })),
+  immediate(70013, 10010, '一对一私教课', (now) => ({
+    type: 'ZUD_COURSE',
+    immediateContentType: 'ZUD_COURSE',
+    cornerMarkText: '私教',
+    zudCourse: {
+      courseInstanceId: 7701,
+      courseName: '一对一私教课',
+      courseInstanceTypeId: 3,
+      coachId: 3101,
+      courseBeginDateTime: new Date(now + 10 * kMinute).toISOString(),
+      courseDuration: 45,
+      courseDifficulty: 'L2',
+      isAppointmentCourse: true,
+      studentIntoLivingFlag: false,
+    },
+  })),
 ];
 
 let immediateItems: ImmediateFixture[] = [...kInitialImmediate];
@@ -240,29 +449,8 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/content/immediate-training/list'), async ({ request }) => {
     const body = await bodyOf(request);
-    const now = Date.now();
-    return ok(
-      page(immediateItems, body, 30).map((item) => {
-        const course = courseById(item.contentId);
-        return {
-          id: item.id,
-          contentId: item.contentId,
-          name: course?.name ?? '',
-          contentType: course?.contentType ?? 'COURSE',
-          overviews: [`${kImages}/course/${item.contentId}.jpg`],
-          intensity: course?.intensity ?? 0,
-          period: (course?.minutes ?? 10) * 60_000,
-          serverTime: now,
-          immediateTraining: {
-            immediateType: item.immediateType,
-            majorPriority: item.majorPriority,
-            calendarId: item.calendarId ?? null,
-            immediateBizId: String(item.id),
-          },
-          portableSportMode: false,
-        };
-      }),
-    );
+    const now = serverNow();
+    return ok(page(immediateItems, body, 30).map((item) => item.json(now)));
   }),
 
   // The back end answers "status" "SUCCESS" only for an item it knows.

@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
-import { startMockBackend } from '../../backend/browser_worker';
 import type { BackendScenario } from '../../backend/scenarios';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
-import { S } from '../../../src/generated/l10n/l10n';
 import { jsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { Locale } from '../../../src/generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { isPlainMap } from '../../../src/lib_bridge/json_round_trip';
-import { findClient, NetworkManager } from '../../../src/lib_network/network_manager';
-import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
+import { findClient } from '../../../src/lib_network/network_manager';
 import { ProviderScope, stateNotifierProvider } from '../../../src/platform/provider';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { ZudAuthCache } from '../../../src/zud/common/zud_auth_cache';
@@ -22,6 +17,7 @@ import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_load
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import { loadTextsAndMockBackend, ensureNetworkManager, useGalleryStart } from '../gallery_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, and a paged booking list through every loader state.
@@ -65,18 +61,12 @@ let host: FakeHost | null = null;
 
 /** Texts, the mock back end, an in-page host whose events reach the module, and the network layer. */
 async function startServices(): Promise<void> {
-  await S.load(new Locale('zh'));
-  await Localization.delegate.load(new Locale('zh'));
-  await startMockBackend();
+  await loadTextsAndMockBackend();
   host = installFakeHost();
   BridgeChannel.instance.initialize();
   registerNativeCallbacks();
   AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  try {
-    void NetworkManager.instance.currentEnv;
-  } catch {
-    setupNetworkManager();
-  }
+  ensureNetworkManager();
 }
 
 function lastBearer(): string {
@@ -166,15 +156,8 @@ function CourseList() {
 const kTabs = ['课程', '说明'] as const;
 
 export default function BookingClientGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
+  const { ready, problem } = useGalleryStart(startServices);
   const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => setProblem(String(error)),
-    );
-  }, []);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

@@ -4,14 +4,13 @@ import { kZudDevCoach } from '../../backend/handlers/zud_common';
 import { startMockBackend } from '../../backend/browser_worker';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
-import { NetworkManager } from '../../../src/lib_network/network_manager';
 import type { RouteFactory, RouteSettings } from '../../../src/platform/page_container/page_record';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { InMemoryImClient } from '../../../src/zud/im/im_client';
 import { TencentIM } from '../../../src/zud/im/tencent_im';
 import { HostedPages } from '../hosted_pages';
+import { ensureNetworkManager } from '../gallery_services';
 
 // The coach chat on the scriptable in-memory chat client, opened by the development host under
 // this name: the host's log-in brings the booking token and then the chat log-in; the buttons
@@ -29,11 +28,7 @@ function startChat(): Promise<void> {
   return (started ??= (async () => {
     const info = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
     AppInfoManager.instance.updateAppInfoFromDic(info);
-    try {
-      void NetworkManager.instance.currentEnv;
-    } catch {
-      setupNetworkManager();
-    }
+    ensureNetworkManager();
     await startMockBackend();
     TencentIM.client = chat;
     await TencentIM.init('InitTask');

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { kPagingDemoPath } from '../../backend/handlers/paging_demo';
-import { startMockBackend } from '../../backend/browser_worker';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
 import { StatusController } from '../../../src/base/list/status_controller';
-import { S } from '../../../src/generated/l10n/l10n';
-import { Locale } from '../../../src/generated/l10n/localizations_delegate';
 import { isPlainMap } from '../../../src/lib_bridge/json_round_trip';
-import { findClient, NetworkManager } from '../../../src/lib_network/network_manager';
-import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
+import { findClient } from '../../../src/lib_network/network_manager';
 import { PullToRefreshList } from '../../../src/lib_ui_kit/refresh/pull_to_refresh_list';
 import { RefreshController } from '../../../src/lib_ui_kit/refresh/refresh_controller';
 import { useController } from '../../../src/platform/controller/use_controller';
@@ -38,6 +33,7 @@ import { PagingSource } from '../../../src/support/paging_refresh/paging_source'
 import type { PagingStatus } from '../../../src/support/paging_refresh/paging_status';
 import { DateTimeConverter } from '../../../src/utils/date/date_time_converter';
 import { DateUtils } from '../../../src/utils/date/date_utils';
+import { loadTextsAndMockBackend, ensureNetworkManager, useGalleryStart } from '../gallery_services';
 
 // One long list from the mock back end, paged in the controller style and in both provider styles.
 
@@ -66,16 +62,10 @@ async function fetchPage(pageNum: number): Promise<Pagination<TrainingRecord>> {
  * development host's answers (the request chain asks it for the network type) and the network layer.
  */
 async function startServices(): Promise<void> {
-  await S.load(new Locale('zh'));
-  await Localization.delegate.load(new Locale('zh'));
-  await startMockBackend();
+  await loadTextsAndMockBackend();
   const host = installFakeHost();
   AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  try {
-    void NetworkManager.instance.currentEnv;
-  } catch {
-    setupNetworkManager();
-  }
+  ensureNetworkManager();
 }
 
 // --- controller style ------------------------------------------------------------------------
@@ -269,15 +259,8 @@ function RecordList({
 }
 
 export default function PagingGalleryPage() {
-  const [problem, setProblem] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
+  const { ready, problem } = useGalleryStart(startServices);
   const [tab, setTab] = useState<Tab>('controller');
-  useEffect(() => {
-    startServices().then(
-      () => setReady(true),
-      (error: unknown) => setProblem(String(error)),
-    );
-  }, []);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   const View = kTabs[tab].view;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { startMockBackend } from '../../backend/browser_worker';
 import { createHostState } from '../../host/host_answers';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { setupRouteNamesAndDefaultArgumentsToNative } from '../../../src/app/router/router_utils';
@@ -10,16 +9,11 @@ import { PageContainerChannel } from '../../../src/platform/page_container/page_
 import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { SharePlatform } from '../../../src/app/app_info/share_platform';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
 import { RxStatus } from '../../../src/base/list/rx_status';
-import { S } from '../../../src/generated/l10n/l10n';
-import { Locale } from '../../../src/generated/l10n/localizations_delegate';
 import { setDefaultTransport } from '../../../src/lib_bridge/method_channel';
 import { PostMessageTransport } from '../../../src/lib_bridge/post_message_transport';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../src/lib_ui_kit/alert/show_dialog';
-import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
-import { NetworkManager } from '../../../src/lib_network/network_manager';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { CommonShareMixin } from '../../../src/widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../src/widgets/dialog/share/common_share_dialog';
@@ -34,6 +28,7 @@ import { RxStatusWidget } from '../../../src/widgets/placeholder/rx_status_widge
 import { BottomActionSheet } from '../../../src/widgets/sheet/bottom_action_sheet';
 import { showPopupWindow } from '../../../src/widgets/sheet/popup_window';
 import { SettingsTile } from '../../../src/widgets/sheet/settings_tile';
+import { loadTextsAndMockBackend, ensureNetworkManager } from '../gallery_services';
 
 // Opened by the development host under this name once this page is loaded in its WebView.
 export const kSharedWidgetsRoute = 'shared_widgets_demo';
@@ -46,9 +41,7 @@ const routes: RouteFactory = (settings) =>
  * and the network layer.
  */
 async function startServices(): Promise<void> {
-  await S.load(new Locale('zh'));
-  await Localization.delegate.load(new Locale('zh'));
-  await startMockBackend();
+  await loadTextsAndMockBackend();
   const container = PageContainer.instance;
   if (!container.isStarted) {
     setDefaultTransport(new PostMessageTransport(window.parent, window.location.origin));
@@ -59,11 +52,7 @@ async function startServices(): Promise<void> {
     setupRouteNamesAndDefaultArgumentsToNative();
   }
   AppInfoManager.instance.updateAppInfoFromDic(createHostState().info);
-  try {
-    void NetworkManager.instance.currentEnv;
-  } catch {
-    setupNetworkManager();
-  }
+  ensureNetworkManager();
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

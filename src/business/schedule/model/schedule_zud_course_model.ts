@@ -1,15 +1,7 @@
-import { readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readIsoDateTime, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
 
 export const ZudContentTag = { SINGLE: 'SINGLE', MULTI_USER_STANDALONE: 'MULTI_USER_STANDALONE' } as const;
 export type ZudContentTag = (typeof ZudContentTag)[keyof typeof ZudContentTag];
-
-/** ISO-8601 text; empty or unparsable text gives null. */
-function readIsoDateTime(json: JsonMap, key: string): Date | null {
-  const text = readText(json, key);
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /** A class the user booked on the booking platform for a day. */
 export class ScheduleZudCourseModel {

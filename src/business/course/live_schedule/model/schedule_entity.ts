@@ -9,6 +9,9 @@ import {
   type JsonMap,
 } from '../../../../app/app_info/model_readers';
 import { Coach, CourseItem } from '../../common/entity/course_item';
+import { Reserve } from '../../../official/model/reserve';
+
+export { Reserve };
 
 export const ScheduleStatus = { init: 'INIT', prepare: 'PREPARE', started: 'STARTED', end: 'END' } as const;
 export type ScheduleStatus = (typeof ScheduleStatus)[keyof typeof ScheduleStatus];
@@ -49,6 +52,10 @@ export class HomeLiveScheduleTag {
     tag.type = readText(json, 'type');
     return tag;
   }
+
+  toJson(): JsonMap {
+    return { code: this.code, name: this.name, type: this.type };
+  }
 }
 
 export class HomeLiveScheduleCategory {
@@ -63,6 +70,10 @@ export class HomeLiveScheduleCategory {
     category.name = readText(json, 'name');
     return category;
   }
+
+  toJson(): JsonMap {
+    return { id: this.id, code: this.code, name: this.name };
+  }
 }
 
 export class HomeLiveScheduleImage {
@@ -72,6 +83,10 @@ export class HomeLiveScheduleImage {
     const image = new HomeLiveScheduleImage();
     image.coverImage = readText(json, 'coverImage');
     return image;
+  }
+
+  toJson(): JsonMap {
+    return { coverImage: this.coverImage };
   }
 }
 
@@ -116,6 +131,27 @@ export class ScheduleDetail {
     detail.image = readObject(json, 'image', HomeLiveScheduleImage.fromJson);
     return detail;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      roomId: this.roomId,
+      promptMsg: this.promptMsg,
+      expectStartTime: this.expectStartTime?.getTime() ?? null,
+      expectPrepareTime: this.expectPrepareTime?.getTime() ?? null,
+      nearlyEndTime: this.nearlyEndTime?.getTime() ?? null,
+      expectEndTime: this.expectEndTime?.getTime() ?? null,
+      scheduleStatus: this.status,
+      type: this.type,
+      contentId: this.contentId,
+      name: this.name,
+      teamId: this.teamId,
+      tags: this.tags?.map((tag) => tag.toJson()) ?? null,
+      customTags: this.customTags?.map((tag) => tag.toJson()) ?? null,
+      categories: this.categories?.map((category) => category.toJson()) ?? null,
+      image: this.image?.toJson() ?? null,
+    };
+  }
 }
 
 /** What a card shows about the other participants. */
@@ -140,18 +176,9 @@ export class Display {
     display.isNew = readFlagOr(json, 'isNewCourse', false);
     return display;
   }
-}
 
-/** The user's reservation of a class. */
-export class Reserve {
-  hasReserved = false;
-  joinedUsers: JsonMap[] | null = null;
-
-  static fromJson(json: JsonMap): Reserve {
-    const reserve = new Reserve();
-    reserve.hasReserved = readFlagOr(json, 'hasReserved', false);
-    reserve.joinedUsers = readObjectList(json, 'joinedUsers', (user) => user);
-    return reserve;
+  toJson(): JsonMap {
+    return { joinedUserCount: this.joinedUserCount, joinedUsers: this.joinedUsers, isNewCourse: this.isNew };
   }
 }
 

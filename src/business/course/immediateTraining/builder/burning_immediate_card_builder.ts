@@ -1,0 +1,41 @@
+import { ScheduleStatus } from '../../live_schedule/model/schedule_entity';
+import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
+import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+
+/** A scheduled fast-burning or rhythm class. */
+export class BurningImmediateCardBuilder extends AbstractImmediateCardBuilder {
+  private get scheduleStatus(): ScheduleStatus | null {
+    return this.item.immediateTraining?.contentSchedule?.schedule?.status ?? null;
+  }
+
+  get isInit(): boolean {
+    return this.scheduleStatus === ScheduleStatus.init;
+  }
+
+  get isPrepare(): boolean {
+    return this.scheduleStatus === ScheduleStatus.prepare;
+  }
+
+  get isStarted(): boolean {
+    return this.scheduleStatus === ScheduleStatus.started;
+  }
+
+  get isEnd(): boolean {
+    return this.scheduleStatus === ScheduleStatus.end;
+  }
+
+  get isLiveNow(): boolean {
+    return this.isStarted || this.isPrepare;
+  }
+
+  override get courseStatusByBizType(): ImmediateTrainingItemStatus | null {
+    if (this.isEnd) return ImmediateTrainingItemStatus.ended;
+    if (this.isInit) return ImmediateTrainingItemStatus.notReady;
+    if (this.isPortableMode) return ImmediateTrainingItemStatus.supportLumoOnly;
+    return null;
+  }
+
+  override get shouldRefreshStatusByTimer(): boolean {
+    return this.isStarted;
+  }
+}

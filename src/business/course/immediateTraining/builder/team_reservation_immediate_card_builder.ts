@@ -1,0 +1,39 @@
+import { RoomStatus } from '../../../official/model/room_status';
+import { supportClientFor, supportClientNeedsUpgrade } from '../model/classroom';
+import { AbstractImmediateCardBuilder, millisFromNow } from './abstract_immediate_card_builder';
+import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+
+/** A multiplayer or official group-class room. */
+export class TeamReservationImmediateCardBuilder extends AbstractImmediateCardBuilder {
+  private get roomStatus(): RoomStatus | null {
+    return this.item.immediateTraining?.room?.status ?? null;
+  }
+
+  /** The actual start, else the planned one, else 0. */
+  get beginTime(): number {
+    const room = this.item.immediateTraining?.room;
+    return room?.startTime?.getTime() ?? room?.expectStartTime?.getTime() ?? 0;
+  }
+
+  override get courseStatusByBizType(): ImmediateTrainingItemStatus | null {
+    return this.roomStatus === RoomStatus.INIT ? ImmediateTrainingItemStatus.notReady : null;
+  }
+
+  /** The room lists the mirror families it accepts; a family it does not list may train. */
+  override get courseStatusByTolvaneConnection(): ImmediateTrainingItemStatus {
+    if (!this.tolvaneInfo.connected) return ImmediateTrainingItemStatus.connectRequired;
+    const device = this.tolvaneInfo.device;
+    // Without device information the family is unknown; treated as compatible, like the base rule.
+    if (device === null) return ImmediateTrainingItemStatus.ready;
+    const client = supportClientFor(this.item.immediateTraining?.room?.supportClient ?? null, device.appType);
+    if (client === null || !supportClientNeedsUpgrade(client, device))
+      return ImmediateTrainingItemStatus.ready;
+    return ImmediateTrainingItemStatus.tolvaneNotMatch;
+  }
+
+  override get shouldRefreshStatusByTimer(): boolean {
+    if (this.roomStatus === RoomStatus.CREATED || this.roomStatus === RoomStatus.STARTED) return true;
+    const interval = millisFromNow(this.beginTime);
+    return interval > 360000 && interval < 420000;
+  }
+}

@@ -1,0 +1,21 @@
+import { StadiumStatus } from '../model/immediate_training_type';
+import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
+import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+
+/** A stadium team reservation. */
+export class TeamStadiumImmediateCardBuilder extends AbstractImmediateCardBuilder {
+  private get broadcastStatus(): StadiumStatus | null {
+    return this.item.stadium?.broadcastStatus ?? null;
+  }
+
+  override get courseStatusByBizType(): ImmediateTrainingItemStatus | null {
+    if (this.broadcastStatus === StadiumStatus.ended) return ImmediateTrainingItemStatus.ended;
+    if (this.broadcastStatus === StadiumStatus.waiting) return ImmediateTrainingItemStatus.notReady;
+    if (this.isPortableMode) return ImmediateTrainingItemStatus.supportLumoOnly;
+    return null;
+  }
+
+  override get shouldRefreshStatusByTimer(): boolean {
+    return this.broadcastStatus === StadiumStatus.broadcasting;
+  }
+}
