@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { startBookingServices, useStartedServices } from '../booking_services';
+import { ensureNetworkManager, loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
+import { installFakeHost } from '../../../test/fake_host';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { useListenable } from '../../../src/platform/controller';
 import { ProviderScope, useWatch } from '../../../src/platform/provider';
@@ -34,7 +35,10 @@ const buttonStyle: CSSProperties = {
 const chosenStyle: CSSProperties = { ...buttonStyle, borderColor: '#FF5A36', color: '#FF5A36' };
 
 async function start(): Promise<void> {
-  await startBookingServices();
+  await loadTextsAndMockBackend();
+  AppInfoManager.instance.updateAppInfoFromDic(installFakeHost().state.info);
+  ensureNetworkManager();
+  // Signed in from the start: the favourites belong to the user of the bearer.
   await AppInfoManager.instance.zudLogin();
 }
 
@@ -373,7 +377,7 @@ function Tabs() {
 }
 
 export default function BookingCoachesGalleryPage() {
-  const { ready, problem } = useStartedServices(start);
+  const { ready, problem } = useGalleryStart(start);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (
