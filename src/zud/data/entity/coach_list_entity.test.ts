@@ -73,3 +73,39 @@ describe('coach records', () => {
     expect((written.list as Record<string, unknown>[])[0]).toMatchObject({ coachId: '9', score: 4.5 });
   });
 });
+
+describe('the coach service', () => {
+  it('registers the reader of every coach record it or the registry needs', async () => {
+    await import('../services/coach_service_impl');
+    const names = [
+      'CoachListEntity',
+      'ZudCoachEntity',
+      'CoachRecommendEntity',
+      'CoachClassCountEntity',
+      'CoachTagsEntity',
+      'PersonalCoachEntity',
+      'CoachDetailEntity',
+      'CoachDetailStudentSign',
+      'CoachSlotsEntity',
+      'BookingDatesEntity',
+      'CoachTimeListEntity',
+      'CoachDayStatusEntity',
+      'AvailableTimeEntity',
+      'CoachFreeTimeEntity',
+    ];
+    expect(names.filter((name) => !jsonConvert.classes.containsKey(name))).toEqual([]);
+  });
+
+  it('writes a start time of either day list with the same keys', () => {
+    const json = {
+      day: '2026-12-28',
+      dayTimeSlotList: [{ timeRange: '上午', timeList: [{ time: '09:00', status: '1' }] }],
+    };
+    const slots = jsonConvert.convert('CoachSlotsEntity', json) as { toJson(): Record<string, unknown> };
+    const times = jsonConvert.convert('CoachTimeListEntity', json) as { toJson(): Record<string, unknown> };
+    const timeOf = (record: { toJson(): Record<string, unknown> }) =>
+      (record.toJson().dayTimeSlotList as { timeList: unknown[] }[])[0].timeList[0];
+    expect(timeOf(slots)).toEqual({ time: '09:00', status: 1 });
+    expect(timeOf(times)).toEqual({ time: '09:00', status: 1 });
+  });
+});
