@@ -51,6 +51,18 @@ describe('booking coaches gallery page', () => {
     await detail.getByRole('button', { name: '已收藏' }).waitFor();
     await page.screenshot({ path: screenshotPath('booking_coaches_detail') });
 
+    // The time choice of that coach: its days and slots; a busy time asks for the free coaches.
+    await page.getByRole('tab', { name: '选时间' }).click();
+    const choice = page.getByTestId('choose-time');
+    await choice.getByRole('button', { name: '45分钟' }).waitFor();
+    await expect.poll(() => choice.innerText()).toContain(name);
+    await expect.poll(() => choice.getByRole('button', { name: /^\d\d:\d\d$/ }).count()).toBe(16);
+    await choice.getByRole('button', { name: '60分钟' }).click();
+    await choice.locator('[data-status="1"]').first().waitFor();
+    await choice.locator('[data-status]:not([data-status="1"])').first().click();
+    await page.getByTestId('free-coaches').waitFor();
+    await page.screenshot({ path: screenshotPath('booking_coaches_time') });
+
     // The favourites list now holds that coach.
     await page.getByRole('tab', { name: '收藏' }).click();
     await expect.poll(() => cards(page).count()).toBe(1);

@@ -146,7 +146,7 @@ function slots(coachId: string, day: string, duration: number) {
     timeList: hours.flatMap((h) =>
       ['00', '30'].map((m, k) => ({
         time: `${String(h).padStart(2, '0')}:${m}`,
-        status: ((seed + h + k) % 5) + 1,
+        status: ((seed + h * 2 + k) % 5) + 1,
       })),
     ),
   });

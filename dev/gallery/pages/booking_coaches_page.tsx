@@ -307,6 +307,7 @@ function ChooseTimeTab({ coachId }: { coachId: string }) {
                   <button
                     key={slot.time}
                     type="button"
+                    data-status={slot.status ?? ''}
                     style={slot.status === 1 ? chosenStyle : buttonStyle}
                     onClick={() => (slot.status === 1 ? undefined : void askFree(slot.time ?? ''))}
                   >
