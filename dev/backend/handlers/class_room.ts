@@ -175,6 +175,45 @@ const kBurningResults: Record<string, Json> = {
   },
 };
 
+const kRhythmSongs = [
+  { song: '夏日风暴', singer: '南风乐队', stars: 5, type: 'GENERAL' },
+  { song: '一起摘星星', singer: '小队合唱', stars: 38, type: 'GROUP_PICK_STAR' },
+  { song: '燃烧吧卡路里', singer: '阿杰', stars: 3, type: 'GENERAL' },
+  { song: '晚风里的节拍', singer: '林晓晓', stars: 4, type: 'GENERAL' },
+];
+
+const kRhythmSquad = {
+  totalStar: 126,
+  photo: `${kImages}/rhythm/group_photo.png`,
+  totalResonances: 18,
+  playerPerformances: [
+    {
+      accountId: kMe,
+      nickName: '晨跑的猫',
+      location: '上海',
+      avatar: `${kImages}/avatar/01.png`,
+      stars: 42,
+      resonances: 7,
+    },
+    {
+      accountId: 10000031,
+      nickName: '节奏大师',
+      location: '杭州',
+      avatar: `${kImages}/avatar/02.png`,
+      stars: 48,
+      resonances: 6,
+    },
+    {
+      accountId: 10000032,
+      nickName: '小鹿跳跳',
+      location: '成都',
+      avatar: `${kImages}/avatar/03.png`,
+      stars: 36,
+      resonances: 5,
+    },
+  ],
+};
+
 const kRhythmResults: Record<string, Json> = {
   '920001': {
     courseName: '律动舞蹈·夏日派对',
@@ -184,21 +223,64 @@ const kRhythmResults: Record<string, Json> = {
     roomId: 920001,
     trainingTime: new Date(2025, 2, 2, 19, 30).getTime(),
     duration: 1_320_000,
-    effect: 'PERFECT',
+    effect: 'EXPERT',
     performance: {
+      groupPerformance: kRhythmSquad,
+      personalSinglePerformance: kRhythmSongs,
       personalOverallPerformance: [
         { quantity: 28, rating: 'PERFECT' },
         { quantity: 41, rating: 'AWESOME' },
         { quantity: 12, rating: 'GOOD' },
         { quantity: 3, rating: 'COME_ON' },
       ],
-      squadPerformance: { rank: 12, total: 280 },
     },
-    moduleList: [],
+    moduleList: [
+      {
+        moduleKey: 'Existing_Module_VitalityValue',
+        moduleType: 'EXISTING_MODULES',
+        order: 1,
+        standardModuleId: 4001,
+        moduleData: {
+          dayUppermost: false,
+          upgraded: true,
+          upgradedLevelCode: 'LV_0003',
+          workoutRecordVitality: 12,
+        },
+      },
+      {
+        moduleKey: 'General_ModuleA',
+        moduleType: 'GENERAL_MODULE',
+        order: 2,
+        standardModuleId: 4002,
+        // Doesn't fit its key: the page leaves this card out and shows the rest.
+        moduleData: { moduleTitle: 42 },
+      },
+      {
+        moduleKey: 'Existing_Module_Comment',
+        moduleType: 'EXISTING_MODULES',
+        order: 3,
+        standardModuleId: 4003,
+        moduleData: {
+          current: 1,
+          size: 10,
+          total: 2,
+          totalCommentCount: 2,
+          records: [
+            comment(61001, 10000031, '节奏大师', '合力摘星太好玩了，全队一起冲！', { likedCount: 8 }),
+            comment(61002, 10000032, '小鹿跳跳', '跟着音乐跳完一点都不累', { likedCount: 2 }),
+          ],
+        },
+      },
+    ],
     stars: 4,
     courseDuration: 1_500_000,
     togetherPlayerCount: 280,
     courseScheduleId: 82001,
+  },
+  /** A song of an unlisted kind: the whole result can't be read. */
+  '920002': {
+    courseName: '律动舞蹈·未知歌曲',
+    performance: { personalSinglePerformance: [{ song: '神秘曲目', type: 'SOLO_BATTLE' }] },
   },
 };
 

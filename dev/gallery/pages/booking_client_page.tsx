@@ -1,11 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
 import type { BackendScenario } from '../../backend/scenarios';
-import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
-import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
 import { jsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { isPlainMap } from '../../../src/lib_bridge/json_round_trip';
 import { findClient } from '../../../src/lib_network/network_manager';
 import { ProviderScope, stateNotifierProvider } from '../../../src/platform/provider';
@@ -16,8 +13,9 @@ import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import { loadTextsAndMockBackend, ensureNetworkManager, useGalleryStart } from '../gallery_services';
+import type { FakeHost } from '../../../test/fake_host';
+import { startBookingServices, useTicker } from '../booking_services';
+import { useGalleryStart } from '../gallery_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, and a paged booking list through every loader state.
@@ -59,14 +57,8 @@ const courseListProvider = stateNotifierProvider(() => new CourseListModel(), { 
 
 let host: FakeHost | null = null;
 
-/** Texts, the mock back end, an in-page host whose events reach the module, and the network layer. */
 async function startServices(): Promise<void> {
-  await loadTextsAndMockBackend();
-  host = installFakeHost();
-  BridgeChannel.instance.initialize();
-  registerNativeCallbacks();
-  AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  ensureNetworkManager();
+  host = await startBookingServices();
 }
 
 function lastBearer(): string {
@@ -92,11 +84,7 @@ const buttonStyle: CSSProperties = {
 };
 
 function StatusPanel() {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => redraw((n) => n + 1), 300);
-    return () => clearInterval(timer);
-  }, []);
+  useTicker();
   const token = ZudAuthCache.auth?.token;
   const send = (method: 'didLogin' | 'didLogout') => void host?.callModule('FlutterUser', method);
   const failNext = (scenario: BackendScenario) =>

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { ensureNetworkManager, loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
-import { installFakeHost } from '../../../test/fake_host';
+import { startBookingServices } from '../booking_services';
+import { useGalleryStart } from '../gallery_services';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { useListenable } from '../../../src/platform/controller';
 import { ProviderScope, useWatch } from '../../../src/platform/provider';
@@ -35,9 +35,7 @@ const buttonStyle: CSSProperties = {
 const chosenStyle: CSSProperties = { ...buttonStyle, borderColor: '#FF5A36', color: '#FF5A36' };
 
 async function start(): Promise<void> {
-  await loadTextsAndMockBackend();
-  AppInfoManager.instance.updateAppInfoFromDic(installFakeHost().state.info);
-  ensureNetworkManager();
+  await startBookingServices();
   // Signed in from the start: the favourites belong to the user of the bearer.
   await AppInfoManager.instance.zudLogin();
 }

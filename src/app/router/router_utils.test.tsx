@@ -156,13 +156,16 @@ describe('onGenerateRoute', () => {
   });
 });
 
+// A page comes in its own chunk; its first import is transformed on demand, slow on a busy machine.
+const kChunkLoad = { timeout: 10_000 };
+
 describe('pages', () => {
   it('opens a route that is not built yet on the placeholder with its converted arguments', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {
       void RouterUtils.openFlutterPage('combination_detail', { arguments: { id: '7' } });
     });
-    const placeholder = await screen.findByTestId('route-placeholder');
+    const placeholder = await screen.findByTestId('route-placeholder', {}, kChunkLoad);
     expect(placeholder).toHaveTextContent('此页面尚未构建');
     expect(placeholder).toHaveTextContent('CombinationDetailPage');
     expect(JSON.parse(screen.getByTestId('route-arguments').textContent!)).toEqual({
@@ -177,7 +180,9 @@ describe('pages', () => {
       void RouterUtils.openFlutterPage('combination_detail', { arguments: { title: 'no id' } });
     });
     // The error page loads with its own chunk.
-    expect(await screen.findByTestId('router-error-page')).toHaveTextContent('页面加载异常，请稍后重试');
+    expect(await screen.findByTestId('router-error-page', {}, kChunkLoad)).toHaveTextContent(
+      '页面加载异常，请稍后重试',
+    );
     // Another page over it and back: the failed page draws again but reports nothing new.
     await act(async () => {
       void RouterUtils.openFlutterPage('course_home', { withContainer: false });

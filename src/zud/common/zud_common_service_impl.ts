@@ -2,6 +2,9 @@ import { ZudService } from '../data/services/zud_service';
 // Registers the readers of this service's results.
 import './zud_login_entity';
 import '../data/entity/tencent_config_entity';
+import '../data/entity/course_count_entity';
+import '../data/entity/material_config_entity';
+import '../data/entity/user_agree_entity';
 
 const kCameraAgreement = 'USING_KELVRA_CAMERA';
 
@@ -18,6 +21,11 @@ export class ZUDCommonServiceImpl extends ZudService<'ZUDCommonService'> {
 
   userIsAgree(userAgreementType: string = kCameraAgreement) {
     return this.call('userIsAgree', { body: { userAgreementType } });
+  }
+
+  /** True only for a record whose "isAccepted" is true; no reply or no such field is false. */
+  async isCameraAgreementAccepted(): Promise<boolean> {
+    return (await this.userIsAgree())?.isAccepted === true;
   }
 
   userAcceptAgreement(userAgreementType: string = kCameraAgreement) {

@@ -35,9 +35,14 @@ export function setQueryParameters(url: URL, parameters: Readonly<Record<string,
 /**
  * The address with the booking token in its query ("token"), for the platform's own web and
  * mini-program pages. Any other address, one that is not https, or no token: the address as given,
- * so the token never reaches a page outside the platform.
+ * so the token never reaches a page outside the platform. `extra` parameters go in beside the token,
+ * and only with it.
  */
-export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWebHosts()): string {
+export function withZudToken(
+  address: string,
+  hosts: ReadonlySet<string> = zudWebHosts(),
+  extra: Readonly<Record<string, string>> = {},
+): string {
   const token = ZudAuthCache.auth?.token;
   if (!token) return address;
   let url: URL;
@@ -47,6 +52,6 @@ export function withZudToken(address: string, hosts: ReadonlySet<string> = zudWe
     return address;
   }
   if (url.protocol !== 'https:' || !hosts.has(url.hostname)) return address;
-  setQueryParameters(url, { token });
+  setQueryParameters(url, Object.assign({ token }, extra, { token }));
   return url.toString();
 }

@@ -52,9 +52,51 @@ export class MaxHeartRateModel {
     );
   }
 
+  copyWith(changes: { changedCalcType?: CalcType | null }): MaxHeartRateModel {
+    return new MaxHeartRateModel(
+      this.userMaxHeartRateCalcType,
+      this.accountId,
+      this.userMaxHeartRate,
+      this.userStandardMaxHeartRate,
+      changes.changedCalcType === undefined ? this.changedCalcType : changes.changedCalcType,
+    );
+  }
+
+  /** The type that shows: the pick, else the stored one. */
+  get effectiveCalcType(): CalcType | null {
+    return this.changedCalcType ?? this.userMaxHeartRateCalcType;
+  }
+
+  /** The server's four fields; the pick is not part of it. */
+  toJson(): Record<string, unknown> {
+    return {
+      userMaxHeartRateCalcType: this.userMaxHeartRateCalcType?.value ?? null,
+      accountId: this.accountId,
+      userMaxHeartRate: this.userMaxHeartRate,
+      userStandardMaxHeartRate: this.userStandardMaxHeartRate,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MaxHeartRateModel &&
+      other.userMaxHeartRateCalcType === this.userMaxHeartRateCalcType &&
+      other.accountId === this.accountId &&
+      other.userMaxHeartRate === this.userMaxHeartRate &&
+      other.userStandardMaxHeartRate === this.userStandardMaxHeartRate &&
+      other.changedCalcType === this.changedCalcType
+    );
+  }
+
+  toString(): string {
+    const type = (t: CalcType | null) =>
+      t ? `CalcType.${t === CalcType.CalcByWorkout ? 'CalcByWorkout' : 'CalcByAge'}` : 'null';
+    return `MaxHeartRateModel(userMaxHeartRateCalcType: ${type(this.userMaxHeartRateCalcType)}, accountId: ${String(this.accountId)}, userMaxHeartRate: ${String(this.userMaxHeartRate)}, userStandardMaxHeartRate: ${String(this.userStandardMaxHeartRate)}, changedCalcType: ${type(this.changedCalcType)})`;
+  }
+
   /** The rate of the picked type, else of the stored one; 0 without either. */
   get value(): number {
-    const type = this.changedCalcType ?? this.userMaxHeartRateCalcType;
+    const type = this.effectiveCalcType;
     if (type === CalcType.CalcByWorkout) return this.userMaxHeartRate ?? 0;
     if (type === CalcType.CalcByAge) return this.userStandardMaxHeartRate ?? 0;
     return 0;

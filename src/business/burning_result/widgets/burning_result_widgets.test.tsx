@@ -8,7 +8,7 @@ import {
   BurningResultPerformanceWidget,
   BurningResultPointWidget,
 } from './burning_result_summary';
-import { CommentStripPull } from './comment_pull';
+import { CommentStripPull } from '../../../widgets/comment/comment_pull';
 
 const entityOf = (json: Record<string, unknown>) => BurningResultEntity.fromJson(json);
 

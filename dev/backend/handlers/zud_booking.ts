@@ -1,0 +1,259 @@
+import { http, HttpResponse } from 'msw';
+import { backendUrl } from '../backend_url';
+import { zudFail, zudOk } from '../envelope';
+
+// The booking home and group classes: banner, day count, agreements, tracking, class detail,
+// movements, packages, booking and cancelling. 10001 and 10002 come from the scenarios
+// ("zud_10001", "zud_10002") on the booking path.
+
+export const kZudBookingPaths = {
+  coursePage: 'dravik/config/coursePage',
+  tabBanner: 'dravik/quorl/materialConfig/tabBanner',
+  agreementGet: 'dravik/quorl/userAgreement/get',
+  agreementAccept: 'dravik/quorl/userAgreement/accept',
+  popupRecord: 'dravik/quorl/personalTrainer/onBoarding/popup/record',
+  track: 'yarnet/data/track',
+  detail: 'dravik/courseInstances/detail/',
+  actions: 'dravik/student/campCourse/actions/',
+  packages: 'dravik/coursePkgs/myUsagePkgList/v2',
+  book: 'dravik/courseInstances/makeAnAppointment/v2',
+  cancel: 'dravik/courseInstances/appointment/',
+  notice: 'dravik/config/groupClassDueToInsufficient',
+  pageMaterial: 'dravik/quorl/materialConfig/getPageMaterial',
+  sendCoupon: 'dravik/quorl/personalTrainer/onBoarding/sendCoupon',
+} as const;
+
+export const kZudDemoCourseDays = 21;
+
+interface DemoClass {
+  courseInstanceId: string;
+  courseId: string;
+  courseName: string;
+  typeName: string;
+  courseDifficulty: string;
+  energyBurn: string;
+  courseDuration: number;
+  courseBeginTime: string;
+  courseTimeBucketFrom: string;
+  courseTimeBucketTo: string;
+  coachId: number;
+  coachNickName: string;
+  appointmentMaxCount: number;
+  baseCount: number;
+  trainSiteList: string[];
+  trainFunctionList: string[];
+}
+
+const kClasses: DemoClass[] = [
+  {
+    courseInstanceId: 'ci-20240502-01',
+    courseId: 'course-fat-burn-45',
+    courseName: '沸点燃脂 · 全身激活',
+    typeName: '沸点燃脂',
+    courseDifficulty: 'L2',
+    energyBurn: '高燃脂',
+    courseDuration: 45,
+    courseBeginTime: '2024-05-02',
+    courseTimeBucketFrom: '19:00',
+    courseTimeBucketTo: '19:45',
+    coachId: 1001,
+    coachNickName: '林教练',
+    appointmentMaxCount: 12,
+    baseCount: 5,
+    trainSiteList: ['全身', '核心'],
+    trainFunctionList: ['燃脂'],
+  },
+  {
+    courseInstanceId: 'ci-20240503-02',
+    courseId: 'course-yoga-30',
+    courseName: '唤醒瑜伽 · 晨间舒展',
+    typeName: '瑜伽',
+    courseDifficulty: 'L1',
+    energyBurn: '',
+    courseDuration: 30,
+    courseBeginTime: '2024-05-03',
+    courseTimeBucketFrom: '07:30',
+    courseTimeBucketTo: '08:00',
+    coachId: 1002,
+    coachNickName: '周教练',
+    appointmentMaxCount: 10,
+    baseCount: 2,
+    trainSiteList: ['肩颈'],
+    trainFunctionList: ['放松', '柔韧'],
+  },
+];
+
+const kActions: Record<
+  string,
+  { actionName: string; loopNumber: number; trainNumber: number; trainUnit: string }[]
+> = {
+  'course-fat-burn-45': [
+    { actionName: '开合跳', loopNumber: 3, trainNumber: 30, trainUnit: '次' },
+    { actionName: '深蹲', loopNumber: 4, trainNumber: 15, trainUnit: '次' },
+    { actionName: '平板支撑', loopNumber: 3, trainNumber: 45, trainUnit: '秒' },
+  ],
+  'course-yoga-30': [
+    { actionName: '猫牛式', loopNumber: 2, trainNumber: 8, trainUnit: '次' },
+    { actionName: '下犬式', loopNumber: 2, trainNumber: 30, trainUnit: '秒' },
+  ],
+};
+
+// The user's packages: a private one (never used for a group class), one not usable, one usable.
+const kPackages = [
+  { pkgRegisterId: 'pkg-private-01', pkgCategory: 'private', cardStatus: 'normal', pkgName: '私教课包' },
+  { pkgRegisterId: 'pkg-group-frozen', pkgCategory: 'group', cardStatus: 'frozen', pkgName: '团课月卡' },
+  { pkgRegisterId: 'pkg-group-normal', pkgCategory: 'group', cardStatus: 'normal', pkgName: '团课次卡' },
+];
+
+export const kZudDemoNotice = '本节课满 3 人开课，人数不足时将自动取消并退还课时。';
+
+/** Classes the user booked, and with which package. */
+const bookings = new Map<string, string>();
+let agreementAccepted = false;
+/** Every tracking body received, newest last. */
+export const trackedBodies: unknown[] = [];
+
+export function resetState(): void {
+  bookings.clear();
+  agreementAccepted = false;
+  trackedBodies.length = 0;
+}
+
+function classOf(id: string): DemoClass | undefined {
+  return kClasses.find((c) => c.courseInstanceId === id);
+}
+
+function instanceJson(c: DemoClass) {
+  const booked = bookings.has(c.courseInstanceId);
+  const count = c.baseCount + (booked ? 1 : 0);
+  return {
+    courseInstanceId: c.courseInstanceId,
+    courseId: c.courseId,
+    courseName: c.courseName,
+    typeName: c.typeName,
+    courseDifficulty: c.courseDifficulty,
+    energyBurn: c.energyBurn,
+    courseDuration: c.courseDuration,
+    courseBeginTime: c.courseBeginTime,
+    courseTimeBucketFrom: c.courseTimeBucketFrom,
+    courseTimeBucketTo: c.courseTimeBucketTo,
+    coachId: c.coachId,
+    coachNickName: c.coachNickName,
+    appointmentMaxCount: c.appointmentMaxCount,
+    appointmentCount: count,
+    appointmentFlag: booked ? '1' : '0',
+    courseInstanceStatus: 'not_start',
+    courseExtInfoObj: { trainSiteList: c.trainSiteList, trainFunctionList: c.trainFunctionList },
+    courseInstanceStageObj: {
+      appointmentStatus: count >= c.appointmentMaxCount ? 'full' : 'available',
+      secondsFromCourseBeginToNow: '-86400',
+      enterRoomTimeOutMinutes: 10,
+    },
+    stageList: [],
+    currentDate: new Date().toISOString(),
+  };
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+export const handlers = [
+  http.get(backendUrl('zud', kZudBookingPaths.coursePage), () => zudOk({ courseDays: kZudDemoCourseDays })),
+
+  http.get(backendUrl('zud', kZudBookingPaths.tabBanner), () =>
+    zudOk({
+      dataList: [
+        { displayPositionCode: 'PrivateTabTopBanner', contentList: [{ id: 300, fileUrl: '' }] },
+        {
+          displayPositionCode: 'PrivateTabBottomBanner',
+          displayPositionName: '私教底部横幅',
+          contentList: [
+            {
+              id: 301,
+              name: '私教体验课',
+              fileUrl: 'https://zud-cdn.example.com/banner/trial.png',
+              link: 'https://zud-h5.example.com/#/buy?sku=trial',
+            },
+          ],
+        },
+      ],
+    }),
+  ),
+
+  http.post(backendUrl('zud', kZudBookingPaths.agreementGet), async ({ request }) => {
+    const { userAgreementType } = await bodyOf(request);
+    return zudOk(
+      agreementAccepted
+        ? { userAgreementType, isAccepted: true, acceptedTime: '2024-05-01 10:00:00' }
+        : { userAgreementType },
+    );
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.agreementAccept), () => {
+    agreementAccepted = true;
+    return zudOk(true);
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.popupRecord), () => zudOk(true)),
+
+  // One labelled position per page ("group_course", "private", "im").
+  http.get(backendUrl('zud', kZudBookingPaths.pageMaterial), ({ request }) => {
+    const page = new URL(request.url).searchParams.get('page') ?? '';
+    return zudOk({
+      dataList: [
+        {
+          displayPositionCode: `${page}_top`,
+          title: '新人专享',
+          labelList: [{ name: '体验课', link: 'https://zud-h5.example.com/#/trial' }],
+          coachTag: [{ tagName: '认证教练', tagValue: 'certified' }],
+        },
+      ],
+    });
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.sendCoupon), () => zudOk(true)),
+
+  http.post(backendUrl('zud', kZudBookingPaths.track), async ({ request }) => {
+    trackedBodies.push(await request.json().catch(() => null));
+    return zudOk(null);
+  }),
+
+  http.get(backendUrl('zud', `${kZudBookingPaths.detail}:id`), ({ params }) => {
+    const found = classOf(String(params.id));
+    return found ? zudOk(instanceJson(found)) : zudFail(500, '课程不存在');
+  }),
+
+  http.get(backendUrl('zud', `${kZudBookingPaths.actions}:courseId`), ({ params }) =>
+    zudOk(
+      (kActions[String(params.courseId)] ?? []).map((action, index) => ({
+        ...action,
+        actionId: index + 1,
+        coverImageUrl: '',
+      })),
+    ),
+  ),
+
+  http.get(backendUrl('zud', kZudBookingPaths.packages), () => zudOk(kPackages)),
+
+  http.get(backendUrl('zud', kZudBookingPaths.notice), () =>
+    zudOk({ dialogPrompt: kZudDemoNotice, topToast: '部分团课人数不足，可能取消' }),
+  ),
+
+  http.post(backendUrl('zud', kZudBookingPaths.book), async ({ request }) => {
+    const { courseInstanceId, pkgRegisterId } = await bodyOf(request);
+    const found = classOf(String(courseInstanceId));
+    if (!found) return zudFail(500, '课程不存在');
+    if (bookings.has(found.courseInstanceId)) return zudFail(500, '已预约该课程');
+    bookings.set(found.courseInstanceId, String(pkgRegisterId));
+    return zudOk(true);
+  }),
+
+  http.post(backendUrl('zud', `${kZudBookingPaths.cancel}:id/cancel`), ({ params }) => {
+    const id = String(params.id);
+    if (!bookings.delete(id))
+      return HttpResponse.json({ resCode: 1, resMsg: 'success', result: false, code: 0 });
+    return zudOk(true);
+  }),
+];

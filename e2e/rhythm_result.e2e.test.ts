@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { openHost, openRoute, screenshotPath, setScenario, visiblePage } from './support';
+
+describe('the rhythm result and the maximum heart rate in the development host', () => {
+  it('shows and shares a rhythm result, and fails on an unreadable one', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const log = page.getByTestId('bridge-log');
+    const frame = page.locator('iframe[title="module"]');
+
+    await openRoute(page, 'rhythm_result', '{"roomId": 920001}');
+    const result = visiblePage(module).getByTestId('rhythm-result-page');
+    await result.getByTestId('rhythm-performance').waitFor();
+    const text = await result.innerText();
+    for (const expected of [
+      '03月02日 19:30',
+      '律动舞蹈·夏日派对',
+      '22’0”',
+      '+12，升级至 LV3',
+      '表现详情',
+      '歌曲表现',
+      '合力摘星挑战',
+      '下载合照',
+      '全队获得律动星',
+      '节奏大师',
+      '快来分享你的运动感受吧',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    expect(await result.getByTestId('rhythm-stars').innerText()).toBe('4');
+    // The card whose payload doesn't fit its key is left out; the rest shows.
+    expect(await result.getByTestId('general-section').count()).toBe(0);
+    await frame.screenshot({ path: screenshotPath('rhythm-result-top') });
+
+    const details = result.getByTestId('rhythm-details');
+    await details.getByRole('button', { name: '查看全部' }).click();
+    await details.getByRole('button', { name: '收起' }).waitFor();
+    await result.getByTestId('rhythm-squad').scrollIntoViewIfNeeded();
+    await frame.screenshot({ path: screenshotPath('rhythm-result-squad') });
+    await result.getByTestId('comment-block').scrollIntoViewIfNeeded();
+    await frame.screenshot({ path: screenshotPath('rhythm-result-bottom') });
+
+    await result.getByRole('button', { name: '打卡分享' }).click();
+    const report = log.locator('[data-method="trackV2"]', { hasText: '"share"' });
+    await expect.poll(() => report.count()).toBe(1);
+    expect(await report.innerText()).toContain('"room_id":"920001"');
+    const share = log.locator('[data-method="shareRecordFromWeb"]');
+    await expect.poll(() => share.count(), { timeout: 8000 }).toBe(1);
+    expect(await share.innerText()).toContain('training/room-result/rhythm.html?roomId=920001&scene=result');
+
+    await result.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => result.count()).toBe(0);
+    await openRoute(page, 'rhythm_result', '{"roomId": 920002}');
+    const failed = visiblePage(module).getByTestId('rhythm-result-page');
+    await failed.getByTestId('rx-placeholder').waitFor();
+    expect(await failed.innerText()).toContain('出错啦');
+    expect(await failed.getByTestId('bottom-bar').count()).toBe(0);
+    await frame.screenshot({ path: screenshotPath('rhythm-result-error') });
+  });
+
+  it('saves a changed calculation, and offers a retry after a failed load', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const frame = page.locator('iframe[title="module"]');
+
+    await openRoute(page, 'max_heart_rate_explanation');
+    const explanation = visiblePage(module).getByTestId('max-heart-rate-page');
+    const rate = explanation.getByTestId('max-heart-rate');
+    await rate.waitFor();
+    expect(await rate.innerText()).toBe('186');
+    await expect
+      .poll(() => module.evaluate(() => document.documentElement.dataset.statusBarIcons))
+      .toBe('dark');
+    await frame.screenshot({ path: screenshotPath('max-heart-rate') });
+
+    await explanation.getByRole('radio', { name: '常规计算' }).click();
+    expect(await rate.innerText()).toBe('189');
+    expect(await explanation.innerText()).toContain('当前最大心率=220-年龄');
+    await explanation.getByRole('button', { name: '五大心率区间' }).click();
+    await expect
+      .poll(() =>
+        explanation.getByRole('button', { name: '心率', exact: true }).getAttribute('aria-expanded'),
+      )
+      .toBe('false');
+    await explanation.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => explanation.count()).toBe(0);
+    const saved = await module.evaluate(() =>
+      window.__orbekMockBackend!.requests.filter((request) => request.path === '/workout-setting/update'),
+    );
+    expect(saved).toHaveLength(1);
+    expect(JSON.parse(saved[0].body)).toEqual({
+      settings: [{ field: 'maxHeartRateCalcType', value: 'CALC_BY_AGE' }],
+    });
+
+    await setScenario(module, 'http_502', { path: '/orbek/training/max-heart-heart/get', times: 1 });
+    await openRoute(page, 'max_heart_rate_explanation');
+    const failed = visiblePage(module).getByTestId('heart-header-error');
+    await failed.waitFor();
+    expect(await visiblePage(module).getByRole('button', { name: '确定' }).count()).toBe(0);
+    expect(await visiblePage(module).innerText()).toContain('心率是反应运动强度的一个重要指标');
+    await frame.screenshot({ path: screenshotPath('max-heart-rate-error') });
+    await failed.getByText('重试', { exact: true }).click();
+    const again = visiblePage(module).getByTestId('max-heart-rate');
+    await again.waitFor();
+    expect(await again.innerText()).toBe('189');
+  });
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
+import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import {
+  TrackHelperProviderScope,
+  TrackHelperProviderStateMixin,
+} from '../../support/track_helper/track_helper_provider';
+import { CommentItemModel } from './comment_item_model';
+import { CommentItemWidgetModel } from './comment_item_widget_model';
+import { CommentListHorizontal } from './comment_list_horizontal';
+import { LikeAnimationController } from './like_button';
+
+setUpNetworkTestBed();
+
+function renderStrip(isLike: boolean) {
+  Bounce.guards.reset();
+  const events: string[] = [];
+  const item = new CommentItemWidgetModel(
+    CommentItemModel.fromJson({ commentId: 88, accountId: 7, comment: '好课', isLike }),
+  );
+  vi.spyOn(LikeAnimationController.prototype, 'forward').mockImplementation(() => {
+    events.push('animation');
+    return Promise.resolve();
+  });
+  const track = vi.fn();
+  render(
+    <TrackHelperProviderScope provider={new TrackHelperProviderStateMixin({ track })}>
+      <CommentListHorizontal
+        comments={[item]}
+        onTap={(tapped) => events.push(`tap ${String(tapped.model.commentId)}`)}
+        onLike={(liked, liker) => events.push(`like ${String(liked)} ${String(liker.model.commentId)}`)}
+        onSeeMore={() => events.push('see more')}
+      />
+    </TrackHelperProviderScope>,
+  );
+  return { events, track };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Bounce.guards.reset();
+});
+
+describe('the horizontal comment strip', () => {
+  it('hands card taps and "查看更多" to the page and records nothing itself', () => {
+    const { events, track } = renderStrip(false);
+    fireEvent.click(screen.getByText('好课'));
+    fireEvent.click(screen.getByText('查看更多'));
+    expect(events).toEqual(['tap 88', 'see more']);
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('calls the like action before the animation', () => {
+    const { events } = renderStrip(false);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    expect(events).toEqual(['like true 88', 'animation']);
+  });
+
+  it('calls no action for an unlike', () => {
+    const { events } = renderStrip(true);
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { Logger } from '../../../lib_utils/logger';
+import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
+import { stateNotifierProvider } from '../../../platform/provider';
+import { Hive } from '../../../support/storage/box_store';
+import type {
+  MaterialConfigDataListContentList,
+  MaterialConfigEntity,
+} from '../../data/entity/material_config_entity';
+import { zudCommonServiceProvider } from '../../data/services/zud_service_providers';
+import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
+import { ViewStateModel } from '../../view_state/state/view_state_model';
+import { ZdTrack } from '../track/zd_track';
+import { kCountBox, kCourseCountKey } from '../utils/zd_box_utils';
+import { ZdUtils } from '../zd_utils';
+import { ZudLoginEntity } from '../zud_login_entity';
+import { withZudToken } from '../zud_web_token';
+import type { ZUDCommonServiceImpl } from '../zud_common_service_impl';
+
+const kLogName = 'ZUDCommonModel';
+
+/**
+ * The booking home's model: logs in to the platform when no token is cached, resends kept
+ * tracking events, loads the tab banner and the calendar's day count, and answers the camera
+ * agreement questions. The page always ends in content; after a failed log-in without data.
+ */
+export class ZUDCommonModel extends ViewStateModel<ZudLoginEntity> {
+  /** Null hides the banner. */
+  readonly banner = new ValueNotifier<MaterialConfigEntity | null>(null);
+  /** Set after a log-in this model made; the home page listens to it. */
+  readonly isLogin = new ValueNotifier(false);
+
+  constructor(readonly service: ZUDCommonServiceImpl) {
+    super(new ViewStateData<ZudLoginEntity>(ViewState.loading));
+  }
+
+  async fetchData(): Promise<DataResult<ZudLoginEntity>> {
+    try {
+      if (!ZdUtils.zudIsLogin()) {
+        await AppInfoManager.instance.zudLogin();
+        this.isLogin.value = ZdUtils.zudIsLogin();
+      }
+      this.uploadTrackData();
+      void this.getTabBannerConfig();
+      void this.storeCourseDays();
+      return DataResult.success(new ZudLoginEntity());
+    } catch (error) {
+      Logger.d(`The booking home could not load: ${String(error)}`, { name: kLogName });
+      return DataResult.empty();
+    }
+  }
+
+  onHandleResult(result: DataResult<ZudLoginEntity>): ViewStateData<ZudLoginEntity> {
+    return new ViewStateData(ViewState.content, result.data);
+  }
+
+  async getTabBannerConfig(): Promise<void> {
+    this.banner.value = await this.service.getTabBannerConfig();
+  }
+
+  uploadTrackData(): void {
+    new ZdTrack().resendFailedLogs().catch((error: unknown) => {
+      Logger.d(`Resending kept events failed: ${String(error)}`, { name: kLogName });
+    });
+  }
+
+  /** A day count of 0 or none leaves the stored one as it was. */
+  private async storeCourseDays(): Promise<void> {
+    try {
+      const days = (await this.service.getCoursePage())?.courseDays ?? 0;
+      if (days > 0) await Hive.box<number>(kCountBox).put(kCourseCountKey, days);
+    } catch (error) {
+      Logger.d(`The course page could not load: ${String(error)}`, { name: kLogName });
+    }
+  }
+
+  acceptAgreement(): void {
+    void this.service.userAcceptAgreement();
+  }
+
+  fetchArgeementStatus(): Promise<boolean> {
+    return this.service.isCameraAgreementAccepted();
+  }
+
+  /** The back end knows one popup type only. */
+  popupRecord(lifeCycleId: number): void {
+    this.service.popupRecord('bottom_banner_cancle_button', lifeCycleId).catch((error: unknown) => {
+      Logger.d(`popupRecord failed: ${String(error)}`, { name: kLogName });
+    });
+  }
+
+  clearBanner(): void {
+    this.banner.value = null;
+  }
+
+  override dispose(): void {
+    this.banner.dispose();
+    this.isLogin.dispose();
+    super.dispose();
+  }
+}
+
+export const zudCommonProvider = stateNotifierProvider(
+  (ref) => new ZUDCommonModel(ref.read(zudCommonServiceProvider)),
+  { autoDispose: true, name: 'zudCommonProvider' },
+);
+
+/** The banner's purchase page: the token and the source marker go only to the platform's own pages. */
+export function bannerBuyLink(item: MaterialConfigDataListContentList): string {
+  return withZudToken(item.link ?? '', undefined, { source: 'kelvra_app' });
+}
