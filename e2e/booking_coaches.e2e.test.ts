@@ -39,6 +39,13 @@ describe('booking coaches gallery page', () => {
     await expect.poll(() => cards(page).count()).toBe(9);
     await page.screenshot({ path: screenshotPath('booking_coaches_list') });
 
+    // The one-on-one tab: its banner, the hot coaches and the same list.
+    await page.getByRole('tab', { name: '一对一' }).click();
+    await expect.poll(() => page.getByTestId('hot-coaches').innerText()).toMatch(/^热门教练：教练/);
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await page.screenshot({ path: screenshotPath('booking_coaches_personal') });
+    await page.getByRole('tab', { name: '全部教练' }).click();
+
     // The detail of the first coach, with its own recommendations, favourited.
     const name = await cards(page).first().getByTestId('coach-name').innerText();
     await cards(page).first().click();
