@@ -9,21 +9,26 @@ afterEach(() => {
 });
 
 // An interval a test file leaves running (lottie-web polls the document's ready state from the
-// moment it is imported) would fire after the file's window is gone; stop them with the file.
+// moment it is imported) would fire after the file's window is gone; stop them with the file. The
+// real timer functions are kept once per worker, so files run one after another never stack wrappers.
+type IntervalFunctions = { set: typeof setInterval; clear: typeof clearInterval };
+const timerStore = globalThis as { __orbekRealIntervals?: IntervalFunctions };
+const real = (timerStore.__orbekRealIntervals ??= {
+  set: globalThis.setInterval,
+  clear: globalThis.clearInterval,
+});
 const openIntervals = new Set<ReturnType<typeof setInterval>>();
-const realSetInterval = globalThis.setInterval;
-const realClearInterval = globalThis.clearInterval;
 globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const id = realSetInterval(...args);
+  const id = real.set(...args);
   openIntervals.add(id);
   return id;
 }) as typeof setInterval;
 globalThis.clearInterval = ((id?: Parameters<typeof clearInterval>[0]) => {
   if (id !== undefined) openIntervals.delete(id as ReturnType<typeof setInterval>);
-  realClearInterval(id);
+  real.clear(id);
 }) as typeof clearInterval;
 afterAll(() => {
-  for (const id of openIntervals) realClearInterval(id);
+  for (const id of openIntervals) real.clear(id);
   openIntervals.clear();
 });
 
@@ -52,4 +57,10 @@ if (typeof window !== 'undefined') {
     },
   });
   HTMLCanvasElement.prototype.getContext = (() => fakeContext) as unknown as HTMLCanvasElement['getContext'];
+}
+
+// The animation player is loaded up front: a page that first draws an animation late in a test
+// would import it after the file has ended, and its poll would outlive the file's window.
+if (typeof window !== 'undefined') {
+  await Promise.all([import('lottie-web'), import('lottie-react')]);
 }

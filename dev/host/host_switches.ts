@@ -39,7 +39,7 @@ function defaultSwitches(): HostSwitches {
     calendarPermission: 'granted',
     paymentResult: 'success',
     serverClockOffsetMs: 0,
-    isFirstAddToFavorites: false,
+    isFirstAddToFavorites: true,
   };
 }
 

@@ -161,6 +161,51 @@ function filtered(list: readonly CourseFixture[], body: Json): CourseFixture[] {
   );
 }
 
+/** The filter list's category ids ("categoryIds") by the course category they stand for. */
+const kCategoryIdCodes: Record<string, string[]> = {
+  '1': ['HIIT', 'CARDIO_DANCE', 'COMBAT_TRAINNING'],
+  '2': ['STRENGTH_TRAINNING', 'POSTURE_CORRECTION'],
+  '3': ['YOGA', 'PILATES', 'PRE_POST_NATAL', 'STRECHING', 'BARRE'],
+};
+
+/** The typed lists: the common filter, a category tab's "categoryIds", and "memberLevel" FREE for the free courses. */
+function typedListCourses(body: Json): CourseFixture[] {
+  const ids = Array.isArray(body.categoryIds) ? body.categoryIds.map(String) : null;
+  const codes = ids ? ids.flatMap((id) => kCategoryIdCodes[id] ?? []) : null;
+  const free = Array.isArray(body.memberLevel) && body.memberLevel.map(String).includes('FREE');
+  return filtered(kCourseCatalogue, body).filter(
+    (course) => (!codes || codes.includes(course.category)) && (!free || course.intensity < 3),
+  );
+}
+
+const kChallengers = Array.from({ length: 7 }, (_, i) => ({
+  avatar: `${kImages}/avatar/${21 + i}.png`,
+  username: `挑战者${i + 1}`,
+  accountId: 20000021 + i,
+}));
+
+/** What the typed lists add to a course: the user's figures, challengers and a recommendation line. */
+function typedListExtra(course: CourseFixture): Json {
+  const extra: Json = {};
+  const trained = attendedContentIds.indexOf(course.id);
+  if (course.contentType === 'CHALLENGE') {
+    extra.joinedUsers = kChallengers;
+    extra.trainingOverview = {
+      trainerCount: 2318,
+      trained: trained >= 0,
+      position: trained >= 0 ? 86 : null,
+    };
+  } else if (trained >= 0) {
+    extra.trainingOverview = { trainingCount: [3, 12, 1000, 1, 6][trained % 5], trained: true };
+  }
+  if (course.id === 10001 || course.id === 10005) {
+    extra.recommendationReasons = [
+      { code: 'USER_REPEATEDLY_TRAINING', text: '已有1.2万人反复练习', textColor: '#FB7C65', icon: null },
+    ];
+  }
+  return extra;
+}
+
 const kFilters = {
   categories: [
     { id: 1, name: '燃脂', type: 'HIIT', intro: '高效燃烧卡路里', overview: `${kImages}/category/hiit.png` },
@@ -290,9 +335,9 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/content/list-by-type'), async ({ request }) => {
     const body = await bodyOf(request);
-    const cards: Json[] = filtered(kCourseCatalogue, body).map((course) => ({
+    const cards: Json[] = typedListCourses(body).map((course) => ({
       type: 'CONTENT',
-      contentCardVO: courseJson(course),
+      contentCardVO: courseJson(course, typedListExtra(course)),
     }));
     if (cards.length > 3) {
       cards.splice(3, 0, {

@@ -21,4 +21,6 @@ export const answers: Record<string, HostAnswer> = {
   },
   /** The development host closes its containers through the page container channel instead. */
   'FlutterRouter/closePage': () => null,
+  /** The host's voice-helper introduction; the development host only logs the source. */
+  'FlutterRouter/showVoiceHelper': () => null,
 };

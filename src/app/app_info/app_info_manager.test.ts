@@ -211,7 +211,7 @@ describe('host calls', () => {
     expect(await info.isLogin()).toBe(true);
     bed.host.answers['FlutterUser/isLumoLogin'] = () => 'yes';
     await expect(info.isLoginLumo()).rejects.toThrow(TypeError);
-    expect(await info.isFirstAddToFavorites).toBe(false);
+    expect(await info.isFirstAddToFavorites).toBe(true);
   });
 
   it('passes the bridge error on', async () => {

@@ -17,6 +17,8 @@ export interface VirtualListBodyProps {
    */
   anchor?: 'start' | 'end';
   overscan?: number;
+  /** A feed opened further down: scrolled to once, when the list first has rows. */
+  initialOffset?: number;
 }
 
 const defaultEstimate = () => 80;
@@ -55,6 +57,7 @@ export function VirtualListBody({
   estimateSize = defaultEstimate,
   anchor = 'start',
   overscan = 6,
+  initialOffset = 0,
 }: VirtualListBodyProps) {
   const scroller = useContext(RefreshScrollerContext);
   const body = useRef<HTMLDivElement>(null);
@@ -79,12 +82,13 @@ export function VirtualListBody({
     if (scroller && body.current) setMargin(offsetWithin(body.current, scroller));
   }, [scroller]);
 
-  const openedAtEnd = useRef(false);
+  const opened = useRef(false);
   useLayoutEffect(() => {
-    if (anchor !== 'end' || openedAtEnd.current || !scroller || count === 0) return;
-    openedAtEnd.current = true;
-    virtualizer.scrollToEnd();
-  }, [anchor, count, scroller, virtualizer]);
+    if (opened.current || !scroller || count === 0) return;
+    opened.current = true;
+    if (anchor === 'end') virtualizer.scrollToEnd();
+    else if (initialOffset > 0) scroller.scrollTop = initialOffset;
+  }, [anchor, count, scroller, virtualizer, initialOffset]);
 
   return (
     <div

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
 import { TextStyle } from '../../design_system/text_style';
@@ -130,6 +131,32 @@ describe('CustomTabBar with its view', () => {
     expect(document.querySelector('[data-page="3"]')?.textContent).toBe('页 力量');
     expect(document.querySelector('[data-page="2"]')?.textContent).toBe('页 瑜伽');
     expect(screen.getByRole('tab', { name: '力量' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('still follows a tab tap under StrictMode, whose double effects must not end its pages', async () => {
+    const ticker = new ManualTicker();
+    const controller = new TabController(titles.length, { ticker });
+    const pages: number[] = [];
+    const kinds: string[] = [];
+    render(
+      <StrictMode>
+        <CustomTabBarView
+          controller={controller}
+          onPageChanged={(page) => pages.push(page)}
+          onScrollNotification={(notification) => kinds.push(notification.kind)}
+        >
+          {titles.map((title) => (
+            <p key={title}>页 {title}</p>
+          ))}
+        </CustomTabBarView>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    act(() => void controller.animateTo(1));
+    await act(async () => ticker.frame(300));
+    expect(pages).toEqual([1]);
+    expect(kinds[0]).toBe('start');
+    expect(kinds.at(-1)).toBe('end');
   });
 
   it('slides straight to the neighbouring tab', async () => {

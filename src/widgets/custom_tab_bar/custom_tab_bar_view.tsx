@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { CustomPageView } from './custom_page_view';
 import type { PagePhysics } from './custom_page_view';
 import { warpChildren } from './custom_tab_bar_layout';
-import { PageController } from './page_controller';
+import { PageController, type PageScrollNotification } from './page_controller';
 import { kTabScrollDuration, type TabController } from './tab_controller';
 
 export interface CustomTabBarViewProps {
@@ -12,15 +12,41 @@ export interface CustomTabBarViewProps {
   children: ReactNode[];
   physics?: PagePhysics;
   onPageChanged?: (page: number) => void;
+  /** Every start, move and end of the pages' scroll, for pages that settle on it. */
+  onScrollNotification?: (notification: PageScrollNotification) => void;
 }
 
 const keyed = (children: ReactNode[]) =>
   children.map((child, i) => <Fragment key={`tab-page-${i}`}>{child}</Fragment>);
 
 /** The swipeable pages of a tab bar: follows the tab controller and moves it while swiped. */
-export function CustomTabBarView({ controller, children, physics, onPageChanged }: CustomTabBarViewProps) {
+export function CustomTabBarView({
+  controller,
+  children,
+  physics,
+  onPageChanged,
+  onScrollNotification,
+}: CustomTabBarViewProps) {
   const pageController = useMemo(() => new PageController(controller.index, controller.ticker), [controller]);
-  useEffect(() => () => pageController.dispose(), [pageController]);
+  // Development's double effects unmount and mount again at once: only a real unmount disposes.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) pageController.dispose();
+      });
+    };
+  }, [pageController]);
+  const notified = useRef(onScrollNotification);
+  useEffect(() => {
+    notified.current = onScrollNotification;
+  });
+  useEffect(
+    () => pageController.addScrollNotificationListener((notification) => notified.current?.(notification)),
+    [pageController],
+  );
   const warps = useRef(0);
   const current = useRef(controller.index);
   const keyedChildren = useMemo(() => keyed(children), [children]);

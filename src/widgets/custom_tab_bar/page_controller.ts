@@ -5,6 +5,13 @@ import { animateNumber } from './tab_controller';
 
 export type PageScrollSource = 'user' | 'program';
 
+/** A scroll of the pages: its start, each move and its end, the program's as well as the user's. */
+export interface PageScrollNotification {
+  kind: 'start' | 'update' | 'end';
+  page: number;
+  source: PageScrollSource;
+}
+
 /** The position of a page view in pages; listeners hear every move. */
 export class PageController extends ChangeNotifier {
   private position: number;
@@ -12,6 +19,8 @@ export class PageController extends ChangeNotifier {
   /** Who moved the pages last: a finger, or a jump or animation. */
   lastSource: PageScrollSource = 'program';
   private endListeners = new Set<() => void>();
+  private notificationListeners = new Set<(notification: PageScrollNotification) => void>();
+  private scrolling = false;
 
   constructor(
     readonly initialPage = 0,
@@ -30,8 +39,27 @@ export class PageController extends ChangeNotifier {
     if (source === 'user') this.running?.stop();
     this.lastSource = source;
     if (value === this.position) return;
+    this.moveTo(value);
+  }
+
+  private moveTo(value: number): void {
+    if (!this.scrolling) {
+      this.scrolling = true;
+      this.emit('start');
+    }
     this.position = value;
     this.notifyListeners();
+    this.emit('update');
+  }
+
+  private emit(kind: PageScrollNotification['kind']): void {
+    const notification = { kind, page: this.position, source: this.lastSource };
+    for (const listener of [...this.notificationListeners]) listener(notification);
+  }
+
+  addScrollNotificationListener(listener: (notification: PageScrollNotification) => void): () => void {
+    this.notificationListeners.add(listener);
+    return () => this.notificationListeners.delete(listener);
   }
 
   jumpToPage(page: number): void {
@@ -56,10 +84,7 @@ export class PageController extends ChangeNotifier {
     this.running?.stop();
     const run = animateNumber(this.ticker, this.position, page, duration, curve, (v) => {
       this.lastSource = source;
-      if (v !== this.position) {
-        this.position = v;
-        this.notifyListeners();
-      }
+      if (v !== this.position) this.moveTo(v);
     });
     this.running = run;
     return run.done.then(() => {
@@ -77,12 +102,17 @@ export class PageController extends ChangeNotifier {
   }
 
   notifyScrollEnd(): void {
+    if (this.scrolling) {
+      this.scrolling = false;
+      this.emit('end');
+    }
     for (const listener of [...this.endListeners]) listener();
   }
 
   override dispose(): void {
     this.running?.stop();
     this.endListeners.clear();
+    this.notificationListeners.clear();
     super.dispose();
   }
 }

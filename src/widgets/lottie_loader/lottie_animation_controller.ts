@@ -2,7 +2,7 @@ import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
 import { AnimationValue, animateNumber } from '../custom_tab_bar/tab_controller';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed';
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
 /** A value from 0 to 1 over a duration that a Lottie view follows frame by frame. */
 export class LottieAnimationController extends AnimationValue {
@@ -34,16 +34,27 @@ export class LottieAnimationController extends AnimationValue {
   forward({ from }: { from?: number } = {}): void {
     this.stop();
     if (from !== undefined) this.value = from;
-    if (this.value >= 1) {
-      this.setStatus('completed');
+    this.runTo(1, 'forward', 'completed');
+  }
+
+  /** Runs back to the start from where it stands. */
+  reverse(): void {
+    this.stop();
+    this.runTo(0, 'reverse', 'dismissed');
+  }
+
+  private runTo(target: 0 | 1, moving: AnimationStatus, arrived: AnimationStatus): void {
+    const reached = () => (target === 1 ? this.value >= 1 : this.value <= 0);
+    if (reached()) {
+      this.setStatus(arrived);
       return;
     }
-    this.setStatus('forward');
+    this.setStatus(moving);
     const run = animateNumber(
       this.ticker,
       this.value,
-      1,
-      this.durationMs * (1 - this.value),
+      target,
+      this.durationMs * Math.abs(target - this.value),
       Curves.linear,
       (v) => (this.value = v),
     );
@@ -51,8 +62,15 @@ export class LottieAnimationController extends AnimationValue {
     void run.done.then(() => {
       if (this.running !== run) return;
       this.running = null;
-      if (!this.isDisposed && this.value >= 1) this.setStatus('completed');
+      if (!this.isDisposed && reached()) this.setStatus(arrived);
     });
+  }
+
+  /** Back at the first frame at once. */
+  reset(): void {
+    this.stop();
+    this.value = 0;
+    this.setStatus('dismissed');
   }
 
   stop(): void {

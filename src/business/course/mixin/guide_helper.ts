@@ -1,9 +1,17 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { Tracker } from '../../../app/tracker/tracker';
+import { BorderRadius } from '../../../design_system/geometry';
 import { S } from '../../../generated/l10n/l10n';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
+import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
+import { AlertDialogTheme } from '../../../lib_ui_kit/alert/alert_dialog_theme';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
+import { UserRepository } from '../../../repository/user_repository';
 import { Hive } from '../../../support/storage/box_store';
 import { AdvertCardVO, AdvertType, CardModel, CardType } from '../common/entity/card_model';
 
 export const kGuideSettingBox = 'guide_setting';
+const kMicrophoneModal = 'tolvane_microphone_auth';
 
 /** The voice-search guide: whether the card may still be offered, and the card itself. */
 export class GuideHelper {
@@ -43,6 +51,51 @@ export class GuideHelper {
     card.advertCardVO.extra = this._generateExtra(opened);
     return card;
   }
+
+  /** The host's voice-helper introduction. */
+  async openGuidePopWindow(voiceSource: string | null | undefined): Promise<void> {
+    await BridgeChannel.instance.callNative('FlutterRouter', 'showVoiceHelper', [voiceSource ?? '']);
+  }
+
+  /**
+   * Asks for the mirror microphone and switches voice control on when allowed. A failed settings
+   * request stops the flow there: no answer event and no callback.
+   */
+  async checkGuideOpenState(
+    callback: (allowed: boolean | undefined) => void,
+    pageName: string,
+  ): Promise<void> {
+    const s = S.current;
+    const modal = { modal_name: kMicrophoneModal };
+    void Tracker.trackV2('popover', pageName, { action: 'display', eventValue: modal });
+    const accent = 0xff374d9d;
+    const base = AlertDialogTheme.defluat;
+    const answer = await AlertView.showAlertView(s.guidePopConfirm, {
+      title: s.guidePopWindowTitle,
+      cancelText: s.guidePopCancel,
+      barrierDismissible: false,
+      shape: { borderRadius: BorderRadius.circular(8) },
+      theme: base.copyWith({
+        confirmStyle: base.confirmStyle.copyWith({ color: accent }),
+        cancelStyle: base.cancelStyle.copyWith({ color: accent }),
+        divider: { ...base.divider, height: 0 },
+        verticalDivider: { ...base.verticalDivider, width: 0 },
+        actionButtonHeight: 60,
+      }),
+    });
+    if (answer === true) {
+      const reply = await (this._userRepository ??= new UserRepository()).userSettings();
+      if (reply.success) ProgressHUD.showToast(s.guideVoiceOpenSuccess);
+    }
+    void Tracker.trackV2(
+      answer === true ? 'allow_tolvane_microphone_auth_button' : 'disallow_tolvane_microphone_auth_button',
+      pageName,
+      { action: 'click', eventValue: modal },
+    );
+    callback(answer);
+  }
+
+  private _userRepository: UserRepository | null = null;
 
   private _generateExtra(opened: boolean): Record<string, string> {
     const s = S.current;

@@ -91,6 +91,24 @@ export class CardModel {
     return this.cardType === CardType.ADVERT;
   }
 
+  private isAdvertOf(...types: AdvertType[]): boolean {
+    const type = this.advertCardVO?.advertType ?? null;
+    return this.isAdvert && type !== null && types.includes(type);
+  }
+
+  get isSubjectAdv(): boolean {
+    return this.isAdvertOf(AdvertType.SUBJECT);
+  }
+
+  get isPlanAdv(): boolean {
+    return this.isAdvertOf(AdvertType.PLAN);
+  }
+
+  /** The voice-search guide, in either form. */
+  get isSearchGuideAdv(): boolean {
+    return this.isAdvertOf(AdvertType.GUIDE_INTRODUCE, AdvertType.GUIDE_OPEN);
+  }
+
   /** The voice-guide card's authorisation state as tracked; null without an advert. */
   getVoiceAuthStatus(): string | null {
     if (!this.advertCardVO) return null;

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kFreeCourses = JSON.stringify({
+  filterName: 'memberLevel',
+  filterValue: 'FREE',
+  title: '基础免费课',
+  disableHeader: 'true',
+});
+
+describe('course lists by tab', () => {
+  it('shows the free courses in tabs, pages on, favourites a course and opens one', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list', kFreeCourses);
+    const list = visiblePage(module);
+    await expect.poll(() => list.getAttribute('data-page-name')).toBe('course_list');
+    const all = list.locator('[data-tab-list="全部"]');
+    await all.locator('[data-course-card="10001"]').waitFor();
+    expect(await list.getByText('燃脂', { exact: true }).count()).toBeGreaterThan(0);
+    // The voice guide is the third card of the first page.
+    await all.locator('[data-guide-card="GUIDE_INTRODUCE"], [data-guide-card="GUIDE_OPEN"]').waitFor();
+    await saveScreenshot(module, 'course-list-free');
+    const shown = async () =>
+      (await loggedCalls(page, 'track')).filter((line) => {
+        const text = JSON.stringify(line.args);
+        return text.includes('"element_name":"content_card"') && text.includes('"action":"display"');
+      }).length;
+    await expect.poll(shown).toBeGreaterThan(0);
+
+    // Scrolled to its end, the tab loads its second page.
+    const scroller = all.locator('[data-refresh-scroller]');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return all.locator('[data-course-card="10014"]').count();
+      })
+      .toBe(1);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+
+    // The heart: the first favourite of the account points to the favourites list and tells the host.
+    await all.locator('[data-course-card="10001"]').waitFor();
+    const heart = all.locator('[data-favorite]').first();
+    expect(await heart.getAttribute('data-favorite')).toBe('off');
+    await heart.click();
+    await module.getByText('收藏成功，可在“我的-我的收藏”查看').waitFor();
+    await expectLogged(page, 'addToFavorites', 'FlutterUser');
+    await expect.poll(() => heart.getAttribute('data-favorite')).toBe('on');
+
+    // A card opens the host's course detail.
+    await all.locator('[data-course-card="10002"]').click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('kelvra://page/course_detail'),
+        ),
+      )
+      .toBe(true);
+    const opened = (await loggedCalls(page, 'pushNativeRoute')).at(-1)!;
+    expect(JSON.stringify(opened.args)).toContain('"contentId":"10002"');
+    expect(JSON.stringify(opened.args)).toContain('"prev_page":"course_list"');
+  });
+
+  it('a tap on a tab shows that category once its filter is back', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list', kFreeCourses);
+    const list = visiblePage(module);
+    await list.locator('[data-tab-list="全部"] [data-course-card]').first().waitFor();
+    await list.getByText('瑜伽', { exact: true }).click();
+    const yoga = list.locator('[data-tab-list="瑜伽"]');
+    await yoga.locator('[data-course-card="10002"]').waitFor();
+    expect(await yoga.locator('[data-course-card="10001"]').count()).toBe(0);
+    await expect
+      .poll(() => list.locator('[data-filter-enabled]').getAttribute('data-filter-enabled'))
+      .toBe('true');
+    await saveScreenshot(module, 'course-list-yoga');
+  });
+
+  it('a failed list shows the fail view, and its retry loads the cards', async () => {
+    const { page, module } = await openReadyHost();
+    // The neighbouring tab is built, and loads, with the first one.
+    await setScenario(module, 'http_502', { path: '/orbek/content/list-by-type', times: 2 });
+    await openRoute(page, 'course_list', kFreeCourses);
+    const all = visiblePage(module).locator('[data-tab-list="全部"]');
+    await all.locator('[data-state-view="fail"]').waitFor();
+    await saveScreenshot(module, 'course-list-failed');
+    await all.locator('[data-state-view="fail"]').getByText('重试').last().click();
+    await all.locator('[data-course-card="10001"]').waitFor();
+  });
+
+  it('the recommended list opens at the tapped card', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_recommend', '{"initialPosition": "3"}');
+    const list = visiblePage(module);
+    await list.locator('[data-recommend-card="10001"], [data-recommend-card="10004"]').first().waitFor();
+    const scroller = list.locator('[data-refresh-scroller]');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(498);
+    await list.getByText('为你推荐').waitFor();
+    await saveScreenshot(module, 'course-list-recommend');
+  });
+});

@@ -1,0 +1,80 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { CourseTracker } from '../../../../app/tracker/course_tracker';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
+import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
+import type { CourseRepository } from '../../../../repository/course_repository';
+import { installFakeHost } from '../../../../../test/fake_host';
+import { CourseBriefInfo } from '../entity/course_brief_info';
+import { CourseItem } from '../entity/course_item';
+import { CourseCardWidget, type CourseCardState } from './course_card_widget';
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Bounce.guards.reset();
+  BridgeChannel.resetForTesting(installFakeHost());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const course = () => CourseItem.fromJson({ id: 1, contentId: 10001, name: '燃脂', period: 900_000 });
+
+function renderCard(props: { onTap?: () => void } = {}) {
+  const fetchCourseBriefDetail = vi.fn(() => Promise.resolve(null));
+  const repository = { fetchCourseBriefDetail } as unknown as CourseRepository;
+  let clicked: CourseCardState | null = null;
+  const view = render(
+    <CourseCardWidget
+      course={course()}
+      repository={repository}
+      index={4}
+      prevPage="course_list"
+      clickedCallback={(card) => (clicked = card)}
+      {...props}
+    />,
+  );
+  const card = view.container.querySelector('[data-course-card]')!;
+  return { card, fetchCourseBriefDetail, clicked: () => clicked };
+}
+
+describe('a card tap', () => {
+  it('with onTap tracks the click and opens nothing; a later update asks for nothing', async () => {
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const click = vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const onTap = vi.fn();
+    const { card, clicked } = renderCard({ onTap });
+    tap(card);
+    advance(300);
+    expect(click).toHaveBeenCalledWith(10001, 4, 'course_list', expect.anything());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(clicked()).toBeNull();
+  });
+
+  it('without onTap opens the course detail and refreshes the course on the next update only', async () => {
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const { card, clicked, fetchCourseBriefDetail } = renderCard();
+    tap(card);
+    advance(300);
+    expect(open).toHaveBeenCalledWith('course_detail', {
+      arguments: { contentId: '10001', prev_page: 'course_list' },
+    });
+    fetchCourseBriefDetail.mockResolvedValueOnce(CourseBriefInfo.fromJson({ favorite: true }) as never);
+    await clicked()!.update();
+    await clicked()!.update();
+    expect(fetchCourseBriefDetail).toHaveBeenCalledTimes(1);
+    expect(clicked()!.course.favoriteOverview?.isFavorite).toBe(true);
+  });
+});

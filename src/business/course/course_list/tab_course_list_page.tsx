@@ -1,0 +1,536 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { CourseTracker } from '../../../app/tracker/course_tracker';
+import { Tracker } from '../../../app/tracker/tracker';
+import { useBaseState } from '../../../base/base_state';
+import { TextStyle } from '../../../design_system/text_style';
+import { S } from '../../../generated/l10n/l10n';
+import { Logger } from '../../../lib_utils/logger';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
+import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
+import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
+import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
+import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
+import { LoadingStateWidget } from '../../../lib_ui_kit/state/loading_state_widget';
+import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
+import { ViewState } from '../../../lib_ui_kit/state/view_state';
+import { useListenable } from '../../../platform/controller/use_listenable';
+import { CourseRepository } from '../../../repository/course_repository';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
+import {
+  CourseFilter,
+  type CourseFilterStatus,
+  type CourseFilterType,
+} from '../../../widgets/filter/widget/course_filter';
+import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
+import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
+import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
+import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
+import { CourseRecommenCodeExt } from '../common/entity/course_item';
+import { CardWidgetFactory, Source } from '../common/widget/card_widget_factory';
+import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
+import { CourseListAppBar } from '../common/widget/course_list_app_bar';
+import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
+import { MatchActivityCard } from '../mixin/match_activity_card';
+import { CourseExposure } from './course_exposure';
+import { TabSettleLogic } from './tab_settle_logic';
+import styles from './tab_course_list_page.module.css';
+
+export const kToolbarHeight = 44.5;
+const kTabBarHeight = 38;
+const kFilterBarHeight = 42;
+const kAccent = 0xff374d9d;
+const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
+const kSelectedLabelStyle = new TextStyle({ fontSize: 16, fontWeight: 600 });
+
+export interface TabCourseListPageProps {
+  viewModel: TabCourseListViewModel;
+  title: string;
+  headerBuilder?: (() => ReactNode) | null;
+  skeletonBuilder?: () => ReactNode | null;
+  pageName?: string;
+  scene?: string | null;
+}
+
+/** What the filter events of a tab always carry: its parameters as texts, and the scene. */
+function baseValues(
+  tab: CourseTabModel | undefined,
+  scene: string | null | undefined,
+): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(tab?.bizReqParams ?? {})) {
+    if (value === null || value === undefined) continue;
+    const name = key === 'categoryId' ? 'category_id' : key === 'coachId' ? 'coach_id' : key;
+    values[name] = String(value);
+  }
+  if (scene) values.scene = scene;
+  return values;
+}
+
+function advertValues(card: CardModel, index: number, tab: CourseTabModel): Record<string, string> {
+  if (card.isSearchGuideAdv) return { auth_status: card.getVoiceAuthStatus() ?? '' };
+  const values: Record<string, string> = {};
+  const advert = card.advertCardVO;
+  if (advert?.advertType === AdvertType.SUBJECT) values.subject_id = advert.bizId ?? '';
+  if (advert?.advertType === AdvertType.PLAN) values.plan_id = advert.bizId ?? '';
+  values.seq_num = String(index);
+  if (tab.id !== null) values.category_id = String(tab.id);
+  return values;
+}
+
+/** The tabbed, filterable course list screen: header, pinned tab and filter bars, one paged list per tab. */
+export function TabCourseListPage(props: TabCourseListPageProps) {
+  return (
+    <ProviderWidget
+      model={props.viewModel}
+      disposeModel
+      onModelReady={(model) => void model.init()}
+      builder={(model) => <TabCourseListScreen {...props} viewModel={model} />}
+    />
+  );
+}
+
+function TabCourseListScreen({
+  viewModel,
+  title,
+  headerBuilder,
+  skeletonBuilder,
+  pageName = 'course_list',
+  scene,
+}: TabCourseListPageProps) {
+  const [page] = useState(() => ({
+    exposure: new CourseExposure(),
+    lastClickedCard: null as CourseCardState | null,
+    settle: new TabSettleLogic(viewModel.tabController?.index ?? 0),
+    repository: new CourseRepository(),
+  }));
+  useBaseState({
+    onResume: (base) => {
+      void page.lastClickedCard?.update();
+      SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
+      base();
+    },
+  });
+  switch (viewModel.viewState) {
+    case ViewState.LOADING:
+      return <div className={styles.page}>{skeletonBuilder?.() ?? <LoadingStateWidget />}</div>;
+    case ViewState.FAIL:
+      return (
+        <div className={styles.page}>
+          <CustomAppBar title={title} showDivider={false} goBack={() => RouterUtils.closeCurrent()} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <NetworkErrorStateWidget
+              showRetry
+              onRetry={() => {
+                viewModel.changeState(ViewState.LOADING);
+                void viewModel.init();
+              }}
+            />
+          </div>
+        </div>
+      );
+    default:
+      return (
+        <TabCourseListContent
+          viewModel={viewModel}
+          title={title}
+          headerBuilder={headerBuilder}
+          pageName={pageName}
+          scene={scene}
+          page={page}
+        />
+      );
+  }
+}
+
+interface PageState {
+  exposure: CourseExposure;
+  lastClickedCard: CourseCardState | null;
+  settle: TabSettleLogic;
+  repository: CourseRepository;
+}
+
+function TabCourseListContent({
+  viewModel,
+  title,
+  headerBuilder,
+  pageName,
+  scene,
+  page,
+}: {
+  viewModel: TabCourseListViewModel;
+  title: string;
+  headerBuilder?: (() => ReactNode) | null;
+  pageName: string;
+  scene?: string | null;
+  page: PageState;
+}) {
+  const media = useMediaQueryData();
+  const statusBarHeight = media.padding.top;
+  const headerHeight = (media.size.width * 280) / 375 - statusBarHeight;
+  const expandedHeight = headerBuilder ? headerHeight : kToolbarHeight;
+  const [tabbarIndex, setTabbarIndex] = useState(0);
+  const [filterEnable, setFilterEnable] = useState(true);
+  const [scrollOffset, setScrollOffset] = useState(1);
+  const outer = useRef<HTMLDivElement>(null);
+  const [header] = useState(() => headerBuilder?.() ?? null);
+  const tabs = viewModel.tabModels;
+  const controller = viewModel.tabController;
+  const pinned = statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+  const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight);
+  const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
+  useNestedScroll(outer, collapseDistance);
+
+  const settleOn = (index: number) => {
+    const tab = tabs[index];
+    if (!tab) return;
+    tab.filterViewModel.refreshFilterData().then(
+      () => {
+        setTabbarIndex(index);
+        setFilterEnable(true);
+        const eventValue: Record<string, unknown> = { category_name: tab.name };
+        if (tab.id !== null) eventValue.category_id = String(tab.id);
+        if (scene) eventValue.scene = scene;
+        void Tracker.track('category_name', pageName, { action: 'click', eventValue });
+      },
+      (error: unknown) => Logger.d(`tab filter: ${String(error)}`, { name: 'TabCourseListPage' }),
+    );
+  };
+
+  const filterTab = tabs[tabbarIndex];
+  const onStatusChanged = (type: CourseFilterType, status: CourseFilterStatus) => {
+    Logger.d(`onStatusChanged:${type} ${status}`, { name: 'TabCourseListPage' });
+    page.exposure.frozen = status === 'show';
+    const element =
+      type === 'order'
+        ? status === 'show'
+          ? 'content_sort_options'
+          : 'collapse_content_sort'
+        : status === 'show'
+          ? 'content_filter_options'
+          : 'collapse_content_filter';
+    CourseTracker.trackCourseFilter(element, pageName, { eventValue: baseValues(filterTab, scene) });
+  };
+  const onSubmit = (type: CourseFilterType, value: Record<string, unknown> | string) => {
+    Logger.d(`onSubmit:${type} ${JSON.stringify(value)}`, { name: 'TabCourseListPage' });
+    const hud = ProgressHUD.showLoading();
+    void filterTab?.refresh({ init: false }).finally(() => {
+      outer.current?.scrollTo({ top: collapseDistance, behavior: 'smooth' });
+      hud.dismiss();
+    });
+    const values: Record<string, string> = { ...baseValues(filterTab, scene) };
+    if (type === 'order') {
+      if (typeof value === 'string') values.sort_by = value;
+      else {
+        for (const [key, entry] of Object.entries(value)) {
+          const name = key === 'orderField' ? 'order_field' : key;
+          if (!(name in values)) values[name] = String(entry);
+        }
+      }
+    } else {
+      const texts: Record<string, string> = {};
+      if (typeof value !== 'string')
+        for (const [key, entry] of Object.entries(value)) texts[key] = String(entry);
+      values.filter_params = typeof value === 'string' ? value : JSON.stringify(texts);
+    }
+    if (scene) values.scene = scene;
+    const categoryId = viewModel.currentTabModel?.bizReqParams?.categoryId;
+    if (categoryId !== undefined && categoryId !== null) values.category_id = String(categoryId);
+    CourseTracker.trackCourseFilter(type === 'order' ? 'sort_content' : 'filter_content', pageName, {
+      eventValue: values,
+    });
+  };
+
+  return (
+    <div className={styles.page} data-tab-course-list={pageName}>
+      <div
+        ref={outer}
+        className={styles.outer}
+        onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}
+        data-outer-scroll=""
+      >
+        <CourseListAppBar
+          title={title}
+          header={header}
+          expandedHeight={expandedHeight}
+          statusBarHeight={statusBarHeight}
+          scrollOffset={scrollOffset}
+          showTitle={showTitle}
+        />
+        {tabs.length > 0 && controller ? (
+          <>
+            <div className={styles.tabBar} style={{ top: `${statusBarHeight + kToolbarHeight}px` }}>
+              <CustomTabBar
+                tabs={tabs.map((tab) => ({ text: tab.name }))}
+                controller={controller}
+                isScrollable
+                indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
+                labelColor={kAccent}
+                unselectedLabelColor={0xff63677b}
+                labelStyle={kSelectedLabelStyle}
+                unselectedLabelStyle={kLabelStyle}
+                labelPadding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+                onTap={(index) => {
+                  if (page.settle.onTabTap(index)) setFilterEnable(false);
+                }}
+              />
+            </div>
+            <div
+              className={styles.filterBar}
+              style={{ top: `${statusBarHeight + kToolbarHeight + kTabBarHeight}px` }}
+              data-filter-enabled={filterEnable}
+            >
+              <CourseFilter
+                key={tabbarIndex}
+                viewModel={filterTab?.filterViewModel ?? null}
+                clickable={filterEnable}
+                backgroundColor={0xffffffff}
+                borderColor={0x1a000000}
+                onStatusChanged={onStatusChanged}
+                onReset={() =>
+                  CourseTracker.trackCourseFilter('reset_content_filter', pageName, {
+                    eventValue: baseValues(filterTab, scene),
+                  })
+                }
+                onSubmit={onSubmit}
+              />
+            </div>
+            <div className={styles.body} style={{ height: `calc(100% - ${pinned}px)` }}>
+              <CustomTabBarView
+                controller={controller}
+                onScrollNotification={(notification) => {
+                  const index = page.settle.onScrollNotification(notification);
+                  if (index !== null) settleOn(index);
+                }}
+              >
+                {tabs.map((tab) => (
+                  <TabCourseList
+                    key={tab.name + String(tab.id)}
+                    tab={tab}
+                    pageName={pageName}
+                    scene={scene}
+                    page={page}
+                  />
+                ))}
+              </CustomTabBarView>
+            </div>
+          </>
+        ) : (
+          <div style={{ height: `calc(100% - ${pinned}px)` }}>
+            <EmptyStateWidget />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * With a collapsing header, a scroll inside a tab first collapses the header, and scrolling back up
+ * at the list's top expands it again.
+ */
+function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
+  useEffect(() => {
+    const element = outer.current;
+    if (!element || collapseDistance <= 0) return;
+    const innerAtTop = (target: EventTarget | null) => {
+      const inner = target instanceof Element ? target.closest('[data-refresh-scroller]') : null;
+      return !inner || inner.scrollTop <= 0;
+    };
+    const takes = (delta: number, target: EventTarget | null) =>
+      (delta > 0 && element.scrollTop < collapseDistance) ||
+      (delta < 0 && element.scrollTop > 0 && innerAtTop(target));
+    const onWheel = (event: WheelEvent) => {
+      if (!takes(event.deltaY, event.target)) return;
+      event.preventDefault();
+      element.scrollTop += event.deltaY;
+    };
+    let lastY: number | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      lastY = event.touches[0].clientY;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0].clientY;
+      const delta = lastY === null ? 0 : lastY - y;
+      lastY = y;
+      if (!takes(delta, event.target)) return;
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+      element.scrollTop += delta;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false, capture: true });
+    element.addEventListener('touchstart', onTouchStart, { passive: true, capture: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false, capture: true });
+    return () => {
+      element.removeEventListener('wheel', onWheel, { capture: true });
+      element.removeEventListener('touchstart', onTouchStart, { capture: true });
+      element.removeEventListener('touchmove', onTouchMove, { capture: true });
+    };
+  }, [outer, collapseDistance]);
+}
+
+function TabCourseList({
+  tab,
+  pageName,
+  scene,
+  page,
+}: {
+  tab: CourseTabModel;
+  pageName: string;
+  scene?: string | null;
+  page: PageState;
+}) {
+  useListenable(tab);
+  useListenable(tab.refreshController);
+  useLayoutEffect(() => {
+    // The first page loads when the tab's list is first built.
+    if (tab.pageNum === undefined) void tab.init();
+  }, [tab]);
+  const s = S.current;
+  return (
+    <div className={styles.tabPage} data-tab-list={tab.name}>
+      <MultiStateWidget
+        viewState={tab.viewState}
+        loadingView={<CourseSkeletonList count={8} />}
+        emptyView={
+          <PlaceholderWidget iconName="icon_empty" message={s.noCourseFound} backgroundColor={0xfff5f6fa} />
+        }
+        failView={
+          <NetworkErrorStateWidget
+            showRetry
+            backgroundColor={0xfff5f6fa}
+            onRetry={() => void tab.refresh({ init: true })}
+          />
+        }
+        builder={() => (
+          <PullToRefreshList
+            controller={tab.refreshController}
+            onRefresh={() => void tab.refresh()}
+            onLoading={() => void tab.loadMore()}
+            enablePullUp
+          >
+            <div style={{ height: '16px' }} />
+            <VirtualListBody
+              count={tab.dataCount}
+              estimateSize={(position) => (tab.headerCount === 1 && position === 0 ? 89 : 209)}
+              itemKey={(position) => itemKeyOf(tab, position)}
+              renderItem={(position) => (
+                <TabItem tab={tab} position={position} pageName={pageName} scene={scene} page={page} />
+              )}
+            />
+            <div style={{ height: 'calc(24px + env(safe-area-inset-bottom, 0px))' }} />
+          </PullToRefreshList>
+        )}
+      />
+    </div>
+  );
+}
+
+function itemKeyOf(tab: CourseTabModel, position: number): string {
+  if (tab.headerCount === 1 && position === 0) return 'challenge';
+  const index = position - tab.headerCount;
+  const card = tab.list[index];
+  const id = card?.contentCardVO?.contentId ?? card?.advertCardVO?.bizId ?? card?.advertCardVO?.type ?? '';
+  return `${index}-${String(id)}`;
+}
+
+function TabItem({
+  tab,
+  position,
+  pageName,
+  scene,
+  page,
+}: {
+  tab: CourseTabModel;
+  position: number;
+  pageName: string;
+  scene?: string | null;
+  page: PageState;
+}) {
+  if (tab.headerCount === 1 && position === 0) {
+    return (
+      <div style={{ paddingBottom: '16px' }}>
+        <MatchActivityCard
+          guide={tab.guide}
+          owner={tab}
+          categoryId={tab.id === null ? null : String(tab.id)}
+          pageName={pageName}
+        />
+      </div>
+    );
+  }
+  const index = position - tab.headerCount;
+  const card = tab.list[index];
+  if (!card) return null;
+  const course = card.contentCardVO;
+  if (card.isCourse && course) {
+    return (
+      <VisibilityDetector
+        className={styles.cardCell}
+        onVisibilityChanged={({ visibleFraction }) =>
+          page.exposure.onVisibility(index, visibleFraction, () => {
+            const first = course.recommendationReasons?.[0];
+            CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
+              categoryId: tab.id,
+              scene,
+              recommend: first ? CourseRecommenCodeExt.value(first.code) : null,
+              requestParams: card.requestParams,
+            });
+          })
+        }
+      >
+        <CourseCardWidget
+          course={course}
+          repository={page.repository}
+          index={index}
+          prevPage={pageName}
+          showRecommend
+          categoryId={tab.id}
+          scene={scene}
+          requestParams={card.requestParams}
+          clickedCallback={(state) => {
+            page.lastClickedCard = state;
+          }}
+        />
+      </VisibilityDetector>
+    );
+  }
+  const values = () => advertValues(card, index, tab);
+  const type = card.advertCardVO?.advertType ?? null;
+  return (
+    <>
+      {CardWidgetFactory.get(
+        card,
+        () => {
+          tab.delItem(card);
+          void Tracker.trackV2(card.isSearchGuideAdv ? 'close_voice_search_guide_card' : '', pageName, {
+            action: 'click',
+            eventValue: values(),
+          });
+        },
+        (visible) =>
+          page.exposure.onVisibility(index, visible ? 1 : 0, () => {
+            void Tracker.trackV2(type ? AdvertTypeExt.exposeElementName(type) : '', pageName, {
+              action: 'display',
+              eventValue: values(),
+            });
+          }),
+        {
+          removable: card.isSearchGuideAdv,
+          source: Source.Category,
+          onTap: () =>
+            void Tracker.trackV2(type ? AdvertTypeExt.clickElementName(type) : '', pageName, {
+              action: 'click',
+              eventValue: values(),
+            }),
+        },
+      )}
+    </>
+  );
+}
