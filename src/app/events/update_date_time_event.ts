@@ -1,6 +1,6 @@
-import { localDayAsUtc } from '../../utils/date/schedule_dates';
+import { localDayAsUtc, utcDayAsLocal } from '../../utils/date/schedule_dates';
 
-export { localDayAsUtc };
+export { localDayAsUtc, utcDayAsLocal };
 
 /** A date to select: the local calendar day at midnight, held as a UTC date. */
 export class UpdateDateTimeEvent {

@@ -30,6 +30,11 @@ export function localDayAsUtc(date: Date): UtcDate {
   return utcDay(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+/** The inverse of `localDayAsUtc`: local midnight of the day a UTC midnight holds. */
+export function utcDayAsLocal(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
+
 /** The day of the date a time names, each read in its own zone. */
 export function normalizeDay(date: Date): UtcDate {
   const { year, month, day } = calendarDateOf(date);
