@@ -386,14 +386,27 @@ const readStageList = registerZudRecord(
   kStageListFields,
 );
 
-function readCourseInstance(json: JsonMap): CourseInstanceEntity {
-  const entity = new CourseInstanceEntity();
+/** A record with the platform's "currentDate": reads the fields and remembers whether the time named a zone. */
+export interface DatedRecord {
+  currentDate: Date;
+  currentDateIsUtc: boolean;
+}
+
+export function readDatedRecord<R extends DatedRecord>(
+  entity: R,
+  fields: readonly ZudField<R>[],
+  json: JsonMap,
+): R {
   const created = entity.currentDate;
-  readRecord(entity, kFields, json);
+  readRecord(entity, fields, json);
   const raw = json.currentDate;
   entity.currentDateIsUtc =
     entity.currentDate !== created && typeof raw === 'string' && kZoned.test(raw.trim());
   return entity;
+}
+
+function readCourseInstance(json: JsonMap): CourseInstanceEntity {
+  return readDatedRecord(new CourseInstanceEntity(), kFields, json);
 }
 JsonConvert.register('CourseInstanceEntity', readCourseInstance);
 
