@@ -1,7 +1,7 @@
 import { JsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
-import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { ZudCourseStatusUtils } from '../../common/utils/zud_course_status_utils';
 import {
+  classStartHour,
   iso8601Text,
   kCourseInstanceStageFields,
   readDatedRecord,
@@ -207,13 +207,8 @@ export class ZudMyAppointmentEntity extends ZudRecord {
 
   /** "早" 6–10 h, "午" 11–16 h, else "晚" (the small hours too); "" when the date or time is unreadable. */
   get period(): string {
-    if (!this.courseBeginTime || !this.courseTimeBucketFrom) return '';
-    let hour: number;
-    try {
-      hour = ZdDateUtils.getDateTime(this.courseTimeStr).getHours();
-    } catch {
-      return '';
-    }
+    const hour = classStartHour(this);
+    if (hour === null) return '';
     if (hour >= 6 && hour <= 10) return '早';
     if (hour >= 11 && hour <= 16) return '午';
     return '晚';
