@@ -12,7 +12,11 @@ export { RemoveSubscriptionEvent } from './remove_subscription_event';
 export { ClosePageEvent } from './close_page_event';
 export { UpdateEvent } from './update_event';
 export { RefreshEvent } from './refresh_event';
-export { SmartPlanChangeEvent, type SmartPlanChangeEventState } from './smart_plan_change_event';
+export {
+  SmartPlanChangeEvent,
+  smartPlanChangeEventStateText,
+  type SmartPlanChangeEventState,
+} from './smart_plan_change_event';
 export { PlanWorkoutEvent } from './plan_workout_event';
 export { OfficialPreviewWindowCloseEvent } from './official_preview_window_close_event';
 export { OfficialPreviewDidJoinedRoomEvent } from './official_preview_did_joined_room_event';

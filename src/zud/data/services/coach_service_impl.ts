@@ -19,12 +19,24 @@ import '../entity/zud_my_appointment_entity';
 import '../entity/course_search_id_entity';
 import '../entity/no_booking_entity';
 import '../entity/recent_time_entity';
+import '../entity/booking_filter_entity';
+import '../entity/coach_class_count_entity';
+import '../entity/coach_detail_entity';
+import '../entity/coach_list_entity';
+import '../entity/coach_recommend_entity';
+import '../entity/coach_slots_entity';
+import '../entity/zud_coach_entity';
+import '../entity/coach_schedule_records';
+import '../entity/coach_tags_entity';
+import '../entity/personal_coach_entity';
 
 // The class is read here rather than by the registry, which would turn an unreadable one into none.
 const kDetailEnvelope = {
   ...kZudOperations.getCourseInstancesDetail,
   result: { kind: 'envelope', payload: undefined },
 } as const;
+
+const kCoachPageSize = 10;
 
 /** The booking body: the four keys in this order, all texts. */
 export interface MakeAppointmentBody {
@@ -119,6 +131,89 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
     return this.call('searchCourseById', { body: { courseInstanceIds } }) as Promise<
       ZudMyAppointmentEntity[]
     >;
+  }
+
+  /** Entries of `extra` with a key of the fixed ones replace it. Failures reach the caller. */
+  getCoachList(
+    currentPage: number,
+    sortBy: string,
+    nickNameLike: string,
+    extra: Record<string, unknown> = {},
+  ) {
+    return this.call('getCoachList', {
+      body: { currentPage, pageSize: kCoachPageSize, sortBy, nickNameLike, ...extra },
+    });
+  }
+
+  /** The coaches free at `searchTime` ("yyyy-MM-dd HH:mm"); null on any failure. */
+  searchCoach(
+    searchTime: string,
+    sortBy: string,
+    duration: number,
+    currentPage: number,
+    nickNameLike: string,
+    extra: Record<string, unknown> = {},
+    pkgRegisterId?: string | null,
+  ) {
+    const body: Record<string, unknown> = {
+      searchTime,
+      sortBy,
+      duration,
+      currentPage,
+      pageSize: kCoachPageSize,
+      nickNameLike,
+    };
+    if (pkgRegisterId !== undefined && pkgRegisterId !== null) body.pkgRegisterId = pkgRegisterId;
+    return this.call('searchCoach', { body: { ...body, ...extra } });
+  }
+
+  getBookingFilterConfig() {
+    return this.call('getBookingFilterConfig');
+  }
+
+  getFavoriteList(query: Record<string, unknown>) {
+    return this.call('getFavoriteList', { query });
+  }
+
+  getCoachHotList() {
+    return this.call('getCoachHotList', { body: {} });
+  }
+
+  getClassCount() {
+    return this.call('getClassCount');
+  }
+
+  getCoachDetail(coachId: string) {
+    return this.call('getCoachDetail', { query: { coachId } });
+  }
+
+  getRecommendList(coachId: string, top: number) {
+    return this.call('getRecommendList', { query: { coachId, top } });
+  }
+
+  /** The envelope itself: the caller reads `resCode`. */
+  favoriteCoach(body: Record<string, unknown>) {
+    return this.call('favoriteCoach', { body });
+  }
+
+  /** The id of the appointment being moved travels as decimal text. Failures reach the caller. */
+  getCoachTimeSlots(coachId: string, duration: number, day: string, appointmentId?: number | null) {
+    const body: Record<string, unknown> = { coachId, duration, day };
+    if (appointmentId !== undefined && appointmentId !== null) body.appointmentId = String(appointmentId);
+    return this.call('getCoachTimeSlots', { body });
+  }
+
+  getCoachInfo(coachId: string) {
+    return this.call('getCoachInfo', { query: { coachId } });
+  }
+
+  getFeatureDates() {
+    return this.call('getFeatureDates');
+  }
+
+  /** A failed request reaches the caller; an unreadable reply gives null. */
+  getScheduleDayTiem(day: string, duration: number) {
+    return this.call('getScheduleDayTiem', { query: { day, duration } });
   }
 }
 
