@@ -491,7 +491,10 @@ export const handlers = [
   http.post(
     backendUrl('zud', '/dravik/courseInstances/v2/search/courseInstance/Myself'),
     async ({ request }) => {
-      const day = parseDayText((await bodyOf(request)).courseBeginTimeFrom);
+      const body = await bodyOf(request.clone());
+      // The booked-class lists ask without a day range; the booking mock answers them.
+      if (body.courseBeginTimeTo === undefined) return undefined;
+      const day = parseDayText(body.courseBeginTimeFrom);
       return zudOk(kZudClasses.filter((entry) => today() + entry.offset * kDay === day).map(zudClassJson));
     },
   ),

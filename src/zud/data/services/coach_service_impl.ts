@@ -5,11 +5,20 @@ import { CourseInstanceEntity } from '../entity/course_instance_entity';
 import { runZudOperation } from './zud_operation_runner';
 import { kZudOperations } from './zud_operations';
 import { ZudService } from './zud_service';
+import { ZdDateUtils } from '../../common/utils/zd_date_utils';
+import type { OrderListEntity } from '../entity/order_list_entity';
+import type { ZudMyAppointmentEntity } from '../entity/zud_my_appointment_entity';
+import type { CourseSearchIdResult } from '../entity/course_search_id_entity';
 // Registers the readers of this service's results.
 import '../entity/course_action_entity';
 import '../entity/im_sig_info_entity';
 import '../entity/course_bag_entity';
 import '../entity/material_config_entity';
+import '../entity/order_list_entity';
+import '../entity/zud_my_appointment_entity';
+import '../entity/course_search_id_entity';
+import '../entity/no_booking_entity';
+import '../entity/recent_time_entity';
 import '../entity/booking_filter_entity';
 import '../entity/coach_class_count_entity';
 import '../entity/coach_detail_entity';
@@ -94,6 +103,36 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
     return this.call('cancelCourseAppointment', { id: courseInstanceId });
   }
 
+  /** The user's booked classes from now on (or ended ones); empty on any failure, one bad record included. */
+  getMyCourse(courseEndedFlag: boolean): Promise<ZudMyAppointmentEntity[]> {
+    return this.call('getMyCourse', {
+      body: {
+        courseCategoryList: ['leads', 'salable'],
+        courseBeginTimeFrom: ZdDateUtils.getCurrentTimeStr(),
+        courseEndedFlag,
+      },
+    }) as Promise<ZudMyAppointmentEntity[]>;
+  }
+
+  /** One page of private-class orders; null when the envelope check fails, a transport failure raised. */
+  getOrderList(currentPage: number, status: string): Promise<OrderListEntity | null> {
+    return this.call('getOrderList', {
+      body: { currentPage, pageSize: 10, status },
+    }) as Promise<OrderListEntity | null>;
+  }
+
+  /** The summary search's hits; empty on any failure. */
+  courseSearch(filter: GroupCourseFilter): Promise<CourseSearchIdResult[]> {
+    return this.call('courseSearch', { body: { ...filter } }) as Promise<CourseSearchIdResult[]>;
+  }
+
+  /** The classes of these instance ids; empty on any failure. */
+  searchCourseById(courseInstanceIds: string[]): Promise<ZudMyAppointmentEntity[]> {
+    return this.call('searchCourseById', { body: { courseInstanceIds } }) as Promise<
+      ZudMyAppointmentEntity[]
+    >;
+  }
+
   /** Entries of `extra` with a key of the fixed ones replace it. Failures reach the caller. */
   getCoachList(
     currentPage: number,
@@ -176,4 +215,36 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
   getScheduleDayTiem(day: string, duration: number) {
     return this.call('getScheduleDayTiem', { query: { day, duration } });
   }
+}
+
+/** The summary search's filter, in the order the back end gets it. */
+export interface GroupCourseFilter {
+  timeSlot: string[];
+  courseCategoryList: string[];
+  courseFrameworkFunctionList: string[];
+  spuCategory: string;
+  querySource: number;
+}
+
+export function groupCourseFilter(
+  timeSlot: readonly string[] = [],
+  types: readonly string[] = [],
+): GroupCourseFilter {
+  return {
+    timeSlot: [...timeSlot],
+    courseCategoryList: ['leads', 'salable'],
+    courseFrameworkFunctionList: [...types],
+    spuCategory: 'group_class',
+    querySource: 1,
+  };
+}
+
+/** The group classes matching a filter: the summary search, then the lookup of its ids (sent even for none). */
+export async function searchGroupCourses(
+  service: Pick<CoachServiceImpl, 'courseSearch' | 'searchCourseById'>,
+  filter: GroupCourseFilter = groupCourseFilter(),
+): Promise<ZudMyAppointmentEntity[]> {
+  const hits = await service.courseSearch(filter);
+  const ids = hits.map((hit) => hit.courseInstanceId ?? '').filter((id) => id !== '');
+  return service.searchCourseById(ids);
 }
