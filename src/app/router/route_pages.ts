@@ -35,7 +35,7 @@ export const routePages: RoutePages = {
   course_list_category: notBuilt,
   course_zone_list: notBuilt,
   course_top_list: notBuilt,
-  immediate_training: notBuilt,
+  immediate_training: () => import('../../business/course/immediateTraining/page/immediate_training_page'),
   course_all: notBuilt,
   course_aim: notBuilt,
   course_tag: notBuilt,

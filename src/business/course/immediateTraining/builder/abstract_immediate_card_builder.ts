@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import type { ImmediateCardButtonConfig } from './immediate_card_button_config';
 import type { ZUDMirrorState } from '../../../../zud/mirror/zud_mirror_state';
 import type { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
@@ -71,6 +72,11 @@ export abstract class AbstractImmediateCardBuilder {
 
   get shouldRefreshStatusByTimer(): boolean {
     return false;
+  }
+
+  /** A label in place of the status's own; none keeps it. */
+  customButtonConfig(_status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    return null;
   }
 
   protected get isPortableMode(): boolean {

@@ -1,6 +1,7 @@
 import { ScheduleStatus } from '../../live_schedule/model/schedule_entity';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** A scheduled fast-burning or rhythm class. */
 export class BurningImmediateCardBuilder extends AbstractImmediateCardBuilder {
@@ -33,6 +34,16 @@ export class BurningImmediateCardBuilder extends AbstractImmediateCardBuilder {
     if (this.isInit) return ImmediateTrainingItemStatus.notReady;
     if (this.isPortableMode) return ImmediateTrainingItemStatus.supportLumoOnly;
     return null;
+  }
+
+  get expectStartTime(): Date | null {
+    return this.item.immediateTraining?.contentSchedule?.schedule?.expectStartTime ?? null;
+  }
+
+  override customButtonConfig(status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    const start = this.expectStartTime;
+    if (status !== ImmediateTrainingItemStatus.notReady || start === null) return null;
+    return countdownButtonConfig(start.getTime());
   }
 
   override get shouldRefreshStatusByTimer(): boolean {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
@@ -414,5 +416,58 @@ describe('UserStateInfo', () => {
     expect(
       new UserStateInfo(true, false, false, true).equals(new UserStateInfo(true, true, false, true)),
     ).toBe(false);
+  });
+});
+
+describe('not-ready labels', () => {
+  beforeAll(async () => {
+    await S.load(new Locale('zh'));
+  });
+  const minutes = (n: number) => n * 60000;
+  const labelOf = (json: Json) => {
+    const builder = statusOf(json);
+    return builder.customButtonConfig(builder.getStatus)?.text ?? null;
+  };
+  const liveIn = (ms: number) => live({ liveStatus: 'WAITING', liveStartTime: kNow + ms });
+  const roomIn = (ms: number, type = 'MULTIPLAYER_TEAM') =>
+    room({ status: 'INIT', expectStartTime: kNow + ms }, type);
+  const burningAt = (ms: number) => ({
+    immediateTraining: {
+      type: 'FAST_BURNING',
+      contentSchedule: { schedule: { scheduleStatus: 'INIT', expectStartTime: kNow + ms } },
+    },
+  });
+
+  it.each([
+    ['a live class 61 minutes away', liveIn(minutes(61)), '1小时后开始'],
+    ['a live class 59.5 minutes away', liveIn(minutes(59.5)), '59分钟后开始'],
+    ['a live class 2 hours 59 minutes away', liveIn(minutes(179)), '2小时后开始'],
+    ['a burning class 30 seconds away', burningAt(30000), '即将开始'],
+    ['a burning class past its start', burningAt(-30000), '即将开始'],
+    ['a burning class 5 minutes away', burningAt(minutes(5)), '5分钟后开始'],
+    ['a team reservation 12 minutes away', roomIn(minutes(12)), '7分钟后开始'],
+    ['an official class 12 minutes away', roomIn(minutes(12), 'OFFICIAL_GROUP_FITNESS'), '2分钟后开始'],
+    ['a team reservation 70 minutes away', roomIn(minutes(70)), '1小时后开始'],
+    ['an official class 70 minutes away', roomIn(minutes(70), 'OFFICIAL_GROUP_FITNESS'), '1小时后开始'],
+    ['an official class 65 minutes away', roomIn(minutes(65), 'OFFICIAL_GROUP_FITNESS'), '55分钟后开始'],
+    ['a team reservation inside its lead', roomIn(minutes(4)), '即刻开始'],
+  ])('%s reads its countdown', (_, json, label) => {
+    expect(labelOf(json)).toBe(label);
+  });
+
+  it('moves on with the clock without a new item', () => {
+    const builder = statusOf(liveIn(minutes(61)));
+    vi.advanceTimersByTime(minutes(2));
+    expect(builder.customButtonConfig(Status.notReady)?.text).toBe('59分钟后开始');
+  });
+
+  it('leaves a burning class without an expected start to its own label', () => {
+    expect(labelOf(burning('INIT'))).toBeNull();
+  });
+
+  it('names the mirror on a coach class that is not connected', () => {
+    const builder = statusOf(zud({ courseBeginDateTime: beginIn(minutes(10)) }), { tolvane: noMirror });
+    expect(builder.getStatus).toBe(Status.connectRequired);
+    expect(builder.customButtonConfig(builder.getStatus)?.text).toBe('连接灵屏');
   });
 });

@@ -1,6 +1,7 @@
 import { LiveState } from '../model/immediate_training_type';
 import { AbstractImmediateCardBuilder, millisFromNow } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** How long before its start a live class opens. */
 export const kLiveReadyThresholdMs = 360000;
@@ -21,6 +22,11 @@ export class LiveImmediateCardBuilder extends AbstractImmediateCardBuilder {
     if (state === LiveState.waiting && this.liveStartIntervalFromNow > this.readyThreshold)
       return ImmediateTrainingItemStatus.notReady;
     return null;
+  }
+
+  override customButtonConfig(status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    if (status !== ImmediateTrainingItemStatus.notReady) return null;
+    return countdownButtonConfig(this.item.liveInfo?.liveStartTime ?? 0);
   }
 
   /** Living, or the minute before it opens. */

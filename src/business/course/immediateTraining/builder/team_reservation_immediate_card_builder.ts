@@ -2,6 +2,8 @@ import { RoomStatus } from '../../../official/model/room_status';
 import { supportClientFor, supportClientNeedsUpgrade } from '../model/classroom';
 import { AbstractImmediateCardBuilder, millisFromNow } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
+import { ImmediateTrainingType } from '../model/immediate_training_type';
 
 /** A multiplayer or official group-class room. */
 export class TeamReservationImmediateCardBuilder extends AbstractImmediateCardBuilder {
@@ -29,6 +31,14 @@ export class TeamReservationImmediateCardBuilder extends AbstractImmediateCardBu
     if (client === null || !supportClientNeedsUpgrade(client, device))
       return ImmediateTrainingItemStatus.ready;
     return ImmediateTrainingItemStatus.tolvaneNotMatch;
+  }
+
+  /** Counts down to the lead before the start, then reads "即刻开始". */
+  override customButtonConfig(status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    if (status !== ImmediateTrainingItemStatus.notReady) return null;
+    const official =
+      this.item.immediateTraining?.immediateTrainingType === ImmediateTrainingType.OFFICIAL_GROUP_FITNESS;
+    return countdownButtonConfig(this.beginTime, { leadMinutes: official ? 10 : 5, fallback: '即刻开始' });
   }
 
   override get shouldRefreshStatusByTimer(): boolean {

@@ -1,6 +1,7 @@
 import { StadiumStatus } from '../model/immediate_training_type';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** A stadium team reservation. */
 export class TeamStadiumImmediateCardBuilder extends AbstractImmediateCardBuilder {
@@ -13,6 +14,11 @@ export class TeamStadiumImmediateCardBuilder extends AbstractImmediateCardBuilde
     if (this.broadcastStatus === StadiumStatus.waiting) return ImmediateTrainingItemStatus.notReady;
     if (this.isPortableMode) return ImmediateTrainingItemStatus.supportLumoOnly;
     return null;
+  }
+
+  override customButtonConfig(status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    if (status !== ImmediateTrainingItemStatus.notReady) return null;
+    return countdownButtonConfig(this.item.stadium?.startTime ?? 0);
   }
 
   override get shouldRefreshStatusByTimer(): boolean {

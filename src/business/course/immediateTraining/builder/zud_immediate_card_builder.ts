@@ -1,6 +1,7 @@
 import { ZUDMirrorStatus } from '../../../../zud/mirror/zud_mirror_state';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 const kBeginWindowMs = 900000;
 const kLateAfterMs = 600000;
@@ -62,6 +63,12 @@ export class ZudImmediateCardBuilder extends AbstractImmediateCardBuilder {
     return this.zudMirrorState?.status === ZUDMirrorStatus.zudOpened
       ? ImmediateTrainingItemStatus.zud_exit
       : ImmediateTrainingItemStatus.zud_enter;
+  }
+
+  override customButtonConfig(status: ImmediateTrainingItemStatus): ImmediateCardButtonConfig | null {
+    return status === ImmediateTrainingItemStatus.connectRequired
+      ? new ImmediateCardButtonConfig('连接灵屏')
+      : null;
   }
 
   override get shouldRefreshStatusByTimer(): boolean {

@@ -1,0 +1,143 @@
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { NetworkError } from '../../../../lib_network/network_error';
+import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import { BasicRefreshListStateModel, ViewState } from '../../../../lib_ui_kit/state';
+import { ContentRepository } from '../../../../repository/content_repository';
+import type { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
+import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
+import { ImmediateContentType, ImmediateTrainingType, isRoomType } from '../model/immediate_training_type';
+
+/** The size the list asks for; a shorter reply from the back end is its last page. */
+export const kImmediatePageSize = 30;
+
+/** The train-now list, page by page; items the card cannot show are dropped from every page. */
+export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<ImmediateTrainingItemModel> {
+  readonly defPageSize = kImmediatePageSize;
+  private _lastReplySize = 0;
+  /** Counts the loads, so that rows can be keyed anew after each. */
+  loadCount = 0;
+
+  constructor(private readonly _repository: ContentRepository = new ContentRepository()) {
+    super({ viewState: ViewState.LOADING });
+  }
+
+  async loadData(pageNumber: number): Promise<ImmediateTrainingItemModel[] | null> {
+    this.loadCount += 1;
+    const reply = await this._repository.fetchImmediateList(pageNumber);
+    this._lastReplySize = reply.length;
+    return reply.filter(
+      (item) =>
+        item.immediateTraining !== null &&
+        item.immediateTraining.immediateContentType !== ImmediateContentType.unknown,
+    );
+  }
+
+  /** The end is what the back end sent, not what was kept after dropping. */
+  override checkLoadNoData(): boolean {
+    return this._lastReplySize < this.defPageSize;
+  }
+
+  /** A full later page whose items were all dropped keeps its place and the list open. */
+  override async loadMore(): Promise<ImmediateTrainingItemModel[] | null> {
+    const items = await super.loadMore();
+    if (items !== null && items.length === 0 && !this.checkLoadNoData()) {
+      this.currentPageNum = (this.currentPageNum ?? 0) + 1;
+      this.refreshController.loadComplete();
+    }
+    return items;
+  }
+
+  removeItem(item: ImmediateTrainingItemModel): Promise<boolean> {
+    const training = item.immediateTraining;
+    return this._repository.removeImmediateItem({
+      calendarId: training?.calendar?.calendarId ?? null,
+      contentId: item.contentId,
+      courseId: item.id,
+      immediateBizId: training?.immediateBizId ?? null,
+      immediateType: training?.type ?? null,
+      majorPriority: training?.priority ?? null,
+    });
+  }
+}
+
+/** One card's tracking values, sent with each of its events. */
+export function immediateTrackParams(
+  item: ImmediateTrainingItemModel,
+  index: number,
+): Record<string, string> {
+  const view = new ImmediateTrainingItemViewModel(item);
+  const training = item.immediateTraining;
+  const params: Record<string, string> = { seq_num: String(index) };
+  const withRoom = isRoomType(training?.immediateTrainingType ?? null) && training?.room != null;
+  if (view.isZudCourse) {
+    params.content_id = String(training?.zudCourse?.courseInstanceId ?? 0);
+    return params;
+  }
+  params.content_id = String(item.contentId ?? 'null');
+  if (training?.priority != null) params.recommended_strategy = training.priority;
+  params.appointment_id = withRoom
+    ? String(training?.immediateBizId ?? 'null')
+    : String(training?.team?.teamId ?? 'null');
+  if (withRoom) params.appointment_content_type = 'MULTIPLAYER';
+  else if (view.isTeamStadium) params.appointment_content_type = 'STADIUM';
+  return params;
+}
+
+export interface RemoveAlert {
+  action: string;
+  title: string | null;
+}
+
+/** Team reservations are dissolved or left; anything else is taken off the list. */
+export function removeAlertOf(item: ImmediateTrainingItemModel): RemoveAlert {
+  const training = item.immediateTraining;
+  const stadiumTeam =
+    training?.immediateContentType === ImmediateContentType.stadium &&
+    training.immediateTrainingType === ImmediateTrainingType.CALENDAR_TEAM;
+  if (training?.immediateTrainingType === ImmediateTrainingType.MULTIPLAYER_TEAM || stadiumTeam) {
+    const creator = training.team?.creatorId ?? null;
+    const own = creator !== null && AppInfoManager.instance.isMainAccount(creator);
+    return {
+      action: '删除约练',
+      title: own ? '删除后约练将自动解散，确定删除吗' : '删除后将退出约练，确定删除吗',
+    };
+  }
+  return { action: '移除该课', title: training?.deleteHints ?? null };
+}
+
+/** The toast for a failed removal: the back end's own words only for "_100058". */
+export function removeErrorText(error: unknown): string {
+  const inner = error instanceof NetworkError ? error.error : error;
+  if (inner instanceof UnSuccessException && inner.code === '_100058') return inner.unifiedErrorMessage;
+  return '删除失败，请稍后重试';
+}
+
+export interface RemoveFlowSteps {
+  track: (elementName: string) => void;
+  /** True for the remove action, false for cancel, undefined when dismissed. */
+  ask: (alert: RemoveAlert) => Promise<boolean | undefined>;
+  showLoading: () => { dismiss: () => void };
+  toast: (text: string) => void;
+}
+
+/** Asks, tells the back end and reloads page 1 silently; true only when the card should go. */
+export async function removeTrainingItem(
+  model: ImmediateTrainingViewModel,
+  item: ImmediateTrainingItemModel,
+  steps: RemoveFlowSteps,
+): Promise<boolean> {
+  steps.track('remove_card_button');
+  if ((await steps.ask(removeAlertOf(item))) !== true) return false;
+  steps.track('confirm_remove_card_button');
+  const loading = steps.showLoading();
+  try {
+    const removed = await model.removeItem(item);
+    loading.dismiss();
+    if (removed) void model.refresh();
+    return removed;
+  } catch (error) {
+    loading.dismiss();
+    steps.toast(removeErrorText(error));
+    return false;
+  }
+}
