@@ -103,15 +103,19 @@ function avatarsOf(entity: ScheduleEntity): string[] | null {
   return entity.display?.joinedUsers?.map((avatar) => avatar ?? '') ?? null;
 }
 
+/** Cover above, participants and the button below. */
 function CardFrame({
   entity,
   cover,
-  bottom,
+  label,
+  trailing,
 }: {
   entity: ScheduleEntity;
   cover: ReactNode;
-  bottom: ReactNode;
+  label: string;
+  trailing: ReactNode;
 }) {
+  const avatars = avatarsOf(entity);
   const course = entity.content;
   return (
     <div
@@ -163,7 +167,12 @@ function CardFrame({
           padding: '0 16px',
         }}
       >
-        {bottom}
+        {avatars ? (
+          <CountAvatarGroup avatars={avatars} count={entity.display?.joinedUserCount ?? null} label={label} />
+        ) : (
+          <span />
+        )}
+        {trailing}
       </div>
     </div>
   );
@@ -196,25 +205,12 @@ export function LiveCourseCard({ entity, seqNum }: { entity: ScheduleEntity; seq
         : `${hhmm(start)} ${dayText(start, now)}`;
   const label =
     { WAITING: '已预约', LIVING: '正在锻炼', ENDED: '已练过' }[live?.liveStatus ?? 'WAITING'] ?? '';
-  const avatars = avatarsOf(entity);
   return (
     <CardFrame
       entity={entity}
       cover={time}
-      bottom={
-        <>
-          {avatars ? (
-            <CountAvatarGroup
-              avatars={avatars}
-              count={entity.display?.joinedUserCount ?? null}
-              label={label}
-            />
-          ) : (
-            <span />
-          )}
-          <LiveCourseButton entity={entity} status={status} seqNum={seqNum} />
-        </>
-      }
+      label={label}
+      trailing={<LiveCourseButton entity={entity} status={status} seqNum={seqNum} />}
     />
   );
 }
@@ -287,7 +283,6 @@ export function ScheduleClassCard({ entity }: { entity: ScheduleEntity; seqNum: 
   const label = !schedule
     ? ''
     : { INIT: '已预约', PREPARE: '正在锻炼', STARTED: '正在锻炼', END: '已练过' }[schedule.status];
-  const avatars = avatarsOf(entity);
 
   const reserve = async () => {
     if (!(await reserveScheduledClass(entity, action))) return;
@@ -331,24 +326,14 @@ export function ScheduleClassCard({ entity }: { entity: ScheduleEntity; seqNum: 
     <CardFrame
       entity={entity}
       cover={time}
-      bottom={
-        <>
-          {avatars ? (
-            <CountAvatarGroup
-              avatars={avatars}
-              count={entity.display?.joinedUserCount ?? null}
-              label={label}
-            />
-          ) : (
-            <span />
-          )}
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            {schedule?.promptMsg ? (
-              <span style={{ color: '#48B56F', fontSize: 12, paddingRight: 12 }}>{schedule.promptMsg}</span>
-            ) : null}
-            {button}
-          </span>
-        </>
+      label={label}
+      trailing={
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          {schedule?.promptMsg ? (
+            <span style={{ color: '#48B56F', fontSize: 12, paddingRight: 12 }}>{schedule.promptMsg}</span>
+          ) : null}
+          {button}
+        </span>
       }
     />
   );
