@@ -1,9 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../../../test/fake_host';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { UserMemberV2 } from '../../../app/app_info/user_member_v2';
 import { createProviderContainer, ProviderScope, type ProviderContainer } from '../../../platform/provider';
 import { TolvaneConnect, tolvaneConnectProvider } from '../../../support/providers/tolvane';
+import {
+  TrackHelperProviderScope,
+  useTrackHelperProvider,
+} from '../../../support/track_helper/track_helper_provider';
 import { ScheduleClassCard } from './live_schedule_cards';
 import { ScheduleEntity } from './model/schedule_entity';
 
@@ -62,5 +69,39 @@ describe('ScheduleClassCard', () => {
   it('a class that has not started runs no timer', () => {
     render(card(burning('INIT')));
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+const tracked: [string, string, unknown][] = [];
+function Tracking({ children }: { children: ReactNode }) {
+  const provider = useTrackHelperProvider({
+    track: (element, action, values) => void tracked.push([element, action, values]),
+  });
+  return <TrackHelperProviderScope provider={provider}>{children}</TrackHelperProviderScope>;
+}
+
+it('a members class offers the membership and reports it under its wire name', () => {
+  BridgeChannel.resetForTesting(installFakeHost());
+  AppInfoManager.instance.userMemberV2 = null;
+  const entity = ScheduleEntity.fromJson({
+    contentSchedule: { id: 81001, type: 'GROUP_FITNESS_CLASS' },
+    content: { contentId: 10101, contentMember: { isMember: true } },
+  });
+  render(
+    <ProviderScope container={container}>
+      <Tracking>
+        <ScheduleClassCard entity={entity} seqNum={2} />
+      </Tracking>
+    </ProviderScope>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: '成为会员，立即开练' }));
+  expect(tracked.map(([element, action]) => [element, action])).toEqual([
+    ['activate_membershfastburn_to_start', 'click'],
+  ]);
+  expect(tracked[0][2]).toMatchObject({
+    schedule_id: '81001',
+    content_id: '10101',
+    seq_num: '2',
+    content_type: 'HIIT',
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { tolvaneConnectProvider } from '../../../support/providers/tolvane';
+import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { BurningBeginAlert } from './burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { liveActionProvider } from './live_action';
@@ -9,7 +10,13 @@ import { liveCourseCardProvider } from './live_course_card_notifier';
 import { liveCourseProvider } from './live_course_list_notifier';
 import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
 import { reserveScheduledClass } from './schedule_class_action';
-import { Reserve, ScheduleContentType, ScheduleStatus, type ScheduleEntity } from './model/schedule_entity';
+import {
+  Reserve,
+  trackNameOf,
+  ScheduleContentType,
+  ScheduleStatus,
+  type ScheduleEntity,
+} from './model/schedule_entity';
 
 const kRed = '#ED6556';
 const kGold = 'linear-gradient(90deg, #FAC578, #F6DBB1)';
@@ -257,7 +264,7 @@ function useSecondTicks(on: boolean): void {
 }
 
 /** A fast-burning or rhythm class. */
-export function ScheduleClassCard({ entity }: { entity: ScheduleEntity; seqNum: number }) {
+export function ScheduleClassCard({ entity, seqNum }: { entity: ScheduleEntity; seqNum: number }) {
   const container = useContainer();
   const connected = useWatch(tolvaneConnectProvider);
   const schedule = entity.schedule;
@@ -284,13 +291,32 @@ export function ScheduleClassCard({ entity }: { entity: ScheduleEntity; seqNum: 
     ? ''
     : { INIT: '已预约', PREPARE: '正在锻炼', STARTED: '正在锻炼', END: '已练过' }[schedule.status];
 
+  const tracker = TrackHelperProvider.of();
+  const trackName = trackNameOf(schedule?.type);
+  const values: Record<string, string> = {
+    schedule_id: String(schedule?.id ?? ''),
+    content_id: String(entity.content.contentId ?? ''),
+    seq_num: String(seqNum),
+    ...(trackName ? { content_type: trackName } : {}),
+    ...(entity.display?.isNew === true ? { update_label: 'yes' } : {}),
+  };
+  const track = (event: string, type = 'click') => tracker?.requestTrack(event, type, values);
   const reserve = async () => {
+    track('reserve_fastburncourse');
     if (!(await reserveScheduledClass(entity, action))) return;
     const next = new Reserve(entity.reserve?.joinedUsers ?? null, true);
     container.read(liveCourseProvider.notifier).update(schedule, next, entity.display);
   };
   const train = async () => {
-    if (joinsLate(schedule, entity.serverTime) && (await BurningBeginAlert.showAlertView()) !== true) return;
+    track('start_content');
+    if (joinsLate(schedule, entity.serverTime)) {
+      track('alert_pop_up', 'display');
+      if ((await BurningBeginAlert.showAlertView()) !== true) {
+        track('alert_pop_up_not_start');
+        return;
+      }
+      track('alert_pop_up_start');
+    }
     action.onTrain(entity.content?.contentId ?? 0);
   };
   let button: ReactNode;
@@ -313,10 +339,27 @@ export function ScheduleClassCard({ entity }: { entity: ScheduleEntity; seqNum: 
       break;
     case B.memberRequired:
     case B.assignRequired:
-      button = <SmallButton gold text="成为会员，立即开练" onPress={() => action.onBuyVip()} />;
+      button = (
+        <SmallButton
+          gold
+          text="成为会员，立即开练"
+          onPress={() => {
+            action.onBuyVip();
+            track('activate_membershfastburn_to_start');
+          }}
+        />
+      );
       break;
     case B.connectRequired:
-      button = <SmallButton text="连接以开始" onPress={() => action.onConnectTolvane()} />;
+      button = (
+        <SmallButton
+          text="连接以开始"
+          onPress={() => {
+            action.onConnectTolvane();
+            track('connect_device_to_start');
+          }}
+        />
+      );
       break;
     case B.unfreezeRequired:
       button = <SmallButton gold text="解冻会员，立即开练" onPress={() => action.onUnfrozenVip()} />;
