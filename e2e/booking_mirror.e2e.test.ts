@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openHost, screenshotPath, visiblePage } from './support';
+import { openGalleryInModule, openHost, screenshotPath, visiblePage } from './support';
 
 async function sendEvent(page: Page, label: string): Promise<string> {
   await page.getByTestId('host-event-panel').getByRole('button', { name: label, exact: true }).click();
@@ -14,8 +14,7 @@ async function sendEvent(page: Page, label: string): Promise<string> {
 describe('the booking mirror in the development host', () => {
   it('follows the mirror and the class reports, opens the class page once and refuses an unreadable report', async () => {
     const { page, module } = await openHost();
-    await module.goto(new URL('/dev/gallery/index.html?page=booking_mirror', baseUrl()).toString());
-    await module.waitForSelector('[data-testid="booking-mirror-ready"]');
+    await openGalleryInModule(module, 'booking_mirror', 'booking-mirror-ready');
     await page.getByLabel('route name', { exact: true }).fill('booking_mirror_demo');
     await page.getByRole('button', { name: '打开', exact: true }).click();
     await module.waitForSelector('[data-testid="booking-mirror"]');

@@ -66,6 +66,8 @@ describe('long list gallery page', () => {
     await expect.poll(() => rows(page).first().innerText()).toContain('第 1 条');
     // The virtualiser treats the list as scrolling until 150 ms after the jump; a finger comes later.
     await page.waitForTimeout(300);
+    // A header still showing its last completion takes no pull until it is back to idle.
+    await page.locator('[data-header-status="idle"]').waitFor();
     await pullDown(page);
     await page.locator('[data-header-status="refreshing"]').waitFor();
     await expect.poll(() => rows(page).first().innerText(), { timeout: 15_000 }).toContain('版本 2 第 1 条');

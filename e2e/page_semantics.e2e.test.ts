@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openHost, screenshotPath, visiblePage } from './support';
+import { openGalleryInModule, openHost, screenshotPath, visiblePage } from './support';
 
 // The gallery's page-semantics pages, rendered under StrictMode and opened through the host.
 describe('replaced pages and kept notifiers in the development host', () => {
   it('reports each view once under StrictMode, shows the page brought in by a replacement and keeps its notifier', async () => {
     const { page, module } = await openHost();
-    await module.goto(new URL('/dev/gallery/index.html?page=page_semantics', baseUrl()).toString());
-    await module.waitForSelector('[data-testid="semantics-ready"]');
+    await openGalleryInModule(module, 'page_semantics', 'semantics-ready');
 
     await page.getByLabel('route name', { exact: true }).fill('semantics_list');
     await page.getByRole('button', { name: '打开', exact: true }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, openHost, openRoute, screenshotPath, visiblePage } from './support';
+import { openGalleryInModule, openHost, openRoute, screenshotPath, visiblePage } from './support';
 
 /** The route panel says so until the module has sent its route list. */
 async function routeListReceived(page: Page) {
@@ -23,8 +23,7 @@ const kAlertArgs = JSON.stringify({
 describe('shared widgets in the development host', () => {
   it('filters, keeps the filter when its request fails, shares through the host, opens sheets and the panel', async () => {
     const { page, module } = await openHost();
-    await module.goto(new URL('/dev/gallery/index.html?page=shared_widgets', baseUrl()).toString());
-    await module.getByTestId('shared-widgets-ready').waitFor();
+    await openGalleryInModule(module, 'shared_widgets', 'shared-widgets-ready');
     await routeListReceived(page);
     await openRoute(page, 'shared_widgets_demo');
     await module.getByTestId('shared-widgets-demo').waitFor();

@@ -5,10 +5,11 @@ import { DialogLayer } from '../lib_ui_kit/alert/dialog_layer';
 import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import { RefreshConfiguration } from '../platform/refresh';
 import { ToastLayer } from '../platform/toast';
+import { AppModelScope } from './app_model_scope';
 import { rootPainted } from './startup/startup_timeline';
 import styles from './orbek_app.module.css';
 
-/** The root widget: theme, locale and the page container with every module page. */
+/** The root widget: theme, locale, the app-wide models and the page container with every module page. */
 export function OrbekApp({ container = PageContainer.instance }: { container?: PageContainer }) {
   // An open dialog or sheet closes before the page under it.
   useEffect(() => container.addBackInterceptor(handleModalBack), [container]);
@@ -27,10 +28,12 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
         textDirection="ltr"
         animationDuration={250}
       >
-        <div className={styles.app} data-testid="orbek-root" lang="zh">
-          <PageContainerView container={container} />
-          <DialogLayer />
-        </div>
+        <AppModelScope>
+          <div className={styles.app} data-testid="orbek-root" lang="zh">
+            <PageContainerView container={container} />
+            <DialogLayer />
+          </div>
+        </AppModelScope>
       </ToastLayer>
     </RefreshConfiguration>
   );

@@ -1,6 +1,7 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
 import { NetworkResponse } from '../lib_network/network_response';
+import { ScheduleCourseModel } from '../business/schedule/model/schedule_content_models';
 import {
   envelope,
   expectUnSuccess,
@@ -249,7 +250,7 @@ describe('the calendar range', () => {
     const now = new Date();
     const inAWeek = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
     const days = await new ScheduleRepository().fetchZudScheduleByDateTimeRange(now, inAWeek);
-    expect(days).toHaveLength(2);
+    expect(days).toHaveLength(3);
   });
 });
 
@@ -284,7 +285,7 @@ describe('the records of a day', () => {
 
   it("today's mock records carry the server time and their course", async () => {
     const day = await new ScheduleRepository().fetchScheduleRecords(new Date());
-    expect(day.calendarRecordList?.length).toBe(2);
+    expect(day.calendarRecordList?.length).toBe(15);
     for (const record of day.calendarRecordList ?? []) expect(record.serverTime).toEqual(day.serverTime);
   });
 
@@ -335,7 +336,9 @@ describe('adding and moving', () => {
     const body = JSON.parse((await onlyRequest()).text) as { list: unknown[] };
     expect(body.list).toHaveLength(6);
     const day = await repository.fetchScheduleRecords(days[1]);
-    expect(day.calendarRecordList?.map((record) => record.bizContent?.contentId)).toEqual([10005, 10007]);
+    expect(
+      day.calendarRecordList?.map((record) => (record.bizModel as ScheduleCourseModel | null)?.contentId),
+    ).toEqual([10005, 10007]);
   });
 
   it.each([

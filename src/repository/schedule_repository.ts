@@ -1,4 +1,5 @@
 import type { NetworkResponse } from '../lib_network/network_response';
+import { formatScheduleDateTime } from '../utils/date/schedule_dates';
 import { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
 import { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
 import { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
@@ -24,7 +25,7 @@ import {
 
 /** Epoch milliseconds of local midnight of the date's calendar day. */
 export function scheduleDayValue(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return formatScheduleDateTime(date).getTime();
 }
 
 /** Epoch milliseconds of 23:59:59.000 local time on the date's calendar day. */

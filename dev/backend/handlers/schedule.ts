@@ -97,6 +97,15 @@ export const userSettings = new Map<string, unknown>(kDefaultSettings);
 /** Booked booking-platform classes, by day offset from today. */
 const kZudClasses = [
   {
+    offset: 0,
+    id: 'ci-7000',
+    name: '小班课：晚间瑜伽',
+    typeId: 2,
+    typeName: '小班课',
+    from: '21:00',
+    to: '21:45',
+  },
+  {
     offset: 1,
     id: 'ci-7001',
     name: '私教一对一：体态评估',
@@ -115,6 +124,106 @@ const kZudClasses = [
     to: '20:50',
   },
 ];
+
+/** Records of the other kinds, by day offset from today; the one two days back is unreadable. */
+const kTypedRecords: Record<number, readonly Json[]> = {
+  0: [
+    {
+      eventDataType: 'LIVE',
+      status: 'UNCOMPLETED',
+      bizContent: { contentId: 20001, contentName: '晨间直播燃脂', period: 1_800_000 },
+    },
+    {
+      eventDataType: 'PLAN',
+      status: 'UNCOMPLETED',
+      bizContent: {
+        planName: '21天体态改善计划',
+        planDay: 3,
+        contentCount: 2,
+        periods: 2_400_000,
+        planContentList: [
+          { contentId: 10004, contentName: '肩颈放松', completeStatus: 'COMPLETED' },
+          { contentId: 10005, contentName: '核心激活' },
+        ],
+      },
+    },
+    {
+      eventDataType: 'AI_PLAN',
+      status: 'UNCOMPLETED',
+      bizContent: { planName: '智能计划', planContentList: [] },
+    },
+    {
+      eventDataType: 'WORKOUT_TOGETHER',
+      status: 'UNCOMPLETED',
+      bizContent: {
+        teamId: 301,
+        creatorName: '小林',
+        teamStatus: 'CREATED',
+        contentName: '组队HIIT',
+        periods: 1_200_000,
+      },
+    },
+    {
+      eventDataType: 'OFFICIAL_GROUP_FITNESS',
+      status: 'UNCOMPLETED',
+      bizContent: {
+        roomId: 501,
+        roomName: '官方团课：周末燃脂',
+        roomStatus: 'INIT',
+        contentCount: 3,
+        contentList: [{ contentName: '热身' }, { contentName: '燃脂' }, { contentName: '拉伸' }],
+      },
+    },
+    {
+      eventDataType: 'RHYTHM',
+      status: 'UNCOMPLETED',
+      bizContent: { contentType: 'RHYTHM', contentName: '节奏律动', roomId: 'r-88' },
+    },
+    {
+      eventDataType: 'ZUD',
+      status: 'UNCOMPLETED',
+      bizContent: { contentName: '私教课：力量入门', contentTag: 'SINGLE' },
+    },
+    { eventDataType: 'YOGA_CLASS', status: 'UNCOMPLETED', bizContent: { anything: true } },
+    {
+      eventDataType: 'TEAM_MULTIPLAYER',
+      status: 'SKIPPED',
+      bizContent: { roomName: '好友团课', contentCount: 1, contentList: [{ contentName: '搏击' }] },
+    },
+    {
+      eventDataType: 'STADIUM',
+      status: 'EXPIRED',
+      bizContent: { contentName: '体育场直播', stadiumStatus: 'ENDED' },
+    },
+    {
+      eventDataType: 'MULTIPLAYER_ROOM',
+      status: 'COMPLETED',
+      effectiveDuration: 900_000,
+      calories: 60,
+      bizContent: {
+        roomName: '一起练',
+        contentCount: 2,
+        periods: 900_000,
+        contentList: [{ completed: true }, {}],
+      },
+    },
+    {
+      eventDataType: 'GAME',
+      status: 'COMPLETED',
+      effectiveDuration: 300_000,
+      calories: 25.5,
+      bizContent: { contentName: '镜面游戏' },
+    },
+    {
+      eventDataType: 'FAST_BURNING',
+      status: 'COMPLETED',
+      effectiveDuration: 600_000,
+      calories: 80,
+      bizContent: { contentType: 'LIVE', contentName: '快燃课', period: 600_000 },
+    },
+  ],
+  [-2]: [{ eventDataType: 'COURSE', status: 'COMPLETED', bizContent: '{"contentId":10001}' }],
+};
 
 export function resetState(): void {
   seedCalendar();
@@ -190,11 +299,15 @@ export const handlers = [
   http.post(backendUrl('bfs', '/calendar/detail'), async ({ request }) => {
     const day = midnight(Number((await bodyOf(request)).calendarDate));
     const serverTime = Date.now();
-    const records = items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime));
+    const offset = Math.round((day - today()) / kDay);
+    const records: Json[] = [
+      ...items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime)),
+      ...(kTypedRecords[offset] ?? []).map((record) => ({ calendarDate: day, serverTime, ...record })),
+    ];
     return ok({
       calendarDate: day,
-      calories: records.reduce((sum, record) => sum + Number(record.calories), 0),
-      effectiveDuration: records.reduce((sum, record) => sum + Number(record.effectiveDuration), 0),
+      calories: records.reduce((sum, record) => sum + Number(record.calories ?? 0), 0),
+      effectiveDuration: records.reduce((sum, record) => sum + Number(record.effectiveDuration ?? 0), 0),
       serverTime,
       calendarRecordList: records,
     });
@@ -378,7 +491,10 @@ export const handlers = [
   http.post(
     backendUrl('zud', '/dravik/courseInstances/v2/search/courseInstance/Myself'),
     async ({ request }) => {
-      const day = parseDayText((await bodyOf(request)).courseBeginTimeFrom);
+      const body = await bodyOf(request.clone());
+      // The booked-class lists ask without a day range; the booking mock answers them.
+      if (body.courseBeginTimeTo === undefined) return undefined;
+      const day = parseDayText(body.courseBeginTimeFrom);
       return zudOk(kZudClasses.filter((entry) => today() + entry.offset * kDay === day).map(zudClassJson));
     },
   ),

@@ -21,7 +21,82 @@ export const kZudBookingPaths = {
   notice: 'dravik/config/groupClassDueToInsufficient',
   pageMaterial: 'dravik/quorl/materialConfig/getPageMaterial',
   sendCoupon: 'dravik/quorl/personalTrainer/onBoarding/sendCoupon',
+  myCourses: 'dravik/courseInstances/v2/search/courseInstance/Myself',
+  orderList: 'dravik/quorl/student/order/list',
+  courseSearch: 'dravik/courseInstances/search/summary',
+  searchById: 'dravik/courseInstances/searchByInstanceId',
 } as const;
+
+/** Private-class orders per status; "not_booked" has 23, so three pages of 10. */
+export const kZudDemoOrderCounts: Record<string, number> = { not_booked: 23, expired: 4 };
+
+function orderJson(status: string, index: number) {
+  return {
+    orderId: `order-${status}-${index + 1}`,
+    status,
+    coachId: String(2001 + (index % 3)),
+    coachName: ['陈教练', '王教练', '李教练'][index % 3],
+    coachAvatar: '',
+    coachLevel: 'L3',
+    duration: 45,
+    purchaseCount: (index % 4) + 1,
+    expireTime: '2024-12-31',
+    pkgRegisterId: `pkg-private-${index + 1}`,
+  };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A local day from today, "yyyy-MM-dd". */
+function dayFromToday(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+}
+
+interface SearchClass {
+  id: string;
+  day: number;
+  from: string;
+  to: string;
+  name: string;
+  framework: string;
+}
+
+// The bookable group classes, dated from today so the list always has some.
+const kSearchClasses: SearchClass[] = [
+  { id: 'gc-0-0730', day: 0, from: '07:30', to: '08:00', name: '唤醒瑜伽 · 晨间舒展', framework: '瑜伽' },
+  { id: 'gc-0-1900', day: 0, from: '19:00', to: '19:45', name: '沸点燃脂 · 全身激活', framework: '燃脂' },
+  { id: 'gc-1-1230', day: 1, from: '12:30', to: '13:00', name: '午间核心 · 力量', framework: '力量' },
+  { id: 'gc-2-2000', day: 2, from: '20:00', to: '20:45', name: '夜跑燃脂 · 有氧', framework: '燃脂' },
+];
+
+function periodOf(from: string): string {
+  const hour = Number(from.slice(0, 2));
+  if (hour >= 6 && hour <= 10) return '早';
+  if (hour >= 11 && hour <= 16) return '午';
+  return '晚';
+}
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+function searchClassJson(c: SearchClass) {
+  return {
+    courseInstanceId: c.id,
+    courseName: c.name,
+    courseFramework: c.framework,
+    courseBeginTime: dayFromToday(c.day),
+    courseTimeBucketFrom: c.from,
+    courseTimeBucketTo: c.to,
+    courseDuration: 45,
+    coachId: 1001,
+    coachNickName: '林教练',
+    courseInstanceStatus: 'not_start',
+    appointmentFlag: bookings.has(c.id),
+    stageList: [],
+    currentDate: new Date().toISOString(),
+  };
+}
 
 export const kZudDemoCourseDays = 21;
 
@@ -160,6 +235,73 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 export const handlers = [
+  // Upcoming classes are the user's bookings; past ones a fixed private lesson and a group class.
+  http.post(backendUrl('zud', kZudBookingPaths.myCourses), async ({ request }) => {
+    const { courseEndedFlag } = await bodyOf(request);
+    if (courseEndedFlag === true) {
+      return zudOk([
+        { ...instanceJson(kClasses[0]), courseInstanceStatus: 'end', accessFlag: true },
+        {
+          ...instanceJson(kClasses[1]),
+          courseInstanceStatus: 'end',
+          appointmentId: 5,
+          orderId: 'order-done-1',
+          accessFlag: false,
+        },
+      ]);
+    }
+    const booked = [...kClasses, ...kSearchClasses.map((c) => ({ courseInstanceId: c.id }))]
+      .map((c) => c.courseInstanceId)
+      .filter((id) => bookings.has(id));
+    return zudOk(
+      booked.map((id): object => {
+        const demo = classOf(id);
+        const search = kSearchClasses.find((c) => c.id === id);
+        return demo ? instanceJson(demo) : searchClassJson(search as SearchClass);
+      }),
+    );
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.orderList), async ({ request }) => {
+    const body = await bodyOf(request);
+    const status = String(body.status ?? '');
+    const pageSize = Number(body.pageSize) || 10;
+    const page = Math.max(Number(body.currentPage) || 1, 1);
+    const total = kZudDemoOrderCounts[status] ?? 0;
+    const list = Array.from({ length: total }, (_, i) => orderJson(status, i)).slice(
+      (page - 1) * pageSize,
+      page * pageSize,
+    );
+    return zudOk({ currentPage: page, pageSize, total, totalPage: Math.ceil(total / pageSize), list });
+  }),
+
+  // Hits by period name and course type; no filter matches all.
+  http.post(backendUrl('zud', kZudBookingPaths.courseSearch), async ({ request }) => {
+    const body = await bodyOf(request);
+    const slots = textList(body.timeSlot);
+    const types = textList(body.courseFrameworkFunctionList);
+    const hits = kSearchClasses.filter(
+      (c) =>
+        (slots.length === 0 || slots.includes(periodOf(c.from))) &&
+        (types.length === 0 || types.includes(c.framework)),
+    );
+    return zudOk(
+      hits.map((c) => ({ courseInstanceId: c.id, courseDate: dayFromToday(c.day), courseTime: c.from })),
+    );
+  }),
+
+  http.post(backendUrl('zud', kZudBookingPaths.searchById), async ({ request }) => {
+    const ids = textList((await bodyOf(request)).courseInstanceIds);
+    return zudOk(
+      ids.flatMap((id): object[] => {
+        const search = kSearchClasses.find((c) => c.id === id);
+        if (search) return [searchClassJson(search)];
+        const demo = classOf(id);
+        return demo ? [instanceJson(demo)] : [];
+      }),
+    );
+  }),
+
   http.get(backendUrl('zud', kZudBookingPaths.coursePage), () => zudOk({ courseDays: kZudDemoCourseDays })),
 
   http.get(backendUrl('zud', kZudBookingPaths.tabBanner), () =>

@@ -58,7 +58,7 @@ export function resetState(): void {
 }
 
 /** The user a request's bearer token was issued to, if any. */
-function userOf(request: Request): ZudUser | null {
+export function userOf(request: Request): ZudUser | null {
   const match = /^Bearer (.+)$/.exec(request.headers.get('Authorization') ?? '');
   return match ? (users.get(match[1]) ?? null) : null;
 }

@@ -3,6 +3,7 @@ import {
   LiveCourseStatusChangedEvent,
   PlanWorkoutEvent,
   SmartPlanChangeEvent,
+  smartPlanChangeEventStateText,
   TolvaneConnectState,
   UpdateDateTimeEvent,
   connectStateFromString,
@@ -39,10 +40,23 @@ describe('event readers', () => {
     [{ planId: 7, state: 'paused' }, 7, 'unknown'],
     [{ planId: 7 }, 7, 'unknown'],
     [{ state: 3 }, null, 'unknown'],
+    [{ planId: 7, state: 'REMASTER' }, 7, 'unknown'],
   ])('SmartPlanChangeEvent from %j', (json, planId, state) => {
     const event = SmartPlanChangeEvent.fromJson(json);
     expect(event.planId).toBe(planId);
     expect(event.state).toBe(state);
+  });
+
+  it('SmartPlanChangeEvent writes back what it read, and names its state', () => {
+    expect(SmartPlanChangeEvent.fromJson({ planId: '12', state: 'quit' }).toJson()).toEqual({
+      planId: '12',
+      state: 'quit',
+    });
+    expect(SmartPlanChangeEvent.fromJson({ state: 'paused' }).toJson()).toEqual({
+      planId: null,
+      state: 'unknown',
+    });
+    expect(smartPlanChangeEventStateText('remaster')).toBe('SmartPlanChangeEventState.remaster');
   });
 
   it('PlanWorkoutEvent keeps the completed count and rejects non-integers', () => {

@@ -6,13 +6,19 @@ export {
 export { TolvaneStateEvent } from './tolvane_state_event';
 export { AppBaseInfoUpdateEvent } from './app_base_info_update_event';
 export { LogoutEvent } from './logout_event';
-export { UpdateDateTimeEvent, localDayAsUtc } from './update_date_time_event';
+export { UpdateDateTimeEvent, localDayAsUtc, utcDayAsLocal } from './update_date_time_event';
+export { ScheduleDeletedEvent } from './schedule_deleted_event';
+export { ScheduleChangedEvent } from './schedule_changed_event';
 export { FollowStatusEvent } from './follow_status_event';
 export { RemoveSubscriptionEvent } from './remove_subscription_event';
 export { ClosePageEvent } from './close_page_event';
 export { UpdateEvent } from './update_event';
 export { RefreshEvent } from './refresh_event';
-export { SmartPlanChangeEvent, type SmartPlanChangeEventState } from './smart_plan_change_event';
+export {
+  SmartPlanChangeEvent,
+  smartPlanChangeEventStateText,
+  type SmartPlanChangeEventState,
+} from './smart_plan_change_event';
 export { PlanWorkoutEvent } from './plan_workout_event';
 export { OfficialPreviewWindowCloseEvent } from './official_preview_window_close_event';
 export { OfficialPreviewDidJoinedRoomEvent } from './official_preview_did_joined_room_event';

@@ -4,6 +4,11 @@ export type SmartPlanChangeEventState = 'remaster' | 'quit' | 'customized' | 'jo
 
 const kStates: readonly SmartPlanChangeEventState[] = ['remaster', 'quit', 'customized', 'join', 'unknown'];
 
+/** "SmartPlanChangeEventState.join": the form logs show. */
+export function smartPlanChangeEventStateText(state: SmartPlanChangeEventState): string {
+  return `SmartPlanChangeEventState.${state}`;
+}
+
 /** The user's smart plan changed state (joined, re-started, quit, customised). */
 export class SmartPlanChangeEvent {
   constructor(
@@ -16,5 +21,10 @@ export class SmartPlanChangeEvent {
     const state = json['state'];
     const known = kStates.find((name) => name === state);
     return new SmartPlanChangeEvent(json['planId'] ?? null, known ?? 'unknown');
+  }
+
+  /** "planId" as held, "state" as its wire text. */
+  toJson(): JsonMap {
+    return { planId: this.planId, state: this.state };
   }
 }

@@ -1,3 +1,7 @@
+import { localDayAsUtc, utcDayAsLocal } from '../../utils/date/schedule_dates';
+
+export { localDayAsUtc, utcDayAsLocal };
+
 /** A date to select: the local calendar day at midnight, held as a UTC date. */
 export class UpdateDateTimeEvent {
   constructor(readonly dateTime: Date) {}
@@ -6,8 +10,4 @@ export class UpdateDateTimeEvent {
   static today(now: Date = new Date()): UpdateDateTimeEvent {
     return new UpdateDateTimeEvent(localDayAsUtc(now));
   }
-}
-
-export function localDayAsUtc(date: Date): Date {
-  return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
 }

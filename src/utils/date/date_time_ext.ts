@@ -1,3 +1,4 @@
+import { isSameScheduleDay, localDayAsUtc, normalizeDay } from './schedule_dates';
 import { TimeType } from './time_type';
 
 const kMillisecondsPerDay = 86_400_000;
@@ -30,6 +31,16 @@ export const DateTimeExt = {
 
   dayDateType(date: Date, now: Date = new Date()): TimeType {
     return compareType(DateTimeExt.dayIndex(date), DateTimeExt.dayIndex(now));
+  },
+
+  /** Today, a past day or a future day, by the calendar date the value names (a day value or a time). */
+  type(date: Date, now: Date = new Date()): TimeType {
+    if (isSameScheduleDay(date, now)) return TimeType.present;
+    return DateTimeExt.afterToday(date, now) ? TimeType.future : TimeType.history;
+  },
+
+  afterToday(date: Date, now: Date = new Date()): boolean {
+    return normalizeDay(date).getTime() > localDayAsUtc(now).getTime();
   },
 
   weekDateType(date: Date, now: Date = new Date()): TimeType {

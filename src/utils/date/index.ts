@@ -6,3 +6,18 @@ export { Duration, type DurationParts } from './duration';
 export { DurationConverter } from './duration_converter';
 export { DurationExt, Time } from './duration_ext';
 export { TimeType } from './time_type';
+export { DateTimeRange } from './date_time_range';
+export {
+  DateTimeRangeExt,
+  TimeTypeExt,
+  daysInRange,
+  daysInWeek,
+  formatScheduleDateTime,
+  getDaysBefore,
+  isOffLineCourseCodes,
+  isSameScheduleDay,
+  kTomorrow,
+  localDayAsUtc,
+  normalizeDay,
+} from './schedule_dates';
+export { UtcDate, isUtc } from './utc_date';

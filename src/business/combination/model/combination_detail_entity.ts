@@ -22,6 +22,10 @@ export class Partake {
     partake.position = readInt(json, 'position');
     return partake;
   }
+
+  toJson(): JsonMap {
+    return { accountId: this.accountId, avatarUrl: this.avatarUrl, position: this.position };
+  }
 }
 
 /** Equipment of a detail or of a training movement. */
@@ -74,6 +78,19 @@ export class SubSections {
     sub.preFrequency = readInt(json, 'preFrequency') ?? 0;
     return sub;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      display: this.display,
+      displayName: this.displayName,
+      movementType: this.movementType,
+      statisType: this.statisType,
+      duration: this.duration,
+      preDuration: this.preDuration,
+      preFrequency: this.preFrequency,
+    };
+  }
 }
 
 export class Sections {
@@ -93,6 +110,17 @@ export class Sections {
     section.duration = readInt(json, 'duration') ?? 0;
     section.subSections = readObjectList(json, 'subSections', SubSections.fromJson);
     return section;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      intensity: this.intensity,
+      start: this.start,
+      duration: this.duration,
+      subSections: this.subSections?.map((sub) => sub.toJson()) ?? null,
+    };
   }
 }
 

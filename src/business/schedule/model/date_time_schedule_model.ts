@@ -1,5 +1,6 @@
 import { readNumber, readObjectList, type JsonMap } from '../../../app/app_info/model_readers';
-import { readDateTime, ScheduleRecordModel } from './schedule_record_model';
+import { readDateTime, writeDateTime, writeList } from './schedule_json';
+import { ScheduleRecordModel } from './schedule_record_model';
 
 /** A day as the calendar back end sends it. */
 export class DateTimeScheduleModel {
@@ -18,5 +19,15 @@ export class DateTimeScheduleModel {
     day.serverTime = readDateTime(json, 'serverTime');
     day.calendarRecordList = readObjectList(json, 'calendarRecordList', ScheduleRecordModel.fromJson);
     return day;
+  }
+
+  toJson(): JsonMap {
+    return {
+      calendarDate: writeDateTime(this.calendarDate),
+      calories: this.calories,
+      effectiveDuration: this.effectiveDuration,
+      serverTime: writeDateTime(this.serverTime),
+      calendarRecordList: writeList(this.calendarRecordList),
+    };
   }
 }

@@ -1,7 +1,5 @@
 import { readIsoDateTime, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
-
-export const ZudContentTag = { SINGLE: 'SINGLE', MULTI_USER_STANDALONE: 'MULTI_USER_STANDALONE' } as const;
-export type ZudContentTag = (typeof ZudContentTag)[keyof typeof ZudContentTag];
+import { ZudContentTag } from './schedule_content_models';
 
 /** A class the user booked on the booking platform for a day. */
 export class ScheduleZudCourseModel {
@@ -34,6 +32,24 @@ export class ScheduleZudCourseModel {
     course.profilePicture = readText(json, 'profilePicture');
     course.courseInstanceStatus = readText(json, 'courseInstanceStatus');
     return course;
+  }
+
+  /** Without `contentTag`: it follows from the type id. */
+  toJson(): JsonMap {
+    return {
+      courseId: this.courseId,
+      courseInstanceId: this.courseInstanceId,
+      courseName: this.courseName,
+      courseInstanceTypeId: this.courseInstanceTypeId,
+      typeName: this.typeName,
+      courseDifficulty: this.courseDifficulty,
+      courseDifficultyName: this.courseDifficultyName,
+      courseBeginDateTime: this.courseBeginDateTime === null ? null : this.courseBeginDateTime.toISOString(),
+      courseTimeBucketFrom: this.courseTimeBucketFrom,
+      courseTimeBucketTo: this.courseTimeBucketTo,
+      profilePicture: this.profilePicture,
+      courseInstanceStatus: this.courseInstanceStatus,
+    };
   }
 
   get contentTag(): ZudContentTag {

@@ -86,3 +86,9 @@ const kFilterFields: readonly ZudField<BookingFilterEntity>[] = [
   { name: 'filterConfigList', type: 'BookingFilterFilterConfigList', list: true },
 ];
 const readFilter = registerZudRecord('BookingFilterEntity', () => new BookingFilterEntity(), kFilterFields);
+
+declare module '../../../generated/json/base/json_convert_content' {
+  interface JsonEntityTypes {
+    BookingFilterEntity: BookingFilterEntity;
+  }
+}

@@ -115,6 +115,19 @@ export function iso8601Text(date: Date, isUtc: boolean): string {
 // The text names a zone: "Z" or an offset after the time.
 const kZoned = /\d(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)$/;
 
+/** The local start hour of a class from its date and slot texts; null when either is missing or malformed. */
+export function classStartHour(entity: {
+  courseBeginTime: string | null;
+  courseTimeBucketFrom: string | null;
+}): number | null {
+  if (!entity.courseBeginTime || !entity.courseTimeBucketFrom) return null;
+  try {
+    return ZdDateUtils.getDateTime(`${entity.courseBeginTime} ${entity.courseTimeBucketFrom}`).getHours();
+  } catch {
+    return null;
+  }
+}
+
 /** The booking platform's record of one scheduled class. */
 export class CourseInstanceEntity extends ZudRecord {
   nowTime: string | null = null;
@@ -231,13 +244,8 @@ export class CourseInstanceEntity extends ZudRecord {
 
   /** "早", "午" or "晚" by the start hour; "" when the date or the time is missing or malformed. */
   get period(): string {
-    if (!this.courseBeginTime || !this.courseTimeBucketFrom) return '';
-    let hour: number;
-    try {
-      hour = ZdDateUtils.getDateTime(this.courseTimeStr).getHours();
-    } catch {
-      return '';
-    }
+    const hour = classStartHour(this);
+    if (hour === null) return '';
     if (hour <= 10) return '早';
     if (hour <= 16) return '午';
     return '晚';
@@ -386,14 +394,27 @@ const readStageList = registerZudRecord(
   kStageListFields,
 );
 
-function readCourseInstance(json: JsonMap): CourseInstanceEntity {
-  const entity = new CourseInstanceEntity();
+/** A record with the platform's "currentDate": reads the fields and remembers whether the time named a zone. */
+export interface DatedRecord {
+  currentDate: Date;
+  currentDateIsUtc: boolean;
+}
+
+export function readDatedRecord<R extends DatedRecord>(
+  entity: R,
+  fields: readonly ZudField<R>[],
+  json: JsonMap,
+): R {
   const created = entity.currentDate;
-  readRecord(entity, kFields, json);
+  readRecord(entity, fields, json);
   const raw = json.currentDate;
   entity.currentDateIsUtc =
     entity.currentDate !== created && typeof raw === 'string' && kZoned.test(raw.trim());
   return entity;
+}
+
+function readCourseInstance(json: JsonMap): CourseInstanceEntity {
+  return readDatedRecord(new CourseInstanceEntity(), kFields, json);
 }
 JsonConvert.register('CourseInstanceEntity', readCourseInstance);
 

@@ -1,0 +1,328 @@
+import { http } from 'msw';
+import { backendUrl } from '../backend_url';
+import { fail, ok } from '../envelope';
+import { jsonBodyOf } from '../request_body';
+
+/**
+ * The smart plan ("campaign") on "bfs": one plan of four weeks around today — a preparation week
+ * of rest days, a closed week without a course done, a transition week and the current week with
+ * training and rest days — and the calls that change it. Days are local midnights in epoch
+ * milliseconds, as the server sends them.
+ */
+
+type Json = Record<string, unknown>;
+
+export const kSmartPlanId = 3001;
+export const kSmartPlanUserPlanId = 61001;
+
+function localMidnight(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/** Local midnight of the Monday `weeksBack` weeks before this week's. */
+function mondayOf(weeksBack: number): number {
+  const now = new Date();
+  const sinceMonday = (now.getDay() + 6) % 7;
+  return localMidnight(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday - 7 * weeksBack),
+  );
+}
+
+function dayOf(monday: number, offset: number): number {
+  const date = new Date(monday);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset).getTime();
+}
+
+function course(
+  contentId: number,
+  planScheduleId: number,
+  name: string,
+  minutes: number,
+  completed: boolean,
+): Json {
+  return {
+    contentId,
+    planScheduleId,
+    planId: kSmartPlanId,
+    userPlanId: kSmartPlanUserPlanId,
+    name,
+    contentType: 'COURSE',
+    coachShortName: '林教练',
+    period: minutes * 60_000,
+    intensity: 3,
+    sectionQuantity: 6,
+    completed,
+    completedTime: null,
+    trainingMillis: completed ? minutes * 60_000 : 0,
+    contentCalories: minutes * 8,
+    calories: completed ? minutes * 7 : null,
+    equipments: [],
+  };
+}
+
+interface DayPlan {
+  rest?: boolean;
+  focus?: string[];
+  specific?: string[];
+  courses?: Json[];
+}
+
+function week(id: number, weeksBack: number, fields: Json, days: DayPlan[]): { task: Json; days: Json[] } {
+  const monday = mondayOf(weeksBack);
+  const scheduleDays = days.map((plan, index) => ({
+    scheduleDate: dayOf(monday, index),
+    weekDay: index + 1,
+    dayIntensityType: plan.rest ? 'REST_DAY' : 'NORMAL_DAY',
+    focusCategories: plan.focus ?? null,
+    trainingSpecificCategories: plan.specific ?? null,
+    allCourseCompleted:
+      (plan.courses ?? []).length > 0 && (plan.courses ?? []).every((c) => c.completed === true),
+    completedTrainingMillisRate: 0,
+    courses: plan.rest ? null : (plan.courses ?? []),
+    features: null,
+  }));
+  return {
+    task: {
+      id,
+      campaignId: kSmartPlanId,
+      planId: kSmartPlanId,
+      userPlanId: kSmartPlanUserPlanId,
+      scheduleStartDate: monday,
+      scheduleEndDate: dayOf(monday, 6),
+      intensityType: 'NORMAL',
+      targetTrainingMillis: 120 * 60_000,
+      trainingMillis: 0,
+      ...fields,
+    },
+    days: scheduleDays,
+  };
+}
+
+const kRestWeek: DayPlan[] = Array.from({ length: 7 }, () => ({ rest: true }));
+
+function seedWeeks(): { task: Json; days: Json[] }[] {
+  return [
+    week(
+      4001,
+      3,
+      { week: 1, type: 'NORMAL', status: 'COMPLETED', phase: 'ACTIVATE', completedCourseCount: 0 },
+      kRestWeek,
+    ),
+    week(
+      4002,
+      2,
+      {
+        week: 2,
+        type: 'NORMAL',
+        status: 'CLOSED',
+        phase: 'ACTIVATE',
+        completedCourseCount: 0,
+        courseCount: 3,
+      },
+      [
+        { focus: ['有氧'], courses: [course(10001, 50021, '燃脂有氧操', 20, false)] },
+        { rest: true },
+        {
+          focus: ['力量'],
+          specific: ['UPPER_BODY_SHAPE'],
+          courses: [course(10002, 50022, '上肢塑形', 25, false)],
+        },
+        { rest: true },
+        { focus: ['力量'], courses: [course(10003, 50023, '全身力量', 30, false)] },
+        { rest: true },
+        { rest: true },
+      ],
+    ),
+    week(
+      4003,
+      1,
+      { week: 3, type: 'PATCH', status: 'COMPLETED', phase: 'ACTIVATE', completedCourseCount: 2 },
+      [
+        { focus: ['有氧'], courses: [course(10001, 50031, '燃脂有氧操', 20, true)] },
+        { rest: true },
+        { focus: ['有氧'], courses: [course(10004, 50032, '低冲击有氧', 15, true)] },
+        { rest: true },
+        { rest: true },
+        { rest: true },
+        { rest: true },
+      ],
+    ),
+    week(
+      4004,
+      0,
+      {
+        week: 4,
+        type: 'NORMAL',
+        status: 'PROGRESSING',
+        phase: 'ADVANCE',
+        phaseSliceIndex: 0,
+        weightKg: 62.5,
+      },
+      [
+        {
+          focus: ['力量'],
+          specific: ['LOWER_BODY_SHAPE'],
+          courses: [course(10005, 50041, '臀腿激活', 25, true)],
+        },
+        { rest: true },
+        {
+          focus: ['有氧', '力量'],
+          specific: ['LUMBAR_ABDOMEN_SHAPE'],
+          courses: [
+            course(10006, 50042, '腰腹核心', 20, false),
+            course(10001, 50043, '燃脂有氧操', 20, false),
+          ],
+        },
+        { rest: true },
+        { focus: ['有氧'], courses: [course(10004, 50044, '低冲击有氧', 15, false)] },
+        { rest: true },
+        { focus: ['力量'], courses: [course(10003, 50045, '全身力量', 30, false)] },
+      ],
+    ),
+  ];
+}
+
+let weeks = seedWeeks();
+let feedbacks: Json[] = [];
+let options: Json = {};
+let finishedChats: Json[] = [];
+
+export function resetState(): void {
+  weeks = seedWeeks();
+  feedbacks = [];
+  options = {};
+  finishedChats = [];
+}
+
+/** What the intensity feedback, option and chat calls have stored, for tests and the gallery. */
+export function smartPlanState(): { feedbacks: Json[]; options: Json; finishedChats: Json[] } {
+  return { feedbacks, options, finishedChats };
+}
+
+function planDetail(): Json {
+  const current = weeks[weeks.length - 1];
+  return {
+    id: kSmartPlanId,
+    status: 'PROGRESSING',
+    startDate: weeks[0].task.scheduleStartDate,
+    launchedTime: weeks[0].task.scheduleStartDate,
+    progressingTaskId: current.task.id,
+    totalWeeks: 8,
+    trainingWeek: 4,
+    trainingPhase: 'ADVANCE',
+    frequency: 4,
+    calories: 420,
+    completedCourseCount: 3,
+    trainingMillis: 60 * 60_000,
+    weeklyTrainingMillis: 25 * 60_000,
+    weeklyRestDays: '2,4,6',
+    initWeightKg: 64,
+    targetWeightKg: 58,
+    completedRate: 0.3,
+    target: { type: 'FAT_LOSS', value: '减脂 6kg' },
+    scheduledWeeks: weeks.map(({ task }) => ({
+      phase: task.phase,
+      week: task.week,
+      allCourseCompleted: false,
+      phaseSliceIndex: task.phaseSliceIndex ?? 0,
+    })),
+    phaseReports: [{ phase: 'ACTIVATE', enabled: true, phaseSliceIndex: 0, reportUrl: null }],
+    // The plan's weeks carry their days without the courses; the week call gives those.
+    tasks: weeks.map(({ task, days }) => ({
+      ...task,
+      scheduleDays: days.map((day) => ({ ...day, courses: null })),
+    })),
+  };
+}
+
+function weekById(id: unknown) {
+  return weeks.find(({ task }) => task.id === Number(id)) ?? null;
+}
+
+const kFeedbackOptions = {
+  easyIntensityFeedbacks: [
+    { name: '动作太简单', code: 'EASY_MOVEMENT' },
+    { name: '时长太短', code: 'EASY_DURATION' },
+  ],
+  difficultIntensityFeedbacks: [
+    { name: '动作太难', code: 'HARD_MOVEMENT' },
+    { name: '节奏太快', code: 'HARD_PACE' },
+  ],
+};
+
+const url = (path: string) => backendUrl('bfs', path);
+
+export const handlers = [
+  http.post(url('/campaign/detail'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const known =
+      (body.id === undefined || Number(body.id) === kSmartPlanId) &&
+      (body.userPlanId === undefined || Number(body.userPlanId) === kSmartPlanUserPlanId);
+    return known ? ok(planDetail()) : fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+  }),
+
+  http.post(url('/campaign/task/detail'), async ({ request }) => {
+    const found = weekById((await jsonBodyOf(request)).taskId);
+    return found ? ok({ ...found.task, scheduleDays: found.days }) : fail('TASK_NOT_FOUND', '训练周不存在');
+  }),
+
+  http.post(url('/campaign/web-options'), () => ok(kFeedbackOptions)),
+
+  http.post(url('/campaign/task/course/candidate/list/v2'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    return ok({
+      contentDetail: { contentId: body.contentId, categoryCodes: ['STRENGTH_TRAINNING'] },
+      candidateCategories: [
+        { code: 'STRENGTH_TRAINNING', name: '力量' },
+        { code: 'YOGA', name: '瑜伽' },
+      ],
+      candidateContentIds: [10002, 10003, 10006],
+    });
+  }),
+
+  // The rest day takes the training day's courses and the training day becomes the rest day.
+  http.post(url('/campaign/task/schedule-date/exchange'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const found = weekById(body.taskId);
+    const training = found?.days.find((day) => String(day.scheduleDate) === body.trainingDayScheduleDate);
+    const rest = found?.days.find((day) => String(day.scheduleDate) === body.restDayScheduleDate);
+    if (!found || !training || !rest || rest.dayIntensityType !== 'REST_DAY') {
+      return fail('EXCHANGE_REFUSED', '调整失败，请稍后再试');
+    }
+    const restDate = rest.scheduleDate;
+    const restWeekDay = rest.weekDay;
+    rest.scheduleDate = training.scheduleDate;
+    rest.weekDay = training.weekDay;
+    training.scheduleDate = restDate;
+    training.weekDay = restWeekDay;
+    found.days.sort((a, b) => Number(a.scheduleDate) - Number(b.scheduleDate));
+    return ok(null);
+  }),
+
+  http.post(url('/campaign/task/day/intensity/feedback'), async ({ request }) => {
+    feedbacks.push(await jsonBodyOf(request));
+    return ok(true);
+  }),
+
+  http.post(url('/user/profile/update'), async ({ request }) => {
+    const profiles = (await jsonBodyOf(request)).profiles;
+    const weight = Array.isArray(profiles)
+      ? (profiles as Json[]).find((profile) => profile.field === 'WEIGHT')?.value
+      : undefined;
+    if (typeof weight !== 'number') return fail('PROFILE_INVALID', '体重不正确');
+    weeks[weeks.length - 1].task.weightKg = weight;
+    return ok(true);
+  }),
+
+  http.post(url('/campaign/update'), async ({ request }) => {
+    const { campaignId, ...changed } = await jsonBodyOf(request);
+    if (campaignId !== String(kSmartPlanId)) return fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+    options = { ...options, ...changed };
+    return ok(null);
+  }),
+
+  http.post(url('/campaign/chat/finish'), async ({ request }) => {
+    finishedChats.push(await jsonBodyOf(request));
+    return ok(null);
+  }),
+];

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('the movement library and a movement', () => {
+  it('browses the library, previews a movement on the mirror and starts it with a target', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    await library.getByTestId('movement-grid').getByRole('button', { name: /深蹲/ }).first().waitFor();
+    await library.getByTestId('recommended-combinations').waitFor();
+    expect(await library.getByTestId('movement-index').innerText()).toContain('下肢');
+    await saveScreenshot(module, 'movements_library');
+
+    // A tap on a category scrolls the grid to its group and keeps it highlighted.
+    const index = library.getByTestId('movement-index');
+    await index.getByRole('button', { name: '有氧' }).click();
+    await expect.poll(() => index.locator('[aria-current="true"]').innerText()).toBe('有氧');
+    await expect
+      .poll(() => library.getByTestId('movement-grid').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
+    await index.getByRole('button', { name: '下肢' }).click();
+    await expect.poll(() => index.locator('[aria-current="true"]').innerText()).toBe('下肢');
+
+    await library.getByText('我的组合', { exact: true }).click();
+    await expect.poll(() => library.getByRole('tab', { selected: true }).innerText()).toBe('我的组合');
+    // The pages have slid over once the list stands at the left edge.
+    const list = library.getByTestId('my-combination-list');
+    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    await list.getByTestId('my-combination-card').filter({ hasText: '我的午休拉伸' }).waitFor();
+    await saveScreenshot(module, 'movements_mine');
+    await library.getByText('动作', { exact: true }).click();
+
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await library.getByTestId('movement-grid').getByRole('button', { name: /深蹲/ }).first().click();
+    const detail = visiblePage(module);
+    await detail.getByTestId('movement-detail').waitFor();
+    await detail.getByRole('button', { name: '开始训练' }).waitFor();
+    const previews = (await loggedCalls(page, 'tolvaneCommand')).map((l) => l.args);
+    expect(previews).toContainEqual(['movement_details', { cid: 3002, cntid: 13002 }, true]);
+    await saveScreenshot(module, 'movements_detail');
+
+    await detail.getByRole('button', { name: '开始训练' }).click();
+    await module.getByTestId('training-target-page').waitFor();
+    await saveScreenshot(module, 'movements_target');
+    await module.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(async () => (await loggedCalls(page, 'intoCoursePlay')).map((l) => (l.args as unknown[])[0]))
+      .toEqual([expect.objectContaining({ contentId: 13002, target: 15 })]);
+
+    // Adding the movement to one of the user's combinations ends with the toast that leads there.
+    await detail.getByRole('button', { name: '添加至我的组合' }).click();
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.getByRole('button', { name: '我的午休拉伸' }).click();
+    await expect
+      .poll(() => module.getByTestId('added-to-combination-toast').textContent())
+      .toContain('该动作已添加至“我的午休拉伸”');
+    await saveScreenshot(module, 'movements_added');
+  });
+
+  it('a failed catalogue shows the fail view, and its retry the movements', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/training-movement/list', times: 1 });
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    const retry = library.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await saveScreenshot(module, 'movements_fail');
+    await retry.click();
+    await library.getByTestId('movement-grid').getByRole('button', { name: /深蹲/ }).first().waitFor();
+  });
+});

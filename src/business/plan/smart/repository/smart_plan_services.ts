@@ -1,0 +1,143 @@
+import { provider } from '../../../../platform/provider';
+import {
+  envelopeOf,
+  lazyClient,
+  payloadOf,
+  putIfNotNull,
+  readEntity,
+  type JsonMap,
+} from '../../../../repository/repository_support';
+import type { NetworkResponse } from '../../../../lib_network/network_response';
+import { ChangeCourseEntity } from '../change_course/change_course_entity';
+import { IntensityFeedbackOptions, type IntensityOption } from '../detail/model/plan_course_feedback';
+import type { PlanCourseMap } from '../detail/model/plan_course_model';
+import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
+import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
+import { CourseIntensity } from '../detail/model/smart_enums';
+
+/** The per-course reasons of a difficulty verdict; null for a course without a list. */
+export type CourseFeedbacks = PlanCourseMap<readonly IntensityOption[] | null>;
+
+/** Numbers the back end wants as their decimal text; an absent one is "null". */
+function asText(value: number | string | null | undefined): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+/** The content must be there before any reader sees it. */
+function requiredPayload(reply: NetworkResponse): unknown {
+  const content = payloadOf(reply);
+  if (content === null || content === undefined) throw new Error('response  content is null');
+  return content;
+}
+
+/** Every smart plan call on the back end: the "/campaign" paths, the body measurement and the weight. */
+export class SmartPlanServices {
+  private readonly _bfsClient = lazyClient('bfs');
+
+  async fetchSmartPlan(id?: number | null, userPlanId?: number | null): Promise<SmartPlanDetailModel> {
+    const data: JsonMap = {};
+    putIfNotNull(data, 'userPlanId', userPlanId);
+    putIfNotNull(data, 'id', id);
+    const reply = await this._bfsClient().post('/campaign/detail', { data });
+    return readEntity(requiredPayload(reply), SmartPlanDetailModel.fromJson);
+  }
+
+  async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
+    const reply = await this._bfsClient().post('/campaign/task/detail', { data: { taskId } });
+    return readEntity(requiredPayload(reply), SmartPlanTaskModel.fromJson);
+  }
+
+  async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {
+    const reply = await this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false });
+    return readEntity(requiredPayload(reply), IntensityFeedbackOptions.fromJson);
+  }
+
+  async fetchSmartPlanCandidate(
+    contentId: number | null,
+    planScheduleId: number | null,
+    taskId: number | null,
+    pageSize = 10,
+    pageNumber = 1,
+  ): Promise<ChangeCourseEntity> {
+    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
+      data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
+    });
+    return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
+  }
+
+  /** Moves the training day onto the rest day; note the body names the training day first. */
+  async exchangeScheduleDate(
+    campaignId: number | null,
+    restDayScheduleDate: Date | null,
+    taskId: number | null,
+    trainingDayScheduleDate: Date | null,
+  ): Promise<void> {
+    await this._bfsClient().post('/campaign/task/schedule-date/exchange', {
+      data: {
+        campaignId: asText(campaignId),
+        taskId: asText(taskId),
+        trainingDayScheduleDate: asText(trainingDayScheduleDate?.getTime()),
+        restDayScheduleDate: asText(restDayScheduleDate?.getTime()),
+      },
+    });
+  }
+
+  async feedbackCourseIntensity(
+    taskId: number | null,
+    campaignId: number | null,
+    scheduleDate: Date | null,
+    intensity: CourseIntensity,
+    feedbacks: CourseFeedbacks | null,
+  ): Promise<boolean> {
+    const reply = await this._bfsClient().post('/campaign/task/day/intensity/feedback', {
+      data: {
+        campaignId,
+        taskId,
+        scheduleDate: scheduleDate?.getTime() ?? null,
+        feedbacks: feedbackList(intensity, feedbacks),
+      },
+    });
+    return envelopeOf(reply).success;
+  }
+
+  async updateWeight(weight: number): Promise<boolean> {
+    const reply = await this._bfsClient().post('/user/profile/update', {
+      data: { profiles: [{ field: 'WEIGHT', value: weight }] },
+    });
+    return envelopeOf(reply).success;
+  }
+
+  async updateOptions(
+    campaignId: number | null,
+    options: { injuredSecondBodyParts?: readonly string[] | null; menstruation?: boolean | null } = {},
+  ): Promise<void> {
+    const data: JsonMap = { campaignId: asText(campaignId) };
+    putIfNotNull(data, 'injuredSecondBodyParts', options.injuredSecondBodyParts);
+    putIfNotNull(data, 'menstruation', options.menstruation);
+    await this._bfsClient().post('/campaign/update', { data });
+  }
+
+  async chatFinish(id?: number | string | null, feedback?: number | string | null): Promise<void> {
+    const data: JsonMap = {};
+    if (id !== null && id !== undefined) data.id = asText(id);
+    if (feedback !== null && feedback !== undefined) data.feedback = asText(feedback);
+    await this._bfsClient().post('/campaign/chat/finish', { data, showToast: false });
+  }
+}
+
+function feedbackList(intensity: CourseIntensity, feedbacks: CourseFeedbacks | null): JsonMap[] | null {
+  // A suitable verdict needs no reasons, whatever was chosen before.
+  if (intensity === CourseIntensity.SUITABLE) return [{ resultType: CourseIntensity.SUITABLE }];
+  if (feedbacks === null) return null;
+  return [...feedbacks.entries()].map(([course, options]) => ({
+    resultType: intensity,
+    contentId: course.contentId,
+    planScheduleId: course.planScheduleId,
+    intensityScoreTypes: options === null ? null : options.map((option) => option.code),
+  }));
+}
+
+export const smartPlanServicesProvider = provider(() => new SmartPlanServices(), {
+  autoDispose: true,
+  name: 'smartPlanServicesProvider',
+});

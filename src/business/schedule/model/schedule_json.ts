@@ -1,0 +1,61 @@
+import { readInt, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { Duration } from '../../../utils/date';
+
+/** Epoch milliseconds (truncated) as a local date-time. */
+export function readDateTime(json: JsonMap, key: string): Date | null {
+  const ms = readInt(json, key);
+  if (ms === null) return null;
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`"${key}": ${ms} is outside the date range`);
+  return date;
+}
+
+export function writeDateTime(date: Date | null): number | null {
+  return date === null ? null : date.getTime();
+}
+
+/** Milliseconds as a duration. */
+export function readMilliseconds(json: JsonMap, key: string): Duration | null {
+  const ms = readNumber(json, key);
+  return ms === null ? null : new Duration({ milliseconds: ms });
+}
+
+export function writeMinutes(duration: Duration | null): number | null {
+  return duration === null ? null : duration.inMinutes;
+}
+
+function isMember<T extends string>(members: Record<string, T>, text: string): text is T {
+  return (Object.values(members) as string[]).includes(text);
+}
+
+/** Text that names no member gives `fallback`; absent gives `absent`; a non-text value fails. */
+export function readEnum<T extends string, A extends T | null>(
+  json: JsonMap,
+  key: string,
+  members: Record<string, T>,
+  fallback: T,
+  absent: A,
+): T | A {
+  const text = readText(json, key);
+  if (text === null) return absent;
+  return isMember(members, text) ? text : fallback;
+}
+
+/** Text that names no member fails, naming the accepted texts. */
+export function readEnumStrict<T extends string>(
+  json: JsonMap,
+  key: string,
+  members: Record<string, T>,
+): T | null {
+  const text = readText(json, key);
+  if (text === null) return null;
+  if (!isMember(members, text)) {
+    throw new RangeError(`"${key}": "${text}" is not one of ${Object.values(members).join(', ')}`);
+  }
+  return text;
+}
+
+/** Nested models written as they are held. */
+export function writeList<T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
+  return list === null ? null : list.map((item) => item.toJson());
+}

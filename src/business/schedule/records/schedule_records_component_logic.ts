@@ -1,0 +1,217 @@
+import { Application } from '../../../application';
+import { ScheduleChangedEvent, ScheduleDeletedEvent, utcDayAsLocal } from '../../../app/events';
+import { Controller, controllerRegistry } from '../../../platform/controller';
+import { ScheduleRepository } from '../../../repository/schedule_repository';
+import { Duration, DateTimeExt, type TimeType } from '../../../utils/date';
+import type { DateTimeScheduleModel } from '../model/date_time_schedule_model';
+import { SchedulePlanModel } from '../model/schedule_content_models';
+import {
+  isEndedStatus,
+  LabelType,
+  ScheduleLabelModel,
+  ScheduleRecordModel,
+  ScheduleStatus,
+  ScheduleType,
+} from '../model/schedule_record_model';
+import type { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
+import {
+  BurningViewBinder,
+  CourseViewBinder,
+  GameViewBinder,
+  LabelViewBinder,
+  LiveViewBinder,
+  MultiplayerViewBinder,
+  OfficialMultiplayerViewBinder,
+  PlanViewBinder,
+  ReservationViewBinder,
+  RhythmViewBinder,
+  ScheduleAdapter,
+  SmartPlanningViewBinder,
+  StadiumViewBinder,
+  TogetherViewBinder,
+  ZudCourseViewBinder,
+  ZudRecordsViewBinder,
+} from './schedule_adapter';
+import { scheduleListHeight } from './schedule_theme_height';
+
+export type ScheduleRecordsStatus = 'loading' | 'success' | 'empty' | 'error';
+
+export interface ScheduleRecordsComponentState {
+  records: ScheduleRecordModel[];
+}
+
+/**
+ * Whoever sizes the tab's header registers under this type. The height comes with its day so the
+ * receiver can keep the one of the day shown, not of the page that loaded last.
+ */
+export abstract class ScheduleRecordHeightReceiver extends Controller {
+  abstract changRecordHeight(day: Date, height: number): void;
+}
+
+/** The registry tag of a day's logic: local midnight as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function scheduleDayTag(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 00:00:00.000`;
+}
+
+function openCount(records: readonly ScheduleRecordModel[]): number {
+  return records.filter((record) => {
+    if (record.status !== ScheduleStatus.UNCOMPLETED) return false;
+    if (record.eventDataType !== ScheduleType.PLAN && record.eventDataType !== ScheduleType.AI_PLAN)
+      return true;
+    const plan = record.bizModel;
+    return plan instanceof SchedulePlanModel && (plan.planContentList?.length ?? 0) > 0;
+  }).length;
+}
+
+function completedLabel(day: DateTimeScheduleModel | null): ScheduleLabelModel {
+  return new ScheduleLabelModel(
+    LabelType.COMPLETED,
+    null,
+    new Duration({ milliseconds: Math.trunc(day?.effectiveDuration ?? 0) }),
+    Math.trunc(day?.calories ?? 0),
+  );
+}
+
+/** The records of one day page. `day` is the local day held as UTC midnight. */
+export class ScheduleRecordsComponentLogic extends Controller {
+  status: ScheduleRecordsStatus = 'loading';
+  readonly state: ScheduleRecordsComponentState = { records: [] };
+  private adapter: ScheduleAdapter | null = null;
+  private deletedSubscription: (() => void) | null = null;
+  private changedSubscription: (() => void) | null = null;
+  private readonly repository = new ScheduleRepository();
+
+  constructor(
+    readonly day: Date,
+    readonly timeType: TimeType,
+  ) {
+    super();
+  }
+
+  get recordsAdapter(): ScheduleAdapter {
+    return (this.adapter ??= new ScheduleAdapter(this.timeType));
+  }
+
+  protected override onInit(): void {
+    const bus = Application.instance.eventBus;
+    this.deletedSubscription = bus.on(ScheduleDeletedEvent, (event) => this.reloadFor(event.time));
+    this.changedSubscription = bus.on(ScheduleChangedEvent, (event) => this.reloadFor(event.dateTime));
+    const adapter = this.recordsAdapter;
+    adapter.register(new LabelViewBinder());
+    adapter.register(new CourseViewBinder(() => this.timeType));
+    for (const Binder of [
+      LiveViewBinder,
+      PlanViewBinder,
+      SmartPlanningViewBinder,
+      ReservationViewBinder,
+      StadiumViewBinder,
+      TogetherViewBinder,
+      GameViewBinder,
+      MultiplayerViewBinder,
+      OfficialMultiplayerViewBinder,
+      BurningViewBinder,
+      RhythmViewBinder,
+      ZudRecordsViewBinder,
+      ZudCourseViewBinder,
+    ]) {
+      adapter.register(new Binder());
+    }
+    void this.fetchRecords();
+  }
+
+  protected override onClose(): void {
+    this.deletedSubscription?.();
+    this.changedSubscription?.();
+    this.deletedSubscription = this.changedSubscription = null;
+  }
+
+  /** The day page's resume: reload first, then the common resume handling (`base`). */
+  onPageResume(base: () => void): void {
+    void this.fetchRecords();
+    base();
+  }
+
+  /** The events carry either form of a day; both name the same local calendar day. */
+  private reloadFor(date: Date): void {
+    const local = utcDayAsLocal(this.day);
+    if (DateTimeExt.isSameDay(date, local) || DateTimeExt.isSameDay(utcDayAsLocal(date), local)) {
+      void this.fetchRecords();
+    }
+  }
+
+  /** Loads and shows the day; the list shown, or undefined when the day is empty or failed. */
+  async fetchRecords(): Promise<ScheduleRecordModel[] | undefined> {
+    const requestDay = utcDayAsLocal(this.day);
+    let dayModel: DateTimeScheduleModel | null = null;
+    let dayFailed = false;
+    try {
+      dayModel = await this.repository.fetchScheduleRecords(requestDay);
+    } catch {
+      dayFailed = true;
+    }
+    let courses: ScheduleZudCourseModel[] = [];
+    try {
+      courses = await this.repository.fetchZudCourse(requestDay);
+    } catch {
+      courses = [];
+    }
+    // Loads may overlap: each writes when it completes, so the last to finish wins.
+    if (this.isClosed) return undefined;
+    try {
+      const records = [
+        ...courses.map((course) => ScheduleRecordModel.fromZudCourse(course, this.day)),
+        ...(dayModel?.calendarRecordList ?? []),
+      ];
+      const ordered = [
+        ...records.filter((record) => !isEndedStatus(record.status)),
+        ...records.filter((record) => isEndedStatus(record.status)),
+      ];
+      this.state.records = ordered;
+      if (ordered.length === 0) {
+        // A day that could not be read must not look like a free day.
+        this.finish(dayFailed ? 'error' : 'empty', 0);
+        return undefined;
+      }
+      const rows = this.withLabels(ordered, dayModel);
+      this.state.records = rows;
+      this.recordsAdapter.bindDataSource(rows);
+      this.finish('success', scheduleListHeight(rows));
+      return rows;
+    } catch {
+      this.finish('error', 0);
+      return undefined;
+    }
+  }
+
+  private withLabels(
+    records: ScheduleRecordModel[],
+    dayModel: DateTimeScheduleModel | null,
+  ): ScheduleRecordModel[] {
+    const rows = [...records];
+    const label = (model: ScheduleLabelModel) => ScheduleRecordModel.fromLabel(model, this.day);
+    switch (this.timeType.name) {
+      case 'present': {
+        const ended = rows.findIndex((record) => isEndedStatus(record.status));
+        if (ended >= 0) rows.splice(ended, 0, label(completedLabel(dayModel)));
+        const open = openCount(records);
+        if (open > 0) rows.unshift(label(new ScheduleLabelModel(LabelType.UNCOMPLETED, open)));
+        break;
+      }
+      case 'history':
+        if ((dayModel?.effectiveDuration ?? 0) > 0) rows.unshift(label(completedLabel(dayModel)));
+        break;
+      case 'future':
+        break;
+    }
+    return rows;
+  }
+
+  private finish(status: ScheduleRecordsStatus, height: number): void {
+    this.status = status;
+    if (controllerRegistry.isRegistered(ScheduleRecordHeightReceiver)) {
+      controllerRegistry.find(ScheduleRecordHeightReceiver).changRecordHeight(this.day, height);
+    }
+    this.update();
+  }
+}

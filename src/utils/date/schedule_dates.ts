@@ -1,0 +1,135 @@
+import { DateTimeRange } from './date_time_range';
+import { TimeType } from './time_type';
+import { isUtc, UtcDate } from './utc_date';
+
+/*
+ * The schedule keeps a calendar day as the UTC midnight of that date, a `UtcDate` that reads by its
+ * UTC fields; any other date reads by its local ones.
+ */
+
+const kMillisecondsPerDay = 86_400_000;
+
+interface CalendarDate {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function calendarDateOf(date: Date): CalendarDate {
+  return isUtc(date)
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+}
+
+function utcDay(year: number, month: number, day: number): UtcDate {
+  return new UtcDate(Date.UTC(year, month, day));
+}
+
+/** The local calendar day of a time, as a day. */
+export function localDayAsUtc(date: Date): UtcDate {
+  return utcDay(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The inverse of `localDayAsUtc`: local midnight of the day a UTC midnight holds. */
+export function utcDayAsLocal(day: Date): Date {
+  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
+}
+
+/** The day of the date a time names, each read in its own zone. */
+export function normalizeDay(date: Date): UtcDate {
+  const { year, month, day } = calendarDateOf(date);
+  return utcDay(year, month, day);
+}
+
+/** Equal year, month and day, each read in its own zone; false when either is missing. */
+export function isSameScheduleDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (!a || !b) return false;
+  return normalizeDay(a).getTime() === normalizeDay(b).getTime();
+}
+
+/** The reading of the clock as if it were UTC, so that a summer-time shift does not count as time. */
+function wallClockMillis(date: Date): number {
+  if (isUtc(date)) return date.getTime();
+  return Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
+
+/** One day per calendar day from the first to the last, both included; none when the last comes first. */
+export function daysInRange(first: Date, last: Date): UtcDate[] {
+  const count = Math.trunc((wallClockMillis(last) - wallClockMillis(first)) / kMillisecondsPerDay) + 1;
+  const { year, month, day } = calendarDateOf(first);
+  return Array.from({ length: Math.max(0, count) }, (_, i) => utcDay(year, month, day + i));
+}
+
+/** Days since the Monday of the date's week, 0 to 6. */
+export function getDaysBefore(date: Date): number {
+  const weekday = isUtc(date) ? date.getUTCDay() : date.getDay();
+  // getDay counts from Sunday = 0.
+  return (weekday + 6) % 7;
+}
+
+/** The date's Monday-to-Sunday week, from Monday 00:00:00 to Sunday 23:59:59, both UTC. */
+export function daysInWeek(date: Date): DateTimeRange {
+  const { year, month, day } = calendarDateOf(date);
+  const monday = day - getDaysBefore(date);
+  return new DateTimeRange(
+    utcDay(year, month, monday),
+    new UtcDate(Date.UTC(year, month, monday + 6, 23, 59, 59)),
+  );
+}
+
+/** The same calendar date at local midnight: what requests send as a day. */
+export function formatScheduleDateTime(date: Date): Date {
+  const { year, month, day } = calendarDateOf(date);
+  return new Date(year, month, day);
+}
+
+let tomorrow: Date | null = null;
+
+/** Tomorrow's local midnight, fixed at the first use for the rest of the run. */
+export function kTomorrow(now: () => Date = () => new Date()): Date {
+  if (tomorrow === null) {
+    const today = now();
+    // By the calendar, not 24 hours on: a 25-hour day would otherwise end on the same date.
+    tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  }
+  return tomorrow;
+}
+
+export function resetTomorrowForTesting(): void {
+  tomorrow = null;
+}
+
+const kOfflineCourseCodes: ReadonlySet<string> = new Set([
+  'CONTENT_100001',
+  'CONTENT_100005',
+  'CONTENT_100006',
+]);
+
+/** The mirror's reply codes of a course it cannot play offline. */
+export function isOffLineCourseCodes(code: string | null | undefined): boolean {
+  return code !== null && code !== undefined && kOfflineCourseCodes.has(code);
+}
+
+export const TimeTypeExt = {
+  name: (type: TimeType): string => type.toString().split('.').at(-1) ?? '',
+} as const;
+
+export const DateTimeRangeExt = {
+  /** The start and end days count whole, whatever the time of the end. */
+  contains(range: DateTimeRange, date: Date): boolean {
+    if (isSameScheduleDay(date, range.start) || isSameScheduleDay(date, range.end)) return true;
+    return date.getTime() > range.start.getTime() && date.getTime() < range.end.getTime();
+  },
+
+  equals(a: DateTimeRange, b: DateTimeRange): boolean {
+    return isSameScheduleDay(a.start, b.start) && isSameScheduleDay(a.end, b.end);
+  },
+} as const;

@@ -1,0 +1,31 @@
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { PlatformHelper } from '../../design_system/platform';
+import { S } from '../../generated/l10n/l10n';
+import { Bounce } from '../../lib_ui_kit/bounce';
+import styles from './membership.module.css';
+
+export interface BuyVipButtonWidgetProps {
+  fontSize: number;
+  radius: number;
+  text?: string | null;
+  /** The host's membership purchase when absent. */
+  onTap?: (() => void) | null;
+}
+
+/** The plain gold membership button, filling its parent. */
+export function BuyVipButtonWidget({ fontSize, radius, text, onTap }: BuyVipButtonWidgetProps) {
+  return (
+    <Bounce
+      onPressed={() => (onTap ? onTap() : void AppInfoManager.instance.buyVip())}
+      style={{ width: '100%', height: '100%' }}
+    >
+      <div
+        className={styles.buyVip}
+        style={{ borderRadius: radius, fontSize, fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}
+        role="button"
+      >
+        {text ?? S.current.buyVipToTrain}
+      </div>
+    </Bounce>
+  );
+}

@@ -1,0 +1,45 @@
+import { family, stateNotifierProvider } from '../../../platform/provider';
+import type { CoachListModel } from '../../data/entity/coach_list_entity';
+import { coachServiceProvider } from '../../data/services/zud_service_providers';
+import type { DataResult } from '../../view_state/state/view_state';
+import { ZUDConstants } from '../config/zud_constants';
+import { CoachListViewModel } from './coach_list_view_model';
+
+/** The coach list page: all coaches, with the sort menu, three filter menus and a keyword. */
+export class AllCoachModel extends CoachListViewModel {
+  total = 0;
+  sortTitle: string = ZUDConstants.sortMenu[0].title;
+  skillTitle = '擅长方向';
+  styleTitle = '教学风格';
+  moreTitle = '更多筛选';
+  skillCount = 0;
+  styleCount = 0;
+  moreCount = 0;
+
+  protected takeTotal(total: number | null): void {
+    this.total = total ?? 0;
+  }
+
+  fetchPage(page: number): Promise<DataResult<CoachListModel[]>> {
+    return this.fetchCoachPage(page);
+  }
+
+  /** Before the first load of a page opened with a keyword: it is the one chosen skill. */
+  searchKeyword(keyword: string): void {
+    if (keyword === '') return;
+    this.skillCount = 1;
+    this.conditions = { ...this.conditions, skillList: [keyword] };
+  }
+
+  /** Only the selection: sort, counts, flags and keyword stay. */
+  clearCondition(): void {
+    this.conditions = {};
+  }
+}
+
+/** One model per coach list page, keyed by the page's unique id. */
+export const allCoachProvider = family(
+  (_pageId: string) =>
+    stateNotifierProvider((ref) => new AllCoachModel(ref.read(coachServiceProvider)), { autoDispose: true }),
+  { name: 'allCoachProvider' },
+);
