@@ -13,7 +13,7 @@ type Json = Record<string, unknown>;
 const kImages = 'https://img.orbek-dev.test';
 const kMinute = 60_000;
 
-interface ClassFixture {
+export interface ClassFixture {
   id: number;
   type: 'GROUP_FITNESS_CLASS' | 'RHYTHM';
   name: string;
@@ -28,7 +28,7 @@ interface ClassFixture {
   description: string;
 }
 
-const kClasses: readonly ClassFixture[] = [
+export const kClasses: readonly ClassFixture[] = [
   {
     id: 81001,
     type: 'GROUP_FITNESS_CLASS',
@@ -193,7 +193,8 @@ function burningDetailJson(item: ClassFixture, now: number): Json {
   };
 }
 
-function scheduleEntityJson(item: ClassFixture, now: number): Json {
+/** One fast-burning or rhythm class as an item of a schedule list. */
+export function scheduleEntityJson(item: ClassFixture, now: number): Json {
   return {
     contentSchedule: scheduleJson(item, now),
     content: {

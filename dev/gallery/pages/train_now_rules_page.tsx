@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { startMockBackend } from '../../backend/browser_worker';
-import { Application } from '../../../src/application';
-import { setupNetworkManager } from '../../../src/app/network/setup_network_manager';
-import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
-import {
-  RouterUtils,
-  setupRouteNamesAndDefaultArgumentsToNative,
-} from '../../../src/app/router/router_utils';
+import { startModuleServices } from '../module_services';
+import { RouterUtils } from '../../../src/app/router/router_utils';
 import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
 import {
   TolvaneInfo,
@@ -19,19 +13,10 @@ import {
 import { ImmediateTrainButtonListener } from '../../../src/business/course/immediateTraining/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_view_model';
-import { S } from '../../../src/generated/l10n/l10n';
-import { Locale } from '../../../src/generated/l10n/localizations_delegate';
-import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
-import { setDefaultTransport } from '../../../src/lib_bridge/method_channel';
-import { PostMessageTransport } from '../../../src/lib_bridge/post_message_transport';
-import { NetworkManager } from '../../../src/lib_network/network_manager';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
-import { Localization } from '../../../src/lib_ui_kit/l10n/localization';
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state/network_error_state_widget';
 import { ViewState } from '../../../src/lib_ui_kit/state/view_state';
-import { PageContainer } from '../../../src/platform/page_container/page_container';
-import { PageContainerChannel } from '../../../src/platform/page_container/page_container_channel';
 import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ProviderScope, useContainer, useWatch } from '../../../src/platform/provider';
@@ -52,30 +37,6 @@ const routes: RouteFactory = (settings) =>
   settings.name === kTrainNowRulesRoute
     ? { settings, build: () => <TrainNowRulesPage /> }
     : RouterUtils.onGenerateRoute(settings);
-
-/** Texts, the mock back end, the host's bridge, events and container, the host's information and the network. */
-async function startServices(): Promise<void> {
-  // The kit's table first, as the root lists it: a locale's first table is the one kept.
-  await Localization.delegate.load(new Locale('zh'));
-  await S.load(new Locale('zh'));
-  await startMockBackend();
-  const container = PageContainer.instance;
-  if (!container.isStarted) {
-    setDefaultTransport(new PostMessageTransport(window.parent, window.location.origin));
-    BridgeChannel.instance.initialize();
-    registerNativeCallbacks();
-    await Application.instance.getInitialInfoFromNative();
-    const channel = new PageContainerChannel(container);
-    container.start(routes, channel);
-    channel.listen();
-    setupRouteNamesAndDefaultArgumentsToNative();
-  }
-  try {
-    void NetworkManager.instance.currentEnv;
-  } catch {
-    setupNetworkManager();
-  }
-}
 
 const repository = new ContentRepository();
 
@@ -231,7 +192,7 @@ function TrainNowRules() {
 export default function TrainNowRulesGalleryPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void startServices().then(() => setReady(true));
+    void startModuleServices(routes).then(() => setReady(true));
   }, []);
   if (!ready) return null;
   return (

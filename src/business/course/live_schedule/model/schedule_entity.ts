@@ -25,6 +25,12 @@ export const ScheduleContentType = {
 } as const;
 export type ScheduleContentType = (typeof ScheduleContentType)[keyof typeof ScheduleContentType];
 
+/** The content type reported in tracking; the other kinds have none. */
+export function trackNameOf(type: ScheduleContentType | null | undefined): string | null {
+  if (type === ScheduleContentType.groupFitnessClass) return 'HIIT';
+  return type === ScheduleContentType.rhythm ? 'dance' : null;
+}
+
 function oneOf<T extends string>(values: Record<string, T>, text: string | null, fallback: T): T {
   return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
 }
