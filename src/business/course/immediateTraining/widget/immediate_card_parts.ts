@@ -90,9 +90,9 @@ export function buttonSpecOf(builder: AbstractImmediateCardBuilder): ButtonSpec 
     [Status.zud_late]: { label: '迟到超时', look: 'red', action: 'onShowZudCourse' },
     [Status.zud_appoint]: { label: '立即预约', look: 'red', action: 'onShowZudCourse' },
   };
-  const spec = table[status];
+  const row = table[status];
   const custom = builder.customButtonConfig(status);
-  return custom ? { ...spec, label: custom.text } : spec;
+  return custom ? { ...row, label: custom.text } : row;
 }
 
 export function themeColorOf(builder: AbstractImmediateCardBuilder): number {

@@ -170,15 +170,15 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
 }
 
 function CardButton({ builder, listener, index }: CardPartProps) {
-  const spec = buttonSpecOf(builder);
-  const look: Record<typeof spec.look, CSSProperties> = {
+  const shown = buttonSpecOf(builder);
+  const look: Record<typeof shown.look, CSSProperties> = {
     red: { background: argbToCss(kRed), color: '#fff' },
     grey: { background: argbToCss(kGrey), color: '#fff' },
     gold: { background: 'linear-gradient(90deg, #FAC578, #F6DBB1)', color: argbToCss(0xff260909) },
     appointed: { background: argbToCss(0xffeefdf3), color: argbToCss(0xff48b56f) },
   };
   const run = () => {
-    switch (spec.action) {
+    switch (shown.action) {
       case null:
         return;
       case 'onTrain':
@@ -188,15 +188,15 @@ function CardButton({ builder, listener, index }: CardPartProps) {
         listener.onTrainWithPortableMode(index);
         return;
       default:
-        listener[spec.action]();
+        listener[shown.action]();
     }
   };
   const button: ReactNode = (
     <button
       type="button"
       className={styles.button}
-      style={look[spec.look]}
-      disabled={spec.action === null}
+      style={look[shown.look]}
+      disabled={shown.action === null}
       data-immediate-button={builder.getStatus}
       onClick={(event) => {
         // The card body's tap opens the detail; the button has its own action.
@@ -204,10 +204,10 @@ function CardButton({ builder, listener, index }: CardPartProps) {
         run();
       }}
     >
-      {spec.look === 'appointed' ? (
+      {shown.look === 'appointed' ? (
         <span className={styles.appointedIcon}>{String.fromCodePoint(63266)}</span>
       ) : null}
-      {spec.label}
+      {shown.label}
     </button>
   );
   const gate = membershipGateOf(builder);
