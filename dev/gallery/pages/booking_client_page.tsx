@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { CSSProperties } from 'react';
 import { kZudDemoListOperation, kZudDemoListPath } from '../../backend/handlers/zud_common';
 import type { BackendScenario } from '../../backend/scenarios';
 import { jsonConvert } from '../../../src/generated/json/base/json_convert_content';
@@ -14,7 +13,7 @@ import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_load
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import type { FakeHost } from '../../../test/fake_host';
-import { startBookingServices, useTicker } from '../booking_services';
+import { startBookingServices, useTicker, GalleryTabBar, kGalleryButtonStyle } from '../booking_services';
 import { useGalleryStart } from '../gallery_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
@@ -75,14 +74,6 @@ const kFailures: [string, BackendScenario][] = [
   ['空结果', 'zud_result_unreadable'],
 ];
 
-const buttonStyle: CSSProperties = {
-  padding: '4px 8px',
-  fontSize: 12,
-  border: '1px solid #D0D3DC',
-  borderRadius: 4,
-  background: '#fff',
-};
-
 function StatusPanel() {
   useTicker();
   const token = ZudAuthCache.auth?.token;
@@ -92,10 +83,10 @@ function StatusPanel() {
   return (
     <div style={{ padding: '10px 16px', fontSize: 13, color: '#1E202C', background: '#fff' }}>
       <div style={{ display: 'flex', gap: 8, marginBottom: 6 }}>
-        <button type="button" style={buttonStyle} onClick={() => send('didLogin')}>
+        <button type="button" style={kGalleryButtonStyle} onClick={() => send('didLogin')}>
           didLogin
         </button>
-        <button type="button" style={buttonStyle} onClick={() => send('didLogout')}>
+        <button type="button" style={kGalleryButtonStyle} onClick={() => send('didLogout')}>
           didLogout
         </button>
       </div>
@@ -108,7 +99,7 @@ function StatusPanel() {
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
         <span style={{ fontSize: 12, color: '#7A7E8C', alignSelf: 'center' }}>下一次列表请求：</span>
         {kFailures.map(([label, scenario]) => (
-          <button key={scenario} type="button" style={buttonStyle} onClick={() => failNext(scenario)}>
+          <button key={scenario} type="button" style={kGalleryButtonStyle} onClick={() => failNext(scenario)}>
             {label}
           </button>
         ))}
@@ -163,20 +154,7 @@ export default function BookingClientGalleryPage() {
           data-testid="booking-ready"
         >
           <StatusPanel />
-          <div style={{ display: 'flex', gap: 8, padding: '8px 16px' }} role="tablist">
-            {kTabs.map((key) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={key === tab}
-                onClick={() => setTab(key)}
-                style={{ ...buttonStyle, fontWeight: key === tab ? 600 : 400 }}
-              >
-                {key}
-              </button>
-            ))}
-          </div>
+          <GalleryTabBar tabs={kTabs} tab={tab} onChange={setTab} />
           <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="booking-list">
             <KeepAliveWidget active={tab === '课程'}>
               <CourseList />

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { startBookingServices } from '../booking_services';
+import { startBookingServices, GalleryTabBar, kGalleryButtonStyle } from '../booking_services';
 import { useGalleryStart } from '../gallery_services';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { useListenable } from '../../../src/platform/controller';
@@ -25,14 +25,7 @@ import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 const kPageId = 'gallery-coaches';
 const kListPath = '/dravik/quorl/student/coach/list/search';
 
-const buttonStyle: CSSProperties = {
-  padding: '4px 8px',
-  fontSize: 12,
-  border: '1px solid #D0D3DC',
-  borderRadius: 4,
-  background: '#fff',
-};
-const chosenStyle: CSSProperties = { ...buttonStyle, borderColor: '#FF5A36', color: '#FF5A36' };
+const chosenStyle: CSSProperties = { ...kGalleryButtonStyle, borderColor: '#FF5A36', color: '#FF5A36' };
 
 async function start(): Promise<void> {
   await startBookingServices();
@@ -121,7 +114,7 @@ function CoachListTab({ onOpen }: { onOpen: (card: CoachListModel) => void }) {
             <button
               key={item.key}
               type="button"
-              style={item.key === model.sortBy ? chosenStyle : buttonStyle}
+              style={item.key === model.sortBy ? chosenStyle : kGalleryButtonStyle}
               onClick={() => apply(item.key)}
             >
               {item.title}
@@ -134,7 +127,9 @@ function CoachListTab({ onOpen }: { onOpen: (card: CoachListModel) => void }) {
             <button
               key={option.value}
               type="button"
-              style={(selection.skillList ?? []).includes(option.value ?? '') ? chosenStyle : buttonStyle}
+              style={
+                (selection.skillList ?? []).includes(option.value ?? '') ? chosenStyle : kGalleryButtonStyle
+              }
               onClick={() => toggle(option.value ?? '')}
             >
               {option.label}
@@ -142,10 +137,10 @@ function CoachListTab({ onOpen }: { onOpen: (card: CoachListModel) => void }) {
           ))}
         </div>
         <div style={{ display: 'flex', gap: 6, alignItems: 'center', fontSize: 12 }}>
-          <button type="button" style={buttonStyle} onClick={() => apply(model.sortBy)}>
+          <button type="button" style={kGalleryButtonStyle} onClick={() => apply(model.sortBy)}>
             确定{count === null ? '' : `（${count}位教练）`}
           </button>
-          <button type="button" style={buttonStyle} onClick={failNext}>
+          <button type="button" style={kGalleryButtonStyle} onClick={failNext}>
             下一次列表失败
           </button>
           <span data-testid="coach-total">共 {model.total} 位</span>
@@ -225,7 +220,7 @@ function DetailTab({ coachId }: { coachId: string }) {
             <span>{m.data?.nickName}</span>
             <button
               type="button"
-              style={favorite ? chosenStyle : buttonStyle}
+              style={favorite ? chosenStyle : kGalleryButtonStyle}
               onClick={() => void toggleFavorite()}
             >
               {favorite ? '已收藏' : '收藏'}
@@ -274,7 +269,7 @@ function ChooseTimeTab({ coachId }: { coachId: string }) {
               <button
                 key={day}
                 type="button"
-                style={day === m.day ? chosenStyle : buttonStyle}
+                style={day === m.day ? chosenStyle : kGalleryButtonStyle}
                 onClick={() => reload(() => (m.day = day))}
               >
                 {day.slice(5)}
@@ -286,7 +281,7 @@ function ChooseTimeTab({ coachId }: { coachId: string }) {
               <button
                 key={minutes}
                 type="button"
-                style={minutes === m.duration ? chosenStyle : buttonStyle}
+                style={minutes === m.duration ? chosenStyle : kGalleryButtonStyle}
                 onClick={() => reload(() => (m.duration = minutes))}
               >
                 {minutes}分钟
@@ -306,7 +301,7 @@ function ChooseTimeTab({ coachId }: { coachId: string }) {
                     key={slot.time}
                     type="button"
                     data-status={slot.status ?? ''}
-                    style={slot.status === 1 ? chosenStyle : buttonStyle}
+                    style={slot.status === 1 ? chosenStyle : kGalleryButtonStyle}
                     onClick={() => (slot.status === 1 ? undefined : void askFree(slot.time ?? ''))}
                   >
                     {slot.time}
@@ -350,20 +345,7 @@ function Tabs() {
   };
   return (
     <>
-      <div style={{ display: 'flex', gap: 6, padding: '8px 16px' }} role="tablist">
-        {kTabs.map((key) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={key === tab}
-            onClick={() => setTab(key)}
-            style={{ ...buttonStyle, fontWeight: key === tab ? 600 : 400 }}
-          >
-            {key}
-          </button>
-        ))}
-      </div>
+      <GalleryTabBar tabs={kTabs} tab={tab} onChange={setTab} />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         {kTabs.map((key) => (
           <KeepAliveWidget key={key} active={key === tab}>
