@@ -186,8 +186,15 @@ let weeks = seedWeeks();
 let feedbacks: Json[] = [];
 let options: Json = {};
 let finishedChats: Json[] = [];
+/** The user's stand with the plan: in progress unless a test or page sets it otherwise. */
+let planStatus: 'PROGRESSING' | 'DRAFT' | 'none' = 'PROGRESSING';
+
+export function setSmartPlanStatus(status: typeof planStatus): void {
+  planStatus = status;
+}
 
 export function resetState(): void {
+  planStatus = 'PROGRESSING';
   weeks = seedWeeks();
   feedbacks = [];
   options = {};
@@ -235,6 +242,42 @@ function planDetail(): Json {
   };
 }
 
+/** The banner's answer: the plan and what it holds today (the current week's day of today). */
+function planBanner(): Json | null {
+  if (planStatus === 'none') return null;
+  const today = localMidnight(new Date());
+  const day = weeks[weeks.length - 1].days.find((candidate) => candidate.scheduleDate === today);
+  const courses = (day?.courses as Json[] | null | undefined) ?? null;
+  return {
+    id: kSmartPlanId,
+    name: '炫能减脂计划',
+    status: planStatus,
+    imageUrl: null,
+    description: '8 周科学减脂',
+    trainingPhase: planStatus === 'PROGRESSING' ? 'ADVANCE' : null,
+    trainingWeek: planStatus === 'PROGRESSING' ? 4 : null,
+    isMeasureVisible: true,
+    scheduleDay: day
+      ? {
+          restDay: day.dayIntensityType === 'REST_DAY',
+          focusSummary: ((day.focusCategories as string[] | null) ?? []).join('、') || null,
+          courses: courses?.map((entry) => ({
+            name: entry.name,
+            period: entry.period,
+            contentCalories: entry.contentCalories,
+            trainingCalories: entry.calories,
+            trainingStatus: entry.completed ? 'COMPLETED' : 'PENDING',
+          })),
+        }
+      : null,
+    joinedUserCount: 12860,
+    preferWorkoutAim: 'FAT_LOSS',
+    target: 'FAT_LOSS',
+    isKspVisible: true,
+    username: '小橙',
+  };
+}
+
 function weekById(id: unknown) {
   return weeks.find(({ task }) => task.id === Number(id)) ?? null;
 }
@@ -253,6 +296,8 @@ const kFeedbackOptions = {
 const url = (path: string) => backendUrl('bfs', path);
 
 export const handlers = [
+  http.post(url('/campaign/banner'), () => ok(planBanner())),
+
   http.post(url('/campaign/detail'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     const known =

@@ -33,6 +33,11 @@ export class JsonEnum<T extends string> {
     return this._texts[member];
   }
 
+  /** "SmartPlanStatus.draft": the enumeration's name and the member's. */
+  textOf(member: T): string {
+    return `${this.name}.${member}`;
+  }
+
   /** The member of that wire text, or null. */
   lookup(text: string | null | undefined): T | null {
     return text === null || text === undefined ? null : (this._byText.get(text) ?? null);

@@ -14,6 +14,8 @@ import type { PlanCourseMap } from '../detail/model/plan_course_model';
 import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
+import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { Logger } from '../../../../lib_utils/logger';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
 export type CourseFeedbacks = PlanCourseMap<readonly IntensityOption[] | null>;
@@ -40,6 +42,24 @@ export class SmartPlanServices {
     putIfNotNull(data, 'id', id);
     const reply = await this._bfsClient().post('/campaign/detail', { data });
     return readEntity(requiredPayload(reply), SmartPlanDetailModel.fromJson);
+  }
+
+  /** Where the user stands with the smart plan; null for no status, whatever went wrong. */
+  async fetchSmartPlanStatus({
+    showToast = true,
+  }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
+    try {
+      const reply = await this._bfsClient().post('/campaign/banner', {
+        data: { needScheduleDay: true },
+        showToast,
+      });
+      const content = payloadOf(reply);
+      if (content === null || content === undefined) return null;
+      return readEntity(content, SmartPlanStatusEntity.fromJson);
+    } catch (error) {
+      Logger.d('/campaign/banner请求或解析出错', { error });
+      return null;
+    }
   }
 
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
