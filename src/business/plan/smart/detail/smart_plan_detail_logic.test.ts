@@ -213,8 +213,8 @@ describe('keeping the pager and the calendar in step', () => {
   }
 
   it.each([
-    ['forward: the Monday of the new week', 20, {}, 18, 3],
-    ['backward: the Sunday of the new week', 6, {}, 10, 1],
+    ['forward: the Monday of the new week', 20, { goToday: false }, 18, 3],
+    ['backward: the Sunday of the new week', 6, { goToday: false }, 10, 1],
     ['back to today: today itself', 13, { goToday: true }, 13, 2],
   ])('changeDate %s', async (_, date, options, selected, week) => {
     const logic = await loaded();

@@ -12,7 +12,16 @@ export interface ReportEntryAlertProps {
 }
 
 const kTextColor = 0xff1e202c;
-const kCloseGlyph = String.fromCodePoint(0xf725);
+
+/** The close mark, drawn: the design system's icon font is not shipped with the module. */
+function CloseMark() {
+  return (
+    <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="14.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M11 11l10 10M21 11L11 21" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** A number in figures, with one blank on each side of it. */
 function Figure({ value }: { value: number }) {
@@ -48,7 +57,12 @@ export function ReportEntryAlertWidget({ onTap, phaseCount, days, isCompleted }:
       <div className={styles.column} data-testid="report-entry-alert">
         <div className={styles.header}>
           <div className={styles.headerPicture}>
-            <ImageLoader name="plan/bg_report_entry" height={90} fit="fitWidth" />
+            <ImageLoader
+              name="plan/bg_report_entry"
+              height={90}
+              fit="fitWidth"
+              placeholderBuilder={() => null}
+            />
           </div>
           <span id={route?.labelId} className={styles.title} style={TTextStyle.medium22.css}>
             {isCompleted ? '炫能计划完结报告已生成' : '炫能计划统计报告已生成'}
@@ -63,7 +77,7 @@ export function ReportEntryAlertWidget({ onTap, phaseCount, days, isCompleted }:
           </button>
         </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.pop()}>
-          {kCloseGlyph}
+          <CloseMark />
         </button>
       </div>
     </div>
