@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { startModuleServices } from '../module_services';
+import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import type { DayResultModel } from '../../../src/business/plan/smart/detail/model/day_result_model';
 import { SmartPlanDetailLogic } from '../../../src/business/plan/smart/detail/smart_plan_detail_logic';
 import { today } from '../../../src/business/plan/smart/detail/smart_plan_detail_state';
 import { S } from '../../../src/generated/l10n/l10n';
-import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { useController } from '../../../src/platform/controller/use_controller';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
-import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteArguments, RouteFactory } from '../../../src/platform/page_container/page_record';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { DateUtils } from '../../../src/utils/date/date_utils';
 import { daysInRange, utcDayAsLocal } from '../../../src/utils/date/schedule_dates';
 import { UtcDate } from '../../../src/utils/date/utc_date';
@@ -294,19 +291,11 @@ const routes: RouteFactory = (settings) =>
     : RouterUtils.onGenerateRoute(settings);
 
 export default function SmartPlanDetailLogicGalleryPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void startModuleServices(routes).then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
-    <ToastLayer>
-      <PageContainerView
-        empty={
-          <p data-testid="smart-plan-detail-logic-ready">由宿主按名打开 “{kSmartPlanDetailLogicRoute}”。</p>
-        }
-      />
-      <DialogLayer />
-    </ToastLayer>
+    <ModuleGalleryPage
+      routes={routes}
+      routeName={kSmartPlanDetailLogicRoute}
+      readyTestId="smart-plan-detail-logic-ready"
+    />
   );
 }

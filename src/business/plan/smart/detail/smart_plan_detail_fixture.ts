@@ -75,7 +75,7 @@ export const weekTwo = (): JsonMap =>
     scheduleDays: days(11, [
       { courses: [course(201, { completed: true })], allCourseCompleted: true },
       kRest,
-      { courses: [course(202), course(203)], focus: ['AEROBIC'] },
+      { courses: [course(202), course(203)], focus: ['有氧'] },
       kRest,
       { courses: [course(204)] },
       kRest,

@@ -249,6 +249,15 @@ describe('keeping the pager and the calendar in step', () => {
     expect(logic.state.currentTask.value).toBe(current);
   });
 
+  it.each([
+    ['a week with a focus summary', null, 77.5],
+    ['a week of rest days', new Date(2024, 2, 5), 63],
+  ])('sizes the calendar for %s', async (_, date, height) => {
+    const { logic } = make(planJson(), { date });
+    await logic.fetch(true);
+    expect(logic.state.calendarHeight.value).toBe(height);
+  });
+
   it('leaves the pager where it is for a day outside the plan', async () => {
     const logic = await loaded();
     logic.changePage(new Date(2024, 3, 20));
