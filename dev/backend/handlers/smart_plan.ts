@@ -14,6 +14,8 @@ type Json = Record<string, unknown>;
 
 export const kSmartPlanId = 3001;
 export const kSmartPlanUserPlanId = 61001;
+/** The same weeks as a plan that has ended today, with its report ready. */
+export const kFinishedSmartPlanId = 3002;
 
 function localMidnight(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
@@ -278,6 +280,18 @@ function planBanner(): Json | null {
   };
 }
 
+function finishedPlanDetail(): Json {
+  return {
+    ...planDetail(),
+    id: kFinishedSmartPlanId,
+    status: 'COMPLETED',
+    isFinalStatus: true,
+    finishedTime: Date.now(),
+    completedTime: Date.now(),
+    reportUrl: 'https://h5-orbek.orbek-dev.test/training/smart-plan/report.html?id=3002',
+  };
+}
+
 function weekById(id: unknown) {
   return weeks.find(({ task }) => task.id === Number(id)) ?? null;
 }
@@ -300,6 +314,7 @@ export const handlers = [
 
   http.post(url('/campaign/detail'), async ({ request }) => {
     const body = await jsonBodyOf(request);
+    if (body.id !== undefined && Number(body.id) === kFinishedSmartPlanId) return ok(finishedPlanDetail());
     const known =
       (body.id === undefined || Number(body.id) === kSmartPlanId) &&
       (body.userPlanId === undefined || Number(body.userPlanId) === kSmartPlanUserPlanId);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { startModuleServices } from '../module_services';
+import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
 import {
@@ -13,14 +13,11 @@ import {
 import { ImmediateTrainButtonListener } from '../../../src/business/course/immediateTraining/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_view_model';
-import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state/network_error_state_widget';
 import { ViewState } from '../../../src/lib_ui_kit/state/view_state';
-import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ProviderScope, useContainer, useWatch } from '../../../src/platform/provider';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { ContentRepository } from '../../../src/repository/content_repository';
 import { useUserState } from '../../../src/support/mixin/user_state';
 import { tolvaneConnectProvider } from '../../../src/support/providers/tolvane';
@@ -190,17 +187,7 @@ function TrainNowRules() {
 }
 
 export default function TrainNowRulesGalleryPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void startModuleServices(routes).then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
   return (
-    <ToastLayer>
-      <PageContainerView
-        empty={<p data-testid="train-now-rules-ready">由宿主按名打开 “{kTrainNowRulesRoute}”。</p>}
-      />
-      <DialogLayer />
-    </ToastLayer>
+    <ModuleGalleryPage routes={routes} routeName={kTrainNowRulesRoute} readyTestId="train-now-rules-ready" />
   );
 }

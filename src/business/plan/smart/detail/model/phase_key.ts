@@ -2,6 +2,11 @@ import { TrainingPhaseExt, type TrainingPhase } from './smart_enums';
 
 const kRomanNumerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
 
+/** "I" to "X" for 1 to 10; the empty text for any other number. */
+export function romanNumeral(value: number): string {
+  return kRomanNumerals[value - 1] ?? '';
+}
+
 /** One phase, or one slice of a phase the server split into several. */
 export class PhaseKey {
   constructor(
@@ -21,7 +26,7 @@ export class PhaseKey {
 
   /** "进阶期II"; slices beyond I–X add no numeral. */
   get title(): string {
-    const numeral = this.sliceNumber === null ? undefined : kRomanNumerals[this.sliceNumber - 1];
-    return TrainingPhaseExt.displayName(this.phase) + (numeral ?? '');
+    const numeral = this.sliceNumber === null ? '' : romanNumeral(this.sliceNumber);
+    return TrainingPhaseExt.displayName(this.phase) + numeral;
   }
 }

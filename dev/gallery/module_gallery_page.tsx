@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { startModuleServices } from './module_services';
+import { DialogLayer } from '../../src/lib_ui_kit/alert/dialog_layer';
+import { PageContainerView } from '../../src/platform/page_container/page_container_view';
+import type { RouteFactory } from '../../src/platform/page_container/page_record';
+import { ToastLayer } from '../../src/platform/toast/toast_layer';
+
+/**
+ * A gallery page whose pages the host opens by name: the module's services, then its container
+ * with the toast and dialog layers. `readyTestId` marks the empty container until a page opens.
+ */
+export function ModuleGalleryPage({
+  routes,
+  routeName,
+  readyTestId,
+}: {
+  routes: RouteFactory;
+  routeName: string;
+  readyTestId: string;
+}) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void startModuleServices(routes).then(() => setReady(true));
+  }, [routes]);
+  if (!ready) return null;
+  return (
+    <ToastLayer>
+      <PageContainerView empty={<p data-testid={readyTestId}>由宿主按名打开 “{routeName}”。</p>} />
+      <DialogLayer />
+    </ToastLayer>
+  );
+}
