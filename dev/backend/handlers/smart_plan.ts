@@ -307,6 +307,54 @@ const kFeedbackOptions = {
   ],
 };
 
+const kInjurableParts = [
+  { code: 'NECK', name: '颈部', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+  { code: 'SHOULDER', name: '肩部', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+  { code: 'LUMBAR', name: '腰部', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+  { code: 'WRIST', name: '手腕', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+  { code: 'KNEE', name: '膝盖', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+  { code: 'ANKLE', name: '脚踝', icon: 'plan/injury_part', icon2: 'plan/injury_part_selected' },
+];
+
+/** The plan's option lists: a period change applies at once, an injury change from the next training day. */
+function campaignOptions(): Json {
+  const today = new Date();
+  return {
+    ...kFeedbackOptions,
+    injuredSecondBodyParts: kInjurableParts,
+    preferenceOpenDates: [
+      { preferenceCode: 'MENSTRUATION', openDate: today.getTime() },
+      {
+        preferenceCode: 'INJURED_SECOND_BODY_PARTS',
+        openDate: dayOf(localMidnight(today), 2),
+      },
+    ],
+  };
+}
+
+/** The user's preferences; the injured parts are what "/campaign/update" last stored. */
+function userPreference(): Json {
+  const injured = (options.injuredSecondBodyParts as string[] | undefined) ?? ['LUMBAR', 'KNEE'];
+  return {
+    injuredSecondBodyParts: {
+      code: 'INJURED_SECOND_BODY_PARTS',
+      isWaitingOpen: false,
+      normalizedValue: injured,
+      openDate: null,
+    },
+    menstruation: {
+      code: 'MENSTRUATION',
+      isWaitingOpen: false,
+      normalizedValue: (options.menstruation as boolean | undefined) ?? true,
+      openDate: null,
+    },
+  };
+}
+
+function isThisPlan(campaignId: unknown): boolean {
+  return campaignId === undefined || campaignId === String(kSmartPlanId);
+}
+
 const url = (path: string) => backendUrl('bfs', path);
 
 export const handlers = [
@@ -326,7 +374,18 @@ export const handlers = [
     return found ? ok({ ...found.task, scheduleDays: found.days }) : fail('TASK_NOT_FOUND', '训练周不存在');
   }),
 
-  http.post(url('/campaign/web-options'), () => ok(kFeedbackOptions)),
+  http.post(url('/campaign/web-options'), async ({ request }) => {
+    const { campaignId } = await jsonBodyOf(request);
+    if (!isThisPlan(campaignId)) return fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+    return ok(campaignId === undefined ? kFeedbackOptions : campaignOptions());
+  }),
+
+  http.post(url('/campaign/user-preference/detail/v2'), async ({ request }) => {
+    const { id } = await jsonBodyOf(request);
+    return isThisPlan(id) && id !== undefined
+      ? ok(userPreference())
+      : fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+  }),
 
   http.post(url('/campaign/task/course/candidate/list/v2'), async ({ request }) => {
     const body = await jsonBodyOf(request);

@@ -74,7 +74,14 @@ function useSheetDrag(route: ModalRoute<unknown>) {
 function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const stack = ModalRouteStack.instance;
-  const { kind, role = 'dialog', label, barrierColor = kDefaultBarrierColor } = route.options;
+  const {
+    kind,
+    role = 'dialog',
+    label,
+    barrierColor = kDefaultBarrierColor,
+    enableDrag = true,
+    enterDuration,
+  } = route.options;
   const sheetDrag = useSheetDrag(route);
 
   useLayoutEffect(() => {
@@ -140,7 +147,8 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
         aria-labelledby={label === undefined ? route.labelId : undefined}
         aria-describedby={route.descriptionId}
         tabIndex={-1}
-        {...(kind === 'bottomSheet' ? sheetDrag : {})}
+        style={enterDuration === undefined ? undefined : { animationDuration: `${enterDuration}ms` }}
+        {...(kind === 'bottomSheet' && enableDrag ? sheetDrag : {})}
       >
         <ModalRouteContext.Provider value={route}>{route.builder()}</ModalRouteContext.Provider>
       </div>

@@ -18,6 +18,10 @@ export interface ModalRouteOptions {
   role?: 'dialog' | 'alertdialog';
   /** Accessible name when the content has no title of its own. */
   label?: string;
+  /** Whether a sheet follows a downward drag and closes past a third of its height (default true). */
+  enableDrag?: boolean;
+  /** How long the route takes to come in, in milliseconds; the layer's own time when absent. */
+  enterDuration?: number;
 }
 
 let nextRouteId = 1;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogLayer } from './dialog_layer';
 import { ModalRouteStack } from './modal_route_stack';
-import { showDialog } from './show_dialog';
+import { showDialog, showModalBottomSheet } from './show_dialog';
 
 afterEach(() => {
   act(() => ModalRouteStack.instance.closeAll());
@@ -38,5 +38,25 @@ describe('showDialog', () => {
     expect(screen.queryByRole('dialog', { name: 'second' })).toBeNull();
     expect(screen.getByRole('dialog', { name: 'first' })).toBeInTheDocument();
     expect(settledFirst).toBe(false);
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a long downward drag with enableDrag %s leaves the sheet open: %s', (enableDrag, staysOpen) => {
+    render(<DialogLayer />);
+    act(() => {
+      void showModalBottomSheet({ label: 'sheet', enableDrag, builder: () => <p>body</p> });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'sheet' });
+    const pointer = { pointerId: 1, isPrimary: true };
+    act(() => {
+      fireEvent.pointerDown(sheet, { ...pointer, clientY: 100 });
+      fireEvent.pointerMove(sheet, { ...pointer, clientY: 400 });
+      fireEvent.pointerUp(sheet, { ...pointer, clientY: 400 });
+    });
+    expect(screen.queryByRole('dialog', { name: 'sheet' }) !== null).toBe(staysOpen);
   });
 });

@@ -12,6 +12,8 @@ export interface ShowModalOptions {
   canPop?: () => boolean;
   role?: ModalRouteOptions['role'];
   label?: string;
+  enableDrag?: boolean;
+  enterDuration?: number;
 }
 
 let autoHostMounted = false;
@@ -36,6 +38,8 @@ function push<T>(kind: ModalRouteOptions['kind'], options: ShowModalOptions): Pr
     canPop: options.canPop,
     role: options.role,
     label: options.label,
+    enableDrag: options.enableDrag,
+    enterDuration: options.enterDuration,
   });
   return route.result;
 }

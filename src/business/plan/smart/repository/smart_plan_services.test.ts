@@ -39,6 +39,20 @@ const kCalls: [string, Call, string, unknown, boolean][] = [
   ['fetchSmartPlanTask', (s) => s.fetchSmartPlanTask(4004), '/campaign/task/detail', { taskId: 4004 }, true],
   ['fetchFeedbackOptions', (s) => s.fetchFeedbackOptions(), '/campaign/web-options', {}, false],
   [
+    'fetchOptionsInfo',
+    (s) => s.fetchOptionsInfo(3001),
+    '/campaign/web-options',
+    { campaignId: '3001' },
+    true,
+  ],
+  [
+    'fetchUserPreference',
+    (s) => s.fetchUserPreference(3001),
+    '/campaign/user-preference/detail/v2',
+    { id: '3001' },
+    true,
+  ],
+  [
     'fetchSmartPlanCandidate',
     (s) => s.fetchSmartPlanCandidate(10005, 50041, 4004),
     '/campaign/task/course/candidate/list/v2',

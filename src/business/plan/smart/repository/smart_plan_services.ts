@@ -14,6 +14,7 @@ import type { PlanCourseMap } from '../detail/model/plan_course_model';
 import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
+import { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
 import { Logger } from '../../../../lib_utils/logger';
 
@@ -70,6 +71,21 @@ export class SmartPlanServices {
   async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {
     const reply = await this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false });
     return readEntity(requiredPayload(reply), IntensityFeedbackOptions.fromJson);
+  }
+
+  /** The plan's option lists; the content goes to the reader unchecked. */
+  async fetchOptionsInfo(campaignId: number | null): Promise<CampaignOptionsEntity> {
+    const reply = await this._bfsClient().post('/campaign/web-options', {
+      data: { campaignId: asText(campaignId) },
+    });
+    return readEntity(payloadOf(reply), CampaignOptionsEntity.fromJson);
+  }
+
+  async fetchUserPreference(id: number | null): Promise<UserPreferenceEntity> {
+    const reply = await this._bfsClient().post('/campaign/user-preference/detail/v2', {
+      data: { id: asText(id) },
+    });
+    return readEntity(payloadOf(reply), UserPreferenceEntity.fromJson);
   }
 
   async fetchSmartPlanCandidate(

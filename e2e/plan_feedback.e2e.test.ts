@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { newPage, saveScreenshot, setScenario } from './support';
+
+/** A design-component button takes the tap on its outer box; nothing inside it receives pointer events. */
+const componentButton = (scope: Page | Locator, text: string) =>
+  scope.locator('[data-bounce="component"]', { hasText: text });
+
+/** The bodies the mock back end received on a path, oldest first. */
+function bodiesTo(page: Page, path: string): Promise<unknown[]> {
+  return page.evaluate(
+    (p) =>
+      (window.__orbekMockBackend?.requests ?? [])
+        .filter((request) => request.path.endsWith(p))
+        .map((request) => JSON.parse(request.body || 'null') as unknown),
+    path,
+  );
+}
+
+async function openFeedbackPage(): Promise<Page> {
+  const page = await newPage('/dev/gallery/index.html?page=plan_feedback');
+  await page.getByTestId('course-difficulty-feedback').waitFor();
+  return page;
+}
+
+describe('smart plan day feedback', () => {
+  it('sends "太难" with reasons on two courses, newest first, and shows the verdict', async () => {
+    const page = await openFeedbackPage();
+    await page.getByText('太难', { exact: true }).click();
+    const sheet = page.getByTestId('difficulty-not-match-alert');
+    await sheet.getByText('哪节课太难?').waitFor();
+
+    const submit = sheet.getByRole('button', { name: '提交' });
+    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await sheet.getByRole('checkbox', { name: '腰腹核心' }).click();
+    await sheet.getByRole('button', { name: '动作太难' }).click();
+    await sheet.getByRole('button', { name: '节奏太快' }).click();
+    await sheet.getByRole('checkbox', { name: '燃脂有氧操' }).click();
+    await sheet.getByRole('button', { name: '节奏太快' }).nth(1).click();
+    await saveScreenshot(page, 'plan_feedback_reasons');
+    await componentButton(sheet, '提交').click();
+
+    await page.getByTestId('course-feedback-result').waitFor();
+    expect(await page.getByTestId('course-feedback-result').innerText()).toContain(
+      '谢谢反馈，我将为你调整后续课程',
+    );
+    const [body] = await bodiesTo(page, '/campaign/task/day/intensity/feedback');
+    expect((body as { feedbacks: unknown }).feedbacks).toEqual([
+      {
+        resultType: 'DIFFICULT',
+        contentId: 10006,
+        planScheduleId: 50042,
+        intensityScoreTypes: ['HARD_PACE', 'HARD_MOVEMENT'],
+      },
+      {
+        resultType: 'DIFFICULT',
+        contentId: 10001,
+        planScheduleId: 50043,
+        intensityScoreTypes: ['HARD_PACE'],
+      },
+    ]);
+  });
+
+  it('the injury sheet keeps the two recorded parts, adds a third and confirms', async () => {
+    const page = await openFeedbackPage();
+    await page.getByRole('button', { name: '伤病期' }).click();
+    const sheet = page.getByRole('dialog', { name: '突发伤病反馈' });
+    await sheet.getByRole('button', { name: '腰部' }).waitFor();
+    expect(await sheet.getByRole('button', { name: '腰部' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await sheet.getByRole('button', { name: '膝盖' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await sheet.getByRole('button', { name: '无伤病/已痊愈' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+    await sheet.getByText('调整说明').waitFor();
+
+    await sheet.getByRole('button', { name: '肩部' }).click();
+    await saveScreenshot(page, 'plan_feedback_injury');
+    await componentButton(sheet, '确认反馈').click();
+    await sheet.getByTestId('feedback-success').waitFor();
+    expect(await sheet.getByTestId('feedback-success').innerText()).toContain(
+      '由于你有腰部、膝盖、肩部部位的损伤，',
+    );
+    expect(await bodiesTo(page, '/campaign/update')).toEqual([
+      { campaignId: '3001', injuredSecondBodyParts: ['LUMBAR', 'KNEE', 'SHOULDER'] },
+    ]);
+    await componentButton(sheet, '知道了').click();
+    await page.getByTestId('sheet-answers').getByText('伤病期: true').waitFor();
+  });
+
+  it('the period sheet sends "menstruation" false and says the change applies at once', async () => {
+    const page = await openFeedbackPage();
+    await page.getByRole('button', { name: '生理期' }).click();
+    const sheet = page.getByRole('dialog', { name: '生理周期反馈' });
+    await sheet.getByText('经期运动提醒').waitFor();
+    expect(await sheet.getByTestId('effective-tips').innerText()).toBe(
+      '反馈后，课程调整将在 一分钟之内 生效',
+    );
+    await sheet.getByRole('button', { name: '进行中' }).click();
+    expect(await sheet.getByRole('button', { name: '确认反馈' }).isDisabled()).toBe(true);
+    await sheet.getByRole('button', { name: '未开始/已结束' }).click();
+    await sheet.getByText('确认反馈', { exact: true }).click();
+    await sheet.getByTestId('feedback-success').waitFor();
+    expect(await bodiesTo(page, '/campaign/update')).toEqual([{ campaignId: '3001', menstruation: false }]);
+    await saveScreenshot(page, 'plan_feedback_menses_success');
+  });
+
+  it('a failed options load shows the network error with a way out', async () => {
+    const page = await openFeedbackPage();
+    await setScenario(page, 'status_error', { path: '/campaign/web-options' });
+    await page.getByRole('button', { name: '伤病期' }).click();
+    const sheet = page.getByRole('dialog', { name: '突发伤病反馈' });
+    await sheet.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(page, 'plan_feedback_error');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('sheet-answers').getByText('伤病期: undefined').waitFor();
+  });
+});
