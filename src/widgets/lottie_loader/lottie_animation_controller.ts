@@ -43,8 +43,23 @@ export class LottieAnimationController extends AnimationValue {
     this.runTo(0, 'reverse', 'dismissed');
   }
 
-  private runTo(target: 0 | 1, moving: AnimationStatus, arrived: AnimationStatus): void {
-    const reached = () => (target === 1 ? this.value >= 1 : this.value <= 0);
+  /** Runs from where it stands to `target` (0 to 1), in the share of the duration that distance takes. */
+  animateTo(target: number): void {
+    this.stop();
+    const to = Math.min(1, Math.max(0, target));
+    if (to === this.value) return;
+    this.runTo(to, to > this.value ? 'forward' : 'reverse', to === 0 ? 'dismissed' : 'completed');
+  }
+
+  /** Stands still at `value`. */
+  jumpTo(value: number): void {
+    this.stop();
+    this.value = value;
+  }
+
+  private runTo(target: number, moving: AnimationStatus, arrived: AnimationStatus): void {
+    const rising = moving === 'forward';
+    const reached = () => (rising ? this.value >= target : this.value <= target);
     if (reached()) {
       this.setStatus(arrived);
       return;

@@ -1,4 +1,6 @@
 import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { normalizeDay } from '../../../utils/date/schedule_dates';
+import type { UtcDate } from '../../../utils/date/utc_date';
 
 /** The calendar state of one day. */
 export class ScheduleTaskEntity {
@@ -16,6 +18,15 @@ export class ScheduleTaskEntity {
       readInt(json, 'date'),
       readFlag(json, 'hasCalendar'),
     );
+  }
+
+  toJson(): JsonMap {
+    return { completeness: this.completeness, date: this.date, hasCalendar: this.hasCalendar };
+  }
+
+  /** The local day of "date" (the epoch when absent). */
+  get dateTime(): UtcDate {
+    return normalizeDay(new Date(this.date ?? 0));
   }
 
   /** The completion as a number; 0 when it is not one. */

@@ -15,4 +15,24 @@ export class TargetCompletionEntity {
     entity.trainingCue = readText(json, 'trainingCue');
     return entity;
   }
+
+  toJson(): JsonMap {
+    return {
+      targetDays: this.targetDays,
+      completedTargetDays: this.completedTargetDays,
+      trainingCompletion: this.trainingCompletion,
+      trainingCue: this.trainingCue,
+    };
+  }
+
+  /** Both counts given, a target above 0, and at least that many days done. */
+  get isReached(): boolean {
+    const { targetDays, completedTargetDays } = this;
+    return (
+      targetDays !== null &&
+      completedTargetDays !== null &&
+      targetDays !== 0 &&
+      completedTargetDays >= targetDays
+    );
+  }
 }

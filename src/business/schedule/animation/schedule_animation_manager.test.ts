@@ -1,0 +1,121 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
+import { ManualTicker } from '../../../lib_ui_kit/nested_scroll/nested_scroll_test_support';
+import { daysInWeek, localDayAsUtc } from '../../../utils/date/schedule_dates';
+import { LottieAnimationController } from '../../../widgets/lottie_loader/lottie_animation_controller';
+import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
+import { ScheduleDayEvents } from '../model/schedule_day_events';
+import { ScheduleTaskEntity } from '../model/schedule_task_entity';
+import { ScheduleAnimationManager, ringStep } from './schedule_animation_manager';
+
+const previousZone = process.env.TZ;
+process.env.TZ = 'America/New_York';
+afterAll(() => {
+  process.env.TZ = previousZone;
+});
+
+// Wednesday 4 March 2026, late evening local time (already Thursday in UTC).
+const kNow = new Date(2026, 2, 4, 22, 30);
+
+let host: FakeHost;
+let ticker: ManualTicker;
+let manager: ScheduleAnimationManager;
+let week: LottieAnimationController;
+let days: Map<number, LottieAnimationController>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(kNow);
+  host = installFakeHost();
+  BridgeChannel.resetForTesting(host);
+  ticker = new ManualTicker();
+  week = new LottieAnimationController(ticker);
+  days = new Map([1, 2, 3, 4, 5, 6, 7].map((weekday) => [weekday, new LottieAnimationController(ticker)]));
+  manager = new ScheduleAnimationManager();
+  manager.attach({ week, days });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function calls(method: string): unknown[][] {
+  return host.callsTo('FlutterScheduleManager', method).map((call) => call.args);
+}
+
+describe('ringStep', () => {
+  it.each([
+    [-1, 0],
+    [0, 0],
+    [0.01, 0.15],
+    [0.26, 0.15],
+    [0.27, 0.45],
+    [0.55, 0.45],
+    [0.56, 0.65],
+    [0.82, 0.65],
+    [0.83, 1],
+    [1.5, 1],
+    [Number.NaN, 0],
+  ])('completeness %d stops at %d', (completeness, step) => {
+    expect(ringStep(completeness)).toBe(step);
+  });
+});
+
+describe('the week celebration', () => {
+  it('plays from the start and tells the host when due, then stands complete once it is not', async () => {
+    week.value = 0.4;
+    await manager.bindWeekAnimation(3);
+    expect(week.status).toBe('forward');
+    expect(calls('setWeekTarget')).toEqual([[3]]);
+    ticker.advance(2000);
+    expect(week.value).toBe(1);
+
+    week.value = 0;
+    await manager.bindWeekAnimation(3);
+    expect(week.value).toBe(1);
+    expect(calls('isWeekTargetAnim')).toEqual([[3], [3]]);
+    expect(calls('setWeekTarget')).toHaveLength(1);
+  });
+
+  it('a reply that is not a boolean fails the binding and moves nothing', async () => {
+    host.answers['FlutterScheduleManager/isWeekTargetAnim'] = () => 'yes';
+    await expect(manager.bindWeekAnimation(3)).rejects.toThrow(TypeError);
+    expect(week.value).toBe(0);
+    expect(calls('setWeekTarget')).toEqual([]);
+  });
+});
+
+describe('the day rings of a week', () => {
+  const thisWeek = daysInWeek(localDayAsUtc(kNow));
+  const dayOf = (offset: number, completeness: string) =>
+    new ScheduleTaskEntity(completeness, new Date(2026, 2, 2 + offset).getTime(), false);
+
+  function eventsOf(...entities: ScheduleTaskEntity[]): ScheduleDayEvents {
+    const events = new ScheduleDayEvents();
+    for (const entity of entities) events.set(entity.dateTime, [entity]);
+    return events;
+  }
+
+  it("sets every other day at once and asks the host only about today's ring", async () => {
+    await manager.bindDaysAnimation(thisWeek, eventsOf(dayOf(0, '1'), dayOf(1, '0.3'), dayOf(2, '0.6')));
+    expect([...days.values()].map((ring) => ring.value)).toEqual([1, 0.45, 0, 0, 0, 0, 0]);
+    expect(calls('isDayTargetAnim')).toEqual([[0.6]]);
+    expect(days.get(3)!.status).toBe('forward');
+    expect(calls('setDayTarget')).toEqual([[0.6]]);
+    ticker.advance(2000);
+    expect(days.get(3)!.value).toBe(0.65);
+  });
+
+  it('today at 0 stands at 0 even when the host says the ring is due', async () => {
+    days.get(3)!.value = 0.45;
+    await manager.bindDaysAnimation(thisWeek, eventsOf(dayOf(2, '0')));
+    expect(days.get(3)!.value).toBe(0);
+    expect(calls('setDayTarget')).toEqual([]);
+  });
+
+  it('without the page controllers nothing is touched and the host is not asked', async () => {
+    manager.detach({ week, days });
+    await manager.bindDaysAnimation(thisWeek, eventsOf(dayOf(2, '1')));
+    expect(calls('isDayTargetAnim')).toEqual([]);
+  });
+});

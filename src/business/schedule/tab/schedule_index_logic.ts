@@ -1,0 +1,114 @@
+import type { PageParameters } from '../../../app/tracker/tracker';
+import { DateTimeExt } from '../../../utils/date/date_time_ext';
+import {
+  isSameScheduleDay,
+  localDayAsUtc,
+  normalizeDay,
+  TimeTypeExt,
+} from '../../../utils/date/schedule_dates';
+import type { TimeType } from '../../../utils/date/time_type';
+import { UtcDate } from '../../../utils/date/utc_date';
+import { PageController } from '../../../widgets/custom_tab_bar/page_controller';
+import { ScheduleHeaderLogic } from '../header/schedule_header_logic';
+import { ScheduleRecordHeightReceiver } from '../records/schedule_records_component_logic';
+
+const kMillisecondsPerDay = 86_400_000;
+
+/** The pager's days and the record list heights the tab's layout reads. */
+export class ScheduleIndexState {
+  calendarList: readonly UtcDate[] = [];
+  count = 0;
+  /** Today's page; -1 when today is not in the list (a registration day after today). */
+  initIndex = -1;
+  /** One estimate per day, so a page that loads late can't size the header for another day. */
+  private readonly recordHeights = new Map<number, number>();
+
+  initializeCalendar(days: readonly UtcDate[], count: number, initIndex: number): void {
+    this.calendarList = days;
+    this.count = count;
+    this.initIndex = initIndex;
+  }
+
+  findIndex(date: Date): number {
+    return this.calendarList.findIndex((day) => isSameScheduleDay(day, date));
+  }
+
+  recordHeightOf(day: Date): number {
+    return this.recordHeights.get(normalizeDay(day).getTime()) ?? 0;
+  }
+
+  setRecordHeight(day: Date, height: number): void {
+    this.recordHeights.set(normalizeDay(day).getTime(), height);
+  }
+}
+
+/** The schedule tab: one pager page per day from the first day to the last, under the week header. */
+export class ScheduleIndexLogic extends ScheduleRecordHeightReceiver {
+  readonly state = new ScheduleIndexState();
+  readonly headerLogic = new ScheduleHeaderLogic();
+  private pager: PageController | null = null;
+
+  constructor() {
+    super();
+    const { startTime, endTime } = this.headerLogic.state;
+    const count = Math.round((endTime.getTime() - startTime.getTime()) / kMillisecondsPerDay) + 1;
+    const days = Array.from(
+      { length: Math.max(0, count) },
+      (_, i) => new UtcDate(startTime.getTime() + i * kMillisecondsPerDay),
+    );
+    const today = localDayAsUtc(new Date());
+    this.state.initializeCalendar(
+      days,
+      days.length,
+      days.findIndex((day) => isSameScheduleDay(day, today)),
+    );
+  }
+
+  /** The pager starts on today, or on the first page when today is not in the list. */
+  get pageController(): PageController {
+    return (this.pager ??= new PageController(Math.max(0, this.state.initIndex)));
+  }
+
+  protected override onClose(): void {
+    this.pager?.dispose();
+  }
+
+  getDate(index: number): UtcDate {
+    return this.state.calendarList[index];
+  }
+
+  /** A page swiped to: selects its day in the header, without turning the pager again. */
+  changeDate(date: Date): void {
+    this.headerLogic.changeDateTime(date);
+  }
+
+  /** Jumps to the day's page; nothing for a day outside the list or the page shown. */
+  changePage(date: Date): void {
+    const index = this.state.findIndex(date);
+    if (index === -1) return;
+    if (Math.round(this.pageController.page) !== index) this.pageController.jumpToPage(index);
+  }
+
+  changRecordHeight(day: Date, height: number): void {
+    this.state.setRecordHeight(day, height);
+    this.update();
+  }
+
+  /** The selected day's record list height, which decides whether the header may stay open. */
+  get recordHeight(): number {
+    return this.state.recordHeightOf(this.headerLogic.state.selected.value);
+  }
+
+  get dayType(): TimeType {
+    return DateTimeExt.type(this.headerLogic.state.selected.value);
+  }
+
+  get weekType(): TimeType {
+    return this.headerLogic.state.weekType;
+  }
+
+  /** The "tab_schedule" page views' parameters. */
+  get pvParameters(): PageParameters {
+    return { week_status: TimeTypeExt.name(this.weekType), day_status: TimeTypeExt.name(this.dayType) };
+  }
+}
