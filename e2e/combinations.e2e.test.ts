@@ -7,7 +7,9 @@ describe('official combinations', () => {
     await openRoute(page, 'combination_list');
     const list = visiblePage(module);
     await list.getByTestId('official-combination-card').first().waitFor();
-    expect(await list.getByTestId('official-combination-card').first().innerText()).toContain('10分钟晨间唤醒');
+    expect(await list.getByTestId('official-combination-card').first().innerText()).toContain(
+      '10分钟晨间唤醒',
+    );
     await saveScreenshot(module, 'combinations_list');
 
     // Scrolling to the end loads pages 2 and 3; the third, short, ends the list.

@@ -124,7 +124,11 @@ export default function CombinationListPage() {
                             className={styles.row}
                             onVisibilityChanged={({ visibleFraction }) =>
                               exposure.onVisibility(index, visibleFraction, () =>
-                                CourseTracker.trackCourseCardExposure(record.contentId ?? 0, index, kPageName),
+                                CourseTracker.trackCourseCardExposure(
+                                  record.contentId ?? 0,
+                                  index,
+                                  kPageName,
+                                ),
                               )
                             }
                           >

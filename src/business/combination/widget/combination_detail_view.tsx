@@ -64,7 +64,10 @@ function Header({ entity, topInset }: { entity: CombinationDetailEntity; topInse
 
 function MovementItem({ movement, isLast }: { movement: TrainingMovements; isLast: boolean }) {
   return (
-    <div className={isLast ? styles.movementRow : `${styles.movementRow} ${styles.divided}`} data-testid="combination-movement">
+    <div
+      className={isLast ? styles.movementRow : `${styles.movementRow} ${styles.divided}`}
+      data-testid="combination-movement"
+    >
       <MovementImageView url={movement.coverPicture} />
       <span className={styles.movementName}>{movement.name ?? ''}</span>
       <div className={styles.movementFigures}>
