@@ -23,8 +23,19 @@ describe('official combinations', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
-    const pages = (await loggedCalls(page, 'track')).length;
-    expect(pages).toBeGreaterThan(0);
+    // The cards that came into view were reported at their places, from 0.
+    const cards = async (action: string) =>
+      (await loggedCalls(page, 'track'))
+        .map((line) => JSON.stringify(line.args))
+        .filter(
+          (text) =>
+            text.includes('"element_name":"content_card"') &&
+            text.includes('combination_course') &&
+            text.includes(`"action":"${action}"`),
+        );
+    const shown = async () => (await cards('display')).join();
+    await expect.poll(shown).toContain('"seq_num":"22"');
+    expect(await shown()).toContain('"seq_num":"0"');
     await saveScreenshot(module, 'combinations_list_end');
 
     await list.getByText('晚间燃脂组合').click();
@@ -39,6 +50,9 @@ describe('official combinations', () => {
     expect(opened).toContain('"id":"61023"');
     expect(opened).toContain('"contentId":"16023"');
     expect(opened).toContain('"prev_page":"combination_list"');
+    const click = (await cards('click')).at(-1)!;
+    expect(click).toContain('"content_id":"16023"');
+    expect(click).toContain('"seq_num":"22"');
   });
 
   it('the movement library opens the list from "查看全部"', async () => {
