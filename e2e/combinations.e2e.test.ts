@@ -55,6 +55,21 @@ describe('official combinations', () => {
     expect(click).toContain('"seq_num":"22"');
   });
 
+  it('a failed first page shows the failure view under the header, and its retry the cards', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', {
+      path: '/orbek/combination-movement/official/page',
+      times: 1,
+    });
+    await openRoute(page, 'combination_list');
+    const list = visiblePage(module);
+    const retry = list.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await saveScreenshot(module, 'combinations_list_fail');
+    await retry.click();
+    await list.getByTestId('official-combination-card').first().waitFor();
+  });
+
   it('the movement library opens the list from "查看全部"', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'focus_home');
