@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBaseState } from '../../../base/base_state';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
@@ -11,7 +12,6 @@ import {
 } from '../../../lib_ui_kit/state';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar, kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
@@ -27,7 +27,7 @@ export interface CombinationDetailPageProps {
 }
 
 /** A bar over the error views, the page's title in it. */
-function TitledView({ title, children }: { title: string; children: React.ReactNode }) {
+function TitledView({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.titled}>
       <CustomAppBar title={title} />
@@ -41,7 +41,6 @@ export default function CombinationDetailPage({ id, title }: CombinationDetailPa
   const [model] = useState(() => new CombinationDetail(id));
   const [offset] = useState(() => new ValueNotifier(0));
   useBaseState();
-  useEffect(() => UiUtils.statusBarWithLightStyle(), []);
   const { size, padding } = useMediaQueryData();
 
   return (
