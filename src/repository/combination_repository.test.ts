@@ -61,7 +61,14 @@ const kCalls: Case[] = [
     body: { pageNumber: 1, pageSize: 5 },
     toast: false,
     rejected: 'propagates',
-    reads: (value) => expect(names(value)).toEqual(['10分钟晨间唤醒', '核心力量强化', '哑铃全身燃脂']),
+    reads: (value) =>
+      expect(names(value)).toEqual([
+        '10分钟晨间唤醒',
+        '核心力量强化',
+        '哑铃全身燃脂',
+        '办公室肩颈放松',
+        '睡前舒缓拉伸',
+      ]),
   },
   {
     name: 'fetchCustomCombinationList',

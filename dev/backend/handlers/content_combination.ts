@@ -118,6 +118,70 @@ const kOfficial: readonly CombinationFixture[] = [
   },
 ];
 
+/** A rest entry: the back end sends rests between movements as entries of their own. */
+function rest(milliseconds: number): Json {
+  return {
+    resourceType: 'REST',
+    resourceId: null,
+    name: '休息',
+    statisticsType: 'TIME',
+    value: milliseconds,
+  };
+}
+
+const kMoreNames = [
+  '办公室肩颈放松',
+  '睡前舒缓拉伸',
+  '臀腿塑形计划',
+  '高效核心燃脂',
+  '新手全身入门',
+  '跑前动态热身',
+  '腰背稳定训练',
+  '手臂线条雕刻',
+  '十五分钟HIIT',
+  '居家无器械燃脂',
+  '下肢力量进阶',
+  '平板支撑挑战',
+  '周末全身激活',
+  '开合跳有氧组',
+  '深蹲达人挑战',
+  '俯卧撑进阶组',
+  '哑铃上肢塑形',
+  '臀桥激活训练',
+  '登山跑心肺组',
+  '晚间燃脂组合',
+];
+
+// Movements with the rest after each as a rest entry; some of them end on a second rest in a row.
+const kMoreOfficial: readonly CombinationFixture[] = kMoreNames.map((name, i) => {
+  const ids = [3001, 3002, 3003, 3004, 3005, 3006, 3007];
+  const picked = [0, 1, 2, 3, 4].slice(0, 2 + (i % 4)).map((k) => ids[(i + k * 2) % ids.length]);
+  const movements = picked.flatMap((id) => {
+    const timed = movementById(id)!.count === null;
+    return [
+      entry(id, timed ? 'TIME' : 'COUNT', timed ? 30_000 + (i % 3) * 15_000 : 10 + (i % 5) * 2, 0),
+      rest(15_000 + (i % 3) * 5000),
+    ];
+  });
+  if (i % 5 === 4) movements.push(rest(10_000));
+  return {
+    id: 61004 + i,
+    contentId: 16004 + i,
+    name,
+    description: `${name}：跟随节奏完成每个动作，注意呼吸与动作质量`,
+    intensity: i % 5,
+    creator: '灵屏官方',
+    createTime: 1_711_929_600_000 + i * 86_400_000,
+    modifyTime: 1_711_929_600_000 + i * 86_400_000,
+    movements,
+  };
+});
+
+/** Taken off the library: its detail is refused as off line. */
+const kOfflineId = 61999;
+
+const kAllOfficial: readonly CombinationFixture[] = [...kOfficial, ...kMoreOfficial];
+
 function initialCustom(): CombinationFixture[] {
   return [
     {
@@ -153,6 +217,9 @@ function periodOf(combination: CombinationFixture): number {
   );
 }
 
+const movementsOf = (combination: CombinationFixture): Json[] =>
+  combination.movements.filter((m) => m.resourceType === 'MOVEMENT');
+
 function equipmentOf(combination: CombinationFixture): Json[] {
   const seen = new Map<string, Json>();
   for (const m of combination.movements) {
@@ -167,7 +234,8 @@ const kPartake: readonly Json[] = [
 ];
 
 function recordJson(combination: CombinationFixture): Json {
-  const covers = combination.movements.slice(0, 3).map((m) => m.coverPicture);
+  const movements = movementsOf(combination);
+  const covers = movements.slice(0, 3).map((m) => m.coverPicture);
   return {
     id: combination.id,
     contentId: combination.contentId,
@@ -175,8 +243,8 @@ function recordJson(combination: CombinationFixture): Json {
     heat: 1200 + (combination.id % 1000),
     intensity: combination.intensity,
     partake: kPartake,
-    remainingMovement: Math.max(0, combination.movements.length - covers.length),
-    quantity: combination.movements.length,
+    remainingMovement: Math.max(0, movements.length - covers.length),
+    quantity: movements.length,
     period: periodOf(combination),
     coverPicture: covers,
     equipments: equipmentOf(combination),
@@ -192,7 +260,7 @@ function detailJson(combination: CombinationFixture): Json {
     contentId: combination.contentId,
     contentType: 'COMBINATION_MOVEMENT',
     heat: 1200 + (combination.id % 1000),
-    quantity: combination.movements.length,
+    quantity: movementsOf(combination).length,
     period,
     calories: String(Math.round(period / 12_000)),
     description: combination.description,
@@ -235,7 +303,7 @@ function customById(id: unknown): CombinationFixture | undefined {
 
 export const handlers = [
   http.post(backendUrl('content', '/orbek/combination-movement/official/page'), async ({ request }) =>
-    ok(listPage(kOfficial, await jsonBodyOf(request))),
+    ok(listPage(kAllOfficial, await jsonBodyOf(request))),
   ),
 
   http.post(backendUrl('content', '/orbek/combination-movement/custom/page'), async ({ request }) =>
@@ -244,7 +312,8 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/combination-movement/official/detail'), async ({ request }) => {
     const id = (await jsonBodyOf(request)).id;
-    const combination = kOfficial.find((c) => String(c.id) === String(id));
+    if (String(id) === String(kOfflineId)) return fail('ORBEK_100005', '该组合已下线');
+    const combination = kAllOfficial.find((c) => String(c.id) === String(id));
     return combination ? ok(detailJson(combination)) : fail('COMBINATION_10001', '组合不存在');
   }),
 
@@ -315,7 +384,7 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const alert = { injuryPart: '腰部', alertText: '腰部有伤痛时请降低强度，或在专业人士指导下训练' };
     if (body.contentType === 'TRAINING_MOVEMENT') return ok(Number(body.contentId) === 3004 ? [alert] : []);
-    const combination = [...kOfficial, ...customCombinations].find(
+    const combination = [...kAllOfficial, ...customCombinations].find(
       (c) => String(c.id) === String(body.contentId),
     );
     return ok(combination?.movements.some((m) => m.resourceId === 3004) ? [alert] : []);

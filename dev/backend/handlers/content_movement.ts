@@ -192,8 +192,8 @@ function catalogueMovementJson(m: MovementFixture): Json {
     name: m.name,
     heat: m.heat,
     images: [
-      { apply: 'COVER', ratio: 1.78, url: `${kImages}/movement/${m.id}_cover.jpg` },
-      { apply: 'OVERVIEW', ratio: 1, url: `${kImages}/movement/${m.id}.jpg` },
+      { apply: 'COVER', ratio: '16:9', url: `${kImages}/movement/${m.id}_cover.jpg` },
+      { apply: 'OVERVIEW', ratio: '1:1', url: `${kImages}/movement/${m.id}.jpg` },
     ],
   };
 }

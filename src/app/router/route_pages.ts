@@ -20,8 +20,8 @@ export type RoutePages = { readonly [K in PageRouteName]: PageLoader<RoutePropsO
  */
 export const routePages: RoutePages = {
   community_home: notBuilt,
-  combination_detail: notBuilt,
-  combination_list: notBuilt,
+  combination_detail: () => import('../../business/combination/detail/combination_detail_page'),
+  combination_list: () => import('../../business/combination/official_list/combination_list_page'),
   focus_home: () => import('../../business/course/focus/focus_home_page'),
   custom_create_step: notBuilt,
   custom_create_step_select: notBuilt,

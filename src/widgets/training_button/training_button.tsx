@@ -13,6 +13,8 @@ import styles from './training_button.module.css';
 
 export interface TrainingButtonProps {
   detail: CombinationDetailEntity;
+  /** Whether the content carries an injury alert; taken, not shown yet. */
+  hasInjuryAlert?: boolean;
   courseType: CourseType;
   /** A tap on "开始训练" starts the content on the mirror. */
   startsTraining: boolean;

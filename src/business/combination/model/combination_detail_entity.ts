@@ -7,7 +7,50 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
-import { statisticsTypeWireName, StatisticsType, type MovementVO } from './edit_combination_vo';
+import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
+import { DateUtils } from '../../../utils/date';
+import { EquipmentVO, statisticsTypeWireName, StatisticsType, type MovementVO } from './edit_combination_vo';
+
+/**
+ * Minutes and seconds of a duration in milliseconds, "mm:ss"; minutes keep all their digits from
+ * 10 on (6 000 000 ms is "100:00").
+ */
+export function formatTime(milliseconds: number): string {
+  const s = Math.trunc(milliseconds / 1000);
+  const seconds = ((s % 60) + 60) % 60;
+  const minutes = s / 60;
+  const secondPart = seconds < 10 ? `0${seconds}` : String(seconds);
+  let minutePart: string;
+  if (minutes === 0) minutePart = '00';
+  else if (minutes < 10) minutePart = `0${Math.trunc(minutes)}`;
+  else minutePart = String(Math.trunc(minutes));
+  return `${minutePart}:${secondPart}`;
+}
+
+/** The local calendar date of milliseconds since the epoch, "yyyy年MM月dd日". */
+export function formatDateTime(milliseconds: number): string {
+  return DateUtils.formatDateMs(milliseconds, 'yyyy年MM月dd日');
+}
+
+/**
+ * Folds each rest entry into the entry just before it, as that entry's `restTime`. Only one rest
+ * folds into an entry: a leading rest, or a second rest in a row, stays an entry of its own. The
+ * entries are changed in place and shared with the result, so folding again changes nothing.
+ */
+export function processDisplayMovements(entries: readonly TrainingMovements[]): TrainingMovements[] {
+  const result: TrainingMovements[] = [];
+  let previous: TrainingMovements | null = null;
+  for (const entry of entries) {
+    if (entry.resourceType !== 'REST' || previous === null) {
+      result.push(entry);
+      previous = entry;
+    } else {
+      previous.restTime = entry.value;
+      previous = null;
+    }
+  }
+  return result;
+}
 
 /** A participant of a combination. */
 export class Partake {
@@ -53,6 +96,10 @@ export class Member {
     const member = new Member();
     member.isMember = readFlagOr(json, 'isMember', false);
     return member;
+  }
+
+  toJson(): JsonMap {
+    return { isMember: this.isMember };
   }
 }
 
@@ -139,7 +186,7 @@ export class TrainingMovements {
   preFrequency = 0;
   preDuration = 0;
   movementType: string | null = null;
-  /** Milliseconds of rest after the movement. */
+  /** Milliseconds of rest after the movement; 0 in a new entry, absent when a reply has none. */
   restTime: number | null = 0;
 
   static fromJson(json: JsonMap): TrainingMovements {
@@ -172,6 +219,16 @@ export class TrainingMovements {
     return entry;
   }
 
+  /** "12个" for a counted movement, else the value as a duration ("01:30"). */
+  get valueStr(): string {
+    return this.statisticsType === 'COUNT' ? `${this.value}个` : formatTime(this.value);
+  }
+
+  /** "休息30s": the rest in whole seconds. */
+  get restStr(): string {
+    return `休息${Math.trunc((this.restTime ?? 0) / 1000)}s`;
+  }
+
   /** All twelve keys, nulls included, in wire order. */
   toJson(): JsonMap {
     return {
@@ -179,7 +236,7 @@ export class TrainingMovements {
       resourceId: this.resourceId,
       name: this.name,
       coverPicture: this.coverPicture,
-      muscles: this.muscles,
+      muscles: this.muscles ? [...this.muscles] : null,
       equipments: this.equipments?.map((equipment) => equipment.toJson()) ?? null,
       statisticsType: this.statisticsType,
       value: this.value,
@@ -238,5 +295,53 @@ export class CombinationDetailEntity {
     detail.member = readObject(json, 'member', Member.fromJson);
     detail.sections = readObjectList(json, 'sections', Sections.fromJson);
     return detail;
+  }
+
+  /** Every JSON field, nulls included, in wire order; `isCustom` stays out. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      intensity: this.intensity,
+      contentId: this.contentId,
+      contentType: this.contentType,
+      heat: this.heat,
+      quantity: this.quantity,
+      period: this.period,
+      calories: this.calories,
+      description: this.description,
+      creator: this.creator,
+      createTime: this.createTime,
+      modifyTime: this.modifyTime,
+      partake: this.partake?.map((p) => p.toJson()) ?? null,
+      equipments: this.equipments?.map((e) => e.toJson()) ?? null,
+      needValid: this.needValid,
+      trainingMovements: this.trainingMovements?.map((m) => m.toJson()) ?? null,
+      member: this.member?.toJson() ?? null,
+      sections: this.sections?.map((section) => section.toJson()) ?? null,
+    };
+  }
+
+  /** "F1 零基础" … "F5 达人", "" for any other intensity. */
+  get level(): string {
+    return CourseLevelHelper.courseLevelStr(this.intensity) ?? '';
+  }
+
+  get equipmentsVO(): EquipmentVO[] {
+    return (this.equipments ?? []).map((e) => new EquipmentVO(e.name, e.url));
+  }
+
+  /** The entries as rows: each rest folded into the movement before it. */
+  get movementList(): TrainingMovements[] {
+    return processDisplayMovements(this.trainingMovements ?? []);
+  }
+
+  get trainingDuration(): string {
+    return formatTime(this.period ?? 0);
+  }
+
+  /** "<creator> 创建于 2023年11月15日". */
+  get creatorInfo(): string {
+    return `${this.creator ?? ''} 创建于 ${formatDateTime(this.createTime ?? 0)}`;
   }
 }

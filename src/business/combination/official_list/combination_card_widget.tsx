@@ -1,38 +1,58 @@
-import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
+import { KELVRATextStyle } from '../../../design_system/kelvra_text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
+import { EquipmentWidget } from '../../../widgets/course_card_info/equipment_widget';
+import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
 import type { Records } from './combination_list_item_entity';
 import styles from './combination_card_widget.module.css';
 
-/** Whole minutes of a period in milliseconds, at least 1 for a non-empty combination. */
-function minutesOf(period: number | null): number {
-  if (!period || period <= 0) return 0;
-  return Math.max(1, Math.round(period / 60_000));
+/** "N 秒" under a minute, else whole minutes rounded half away from zero, "N 分钟". */
+export function combinationDurationText(period: number | null): string {
+  const seconds = Math.trunc((period ?? 0) / 1000);
+  if (seconds < 60) return S.current.second(seconds);
+  const minutes = Math.sign(seconds) * Math.round(Math.abs(seconds) / 60);
+  return S.current.minute(minutes);
 }
 
-/** The card of an official combination: name, level, duration and the equipment it needs. */
+/** The card of an official combination: duration, name, equipment and level, and its movements' pictures. */
 export function CombinationCardWidget({ record }: { record: Records }) {
-  const level = CourseLevelHelper.courseLevelStr(record.intensity);
-  const icons = (record.equipments ?? []).filter((e) => e.url);
+  const covers = record.coverPicture ?? [];
+  const hasEquipment = (record.equipments ?? []).length > 0;
   return (
     <div className={styles.card} data-testid="official-combination-card">
-      <div className={styles.name}>{record.name ?? ''}</div>
-      <div className={styles.facts}>
-        {level && <span className={styles.tag}>{level}</span>}
-        <span>{minutesOf(record.period)} 分钟</span>
+      <div className={styles.duration}>
+        <ImageLoader name="course/ic_time" format="svg" width={12} height={12} />
+        <span style={KELVRATextStyle.bookInter14.css} data-testid="combination-duration">
+          {combinationDurationText(record.period)}
+        </span>
       </div>
-      <div className={styles.covers}>
-        {(record.coverPicture ?? []).slice(0, 3).map((url, i) => (
-          <ImageLoader key={i} name={url} width={64} height={64} placeholderPath="action_stub" />
+      <div className={styles.name} style={{ fontWeight: KELVRATextStyle.medium22.fontWeight }}>
+        {record.name ?? ''}
+      </div>
+      <div className={styles.tags}>
+        {hasEquipment && (
+          <span className={styles.equipment}>
+            <EquipmentWidget icons={record.equipmentUrls} height={20} />
+          </span>
+        )}
+        {record.tags.map((tag, i) => (
+          <span key={i}>{TagWidget.normal(tag)}</span>
         ))}
       </div>
-      <div className={styles.equipments}>
-        {icons.length === 0 ? (
-          <span>{S.current.no_equipement_required}</span>
-        ) : (
-          icons.map((e, i) => (
-            <ImageLoader key={i} name={e.url} width={20} height={20} placeholderPath="equipment_stub" />
-          ))
+      <div className={styles.album}>
+        {covers.map((url, i) => (
+          <div key={i} className={styles.tile}>
+            <ImageLoader name={url} width={64} height={64} fit="cover" clearMemoryCacheWhenDispose />
+          </div>
+        ))}
+        {(record.remainingMovement ?? 0) > 0 && (
+          <div className={`${styles.tile} ${styles.more}`} data-testid="combination-more">
+            <span className={styles.moreGround}>
+              <ImageLoader name="multi_image" width={64} height={56} fit="fill" />
+            </span>
+            <span className={styles.moreCount}>{record.quantity ?? 0}</span>
+            <span className={styles.moreLabel}>{S.current.totalCnt}</span>
+          </div>
         )}
       </div>
     </div>

@@ -5,6 +5,8 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
+import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
+import { Duration } from '../../../utils/date';
 import { Partake } from '../model/combination_detail_entity';
 
 /** Equipment of a list record. */
@@ -18,6 +20,10 @@ export class Equipment {
     equipment.name = readText(json, 'name');
     equipment.url = readText(json, 'url');
     return equipment;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, url: this.url };
   }
 }
 
@@ -52,6 +58,41 @@ export class Records {
     record.equipments = readObjectList(json, 'equipments', Equipment.fromJson);
     return record;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      contentId: this.contentId,
+      name: this.name,
+      heat: this.heat,
+      intensity: this.intensity,
+      partake: this.partake?.map((p) => p.toJson()) ?? null,
+      remainingMovement: this.remainingMovement,
+      quantity: this.quantity,
+      period: this.period,
+      coverPicture: this.coverPicture ? [...this.coverPicture] : null,
+      equipments: this.equipments?.map((e) => e.toJson()) ?? null,
+    };
+  }
+
+  /** "F1 零基础" … "F5 达人", "" for any other intensity. */
+  get level(): string {
+    return CourseLevelHelper.courseLevelStr(this.intensity) ?? '';
+  }
+
+  /** The card's tags: the level alone. */
+  get tags(): string[] {
+    return [this.level];
+  }
+
+  /** Icons of the equipment that has one, in order. */
+  get equipmentUrls(): string[] {
+    return (this.equipments ?? []).flatMap((e) => (e.url ? [e.url] : []));
+  }
+
+  get duration(): Duration {
+    return new Duration({ milliseconds: this.period ?? 0 });
+  }
 }
 
 /** One page of combinations. */
@@ -68,5 +109,14 @@ export class CombinationListItemEntity {
     page.size = readInt(json, 'size');
     page.current = readInt(json, 'current');
     return page;
+  }
+
+  toJson(): JsonMap {
+    return {
+      records: this.records?.map((r) => r.toJson()) ?? null,
+      total: this.total,
+      size: this.size,
+      current: this.current,
+    };
   }
 }

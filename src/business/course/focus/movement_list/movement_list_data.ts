@@ -12,7 +12,7 @@ export class MovementListGroupItemModel {
   readonly image: string | null;
 
   constructor(readonly movement: Movement) {
-    this.image = movement.images?.find((image) => image.apply === 'OVERVIEW')?.url ?? null;
+    this.image = movement.usableImage?.url ?? null;
   }
 
   get name(): string {

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('official combinations', () => {
+  it('pages the list to its end and opens the host course detail from a card', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'combination_list');
+    const list = visiblePage(module);
+    await list.getByTestId('official-combination-card').first().waitFor();
+    expect(await list.getByTestId('official-combination-card').first().innerText()).toContain(
+      '10分钟晨间唤醒',
+    );
+    await saveScreenshot(module, 'combinations_list');
+
+    // Scrolling to the end loads pages 2 and 3; the third, short, ends the list.
+    const scroller = list.locator('[data-refresh-scroller]');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return list.getByText('晚间燃脂组合').count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    // The cards that came into view were reported at their places, from 0.
+    const cards = async (action: string) =>
+      (await loggedCalls(page, 'track'))
+        .map((line) => JSON.stringify(line.args))
+        .filter(
+          (text) =>
+            text.includes('"element_name":"content_card"') &&
+            text.includes('combination_course') &&
+            text.includes(`"action":"${action}"`),
+        );
+    const shown = async () => (await cards('display')).join();
+    await expect.poll(shown).toContain('"seq_num":"22"');
+    expect(await shown()).toContain('"seq_num":"0"');
+    await saveScreenshot(module, 'combinations_list_end');
+
+    await list.getByText('晚间燃脂组合').click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('kelvra://page/course_detail'),
+        ),
+      )
+      .toBe(true);
+    const opened = JSON.stringify((await loggedCalls(page, 'pushNativeRoute')).at(-1)!.args);
+    expect(opened).toContain('"id":"61023"');
+    expect(opened).toContain('"contentId":"16023"');
+    expect(opened).toContain('"prev_page":"combination_list"');
+    const click = (await cards('click')).at(-1)!;
+    expect(click).toContain('"content_id":"16023"');
+    expect(click).toContain('"seq_num":"22"');
+  });
+
+  it('a failed first page shows the failure view under the header, and its retry the cards', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', {
+      path: '/orbek/combination-movement/official/page',
+      times: 1,
+    });
+    await openRoute(page, 'combination_list');
+    const list = visiblePage(module);
+    const retry = list.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await saveScreenshot(module, 'combinations_list_fail');
+    await retry.click();
+    await list.getByTestId('official-combination-card').first().waitFor();
+  });
+
+  it('the movement library opens the list from "查看全部"', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    await library.getByTestId('recommended-combinations').waitFor();
+    await library.getByRole('button', { name: '查看全部' }).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('combination_list');
+    await visiblePage(module).getByTestId('official-combination-card').first().waitFor();
+  });
+
+  it('shows a detail, previews it on the mirror and starts it from the training bar', async () => {
+    const { page, module } = await openReadyHost();
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await openRoute(page, 'combination_detail', '{"id": "61004"}');
+    const detail = visiblePage(module);
+    await detail.getByTestId('combination-detail-view').waitFor();
+    // Each rest entry is folded into the movement before it.
+    const rows = detail.getByTestId('combination-movement');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.first().innerText()).toMatch(/开合跳[\s\S]*00:30[\s\S]*休息15s/);
+    await detail.getByRole('button', { name: '开始训练' }).waitFor();
+    const previews = (await loggedCalls(page, 'tolvaneCommand')).map((l) => l.args);
+    expect(previews).toContainEqual(['combination_details', { cid: 61004, cntid: 16004 }, true]);
+    await saveScreenshot(module, 'combinations_detail');
+
+    await detail.getByRole('button', { name: '开始训练' }).click();
+    await expect
+      .poll(async () => (await loggedCalls(page, 'intoCoursePlay')).map((l) => (l.args as unknown[])[0]))
+      .toEqual([expect.objectContaining({ contentId: 16004 })]);
+  });
+
+  it('a failed detail shows the failure view, and its retry the combination', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', {
+      path: '/orbek/combination-movement/official/detail',
+      times: 1,
+    });
+    await openRoute(page, 'combination_detail', '{"id": "61002", "title": "核心力量强化"}');
+    const detail = visiblePage(module);
+    const retry = detail.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    expect(await detail.innerText()).toContain('核心力量强化');
+    await saveScreenshot(module, 'combinations_detail_fail');
+    await retry.click();
+    await detail.getByTestId('combination-detail-view').waitFor();
+
+    // One taken off line shows the notice, without a retry.
+    await openRoute(page, 'combination_detail', '{"id": "61999"}');
+    const offline = visiblePage(module);
+    await offline.getByText('该课程内容已下线').waitFor();
+    expect(await offline.getByRole('button', { name: '重试' }).count()).toBe(0);
+    expect(await offline.innerText()).toContain('组合详情');
+    await saveScreenshot(module, 'combinations_detail_offline');
+  });
+});

@@ -1,0 +1,89 @@
+import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
+import { setScenario } from '../../../../dev/backend/node_server';
+import { LoadStatus, RefreshStatus } from '../../../lib_ui_kit/refresh';
+import { ViewState } from '../../../lib_ui_kit/state';
+import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
+import { CombinationListViewModel } from './combination_list_view_model';
+
+const bed = setUpNetworkTestBed();
+const kPage = '/orbek/combination-movement/official/page';
+
+const pageNumbers = async () =>
+  (await sentRequests()).filter((r) => r.path === kPage).map((r) => JSON.parse(r.text));
+
+async function loaded(): Promise<CombinationListViewModel> {
+  const model = new CombinationListViewModel();
+  await model.init();
+  return model;
+}
+
+describe('CombinationListViewModel', () => {
+  it('pages the mock back end by 10 and ends at its short third page', async () => {
+    const model = await loaded();
+    await model.loadMore();
+    expect(model.refreshController.footerStatus).toBe(LoadStatus.idle);
+    await model.loadMore();
+    expect([model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual([
+      23,
+      3,
+      LoadStatus.noMore,
+    ]);
+    expect(await pageNumbers()).toEqual([1, 2, 3].map((pageNumber) => ({ pageNumber, pageSize: 10 })));
+    expect(bed.toasts).toEqual([]);
+    model.dispose();
+  });
+
+  it('a failed first page shows the failure view', async () => {
+    setScenario('status_error', { path: kPage });
+    const model = await loaded();
+    expect([model.viewState, model.list.length]).toEqual([ViewState.FAIL, 0]);
+    expect(bed.toasts).toEqual([]);
+    model.dispose();
+  });
+
+  it('a failed further page keeps the loaded list and fails only the footer', async () => {
+    const model = await loaded();
+    setScenario('http_502', { path: kPage, times: 1 });
+    await model.loadMore();
+    expect([model.viewState, model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual(
+      [ViewState.CONTENT, 10, 1, LoadStatus.failed],
+    );
+    // Loading again asks for the same page.
+    await model.loadMore();
+    expect([model.list.length, model.pageNum]).toEqual([20, 2]);
+    model.dispose();
+  });
+
+  it('a failed pull-to-refresh keeps the list and fails the header', async () => {
+    const model = await loaded();
+    setScenario('status_error', { path: kPage, times: 1 });
+    await model.refresh();
+    expect([model.viewState, model.list.length, model.refreshController.headerStatus]).toEqual([
+      ViewState.CONTENT,
+      10,
+      RefreshStatus.failed,
+    ]);
+    model.dispose();
+  });
+
+  it.each([
+    ['an empty page', envelope({ records: [] })],
+    ['a page that cannot be read', envelope({ records: [{ id: 'x' }] })],
+    ['content that is not a page', envelope('维护中')],
+  ])('%s first is the empty view', async (_, reply) => {
+    replyWith('content', kPage, reply);
+    expect((await loaded()).viewState).toBe(ViewState.EMPTY);
+  });
+
+  it('an unreadable further page ends the list and keeps the page number', async () => {
+    const model = await loaded();
+    replyWith('content', kPage, envelope({ records: [{ period: '1' }] }));
+    await model.loadMore();
+    expect([model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual([
+      10,
+      1,
+      LoadStatus.noMore,
+    ]);
+    model.dispose();
+  });
+});
