@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ensureNetworkManager, loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
-import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
+import { startStandaloneServices, useGalleryStart } from '../gallery_services';
 import type { StatusController } from '../../../src/base/list/status_controller';
 import { PlanCalendarCreateLogic } from '../../../src/business/schedule/widget/calendar/plan_calendar_create_logic';
 import { PlanCalendarEditorLogic } from '../../../src/business/schedule/widget/calendar/plan_calendar_editor_logic';
@@ -8,24 +7,14 @@ import { PlanCalendarPreviewLogic } from '../../../src/business/schedule/widget/
 import { ScheduleTimeWidget } from '../../../src/business/schedule/adapter/widget/schedule_time_widget';
 import { EdgeInsets } from '../../../src/design_system/geometry';
 import { S } from '../../../src/generated/l10n/l10n';
-import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { useController, useListenable } from '../../../src/platform/controller';
 import { daysInWeek, isSameScheduleDay, normalizeDay } from '../../../src/utils/date';
 import { daysInRange } from '../../../src/utils/date/schedule_dates';
 import { RxPlaceholderWidget } from '../../../src/widgets/placeholder/rx_placeholder_widget';
-import { installFakeHost } from '../../../test/fake_host';
 import { kGalleryButtonStyle } from '../booking_services';
 
 // The three plan calendars' states as their logic loads them from the mock back ends: the days
 // drawn as plain cells until the sheets are built.
-
-async function startServices(): Promise<void> {
-  await loadTextsAndMockBackend();
-  const host = installFakeHost();
-  BridgeChannel.instance.initialize();
-  AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  ensureNetworkManager();
-}
 
 type DayKind = 'training' | 'done' | 'rest' | 'range' | 'none';
 
@@ -250,7 +239,7 @@ const kLegend: [DayKind, string][] = [
 ];
 
 export default function PlanCalendarsPage() {
-  const { ready, problem } = useGalleryStart(startServices);
+  const { ready, problem } = useGalleryStart(startStandaloneServices);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

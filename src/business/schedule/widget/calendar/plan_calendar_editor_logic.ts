@@ -1,10 +1,7 @@
-import { StatusController } from '../../../../base/list/status_controller';
-import { RxStatus } from '../../../../base/list/rx_status';
-import { Logger } from '../../../../lib_utils/logger';
-import { ScheduleRepository } from '../../../../repository/schedule_repository';
 import type { UtcDate } from '../../../../utils/date';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
 import { fiveWeeksEnd, planDaysWhere, planRangeTime, todayAsDay } from './plan_schedule_days';
+import { PlanScheduleDaysLogic } from './plan_schedule_days_logic';
 
 /** A joined plan's days as the editor calendar moves them. */
 export class PlanCalendarEditorState {
@@ -59,37 +56,14 @@ export class PlanCalendarEditorState {
   }
 }
 
-/** Loads a joined plan's days for the editor calendar. */
-export class PlanCalendarEditorLogic extends StatusController<PlanCalendarEditorState> {
+/**
+ * Loads a joined plan's days for the editor calendar. A failed load shows the error view, as the
+ * other two calendars do, rather than loading forever.
+ */
+export class PlanCalendarEditorLogic extends PlanScheduleDaysLogic<PlanCalendarEditorState> {
   readonly state = new PlanCalendarEditorState();
 
-  constructor(
-    readonly planId: unknown,
-    readonly userPlanId: unknown,
-    private readonly repository = new ScheduleRepository(),
-  ) {
-    super();
-  }
-
-  protected override onReady(): void {
-    void this.load();
-  }
-
-  /** A failed load shows the error view, as the other two calendars do, rather than loading forever. */
-  async load(): Promise<void> {
-    this.change(this.state, RxStatus.loading());
-    try {
-      const days = await this.fetchPlanScheduleDays();
-      if (this.isClosed) return;
-      this.state.schedulePreviewDays = days;
-      this.change(this.state, RxStatus.success());
-    } catch (error) {
-      Logger.d('loading the plan days failed', { name: 'PlanCalendarEditorLogic', error });
-      this.change(this.state, RxStatus.error());
-    }
-  }
-
-  fetchPlanScheduleDays(): Promise<PlanScheduleDayPreviewModel[]> {
-    return this.repository.fetchPlanScheduleDays(this.planId, this.userPlanId);
+  protected override receiveDays(days: PlanScheduleDayPreviewModel[]): void {
+    this.state.schedulePreviewDays = days;
   }
 }

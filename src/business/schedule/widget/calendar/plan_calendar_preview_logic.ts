@@ -1,10 +1,8 @@
-import { StatusController } from '../../../../base/list/status_controller';
-import { RxStatus } from '../../../../base/list/rx_status';
-import { Logger } from '../../../../lib_utils/logger';
-import { ScheduleRepository } from '../../../../repository/schedule_repository';
+import type { ScheduleRepository } from '../../../../repository/schedule_repository';
 import { kTomorrow, type UtcDate } from '../../../../utils/date';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
 import { containsDay, fiveWeeksEnd, planDaysWhere, planRangeTime } from './plan_schedule_days';
+import { PlanScheduleDaysLogic } from './plan_schedule_days_logic';
 
 /** A joined plan's days as the preview calendar shows them. */
 export class PlanCalendarPreviewState {
@@ -57,40 +55,23 @@ export class PlanCalendarPreviewState {
 }
 
 /** Loads a joined plan's days and selects the route's day when it is a training day up to today. */
-export class PlanCalendarPreviewLogic extends StatusController<PlanCalendarPreviewState> {
+export class PlanCalendarPreviewLogic extends PlanScheduleDaysLogic<PlanCalendarPreviewState> {
   readonly state = new PlanCalendarPreviewState();
 
   constructor(
-    readonly planId: unknown,
-    readonly userPlanId: unknown,
+    planId: unknown,
+    userPlanId: unknown,
     readonly date: Date | null,
-    private readonly repository = new ScheduleRepository(),
+    repository?: ScheduleRepository,
   ) {
-    super();
+    super(planId, userPlanId, repository);
   }
 
-  protected override onReady(): void {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.change(this.state, RxStatus.loading());
-    try {
-      const days = await this.fetchPlanScheduleDays();
-      if (this.isClosed) return;
-      this.state.schedulePreviewDays = days;
-      const date = this.date;
-      if (date !== null && this.state.isWorkoutDay(date) && date.getTime() < kTomorrow().getTime()) {
-        this.state.selectedDay = date;
-      }
-      this.change(this.state, RxStatus.success());
-    } catch (error) {
-      Logger.d('loading the plan days failed', { name: 'PlanCalendarPreviewLogic', error });
-      this.change(this.state, RxStatus.error());
+  protected override receiveDays(days: PlanScheduleDayPreviewModel[]): void {
+    this.state.schedulePreviewDays = days;
+    const date = this.date;
+    if (date !== null && this.state.isWorkoutDay(date) && date.getTime() < kTomorrow().getTime()) {
+      this.state.selectedDay = date;
     }
-  }
-
-  fetchPlanScheduleDays(): Promise<PlanScheduleDayPreviewModel[]> {
-    return this.repository.fetchPlanScheduleDays(this.planId, this.userPlanId);
   }
 }
