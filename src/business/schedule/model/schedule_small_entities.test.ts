@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
-import { TargetHistoryBox, TargetHistoryBoxAdapter } from '../target/target_history_box';
 import { CourseType, CourseTypeExt } from './course_type';
 import { LumoDeviceEntity } from './lumo_device_entity';
+import { PlanInitializationEntity } from './plan_initialization_entity';
 import { LumoRemindGuideEntity } from './lumo_remind_guide_entity';
 import { RemindField, RemindFieldExt } from './remind_field';
 import { UserRemindSettingEntity } from './user_remind_setting_entity';
@@ -124,24 +124,28 @@ describe('CourseType', () => {
   });
 });
 
-describe('the stored week target', () => {
-  const day = new Date(2024, 4, 6);
+describe('a plan proposal', () => {
+  const json = {
+    scheduleDates: [
+      { adjustable: false, scheduleDate: new Date(2024, 4, 1).getTime() },
+      { adjustable: true, scheduleDate: new Date(2024, 4, 3).getTime() },
+      { adjustable: null, scheduleDate: new Date(2024, 4, 5).getTime() },
+    ],
+    countOfWorkoutDay: 3,
+    planName: '21天体态改善计划',
+    oldPlan: false,
+  };
 
-  it.each([
-    ['both fields', { 0: day.getTime(), 1: true }, day, true],
-    ['only the flag', { 1: false }, null, false],
-    ['only the date', { 0: day.getTime() }, day, null],
-    ['an unknown field number', { 0: day.getTime(), 1: true, 7: 'later' }, day, true],
-    ['a text date and a number flag', { 0: '2024-05-06', 1: 1 }, null, null],
-    ['a date past the calendar', { 0: Number.POSITIVE_INFINITY }, null, null],
-  ])('a record with %s reads its fields by number', (_, fields, doneDate, isDone) => {
-    expect(TargetHistoryBoxAdapter.read(fields)).toEqual(new TargetHistoryBox(doneDate, isDone));
+  it('writes back what it read, and names its days by date', () => {
+    const plan = PlanInitializationEntity.fromJson(json);
+    expect(JSON.stringify(plan.toJson())).toBe(JSON.stringify(json));
+    expect(String(plan.scheduleDates?.[0])).toBe('PlanDateEntity{date: 2024/05/01}');
   });
 
-  it('writes field 0 as the date and field 1 as the flag, and reads them back', () => {
-    const fields = TargetHistoryBoxAdapter.write(new TargetHistoryBox(day, null));
-    expect(fields).toEqual({ 0: day.getTime(), 1: null });
-    expect(TargetHistoryBoxAdapter.read(fields)).toEqual(new TargetHistoryBox(day, null));
-    expect(TargetHistoryBoxAdapter.typeId).toBe(0);
+  it('lists the days that may not move', () => {
+    expect(PlanInitializationEntity.fromJson(json).disableDate).toEqual([
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 5),
+    ]);
   });
 });
