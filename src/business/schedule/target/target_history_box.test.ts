@@ -11,7 +11,8 @@ describe('the stored week target', () => {
     ['only the date', { 0: day.getTime() }, day, null],
     ['an unknown field number', { 0: day.getTime(), 1: true, 7: 'later' }, day, true],
     ['a text date and a number flag', { 0: '2024-05-06', 1: 1 }, null, null],
-    ['a date past the calendar', { 0: Number.POSITIVE_INFINITY }, null, null],
+    ['a date past the calendar', { 0: 1e20 }, null, null],
+    ['no number for a date', { 0: Number.NaN }, null, null],
   ])('a record with %s reads its fields by number', (_, fields, doneDate, isDone) => {
     expect(TargetHistoryBoxAdapter.read(fields)).toEqual(new TargetHistoryBox(doneDate, isDone));
   });

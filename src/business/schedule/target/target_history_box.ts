@@ -8,9 +8,11 @@ export class TargetHistoryBox {
   ) {}
 }
 
-/** Field 0 is the date as epoch milliseconds; a stored value of another kind reads as no date. */
+/** Field 0 is the date as epoch milliseconds; any other value, or one past the calendar, is no date. */
 function readDoneDate(value: unknown): Date | null {
-  return typeof value === 'number' && Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'number') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /**
