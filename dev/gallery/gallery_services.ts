@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { startMockBackend } from '../backend/browser_worker';
+import { installFakeHost } from '../../test/fake_host';
+import { AppInfoManager } from '../../src/app/app_info/app_info_manager';
+import { BridgeChannel } from '../../src/lib_bridge/bridge_channel';
 import { setupNetworkManager } from '../../src/app/network/setup_network_manager';
 import { S } from '../../src/generated/l10n/l10n';
 import { Locale } from '../../src/generated/l10n/localizations_delegate';
@@ -23,6 +26,18 @@ export function ensureNetworkManager(): void {
   } catch {
     setupNetworkManager();
   }
+}
+
+/**
+ * For a page that stands alone, outside the development host: texts, mock back ends, an in-page
+ * host with the development host's answers, its bridge and information, and the network.
+ */
+export async function startStandaloneServices(): Promise<void> {
+  await loadTextsAndMockBackend();
+  const host = installFakeHost();
+  BridgeChannel.instance.initialize();
+  AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
+  ensureNetworkManager();
 }
 
 /** Runs a gallery page's start once; `problem` holds the failure's text if it fails. */

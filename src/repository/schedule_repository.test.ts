@@ -120,6 +120,22 @@ const kCalls: [string, Call, string, string, unknown, boolean][] = [
     false,
   ],
   [
+    'fetchPlanJoinPreview',
+    (r) => r.fetchPlanJoinPreview('61'),
+    'bfs',
+    '/user-plan/v2/schedule-date/preview',
+    { planId: '61', startDate: scheduleDayValue(new Date()) },
+    false,
+  ],
+  [
+    'fetchPlanScheduleDays',
+    (r) => r.fetchPlanScheduleDays(61, '61001'),
+    'bfs',
+    '/user-plan/v2/detail/v2',
+    { planId: 61, userPlanId: '61001' },
+    false,
+  ],
+  [
     'fetchPlanItemDetail',
     (r) => r.fetchPlanItemDetail(10003, 5, 61001),
     'user',
@@ -385,6 +401,30 @@ describe('plan preview and course calendar', () => {
   ])('a plan preview that is %s gives null', async (_, content) => {
     replyWith('bfs', '/user-plan/v2/schedule-date/preview', envelope(content));
     expect(await new ScheduleRepository().fetchPlanTask(61)).toBeNull();
+  });
+
+  it.each([
+    ['no "content"', null, 'response.data[content] is null'],
+    ['a list', [], /Map/],
+    ['an unreadable proposal', { scheduleDates: [{ scheduleDate: '1' }] }, /scheduleDate/],
+  ])('a join preview with %s fails', async (_, content, message) => {
+    replyWith('bfs', '/user-plan/v2/schedule-date/preview', envelope(content));
+    await expect(new ScheduleRepository().fetchPlanJoinPreview('61')).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['no "content"', null, 'planScheduleDays is not List'],
+    ['no list of days', { planScheduleDays: { day: 1 } }, 'planScheduleDays is not List'],
+    ['a day whose "restDay" is text', { planScheduleDays: [{ restDay: 'false' }] }, /restDay/],
+  ])('a joined plan with %s fails', async (_, content, message) => {
+    replyWith('bfs', '/user-plan/v2/detail/v2', envelope(content));
+    await expect(new ScheduleRepository().fetchPlanScheduleDays(61, 61001)).rejects.toThrow(message);
+  });
+
+  it('the mock join preview proposes its days from the start day sent', async () => {
+    const plan = await new ScheduleRepository().fetchPlanJoinPreview('7001');
+    expect(plan.planName).toBe('两周燃脂计划');
+    expect(plan.scheduleDates?.[0].scheduleDate).toBe(scheduleDayValue(new Date()));
   });
 
   it('the mock plan preview proposes six days from tomorrow', async () => {

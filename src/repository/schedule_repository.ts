@@ -1,3 +1,4 @@
+import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { formatScheduleDateTime } from '../utils/date/schedule_dates';
 import { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
@@ -5,6 +6,7 @@ import { DateTimeScheduleModel } from '../business/schedule/model/date_time_sche
 import { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
 import { LumoRemindGuideEntity } from '../business/schedule/model/lumo_remind_guide_entity';
 import { PlanInitializationEntity } from '../business/schedule/model/plan_initialization_entity';
+import { PlanScheduleDayPreviewModel } from '../business/schedule/model/plan_schedule_day_preview_model';
 import { ScheduleDetailEntity } from '../business/schedule/model/schedule_detail_entity';
 import { ScheduleTaskEntity } from '../business/schedule/model/schedule_task_entity';
 import { ScheduleZudCourseModel } from '../business/schedule/model/schedule_zud_course_model';
@@ -205,6 +207,29 @@ export class ScheduleRepository {
           : readEntity(payload, PlanInitializationEntity.fromJson),
       () => null,
     );
+  }
+
+  /** The days proposed to a user who joins the plan from today; a reply without "content" fails. */
+  async fetchPlanJoinPreview(planId: string): Promise<PlanInitializationEntity> {
+    const reply = await this._bfsClient().post('/user-plan/v2/schedule-date/preview', {
+      data: { planId, startDate: scheduleDayValue(new Date()) },
+      showToast: false,
+    });
+    const payload = payloadOf(reply);
+    if (payload === null || payload === undefined) throw new Error('response.data[content] is null');
+    return readEntity(payload, PlanInitializationEntity.fromJson);
+  }
+
+  /** The days of a joined plan; the ids are sent as the caller got them. */
+  async fetchPlanScheduleDays(planId: unknown, userPlanId: unknown): Promise<PlanScheduleDayPreviewModel[]> {
+    const reply = await this._bfsClient().post('/user-plan/v2/detail/v2', {
+      data: { planId, userPlanId },
+      showToast: false,
+    });
+    const payload = payloadOf(reply);
+    const days = isPlainMap(payload) ? payload.planScheduleDays : undefined;
+    if (!Array.isArray(days)) throw new TypeError('planScheduleDays is not List');
+    return readList(days, PlanScheduleDayPreviewModel.fromJson, 'content.planScheduleDays');
   }
 
   async fetchPlanItemDetail(

@@ -225,6 +225,46 @@ const kTypedRecords: Record<number, readonly Json[]> = {
   [-2]: [{ eventDataType: 'COURSE', status: 'COMPLETED', bizContent: '{"contentId":10001}' }],
 };
 
+/** Proposals by plan id: training days as offsets from the start day. */
+const kPlanProposals: Record<string, { planName: string; offsets: number[] }> = {
+  default: { planName: '21天体态改善计划', offsets: [0, 2, 4, 6, 8, 10] },
+  '7001': { planName: '两周燃脂计划', offsets: [0, 1, 3, 5, 7, 9, 11, 13] },
+  '7002': { planName: '单日体验计划', offsets: [0] },
+};
+
+function joinedDay(offset: number, extra: Json): Json {
+  return {
+    day: offset + 5,
+    scheduleDate: today() + offset * kDay,
+    courseCount: 2,
+    completedCourseCount: 0,
+    calories: 0,
+    contentDisplayMillis: 1_800_000,
+    trainingMillis: 0,
+    status: 'UNCOMPLETED',
+    features: [],
+    ...extra,
+  };
+}
+
+/**
+ * Joined plans by user plan id, days from four days ago: done, skipped, part-done, rest, a day
+ * without "restDay" (a rest day to the editor, neither to the preview), today and later days.
+ */
+const kJoinedPlanDays: Record<string, () => Json[]> = {
+  '61001': () => [
+    joinedDay(-4, { restDay: false, status: 'COMPLETED', completedCourseCount: 2, calories: 180 }),
+    joinedDay(-3, { restDay: true, courseCount: 0 }),
+    joinedDay(-2, { restDay: false, status: 'UNCOMPLETED', features: ['SKIPPED'] }),
+    joinedDay(-1, { restDay: false, status: 'PART_COMPLETED', completedCourseCount: 1 }),
+    joinedDay(0, { restDay: false }),
+    joinedDay(1, { courseCount: 0 }),
+    joinedDay(2, { restDay: false }),
+    joinedDay(3, { restDay: true, courseCount: 0 }),
+    joinedDay(4, { restDay: false }),
+  ],
+};
+
 export function resetState(): void {
   seedCalendar();
   userSettings.clear();
@@ -322,17 +362,27 @@ export const handlers = [
     return ok({ userPlanId: 61001, planId: body.planId });
   }),
 
-  http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/preview'), () => {
-    const first = today() + kDay;
+  http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/preview'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const plan = kPlanProposals[String(body.planId)] ?? kPlanProposals.default;
+    // The join calendar sends the day to start from; the editors ask from tomorrow.
+    const first = typeof body.startDate === 'number' ? midnight(body.startDate) : today() + kDay;
     return ok({
-      planName: '21天体态改善计划',
-      countOfWorkoutDay: 6,
+      planName: plan.planName,
+      countOfWorkoutDay: plan.offsets.length,
       oldPlan: false,
-      scheduleDates: Array.from({ length: 6 }, (_, index) => ({
-        scheduleDate: first + index * 2 * kDay,
+      scheduleDates: plan.offsets.map((offset, index) => ({
+        scheduleDate: first + offset * kDay,
         adjustable: index > 0,
       })),
     });
+  }),
+
+  http.post(backendUrl('bfs', '/user-plan/v2/detail/v2'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const days = kJoinedPlanDays[String(body.userPlanId)];
+    if (!days) return fail('PLAN_40401', '计划不存在或已退出');
+    return ok({ planId: body.planId, userPlanId: body.userPlanId, planScheduleDays: days() });
   }),
 
   http.post(backendUrl('user', '/calendar/workout/add'), async ({ request }) => {

@@ -1,30 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { ensureNetworkManager, loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
-import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
+import { startStandaloneServices, useGalleryStart } from '../gallery_services';
 import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
 import type { SmartPlanDetailModel } from '../../../src/business/plan/smart/detail/model/smart_plan_detail_model';
 import type {
   ScheduleDayModel,
   SmartPlanTaskModel,
 } from '../../../src/business/plan/smart/detail/model/smart_plan_task_model';
-import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { NetworkError } from '../../../src/lib_network/network_error';
 import { UnSuccessException } from '../../../src/lib_network/network_exceptions';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { DateUtils } from '../../../src/utils/date/date_utils';
-import { installFakeHost } from '../../../test/fake_host';
 
 // The mock smart plan as the records read it: each week with its kind and name, each day with its
 // focus, and the failure of the plan call shown as such.
-
-async function startServices(): Promise<void> {
-  await loadTextsAndMockBackend();
-  const host = installFakeHost();
-  BridgeChannel.instance.initialize();
-  AppInfoManager.instance.updateAppInfoFromDic(host.state.info);
-  ensureNetworkManager();
-}
 
 const kWeekdays = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -140,7 +129,7 @@ function PlanView() {
 }
 
 export default function SmartPlanRecordsGalleryPage() {
-  const { ready, problem } = useGalleryStart(startServices);
+  const { ready, problem } = useGalleryStart(startStandaloneServices);
   if (problem) return <p>模拟后端没有启动：{problem}</p>;
   if (!ready) return null;
   return (

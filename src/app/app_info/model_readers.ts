@@ -68,6 +68,17 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/** A list of JSON numbers, each truncated towards zero; any other element fails the list. */
+export function readIntList(json: JsonMap, key: string): number[] | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw wrongType(key, value, 'List<int>?');
+  return value.map((element, index) => {
+    if (typeof element !== 'number') throw wrongType(`${key}[${index}]`, element, 'int');
+    return Math.trunc(element);
+  });
+}
+
 /** ISO-8601 text as a date-time; an empty or unparsable text gives null. */
 export function readIsoDateTime(json: JsonMap, key: string): Date | null {
   const text = readText(json, key);

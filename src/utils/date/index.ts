@@ -10,6 +10,7 @@ export { DateTimeRange } from './date_time_range';
 export {
   DateTimeRangeExt,
   TimeTypeExt,
+  addScheduleDays,
   daysInRange,
   daysInWeek,
   formatScheduleDateTime,
@@ -19,5 +20,6 @@ export {
   kTomorrow,
   localDayAsUtc,
   normalizeDay,
+  wholeDaysBetween,
 } from './schedule_dates';
 export { UtcDate, isUtc } from './utc_date';

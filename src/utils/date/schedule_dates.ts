@@ -61,9 +61,22 @@ function wallClockMillis(date: Date): number {
   );
 }
 
+/** Whole days from the first time to the last, truncated, counting a 23- or 25-hour day as one. */
+export function wholeDaysBetween(first: Date, last: Date): number {
+  return Math.trunc((wallClockMillis(last) - wallClockMillis(first)) / kMillisecondsPerDay);
+}
+
+/** The same clock time that many calendar days later, in the date's own zone form. */
+export function addScheduleDays(date: Date, days: number): Date {
+  if (isUtc(date)) return new UtcDate(date.getTime() + days * kMillisecondsPerDay);
+  const moved = new Date(date.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
 /** One day per calendar day from the first to the last, both included; none when the last comes first. */
 export function daysInRange(first: Date, last: Date): UtcDate[] {
-  const count = Math.trunc((wallClockMillis(last) - wallClockMillis(first)) / kMillisecondsPerDay) + 1;
+  const count = wholeDaysBetween(first, last) + 1;
   const { year, month, day } = calendarDateOf(first);
   return Array.from({ length: Math.max(0, count) }, (_, i) => utcDay(year, month, day + i));
 }

@@ -33,4 +33,22 @@ export class CommunityTopicEntity {
     topic.tag = readText(json, 'tag');
     return topic;
   }
+
+  toJson(): JsonMap {
+    return {
+      linkUrl: this.linkUrl,
+      backgroundUrl: this.backgroundUrl,
+      hot: this.hot,
+      id: this.id,
+      linkText: this.linkText,
+      discussions: this.discussions,
+      description: this.description,
+      onlookers: this.onlookers,
+      shareUrl: this.shareUrl,
+      name: this.name,
+      status: this.status,
+      extraData: this.extraData,
+      tag: this.tag,
+    };
+  }
 }

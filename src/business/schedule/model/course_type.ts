@@ -1,3 +1,5 @@
+import { S } from '../../../generated/l10n/l10n';
+
 /** What a schedule item or a course preview is, in declaration order. */
 export enum CourseType {
   single = 'single',
@@ -10,9 +12,31 @@ export enum CourseType {
   reservation = 'reservation',
 }
 
+const kDisplayNames: Record<CourseType, () => string> = {
+  [CourseType.single]: () => S.current.singleCourse,
+  [CourseType.live]: () => S.current.liveCourse,
+  [CourseType.plan]: () => S.current.planCourse,
+  [CourseType.challenge]: () => S.current.challengeCourse,
+  [CourseType.experience]: () => S.current.experienceCourse,
+  [CourseType.combination]: () => S.current.combinationCourse,
+  [CourseType.stadium]: () => S.current.stadiumCourse,
+  [CourseType.reservation]: () => S.current.community_group_reservation,
+};
+
 export const CourseTypeExt = {
   /** The value's name, as the host and the back ends receive it ("plan"). */
   type(value: CourseType): string {
     return value;
+  },
+
+  /** The name shown to the user ("计划"). */
+  name(value: CourseType): string {
+    return kDisplayNames[value]();
+  },
+
+  /** The value of that name in any letter case; `single` for none or an unknown name. */
+  fromString(text: string | null | undefined): CourseType {
+    const wanted = text?.toLowerCase();
+    return Object.values(CourseType).find((value) => value === wanted) ?? CourseType.single;
   },
 };

@@ -42,4 +42,26 @@ export class LumoDeviceEntity {
     device.connectTimes = readInt(json, 'connectTimes');
     return device;
   }
+
+  toJson(): JsonMap {
+    return {
+      deviceId: this.deviceId,
+      deviceSN: this.deviceSN,
+      versionAlias: this.versionAlias,
+      versionNumber: this.versionNumber,
+      deviceName: this.deviceName,
+      deviceIp: this.deviceIp,
+      deviceWifi: this.deviceWifi,
+      lastConnectTime: this.lastConnectTime,
+      hbTime: this.hbTime,
+      deviceConnectStatus: this.deviceConnectStatus,
+      deviceUseStatus: this.deviceUseStatus,
+      username: this.username,
+      family: this.family,
+      frequently: this.frequently,
+      publicDevice: this.publicDevice,
+      mode: this.mode,
+      connectTimes: this.connectTimes,
+    };
+  }
 }

@@ -17,4 +17,15 @@ export class LumoRemindGuideEntity {
     guide.workoutRemindSetGuideOpen = readFlag(json, 'workoutRemindSetGuideOpen');
     return guide;
   }
+
+  /** All five keys; an absent one as null. */
+  toJson(): JsonMap {
+    return {
+      firstTimeAddCalendar: this.firstTimeAddCalendar,
+      mobileRemind: this.mobileRemind,
+      lumoRemind: this.lumoRemind,
+      workoutRemindSetGuide: this.workoutRemindSetGuide,
+      workoutRemindSetGuideOpen: this.workoutRemindSetGuideOpen,
+    };
+  }
 }

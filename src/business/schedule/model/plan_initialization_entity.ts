@@ -5,9 +5,13 @@ import {
   readText,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
+import { DateUtils } from '../../../utils/date/date_utils';
+import { writeList } from './schedule_json';
 
+/** One proposed training day. */
 export class PlanDateEntity {
   adjustable: boolean | null = null;
+  /** Epoch milliseconds. */
   scheduleDate: number | null = null;
 
   static fromJson(json: JsonMap): PlanDateEntity {
@@ -17,13 +21,23 @@ export class PlanDateEntity {
     return date;
   }
 
+  /** Local time, not normalized. */
   get dateTime(): Date {
     return new Date(this.scheduleDate ?? 0);
+  }
+
+  toString(): string {
+    return `PlanDateEntity{date: ${DateUtils.formatDate(this.dateTime, 'yyyy/MM/dd')}}`;
+  }
+
+  toJson(): JsonMap {
+    return { adjustable: this.adjustable, scheduleDate: this.scheduleDate };
   }
 }
 
 /** The proposed training days of a plan the user is about to join. */
 export class PlanInitializationEntity {
+  /** In the server's order: the first and the last bound the plan. */
   scheduleDates: PlanDateEntity[] | null = null;
   countOfWorkoutDay: number | null = null;
   planName: string | null = null;
@@ -36,5 +50,19 @@ export class PlanInitializationEntity {
     plan.planName = readText(json, 'planName');
     plan.oldPlan = readFlag(json, 'oldPlan');
     return plan;
+  }
+
+  /** The days the user may not move. */
+  get disableDate(): Date[] {
+    return (this.scheduleDates ?? []).filter((date) => date.adjustable !== true).map((date) => date.dateTime);
+  }
+
+  toJson(): JsonMap {
+    return {
+      scheduleDates: writeList(this.scheduleDates),
+      countOfWorkoutDay: this.countOfWorkoutDay,
+      planName: this.planName,
+      oldPlan: this.oldPlan,
+    };
   }
 }

@@ -28,8 +28,9 @@ export class UserRemindSettingEntity {
     return entity;
   }
 
-  /** The value of the first item of that field; null when none matches. */
-  valueOf(field: string): unknown {
+  /** The value of the first item of that field; null for no name, an empty one, or no match. */
+  valueOf(field: string | null | undefined): unknown {
+    if (!field) return null;
     return this.settings.find((item) => item.field === field)?.value ?? null;
   }
 

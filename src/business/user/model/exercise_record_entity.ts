@@ -1,7 +1,7 @@
 import {
-  jsonTypeName,
   readFlagOr,
   readInt,
+  readIntList,
   readNumber,
   readObject,
   readObjectList,
@@ -10,21 +10,6 @@ import {
   type JsonMap,
 } from '../../../app/app_info/model_readers';
 import { SubscriptionItem } from '../../topic/mine/subscription_item_entity';
-
-function readIntList(json: JsonMap, key: string): number[] | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value))
-    throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'List<int>?'`);
-  return value.map((element, index) => {
-    if (typeof element !== 'number') {
-      throw new TypeError(
-        `"${key}[${index}]": type '${jsonTypeName(element)}' is not a subtype of type 'int'`,
-      );
-    }
-    return Math.trunc(element);
-  });
-}
 
 /** A coach the user trained with this month. */
 export class Coaches {

@@ -2,11 +2,11 @@ import {
   readFlag,
   readFlagOr,
   readInt,
+  readIntList,
   readObject,
   readObjectList,
   readText,
   readTextList,
-  jsonTypeName,
   type JsonMap,
 } from '../../../../app/app_info/model_readers';
 import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
@@ -22,21 +22,6 @@ import type { CourseBriefInfo } from './course_brief_info';
 function readEnum<T extends string>(json: JsonMap, key: string, members: readonly T[], fallback: T): T {
   const text = readText(json, key);
   return text !== null && (members as readonly string[]).includes(text) ? (text as T) : fallback;
-}
-
-function readIntList(json: JsonMap, key: string): number[] | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value))
-    throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a List<int>?`);
-  return value.map((element, index) => {
-    if (typeof element !== 'number') {
-      throw new TypeError(
-        `"${key}[${index}]": type '${jsonTypeName(element)}' is not a subtype of type 'int'`,
-      );
-    }
-    return Math.trunc(element);
-  });
 }
 
 /** Milliseconds since the epoch read as a local date. */
