@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { startModuleServices } from '../module_services';
 import { RouterUtils } from '../../../src/app/router/router_utils';
-import { LiveScheduleList } from '../../../src/business/course/live_schedule/live_schedule_cards';
+import { LiveScheduleList } from '../../../src/business/course/live_schedule/live_schedule_list';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
