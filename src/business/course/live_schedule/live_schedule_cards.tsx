@@ -133,6 +133,52 @@ function ContentBlock({ course, coachName }: { course: CourseItem; coachName: st
   );
 }
 
+/**
+ * The white strip under a cover: who joined on the left; on the right the class's message and its
+ * button, which the membership gate may replace by its own.
+ */
+function CardStatusRow({
+  entity,
+  label,
+  scene,
+  prompt = null,
+  children,
+}: {
+  entity: ScheduleEntity;
+  label: string;
+  scene: string;
+  prompt?: string | null;
+  /** The button. */
+  children: ReactNode;
+}) {
+  return (
+    <StatusRow
+      leading={
+        <CountAvatarGroupWidget
+          avatars={avatarsOf(entity)}
+          count={entity.display?.joinedUserCount}
+          label={label}
+          theme={CountAvatarGroupTheme.light}
+        />
+      }
+      trailing={
+        <>
+          <PromptMessage text={prompt} />
+          <MembershipWrapper
+            pageName={kGroupSeriesPage}
+            scene={scene}
+            mode={MembershipWidgetMode.secondary}
+            interceptNone={false}
+            interceptExpired={false}
+          >
+            {children}
+          </MembershipWrapper>
+        </>
+      }
+    />
+  );
+}
+
 function liveLabel(liveStatus: string | null | undefined): string {
   switch (liveStatus) {
     case 'WAITING':
@@ -169,27 +215,9 @@ export function LiveCourseCard({ entity, seqNum }: { entity: ScheduleEntity; seq
       onTap={onTap}
       cover={<LiveCover entity={entity} course={course} />}
       statusRow={
-        <StatusRow
-          leading={
-            <CountAvatarGroupWidget
-              avatars={avatarsOf(entity)}
-              count={entity.display?.joinedUserCount}
-              label={liveLabel(live?.liveStatus)}
-              theme={CountAvatarGroupTheme.light}
-            />
-          }
-          trailing={
-            <MembershipWrapper
-              pageName={kGroupSeriesPage}
-              scene="live"
-              mode={MembershipWidgetMode.secondary}
-              interceptNone={false}
-              interceptExpired={false}
-            >
-              <LiveCourseButton entity={entity} status={status} seqNum={seqNum} />
-            </MembershipWrapper>
-          }
-        />
+        <CardStatusRow entity={entity} label={liveLabel(live?.liveStatus)} scene="live">
+          <LiveCourseButton entity={entity} status={status} seqNum={seqNum} />
+        </CardStatusRow>
       }
     />
   );
@@ -451,30 +479,14 @@ export function LiveScheduleStatusWidget({
   action: LiveScheduleAction;
 }) {
   return (
-    <StatusRow
-      leading={
-        <CountAvatarGroupWidget
-          avatars={avatarsOf(entity)}
-          count={entity.display?.joinedUserCount}
-          label={scheduleLabel(entity)}
-          theme={CountAvatarGroupTheme.light}
-        />
-      }
-      trailing={
-        <>
-          <PromptMessage text={entity.schedule?.promptMsg ?? null} />
-          <MembershipWrapper
-            pageName={kGroupSeriesPage}
-            scene="fast_burning"
-            mode={MembershipWidgetMode.secondary}
-            interceptNone={false}
-            interceptExpired={false}
-          >
-            <ScheduleClassButton entity={entity} seqNum={seqNum} action={action} />
-          </MembershipWrapper>
-        </>
-      }
-    />
+    <CardStatusRow
+      entity={entity}
+      label={scheduleLabel(entity)}
+      scene="fast_burning"
+      prompt={entity.schedule?.promptMsg}
+    >
+      <ScheduleClassButton entity={entity} seqNum={seqNum} action={action} />
+    </CardStatusRow>
   );
 }
 
