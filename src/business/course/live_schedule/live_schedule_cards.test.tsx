@@ -33,7 +33,14 @@ import {
 } from './binder/live_schedule_binders';
 import { liveActionProvider } from './live_action';
 import { LiveCourseListNotifier, liveCourseProvider } from './live_course_list_notifier';
-import { BurningCard, LiveCourseCard, liveCoverBackground, RhythmCard } from './live_schedule_cards';
+import {
+  BurningCard,
+  LiveCourseButton,
+  LiveCourseCard,
+  liveCoverBackground,
+  RhythmCard,
+} from './live_schedule_cards';
+import { LiveScheduleButtonStatus } from './live_schedule_button_status';
 import { LiveScheduleList } from './live_schedule_list';
 import { ScheduleEntity } from './model/schedule_entity';
 import { CourseItem } from '../common/entity/course_item';
@@ -299,6 +306,44 @@ describe('LiveCourseCard', () => {
     const onAir = live({ liveInfo: { liveStatus: 'LIVING', liveStartTime: Date.now() - 65_000 } });
     const again = render(scoped(<LiveCourseCard entity={onAir} seqNum={0} />));
     expect(again.container.querySelector('[data-time-line]')?.textContent).toBe('01:05·进行中');
+  });
+});
+
+describe('LiveCourseButton', () => {
+  it.each([
+    [LiveScheduleButtonStatus.ready, '立即开始', 'start_content', 'onTrain'],
+    [LiveScheduleButtonStatus.connectRequired, '连接以开始', 'connect_device_to_start', 'onConnectTolvane'],
+    [
+      LiveScheduleButtonStatus.memberRequired,
+      '成为会员，立即开练',
+      'activate_membership_to_start',
+      'onBuyVip',
+    ],
+    [LiveScheduleButtonStatus.assignRequired, '0元开通会员', 'activate_membership_to_start', 'onBuyVip'],
+    [LiveScheduleButtonStatus.unfreezeRequired, '解冻会员，立即开练', null, 'onUnfrozenVip'],
+  ] as const)('%s shows "%s", reports %s and runs %s', (status, text, event, method) => {
+    const run = vi.spyOn(container.read(liveActionProvider), method).mockImplementation(() => {});
+    render(scoped(<LiveCourseButton entity={live()} status={status} seqNum={4} />));
+    tap(screen.getByRole('button', { name: text }));
+    advance(300);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(tracked.map(([element]) => element)).toEqual(event ? [event] : []);
+  });
+
+  it('an ended class opens its detail and reports the course id, not the content id', () => {
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    render(scoped(<LiveCourseButton entity={live()} status={LiveScheduleButtonStatus.end} seqNum={4} />));
+    tap(screen.getByRole('button', { name: '已结束' }));
+    advance(300);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tracked).toEqual([['content_card', 'click', { content_id: '50301', livecourse_series_id: '9' }]]);
+  });
+
+  it('a class about to end cannot be joined', () => {
+    render(
+      scoped(<LiveCourseButton entity={live()} status={LiveScheduleButtonStatus.nearlyEnd} seqNum={4} />),
+    );
+    expect(screen.getByRole('button', { name: '立即开始' })).toBeDisabled();
   });
 });
 
