@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
+import { HostFailure } from '../../../../dev/host/host_answers';
 import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { UserMemberV2 } from '../../../app/app_info/user_member_v2';
@@ -12,12 +13,7 @@ import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { S } from '../../../generated/l10n/l10n';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { advance, tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
-import {
-  AsyncValue,
-  createProviderContainer,
-  ProviderScope,
-  type ProviderContainer,
-} from '../../../platform/provider';
+import { createProviderContainer, ProviderScope, type ProviderContainer } from '../../../platform/provider';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { TolvaneConnect, tolvaneConnectProvider } from '../../../support/providers/tolvane';
@@ -236,9 +232,19 @@ describe('BurningCard', () => {
     expect(host.callsTo('FlutterDeviceManager', 'searchTolvaneAndConnect')).toHaveLength(1);
   });
 
-  it('a reservation the host confirms tells the home page and shows "已预约" in the list', async () => {
+  it.each([
+    ['confirms', () => true, true],
+    ['refuses', () => false, false],
+    [
+      'fails',
+      () => {
+        throw new HostFailure(1, '预约失败');
+      },
+      false,
+    ],
+  ])('a reservation the host %s: reserved %s', async (_, answer, reserved) => {
     BridgeManager.resetForTesting().registerApi(new LiveApi());
-    host.answers['LiveApi/reserve'] = () => true;
+    host.answers['LiveApi/reserve'] = answer;
     const entity = burning('INIT');
     const repository = { fetchRecent: () => Promise.resolve([entity]) } as unknown as LiveRepository;
     const notifier = new LiveCourseListNotifier(repository);
@@ -262,9 +268,10 @@ describe('BurningCard', () => {
     advance(300);
     for (let i = 0; i < 5; i++) await act(async () => {});
     expect(host.callsTo('LiveApi', 'reserve')).toHaveLength(1);
-    expect(screen.getByTestId('scheduled-mark')).toHaveTextContent('已预约');
-    expect(changes).toHaveLength(1);
-    expect(notifier.state).toEqual(AsyncValue.data([expect.anything()]));
+    // The home page reloads only on a reservation that holds.
+    expect(changes).toHaveLength(reserved ? 1 : 0);
+    expect(screen.queryByTestId('scheduled-mark') !== null).toBe(reserved);
+    expect(notifier.state.value?.[0].reserve?.hasReserved === true).toBe(reserved);
     local.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { LiveScheduleStatusChangeEvent } from '../../../app/events/live_schedule
 import { Application } from '../../../application';
 import { TextStyle } from '../../../design_system/text_style';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
+import { Logger } from '../../../lib_utils/logger';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { useTolvaneConnectState } from '../../../support/mixin/tolvane_connect';
 import { tolvaneConnectProvider } from '../../../support/providers/tolvane';
@@ -75,6 +76,11 @@ function avatarsOf(entity: ScheduleEntity): string[] | null {
 function seriesValues(course: CourseItem | null): Record<string, string> {
   const seriesId = course?.series?.id;
   return seriesId === null || seriesId === undefined ? {} : { livecourse_series_id: String(seriesId) };
+}
+
+/** A reservation the host failed leaves the card as it was. */
+function logReservationFailure(error: unknown): void {
+  Logger.d(`reservation failed: ${String(error)}`, { name: 'LiveSchedule' });
 }
 
 /** Re-renders every second while `on`. */
@@ -311,7 +317,9 @@ export function LiveCourseButton({
   switch (status) {
     case B.notScheduled:
       return red('立即预约', () => {
-        void action.onSchedule(entity, (event, type, values) => tracker?.requestTrack(event, type, values));
+        action
+          .onSchedule(entity, (event, type, values) => tracker?.requestTrack(event, type, values))
+          .catch(logReservationFailure);
       });
     case B.scheduled:
       return <ScheduledMark />;
@@ -542,7 +550,9 @@ function ScheduleClassButton({
   };
   switch (status) {
     case B.notScheduled:
-      return <SmallPrimaryButton text="立即预约" onPressed={() => void reserve()} />;
+      return (
+        <SmallPrimaryButton text="立即预约" onPressed={() => void reserve().catch(logReservationFailure)} />
+      );
     case B.scheduled:
       return <ScheduledMark />;
     case B.ready:
