@@ -64,6 +64,14 @@ describe('the live schedule in the development host', () => {
     expect(await card(module, kLiveOnAir).locator('[data-playing-badge]').count()).toBe(1);
     await saveScreenshot(module, 'live_schedule');
 
+    // The states the week does not reach, drawn from fixtures below the list.
+    const states = module.getByTestId('live-schedule-states');
+    expect(await card(module, 93001).getByRole('button').innerText()).toBe('已结束');
+    expect(await card(module, 93002).innerText()).toContain('准备中');
+    expect(await card(module, 93003).getByRole('button').innerText()).toBe('即将结束');
+    await states.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'live_schedule_states');
+
     await card(module, kLiveWaiting).getByRole('button', { name: '立即预约' }).click();
     // Without a membership that outlasts the class, the reservation asks to renew first.
     await module.getByRole('button', { name: '暂不续费' }).click();
