@@ -48,6 +48,30 @@ describe('ScheduleEntity equality', () => {
   });
 });
 
+describe('the writer', () => {
+  it('writes every key and a reading time of null, so a copy read back is read anew', () => {
+    vi.useFakeTimers({ now: kRead });
+    const first = item('STARTED');
+    const json = first.toJson();
+    expect(Object.keys(json)).toEqual([
+      'contentSchedule',
+      'content',
+      'mcCoachInfos',
+      'reserve',
+      'serverTime',
+      '_createTime',
+      'display',
+      'seqNum',
+    ]);
+    expect(json._createTime).toBeNull();
+    vi.advanceTimersByTime(90_000);
+    const copy = ScheduleEntity.fromJson(json);
+    expect(+copy.createTime).toBe(kRead + 90_000);
+    expect(copy.schedule?.status).toBe('STARTED');
+    expect(copy.display?.equals(first.display)).toBe(true);
+  });
+});
+
 describe('text forms', () => {
   it('name the type and list the fields in order', () => {
     expect(

@@ -350,6 +350,20 @@ export class ScheduleEntity {
     return entity;
   }
 
+  /** Every key; "_createTime" is null, so a copy read back keeps its own reading time. */
+  toJson(): JsonMap {
+    return {
+      contentSchedule: this.schedule?.toJson() ?? null,
+      content: this.content?.toJson() ?? null,
+      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
+      reserve: this.reserve?.toJson() ?? null,
+      serverTime: this.time?.getTime() ?? null,
+      _createTime: null,
+      display: this.display?.toJson() ?? null,
+      seqNum: this.seqNum,
+    };
+  }
+
   get serverTime(): Date {
     return estimatedServerTime(this.time, this.createTime);
   }
