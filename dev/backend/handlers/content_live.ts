@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
-import { kClasses, scheduleEntityJson } from './content_burning';
+import { kClasses, scheduleEntityJson, type ClassFixture } from './content_burning';
 
 /** The content back end's live classes and the week's schedule mixing them with the scheduled classes. */
 
@@ -106,12 +106,26 @@ function liveEntityJson(live: LiveFixture, now: number): Json {
   };
 }
 
+const kDumbbell = { name: '哑铃', code: 'DUMBBELL', url: `${kImages}/equipment/dumbbell.png` };
+const kStrap = { name: '心率带', code: '3022', url: `${kImages}/equipment/hrm.png` };
+
+/** A scheduled class as the week list shows it: level, equipment and the newest flag too. */
+function weekClassJson(item: ClassFixture, now: number): Json {
+  const entity = scheduleEntityJson(item, now);
+  const rhythm = item.type === 'RHYTHM';
+  return {
+    ...entity,
+    content: { ...(entity.content as Json), intensity: 1, equipments: rhythm ? [] : [kStrap, kDumbbell] },
+    display: { ...(entity.display as Json), isNewCourse: rhythm },
+  };
+}
+
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/latest-week-list'), () => {
     const now = Date.now();
     return ok([
       ...kLives.map((live) => liveEntityJson(live, now)),
-      ...kClasses.map((item) => scheduleEntityJson(item, now)),
+      ...kClasses.map((item) => weekClassJson(item, now)),
     ]);
   }),
 

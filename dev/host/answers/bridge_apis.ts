@@ -72,8 +72,10 @@ export const answers: Record<string, HostAnswer> = {
     bridgeApiRecords(host).reservations.push(args[0] ?? null);
     return true;
   },
+  /** The host subscribes the calendar, then tells the module's cards, as the app does. */
   'LiveApi/didChangedLiveSubscribe': (args, host) => {
     bridgeApiRecords(host).liveSubscriptions.push(args[0] ?? null);
+    host.sendEvent?.({ module: 'LiveApi', method: 'didChangedLiveSubscribe', args: args[0] ?? null });
     return null;
   },
 };

@@ -28,3 +28,4 @@ export {
   LiveCourseStatusChangedEvent,
   type LiveScheduleReservedStatus,
 } from './live_course_status_changed_event';
+export { LiveScheduleStatusChangeEvent } from './live_schedule_status_change_event';

@@ -17,18 +17,18 @@ import {
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../../utils/tolvane/training_param';
 import type { CourseItem } from '../common/entity/course_item';
+import {
+  kGroupSeriesPage as kPageName,
+  LiveScheduleAction,
+  portableModeOffText as portableModeOff,
+  type LiveTrack,
+} from './live_schedule_action';
 import type { ScheduleEntity } from './model/schedule_entity';
 
-/** Reports one tracking event for the caller. */
-export type LiveTrack = (event: string, action: string, values: Record<string, string>) => void;
+export type { LiveTrack } from './live_schedule_action';
 
-const kPageName = 'group_series_page';
 /** Lets the consent dialog close before the system asks. */
 const kPermissionDelayMs = 150;
-
-function portableModeOff(): string {
-  return S.maybeOf()?.livePortableSportModeOff ?? '暂不支持手机上课模式';
-}
 
 function seriesValues(course: CourseItem | null): Record<string, string> {
   const seriesId = course?.series?.id;
@@ -36,8 +36,10 @@ function seriesValues(course: CourseItem | null): Record<string, string> {
 }
 
 /** What the buttons of a live class do: reserve, start, connect, buy or unfreeze. */
-export class LiveAction {
-  constructor(private readonly _liveRepository: LiveRepository = new LiveRepository()) {}
+export class LiveAction extends LiveScheduleAction {
+  constructor(private readonly _liveRepository: LiveRepository = new LiveRepository()) {
+    super();
+  }
 
   onShowDetail(entity: ScheduleEntity): void {
     const course = entity.content;
@@ -52,29 +54,6 @@ export class LiveAction {
 
   onTrain(contentId: number): void {
     void TolvaneHelper.instance.training(new TrainingParam({ contentId, courseType: 'live' }));
-  }
-
-  onTrainWithPortableMode(entity: ScheduleEntity): void {
-    const course = entity.content;
-    if (course?.portableSportMode !== true) {
-      ProgressHUD.showToast(portableModeOff());
-      return;
-    }
-    void TolvaneHelper.instance.trainingPortableMode(
-      new TrainingParam({ contentId: course.contentId ?? 0, courseType: 'live' }),
-    );
-  }
-
-  onUnfrozenVip(): void {
-    void AppInfoManager.instance.unfrozenVip();
-  }
-
-  onConnectTolvane(): void {
-    void TolvaneHelper.instance.searchTolvaneAndConnect();
-  }
-
-  onBuyVip(): void {
-    void AppInfoManager.instance.buyVip();
   }
 
   /** True when reserved. */

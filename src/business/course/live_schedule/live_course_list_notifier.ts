@@ -2,6 +2,12 @@ import { AsyncValue, StateNotifier, stateNotifierProvider } from '../../../platf
 import { StateError } from '../../../lib_network/state_error';
 import { LiveRepository } from '../../../repository/live_repository';
 import { ScheduleDetail, ScheduleEntity, type Display, type Reserve } from './model/schedule_entity';
+import {
+  BaseLiveScheduleAdapter,
+  BurningScheduleBinder,
+  LiveScheduleBinder,
+  RhythmScheduleBinder,
+} from './binder/live_schedule_binders';
 
 export const kDataIsEmpty = 'data is empty';
 
@@ -30,18 +36,31 @@ function mergedSchedule(stored: ScheduleDetail, given: ScheduleDetail): Schedule
 /** The live schedule of the coming week; fetched once per provider life. */
 export class LiveCourseListNotifier extends StateNotifier<AsyncValue<ScheduleEntity[]>> {
   private readonly _liveRepository: LiveRepository;
+  private _adapter: BaseLiveScheduleAdapter | null = null;
 
   constructor(repository: LiveRepository = new LiveRepository()) {
     super(AsyncValue.loading());
     this._liveRepository = repository;
+    this.adapter.register(new LiveScheduleBinder());
+    this.adapter.register(new BurningScheduleBinder());
+    this.adapter.register(new RhythmScheduleBinder());
     this.load();
+  }
+
+  /** Builds each item's card; its items keep their kinds, which an update never changes. */
+  get adapter(): BaseLiveScheduleAdapter {
+    return (this._adapter ??= new BaseLiveScheduleAdapter());
   }
 
   load(): void {
     void this._liveRepository.fetchRecent().then((items) => {
       if (!this.mounted) return;
-      this.state =
-        items.length === 0 ? AsyncValue.error(new StateError(kDataIsEmpty), '') : AsyncValue.data(items);
+      if (items.length === 0) {
+        this.state = AsyncValue.error(new StateError(kDataIsEmpty), '');
+        return;
+      }
+      this.state = AsyncValue.data(items);
+      this.adapter.bindDataSource(items);
     });
   }
 

@@ -8,6 +8,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../../app/app_info/model_readers';
+import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
 
@@ -46,6 +47,30 @@ export function readAny(json: JsonMap, key: string): unknown {
   return json[key] ?? null;
 }
 
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolean {
+  return a === null || b === null ? a === b : a.equals(b);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    const own = (value as { toString(): string }).toString();
+    return own === '[object Object]' ? JSON.stringify(value) : own;
+  }
+  return String(value);
+}
+
+/** "Type(name: value, …)", the fields in the order given; for logs. */
+function textForm(type: string, fields: [string, unknown][]): string {
+  return `${type}(${fields.map(([name, value]) => `${name}: ${textOf(value)}`).join(', ')})`;
+}
+
 export class HomeLiveScheduleTag {
   code: string | null = null;
   name: string | null = null;
@@ -61,6 +86,23 @@ export class HomeLiveScheduleTag {
 
   toJson(): JsonMap {
     return { code: this.code, name: this.name, type: this.type };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HomeLiveScheduleTag &&
+      other.code === this.code &&
+      other.name === this.name &&
+      other.type === this.type
+    );
+  }
+
+  toString(): string {
+    return textForm('HomeLiveScheduleTag', [
+      ['code', this.code],
+      ['name', this.name],
+      ['type', this.type],
+    ]);
   }
 }
 
@@ -80,6 +122,23 @@ export class HomeLiveScheduleCategory {
   toJson(): JsonMap {
     return { id: this.id, code: this.code, name: this.name };
   }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HomeLiveScheduleCategory &&
+      other.id === this.id &&
+      other.code === this.code &&
+      other.name === this.name
+    );
+  }
+
+  toString(): string {
+    return textForm('HomeLiveScheduleCategory', [
+      ['id', this.id],
+      ['code', this.code],
+      ['name', this.name],
+    ]);
+  }
 }
 
 export class HomeLiveScheduleImage {
@@ -93,6 +152,14 @@ export class HomeLiveScheduleImage {
 
   toJson(): JsonMap {
     return { coverImage: this.coverImage };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof HomeLiveScheduleImage && other.coverImage === this.coverImage;
+  }
+
+  toString(): string {
+    return textForm('HomeLiveScheduleImage', [['coverImage', this.coverImage]]);
   }
 }
 
@@ -158,6 +225,32 @@ export class ScheduleDetail {
       image: this.image?.toJson() ?? null,
     };
   }
+
+  /** The same scheduled class: by id alone, whatever the other fields hold. */
+  equals(other: unknown): boolean {
+    return other instanceof ScheduleDetail && other.constructor === this.constructor && other.id === this.id;
+  }
+
+  toString(): string {
+    return textForm('ScheduleDetail', [
+      ['id', this.id],
+      ['roomId', this.roomId],
+      ['promptMsg', this.promptMsg],
+      ['expectStartTime', this.expectStartTime],
+      ['expectPrepareTime', this.expectPrepareTime],
+      ['nearlyEndTime', this.nearlyEndTime],
+      ['expectEndTime', this.expectEndTime],
+      ['status', this.status],
+      ['type', this.type],
+      ['contentId', this.contentId],
+      ['name', this.name],
+      ['teamId', this.teamId],
+      ['tags', this.tags],
+      ['customTags', this.customTags],
+      ['categories', this.categories],
+      ['image', this.image],
+    ]);
+  }
 }
 
 /** What a card shows about the other participants. */
@@ -185,6 +278,23 @@ export class Display {
 
   toJson(): JsonMap {
     return { joinedUserCount: this.joinedUserCount, joinedUsers: this.joinedUsers, isNewCourse: this.isNew };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Display &&
+      other.joinedUserCount === this.joinedUserCount &&
+      valueEquals(other.joinedUsers, this.joinedUsers) &&
+      other.isNew === this.isNew
+    );
+  }
+
+  toString(): string {
+    return textForm('Display', [
+      ['joinedUserCount', this.joinedUserCount],
+      ['joinedUsers', this.joinedUsers],
+      ['isNew', this.isNew],
+    ]);
   }
 }
 
@@ -240,6 +350,20 @@ export class ScheduleEntity {
     return entity;
   }
 
+  /** Every key; "_createTime" is null, so a copy read back keeps its own reading time. */
+  toJson(): JsonMap {
+    return {
+      contentSchedule: this.schedule?.toJson() ?? null,
+      content: this.content?.toJson() ?? null,
+      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
+      reserve: this.reserve?.toJson() ?? null,
+      serverTime: this.time?.getTime() ?? null,
+      _createTime: null,
+      display: this.display?.toJson() ?? null,
+      seqNum: this.seqNum,
+    };
+  }
+
   get serverTime(): Date {
     return estimatedServerTime(this.time, this.createTime);
   }
@@ -254,5 +378,37 @@ export class ScheduleEntity {
 
   get trackerStatusName(): string {
     return trackerStatusNameOf(this.schedule, () => this.serverTime);
+  }
+
+  /** The course by its fields, the coaches by theirs; the schedule by id (see `ScheduleDetail`). */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ScheduleEntity)) return false;
+    const sameTime = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : +a === +b);
+    return (
+      sameOrBothAbsent(this.schedule, other.schedule) &&
+      valueEquals(this.content?.toJson() ?? null, other.content?.toJson() ?? null) &&
+      valueEquals(
+        this.coaches?.map((coach) => coach.toJson()) ?? null,
+        other.coaches?.map((coach) => coach.toJson()) ?? null,
+      ) &&
+      sameOrBothAbsent(this.reserve, other.reserve) &&
+      sameTime(this.time, other.time) &&
+      +this.createTime === +other.createTime &&
+      sameOrBothAbsent(this.display, other.display) &&
+      this.seqNum === other.seqNum
+    );
+  }
+
+  toString(): string {
+    return textForm('ScheduleEntity', [
+      ['schedule', this.schedule],
+      ['content', this.content?.toJson() ?? null],
+      ['coaches', this.coaches?.map((coach) => coach.toJson()) ?? null],
+      ['reserve', this.reserve?.toJson() ?? null],
+      ['time', this.time],
+      ['createTime', this.createTime],
+      ['display', this.display],
+      ['seqNum', this.seqNum],
+    ]);
   }
 }

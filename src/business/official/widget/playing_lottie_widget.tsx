@@ -1,0 +1,33 @@
+import { argbToCss, type Color } from '../../../design_system/color';
+import { MusicSliderAnimationWidget } from '../../schedule/adapter/widget/music_slider_animation_widget';
+
+/** The now-playing badge: a small rounded box with moving bars. */
+export function PlayingLottieWidget({
+  size = 20,
+  indicatorSize = 14,
+  color = 0xffff6554,
+  indicatorColor = 0xffffffff,
+}: {
+  size?: number;
+  indicatorSize?: number;
+  color?: Color;
+  indicatorColor?: Color;
+}) {
+  return (
+    <span
+      data-playing-badge=""
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 4,
+        background: argbToCss(color),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <MusicSliderAnimationWidget color={indicatorColor} width={indicatorSize} height={indicatorSize} />
+    </span>
+  );
+}
