@@ -88,7 +88,12 @@ function almostEnd(team: Team, now: number): boolean {
 }
 
 function equipment(name: string, code: string): Json {
-  return { name, url: `${kImages}/equipment/${code}.png`, code, whiteIconUrl: `${kImages}/equipment/${code}_w.png` };
+  return {
+    name,
+    url: `${kImages}/equipment/${code}.png`,
+    code,
+    whiteIconUrl: `${kImages}/equipment/${code}_w.png`,
+  };
 }
 
 function card(id: number, name: string, minutes: number, equipments: Json[]): Json {
@@ -117,7 +122,12 @@ function card(id: number, name: string, minutes: number, equipments: Json[]): Js
 function items(team: Team): Json[] {
   const mat = equipment('瑜伽垫', '3001');
   return [
-    { itemId: 1, roomId: team.roomId, type: 'COURSE', contentCard: card(team.trainingTeamId * 10 + 1, '热身激活', 8, [mat]) },
+    {
+      itemId: 1,
+      roomId: team.roomId,
+      type: 'COURSE',
+      contentCard: card(team.trainingTeamId * 10 + 1, '热身激活', 8, [mat]),
+    },
     { itemId: 2, roomId: team.roomId, type: 'REST' },
     {
       itemId: 3,
@@ -130,7 +140,12 @@ function items(team: Team): Json[] {
 
 function reservedUsers(team: Team): Json[] {
   const users: Json[] = [
-    { accountId: 20000301, accountName: '林一教练', avatar: `${kImages}/coach/301.png`, userRoles: ['COACH', 'OFFICIAL'] },
+    {
+      accountId: 20000301,
+      accountName: '林一教练',
+      avatar: `${kImages}/coach/301.png`,
+      userRoles: ['COACH', 'OFFICIAL'],
+    },
     { accountId: 10000102, accountName: '晨跑的猫', avatar: `${kImages}/avatar/02.png`, userRoles: [] },
     { accountId: 10000103, accountName: '小鹿', avatar: `${kImages}/avatar/03.png`, userRoles: [] },
   ];
@@ -177,7 +192,11 @@ function teamJson(team: Team): Json {
     hasEffectiveRecord: false,
     isNeedMemberCheck: team.needMemberCheck,
     userDetailList: reservedUsers(team),
-    contentSchedule: { id: team.trainingTeamId * 100, categoryNames: [null, '燃脂'], customTags: ['搏击', '有氧'] },
+    contentSchedule: {
+      id: team.trainingTeamId * 100,
+      categoryNames: [null, '燃脂'],
+      customTags: ['搏击', '有氧'],
+    },
   };
 }
 

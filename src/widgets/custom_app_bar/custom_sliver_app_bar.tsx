@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
+import { PlatformHelper } from '../../design_system/platform';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../utils/ui/media_query_data';
 import { withAlpha } from '../course_card_info/color_alpha';
@@ -39,9 +40,13 @@ export function CustomSliverAppBar({
 }: CustomSliverAppBarProps) {
   useListenable(scrollOffset);
   const top = useMediaQueryData().padding.top;
+  // Where the page's navigator bar puts its back button, so the two lie on each other.
+  const backPadding = PlatformHelper.isIOS ? 10 : 20;
   const collapsible = Math.max(1, headerHeight - barHeight - top);
   const progress = Math.min(1, Math.max(0, scrollOffset.value / collapsible));
-  const titleAlpha = titleAnimate ? Math.round(progress * ((titleColor >>> 24) & 0xff)) : (titleColor >>> 24) & 0xff;
+  const titleAlpha = titleAnimate
+    ? Math.round(progress * ((titleColor >>> 24) & 0xff))
+    : (titleColor >>> 24) & 0xff;
   return (
     <div data-testid="custom-sliver-app-bar" style={{ position: 'relative', height: `${headerHeight}px` }}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{headerBuilder()}</div>
@@ -62,7 +67,7 @@ export function CustomSliverAppBar({
           type="button"
           aria-label="返回"
           onClick={onBack}
-          style={{ border: 'none', background: 'none', padding: '0 16px', height: '100%' }}
+          style={{ border: 'none', background: 'none', padding: `0 ${backPadding}px`, height: '100%' }}
         >
           {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
         </button>

@@ -59,7 +59,8 @@ function readMillisDate(json: JsonMap, key: string): Date | null {
   return millis === null ? null : new Date(millis);
 }
 
-const writeList = (list: readonly { toJson(): JsonMap }[] | null) => list?.map((item) => item.toJson()) ?? null;
+const writeList = (list: readonly { toJson(): JsonMap }[] | null) =>
+  list?.map((item) => item.toJson()) ?? null;
 
 /** Value equality of records through their JSON form: every field, lists in order. */
 export function sameRecord(a: { toJson(): JsonMap } | null, b: { toJson(): JsonMap } | null): boolean {
@@ -662,7 +663,9 @@ export class OfficialReservationDetailEntity {
   }
 
   get shareTime(): string {
-    return this.expectStartTime === null ? '' : DateUtils.formatDate(new Date(this.expectStartTime), 'MM月dd日 HH:mm');
+    return this.expectStartTime === null
+      ? ''
+      : DateUtils.formatDate(new Date(this.expectStartTime), 'MM月dd日 HH:mm');
   }
 
   /** The facts under the class name; made once per record and kept by its copies. */
@@ -672,7 +675,9 @@ export class OfficialReservationDetailEntity {
     this.roomInfos = infos;
     const duration = this.roomDetail?.duration;
     if (duration !== null && duration !== undefined) infos.push(`${Math.trunc(duration / kMinuteMs)}分钟`);
-    infos.push(CourseLevelHelper.courseLevelStr(this.roomDetail?.intensity) ?? CourseLevelHelper.courseLevelStr(0)!);
+    infos.push(
+      CourseLevelHelper.courseLevelStr(this.roomDetail?.intensity) ?? CourseLevelHelper.courseLevelStr(0)!,
+    );
     const category = (this.contentSchedule?.categoryNames ?? []).find((name) => !!name);
     if (category) infos.push(category);
     const tags = (this.contentSchedule?.customTags ?? []).filter((tag): tag is string => !!tag);

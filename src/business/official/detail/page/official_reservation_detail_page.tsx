@@ -26,7 +26,10 @@ import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sl
 import { CommonShareMixin } from '../../../../widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../../widgets/dialog/share/common_share_dialog';
 import { BottomActionSheet } from '../../../../widgets/sheet/bottom_action_sheet';
-import { ErrorPlaceholderPage, LoadingPlaceholderPage } from '../../../../widgets/placeholder/placeholder_page';
+import {
+  ErrorPlaceholderPage,
+  LoadingPlaceholderPage,
+} from '../../../../widgets/placeholder/placeholder_page';
 import type { OfficialReservationDetailEntity } from '../model/official_reservation_detail_entity';
 import {
   officialReservationDetailNotifierProvider,
@@ -118,7 +121,14 @@ export default function OfficialReservationDetailPage({ id, roomId }: OfficialRe
   let body;
   if (value.hasError) body = <ErrorPlaceholderPage title={kTitle} />;
   else if (!record) body = <LoadingPlaceholderPage title={kTitle} />;
-  else body = <OfficialDetailContent record={record} detailKey={key} track={(name) => tracker.requestTrack(name, 'click')} />;
+  else
+    body = (
+      <OfficialDetailContent
+        record={record}
+        detailKey={key}
+        track={(name) => tracker.requestTrack(name, 'click')}
+      />
+    );
 
   return (
     <TrackHelperProviderScope provider={tracker}>
@@ -170,7 +180,9 @@ function OfficialDetailContent({
     container
       .read(officialReservationDetailRepositoryProvider)
       .exitRoom(roomId)
-      .catch((error: unknown) => Logger.d(`exitRoom: ${String(error)}`, { name: 'OfficialReservationDetailPage' }));
+      .catch((error: unknown) =>
+        Logger.d(`exitRoom: ${String(error)}`, { name: 'OfficialReservationDetailPage' }),
+      );
   };
   const closePage = () => {
     if (AppInfoManager.instance.isIOS) exitRoom();
@@ -241,7 +253,12 @@ function OfficialDetailContent({
     <div
       data-testid="official-detail-content"
       data-dark={dark || undefined}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(dark ? kDark : 0xffffffff) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argbToCss(dark ? kDark : 0xffffffff),
+      }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div

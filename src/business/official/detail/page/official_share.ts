@@ -1,5 +1,8 @@
 import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
-import { RoomStatus, type OfficialReservationDetailEntity } from '../model/official_reservation_detail_entity';
+import {
+  RoomStatus,
+  type OfficialReservationDetailEntity,
+} from '../model/official_reservation_detail_entity';
 
 export interface OfficialShare {
   scene: ShareContentType;
@@ -12,7 +15,10 @@ export interface OfficialShare {
  * What the class shares: its detail before the room opens, else the room, whose key carries the
  * join password. The password is percent-encoded so that it stays one value of the link.
  */
-export function officialShareOf(record: OfficialReservationDetailEntity, pageId: number | null): OfficialShare {
+export function officialShareOf(
+  record: OfficialReservationDetailEntity,
+  pageId: number | null,
+): OfficialShare {
   const room = record.roomDetail;
   const text = `${record.shareTime} 我在KELVRA炫能团课等你`;
   const picture = record.shareCardImg ?? '';

@@ -86,7 +86,8 @@ export function isHalfPlayerReadied(room: OfficialRoomRefreshEntity | null): boo
 }
 
 export const officialRoomPlayerNotifierProvider = family(
-  (roomId: number) => asyncNotifierProvider(() => new OfficialRoomPlayerNotifier(roomId), { autoDispose: true }),
+  (roomId: number) =>
+    asyncNotifierProvider(() => new OfficialRoomPlayerNotifier(roomId), { autoDispose: true }),
   { name: 'officialRoomPlayerNotifierProvider' },
 );
 
@@ -185,7 +186,8 @@ export class OfficialReservationDetailNotifier extends AsyncNotifier<OfficialRes
 
   private async fetch(): Promise<OfficialReservationDetailEntity> {
     let entity: OfficialReservationDetailEntity;
-    if (this.trainingTeamId !== null) entity = await this.repository.getReservationDetail(this.trainingTeamId);
+    if (this.trainingTeamId !== null)
+      entity = await this.repository.getReservationDetail(this.trainingTeamId);
     else if (this.roomId !== null) entity = await this.repository.getRoomDetail(this.roomId);
     else throw new StateError('trainingTeamId/roomId 不能同时为空');
     if (this.mounted) this.decidePolling(entity);

@@ -4,6 +4,7 @@ import type { UserMemberModel } from '../../../../app/app_info/user_member_model
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
@@ -117,9 +118,25 @@ function BottomInset() {
   return <div style={{ height: `${useMediaQueryData().padding.bottom}px` }} />;
 }
 
-function ActionRow({ record, onShare, children }: { record: OfficialReservationDetailEntity; onShare: () => void; children: ReactNode }) {
+function ActionRow({
+  record,
+  onShare,
+  children,
+}: {
+  record: OfficialReservationDetailEntity;
+  onShare: () => void;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ height: '72px', boxSizing: 'border-box', padding: '14px 24px 14px 20px', display: 'flex', alignItems: 'center' }}>
+    <div
+      style={{
+        height: '72px',
+        boxSizing: 'border-box',
+        padding: '14px 24px 14px 20px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <OfficialShareButton dark={record.darkMode} onShare={onShare} />
       <div style={{ width: '21px', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
@@ -127,7 +144,13 @@ function ActionRow({ record, onShare, children }: { record: OfficialReservationD
   );
 }
 
-function OfficialDetailBottomButton({ record, actions }: { record: OfficialReservationDetailEntity; actions: OfficialBottomActions }) {
+function OfficialDetailBottomButton({
+  record,
+  actions,
+}: {
+  record: OfficialReservationDetailEntity;
+  actions: OfficialBottomActions;
+}) {
   return (
     <div data-testid="official-detail-bottom" style={{ background: '#fff' }}>
       {record.expectStartTime !== null ? (
@@ -149,9 +172,17 @@ function OfficialDetailBottomButton({ record, actions }: { record: OfficialReser
       ) : null}
       <ActionRow record={record} onShare={actions.onShare}>
         {record.isAttended === true ? (
-          <KelvraButton.bigSecondary title="已预约，待开始" buttonColor={0xffe8ecff} onTap={actions.onCancel} />
+          <KelvraButton.bigSecondary
+            title="已预约，待开始"
+            buttonColor={0xffe8ecff}
+            onTap={actions.onCancel}
+          />
         ) : (
-          <MembershipWrapper mode={MembershipWidgetMode.primary} interceptNone={false} interceptExpired={false}>
+          <MembershipWrapper
+            mode={MembershipWidgetMode.primary}
+            interceptNone={false}
+            interceptExpired={false}
+          >
             <OfficialMemberButtonWrapper isNeedMemberCheck={record.isNeedMemberCheck ?? false}>
               <KelvraButton.bigPrimary title="立即预约" onTap={actions.onReserve} />
             </OfficialMemberButtonWrapper>
@@ -163,11 +194,19 @@ function OfficialDetailBottomButton({ record, actions }: { record: OfficialReser
   );
 }
 
-function OfficialRoomBottomButton({ record, actions }: { record: OfficialReservationDetailEntity; actions: OfficialBottomActions }) {
+function OfficialRoomBottomButton({
+  record,
+  actions,
+}: {
+  record: OfficialReservationDetailEntity;
+  actions: OfficialBottomActions;
+}) {
   const room = record.roomDetail!;
   return (
     <div data-testid="official-room-bottom" style={{ background: argbToCss(0xff0b0c11) }}>
-      {room.roomStatus === RoomStatus.created && room.roomId !== null ? <ReadyHint roomId={room.roomId} /> : null}
+      {room.roomStatus === RoomStatus.created && room.roomId !== null ? (
+        <ReadyHint roomId={room.roomId} />
+      ) : null}
       <ActionRow record={record} onShare={actions.onShare}>
         <MembershipWrapper
           mode={MembershipWidgetMode.primary}
@@ -232,7 +271,10 @@ function RoomStateButton({ room, onEnterTraining }: { room: RoomDetail; onEnterT
       );
     case 'connect':
       return (
-        <KelvraButton.bigPrimary title={face.title} onTap={() => void TolvaneHelper.instance.searchTolvaneAndConnect()} />
+        <KelvraButton.bigPrimary
+          title={face.title}
+          onTap={() => void TolvaneHelper.instance.searchTolvaneAndConnect()}
+        />
       );
     case 'upgrade':
       return (
@@ -240,11 +282,7 @@ function RoomStateButton({ room, onEnterTraining }: { room: RoomDetail; onEnterT
           title={S.current.reservationLumoUpgrade}
           buttonColor={kGrey}
           highlightColor={kGrey}
-          icon={
-            <span style={{ fontFamily: "'packages/design_system/Orbek-Icon'", fontSize: '16px', color: '#fff' }}>
-              {String.fromCodePoint(63259)}
-            </span>
-          }
+          icon={KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff, size: 16 })}
           onTap={() =>
             void RouterUtils.openNativePage('tolvane_upgrade_page', {
               arguments: { requiredAppVersion: face.requiredAppVersion },
@@ -268,7 +306,13 @@ function RoomStateButton({ room, onEnterTraining }: { room: RoomDetail; onEnterT
   }
 }
 
-export function OfficialMemberButtonWrapper({ isNeedMemberCheck, children }: { isNeedMemberCheck: boolean; children: ReactNode }) {
+export function OfficialMemberButtonWrapper({
+  isNeedMemberCheck,
+  children,
+}: {
+  isNeedMemberCheck: boolean;
+  children: ReactNode;
+}) {
   useWatch(userStateProvider);
   const info = AppInfoManager.instance;
   const guard = memberGuardOf(isNeedMemberCheck, info.member, info.userMemberV2);
@@ -286,11 +330,16 @@ export function OfficialShareButton({ dark, onShare }: { dark: boolean; onShare:
       <div
         role="button"
         aria-label="邀请好友"
-        style={{ width: '40px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color }}
+        style={{
+          width: '40px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color,
+        }}
       >
-        <span style={{ fontFamily: "'packages/design_system/Orbek-Icon'", fontSize: '24px', lineHeight: '24px' }}>
-          {String.fromCodePoint(63341)}
-        </span>
+        {KelvraIcons.iconContainer('icon_nav_share', { iconColor: dark ? 0xffffffff : 0xff1e202c, size: 24 })}
         <span style={{ marginTop: '4px', fontSize: '10px', whiteSpace: 'nowrap' }}>邀请好友</span>
       </div>
     </Bounce>

@@ -48,7 +48,9 @@ export function OfficialPlayersComponent({ record }: { record: OfficialReservati
   const room = record.roomDetail;
   if (!room || room.roomStatus === RoomStatus.unknown || room.roomStatus === RoomStatus.end) return null;
   if (room.roomId === null) {
-    return room.roomStatus === RoomStatus.init ? <OfficialDetailPlayersComponent users={record.userDetailList} /> : null;
+    return room.roomStatus === RoomStatus.init ? (
+      <OfficialDetailPlayersComponent users={record.userDetailList} />
+    ) : null;
   }
   return <WatchedPlayers record={record} roomId={room.roomId} />;
 }
@@ -57,8 +59,12 @@ function WatchedPlayers({ record, roomId }: { record: OfficialReservationDetailE
   // Watching keeps the room's notifier alive and this section current with each poll.
   useWatch(officialRoomPlayerNotifierProvider(roomId));
   const room = record.roomDetail!;
-  if (room.roomStatus === RoomStatus.init) return <OfficialDetailPlayersComponent users={record.userDetailList} />;
-  if (room.roomStatus === RoomStatus.created || (room.roomStatus === RoomStatus.started && room.whetherCanJoin?.canJoin === true))
+  if (room.roomStatus === RoomStatus.init)
+    return <OfficialDetailPlayersComponent users={record.userDetailList} />;
+  if (
+    room.roomStatus === RoomStatus.created ||
+    (room.roomStatus === RoomStatus.started && room.whetherCanJoin?.canJoin === true)
+  )
     return <OfficialRoomPlayersComponent roomId={roomId} record={record} />;
   return null;
 }
@@ -86,9 +92,27 @@ function CoachBadge() {
   );
 }
 
-function Tile({ avatar, name, overlays, color }: { avatar: string | null; name: string | null; overlays: ReactNode; color?: string }) {
+function Tile({
+  avatar,
+  name,
+  overlays,
+  color,
+}: {
+  avatar: string | null;
+  name: string | null;
+  overlays: ReactNode;
+  color?: string;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '64px', height: '64px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '64px',
+        height: '64px',
+      }}
+    >
       <span style={{ position: 'relative', width: '30px', height: '30px' }}>
         <AvatarWidget imageUrl={avatar} size={30} />
         {overlays}
@@ -140,7 +164,13 @@ export function OfficialDetailPlayersComponent({ users }: { users: readonly Join
   );
 }
 
-export function OfficialRoomPlayersComponent({ roomId, record }: { roomId: number; record: OfficialReservationDetailEntity }) {
+export function OfficialRoomPlayersComponent({
+  roomId,
+  record,
+}: {
+  roomId: number;
+  record: OfficialReservationDetailEntity;
+}) {
   const tracker = TrackHelperProvider.of();
   const value = useWatch(officialRoomPlayerNotifierProvider(roomId));
   const status = record.roomStatus;

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -46,14 +47,25 @@ export function officialRoomIsLive(record: OfficialReservationDetailEntity): boo
   return status !== RoomStatus.started || room.whetherCanJoin?.canJoin === true;
 }
 
-export function OfficialSliverAppBar({ record, height }: { record: OfficialReservationDetailEntity; height: number }) {
+export function OfficialSliverAppBar({
+  record,
+  height,
+}: {
+  record: OfficialReservationDetailEntity;
+  height: number;
+}) {
   const width = useMediaQueryData().size.width;
   const dark = record.darkMode;
   const cover = record.roomDetail?.coverImage;
   return (
     <div
       data-testid="official-header"
-      style={{ position: 'relative', width: '100%', height: `${height}px`, background: dark ? css(0xff14151c) : undefined }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: `${height}px`,
+        background: dark ? css(0xff14151c) : undefined,
+      }}
     >
       {cover ? (
         <div style={{ position: 'absolute', top: 0, right: 0, opacity: 0.8 }}>
@@ -155,7 +167,13 @@ export function OfficialDividerWidget({ dark, height = 12 }: { dark: boolean; he
   return <div style={{ height: `${height}px`, background: css(officialColors(dark).divider) }} />;
 }
 
-export function OfficialEquipmentsComponent({ equipments, dark }: { equipments: readonly Equipment[] | null; dark: boolean }) {
+export function OfficialEquipmentsComponent({
+  equipments,
+  dark,
+}: {
+  equipments: readonly Equipment[] | null;
+  dark: boolean;
+}) {
   if (!equipments || equipments.length === 0) return null;
   const colors = officialColors(dark);
   return (
@@ -195,7 +213,13 @@ export function OfficialEquipmentsComponent({ equipments, dark }: { equipments: 
   );
 }
 
-export function OfficialIntroductionComponent({ description, dark }: { description: string | null; dark: boolean }) {
+export function OfficialIntroductionComponent({
+  description,
+  dark,
+}: {
+  description: string | null;
+  dark: boolean;
+}) {
   if (!description) return null;
   const colors = officialColors(dark);
   const box = css(colors.box);
@@ -226,7 +250,13 @@ export function officialCourseCards(record: OfficialReservationDetailEntity): Co
     .map((item) => item.contentCard!);
 }
 
-export function OfficialCourseComponent({ record, dark }: { record: OfficialReservationDetailEntity; dark: boolean }) {
+export function OfficialCourseComponent({
+  record,
+  dark,
+}: {
+  record: OfficialReservationDetailEntity;
+  dark: boolean;
+}) {
   if (!officialRoomIsLive(record)) return null;
   const cards = officialCourseCards(record);
   if (cards.length === 0) return null;
@@ -297,16 +327,11 @@ function OfficialCourseWidget({ card, dark }: { card: ContentCard; dark: boolean
             />
           </div>
         </div>
-        <span
-          aria-hidden
-          style={{
-            marginLeft: '12px',
-            fontFamily: "'packages/design_system/Orbek-Icon'",
-            fontSize: '20px',
-            color: css(dark ? 0xff63677b : 0xff9ea2b2),
-          }}
-        >
-          {String.fromCodePoint(63259)}
+        <span style={{ marginLeft: '12px' }}>
+          {KelvraIcons.iconContainer('icon_content_arrow_right', {
+            iconColor: dark ? 0xff63677b : 0xff9ea2b2,
+            size: 20,
+          })}
         </span>
       </div>
     </Bounce>
