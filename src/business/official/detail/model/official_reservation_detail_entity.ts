@@ -13,6 +13,7 @@ import { CourseLevelHelper } from '../../../course/common/entity/course_level_he
 import { Category, CourseTag, Equipment } from '../../../course/common/entity/course_item';
 import { Classroom, RoomSupportClient } from '../../../course/immediateTraining/model/classroom';
 import { DateUtils } from '../../../../utils/date/date_utils';
+import { readDateTime } from '../../../course/live_schedule/model/schedule_entity';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -52,11 +53,6 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
     if (typeof element !== 'string') throw new TypeError(`"${key}[${index}]": expected a text`);
     return element;
   });
-}
-
-function readMillisDate(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
 }
 
 const writeList = (list: readonly { toJson(): JsonMap }[] | null) =>
@@ -459,7 +455,7 @@ export class RoomDetail {
     room.startTime = readInt(json, 'startTime');
     room.contentCount = readInt(json, 'contentCount');
     room.duration = readInt(json, 'duration');
-    room.expectCreateTime = readMillisDate(json, 'expectCreateTime');
+    room.expectCreateTime = readDateTime(json, 'expectCreateTime');
     room.creatorId = readInt(json, 'creatorId');
     room.roomNumber = readInt(json, 'roomNumber');
     room.coverImage = readText(json, 'coverImage');
@@ -614,7 +610,7 @@ export class OfficialReservationDetailEntity {
     entity.expectStartTime = readInt(json, 'expectStartTime');
     entity.contentDetail = readObject(json, 'contentDetail', ContentDetail.fromJson);
     entity.roomDetail = readObject(json, 'roomDetail', RoomDetail.fromJson);
-    entity.systemTime = readMillisDate(json, 'systemTime');
+    entity.systemTime = readDateTime(json, 'systemTime');
     entity.backgroundImg = readText(json, 'backgroundImg');
     entity.cardImg = readText(json, 'cardImg');
     entity.shareCardImg = readText(json, 'shareCardImg');
