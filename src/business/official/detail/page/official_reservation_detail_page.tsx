@@ -6,7 +6,6 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../design_system/color';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
-import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { kProviderContainer, useContainer, useWatch } from '../../../../platform/provider';
@@ -18,7 +17,6 @@ import {
   useTrackHelperProvider,
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
-import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
@@ -46,7 +44,7 @@ import {
   OfficialIntroductionComponent,
   OfficialSliverAppBar,
 } from '../widget/official_sections';
-import { officialShareOf } from './official_share';
+import { enterOfficialRoom, officialShareOf } from './official_room_actions';
 
 export const kOfficialDetailPageName = 'group_lesson_detail';
 const kTitle = '炫能团课';
@@ -237,14 +235,7 @@ function OfficialDetailContent({
     },
     onEnterTraining() {
       track('enter_training_button');
-      const room = record.roomDetail;
-      if (!room || room.roomId === null || !room.classroomType) {
-        ProgressHUD.showToast('房间参数错误');
-        return;
-      }
-      void TolvaneHelper.instance.trainingWithRoom(room.classroomType, room.roomId, {
-        isNeedJoinRoom: !notifier().didJoinedRoom,
-      });
+      enterOfficialRoom(record, notifier().didJoinedRoom);
     },
   };
 

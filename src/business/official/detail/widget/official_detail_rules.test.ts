@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
+import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
 import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { maskCredentials } from '../../../../lib_network/credential_mask';
@@ -8,7 +10,7 @@ import {
   RoomDetail,
   RoomStatus,
 } from '../model/official_reservation_detail_entity';
-import { officialShareOf } from '../page/official_share';
+import { enterOfficialRoom, officialShareOf } from '../page/official_room_actions';
 import {
   memberGuardOf,
   officialBottomBarOf,
@@ -155,4 +157,29 @@ describe('officialShareOf', () => {
 
 it('writes the start strip with the weekday', () => {
   expect(officialStartText(new Date(2026, 2, 4, 20, 0).getTime())).toBe('3月04日(周三) 20:00 开始');
+});
+
+describe('enterOfficialRoom', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('joined from the preview window %s: isNeedJoinRoom %s, no password', (joined, isNeedJoinRoom) => {
+    const start = vi.spyOn(TolvaneHelper.instance, 'trainingWithRoom').mockResolvedValue(null);
+    enterOfficialRoom(record({ roomId: 81, classroomType: 'OFFICIAL_ROOM', password: 'p' }), joined);
+    expect(start).toHaveBeenCalledWith('OFFICIAL_ROOM', 81, { isNeedJoinRoom });
+  });
+
+  it.each([
+    ['no room', null],
+    ['no room id', { classroomType: 'OFFICIAL_ROOM' }],
+    ['no classroom', { roomId: 81 }],
+  ])('%s: "房间参数错误" and no start', (_, room) => {
+    const start = vi.spyOn(TolvaneHelper.instance, 'trainingWithRoom').mockResolvedValue(null);
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue({} as ProgressHUD);
+    enterOfficialRoom(record(room), false);
+    expect(toast).toHaveBeenCalledWith('房间参数错误');
+    expect(start).not.toHaveBeenCalled();
+  });
 });

@@ -1,3 +1,5 @@
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
+import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
 import {
   RoomStatus,
@@ -28,4 +30,19 @@ export function officialShareOf(
   let key = String(room.roomId ?? 0);
   if (room.password) key += `&password=${encodeURIComponent(room.password)}`;
   return { scene: ShareContentType.officialGroupRoom, key, text, picture };
+}
+
+/**
+ * Sends the mirror into the room. A user who already joined from the host's preview window is not
+ * joined again; the password never goes: the room admits its members without it.
+ */
+export function enterOfficialRoom(record: OfficialReservationDetailEntity, didJoinedRoom: boolean): void {
+  const room = record.roomDetail;
+  if (!room || room.roomId === null || !room.classroomType) {
+    ProgressHUD.showToast('房间参数错误');
+    return;
+  }
+  void TolvaneHelper.instance.trainingWithRoom(room.classroomType, room.roomId, {
+    isNeedJoinRoom: !didJoinedRoom,
+  });
 }
