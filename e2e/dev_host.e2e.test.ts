@@ -179,7 +179,7 @@ describe('the development host', () => {
       return await RouterUtils.openNativePage('zestra_group', { arguments: { id: '7', roomId: '8001' } });`,
     );
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
-    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('"roomId"');
+    await visiblePage(module).getByTestId('official-detail-content').waitFor();
     expect(await page.getByTestId('host-page').count()).toBe(0);
     await saveScreenshot(page, 'dev_host_zestra_group');
     await inModule(

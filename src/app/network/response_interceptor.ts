@@ -39,10 +39,8 @@ export class ResponseInterceptor implements Interceptor {
     } else if (inner instanceof ZUDUnAuthorizedException) {
       ZdUtils.clearZudAuth();
       ResponseInterceptor.startBookingReLogin();
-    } else if (inner instanceof UnSuccessException) {
-      if (showToast) NetworkToast.show(inner.unifiedErrorMessage);
     } else if (showToast) {
-      NetworkToast.show(networkErrorText() + failureDetail(error));
+      NetworkToast.show(failureToastText(error));
     }
   }
 
@@ -62,6 +60,13 @@ export class ResponseInterceptor implements Interceptor {
   static get pendingReLogin(): Promise<void> | null {
     return ResponseInterceptor.reLogin;
   }
+}
+
+/** The toast of a failed request: the envelope's own message, or the network text with the detail. */
+export function failureToastText(error: NetworkError): string {
+  const inner = error.error;
+  if (inner instanceof UnSuccessException) return inner.unifiedErrorMessage;
+  return networkErrorText() + failureDetail(error);
 }
 
 function failureDetail(error: NetworkError): string {

@@ -138,7 +138,7 @@ export const routePages: RoutePages = {
   prospectus_detail: notBuilt,
   prospectus_members: notBuilt,
   official_course_list: notBuilt,
-  zestra_group: notBuilt,
+  zestra_group: () => import('../../business/official/detail/page/official_reservation_detail_page'),
   plan_list_index: notBuilt,
   official_course_detail: notBuilt,
   official_group_class_index: notBuilt,

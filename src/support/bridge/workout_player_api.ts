@@ -20,7 +20,10 @@ export class WorkoutPlayerApi extends ApiMixin {
         const roomId = parseNumber(textForm(isPlainMap(args) ? args.roomId : null));
         if (roomId !== null) {
           // The user left the official class's room by choice; the back end is told, not awaited.
-          void kProviderContainer.read(officialReservationDetailRepositoryProvider).exitRoom(roomId);
+          kProviderContainer
+            .read(officialReservationDetailRepositoryProvider)
+            .exitRoom(roomId)
+            .catch((error: unknown) => debugLog(`exitRoom failed: ${String(error)}`, 'WorkoutPlayerApi'));
         }
       } catch {
         // The host only needs to hear back.

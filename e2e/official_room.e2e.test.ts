@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, screenshotPath, setHostSwitch, setScenario, visiblePage } from './support';
+
+const kMinute = 60_000;
+
+describe('the official room page in the development host', () => {
+  it('reserves over a conflict, follows the room into its dark page, and shows the failure page', async () => {
+    const { page, module } = await openReadyHost();
+    const frame = page.locator('iframe[title="module"]');
+    const log = page.getByTestId('bridge-log');
+    // The sample member's limited edition has the membership gate replace the buttons; this class is open to all.
+    await setHostSwitch(page, 'membership', 'notMember');
+
+    await openRoute(page, 'zestra_group', '{"id": "7"}');
+    const room = visiblePage(module).getByTestId('official-detail-page');
+    await room.getByTestId('official-detail-bottom').waitFor();
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
+    const light = await room.innerText();
+    for (const expected of [
+      '炫能团课·燃脂搏击',
+      '器械准备',
+      '团课介绍',
+      '课程安排',
+      '3人已加入',
+      '立即预约',
+      '邀请好友',
+    ])
+      expect(light).toContain(expected);
+    expect(await room.getByTestId('official-detail-content').getAttribute('data-dark')).toBeNull();
+    await frame.screenshot({ path: screenshotPath('official-room-init') });
+
+    // The user already has the other class of this slot: the back end refuses, the page offers to replace it.
+    await room.getByText('立即预约', { exact: true }).click();
+    const alert = module.getByRole('alertdialog');
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain('该时段已接受训练，是否替换？');
+    await frame.screenshot({ path: screenshotPath('official-room-conflict') });
+
+    // Meanwhile the room opens on the back end's clock; the reload after the replacement finds it open.
+    await setHostSwitch(page, 'serverClockOffsetMs', 11 * kMinute);
+    await alert.getByText('确定替换', { exact: true }).click();
+    const content = room.getByTestId('official-detail-content');
+    await expect.poll(() => content.getAttribute('data-dark'), { timeout: 10_000 }).toBe('true');
+    const bottom = room.getByTestId('official-room-bottom');
+    await bottom.waitFor();
+    await room.getByTestId('official-room-players').waitFor();
+    const dark = await room.innerText();
+    expect(dark).toContain('完成准备 2/4');
+    expect(dark).toMatch(/连接灵屏 完成准备|完成准备|您的灵屏版本过低/);
+    await expect.poll(() => log.locator('[data-method="displayPreviewPlay"]').count()).toBeGreaterThan(0);
+    expect(await log.locator('[data-method="displayPreviewPlay"]').last().innerText()).toContain(
+      'ZESTRA_GROUP',
+    );
+    await expect
+      .poll(() => log.locator('[data-method="trackV2"]', { hasText: 'join_appointment' }).count())
+      .toBe(1);
+    await frame.screenshot({ path: screenshotPath('official-room-created') });
+
+    // The 5 s poll follows the room into training.
+    await setHostSwitch(page, 'serverClockOffsetMs', 16 * kMinute);
+    await expect.poll(() => room.innerText(), { timeout: 12_000 }).toContain('训练中 2/3');
+    await frame.screenshot({ path: screenshotPath('official-room-started') });
+
+    await room.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => room.count()).toBe(0);
+
+    await setScenario(module, 'http_502', { path: '/orbek/training/team/detail', times: 1 });
+    await openRoute(page, 'zestra_group', '{"id": "7"}');
+    const failed = visiblePage(module).getByTestId('official-detail-page');
+    await failed.getByText('出错了').waitFor();
+    expect(await failed.innerText()).toContain('炫能团课');
+    await frame.screenshot({ path: screenshotPath('official-room-failed') });
+  });
+});
