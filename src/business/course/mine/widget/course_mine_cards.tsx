@@ -79,16 +79,20 @@ export function favoriteCountText(count: number): string {
 export function FavoriteTimeLine({ course }: { course: CourseItem }) {
   const trainingTime = course.trainingOverview?.trainingTime ?? 0;
   const count = course.trainingOverview?.trainingCount ?? 0;
+  const favoriteTime = course.favoriteOverview?.favoriteTime ?? 0;
+  // Without a time the line would read the epoch ("收藏于 -30年"): it shows no time then.
   const time =
     trainingTime > 0
       ? S.current.trainingTime(DateUtils.formatTimeShort(trainingTime))
-      : S.current.favoriteTime(DateUtils.formatTimeShort(course.favoriteOverview?.favoriteTime ?? 0));
+      : favoriteTime > 0
+        ? S.current.favoriteTime(DateUtils.formatTimeShort(favoriteTime))
+        : '';
   return (
     <div style={kSmallGrey} data-favorite-time-line="">
       {time}
       {count >= 1 ? (
         <>
-          {'  | '}
+          {time ? '  | ' : ''}
           <span style={{ color: '#374d9d' }}>
             练过 <b>{favoriteCountText(count)}</b> 次
           </span>
