@@ -3,7 +3,7 @@ export type PlanContentChangeType = 'Description' | 'Title' | 'Background' | 'Co
 
 /** Fired on the application's event bus when a custom plan was changed elsewhere; its editor reloads. */
 export class PlanContentChangeEvent {
-  private constructor(
+  constructor(
     readonly type: PlanContentChangeType,
     readonly title: string | null = null,
     readonly description: string | null = null,
