@@ -65,6 +65,14 @@ export function courseOfItem(item: SelectionItem | null): CourseItem | null {
   return null;
 }
 
+/** Every value as text, an empty text for none. */
+function valueTexts(value: Record<string, unknown>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value))
+    texts[key] = entry === null || entry === undefined ? '' : textForm(entry);
+  return texts;
+}
+
 /** What the page shares with its parts: the view model, the tab exposure rule and the open filter. */
 class SelectionPageState {
   readonly debouncer = new Debouncer(kTabDebounceMs);
@@ -258,15 +266,10 @@ function SelectionFilterBar({
   const pageName = viewModel.pageName;
   const base = page.trackingBase(model);
   const onSubmit = async (kind: CourseFilterType, value: Record<string, unknown>) => {
+    const texts = valueTexts(value);
     if (kind === 'order') {
-      const sort: Record<string, string> = {};
-      for (const [key, entry] of Object.entries(value))
-        sort[key] = entry === null || entry === undefined ? '' : textForm(entry);
-      CourseTracker.trackCourseFilter('sort_content', pageName, { eventValue: { ...base, ...sort } });
+      CourseTracker.trackCourseFilter('sort_content', pageName, { eventValue: { ...base, ...texts } });
     } else {
-      const texts: Record<string, string> = {};
-      for (const [key, entry] of Object.entries(value))
-        texts[key] = entry === null || entry === undefined ? '' : textForm(entry);
       CourseTracker.trackCourseFilter('filter_content', pageName, {
         eventValue: { ...base, filter_params: JSON.stringify(texts) },
       });

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -11,8 +11,7 @@ import { CourseCardBottomTags } from '../../../../widgets/course_card_info/cours
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import type { CourseItem } from '../../common/entity/course_item';
 import { normalDurationText } from '../../common/widget/course_card_texts';
-import { CourseCardWidget, mirrorOnlyFor } from '../../common/widget/course_card_widget';
-import { CourseFavoriteWidget } from '../../common/widget/course_favorite_widget';
+import { CourseCardWidget, favoriteOverlay, mirrorOnlyFor } from '../../common/widget/course_card_widget';
 import { CourseFavoriteCardWidgetState } from './course_mine_card_state';
 import cardStyles from '../../common/widget/course_card_widget.module.css';
 
@@ -111,19 +110,12 @@ export function CourseFavoriteCardWidget({
   repository,
 }: CourseMineCardProps) {
   const state = useCardState(course, repository);
-  const mounted = useRef(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The card state is active exactly while the card is mounted.
   const tolvane = useTolvaneConnectState(() => {
-    if (mounted.current && course.atmosphereLamp) rebuild();
+    if (state.pageActive && course.atmosphereLamp) state.rebuild();
   });
   useUserState(() => {
-    if (mounted.current && course.portableSportMode !== true) rebuild();
+    if (state.pageActive && course.portableSportMode !== true) state.rebuild();
   });
   const onTap = () => state.onTapCard(prevPage, onCardClicked);
   const onFavoriteChanged = (favored: boolean) => {
@@ -146,20 +138,7 @@ export function CourseFavoriteCardWidget({
   return (
     <Bounce
       onPressed={onTap}
-      overlayBuilder={(animation) =>
-        course.favoriteOverview ? (
-          <div
-            className={cardStyles.favorite}
-            style={{
-              transform: `scale(${1 - 3 * animation.amount})`,
-              transformOrigin: '0% 75%',
-              transition: animation.transition,
-            }}
-          >
-            <CourseFavoriteWidget course={course} onChanged={onFavoriteChanged} />
-          </div>
-        ) : null
-      }
+      overlayBuilder={(animation) => favoriteOverlay(course, animation, onFavoriteChanged)}
     >
       <div
         className={cardStyles.card}

@@ -63,50 +63,54 @@ function withLocalOrders(entity: CourseFilterEntity | null, timeName: string): C
   return entity;
 }
 
-export class FavoriteTabModel extends BaseTabModel<CourseItem> {
-  readonly tabName = '我的收藏';
+/** The user's own courses (favourites or trained), with the tab's own two sort orders. */
+abstract class UserCourseTabModel extends BaseTabModel<CourseItem> {
+  protected abstract readonly timeOrderName: string;
 
   constructor(
-    private readonly repository: CourseRepository,
-    private readonly customParams: JsonMap | null = null,
+    protected readonly repository: CourseRepository,
+    protected readonly customParams: JsonMap | null = null,
   ) {
     super();
   }
 
+  protected abstract fetchFilter(params: JsonMap | null): Promise<CourseFilterEntity | null>;
+
   async fetchFilterData(): Promise<CourseFilterEntity | null> {
-    return withLocalOrders(
-      await this.repository.fetchCourseFavoriteFilter({ params: this.customParams }),
-      '收藏时间',
-    );
+    return withLocalOrders(await this.fetchFilter(this.customParams), this.timeOrderName);
+  }
+
+  protected listParams(query: JsonMap | null): JsonMap {
+    return userListParams(query, this.customParams);
+  }
+}
+
+export class FavoriteTabModel extends UserCourseTabModel {
+  readonly tabName = '我的收藏';
+  protected readonly timeOrderName = '收藏时间';
+
+  protected fetchFilter(params: JsonMap | null): Promise<CourseFilterEntity | null> {
+    return this.repository.fetchCourseFavoriteFilter({ params });
   }
 
   fetchListData(pageNumber: number, _pageSize: number, query: JsonMap | null): Promise<CourseItem[]> {
-    return this.repository.fetchCourseFavoriteList(userListParams(query, this.customParams), pageNumber, {
+    return this.repository.fetchCourseFavoriteList(this.listParams(query), pageNumber, {
       contentTypes: ['COURSE'],
     });
   }
 }
 
-export class AttendedTabModel extends BaseTabModel<CourseItem> {
+export class AttendedTabModel extends UserCourseTabModel {
   readonly tabName = '上过的课';
+  protected readonly timeOrderName = '训练时间';
 
-  constructor(
-    private readonly repository: CourseRepository,
-    private readonly customParams: JsonMap | null = null,
-  ) {
-    super();
-  }
-
-  async fetchFilterData(): Promise<CourseFilterEntity | null> {
-    return withLocalOrders(
-      await this.repository.fetchCourseFinishedFilter({ params: this.customParams }),
-      '训练时间',
-    );
+  protected fetchFilter(params: JsonMap | null): Promise<CourseFilterEntity | null> {
+    return this.repository.fetchCourseFinishedFilter({ params });
   }
 
   fetchListData(pageNumber: number, _pageSize: number, query: JsonMap | null): Promise<CourseItem[]> {
     return failingOnFailure((onFailure) =>
-      this.repository.fetchCourseFinishedList(userListParams(query, this.customParams), pageNumber, {
+      this.repository.fetchCourseFinishedList(this.listParams(query), pageNumber, {
         contentTypes: ['COURSE'],
         onFailure,
       }),
