@@ -250,7 +250,14 @@ function NormalLayout({
   );
 }
 
-function ChallengeLayout({ course }: { course: CourseItem }) {
+/** `favoriteTimeText` leads the week line ("收藏于 …" on the favourite list). */
+export function ChallengeLayout({
+  course,
+  favoriteTimeText = null,
+}: {
+  course: CourseItem;
+  favoriteTimeText?: string | null;
+}) {
   const overview = course.trainingOverview;
   const trainerCount = overview?.trainerCount ?? 0;
   const strip = avatarStripOf(course.challengerAvatars, trainerCount);
@@ -294,14 +301,19 @@ function ChallengeLayout({ course }: { course: CourseItem }) {
           </div>
         ) : null}
         <div style={{ height: '12px' }} />
-        {overview?.trained === true ? (
-          <div className={styles.week}>
-            <ImageLoader name="course/ic_award" format="svg" width={16} height={16} />
-            <span>{s.weekRank(overview.position ?? 0)}</span>
-          </div>
-        ) : (
-          <div className={styles.unchallenged}>{s.unchallenged}</div>
-        )}
+        <div className={styles.week}>
+          {favoriteTimeText !== null ? (
+            <span className={styles.unchallenged}>{`${favoriteTimeText} | `}</span>
+          ) : null}
+          {overview?.trained === true ? (
+            <>
+              <ImageLoader name="course/ic_award" format="svg" width={16} height={16} />
+              <span>{s.weekRank(overview.position ?? 0)}</span>
+            </>
+          ) : (
+            <span className={styles.unchallenged}>{s.unchallenged}</span>
+          )}
+        </div>
       </div>
     </>
   );

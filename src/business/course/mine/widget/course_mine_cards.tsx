@@ -11,7 +11,12 @@ import { CourseCardBottomTags } from '../../../../widgets/course_card_info/cours
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import type { CourseItem } from '../../common/entity/course_item';
 import { normalDurationText } from '../../common/widget/course_card_texts';
-import { CourseCardWidget, favoriteOverlay, mirrorOnlyFor } from '../../common/widget/course_card_widget';
+import {
+  ChallengeLayout,
+  CourseCardWidget,
+  favoriteOverlay,
+  mirrorOnlyFor,
+} from '../../common/widget/course_card_widget';
 import { CourseFavoriteCardWidgetState } from './course_mine_card_state';
 import cardStyles from '../../common/widget/course_card_widget.module.css';
 
@@ -74,18 +79,20 @@ export function favoriteCountText(count: number): string {
   return count >= 1000 ? '999+' : String(count);
 }
 
+/** "收藏于 …", or null without a favourite time (the epoch would read "-30年"). */
+function favoriteTimeTextOf(course: CourseItem): string | null {
+  const time = course.favoriteOverview?.favoriteTime ?? 0;
+  return time > 0 ? S.current.favoriteTime(DateUtils.formatTimeShort(time)) : null;
+}
+
 /** The favourite card's bottom line: when trained (or favoured) and how often. */
 export function FavoriteTimeLine({ course }: { course: CourseItem }) {
   const trainingTime = course.trainingOverview?.trainingTime ?? 0;
   const count = course.trainingOverview?.trainingCount ?? 0;
-  const favoriteTime = course.favoriteOverview?.favoriteTime ?? 0;
-  // Without a time the line would read the epoch ("收藏于 -30年"): it shows no time then.
   const time =
     trainingTime > 0
       ? S.current.trainingTime(DateUtils.formatTimeShort(trainingTime))
-      : favoriteTime > 0
-        ? S.current.favoriteTime(DateUtils.formatTimeShort(favoriteTime))
-        : '';
+      : (favoriteTimeTextOf(course) ?? '');
   return (
     <div style={kSmallGrey} data-favorite-time-line="">
       {time}
@@ -123,18 +130,6 @@ export function CourseFavoriteCardWidget({
     track(course.contentId ?? 0, 'my_favorite', index);
   };
 
-  if (course.isChallengeCourse) {
-    // The challenge layout is the shared card's.
-    return (
-      <CourseCardWidget
-        course={course}
-        repository={repository}
-        index={index}
-        prevPage={prevPage}
-        onTap={onTap}
-      />
-    );
-  }
   return (
     <Bounce
       onPressed={onTap}
@@ -148,27 +143,33 @@ export function CourseFavoriteCardWidget({
         <div className={cardStyles.cover}>
           <ImageLoader name={course.overview} width={257} height={193} fit="fitHeight" />
         </div>
-        <div className={cardStyles.content} style={{ left: '16px', top: '16px', gap: '8px' }}>
-          <CourseCardDescriptionWidget
-            duration={normalDurationText(course.period)}
-            intensity={course.intensity}
-            coachName={course.coachShortName}
-          />
-          <div className={cardStyles.name}>{course.name ?? ''}</div>
-        </div>
-        <div className={cardStyles.bottom}>
-          <CourseCardBottomTags
-            importTags={course.importTags}
-            specialtyTags={course.specialtyTags}
-            normalTags={course.normalTags}
-            equipmentIcons={course.equipmentIcons}
-            showEquipment
-            currentDevice={tolvane.device}
-            atmosphereLamp={course.atmosphereLamp}
-            mirrorOnly={mirrorOnlyFor(course.portableSportMode)}
-          />
-          <FavoriteTimeLine course={course} />
-        </div>
+        {course.isChallengeCourse ? (
+          <ChallengeLayout course={course} favoriteTimeText={favoriteTimeTextOf(course)} />
+        ) : (
+          <>
+            <div className={cardStyles.content} style={{ left: '16px', top: '16px', gap: '8px' }}>
+              <CourseCardDescriptionWidget
+                duration={normalDurationText(course.period)}
+                intensity={course.intensity}
+                coachName={course.coachShortName}
+              />
+              <div className={cardStyles.name}>{course.name ?? ''}</div>
+            </div>
+            <div className={cardStyles.bottom}>
+              <CourseCardBottomTags
+                importTags={course.importTags}
+                specialtyTags={course.specialtyTags}
+                normalTags={course.normalTags}
+                equipmentIcons={course.equipmentIcons}
+                showEquipment
+                currentDevice={tolvane.device}
+                atmosphereLamp={course.atmosphereLamp}
+                mirrorOnly={mirrorOnlyFor(course.portableSportMode)}
+              />
+              <FavoriteTimeLine course={course} />
+            </div>
+          </>
+        )}
       </div>
     </Bounce>
   );
