@@ -351,16 +351,28 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/content/user/attended'), async ({ request }) => {
     const body = await bodyOf(request);
-    const trained = attendedContentIds.map(courseById).filter((course) => course !== undefined);
+    const trained = attendedContentIds
+      .map(courseById)
+      .filter((course) => course !== undefined)
+      .map((course, index) => ({
+        course,
+        count: 3 - (index % 3),
+        time: 1_717_000_000_000 - index * 86_400_000,
+      }));
+    // "TRAINING_COUNT" orders by the number of trainings; any other order by the last training.
+    if (body.orderField === 'TRAINING_COUNT') trained.sort((a, b) => b.count - a.count);
+    const shown = new Set(
+      filtered(
+        trained.map((entry) => entry.course),
+        body,
+      ),
+    );
     return ok(
-      page(filtered(trained, body), body).map((course, index) =>
-        courseJson(course, {
-          trainingOverview: {
-            trainingCount: 3 - (index % 3),
-            trained: true,
-            trainingTime: 1_717_000_000_000 - index * 86_400_000,
-          },
-        }),
+      page(
+        trained.filter((entry) => shown.has(entry.course)),
+        body,
+      ).map(({ course, count, time }) =>
+        courseJson(course, { trainingOverview: { trainingCount: count, trained: true, trainingTime: time } }),
       ),
     );
   }),
@@ -368,7 +380,13 @@ export const handlers = [
   http.post(backendUrl('content', '/orbek/content/user/favorite'), async ({ request }) => {
     const body = await bodyOf(request);
     const favorites = kCourseCatalogue.filter((course) => favoriteContentIds.has(course.id));
-    return ok(page(filtered(favorites, body), body).map((course) => courseJson(course)));
+    return ok(
+      page(filtered(favorites, body), body).map((course, index) =>
+        courseJson(course, {
+          favoriteOverview: { favoriteTime: Date.now() - index * 3 * 86_400_000, isFavorite: true },
+        }),
+      ),
+    );
   }),
 
   http.post(backendUrl('content', '/orbek/content/user/attended/filters'), () => ok(kFilters)),

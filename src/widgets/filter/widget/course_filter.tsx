@@ -14,19 +14,14 @@ import {
 } from './course_filter_header_button_model';
 import { CourseFilterMenu } from './course_filter_menu';
 import { CourseFilterMenuHeader } from './course_filter_menu_parts';
+import { CourseSortSheet } from './course_sort_dialog';
 import { emphasisWeight } from '../../emphasis_weight';
 import styles from './course_filter.module.css';
 
 export type CourseFilterType = 'order' | 'filter';
 export type CourseFilterStatus = 'show' | 'hide';
 
-const kRowHeight = 56;
-const kHeaderHeight = 72;
-
-/** Header, one row per order and one row's worth of room below. */
-export function sortSheetHeight(orderCount: number): number {
-  return kRowHeight * (orderCount + 1) + kHeaderHeight;
-}
+export { sortSheetHeight } from './course_filter_layout';
 
 export interface CourseFilterProps {
   viewModel: CourseFilterViewModel | null;
@@ -67,7 +62,13 @@ function CourseFilterHeaderButton({
     >
       <span className={styles.headerTitle}>{model.title}</span>
       <span className={`${styles.triangle} ${model.isSelected ? styles.triangleTurned : ''}`}>
-        <ImageLoader name="course/icon_content_16_list_triangle" width={16} height={16} color={color} />
+        <ImageLoader
+          name="course/icon_content_16_list_triangle"
+          format="svg"
+          width={16}
+          height={16}
+          color={color}
+        />
       </span>
     </button>
   );
@@ -80,36 +81,13 @@ function SortSheet({
   viewModel: CourseFilterViewModel;
   onPick: (order: CourseFilterOrderField) => void;
 }) {
-  const route = useModalRoute();
   useListenable(viewModel);
-  const orders = viewModel.orderDataSource;
   return (
-    <div
-      className={styles.sheet}
-      style={{ height: `${sortSheetHeight(orders.length)}px` }}
-      data-testid="course-sort-sheet"
-    >
-      <CourseFilterMenuHeader title="课程排序" showDragHandle onClose={() => route?.pop()} />
-      {orders.map((order, index) => {
-        const current = viewModel.currentOrderField?.equals(order) ?? false;
-        return (
-          <button
-            type="button"
-            key={`${order.field}-${index}`}
-            className={`${styles.sortRow} ${current ? styles.sortRowCurrent : ''}`}
-            aria-pressed={current}
-            style={current ? { fontWeight: emphasisWeight() } : undefined}
-            onClick={() => {
-              onPick(order);
-              route?.pop();
-            }}
-          >
-            <span>{order.name ?? ''}</span>
-            {current && <span className={styles.check}>✓</span>}
-          </button>
-        );
-      })}
-    </div>
+    <CourseSortSheet
+      orders={viewModel.orderDataSource}
+      current={viewModel.currentOrderField}
+      onPick={onPick}
+    />
   );
 }
 

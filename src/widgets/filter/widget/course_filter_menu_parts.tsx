@@ -161,6 +161,7 @@ export function CourseFilterCoachSelectAllButton({
         <>
           <ImageLoader
             name={shown ? 'course/selector_rectangle_blue' : 'course/selector_rectangle_blue_nor'}
+            format="svg"
             width={16}
             height={16}
           />

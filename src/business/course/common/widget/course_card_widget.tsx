@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { CourseTracker, type CourseCardContext } from '../../../../app/tracker/course_tracker';
 import { S } from '../../../../generated/l10n/l10n';
-import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { Bounce, type BounceAnimation } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { useTolvaneConnectState } from '../../../../support/mixin/tolvane_connect';
@@ -83,6 +83,27 @@ function recommendValue(props: CourseCardWidgetProps): string | null {
   return props.showRecommend && first ? CourseRecommenCodeExt.value(first.code) : null;
 }
 
+/** The heart at the card's top-right corner, following the press; none without a favourite overview. */
+export function favoriteOverlay(
+  course: CourseItem,
+  animation: BounceAnimation,
+  onChanged: (favored: boolean) => void,
+): ReactNode {
+  if (!course.favoriteOverview) return null;
+  return (
+    <div
+      className={styles.favorite}
+      style={{
+        transform: `scale(${1 - 3 * animation.amount})`,
+        transformOrigin: '0% 75%',
+        transition: animation.transition,
+      }}
+    >
+      <CourseFavoriteWidget course={course} onChanged={onChanged} />
+    </div>
+  );
+}
+
 /** The card with which course lists show one course. */
 export function CourseCardWidget(props: CourseCardWidgetProps) {
   const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
@@ -149,18 +170,7 @@ export function CourseCardWidget(props: CourseCardWidgetProps) {
     <Bounce
       onPressed={onTapCard}
       overlayBuilder={(animation) =>
-        course.favoriteOverview && showFavorite ? (
-          <div
-            className={styles.favorite}
-            style={{
-              transform: `scale(${1 - 3 * animation.amount})`,
-              transformOrigin: '0% 75%',
-              transition: animation.transition,
-            }}
-          >
-            <CourseFavoriteWidget course={course} onChanged={onFavoriteChanged} />
-          </div>
-        ) : null
+        showFavorite ? favoriteOverlay(course, animation, onFavoriteChanged) : null
       }
     >
       <div
@@ -240,7 +250,14 @@ function NormalLayout({
   );
 }
 
-function ChallengeLayout({ course }: { course: CourseItem }) {
+/** `favoriteTimeText` leads the week line ("收藏于 …" on the favourite list). */
+export function ChallengeLayout({
+  course,
+  favoriteTimeText = null,
+}: {
+  course: CourseItem;
+  favoriteTimeText?: string | null;
+}) {
   const overview = course.trainingOverview;
   const trainerCount = overview?.trainerCount ?? 0;
   const strip = avatarStripOf(course.challengerAvatars, trainerCount);
@@ -284,14 +301,19 @@ function ChallengeLayout({ course }: { course: CourseItem }) {
           </div>
         ) : null}
         <div style={{ height: '12px' }} />
-        {overview?.trained === true ? (
-          <div className={styles.week}>
-            <ImageLoader name="course/ic_award" format="svg" width={16} height={16} />
-            <span>{s.weekRank(overview.position ?? 0)}</span>
-          </div>
-        ) : (
-          <div className={styles.unchallenged}>{s.unchallenged}</div>
-        )}
+        <div className={styles.week}>
+          {favoriteTimeText !== null ? (
+            <span className={styles.unchallenged}>{`${favoriteTimeText} | `}</span>
+          ) : null}
+          {overview?.trained === true ? (
+            <>
+              <ImageLoader name="course/ic_award" format="svg" width={16} height={16} />
+              <span>{s.weekRank(overview.position ?? 0)}</span>
+            </>
+          ) : (
+            <span className={styles.unchallenged}>{s.unchallenged}</span>
+          )}
+        </div>
       </div>
     </>
   );

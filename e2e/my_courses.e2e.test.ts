@@ -1,0 +1,111 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+/** The bodies the mock back end received on a path, oldest first. */
+async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
+  const bodies = await module.evaluate(
+    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
+    path,
+  );
+  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
+}
+
+describe('my courses and the course picker', () => {
+  it('sorts and filters the trained courses', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_attended');
+    const attended = visiblePage(module);
+    await attended.locator('[data-attended-card="10001"]').waitFor();
+    expect(await bodiesOf(module, '/orbek/content/user/attended')).toEqual([
+      { pageNumber: 1, pageSize: 10, deviceType: 'ORBEK', orderField: 'MODIFY_TIME' },
+    ]);
+    expect(await bodiesOf(module, '/orbek/content/user/attended/filters')).toEqual([{}]);
+
+    const bar = attended.getByTestId('mine-filter-bar');
+    await bar.getByText('训练时间').click();
+    await module.getByTestId('course-sort-sheet').getByText('训练次数').click();
+    await bar.getByText('训练次数').waitFor();
+    await expect
+      .poll(async () => (await bodiesOf(module, '/orbek/content/user/attended')).at(-1))
+      .toEqual({ pageNumber: 1, pageSize: 10, deviceType: 'ORBEK', orderField: 'TRAINING_COUNT' });
+
+    await bar.getByText('筛选').click();
+    const sheet = module.getByTestId('mine-filter-sheet');
+    await sheet.getByRole('button', { name: '燃脂' }).click();
+    await saveScreenshot(module, 'my-courses-filter-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await bar.getByText('筛选 · 1').waitFor();
+    await expect
+      .poll(async () => (await bodiesOf(module, '/orbek/content/user/attended')).at(-1))
+      .toEqual({
+        pageNumber: 1,
+        pageSize: 10,
+        deviceType: 'ORBEK',
+        orderField: 'TRAINING_COUNT',
+        category: ['HIIT'],
+      });
+    await attended.locator('[data-attended-card]').first().waitFor();
+    await saveScreenshot(module, 'my-courses-attended');
+
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    await favorite.locator('[data-favorite-card="10002"]').waitFor();
+    await saveScreenshot(module, 'my-courses-favorite');
+  });
+
+  it('shows the fail view when the trained courses fail, and the cards after a retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: '/orbek/content/user/attended', times: 1 });
+    await openRoute(page, 'course_attended');
+    const attended = visiblePage(module);
+    const fail = attended.locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    expect(await attended.getByText('你还没有训练记录').count()).toBe(0);
+    await saveScreenshot(module, 'my-courses-attended-failed');
+    await fail.getByText('重试').last().click();
+    await attended.locator('[data-attended-card="10001"]').waitFor();
+  });
+
+  it('picks two courses for a plan day and sends the plan update', async () => {
+    const { page, module } = await openReadyHost();
+    const extra = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
+    await openRoute(page, 'course_selection', JSON.stringify(extra));
+    const picker = visiblePage(module);
+    const favorites = picker.locator('[data-tab-list="我的收藏"]');
+    await favorites.locator('[data-selection-row="10002"]').waitFor();
+    await favorites.locator('[data-selection-row="10002"] button[aria-label="选择课程"]').click();
+    await favorites.locator('[data-selection-row="10006"] button[aria-label="选择课程"]').click();
+    const bottom = picker.getByTestId('selection-bottom-bar');
+    await bottom.getByText('已选 2 节课').waitFor();
+    await bottom.getByTestId('course-summary').click();
+    await picker.getByTestId('collection-sheet').waitFor();
+    await saveScreenshot(module, 'course-selection-plan');
+    await picker.getByTestId('collection-dim').click();
+    await bottom.getByRole('button', { name: '添加 2 节课' }).click();
+    await expect.poll(async () => (await bodiesOf(module, '/plan/v2/ugc/schedule/update')).length).toBe(1);
+    const [update] = await bodiesOf(module, '/plan/v2/ugc/schedule/update');
+    expect(update).toEqual({
+      id: 501,
+      addPlanSchedules: [
+        { week: 1, day: 3, courseId: 10002, contentId: 10002 },
+        { week: 1, day: 3, courseId: 10006, contentId: 10006 },
+      ],
+    });
+  });
+
+  it('hands a picked course to the schedule editor', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'schedule_add_single_course', JSON.stringify({ sourcePage: 'tab_schedule' }));
+    const picker = visiblePage(module);
+    await picker.getByText('选择单节课程').first().waitFor();
+    const all = picker.locator('[data-tab-list="全部"]');
+    await all.locator('[data-selection-row] button[aria-label="选择课程"]').first().click();
+    await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: '添加 1 节课' }).click();
+    const editor = module.getByTestId('edit-schedule-view');
+    await editor.waitFor();
+    await saveScreenshot(module, 'course-selection-schedule-editor');
+    await editor.getByRole('button', { name: '添加到日程' }).click();
+    await expect.poll(async () => (await bodiesOf(module, '/calendar/workout/add')).length).toBe(1);
+  });
+});

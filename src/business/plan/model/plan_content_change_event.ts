@@ -1,0 +1,17 @@
+/** What part of a custom plan changed. */
+export type PlanContentChangeType = 'Description' | 'Title' | 'Background' | 'Course';
+
+/** Fired on the application's event bus when a custom plan was changed elsewhere; its editor reloads. */
+export class PlanContentChangeEvent {
+  constructor(
+    readonly type: PlanContentChangeType,
+    readonly title: string | null = null,
+    readonly description: string | null = null,
+    readonly background: string | null = null,
+  ) {}
+
+  /** The plan's courses changed. */
+  static course(): PlanContentChangeEvent {
+    return new PlanContentChangeEvent('Course');
+  }
+}

@@ -1,0 +1,60 @@
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { emphasisWeight } from '../../emphasis_weight';
+import type { CourseFilterOrderField } from '../model/course_filter_entity';
+import { CourseFilterMenuHeader } from './course_filter_menu_parts';
+import { sortSheetHeight } from './course_filter_layout';
+import styles from './course_filter.module.css';
+
+/** The "课程排序" sheet: one row per order, a tick on the current one; a tap closes it with that order. */
+export function CourseSortSheet({
+  orders,
+  current,
+  onPick,
+}: {
+  orders: readonly CourseFilterOrderField[];
+  current: CourseFilterOrderField | null;
+  onPick: (order: CourseFilterOrderField) => void;
+}) {
+  const route = useModalRoute<CourseFilterOrderField>();
+  return (
+    <div
+      className={styles.sheet}
+      style={{ height: `${sortSheetHeight(orders.length)}px` }}
+      data-testid="course-sort-sheet"
+    >
+      <CourseFilterMenuHeader title="课程排序" showDragHandle onClose={() => route?.pop()} />
+      {orders.map((order, index) => {
+        const selected = current?.equals(order) ?? false;
+        return (
+          <button
+            type="button"
+            key={`${order.field}-${index}`}
+            className={`${styles.sortRow} ${selected ? styles.sortRowCurrent : ''}`}
+            aria-pressed={selected}
+            style={selected ? { fontWeight: emphasisWeight() } : undefined}
+            onClick={() => {
+              onPick(order);
+              route?.pop(order);
+            }}
+          >
+            <span>{order.name ?? ''}</span>
+            {selected && <span className={styles.check}>✓</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export const CourseSortDialog = {
+  /** Completes with the tapped order, or nothing when the sheet is closed without a choice. */
+  show(
+    orders: readonly CourseFilterOrderField[],
+    current: CourseFilterOrderField | null,
+  ): Promise<CourseFilterOrderField | undefined> {
+    return showModalBottomSheet<CourseFilterOrderField>({
+      builder: () => <CourseSortSheet orders={orders} current={current} onPick={() => {}} />,
+    });
+  },
+};
