@@ -29,7 +29,7 @@ export const routePages: RoutePages = {
   custom_detail_with_edit: notBuilt,
   topic_list: notBuilt,
   topic_detail: notBuilt,
-  course_home: notBuilt,
+  course_home: () => import('../../business/course/home/course_home_page'),
   course_search: notBuilt,
   course_list: () => import('../../business/course/course_list/course_list_page'),
   course_list_category: notBuilt,

@@ -24,7 +24,7 @@ function readEnum<T extends string>(json: JsonMap, key: string, members: readonl
   return text !== null && (members as readonly string[]).includes(text) ? (text as T) : fallback;
 }
 
-function readIntList(json: JsonMap, key: string): number[] | null {
+export function readIntList(json: JsonMap, key: string): number[] | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value))
