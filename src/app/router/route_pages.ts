@@ -34,7 +34,7 @@ export const routePages: RoutePages = {
   course_list: () => import('../../business/course/course_list/course_list_page'),
   course_list_category: notBuilt,
   course_zone_list: notBuilt,
-  course_top_list: notBuilt,
+  course_top_list: () => import('../../business/course/top_list/course_top_list_page'),
   immediate_training: () => import('../../business/course/immediateTraining/page/immediate_training_page'),
   course_all: notBuilt,
   course_aim: notBuilt,

@@ -335,7 +335,7 @@ function TabCourseListContent({
  * With a collapsing header, a scroll inside a tab first collapses the header, and scrolling back up
  * at the list's top expands it again.
  */
-function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
+export function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
   useEffect(() => {
     const element = outer.current;
     if (!element || collapseDistance <= 0) return;

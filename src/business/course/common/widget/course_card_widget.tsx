@@ -12,6 +12,7 @@ import { useUserState } from '../../../../support/mixin/user_state';
 import { CourseCardBottomTags } from '../../../../widgets/course_card_info/course_card_bottom_tags';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { CourseCardRecommendWidget } from '../../../../widgets/course_card_info/course_card_recommend_widget';
+import type { CourseBriefInfo } from '../entity/course_brief_info';
 import { CourseRecommenCodeExt, type CourseItem } from '../entity/course_item';
 import {
   avatarStripOf,
@@ -22,15 +23,21 @@ import {
 import { CourseFavoriteWidget } from './course_favorite_widget';
 import styles from './course_card_widget.module.css';
 
+/** A course record that takes the brief detail read when the user comes back. */
+export interface RefreshableCourse {
+  contentId: number | null;
+  update(brief: CourseBriefInfo): void;
+}
+
 /** What a list keeps of the card it opened: `update` refreshes the course once the user is back. */
-export class CourseCardState {
+export class CourseCardState<C extends RefreshableCourse = CourseItem> {
   /** Set when the card opened the detail page. */
   clicked = false;
   pageActive = true;
   rebuild: () => void = () => {};
 
   constructor(
-    readonly course: CourseItem,
+    readonly course: C,
     private readonly repository: CourseRepository,
   ) {}
 
