@@ -20,7 +20,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import {
@@ -56,6 +56,8 @@ export interface TabCourseListPageProps {
   skeletonBuilder?: () => ReactNode | null;
   pageName?: string;
   scene?: string | null;
+  /** Beside the title, such as a search button. */
+  actions?: AppBarAction[];
 }
 
 /** What the filter events of a tab always carry: its parameters as texts, and the scene. */
@@ -103,6 +105,7 @@ function TabCourseListScreen({
   skeletonBuilder,
   pageName = 'course_list',
   scene,
+  actions,
 }: TabCourseListPageProps) {
   const [page] = useState(() => ({
     exposure: new CourseExposure(),
@@ -144,6 +147,7 @@ function TabCourseListScreen({
           pageName={pageName}
           scene={scene}
           page={page}
+          actions={actions}
         />
       );
   }
@@ -163,6 +167,7 @@ function TabCourseListContent({
   pageName,
   scene,
   page,
+  actions,
 }: {
   viewModel: TabCourseListViewModel;
   title: string;
@@ -170,6 +175,7 @@ function TabCourseListContent({
   pageName: string;
   scene?: string | null;
   page: PageState;
+  actions?: AppBarAction[];
 }) {
   const media = useMediaQueryData();
   const statusBarHeight = media.padding.top;
@@ -262,6 +268,7 @@ function TabCourseListContent({
           statusBarHeight={statusBarHeight}
           scrollOffset={scrollOffset}
           showTitle={showTitle}
+          actions={actions}
         />
         {tabs.length > 0 && controller ? (
           <>
