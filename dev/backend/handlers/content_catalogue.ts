@@ -427,9 +427,9 @@ export const handlers = [
         field: 'subCategory',
         name: '细分',
         fieldValues: [
-          { name: '全部', value: '', selected: true },
-          { name: '入门', value: 'BEGINNER' },
-          { name: '进阶', value: 'ADVANCED' },
+          { name: '高强间歇', value: '101', icon: `${kImages}/sub_category/101.png` },
+          { name: '有氧燃脂', value: '102', icon: `${kImages}/sub_category/102.png` },
+          { name: '拉伸放松', value: '103', icon: `${kImages}/sub_category/103.png` },
         ],
       },
       filters: [

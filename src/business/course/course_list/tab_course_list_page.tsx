@@ -58,6 +58,19 @@ export interface TabCourseListPageProps {
   scene?: string | null;
   /** Beside the title, such as a search button. */
   actions?: AppBarAction[];
+  /** The page's own header rules (the category page's); absent, those of the course list. */
+  layout?: TabCourseListLayout;
+}
+
+export interface TabCourseListLayout {
+  /** The expanded header's height below the status bar. */
+  headerHeight(screenWidth: number, statusBarHeight: number): number;
+  /** A single tab shows no tab bar. */
+  hidesSingleTab: boolean;
+  /** Where the lists start once the header is collapsed. */
+  pinnedHeight(statusBarHeight: number, tabCount: number): number;
+  /** The opacity of a white title bar laid over the page at this scroll offset. */
+  overlayOpacity(scrollOffset: number): number;
 }
 
 /** What the filter events of a tab always carry: its parameters as texts, and the scene. */
@@ -106,6 +119,7 @@ function TabCourseListScreen({
   pageName = 'course_list',
   scene,
   actions,
+  layout,
 }: TabCourseListPageProps) {
   const [page] = useState(() => ({
     exposure: new CourseExposure(),
@@ -148,6 +162,7 @@ function TabCourseListScreen({
           scene={scene}
           page={page}
           actions={actions}
+          layout={layout}
         />
       );
   }
@@ -168,6 +183,7 @@ function TabCourseListContent({
   scene,
   page,
   actions,
+  layout,
 }: {
   viewModel: TabCourseListViewModel;
   title: string;
@@ -176,19 +192,27 @@ function TabCourseListContent({
   scene?: string | null;
   page: PageState;
   actions?: AppBarAction[];
+  layout?: TabCourseListLayout;
 }) {
   const media = useMediaQueryData();
   const statusBarHeight = media.padding.top;
-  const headerHeight = (media.size.width * 280) / 375 - statusBarHeight;
+  const headerHeight =
+    layout?.headerHeight(media.size.width, statusBarHeight) ??
+    (media.size.width * 280) / 375 - statusBarHeight;
   const expandedHeight = headerBuilder ? headerHeight : kToolbarHeight;
   const [tabbarIndex, setTabbarIndex] = useState(0);
   const [filterEnable, setFilterEnable] = useState(true);
-  const [scrollOffset, setScrollOffset] = useState(1);
+  // The course list starts at 1 (its title rule); a page with its own layout starts unscrolled.
+  const [scrollOffset, setScrollOffset] = useState(layout ? 0 : 1);
   const outer = useRef<HTMLDivElement>(null);
   const [header] = useState(() => headerBuilder?.() ?? null);
   const tabs = viewModel.tabModels;
   const controller = viewModel.tabController;
-  const pinned = statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+  const showsTabBar = tabs.length > (layout?.hidesSingleTab ? 1 : 0);
+  const pinned =
+    layout?.pinnedHeight(statusBarHeight, tabs.length) ??
+    statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+  const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
   const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight);
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
   useNestedScroll(outer, collapseDistance);
@@ -255,6 +279,18 @@ function TabCourseListContent({
 
   return (
     <div className={styles.page} data-tab-course-list={pageName}>
+      {overlayOpacity > 0 ? (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 4, opacity: overlayOpacity }}
+          data-overlay-title-bar=""
+        >
+          <CustomAppBar
+            title={title}
+            backgroundColor={0xffffffff}
+            goBack={() => RouterUtils.closeCurrent()}
+          />
+        </div>
+      ) : null}
       <div
         ref={outer}
         className={styles.outer}
@@ -272,7 +308,11 @@ function TabCourseListContent({
         />
         {tabs.length > 0 && controller ? (
           <>
-            <div className={styles.tabBar} style={{ top: `${statusBarHeight + kToolbarHeight}px` }}>
+            <div
+              className={styles.tabBar}
+              style={{ top: `${statusBarHeight + kToolbarHeight}px` }}
+              hidden={!showsTabBar}
+            >
               <CustomTabBar
                 tabs={tabs.map((tab) => ({ text: tab.name }))}
                 controller={controller}
@@ -290,7 +330,7 @@ function TabCourseListContent({
             </div>
             <div
               className={styles.filterBar}
-              style={{ top: `${statusBarHeight + kToolbarHeight + kTabBarHeight}px` }}
+              style={{ top: `${statusBarHeight + kToolbarHeight + (showsTabBar ? kTabBarHeight : 0)}px` }}
               data-filter-enabled={filterEnable}
             >
               <CourseFilter
