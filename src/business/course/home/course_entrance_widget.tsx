@@ -23,6 +23,7 @@ export function CourseEntranceWidget({
       height={kIconSize}
       fit="fitHeight"
       placeholderPath="course/emptystates_no_image"
+      format="svg"
     />
   );
   return (

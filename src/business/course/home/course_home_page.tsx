@@ -359,6 +359,7 @@ function CoachCell({ coach, index }: { coach: CourseCoach; index: number }) {
         resizeRemoteImage
         loadingAnimatedOpacity
         placeholderPath="course/emptystates_no_image"
+        format="svg"
       />
       <div className={styles.coachName}>{coach.name ?? ''}</div>
     </Bounce>

@@ -1,14 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../repository/course_repository';
-import { useTolvaneConnectState } from '../../../support/mixin/tolvane_connect';
-import { useUserState } from '../../../support/mixin/user_state';
 import { CourseCardBottomTags } from '../../../widgets/course_card_info/course_card_bottom_tags';
 import { CourseCardDescriptionWidget } from '../../../widgets/course_card_info/course_card_description_widget';
 import type { TopRankCourseItem } from '../common/entity/top_rank_course_item';
 import { normalDurationText } from '../common/widget/course_card_texts';
-import { CourseCardState, mirrorOnlyFor } from '../common/widget/course_card_widget';
+import { mirrorOnlyFor, useCourseCardState, type CourseCardState } from '../common/widget/course_card_widget';
 import { CourseFavoriteWidget } from '../common/widget/course_favorite_widget';
 import styles from './course_top_list.module.css';
 
@@ -32,24 +29,7 @@ export function CourseTopCardWidget({
   repository: CourseRepository;
   onTap: (state: TopCardState) => void;
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new CourseCardState(course, repository));
-  state.rebuild = rebuild;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    state.pageActive = true;
-    return () => {
-      mounted.current = false;
-      state.pageActive = false;
-    };
-  }, [state]);
-  const tolvane = useTolvaneConnectState(() => {
-    if (course.atmosphereLamp && mounted.current) rebuild();
-  });
-  useUserState(() => {
-    if (mounted.current && !course.portableSportMode) rebuild();
-  });
+  const { state, tolvane } = useCourseCardState(course, repository);
   const badge = rankBadgeOf(index);
   const rank = course.rank;
   return (

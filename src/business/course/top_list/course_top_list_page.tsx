@@ -17,11 +17,11 @@ import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
-import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import { useNestedScroll } from '../course_list/tab_course_list_page';
 import type { CourseTopListItem } from '../common/entity/course_top_list_item';
 import { TopListPageViewModel } from './top_list_view_model';
 import { TopListWidget } from './top_list_widget';
+import { HeaderBackground } from '../common/widget/header_background';
 import styles from './course_top_list.module.css';
 
 const kPageName = 'list_ranking_page';
@@ -177,21 +177,13 @@ function TopListHeaderContent({ item }: { item: CourseTopListItem }) {
   const [bubble, setBubble] = useState(false);
   return (
     <>
-      <div className={styles.headerPicture}>
-        <ImageLoader
-          name={item.bgImage}
-          fit="cover"
-          alignment={{ x: 1, y: -1 }}
-          placeholderPath="course/emptystates_no_image"
-          loadingAnimatedOpacity
-        />
-        {/* Drawn over the picture: a file that cannot load leaves an empty box, so the picture shows. */}
-        {item.bgDynamicEffect ? (
-          <div className={styles.headerAnimation}>
-            <LottieLoader source={item.bgDynamicEffect} />
-          </div>
-        ) : null}
-      </div>
+      <HeaderBackground
+        picture={item.bgImage}
+        animation={item.bgDynamicEffect}
+        placeholderPath="course/emptystates_no_image"
+        placeholderFormat="svg"
+        anchorTopRight
+      />
       <div className={styles.headerText}>
         <div className={styles.headerNameRow}>
           <span className={styles.headerName} data-top-list-name="">

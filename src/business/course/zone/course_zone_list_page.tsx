@@ -20,11 +20,11 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CourseShareDialog } from '../../../widgets/dialog/share/course_share_dialog';
-import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import { zoneTitle, type CourseZoneHeaderEntity } from '../common/entity/course_zone_header_entity';
 import { CourseCardWidget } from '../common/widget/course_card_widget';
 import { CourseSkeletonItem } from '../common/widget/course_skeleton_item';
 import { CourseZoneListViewModel } from './course_zone_list_view_model';
+import { HeaderBackground } from '../common/widget/header_background';
 import styles from './course_zone_list.module.css';
 
 const kPageName = 'course_zone_list';
@@ -233,20 +233,12 @@ function BigHeader({
   return (
     <div data-zone-header="">
       <div className={styles.headerBox} style={{ aspectRatio: String(kHeaderRatio) }}>
-        <div className={styles.headerPicture}>
-          <ImageLoader
-            name={header.previewUrl}
-            fit="cover"
-            placeholderPath="course/course_zone_list_header"
-            format="svg"
-          />
-          {/* Over the picture: an animation that cannot load leaves an empty box. */}
-          {header.motionEffectUrl ? (
-            <div className={styles.headerAnimation}>
-              <LottieLoader source={header.motionEffectUrl} />
-            </div>
-          ) : null}
-        </div>
+        <HeaderBackground
+          picture={header.previewUrl}
+          animation={header.motionEffectUrl}
+          placeholderPath="course/course_zone_list_header"
+          placeholderFormat="svg"
+        />
         <div className={styles.gradient} />
         <div className={styles.headerName}>{header.safeName}</div>
         <Bounce

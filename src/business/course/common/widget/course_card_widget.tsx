@@ -90,9 +90,17 @@ function recommendValue(props: CourseCardWidgetProps): string | null {
   return props.showRecommend && first ? CourseRecommenCodeExt.value(first.code) : null;
 }
 
-/** The card with which course lists show one course. */
-export function CourseCardWidget(props: CourseCardWidgetProps) {
-  const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
+/** A course with the two flags that decide which account and mirror changes redraw its card. */
+export interface CardRedrawRules extends RefreshableCourse {
+  atmosphereLamp: boolean;
+  portableSportMode: boolean | null;
+}
+
+/**
+ * A card's state for as long as it is shown: refreshed on return, redrawn when the mirror changes
+ * (atmosphere-lamp courses) or the account changes (courses without portable mode).
+ */
+export function useCourseCardState<C extends CardRedrawRules>(course: C, repository: CourseRepository) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CourseCardState(course, repository));
   state.rebuild = rebuild;
@@ -111,6 +119,13 @@ export function CourseCardWidget(props: CourseCardWidgetProps) {
   useUserState(() => {
     if (mounted.current && course.portableSportMode !== true) rebuild();
   });
+  return { state, tolvane };
+}
+
+/** The card with which course lists show one course. */
+export function CourseCardWidget(props: CourseCardWidgetProps) {
+  const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
+  const { state, tolvane } = useCourseCardState(course, repository);
 
   const context: CourseCardContext = {
     categoryName: props.categoryName,
