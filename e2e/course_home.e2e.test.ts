@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('the course home and the catalogue pages it leads to', () => {
   it('shows the entrances, categories and coaches, and leads to a category and the top list', async () => {
@@ -29,6 +29,13 @@ describe('the course home and the catalogue pages it leads to', () => {
     await top.locator('[data-rank-badge="top1"]').first().waitFor();
     await top.locator('[data-rank-badge="4"]').first().waitFor();
     await saveScreenshot(module, 'course-top-list');
+
+    await top.getByRole('tablist').getByText('好评榜').click();
+    await top.locator('[data-top-list-name]:visible').getByText('好评榜').waitFor();
+    const listNames = async () =>
+      (await loggedCalls(page, 'track')).filter((line) => JSON.stringify(line.args).includes('"list_name"'));
+    await expect.poll(async () => (await listNames()).length).toBeGreaterThan(0);
+    expect(JSON.stringify((await listNames()).at(-1)?.args)).toContain('"ranking_list_code":"PRAISE"');
   });
 
   it('shows the fail view when the tab index fails once, and its retry brings the page', async () => {
