@@ -20,8 +20,9 @@ describe('the router in the development host', () => {
       .poll(() => visiblePage(module).getAttribute('data-page-name'))
       .toBe('smart_plan_introductory ');
 
-    await openRoute(page, 'course_home');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_home');
+    // A route whose page is not built yet.
+    await openRoute(page, 'community_home');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_home');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
 
     await openRoute(page, 'custom_detail_with_edit', '{"id": "7"}');

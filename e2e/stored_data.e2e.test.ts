@@ -49,8 +49,9 @@ describe('start-up over stored data in the development host', () => {
     );
     expect(kept).toEqual(['count']);
 
-    await openRoute(page, 'course_home');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_home');
+    // A route whose page is not built yet.
+    await openRoute(page, 'community_home');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_home');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
     await page.screenshot({ path: screenshotPath('stored_data_startup') });
   });

@@ -1,8 +1,15 @@
 import { CourseRepository } from '../../../repository/course_repository';
 import { CourseFilterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
-import { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
+import { CourseTabModel, TabCourseListViewModel, type CourseTabOptions } from '../common/course_tab_model';
 
 type JsonMap = Record<string, unknown>;
+
+export interface CourseListTabsOptions {
+  /** The parameters already narrow the list (an aim, a tag): the categories are those of the list. */
+  isDynamic?: boolean;
+  allTab?: CourseTabOptions;
+  categoryTabs?: CourseTabOptions;
+}
 
 /** The tabs of a list of courses picked by one server filter: "全部", then one per category. */
 export class CourseListViewModel extends TabCourseListViewModel {
@@ -11,6 +18,7 @@ export class CourseListViewModel extends TabCourseListViewModel {
   constructor(
     readonly bizReqParams: JsonMap | null,
     repository: CourseRepository | null = null,
+    private readonly options: CourseListTabsOptions = {},
   ) {
     super();
     this._repository = repository;
@@ -24,13 +32,13 @@ export class CourseListViewModel extends TabCourseListViewModel {
     const probe = new CourseFilterViewModel('COMMON_COURSE', { bizReqParams: this.bizReqParams });
     let categories;
     try {
-      categories = await probe.getAllCategory();
+      categories = await probe.getAllCategory({ isDynamic: this.options.isDynamic ?? true });
     } finally {
       probe.dispose();
     }
     if (categories.length === 0) return [];
     const tabs = [
-      CourseTabModel.all(this.bizReqParams, 'COMMON_COURSE', this.repository),
+      CourseTabModel.all(this.bizReqParams, 'COMMON_COURSE', this.repository, this.options.allTab),
       ...categories.map((category) =>
         CourseTabModel.custom(
           category.name ?? '',
@@ -38,6 +46,7 @@ export class CourseListViewModel extends TabCourseListViewModel {
           { ...(this.bizReqParams ?? {}), categoryIds: [String(category.id)] },
           'COMMON_COURSE',
           this.repository,
+          this.options.categoryTabs,
         ),
       ),
     ];

@@ -20,7 +20,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import {
@@ -56,6 +56,21 @@ export interface TabCourseListPageProps {
   skeletonBuilder?: () => ReactNode | null;
   pageName?: string;
   scene?: string | null;
+  /** Beside the title, such as a search button. */
+  actions?: AppBarAction[];
+  /** The page's own header rules (the category page's); absent, those of the course list. */
+  layout?: TabCourseListLayout;
+}
+
+export interface TabCourseListLayout {
+  /** The expanded header's height below the status bar. */
+  headerHeight(screenWidth: number, statusBarHeight: number): number;
+  /** A single tab shows no tab bar. */
+  hidesSingleTab: boolean;
+  /** Where the lists start once the header is collapsed. */
+  pinnedHeight(statusBarHeight: number, tabCount: number): number;
+  /** The opacity of a white title bar laid over the page at this scroll offset. */
+  overlayOpacity(scrollOffset: number): number;
 }
 
 /** What the filter events of a tab always carry: its parameters as texts, and the scene. */
@@ -103,6 +118,8 @@ function TabCourseListScreen({
   skeletonBuilder,
   pageName = 'course_list',
   scene,
+  actions,
+  layout,
 }: TabCourseListPageProps) {
   const [page] = useState(() => ({
     exposure: new CourseExposure(),
@@ -144,6 +161,8 @@ function TabCourseListScreen({
           pageName={pageName}
           scene={scene}
           page={page}
+          actions={actions}
+          layout={layout}
         />
       );
   }
@@ -163,6 +182,8 @@ function TabCourseListContent({
   pageName,
   scene,
   page,
+  actions,
+  layout,
 }: {
   viewModel: TabCourseListViewModel;
   title: string;
@@ -170,19 +191,28 @@ function TabCourseListContent({
   pageName: string;
   scene?: string | null;
   page: PageState;
+  actions?: AppBarAction[];
+  layout?: TabCourseListLayout;
 }) {
   const media = useMediaQueryData();
   const statusBarHeight = media.padding.top;
-  const headerHeight = (media.size.width * 280) / 375 - statusBarHeight;
+  const headerHeight =
+    layout?.headerHeight(media.size.width, statusBarHeight) ??
+    (media.size.width * 280) / 375 - statusBarHeight;
   const expandedHeight = headerBuilder ? headerHeight : kToolbarHeight;
   const [tabbarIndex, setTabbarIndex] = useState(0);
   const [filterEnable, setFilterEnable] = useState(true);
-  const [scrollOffset, setScrollOffset] = useState(1);
+  // The course list starts at 1 (its title rule); a page with its own layout starts unscrolled.
+  const [scrollOffset, setScrollOffset] = useState(layout ? 0 : 1);
   const outer = useRef<HTMLDivElement>(null);
   const [header] = useState(() => headerBuilder?.() ?? null);
   const tabs = viewModel.tabModels;
   const controller = viewModel.tabController;
-  const pinned = statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+  const showsTabBar = tabs.length > (layout?.hidesSingleTab ? 1 : 0);
+  const pinned =
+    layout?.pinnedHeight(statusBarHeight, tabs.length) ??
+    statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+  const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
   const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight);
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
   useNestedScroll(outer, collapseDistance);
@@ -249,6 +279,18 @@ function TabCourseListContent({
 
   return (
     <div className={styles.page} data-tab-course-list={pageName}>
+      {overlayOpacity > 0 ? (
+        <div
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 4, opacity: overlayOpacity }}
+          data-overlay-title-bar=""
+        >
+          <CustomAppBar
+            title={title}
+            backgroundColor={0xffffffff}
+            goBack={() => RouterUtils.closeCurrent()}
+          />
+        </div>
+      ) : null}
       <div
         ref={outer}
         className={styles.outer}
@@ -262,10 +304,15 @@ function TabCourseListContent({
           statusBarHeight={statusBarHeight}
           scrollOffset={scrollOffset}
           showTitle={showTitle}
+          actions={actions}
         />
         {tabs.length > 0 && controller ? (
           <>
-            <div className={styles.tabBar} style={{ top: `${statusBarHeight + kToolbarHeight}px` }}>
+            <div
+              className={styles.tabBar}
+              style={{ top: `${statusBarHeight + kToolbarHeight}px` }}
+              hidden={!showsTabBar}
+            >
               <CustomTabBar
                 tabs={tabs.map((tab) => ({ text: tab.name }))}
                 controller={controller}
@@ -283,7 +330,7 @@ function TabCourseListContent({
             </div>
             <div
               className={styles.filterBar}
-              style={{ top: `${statusBarHeight + kToolbarHeight + kTabBarHeight}px` }}
+              style={{ top: `${statusBarHeight + kToolbarHeight + (showsTabBar ? kTabBarHeight : 0)}px` }}
               data-filter-enabled={filterEnable}
             >
               <CourseFilter
@@ -335,7 +382,7 @@ function TabCourseListContent({
  * With a collapsing header, a scroll inside a tab first collapses the header, and scrolling back up
  * at the list's top expands it again.
  */
-function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
+export function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
   useEffect(() => {
     const element = outer.current;
     if (!element || collapseDistance <= 0) return;

@@ -21,4 +21,16 @@ export class CourseTopListItem {
     item.refreshPeriod = readText(json, 'refreshPeriod');
     return item;
   }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      bgDynamicEffect: this.bgDynamicEffect,
+      description: this.description,
+      bgImage: this.bgImage,
+      contentDescIcon: this.contentDescIcon,
+      name: this.name,
+      refreshPeriod: this.refreshPeriod,
+    };
+  }
 }

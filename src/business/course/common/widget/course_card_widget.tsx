@@ -12,6 +12,7 @@ import { useUserState } from '../../../../support/mixin/user_state';
 import { CourseCardBottomTags } from '../../../../widgets/course_card_info/course_card_bottom_tags';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { CourseCardRecommendWidget } from '../../../../widgets/course_card_info/course_card_recommend_widget';
+import type { CourseBriefInfo } from '../entity/course_brief_info';
 import { CourseRecommenCodeExt, type CourseItem } from '../entity/course_item';
 import {
   avatarStripOf,
@@ -22,15 +23,21 @@ import {
 import { CourseFavoriteWidget } from './course_favorite_widget';
 import styles from './course_card_widget.module.css';
 
+/** A course record that takes the brief detail read when the user comes back. */
+export interface RefreshableCourse {
+  contentId: number | null;
+  update(brief: CourseBriefInfo): void;
+}
+
 /** What a list keeps of the card it opened: `update` refreshes the course once the user is back. */
-export class CourseCardState {
+export class CourseCardState<C extends RefreshableCourse = CourseItem> {
   /** Set when the card opened the detail page. */
   clicked = false;
   pageActive = true;
   rebuild: () => void = () => {};
 
   constructor(
-    readonly course: CourseItem,
+    readonly course: C,
     private readonly repository: CourseRepository,
   ) {}
 
@@ -104,9 +111,17 @@ export function favoriteOverlay(
   );
 }
 
-/** The card with which course lists show one course. */
-export function CourseCardWidget(props: CourseCardWidgetProps) {
-  const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
+/** A course with the two flags that decide which account and mirror changes redraw its card. */
+export interface CardRedrawRules extends RefreshableCourse {
+  atmosphereLamp: boolean;
+  portableSportMode: boolean | null;
+}
+
+/**
+ * A card's state for as long as it is shown: refreshed on return, redrawn when the mirror changes
+ * (atmosphere-lamp courses) or the account changes (courses without portable mode).
+ */
+export function useCourseCardState<C extends CardRedrawRules>(course: C, repository: CourseRepository) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new CourseCardState(course, repository));
   state.rebuild = rebuild;
@@ -125,6 +140,13 @@ export function CourseCardWidget(props: CourseCardWidgetProps) {
   useUserState(() => {
     if (mounted.current && course.portableSportMode !== true) rebuild();
   });
+  return { state, tolvane };
+}
+
+/** The card with which course lists show one course. */
+export function CourseCardWidget(props: CourseCardWidgetProps) {
+  const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
+  const { state, tolvane } = useCourseCardState(course, repository);
 
   const context: CourseCardContext = {
     categoryName: props.categoryName,

@@ -6,6 +6,9 @@ import { CourseRepository } from '../../../../repository/course_repository';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import type { CourseItem } from '../entity/course_item';
 
+/** What the heart reads and writes of a course record. */
+export type FavoriteCourse = Pick<CourseItem, 'contentId' | 'favoriteOverview'>;
+
 export const kFavoriteFile = 'assets/json/favorite.json';
 export const kFavoriteCancelFile = 'assets/json/favorite_cancel.json';
 const kFallbackDurationMs = 300;
@@ -24,7 +27,7 @@ export class CourseFavoriteLogic {
   private _repository: CourseRepository | null;
 
   constructor(
-    private readonly course: CourseItem,
+    private readonly course: FavoriteCourse,
     public onChanged: (favored: boolean) => void,
     private readonly rebuild: () => void,
     { repository = null, ticker }: { repository?: CourseRepository | null; ticker?: Ticker } = {},

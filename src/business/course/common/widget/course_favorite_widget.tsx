@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
-import type { CourseItem } from '../entity/course_item';
-import { CourseFavoriteLogic } from './course_favorite_logic';
+import { CourseFavoriteLogic, type FavoriteCourse } from './course_favorite_logic';
 
 export interface CourseFavoriteWidgetProps {
-  course: CourseItem;
+  course: FavoriteCourse;
   /** True when a tap starts favouring the course, false when it starts cancelling. */
   onChanged: (favored: boolean) => void;
 }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { emphasisWeight } from '../../../../widgets/emphasis_weight';
-import { CustomAppBar, kCustomAppBarHeight } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import {
+  CustomAppBar,
+  kCustomAppBarHeight,
+  type AppBarAction,
+} from '../../../../widgets/custom_app_bar/custom_app_bar';
 
 /** The category page's header: two thirds of the screen width high, the status bar included. */
 export const kCourseListAppBarRatio = 2 / 3;
@@ -22,6 +26,7 @@ export interface CourseListAppBarProps {
   /** Replaces the rule "the title shows once the bar is fully collapsed". */
   showTitle?: boolean;
   leadingWidth?: number;
+  actions?: AppBarAction[];
 }
 
 /**
@@ -36,6 +41,7 @@ export function CourseListAppBar({
   scrollOffset,
   showTitle,
   leadingWidth,
+  actions,
 }: CourseListAppBarProps) {
   const collapseDistance = Math.max(0, expandedHeight - kCustomAppBarHeight);
   // Scroll offsets are whole pixels; a distance with a fraction is reached a pixel early.
@@ -56,6 +62,7 @@ export function CourseListAppBar({
             )
           }
           customLeadingWidth={leadingWidth}
+          actions={actions}
           backgroundColor={0x00000000}
           showDivider={false}
           goBack={() => RouterUtils.closeCurrent()}

@@ -89,3 +89,28 @@ export function CategoryCoursePageSkeleton({ hideHeader }: { hideHeader: boolean
     </div>
   );
 }
+
+/** The all-courses page while its tabs load: grey blocks for the tab and filter bars, then cards. */
+export function CourseAllPageSkeleton() {
+  return (
+    <div style={{ height: '100%', overflow: 'hidden', background: '#f5f6fa' }} data-page-skeleton="">
+      <CustomAppBar title="" leading={<span />} goBack={() => {}} />
+      <Shimmer {...kShimmer}>
+        <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <div style={{ display: 'flex', gap: '16px' }}>
+            {Array.from({ length: 5 }, (_, i) => (
+              <SkeletonBox key={i} width={48} height={20} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', gap: '12px' }}>
+            <SkeletonBox width={92} height={24} />
+            <SkeletonBox width={92} height={24} />
+          </div>
+        </div>
+      </Shimmer>
+      {Array.from({ length: 7 }, (_, i) => (
+        <CourseSkeletonItem key={i} backgroundColor={0xfff5f6fa} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('the course home and the catalogue pages it leads to', () => {
+  it('shows the entrances, categories and coaches, and leads to a category and the top list', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_home');
+    const home = visiblePage(module);
+    await expect.poll(() => home.getAttribute('data-page-name')).toBe('course_home');
+    await home.locator('[data-course-home="content"]').waitFor();
+    expect(await home.locator('[data-entrances] [data-entrance]').count()).toBe(5);
+    await home.locator('[data-smart-plan-mark]').getByText('炫能').waitFor();
+    await home.getByText('男教练').waitFor();
+    await saveScreenshot(module, 'course-home');
+
+    await home.getByText('力量', { exact: true }).click();
+    const category = visiblePage(module);
+    await expect.poll(() => category.getAttribute('data-page-name')).toBe('course_list_category');
+    await category.locator('[data-tab-list="高强间歇"]').waitFor({ state: 'attached' });
+    await category.locator('[data-course-card]').first().waitFor();
+    await saveScreenshot(module, 'course-category');
+    await page.getByRole('button', { name: '返回' }).first().click();
+
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_home');
+    await visiblePage(module).locator('[data-entrance="TOP_LIST"]').click();
+    const top = visiblePage(module);
+    await expect.poll(() => top.getAttribute('data-page-name')).toBe('course_top_list');
+    await top.locator('[data-top-card]').first().waitFor();
+    await top.locator('[data-rank-badge="top1"]').first().waitFor();
+    await top.locator('[data-rank-badge="4"]').first().waitFor();
+    await saveScreenshot(module, 'course-top-list');
+
+    await top.getByRole('tablist').getByText('好评榜').click();
+    await top.locator('[data-top-list-name]:visible').getByText('好评榜').waitFor();
+    const listNames = async () =>
+      (await loggedCalls(page, 'track')).filter((line) => JSON.stringify(line.args).includes('"list_name"'));
+    await expect.poll(async () => (await listNames()).length).toBeGreaterThan(0);
+    expect(JSON.stringify((await listNames()).at(-1)?.args)).toContain('"ranking_list_code":"PRAISE"');
+  });
+
+  it('shows the fail view when the tab index fails once, and its retry brings the page', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/content/tab/index', times: 1 });
+    await openRoute(page, 'course_home');
+    const home = visiblePage(module);
+    await home.locator('[data-course-home="fail"]').waitFor();
+    await saveScreenshot(module, 'course-home-failed');
+    await home.getByRole('button', { name: '重试' }).click();
+    await home.locator('[data-course-home="content"]').waitFor();
+  });
+
+  it.each([
+    ['course_all', '{}', 'all_course', '全部课程'],
+    ['course_aim', '{"aimCode": "FAT", "aimName": "减脂"}', 'target_page', '减脂'],
+    ['course_tag', '{"tagName": "腰腹"}', 'tag_list', '腰腹'],
+  ])('opens "%s" by name with its category tabs', async (route, args, pageName, title) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, route, args);
+    const all = visiblePage(module);
+    await all.locator(`[data-course-all="${pageName}"]`).waitFor();
+    await all.getByText(title, { exact: true }).first().waitFor();
+    await all.locator('[data-tab-list="燃脂"]').waitFor({ state: 'attached' });
+    await all.locator('[data-course-card]').first().waitFor();
+    if (route === 'course_all') await saveScreenshot(module, 'course-all');
+  });
+
+  it('opens a zone with its big header and share sheet, and a top list on the requested code', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_zone_list', '{"scene": "HIIT"}');
+    const zone = visiblePage(module);
+    await zone.locator('[data-zone="big"]').waitFor();
+    await zone.locator('[data-course-card]').first().waitFor();
+    await saveScreenshot(module, 'course-zone-list');
+    await zone.locator('[data-zone-share="shown"]').click();
+    await module.getByText('微信').first().waitFor();
+    await saveScreenshot(module, 'course-zone-share');
+
+    await openRoute(page, 'course_top_list', '{"code": "NEW"}');
+    const top = visiblePage(module);
+    await expect.poll(() => top.getAttribute('data-page-name')).toBe('course_top_list');
+    await top.locator('[data-top-list-name]:visible').getByText('新课榜').waitFor();
+  });
+});

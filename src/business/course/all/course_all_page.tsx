@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import type { CourseAllPageType } from '../../../app/router/route_types';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { Tracker } from '../../../app/tracker/tracker';
+import { useBaseState } from '../../../base/base_state';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { S } from '../../../generated/l10n/l10n';
+import { CourseAllPageSkeleton } from '../common/widget/course_skeleton_item';
+import { TabCourseListPage } from '../course_list/tab_course_list_page';
+import {
+  CourseAllModel,
+  courseAllPageName,
+  courseAllPvParameters,
+  courseAllTitle,
+  isAimPage,
+  isTagsPage,
+  type CourseAllPageArgs,
+} from './course_all_model';
+
+export interface CourseAllPageProps {
+  kind: CourseAllPageType;
+  orderField?: string | null;
+  aimCode?: string | null;
+  aimName?: string | null;
+  tagCode?: string | null;
+  tagName?: string | null;
+}
+
+/** "course_all", "course_aim" and "course_tag": every course, or those of an aim or a tag, by category. */
+export default function CourseAllPage(props: CourseAllPageProps) {
+  const args: CourseAllPageArgs = props;
+  const [viewModel] = useState(() => new CourseAllModel(args));
+  const pageName = courseAllPageName(props.kind);
+  useBaseState({ aliasName: pageName, getPvExtendedParameters: () => courseAllPvParameters(args) });
+  const showSearch = !isAimPage(args) && !isTagsPage(args);
+  return (
+    <div style={{ height: '100%' }} data-course-all={pageName}>
+      <TabCourseListPage
+        viewModel={viewModel}
+        title={courseAllTitle(args, S.current.allCourse)}
+        pageName={pageName}
+        skeletonBuilder={() => <CourseAllPageSkeleton />}
+        actions={
+          showSearch
+            ? [
+                {
+                  icon: KelvraIcons.iconNavSearch,
+                  onTap: () => {
+                    void Tracker.track('content_search_button', pageName);
+                    void RouterUtils.openFlutterPage('course_search', {
+                      arguments: { source: 'all_course', animated: false },
+                    });
+                  },
+                },
+              ]
+            : undefined
+        }
+      />
+    </div>
+  );
+}
