@@ -74,7 +74,7 @@ function Content({ logic }: { logic: SmartPlanDetailLogic }) {
 
   const openSheet = async () => {
     const day = await PlanCalendarSheet.show({
-      tasks: state.taskDetails,
+      tasks: state.detail?.tasks ?? [],
       campaignId: logic.id ?? 0,
       currentTask: state.currentTask.value,
     });

@@ -259,6 +259,8 @@ export const HorizontalNumberPicker = forwardRef<HorizontalNumberPickerHandle, H
     // Touch scrolls natively; a mouse drags the scale by hand.
     const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
       if (event.pointerType !== 'mouse' || !list.current) return;
+      // The scale's own drag; the sheet around it must not take the pointer.
+      event.stopPropagation();
       event.currentTarget.setPointerCapture?.(event.pointerId);
       mouseDrag.current = { id: event.pointerId, x: event.clientX, left: list.current.scrollLeft };
       fingerDown();
