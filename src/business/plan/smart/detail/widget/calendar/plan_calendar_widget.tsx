@@ -22,6 +22,7 @@ import type { SmartPlanTaskModel } from '../../model/smart_plan_task_model';
 import { today } from '../../smart_plan_detail_state';
 import { dayIcon } from './plan_weekly_calendar';
 
+const kPingFang = cssFontFamily(kFontFamilies.pingFang);
 const kPageName = 'ai_coach_plan_detail';
 const kIndicatorArea = 16;
 const kAppBarHeight = 44.5;
@@ -105,7 +106,7 @@ function DayCell({ day }: { day: UtcDate }) {
   const isToday = isSameScheduleDay(day, today());
   return (
     <div style={{ paddingTop: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ height: 14, fontSize: 10, fontWeight: 400, lineHeight: 1.4, color: '#1E202C' }}>
+      <span style={{ height: 14, fontSize: 10, fontWeight: 400, lineHeight: 1.4, color: '#1E202C', fontFamily: kPingFang }}>
         {isFirstDayOfMonth(day) ? S.current.monthStr(day.getUTCMonth() + 1) : ''}
       </span>
       <span

@@ -15,6 +15,7 @@ import type { ScheduleDayModel } from '../../model/smart_plan_task_model';
 import { DayIntensityType } from '../../model/smart_enums';
 import { today } from '../../smart_plan_detail_state';
 
+const kPingFang = cssFontFamily(kFontFamilies.pingFang);
 const kCellHeight = 52.34;
 
 /** The day's focus icon, only for a day with a type that is not a rest day. */
@@ -69,7 +70,7 @@ export function CalendarItemWidget({ time, isSelected, scheduleDay, height }: Ca
         <span style={{ height: 12, fontSize: 12, fontWeight: 400, lineHeight: 1, color: '#63677B' }}>
           {formatWeeKdayStr(time)}
         </span>
-        <span style={{ height: 12, fontSize: 10, fontWeight: 300, lineHeight: 1.2, color: '#63677B' }}>
+        <span style={{ height: 12, fontSize: 10, fontWeight: 300, lineHeight: 1.2, color: '#63677B', fontFamily: kPingFang }}>
           {isFirstDayOfMonth(time) ? S.current.monthStr(time.getUTCMonth() + 1) : ''}
         </span>
         <span style={{ height: 1 }} />
