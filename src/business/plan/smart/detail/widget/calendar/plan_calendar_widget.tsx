@@ -106,7 +106,16 @@ function DayCell({ day }: { day: UtcDate }) {
   const isToday = isSameScheduleDay(day, today());
   return (
     <div style={{ paddingTop: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ height: 14, fontSize: 10, fontWeight: 400, lineHeight: 1.4, color: '#1E202C', fontFamily: kPingFang }}>
+      <span
+        style={{
+          height: 14,
+          fontSize: 10,
+          fontWeight: 400,
+          lineHeight: 1.4,
+          color: '#1E202C',
+          fontFamily: kPingFang,
+        }}
+      >
         {isFirstDayOfMonth(day) ? S.current.monthStr(day.getUTCMonth() + 1) : ''}
       </span>
       <span

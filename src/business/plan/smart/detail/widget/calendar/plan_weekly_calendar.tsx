@@ -70,7 +70,16 @@ export function CalendarItemWidget({ time, isSelected, scheduleDay, height }: Ca
         <span style={{ height: 12, fontSize: 12, fontWeight: 400, lineHeight: 1, color: '#63677B' }}>
           {formatWeeKdayStr(time)}
         </span>
-        <span style={{ height: 12, fontSize: 10, fontWeight: 300, lineHeight: 1.2, color: '#63677B', fontFamily: kPingFang }}>
+        <span
+          style={{
+            height: 12,
+            fontSize: 10,
+            fontWeight: 300,
+            lineHeight: 1.2,
+            color: '#63677B',
+            fontFamily: kPingFang,
+          }}
+        >
           {isFirstDayOfMonth(time) ? S.current.monthStr(time.getUTCMonth() + 1) : ''}
         </span>
         <span style={{ height: 1 }} />

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { installFakeHost, type FakeHost } from '../../../../../../../test/fake_host';
 import { mirrorOf } from '../../../../../../../dev/host/answers/device_manager';
-import { membershipInfo, sampleInitInfo, type MembershipKind } from '../../../../../../../dev/host/sample_info';
+import {
+  membershipInfo,
+  sampleInitInfo,
+  type MembershipKind,
+} from '../../../../../../../dev/host/sample_info';
 import { Application } from '../../../../../../application';
 import { AppInfoManager } from '../../../../../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent, TolvaneConnectState, TolvaneStateEvent } from '../../../../../../app/events';
@@ -52,7 +56,8 @@ async function press(text: string) {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
 }
 
-const yesterday = () => new (today().constructor as new (ms: number) => UtcDate)(today().getTime() - 86_400_000);
+const yesterday = () =>
+  new (today().constructor as new (ms: number) => UtcDate)(today().getTime() - 86_400_000);
 
 describe('PlanWorkoutButton', () => {
   it.each<[string, MembershipKind, boolean, boolean, string]>([
