@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
+import { SmartPlanLogicStatusView, useLoadOnce } from './smart_plan_detail_logic_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import { SmartPlanDetailLogic } from '../../../src/business/plan/smart/detail/smart_plan_detail_logic';
 import { WeightChooserWidget } from '../../../src/business/plan/smart/detail/weight_chooser_widget';
@@ -10,9 +11,7 @@ import { FinishedHeaderStarWidget } from '../../../src/business/plan/smart/detai
 import { ReportEntryBtnWidget } from '../../../src/business/plan/smart/detail/widget/report_entry/report_entry_btn_widget';
 import { SmartFloatingActionButton } from '../../../src/business/plan/smart/detail/widget/report_entry/smart_floating_action_button';
 import { PlanWorkoutButton } from '../../../src/business/plan/smart/detail/widget/workout_button/plan_workout_button';
-import { S } from '../../../src/generated/l10n/l10n';
 import { showModalBottomSheet } from '../../../src/lib_ui_kit/alert/show_dialog';
-import { kKitPackage } from '../../../src/lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../src/platform/controller/use_controller';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
 import type { RouteArguments, RouteFactory } from '../../../src/platform/page_container/page_record';
@@ -20,8 +19,6 @@ import { DateUtils } from '../../../src/utils/date/date_utils';
 import { utcDayAsLocal } from '../../../src/utils/date/schedule_dates';
 import type { UtcDate } from '../../../src/utils/date/utc_date';
 import { LottieAnimationController } from '../../../src/widgets/lottie_loader/lottie_animation_controller';
-import { RxPlaceholderWidget } from '../../../src/widgets/placeholder/rx_placeholder_widget';
-import { RxStatusWidget } from '../../../src/widgets/placeholder/rx_status_widget';
 
 // The plan's calendars and the day's buttons over the mock plan, until the detail page is built.
 // The host opens it by this name; {"id": 3002} is the finished plan.
@@ -159,37 +156,15 @@ function SmartPlanCalendarsDemo({ args }: { args: RouteArguments | null }) {
   const logic = useController(
     () => new SmartPlanDetailLogic(Number.isNaN(id) ? 3001 : id, null, null, new LottieAnimationController()),
   );
-  useListenable(logic);
-  const started = useRef(false);
   const load = () => void logic.fetch(true);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  });
+  useLoadOnce(load);
   return (
-    <div
-      data-testid="smart-plan-calendars"
-      style={{
-        background: '#F5F6FA',
-        minHeight: '100vh',
-        fontFamily: '"PingFang SC", system-ui, sans-serif',
-      }}
-    >
-      <RxStatusWidget
-        status={logic.status}
-        builder={() => <Content logic={logic} />}
-        onError={(message) => (
-          <RxPlaceholderWidget
-            iconName="icon_network_error"
-            package={kKitPackage}
-            title={message}
-            actionTitle={S.current.retry}
-            actionCallback={load}
-          />
-        )}
-      />
-    </div>
+    <SmartPlanLogicStatusView
+      logic={logic}
+      testId="smart-plan-calendars"
+      onRetry={load}
+      content={() => <Content logic={logic} />}
+    />
   );
 }
 
