@@ -74,14 +74,15 @@ describe('the plan calendars and the day’s buttons in the development host', (
     await scale.scrollIntoViewIfNeeded();
     const box = (await scale.boundingBox())!;
     const y = box.y + box.height / 2;
-    // Two whole numbers and a bit to the left; letting go snaps back onto the tick.
+    // 172 px to the left is 20.2 ticks: the value grows, and letting go snaps it onto 67.0.
     await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 100, y, { steps: 5 });
     await page.mouse.move(box.x + box.width / 2 - 172, y, { steps: 5 });
     await page.mouse.up();
-    await saveScreenshot(module, 'smart_plan_weight_chooser');
     await expect.poll(() => chooser.getByTestId('picker-readout').innerText()).toBe('67.0');
+    // At rest on the tick of 67: (67 − 10) × 85.
+    await expect.poll(() => scale.evaluate((el) => el.scrollLeft)).toBe(4845);
     await saveScreenshot(module, 'smart_plan_weight_chooser');
     await chooser.getByTestId('bottom-button-bar').locator('[data-bounce="component"]').click();
     await expect.poll(() => module.getByTestId('picked-weight').innerText()).toBe('67 kg');

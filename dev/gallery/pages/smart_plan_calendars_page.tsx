@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
-import { SmartPlanLogicStatusView, useLoadOnce } from './smart_plan_detail_logic_page';
+import { numberArg, SmartPlanLogicStatusView, useLoadOnce } from './smart_plan_detail_logic_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import { SmartPlanDetailLogic } from '../../../src/business/plan/smart/detail/smart_plan_detail_logic';
 import { WeightChooserWidget } from '../../../src/business/plan/smart/detail/weight_chooser_widget';
@@ -152,9 +152,9 @@ function Content({ logic }: { logic: SmartPlanDetailLogic }) {
 }
 
 function SmartPlanCalendarsDemo({ args }: { args: RouteArguments | null }) {
-  const id = Number(args?.id ?? 3001);
   const logic = useController(
-    () => new SmartPlanDetailLogic(Number.isNaN(id) ? 3001 : id, null, null, new LottieAnimationController()),
+    () =>
+      new SmartPlanDetailLogic(numberArg(args, 'id') ?? 3001, null, null, new LottieAnimationController()),
   );
   const load = () => void logic.fetch(true);
   useLoadOnce(load);

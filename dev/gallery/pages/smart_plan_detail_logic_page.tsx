@@ -43,7 +43,7 @@ const button: CSSProperties = {
 
 const dayText = (day: Date) => DateUtils.formatDate(utcDayAsLocal(day), 'M月d日');
 
-function numberArg(args: RouteArguments | null, key: string): number | null {
+export function numberArg(args: RouteArguments | null, key: string): number | null {
   const value = Number(args?.[key]);
   return args?.[key] === undefined || Number.isNaN(value) ? null : value;
 }

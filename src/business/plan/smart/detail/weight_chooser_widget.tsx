@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { useElementWidth } from '../../../../utils/ui/use_element_width';
 import { BottomButtonBar } from '../../../../widgets/bottom_button_bar/bottom_button_bar';
 import { BottomSheetAppBar } from '../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { useSheetClose } from '../feedback/use_sheet_close';
@@ -10,6 +11,8 @@ export const kWeightChooserHeight = 394;
 /** A bottom-sheet body: the user's current weight on the scale; "确认" closes it with the weight. */
 export function WeightChooserWidget({ initialWeight }: { initialWeight: number }) {
   const close = useSheetClose<number>();
+  const [body, width] = useElementWidth<HTMLDivElement>();
+  // Until the body is laid out (and in tests without layout), the screen's width.
   const { size } = useMediaQueryData();
   // Kept without re-rendering, so the scale is never rebuilt under the finger.
   const weight = useRef(initialWeight);
@@ -26,10 +29,10 @@ export function WeightChooserWidget({ initialWeight }: { initialWeight: number }
         showDivider
         onClose={() => close()}
       />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div ref={body} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <HorizontalNumberPickerWrapper
           initialValue={initialWeight}
-          maxWidth={size.width}
+          maxWidth={width > 0 ? width : size.width}
           onSelectedChanged={(value) => {
             weight.current = value;
           }}

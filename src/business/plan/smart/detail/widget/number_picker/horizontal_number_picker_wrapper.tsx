@@ -59,7 +59,13 @@ export function HorizontalNumberPickerWrapper({
           {valueFormatter(selectedValue)}
         </span>
         <span
-          style={{ fontSize: 12, fontWeight: 400, lineHeight: '17px', whiteSpace: 'pre' }}
+          style={{
+            fontFamily: cssFontFamily(kFontFamilies.pingFang),
+            fontSize: 12,
+            fontWeight: 400,
+            lineHeight: '17px',
+            whiteSpace: 'pre',
+          }}
         >{` ${unit}`}</span>
       </div>
       <div style={{ height: 10 }} />

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { TTextStyle } from '../../../../../../design_system/t_text_style';
+import { useElementWidth } from '../../../../../../utils/ui/use_element_width';
 
 /** The padding that leaves a 260 × 44 button centred 12 below the top border, clamped to the bar. */
 export function reportBarPadding(width: number, height: number): { side: number; bottom: number } {
@@ -14,17 +14,7 @@ export interface ReportEntryBtnWidgetProps {
 
 /** The bottom bar of a finished plan: "查看我的完结报告". */
 export function ReportEntryBtnWidget({ onTap, height }: ReportEntryBtnWidgetProps) {
-  const bar = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = bar.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const [bar, width] = useElementWidth<HTMLDivElement>();
   const padding = reportBarPadding(width, height);
   return (
     <div
