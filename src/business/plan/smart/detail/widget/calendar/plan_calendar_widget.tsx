@@ -146,7 +146,8 @@ function PlanCalendarDayRow({ task, index, marked, onTap }: DayRowProps) {
       ? daysInRange(task.scheduleStartDate, task.scheduleEndDate)
       : [];
   const scheduled = task.scheduleDays ?? [];
-  const empty = scheduled.length === 0;
+  // A week that cannot be laid out as days shows the note as well.
+  const empty = scheduled.length === 0 || days.length === 0;
   return (
     <div
       data-testid="plan-calendar-week"

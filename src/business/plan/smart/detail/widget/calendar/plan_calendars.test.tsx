@@ -101,7 +101,7 @@ describe('PlanCalendarWidget', () => {
 
   it('shows a week without dates as its note alone, and returns nothing when closed', async () => {
     vi.spyOn(Tracker, 'trackV2').mockResolvedValue();
-    const undated = task(weekJson(8, 5, 1, { scheduleStartDate: null, scheduleDays: [] }));
+    const undated = task(weekJson(8, 5, 1, { scheduleStartDate: null }));
     const result = open([undated], null);
     const row = screen.getByTestId('plan-calendar-week');
     expect(within(row).queryAllByRole('button')).toHaveLength(0);
