@@ -69,13 +69,14 @@ export function sampleInitInfo(): Record<string, unknown> {
   };
 }
 
-export type MembershipKind = 'member' | 'notMember' | 'expired';
+export type MembershipKind = 'member' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
 
 const kDay = 24 * 60 * 60 * 1000;
 
 /**
  * The two membership entries of "userInfo" for a member, someone who never was one, and a
- * member whose membership ran out twelve days ago.
+ * member whose membership ran out twelve days ago; "frozen" is a family membership with a frozen
+ * member, seen by the main account or by a sub-account.
  */
 export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
   if (kind === 'notMember') {
@@ -85,6 +86,20 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
         effectiveMemberType: null,
         effectiveUserMember: null,
         hasFrozenFamilyMember: false,
+        hasExpiredMember: false,
+        hasExpiredFamilyMember: false,
+        userMembers: [],
+      }),
+    };
+  }
+  if (kind === 'frozen' || kind === 'frozenSubAccount') {
+    const mainAccount = kind === 'frozen';
+    return {
+      member: { memberStatus: 'NOT_MEMBER', isMainAccount: mainAccount, expireTime: 0 },
+      userMember2: JSON.stringify({
+        effectiveMemberType: null,
+        effectiveUserMember: null,
+        hasFrozenFamilyMember: true,
         hasExpiredMember: false,
         hasExpiredFamilyMember: false,
         userMembers: [],

@@ -19,7 +19,13 @@ export const kSwitchRows: readonly SwitchRow[] = [
   {
     name: 'membership',
     label: '会员',
-    valueLabels: { member: '会员', notMember: '非会员', expired: '已过期' },
+    valueLabels: {
+      member: '会员',
+      notMember: '非会员',
+      expired: '已过期',
+      frozen: '家庭会员冻结',
+      frozenSubAccount: '家庭会员冻结（子账号）',
+    },
   },
   { name: 'portableMode', label: '便携模式', valueLabels: { false: '关', true: '开' } },
   { name: 'mirrorModel', label: '灵屏型号' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import type { DayResultModel } from '../../../src/business/plan/smart/detail/model/day_result_model';
@@ -43,7 +43,7 @@ const button: CSSProperties = {
 
 const dayText = (day: Date) => DateUtils.formatDate(utcDayAsLocal(day), 'M月d日');
 
-function numberArg(args: RouteArguments | null, key: string): number | null {
+export function numberArg(args: RouteArguments | null, key: string): number | null {
   const value = Number(args?.[key]);
   return args?.[key] === undefined || Number.isNaN(value) ? null : value;
 }
@@ -241,6 +241,55 @@ function Content({ logic }: { logic: SmartPlanDetailLogic }) {
   );
 }
 
+/** The detail logic's status on the mock plan: the content once loaded, else the loading or error view. */
+export function SmartPlanLogicStatusView({
+  logic,
+  testId,
+  onRetry,
+  content,
+}: {
+  logic: SmartPlanDetailLogic;
+  testId: string;
+  onRetry: () => void;
+  content: () => ReactNode;
+}) {
+  useListenable(logic);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: '#F5F6FA',
+        minHeight: '100vh',
+        fontFamily: '"PingFang SC", system-ui, sans-serif',
+      }}
+    >
+      <RxStatusWidget
+        status={logic.status}
+        builder={content}
+        onError={(message) => (
+          <RxPlaceholderWidget
+            iconName="icon_network_error"
+            package={kKitPackage}
+            title={message}
+            actionTitle={S.current.retry}
+            actionCallback={onRetry}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/** Runs the load once per page, also under StrictMode's second mount. */
+export function useLoadOnce(load: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  });
+}
+
 function SmartPlanDetailLogicDemo({ args }: { args: RouteArguments | null }) {
   const logic = useController(
     () =>
@@ -251,37 +300,15 @@ function SmartPlanDetailLogicDemo({ args }: { args: RouteArguments | null }) {
         new LottieAnimationController(),
       ),
   );
-  useListenable(logic);
-  const started = useRef(false);
   const load = () => void logic.fetch(true).then(() => !logic.isClosed && logic.showCompletedAlertIfNeed());
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  });
+  useLoadOnce(load);
   return (
-    <div
-      data-testid="smart-plan-detail-logic"
-      style={{
-        background: '#F5F6FA',
-        minHeight: '100vh',
-        fontFamily: '"PingFang SC", system-ui, sans-serif',
-      }}
-    >
-      <RxStatusWidget
-        status={logic.status}
-        builder={() => <Content logic={logic} />}
-        onError={(message) => (
-          <RxPlaceholderWidget
-            iconName="icon_network_error"
-            package={kKitPackage}
-            title={message}
-            actionTitle={S.current.retry}
-            actionCallback={load}
-          />
-        )}
-      />
-    </div>
+    <SmartPlanLogicStatusView
+      logic={logic}
+      testId="smart-plan-detail-logic"
+      onRetry={load}
+      content={() => <Content logic={logic} />}
+    />
   );
 }
 

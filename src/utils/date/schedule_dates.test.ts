@@ -6,7 +6,9 @@ import {
   daysInRange,
   daysInWeek,
   formatScheduleDateTime,
+  formatWeeKdayStr,
   getDaysBefore,
+  isFirstDayOfMonth,
   isOffLineCourseCodes,
   kTomorrow,
   localDayAsUtc,
@@ -183,5 +185,23 @@ describe('in a zone with summer time', () => {
     const week = daysInWeek(new Date(2024, 9, 27, 22));
     expect(week.start.toISOString()).toBe('2024-10-21T00:00:00.000Z');
     expect(localDayAsUtc(new Date(2024, 9, 27, 23, 30)).toISOString()).toBe('2024-10-27T00:00:00.000Z');
+  });
+});
+
+describe('weekday and month labels', () => {
+  it('names a day by its own zone: Monday 一 to Sunday 日', () => {
+    // 2024-03-04 is a Monday.
+    const week = Array.from({ length: 7 }, (_, i) => formatWeeKdayStr(new UtcDate(Date.UTC(2024, 2, 4 + i))));
+    expect(week).toEqual(['一', '二', '三', '四', '五', '六', '日']);
+    expect(formatWeeKdayStr(new Date(2024, 2, 10, 23, 30))).toBe('日');
+  });
+
+  it.each([
+    [new UtcDate(Date.UTC(2024, 2, 1)), true],
+    [new UtcDate(Date.UTC(2024, 1, 29)), false],
+    [new Date(2024, 3, 1, 0, 5), true],
+    [null, false],
+  ])('%s is the first of a month: %s', (date, expected) => {
+    expect(isFirstDayOfMonth(date)).toBe(expected);
   });
 });

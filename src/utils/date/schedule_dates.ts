@@ -146,3 +146,15 @@ export const DateTimeRangeExt = {
     return isSameScheduleDay(a.start, b.start) && isSameScheduleDay(a.end, b.end);
   },
 } as const;
+
+const kWeekdayDigits = ['日', '一', '二', '三', '四', '五', '六'];
+
+/** The Chinese weekday digit of a date, "一" for Monday to "日" for Sunday, read in its own zone. */
+export function formatWeeKdayStr(date: Date): string {
+  return kWeekdayDigits[isUtc(date) ? date.getUTCDay() : date.getDay()]!;
+}
+
+/** Whether a date is the first of its month, read in its own zone; false for none. */
+export function isFirstDayOfMonth(date: Date | null | undefined): boolean {
+  return !!date && calendarDateOf(date).day === 1;
+}

@@ -17,7 +17,8 @@ export function BuyVipButtonWidget({ fontSize, radius, text, onTap }: BuyVipButt
   return (
     <Bounce
       onPressed={() => (onTap ? onTap() : void AppInfoManager.instance.buyVip())}
-      style={{ width: '100%', height: '100%' }}
+      // A grid so the scaled layer inside fills the height too.
+      style={{ width: '100%', height: '100%', display: 'grid' }}
     >
       <div
         className={styles.buyVip}
