@@ -271,8 +271,7 @@ export class ScheduleRecordModel {
         running = model instanceof ScheduleLiveModel && model.liveInfo?.liveStatus === LiveStatus.LIVING;
         break;
       case ScheduleType.STADIUM:
-        running =
-          model instanceof ScheduleStadiumModel && model.stadiumStatus === StadiumStatus.broadcasting;
+        running = model instanceof ScheduleStadiumModel && model.stadiumStatus === StadiumStatus.broadcasting;
         break;
       case ScheduleType.WORKOUT_TOGETHER:
         running = model instanceof ScheduleReservationModel && model.teamStatus === TeamStatus.STARTED;

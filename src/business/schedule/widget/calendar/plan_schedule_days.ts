@@ -1,4 +1,11 @@
-import { daysInRange, daysInWeek, localDayAsUtc, normalizeDay, scheduleDayKey, type UtcDate } from '../../../../utils/date';
+import {
+  daysInRange,
+  daysInWeek,
+  localDayAsUtc,
+  normalizeDay,
+  scheduleDayKey,
+  type UtcDate,
+} from '../../../../utils/date';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
 
 /** The normalized dates of the days that pass `test`; a day without a date is left out. */
