@@ -22,15 +22,18 @@ afterEach(() => {
 const frame = () => act(async () => vi.advanceTimersToNextFrame());
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
-const actions = [{ title: '拍照' }, { title: '删除', danger: true }];
+const actions = [
+  { title: '拍照', danger: false },
+  { title: '删除', danger: true },
+];
 const tapRow = (name: string) => () => fireEvent.click(screen.getByRole('button', { name }));
 const dismiss = () => fireEvent.click(screen.getByTestId('modal-barrier'));
 
 describe('"native_action_sheet"', () => {
-  it.each<[string, { title: string } | null, () => void, unknown]>([
-    ['an action', { title: '取消' }, tapRow('删除'), { result: 'action', index: 1 }],
-    ['the cancel action', { title: '取消' }, tapRow('取消'), { result: 'cancel' }],
-    ['a dismissal', { title: '取消' }, dismiss, null],
+  it.each<[string, { title: string; danger: boolean } | null, () => void, unknown]>([
+    ['an action', { title: '取消', danger: false }, tapRow('删除'), { result: 'action', index: 1 }],
+    ['the cancel action', { title: '取消', danger: false }, tapRow('取消'), { result: 'cancel' }],
+    ['a dismissal', { title: '取消', danger: false }, dismiss, null],
     ['a dismissal without a cancel action', null, dismiss, { result: 'cancel' }],
   ])('closes 400 ms after %s with %j', async (_, cancelAction, answer, result) => {
     const close = vi.spyOn(RouterUtils, 'closeCurrent').mockImplementation(() => {});
@@ -46,7 +49,7 @@ describe('"native_action_sheet"', () => {
 
   it('shows only the cancel action without actions', async () => {
     render(<DialogLayer />);
-    render(<NativeActionSheetPage cancelAction={{ title: '取消' }} actions={[]} />);
+    render(<NativeActionSheetPage cancelAction={{ title: '取消', danger: false }} actions={[]} />);
     await frame();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['取消']);
   });

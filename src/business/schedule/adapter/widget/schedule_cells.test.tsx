@@ -74,12 +74,8 @@ describe('the plan card', () => {
   it('shows three of five contents under a fade, the make-up checked and tagged', () => {
     const view = planCard(plan(5));
     const lines = [...view.querySelectorAll('[data-status-content]')];
-    expect(lines.map((line) => line.textContent)).toEqual([
-      `${String.fromCodePoint(63256)}第1节补练`,
-      '第2节',
-      '第3节',
-    ]);
-    expect(lines[0].getAttribute('data-status-content')).toBe('completed');
+    expect(lines.map((line) => line.textContent)).toEqual(['第1节补练', '第2节', '第3节']);
+    expect(lines.map((line) => line.querySelector('[data-check]') !== null)).toEqual([true, false, false]);
     expect(view.querySelector('[data-fade]')).not.toBeNull();
     expect(view.textContent).toContain('5节课');
     expect(view.textContent).toContain('25分钟');
@@ -126,7 +122,7 @@ describe('the card frame top right', () => {
     ],
     ['the status text', { scheduleStatusStr: '已过期' }, '已过期', false],
     ['an empty text, still no chevron', { scheduleStatusStr: '' }, '', false],
-    ['the chevron without either', {}, String.fromCodePoint(63259), true],
+    ['the chevron without either', {}, '', true],
   ])('shows %s', (_, props, text, chevron) => {
     const view = corner(props);
     const slot = view.querySelector('[data-schedule-cell]')?.lastElementChild;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -31,8 +32,6 @@ const kDivider: Color = 0xffebedf2;
 const kPlanColor = ScheduleTypeExt.themeColor(ScheduleType.PLAN);
 /** 8 % opacity, the tint of a tag's background. */
 const kTintAlpha = 20;
-const kCheckIcon = String.fromCodePoint(63256);
-const kChevronIcon = String.fromCodePoint(63259);
 const kTagHeight = 31;
 const kTitleHeight = 22;
 
@@ -120,12 +119,8 @@ export function ScheduleCellWidget({
     );
   } else {
     corner = (
-      <span
-        className={styles.icon}
-        style={{ fontSize: 16, lineHeight: '16px', color: argbToCss(kNearBlack), paddingRight: 4 }}
-        data-chevron=""
-      >
-        {kChevronIcon}
+      <span style={{ paddingRight: 4, display: 'inline-flex' }} data-chevron="">
+        {KelvraIcons.iconContentArrowRight16WithColor(kNearBlack)}
       </span>
     );
   }
@@ -244,19 +239,7 @@ export function ScheduleStatusContentWidget({
       data-status-content={completed ? 'completed' : 'open'}
     >
       {completed ? (
-        <span
-          className={styles.icon}
-          style={{
-            width: 20,
-            fontSize: 20,
-            lineHeight: '20px',
-            color: argbToCss(completedColor),
-            flex: 'none',
-          }}
-          data-check=""
-        >
-          {kCheckIcon}
-        </span>
+        <CheckIcon color={completedColor} />
       ) : (
         <span style={{ padding: 7, flex: 'none' }}>
           <DotWidget color={dotColor} size={6} />
@@ -278,6 +261,22 @@ export function ScheduleStatusContentWidget({
         />
       )}
     </div>
+  );
+}
+
+/** The done mark of a content line, 20 wide. */
+function CheckIcon({ color }: { color: Color }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 20 20" style={{ flex: 'none' }} data-check="">
+      <path
+        d="M5 10.2l3.3 3.3L15 6.8"
+        fill="none"
+        stroke={argbToCss(color)}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 
