@@ -22,6 +22,7 @@ import { ScheduleStatusExt, ScheduleTypeExt } from '../../../src/business/schedu
 import { ScheduleZudCourseModel } from '../../../src/business/schedule/model/schedule_zud_course_model';
 import { multiplayerCardHeight } from '../../../src/business/schedule/records/schedule_theme_height';
 import { EdgeInsets } from '../../../src/design_system/geometry';
+import { S } from '../../../src/generated/l10n/l10n';
 import { loadTextsAndMockBackend, useGalleryStart } from '../gallery_services';
 
 // Every record card part drawn from fixtures, as the day list's binders will assemble them.
@@ -192,7 +193,7 @@ export default function ScheduleCellsPage() {
       </Example>
       <Example id="course" title="单节课 · 箭头与数值">
         <ScheduleCellWidget
-          typeName="单节课"
+          typeName={S.current.scheduleTypeSingle}
           typeColor={ScheduleTypeExt.themeColor(ScheduleType.COURSE)}
           title="HIIT 全身燃脂 进阶版"
           titleColor={0xff1e202c}

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import {
   RecordContentEntity,
@@ -17,6 +19,10 @@ import {
   ScheduleZudRecordsWidget,
   schedulePlanCardHeight,
 } from './schedule_cells';
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+});
 
 const plan = (contents: number | null, extra: Record<string, unknown> = {}) =>
   SchedulePlanModel.fromJson({

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
+import { S } from '../../../../generated/l10n/l10n';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
@@ -209,7 +210,7 @@ export function ScheduleResultInfoWidget({ calories, duration }: { calories: num
       <VerticalSeparator />
       <span style={css(TTextStyle.regular14, kGrey)}>消耗</span>
       <span style={css(TTextStyle.numberRegular14, kGrey)}>{String(calories)}</span>
-      <span style={css(TTextStyle.regular14, kGrey)}>千卡</span>
+      <span style={css(TTextStyle.regular14, kGrey)}>{S.current.kilocalorie}</span>
     </div>
   );
 }
@@ -354,7 +355,7 @@ export function SchedulePlanListWidget({
       lines={list.map((item) => ({
         content: item.name,
         completed: item.completed,
-        tag: item.supplementary ? '补练' : null,
+        tag: item.supplementary ? S.current.tagMakeup : null,
       }))}
       maxCount={maxCount}
       spacing={spacing}
