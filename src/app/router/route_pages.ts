@@ -122,7 +122,7 @@ export const routePages: RoutePages = {
   group_course_record_diary: notBuilt,
   together_room_editor: notBuilt,
   create_appoint_training: notBuilt,
-  native_action_sheet: notBuilt,
+  native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),
   smart_plan_detail: notBuilt,
   'smart_plan_introductory ': notBuilt,
   smart_plan_evaluate: notBuilt,

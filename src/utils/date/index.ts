@@ -20,6 +20,7 @@ export {
   kTomorrow,
   localDayAsUtc,
   normalizeDay,
+  scheduleDayKey,
   wholeDaysBetween,
 } from './schedule_dates';
 export { UtcDate, isUtc } from './utc_date';

@@ -41,10 +41,18 @@ export function normalizeDay(date: Date): UtcDate {
   return utcDay(year, month, day);
 }
 
+/**
+ * The key of a day in a map keyed by day: its calendar year, month and day, so that the local
+ * midnight and the UTC-midnight form of one date find the same entry.
+ */
+export function scheduleDayKey(date: Date): number {
+  return normalizeDay(date).getTime();
+}
+
 /** Equal year, month and day, each read in its own zone; false when either is missing. */
 export function isSameScheduleDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
   if (!a || !b) return false;
-  return normalizeDay(a).getTime() === normalizeDay(b).getTime();
+  return scheduleDayKey(a) === scheduleDayKey(b);
 }
 
 /** The reading of the clock as if it were UTC, so that a summer-time shift does not count as time. */

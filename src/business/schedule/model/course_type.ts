@@ -12,6 +12,12 @@ export enum CourseType {
   reservation = 'reservation',
 }
 
+/** Whether a course is free or for members only, in declaration order. */
+export enum CoursePaidType {
+  Free = 'Free',
+  Member = 'Member',
+}
+
 const kDisplayNames: Record<CourseType, () => string> = {
   [CourseType.single]: () => S.current.singleCourse,
   [CourseType.live]: () => S.current.liveCourse,
@@ -32,6 +38,11 @@ export const CourseTypeExt = {
   /** The name shown to the user ("计划"). */
   name(value: CourseType): string {
     return kDisplayNames[value]();
+  },
+
+  /** One colour for every course type. */
+  themeColor(_value: CourseType): number {
+    return 0xff636ee1;
   },
 
   /** The value of that name in any letter case; `single` for none or an unknown name. */

@@ -1,4 +1,4 @@
-import { normalizeDay } from '../../../utils/date/schedule_dates';
+import { scheduleDayKey } from '../../../utils/date/schedule_dates';
 import type { ScheduleTaskEntity } from './schedule_task_entity';
 
 /** The header's day rings: the entities of each calendar day, whatever form of the day is given. */
@@ -6,7 +6,7 @@ export class ScheduleDayEvents {
   private readonly byDay = new Map<number, ScheduleTaskEntity[]>();
 
   private static key(day: Date): number {
-    return normalizeDay(day).getTime();
+    return scheduleDayKey(day);
   }
 
   get(day: Date): ScheduleTaskEntity[] | undefined {

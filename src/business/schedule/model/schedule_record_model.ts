@@ -5,7 +5,12 @@ import {
   requireMap,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
+import { textForm } from '../../../app/tracker/text_form';
+import { S } from '../../../generated/l10n/l10n';
 import type { Duration } from '../../../utils/date';
+import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
+import { LiveStatus } from '../../course/common/entity/course_item';
+import { StadiumStatus } from '../../course/immediateTraining/model/immediate_training_type';
 import {
   BurningModel,
   ScheduleCourseModel,
@@ -17,6 +22,7 @@ import {
   ScheduleStadiumModel,
   ScheduleTogetherModel,
   ScheduleZudModel,
+  TeamStatus,
 } from './schedule_content_models';
 import { readDateTime, readEnum, writeDateTime } from './schedule_json';
 import type { ScheduleZudCourseModel } from './schedule_zud_course_model';
@@ -86,6 +92,24 @@ export type ScheduleContentModel =
   | ScheduleZudModel
   | ScheduleLabelModel
   | ScheduleZudCourseModel;
+
+/** Tracking keys and the content keys they copy, in the order they are sent ("teamId" twice on purpose). */
+const kContentEventKeys: readonly (readonly [string, string])[] = [
+  ['record_id', 'trainingRecordId'],
+  ['team_id', 'teamId'],
+  ['room_id', 'roomId'],
+  ['plan_id', 'planId'],
+  ['user_plan_id', 'userPlanId'],
+  ['content_id', 'contentId'],
+  ['appointment_id', 'teamId'],
+];
+
+const kEndTypes: Partial<Record<ScheduleStatus, string>> = {
+  COMPLETED: '已完成',
+  EXPIRED: '已过期',
+  ADVANCE_END: '提前结束',
+  SKIPPED: '已跳过',
+};
 
 const kContentReaders: Partial<Record<ScheduleType, (json: JsonMap) => ScheduleContentModel>> = {
   COURSE: ScheduleCourseModel.fromJson,
@@ -206,6 +230,94 @@ export class ScheduleRecordModel {
     return record;
   }
 
+  /** The values of a card's "schedule_event_card" event, keys in the order they are sent. */
+  get eventValue(): Record<string, string> {
+    const value: Record<string, string> = { calendar_type: this.eventDataType };
+    if (this.calendarId !== null) value.calendar_id = String(this.calendarId);
+    value.end_state = isEndedStatus(this.status) ? '1' : '0';
+    const content = this.bizContent;
+    if (content !== null && typeof content === 'object' && !Array.isArray(content)) {
+      const fields = content as Record<string, unknown>;
+      for (const [key, field] of kContentEventKeys) {
+        const found = fields[field];
+        if (found !== null && found !== undefined) value[key] = textForm(found);
+      }
+    }
+    if (this.status !== null) value.calendar_status = this.status;
+    const endType = this.isRestDay ? '休息日' : this.status === null ? undefined : kEndTypes[this.status];
+    if (endType !== undefined) value.end_type = endType;
+    const ongoing = this.ongoingState;
+    if (ongoing !== null) value.ongoing_state = ongoing;
+    return value;
+  }
+
+  /** A plain plan's day with a list of contents that is there but empty. */
+  private get isRestDay(): boolean {
+    const model = this.bizModel;
+    return (
+      this.eventDataType === ScheduleType.PLAN &&
+      model instanceof SchedulePlanModel &&
+      model.planContentList !== null &&
+      model.planContentList.length === 0
+    );
+  }
+
+  /** "1" while the class runs, for the three kinds that can run; null for the others. */
+  private get ongoingState(): string | null {
+    const model = this.bizModel;
+    let running: boolean;
+    switch (this.eventDataType) {
+      case ScheduleType.LIVE:
+        running = model instanceof ScheduleLiveModel && model.liveInfo?.liveStatus === LiveStatus.LIVING;
+        break;
+      case ScheduleType.STADIUM:
+        running = model instanceof ScheduleStadiumModel && model.stadiumStatus === StadiumStatus.broadcasting;
+        break;
+      case ScheduleType.WORKOUT_TOGETHER:
+        running = model instanceof ScheduleReservationModel && model.teamStatus === TeamStatus.STARTED;
+        break;
+      default:
+        return null;
+    }
+    return running ? '1' : '0';
+  }
+
+  /** The level of `intensity`; the lowest level's text when it names none. */
+  get courseLevelStr(): string {
+    return CourseLevelHelper.courseLevelStr(this.intensity) ?? S.current.course_level_none;
+  }
+
+  /** The server's clock now: its time of the reply, run on by the local clock since the record was made. */
+  get serverTimeNow(): Date | null {
+    if (this.serverTime === null) return null;
+    return new Date(this.serverTime.getTime() + (Date.now() - this.createModelTime.getTime()));
+  }
+
+  /** What makes two records the same; the content model counts by identity. */
+  get props(): readonly unknown[] {
+    return [
+      this.calendarId,
+      this.calendarDate,
+      this.consultantAdjust,
+      this.eventDataType,
+      this.serverTime,
+      this.status,
+      this.bizModel,
+    ];
+  }
+
+  equals(other: ScheduleRecordModel): boolean {
+    if (other === this) return true;
+    const mine = this.props;
+    return other.props.every((value, i) => sameProp(value, mine[i]));
+  }
+
+  get hashCode(): number {
+    let hash = 17;
+    for (const value of this.props) hash = (hash * 31 + propHash(value)) | 0;
+    return hash;
+  }
+
   toJson(): JsonMap {
     return {
       calendarDate: writeDateTime(this.calendarDate),
@@ -221,4 +333,33 @@ export class ScheduleRecordModel {
       calories: this.calories,
     };
   }
+}
+
+/** Dates by their time, everything else (content models too) by identity. */
+function sameProp(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return a === b;
+}
+
+const modelHashes = new WeakMap<object, number>();
+let nextModelHash = 1;
+
+function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+function propHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (value instanceof Date) return textHash(String(value.getTime()));
+  if (typeof value === 'object') {
+    let hash = modelHashes.get(value);
+    if (hash === undefined) {
+      hash = nextModelHash++;
+      modelHashes.set(value, hash);
+    }
+    return hash;
+  }
+  return textHash(String(value));
 }

@@ -52,6 +52,15 @@ export class ScheduleZudCourseModel {
     };
   }
 
+  /** Morning "早" before 11, evening "晚" after 16, else "午"; empty without a begin time. */
+  get beginTimeDescription(): string {
+    const hour = this.courseBeginDateTime?.getHours();
+    if (hour === undefined) return '';
+    if (hour < 11) return '早';
+    if (hour > 16) return '晚';
+    return '午';
+  }
+
   get contentTag(): ZudContentTag {
     return this.courseInstanceTypeId === 3 ? ZudContentTag.SINGLE : ZudContentTag.MULTI_USER_STANDALONE;
   }

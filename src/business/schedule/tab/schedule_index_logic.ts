@@ -3,7 +3,7 @@ import { DateTimeExt } from '../../../utils/date/date_time_ext';
 import {
   isSameScheduleDay,
   localDayAsUtc,
-  normalizeDay,
+  scheduleDayKey,
   TimeTypeExt,
 } from '../../../utils/date/schedule_dates';
 import type { TimeType } from '../../../utils/date/time_type';
@@ -34,11 +34,11 @@ export class ScheduleIndexState {
   }
 
   recordHeightOf(day: Date): number {
-    return this.recordHeights.get(normalizeDay(day).getTime()) ?? 0;
+    return this.recordHeights.get(scheduleDayKey(day)) ?? 0;
   }
 
   setRecordHeight(day: Date, height: number): void {
-    this.recordHeights.set(normalizeDay(day).getTime(), height);
+    this.recordHeights.set(scheduleDayKey(day), height);
   }
 }
 

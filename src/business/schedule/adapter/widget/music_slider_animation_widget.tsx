@@ -6,7 +6,8 @@ const kWhite = 0xffffffff;
 /** 0 to 2 in one second, back to 0 in the next. */
 const kPeriodMs = 2000;
 
-function waveValue(elapsedMs: number): number {
+/** The driving value after `elapsedMs`: linear from 0 to 2 in one second, back to 0 in the next, for ever. */
+export function musicWaveValue(elapsedMs: number): number {
   const phase = (elapsedMs % kPeriodMs) / (kPeriodMs / 2);
   return phase <= 1 ? 2 * phase : 2 * (2 - phase);
 }
@@ -40,7 +41,7 @@ export function MusicSliderAnimationWidget({
     const started = performance.now();
     // The lines move through their attributes: no React render per frame.
     const paint = (now: number) => {
-      animation.value = waveValue(now - started);
+      animation.value = musicWaveValue(now - started);
       painter.bars(areaWidth, areaHeight).forEach((bar, i) => {
         lines.current[i]?.setAttribute('y1', String(bar.top));
       });

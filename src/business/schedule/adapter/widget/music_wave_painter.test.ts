@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { musicWaveValue } from './music_slider_animation_widget';
 import { MusicWavePainter } from './music_wave_painter';
 
 const kW = 2;
@@ -25,5 +26,18 @@ describe('MusicWavePainter', () => {
     const bars = new MusicWavePainter({ value: 0 }, 3, kW, 0xffffffff, 'butt').bars(kWidth, kHeight);
     expect(bars.map((bar) => bar.x)).toEqual([1, 6, 11]);
     expect(bars.every((bar) => bar.bottom === kHeight - kW / 2)).toBe(true);
+  });
+});
+
+describe('the music wave widget', () => {
+  it.each([
+    [0, 0],
+    [250, 0.5],
+    [1000, 2],
+    [1500, 1],
+    [2000, 0],
+    [3250, 1.5],
+  ])('drives the bars at %s ms with %s', (elapsed, value) => {
+    expect(musicWaveValue(elapsed)).toBeCloseTo(value);
   });
 });

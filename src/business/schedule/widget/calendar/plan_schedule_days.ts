@@ -1,4 +1,11 @@
-import { daysInRange, daysInWeek, localDayAsUtc, normalizeDay, type UtcDate } from '../../../../utils/date';
+import {
+  daysInRange,
+  daysInWeek,
+  localDayAsUtc,
+  normalizeDay,
+  scheduleDayKey,
+  type UtcDate,
+} from '../../../../utils/date';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
 
 /** The normalized dates of the days that pass `test`; a day without a date is left out. */
@@ -24,7 +31,7 @@ export function fiveWeeksEnd(firstDay: Date): Date {
 }
 
 export const containsDay = (days: readonly Date[] | null, date: Date): boolean => {
-  const wanted = normalizeDay(date).getTime();
+  const wanted = scheduleDayKey(date);
   return days?.some((day) => day.getTime() === wanted) ?? false;
 };
 
