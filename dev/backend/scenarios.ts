@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { fail, zudFail } from './envelope';
+import { fail, ok, zudFail } from './envelope';
 
 /** Failures the mock back ends can be told to answer with instead of their data. */
 export const kBackendScenarios = {
@@ -25,6 +25,8 @@ export const kBackendScenarios = {
   zud_body_text: () => HttpResponse.json('系统维护中'),
   zud_result_unreadable: () =>
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
+  /** A successful envelope whose content is a text where a record belongs: the reader fails. */
+  content_not_object: () => ok('不是记录'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
