@@ -111,6 +111,28 @@ describe('a trained day’s result cards in the development host', () => {
     const events = await cards.getByTestId('tracked-events').innerText();
     expect(events).toContain('click ai_coach_plan_heartrate_cardio');
     await saveScreenshot(module, 'day_result_cards_strength', { fullPage: true });
+    await saveScreenshot(cards.getByTestId('strength-performance'), 'day_result_strength_card');
     void page;
+  });
+
+  it('shows the band banner for a day without zone times, and pages panels of different heights', async () => {
+    const { module } = await openCards();
+    const cards = visiblePage(module);
+    await cards.getByRole('tab', { name: '无区间时长' }).click();
+    const banner = cards.getByTestId('heart-rate-band-banner');
+    await banner.waitFor();
+    expect(await cards.getByTestId('heart-rate-zone-bar').locator('span').count()).toBe(0);
+    expect(await cards.getByTestId('duration-legend-item').allTextContents()).toEqual(['有氧训练15分钟']);
+    expect(await cards.getByTestId('calorie-badge').innerText()).toBe('x0.5');
+    await saveScreenshot(cards.getByTestId('heart-rate-info'), 'day_result_no_zone_times');
+
+    const pages = cards.getByTestId('expandable-page-view');
+    await expect.poll(() => pages.evaluate((box) => box.getBoundingClientRect().height)).toBe(120);
+    await cards.getByRole('button', { name: '下一页' }).click();
+    await expect.poll(() => pages.evaluate((box) => box.getBoundingClientRect().height)).toBe(300);
+    await cards.getByRole('button', { name: '下一页' }).click();
+    await expect.poll(() => pages.evaluate((box) => box.getBoundingClientRect().height)).toBe(200);
+    await pages.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'day_result_page_view');
   });
 });
