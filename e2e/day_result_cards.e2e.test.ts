@@ -53,6 +53,9 @@ describe('a trained day’s result cards in the development host', () => {
     );
     await cards.getByTestId('heart-rate-paragraph').click();
     expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
+    // Once expanded it stays so: a second tap asks to collapse, and the card keeps it open.
+    await cards.getByTestId('heart-rate-paragraph').click();
+    expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
     await saveScreenshot(module, 'day_result_cards', { fullPage: true });
     await cards.getByTestId('heart-rate-info').screenshot({ path: 'test-results/day_result_heart_rate.png' });
 
