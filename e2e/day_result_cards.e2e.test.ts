@@ -137,5 +137,14 @@ describe('a trained day’s result cards in the development host', () => {
     await expect.poll(() => pages.evaluate((box) => box.getBoundingClientRect().height)).toBe(200);
     await pages.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'day_result_page_view');
+
+    // A trained day without a result: only the calorie card, with "--".
+    await cards.getByRole('tab', { name: '无结果' }).click();
+    await expect.poll(() => cards.getByTestId('calorie-value').innerText()).toBe('-- 千卡');
+    expect(await cards.getByTestId('calorie-summary').innerText()).toBe('--');
+    expect(await cards.getByTestId('calorie-badge').innerText()).toBe('x--');
+    expect(await cards.getByTestId('duration-distribution').count()).toBe(0);
+    expect(await cards.getByTestId('heart-rate-info').count()).toBe(0);
+    await saveScreenshot(cards.getByTestId('calorie-conversion'), 'day_result_no_result');
   });
 });
