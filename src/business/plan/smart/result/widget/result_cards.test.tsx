@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { FakeIntersectionObserver } from '../../../../../../test/fake_intersection_observer';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../../../app/app_info/model_readers';
 import { RouterUtils } from '../../../../../app/router/router_utils';
@@ -274,5 +275,54 @@ describe('the heart-rate card', () => {
       '148-166',
       '>=166',
     ]);
+  });
+});
+
+describe('display reports', () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const result = WorkoutResultModel.fromJson({
+    calories: 100,
+    trainingDirections: [{ direction: 'CARDIO', trainingMillis: 600_000 }],
+    strengthMovements: [{ bodyPartCode: '4001', movements: [{ movementRepeats: 3 }] }],
+  });
+
+  it.each([
+    [
+      'duration-distribution',
+      <DurationDistributionWidget key="d" trainingDirections={result.trainingDirections} />,
+      'ai_coach_plan_category_time',
+    ],
+    [
+      'strength-performance',
+      <StrengthPerformanceWidget key="s" strengthMovements={result.safeStrengthMovements} />,
+      'ai_coach_plan_strength_performance',
+    ],
+    [
+      'calorie-conversion',
+      <CalorieConversionWidget key="c" calories={100} imageUrl={null} countStr="1" foodCopyWriting="" />,
+      'ai_coach_plan_day_calories',
+    ],
+    [
+      'heart-rate-info',
+      <HeartRateInfoWidget
+        key="h"
+        model={HeartRateInfoModel.fromData(new HeartRateData(), null, null)}
+        campaignId={null}
+      />,
+      'ai_coach_plan_heartrate',
+    ],
+  ])('%s reports its display once per appearance', (testId, card, event) => {
+    const events = tracked(card);
+    const element = screen.getByTestId(testId);
+    FakeIntersectionObserver.show(element, 0.6);
+    FakeIntersectionObserver.show(element, 0.9);
+    FakeIntersectionObserver.show(element, 0.2);
+    FakeIntersectionObserver.show(element, 0.7);
+    expect(events).toEqual([`display ${event}`, `display ${event}`]);
   });
 });
