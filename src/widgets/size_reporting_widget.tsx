@@ -10,6 +10,8 @@ export interface SizeReportingWidgetProps {
   children?: ReactNode;
   /** On every measurement, changed or not. */
   onSizeReport?: (size: ReportedSize) => void;
+  /** The older name of `onSizeReport`, still used by pages written before it. */
+  onSize?: (size: ReportedSize) => void;
   /** Only when the size differs from the last one passed here. */
   onSizeChange?: (size: ReportedSize) => void;
   /** The measured box is inline-block unless told otherwise (a page measures at full width). */
@@ -23,14 +25,15 @@ export interface SizeReportingWidgetProps {
 export function SizeReportingWidget({
   children,
   onSizeReport,
+  onSize,
   onSizeChange,
   style,
 }: SizeReportingWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const state = useRef({ laidOut: false, last: null as ReportedSize | null, frame: 0 });
-  const callbacks = useRef({ onSizeReport, onSizeChange });
+  const callbacks = useRef({ onSizeReport: onSizeReport ?? onSize, onSizeChange });
   useLayoutEffect(() => {
-    callbacks.current = { onSizeReport, onSizeChange };
+    callbacks.current = { onSizeReport: onSizeReport ?? onSize, onSizeChange };
   });
 
   const notifySize = useRef(() => {
