@@ -78,6 +78,20 @@ describe('a trained day’s result cards in the development host', () => {
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
     await visiblePage(module).getByTestId('day-result-cards').waitFor();
+
+    // A drag down closes it too.
+    await cards.getByRole('button', { name: '心率区间' }).click();
+    await sheet.waitFor();
+    const title = await sheet.getByText('心率区间说明').boundingBox();
+    const frame = await (await module.frameElement()).boundingBox();
+    const x = frame!.x + title!.x + title!.width / 2;
+    const y = frame!.y + title!.y + title!.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 150, { steps: 5 });
+    await page.mouse.move(x, y + 400, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => sheet.count()).toBe(0);
   });
 
   it('opens “heart_rate_explain” by name with a maximum of 175, and closes by a tap outside', async () => {
