@@ -22,7 +22,7 @@ function localMidnight(date: Date): number {
 }
 
 /** Local midnight of the Monday `weeksBack` weeks before this week's. */
-function mondayOf(weeksBack: number): number {
+export function mondayOf(weeksBack: number): number {
   const now = new Date();
   const sinceMonday = (now.getDay() + 6) % 7;
   return localMidnight(
@@ -30,7 +30,7 @@ function mondayOf(weeksBack: number): number {
   );
 }
 
-function dayOf(monday: number, offset: number): number {
+export function dayOf(monday: number, offset: number): number {
   const date = new Date(monday);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset).getTime();
 }

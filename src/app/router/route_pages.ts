@@ -132,7 +132,7 @@ export const routePages: RoutePages = {
   plan_calendar_preview: notBuilt,
   plan_calendar_create: notBuilt,
   plan_calendar_editor: notBuilt,
-  heart_rate_explain: notBuilt,
+  heart_rate_explain: () => import('../../business/plan/smart/result/page/heart_rate_explain_action_sheet'),
   plan_feedback_editor: notBuilt,
   plan_feedback_publish_tip: notBuilt,
   prospectus_detail: notBuilt,

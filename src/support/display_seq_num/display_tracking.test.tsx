@@ -1,44 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { DisplayConsumeMixin, useDisplayExposureAndConsume } from './display_consume_mixin';
 import { DisplayExposureMixin } from './display_exposure_mixin';
 import { kVisibilityThresholds, useVisibilityDetector } from './visibility_detector';
-
-/** Stands in for the browser's observer; tests move each element's visible fraction by hand. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  readonly targets: Element[] = [];
-  disconnected = false;
-
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeIntersectionObserver.all.push(this);
-  }
-
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  unobserve() {}
-  disconnect() {
-    this.disconnected = true;
-  }
-  takeRecords() {
-    return [];
-  }
-
-  static show(target: Element, ratio: number) {
-    for (const observer of FakeIntersectionObserver.all) {
-      if (observer.disconnected || !observer.targets.includes(target)) continue;
-      const entry = {
-        target,
-        intersectionRatio: ratio,
-        isIntersecting: ratio > 0,
-      } as IntersectionObserverEntry;
-      act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
-    }
-  }
-}
+import { FakeIntersectionObserver } from '../../../test/fake_intersection_observer';
 
 beforeEach(() => {
   FakeIntersectionObserver.all = [];

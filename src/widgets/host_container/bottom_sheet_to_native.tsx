@@ -85,7 +85,7 @@ export interface BottomSheetToNativeProps {
   closeWithResult?: boolean;
   removeTop?: boolean;
   isDismissible?: boolean;
-  /** Kept for callers; the kit's sheet closes by the barrier and the back action. */
+  /** A downward drag closes the sheet. */
   enableDrag?: boolean;
 }
 
@@ -98,14 +98,17 @@ export function BottomSheetToNative({
   closeWithResult = true,
   removeTop = true,
   isDismissible = true,
+  enableDrag = true,
 }: BottomSheetToNativeProps) {
   return (
     <TransparentContainer<SheetResult>
       closeWithResult={closeWithResult}
       onResult={onResult}
-      dialogBuilder={() =>
+      dialogBuilder={(animationMs) =>
         showModalBottomSheet<Record<string, unknown>>({
           barrierDismissible: isDismissible,
+          enableDrag,
+          enterDuration: animationMs,
           builder: () => (
             <SheetBody
               height={height ?? bottomSheetHeight()}

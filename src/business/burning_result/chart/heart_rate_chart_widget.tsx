@@ -140,7 +140,6 @@ export function HeartRateChartWidget({
               data-mark-label={index}
             >
               <SizeReportingWidget
-                onSize={() => {}}
                 onSizeChange={(size) => place(index, mark.center, size.width, size.height)}
               >
                 {customPoints[index].label}

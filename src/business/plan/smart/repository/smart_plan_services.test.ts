@@ -37,6 +37,13 @@ const kCalls: [string, Call, string, unknown, boolean][] = [
   ],
   ['fetchSmartPlan by id only', (s) => s.fetchSmartPlan(3001), '/campaign/detail', { id: 3001 }, true],
   ['fetchSmartPlanTask', (s) => s.fetchSmartPlanTask(4004), '/campaign/task/detail', { taskId: 4004 }, true],
+  [
+    'fetchWorkoutResult',
+    (s) => s.fetchWorkoutResult(4004, kTrainingDay),
+    '/campaign/task/day/training/detail',
+    { taskId: 4004, scheduleDate: kTrainingDay.getTime() },
+    true,
+  ],
   ['fetchFeedbackOptions', (s) => s.fetchFeedbackOptions(), '/campaign/web-options', {}, false],
   [
     'fetchOptionsInfo',
@@ -198,12 +205,26 @@ describe('replies', () => {
     ['/campaign/detail', (s: SmartPlanServices) => s.fetchSmartPlan(3001)],
     ['/campaign/task/detail', (s: SmartPlanServices) => s.fetchSmartPlanTask(4004)],
     ['/campaign/web-options', (s: SmartPlanServices) => s.fetchFeedbackOptions()],
+    [
+      '/campaign/task/day/training/detail',
+      (s: SmartPlanServices) => s.fetchWorkoutResult(4004, kTrainingDay),
+    ],
   ])('a reply of %s without content fails before any reader runs', async (path, call) => {
     const reader = vi.spyOn(PlanCourseModel, 'fromJson');
     replyWith('bfs', path, { status: 'SUCCESS', errorCode: '0', errorMsg: null, errorPrompt: null });
     const { error } = await outcomeOf(call(new SmartPlanServices()));
     expect((error as Error).message).toBe('response  content is null');
     expect(reader).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', '不是记录'],
+    ['a list', [{ calories: 120 }]],
+    ['calories as text', { calories: '120千卡' }],
+  ])('a workout result that is %s fails the call', async (_, content) => {
+    replyWith('bfs', '/campaign/task/day/training/detail', envelope(content));
+    const { error } = await outcomeOf(new SmartPlanServices().fetchWorkoutResult(4004, kTrainingDay));
+    expect(error).toBeInstanceOf(TypeError);
   });
 
   it('a candidate reply without content fails in its reader', async () => {

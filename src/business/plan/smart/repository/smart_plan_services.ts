@@ -16,6 +16,7 @@ import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
 import { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
@@ -66,6 +67,14 @@ export class SmartPlanServices {
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
     const reply = await this._bfsClient().post('/campaign/task/detail', { data: { taskId } });
     return readEntity(requiredPayload(reply), SmartPlanTaskModel.fromJson);
+  }
+
+  /** A trained day's result; `scheduleDate` goes as epoch milliseconds. */
+  async fetchWorkoutResult(taskId: number | null, scheduleDate: Date | null): Promise<WorkoutResultModel> {
+    const reply = await this._bfsClient().post('/campaign/task/day/training/detail', {
+      data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
+    });
+    return readEntity(requiredPayload(reply), WorkoutResultModel.fromJson);
   }
 
   async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {

@@ -1,0 +1,9 @@
+import { argbToCss } from '../../../../../design_system/color';
+import type { LinearGradientSpec } from '../../detail/model/smart_enums';
+
+/** The gradient as CSS: unturned it runs left to right; a turn goes clockwise on the screen. */
+export function linearGradientCss(spec: LinearGradientSpec): string {
+  const [from, to] = spec.colors;
+  const [fromStop, toStop] = spec.stops ?? [0, 1];
+  return `linear-gradient(${90 + spec.rotationDegrees}deg, ${argbToCss(from)} ${fromStop * 100}%, ${argbToCss(to)} ${toStop * 100}%)`;
+}
