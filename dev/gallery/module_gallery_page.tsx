@@ -13,15 +13,18 @@ export function ModuleGalleryPage({
   routes,
   routeName,
   readyTestId,
+  prepare,
 }: {
   routes: RouteFactory;
   routeName: string;
   readyTestId: string;
+  /** Runs once before the host's information is asked for (the bridge's API objects, for one). */
+  prepare?: () => void;
 }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void startModuleServices(routes).then(() => setReady(true));
-  }, [routes]);
+    void startModuleServices(routes, prepare).then(() => setReady(true));
+  }, [routes, prepare]);
   if (!ready) return null;
   return (
     <ToastLayer>

@@ -37,6 +37,11 @@ export class BaseResponseEntity<T = unknown> {
     return entity;
   }
 
+  /** The platform did what was asked: "resCode" 1, or "code" 0. */
+  get succeeded(): boolean {
+    return this.resCode === 1 || this.code === 0;
+  }
+
   toJson(): JsonMap {
     const result = this.result as { toJson?: () => unknown } | null;
     return {

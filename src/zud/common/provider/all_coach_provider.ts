@@ -2,19 +2,11 @@ import { family, stateNotifierProvider } from '../../../platform/provider';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
 import type { DataResult } from '../../view_state/state/view_state';
-import { ZUDConstants } from '../config/zud_constants';
-import { CoachListViewModel } from './coach_list_view_model';
+import { MenuCoachListViewModel } from './coach_list_view_model';
 
 /** The coach list page: all coaches, with the sort menu, three filter menus and a keyword. */
-export class AllCoachModel extends CoachListViewModel {
+export class AllCoachModel extends MenuCoachListViewModel {
   total = 0;
-  sortTitle: string = ZUDConstants.sortMenu[0].title;
-  skillTitle = '擅长方向';
-  styleTitle = '教学风格';
-  moreTitle = '更多筛选';
-  skillCount = 0;
-  styleCount = 0;
-  moreCount = 0;
 
   protected takeTotal(total: number | null): void {
     this.total = total ?? 0;

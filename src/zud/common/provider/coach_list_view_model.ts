@@ -94,3 +94,14 @@ export abstract class CoachListViewModel extends ListViewModel<CoachListModel> {
     return cards === null ? DataResult.error('errorMessage') : DataResult.success(cards);
   }
 }
+
+/** A coach list under the sort menu and the three filter menus, with their captions and badges. */
+export abstract class MenuCoachListViewModel extends CoachListViewModel {
+  sortTitle: string = ZUDConstants.sortMenu[0].title;
+  skillTitle = '擅长方向';
+  styleTitle = '教学风格';
+  moreTitle = '更多筛选';
+  skillCount = 0;
+  styleCount = 0;
+  moreCount = 0;
+}

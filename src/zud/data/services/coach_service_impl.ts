@@ -29,6 +29,10 @@ import '../entity/zud_coach_entity';
 import '../entity/coach_schedule_records';
 import '../entity/coach_tags_entity';
 import '../entity/personal_coach_entity';
+import '../entity/order_entity';
+import '../entity/booking_detail_entity';
+import '../entity/booking_preference_entity';
+import '../entity/coach_change_records_entity';
 
 // The class is read here rather than by the registry, which would turn an unreadable one into none.
 const kDetailEnvelope = {
@@ -215,6 +219,116 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
   getScheduleDayTiem(day: string, duration: number) {
     return this.call('getScheduleDayTiem', { query: { day, duration } });
   }
+
+  getBuyInfo(coachId: string) {
+    return this.call('getBuyInfo', { query: { coachId } });
+  }
+
+  getRecentList(coachId: string) {
+    return this.call('getRecentList', { query: { coachId } });
+  }
+
+  /** The coach's next five free times for a package variant. */
+  coachAvailableTime(coachId: string, skuId: string) {
+    return this.call('coachAvailableTime', { body: { coachId, skuId, count: 5 } });
+  }
+
+  createOrder(body: CreateOrderBody) {
+    return this.call('createOrder', { body: { ...body } });
+  }
+
+  getOrderDetail(orderId: string) {
+    return this.call('getOrderDetail', { id: orderId });
+  }
+
+  /** The order's booking detail; the id goes as the text it is. Null on any failure. */
+  getAppointmentInfo(orderId: string) {
+    return this.call('getAppointmentInfo', { query: { orderId } });
+  }
+
+  /** Null on any failure. */
+  getAppointmentDetail(appointmentId: number) {
+    return this.call('getAppointmentDetail', { query: { appointmentId } });
+  }
+
+  /** The notice of a class cancelled because the coach did not come. Failures reach the caller. */
+  getCancelPopup(orderId: number) {
+    return this.call('getCancelPopup', { query: { orderId } });
+  }
+
+  cancalePopupConfirm(appointmentId: number) {
+    return this.call('cancalePopupConfirm', { body: { appointmentId } });
+  }
+
+  submit(body: { coachId: string; appointmentTime: string; pkgRegisterId: string }) {
+    return this.call('submit', { body: { ...body, sourceType: 'normal' } });
+  }
+
+  /** The envelope, refused or not; its result is read as an integer. */
+  modifyAppointment(body: { appointmentId: number; appointmentTime: string; coachId: string }) {
+    return this.call('modifyAppointment', { body: { ...body } });
+  }
+
+  cancelAppointment(body: { appointmentId: number; pkgRegisterId: string; orderId: string }) {
+    return this.call('cancelAppointment', { body: { ...body } });
+  }
+
+  getOrderChangeInfo(orderId: number) {
+    return this.call('getOrderChangeInfo', { query: { orderId } });
+  }
+
+  /** Null on any failure. */
+  getCoachChangeInfo(orderId: number) {
+    return this.call('getCoachChangeInfo', { query: { orderId } });
+  }
+
+  /** The user's saved answers. */
+  getUserPreference() {
+    return this.call('getUserPreference');
+  }
+
+  /** The questions with all their options. */
+  getTrainPreference() {
+    return this.call('getTrainPreference');
+  }
+
+  /** True exactly when "resCode" is 1. */
+  preferenceSaveOrModify(params: Record<string, unknown>) {
+    return this.call('preferenceSaveOrModify', { body: params });
+  }
+
+  /** The envelope of the check; null on any failure. */
+  changeCheck(body: CoachChangeBody) {
+    return this.call('changeCheck', { body: { ...body } });
+  }
+
+  /** The envelope of the change; null on any failure. */
+  changeCoach(body: CoachChangeBody) {
+    return this.call('changeCoach', { body: { ...body } });
+  }
+
+  /** Null on any failure. */
+  getChangeRecords() {
+    return this.call('getChangeRecords');
+  }
+}
+
+/** The order body, keys in this order. */
+export interface CreateOrderBody {
+  coachId: string;
+  courseProductId: string;
+  courseProductType: 'pkg';
+  payType: string;
+  orderExt: { appointmentTime: string; duration: number; hashUserMember: boolean };
+  ownerType: 'KELVRA_APP';
+}
+
+/** The change check and the change: the appointment as a number, the order as text. */
+export interface CoachChangeBody {
+  appointmentId: number;
+  coachId: string;
+  appointmentTime: string;
+  orderId: string;
 }
 
 /** The summary search's filter, in the order the back end gets it. */

@@ -1,0 +1,73 @@
+import { RouterUtils } from '../../../app/router/router_utils';
+import { Logger } from '../../../lib_utils/logger';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { BridgeManager } from '../../../support/bridge/bridge_manager';
+import { PayApi } from '../../../support/bridge/pay_api';
+import type { GoodsDetailEntity, GoodsDetailSkuList, OrderInfoEntity } from '../../data/entity/order_entity';
+import type { OrderModel } from './order_model';
+
+export const kWechatPay = 'wechat_app';
+export const kAlipay = 'alipay_app';
+
+/** What the user chose on the confirm-pay page. */
+export interface PackageChoice {
+  goods: GoodsDetailEntity | null;
+  sku: GoodsDetailSkuList | null;
+  payType: string;
+  /** The class time chosen for the first booking. */
+  time: string;
+}
+
+/** What the host takes the payment with: the app payment request's JSON for WeChat, else the order text. */
+export function payInfoOf(order: OrderInfoEntity, payType: string): string {
+  return payType === kWechatPay ? String(order.wxPaymentReq) : (order.aliPaymentOrderStr ?? '');
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Buys a package: the order, the host's payment, the page's result sheet, the order's state read
+ * once, then the booking page in place of this one. Any failure only ends the loading.
+ * `showPayResult` is the page's sheet; it answers undefined when closed without a result.
+ */
+export async function purchasePackage(
+  model: OrderModel,
+  choice: PackageChoice,
+  showPayResult: () => Promise<unknown>,
+): Promise<boolean> {
+  const loading = ProgressHUD.showLoading();
+  let paid = false;
+  try {
+    const order = await model.createOrder({
+      coachId: model.coachId ?? '',
+      productId: choice.sku?.skuId ?? '0',
+      payType: choice.payType,
+      appointmentTime: choice.time,
+      duration: choice.sku?.duration ?? 0,
+      hashUserMember: choice.goods?.hashUserMember ?? false,
+    });
+    if (order === null) return false;
+    const payApi = BridgeManager.instance.getApi(PayApi);
+    paid = (await payApi?.pay(choice.payType, payInfoOf(order, choice.payType))) ?? false;
+  } catch (error) {
+    Logger.d('package purchase failed', { error });
+    return false;
+  } finally {
+    loading.dismiss();
+  }
+  if (!paid) return false;
+  if ((await showPayResult()) === undefined) return false;
+  try {
+    const orderId = (await model.getPayState())?.orderId;
+    if (!orderId) return false;
+    RouterUtils.closeCurrent();
+    await delay(200);
+    void RouterUtils.openFlutterPage('book_training', {
+      arguments: { orderId, cleanStacks: '1', disablePopGesture: '1' },
+    });
+    return true;
+  } catch (error) {
+    Logger.d('pay state failed', { error });
+    return false;
+  }
+}

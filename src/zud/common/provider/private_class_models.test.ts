@@ -1,0 +1,392 @@
+import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
+import { backendRequests, setScenario } from '../../../../dev/backend/node_server';
+import { kSeededOrderId } from '../../../../dev/backend/handlers/zud_private_class';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { BaseResponseEntity } from '../base_response_entity';
+import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
+import { GoodsDetailEntity, OrderInfoEntity } from '../../data/entity/order_entity';
+import { CoachServiceImpl } from '../../data/services/coach_service_impl';
+import { ViewState } from '../../view_state/state/view_state';
+import { BookingDetailModel } from './booking_detail_model';
+import { BookingPreferenceModel } from './booking_preference_model';
+import { ChangeCoachModel, ChangeNoticeModel } from './change_coach_model';
+import { OrderModel } from './order_model';
+import { kWechatPay, payInfoOf } from './package_purchase';
+
+const bed = setUpNetworkTestBed();
+
+/** The bodies or queries sent to one booking path, oldest first. */
+function sentTo(path: string): { body: unknown; query: Record<string, string> }[] {
+  return backendRequests
+    .filter((request) => request.path.endsWith(path))
+    .map((request) => ({
+      body: request.body ? (JSON.parse(request.body) as unknown) : null,
+      query: Object.fromEntries(new URL(request.url).searchParams),
+    }));
+}
+
+const paths = () => backendRequests.map((request) => request.path.replace(/^\/dravik\/(quorl\/)?/, ''));
+
+describe('OrderModel', () => {
+  it('loads the recent buyers, then the goods, takes the first variant and asks its next five free times', async () => {
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect(model.skuId).toBe('7001');
+    await vi.waitFor(() => expect(model.availableTimes.value).toHaveLength(5));
+    expect(sentTo('coach/recent/time')[0].body).toEqual({ coachId: '1001', skuId: '7001', count: 5 });
+    expect(paths().filter((path) => path.startsWith('student/coach/'))).toEqual([
+      'student/coach/order/list',
+      'student/coach/buy/info',
+      'student/coach/recent/time',
+    ]);
+  });
+
+  it.each([
+    ['no goods', null, null],
+    ['goods without variants', { coachId: '1' }, ''],
+    ['an empty variant list', { coachId: '1', skuList: [] }, null],
+  ])('%s: content without data, no free times', async (_, goods, skuId) => {
+    const service = new CoachServiceImpl();
+    vi.spyOn(service, 'getRecentList').mockResolvedValue(null);
+    vi.spyOn(service, 'getBuyInfo').mockResolvedValue(goods && GoodsDetailEntity.fromJson(goods));
+    const times = vi.spyOn(service, 'coachAvailableTime');
+    const model = new OrderModel(service);
+    await model.loadData({ force: true });
+    expect(service.getRecentList).toHaveBeenCalledWith('');
+    expect(model.skuId).toBe(skuId);
+    expect(times).not.toHaveBeenCalled();
+    if (goods === null || skuId === null) expect(model.data).toBeNull();
+  });
+
+  it('keeps the chosen variant across loads and never reports an error', async () => {
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    model.skuId = '7003';
+    await model.loadData({ force: true });
+    expect(model.skuId).toBe('7003');
+    setScenario('http_502', { path: /buy\/info/ });
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect(model.stateRecord.goodsDetail?.coachId).toBe('1001');
+  });
+
+  it('sends the order body in its order and keeps the order id', async () => {
+    const model = new OrderModel(new CoachServiceImpl());
+    const order = await model.createOrder({
+      coachId: '1001',
+      productId: '7002',
+      payType: 'alipay_app',
+      appointmentTime: '2027-01-02 19:00',
+      duration: 45,
+      hashUserMember: false,
+    });
+    const [{ body }] = sentTo('dravik/orders');
+    expect(JSON.stringify(body)).toBe(
+      '{"coachId":"1001","courseProductId":"7002","courseProductType":"pkg","payType":"alipay_app",' +
+        '"orderExt":{"appointmentTime":"2027-01-02 19:00","duration":45,"hashUserMember":false},"ownerType":"KELVRA_APP"}',
+    );
+    expect(model.orderId).toBe(order?.orderId);
+    expect((await model.getPayState())?.orderId).toBe(order?.orderId);
+  });
+
+  it.each([
+    [kWechatPay, { wxPaymentReq: { appId: 'wx1', pkg: 'Sign=WXPay' } }, '"appId":"wx1"'],
+    ['alipay_app', { aliPaymentOrderStr: 'app_id=1' }, 'app_id=1'],
+    ['alipay_app', {}, ''],
+  ])('pays with %s using the right order text', (payType, json, text) => {
+    const info = payInfoOf(OrderInfoEntity.fromJson(json), payType);
+    if (text === '') expect(info).toBe('');
+    else expect(info).toContain(text);
+  });
+});
+
+describe('BookingDetailModel', () => {
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(ProgressHUD, 'showToast').mockImplementation((text) => {
+      toasts.push(String(text));
+      return undefined as never;
+    });
+  });
+
+  it('without an order id fails with "orderId is null" and asks nothing', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    const result = await model.loadData({ force: true });
+    expect(result.message).toBe('orderId is null');
+    expect(model.state.viewState).toBe(ViewState.error);
+    expect(sentTo('quorl/student')).toEqual([]);
+  });
+
+  it('loads the order, its appointment, the class and the coach changes in turn; the preference once', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.content);
+    expect(model.appointmentId).toBe(9000);
+    expect(model.data?.courseInstance?.courseInstanceId).toBe('ci-20240502-01');
+    expect(model.data?.coachChangeInfo?.remainingChangeCoachCount).toBe(2);
+    await vi.waitFor(() => expect(model.preferenceNotifier.value).not.toBeNull());
+    await model.loadData({ force: true });
+    expect(sentTo('student/preference/info')).toHaveLength(1);
+    const order = paths().filter((path) => !path.includes('preference') && !path.includes('login'));
+    expect(order.slice(0, 4)).toEqual([
+      'student/private/order/info',
+      'student/appointment/detail',
+      'courseInstances/detail/ci-20240502-01',
+      'student/order/remaining/change/coach/count',
+    ]);
+  });
+
+  it('an unknown order is empty but still asks for its coach changes; a failing class fails the load', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = '123';
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.empty);
+    expect(sentTo('change/coach/count')).toHaveLength(1);
+    model.orderId = kSeededOrderId;
+    setScenario('http_502', { path: /courseInstances\/detail/ });
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.error);
+  });
+
+  it('an order id with letters asks nothing of the three integer calls', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    expect(await model.getCancelPopup('88a1')).toBeNull();
+    expect(await model.getOrderChangeInfo('88a1')).toBeNull();
+    expect(await model.getCoachChangeInfo('88a1')).toBeNull();
+    expect(sentTo('quorl/student')).toEqual([]);
+  });
+
+  it.each([
+    ['accepted', 'zud_result_unreadable', true],
+    ['refused', 'zud_17001', false],
+  ])('a move the platform %s: done %s', async (_, scenario, done) => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    // Unreadable still carries resCode 1; the refusal is a silent 17001.
+    setScenario(scenario as 'zud_17001', { path: /appointment\/modify/ });
+    expect(await model.modifyBooking('2027-01-06 19:00')).toBe(done);
+    expect(toasts.includes('修改成功')).toBe(done);
+    expect(sentTo('appointment/modify')[0].body).toEqual({
+      appointmentId: 9000,
+      appointmentTime: '2027-01-06 19:00',
+      coachId: '1001',
+    });
+  });
+
+  it('cancels with the appointment, package and order in that order, then books again', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    expect(await model.cancelBooking()).toBe(true);
+    expect(JSON.stringify(sentTo('appointment/cancel')[0].body)).toBe(
+      `{"appointmentId":9000,"pkgRegisterId":"pkg-${kSeededOrderId}","orderId":"${kSeededOrderId}"}`,
+    );
+    await vi.waitFor(() => expect(model.data?.bookingDetail?.orderInfo?.bookStatus).toBe('UNBOOKED'));
+    expect(await model.submitBooking('2027-01-07 19:00')).toBe(true);
+    expect(sentTo('appointment/submit')[0].body).toEqual({
+      coachId: '1001',
+      appointmentTime: '2027-01-07 19:00',
+      pkgRegisterId: `pkg-${kSeededOrderId}`,
+      sourceType: 'normal',
+    });
+  });
+});
+
+describe('BookingPreferenceModel', () => {
+  async function loaded(selections: Record<string, string[]> = {}, appointmentId: number | null = null) {
+    const model = new BookingPreferenceModel(new CoachServiceImpl());
+    model.setup(new Map(Object.entries(selections)), appointmentId);
+    await model.loadData({ force: true });
+    return model;
+  }
+  const tap = (model: BookingPreferenceModel, key: string, value: string, single = false) => {
+    model.updateFilterList(key, value);
+    model.onSavePreference(key, value, single);
+  };
+
+  it.each<[string, Record<string, string[]>, [string, string, boolean][], Record<string, string[]>]>([
+    [
+      '"无器械" leaves only itself',
+      { equipment: ['哑铃', '弹力带'] },
+      [['equipment', '无器械', false]],
+      { equipment: ['无器械'] },
+    ],
+    [
+      'another equipment drops "无器械"',
+      { equipment: ['无器械'] },
+      [['equipment', '哑铃', false]],
+      { equipment: ['哑铃'] },
+    ],
+    ['"全身" the same', { bodyPart: ['手臂'] }, [['bodyPart', '全身', false]], { bodyPart: ['全身'] }],
+    ['the last value stays', { bodyPart: ['手臂'] }, [['bodyPart', '手臂', false]], { bodyPart: ['手臂'] }],
+    [
+      'one of two is removed',
+      { bodyPart: ['手臂', '腰腹'] },
+      [['bodyPart', '手臂', false]],
+      { bodyPart: ['腰腹'] },
+    ],
+    [
+      'a single choice replaces',
+      { intensity: ['低'] },
+      [
+        ['intensity', '高', true],
+        ['intensity', '高', true],
+      ],
+      { intensity: ['高'] },
+    ],
+    [
+      '"改善体态" clears the body parts',
+      { bodyPart: ['手臂'], postureProblem: ['圆肩驼背'] },
+      [['goal', '改善体态', true]],
+      { postureProblem: ['圆肩驼背'], goal: ['改善体态'] },
+    ],
+    [
+      '"产后恢复" clears both',
+      { bodyPart: ['手臂'], postureProblem: ['圆肩驼背'] },
+      [['goal', '产后恢复', true]],
+      { goal: ['产后恢复'] },
+    ],
+  ])('%s', async (_, start, taps, end) => {
+    const model = await loaded(start);
+    for (const [key, value, single] of taps) tap(model, key, value, single);
+    expect(Object.fromEntries(model.selections)).toEqual(end);
+  });
+
+  it('a goal hides its questions and makes the rest required; other keys filter nothing', async () => {
+    const model = await loaded();
+    expect(model.canSubmit).toBe(true);
+    tap(model, 'goal', '改善体态', true);
+    expect(model.data?.map((config) => config.key)).toEqual([
+      'goal',
+      'postureProblem',
+      'equipment',
+      'intensity',
+    ]);
+    expect(model.canSubmit).toBe(false);
+    expect(model.updateFilterList('intensity', '高')).toEqual([]);
+    expect(model.requiredKeys).toEqual(['goal', 'postureProblem', 'equipment', 'intensity']);
+    expect(model.intensityIndex(['低', '中', '高'])).toBe(0);
+  });
+
+  it('a loaded goal filters the first questions; saving joins the answers and adds the appointment last', async () => {
+    const model = await loaded({ goal: ['拉伸放松'], equipment: ['哑铃', '弹力带'] }, 7);
+    expect(model.data?.map((config) => config.key)).toEqual(['goal', 'equipment', 'intensity']);
+    expect(await model.saveUserPreference()).toBe(true);
+    expect(JSON.stringify(sentTo('preference/saveOrModify')[0].body)).toBe(
+      '{"goal":"拉伸放松","equipment":"哑铃,弹力带","appointmentId":7}',
+    );
+  });
+
+  it('a save with another code is false, also when the envelope check stays silent', async () => {
+    const model = await loaded({ goal: ['保持健康'] });
+    setScenario('zud_17001', { path: /saveOrModify/ });
+    expect(await model.saveUserPreference()).toBe(false);
+    expect(bed.toasts).toEqual([]);
+  });
+});
+
+describe('ChangeCoachModel', () => {
+  function model(slots: Record<string, unknown>) {
+    const service = new CoachServiceImpl();
+    vi.spyOn(service, 'getScheduleDayTiem').mockResolvedValue(CoachSlotsEntity.fromJson(slots));
+    return { service, model: new ChangeCoachModel(service) };
+  }
+
+  it("picks the day's first time only when none is chosen, and tells the listeners even when nothing changed", async () => {
+    const { model: m } = model({
+      dayTimeSlotList: [{ timeList: [{ time: '19:00' }, { time: '19:30' }] }, { timeRange: '晚上' }],
+    });
+    const heard = vi.fn();
+    m.timeListNotifier.addListener(heard);
+    m.slotsNotifier.addListener(heard);
+    await m.getTimeList();
+    expect([m.selTimeNotifier.value, m.scrollFlag]).toEqual(['19:00', true]);
+    m.resetScrollFlag();
+    m.selTimeNotifier.value = '19:30';
+    await m.getTimeList();
+    expect([m.selTimeNotifier.value, m.scrollFlag]).toEqual(['19:30', false]);
+    expect(heard).toHaveBeenCalledTimes(4);
+  });
+
+  it('a day without start times chooses nothing', async () => {
+    const { model: m } = model({ dayTimeSlotList: [{ timeRange: '上午', timeList: [] }] });
+    await m.getTimeList();
+    expect([m.timeListNotifier.value, m.selTimeNotifier.value, m.scrollFlag]).toEqual([[], '', false]);
+  });
+
+  it('loads the days once, the time list only after a length change, and searches at the full date', async () => {
+    const { service, model: m } = model({ dayTimeSlotList: [{ timeList: [{ time: '20:00' }] }] });
+    m.setup(45, 'pkg-1');
+    await m.loadData({ force: true });
+    expect(m.day).not.toBe('');
+    await m.refresh();
+    expect(service.getScheduleDayTiem).toHaveBeenCalledTimes(1);
+    m.reloadTimeList = true;
+    await m.refresh();
+    expect(service.getScheduleDayTiem).toHaveBeenCalledTimes(2);
+    expect(m.reloadTimeList).toBe(false);
+    const [search] = sentTo('coach/schedule/search');
+    expect(search.body).toMatchObject({
+      searchTime: `${m.day} 20:00`,
+      duration: 45,
+      currentPage: 1,
+      pkgRegisterId: 'pkg-1',
+    });
+    expect(m.hasMore).toBe((m.data?.length ?? 0) < (m.total ?? 0));
+  });
+
+  it('counts a pending selection on page 1 without the keyword and leaves the list alone', async () => {
+    const { model: m } = model({});
+    m.keyword = '王';
+    m.day = '2027-01-02';
+    m.selTimeNotifier.value = '19:00';
+    const total = await m.getCoachCount({ skillList: ['瑜伽'], score: [] }, true, false);
+    expect(typeof total).toBe('number');
+    expect(sentTo('coach/schedule/search')[0].body).toMatchObject({
+      currentPage: 1,
+      nickNameLike: '',
+      skillList: ['瑜伽'],
+      score: '',
+      favoriteCoachFlag: true,
+      newCoachFlag: false,
+    });
+    expect(m.total).toBeNull();
+  });
+
+  it('sends the change with the appointment as a number and the order as text, at the full date', async () => {
+    const { model: m } = model({});
+    m.day = '2027-01-02';
+    m.selTimeNotifier.value = '19:00';
+    const check = await m.changeCheck(9000, '1003', kSeededOrderId);
+    expect(check).toBeInstanceOf(BaseResponseEntity);
+    expect(check?.resCode).toBe(17002);
+    expect(JSON.stringify(sentTo('coach/changeCheck')[0].body)).toBe(
+      `{"appointmentId":9000,"coachId":"1003","appointmentTime":"2027-01-02 19:00","orderId":"${kSeededOrderId}"}`,
+    );
+    setScenario('http_502', { path: /coach\/change$/ });
+    expect(await m.changeCoach(9000, '1002', kSeededOrderId)).toBeNull();
+  });
+});
+
+describe('ChangeNoticeModel', () => {
+  it("shows the changes left, never the server's own count; a text id asks for order 0", async () => {
+    const m = new ChangeNoticeModel(new CoachServiceImpl());
+    m.setup('abc');
+    await m.loadData({ force: true });
+    expect(sentTo('change/coach/count')[0].query).toEqual({ orderId: '0' });
+    expect(m.data?.replaceCount).toBe(2);
+  });
+
+  it('a failed record request is content without data', async () => {
+    const m = new ChangeNoticeModel(new CoachServiceImpl());
+    m.setup(kSeededOrderId);
+    setScenario('http_502', { path: /change\/records/ });
+    await m.loadData({ force: true });
+    expect([m.state.viewState, m.data]).toEqual([ViewState.content, null]);
+  });
+});
