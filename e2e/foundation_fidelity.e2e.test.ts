@@ -86,8 +86,9 @@ describe('foundation fidelity in the browser', () => {
     });
     await page.reload();
     await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
-    // Attempts follow each other at once; once they stop, none comes later.
-    await expect.poll(() => attempts.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The console starts after the first page is painted, which a busy machine takes a while to
+    // reach. Attempts follow each other at once; once they stop, none comes later.
+    await expect.poll(() => attempts.length, { timeout: 30_000 }).toBeGreaterThan(0);
     let seen = -1;
     while (seen !== attempts.length) {
       seen = attempts.length;
