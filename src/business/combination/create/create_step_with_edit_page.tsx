@@ -40,9 +40,7 @@ export default function CreateStepWithEditPage() {
               combination={m.editCombination}
               nameController={m.nameController}
               descController={m.descController}
-              onDelete={(movement) => m.onDeleteMovement(movement)}
-              onPickerConfirm={(movement, mode, values) => m.onPickerConfirm(movement, mode, values)}
-              onReorder={(from, to) => m.onMovementReorder(from, to)}
+              {...m.editorCallbacks}
               onScroll={onScroll}
             />
           </div>

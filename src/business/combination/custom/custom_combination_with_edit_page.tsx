@@ -19,13 +19,13 @@ import { EditCombinationView } from '../editor/edit_combination_view';
 import {
   AddIcon,
   EditorBackground,
-  TitledView,
   closeKeyboardOutsideFields,
   useEditorScroll,
 } from '../editor/editor_page_parts';
 import styles from '../editor/combination_editor_page.module.css';
 import { CombinationDetailSkeleton } from '../widget/combination_detail_skeleton';
 import { CombinationDetailView } from '../widget/combination_detail_view';
+import { TitledView } from '../widget/titled_view';
 import { EditCombinationViewModel } from './edit_combination_view_model';
 
 export interface CustomCombinationWithEditPageProps {
@@ -84,9 +84,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                       combination={m.editCombination}
                       nameController={m.nameController}
                       descController={m.descController}
-                      onDelete={(movement) => m.onDeleteMovement(movement)}
-                      onPickerConfirm={(movement, mode, values) => m.onPickerConfirm(movement, mode, values)}
-                      onReorder={(from, to) => m.onMovementReorder(from, to)}
+                      {...m.editorCallbacks}
                       onScroll={onScroll}
                     />
                   ) : (

@@ -6,15 +6,15 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { ViewState } from '../../../lib_ui_kit/state';
-import { CombinationRepository, InjuryAlertContentType } from '../../../repository/combination_repository';
-import { isOfflineFailure } from '../../course/focus/movement_detail/movement_detail_model';
+import { CombinationRepository } from '../../../repository/combination_repository';
+import { readCombinationDetail, readInjuryAlert } from '../detail/combination_detail';
 import {
   CombinationEditorModel,
   closeKeyboard,
   combinationProblem,
   kNoNameToast,
 } from '../editor/combination_editor_model';
-import type { CombinationDetailEntity } from '../model/combination_detail_entity';
+import { CombinationDetailEntity } from '../model/combination_detail_entity';
 import { EditCombinationVO } from '../model/edit_combination_vo';
 
 const kLogName = 'EditCombinationViewModel';
@@ -61,38 +61,24 @@ export class EditCombinationViewModel extends CombinationEditorModel {
 
   async loadData(): Promise<void> {
     const load = ++this.loads;
-    let detail: CombinationDetailEntity | null;
-    try {
-      detail = await this.repository.fetchCustomCombinationDetail(this.id);
-    } catch (error) {
-      if (load !== this.loads || this.isDisposed) return;
-      Logger.d(`combination ${this.id} failed: ${String(error)}`, { name: kLogName });
-      // The off-line codes mean the combination is gone: the deleted view, without a retry.
-      this.changeState(isOfflineFailure(error) ? ViewState.CUSTOM : ViewState.FAIL);
-      return;
-    }
+    const result = await readCombinationDetail(() => this.repository.fetchCustomCombinationDetail(this.id));
     if (load !== this.loads || this.isDisposed) return;
-    if (!detail) {
-      this.changeState(ViewState.FAIL);
+    // The off-line codes mean here that the combination was deleted.
+    if (!(result instanceof CombinationDetailEntity)) {
+      this.changeState(result);
       return;
     }
-    detail.isCustom = true;
-    this.detail = detail;
+    result.isCustom = true;
+    this.detail = result;
     this.pageState = PageState.normal;
     this.changeState(ViewState.CONTENT);
   }
 
   /** A failed request changes nothing. */
   async fetchInjuryAlert(): Promise<void> {
-    let content: unknown;
-    try {
-      content = await this.repository.fetchInjuryAlert(this.id, InjuryAlertContentType.combination);
-    } catch (error) {
-      Logger.d(`injury alert of ${this.id} failed: ${String(error)}`, { name: kLogName });
-      return;
-    }
-    if (this.isDisposed) return;
-    this.hasInjuryAlert = Array.isArray(content) && content.length > 0;
+    const alert = await readInjuryAlert(this.repository, this.id);
+    if (alert === null || this.isDisposed) return;
+    this.hasInjuryAlert = alert;
     this.notifyListeners();
   }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { useBaseState } from '../../../base/base_state';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
@@ -12,28 +11,19 @@ import {
 } from '../../../lib_ui_kit/state';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomAppBar, kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../widgets/training_button/training_button';
 import { CombinationDetailSkeleton } from '../widget/combination_detail_skeleton';
 import { CombinationDetailView } from '../widget/combination_detail_view';
+import { TitledView } from '../widget/titled_view';
 import { CombinationDetail } from './combination_detail';
 import styles from './combination_detail_page.module.css';
 
 export interface CombinationDetailPageProps {
   id: string;
   title: string;
-}
-
-/** A bar over the error views, the page's title in it. */
-function TitledView({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className={styles.titled}>
-      <CustomAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-    </div>
-  );
 }
 
 /** "combination_detail": one official combination, previewed on the mirror and started from its bar. */

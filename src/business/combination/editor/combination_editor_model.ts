@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editi
 import { dismissAllToast } from '../../../platform/toast';
 import { RegExpUtils } from '../../../utils/ui/reg_exp_utils';
 import { MovementVO, type EditCombinationVO } from '../model/edit_combination_vo';
+import type { EditCombinationCallbacks } from './edit_combination_view';
 import { MovementEvent } from './movement_event';
 
 export const kMaxMovements = 50;
@@ -37,6 +38,12 @@ export function combinationProblem(name: string, movementCount: number): string 
 export abstract class CombinationEditorModel extends BasicStateModel {
   readonly nameController = new TextEditingController();
   readonly descController = new TextEditingController();
+  /** What the editor view reports, bound to this model. */
+  readonly editorCallbacks: EditCombinationCallbacks = {
+    onDelete: (movement) => this.onDeleteMovement(movement),
+    onPickerConfirm: (movement, mode, values) => this.onPickerConfirm(movement, mode, values),
+    onReorder: (from, to) => this.onMovementReorder(from, to),
+  };
   private readonly movementListener: () => void;
 
   constructor(

@@ -1,10 +1,10 @@
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useState } from 'react';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomAppBar, kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { closeKeyboard } from './combination_editor_model';
 import styles from './combination_editor_page.module.css';
 
@@ -40,16 +40,6 @@ export function EditorBackground() {
   return (
     <div className={styles.background}>
       <ImageLoader name="combination_detail_bg" width={size.width} fit="fill" />
-    </div>
-  );
-}
-
-/** A bar with the page's title over a failure or deleted view. */
-export function TitledView({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className={styles.titled}>
-      <CustomAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
 }
