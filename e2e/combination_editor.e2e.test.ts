@@ -36,6 +36,8 @@ describe('combination editor', () => {
       .getByRole('button', { name: /俯卧撑/ })
       .first()
       .click();
+    await select.getByTestId('picked-movements').getByText('俯卧撑').waitFor();
+    await saveScreenshot(module, 'combination_editor_select');
     await select.getByRole('button', { name: '添加(2)' }).click();
     await expect.poll(() => pageName(module)).toBe('custom_create_step');
     const rows = create.getByTestId('edit-movement');
@@ -54,6 +56,7 @@ describe('combination editor', () => {
     await expect.poll(() => custom.getAttribute('data-state')).toBe('CONTENT');
     await module.getByText('已生成组合').waitFor();
     expect(await custom.getByTestId('combination-detail-view').innerText()).toContain('晨练组合');
+    await saveScreenshot(module, 'combination_editor_created');
 
     // "编辑", a rest of 20 s after the first movement, "保存".
     await custom.getByRole('button', { name: '编辑' }).click();
