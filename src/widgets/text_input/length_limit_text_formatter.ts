@@ -1,6 +1,6 @@
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 import type { TextEditingValue } from '../../lib_ui_kit/text_field/text_editing_controller';
-import type { TextInputFormatter } from '../../lib_ui_kit/text_field/text_input_formatter';
+import { cutValue, type TextInputFormatter } from '../../lib_ui_kit/text_field/text_input_formatter';
 
 export const kTextLimitToast = '已达到文字输入上限';
 
@@ -27,16 +27,7 @@ export class LengthLimitTextFormatter implements TextInputFormatter {
     const characters = graphemes(newValue.text);
     if (characters.length <= max) return newValue;
     if (oldIsFull) return this.refuse(oldValue);
-    const text = characters.slice(0, max).join('');
-    const clamp = (offset: number) => Math.min(offset, text.length);
-    return {
-      text,
-      selection: {
-        baseOffset: clamp(newValue.selection.baseOffset),
-        extentOffset: clamp(newValue.selection.extentOffset),
-      },
-      composing: false,
-    };
+    return cutValue(newValue, characters.slice(0, max).join(''));
   }
 
   private refuse(oldValue: TextEditingValue): TextEditingValue {

@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { ActionType } from '../../../app/router/route_types';
 import { useBaseState } from '../../../base/base_state';
-import { EdgeInsets } from '../../../design_system/geometry';
-import { SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
-import {
-  MultiStateWidget,
-  NetworkErrorStateWidget,
-  PlaceholderWidget,
-  ProviderWidget,
-} from '../../../lib_ui_kit/state';
+import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
@@ -23,9 +16,8 @@ import {
   useEditorScroll,
 } from '../editor/editor_page_parts';
 import styles from '../editor/combination_editor_page.module.css';
-import { CombinationDetailSkeleton } from '../widget/combination_detail_skeleton';
 import { CombinationDetailView } from '../widget/combination_detail_view';
-import { TitledView } from '../widget/titled_view';
+import { CombinationStateView } from '../widget/combination_state_view';
 import { EditCombinationViewModel } from './edit_combination_view_model';
 
 export interface CustomCombinationWithEditPageProps {
@@ -56,26 +48,13 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
           data-injury-alert={m.hasInjuryAlert}
           onPointerDown={closeKeyboardOutsideFields}
         >
-          <MultiStateWidget
+          <CombinationStateView
             viewState={m.viewState}
-            loadingView={
-              <SkeletonList
-                length={8}
-                padding={EdgeInsets.all(7)}
-                builder={(index) => <CombinationDetailSkeleton index={index} topInset={padding.top} />}
-              />
-            }
-            failView={
-              <TitledView title={title}>
-                <NetworkErrorStateWidget showRetry onRetry={() => void m.loadData()} />
-              </TitledView>
-            }
-            customBuilder={() => (
-              <TitledView title={title}>
-                <PlaceholderWidget message="该课程内容已删除" />
-              </TitledView>
-            )}
-            builder={() => (
+            title={title}
+            notice="该课程内容已删除"
+            onRetry={() => void m.loadData()}
+          >
+            {() => (
               <>
                 <EditorBackground />
                 <div className={styles.content}>
@@ -140,7 +119,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                 )}
               </>
             )}
-          />
+          </CombinationStateView>
         </div>
       )}
     />
