@@ -319,7 +319,8 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/combination-movement/custom/detail'), async ({ request }) => {
     const combination = customById((await jsonBodyOf(request)).id);
-    return combination ? ok(detailJson(combination)) : fail('COMBINATION_10001', '组合不存在');
+    // A combination the user deleted (or never had) is refused as deleted.
+    return combination ? ok(detailJson(combination)) : fail('ORBEK_100005', '该组合已删除');
   }),
 
   http.post(backendUrl('content', '/orbek/combination-movement/custom/create'), async ({ request }) => {

@@ -191,6 +191,21 @@ function catalogueMovementJson(m: MovementFixture): Json {
     id: m.id,
     name: m.name,
     heat: m.heat,
+    // What the combination editor starts a picked movement with.
+    target: m.by,
+    preFrequency: m.by === 'COUNT' ? m.preset : 0,
+    preDuration: m.by === 'TIME' ? m.preset : 0,
+    movementType: m.kind,
+    devices: [
+      {
+        device: 'TOLVANE',
+        equipments: m.equipment.map((name) => ({
+          code: name,
+          value: name,
+          icon: `${kImages}/equipment/${name}.png`,
+        })),
+      },
+    ],
     images: [
       { apply: 'COVER', ratio: '16:9', url: `${kImages}/movement/${m.id}_cover.jpg` },
       { apply: 'OVERVIEW', ratio: '1:1', url: `${kImages}/movement/${m.id}.jpg` },

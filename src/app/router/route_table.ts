@@ -255,6 +255,7 @@ export const routeTable = {
   custom_create_step_select: cell('CreateStepWithSelectPage', (r) => ({
     type: actionTypeFromString(r.text('type')),
     count: r.intOfText('count', 50),
+    editorId: r.textOrNull('editorId'),
   })),
   movement_detail: cell('MovementDetail', (r) => ({ id: r.text('id') })),
   custom_detail_with_edit: cell('CustomCombinationWithEditPage', (r) => ({

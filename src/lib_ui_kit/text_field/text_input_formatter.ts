@@ -24,15 +24,19 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     // Typing into a full field changes nothing, so the caret stays where it was.
     const oldCollapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
     if (characters(oldValue.text).length === this.maxLength && oldCollapsed) return oldValue;
-    const text = chars.slice(0, this.maxLength).join('');
-    const clamp = (offset: number) => Math.min(offset, text.length);
-    return {
-      text,
-      selection: {
-        baseOffset: clamp(newValue.selection.baseOffset),
-        extentOffset: clamp(newValue.selection.extentOffset),
-      },
-      composing: false,
-    };
+    return cutValue(newValue, chars.slice(0, this.maxLength).join(''));
   }
+}
+
+/** `value` with its text cut to `text`: the selection moved back into it, nothing composing. */
+export function cutValue(value: TextEditingValue, text: string): TextEditingValue {
+  const clamp = (offset: number) => Math.min(offset, text.length);
+  return {
+    text,
+    selection: {
+      baseOffset: clamp(value.selection.baseOffset),
+      extentOffset: clamp(value.selection.extentOffset),
+    },
+    composing: false,
+  };
 }

@@ -3,9 +3,38 @@ import { Logger } from '../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../lib_ui_kit/state';
 import { CombinationRepository, InjuryAlertContentType } from '../../../repository/combination_repository';
 import { isOfflineFailure } from '../../course/focus/movement_detail/movement_detail_model';
-import type { CombinationDetailEntity } from '../model/combination_detail_entity';
+import { CombinationDetailEntity } from '../model/combination_detail_entity';
 
 const kLogName = 'CombinationDetail';
+
+/**
+ * A detail, or the view state of its failure: an off-line one is the custom state (no retry), any
+ * other failure, or a reply that can't be read, the failure view.
+ */
+export async function readCombinationDetail(
+  fetch: () => Promise<CombinationDetailEntity | null>,
+): Promise<CombinationDetailEntity | typeof ViewState.CUSTOM | typeof ViewState.FAIL> {
+  try {
+    return (await fetch()) ?? ViewState.FAIL;
+  } catch (error) {
+    Logger.d(`combination failed: ${String(error)}`, { name: kLogName });
+    return isOfflineFailure(error) ? ViewState.CUSTOM : ViewState.FAIL;
+  }
+}
+
+/** Whether a combination carries an injury alert (a non-empty list); null when the request failed. */
+export async function readInjuryAlert(
+  repository: CombinationRepository,
+  id: string,
+): Promise<boolean | null> {
+  try {
+    const content = await repository.fetchInjuryAlert(id, InjuryAlertContentType.combination);
+    return Array.isArray(content) && content.length > 0;
+  } catch (error) {
+    Logger.d(`injury alert of ${id} failed: ${String(error)}`, { name: kLogName });
+    return null;
+  }
+}
 
 /**
  * One official combination. An off-line one is the custom state (no retry); any other failure, or
@@ -34,36 +63,22 @@ export class CombinationDetail extends BasicStateModel {
 
   async loadData(): Promise<void> {
     const load = ++this.loads;
-    let entity: CombinationDetailEntity | null;
-    try {
-      entity = await this.repository.fetchOfficialCombinationDetail(this.id);
-    } catch (error) {
-      if (load !== this.loads || this.isDisposed) return;
-      Logger.d(`combination ${this.id} failed: ${String(error)}`, { name: kLogName });
-      this.changeState(isOfflineFailure(error) ? ViewState.CUSTOM : ViewState.FAIL);
-      return;
-    }
+    const result = await readCombinationDetail(() => this.repository.fetchOfficialCombinationDetail(this.id));
     if (load !== this.loads || this.isDisposed) return;
-    if (!entity) {
-      this.changeState(ViewState.FAIL);
+    if (!(result instanceof CombinationDetailEntity)) {
+      this.changeState(result);
       return;
     }
-    entity.isCustom = false;
-    this.entity = entity;
+    result.isCustom = false;
+    this.entity = result;
     this.changeState(ViewState.CONTENT);
   }
 
   /** A failed request changes nothing. */
   async fetchInjuryAlert(): Promise<void> {
-    let content: unknown;
-    try {
-      content = await this.repository.fetchInjuryAlert(this.id, InjuryAlertContentType.combination);
-    } catch (error) {
-      Logger.d(`injury alert of ${this.id} failed: ${String(error)}`, { name: kLogName });
-      return;
-    }
-    if (this.isDisposed) return;
-    this.hasInjuryAlert = Array.isArray(content) && content.length > 0;
+    const alert = await readInjuryAlert(this.repository, this.id);
+    if (alert === null || this.isDisposed) return;
+    this.hasInjuryAlert = alert;
     this.notifyListeners();
   }
 }

@@ -1,39 +1,21 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
 import { useBaseState } from '../../../base/base_state';
-import { EdgeInsets } from '../../../design_system/geometry';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
-import { SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
-import {
-  MultiStateWidget,
-  NetworkErrorStateWidget,
-  PlaceholderWidget,
-  ProviderWidget,
-} from '../../../lib_ui_kit/state';
+import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomAppBar, kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../widgets/training_button/training_button';
-import { CombinationDetailSkeleton } from '../widget/combination_detail_skeleton';
 import { CombinationDetailView } from '../widget/combination_detail_view';
+import { CombinationStateView } from '../widget/combination_state_view';
 import { CombinationDetail } from './combination_detail';
 import styles from './combination_detail_page.module.css';
 
 export interface CombinationDetailPageProps {
   id: string;
   title: string;
-}
-
-/** A bar over the error views, the page's title in it. */
-function TitledView({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className={styles.titled}>
-      <CustomAppBar title={title} />
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-    </div>
-  );
 }
 
 /** "combination_detail": one official combination, previewed on the mirror and started from its bar. */
@@ -55,26 +37,13 @@ export default function CombinationDetailPage({ id, title }: CombinationDetailPa
           data-state={m.viewState}
           data-injury-alert={m.hasInjuryAlert}
         >
-          <MultiStateWidget
+          <CombinationStateView
             viewState={m.viewState}
-            loadingView={
-              <SkeletonList
-                length={8}
-                padding={EdgeInsets.all(7)}
-                builder={(index) => <CombinationDetailSkeleton index={index} topInset={padding.top} />}
-              />
-            }
-            failView={
-              <TitledView title={title}>
-                <NetworkErrorStateWidget showRetry onRetry={() => void m.loadData()} />
-              </TitledView>
-            }
-            customBuilder={() => (
-              <TitledView title={title}>
-                <PlaceholderWidget message="该课程内容已下线" />
-              </TitledView>
-            )}
-            builder={() => (
+            title={title}
+            notice="该课程内容已下线"
+            onRetry={() => void m.loadData()}
+          >
+            {() => (
               <>
                 <div
                   className={styles.scroll}
@@ -103,7 +72,7 @@ export default function CombinationDetailPage({ id, title }: CombinationDetailPa
                 </div>
               </>
             )}
-          />
+          </CombinationStateView>
         </div>
       )}
     />

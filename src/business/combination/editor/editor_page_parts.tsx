@@ -1,0 +1,54 @@
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { useState } from 'react';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader';
+import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
+import { UiUtils } from '../../../utils/ui/ui_utils';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { closeKeyboard } from './combination_editor_model';
+import styles from './combination_editor_page.module.css';
+
+/** A tap anywhere outside the fields closes the keyboard. */
+export function closeKeyboardOutsideFields(event: ReactPointerEvent): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea')) return;
+  closeKeyboard();
+}
+
+/**
+ * The navigation bar's scroll offset, and the status bar dark once the bar is more than half
+ * shown over the page's picture.
+ */
+export function useEditorScroll(): {
+  offset: ValueNotifier<number>;
+  navHeight: number;
+  onScroll: (o: number) => void;
+} {
+  const { padding } = useMediaQueryData();
+  const [offset] = useState(() => new ValueNotifier(0));
+  const navHeight = padding.top + kCustomAppBarHeight;
+  const onScroll = (value: number) => {
+    offset.value = value;
+    UiUtils.changeUIOverlayStyle(value / navHeight);
+  };
+  return { offset, navHeight, onScroll };
+}
+
+/** The page's picture behind the editor or the read-only view. */
+export function EditorBackground() {
+  const { size } = useMediaQueryData();
+  return (
+    <div className={styles.background}>
+      <ImageLoader name="combination_detail_bg" width={size.width} fit="fill" />
+    </div>
+  );
+}
+
+/** The plus of "添加动作". */
+export function AddIcon() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M8 2v12M2 8h12" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
