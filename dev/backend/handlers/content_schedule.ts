@@ -3,6 +3,7 @@ import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
 import { serverNow } from '../server_clock';
+import { kSubjects, subjectJson } from './content_course';
 
 /**
  * The content back end's official group classes. Every day holds the same classes at the same
@@ -246,5 +247,21 @@ export const handlers = [
         { field: 'categories', name: '课程类目', multiSelect: false, fieldValues: kCategories, splitLine: 1 },
       ],
     }),
+  ),
+
+  http.post(backendUrl('content', '/orbek/course-subject/all-excellent-group'), () =>
+    ok([
+      {
+        groupName: '精选课单',
+        groupCode: 'EXCELLENT',
+        courseSubjectList: kSubjects.map((subject, index) => ({
+          ...subjectJson(subject),
+          previewImage: `${kImages}/${subject.cover}`,
+          trainingOverview: { completedCourseCount: index, trainedCourseCount: index + 1 },
+          allUserTrainingOverview: { completedCourseCount: 860, trainedCourseCount: 3200 + index },
+          recommendInfo: { source: 'EDITOR', text: '编辑推荐' },
+        })),
+      },
+    ]),
   ),
 ];

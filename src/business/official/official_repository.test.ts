@@ -5,6 +5,8 @@ import { envelope, outcomeOf, replyWith } from '../../repository/repository_test
 import { OptionValue } from '../../widgets/option_bar/option';
 import { FilterModel } from './group_class/model/filter_model';
 import { QueryParameters } from './group_class/model/query_parameters';
+import type { CourseItem } from '../course/common/entity/course_item';
+import type { CourseSubjectDetail, CourseSubjectGroup } from './model/course_subject';
 import type { ContentScheduleEntity, ContentScheduleRefreshEntity } from './model/content_schedule_entity';
 import { contentScheduleListBody, OfficialRepository } from './official_repository';
 
@@ -67,6 +69,44 @@ const kCalls: CallCase<OfficialRepository>[] = [
     rejected: 'propagates',
     reads: (value) =>
       expect((value as FilterModel[]).map((filter) => filter.field)).toEqual(['timePeriods', 'categories']),
+  },
+  {
+    name: 'getOfficialCourseList',
+    call: (r) => r.getOfficialCourseList(),
+    alias: 'content',
+    path: '/orbek/course-subject/all-excellent-group',
+    body: {},
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => {
+      const [group] = value as CourseSubjectGroup[];
+      expect(group.groupName).toBe('精选课单');
+      expect(group.courseSubjectList?.[0].allUserTrainingOverview?.trainedCourseCount).toBe(3200);
+    },
+  },
+  {
+    name: 'getOfficialDetail',
+    call: (r) => r.getOfficialDetail(50001),
+    alias: 'content',
+    path: '/orbek/course-subject/detail-V3',
+    body: { id: 50001 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => {
+      const detail = value as CourseSubjectDetail;
+      expect([detail.name, detail.quantity]).toEqual(['7天燃脂计划', 4]);
+      expect(detail.allUserTrainingOverview?.trainedCourseCount).toBe(3201);
+    },
+  },
+  {
+    name: 'getOfficialCourses',
+    call: (r) => r.getOfficialCourses(50001, 1),
+    alias: 'content',
+    path: '/orbek/course-subject/course-list',
+    body: { id: 50001, pageSize: 20, pageNumber: 1 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect((value as CourseItem[]).length).toBe(4),
   },
 ];
 
@@ -151,6 +191,12 @@ describe('OfficialRepository', () => {
       new OfficialRepository().fetchContentScheduleList(QueryParameters.dateAndCategory(kToday, [])),
     );
     expect(error).toBeInstanceOf(TypeError);
+  });
+
+  it('an album list that is not a list fails with its own message', async () => {
+    replyWith('content', '/orbek/course-subject/all-excellent-group', envelope({ groups: [] }));
+    const { error } = await outcomeOf(new OfficialRepository().getOfficialCourseList());
+    expect((error as Error).message).toBe('context data is not a list');
   });
 
   it.each([

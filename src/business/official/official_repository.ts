@@ -6,10 +6,13 @@ import {
   lazyClient,
   payloadOf,
   putIfNotEmpty,
+  readEntity,
   readList,
   type JsonMap,
 } from '../../repository/repository_support';
 import { ContentScheduleEntity, ContentScheduleRefreshEntity } from './model/content_schedule_entity';
+import { CourseItem } from '../course/common/entity/course_item';
+import { CourseSubjectDetail, CourseSubjectGroup } from './model/course_subject';
 import { FilterModel } from './group_class/model/filter_model';
 import {
   kOfficialGroupFitness,
@@ -74,6 +77,27 @@ export class OfficialRepository {
     const filters = asList(fieldOf(payloadOf(reply), 'filters'), 'content.filters');
     if (filters.length === 0) throw new TypeError('content.filters: the list is empty');
     return readList(filters, FilterModel.fromJson, 'content.filters');
+  }
+
+  // The album calls keep the network layer's toast, unlike the course catalogue's calls on the same paths.
+
+  async getOfficialCourseList(): Promise<CourseSubjectGroup[]> {
+    const reply = await this.client().post('/orbek/course-subject/all-excellent-group');
+    const payload = payloadOf(reply);
+    if (!Array.isArray(payload)) throw new TypeError('context data is not a list');
+    return readList(payload, CourseSubjectGroup.fromJson);
+  }
+
+  async getOfficialDetail(id: number | string): Promise<CourseSubjectDetail> {
+    const reply = await this.client().post('/orbek/course-subject/detail-V3', { data: { id } });
+    return readEntity(payloadOf(reply), CourseSubjectDetail.fromJson);
+  }
+
+  async getOfficialCourses(id: number | string, pageNumber: number): Promise<CourseItem[]> {
+    const reply = await this.client().post('/orbek/course-subject/course-list', {
+      data: { id, pageSize: 20, pageNumber },
+    });
+    return readList(payloadOf(reply), CourseItem.fromJson);
   }
 }
 

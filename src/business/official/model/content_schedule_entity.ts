@@ -9,15 +9,11 @@ import {
   readText,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
-import { valueEquals } from '../../../support/paging/value_equals';
 import { Duration } from '../../../utils/date/duration';
-import { Display, readDateTime, textForm } from '../../course/live_schedule/model/schedule_entity';
+import { Display, readDateTime } from '../../course/live_schedule/model/schedule_entity';
+import { JsonRecord, millisOf } from './json_record';
 import { Reserve } from './reserve';
 import { readRoomStatusStrict, type RoomStatus } from './room_status';
-
-function millisOf(date: Date | null): number | null {
-  return date?.getTime() ?? null;
-}
 
 function readDuration(json: JsonMap, key: string): Duration | null {
   const millis = readInt(json, key);
@@ -32,22 +28,6 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
     throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'List<String?>?'`);
   }
   return Object.freeze([...(value as (string | null)[])]) as (string | null)[];
-}
-
-/** Value equality through the written form: every record here writes all of its fields. */
-abstract class JsonRecord {
-  /** The text form's name; class names do not survive the release build. */
-  protected abstract readonly recordName: string;
-
-  abstract toJson(): JsonMap;
-
-  equals(other: unknown): boolean {
-    return other instanceof this.constructor && valueEquals(this.toJson(), (other as JsonRecord).toJson());
-  }
-
-  toString(): string {
-    return textForm(this.recordName, Object.entries(this.toJson()));
-  }
 }
 
 export class ScheduleImage extends JsonRecord {
