@@ -61,6 +61,13 @@ describe('the official group class preview', () => {
     await preview.getByText('网络异常，请稍后重试').waitFor();
     await saveScreenshot(module, 'official-day-list-failed');
     await preview.getByRole('button', { name: '重试' }).click();
-    await expect.poll(() => preview.locator('[data-group-class-card]').count()).toBe(6);
+    const cards = preview.locator('[data-group-class-card]');
+    await expect.poll(() => cards.count()).toBe(6);
+
+    // The first class ended with the user's record: its result is the host's page.
+    await setHostSwitch(page, 'membership', 'notMember');
+    await expect.poll(() => cards.first().getByText('已完成').count()).toBe(1);
+    await cards.first().click();
+    await expect.poll(() => page.getByTestId('host-page').getAttribute('data-page-name')).toBe('kelvra://page/room_result');
   });
 });

@@ -132,6 +132,14 @@ export class SupportClient extends JsonRecord {
   }
 }
 
+/** The names of the tags that have one; null without a tag list. */
+export function nonEmptyTagNames(
+  tags: readonly { name: string | null }[] | null | undefined,
+): string[] | null {
+  if (!tags) return null;
+  return tags.map((tag) => tag.name).filter((name): name is string => !!name);
+}
+
 /** The scheduled class of a list row. */
 export class ContentSchedule extends JsonRecord {
   protected readonly recordName = 'ContentSchedule';
@@ -174,8 +182,7 @@ export class ContentSchedule extends JsonRecord {
 
   /** The operational tags a card shows: names that are neither null nor empty. */
   get customTagStrings(): string[] | null {
-    if (this.customTags === null) return null;
-    return this.customTags.map((tag) => tag.name).filter((name): name is string => !!name);
+    return nonEmptyTagNames(this.customTags);
   }
 
   toJson(): JsonMap {

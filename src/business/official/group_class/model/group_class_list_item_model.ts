@@ -1,10 +1,11 @@
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Duration } from '../../../../utils/date/duration';
 import { textForm, type Display } from '../../../course/live_schedule/model/schedule_entity';
-import type {
-  ContentScheduleEntity,
-  ContentScheduleRefreshEntity,
-  Room,
+import {
+  nonEmptyTagNames,
+  type ContentScheduleEntity,
+  type ContentScheduleRefreshEntity,
+  type Room,
 } from '../../model/content_schedule_entity';
 import type { Reserve } from '../../model/reserve';
 import { RoomStatus } from '../../model/room_status';
@@ -52,11 +53,6 @@ interface Fields {
   operationalTags: readonly string[] | null;
 }
 
-function nonEmptyNames(tags: readonly { name: string | null }[] | null | undefined): string[] | null {
-  if (!tags) return null;
-  return tags.map((tag) => tag.name).filter((name): name is string => !!name);
-}
-
 /** One row of an official class list. */
 export class GroupClassListItemModel implements Readonly<Fields> {
   readonly trainingTeamId: number = -1;
@@ -91,25 +87,16 @@ export class GroupClassListItemModel implements Readonly<Fields> {
   }
 
   static fromContentScheduleEntity(entity: ContentScheduleEntity): GroupClassListItemModel {
-    const schedule = entity.contentSchedule;
-    return new GroupClassListItemModel({
-      ...fromRoomParts(entity.room, entity.reserve, entity.display),
-      trainingTeamId: schedule?.teamId ?? -1,
-      id: schedule?.id ?? -1,
-      roomId: schedule?.roomId ?? -1,
-      coverImage: schedule?.image?.coverImage ?? null,
-      roomName: schedule?.name ?? null,
-      tag: schedule?.tags?.[0]?.name ?? null,
-      expectStartTime: schedule?.expectStartTime ?? null,
-      createTimeLocal: entity.createTime,
-      createTimeServer: entity.serverTime,
-      lastUpdateTime: entity.createTime,
-      scheduleStatus: schedule?.scheduleStatus ?? null,
-      operationalTags: schedule?.customTagStrings ?? null,
+    return GroupClassListItemModel.fromHomeLiveScheduleEntity(entity, {
+      scheduleStatus: entity.contentSchedule?.scheduleStatus ?? null,
     });
   }
 
-  static fromHomeLiveScheduleEntity(content: HomeLiveScheduleContent): GroupClassListItemModel {
+  /** Also the list's own records: they carry all the home content does. */
+  static fromHomeLiveScheduleEntity(
+    content: HomeLiveScheduleContent,
+    extra: Partial<Fields> = {},
+  ): GroupClassListItemModel {
     const schedule = content.contentSchedule;
     return new GroupClassListItemModel({
       ...fromRoomParts(content.room, content.reserve, content.display),
@@ -123,7 +110,8 @@ export class GroupClassListItemModel implements Readonly<Fields> {
       createTimeLocal: content.createTime,
       createTimeServer: content.serverTime,
       lastUpdateTime: content.createTime,
-      operationalTags: nonEmptyNames(schedule?.customTags),
+      operationalTags: nonEmptyTagNames(schedule?.customTags),
+      ...extra,
     });
   }
 
