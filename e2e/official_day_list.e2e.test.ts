@@ -68,6 +68,8 @@ describe('the official group class preview', () => {
     await setHostSwitch(page, 'membership', 'notMember');
     await expect.poll(() => cards.first().getByText('已完成').count()).toBe(1);
     await cards.first().click();
-    await expect.poll(() => page.getByTestId('host-page').getAttribute('data-page-name')).toBe('kelvra://page/room_result');
+    await expect
+      .poll(() => page.getByTestId('host-page').getAttribute('data-page-name'))
+      .toBe('kelvra://page/room_result');
   });
 });

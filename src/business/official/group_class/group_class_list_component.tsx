@@ -204,7 +204,9 @@ export function GroupClassListComponent({
     loading: () => <GroupClassListLoadingSliver />,
     empty: () => <GroupClassListEmptySliver />,
     error: () => (
-      <GroupClassListErrorSliver onRetry={() => void controller.query(currentTime, queryOptions())} />
+      <GroupClassListErrorSliver
+        onRetry={() => void controller.query(currentTime, queryOptions()).then(jumpToTop)}
+      />
     ),
     data: (items) => (
       <div className={styles.rows} key={rowsKey(generation)}>
