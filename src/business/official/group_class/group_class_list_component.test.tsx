@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../application';
@@ -24,6 +24,7 @@ import {
 } from './group_class_list_component';
 import { GroupClassListComponentController, RefreshCardEvent } from './group_class_list_controller';
 import { QueryParameters as Query } from './model/query_parameters';
+import { WeeklyCalendar } from './widget/group_class_list_parts';
 
 const kStart = new Date(2026, 2, 2, 10);
 
@@ -206,5 +207,21 @@ describe('row tracking values', () => {
   ])('a category %s starts the bar on %s', (categoryId, value) => {
     const options = [all, new OptionValue({ value: '3', name: '瑜伽' })];
     expect(findInitValue(options, categoryId)?.value).toBe(value);
+  });
+});
+
+describe('WeeklyCalendar', () => {
+  it('names the weekdays, marks today and the first of a month', () => {
+    const days = Array.from({ length: 7 }, (_, i) => new Date(2026, 1, 27 + i));
+    render(
+      <WeeklyCalendar
+        days={days}
+        today={new Date(2026, 1, 28, 15)}
+        selectedIndex={0}
+        onSelected={() => {}}
+      />,
+    );
+    const cells = screen.getAllByRole('tab').map((cell) => cell.textContent);
+    expect(cells).toEqual(['五27', '六今', '日3月1', '一2', '二3', '三4', '四5']);
   });
 });
