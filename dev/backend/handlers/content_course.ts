@@ -256,7 +256,7 @@ const kFilters = {
   ],
 };
 
-const kSubjects = [
+export const kSubjects = [
   {
     id: 50001,
     name: '7天燃脂计划',
@@ -287,7 +287,7 @@ const kSubjects = [
   },
 ];
 
-function subjectJson(subject: (typeof kSubjects)[number]): Json {
+export function subjectJson(subject: (typeof kSubjects)[number]): Json {
   return {
     id: subject.id,
     name: subject.name,
@@ -488,6 +488,8 @@ export const handlers = [
       previewImage: coverImage,
       description: `${subject.name}：跟着专题一步步练，效果看得见`,
       trainedCourseCount: subject.courses.filter((id) => attendedContentIds.includes(id)).length,
+      currentTime: Date.now(),
+      allUserTrainingOverview: { completedCourseCount: 860, trainedCourseCount: 3200 + (subject.id % 100) },
     });
   }),
 

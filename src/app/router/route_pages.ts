@@ -147,7 +147,8 @@ export const routePages: RoutePages = {
   burning_result: () => import('../../business/burning_result/page/burning_result_page'),
   rhythm_detail_page: notBuilt,
   rhythm_result: () => import('../../business/result/page/rhythm_result_page'),
-  official_group_class_preview: notBuilt,
+  official_group_class_preview: () =>
+    import('../../business/official/group_class/page/group_class_preview_page'),
   max_heart_rate_explanation: () => import('../../business/burning/page/max_heart_rate_explanation_page'),
   orbek_home: notBuilt,
   'intelligent_entry_alert ': notBuilt,

@@ -67,7 +67,7 @@ function textOf(value: unknown): string {
 }
 
 /** "Type(name: value, …)", the fields in the order given; for logs. */
-function textForm(type: string, fields: [string, unknown][]): string {
+export function textForm(type: string, fields: [string, unknown][]): string {
   return `${type}(${fields.map(([name, value]) => `${name}: ${textOf(value)}`).join(', ')})`;
 }
 

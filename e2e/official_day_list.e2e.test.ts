@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
+
+function dayText(daysAhead: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+describe('the official group class preview', () => {
+  it('shows next week, filters by category, pulls to the next day and opens a class', async () => {
+    const { page, module } = await openReadyHost();
+    // The default member's edition puts its own prompt in place of the badges.
+    await setHostSwitch(page, 'membership', 'notMember');
+    await openRoute(page, 'official_group_class_preview', '{"time": "1700000000000"}');
+    const preview = visiblePage(module);
+    await expect.poll(() => preview.getAttribute('data-page-name')).toBe('official_group_class_preview');
+    await preview.getByText('炫能团课预览').waitFor();
+    const strip = preview.locator('[data-weekly-calendar]');
+    await expect
+      .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
+      .toBe(dayText(7));
+    const cards = preview.locator('[data-group-class-card]');
+    await expect.poll(() => cards.count()).toBe(6);
+    expect(await preview.locator('[data-dark="true"]').count()).toBe(2);
+    expect(await preview.getByText('立即开始').count()).toBe(2);
+    expect(await preview.getByText('已完成').count()).toBe(1);
+    expect(await preview.getByText('已取消').count()).toBe(1);
+    await preview.locator('[data-elapsed]').first().waitFor();
+    expect(await preview.locator('[data-elapsed]').first().innerText()).toMatch(/^\d\d:\d\d$/);
+    await saveScreenshot(module, 'official-day-list');
+
+    await preview.getByRole('button', { name: '瑜伽', exact: true }).click();
+    await expect.poll(() => cards.count()).toBe(2);
+    await preview.getByRole('button', { name: '全部', exact: true }).click();
+    await expect.poll(() => cards.count()).toBe(6);
+
+    // Pull up past the list's end: the next day's classes.
+    const list = preview.locator('[data-refresh-scroller]');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
+      .toBe(dayText(8));
+
+    await cards.nth(2).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
+    await saveScreenshot(page, 'official-day-list-opened');
+  });
+
+  it('shows the network failure with a retry when the day list fails once', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/content-schedule/list', times: 1 });
+    await openRoute(page, 'official_group_class_preview');
+    const preview = visiblePage(module);
+    await preview.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(module, 'official-day-list-failed');
+    await preview.getByRole('button', { name: '重试' }).click();
+    const cards = preview.locator('[data-group-class-card]');
+    await expect.poll(() => cards.count()).toBe(6);
+
+    // The first class ended with the user's record: its result is the host's page.
+    await setHostSwitch(page, 'membership', 'notMember');
+    await expect.poll(() => cards.first().getByText('已完成').count()).toBe(1);
+    await cards.first().click();
+    await expect
+      .poll(() => page.getByTestId('host-page').getAttribute('data-page-name'))
+      .toBe('kelvra://page/room_result');
+  });
+});

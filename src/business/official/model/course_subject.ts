@@ -1,0 +1,188 @@
+import {
+  readFlagOr,
+  readInt,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../app/app_info/model_readers';
+import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
+import { JsonRecord, millisOf } from './json_record';
+
+export class TrainingOverview extends JsonRecord {
+  protected readonly recordName = 'TrainingOverview';
+
+  constructor(
+    readonly completedCourseCount = 0,
+    readonly trainedCourseCount = 0,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): TrainingOverview {
+    return new TrainingOverview(
+      readInt(json, 'completedCourseCount') ?? 0,
+      readInt(json, 'trainedCourseCount') ?? 0,
+    );
+  }
+
+  toJson(): JsonMap {
+    return { completedCourseCount: this.completedCourseCount, trainedCourseCount: this.trainedCourseCount };
+  }
+}
+
+export class RecommendInfo extends JsonRecord {
+  protected readonly recordName = 'RecommendInfo';
+
+  constructor(
+    readonly source: string | null = null,
+    readonly text: string | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): RecommendInfo {
+    return new RecommendInfo(readText(json, 'source'), readText(json, 'text'));
+  }
+
+  toJson(): JsonMap {
+    return { source: this.source, text: this.text };
+  }
+}
+
+/** An album of a group. */
+export class CourseSubject extends JsonRecord {
+  protected readonly recordName = 'CourseSubject';
+  /** Passed on as sent, integer or not. */
+  id: number | null = null;
+  name: string | null = null;
+  coverImage: string | null = null;
+  previewImage: string | null = null;
+  quantity = 0;
+  categories: readonly string[] | null = null;
+  updateStatus: string | null = null;
+  updatePeriod: string | null = null;
+  lastUpdateCourseTime: Date | null = null;
+  newCourse = false;
+  trainingOverview: TrainingOverview | null = null;
+  allUserTrainingOverview: TrainingOverview | null = null;
+  recommendInfo: RecommendInfo | null = null;
+
+  static fromJson(json: JsonMap): CourseSubject {
+    return Object.assign(new CourseSubject(), {
+      id: readNumber(json, 'id'),
+      name: readText(json, 'name'),
+      coverImage: readText(json, 'coverImage'),
+      previewImage: readText(json, 'previewImage'),
+      quantity: readInt(json, 'quantity') ?? 0,
+      categories: readTextList(json, 'categories'),
+      updateStatus: readText(json, 'updateStatus'),
+      updatePeriod: readText(json, 'updatePeriod'),
+      lastUpdateCourseTime: readDateTime(json, 'lastUpdateCourseTime'),
+      newCourse: readFlagOr(json, 'newCourse', false),
+      trainingOverview: readObject(json, 'trainingOverview', TrainingOverview.fromJson),
+      allUserTrainingOverview: readObject(json, 'allUserTrainingOverview', TrainingOverview.fromJson),
+      recommendInfo: readObject(json, 'recommendInfo', RecommendInfo.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      coverImage: this.coverImage,
+      previewImage: this.previewImage,
+      quantity: this.quantity,
+      categories: this.categories,
+      updateStatus: this.updateStatus,
+      updatePeriod: this.updatePeriod,
+      lastUpdateCourseTime: millisOf(this.lastUpdateCourseTime),
+      newCourse: this.newCourse,
+      trainingOverview: this.trainingOverview?.toJson() ?? null,
+      allUserTrainingOverview: this.allUserTrainingOverview?.toJson() ?? null,
+      recommendInfo: this.recommendInfo?.toJson() ?? null,
+    };
+  }
+}
+
+/** One group of albums. */
+export class CourseSubjectGroup extends JsonRecord {
+  protected readonly recordName = 'CourseSubjectGroup';
+
+  constructor(
+    readonly groupName: string | null = null,
+    readonly groupCode: string | null = null,
+    readonly courseSubjectList: readonly CourseSubject[] | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonMap): CourseSubjectGroup {
+    return new CourseSubjectGroup(
+      readText(json, 'groupName'),
+      readText(json, 'groupCode'),
+      readObjectList(json, 'courseSubjectList', CourseSubject.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      groupName: this.groupName,
+      groupCode: this.groupCode,
+      courseSubjectList: this.courseSubjectList?.map((subject) => subject.toJson()) ?? null,
+    };
+  }
+}
+
+/** The header of one album. */
+export class CourseSubjectDetail extends JsonRecord {
+  protected readonly recordName = 'CourseSubjectDetail';
+  id: number | null = null;
+  name: string | null = null;
+  previewImage: string | null = null;
+  description: string | null = null;
+  quantity = 0;
+  trainedCourseCount: number | null = null;
+  lastUpdateCourseTime: Date | null = null;
+  currentTime: Date | null = null;
+  newCourse = false;
+  updatePeriod: string | null = null;
+  updateStatus: string | null = null;
+  allUserTrainingOverview: TrainingOverview | null = null;
+
+  static fromJson(json: JsonMap): CourseSubjectDetail {
+    return Object.assign(new CourseSubjectDetail(), {
+      id: readNumber(json, 'id'),
+      name: readText(json, 'name'),
+      previewImage: readText(json, 'previewImage'),
+      description: readText(json, 'description'),
+      quantity: readInt(json, 'quantity') ?? 0,
+      trainedCourseCount: readInt(json, 'trainedCourseCount'),
+      lastUpdateCourseTime: readDateTime(json, 'lastUpdateCourseTime'),
+      currentTime: readDateTime(json, 'currentTime'),
+      newCourse: readFlagOr(json, 'newCourse', false),
+      updatePeriod: readText(json, 'updatePeriod'),
+      updateStatus: readText(json, 'updateStatus'),
+      allUserTrainingOverview: readObject(json, 'allUserTrainingOverview', TrainingOverview.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      previewImage: this.previewImage,
+      description: this.description,
+      quantity: this.quantity,
+      trainedCourseCount: this.trainedCourseCount,
+      lastUpdateCourseTime: millisOf(this.lastUpdateCourseTime),
+      currentTime: millisOf(this.currentTime),
+      newCourse: this.newCourse,
+      updatePeriod: this.updatePeriod,
+      updateStatus: this.updateStatus,
+      allUserTrainingOverview: this.allUserTrainingOverview?.toJson() ?? null,
+    };
+  }
+}
