@@ -19,6 +19,23 @@ describe('the course home and the catalogue pages it leads to', () => {
     await category.locator('[data-tab-list="高强间歇"]').waitFor({ state: 'attached' });
     await category.locator('[data-course-card]').first().waitFor();
     await saveScreenshot(module, 'course-category');
+    // Expanded, the sub-categories are icon tabs; a tap settles on one and reports its button.
+    const iconTabs = category.locator('[data-icon-tabs]');
+    await iconTabs.getByRole('tab', { name: '高强间歇' }).click();
+    await expect
+      .poll(() => iconTabs.getByRole('tab', { name: '高强间歇' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const subCategoryEvents = async () =>
+      (await loggedCalls(page, 'track')).filter((line) =>
+        JSON.stringify(line.args).includes('sub_category_button'),
+      );
+    await expect.poll(async () => JSON.stringify(await subCategoryEvents())).toContain('"click"');
+    // Collapsed at the end of the outer scroll, they become text tabs.
+    await category
+      .locator('[data-outer-scroll]')
+      .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => iconTabs.count()).toBe(0);
+    await saveScreenshot(module, 'course-category-collapsed');
     await page.getByRole('button', { name: '返回' }).first().click();
 
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('course_home');

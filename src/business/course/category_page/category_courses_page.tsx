@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { CourseTracker } from '../../../app/tracker/course_tracker';
+import type { CourseTabModel } from '../common/course_tab_model';
 import { useBaseState } from '../../../base/base_state';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
@@ -15,12 +17,41 @@ import { CategoryCoursesModel, categoryOverlayOpacity, categoryPinnedHeight } fr
 
 const kPageName = 'category_course';
 
-const kCategoryLayout: TabCourseListLayout = {
-  headerHeight: courseListAppBarExpandedHeight,
-  hidesSingleTab: true,
-  pinnedHeight: categoryPinnedHeight,
-  overlayOpacity: categoryOverlayOpacity,
-};
+const kWhite = 0xffffffff;
+const kPageGrey = 0xfff5f6fa;
+const kFaintLine = 0x1a000000;
+
+/** The sub-category button's values: its position, the category, and the tab's id when it has one. */
+function tabValues(tab: CourseTabModel, index: number, categoryId: string): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  if (tab.id !== null) values.Classification_id = tab.id;
+  values.seq_num = index;
+  values.category_id = categoryId;
+  return values;
+}
+
+function categoryLayout(id: string, singleTab: () => boolean, sectionShown: boolean): TabCourseListLayout {
+  return {
+    headerHeight: courseListAppBarExpandedHeight,
+    hidesSingleTab: true,
+    pinnedHeight: categoryPinnedHeight,
+    overlayOpacity: categoryOverlayOpacity,
+    iconTabs: {
+      onTabDisplay: (tab, index) => CourseTracker.trackCourseTabDisplay(tabValues(tab, index, id)),
+      // The "全部" tab has no id and sends the text null.
+      onTabSettled: (tab, index) =>
+        CourseTracker.trackCourseTabClick({
+          seq_num: index,
+          category_id: id,
+          Classification_id: String(tab.id),
+        }),
+      filterBarColors: (headerExpanded) =>
+        !headerExpanded || (singleTab() && !sectionShown)
+          ? { background: kWhite, border: kFaintLine }
+          : { background: kPageGrey, border: 0x00000000 },
+    },
+  };
+}
 
 /** "course_list_category": one category's courses, with its header and sub-category tabs. */
 export default function CategoryCoursesPage({ id, title }: { id: string; title: string | null }) {
@@ -29,7 +60,11 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
     lifecycleHandler: new LifecycleHandler(),
     scrollNotifier: new NotificationChangeNotifier(),
   }));
-  const [, setSectionShown] = useState(false);
+  const [sectionShown, setSectionShown] = useState(false);
+  const layout = useMemo(
+    () => categoryLayout(id, () => page.viewModel.tabModels.length < 2, sectionShown),
+    [id, page, sectionShown],
+  );
   useBaseState({
     aliasName: kPageName,
     getPvExtendedParameters: () => ({ category_name: title ?? '', category_id: id }),
@@ -48,7 +83,7 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
       viewModel={page.viewModel}
       title={title ?? ''}
       pageName={kPageName}
-      layout={kCategoryLayout}
+      layout={layout}
       skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
       headerBuilder={() => (
         <>

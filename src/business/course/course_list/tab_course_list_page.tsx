@@ -4,7 +4,9 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
+import { argbToCss, type Color } from '../../../design_system/color';
 import { TextStyle } from '../../../design_system/text_style';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { S } from '../../../generated/l10n/l10n';
 import { Logger } from '../../../lib_utils/logger';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
@@ -71,7 +73,24 @@ export interface TabCourseListLayout {
   pinnedHeight(statusBarHeight: number, tabCount: number): number;
   /** The opacity of a white title bar laid over the page at this scroll offset. */
   overlayOpacity(scrollOffset: number): number;
+  /**
+   * Icon tabs while the header is expanded: the bar stands 100 high and shrinks to the 38 of the
+   * text tabs as the page scrolls, which take over once the header is collapsed.
+   */
+  iconTabs?: IconTabsLayout;
 }
+
+export interface IconTabsLayout {
+  /** An icon tab became more than half visible (again). */
+  onTabDisplay(tab: CourseTabModel, index: number): void;
+  /** A tab settled and its filter was refreshed; replaces the course list's own event. */
+  onTabSettled(tab: CourseTabModel, index: number): void;
+  /** The filter bar's look: white with a line when collapsed, the page's grey otherwise. */
+  filterBarColors(headerExpanded: boolean): { background: Color; border: Color };
+}
+
+/** What the icon tabs add above the 38 of the text tabs. */
+export const kIconTabBand = 62;
 
 /** What the filter events of a tab always carry: its parameters as texts, and the scene. */
 function baseValues(
@@ -213,7 +232,10 @@ function TabCourseListContent({
     layout?.pinnedHeight(statusBarHeight, tabs.length) ??
     statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
   const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
-  const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight);
+  const iconTabs = showsTabBar ? (layout?.iconTabs ?? null) : null;
+  const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight) + (iconTabs ? kIconTabBand : 0);
+  // The header is collapsed only at the end of the outer scroll.
+  const headerExpanded = scrollOffset < collapseDistance - 0.5;
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
   useNestedScroll(outer, collapseDistance);
 
@@ -224,6 +246,10 @@ function TabCourseListContent({
       () => {
         setTabbarIndex(index);
         setFilterEnable(true);
+        if (iconTabs) {
+          iconTabs.onTabSettled(tab, index);
+          return;
+        }
         const eventValue: Record<string, unknown> = { category_name: tab.name };
         if (tab.id !== null) eventValue.category_id = String(tab.id);
         if (scene) eventValue.scene = scene;
@@ -234,6 +260,7 @@ function TabCourseListContent({
   };
 
   const filterTab = tabs[tabbarIndex];
+  const filterColors = layout?.iconTabs?.filterBarColors(headerExpanded) ?? null;
   const onStatusChanged = (type: CourseFilterType, status: CourseFilterStatus) => {
     Logger.d(`onStatusChanged:${type} ${status}`, { name: 'TabCourseListPage' });
     page.exposure.frozen = status === 'show';
@@ -308,25 +335,37 @@ function TabCourseListContent({
         />
         {tabs.length > 0 && controller ? (
           <>
+            {iconTabs ? <div style={{ height: `${kIconTabBand}px` }} /> : null}
             <div
-              className={styles.tabBar}
+              className={iconTabs && headerExpanded ? `${styles.tabBar} ${styles.iconTabBar}` : styles.tabBar}
               style={{ top: `${statusBarHeight + kToolbarHeight}px` }}
               hidden={!showsTabBar}
             >
-              <CustomTabBar
-                tabs={tabs.map((tab) => ({ text: tab.name }))}
-                controller={controller}
-                isScrollable
-                indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-                labelColor={kAccent}
-                unselectedLabelColor={0xff63677b}
-                labelStyle={kSelectedLabelStyle}
-                unselectedLabelStyle={kLabelStyle}
-                labelPadding={{ left: 12, right: 12, top: 0, bottom: 0 }}
-                onTap={(index) => {
-                  if (page.settle.onTabTap(index)) setFilterEnable(false);
-                }}
-              />
+              {iconTabs && headerExpanded ? (
+                <IconTabBar
+                  tabs={tabs}
+                  controller={controller}
+                  iconTabs={iconTabs}
+                  onTap={(index) => {
+                    if (page.settle.onTabTap(index)) setFilterEnable(false);
+                  }}
+                />
+              ) : (
+                <CustomTabBar
+                  tabs={tabs.map((tab) => ({ text: tab.name }))}
+                  controller={controller}
+                  isScrollable
+                  indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
+                  labelColor={kAccent}
+                  unselectedLabelColor={0xff63677b}
+                  labelStyle={kSelectedLabelStyle}
+                  unselectedLabelStyle={kLabelStyle}
+                  labelPadding={{ left: 12, right: 12, top: 0, bottom: 0 }}
+                  onTap={(index) => {
+                    if (page.settle.onTabTap(index)) setFilterEnable(false);
+                  }}
+                />
+              )}
             </div>
             <div
               className={styles.filterBar}
@@ -337,8 +376,8 @@ function TabCourseListContent({
                 key={tabbarIndex}
                 viewModel={filterTab?.filterViewModel ?? null}
                 clickable={filterEnable}
-                backgroundColor={0xffffffff}
-                borderColor={0x1a000000}
+                backgroundColor={filterColors?.background ?? 0xffffffff}
+                borderColor={filterColors?.border ?? 0x1a000000}
                 onStatusChanged={onStatusChanged}
                 onReset={() =>
                   CourseTracker.trackCourseFilter('reset_content_filter', pageName, {
@@ -382,6 +421,74 @@ function TabCourseListContent({
  * With a collapsing header, a scroll inside a tab first collapses the header, and scrolling back up
  * at the list's top expands it again.
  */
+/**
+ * The expanded header's tabs: a 40 × 40 circle with the tab's icon over its name. The bar hangs
+ * 62 above its 38-high slot, so it shrinks under the title bar as the page scrolls.
+ */
+function IconTabBar({
+  tabs,
+  controller,
+  iconTabs,
+  onTap,
+}: {
+  tabs: readonly CourseTabModel[];
+  controller: NonNullable<TabCourseListViewModel['tabController']>;
+  iconTabs: IconTabsLayout;
+  onTap: (index: number) => void;
+}) {
+  useListenable(controller);
+  const [exposure] = useState(() => new Set<number>());
+  return (
+    <div className={styles.iconTabs} role="tablist" data-icon-tabs="">
+      {tabs.map((tab, index) => {
+        const selected = index === controller.index;
+        return (
+          <VisibilityDetector
+            key={tab.name + String(tab.id)}
+            className={styles.iconTab}
+            onVisibilityChanged={({ visibleFraction }) => {
+              if (visibleFraction < 0.5) exposure.delete(index);
+              else if (!exposure.has(index)) {
+                exposure.add(index);
+                iconTabs.onTabDisplay(tab, index);
+              }
+            }}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={styles.iconTabButton}
+              onClick={() => {
+                if (selected) return;
+                void controller.animateTo(index);
+                onTap(index);
+              }}
+            >
+              <span
+                className={selected ? `${styles.iconCircle} ${styles.iconCircleSelected}` : styles.iconCircle}
+              >
+                <ImageLoader
+                  name={tab.icon}
+                  width={24}
+                  height={24}
+                  placeholderPath="course/ic_filter_fail_stub"
+                />
+              </span>
+              <span
+                className={styles.iconTabName}
+                style={{ color: argbToCss(selected ? kAccent : 0xff1e202c) }}
+              >
+                {tab.name}
+              </span>
+            </button>
+          </VisibilityDetector>
+        );
+      })}
+    </div>
+  );
+}
+
 export function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
   useEffect(() => {
     const element = outer.current;
