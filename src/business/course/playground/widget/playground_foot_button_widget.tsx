@@ -100,18 +100,25 @@ function DisplayTracked({ onDisplay, children }: { onDisplay: () => void; childr
   );
 }
 
-const fill: CSSProperties = { width: '100%', height: '100%' };
-
-function FullSubscribeButton({ model, onTap }: { model: PlaygroundDetailViewModel; onTap: () => void }) {
+function FullSubscribeButton({
+  model,
+  height,
+  onTap,
+}: {
+  model: PlaygroundDetailViewModel;
+  height: number;
+  onTap: () => void;
+}) {
   const subscribed = model.isSubscribed;
   const count = model.detailEntity.subscribeInfo?.subscribeTotalNumber ?? 0;
   return (
-    <Bounce onPressed={onTap} style={fill}>
+    <Bounce onPressed={onTap}>
       <div
         role="button"
         data-testid="playground-subscribe-full"
         style={{
-          ...fill,
+          width: '100%',
+          height: `${height}px`,
           boxSizing: 'border-box',
           borderRadius: '8px',
           background: argbToCss(subscribed ? kGrey : kRed),
@@ -154,7 +161,7 @@ function SubscribeIconButton({ model, onTap }: { model: PlaygroundDetailViewMode
         <span aria-hidden style={{ fontFamily: kIconFont, fontSize: '24px', lineHeight: '24px' }}>
           {String.fromCodePoint(subscribed ? 0xf776 : 0xf774)}
         </span>
-        <span style={{ marginTop: '2px', fontSize: '10px', whiteSpace: 'nowrap' }}>
+        <span data-subscribe-label style={{ marginTop: '2px', fontSize: '10px', whiteSpace: 'nowrap' }}>
           {subscribed
             ? S.current.playgound_detail_button_subscribed
             : S.current.playgound_detail_button_subscribe_simple}
@@ -299,9 +306,7 @@ export function PlaygroundFootButtonWidget({
     case 'subscribe':
       body = (
         <DisplayTracked onDisplay={subscribeDisplay}>
-          <div style={{ height: `${height - 28}px` }}>
-            <FullSubscribeButton model={model} onTap={onSubscribe} />
-          </div>
+          <FullSubscribeButton model={model} height={height - 28} onTap={onSubscribe} />
         </DisplayTracked>
       );
       break;
