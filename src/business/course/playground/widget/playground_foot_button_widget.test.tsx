@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../../../test/fake_host';
 import { Application } from '../../../../application';
@@ -6,6 +6,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
 import { S } from '../../../../generated/l10n/l10n';
+import { ViewState } from '../../../../lib_ui_kit/state';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { Logger } from '../../../../lib_utils/logger';
@@ -151,8 +152,13 @@ describe('switchSubscribeStatus', () => {
 });
 
 describe('PlaygroundFootButtonWidget', () => {
-  function renderBar(model: PlaygroundDetailViewModel) {
-    BridgeChannel.resetForTesting(installFakeHost()).initialize();
+  function renderBar(model: PlaygroundDetailViewModel, mirror: Record<string, unknown> | null = null) {
+    const host = installFakeHost();
+    if (mirror) {
+      host.answers['FlutterDeviceManager/isConnected'] = () => true;
+      host.answers['FlutterDeviceManager/currentDevice'] = () => mirror;
+    }
+    BridgeChannel.resetForTesting(host).initialize();
     render(
       <ProviderScope container={createProviderContainer()}>
         <PlaygroundFootButtonWidget model={model} />
@@ -177,5 +183,19 @@ describe('PlaygroundFootButtonWidget', () => {
     renderBar(modelIn({ broadcast: 'WAITING' }));
     expect(screen.getByTestId('playground-subscribe-icon').textContent).toContain('订阅');
     expect(screen.getByTestId('playground-join-waiting').textContent).toBe('立即加入 酣畅律动');
+  });
+
+  it('checks the mirror again when a detail names the classroom after the connection report', async () => {
+    const model = modelIn({});
+    renderBar(model, { model: 'Tolvane 2', versionCode: 2000, appType: 'DOMESTIC' });
+    await screen.findByText('立即加入 酣畅律动');
+    act(() => {
+      model.detailEntity = PlaygroundDetailEntity.fromJson({
+        stadiumInfo: { broadcastStatus: 'BROADCASTING', contentId: 10013 },
+        availableClassrooms: [{ bizType: 'BEGIN_TRAINING', availableClassroom: { tolvaneVersion: 3000 } }],
+      });
+      model.changeState(ViewState.CONTENT);
+    });
+    await screen.findByText('您的灵屏版本过低，点击完成一键更新');
   });
 });

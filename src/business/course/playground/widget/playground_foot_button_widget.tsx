@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
@@ -258,6 +258,13 @@ export function PlaygroundFootButtonWidget({
     model.isTolvaneConnected = state === TolvaneConnectState.connected;
     void model.getCurrentDeviceWithUpgrade(mirror.device).then(rebuild);
   });
+  // The first connection report comes before the first detail, which names the classroom: check
+  // again with each new detail, or an outdated mirror would be offered the start.
+  const detail = model.detailEntity;
+  useEffect(() => {
+    if (!model.isTolvaneConnected) return;
+    void model.getCurrentDeviceWithUpgrade(mirror.device).then(rebuild);
+  }, [model, detail, mirror]);
   useUserState(() => {
     model.userMember = AppInfoManager.instance.member ?? new UserMemberModel();
     rebuild();
