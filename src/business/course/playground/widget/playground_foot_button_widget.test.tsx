@@ -5,7 +5,9 @@ import { Application } from '../../../../application';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
+import { RouterUtils } from '../../../../app/router/router_utils';
 import { S } from '../../../../generated/l10n/l10n';
+import { tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { ViewState } from '../../../../lib_ui_kit/state';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
@@ -196,6 +198,10 @@ describe('PlaygroundFootButtonWidget', () => {
       });
       model.changeState(ViewState.CONTENT);
     });
-    await screen.findByText('您的灵屏版本过低，点击完成一键更新');
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    tap(await screen.findByText('您的灵屏版本过低，点击完成一键更新'));
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith('tolvane_upgrade_page', { arguments: { requiredAppVersion: 3000 } }),
+    );
   });
 });
