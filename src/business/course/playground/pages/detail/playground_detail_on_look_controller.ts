@@ -39,9 +39,14 @@ export class PlaygroundDetailOnLookController {
   private _windowApi: WindowApi | null | undefined;
   private readonly status = new PlaygroundDetailOnLookStatus();
   private readonly token = Symbol('stadium preview');
-  private readonly cancelListeners: (() => void)[];
+  private cancelListeners: (() => void)[] | null = null;
 
-  constructor() {
+  /**
+   * The window reports count only once this page has asked for the window, so the bus is joined
+   * then rather than at construction (a page state made twice in development leaks nothing).
+   */
+  private listenToWindow(): void {
+    if (this.cancelListeners) return;
     const bus = Application.instance.eventBus;
     this.cancelListeners = [
       bus.on(OfficialPreviewDidJoinedRoomEvent, () => {
@@ -79,6 +84,7 @@ export class PlaygroundDetailOnLookController {
     this.needDisplay.value = this.status.needDisplay;
     const api = this.windowApi;
     if (this.status.needDisplay && api) {
+      this.listenToWindow();
       PreviewWindowOwner.claim(this.token);
       api.displayStadiumPreviewPlay(this.status.contentId, this.status.reportExtra);
     }
@@ -93,7 +99,8 @@ export class PlaygroundDetailOnLookController {
 
   /** Closes the window even if it was never shown. */
   dispose(): void {
-    for (const cancel of this.cancelListeners) cancel();
+    for (const cancel of this.cancelListeners ?? []) cancel();
+    this.cancelListeners = null;
     this.windowApi?.closePreviewPlay();
     PreviewWindowOwner.release(this.token);
     this.status.closed = true;
