@@ -63,6 +63,7 @@ describe('the stadium core in the development host', () => {
     const shown = (await loggedCalls(page, 'displayPreviewPlay', 'WindowApi')).length;
     await module.getByRole('button', { name: '过点未开播' }).click();
     await module.getByTestId('playground-join-waiting').waitFor();
+    await saveScreenshot(module, 'stadium-core-waiting');
     await expect
       .poll(async () => (await loggedCalls(page, 'displayPreviewPlay', 'WindowApi')).length, {
         timeout: 9000,
