@@ -69,7 +69,9 @@ export function sampleInitInfo(): Record<string, unknown> {
   };
 }
 
-export type MembershipKind = 'member' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
+/** "kavoMember" is a member of an edition no membership gate holds back. */
+export type MembershipKind =
+  'member' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount' | 'kavoMember';
 
 const kDay = 24 * 60 * 60 * 1000;
 
@@ -107,6 +109,7 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     };
   }
   const expired = kind === 'expired';
+  const memberType = kind === 'kavoMember' ? 'KAVO' : 'PEXO';
   const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {
@@ -118,20 +121,20 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     frozen: false,
     mainAccount: true,
     mainAccountId: '10000001',
-    memberType: 'PEXO',
+    memberType,
     memberCyclePayAgreements: [],
   };
   return {
     member: {
       noticeAssign: false,
       expireTime,
-      memberType: 'PEXO',
+      memberType,
       isMainAccount: true,
       isSoonExpire: false,
       memberStatus: status,
     },
     userMember2: JSON.stringify({
-      effectiveMemberType: 'PEXO',
+      effectiveMemberType: memberType,
       effectiveUserMember: effective,
       hasFrozenFamilyMember: false,
       hasExpiredMember: expired,

@@ -90,9 +90,22 @@ const kInitialSubscriptions = [50001, 60001, kStadiumSeriesId];
 /** Subscribed subject and series ids; the subscribe and cancel handlers change it. */
 export const subscribedIds = new Set<number>(kInitialSubscriptions);
 
+/**
+ * What the stadium's current broadcast does: running, announced for later, announced but still
+ * waiting after its start (the page keeps re-fetching), or over.
+ */
+export type StadiumBroadcastMode = 'broadcasting' | 'waiting' | 'waitingPastStart' | 'ended';
+
+let stadiumBroadcast: StadiumBroadcastMode = 'broadcasting';
+
+export function setStadiumBroadcast(mode: StadiumBroadcastMode): void {
+  stadiumBroadcast = mode;
+}
+
 export function resetState(): void {
   subscribedIds.clear();
   for (const id of kInitialSubscriptions) subscribedIds.add(id);
+  stadiumBroadcast = 'broadcasting';
 }
 
 function subscriptionJson(item: SubscriptionFixture): Json {
@@ -160,11 +173,46 @@ const kHistory: readonly Json[] = [
   titleImageUrl: record.trainingRecordId === 880013 ? `${kImages}/stadium/mvp.png` : null,
 }));
 
+const kBroadcastStatus: Record<StadiumBroadcastMode, string> = {
+  broadcasting: 'BROADCASTING',
+  waiting: 'WAITING',
+  waitingPastStart: 'WAITING',
+  ended: 'ENDED',
+};
+
+/** The broadcast's start against the server clock, by mode. */
+function broadcastStart(serverTime: number): number {
+  switch (stadiumBroadcast) {
+    case 'broadcasting':
+      return serverTime - 10 * 60_000;
+    case 'waiting':
+      return serverTime + 30 * 60_000;
+    case 'waitingPastStart':
+      return serverTime - 60_000;
+    case 'ended':
+      return serverTime - 2 * 3_600_000;
+  }
+}
+
+function timeNodeJson(now: number): Json | null {
+  switch (stadiumBroadcast) {
+    case 'broadcasting':
+      return { timeNodeType: 'VERSE_PLAYING', beginDate: now - 60_000, endDate: now + 120_000 };
+    case 'waitingPastStart':
+      return { timeNodeType: 'START_COUNTDOWN', beginDate: now - 60_000, endDate: now + 60_000 };
+    case 'waiting':
+      return null;
+    case 'ended':
+      return { timeNodeType: 'SHOW_GAME_OVER', beginDate: now - 60_000, endDate: now };
+  }
+}
+
 function playgroundDetailJson(): Json {
   const now = Date.now();
-  const start = now - 10 * 60_000;
+  const serverTime = serverNow();
+  const start = broadcastStart(serverTime);
   return {
-    serverTime: serverNow(),
+    serverTime,
     seriesInfo: {
       id: kStadiumSeriesId,
       name: '律动嘉年华',
@@ -175,7 +223,7 @@ function playgroundDetailJson(): Json {
     stadiumInfo: {
       contentId: 10013,
       contentType: 'STADIUM',
-      broadcastStatus: 'BROADCASTING',
+      broadcastStatus: kBroadcastStatus[stadiumBroadcast],
       name: '第12期·夏日狂欢夜',
       startTime: start,
       endTime: start + 40 * 60_000,
@@ -200,7 +248,7 @@ function playgroundDetailJson(): Json {
         singer: '橙子乐队',
         verseId: 3,
         isLast: false,
-        timeNode: { timeNodeType: 'VERSE_PLAYING', beginDate: now - 60_000, endDate: now + 120_000 },
+        timeNode: timeNodeJson(now),
       },
     },
     musicSheetSet: {
@@ -216,8 +264,16 @@ function playgroundDetailJson(): Json {
     },
     userGroove: { repeat: 4, duration: 4_700_000, calories: 520 },
     barrages: [
-      { accountId: 20000011, content: '冲呀！今天也要跳满全场', avatarUrl: `${kImages}/avatar/11.png` },
-      { accountId: 20000012, content: '这首歌太上头了', avatarUrl: `${kImages}/avatar/12.png` },
+      {
+        barrageText: '冲呀！今天也要跳满全场',
+        barrageLabel: 'ugc_word',
+        fromUser: { accountId: 20000011, userName: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
+      },
+      {
+        barrageText: '这首歌太上头了',
+        barrageLabel: 'ugc_word',
+        fromUser: { accountId: 20000012, userName: '晨练小王', avatar: `${kImages}/avatar/12.png` },
+      },
     ],
     subscribeInfo: {
       hadSubscribed: subscribedIds.has(kStadiumSeriesId),
@@ -229,7 +285,7 @@ function playgroundDetailJson(): Json {
     stadiumFollowers: [],
     stadiumRankInfo: null,
     availableClassrooms: [],
-    stadiumTopicInfo: { topicId: 40001, topicName: '#律动嘉年华#' },
+    stadiumTopicInfo: { topicId: 60001, topicName: '#律动嘉年华#' },
   };
 }
 

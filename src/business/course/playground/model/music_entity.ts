@@ -14,4 +14,8 @@ export class MusicEntity {
     music.name = readText(json, 'name');
     return music;
   }
+
+  toJson(): JsonMap {
+    return { hints: this.hints, singer: this.singer, name: this.name };
+  }
 }

@@ -7,6 +7,7 @@ import type { NetworkError } from '../../../../lib_network/network_error';
 import { StateError } from '../../../../lib_network/state_error';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../../platform/provider';
 import { BridgeManager } from '../../../../support/bridge/bridge_manager';
+import { PreviewWindowOwner } from '../../../../support/bridge/preview_window_owner';
 import { WindowApi } from '../../../../support/bridge/window_api';
 import {
   OfficialReservationDetailEntity,
@@ -42,12 +43,6 @@ const kStatusTexts: Record<RoomStatus, string> = {
 function windowApi(): WindowApi | null {
   return BridgeManager.instance.getApi(WindowApi);
 }
-
-/**
- * The host's window reports carry no room id: they belong to the room whose window was asked for
- * last, so a room page lower in the stack is not marked closed or joined by another room's window.
- */
-let previewOwner: symbol | null = null;
 
 /** The room's live state and players, polled while the room is open. */
 export class OfficialRoomPlayerNotifier extends AsyncNotifier<OfficialRoomRefreshEntity> {
@@ -131,16 +126,16 @@ export class OfficialReservationDetailNotifier extends AsyncNotifier<OfficialRes
   build(): Promise<OfficialReservationDetailEntity> {
     const bus = Application.instance.eventBus;
     const cancelJoined = bus.on(OfficialPreviewDidJoinedRoomEvent, () => {
-      if (previewOwner === this.previewToken) this.didJoinedRoom = true;
+      if (PreviewWindowOwner.owns(this.previewToken)) this.didJoinedRoom = true;
     });
     const cancelClosed = bus.on(OfficialPreviewWindowCloseEvent, () => {
-      if (previewOwner === this.previewToken) this.isPreviewWindowClosed = true;
+      if (PreviewWindowOwner.owns(this.previewToken)) this.isPreviewWindowClosed = true;
     });
     this.ref.onDispose(() => {
       this.cancelTimer();
       cancelJoined();
       cancelClosed();
-      if (previewOwner === this.previewToken) previewOwner = null;
+      PreviewWindowOwner.release(this.previewToken);
       windowApi()?.closePreviewPlay();
     });
     return this.fetch();
@@ -177,7 +172,7 @@ export class OfficialReservationDetailNotifier extends AsyncNotifier<OfficialRes
     if (open && room.roomId !== null) {
       const api = windowApi();
       if (!api) return;
-      previewOwner = this.previewToken;
+      PreviewWindowOwner.claim(this.previewToken);
       api.displayZestraGroupPreviewPlay(room.roomId, this.reportExtra);
       return;
     }
