@@ -69,7 +69,8 @@ export function sampleInitInfo(): Record<string, unknown> {
   };
 }
 
-export type MembershipKind = 'member' | 'notMember' | 'expired';
+/** 'member' holds the limited edition the membership gates intercept; 'familyMember' a full one. */
+export type MembershipKind = 'member' | 'familyMember' | 'notMember' | 'expired';
 
 const kDay = 24 * 60 * 60 * 1000;
 
@@ -92,6 +93,7 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     };
   }
   const expired = kind === 'expired';
+  const memberType = kind === 'familyMember' ? 'FAMILY' : 'PEXO';
   const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {
@@ -103,20 +105,20 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     frozen: false,
     mainAccount: true,
     mainAccountId: '10000001',
-    memberType: 'PEXO',
+    memberType,
     memberCyclePayAgreements: [],
   };
   return {
     member: {
       noticeAssign: false,
       expireTime,
-      memberType: 'PEXO',
+      memberType,
       isMainAccount: true,
       isSoonExpire: false,
       memberStatus: status,
     },
     userMember2: JSON.stringify({
-      effectiveMemberType: 'PEXO',
+      effectiveMemberType: memberType,
       effectiveUserMember: effective,
       hasFrozenFamilyMember: false,
       hasExpiredMember: expired,
