@@ -9,8 +9,8 @@ import {
   stateNotifierProvider,
   type ProviderRef,
 } from '../../../platform/provider';
-import { BurningRepository } from '../../../repository/burning_repository';
-import { CommunityRepository } from '../../../repository/community_repository';
+import type { BurningRepository } from '../../../repository/burning_repository';
+import type { CommunityRepository } from '../../../repository/community_repository';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
@@ -20,6 +20,7 @@ import { liveCourseProvider } from '../../course/live_schedule/live_course_list_
 import { ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
 import { addReservedClassToCalendar } from '../../course/live_schedule/schedule_class_action';
 import type { BurningSchedule } from '../model/burning_schedule';
+import { burningCommunityRepositoryProvider, burningRepositoryProvider } from './burning_repositories';
 import { joinedUserControllerProvider } from './joined_user_controller';
 
 export const kBurningDetailPageName = 'fastburn_lesson_detail';
@@ -57,8 +58,8 @@ export function nextBoundaryOf(burning: BurningSchedule): Date | null {
  * boundary, reserves through the host, cancels through the back end and keeps the calendar in step.
  */
 export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSchedule>> {
-  private readonly repository = new BurningRepository();
-  private readonly communityRepository = new CommunityRepository();
+  private readonly repository: BurningRepository;
+  private readonly communityRepository: CommunityRepository;
   private readonly throttler = new Throttler(kThrottleMs);
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
@@ -68,6 +69,8 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     readonly args: BurningDetailProviderArgs,
   ) {
     super(AsyncValue.loading());
+    this.repository = providerRef.read(burningRepositoryProvider);
+    this.communityRepository = providerRef.read(burningCommunityRepositoryProvider);
   }
 
   /** A reload keeps the shown content until its answer lands. */

@@ -49,7 +49,10 @@ export async function reserveScheduledClass(
 }
 
 /** After a confirmed reservation: asks for the calendar, and adds the entry where it is allowed. */
-export async function addReservedClassToCalendar(liveAction: LiveAction, event: CalendarEvent): Promise<void> {
+export async function addReservedClassToCalendar(
+  liveAction: LiveAction,
+  event: CalendarEvent,
+): Promise<void> {
   // The calendar steps never undo a confirmed reservation.
   try {
     await liveAction.calendarPermissionAlert();
