@@ -4,7 +4,7 @@ import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { DateUtils } from '../../../utils/date/date_utils';
 import { Duration } from '../../../utils/date/duration';
-import { ExpandFadeText } from '../../../widgets/expand_fade_text/expand_fade_text';
+import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
 import { TextStyle } from '../../../design_system/text_style';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
@@ -160,14 +160,17 @@ function GoalCard({
   title,
   goal,
   picture,
-  children,
+  foldColor,
+  fold,
 }: {
   color: string;
   textColor: string;
   title: string;
   goal: number;
   picture: string;
-  children: ReactNode;
+  /** The card's colour as it shows on white, for the fold control's fade. */
+  foldColor: string;
+  fold: Pick<ExpandFadeTextProps, 'text' | 'richText' | 'leftCollapseWidgetBuilder'>;
 }) {
   return (
     <div style={{ background: color, borderRadius: 8, padding: 12, marginTop: 16, color: textColor }}>
@@ -184,7 +187,9 @@ function GoalCard({
         )}
         offset={{ x: 0, y: 0 }}
       />
-      <div style={{ marginTop: 8 }}>{children}</div>
+      <div style={{ marginTop: 8 }}>
+        <ExpandFadeText style={kFoldStyle} maxLines={1} gradient={foldGradient(foldColor)} {...fold} />
+      </div>
     </div>
   );
 }
@@ -197,12 +202,9 @@ function BurningGoalWidget({ goalPoint }: { goalPoint: number | null }) {
       title="本课目标燃点 "
       goal={goalPoint ?? 0}
       picture="burning/icon_burning_point"
-    >
-      <ExpandFadeText
-        style={kFoldStyle}
-        maxLines={1}
-        gradient={foldGradient('#fef0eb')}
-        richText={
+      foldColor="#fef0eb"
+      fold={{
+        richText: (
           <>
             当你的「训练心率」超过你的「
             <span
@@ -224,12 +226,12 @@ function BurningGoalWidget({ goalPoint }: { goalPoint: number | null }) {
             <br />
             达到目标燃点数不仅可以帮助你在训练中燃烧大量卡路里，更是能够在训练后产生显著的后燃效应，持续燃脂时长最多可达72小时。
           </>
-        }
-        leftCollapseWidgetBuilder={() => (
-          <span style={{ fontSize: 12, color: '#aa6e15' }}>为了达到最佳训练效果，请准备心率设备</span>
-        )}
-      />
-    </GoalCard>
+        ),
+        leftCollapseWidgetBuilder: () => (
+          <span style={{ fontSize: 12, color: '#aa6e15' }}>ⓘ 为了达到最佳训练效果，请准备心率设备</span>
+        ),
+      }}
+    />
   );
 }
 
@@ -241,14 +243,11 @@ function RhythmGoalWidget({ goalPoint }: { goalPoint: number | null }) {
       title="本课最高律动星 "
       goal={goalPoint ?? 0}
       picture="rhythm/icon_rhythm_star"
-    >
-      <ExpandFadeText
-        style={kFoldStyle}
-        maxLines={1}
-        gradient={foldGradient('#fff6ee')}
-        text="律动星是基于你在课程中的运动表现计算而得。尽力跟上教练的动作，卡上音乐节拍，你将获得更多的律动星，而更多的律动星则意味着更好的训练效果哦。"
-      />
-    </GoalCard>
+      foldColor="#fff6ee"
+      fold={{
+        text: '律动星是基于你在课程中的运动表现计算而得。尽力跟上教练的动作，卡上音乐节拍，你将获得更多的律动星，而更多的律动星则意味着更好的训练效果哦。',
+      }}
+    />
   );
 }
 
