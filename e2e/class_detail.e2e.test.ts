@@ -106,6 +106,22 @@ describe('the burning and rhythm class detail in the development host', () => {
       },
     ]);
 
+    // Opened on its comments, the page scrolls there once the thread has come in (ten comments reach past the
+    // description; a short thread's end stops the scroll before it).
+    await openRoute(
+      page,
+      'burning_detail_page',
+      JSON.stringify({ id: kBurningReserved, key_location: 'comment' }),
+    );
+    const onComments = visiblePage(module).getByTestId('burning-detail-page');
+    await onComments.getByTestId('comment-list').waitFor();
+    const scroll = onComments.getByTestId('burning-detail-scroll');
+    await expect.poll(() => scroll.evaluate((list) => list.scrollTop)).toBeGreaterThan(300);
+    // Past the description the "评论" tab is the selected one, and the pinned bar is drawn.
+    await expect.poll(() => onComments.getByRole('tab', { selected: true }).innerText()).toContain('评论');
+    expect(await onComments.getByTestId('custom-navigator-bar').getAttribute('data-alpha')).toBe('255');
+    await frame.screenshot({ path: screenshotPath('class-detail-comments') });
+
     // A failed detail shows the error page titled "课程详情".
     await setScenario(module, 'status_error', { path: '/orbek/content-schedule/detail' });
     await openRoute(page, 'burning_detail_page', JSON.stringify({ id: kBurningReserved }));

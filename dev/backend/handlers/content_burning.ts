@@ -177,6 +177,7 @@ function reserveJson(item: ClassFixture): Json {
 }
 
 function burningDetailJson(item: ClassFixture, now: number): Json {
+  const edge = Math.min(5, Math.floor(item.minutes / 3));
   return {
     contentSchedule: scheduleJson(item, now),
     content: {
@@ -193,15 +194,15 @@ function burningDetailJson(item: ClassFixture, now: number): Json {
         calories: item.calories,
       },
       contentModules: [
-        { moduleNo: '1', name: '热身', period: 5 * kMinute, sort: 1, segmentList: [{ name: '动态拉伸' }] },
+        { moduleNo: '1', name: '热身', period: edge * kMinute, sort: 1, segmentList: [{ name: '动态拉伸' }] },
         {
           moduleNo: '2',
           name: '主训练',
-          period: (item.minutes - 10) * kMinute,
+          period: (item.minutes - 2 * edge) * kMinute,
           sort: 2,
           segmentList: [{ name: '间歇冲刺' }, { name: '核心强化' }],
         },
-        { moduleNo: '3', name: '放松', period: 5 * kMinute, sort: 3, segmentList: [{ name: '静态拉伸' }] },
+        { moduleNo: '3', name: '放松', period: edge * kMinute, sort: 3, segmentList: [{ name: '静态拉伸' }] },
       ],
       availableClassrooms: [
         {

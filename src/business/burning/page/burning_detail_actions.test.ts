@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LiveScheduleAction } from '../../course/live_schedule/live_schedule_action';
 import { BurningSchedule } from '../model/burning_schedule';
-import { startBurningClass } from './burning_detail_actions';
+import type { PosterImage, PosterPlatform } from '../../../utils/poster/poster_helper';
+import { shareCoverImageData, startBurningClass } from './burning_detail_actions';
 
 const kStart = new Date(2026, 4, 6, 19, 0, 0).getTime();
 
@@ -60,5 +61,45 @@ describe('starting a class', () => {
     ];
     await startBurningClass(running(0, rooms), action, vi.fn());
     expect(onTrain.mock.calls[0][1]).toMatchObject({ classroomCode: 'B' });
+  });
+});
+
+describe('the share cover', () => {
+  /** Records what is fetched and drawn; the picture is the address it came from. */
+  function fakePlatform(png: Blob | null = new Blob([new Uint8Array([1, 2, 3])])) {
+    const drawn: unknown[][] = [];
+    const fetched: string[] = [];
+    const platform: PosterPlatform = {
+      fetch: (url) => {
+        fetched.push(url);
+        return Promise.resolve(new Response(url));
+      },
+      decode: async (blob) => ({ source: await blob.text() }) as unknown as PosterImage,
+      createSurface: (width, height) => ({
+        context: {
+          drawImage: (image: { source: string }, ...box: number[]) => drawn.push([image.source, ...box]),
+        } as unknown as CanvasRenderingContext2D,
+        image: { width, height } as unknown as PosterImage,
+        toPng: () => Promise.resolve(png),
+      }),
+      delay: () => Promise.resolve(),
+    };
+    return { platform, drawn, fetched };
+  }
+
+  it('draws the background, then the first overview over it, as PNG bytes', async () => {
+    const { platform, drawn } = fakePlatform();
+    const bytes = await shareCoverImageData('assets/images/bg.png', 'https://img.test/o.jpg', 375, platform);
+    expect(drawn).toEqual([
+      [expect.stringContaining('assets/images/bg.png'), 0, 0, 375, 375],
+      ['https://img.test/o.jpg', 0, 0, 375, 375],
+    ]);
+    expect([...bytes!]).toEqual([1, 2, 3]);
+  });
+
+  it('without an overview the background alone is the cover; no PNG gives nothing', async () => {
+    const { platform, drawn } = fakePlatform(null);
+    expect(await shareCoverImageData('assets/images/bg.png', null, 100, platform)).toBeNull();
+    expect(drawn).toHaveLength(1);
   });
 });

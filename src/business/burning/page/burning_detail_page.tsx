@@ -21,6 +21,7 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CommentListComponent } from '../../../widgets/comment/comment_list_component';
 import { commentControllerProvider, type CommentArgs } from '../../../widgets/comment/comment_controller';
 import { CommentType } from '../../../widgets/comment/comment_repository';
+import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
@@ -184,6 +185,8 @@ function BurningDetailContent({
   const scroller = useRef<HTMLDivElement>(null);
   const cover = useRef<HTMLDivElement>(null);
   const [scrollOffset] = useState(() => new ValueNotifier(0));
+  // The pinned bar fades in over the last 10 px before the cover is gone.
+  const [barScroll] = useState(() => new ValueNotifier(0));
   const [collapse, setCollapse] = useState(0);
   const descriptionHeight = useRef(0);
   const collapsed = useRef(false);
@@ -232,6 +235,7 @@ function BurningDetailContent({
 
   const onScroll = (pixels: number) => {
     scrollOffset.value = pixels;
+    barScroll.value = Math.max(0, pixels - (width - kBarHeight - statusBar - 10));
     setCollapse(Math.min(1, Math.max(0, pixels / (width - kBarHeight))));
     const nowCollapsed = pixels >= Math.trunc(width - statusBar) - Math.ceil(kBarHeight);
     if (nowCollapsed !== collapsed.current) {
@@ -287,7 +291,43 @@ function BurningDetailContent({
   const iconColor = collapse > 0.5 ? 0xff1e202c : 0xffffffff;
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#ffffff',
+        position: 'relative',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+        <CustomNavigatorBar
+          navHeightAndPadding={kBarHeight + statusBar}
+          scrollValue={barScroll}
+          backgroundColor={0xffffffff}
+          backIconColor={iconColor}
+          showDivider={false}
+          backOnTap={() => RouterUtils.closeCurrent()}
+        />
+        <button
+          type="button"
+          aria-label="分享"
+          data-testid="burning-detail-share"
+          onClick={() => void share()}
+          style={{
+            position: 'absolute',
+            top: statusBar,
+            right: 16,
+            height: kBarHeight,
+            border: 'none',
+            background: 'none',
+            fontSize: 18,
+            color: collapse > 0.5 ? '#1e202c' : '#ffffff',
+          }}
+        >
+          ⤴
+        </button>
+      </div>
       <div
         ref={scroller}
         data-testid="burning-detail-scroll"
@@ -307,24 +347,6 @@ function BurningDetailContent({
           scrollOffset={scrollOffset}
           onBack={() => RouterUtils.closeCurrent()}
         />
-        <button
-          type="button"
-          aria-label="分享"
-          data-testid="burning-detail-share"
-          onClick={() => void share()}
-          style={{
-            position: 'fixed',
-            top: statusBar + 11,
-            right: 16,
-            zIndex: 3,
-            border: 'none',
-            background: 'none',
-            fontSize: 18,
-            color: collapse > 0.5 ? '#1e202c' : '#ffffff',
-          }}
-        >
-          ⤴
-        </button>
         <div
           style={{
             position: 'sticky',

@@ -13,6 +13,10 @@ import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { Pagination } from '../../../support/paging/pagination';
 import { LiveAction, liveActionProvider } from '../../course/live_schedule/live_action';
+import {
+  LiveCourseListNotifier,
+  liveCourseProvider,
+} from '../../course/live_schedule/live_course_list_notifier';
 import { JoinedUser } from '../../course/live_schedule/model/joined_user';
 import { BurningSchedule } from '../model/burning_schedule';
 import { burningRepositoryProvider } from './burning_repositories';
@@ -201,6 +205,17 @@ describe('the reload timer', () => {
     fail(new Error('gone'));
     await settle();
     expect(container.read(provider()).hasError).toBe(true);
+  });
+
+  it('tells the live schedule list only while it is alive', async () => {
+    const update = vi.spyOn(LiveCourseListNotifier.prototype, 'update').mockImplementation(() => {});
+    vi.spyOn(LiveCourseListNotifier.prototype, 'load').mockImplementation(() => {});
+    await open();
+    expect(update).not.toHaveBeenCalled();
+    container.listen(liveCourseProvider, () => {});
+    await tick(5 * kMinute + 10_000);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]?.id).toBe(81001);
   });
 
   it('stops with the page', async () => {
