@@ -4,6 +4,7 @@ import { useContainerPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
+import { argbToCss } from '../../../design_system/color';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
@@ -29,6 +30,7 @@ import { animationFrameTicker, Curves } from '../../../lib_ui_kit/nested_scroll'
 import { CommonShareMixin } from '../../../widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
+import { lerpColor } from '../../../widgets/indicator/tab_size_indicator';
 import { MembershipWidgetMode } from '../../../widgets/membership/membership_strategy';
 import { MembershipWrapper } from '../../../widgets/membership/membership_wrapper';
 import { ErrorPlaceholderPage, LoadingPlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
@@ -288,7 +290,7 @@ function BurningDetailContent({
 
   const records = thread.hasError ? [] : (thread.value?.records ?? []);
   const commentCount = thread.hasError || records.length === 0 ? 0 : (thread.value?.totalCommentCount ?? 0);
-  const iconColor = collapse > 0.5 ? 0xff1e202c : 0xffffffff;
+  const iconColor = lerpColor(0xffffffff, 0xff1e202c, collapse);
 
   return (
     <div
@@ -322,7 +324,7 @@ function BurningDetailContent({
             border: 'none',
             background: 'none',
             fontSize: 18,
-            color: collapse > 0.5 ? '#1e202c' : '#ffffff',
+            color: argbToCss(iconColor),
           }}
         >
           ⤴
