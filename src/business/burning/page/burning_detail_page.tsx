@@ -49,7 +49,7 @@ import {
   CourseSectionComponent,
   SuperscriptText,
 } from '../widgets/burning_detail_sections';
-import { BurningJoinedMembersComponent } from '../widgets/burning_joined_members';
+import { BurningJoinedMembersComponent, loadMoreOnce } from '../widgets/burning_joined_members';
 import { coverBackgroundOf, LiveScheduleDetailSliverAppBar } from '../widgets/live_schedule_detail_header';
 import { shareCoverImageData, startBurningClass } from './burning_detail_actions';
 
@@ -247,14 +247,10 @@ function BurningDetailContent({
     const tab = pixels > descriptionHeight.current ? 1 : 0;
     if (tab !== page.tabs.index) void page.tabs.animateTo(tab);
     const list = scroller.current;
-    if (
-      list &&
-      list.scrollTop + list.clientHeight >= list.scrollHeight - 1 &&
-      !page.commentRefresh.isLoading
-    ) {
-      if (page.commentRefresh.footerStatus !== 'noMore') {
-        void container.read(commentControllerProvider(commentArgs).notifier).loadMore();
-      }
+    if (list && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+      loadMoreOnce(page.commentRefresh, () =>
+        container.read(commentControllerProvider(commentArgs).notifier).loadMore(),
+      );
     }
   };
 

@@ -1,7 +1,7 @@
 import type { UIEvent } from 'react';
 import { RouterUtils } from '../../../app/router';
 import { Bounce } from '../../../lib_ui_kit/bounce';
-import type { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
+import { LoadStatus, type RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { joinedUserControllerProvider, type JoinedUserArgs } from '../state/joined_user_controller';
 import { AvatarWidget } from './avatar_widget';
@@ -9,6 +9,16 @@ import { SuperScriptHeaderWidget } from './burning_detail_sections';
 
 /** Within this many pixels of the strip's end, the next page loads. */
 const kLoadMoreSlack = 16;
+
+/**
+ * Asks for the next page unless one is on its way or there is none: scroll events keep coming at
+ * the end, and each would queue one more page. The loader sets the footer again when it answers.
+ */
+export function loadMoreOnce(controller: RefreshController, loadMore: () => void): void {
+  if (controller.isLoading || controller.footerStatus === LoadStatus.noMore) return;
+  controller.setFooterStatus(LoadStatus.loading);
+  loadMore();
+}
 
 /** Who joined the class; nothing while loading, on failure or when nobody has. */
 export function BurningJoinedMembersComponent({
@@ -33,8 +43,9 @@ function JoinedMembers({ args }: { args: JoinedUserArgs }) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const strip = event.currentTarget;
     if (strip.scrollLeft + strip.clientWidth < strip.scrollWidth - kLoadMoreSlack) return;
-    if (args.paginationController.isLoading || args.paginationController.footerStatus === 'noMore') return;
-    void container.read(provider.notifier).loadMore(records[0]?.id ?? null);
+    loadMoreOnce(args.paginationController, () =>
+      container.read(provider.notifier).loadMore(records[0]?.id ?? null),
+    );
   };
 
   return (
