@@ -57,7 +57,7 @@ const kPermissionAnswers: readonly PermissionAnswer[] = ['granted', 'denied', 'n
 
 /** The values each switch takes; a number switch takes any whole number. */
 export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] | 'integer' } = {
-  membership: ['member', 'notMember', 'expired', 'frozen', 'frozenSubAccount', 'kavoMember'],
+  membership: ['member', 'familyMember', 'notMember', 'expired', 'frozen', 'frozenSubAccount'],
   portableMode: [false, true],
   mirrorModel: kMirrorModels,
   mirrorVersion: 'integer',

@@ -143,9 +143,9 @@ export const routePages: RoutePages = {
   plan_list_index: notBuilt,
   official_course_detail: notBuilt,
   official_group_class_index: notBuilt,
-  burning_detail_page: notBuilt,
+  burning_detail_page: () => import('../../business/burning/page/burning_detail_page'),
   burning_result: () => import('../../business/burning_result/page/burning_result_page'),
-  rhythm_detail_page: notBuilt,
+  rhythm_detail_page: () => import('../../business/burning/page/burning_detail_page'),
   rhythm_result: () => import('../../business/result/page/rhythm_result_page'),
   official_group_class_preview: () =>
     import('../../business/official/group_class/page/group_class_preview_page'),
