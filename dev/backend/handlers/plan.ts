@@ -37,7 +37,12 @@ export const kPlanOptions = {
 const kTagCycle = ['FAT_BURNING', 'PLASTICITY', 'HIIT', 'BEGINNER'];
 const kSecondCycle = ['BUTTOCKS', 'ABS', 'ARMS'];
 const kIntensityCycle = ['LOW', 'MEDIUM', 'HIGH'];
-const kNames = ['21天燃脂挑战', '蜜桃臀养成', '核心马甲线', '燃脂HIIT进阶', '零基础入门', '肩颈放松'];
+const kNames: Record<string, string> = {
+  FAT_BURNING: '21天燃脂挑战',
+  PLASTICITY: '蜜桃臀养成',
+  HIIT: '燃脂HIIT进阶',
+  BEGINNER: '零基础入门',
+};
 
 /** The official plans: 45 in all, so the recommend tab has two full pages and a short third. */
 function officialPlans(): Json[] {
@@ -48,7 +53,7 @@ function officialPlans(): Json[] {
       id,
       planId: id,
       userPlanId: i === 1 ? 9001 : null,
-      name: `${kNames[i % kNames.length]} ${i + 1}`,
+      name: `${kNames[tag]} ${i + 1}`,
       imageUrl: `${kImages}/plan/cover_${id}.png`,
       cycle: 4 + (i % 3),
       frequency: i % 5 === 4 ? null : 3 + (i % 3),

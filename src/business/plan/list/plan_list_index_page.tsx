@@ -3,6 +3,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { kDesignColors } from '../../../design_system/design_colors';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { argbToCss } from '../../../design_system/color';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { useContainer, useWatch } from '../../../platform/provider';
@@ -12,7 +13,6 @@ import {
 } from '../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../utils/ui/ui_utils';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import type { PageScrollNotification } from '../../../widgets/custom_tab_bar/page_controller';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
@@ -42,19 +42,20 @@ function PlanListAppBar({ onMine }: { onMine: () => void }) {
   const top = useMediaQueryData().padding.top;
   return (
     <div className={styles.appBar} style={{ paddingTop: `${top}px` }}>
-      <CustomAppBar
-        centerTitleWidget={<span className={styles.title}>运动计划</span>}
-        customHeight={kBarHeight}
-        safeAreaTop={false}
-        showDivider={false}
-        backgroundColor={0xfff5f6fa}
-        goBack={() => RouterUtils.closeCurrent()}
-        customAction={[
-          <button key="mine" type="button" className={styles.mine} onClick={onMine}>
-            我的计划
-          </button>,
-        ]}
-      />
+      <div className={styles.bar} style={{ height: `${kBarHeight}px` }}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => RouterUtils.closeCurrent()}
+        >
+          {KelvraIcons.iconNavBack}
+        </button>
+        <span className={styles.title}>运动计划</span>
+        <button type="button" className={styles.mine} onClick={onMine}>
+          我的计划
+        </button>
+      </div>
     </div>
   );
 }
