@@ -1,16 +1,12 @@
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
+import { valueEquals } from '../../../../support/paging';
 import type { PlanPgcListRecords } from '../../model/plan_entities';
 
 const kDetailPage = 'plan_detail';
 
 function textOf(value: number | null | undefined): string | null {
   return value === null || value === undefined ? null : String(value);
-}
-
-function listEquals(a: readonly string[] | null, b: readonly string[] | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
 /** One official plan as the list shows it. */
@@ -101,9 +97,9 @@ export class PlanListItemModel {
       this.playing === other.playing &&
       this.joinCount === other.joinCount &&
       this.fromBootcamp === other.fromBootcamp &&
-      listEquals(this.infoList, other.infoList) &&
-      listEquals(this.tags, other.tags) &&
-      listEquals(this.labels, other.labels) &&
+      valueEquals(this.infoList, other.infoList) &&
+      valueEquals(this.tags, other.tags) &&
+      valueEquals(this.labels, other.labels) &&
       this.commend === other.commend &&
       this.commendUserAvatar === other.commendUserAvatar &&
       this.accessUrl === other.accessUrl &&

@@ -1,17 +1,10 @@
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
+import { valueEquals } from '../../../../../support/paging';
 import { PlanCourseItemModel } from '../../../smart/detail/widget/plan_course_item/plan_course_item_model';
 import {
   SmartPlanTargetType,
   type SmartPlanStatusEntity,
 } from '../../../smart/status/smart_plan_status_entity';
-
-function listEquals<T extends { equals(other: unknown): boolean }>(
-  a: readonly T[] | null,
-  b: readonly T[] | null,
-) {
-  if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
-}
 
 export class SmartPlanBannerTargetModel {
   constructor(
@@ -70,7 +63,7 @@ export class SmartPlanBannerEntryModel {
       other instanceof SmartPlanBannerEntryModel &&
       other.name === this.name &&
       other.describe === this.describe &&
-      listEquals(this.targetModels, other.targetModels) &&
+      valueEquals(this.targetModels, other.targetModels) &&
       other.btnTitle === this.btnTitle
     );
   }
@@ -110,7 +103,7 @@ export class SmartPlanBannerCourseModel {
       other instanceof SmartPlanBannerCourseModel &&
       other.isRestDay === this.isRestDay &&
       other.focusSummary === this.focusSummary &&
-      listEquals(this.courseList, other.courseList)
+      valueEquals(this.courseList, other.courseList)
     );
   }
 
