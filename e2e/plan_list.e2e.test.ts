@@ -58,6 +58,22 @@ describe('plan list index', () => {
     await expect.poll(() => chips.locator('[data-selected="true"]').innerText()).toBe('美臀');
     await plasticity.locator('[data-plan-card]').first().waitFor();
     await saveScreenshot(module, 'plan-list-plasticity-chip');
+
+    // A card opens the host's plan detail, then reports under its tab's code.
+    await plasticity.locator('[data-plan-card]').first().click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('kelvra://page/plan_detail'),
+        ),
+      )
+      .toBe(true);
+    const cardClick = (await loggedCalls(page, 'trackV2'))
+      .map((l) => JSON.stringify(l.args))
+      .find((t) => t.includes('fitness_plan_card') && t.includes('"click_area":"0"'));
+    expect(cardClick).toContain('"category_name":"PLASTICITY"');
+    expect(cardClick).toContain('"seq_num":"0"');
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
     const tabTap = (await loggedCalls(page, 'trackV2')).map((l) => JSON.stringify(l.args));
     expect(tabTap.some((t) => t.includes('plan_category_button') && t.includes('PLASTICITY'))).toBe(true);
 

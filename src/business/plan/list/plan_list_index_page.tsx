@@ -99,7 +99,17 @@ export default function PlanListIndexPage() {
   const tabs = primaryTags ?? [];
 
   const controller = useMemo(() => new TabController(tabs.length), [tabs.length]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Development's double effects unmount and mount again at once: only a real unmount disposes.
+  const live = useRef<TabController | null>(null);
+  useEffect(() => {
+    live.current = controller;
+    return () => {
+      live.current = null;
+      queueMicrotask(() => {
+        if (live.current !== controller) controller.dispose();
+      });
+    };
+  }, [controller]);
 
   const media = useMediaQueryData();
   const outer = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { createProviderContainer, type ProviderContainer } from '../../../../platform/provider';
 import { PlanPgcFilterTags } from '../../model/plan_entities';
 import { planInfoServicesProvider, type PlanInfoService } from '../../service/plan_info_service';
@@ -117,6 +118,18 @@ describe('FilterTagsNotifier', () => {
     expect(page.status().selectedIntensityOf('HIIT')?.name).toBe('低强度');
     // Another page has its own state.
     expect(open('page-2').status().selectedSecondaryOf('PLASTICITY')?.name).toBe('全部');
+  });
+
+  it('puts a Pexo2 member back on "推荐计划" when the options arrive', async () => {
+    vi.spyOn(AppInfoManager.instance, 'isPexo2Member', 'get').mockReturnValue(true);
+    const page = open('page-1');
+    page.notifier.selectedPrimaryTag(0);
+    expect(page.status().selectedPrimaryTag.name).toBe('星享计划');
+    answer(kFull);
+    await settle();
+    expect(page.status().selectedPrimaryTag).toEqual(FilterItemModel.recommend());
+    expect(page.status().selectedSecondaryOf('PLASTICITY')?.name).toBe('全部');
+    vi.restoreAllMocks();
   });
 
   it('ignores positions outside a row and taps on the selected choice', async () => {
