@@ -83,3 +83,35 @@ describe('plan days and courses', () => {
     expect(PlanScheduleDayEntity.fromJson({}).index).toBeNull();
   });
 });
+
+describe('writing', () => {
+  it('writes every key in order, absent ones as null, and reads back what it wrote', () => {
+    const written = PlanPgcListRecords.fromJson({
+      planId: 3,
+      type: 'WEEKLY',
+      recommend: { content: '好' },
+    }).toJson();
+    expect(Object.keys(written)).toHaveLength(31);
+    expect(Object.keys(written).slice(0, 3)).toEqual(['accessUrl', 'author', 'courseCount']);
+    expect(Object.keys(written).at(-1)).toBe('recommend');
+    const text = JSON.stringify(written);
+    expect(JSON.parse(text)).toMatchObject({
+      planId: 3,
+      type: 'UNKNOWN',
+      accessUrl: null,
+      recommend: { content: '好' },
+    });
+
+    const detail = {
+      name: '计划',
+      images: [{ apply: 'OVERVIEW', ratio: 'R_1_1', url: 'u' }],
+      userPlanStatus: 'CANCELED',
+    };
+    const again = PlanDetailEntity.fromJson(JSON.parse(JSON.stringify(PlanDetailEntity.fromJson(detail))));
+    expect([again.name, again.overview, again.userPlanStatus]).toEqual([
+      '计划',
+      'u',
+      UserPlanStatus.CANCELED,
+    ]);
+  });
+});

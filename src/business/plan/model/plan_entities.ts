@@ -38,6 +38,12 @@ export const RatioType = {
 export type RatioType = (typeof RatioType)[keyof typeof RatioType];
 export const kRatioType = JsonEnum.byName('RatioType', Object.values(RatioType), null);
 
+/** Every key in table order; absent fields as null, nested entities as they are (JSON.stringify calls their `toJSON`). */
+function writeFields(fields: object, keys: readonly string[]): JsonMap {
+  const values = fields as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
+}
+
 const kPlanType = JsonEnum.byName('PlanType', Object.values(PlanType), PlanType.UNKNOWN);
 
 /** One image of a plan. */
@@ -54,6 +60,13 @@ export class ImageEntity {
       readText(json, 'ratio'),
       readText(json, 'url'),
     );
+  }
+  toJson(): JsonMap {
+    return { apply: this.apply, ratio: this.ratio, url: this.url };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   get ratioType(): RatioType | null {
@@ -82,6 +95,13 @@ export class PlanCourseEntity {
       readNumber(json, 'scheduleId'),
     );
   }
+  toJson(): JsonMap {
+    return writeFields(this, ['coachShortName', 'contentId', 'courseId', 'name', 'period', 'scheduleId']);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 
   get duration(): Duration {
     return this.period === null ? Duration.zero : new Duration({ milliseconds: Math.trunc(this.period) });
@@ -101,6 +121,13 @@ export class PlanScheduleDayEntity {
       readNumber(json, 'day'),
     );
   }
+  toJson(): JsonMap {
+    return { courses: this.courses, day: this.day };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 
   get index(): number | null {
     return this.day === null ? null : Math.trunc(this.day) - 1;
@@ -118,6 +145,13 @@ export class PlanScheduleWeekEntity {
       readObjectList(json, 'planScheduleDays', PlanScheduleDayEntity.fromJson),
       readNumber(json, 'week'),
     );
+  }
+  toJson(): JsonMap {
+    return { planScheduleDays: this.planScheduleDays, week: this.week };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
 
@@ -168,6 +202,32 @@ export class PlanDetailEntity {
       userPlanStatus: readEnumStrict(json, 'userPlanStatus', kUserPlanStatus),
     });
   }
+  toJson(): JsonMap {
+    return writeFields(this.fields, [
+      'author',
+      'name',
+      'authorAvatarUrl',
+      'authorUsername',
+      'cycle',
+      'dailyTime',
+      'description',
+      'frequency',
+      'id',
+      'images',
+      'isMine',
+      'joinCount',
+      'planScheduleWeeks',
+      'totalDays',
+      'topJoinerAvatarUrls',
+      'progressingDay',
+      'completedPlanCount',
+      'userPlanStatus',
+    ]);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 
   get name(): string | null {
     return this.fields.name ?? null;
@@ -209,7 +269,48 @@ export class Recommend {
       readFlag(json, 'isFromSnsDynamic'),
     );
   }
+  toJson(): JsonMap {
+    return { avatarUrl: this.avatarUrl, content: this.content, isFromSnsDynamic: this.isFromSnsDynamic };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
+
+const kRecordKeys = [
+  'accessUrl',
+  'author',
+  'courseCount',
+  'createTime',
+  'cycle',
+  'dailyTime',
+  'deleted',
+  'description',
+  'feature',
+  'features',
+  'frequency',
+  'h5DetailSwitchOpen',
+  'h5DetailUrl',
+  'imageUrl',
+  'intensity',
+  'joinCount',
+  'name',
+  'onlineTime',
+  'id',
+  'planId',
+  'userPlanId',
+  'progressing',
+  'sortWeight',
+  'status',
+  'subjectList',
+  'tagList',
+  'totalDays',
+  'type',
+  'worthList',
+  'labels',
+  'recommend',
+] as const;
 
 /** One official plan of the plan list. */
 export class PlanPgcListRecords {
@@ -284,6 +385,13 @@ export class PlanPgcListRecords {
       recommend: readObject(json, 'recommend', Recommend.fromJson),
     });
   }
+  toJson(): JsonMap {
+    return writeFields(this.fields, kRecordKeys);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
 
 /** One page of official plans. */
@@ -305,6 +413,19 @@ export class PlanPgcList {
       readNumber(json, 'total'),
     );
   }
+  toJson(): JsonMap {
+    return {
+      current: this.current,
+      pages: this.pages,
+      records: this.records,
+      size: this.size,
+      total: this.total,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
 
 export class PlanTag {
@@ -315,6 +436,13 @@ export class PlanTag {
 
   static fromJson(json: JsonMap): PlanTag {
     return new PlanTag(readText(json, 'code'), readText(json, 'name'));
+  }
+  toJson(): JsonMap {
+    return { code: this.code, name: this.name };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
 
@@ -327,6 +455,13 @@ export class PlanTagExt {
 
   static fromJson(json: JsonMap): PlanTagExt {
     return new PlanTagExt(readText(json, 'iconUrl'), readText(json, 'planTag'));
+  }
+  toJson(): JsonMap {
+    return { iconUrl: this.iconUrl, planTag: this.planTag };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
 
@@ -344,6 +479,13 @@ export class PlanSecondTag {
       readText(json, 'name'),
     );
   }
+  toJson(): JsonMap {
+    return { code: this.code, ext: this.ext, name: this.name };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
 }
 
 /** The filter options of the plan list. */
@@ -360,5 +502,12 @@ export class PlanPgcFilterTags {
       readObjectList(json, 'planTags', PlanTag.fromJson),
       readObjectList(json, 'intensities', PlanTag.fromJson),
     );
+  }
+  toJson(): JsonMap {
+    return { planSecondTags: this.planSecondTags, planTags: this.planTags, intensities: this.intensities };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 }
