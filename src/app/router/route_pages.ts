@@ -140,7 +140,7 @@ export const routePages: RoutePages = {
   prospectus_members: notBuilt,
   official_course_list: notBuilt,
   zestra_group: () => import('../../business/official/detail/page/official_reservation_detail_page'),
-  plan_list_index: notBuilt,
+  plan_list_index: () => import('../../business/plan/list/plan_list_index_page'),
   official_course_detail: notBuilt,
   official_group_class_index: notBuilt,
   burning_detail_page: () => import('../../business/burning/page/burning_detail_page'),
