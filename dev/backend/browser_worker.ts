@@ -7,6 +7,7 @@ import { clearScenario, currentScenario, kBackendScenarios, setScenario } from '
 import type { BackendScenario, ScenarioOptions } from './scenarios';
 import { setServerClockOffset } from './server_clock';
 import { reservedScheduleIds } from './handlers/content_burning';
+import { setMeasureState, type MeasureState } from './handlers/user_measure';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -24,6 +25,8 @@ export interface MockBackendControl {
   setServerClockOffset(ms: number): void;
   /** What the host's own reservation of a burning or rhythm class leaves in the back end. */
   reserveSchedule(id: number): void;
+  /** The body evaluation the "user" back end reports. */
+  setMeasureState(state: Partial<MeasureState>): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -83,6 +86,7 @@ export async function startMockBackend(): Promise<void> {
     requests: backendRequests,
     setServerClockOffset,
     reserveSchedule: (id) => reservedScheduleIds.add(id),
+    setMeasureState,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

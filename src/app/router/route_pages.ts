@@ -126,7 +126,7 @@ export const routePages: RoutePages = {
   native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),
   smart_plan_detail: notBuilt,
   'smart_plan_introductory ': notBuilt,
-  smart_plan_evaluate: notBuilt,
+  smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
   smart_plan: notBuilt,
   smart_plan_change_course: notBuilt,
   smart_plan_progress: notBuilt,

@@ -16,6 +16,7 @@ import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
 import { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
 
@@ -37,6 +38,22 @@ function requiredPayload(reply: NetworkResponse): unknown {
 /** Every smart plan call on the back end: the "/campaign" paths, the body measurement and the weight. */
 export class SmartPlanServices {
   private readonly _bfsClient = lazyClient('bfs');
+  private readonly _userClient = lazyClient('user');
+
+  /** The latest body evaluation's status; no content reads as an empty record. */
+  fetchEvaluateStatus(): Promise<EvaluateReportEntity> {
+    return this.readEvaluation('/measure/get-user-latest-measure-status');
+  }
+
+  /** The latest evaluation report, asked for once the status says it is generated. */
+  fetchEvaluateReport(): Promise<EvaluateReportEntity> {
+    return this.readEvaluation('/measure/get-user-latest-report');
+  }
+
+  private async readEvaluation(path: string): Promise<EvaluateReportEntity> {
+    const reply = await this._userClient().post(path);
+    return readEntity(payloadOf(reply) ?? {}, EvaluateReportEntity.fromJson);
+  }
 
   async fetchSmartPlan(id?: number | null, userPlanId?: number | null): Promise<SmartPlanDetailModel> {
     const data: JsonMap = {};
