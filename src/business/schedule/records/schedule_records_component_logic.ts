@@ -31,7 +31,7 @@ import {
   TogetherViewBinder,
   ZudCourseViewBinder,
   ZudRecordsViewBinder,
-} from './schedule_adapter';
+} from '../adapter';
 import { scheduleListHeight } from './schedule_theme_height';
 
 export type ScheduleRecordsStatus = 'loading' | 'success' | 'empty' | 'error';
