@@ -20,3 +20,4 @@ export {
   ZudCourseViewBinder,
   ZudRecordsViewBinder,
 } from './binder/burning_game_zud_binders';
+export { registerScheduleBinders } from './register_schedule_binders';
