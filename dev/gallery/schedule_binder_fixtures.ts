@@ -9,13 +9,14 @@ import { ScheduleZudCourseModel } from '../../src/business/schedule/model/schedu
 // One record of every type, as the day list gets them; times are relative to `now`.
 
 const kMinute = 60_000;
+const kPicture = `${globalThis.location?.origin ?? 'http://localhost'}/dev/gallery/assets/coach.svg`;
 
 function at(day: Date, hour: number, minute: number): number {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime();
 }
 
 const kEquipments = [
-  { name: '心率带', code: '3022', url: 'https://img.test/hrm.png' },
+  { name: '心率带', code: '3022', url: kPicture },
   { name: '哑铃', code: 'DUMBBELL', url: '' },
 ];
 
@@ -115,6 +116,7 @@ export function scheduleBinderFixtures(day: Date, now = Date.now()): ScheduleRec
       {
         teamId: 7001,
         creatorName: '小周',
+        creatorAvatar: kPicture,
         startTime: at(day, 20, 0),
         teamCapacity: 6,
         teamStatus: 'CREATED',
@@ -135,6 +137,7 @@ export function scheduleBinderFixtures(day: Date, now = Date.now()): ScheduleRec
         roomId: 66,
         roomName: '周末练腿房',
         creatorName: '阿杰',
+        creatorAvatar: kPicture,
         contentCount: 5,
         periods: 60 * kMinute,
         contentList: [
@@ -158,6 +161,7 @@ export function scheduleBinderFixtures(day: Date, now = Date.now()): ScheduleRec
         teamId: 8001,
         roomName: '燃脂小队',
         creatorName: '老王',
+        creatorAvatar: kPicture,
         contentCount: 1,
         periods: 20 * kMinute,
         contentList: [{ contentName: '开合跳', completed: false }],
@@ -214,6 +218,7 @@ export function scheduleBinderFixtures(day: Date, now = Date.now()): ScheduleRec
         contentTag: 'SINGLE',
         contentName: '一对一塑形',
         courseType: 'HIIT',
+        coachAvatar: kPicture,
       },
       day,
       { calories: 210, effectiveDuration: 2_700_000 },

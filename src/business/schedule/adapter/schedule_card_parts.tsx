@@ -9,7 +9,8 @@ import type { ScheduleRecordModel } from '../model/schedule_record_model';
 import { ScheduleTypeExt } from '../model/schedule_type_ext';
 import { calculateThemeHeight } from '../records/schedule_theme_height';
 import { ScheduleCellWidget, ScheduleResultInfoWidget, ScheduleValueWidget } from './widget/schedule_cells';
-import type { CardLook } from './schedule_card_rules';
+import type { Duration } from '../../../utils/date';
+import { wholeMinutes, type CardLook } from './schedule_card_rules';
 
 /** The padding of every record card's frame. */
 export const kCardPadding = EdgeInsets.fromLTRB(16, 13, 8, 16);
@@ -66,6 +67,38 @@ export function EquipmentBadge({ equipments }: { equipments: readonly Equipment[
 export function TagNote({ text, color }: { text: string; color: Color }) {
   return (
     <span style={{ ...TTextStyle.regular12.css, color: argbToCss(color), whiteSpace: 'nowrap' }}>{text}</span>
+  );
+}
+
+/**
+ * A class's info line: its minutes, the record's level and, when there is one, its coach (after
+ * `coachPrefix`); the equipment badge after them when given.
+ */
+export function ClassInfoLine({
+  record,
+  period,
+  color,
+  coachPrefix = '',
+  equipments,
+}: {
+  record: ScheduleRecordModel;
+  period: Duration | null;
+  color: Color;
+  coachPrefix?: string;
+  equipments?: readonly Equipment[] | null;
+}) {
+  const items = [
+    <MinutesValue key="m" minutes={wholeMinutes(period)} color={color} />,
+    <InfoText key="l" text={record.courseLevelStr} color={color} />,
+  ];
+  if (record.coachName)
+    items.push(<InfoText key="c" text={`${coachPrefix}${record.coachName}`} color={color} />);
+  return (
+    <ScheduleInfoLine
+      items={items}
+      color={color}
+      trailing={equipments === undefined ? null : <EquipmentBadge equipments={equipments} />}
+    />
   );
 }
 

@@ -15,19 +15,12 @@ import {
 } from '../widget/schedule_cells';
 import { ScheduleTimeWidget } from '../widget/schedule_time_widget';
 import { ScheduleBaseBinder, ScheduleCardBinder, ScheduleCardPress } from '../schedule_adapter';
-import {
-  InfoText,
-  MinutesValue,
-  RecordCard,
-  RecordResultLine,
-  ScheduleInfoLine,
-} from '../schedule_card_parts';
+import { ClassInfoLine, RecordCard, RecordResultLine } from '../schedule_card_parts';
 import {
   cardLook,
   isDoneOn,
   LiveTimeFormat,
   scheduleStatusText,
-  wholeMinutes,
   type CardClock,
 } from '../schedule_card_rules';
 import {
@@ -58,13 +51,6 @@ abstract class CoachClassViewBinder extends ScheduleCardBinder {
     if (!(model instanceof BurningModel)) return kEmptyRow;
     const look = cardLook(isDoneOn(builder, record.status));
     const clock = burningClock(record, model);
-    const items = [
-      <MinutesValue key="m" minutes={wholeMinutes(model.period)} color={look.secondaryColor} />,
-      <InfoText key="l" text={record.courseLevelStr} color={look.secondaryColor} />,
-    ];
-    if (record.coachName) {
-      items.push(<InfoText key="c" text={`驻场教练 ${record.coachName}`} color={look.secondaryColor} />);
-    }
     return (
       <ScheduleCardPress
         index={index}
@@ -86,7 +72,14 @@ abstract class CoachClassViewBinder extends ScheduleCardBinder {
           }
           scheduleStatusStr={scheduleStatusText(record.status)}
           statusWidget={ScheduleStatusExt.displayWidget(record.status)}
-          content={<ScheduleInfoLine items={items} color={look.secondaryColor} />}
+          content={
+            <ClassInfoLine
+              record={record}
+              period={model.period}
+              color={look.secondaryColor}
+              coachPrefix="驻场教练 "
+            />
+          }
         />
       </ScheduleCardPress>
     );

@@ -24,13 +24,12 @@ import { ScheduleRoomDescriptionWidget, ScheduleTogetherListWidget } from '../wi
 import { ScheduleTimeWidget } from '../widget/schedule_time_widget';
 import { ScheduleCardBinder, ScheduleCardPress } from '../schedule_adapter';
 import {
-  EquipmentBadge,
+  ClassInfoLine,
   InfoDot,
   InfoText,
   MinutesValue,
   RecordCard,
   RecordResultLine,
-  ScheduleInfoLine,
   TagNote,
 } from '../schedule_card_parts';
 import {
@@ -165,22 +164,14 @@ export class LiveViewBinder extends ScheduleCardBinder {
         typeName={S.current.liveCourse}
         title={live.contentName ?? '--'}
         typeSuffix={<ClockWidget clock={liveClock(record, live)} type={this.type} gap={0} />}
-        content={(look) => {
-          const items = [
-            <MinutesValue key="m" minutes={wholeMinutes(live.period)} color={look.secondaryColor} />,
-            <InfoText key="l" text={record.courseLevelStr} color={look.secondaryColor} />,
-          ];
-          if (record.coachName) {
-            items.push(<InfoText key="c" text={record.coachName} color={look.secondaryColor} />);
-          }
-          return (
-            <ScheduleInfoLine
-              items={items}
-              color={look.secondaryColor}
-              trailing={<EquipmentBadge equipments={live.equipments} />}
-            />
-          );
-        }}
+        content={(look) => (
+          <ClassInfoLine
+            record={record}
+            period={live.period}
+            color={look.secondaryColor}
+            equipments={live.equipments}
+          />
+        )}
       />
     );
   }

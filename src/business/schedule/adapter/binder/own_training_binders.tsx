@@ -19,15 +19,7 @@ import {
 import { ScheduleStatusExt } from '../../model/schedule_type_ext';
 import { SchedulePlanWidget } from '../widget/schedule_cells';
 import { ScheduleBaseBinder, ScheduleCardBinder, ScheduleCardPress } from '../schedule_adapter';
-import {
-  EquipmentBadge,
-  InfoText,
-  MinutesValue,
-  RecordCard,
-  RecordResultLine,
-  ScheduleInfoLine,
-  TagNote,
-} from '../schedule_card_parts';
+import { ClassInfoLine, RecordCard, RecordResultLine, TagNote } from '../schedule_card_parts';
 import {
   cardLook,
   hasResult,
@@ -125,12 +117,6 @@ export class CourseViewBinder extends ScheduleCardBinder {
       course.completeType === CompleteType.SUPPLEMENTARY
         ? '已补练'
         : ownTrainingStatusText(builder, record.status);
-    const items = [
-      <MinutesValue key="m" minutes={wholeMinutes(course.period)} color={look.secondaryColor} />,
-      <InfoText key="l" text={record.courseLevelStr} color={look.secondaryColor} />,
-    ];
-    if (record.coachName)
-      items.push(<InfoText key="c" text={record.coachName} color={look.secondaryColor} />);
     const listType = this.timeType();
     return (
       <ScheduleCardPress
@@ -154,10 +140,11 @@ export class CourseViewBinder extends ScheduleCardBinder {
             normal && hasResult(record) ? (
               <RecordResultLine record={record} />
             ) : (
-              <ScheduleInfoLine
-                items={items}
+              <ClassInfoLine
+                record={record}
+                period={course.period}
                 color={look.secondaryColor}
-                trailing={<EquipmentBadge equipments={course.equipments} />}
+                equipments={course.equipments}
               />
             )
           }
