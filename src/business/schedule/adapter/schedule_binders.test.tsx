@@ -292,6 +292,21 @@ describe('the class and room cards', () => {
     expect(timeText(drawRow(fixture('LIVE')))).toMatch(/^12:0[78]$/);
   });
 
+  it.each([
+    [null, '10301'],
+    [90301, '90301'],
+  ])(
+    'a live class with playback %s opens the course detail of %s, without schedule arguments',
+    (playback, id) => {
+      vi.useFakeTimers();
+      const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+      const record = fixture('LIVE');
+      Object.assign((record.bizModel as { liveInfo: object }).liveInfo, { playbackContentId: playback });
+      press(card(drawRow(record))!);
+      expect(open).toHaveBeenCalledWith('course_detail', { arguments: { contentId: id } });
+    },
+  );
+
   it('gives a stadium without name or description its defaults', () => {
     const view = drawRow(fixture('STADIUM'));
     expect(titleOf(view)).toBe('律动嘉年华');
