@@ -80,16 +80,28 @@ describe('the schedule record cards in the development host', () => {
       )
       .toBe(true);
 
+    const hostPage = page.getByTestId('host-page');
+    await hostPage.waitFor();
+    expect(await hostPage.getAttribute('data-page-name')).toBe('kelvra://page/course_detail');
+    await saveScreenshot(page, 'schedule_binders_course_detail');
+    await hostPage.getByRole('button', { name: '‹ 返回' }).click();
+    await expect.poll(() => hostPage.count()).toBe(0);
+
     // The course whose content did not come keeps its gap and leads nowhere.
     const openings = (await loggedCalls(page, 'pushNativeRoute')).length;
     const tracked = (await loggedCalls(page, 'trackV2')).length;
     const empty = today.locator('[data-testid="binder-row"][data-type="COURSE"]').nth(1);
     expect(await empty.locator('[data-schedule-card]').count()).toBe(0);
     expect((await empty.boundingBox())!.height).toBe(16);
-    await empty.click({ force: true });
-    await page.waitForTimeout(500);
-    expect((await loggedCalls(page, 'pushNativeRoute')).length).toBe(openings);
-    expect((await loggedCalls(page, 'trackV2')).length).toBe(tracked);
+    await empty.click();
+    // A tap on the plan after it: once the plan has opened, anything the empty row did would be in the log before it.
+    await today.locator('[data-schedule-card="PLAN"]').click();
+    await expect.poll(async () => (await loggedCalls(page, 'pushNativeRoute')).length).toBe(openings + 1);
+    const last = JSON.stringify((await loggedCalls(page, 'pushNativeRoute')).at(-1)!.args);
+    expect(last).toContain('kelvra://page/plan_detail');
+    expect(last).toContain('"contentId":"2"');
+    await expect.poll(async () => (await loggedCalls(page, 'trackV2')).length).toBe(tracked + 1);
+    await hostPage.getByRole('button', { name: '‹ 返回' }).click();
     expect(consoleProblems(module.page()).filter((line) => !line.includes('favicon.ico'))).toEqual([]);
   });
 });
