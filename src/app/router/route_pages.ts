@@ -114,10 +114,11 @@ export const routePages: RoutePages = {
   custom_plan_course_editor: () => import('../../business/plan/custom/editor/content_editor_page'),
   circular_together_editor: notBuilt,
   circular_introduction_editor: notBuilt,
-  custom_plan_info_editor: notBuilt,
+  custom_plan_info_editor: () => import('../../business/plan/custom/info/plan_info_editor_page'),
   custom_plan_title_editor: () => import('../../business/plan/custom/info/plan_title_editor_page'),
   custom_plan_title_create: () => import('../../business/plan/custom/info/plan_title_create_page'),
-  custom_plan_introduction_editor: notBuilt,
+  custom_plan_introduction_editor: () =>
+    import('../../business/plan/custom/info/plan_introduction_editor_page'),
   course_selection: () => import('../../business/course/selection/selection_page'),
   group_member_workout_record: notBuilt,
   group_course_record_diary: notBuilt,
