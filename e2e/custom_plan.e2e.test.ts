@@ -43,11 +43,25 @@ describe('custom plan editors', () => {
     expect(await day.locator('[data-animation-step="shown"]').count()).toBe(1);
     await saveScreenshot(module, 'custom-plan-course-editor');
 
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.getByRole('button', { name: '编辑计划详情' }).click();
+    const info = module.getByText('计划简介');
+    await info.waitFor();
+    await module.getByText('暂无简介').last().waitFor();
+    await saveScreenshot(module, 'custom-plan-info-editor');
+    await info.click();
+    await module.getByLabel('计划简介').fill('每天二十分钟');
+    await module.getByRole('button', { name: '完成' }).click();
+    const infoPage = visiblePage(module);
+    await infoPage.getByText('每天二十分钟').waitFor();
+    await infoPage.getByRole('button', { name: '返回' }).click();
+    await visiblePage(module).getByText('每天二十分钟').waitFor();
+
     await module.getByRole('button', { name: '完成创建' }).click();
     await module.getByText('创建成功').waitFor();
     await expect
       .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
-      .toEqual(['CREATE', 'EDIT', 'Online']);
+      .toEqual(['CREATE', 'EDIT', 'EDIT', 'Online']);
   });
 
   it('shows the retry view when the draft fails', async () => {

@@ -4,7 +4,6 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { PlanInfoService } from '../../service/plan_info_service';
 import {
@@ -13,14 +12,13 @@ import {
   enableToSave,
   introductionRemaining,
   introductionTooLong,
-  kAccentColor,
-  kDisabledColor,
   kIntroductionMaxLength,
   requestPlanId,
   trackedPlanId,
 } from './plan_info_rules';
 import { mayLeave } from './introduction_leave_check';
 import styles from './plan_info_pages.module.css';
+import { EditorBar } from './plan_title_pages';
 
 const kPageName = 'custom_plan_description_editor';
 
@@ -76,24 +74,12 @@ export default function PlanIntroductionEditorPage({
       className={styles.page}
       onClick={(event) => event.target === event.currentTarget && field.current?.blur()}
     >
-      <CustomAppBar
+      <EditorBar
         title="编辑计划简介"
-        leading={
-          <button type="button" className={styles.barText} onClick={leave}>
-            取消
-          </button>
-        }
-        customAction={[
-          <button
-            key="save"
-            type="button"
-            className={styles.barText}
-            style={{ color: enableToSave(text, introduction) ? kAccentColor : kDisabledColor }}
-            onClick={save}
-          >
-            完成
-          </button>,
-        ]}
+        actionTitle="完成"
+        enabled={enableToSave(text, introduction)}
+        onCancel={leave}
+        onAction={save}
       />
       <div className={styles.introduction}>
         <textarea

@@ -36,12 +36,15 @@ export function useDelayedFocusField(initial: string) {
   return field;
 }
 
-function TitleBar({
+/** The editors' bar: "取消" on the left, the action on the right in accent or disabled grey. */
+export function EditorBar({
+  title,
   actionTitle,
   enabled,
   onCancel,
   onAction,
 }: {
+  title: string;
   actionTitle: string;
   enabled: boolean;
   onCancel: () => void;
@@ -49,7 +52,7 @@ function TitleBar({
 }) {
   return (
     <CustomAppBar
-      title="编辑计划标题"
+      title={title}
       leading={
         <button type="button" className={styles.barText} onClick={onCancel}>
           取消
@@ -86,7 +89,8 @@ function TitlePage({
   const trimmed = text.trim();
   return (
     <div className={styles.page} onClick={(event) => event.target === event.currentTarget && focus.unfocus()}>
-      <TitleBar
+      <EditorBar
+        title="编辑计划标题"
         actionTitle={actionTitle}
         enabled={trimmed.length > 0}
         onCancel={onCancel}
