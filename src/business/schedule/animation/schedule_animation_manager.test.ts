@@ -85,11 +85,12 @@ describe("today's ring from the week strip", () => {
   };
   const today = () => days.get(3)!;
 
-  it.each([
+  const cases: [string, () => boolean, number, number | 'forward', number[][]][] = [
     ['due', () => true, 0.3, 'forward', [[0.3]]],
     ['not due', () => false, 0.3, 0.45, []],
     ['due at 0', () => true, 0, 0, []],
-  ] as const)('%s: ring %s', async (_name, reply, completeness, expected, reports) => {
+  ];
+  it.each(cases)('%s: ring %s', async (_name, reply, completeness, expected, reports) => {
     answer(reply);
     today().value = 0.15;
     await manager.bindDayAnimation(completeness);

@@ -1,5 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../../../../test/fake_host';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { AsyncValue } from '../../../../platform/provider';
@@ -7,7 +10,13 @@ import { TimeType } from '../../../../utils/date/time_type';
 import { ChatEntryBannerEntity } from '../../../personal_trainer/model/chat_entry_banner_entity';
 import { TargetCompletionEntity } from '../../model/target_completion_entity';
 import { ScheduleAppBar, appBarHeight, appBarProgress } from './schedule_app_bar';
-import { headerBannerKind, scheduleTitle } from './schedule_header_component';
+import { ScheduleHeaderLogic } from '../schedule_header_logic';
+import {
+  headerBannerKind,
+  openScheduleAdd,
+  openScheduleMonthView,
+  scheduleTitle,
+} from './schedule_header_component';
 import { ScheduleHeaderWidget, cardOpacity } from './schedule_header_widget';
 
 beforeAll(async () => {
@@ -40,6 +49,55 @@ describe('the title bar', () => {
     [TimeType.future, '未来运动'],
   ])('the title of a %s week is %s', (type, title) => {
     expect(scheduleTitle(type)).toBe(title);
+  });
+});
+
+describe('the title bar buttons', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function setUp(result: Record<string, unknown> | null) {
+    BridgeChannel.resetForTesting(installFakeHost());
+    const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(result);
+    const logic = new ScheduleHeaderLogic();
+    const change = vi.spyOn(logic, 'changeDateTime').mockImplementation(() => {});
+    return { open, logic, change };
+  }
+
+  it('the range opens the month view with the days as millisecond texts and takes the picked day', async () => {
+    const picked = new Date(2026, 5, 9).getTime();
+    const { open, logic, change } = setUp({ content: picked });
+    await openScheduleMonthView(logic);
+    const [name, options] = open.mock.calls[0]!;
+    expect(name).toBe('schedule_month_view');
+    const args = options!.arguments!;
+    expect(args.transparent_bg).toBe(true);
+    expect(args.focusTime).toBe(String(new Date(new Date().setHours(0, 0, 0, 0)).getTime()));
+    expect([typeof args.startTime, typeof args.endTime]).toEqual(['string', 'string']);
+    expect(change).toHaveBeenCalledWith(new Date(picked), { formMonth: true });
+  });
+
+  it.each([[null], [{}], [{ content: '123' }]])(
+    'a month view closed with %o changes nothing',
+    async (result) => {
+      const { logic, change } = setUp(result);
+      await openScheduleMonthView(logic);
+      expect(change).not.toHaveBeenCalled();
+    },
+  );
+
+  it('add opens the add sheet for the selected day', () => {
+    const { open } = setUp(null);
+    const day = new Date(Date.UTC(2026, 2, 4));
+    openScheduleAdd(day);
+    expect(open).toHaveBeenCalledWith('schedule_add_dialog', {
+      arguments: {
+        transparent_bg: true,
+        dateTime: String(new Date(2026, 2, 4).getTime()),
+        sourcePage: 'tab_schedule',
+      },
+    });
   });
 });
 

@@ -47,6 +47,31 @@ function dayArgument(day: Date): string {
   return String(utcDayAsLocal(day).getTime());
 }
 
+/** The month view from the week range; a day picked there becomes the selected day. */
+export async function openScheduleMonthView(logic: ScheduleHeaderLogic): Promise<void> {
+  const { state } = logic;
+  ScheduleTracker.trackEvent('calendar_button');
+  const result = await RouterUtils.openFlutterPage('schedule_month_view', {
+    arguments: {
+      transparent_bg: true,
+      startTime: dayArgument(state.startTime),
+      endTime: dayArgument(state.endTime),
+      focusTime: dayArgument(state.selected.value),
+    },
+  });
+  const content = result?.content;
+  if (typeof content === 'number' && Number.isInteger(content)) {
+    logic.changeDateTime(new Date(content), { formMonth: true });
+  }
+}
+
+export function openScheduleAdd(day: Date): void {
+  void RouterUtils.openFlutterPage('schedule_add_dialog', {
+    arguments: { transparent_bg: true, dateTime: dayArgument(day), sourcePage: 'tab_schedule' },
+  });
+  ScheduleTracker.trackEvent('schedule_training');
+}
+
 function HeaderBanner({ logic }: { logic: ScheduleHeaderLogic }) {
   const entry = useWatch(intelligentEntryNotifierProvider);
   const kind = headerBannerKind(entry);
@@ -100,32 +125,8 @@ export function ScheduleHeaderComponent({
   useListenable(logic);
   const { state } = logic;
 
-  const onCalendar = useCallback(async () => {
-    ScheduleTracker.trackEvent('calendar_button');
-    const result = await RouterUtils.openFlutterPage('schedule_month_view', {
-      arguments: {
-        transparent_bg: true,
-        startTime: dayArgument(state.startTime),
-        endTime: dayArgument(state.endTime),
-        focusTime: dayArgument(state.selected.value),
-      },
-    });
-    const content = result?.content;
-    if (typeof content === 'number' && Number.isInteger(content)) {
-      logic.changeDateTime(new Date(content), { formMonth: true });
-    }
-  }, [logic, state]);
-
-  const onAdd = useCallback(() => {
-    void RouterUtils.openFlutterPage('schedule_add_dialog', {
-      arguments: {
-        transparent_bg: true,
-        dateTime: dayArgument(state.selected.value),
-        sourcePage: 'tab_schedule',
-      },
-    });
-    ScheduleTracker.trackEvent('schedule_training');
-  }, [state]);
+  const onCalendar = useCallback(() => void openScheduleMonthView(logic), [logic]);
+  const onAdd = useCallback(() => openScheduleAdd(state.selected.value), [state]);
 
   return (
     <div data-schedule-header="">
@@ -138,7 +139,7 @@ export function ScheduleHeaderComponent({
             title={scheduleTitle(state.weekType)}
             subTitle={state.subTitle}
             hideAdd={state.dayTimeType.value === TimeType.history}
-            onCalendar={() => void onCalendar()}
+            onCalendar={onCalendar}
             onAdd={onAdd}
           />
         )}
