@@ -265,6 +265,16 @@ const kJoinedPlanDays: Record<string, () => Json[]> = {
   ],
 };
 
+/** Completes the first open item of the day that many days from today; false when it has none. */
+export function completeCalendarItem(dayOffset: number): boolean {
+  const item = items.find(
+    (it) => it.day === midnight(today() + dayOffset * kDay) && it.status !== 'COMPLETED',
+  );
+  if (!item) return false;
+  item.status = 'COMPLETED';
+  return true;
+}
+
 export function resetState(): void {
   seedCalendar();
   userSettings.clear();
