@@ -389,7 +389,10 @@ function coachChats(scene: unknown): Json[] {
     }),
     chat(5103, 'calendar', 'reportStage', 'coachInfo', {
       title: '你的进阶期报告已生成',
-      action: { type: 'JUMP', value: JSON.stringify({ name: '查看报告', url: 'kelvra://flutter/plan_list_index' }) },
+      action: {
+        type: 'JUMP',
+        value: JSON.stringify({ name: '查看报告', url: 'kelvra://flutter/plan_list_index' }),
+      },
     }),
   ];
   const openDetail = [
@@ -422,7 +425,10 @@ function coachChats(scene: unknown): Json[] {
       title: '训练详情',
       text: '每节课的 3 个动作都可以提前预览',
     }),
-    chat(5005, 'courseInfoDirectionTitle', 'tips', 'viewTips', { title: '今天的训练方向', text: '臀腿 + 核心' }),
+    chat(5005, 'courseInfoDirectionTitle', 'tips', 'viewTips', {
+      title: '今天的训练方向',
+      text: '臀腿 + 核心',
+    }),
     chat(5006, 'progressCurrentWeek', 'alertDuration', 'coachInfo', {
       title: '本周的训练安排',
       text: '3 周里每周练 4 天',

@@ -122,7 +122,8 @@ export class CoachPopupLogic extends Controller {
 
   private setupNextBuilderState(): void {
     if (this.currentPopupController?.isShowing) return;
-    this.currentState = this.queue?.find((state) => state.site !== null && this.controllers.has(state.site)) ?? null;
+    this.currentState =
+      this.queue?.find((state) => state.site !== null && this.controllers.has(state.site)) ?? null;
     if (this.currentState !== null && !this.isClosed) this.content.notifyListeners();
     if (this.initialized && !this.isClosed) this.currentPopupController?.show();
   }

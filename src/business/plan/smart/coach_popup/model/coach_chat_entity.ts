@@ -28,7 +28,9 @@ import {
 /** The object a parameter or action value must be; anything else fails the whole chat list. */
 function requireObject(value: unknown, what: string): JsonMap {
   if (!isPlainMap(value)) {
-    throw new TypeError(`"${what}": type '${jsonTypeName(value)}' is not a subtype of type 'Map<String, dynamic>'`);
+    throw new TypeError(
+      `"${what}": type '${jsonTypeName(value)}' is not a subtype of type 'Map<String, dynamic>'`,
+    );
   }
   return value;
 }
@@ -52,7 +54,11 @@ export class ContentActionFeedback {
   ) {}
 
   static fromJson(json: JsonMap): ContentActionFeedback {
-    return new ContentActionFeedback(readText(json, 'name'), readText(json, 'code'), readText(json, 'replyText'));
+    return new ContentActionFeedback(
+      readText(json, 'name'),
+      readText(json, 'code'),
+      readText(json, 'replyText'),
+    );
   }
 
   toJson(): JsonMap {
@@ -344,10 +350,7 @@ export class ContentCalendarWeekParams {
 }
 
 export type CoachChatContentParams =
-  | ContentPhaseParam
-  | ContentIncreaseParams
-  | ContentCompletedParams
-  | ContentCalendarWeekParams;
+  ContentPhaseParam | ContentIncreaseParams | ContentCompletedParams | ContentCalendarWeekParams;
 
 /** The params record a pop-up form needs; a form without params, or no params sent, gives none. */
 function contentParamsOf(

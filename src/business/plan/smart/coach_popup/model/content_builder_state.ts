@@ -144,7 +144,10 @@ export type ContentModel =
   | ContentAlertCourseModel
   | ContentAlertReportStageModel;
 
-function infoActions(entity: CoachChatEntity, options: ContentActionFeedback[] | null): ContentAlertInfoActionModel[] {
+function infoActions(
+  entity: CoachChatEntity,
+  options: ContentActionFeedback[] | null,
+): ContentAlertInfoActionModel[] {
   const action = entity.content?.action ?? null;
   if (action?.type === PopupActionType.FINISH_CHAT) {
     return [{ name: action.value ?? '好的', replyText: null, replyActions: null }];
@@ -174,7 +177,10 @@ function advancedPhases(params: ContentPhaseParam | null): PhaseModel[] {
     .sort((a, b) => a.startWeek! - b.startWeek!);
 }
 
-function contentModelOf(entity: CoachChatEntity, options: ContentActionFeedback[] | null): ContentModel | null {
+function contentModelOf(
+  entity: CoachChatEntity,
+  options: ContentActionFeedback[] | null,
+): ContentModel | null {
   const content = entity.content;
   const title = content?.title ?? null;
   const subTitle = content?.subTitle ?? null;

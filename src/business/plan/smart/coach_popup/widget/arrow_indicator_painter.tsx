@@ -6,7 +6,12 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
  * The arrow's outline: a triangle whose tip is rounded over `tipRadius` along each side, its base
  * one pixel past the canvas so that it overlaps the box it grows from.
  */
-export function arrowIndicatorPath(width: number, height: number, direction: ArrowDirection, tipRadius: number): string {
+export function arrowIndicatorPath(
+  width: number,
+  height: number,
+  direction: ArrowDirection,
+  tipRadius: number,
+): string {
   const half = width / 2;
   const angle = Math.atan(height / half);
   const dx = tipRadius * Math.cos(angle);

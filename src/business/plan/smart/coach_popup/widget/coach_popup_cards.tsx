@@ -26,7 +26,13 @@ const numberStyle = (fontSize: number, color: number, height?: number) =>
   new TextStyle({ fontSize, fontWeight: 500, color, height, fontFeatures: kTabular });
 
 /** The row of text buttons under every alert card; a tap reports the first index of that title. */
-export function ActionWidget({ titles, onTap }: { titles: readonly string[]; onTap: (index: number) => void }) {
+export function ActionWidget({
+  titles,
+  onTap,
+}: {
+  titles: readonly string[];
+  onTap: (index: number) => void;
+}) {
   const last = titles[titles.length - 1];
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="coach-actions">
@@ -57,7 +63,9 @@ function AlertCard({
   textPadding?: number;
 }) {
   return (
-    <div style={{ padding: '24px 18px 15px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{ padding: '24px 18px 15px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <span style={style(18, 500, 0xff1e202c).css}>{title ?? ''}</span>
       {subTitle !== null && subTitle !== undefined ? (
         <span style={{ ...numberStyle(14, 0xff1e202c).css, marginTop: 4 }}>{subTitle}</span>
@@ -89,7 +97,15 @@ function AlertCard({
 }
 
 /** A figure with its unit over a caption. */
-export function ItemWidget({ value, unit, label }: { value: number | null; unit: string | null; label: string }) {
+export function ItemWidget({
+  value,
+  unit,
+  label,
+}: {
+  value: number | null;
+  unit: string | null;
+  label: string;
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span>
@@ -202,10 +218,21 @@ export function weekDurationStr(phase: PhaseModel): string {
   return `${a}-${b}`;
 }
 
-export function AdvancedPhaseTextWidget({ phase, index, isCurrent }: { phase: PhaseModel; index: number; isCurrent: boolean }) {
+export function AdvancedPhaseTextWidget({
+  phase,
+  index,
+  isCurrent,
+}: {
+  phase: PhaseModel;
+  index: number;
+  isCurrent: boolean;
+}) {
   const label = isCurrent ? style(12, 600, 0xff374d9d) : style(12, 400, 0xff63677b);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-current={isCurrent || undefined}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      data-current={isCurrent || undefined}
+    >
       <span style={label.css}>{advancedPhaseLabel(index)}</span>
       <span style={style(10, 400, 0xff63677b).css}>{`第 ${weekDurationStr(phase)} 周`}</span>
     </div>
@@ -273,7 +300,10 @@ export function ContentAlertAdvancedWidget({ model, onConfirm }: ConfirmProps<Co
   );
 }
 
-export function ContentAlertBreakthroughWidget({ model, onConfirm }: ConfirmProps<ContentAlertBreakthroughModel>) {
+export function ContentAlertBreakthroughWidget({
+  model,
+  onConfirm,
+}: ConfirmProps<ContentAlertBreakthroughModel>) {
   const weeks = model?.weeks ?? [];
   return (
     <AlertCard
@@ -352,12 +382,21 @@ export function ContentAlertInfoWidget({
       </span>
     ) : null,
     body !== null ? (
-      <HighlightTextWidget key="body" text={body} pattern={kDigits} normalStyle={normal} highlightStyle={highlight} />
+      <HighlightTextWidget
+        key="body"
+        text={body}
+        pattern={kDigits}
+        normalStyle={normal}
+        highlightStyle={highlight}
+      />
     ) : null,
     buttons,
   ].filter((part) => part !== null);
   return (
-    <div style={{ padding: '25px 18px 16px', display: 'flex', flexDirection: 'column' }} data-testid="coach-info-card">
+    <div
+      style={{ padding: '25px 18px 16px', display: 'flex', flexDirection: 'column' }}
+      data-testid="coach-info-card"
+    >
       {parts.map((part, index) => (
         <div key={index} style={{ marginBottom: index < parts.length - 1 ? 16 : 0 }}>
           {part}
@@ -367,12 +406,21 @@ export function ContentAlertInfoWidget({
   );
 }
 
-export function ContentTipsInfoWidget({ model, onTap }: { model: ContentTipsInfoModel | null; onTap: () => void }) {
+export function ContentTipsInfoWidget({
+  model,
+  onTap,
+}: {
+  model: ContentTipsInfoModel | null;
+  onTap: () => void;
+}) {
   const title = model?.title ?? null;
   const text = model?.text ?? null;
   const faded = 0xd9ffffff;
   return (
-    <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }} data-testid="coach-tips-card">
+    <div
+      style={{ padding: '12px 16px', display: 'flex', alignItems: 'center' }}
+      data-testid="coach-tips-card"
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         {title !== null ? (
           <HighlightTextWidget

@@ -18,33 +18,51 @@ import {
   ContentTipsInfoWidget,
 } from './coach_popup_cards';
 
-// Whether the anchor that created a plan's logic is still mounted. StrictMode unmounts and remounts
-// at once, so the removal waits a microtask for a remount.
-const creatorMounted = new WeakMap<CoachPopupLogic, boolean>();
+// Made during a render but not registered yet: every anchor of that render shares it.
+const pendingByTag = new Map<string, CoachPopupLogic>();
+// Whether the anchor that registered a plan's logic is still mounted. StrictMode unmounts and
+// remounts at once, so the removal waits a microtask for a remount.
+const ownerMounted = new WeakMap<CoachPopupLogic, boolean>();
 
-/** The plan's one pop-up queue: the first anchor makes and registers it, and removes it when it goes. */
+function sharedLogic(campaignId: number | string, date: Date): CoachPopupLogic {
+  const tag = String(campaignId);
+  if (controllerRegistry.isRegistered(CoachPopupLogic, { tag })) {
+    return controllerRegistry.find(CoachPopupLogic, { tag });
+  }
+  const pending = pendingByTag.get(tag);
+  if (pending && !pending.isClosed) return pending;
+  const created = new CoachPopupLogic(campaignId, date);
+  pendingByTag.set(tag, created);
+  return created;
+}
+
+/** The plan's one pop-up queue: the first anchor registers it, and removes it when it goes. */
 function useCoachPopupLogic(campaignId: number | string, date: Date): CoachPopupLogic {
   const tag = String(campaignId);
-  const [created] = useState(() =>
-    controllerRegistry.isRegistered(CoachPopupLogic, { tag }) ? null : new CoachPopupLogic(campaignId, date),
-  );
-  const logic = created ?? controllerRegistry.find(CoachPopupLogic, { tag });
+  const [logic, setLogic] = useState(() => sharedLogic(campaignId, date));
+  if (logic.isClosed || logic.tag !== tag) setLogic(sharedLogic(campaignId, date));
   useLayoutEffect(() => {
-    if (created === null || created.isClosed) return;
-    if (!controllerRegistry.isRegistered(CoachPopupLogic, { tag })) controllerRegistry.put(created, { tag });
-    creatorMounted.set(created, true);
+    if (logic.isClosed) return;
+    let owner = ownerMounted.has(logic);
+    if (!controllerRegistry.isRegistered(CoachPopupLogic, { tag })) {
+      controllerRegistry.put(logic, { tag });
+      if (pendingByTag.get(tag) === logic) pendingByTag.delete(tag);
+      owner = true;
+    }
+    if (!owner) return;
+    ownerMounted.set(logic, true);
     return () => {
-      creatorMounted.set(created, false);
+      ownerMounted.set(logic, false);
       queueMicrotask(() => {
-        if (creatorMounted.get(created)) return;
+        if (ownerMounted.get(logic)) return;
         if (controllerRegistry.isRegistered(CoachPopupLogic, { tag })) {
-          if (controllerRegistry.find(CoachPopupLogic, { tag }) === created) {
+          if (controllerRegistry.find(CoachPopupLogic, { tag }) === logic) {
             controllerRegistry.delete(CoachPopupLogic, { tag });
           }
         }
       });
     };
-  }, [created, tag]);
+  }, [logic, tag]);
   return useListenable(logic);
 }
 
@@ -73,11 +91,20 @@ export function ContentBuilderWidget({ logic }: { logic: CoachPopupLogic }) {
         />
       );
     case PopupType.alertBreakthrough:
-      return <ContentAlertBreakthroughWidget model={model?.kind === 'breakthrough' ? model : null} onConfirm={dismiss} />;
+      return (
+        <ContentAlertBreakthroughWidget
+          model={model?.kind === 'breakthrough' ? model : null}
+          onConfirm={dismiss}
+        />
+      );
     case PopupType.alertDuration:
-      return <ContentAlertDurationWidget model={model?.kind === 'duration' ? model : null} onConfirm={dismiss} />;
+      return (
+        <ContentAlertDurationWidget model={model?.kind === 'duration' ? model : null} onConfirm={dismiss} />
+      );
     case PopupType.alertIncrease:
-      return <ContentAlertIncreaseWidget model={model?.kind === 'increase' ? model : null} onConfirm={dismiss} />;
+      return (
+        <ContentAlertIncreaseWidget model={model?.kind === 'increase' ? model : null} onConfirm={dismiss} />
+      );
     case PopupType.alertCourse:
       return <ContentAlertCourseWidget model={model?.kind === 'course' ? model : null} onConfirm={dismiss} />;
     case PopupType.reportStage: {
@@ -113,7 +140,13 @@ interface LayerLook {
 }
 
 /** The anchor alone while its site has nothing queued; else the anchor with its pop-up layer. */
-function CoachPopupAnchor({ children, site, campaignId, date, look }: AnchorProps & { look: (rate: number) => LayerLook }) {
+function CoachPopupAnchor({
+  children,
+  site,
+  campaignId,
+  date,
+  look,
+}: AnchorProps & { look: (rate: number) => LayerLook }) {
   const logic = useCoachPopupLogic(campaignId, date);
   const state = logic.stateForSite(site);
   const [controller, setController] = useState<PopupController | null>(null);

@@ -27,7 +27,15 @@ function Dividers({ itemWidth, count }: { itemWidth: number; count: number }) {
   return (
     <>
       {Array.from({ length: count + 1 }, (_, i) => (
-        <line key={i} x1={i * itemWidth} x2={i * itemWidth} y1={0} y2={kHeight} stroke="#EBEDF2" strokeWidth={0.5} />
+        <line
+          key={i}
+          x1={i * itemWidth}
+          x2={i * itemWidth}
+          y1={0}
+          y2={kHeight}
+          stroke="#EBEDF2"
+          strokeWidth={0.5}
+        />
       ))}
     </>
   );
@@ -63,7 +71,13 @@ export function AdvancedPhasePainter({
           <rect x={-2} y={-kHeight} width={width + 2} height={kHeight * 3} />
         </clipPath>
       </defs>
-      <rect x={x0} y={0} width={(highlightEnd - highlightBegin) * itemWidth} height={kHeight} fill={`url(#${id}band)`} />
+      <rect
+        x={x0}
+        y={0}
+        width={(highlightEnd - highlightBegin) * itemWidth}
+        height={kHeight}
+        fill={`url(#${id}band)`}
+      />
       <Dividers itemWidth={itemWidth} count={count} />
       <path
         d={advancedCurvePath(itemWidth, count)}
