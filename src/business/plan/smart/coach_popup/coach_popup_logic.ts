@@ -117,7 +117,10 @@ export class CoachPopupLogic extends Controller {
   removeController(site: PopupSite, controller?: PopupController): void {
     if (controller !== undefined && this.controllers.get(site) !== controller) return;
     if (!this.controllers.delete(site)) return;
-    if (!this.isClosed) this.sitesFreed.notifyListeners();
+    // After the leaving anchor's own dismissal has finished its chat.
+    queueMicrotask(() => {
+      if (!this.isClosed) this.sitesFreed.notifyListeners();
+    });
   }
 
   private setupNextBuilderState(): void {
