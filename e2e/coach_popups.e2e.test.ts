@@ -70,6 +70,27 @@ describe('the coach pop-ups in the development host', () => {
     expect(consoleProblems(page)).toEqual([]);
   });
 
+  it('pulses the current week, and opens the phase description with the sample weeks', async () => {
+    // Without chats no pop-up covers the page.
+    const { module } = await openPopups(true);
+    const node = module.getByTestId('current-week-node').first();
+    expect(await node.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.4');
+    await module.getByTestId('play-pulse').click();
+    await expect.poll(() => node.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    expect(await module.getByTestId('motion-stage').count()).toBe(3);
+    await module.getByTestId('phase-description-button').click();
+    const sheet = module.getByTestId('phase-description');
+    await expect
+      .poll(() => sheet.getByTestId('phase-row').allInnerTexts())
+      .toEqual([
+        expect.stringContaining('第1-2周'),
+        expect.stringContaining('第3-5周'),
+        expect.stringContaining('第6-9周'),
+        expect.stringContaining('根据训练行为变化'),
+      ]);
+    await saveScreenshot(module, 'coach_popups_phase_description');
+  });
+
   it('with the chat list failing shows no pop-up and keeps the page', async () => {
     const { page, module } = await openPopups(true);
     await expect.poll(async () => (await requestsTo(module, '/campaign/chat/list-or-create')).length).toBe(1);

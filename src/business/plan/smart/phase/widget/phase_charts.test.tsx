@@ -47,7 +47,7 @@ describe('the minutes chart', () => {
 
   it('labels this week, a transition week and the others', () => {
     const thisWeek = weekOf(new Date(2024, 2, 6));
-    const week = (json: object) => SmartPlanTaskModel.fromJson(json);
+    const week = (json: Record<string, unknown>) => SmartPlanTaskModel.fromJson(json);
     const current = {
       scheduleStartDate: new Date(2024, 2, 4).getTime(),
       scheduleEndDate: new Date(2024, 2, 10, 12).getTime(),
