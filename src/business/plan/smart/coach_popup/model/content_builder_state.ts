@@ -183,8 +183,8 @@ function contentModelOf(
 ): ContentModel | null {
   const content = entity.content;
   const title = content?.title ?? null;
-  const subTitle = content?.subTitle ?? null;
   const text = content?.text ?? null;
+  const texts = { title, subTitle: content?.subTitle ?? null, text };
   const params = entity.contentParams;
   const phase = params instanceof ContentPhaseParam ? params : null;
   switch (entity.chatRule?.widget?.type ?? null) {
@@ -202,7 +202,7 @@ function contentModelOf(
     case PopupType.alertAdvanced:
       return new ContentAlertAdvancedModel(
         title,
-        subTitle,
+        texts.subTitle,
         text,
         advancedPhases(phase),
         (whole(phase?.phaseSliceIndex) ?? 0) + 1,
@@ -211,17 +211,13 @@ function contentModelOf(
     case PopupType.alertBreakthrough:
       return {
         kind: 'breakthrough',
-        title,
-        subTitle,
-        text,
+        ...texts,
         weeks: phase?.phaseWeeks?.map((week) => whole(week.week) ?? 0) ?? null,
       };
     case PopupType.alertDuration:
       return {
         kind: 'duration',
-        title,
-        subTitle,
-        text,
+        ...texts,
         weeksCount: whole(phase?.phaseSliceWeeksCount),
         frequency: whole(phase?.frequency),
         targetMinutes: minutesOf(phase?.targetTrainingMillis),
@@ -230,9 +226,7 @@ function contentModelOf(
       const increase = params instanceof ContentIncreaseParams ? params : null;
       return {
         kind: 'increase',
-        title,
-        subTitle,
-        text,
+        ...texts,
         currentWeekTargetMinutes: minutesOf(increase?.currentWeekTargetMillis),
         nextWeekTargetMinutes: minutesOf(increase?.nextWeekTargetMillis),
       };
@@ -241,9 +235,7 @@ function contentModelOf(
       const completed = params instanceof ContentCompletedParams ? params : null;
       return {
         kind: 'course',
-        title,
-        subTitle,
-        text,
+        ...texts,
         courseCount: whole(completed?.phaseCompletedCourseCount),
         trainingMinutes: minutesOf(completed?.phaseTrainingMillis),
         calories: whole(completed?.phaseCalories),

@@ -45,29 +45,35 @@ export function ActionWidget({
   );
 }
 
+interface AlertTexts {
+  title: string | null;
+  subTitle: string | null;
+  text: string | null;
+}
+
+/** Title, optional subtitle, the inner box with the highlighted text and the card's body, "我知道啦". */
 function AlertCard({
-  title,
-  subTitle,
-  text,
+  model,
   body,
   onConfirm,
   innerPadding = '16px 13px',
   textPadding = 0,
 }: {
-  title: string | null;
-  subTitle?: string | null;
-  text: string | null;
+  model: AlertTexts | null;
   body: ReactNode;
   onConfirm: (index: number) => void;
   innerPadding?: string;
   textPadding?: number;
 }) {
+  const title = model?.title ?? null;
+  const subTitle = model?.subTitle ?? null;
+  const text = model?.text ?? null;
   return (
     <div
       style={{ padding: '24px 18px 15px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <span style={style(18, 500, 0xff1e202c).css}>{title ?? ''}</span>
-      {subTitle !== null && subTitle !== undefined ? (
+      {subTitle !== null ? (
         <span style={{ ...numberStyle(14, 0xff1e202c).css, marginTop: 4 }}>{subTitle}</span>
       ) : null}
       <div
@@ -140,9 +146,7 @@ type ConfirmProps<M> = { model: M | null; onConfirm: (index: number) => void };
 export function ContentAlertCourseWidget({ model, onConfirm }: ConfirmProps<ContentAlertCourseModel>) {
   return (
     <AlertCard
-      title={model?.title ?? null}
-      subTitle={model?.subTitle}
-      text={model?.text ?? null}
+      model={model}
       onConfirm={onConfirm}
       body={
         <ThreeItems
@@ -160,9 +164,7 @@ export function ContentAlertCourseWidget({ model, onConfirm }: ConfirmProps<Cont
 export function ContentAlertDurationWidget({ model, onConfirm }: ConfirmProps<ContentAlertDurationModel>) {
   return (
     <AlertCard
-      title={model?.title ?? null}
-      subTitle={model?.subTitle}
-      text={model?.text ?? null}
+      model={model}
       onConfirm={onConfirm}
       body={
         <ThreeItems
@@ -185,9 +187,7 @@ export function ContentAlertIncreaseWidget({ model, onConfirm }: ConfirmProps<Co
   );
   return (
     <AlertCard
-      title={model?.title ?? null}
-      subTitle={model?.subTitle}
-      text={model?.text ?? null}
+      model={model}
       onConfirm={onConfirm}
       innerPadding="16px 0"
       textPadding={13}
@@ -268,9 +268,7 @@ export function ContentAlertAdvancedWidget({ model, onConfirm }: ConfirmProps<Co
   const phases = model?.phases ?? [];
   return (
     <AlertCard
-      title={model?.title ?? null}
-      subTitle={model?.subTitle}
-      text={model?.text ?? null}
+      model={model}
       onConfirm={onConfirm}
       body={
         model !== null && phases.length > 0 ? (
@@ -307,9 +305,7 @@ export function ContentAlertBreakthroughWidget({
   const weeks = model?.weeks ?? [];
   return (
     <AlertCard
-      title={model?.title ?? null}
-      subTitle={model?.subTitle}
-      text={model?.text ?? null}
+      model={model}
       onConfirm={onConfirm}
       body={
         weeks.length > 0 ? (
