@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
+import { serverNow } from '../server_clock';
 import { courseById, kCourseCatalogue } from './content_course';
 
 /**
@@ -425,6 +426,7 @@ export const handlers = [
       scheduleId: Number(body.scheduleId),
       atmosphereLamp: false,
       portableSportMode: false,
+      serverTime: serverNow(),
     });
   }),
 

@@ -66,10 +66,12 @@ export class TrainButtonController extends BasicStateModel {
     this.notifyListeners();
   }
 
+  // The preview shows its own progress; notifying first would offer "start" for a moment
+  // before the mirror has been asked to preview.
   private async followConnection(): Promise<void> {
     await this.readConnection();
-    this.notifyListeners();
     if (this.lastCourse) await this.preview(this.lastCourse);
+    this.notifyListeners();
   }
 
   private async readConnection(): Promise<void> {
