@@ -61,6 +61,7 @@ describe('the train button in the development host', () => {
     await saveScreenshot(module, 'train_button_preview_failed');
     await button(module).getByRole('button', { name: '课程预览' }).click();
     await expect.poll(() => button(module).innerText()).toBe('立即开始');
+    await module.getByText('灵屏繁忙，请稍后再试').waitFor({ state: 'hidden' });
 
     await setHostSwitch(page, 'mirrorVersion', 2900);
     await page.getByRole('button', { name: '断开灵屏' }).click();
