@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
@@ -77,4 +78,32 @@ export function TrainButtonRow({ first, second }: { first: ReactNode; second: Re
       <div className={styles.rowCell}>{second}</div>
     </div>
   );
+}
+
+/**
+ * The buttons a team reservation and a stadium class draw alike: the membership gates, the
+ * connection, the upgrade bar and the portable-mode bar. Null for the steps each draws itself.
+ */
+export function scheduledClassButton(step: string, context: TrainButtonBuildContext): ReactNode {
+  const { buttonText, onAction } = context;
+  switch (step) {
+    case 'needToBuyVip':
+    case 'assignRequired':
+    case 'needToUnfrozenVip':
+      return <MembershipGateButton gate={step} onAction={onAction} />;
+    case 'needToConnectTolvane':
+      return (
+        <KelvraButton.bigPrimary
+          title={buttonText.connectText}
+          onTap={() => onAction(TrainAction.connectTolvane)}
+        />
+      );
+    case 'tolvaneVersionNotMatch':
+      return <UpgradeBar text={buttonText.upgradeText} onAction={onAction} />;
+    case 'reservationNotSupportPortableMode':
+    case 'stadiumNotSupportPortableMode':
+      return <PortableModeNotSupportButton />;
+    default:
+      return null;
+  }
 }

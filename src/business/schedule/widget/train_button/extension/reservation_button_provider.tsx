@@ -4,12 +4,7 @@ import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import { TeamStatus } from '../../../model/schedule_content_models';
 import type { TrainCourseModel } from '../train_button_model';
 import { TrainAction } from '../train_action';
-import {
-  MembershipGateButton,
-  PortableModeNotSupportButton,
-  UpgradeBar,
-  type TrainButtonBuildContext,
-} from '../train_button_parts';
+import { scheduledClassButton, type TrainButtonBuildContext } from '../train_button_parts';
 import { membershipGate, roomCheckPasses, type TrainStepState } from './train_button_gates';
 
 export const ReservationButtonStep = {
@@ -47,24 +42,11 @@ export function reservationButtonStep(
 }
 
 export function buildReservationButton(context: TrainButtonBuildContext): ReactNode {
-  const { controller, course, buttonText, onAction } = context;
+  const { controller, course, onAction } = context;
   const step = reservationButtonStep(controller, course);
   switch (step) {
-    case ReservationButtonStep.none:
-      return null;
-    case ReservationButtonStep.needToBuyVip:
-    case ReservationButtonStep.assignRequired:
-    case ReservationButtonStep.needToUnfrozenVip:
-      return <MembershipGateButton gate={step} onAction={onAction} />;
     case ReservationButtonStep.waiting:
       return <KelvraButton.bigPrimary title={controller.countDownReservationString(course)} />;
-    case ReservationButtonStep.needToConnectTolvane:
-      return (
-        <KelvraButton.bigPrimary
-          title={buttonText.connectText}
-          onTap={() => onAction(TrainAction.connectTolvane)}
-        />
-      );
     case ReservationButtonStep.tapToStart:
       return (
         <KelvraButton.bigPrimary
@@ -79,9 +61,7 @@ export function buildReservationButton(context: TrainButtonBuildContext): ReactN
           onTap={() => onAction(TrainAction.reservationViewDetail)}
         />
       );
-    case ReservationButtonStep.tolvaneVersionNotMatch:
-      return <UpgradeBar text={buttonText.upgradeText} onAction={onAction} />;
-    case ReservationButtonStep.reservationNotSupportPortableMode:
-      return <PortableModeNotSupportButton />;
+    default:
+      return scheduledClassButton(step, context);
   }
 }

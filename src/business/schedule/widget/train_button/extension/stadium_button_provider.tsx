@@ -3,12 +3,7 @@ import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import { StadiumStatus } from '../../../../course/immediateTraining/model/immediate_training_type';
 import type { TrainCourseModel } from '../train_button_model';
 import { TrainAction } from '../train_action';
-import {
-  MembershipGateButton,
-  PortableModeNotSupportButton,
-  UpgradeBar,
-  type TrainButtonBuildContext,
-} from '../train_button_parts';
+import { scheduledClassButton, type TrainButtonBuildContext } from '../train_button_parts';
 import { membershipGate, roomCheckPasses, type TrainStepState } from './train_button_gates';
 
 export const StadiumButtonStep = {
@@ -44,33 +39,18 @@ export function stadiumButtonStep(state: TrainStepState, course: TrainCourseMode
 }
 
 export function buildStadiumButton(context: TrainButtonBuildContext): ReactNode {
-  const { controller, course, buttonText, onAction } = context;
+  const { controller, course, onAction } = context;
   const step = stadiumButtonStep(controller, course);
   switch (step) {
-    case StadiumButtonStep.none:
-      return null;
-    case StadiumButtonStep.needToBuyVip:
-    case StadiumButtonStep.assignRequired:
-    case StadiumButtonStep.needToUnfrozenVip:
-      return <MembershipGateButton gate={step} onAction={onAction} />;
     case StadiumButtonStep.waiting:
       return <KelvraButton.bigPrimary title={controller.countDownStadiumString(course)} />;
-    case StadiumButtonStep.needToConnectTolvane:
-      return (
-        <KelvraButton.bigPrimary
-          title={buttonText.connectText}
-          onTap={() => onAction(TrainAction.connectTolvane)}
-        />
-      );
     case StadiumButtonStep.tapToStart:
       return <KelvraButton.bigPrimary title="立即开始" onTap={() => onAction(TrainAction.stadium)} />;
     case StadiumButtonStep.appointNext:
       return <KelvraButton.bigSecondary title="预约下一场" onTap={() => onAction(TrainAction.appointNext)} />;
     case StadiumButtonStep.viewDetail:
       return <KelvraButton.bigSecondary title="了解详情" onTap={() => onAction(TrainAction.stadiumDetail)} />;
-    case StadiumButtonStep.tolvaneVersionNotMatch:
-      return <UpgradeBar text={buttonText.upgradeText} onAction={onAction} />;
-    case StadiumButtonStep.stadiumNotSupportPortableMode:
-      return <PortableModeNotSupportButton />;
+    default:
+      return scheduledClassButton(step, context);
   }
 }
