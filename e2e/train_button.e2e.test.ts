@@ -85,5 +85,11 @@ describe('the train button in the development host', () => {
     await module.getByRole('button', { name: '直播场·待开始' }).click();
     await expect.poll(() => button(module).innerText()).toMatch(/^00:01:\d\d 后开始$/);
     await saveScreenshot(module, 'train_button_stadium_waiting');
+
+    // The back end's clock a minute ahead of the phone: the class a minute and a half away by
+    // the phone is half a minute away by the server.
+    await setHostSwitch(page, 'serverClockOffsetMs', 60_000);
+    await module.getByRole('button', { name: '刷新详情' }).click();
+    await expect.poll(() => button(module).innerText()).toMatch(/^00:00:[23]\d 后开始$/);
   });
 });

@@ -40,10 +40,16 @@ const kRooms = [
   }),
 ];
 
+interface LoadedDetail {
+  detail: ScheduleDetailEntity;
+  /** The phone's clock when the detail came. */
+  loadedAt: number;
+}
+
 interface Fixture {
   key: string;
   label: string;
-  build: (detail: ScheduleDetailEntity) => TrainCourseModel;
+  build: (loaded: LoadedDetail) => TrainCourseModel;
 }
 
 const dayAt = (offset: number) => {
@@ -53,7 +59,7 @@ const dayAt = (offset: number) => {
 };
 
 function itemOf(
-  detail: ScheduleDetailEntity,
+  { detail, loadedAt }: LoadedDetail,
   type: CourseType,
   extras: {
     isMember?: boolean;
@@ -75,7 +81,9 @@ function itemOf(
     {
       serviceTime,
       ...rest,
-      ...(startsInMs === undefined ? {} : { scheduleTime: new Date(serviceTime + startsInMs) }),
+      // Start times are fixed on the phone's clock when the detail came, like a server's own
+      // schedule; the host's clock offset then moves the count-down.
+      ...(startsInMs === undefined ? {} : { scheduleTime: new Date(loadedAt + startsInMs) }),
     },
   );
 }
@@ -94,17 +102,18 @@ const kFixtures: readonly Fixture[] = [
   ].map(([key, label, offset]) => ({
     key: `plan-${key}`,
     label: label as string,
-    build: (d: ScheduleDetailEntity) =>
+    build: (d: LoadedDetail) =>
       itemOf(d, CourseType.plan, {
         planId: 9,
-        scheduleId: d.scheduleId,
+        scheduleId: d.detail.scheduleId,
         scheduleTime: dayAt(offset as number),
       }),
   })),
   {
     key: 'plan-family',
     label: '计划·家人同练',
-    build: (d) => itemOf(d, CourseType.plan, { multiTraining: true, planId: 9, scheduleId: d.scheduleId }),
+    build: (d) =>
+      itemOf(d, CourseType.plan, { multiTraining: true, planId: 9, scheduleId: d.detail.scheduleId }),
   },
   {
     key: 'stadium-waiting',
@@ -151,16 +160,17 @@ const kFixtures: readonly Fixture[] = [
 ];
 
 function useDetail() {
-  const [state, setState] = useState<{ view: ViewState; detail: ScheduleDetailEntity | null }>({
+  const [state, setState] = useState<{ view: ViewState; loaded: LoadedDetail | null }>({
     view: ViewState.LOADING,
-    detail: null,
+    loaded: null,
   });
   const load = useCallback(async () => {
-    setState({ view: ViewState.LOADING, detail: null });
+    setState({ view: ViewState.LOADING, loaded: null });
     try {
-      setState({ view: ViewState.CONTENT, detail: await repository.fetchPlanItemDetail(10001, 77, 9) });
+      const detail = await repository.fetchPlanItemDetail(10001, 77, 9);
+      setState({ view: ViewState.CONTENT, loaded: { detail, loadedAt: Date.now() } });
     } catch {
-      setState({ view: ViewState.FAIL, detail: null });
+      setState({ view: ViewState.FAIL, loaded: null });
     }
   }, []);
   useEffect(() => {
@@ -181,12 +191,12 @@ const chip = (selected: boolean) =>
   }) as const;
 
 function TrainButtonPage() {
-  const { view, detail, load } = useDetail();
+  const { view, loaded, load } = useDetail();
   const [selected, setSelected] = useState(kFixtures[0].key);
   const [actions, setActions] = useState<string[]>([]);
   const fixture = kFixtures.find((f) => f.key === selected) ?? kFixtures[0];
   // Built once per fixture and detail, like an owner building it from the fetched item.
-  const course = useMemo(() => (detail ? fixture.build(detail) : null), [detail, fixture]);
+  const course = useMemo(() => (loaded ? fixture.build(loaded) : null), [loaded, fixture]);
 
   return (
     <div data-testid="train-button-page" style={{ padding: 12, background: '#f5f6fa', minHeight: '100vh' }}>
@@ -196,6 +206,9 @@ function TrainButtonPage() {
             {f.label}
           </button>
         ))}
+        <button style={chip(false)} onClick={() => void load()}>
+          刷新详情
+        </button>
       </div>
       <div style={{ height: view === ViewState.CONTENT ? 'auto' : 360 }}>
         <MultiStateWidget
@@ -204,7 +217,7 @@ function TrainButtonPage() {
           builder={() => (
             <div style={{ background: '#fff', borderRadius: 12, padding: '16px 12px' }}>
               <p style={{ margin: '0 0 12px', fontSize: 14 }} data-testid="item-title">
-                {fixture.label} · {detail?.contentName}
+                {fixture.label} · {loaded?.detail.contentName}
               </p>
               {course && (
                 <TrainButtonWidget
