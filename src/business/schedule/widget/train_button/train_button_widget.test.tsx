@@ -85,7 +85,7 @@ describe('TrainButtonWidget', () => {
     mirrorOf(host.state).connected = true;
     const onAction = vi.fn();
     const course = new TrainCourseModel(null, false, 2001, false, 101, CourseType.single, false);
-    render(
+    const { rerender } = render(
       <TrainButtonWidget
         course={course}
         onAction={onAction}
@@ -96,5 +96,16 @@ describe('TrainButtonWidget', () => {
     expect(host.callsTo('FlutterDeviceManager', 'tolvaneCommand')).toHaveLength(1);
     tap(screen.getByText('立即开始'));
     await vi.waitFor(() => expect(onAction).toHaveBeenCalledWith('train_action_train'));
+    // A new set of props from the owner is not previewed again.
+    const next = new TrainCourseModel(null, false, 2002, false, 102, CourseType.single, false);
+    rerender(
+      <TrainButtonWidget
+        course={next}
+        onAction={onAction}
+        buttonText={TrainButtonText.forType(CourseType.single)}
+      />,
+    );
+    await settle();
+    expect(host.callsTo('FlutterDeviceManager', 'tolvaneCommand')).toHaveLength(1);
   });
 });
