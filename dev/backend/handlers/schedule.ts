@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
+import { serverNow } from '../server_clock';
 import { courseById, kCourseCatalogue } from './content_course';
 
 /**
@@ -435,6 +436,7 @@ export const handlers = [
       scheduleId: Number(body.scheduleId),
       atmosphereLamp: false,
       portableSportMode: false,
+      serverTime: serverNow(),
     });
   }),
 
