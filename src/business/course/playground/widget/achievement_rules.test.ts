@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FameHall, UserGroove } from '../model/playground_detail_entity';
-import { fameDotPosition, fameValueText, minutesText, showsAchievements, showsHallOfFame } from './achievement_rules';
+import {
+  fameDotPosition,
+  fameValueText,
+  minutesText,
+  showsAchievements,
+  showsHallOfFame,
+} from './achievement_rules';
 
 const groove = (json: Record<string, unknown>) => UserGroove.fromJson(json);
 
@@ -17,7 +23,12 @@ describe('achievements', () => {
 
   it.each([
     ['zeros with one figure missing', 1, { repeat: 0, likedCount: 0, calories: 0 }, true],
-    ['all zero but the stage count', 1, { repeat: 0, likedCount: 0, calories: 0, duration: 0, stageShowCount: 5 }, false],
+    [
+      'all zero but the stage count',
+      1,
+      { repeat: 0, likedCount: 0, calories: 0, duration: 0, stageShowCount: 5 },
+      false,
+    ],
     ['all four missing', 1, { stageShowCount: 3 }, false],
     ['no series id', null, { repeat: 4 }, false],
   ])('%s', (_, seriesId, json, shown) => {

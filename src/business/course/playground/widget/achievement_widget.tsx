@@ -20,11 +20,46 @@ interface AchievementCard {
 
 function cardsOf(groove: UserGroove): AchievementCard[] {
   return [
-    { label: '参加', color: '#6797E4', value: String(groove.repeat ?? 0), unit: '场', image: 'course/icon_achievement_join', icon: 'course/icon_achievement_join_small' },
-    { label: '运动时长', color: '#8087FB', value: minutesText(groove.duration), unit: '分钟', image: 'course/icon_achievement_time', icon: 'course/icon_achievement_time_small' },
-    { label: '热量消耗', color: '#FFAF00', value: String(groove.calories ?? 0), unit: '千卡', image: 'course/icon_achievement_hot_small', icon: 'course/icon_achievement_hot' },
-    { label: '获赞', color: '#FB7C65', value: String(groove.likedCount ?? 0), unit: '次', image: 'course/icon_achievement_zan_small', icon: 'course/icon_achievement_zan' },
-    { label: '抢镜', color: '#7790DE', value: String(groove.stageShowCount ?? 0), unit: '次', image: 'course/icon_achievement_mirror', icon: 'course/icon_achievement_mirror_small' },
+    {
+      label: '参加',
+      color: '#6797E4',
+      value: String(groove.repeat ?? 0),
+      unit: '场',
+      image: 'course/icon_achievement_join',
+      icon: 'course/icon_achievement_join_small',
+    },
+    {
+      label: '运动时长',
+      color: '#8087FB',
+      value: minutesText(groove.duration),
+      unit: '分钟',
+      image: 'course/icon_achievement_time',
+      icon: 'course/icon_achievement_time_small',
+    },
+    {
+      label: '热量消耗',
+      color: '#FFAF00',
+      value: String(groove.calories ?? 0),
+      unit: '千卡',
+      image: 'course/icon_achievement_hot_small',
+      icon: 'course/icon_achievement_hot',
+    },
+    {
+      label: '获赞',
+      color: '#FB7C65',
+      value: String(groove.likedCount ?? 0),
+      unit: '次',
+      image: 'course/icon_achievement_zan_small',
+      icon: 'course/icon_achievement_zan',
+    },
+    {
+      label: '抢镜',
+      color: '#7790DE',
+      value: String(groove.stageShowCount ?? 0),
+      unit: '次',
+      image: 'course/icon_achievement_mirror',
+      icon: 'course/icon_achievement_mirror_small',
+    },
   ];
 }
 
@@ -59,7 +94,9 @@ export function AchievementWidget({
         <span style={{ cursor: 'pointer' }} onClick={() => Bounce.throttling.run(openOwnPage)}>
           <UserAvatarWidget width={20} height={20} imageUrl={AppInfoManager.instance.account?.avatar ?? ''} />
         </span>
-        <span style={{ marginLeft: 6, fontSize: 18, fontWeight: 500, color: '#1E202C', flex: 1 }}>我的律动成就</span>
+        <span style={{ marginLeft: 6, fontSize: 18, fontWeight: 500, color: '#1E202C', flex: 1 }}>
+          我的律动成就
+        </span>
         <span
           role="button"
           style={{ fontSize: 12, color: '#7A7E8C', cursor: 'pointer' }}
@@ -69,7 +106,9 @@ export function AchievementWidget({
           }}
         >
           参与历史
-          <span style={{ fontFamily: "'packages/design_system/Orbek-Icon'" }}>{String.fromCodePoint(0xf71b)}</span>
+          <span style={{ fontFamily: "'packages/design_system/Orbek-Icon'" }}>
+            {String.fromCodePoint(0xf71b)}
+          </span>
         </span>
       </div>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px' }}>
@@ -92,12 +131,34 @@ export function AchievementWidget({
             <span style={{ position: 'absolute', right: 0, bottom: -12 }}>
               <ImageLoader name={card.image} width={83} height={86} />
             </span>
-            <span style={{ position: 'absolute', left: 10, top: 10, display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: card.color }}>
+            <span
+              style={{
+                position: 'absolute',
+                left: 10,
+                top: 10,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 4,
+                fontSize: 12,
+                color: card.color,
+              }}
+            >
               <ImageLoader name={card.icon} width={16} height={16} />
               {card.label}
             </span>
-            <span style={{ position: 'absolute', left: 10, bottom: 10, display: 'flex', alignItems: 'baseline', gap: 2 }}>
-              <span style={{ fontFamily: 'kelvra_score', fontSize: 28, fontWeight: 300, color: '#1E202C' }}>{card.value}</span>
+            <span
+              style={{
+                position: 'absolute',
+                left: 10,
+                bottom: 10,
+                display: 'flex',
+                alignItems: 'baseline',
+                gap: 2,
+              }}
+            >
+              <span style={{ fontFamily: 'kelvra_score', fontSize: 28, fontWeight: 300, color: '#1E202C' }}>
+                {card.value}
+              </span>
               <span style={{ fontSize: 12, color: '#7A7E8C' }}>{card.unit}</span>
             </span>
           </div>

@@ -58,7 +58,12 @@ export function LikeWidget({
     });
   };
   return (
-    <span data-testid="friend-like" role="button" style={{ cursor: 'pointer' }} onClick={() => Bounce.throttling.run(onTap)}>
+    <span
+      data-testid="friend-like"
+      role="button"
+      style={{ cursor: 'pointer' }}
+      onClick={() => Bounce.throttling.run(onTap)}
+    >
       <LikeMark animation={animation} />
     </span>
   );
@@ -99,7 +104,13 @@ function FriendItem({
           list_place: String(position + 1),
         });
       }}
-      style={{ flex: 'none', padding: '0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        flex: 'none',
+        padding: '0 6px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <span
         style={{ cursor: 'pointer' }}
@@ -174,7 +185,17 @@ export function FriendListWidget({
         fontFamily: kFont,
       }}
     >
-      <div style={{ height: 66, display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 500, lineHeight: '26px', color: '#1E202C' }}>
+      <div
+        style={{
+          height: 66,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 18,
+          fontWeight: 500,
+          lineHeight: '26px',
+          color: '#1E202C',
+        }}
+      >
         {isWaiting ? '好友已订阅' : '好友正在律动'}
       </div>
       <div style={{ flex: 1, display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain' }}>

@@ -20,10 +20,34 @@ interface FameFace {
 }
 
 const kFaces: Record<Exclude<FameHallType, 'UNKNOWN'>, FameFace> = {
-  DURATION: { colors: ['#BAA9FF', '#E3EBFF'], title: '耐力最久', description: '累计律动(分钟)', shadow: 'rgba(98,58,255,0.15)', header: 'playground/playground_fame_bg_duration' },
-  CALORIES: { colors: ['#FFD28E', '#FFF8E5'], title: '消耗之王', description: '总消耗(千卡)', shadow: 'rgba(255,84,84,0.2)', header: 'playground/playground_fame_bg_calories' },
-  LIKE_COUNT: { colors: ['#FFA3A3', '#FFECE6'], title: '获赞最多', description: '互动次数(次)', shadow: 'rgba(255,82,82,0.2)', header: 'playground/playground_fame_bg_like' },
-  STAGE_STAGE: { colors: ['#9BB7FF', '#EAF0FF'], title: '抢镜之王', description: '累计抢镜(次)', shadow: 'rgba(56,52,255,0.15)', header: 'playground/playground_fame_bg_stage' },
+  DURATION: {
+    colors: ['#BAA9FF', '#E3EBFF'],
+    title: '耐力最久',
+    description: '累计律动(分钟)',
+    shadow: 'rgba(98,58,255,0.15)',
+    header: 'playground/playground_fame_bg_duration',
+  },
+  CALORIES: {
+    colors: ['#FFD28E', '#FFF8E5'],
+    title: '消耗之王',
+    description: '总消耗(千卡)',
+    shadow: 'rgba(255,84,84,0.2)',
+    header: 'playground/playground_fame_bg_calories',
+  },
+  LIKE_COUNT: {
+    colors: ['#FFA3A3', '#FFECE6'],
+    title: '获赞最多',
+    description: '互动次数(次)',
+    shadow: 'rgba(255,82,82,0.2)',
+    header: 'playground/playground_fame_bg_like',
+  },
+  STAGE_STAGE: {
+    colors: ['#9BB7FF', '#EAF0FF'],
+    title: '抢镜之王',
+    description: '累计抢镜(次)',
+    shadow: 'rgba(56,52,255,0.15)',
+    header: 'playground/playground_fame_bg_stage',
+  },
 };
 
 const kDots = new ExpandingDotsEffect({
@@ -67,11 +91,22 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
         cursor: 'pointer',
       }}
     >
-      <span style={{ position: 'relative', width: 92, height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          position: 'relative',
+          width: 92,
+          height: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <span style={{ position: 'absolute', inset: 0 }}>
           <ImageLoader name={face.header} width={92} height={24} />
         </span>
-        <span style={{ position: 'relative', fontSize: 12, fontWeight: 500, color: '#1E202C' }}>{face.title}</span>
+        <span style={{ position: 'relative', fontSize: 12, fontWeight: 500, color: '#1E202C' }}>
+          {face.title}
+        </span>
       </span>
       <span style={{ borderRadius: '50%', boxShadow: `0 4px 8px ${face.shadow}`, marginTop: 8 }}>
         {isCoach ? (
@@ -80,17 +115,34 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
           <UserAvatarWidget width={56} height={56} imageUrl={fame.avatarUrl} border={avatarBorder} />
         )}
       </span>
-      <span style={{ maxWidth: 125, fontSize: 14, color: '#1E202C', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          maxWidth: 125,
+          fontSize: 14,
+          color: '#1E202C',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {fame.username}
       </span>
       <span style={{ fontSize: 12, color: '#7A7E8C' }}>{face.description}</span>
-      <span style={{ fontFamily: 'kelvra_score', fontSize: 24, color: '#1E202C' }}>{fameValueText(fame)}</span>
+      <span style={{ fontFamily: 'kelvra_score', fontSize: 24, color: '#1E202C' }}>
+        {fameValueText(fame)}
+      </span>
     </div>
   );
 }
 
 /** "律动名人堂": the series' record holders on the turning gallery, with page dots. */
-export function HallOfFameWidget({ fameHalls, seriesId }: { fameHalls: FameHall[]; seriesId: string | null }) {
+export function HallOfFameWidget({
+  fameHalls,
+  seriesId,
+}: {
+  fameHalls: FameHall[];
+  seriesId: string | null;
+}) {
   const [index, setIndex] = useState(0);
   const tracker = TrackHelperProvider.of();
   if (!showsHallOfFame(seriesId, fameHalls.length)) return null;
@@ -103,7 +155,9 @@ export function HallOfFameWidget({ fameHalls, seriesId }: { fameHalls: FameHall[
       }}
       style={{ background: '#fff', padding: '16px 0', display: 'flex', flexDirection: 'column' }}
     >
-      <span style={{ padding: '0 16px 12px', fontSize: 18, fontWeight: 500, color: '#1E202C' }}>律动名人堂</span>
+      <span style={{ padding: '0 16px 12px', fontSize: 18, fontWeight: 500, color: '#1E202C' }}>
+        律动名人堂
+      </span>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Gallery3D
           itemCount={count}
@@ -112,7 +166,11 @@ export function HallOfFameWidget({ fameHalls, seriesId }: { fameHalls: FameHall[
           onItemChanged={setIndex}
         />
       </div>
-      <div data-testid="fame-dots" data-position={fameDotPosition(index, count)} style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+      <div
+        data-testid="fame-dots"
+        data-position={fameDotPosition(index, count)}
+        style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}
+      >
         <SmoothIndicator offset={fameDotPosition(index, count)} effect={kDots} count={count} />
       </div>
     </VisibilityDetector>

@@ -51,9 +51,16 @@ export function PlaygroundCollapseText({
   const width = useMediaQueryData().size.width;
   if (!collapsed) {
     return (
-      <div data-testid="collapse-text" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <div
+        data-testid="collapse-text"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+      >
         <span style={{ ...textStyle, alignSelf: 'stretch', whiteSpace: 'pre-wrap' }}>{text}</span>
-        <span role="button" style={{ ...collapseStyle, cursor: 'pointer' }} onClick={() => setCollapsed(true)}>
+        <span
+          role="button"
+          style={{ ...collapseStyle, cursor: 'pointer' }}
+          onClick={() => setCollapsed(true)}
+        >
           {collapseText}
         </span>
       </div>

@@ -24,7 +24,9 @@ const detail = PlaygroundDetailEntity.fromJson({
   previousStadiumInfo: { contentId: 10012 },
 });
 
-function fakeRepository(result: Promise<boolean>): PlaygroundLikeRepository & Record<string, ReturnType<typeof vi.fn>> {
+function fakeRepository(
+  result: Promise<boolean>,
+): PlaygroundLikeRepository & Record<string, ReturnType<typeof vi.fn>> {
   return {
     reqPlaygroundVoteLast: vi.fn(() => result),
     reqPlaygroundVoteAll: vi.fn(() => result),
@@ -69,9 +71,27 @@ describe('texts', () => {
 
 describe('who may like', () => {
   it.each([
-    ['a frozen family, rank', { ...kActive, hasFrozenFamilyMember: true }, false, false, '解冻会员后，才能进行此操作'],
-    ['a frozen family Pexo member, friend', { ...kActive, hasFrozenFamilyMember: true, effectiveMemberType: 'PEXO' }, true, true, null],
-    ['a frozen family Pexo member, rank', { ...kActive, hasFrozenFamilyMember: true, effectiveMemberType: 'PEXO' }, false, false, '解冻会员后，才能进行此操作'],
+    [
+      'a frozen family, rank',
+      { ...kActive, hasFrozenFamilyMember: true },
+      false,
+      false,
+      '解冻会员后，才能进行此操作',
+    ],
+    [
+      'a frozen family Pexo member, friend',
+      { ...kActive, hasFrozenFamilyMember: true, effectiveMemberType: 'PEXO' },
+      true,
+      true,
+      null,
+    ],
+    [
+      'a frozen family Pexo member, rank',
+      { ...kActive, hasFrozenFamilyMember: true, effectiveMemberType: 'PEXO' },
+      false,
+      false,
+      '解冻会员后，才能进行此操作',
+    ],
     ['no membership', {}, true, false, '成为KELVRA会员后，才能进行此操作'],
     ['an active member', kActive, false, true, null],
   ])('%s', (_, json, friend, allowed, message) => {
@@ -147,7 +167,11 @@ describe('rank likes', () => {
 
   it('a failed request leaves the row unchanged, tracks nothing and closes the loading layer', async () => {
     const rank = rankOf();
-    const { track, redraw, done } = run(fakeRepository(Promise.reject(new Error('502'))), kBeforeRankTab, rank);
+    const { track, redraw, done } = run(
+      fakeRepository(Promise.reject(new Error('502'))),
+      kBeforeRankTab,
+      rank,
+    );
     await done;
     expect(track).not.toHaveBeenCalled();
     expect(redraw).not.toHaveBeenCalled();

@@ -73,20 +73,29 @@ function PlaygroundRankItemWidget({
         alignItems: 'center',
         padding: '0 16px',
         borderBottom: '0.5px solid #EEF0F5',
-        background: own
-          ? 'linear-gradient(90deg, rgba(99,110,225,0.1), rgba(251,124,101,0.1))'
-          : '#fff',
+        background: own ? 'linear-gradient(90deg, rgba(99,110,225,0.1), rgba(251,124,101,0.1))' : '#fff',
       }}
     >
       <div
         style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, cursor: 'pointer' }}
         onClick={() => Bounce.throttling.run(openUser)}
       >
-        <span style={{ width: 25, height: 30, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            minWidth: 25,
+            height: 30,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {position <= 3 ? (
-            <ImageLoader name={`course/icon_rank_top${position}`} width={25} height={30} />
+            <ImageLoader name={`course/icon_rank_top${position}`} format="svg" width={25} height={30} />
           ) : (
-            <span data-testid="rank-position" style={{ fontSize: 14, color: '#63677B' }}>
+            <span
+              data-testid="rank-position"
+              style={{ fontSize: 14, color: '#63677B', whiteSpace: 'nowrap' }}
+            >
               {positionText(position)}
             </span>
           )}
@@ -101,19 +110,35 @@ function PlaygroundRankItemWidget({
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span
-            style={{ fontSize: 14, color: '#1E202C', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              fontSize: 14,
+              color: '#1E202C',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {rank.username ?? ''}
           </span>
           {rank.followed ? <span style={{ fontSize: 10, color: '#7A7E8C' }}>已关注</span> : null}
         </span>
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: 14, color: '#1E202C' }}>{`${rank.score ?? ''}分`}</span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span
+          style={{ fontSize: 14, color: '#1E202C', whiteSpace: 'nowrap' }}
+        >{`${rank.score ?? ''}分`}</span>
         <span
           data-testid="rank-like"
           role="button"
-          style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 8, cursor: 'pointer' }}
           onClick={() => Bounce.throttling.run(() => onLike(animation))}
         >
           <span data-testid="rank-like-count" style={{ fontSize: 12, color: '#63677B' }}>
@@ -159,7 +184,10 @@ export function PlaygroundRankListWidget({
   };
   return (
     <section data-testid="rank-list" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', gap: 24, padding: '0 16px', height: 44, alignItems: 'stretch' }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', gap: 24, padding: '0 16px', height: 44, alignItems: 'stretch' }}
+      >
         {tabs.map((tab, i) => {
           const active = i === selectedIndex;
           return (
@@ -197,7 +225,10 @@ export function PlaygroundRankListWidget({
           );
         })}
       </div>
-      <div data-testid="rank-tab-view" style={{ height: kRankRowHeight * selected.rows.length, overflow: 'hidden' }}>
+      <div
+        data-testid="rank-tab-view"
+        style={{ height: kRankRowHeight * selected.rows.length, overflow: 'hidden' }}
+      >
         {selected.rows.map((rank, i) => (
           <PlaygroundRankItemWidget
             key={`${selected.name}-${i}`}

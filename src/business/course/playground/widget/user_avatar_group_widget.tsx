@@ -16,7 +16,10 @@ export function UserAvatarGroupWidget({
   const shown = avatarUrls.slice(0, maxCount);
   const overlay = avatarUrls.length > 2;
   return (
-    <div data-testid="avatar-group" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      data-testid="avatar-group"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       <div style={{ position: 'relative', width: Math.min(46, 14 * shown.length + 4), height: 20 }}>
         {shown.map((url, i) => (
           <span
@@ -57,7 +60,7 @@ export function UserAvatarGroupWidget({
                   justifyContent: 'center',
                 }}
               >
-                <ImageLoader name="course/ic_ellipse" width={16} height={16} />
+                <ImageLoader name="course/ic_ellipse" format="svg" width={16} height={16} />
               </span>
             ) : null}
           </span>

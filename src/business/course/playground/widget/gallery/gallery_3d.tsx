@@ -81,7 +81,12 @@ export function Gallery3D({
   };
   const frontAngle = () => state.items.find((item) => item.index === state.current)?.angle ?? 180;
 
-  const run = (duration: number, distance: number, ease: (t: number) => number, skipWhileDragging: boolean) => {
+  const run = (
+    duration: number,
+    distance: number,
+    ease: (t: number) => number,
+    skipWhileDragging: boolean,
+  ) => {
     state.stopAnimation?.();
     let applied = 0;
     state.stopAnimation = animate(

@@ -44,7 +44,13 @@ describe('the gallery geometry', () => {
   });
 
   it.each([
-    ['past a tenth, front unchanged, to the right', 180, true, 50, ((180 - 180 + 90) / 360) * kGalleryPerimeter],
+    [
+      'past a tenth, front unchanged, to the right',
+      180,
+      true,
+      50,
+      ((180 - 180 + 90) / 360) * kGalleryPerimeter,
+    ],
     ['past a tenth, to the left', 180, true, -50, (-(180 + 90 - 180) / 360) * kGalleryPerimeter],
     ['short drag snaps back', 175, true, 20, ((175 - 180) / 360) * kGalleryPerimeter],
     ['front changed: snap to it', 185, false, 200, ((185 - 180) / 360) * kGalleryPerimeter],
