@@ -69,7 +69,9 @@ describe('the stadium sections in the development host', () => {
     // Waiting for today's broadcast: the countdown and the subscribed friends.
     await module.getByRole('button', { name: '待开播' }).click();
     await expect.poll(() => card.getByTestId('status-card-title').innerText()).toBe('距下一场开始还有');
-    await expect.poll(() => card.getByTestId('status-card-countdown').innerText()).toMatch(/^0小时(29|30)分$/);
+    await expect
+      .poll(() => card.getByTestId('status-card-countdown').innerText())
+      .toMatch(/^0小时(29|30)分$/);
     expect(await module.getByTestId('friend-list').innerText()).toContain('好友已订阅');
     await card.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'stadium-sections-waiting');
