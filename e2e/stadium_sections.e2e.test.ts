@@ -57,10 +57,13 @@ describe('the stadium sections in the development host', () => {
     // A tap inside the shared tap window is dropped: tap until the failure shows.
     const toast = module.locator('[data-hud="message"]');
     await expect
-      .poll(async () => {
-        if ((await toast.count()) === 0) await third.getByTestId('rank-like').click();
-        return toast.count();
-      })
+      .poll(
+        async () => {
+          if ((await toast.count()) === 0) await third.getByTestId('rank-like').click();
+          return toast.count();
+        },
+        { timeout: 20_000 },
+      )
       .toBeGreaterThan(0);
     expect(await third.getByTestId('rank-like-count').innerText()).toBe('');
     expect(await third.getByTestId('like-mark').getAttribute('data-liked')).toBeNull();

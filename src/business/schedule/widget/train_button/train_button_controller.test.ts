@@ -107,11 +107,11 @@ describe('preview', () => {
     ['a stadium class', 'ACTIVATED', true, { type: CourseType.stadium }, null],
     ['a reservation', 'ACTIVATED', true, { type: CourseType.reservation }, null],
     ['a single course', 'ACTIVATED', true, {}, 'course_details'],
-  ])('%s', async (_, status, connected, spec, sent) => {
+  ])('%s', async (_, status, connected, fixture, sent) => {
     signIn(status);
     mirrorOf(host.state).connected = connected;
     const controller = await readyController();
-    const model = course(spec);
+    const model = course(fixture);
     await controller.preview(model);
     expect(controller.lastCourse).toBe(model);
     expect(controller.previewState).toBe(PreviewState.ready);

@@ -46,22 +46,23 @@ interface CourseSpec {
   startsIn?: number;
 }
 
-function course(spec: CourseSpec = {}): TrainCourseModel {
+function course(fixture: CourseSpec = {}): TrainCourseModel {
   const now = Date.now();
   return new TrainCourseModel(
-    spec.classrooms ?? null,
-    spec.multiTraining ?? false,
+    fixture.classrooms ?? null,
+    fixture.multiTraining ?? false,
     2001,
-    spec.isMember ?? false,
+    fixture.isMember ?? false,
     101,
-    spec.type ?? CourseType.single,
-    spec.portable ?? false,
+    fixture.type ?? CourseType.single,
+    fixture.portable ?? false,
     {
-      scheduleTime: spec.startsIn === undefined ? (spec.scheduleTime ?? null) : new Date(now + spec.startsIn),
+      scheduleTime:
+        fixture.startsIn === undefined ? (fixture.scheduleTime ?? null) : new Date(now + fixture.startsIn),
       serviceTime: now,
       createdAtMillis: now,
-      stadium: spec.stadium ? Stadium.fromJson(spec.stadium) : null,
-      teamInfo: spec.team ? TeamInfoVO.fromJson(spec.team) : null,
+      stadium: fixture.stadium ? Stadium.fromJson(fixture.stadium) : null,
+      teamInfo: fixture.team ? TeamInfoVO.fromJson(fixture.team) : null,
     },
   );
 }
@@ -159,8 +160,8 @@ describe('normal steps', () => {
       { classrooms: rooms({ tolvaneVersion: 3060 }) },
       'needToConnectTolvane',
     ],
-  ])('%s', (_, state, spec, expected) => {
-    expect(normalButtonStep({ ...member, ...state }, course(spec), kToday)).toBe(expected);
+  ])('%s', (_, state, fixture, expected) => {
+    expect(normalButtonStep({ ...member, ...state }, course(fixture), kToday)).toBe(expected);
   });
 });
 
@@ -189,12 +190,12 @@ describe('reservation steps', () => {
 
   it('checks the room last', () => {
     const state = { ...member, currentDevice: device('Tolvane 2', 3000) };
-    const spec = {
+    const fixture = {
       type: CourseType.reservation,
       team: { teamStatus: 'STARTED' },
       classrooms: rooms({ tolvaneVersion: 3060 }),
     };
-    expect(reservationButtonStep(state, course(spec))).toBe('tolvaneVersionNotMatch');
+    expect(reservationButtonStep(state, course(fixture))).toBe('tolvaneVersionNotMatch');
   });
 });
 
@@ -236,8 +237,8 @@ describe('stadium steps', () => {
       { stadium: { broadcastStatus: 'BROADCASTING' }, classrooms: rooms({ tolvaneVersion: 3060 }) },
       'tolvaneVersionNotMatch',
     ],
-  ])('%s', (_, state, spec, expected) => {
-    expect(stadiumButtonStep({ ...member, ...state }, course({ type: CourseType.stadium, ...spec }))).toBe(
+  ])('%s', (_, state, fixture, expected) => {
+    expect(stadiumButtonStep({ ...member, ...state }, course({ type: CourseType.stadium, ...fixture }))).toBe(
       expected,
     );
   });
