@@ -1,4 +1,10 @@
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family, notifierProvider } from '../../../platform/provider';
+import {
+  AsyncNotifier,
+  AsyncValue,
+  asyncNotifierProvider,
+  family,
+  notifierProvider,
+} from '../../../platform/provider';
 import { PagedState, PagingRefresh } from '../../../support/paging';
 import type { CourseItem } from '../../course/common/entity/course_item';
 import type { CourseSubjectDetail, CourseSubjectGroup } from '../model/course_subject';

@@ -198,11 +198,14 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
                   <VisibilityDetector
                     key={index}
                     onVisibilityChanged={(info) =>
-                      exposure.handleVisibilityChangedTrack(info, index, () =>
-                        void Tracker.trackV2('content_card', kPageName, {
-                          action: 'display',
-                          eventValue: cardValues(course, index),
-                        }),
+                      exposure.handleVisibilityChangedTrack(
+                        info,
+                        index,
+                        () =>
+                          void Tracker.trackV2('content_card', kPageName, {
+                            action: 'display',
+                            eventValue: cardValues(course, index),
+                          }),
                       )
                     }
                   >

@@ -64,18 +64,23 @@ export default function OfficialCourseListPage() {
                   <VisibilityDetector
                     key={index}
                     onVisibilityChanged={(info) =>
-                      exposure.handleVisibilityChangedTrack(info, `${group.groupName}${index}`, () =>
-                        void Tracker.trackV2('albums_card', kPageName, {
-                          action: 'display',
-                          eventValue: albumTrackValues(group, album, index),
-                        }),
+                      exposure.handleVisibilityChangedTrack(
+                        info,
+                        `${group.groupName}${index}`,
+                        () =>
+                          void Tracker.trackV2('albums_card', kPageName, {
+                            action: 'display',
+                            eventValue: albumTrackValues(group, album, index),
+                          }),
                       )
                     }
                   >
                     <AlbumCell
                       album={album}
                       onTap={() => {
-                        void RouterUtils.openFlutterPage('official_course_detail', { arguments: { id: album.id } });
+                        void RouterUtils.openFlutterPage('official_course_detail', {
+                          arguments: { id: album.id },
+                        });
                         void Tracker.trackV2('albums_card', kPageName, {
                           action: 'click',
                           eventValue: albumTrackValues(group, album, index),

@@ -113,11 +113,7 @@ export default function OfficialGroupClassIndexPage({
             />
           ))}
           {pane(TabType.liveCourse, () => (
-            <LiveCourseListComponent
-              initialDate={initial.liveDate}
-              id={id}
-              targetLiveType={targetLiveType}
-            />
+            <LiveCourseListComponent initialDate={initial.liveDate} id={id} targetLiveType={targetLiveType} />
           ))}
         </TrackHelperProviderScope>
       </div>

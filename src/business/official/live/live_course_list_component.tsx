@@ -243,7 +243,12 @@ function LiveSections({
       >
         {sections.map((section, sectionIndex) => (
           <Fragment key={section.time.getTime()}>
-            <div className={styles.header}>{DateUtils.formatDate(section.time, 'M月d日')}</div>
+            <div
+              className={styles.header}
+              data-section-day={DateUtils.formatDate(section.time, 'yyyy-MM-dd')}
+            >
+              {DateUtils.formatDate(section.time, 'M月d日')}
+            </div>
             {section.items ? (
               section.items.map((entity, index) => {
                 const key = `${sectionIndex}${index}`;

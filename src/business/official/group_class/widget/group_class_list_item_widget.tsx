@@ -275,16 +275,28 @@ export function GroupClassListItemWidget({
 }) {
   const theme = GroupClassListItemTheme.of(model.status);
   return (
-    <Bounce onPressed={onTap} className={styles.cardBox} style={margin === undefined ? undefined : { margin }}>
+    <Bounce
+      onPressed={onTap}
+      className={styles.cardBox}
+      style={margin === undefined ? undefined : { margin }}
+    >
       <div
         className={styles.card}
-        style={{ background: argbToCss(theme.backgroundColor), width: cardSize.width, height: cardSize.height }}
+        style={{
+          background: argbToCss(theme.backgroundColor),
+          width: cardSize.width,
+          height: cardSize.height,
+        }}
         data-group-class-card={model.id}
         data-dark={isDark(model.status)}
       >
         <span
           className={styles.cover}
-          style={{ opacity: isDark(model.status) ? 0.8 : 1, width: coverSize.width, height: coverSize.height }}
+          style={{
+            opacity: isDark(model.status) ? 0.8 : 1,
+            width: coverSize.width,
+            height: coverSize.height,
+          }}
         >
           {model.coverImage ? (
             <ImageLoader
