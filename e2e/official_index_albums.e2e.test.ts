@@ -43,7 +43,7 @@ describe('the official class index and the course albums', () => {
     // The list lands on that day's header (or its end, when the rest is shorter than the list).
     const headerTop = await sections.evaluate((el, day) => {
       const header = el.querySelector<HTMLElement>(`[data-section-day="${day}"]`)!;
-      return Math.min(header.offsetTop - el.offsetTop, el.scrollHeight - el.clientHeight);
+      return Math.min(header.offsetTop - (el as HTMLElement).offsetTop, el.scrollHeight - el.clientHeight);
     }, dayText(third));
     await expect.poll(() => sections.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(headerTop));
     await saveScreenshot(module, 'official-index-live');

@@ -142,8 +142,7 @@ export const routePages: RoutePages = {
   zestra_group: () => import('../../business/official/detail/page/official_reservation_detail_page'),
   plan_list_index: notBuilt,
   official_course_detail: () => import('../../business/official/album/official_course_detail_page'),
-  official_group_class_index: () =>
-    import('../../business/official/index/official_group_class_index_page'),
+  official_group_class_index: () => import('../../business/official/index/official_group_class_index_page'),
   burning_detail_page: notBuilt,
   burning_result: () => import('../../business/burning_result/page/burning_result_page'),
   rhythm_detail_page: notBuilt,
