@@ -4,8 +4,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
-import { S } from '../../../generated/l10n/l10n';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList } from '../../../lib_ui_kit/refresh';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -22,7 +21,6 @@ import { CommonShareMixin } from '../../../widgets/dialog/share/common_share_mix
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import { ExpandFadeText } from '../../../widgets/expand_fade_text/expand_fade_text';
-import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import type { CourseItem } from '../../course/common/entity/course_item';
 import { CourseCardWidget, type CourseCardState } from '../../course/common/widget/course_card_widget';
 import { CourseSkeletonItem } from '../../course/common/widget/course_skeleton_item';
@@ -32,6 +30,7 @@ import {
   courseSubjectListNotifierProvider,
   type AlbumId,
 } from './official_album_notifiers';
+import { AlbumEmptyView, AlbumNetworkErrorView } from './album_placeholders';
 import styles from './official_course_detail_page.module.css';
 
 const kPageName = 'albums_detail';
@@ -180,18 +179,8 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
           ) : null}
           {courses.when({
             loading: () => <CourseListSkeleton />,
-            empty: () => (
-              <RxPlaceholderWidget iconName="scales/ic_empty_states" title={S.current.noCoursesYet} />
-            ),
-            error: () => (
-              <RxPlaceholderWidget
-                iconName="icon_network_error"
-                package={kKitPackage}
-                title={S.current.networkError}
-                actionTitle={S.current.retry}
-                actionCallback={() => coursesNotifier.retryLoad()}
-              />
-            ),
+            empty: () => <AlbumEmptyView />,
+            error: () => <AlbumNetworkErrorView onRetry={() => coursesNotifier.retryLoad()} />,
             data: (items) => (
               <div data-album-courses="">
                 {items.map((course, index) => (
@@ -239,13 +228,7 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
       {stretch ? <div className={styles.gradient} style={{ height: stretch.gradient }} /> : null}
       {detailState.hasError ? (
         <div className={styles.errorLayer} data-album-error="">
-          <RxPlaceholderWidget
-            iconName="icon_network_error"
-            package={kKitPackage}
-            title={S.current.networkError}
-            actionTitle={S.current.retry}
-            actionCallback={retryAll}
-          />
+          <AlbumNetworkErrorView onRetry={retryAll} />
         </div>
       ) : null}
       <div className={styles.bar}>

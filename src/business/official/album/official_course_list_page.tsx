@@ -1,8 +1,7 @@
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
-import { S } from '../../../generated/l10n/l10n';
 import { Bounce } from '../../../lib_ui_kit/bounce';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList } from '../../../lib_ui_kit/refresh';
 import { useWatch } from '../../../platform/provider';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
@@ -10,10 +9,10 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { formatPracticeCount, type CourseSubject, type CourseSubjectGroup } from '../model/course_subject';
 import { officialCourseListNotifierProvider } from './official_album_notifiers';
+import { AlbumEmptyView, AlbumNetworkErrorView } from './album_placeholders';
 import styles from './official_course_list_page.module.css';
 
 const kPageName = 'albums_list';
@@ -43,16 +42,8 @@ export default function OfficialCourseListPage() {
   const retry = () => void notifier.refreshLoad();
   const content = state.when({
     loading: () => <RxLogoLoadingStateWidget />,
-    empty: () => <RxPlaceholderWidget iconName="scales/ic_empty_states" title={S.current.noCoursesYet} />,
-    error: () => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={S.current.networkError}
-        actionTitle={S.current.retry}
-        actionCallback={retry}
-      />
-    ),
+    empty: () => <AlbumEmptyView />,
+    error: () => <AlbumNetworkErrorView onRetry={retry} />,
     data: (groups) => (
       <div className={styles.groups}>
         {groups.map((group, groupIndex) => (
