@@ -33,7 +33,8 @@ describe('the official class index and the course albums', () => {
     expect(await strip.getByText('今').count()).toBe(1);
     const sections = live.locator('[data-live-sections]');
     // The first jump moved the list to the second day's header.
-    await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // A cold development server builds the anchor worker on first use.
+    await expect.poll(() => sections.evaluate((el) => el.scrollTop), { timeout: 15000 }).toBeGreaterThan(0);
 
     const third = dayAhead(2);
     await strip.locator(`[data-day="${dayText(third)}"]`).click();
