@@ -71,12 +71,18 @@ describe('the burning result in the development host', () => {
     await expect.poll(() => tap.count()).toBe(1);
     expect(await tap.innerText()).toContain('"room_id":"910001"');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_detail_page');
-    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
-      '"keyLocation": "comment"',
-    );
+    // Opened on its comments: the class detail scrolls to the thread once it has come in.
+    await visiblePage(module).getByTestId('comment-list').waitFor();
+    await expect
+      .poll(() =>
+        visiblePage(module)
+          .getByTestId('burning-detail-scroll')
+          .evaluate((list) => list.scrollTop),
+      )
+      .toBeGreaterThan(0);
 
     // Back on the result, the comment strip pulled 80 px past its end opens the comments too.
-    await visiblePage(module).getByRole('button', { name: '返回' }).dispatchEvent('click');
+    await visiblePage(module).getByRole('button', { name: '返回' }).first().dispatchEvent('click');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('burning_result');
     const strip = visiblePage(module).getByTestId('comment-strip');
     await strip.scrollIntoViewIfNeeded();

@@ -169,7 +169,9 @@ describe('the development host', () => {
     const error = await page.evaluate(() =>
       window.__orbekDevHost!.setSwitch('membership', 'gold').catch((e: unknown) => String(e)),
     );
-    expect(error).toContain('Host switch "membership" takes "member", "notMember", "expired"');
+    expect(error).toContain(
+      'Host switch "membership" takes "member", "familyMember", "notMember", "expired"',
+    );
   });
 
   it('opens a module route the module asks for as a host page, and hands back its result', async () => {

@@ -25,13 +25,13 @@ describe('the router in the development host', () => {
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_home');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
 
-    await openRoute(page, 'custom_detail_with_edit', '{"id": "7"}');
+    await openRoute(page, 'topic_detail', '{"id": "7"}');
     const placeholder = visiblePage(module).getByTestId('route-placeholder');
     await placeholder.waitFor();
-    expect(await placeholder.innerText()).toContain('CustomCombinationWithEditPage');
+    expect(await placeholder.innerText()).toContain('TopicDetailPage');
     expect(JSON.parse(await placeholder.getByTestId('route-arguments').innerText())).toEqual({
       id: '7',
-      title: '自定义组合详情',
+      title: '专题详情',
     });
 
     await openRoute(page, 'choose_coach', '{"duration": "abc"}');

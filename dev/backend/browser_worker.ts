@@ -6,6 +6,8 @@ import { backendRequests, logBackendRequests } from './request_log';
 import { clearScenario, currentScenario, kBackendScenarios, setScenario } from './scenarios';
 import type { BackendScenario, ScenarioOptions } from './scenarios';
 import { setServerClockOffset } from './server_clock';
+import { reservedScheduleIds } from './handlers/content_burning';
+import { setMeasureState, type MeasureState } from './handlers/user_measure';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -21,6 +23,10 @@ export interface MockBackendControl {
   reset(): void;
   requests: typeof backendRequests;
   setServerClockOffset(ms: number): void;
+  /** What the host's own reservation of a burning or rhythm class leaves in the back end. */
+  reserveSchedule(id: number): void;
+  /** The body evaluation the "user" back end reports. */
+  setMeasureState(state: Partial<MeasureState>): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -79,6 +85,8 @@ export async function startMockBackend(): Promise<void> {
     reset: resetMockBackend,
     requests: backendRequests,
     setServerClockOffset,
+    reserveSchedule: (id) => reservedScheduleIds.add(id),
+    setMeasureState,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -105,6 +105,8 @@ export class HostBridge {
       const backend = this.backendOf(frame);
       if (!backend) return;
       backend.setServerClockOffset(switchesOf(this.state).serverClockOffsetMs);
+      // The host's own back-end calls (a class it reserves) land in the module's mock back ends.
+      this.state.backend = backend;
       this.unhandledRequests = [...backend.unhandledRequests];
       this.changed();
       backend.onUnhandledRequest((request) => {

@@ -49,7 +49,7 @@ describe('host switches', () => {
   });
 
   it.each([
-    ['membership', 'gold', /takes "member", "notMember", "expired"/],
+    ['membership', 'gold', /takes "member", "familyMember", "notMember", "expired"/],
     ['portableMode', 'true', /takes false, true/],
     ['mirrorVersion', 30.5, /takes a whole number/],
     ['volume', 1, /Unknown host switch "volume"/],

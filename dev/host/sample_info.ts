@@ -69,9 +69,9 @@ export function sampleInitInfo(): Record<string, unknown> {
   };
 }
 
-/** "kavoMember" is a member of an edition no membership gate holds back. */
+/** 'member' holds the limited edition the membership gates intercept; 'familyMember' a full one. */
 export type MembershipKind =
-  'member' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount' | 'kavoMember';
+  'member' | 'familyMember' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
 
 const kDay = 24 * 60 * 60 * 1000;
 
@@ -109,7 +109,7 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     };
   }
   const expired = kind === 'expired';
-  const memberType = kind === 'kavoMember' ? 'KAVO' : 'PEXO';
+  const memberType = kind === 'familyMember' ? 'FAMILY' : 'PEXO';
   const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /**
  * The content back end's scheduled classes: fast-burning (HIIT) and rhythm classes with their
@@ -70,6 +71,23 @@ export const kClasses: readonly ClassFixture[] = [
   },
 ];
 
+/** Classes only the detail page opens; the live schedule lists the others. */
+const kDetailOnlyClasses: readonly ClassFixture[] = [
+  {
+    id: 81003,
+    type: 'GROUP_FITNESS_CLASS',
+    name: '5分钟速燃快闪',
+    contentId: 10103,
+    coachId: 30001,
+    coach: '林悦',
+    startsIn: 2,
+    minutes: 6,
+    goalPoint: 5,
+    calories: '40-60',
+    description: '短小精悍的燃脂快闪课',
+  },
+];
+
 const kJoinedUsers: readonly Json[] = [
   { id: 1, accountId: 20000011, username: '跑步的猫', avatar: `${kImages}/avatar/11.png`, userRoles: [] },
   { id: 2, accountId: 20000012, username: '健身小白', avatar: `${kImages}/avatar/12.png`, userRoles: [] },
@@ -96,13 +114,17 @@ const kInitialReserved = [81001];
 /** Schedule ids the user has reserved; the cancel handler changes it. */
 export const reservedScheduleIds = new Set<number>(kInitialReserved);
 
+/** The classes' times count from this moment; a reset starts the clock again. */
+let base = serverNow();
+
 export function resetState(): void {
+  base = serverNow();
   reservedScheduleIds.clear();
   for (const id of kInitialReserved) reservedScheduleIds.add(id);
 }
 
 function classById(id: unknown): ClassFixture | undefined {
-  return kClasses.find((item) => item.id === Number(id));
+  return [...kClasses, ...kDetailOnlyClasses].find((item) => item.id === Number(id));
 }
 
 function status(start: number, end: number, now: number): string {
@@ -112,7 +134,7 @@ function status(start: number, end: number, now: number): string {
 }
 
 function scheduleJson(item: ClassFixture, now: number): Json {
-  const start = now + item.startsIn * kMinute;
+  const start = base + item.startsIn * kMinute;
   const end = start + item.minutes * kMinute;
   return {
     id: item.id,
@@ -155,6 +177,7 @@ function reserveJson(item: ClassFixture): Json {
 }
 
 function burningDetailJson(item: ClassFixture, now: number): Json {
+  const edge = Math.min(5, Math.floor(item.minutes / 3));
   return {
     contentSchedule: scheduleJson(item, now),
     content: {
@@ -171,19 +194,27 @@ function burningDetailJson(item: ClassFixture, now: number): Json {
         calories: item.calories,
       },
       contentModules: [
-        { moduleNo: '1', name: '热身', period: 5 * kMinute, sort: 1, segmentList: [{ name: '动态拉伸' }] },
+        { moduleNo: '1', name: '热身', period: edge * kMinute, sort: 1, segmentList: [{ name: '动态拉伸' }] },
         {
           moduleNo: '2',
           name: '主训练',
-          period: (item.minutes - 10) * kMinute,
+          period: (item.minutes - 2 * edge) * kMinute,
           sort: 2,
           segmentList: [{ name: '间歇冲刺' }, { name: '核心强化' }],
         },
-        { moduleNo: '3', name: '放松', period: 5 * kMinute, sort: 3, segmentList: [{ name: '静态拉伸' }] },
+        { moduleNo: '3', name: '放松', period: edge * kMinute, sort: 3, segmentList: [{ name: '静态拉伸' }] },
       ],
-      availableClassrooms: [{ bizType: 'BEGIN_TRAINING', availableClassroom: { roomType: 'MULTI_PLAYER' } }],
+      availableClassrooms: [
+        {
+          bizType: 'BEGIN_TRAINING',
+          availableClassroom: { roomType: 'MULTI_PLAYER', classroomCode: `CR-${item.id}` },
+        },
+      ],
       advertisement: { equipmentMall: 'https://mall.orbek-dev.test/equipment/heart-rate-band' },
-      equipments: [{ name: '心率带', url: `${kImages}/equipment/heart_rate_band.png` }],
+      equipments: [
+        { name: '瑜伽垫', url: `${kImages}/equipment/mat.png`, code: '3001' },
+        { name: '心率带', url: `${kImages}/equipment/heart_rate_band.png`, code: '3022' },
+      ],
       trailer: { url: `${kImages}/video/${item.contentId}_trailer.mp4` },
     },
     mcCoachInfos: coachesJson(item),
@@ -215,21 +246,14 @@ export function scheduleEntityJson(item: ClassFixture, now: number): Json {
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/detail'), async ({ request }) => {
     const item = classById((await jsonBodyOf(request)).id);
-    return item ? ok(burningDetailJson(item, Date.now())) : fail('SCHEDULE_10001', '课程排期不存在');
+    return item ? ok(burningDetailJson(item, serverNow())) : fail('SCHEDULE_10001', '课程排期不存在');
   }),
 
   http.post(backendUrl('content', '/orbek/content-schedule/page-users'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     if (!classById(body.scheduleId)) return fail('SCHEDULE_10001', '课程排期不存在');
-    // Later pages continue after the last user the caller holds.
-    const after =
-      typeof body.maxId === 'number'
-        ? kJoinedUsers.filter((user) => Number(user.id) > Number(body.maxId))
-        : kJoinedUsers;
-    const records =
-      body.maxId === undefined
-        ? pageOf(kJoinedUsers, body.pageNumber, body.pageSize)
-        : after.slice(0, Number(body.pageSize ?? 10));
+    // "maxId" pins the list as the first page saw it; nobody joins in the fixture, so pages are plain.
+    const records = pageOf(kJoinedUsers, body.pageNumber, body.pageSize);
     return ok({
       records,
       total: kJoinedUsers.length,
@@ -240,7 +264,7 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/content-schedule/list-by-ids'), async ({ request }) => {
     const ids = (await jsonBodyOf(request)).ids;
-    const now = Date.now();
+    const now = serverNow();
     const items = Array.isArray(ids) ? ids.map(classById).filter((item) => item !== undefined) : [];
     return ok(items.map((item) => scheduleEntityJson(item, now)));
   }),

@@ -1,17 +1,68 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
-import { jsonBodyOf } from '../request_body';
+import { jsonBodyOf, pageOf } from '../request_body';
 
 /** The user centre's comments: likes, kept as "liked user:comment" until cancelled. */
 
 export const likedComments = new Set<string>();
+
+type Json = Record<string, unknown>;
+
+const kAvatars = 'https://img.orbek-dev.test/avatar';
+const kTexts = [
+  '跟着节奏出了一身汗，太爽了！',
+  '燃点终于达标了，明天继续',
+  '教练讲解很细致，动作标准多了',
+  '心率带一戴，数据清清楚楚',
+  '第一次上这节课，强度刚刚好',
+  '打卡第七天，腰围小了两厘米',
+  '音乐选得好，跳得停不下来',
+  '中间有点跟不上，下次再来',
+  '周末和家人一起练，很开心',
+  '推荐给朋友了，一起燃起来',
+  '这节课的热身很到位',
+  '最后的拉伸很舒服',
+];
+
+function commentJson(index: number, entityId: number): Json {
+  return {
+    accountId: 20000100 + index,
+    avatarUrl: `${kAvatars}/${100 + index}.png`,
+    clubMemberInfoDTO: null,
+    comment: kTexts[index % kTexts.length],
+    commentId: entityId * 100 + index,
+    currentLevelResources: null,
+    isLike: false,
+    likedCount: index % 4,
+    roles: index === 0 ? ['COACH'] : [],
+    username: `学员${index + 1}`,
+  };
+}
+
+/** Threads by "entityType:entityId"; the burning and rhythm classes' courses have one each. */
+const kThreads = new Map<string, Json[]>([
+  ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
+  ['FAST_BURNING:10103', Array.from({ length: 3 }, (_, i) => commentJson(i, 10103))],
+  ['RHYTHM:10201', Array.from({ length: 4 }, (_, i) => commentJson(i, 10201))],
+]);
 
 export function resetState(): void {
   likedComments.clear();
 }
 
 export const handlers = [
+  http.post(backendUrl('user', '/comment/list'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const thread = kThreads.get(`${String(body.entityType)}:${String(body.entityId)}`) ?? [];
+    return ok({
+      records: pageOf(thread, body.pageNumber, body.pageSize),
+      total: thread.length,
+      size: Number(body.pageSize ?? 10),
+      current: Number(body.pageNumber ?? 1),
+      totalCommentCount: thread.length,
+    });
+  }),
   http.post(backendUrl('user', '/comment/like/submit'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     if (body.commentId === null || body.commentId === undefined) return fail('COMMENT_10001', '评论不存在');

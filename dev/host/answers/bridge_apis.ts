@@ -67,9 +67,12 @@ export const answers: Record<string, HostAnswer> = {
     bridgeApiRecords(host).planChanges.push(args[0] ?? null);
     return null;
   },
-  /** Every reservation succeeds. */
+  /** Every reservation succeeds, and the content back end knows of it. */
   'LiveApi/reserve': (args, host) => {
-    bridgeApiRecords(host).reservations.push(args[0] ?? null);
+    const reservation = args[0] as { id?: unknown } | null | undefined;
+    bridgeApiRecords(host).reservations.push(reservation ?? null);
+    const backend = host.backend as { reserveSchedule?: (id: number) => void } | undefined;
+    if (typeof reservation?.id === 'number') backend?.reserveSchedule?.(reservation.id);
     return true;
   },
   /** The host subscribes the calendar, then tells the module's cards, as the app does. */

@@ -7,7 +7,7 @@ export interface CommentLikeFlowOptions {
   /** The state the user asked for. */
   liked: boolean;
   controller: LikeAnimationController;
-  repository: ICommentRepository;
+  repository: Pick<ICommentRepository, 'likeTheComment'>;
   rebuild: () => void;
   /** Records the like tap. */
   onLike?: () => void;

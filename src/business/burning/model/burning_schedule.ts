@@ -6,7 +6,9 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../app/app_info/model_readers';
-import { Coach } from '../../course/common/entity/course_item';
+import { valueEquals } from '../../../support/paging/value_equals';
+import { Coach, Equipment } from '../../course/common/entity/course_item';
+import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
 import {
   Display,
   Reserve,
@@ -24,6 +26,10 @@ export class Segment {
     const segment = new Segment();
     segment.name = readText(json, 'name');
     return segment;
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name };
   }
 }
 
@@ -43,6 +49,16 @@ export class CourseModule {
     module.sort = readInt(json, 'sort') ?? 0;
     module.segmentList = readObjectList(json, 'segmentList', Segment.fromJson);
     return module;
+  }
+
+  toJson(): JsonMap {
+    return {
+      moduleNo: this.moduleNo,
+      name: this.name,
+      period: this.period,
+      sort: this.sort,
+      segmentList: this.segmentList?.map((segment) => segment.toJson()) ?? null,
+    };
   }
 }
 
@@ -76,6 +92,21 @@ export class BurningBasicInfo {
     info.calories = readText(json, 'calories');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      contentId: this.contentId,
+      name: this.name,
+      period: this.period,
+      overviews: this.overviews,
+      detailVideoUrl: this.detailVideoUrl,
+      goalPoint: this.goalPoint,
+      description: this.description,
+      intensity: this.intensity,
+      calories: this.calories,
+    };
+  }
 }
 
 export class BurningTrailer {
@@ -85,6 +116,10 @@ export class BurningTrailer {
     const trailer = new BurningTrailer();
     trailer.url = readText(json, 'url');
     return trailer;
+  }
+
+  toJson(): JsonMap {
+    return { url: this.url };
   }
 }
 
@@ -97,28 +132,41 @@ export class BurningAdvertisement {
     advertisement.equipmentMall = readText(json, 'equipmentMall');
     return advertisement;
   }
+
+  toJson(): JsonMap {
+    return { equipmentMall: this.equipmentMall };
+  }
 }
 
 /** The course behind a scheduled class. */
 export class BurningContent {
   contentModules: CourseModule[] | null = null;
-  /** Classroom records: "bizType" and "availableClassroom". */
-  availableClassrooms: JsonMap[] | null = null;
+  availableClassrooms: Classroom[] | null = null;
   contentInfo: BurningBasicInfo | null = null;
   advertisement: BurningAdvertisement | null = null;
-  /** Equipment records of the course catalogue. */
-  equipments: JsonMap[] | null = null;
+  equipments: Equipment[] | null = null;
   trailer: BurningTrailer | null = null;
 
   static fromJson(json: JsonMap): BurningContent {
     const content = new BurningContent();
     content.contentModules = readObjectList(json, 'contentModules', CourseModule.fromJson);
-    content.availableClassrooms = readObjectList(json, 'availableClassrooms', (room) => room);
+    content.availableClassrooms = readObjectList(json, 'availableClassrooms', Classroom.fromJson);
     content.contentInfo = readObject(json, 'contentInfo', BurningBasicInfo.fromJson);
     content.advertisement = readObject(json, 'advertisement', BurningAdvertisement.fromJson);
-    content.equipments = readObjectList(json, 'equipments', (equipment) => equipment);
+    content.equipments = readObjectList(json, 'equipments', Equipment.fromJson);
     content.trailer = readObject(json, 'trailer', BurningTrailer.fromJson);
     return content;
+  }
+
+  toJson(): JsonMap {
+    return {
+      contentModules: this.contentModules?.map((module) => module.toJson()) ?? null,
+      availableClassrooms: this.availableClassrooms?.map((room) => room.toJson()) ?? null,
+      contentInfo: this.contentInfo?.toJson() ?? null,
+      advertisement: this.advertisement?.toJson() ?? null,
+      equipments: this.equipments?.map((equipment) => equipment.toJson()) ?? null,
+      trailer: this.trailer?.toJson() ?? null,
+    };
   }
 }
 
@@ -130,7 +178,7 @@ export class BurningSchedule {
   reserve: Reserve | null = null;
   /** The server's clock when the reply was made. */
   time: Date | null = null;
-  /** The local clock when the record was read. */
+  /** The local clock when the record was read; "_createTime" of a reply is ignored. */
   readonly createTime = new Date();
   display: Display | null = null;
 
@@ -145,6 +193,32 @@ export class BurningSchedule {
     return burning;
   }
 
+  /** Every key in order; "_createTime" is null, so a copy read back stamps its own. */
+  toJson(): JsonMap {
+    return {
+      contentSchedule: this.schedule?.toJson() ?? null,
+      content: this.content?.toJson() ?? null,
+      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
+      reserve: this.reserve?.toJson() ?? null,
+      serverTime: this.time?.getTime() ?? null,
+      _createTime: null,
+      display: this.display?.toJson() ?? null,
+    };
+  }
+
+  /** Every field by value, the reading time included. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BurningSchedule &&
+      +other.createTime === +this.createTime &&
+      valueEquals(other.toJson(), this.toJson())
+    );
+  }
+
+  toString(): string {
+    return `BurningSchedule(${JSON.stringify({ ...this.toJson(), _createTime: this.createTime.getTime() })})`;
+  }
+
   get serverTime(): Date {
     return estimatedServerTime(this.time, this.createTime);
   }
@@ -155,5 +229,10 @@ export class BurningSchedule {
 
   get coach(): Coach | null {
     return this.coaches?.[0] ?? null;
+  }
+
+  /** The classroom training starts in: the first "BEGIN_TRAINING" one. */
+  get startClassroom(): Classroom | null {
+    return startTrainClassroomOf(this.content?.availableClassrooms ?? null);
   }
 }

@@ -36,24 +36,31 @@ export async function reserveScheduledClass(
     kGroupSeriesPage,
   );
   if (reserved !== true) return false;
+  await addReservedClassToCalendar(
+    liveAction,
+    new CalendarEvent(
+      schedule?.id === null || schedule?.id === undefined ? null : String(schedule.id),
+      course?.name ?? '',
+      schedule?.expectStartTime?.getTime() ?? 0,
+      schedule?.expectEndTime?.getTime() ?? 0,
+    ),
+  );
+  return true;
+}
+
+/** After a confirmed reservation: asks for the calendar, and adds the entry where it is allowed. */
+export async function addReservedClassToCalendar(
+  liveAction: LiveAction,
+  event: CalendarEvent,
+): Promise<void> {
   // The calendar steps never undo a confirmed reservation.
   try {
     await liveAction.calendarPermissionAlert();
     const calendar = BridgeManager.instance.getApi(CalendarApi);
-    if ((await calendarPermissionStatus()) === 'granted' && calendar) {
-      calendar.add(
-        new CalendarEvent(
-          schedule?.id === null || schedule?.id === undefined ? null : String(schedule.id),
-          course?.name ?? '',
-          schedule?.expectStartTime?.getTime() ?? 0,
-          schedule?.expectEndTime?.getTime() ?? 0,
-        ),
-      );
-    }
+    if ((await calendarPermissionStatus()) === 'granted' && calendar) calendar.add(event);
   } catch {
     // Reserved all the same.
   }
-  return true;
 }
 
 /** A fast-burning class: its own detail page, the host's burning room, the host's reservation. */

@@ -10,8 +10,26 @@ export class PlanContentChangeEvent {
     readonly background: string | null = null,
   ) {}
 
+  static title(title: string): PlanContentChangeEvent {
+    return new PlanContentChangeEvent('Title', title);
+  }
+
+  /** The new introduction. */
+  static description(introduction: string): PlanContentChangeEvent {
+    return new PlanContentChangeEvent('Description', null, introduction);
+  }
+
+  /** The new cover's address. */
+  static background(address: string): PlanContentChangeEvent {
+    return new PlanContentChangeEvent('Background', null, null, address);
+  }
+
   /** The plan's courses changed. */
   static course(): PlanContentChangeEvent {
     return new PlanContentChangeEvent('Course');
+  }
+
+  get introduction(): string | null {
+    return this.description;
   }
 }

@@ -7,7 +7,7 @@ import { TimeType } from '../../../utils/date';
 import { DateTimeScheduleModel } from '../model/date_time_schedule_model';
 import { ScheduleLabelModel, type ScheduleRecordModel } from '../model/schedule_record_model';
 import { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
-import { LabelViewBinder, ScheduleAdapter } from './schedule_adapter';
+import { LabelViewBinder, ScheduleAdapter } from '../adapter';
 import {
   ScheduleRecordHeightReceiver,
   ScheduleRecordsComponentLogic,

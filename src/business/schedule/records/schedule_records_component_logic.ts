@@ -14,24 +14,7 @@ import {
   ScheduleType,
 } from '../model/schedule_record_model';
 import type { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
-import {
-  BurningViewBinder,
-  CourseViewBinder,
-  GameViewBinder,
-  LabelViewBinder,
-  LiveViewBinder,
-  MultiplayerViewBinder,
-  OfficialMultiplayerViewBinder,
-  PlanViewBinder,
-  ReservationViewBinder,
-  RhythmViewBinder,
-  ScheduleAdapter,
-  SmartPlanningViewBinder,
-  StadiumViewBinder,
-  TogetherViewBinder,
-  ZudCourseViewBinder,
-  ZudRecordsViewBinder,
-} from './schedule_adapter';
+import { registerScheduleBinders, ScheduleAdapter } from '../adapter';
 import { scheduleListHeight } from './schedule_theme_height';
 
 export type ScheduleRecordsStatus = 'loading' | 'success' | 'empty' | 'error';
@@ -97,26 +80,7 @@ export class ScheduleRecordsComponentLogic extends Controller {
     const bus = Application.instance.eventBus;
     this.deletedSubscription = bus.on(ScheduleDeletedEvent, (event) => this.reloadFor(event.time));
     this.changedSubscription = bus.on(ScheduleChangedEvent, (event) => this.reloadFor(event.dateTime));
-    const adapter = this.recordsAdapter;
-    adapter.register(new LabelViewBinder());
-    adapter.register(new CourseViewBinder(() => this.timeType));
-    for (const Binder of [
-      LiveViewBinder,
-      PlanViewBinder,
-      SmartPlanningViewBinder,
-      ReservationViewBinder,
-      StadiumViewBinder,
-      TogetherViewBinder,
-      GameViewBinder,
-      MultiplayerViewBinder,
-      OfficialMultiplayerViewBinder,
-      BurningViewBinder,
-      RhythmViewBinder,
-      ZudRecordsViewBinder,
-      ZudCourseViewBinder,
-    ]) {
-      adapter.register(new Binder());
-    }
+    registerScheduleBinders(this.recordsAdapter, () => this.timeType);
     void this.fetchRecords();
   }
 

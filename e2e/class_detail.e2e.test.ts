@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  screenshotPath,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kBurningReserved = 81001;
+const kBurningStarted = 81002;
+const kRhythm = 82001;
+
+/** The calendar consent shows on an Android host only. */
+async function consentToCalendar(module: import('playwright-core').Frame) {
+  const consent = module.getByRole('button', { name: '确定' });
+  await consent
+    .waitFor({ timeout: 3000 })
+    .then(() => consent.click())
+    .catch(() => {});
+}
+
+describe('the burning and rhythm class detail in the development host', () => {
+  it('cancels and reserves a class, starts a running one, and shows the failure page', async () => {
+    const { page, module } = await openReadyHost();
+    const frame = page.locator('iframe[title="module"]');
+    // A full membership: the limited edition of the sample member is gated before the class's own button.
+    await setHostSwitch(page, 'membership', 'familyMember');
+
+    // A reserved fast-burning class: header, tabs, sections, members, comments.
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: kBurningReserved }));
+    const detail = visiblePage(module).getByTestId('burning-detail-page');
+    const button = detail.getByTestId('burning-detail-button');
+    await button.waitFor();
+    await detail.getByTestId('joined-members').waitFor();
+    await detail.getByTestId('comment-list').getByText('学员1', { exact: true }).waitFor();
+    const text = await detail.innerText();
+    for (const expected of [
+      '30分钟速燃HIIT',
+      '什么是速燃课？',
+      '详情',
+      '评论',
+      '本课目标燃点',
+      '驻场教练',
+      '器械准备',
+      '课程简介',
+      '加入成员',
+      '课程环节',
+      '已预约',
+      '距离开始还有',
+    ])
+      expect(text).toContain(expected);
+    // The heart-rate monitor comes first.
+    expect(await detail.getByTestId('equipment-strip').innerText()).toMatch(/心率带[\s\S]*瑜伽垫/);
+    await frame.screenshot({ path: screenshotPath('class-detail-burning') });
+
+    // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
+    await button.getByText('已预约').click();
+    await module.getByText('取消成功').waitFor();
+    await expect.poll(() => button.innerText()).toContain('立即预约');
+    const removed = await expectLogged(page, 'remove', 'CalendarApi');
+    expect(JSON.stringify(removed.args)).toContain(`"bizId":"${kBurningReserved}"`);
+
+    // A rhythm class is reserved by the host, then added to the calendar.
+    await openRoute(page, 'rhythm_detail_page', JSON.stringify({ id: kRhythm }));
+    const rhythm = visiblePage(module).getByTestId('burning-detail-page');
+    await rhythm.getByText('什么是律动课？').waitFor();
+    await rhythm.getByText('立即预约').click();
+    await consentToCalendar(module);
+    const reserved = await expectLogged(page, 'reserve', 'LiveApi');
+    expect(reserved.args).toEqual([
+      {
+        id: kRhythm,
+        contentId: 10201,
+        type: 'RHYTHM',
+        name: '律动舞蹈·夏日派对',
+        expectStartTime: expect.any(Number) as number,
+        period: 25 * 60_000,
+        pageName: 'fastburn_lesson_detail',
+      },
+    ]);
+    await expectLogged(page, 'add', 'CalendarApi');
+    await expect.poll(() => rhythm.getByTestId('burning-detail-button').innerText()).toContain('已预约');
+    await frame.screenshot({ path: screenshotPath('class-detail-rhythm') });
+
+    // A class that began over ten minutes ago asks first; joining starts it on the mirror.
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: kBurningStarted }));
+    const started = visiblePage(module).getByTestId('burning-detail-page');
+    await started.getByText('使用灵屏开始训练').click();
+    await module.getByRole('alertdialog').waitFor();
+    await frame.screenshot({ path: screenshotPath('class-detail-late-join') });
+    await module.getByText('确认加入').click();
+    const into = await expectLogged(page, 'intoBurning', 'FlutterDeviceManager');
+    expect(into.args).toEqual([
+      {
+        contentId: 10102,
+        roomId: String(kBurningStarted + 900_000),
+        classroomCode: `CR-${kBurningStarted}`,
+        isNeedJoinRoom: false,
+        fastBurningId: kBurningStarted,
+        pageName: 'fastburn_lesson_detail',
+      },
+    ]);
+
+    // Opened on its comments, the page scrolls there once the thread has come in (ten comments reach past the
+    // description; a short thread's end stops the scroll before it).
+    await openRoute(
+      page,
+      'burning_detail_page',
+      JSON.stringify({ id: kBurningReserved, key_location: 'comment' }),
+    );
+    const onComments = visiblePage(module).getByTestId('burning-detail-page');
+    await onComments.getByTestId('comment-list').waitFor();
+    const scroll = onComments.getByTestId('burning-detail-scroll');
+    await expect.poll(() => scroll.evaluate((list) => list.scrollTop)).toBeGreaterThan(300);
+    // Past the description the "评论" tab is the selected one, and the pinned bar is drawn.
+    await expect.poll(() => onComments.getByRole('tab', { selected: true }).innerText()).toContain('评论');
+    expect(await onComments.getByTestId('custom-navigator-bar').getAttribute('data-alpha')).toBe('255');
+    await frame.screenshot({ path: screenshotPath('class-detail-comments') });
+
+    // A failed detail shows the error page titled "课程详情".
+    await setScenario(module, 'status_error', { path: '/orbek/content-schedule/detail' });
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: kBurningReserved }));
+    const failed = visiblePage(module).getByTestId('burning-detail-page');
+    await failed.getByText('出错了').waitFor();
+    expect(await failed.innerText()).toContain('课程详情');
+    expect(await loggedCalls(page, 'intoBurning', 'FlutterDeviceManager')).toHaveLength(1);
+    await frame.screenshot({ path: screenshotPath('class-detail-error') });
+  });
+});

@@ -1,0 +1,114 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+const kPagePath = '/plan/v2/pgc/page';
+
+/** The bodies the mock back end received on a path, oldest first. */
+async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
+  const bodies = await module.evaluate(
+    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
+    path,
+  );
+  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
+}
+
+describe('plan list index', () => {
+  it('switches tabs, narrows by a chip, loads more and refreshes on the host event', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'plan_list_index');
+    const plans = visiblePage(module);
+    await plans.getByText('运动计划').first().waitFor();
+    await plans.getByText('炫能计划').waitFor();
+    const recommend = plans.locator('[data-plan-tab="推荐计划"]');
+    await recommend.locator('[data-plan-card="3001"]').waitFor();
+    await plans.getByTestId('plan-primary-tags').getByText('塑形').waitFor();
+    await saveScreenshot(module, 'plan-list-index');
+
+    // Load-more: pages 2 and 3, then the empty page 4 ends the list.
+    const scroller = recommend.locator('[data-refresh-scroller]');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return (await bodiesOf(module, kPagePath))
+            .filter((b) => b.tags === undefined)
+            .map((b) => b.pageNumber);
+        },
+        { timeout: 15_000 },
+      )
+      .toContain(4);
+    await recommend.locator('[data-plan-card="3045"]').waitFor();
+
+    // A tab tap moves the pager, which selects the tab and shows its chips.
+    await plans.getByTestId('plan-primary-tags').getByText('塑形').click();
+    const plasticity = plans.locator('[data-plan-tab="PLASTICITY"]');
+    await plasticity.locator('[data-plan-card]').first().waitFor();
+    const chips = plans.locator('[data-filter-row="secondary"]');
+    await chips.getByText('美臀').click();
+    await expect
+      .poll(async () => (await bodiesOf(module, kPagePath)).at(-1))
+      .toEqual({
+        needAiPlan: false,
+        pageNumber: 1,
+        pageSize: 20,
+        tags: ['PLASTICITY'],
+        secondTags: ['BUTTOCKS'],
+      });
+    await expect.poll(() => chips.locator('[data-selected="true"]').innerText()).toBe('美臀');
+    await plasticity.locator('[data-plan-card]').first().waitFor();
+    await saveScreenshot(module, 'plan-list-plasticity-chip');
+
+    // A card opens the host's plan detail, then reports under its tab's code.
+    await plasticity.locator('[data-plan-card]').first().click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('kelvra://page/plan_detail'),
+        ),
+      )
+      .toBe(true);
+    const cardClick = (await loggedCalls(page, 'trackV2'))
+      .map((l) => JSON.stringify(l.args))
+      .find((t) => t.includes('fitness_plan_card') && t.includes('"click_area":"0"'));
+    expect(cardClick).toContain('"category_name":"PLASTICITY"');
+    expect(cardClick).toContain('"seq_num":"0"');
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
+    const tabTap = (await loggedCalls(page, 'trackV2')).map((l) => JSON.stringify(l.args));
+    expect(tabTap.some((t) => t.includes('plan_category_button') && t.includes('PLASTICITY'))).toBe(true);
+
+    await plans.getByRole('button', { name: '我的计划' }).click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('plan_list_mine_v2'),
+        ),
+      )
+      .toBe(true);
+
+    // The host's refresh reloads the shown tab from page 1.
+    const before = (await bodiesOf(module, kPagePath)).length;
+    await page.getByTestId('host-event-panel').getByRole('button', { name: '计划列表刷新' }).click();
+    await expect
+      .poll(async () => (await bodiesOf(module, kPagePath)).slice(before))
+      .toEqual([
+        { needAiPlan: false, pageNumber: 1, pageSize: 20, tags: ['PLASTICITY'], secondTags: ['BUTTOCKS'] },
+      ]);
+  });
+
+  it('a failed first page shows its text with "重试", and the retry the cards', async () => {
+    const { page, module } = await openReadyHost();
+    // The status failing too: the banner invites as for a user without a plan.
+    await setScenario(module, 'status_error', { path: /\/plan\/v2\/pgc\/page|\/campaign\/banner/ });
+    await openRoute(page, 'plan_list_index');
+    const plans = visiblePage(module);
+    await plans.locator('[data-banner-card="entry"]').getByText('定制我的专属计划').waitFor();
+    const recommend = plans.locator('[data-plan-tab="推荐计划"]');
+    await recommend.getByText('服务繁忙，请稍后再试').waitFor();
+    await recommend.getByText('重试').waitFor();
+    await saveScreenshot(module, 'plan-list-failed');
+    await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+    await recommend.getByText('重试').click();
+    await recommend.locator('[data-plan-card="3001"]').waitFor();
+  });
+});

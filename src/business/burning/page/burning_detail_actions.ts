@@ -1,0 +1,60 @@
+import {
+  browserPosterPlatform,
+  PosterHelper,
+  type PosterPlatform,
+} from '../../../utils/poster/poster_helper';
+import { BurningBeginAlert } from '../../course/live_schedule/burning_begin_alert';
+import { joinsLate } from '../../course/live_schedule/burning_status';
+import type { LiveScheduleAction } from '../../course/live_schedule/live_schedule_action';
+import type { BurningSchedule } from '../model/burning_schedule';
+import { kBurningDetailPageName } from '../state/burning_detail_notifier';
+
+export type DetailTrack = (event: string, action: string, values?: Record<string, string>) => void;
+
+/**
+ * Starts the class on the mirror; over 600 s after its start the user is asked first, and only
+ * "确认加入" goes on.
+ */
+export async function startBurningClass(
+  burning: BurningSchedule,
+  action: LiveScheduleAction,
+  track: DetailTrack,
+  askLateJoin: () => Promise<boolean | undefined> = () => BurningBeginAlert.showAlertView(),
+): Promise<boolean> {
+  const schedule = burning.schedule;
+  const contentId = burning.content?.contentInfo?.contentId;
+  if (joinsLate(schedule, burning.serverTime)) {
+    const values = { content_id: String(contentId ?? null), schedule_id: String(schedule?.id ?? null) };
+    track('alert_pop_up', 'display', values);
+    if ((await askLateJoin()) !== true) {
+      track('alert_pop_up_not_start', 'click', values);
+      return false;
+    }
+    track('alert_pop_up_start', 'click', values);
+  }
+  action.onTrain(typeof contentId === 'number' ? contentId : 0, {
+    scheduleId: schedule?.id ?? null,
+    roomId: schedule?.roomId ?? null,
+    classroomCode: burning.startClassroom?.availableClassroom?.classroomCode ?? null,
+    pageName: kBurningDetailPageName,
+  });
+  return true;
+}
+
+/** The share cover as PNG: the kind's background with the course's first overview drawn over it. */
+export async function shareCoverImageData(
+  background: string,
+  overview: string | null,
+  size: number,
+  platform: PosterPlatform = browserPosterPlatform,
+): Promise<Uint8Array | null> {
+  const helper = new PosterHelper(platform);
+  const surface = platform.createSurface(size, size);
+  const layers = [background, ...(overview ? [overview] : [])];
+  for (const layer of layers) {
+    const image = await helper.getProvider(layer).load();
+    surface.context.drawImage(image, 0, 0, size, size);
+  }
+  const png = await surface.toPng();
+  return png ? new Uint8Array(await png.arrayBuffer()) : null;
+}

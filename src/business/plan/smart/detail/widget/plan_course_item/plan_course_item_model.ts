@@ -1,0 +1,40 @@
+import {
+  SmartPlanCourseTrainingStatus,
+  type SmartPlanCourseEntity,
+} from '../../../status/smart_plan_status_entity';
+import { Duration } from '../../../../../../utils/date/duration';
+
+/** One course row of a smart plan day. */
+export class PlanCourseItemModel {
+  constructor(
+    readonly completed: boolean,
+    readonly duration: Duration,
+    readonly name: string | null,
+    readonly calories: number | null,
+  ) {}
+
+  /** A finished course shows what was burnt, a pending one what the course burns. */
+  static fromSmartPlanStatusEntity(course: SmartPlanCourseEntity): PlanCourseItemModel {
+    const completed = course.trainingStatus === SmartPlanCourseTrainingStatus.completed;
+    return new PlanCourseItemModel(
+      completed,
+      course.period ?? Duration.zero,
+      course.name,
+      completed ? course.trainingCalories : course.contentCalories,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PlanCourseItemModel &&
+      other.completed === this.completed &&
+      other.duration.inMicroseconds === this.duration.inMicroseconds &&
+      other.name === this.name &&
+      other.calories === this.calories
+    );
+  }
+
+  toString(): string {
+    return `PlanCourseItemModel(completed: ${this.completed}, duration: ${this.duration.inMinutes}min, name: ${this.name}, calories: ${this.calories})`;
+  }
+}
