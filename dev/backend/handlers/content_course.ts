@@ -285,6 +285,14 @@ export const kSubjects = [
     courses: [10003, 10007],
     status: 'UPDATING',
   },
+  {
+    // Long enough for a second page of the album's courses.
+    id: 50005,
+    name: '全年训练合集',
+    cover: 'subject/50001.jpg',
+    courses: [...kCourseCatalogue, ...kCourseCatalogue].map((course) => course.id),
+    status: 'UPDATING',
+  },
 ];
 
 export function subjectJson(subject: (typeof kSubjects)[number]): Json {
