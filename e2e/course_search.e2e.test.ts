@@ -22,6 +22,15 @@ describe('course search', () => {
     expect(await suggestions.count()).toBe(0);
     await saveScreenshot(module, 'course-search-results');
 
+    // Scrolled to its end, the list asks for page 2, which has no more courses.
+    const list = results.locator('[data-search-list]');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return results.getByText('没有更多了').count();
+      })
+      .toBe(1);
+
     // Clearing the box returns to the placeholder, which now lists the word.
     await input.fill('');
     await search.getByTestId('search-history').getByText('燃脂', { exact: true }).waitFor();
@@ -40,5 +49,9 @@ describe('course search', () => {
     await search.getByTestId('search-error-body').waitFor();
     expect(await input.inputValue()).toBe('瑜伽');
     await saveScreenshot(module, 'course-search-error');
+
+    // The failure was for one request: the retry lists the courses.
+    await search.getByTestId('search-error-body').getByRole('button', { name: '重试' }).click();
+    await search.getByTestId('search-results').locator('[data-course-card]').first().waitFor();
   });
 });

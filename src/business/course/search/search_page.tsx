@@ -272,7 +272,15 @@ function SearchBody({
         </div>
       );
     case 'error':
-      return <div data-testid="search-error-body" />;
+      // A failed keyword search offers its retry instead of an empty body.
+      return (
+        <div data-testid="search-error-body" style={{ height: '100%' }}>
+          <NetworkErrorStateWidget
+            showRetry
+            onRetry={() => void page.resultLogic.searchWithKeywords(page.resultLogic.queryText)}
+          />
+        </div>
+      );
   }
 }
 
@@ -373,7 +381,12 @@ function SearchResult({ logic }: { logic: SearchResultLogic }) {
       ) : logic.status === 'error' ? (
         <NetworkErrorStateWidget showRetry onRetry={() => void logic.searchWithKeywords(logic.queryText)} />
       ) : (
-        <div ref={listRef} className={styles.list} onScroll={(event) => onScroll(event.currentTarget)}>
+        <div
+          ref={listRef}
+          className={styles.list}
+          data-search-list=""
+          onScroll={(event) => onScroll(event.currentTarget)}
+        >
           {logic.searchVO?.recommendReason ? (
             <div className={styles.reason}>
               <EmRichText
