@@ -133,6 +133,27 @@ export function jumpUrl(entity: CourseSearchResultEntity, isAndroid: boolean): s
   return url ? url : null;
 }
 
+/** What the search box hands over when the user submits or taps a suggestion. */
+export interface SearchRequest {
+  searchQuery: string;
+  source: SearchScene;
+  index?: number;
+  isInputEmpty?: boolean;
+}
+
+/**
+ * The search a submission runs: an empty box searches the hint's keyword, keeps the box as it is and
+ * sends no suggestion id; otherwise the box takes the query and the last suggestion's id goes along.
+ */
+export function submittedSearch(
+  request: SearchRequest,
+  terms: SearchTermsEntity,
+  suggestionRequestId: string,
+): { query: string; keywordSuggestId: string; boxText: string | null } {
+  if (request.isInputEmpty) return { query: terms.keyword ?? '', keywordSuggestId: '', boxText: null };
+  return { query: request.searchQuery, keywordSuggestId: suggestionRequestId, boxText: request.searchQuery };
+}
+
 export interface KeywordSearchOptions {
   input?: string;
   keywordSuggestId?: string;

@@ -29,6 +29,8 @@ import {
   findOrRegisterMarquee,
   kSearchPageName,
   searchBoxTerms,
+  submittedSearch,
+  type SearchRequest,
   type SearchScene,
 } from './search_logics';
 import styles from './search.module.css';
@@ -38,13 +40,6 @@ export const kSearchMaxLength = 40;
 const kHintStyle = new TextStyle({ fontSize: 14, color: 0xff9a9eac });
 const kInputStyle = new TextStyle({ fontSize: 14, color: 0xff1d1f26 });
 const kFormatters = [new LengthLimitingTextInputFormatter(kSearchMaxLength)];
-
-interface SearchRequest {
-  searchQuery: string;
-  source: SearchScene;
-  index?: number;
-  isInputEmpty?: boolean;
-}
 
 /** Everything one opening of the page owns; a new opening starts with fresh controllers. */
 function createSearchPage() {
@@ -105,13 +100,14 @@ export default function SearchPage() {
       onSearchEnd: (word) => void page.placeholderLogic.save(word),
     });
 
-  const onSearch = ({ searchQuery, source, index, isInputEmpty = false }: SearchRequest) => {
-    if (isInputEmpty) {
-      void search(page.terms.keyword ?? '', source, index, '');
-      return;
-    }
-    page.textController.text = searchQuery;
-    void search(searchQuery, source, index, page.appBarLogic.requestId);
+  const onSearch = (request: SearchRequest) => {
+    const { query, keywordSuggestId, boxText } = submittedSearch(
+      request,
+      page.terms,
+      page.appBarLogic.requestId,
+    );
+    if (boxText !== null) page.textController.text = boxText;
+    void search(query, request.source, request.index, keywordSuggestId);
   };
 
   const onChipTap = (term: string, scene: SearchScene, position: number) => {
