@@ -1,11 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../dev/backend/node_server';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
 import { SearchTermsEntity } from '../common/entity/search_entities';
-import { SearchAppBarLogic, SearchLogic, SearchResultLogic, submittedSearch } from './search_logics';
+import { tracksMarqueeDisplay } from './search_marquee_app_bar';
+import {
+  SearchAppBarLogic,
+  SearchLogic,
+  SearchMarqueeAppBarLogic,
+  SearchResultLogic,
+  searchBoxTerms,
+  submittedSearch,
+} from './search_logics';
 
 const bed = setUpNetworkTestBed();
+await S.load(new Locale('zh'));
 
 function resultLogic(openPage: (url: string) => void = () => {}) {
   const page = new SearchLogic();
@@ -77,14 +88,14 @@ describe('submitting', () => {
 
 describe('keyword search', () => {
   it.each([
-    ['a failed request', () => setScenario('http_502', { path: '/orbek/content/search' }), 'error'],
-    ['an unreadable reply', () => replyWith('content', '/orbek/content/search', envelope('x')), 'error'],
+    ['a failed request', 'error', () => setScenario('http_502', { path: '/orbek/content/search' })],
+    ['an unreadable reply', 'error', () => replyWith('content', '/orbek/content/search', envelope('x'))],
     [
       'no courses',
-      () => replyWith('content', '/orbek/content/search', envelope({ contentCardVos: [] })),
       'empty',
+      () => replyWith('content', '/orbek/content/search', envelope({ contentCardVos: [] })),
     ],
-  ] as const)('%s shows the %s body', async (_, arrange, body) => {
+  ] as const)('%s shows the %s body', async (_, body, arrange) => {
     arrange();
     const { logic, page } = resultLogic();
     await logic.searchWithKeywords('燃脂');
@@ -152,5 +163,32 @@ describe('suggestions', () => {
     expect(['瑜伽', '腹肌']).toContain(bar.queryText);
     bar.changeBarState('idle');
     expect(bar.result).toEqual([]);
+  });
+});
+
+describe('marquee', () => {
+  it('takes the hint terms once, rotates the current term and leaves the terms unset on a failure', async () => {
+    const marquee = new SearchMarqueeAppBarLogic();
+    expect(searchBoxTerms(marquee).hint).toBe('搜索课程');
+    await marquee.onReady();
+    expect(marquee.isMultipleTerms).toBe(true);
+    expect(marquee.currentTerms?.keyword).toBe('燃脂');
+    marquee.onPageChangeIndex(2);
+    expect(searchBoxTerms(marquee).keyword).toBe('腹肌');
+
+    replyWith('content', '/orbek/search/hint-terms', envelope({ hint: '不是列表' }));
+    const failed = new SearchMarqueeAppBarLogic();
+    await failed.onReady();
+    expect(failed.terms).toBeNull();
+    expect(searchBoxTerms(failed)).toEqual(new SearchTermsEntity('搜索课程', ''));
+  });
+
+  it.each([
+    ['a shown term with a keyword', '燃脂', true, true, true],
+    ['a term without keyword', '', true, true, false],
+    ['a bar less than 60 % visible', '燃脂', false, true, false],
+    ['a hidden page', '燃脂', true, false, false],
+  ])('%s', (_, keyword, visible, pageShown, tracked) => {
+    expect(tracksMarqueeDisplay(keyword, visible, pageShown)).toBe(tracked);
   });
 });
