@@ -31,7 +31,7 @@ export const routePages: RoutePages = {
   topic_list: notBuilt,
   topic_detail: notBuilt,
   course_home: () => import('../../business/course/home/course_home_page'),
-  course_search: notBuilt,
+  course_search: () => import('../../business/course/search/search_page'),
   course_list: () => import('../../business/course/course_list/course_list_page'),
   course_list_category: () => import('../../business/course/category_page/category_courses_page'),
   course_zone_list: () => import('../../business/course/zone/course_zone_list_page'),
