@@ -14,7 +14,7 @@ describe('the stadium sections in the development host', () => {
   it('turns the gallery, likes a rank entry, and keeps a row whose like fails', async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'stadium_core', 'stadium-core-ready');
-    await setHostSwitch(page, 'membership', 'familyMember');
+    await setHostSwitch(page, 'membership', 'kavoMember');
     await openRoute(page, 'stadium_core');
 
     const card = module.getByTestId('status-card');
