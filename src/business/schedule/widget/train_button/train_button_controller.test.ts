@@ -41,7 +41,7 @@ function signIn(status = 'ACTIVATED') {
   AppInfoManager.instance.userMemberV2 = UserMemberV2.fromJson({ effectiveUserMember: { status2: status } });
 }
 
-interface Spec extends TrainCourseExtras {
+interface CourseFixture extends TrainCourseExtras {
   isMember?: boolean;
   courseId?: number | null;
   contentId?: number | null;
@@ -54,7 +54,7 @@ const course = ({
   contentId = 2001,
   type = CourseType.single,
   ...extras
-}: Spec = {}) => new TrainCourseModel(null, false, contentId, isMember, courseId, type, false, extras);
+}: CourseFixture = {}) => new TrainCourseModel(null, false, contentId, isMember, courseId, type, false, extras);
 
 const commands = () => host.callsTo('FlutterDeviceManager', 'tolvaneCommand').map((c) => c.args);
 
@@ -98,7 +98,7 @@ describe('count-down texts', () => {
 });
 
 describe('preview', () => {
-  it.each<[string, string, boolean, Spec, string | null]>([
+  it.each<[string, string, boolean, CourseFixture, string | null]>([
     ['members-only without an activated membership', 'EXPIRED', true, { isMember: true }, null],
     ['no membership at all', 'NOT_MEMBER', true, {}, null],
     ['no mirror', 'ACTIVATED', false, {}, null],
