@@ -54,7 +54,8 @@ const course = ({
   contentId = 2001,
   type = CourseType.single,
   ...extras
-}: CourseFixture = {}) => new TrainCourseModel(null, false, contentId, isMember, courseId, type, false, extras);
+}: CourseFixture = {}) =>
+  new TrainCourseModel(null, false, contentId, isMember, courseId, type, false, extras);
 
 const commands = () => host.callsTo('FlutterDeviceManager', 'tolvaneCommand').map((c) => c.args);
 
