@@ -54,17 +54,19 @@ describe('the stadium sections in the development host', () => {
     expect(await ranks.getByTestId('rank-position').last().innerText()).toBe('99999+');
     await setScenario(module, 'http_502', { path: '/orbek/classroom/upvote/total', times: 1 });
     const third = ranks.getByTestId('rank-row').nth(2);
-    // A tap inside the shared tap window is dropped: tap until the failure shows.
-    const toast = module.locator('[data-hud="message"]');
+    // A tap inside the shared tap window is dropped: tap until the back end has taken the failing
+    // request. Tapping on after that would like the row for real once the toast is gone.
+    const failurePending = () => module.evaluate(() => window.__orbekMockBackend!.currentScenario() !== null);
     await expect
       .poll(
         async () => {
-          if ((await toast.count()) === 0) await third.getByTestId('rank-like').click();
-          return toast.count();
+          if (await failurePending()) await third.getByTestId('rank-like').click();
+          return failurePending();
         },
         { timeout: 20_000 },
       )
-      .toBeGreaterThan(0);
+      .toBe(false);
+    await module.locator('[data-hud="message"]').waitFor();
     expect(await third.getByTestId('rank-like-count').innerText()).toBe('');
     expect(await third.getByTestId('like-mark').getAttribute('data-liked')).toBeNull();
     await saveScreenshot(module, 'stadium-sections');
