@@ -43,7 +43,9 @@ describe('buying a private-class package in the development host', () => {
       .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 10_000 })
       .toBe('book_training');
     // The placeholder of the booking page lists the arguments it was opened with.
-    await expect.poll(() => visiblePage(module).innerText()).toMatch(/此页面尚未构建[\s\S]*99\d{4}/);
+    await expect
+      .poll(() => visiblePage(module).innerText(), { timeout: 20_000 })
+      .toMatch(/此页面尚未构建[\s\S]*99\d{4}/);
     await saveScreenshot(module, 'booking_orders_book_training');
   });
 

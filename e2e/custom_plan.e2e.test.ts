@@ -40,7 +40,7 @@ describe('custom plan editors', () => {
     await day.getByRole('button', { name: '移除' }).click();
     await module.getByText('服务繁忙，请稍后再试(500100)').waitFor();
     await day.locator('[data-course-row]').waitFor();
-    expect(await day.locator('[data-animation-step="shown"]').count()).toBe(1);
+    expect(await day.locator('[data-animation-component="shown"]').count()).toBe(1);
     await saveScreenshot(module, 'custom-plan-course-editor');
 
     await module.getByRole('button', { name: '更多' }).click();

@@ -22,7 +22,7 @@ async function openStadium(
   const { page, module } = await openHost();
   await openGalleryInModule(module, 'stadium_core', 'stadium-core-ready');
   // The default member's edition is held back by the membership gate.
-  await setHostSwitch(page, 'membership', 'familyMember');
+  await setHostSwitch(page, 'membership', 'kavoMember');
   await before?.(module);
   await openRoute(page, kRoute);
   return { page, module };

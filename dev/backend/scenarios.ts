@@ -31,6 +31,8 @@ export const kBackendScenarios = {
   plan_days_not_list: () => ok({ planScheduleDays: { day: 1 } }),
   /** A successful envelope whose content is a text where a record belongs: the reader fails. */
   content_not_object: () => ok('不是记录'),
+  /** A course detail whose calories come as a number, not a text: the whole detail is unreadable. */
+  detail_wrong_type: () => ok({ contentId: 10001, calories: 120 }),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -4,6 +4,8 @@ import type { MembershipKind } from './sample_info';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'notAsked';
 export type PaymentResult = 'success' | 'failure' | 'cancel';
+/** Whether the schedule's target animations are due: once per value (the host's own rule), always, never, or a failed reply. */
+export type TargetAnimationAnswer = 'once' | 'always' | 'never' | 'failure';
 
 /** What the stand-in host pretends about the user, the phone and the mirror. */
 export interface HostSwitches {
@@ -18,6 +20,8 @@ export interface HostSwitches {
   /** How far the mock back ends' clock runs ahead of the phone's, in milliseconds. */
   serverClockOffsetMs: number;
   isFirstAddToFavorites: boolean;
+  /** The answer to "isWeekTargetAnim" and "isDayTargetAnim". */
+  targetAnimation: TargetAnimationAnswer;
 }
 
 export type HostSwitchName = keyof HostSwitches;
@@ -40,6 +44,7 @@ function defaultSwitches(): HostSwitches {
     paymentResult: 'success',
     serverClockOffsetMs: 0,
     isFirstAddToFavorites: true,
+    targetAnimation: 'once',
   };
 }
 
@@ -57,7 +62,7 @@ const kPermissionAnswers: readonly PermissionAnswer[] = ['granted', 'denied', 'n
 
 /** The values each switch takes; a number switch takes any whole number. */
 export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] | 'integer' } = {
-  membership: ['member', 'familyMember', 'notMember', 'expired', 'frozen', 'frozenSubAccount'],
+  membership: ['member', 'familyMember', 'notMember', 'expired', 'frozen', 'frozenSubAccount', 'kavoMember'],
   portableMode: [false, true],
   mirrorModel: kMirrorModels,
   mirrorVersion: 'integer',
@@ -66,6 +71,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   paymentResult: ['success', 'failure', 'cancel'],
   serverClockOffsetMs: 'integer',
   isFirstAddToFavorites: [false, true],
+  targetAnimation: ['once', 'always', 'never', 'failure'],
 };
 
 export function switchesOf(host: HostState): HostSwitches {

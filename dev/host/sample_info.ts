@@ -69,9 +69,12 @@ export function sampleInitInfo(): Record<string, unknown> {
   };
 }
 
-/** 'member' holds the limited edition the membership gates intercept; 'familyMember' a full one. */
+/**
+ * 'member' holds the limited edition the membership gates intercept; 'familyMember' a full family
+ * edition; 'kavoMember' an edition no gate holds back, whose likes and subscriptions go through.
+ */
 export type MembershipKind =
-  'member' | 'familyMember' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
+  'member' | 'familyMember' | 'kavoMember' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
 
 const kDay = 24 * 60 * 60 * 1000;
 
@@ -109,7 +112,7 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     };
   }
   const expired = kind === 'expired';
-  const memberType = kind === 'familyMember' ? 'FAMILY' : 'PEXO';
+  const memberType = kind === 'familyMember' ? 'FAMILY' : kind === 'kavoMember' ? 'KAVO' : 'PEXO';
   const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {

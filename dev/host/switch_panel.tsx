@@ -39,6 +39,11 @@ export const kSwitchRows: readonly SwitchRow[] = [
   },
   { name: 'serverClockOffsetMs', label: '服务器时钟偏移', unit: { label: '分钟', factor: 60_000 } },
   { name: 'isFirstAddToFavorites', label: '首次收藏', valueLabels: { false: '否', true: '是' } },
+  {
+    name: 'targetAnimation',
+    label: '目标动画',
+    valueLabels: { once: '每值一次', always: '总是', never: '从不', failure: '应答失败' },
+  },
 ];
 
 function useSwitches(): HostSwitches {

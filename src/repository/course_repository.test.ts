@@ -143,6 +143,22 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
     true,
     'propagates',
   ],
+  [
+    'fetchSearchHintTerms',
+    (r) => r.fetchSearchHintTerms(),
+    '/orbek/search/hint-terms',
+    {},
+    false,
+    'propagates',
+  ],
+  [
+    'fetchKeywordRecommend',
+    (r) => r.fetchKeywordRecommend('燃脂', noop),
+    '/orbek/search/keyword-recommend',
+    { queryText: '燃脂' },
+    true,
+    'propagates',
+  ],
 ];
 
 describe('every call', () => {
@@ -353,6 +369,18 @@ describe('search', () => {
     const onRequestId = vi.fn();
     expect(await new CourseRepository().searchCourse({}, onRequestId, 1)).toBeNull();
     expect(onRequestId).toHaveBeenCalledTimes(1);
+  });
+
+  it('hint terms whose content is not a list fail', async () => {
+    replyWith('content', '/orbek/search/hint-terms', envelope({ hint: '燃脂' }));
+    await expect(new CourseRepository().fetchSearchHintTerms()).rejects.toThrow();
+  });
+
+  it('suggestions hand over the request id; an unreadable reply gives null', async () => {
+    const onRequestId = vi.fn();
+    replyWith('content', '/orbek/search/keyword-recommend', envelope({ keywordList: 'x' }));
+    expect(await new CourseRepository().fetchKeywordRecommend('燃脂', onRequestId)).toBeNull();
+    expect(onRequestId.mock.calls[0]).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
   });
 
   it.each([

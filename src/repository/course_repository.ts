@@ -6,6 +6,11 @@ import { CourseItem } from '../business/course/common/entity/course_item';
 import { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
 import { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
 import { HotSearchEntity } from '../business/course/common/entity/hot_search_entity';
+import {
+  QueryResultEntity,
+  SearchTermsEntity,
+  type SearchRecommendEntity,
+} from '../business/course/common/entity/search_entities';
 import { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
 import { TopicItem, TopicItemListEntity } from '../business/topic/model/topic_item';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
@@ -214,6 +219,34 @@ export class CourseRepository extends CourseActionsRepository {
       reply,
       (payload) => readEntity(payload, HotSearchEntity.fromJson).searchHotTerms ?? [],
       () => [],
+    );
+  }
+
+  /** The rotating hint terms; the reply's content must be a list. No failure toast. */
+  async fetchSearchHintTerms(): Promise<SearchTermsEntity[]> {
+    const reply = await this._contextClient().post('/orbek/search/hint-terms', {
+      data: {},
+      showToast: false,
+    });
+    return readList(payloadOf(reply), SearchTermsEntity.fromJson);
+  }
+
+  /**
+   * Keyword suggestions for a typed text. `onRequestId` gets the request's "client-request-id" once
+   * the reply has arrived; an unreadable reply gives null.
+   */
+  async fetchKeywordRecommend(
+    queryText: string,
+    onRequestId: (requestId: string | null) => void,
+  ): Promise<SearchRecommendEntity[] | null> {
+    const reply = await this._contextClient().post('/orbek/search/keyword-recommend', {
+      data: { queryText },
+    });
+    onRequestId(reply.requestId);
+    return readOr(
+      reply,
+      (payload) => readEntity(payload, QueryResultEntity.fromJson).keywordList,
+      () => null,
     );
   }
 

@@ -124,6 +124,31 @@ function page<T>(list: readonly T[], body: Json, defaultSize = 10): T[] {
   return list.slice((number - 1) * size, number * size);
 }
 
+// The search page's hints, suggestions and the one keyword that opens a page instead of results.
+const kHintTerms = [
+  { hint: '试试搜索：燃脂', keyword: '燃脂' },
+  { hint: '大家都在练：瑜伽', keyword: '瑜伽' },
+  { hint: '热门：腹肌训练', keyword: '腹肌' },
+];
+const kSuggestionWords = [
+  '燃脂',
+  '燃脂舞',
+  '燃脂跳操',
+  '瑜伽',
+  '晨间瑜伽',
+  '孕期瑜伽',
+  '腹肌',
+  '腹肌撕裂者',
+  '拉伸',
+];
+const kJumpKeyword = '训练营';
+const kJumpModule = {
+  OpenModule: 'camp',
+  moduleName: '训练营',
+  androidUrl: 'https://h5.orbek.example/camp',
+  iosUrl: 'https://h5.orbek.example/camp',
+};
+
 async function bodyOf(request: Request): Promise<Json> {
   const text = await request.text();
   if (!text) return {};
@@ -283,6 +308,14 @@ export const kSubjects = [
     name: '力量训练进阶',
     cover: 'subject/50004.jpg',
     courses: [10003, 10007],
+    status: 'UPDATING',
+  },
+  {
+    // Long enough for a second page of the album's courses.
+    id: 50005,
+    name: '全年训练合集',
+    cover: 'subject/50001.jpg',
+    courses: [...kCourseCatalogue, ...kCourseCatalogue].map((course) => course.id),
     status: 'UPDATING',
   },
 ];
@@ -504,9 +537,23 @@ export const handlers = [
     ok({ searchHotTerms: ['燃脂', '瑜伽', '腹肌', '拉伸', '普拉提', '跳绳'] }),
   ),
 
+  http.post(backendUrl('content', '/orbek/search/hint-terms'), () => ok(kHintTerms)),
+
+  http.post(backendUrl('content', '/orbek/search/keyword-recommend'), async ({ request }) => {
+    const text = String((await bodyOf(request)).queryText ?? '').trim();
+    const words = text ? kSuggestionWords.filter((word) => word.includes(text)) : [];
+    return ok({
+      keywordList: words.map((word) => ({
+        queryText: word,
+        highLightQueryText: word.split(text).join(`<em>${text}</em>`),
+      })),
+    });
+  }),
+
   http.post(backendUrl('content', '/orbek/content/search'), async ({ request }) => {
     const body = await bodyOf(request);
-    const keyword = String(body.keyword ?? body.query ?? '').trim();
+    const keyword = String(body.queryText ?? body.keyword ?? body.query ?? '').trim();
+    if (keyword === kJumpKeyword) return ok({ moduleVO: kJumpModule, contentCardVos: null, searchVO: null });
     const hits = kCourseCatalogue.filter(
       (course) => !keyword || course.name.includes(keyword) || course.description.includes(keyword),
     );

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
+import { likes } from './class_room';
 import { courseById, favoriteContentIds } from './content_course';
 import { serverNow } from '../server_clock';
 
@@ -207,6 +208,40 @@ function timeNodeJson(now: number): Json | null {
   }
 }
 
+const kRankUsers = [
+  { accountId: 20000011, username: '跑步的猫', score: '98760', likes: 12_345, roles: ['COACH'] },
+  { accountId: 20000012, username: '晨练小王', score: '91200', likes: 9999, roles: [] },
+  { accountId: 20000013, username: '夜跳达人', score: '88500', likes: 0, roles: [] },
+  { accountId: 10000001, username: '我', score: '72100', likes: 3, roles: [] },
+  { accountId: 20000015, username: null, score: '60400', likes: 1, roles: [], isAnonymous: true },
+];
+
+/** One ranking; a like the mock holds adds one to the row's count and marks it liked. */
+function rankJson(record: 'total' | 'before'): Json[] {
+  const users = record === 'total' ? kRankUsers : kRankUsers.slice(0, 3);
+  return users.map((user, i) => {
+    const trainingRecordId = 7000 + i;
+    const key = `${kStadiumSeriesId}:${user.accountId}:${record === 'total' ? 'total' : trainingRecordId}`;
+    const liked = likes.has(key);
+    return {
+      ...user,
+      position: record === 'total' ? [1, 2, 3, 4, 123456][i] : i + 1,
+      avatar: `${kImages}/avatar/${user.accountId % 100}.png`,
+      likesCount: user.likes + (liked ? 1 : 0),
+      liked,
+      followed: i === 1,
+      trainingRecordId,
+    };
+  });
+}
+
+const kFameHalls: Json[] = [
+  { accountId: 20000011, fameType: 'DURATION', username: '跑步的猫', value: 5_400_000, roles: ['COACH'] },
+  { accountId: 20000012, fameType: 'CALORIES', username: '晨练小王', value: 1234 },
+  { accountId: 20000013, fameType: 'LIKE_COUNT', username: '夜跳达人', value: 321 },
+  { accountId: 20000015, fameType: 'STAGE_STAGE', username: '匿名', value: 12, isAnonymous: true },
+].map((fame) => ({ ...fame, avatarUrl: `${kImages}/avatar/${Number(fame.accountId) % 100}.png` }));
+
 function playgroundDetailJson(): Json {
   const now = Date.now();
   const serverTime = serverNow();
@@ -262,7 +297,7 @@ function playgroundDetailJson(): Json {
       },
       commonMusicSheet: { name: '常规歌单', type: 'COMMON', musicList: kSongs.COMMON, renewId: 902 },
     },
-    userGroove: { repeat: 4, duration: 4_700_000, calories: 520 },
+    userGroove: { repeat: 4, duration: 4_700_000, calories: 520, likedCount: 18, stageShowCount: 2 },
     barrages: [
       {
         barrageText: '冲呀！今天也要跳满全场',
@@ -278,12 +313,37 @@ function playgroundDetailJson(): Json {
     subscribeInfo: {
       hadSubscribed: subscribedIds.has(kStadiumSeriesId),
       subscribeTotalNumber: 5321,
-      subscribeFriends: [],
+      subscribeFriends: [
+        { accountId: 20000012, userName: '晨练小王', avatarUrl: `${kImages}/avatar/12.png` },
+        { accountId: 20000015, isAnonymous: true },
+      ],
       subscribeUsers: [{ accountId: 20000011, userName: '跑步的猫', avatarUrl: `${kImages}/avatar/11.png` }],
     },
-    fameHalls: [],
-    stadiumFollowers: [],
-    stadiumRankInfo: null,
+    fameHalls: kFameHalls,
+    stadiumFollowers: [
+      {
+        accountId: 20000011,
+        username: '跑步的猫',
+        avatarUrl: `${kImages}/avatar/11.png`,
+        roles: ['COACH'],
+        trainingRecordId: 8001,
+        liked: false,
+      },
+      {
+        accountId: 20000012,
+        username: '晨练小王',
+        avatarUrl: `${kImages}/avatar/12.png`,
+        trainingRecordId: 8002,
+        liked: true,
+      },
+      { accountId: 20000015, isAnonymous: true, trainingRecordId: 8003, liked: false },
+    ],
+    stadiumRankInfo: {
+      beforeRank: rankJson('before'),
+      allRank: rankJson('total'),
+      myPosition: 4,
+      myScore: '72100',
+    },
     availableClassrooms: [],
     stadiumTopicInfo: { topicId: 60001, topicName: '#律动嘉年华#' },
   };

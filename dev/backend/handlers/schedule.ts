@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
+import { serverNow } from '../server_clock';
 import { courseById, kCourseCatalogue } from './content_course';
 
 /**
@@ -265,6 +266,16 @@ const kJoinedPlanDays: Record<string, () => Json[]> = {
   ],
 };
 
+/** Completes the first open item of the day that many days from today; false when it has none. */
+export function completeCalendarItem(dayOffset: number): boolean {
+  const item = items.find(
+    (it) => it.day === midnight(today() + dayOffset * kDay) && it.status !== 'COMPLETED',
+  );
+  if (!item) return false;
+  item.status = 'COMPLETED';
+  return true;
+}
+
 export function resetState(): void {
   seedCalendar();
   userSettings.clear();
@@ -425,6 +436,7 @@ export const handlers = [
       scheduleId: Number(body.scheduleId),
       atmosphereLamp: false,
       portableSportMode: false,
+      serverTime: serverNow(),
     });
   }),
 

@@ -357,7 +357,101 @@ function isThisPlan(campaignId: unknown): boolean {
 
 const url = (path: string) => backendUrl('bfs', path);
 
+function chat(id: number, location: string, type: string, showType: string, content: Json): Json {
+  return {
+    id,
+    campaignId: kSmartPlanId,
+    status: 'CREATED',
+    chatRule: { code: `RULE_${id}`, widget: { location, type, ext: { showType } } },
+    content,
+  };
+}
+
+const phaseWeeks = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((week) => ({
+  week,
+  phase: 'ADVANCE',
+  phaseSliceIndex: Math.trunc((week - 1) / 3),
+  intensityType: 'NORMAL',
+}));
+
+/** The coach's messages of a scene, in the order they show; a finished one does not come again. */
+function coachChats(scene: unknown): Json[] {
+  const afterTraining = [
+    chat(5101, 'navigatorTitle', 'alertIncrease', 'coachInfo', {
+      title: '下周运动量提升',
+      text: '本周你完成了 150 分钟训练，下周目标提升到 180 分钟',
+      params: { currentWeekTargetMillis: 150 * 60_000, nextWeekTargetMillis: 180 * 60_000 },
+    }),
+    chat(5102, 'progressEntry', 'alertBreakthrough', 'viewTips', {
+      title: '进入突破期',
+      text: '接下来 2 周运动量线性递增',
+      params: { phaseWeeks: [{ week: 13 }, { week: 14 }] },
+    }),
+    chat(5103, 'calendar', 'reportStage', 'coachInfo', {
+      title: '你的进阶期报告已生成',
+      action: {
+        type: 'JUMP',
+        value: JSON.stringify({ name: '查看报告', url: 'kelvra://flutter/plan_list_index' }),
+      },
+    }),
+  ];
+  const openDetail = [
+    chat(5001, 'navigatorTitle', 'alertText', 'coachInfo', {
+      title: '上周训练感觉如何？',
+      text: '你上周完成了 3 次训练，共 96 分钟',
+      action: {
+        type: 'FEEDBACK',
+        value: JSON.stringify({
+          options: [
+            { name: '有点累', code: 'TIRED', replyText: '下周会适当降低 10% 的强度' },
+            { name: '刚刚好', code: 'FINE', replyText: '继续保持，下周按计划进行' },
+          ],
+        }),
+      },
+    }),
+    chat(5002, 'calendar', 'tips', 'viewTips', {
+      title: '周六是训练日',
+      text: '点击日期可查看当天的 2 节课程',
+      action: { type: 'FINISH_CHAT', value: '知道了' },
+      params: { weekDay: 6 },
+    }),
+    chat(5003, 'progressEntry', 'alertAdvanced', 'coachInfo', {
+      title: '进入进阶期II',
+      subTitle: '第 4-6 周',
+      text: '运动量波浪式递增，本周是第 5 周',
+      params: { phaseSliceIndex: 1, highlightWeek: 5, phaseWeeks },
+    }),
+    chat(5004, 'courseInfoListTitle', 'tips', 'viewTips', {
+      title: '训练详情',
+      text: '每节课的 3 个动作都可以提前预览',
+    }),
+    chat(5005, 'courseInfoDirectionTitle', 'tips', 'viewTips', {
+      title: '今天的训练方向',
+      text: '臀腿 + 核心',
+    }),
+    chat(5006, 'progressCurrentWeek', 'alertDuration', 'coachInfo', {
+      title: '本周的训练安排',
+      text: '3 周里每周练 4 天',
+      params: { phaseSliceWeeksCount: 3, frequency: 4, targetTrainingMillis: 150 * 60_000 },
+    }),
+    chat(5007, 'progressLockInfo', 'alertCourse', 'coachInfo', {
+      title: '激活期完成',
+      params: { phaseCompletedCourseCount: 12, phaseTrainingMillis: 340 * 60_000, phaseCalories: 2100 },
+    }),
+    chat(5008, 'somewhereElse', 'tips', 'viewTips', { title: '不会出现' }),
+  ];
+  const finished = new Set(finishedChats.map((body) => String(body.id)));
+  const list = scene === 'back-detail-after-training' ? afterTraining : openDetail;
+  return list.filter((item) => !finished.has(String(item.id)));
+}
+
 export const handlers = [
+  http.post(url('/campaign/chat/list-or-create'), async ({ request }) => {
+    const { campaignId, scene } = await jsonBodyOf(request);
+    if (campaignId !== String(kSmartPlanId)) return fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+    return ok(coachChats(scene));
+  }),
+
   http.post(url('/campaign/banner'), () => ok(planBanner())),
 
   http.post(url('/campaign/detail'), async ({ request }) => {

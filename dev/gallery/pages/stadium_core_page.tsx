@@ -14,6 +14,11 @@ import {
   kPlaygroundPageName,
   PlaygroundFootButtonWidget,
 } from '../../../src/business/course/playground/widget/playground_foot_button_widget';
+import { AchievementWidget } from '../../../src/business/course/playground/widget/achievement_widget';
+import { FriendListWidget } from '../../../src/business/course/playground/widget/friend_list_widget';
+import { HallOfFameWidget } from '../../../src/business/course/playground/widget/hall_of_fame_widget';
+import { PlaygroundRankListWidget } from '../../../src/business/course/playground/widget/playground_rank_list_widget';
+import { StatusCardView } from '../../../src/business/course/playground/widget/status_card/status_card_view';
 import { SkeletonBox } from '../../../src/lib_ui_kit/shimmer/skeleton';
 import { MultiStateWidget, NetworkErrorStateWidget, ProviderWidget } from '../../../src/lib_ui_kit/state';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
@@ -92,7 +97,38 @@ function Content({
           {detail.stadiumTrainingStatInfo?.userCount ?? 0}人正在运动 · 预览窗口{wanted ? '显示' : '不显示'}
         </p>
       </section>
-      <section style={card}>
+      <StatusCardView
+        data={detail}
+        overlap={105}
+        createTime={model.detailReceivedAt ?? new Date()}
+        serverDateTime={detail.serverTime === null ? null : new Date(detail.serverTime)}
+        onCountDownEnd={() => model.fetchDetail()}
+      />
+      <div style={{ height: 12 }} />
+      <FriendListWidget
+        key={`friends-${detail.stadiumInfo?.broadcastStatus}`}
+        contentId={String(broadcast?.contentId)}
+        friends={detail.getFriendInfos()}
+        isWaiting={broadcast?.broadcastStatus === StadiumStatus.waiting}
+        seriesId={
+          detail.seriesInfo?.id === null || detail.seriesInfo?.id === undefined
+            ? null
+            : String(detail.seriesInfo.id)
+        }
+      />
+      <PlaygroundRankListWidget detail={detail} />
+      <div style={{ height: 12 }} />
+      <AchievementWidget seriesId={detail.seriesInfo?.id ?? null} userGroove={detail.userGroove} />
+      <div style={{ height: 12 }} />
+      <HallOfFameWidget
+        fameHalls={detail.getFameHallList()}
+        seriesId={
+          detail.seriesInfo?.id === null || detail.seriesInfo?.id === undefined
+            ? null
+            : String(detail.seriesInfo.id)
+        }
+      />
+      <section style={{ ...card, marginTop: 12 }}>
         <strong style={{ fontSize: 15 }}>{detail.stadiumTopicInfo?.topicName ?? '动态'}</strong>
         <ul style={{ margin: '8px 0 0', padding: 0, listStyle: 'none' }}>
           {model.list.map((post) => (

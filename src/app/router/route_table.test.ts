@@ -617,6 +617,23 @@ describe('route cells', () => {
     });
   });
 
+  it.each([
+    [
+      { categoryId: 'abc', time: 'soon' },
+      { categoryId: null, time: null },
+    ],
+    [
+      { categoryId: '12', position: 'live' },
+      { categoryId: 12, position: 'live', time: null },
+    ],
+    [
+      { time: '1766800000000', targetLiveType: 'RHYTHM' },
+      { time: new Date(1766800000000), targetLiveType: 'RHYTHM' },
+    ],
+  ])('official_group_class_index ignores junk: %j', (args, expected) => {
+    expect(convert('official_group_class_index', args)).toMatchObject(expected);
+  });
+
   it('group_reservation opens the ALL tab for anything but the exact names', () => {
     expect(convert('group_reservation', { defaultReservationTab: 'group' }).defaultReservationTab).toBe(
       ReservationFilterType.ALL,

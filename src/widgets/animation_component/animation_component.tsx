@@ -1,45 +1,76 @@
-import { useState, type ReactNode } from 'react';
-import styles from './animation_component.module.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 
-export interface AnimationComponentProps {
-  height: number;
-  fadeDuration: number;
-  sizeDuration: number;
-  /** Runs once the row has faded out and collapsed. */
-  onEnd: () => void;
-  children: (startAnimation: () => void) => ReactNode;
-}
+type Phase = 'shown' | 'fading' | 'collapsing' | 'gone';
 
-/** A row that fades out and then collapses to nothing when its child starts the animation. */
+/**
+ * A dismissible box: `startAnimation` (handed to the builder) fades the content out, then shrinks
+ * an empty box of `size` along `axis` to nothing, with the two callbacks at the start and the end.
+ */
 export function AnimationComponent({
-  height,
+  builder,
+  axis = 'vertical',
+  size,
   fadeDuration,
   sizeDuration,
+  onStart,
   onEnd,
-  children,
-}: AnimationComponentProps) {
-  const [step, setStep] = useState<'shown' | 'fading' | 'collapsing'>('shown');
+}: {
+  builder: (startAnimation: () => void) => ReactNode;
+  axis?: 'vertical' | 'horizontal';
+  size: { width: number | '100%'; height: number };
+  fadeDuration: number;
+  sizeDuration: number;
+  onStart?: () => void;
+  onEnd?: () => void;
+}) {
+  const [phase, setPhase] = useState<Phase>('shown');
+  const [collapsed, setCollapsed] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const latest = useRef({ onStart, onEnd });
+  latest.current = { onStart, onEnd };
+
+  const startAnimation = useCallback(() => {
+    if (phase !== 'shown') return;
+    latest.current.onStart?.();
+    setPhase('fading');
+    timers.current.push(
+      setTimeout(() => {
+        setPhase('collapsing');
+        // The next frame, so that the full size is drawn before it shrinks.
+        requestAnimationFrame(() => setCollapsed(true));
+        timers.current.push(
+          setTimeout(() => {
+            setPhase('gone');
+            latest.current.onEnd?.();
+          }, sizeDuration),
+        );
+      }, fadeDuration),
+    );
+  }, [phase, fadeDuration, sizeDuration]);
+
+  if (phase === 'gone') return null;
+  if (phase === 'collapsing') {
+    const vertical = axis === 'vertical';
+    const width = typeof size.width === 'number' ? `${size.width}px` : size.width;
+    return (
+      <div
+        data-animation-component="collapsing"
+        style={{
+          width: vertical ? width : collapsed ? 0 : width,
+          height: vertical ? (collapsed ? 0 : size.height) : size.height,
+          transition: `${vertical ? 'height' : 'width'} ${sizeDuration}ms ease-out`,
+        }}
+      />
+    );
+  }
   return (
     <div
-      className={styles.box}
-      data-animation-step={step}
-      style={{
-        height: step === 'collapsing' ? 0 : height,
-        opacity: step === 'shown' ? 1 : 0,
-        transition:
-          step === 'fading'
-            ? `opacity ${fadeDuration}ms linear`
-            : step === 'collapsing'
-              ? `height ${sizeDuration}ms ease`
-              : 'none',
-      }}
-      onTransitionEnd={(event) => {
-        if (event.target !== event.currentTarget) return;
-        if (step === 'fading') setStep('collapsing');
-        else if (step === 'collapsing') onEnd();
-      }}
+      data-animation-component={phase}
+      style={{ opacity: phase === 'fading' ? 0 : 1, transition: `opacity ${fadeDuration}ms ease-out` }}
     >
-      {children(() => setStep((s) => (s === 'shown' ? 'fading' : s)))}
+      {builder(startAnimation)}
     </div>
   );
 }

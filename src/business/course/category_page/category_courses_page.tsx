@@ -79,27 +79,38 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
     },
   });
   return (
-    <TabCourseListPage
-      viewModel={page.viewModel}
-      title={title ?? ''}
-      pageName={kPageName}
-      layout={layout}
-      skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
-      headerBuilder={() => (
-        <>
-          <CourseHeaderWidget type="CATEGORY" value={id} ratio={kCourseListAppBarRatio} showDivider={false} />
-          <SizeReportingWidget
-            onSize={() => {}}
-            onSizeChange={(size) => requestAnimationFrame(() => setSectionShown(size.height > 0))}
-          >
-            <GroupFitnessHorizontalComponent
-              categoryId={page.viewModel.categoryId}
-              lifecycleHandler={page.lifecycleHandler}
-              scrollNotifier={page.scrollNotifier}
+    // Scroll ends reach the group-fitness strip, which refreshes the cards on screen.
+    <div
+      style={{ display: 'contents' }}
+      onScrollEndCapture={() => page.scrollNotifier.onUpdate({ type: 'scrollend' })}
+    >
+      <TabCourseListPage
+        viewModel={page.viewModel}
+        title={title ?? ''}
+        pageName={kPageName}
+        layout={layout}
+        skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
+        headerBuilder={() => (
+          <>
+            <CourseHeaderWidget
+              type="CATEGORY"
+              value={id}
+              ratio={kCourseListAppBarRatio}
+              showDivider={false}
             />
-          </SizeReportingWidget>
-        </>
-      )}
-    />
+            <SizeReportingWidget
+              onSize={() => {}}
+              onSizeChange={(size) => requestAnimationFrame(() => setSectionShown(size.height > 0))}
+            >
+              <GroupFitnessHorizontalComponent
+                categoryId={page.viewModel.categoryId}
+                lifecycleHandler={page.lifecycleHandler}
+                scrollNotifier={page.scrollNotifier}
+              />
+            </SizeReportingWidget>
+          </>
+        )}
+      />
+    </div>
   );
 }

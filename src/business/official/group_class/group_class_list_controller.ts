@@ -58,11 +58,20 @@ export class GroupClassListComponentController extends Notifier<ListState> {
       this.running?.abort();
       this.debouncer.cancel();
     });
-    void this.load(QueryParameters.normal(this.argument)).then(
+    this.reload();
+    return PagedState.loading();
+  }
+
+  /** The list's own query again; the rows shown stay until the answer replaces them. */
+  reload(): void {
+    void this.load(this.initialQuery()).then(
       (rows) => this.analyzeDataValue(rows),
       (error: unknown) => this.analyzeError(error),
     );
-    return PagedState.loading();
+  }
+
+  protected initialQuery(): QueryParameters {
+    return QueryParameters.normal(this.argument);
   }
 
   /** The day's rows; a newer load makes this one fail with a cancellation. */
@@ -99,13 +108,13 @@ export class GroupClassListComponentController extends Notifier<ListState> {
     }
   }
 
-  private analyzeDataValue(rows: GroupClassListItemModel[]): void {
+  protected analyzeDataValue(rows: GroupClassListItemModel[]): void {
     if (!this.mounted) return;
     this.visibleItems.clear();
     this.state = rows.length === 0 ? PagedState.empty() : PagedState.data(rows);
   }
 
-  private analyzeError(error: unknown): void {
+  protected analyzeError(error: unknown): void {
     if (!this.mounted || isCancel(error) || error instanceof LoadReplaced) return;
     this.state = PagedState.error(error);
   }

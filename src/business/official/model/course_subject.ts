@@ -31,6 +31,17 @@ export class TrainingOverview extends JsonRecord {
   toJson(): JsonMap {
     return { completedCourseCount: this.completedCourseCount, trainedCourseCount: this.trainedCourseCount };
   }
+
+  /** "N人练过"; from 10000 on, in ten thousands with one decimal and "w". */
+  formatNumber(): string {
+    const count = this.trainedCourseCount;
+    return count < 10000 ? `${count}人练过` : `${(count / 10000).toFixed(1)}w人练过`;
+  }
+}
+
+/** What an album shows of its practice count; "0人练过" without the overview. */
+export function formatPracticeCount(overview: TrainingOverview | null): string {
+  return (overview ?? new TrainingOverview()).formatNumber();
 }
 
 export class RecommendInfo extends JsonRecord {

@@ -1,12 +1,13 @@
 import { Logger } from '../../../lib_utils/logger';
 import { AsyncNotifier, asyncNotifierProvider } from '../../../platform/provider';
+import type { ChatEntryBannerEntity } from '../model/chat_entry_banner_entity';
 
 /**
  * The AI trainer's entry in the schedule header. Until the trainer's banner call is built there is
  * no entry, so the header shows its own content; a refresh only says so in the log.
  */
-export class IntelligentEntryNotifier extends AsyncNotifier<null> {
-  build(): null {
+export class IntelligentEntryNotifier extends AsyncNotifier<ChatEntryBannerEntity | null> {
+  build(): ChatEntryBannerEntity | null {
     return null;
   }
 

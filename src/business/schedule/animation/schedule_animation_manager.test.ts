@@ -6,7 +6,9 @@ import { LottieAnimationController } from '../../../widgets/lottie_loader/lottie
 import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
 import { ScheduleDayEvents } from '../model/schedule_day_events';
 import { ScheduleTaskEntity } from '../model/schedule_task_entity';
-import { ScheduleAnimationManager, ringStep } from './schedule_animation_manager';
+import { HostFailure } from '../../../../dev/host/host_answers';
+import { FlutterChannelError } from '../../../lib_bridge/bridge_channel';
+import { ScheduleAnimationManager, completenessBand, ringStep } from './schedule_animation_manager';
 
 const previousZone = process.env.TZ;
 process.env.TZ = 'America/New_York';
@@ -61,6 +63,66 @@ describe('ringStep', () => {
   });
 });
 
+describe('completenessBand', () => {
+  it.each([
+    [0, 0],
+    [0.1, 1],
+    [0.27, 2],
+    [0.56, 3],
+    [0.83, 4],
+    [Number.NaN, 0],
+  ])('completeness %d is band %d', (completeness, band) => {
+    expect(completenessBand(completeness)).toBe(band);
+  });
+});
+
+describe("today's ring from the week strip", () => {
+  const answer = (reply: () => unknown) => {
+    host.answers['FlutterScheduleManager/isDayTargetAnim'] = reply;
+  };
+  const failure = () => {
+    throw new HostFailure(1, 'no');
+  };
+  const today = () => days.get(3)!;
+
+  const cases: [string, () => boolean, number, number | 'forward', number[][]][] = [
+    ['due', () => true, 0.3, 'forward', [[0.3]]],
+    ['not due', () => false, 0.3, 0.45, []],
+    ['due at 0', () => true, 0, 0, []],
+  ];
+  it.each(cases)('%s: ring %s', async (_name, reply, completeness, expected, reports) => {
+    answer(reply);
+    today().value = 0.15;
+    await manager.bindDayAnimation(completeness);
+    expect(calls('isDayTargetAnim')).toEqual([[completeness]]);
+    if (expected === 'forward') {
+      expect(today().status).toBe('forward');
+      ticker.advance(2000);
+      expect(today().value).toBeCloseTo(0.45);
+    } else {
+      expect(today().value).toBe(expected);
+    }
+    expect(calls('setDayTarget')).toEqual(reports);
+  });
+
+  it.each([
+    ['a failed reply', failure, FlutterChannelError],
+    ['a reply that is not a boolean', () => 1, TypeError],
+  ])('%s ends the binding and leaves the ring as it was', async (_name, reply, error) => {
+    answer(reply);
+    today().value = 0.15;
+    await expect(manager.bindDayAnimation(0.9)).rejects.toThrow(error);
+    expect(today().value).toBe(0.15);
+    expect(calls('setDayTarget')).toEqual([]);
+  });
+
+  it('without the page controllers the host is not asked', async () => {
+    manager.detach({ week, days });
+    await manager.bindDayAnimation(0.9);
+    expect(calls('isDayTargetAnim')).toEqual([]);
+  });
+});
+
 describe('the week celebration', () => {
   it('plays from the start and tells the host when due, then stands complete once it is not', async () => {
     week.value = 0.4;
@@ -75,6 +137,12 @@ describe('the week celebration', () => {
     expect(week.value).toBe(1);
     expect(calls('isWeekTargetAnim')).toEqual([[3], [3]]);
     expect(calls('setWeekTarget')).toHaveLength(1);
+  });
+
+  it('without a week controller the report still goes when due', async () => {
+    manager.detach({ week, days });
+    await manager.bindWeekAnimation(4);
+    expect(calls('setWeekTarget')).toEqual([[4]]);
   });
 
   it('a reply that is not a boolean fails the binding and moves nothing', async () => {

@@ -5,16 +5,28 @@ import type { DateTimeRange } from '../../../utils/date/date_time_range';
 import { daysInRange, getDaysBefore, isSameScheduleDay } from '../../../utils/date/schedule_dates';
 import type { LottieAnimationController } from '../../../widgets/lottie_loader/lottie_animation_controller';
 import type { ScheduleDayEvents } from '../model/schedule_day_events';
+import type { ScheduleTaskEntity } from '../model/schedule_task_entity';
+import { getEvent } from '../support/schedule_date_utils';
 
 const kHostModule = 'FlutterScheduleManager';
 
-/** Where a day's ring stops for a completeness: the ring's artwork has five stages. */
-export function ringStep(completeness: number): number {
+/**
+ * The ring's artwork has five stages: 0 for nothing done, then one per band of completeness, each
+ * lower bound inclusive. A completeness that is not a number counts as nothing done.
+ */
+export function completenessBand(completeness: number): 0 | 1 | 2 | 3 | 4 {
   if (!Number.isFinite(completeness) || completeness <= 0) return 0;
-  if (completeness < 0.27) return 0.15;
-  if (completeness < 0.56) return 0.45;
-  if (completeness < 0.83) return 0.65;
-  return 1;
+  if (completeness < 0.27) return 1;
+  if (completeness < 0.56) return 2;
+  if (completeness < 0.83) return 3;
+  return 4;
+}
+
+const kRingSteps = [0, 0.15, 0.45, 0.65, 1] as const;
+
+/** Where a day's animated ring stops for a completeness. */
+export function ringStep(completeness: number): number {
+  return kRingSteps[completenessBand(completeness)];
 }
 
 /** The host decides whether an animation is due; anything but a boolean is a broken reply. */
@@ -61,9 +73,10 @@ export class ScheduleAnimationManager {
 
   /** Plays the celebration when the host says it is due, else shows its end. */
   async bindWeekAnimation(targetDays: number): Promise<void> {
-    if (await askHost('isWeekTargetAnim', targetDays)) {
+    if (await this.weekAnimation(targetDays)) {
       this.weekController?.forward({ from: 0 });
-      callAndForget(kHostModule, 'setWeekTarget', [targetDays]);
+      // Told at the start: a page left mid-celebration must not play it again.
+      this.setWeekAnimationValue(targetDays);
       return;
     }
     this.weekController?.jumpTo(1);
@@ -71,6 +84,22 @@ export class ScheduleAnimationManager {
 
   setWeekAnimValue(value: number): void {
     this.weekController?.jumpTo(value);
+  }
+
+  weekAnimation(targetDays: number): Promise<boolean> {
+    return askHost('isWeekTargetAnim', targetDays);
+  }
+
+  setWeekAnimationValue(targetDays: number): void {
+    callAndForget(kHostModule, 'setWeekTarget', [targetDays]);
+  }
+
+  dayAnimation(completeness: number): Promise<boolean> {
+    return askHost('isDayTargetAnim', completeness);
+  }
+
+  setDayAnimationValue(completeness: number): void {
+    callAndForget(kHostModule, 'setDayTarget', [completeness]);
   }
 
   /** Every day of the range at once; only today's ring may play, and only when the host says so. */
@@ -82,18 +111,31 @@ export class ScheduleAnimationManager {
     return this.dayControllers?.get(getDaysBefore(day) + 1) ?? null;
   }
 
+  /** Today's ring, from the week strip: played when the host says it is due, else set. */
+  async bindDayAnimation(completeness: number): Promise<void> {
+    const ring = this.controllerWithDateTime(new Date());
+    if (!ring) return;
+    await this.playOrSet(ring, completeness);
+  }
+
+  /** The day's first entity, or an empty one. */
+  getEvent(day: Date, events: ScheduleDayEvents | null): ScheduleTaskEntity {
+    return getEvent(day, events);
+  }
+
   private async bindRangeDay(day: Date, events: ScheduleDayEvents): Promise<void> {
-    const completeness = events.first(day)?.completenessValue ?? 0;
-    const step = ringStep(completeness);
+    const completeness = this.getEvent(day, events).completenessValue;
     const ring = this.controllerWithDateTime(day);
     if (!ring) return;
-    if (
-      isSameScheduleDay(day, new Date()) &&
-      (await askHost('isDayTargetAnim', completeness)) &&
-      step !== 0
-    ) {
+    if (isSameScheduleDay(day, new Date())) await this.playOrSet(ring, completeness);
+    else ring.jumpTo(ringStep(completeness));
+  }
+
+  private async playOrSet(ring: LottieAnimationController, completeness: number): Promise<void> {
+    const step = ringStep(completeness);
+    if ((await this.dayAnimation(completeness)) && step !== 0) {
       ring.animateTo(step);
-      callAndForget(kHostModule, 'setDayTarget', [completeness]);
+      this.setDayAnimationValue(completeness);
       return;
     }
     ring.jumpTo(step);

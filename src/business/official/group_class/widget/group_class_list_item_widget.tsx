@@ -252,28 +252,60 @@ function GroupClassItemContentWidget({
   );
 }
 
-/** The full-width card of the day list. */
+export interface CardSize {
+  width?: number;
+  height: number;
+}
+
+/** The full-width card of the day list; the strip gives its own sizes and margin. */
 export function GroupClassListItemWidget({
   model,
   onTap,
   source,
+  cardSize = { height: 132 },
+  coverSize = { width: 176, height: 132 },
+  margin,
 }: {
   model: GroupClassListItemModel;
   onTap: () => void;
   source: string | null;
+  cardSize?: CardSize;
+  coverSize?: { width: number; height: number };
+  margin?: string;
 }) {
   const theme = GroupClassListItemTheme.of(model.status);
   return (
-    <Bounce onPressed={onTap} className={styles.cardBox}>
+    <Bounce
+      onPressed={onTap}
+      className={styles.cardBox}
+      style={margin === undefined ? undefined : { margin }}
+    >
       <div
         className={styles.card}
-        style={{ background: argbToCss(theme.backgroundColor) }}
+        style={{
+          background: argbToCss(theme.backgroundColor),
+          width: cardSize.width,
+          height: cardSize.height,
+        }}
         data-group-class-card={model.id}
         data-dark={isDark(model.status)}
       >
-        <span className={styles.cover} style={{ opacity: isDark(model.status) ? 0.8 : 1 }}>
+        <span
+          className={styles.cover}
+          style={{
+            opacity: isDark(model.status) ? 0.8 : 1,
+            width: coverSize.width,
+            height: coverSize.height,
+          }}
+        >
           {model.coverImage ? (
-            <ImageLoader name={model.coverImage} width={176} height={132} fit="cover" resizeRemoteImage />
+            <ImageLoader
+              name={model.coverImage}
+              width={coverSize.width}
+              height={coverSize.height}
+              fit="cover"
+              resizeRemoteImage
+            />
           ) : null}
         </span>
         <GroupClassItemContentWidget model={model} theme={theme} source={source} />

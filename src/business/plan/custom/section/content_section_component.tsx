@@ -56,8 +56,12 @@ export function ContentTile({
   onDelete: () => void;
 }) {
   return (
-    <AnimationComponent height={76} fadeDuration={100} sizeDuration={150} onEnd={onDelete}>
-      {(startAnimation) => (
+    <AnimationComponent
+      size={{ width: '100%', height: 76 }}
+      fadeDuration={100}
+      sizeDuration={150}
+      onEnd={onDelete}
+      builder={(startAnimation) => (
         <div className={styles.content} data-course-row="">
           <button type="button" className={styles.remove} aria-label="移除" onClick={startAnimation}>
             {KelvraIcons.iconContentDeleteRed}
@@ -71,7 +75,7 @@ export function ContentTile({
           </div>
         </div>
       )}
-    </AnimationComponent>
+    />
   );
 }
 

@@ -11,7 +11,7 @@ import {
 import { IntensityOption } from '../detail/model/plan_course_feedback';
 import { PlanCourseMap, PlanCourseModel } from '../detail/model/plan_course_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
-import { SmartPlanServices } from './smart_plan_services';
+import { requestTimeOf, SmartPlanServices } from './smart_plan_services';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -252,5 +252,57 @@ describe('replies', () => {
     expect(after.scheduleDays![0].isRestDay).toBe(true);
     expect(after.scheduleDays![1].courses?.[0].name).toBe('臀腿激活');
     expect((await sentRequests()).map((request) => request.path)).toHaveLength(3);
+  });
+});
+
+describe('the coach chat list', () => {
+  it('asks for the day at the present time of day, the plan id as text, without a toast', async () => {
+    setScenario('status_error', { path: '/campaign/chat/list-or-create' });
+    const twoDaysBack = new Date(2024, 2, 5, 0, 0, 0);
+    const now = new Date();
+    const { error } = await outcomeOf(
+      new SmartPlanServices().fetchCoachChatList(7, twoDaysBack, 'open-detail'),
+    );
+    expectUnSuccess(error, '500100');
+    const [request] = await sentRequests();
+    const body = JSON.parse(request.text) as Record<string, unknown>;
+    expect([body.campaignId, body.scene]).toEqual(['7', 'open-detail']);
+    const sent = new Date(body.requestTime as number);
+    expect([sent.getFullYear(), sent.getMonth(), sent.getDate()]).toEqual([2024, 2, 5]);
+    expect(
+      Math.abs(
+        sent.getHours() * 3600 + sent.getMinutes() * 60 - (now.getHours() * 3600 + now.getMinutes() * 60),
+      ),
+    ).toBeLessThanOrEqual(60);
+    expect(bed.toasts).toEqual([]);
+  });
+
+  it('builds the request time from the day and the time of day of now', () => {
+    expect(requestTimeOf(new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 7, 9, 30, 15))).toBe(
+      new Date(2024, 2, 5, 9, 30, 15).getTime(),
+    );
+  });
+
+  it.each([
+    ['without content', { status: 'SUCCESS', errorCode: '0', errorMsg: null, errorPrompt: null }],
+    ['with an element that is no object', envelope([1])],
+  ])('fails a reply %s', async (_, body) => {
+    replyWith('bfs', '/campaign/chat/list-or-create', body);
+    const { error } = await outcomeOf(new SmartPlanServices().fetchCoachChatList(7, null, 'open-detail'));
+    expect(error).toBeInstanceOf(Error);
+  });
+
+  it('reads the mock’s chats of a scene in order', async () => {
+    const chats = await new SmartPlanServices().fetchCoachChatList(3001, null, 'open-detail');
+    expect(chats.map((chat) => chat.chatRule?.widget?.location)).toEqual([
+      'navigatorTitle',
+      'calendar',
+      'progressEntry',
+      'courseInfoListTitle',
+      'courseInfoDirectionTitle',
+      'progressCurrentWeek',
+      'progressLockInfo',
+      'unknown',
+    ]);
   });
 });

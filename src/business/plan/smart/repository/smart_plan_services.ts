@@ -5,6 +5,7 @@ import {
   payloadOf,
   putIfNotNull,
   readEntity,
+  readList,
   type JsonMap,
 } from '../../../../repository/repository_support';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
@@ -19,6 +20,7 @@ import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
 import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
+import { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
 export type CourseFeedbacks = PlanCourseMap<readonly IntensityOption[] | null>;
@@ -179,12 +181,37 @@ export class SmartPlanServices {
     await this._bfsClient().post('/campaign/update', { data });
   }
 
+  /** A scene's coach chats for a day; every failure (reply or reader) is the caller's to handle. */
+  async fetchCoachChatList(
+    campaignId: number | string | null,
+    date: Date | null | undefined,
+    scene: string,
+  ): Promise<CoachChatEntity[]> {
+    const reply = await this._bfsClient().post('/campaign/chat/list-or-create', {
+      data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
+      showToast: false,
+    });
+    return readList(requiredPayload(reply), CoachChatEntity.fromJson);
+  }
+
   async chatFinish(id?: number | string | null, feedback?: number | string | null): Promise<void> {
     const data: JsonMap = {};
     if (id !== null && id !== undefined) data.id = asText(id);
     if (feedback !== null && feedback !== undefined) data.feedback = asText(feedback);
     await this._bfsClient().post('/campaign/chat/finish', { data, showToast: false });
   }
+}
+
+/** The day of `date` at the present time of day, so an earlier day is asked for as of now. */
+export function requestTimeOf(date: Date, now: Date = new Date()): number {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ).getTime();
 }
 
 function feedbackList(intensity: CourseIntensity, feedbacks: CourseFeedbacks | null): JsonMap[] | null {

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+function dayAhead(daysAhead: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead, 12);
+}
+
+function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+describe('the official class index and the course albums', () => {
+  it('opens the live tab on the given day, follows a day tap, and opens an album with two course pages', async () => {
+    const { page, module } = await openReadyHost();
+    const time = dayAhead(1);
+    await openRoute(
+      page,
+      'official_group_class_index',
+      JSON.stringify({ position: 'live', time: String(+time) }),
+    );
+    const index = visiblePage(module);
+    await expect.poll(() => index.getAttribute('data-page-name')).toBe('official_group_class_index');
+    await expect
+      .poll(() => index.getByRole('tab', { name: '互动直播' }).getAttribute('aria-selected'))
+      .toBe('true');
+    const live = index.locator('[data-live-course-list]');
+    const strip = live.locator('[data-weekly-calendar]');
+    await expect
+      .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
+      .toBe(dayText(time));
+    expect(await strip.getByText('今').count()).toBe(1);
+    const sections = live.locator('[data-live-sections]');
+    // The first jump moved the list to the second day's header.
+    // A cold development server builds the anchor worker on first use.
+    await expect.poll(() => sections.evaluate((el) => el.scrollTop), { timeout: 15000 }).toBeGreaterThan(0);
+
+    const third = dayAhead(2);
+    await strip.locator(`[data-day="${dayText(third)}"]`).click();
+    await expect
+      .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
+      .toBe(dayText(third));
+    // The list lands on that day's header (or its end, when the rest is shorter than the list).
+    const headerTop = await sections.evaluate((el, day) => {
+      const header = el.querySelector<HTMLElement>(`[data-section-day="${day}"]`)!;
+      return Math.min(header.offsetTop - (el as HTMLElement).offsetTop, el.scrollHeight - el.clientHeight);
+    }, dayText(third));
+    await expect.poll(() => sections.evaluate((el) => Math.round(el.scrollTop))).toBe(Math.round(headerTop));
+    await saveScreenshot(module, 'official-index-live');
+
+    await index.getByRole('tab', { name: '炫能团课' }).click();
+    await index.locator('[data-tab="group"] [data-weekly-calendar]').waitFor();
+
+    await openRoute(page, 'official_course_list');
+    const albums = visiblePage(module);
+    await expect.poll(() => albums.getAttribute('data-page-name')).toBe('official_course_list');
+    await albums.getByText('精选课单').first().waitFor();
+    await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
+    await albums.getByText('3200人练过').waitFor();
+    await saveScreenshot(module, 'official-albums');
+
+    await albums.locator('[data-album-id="50005"]').click();
+    const album = visiblePage(module);
+    await expect.poll(() => album.getAttribute('data-page-name')).toBe('official_course_detail');
+    await expect
+      .poll(() => album.locator('[data-album-count]').innerText())
+      .toMatch(/^共 28 节课 已完成 \d+ 节课$/);
+    const cards = album.locator('[data-album-courses] > *');
+    await expect.poll(() => cards.count()).toBe(20);
+    await saveScreenshot(module, 'official-album-detail');
+    const list = album.locator('[data-refresh-scroller]');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 300, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => cards.count()).toBe(28);
+  });
+
+  it('shows the network failure with a retry when the album list fails once', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', {
+      path: '/orbek/course-subject/all-excellent-group',
+      times: 1,
+    });
+    await openRoute(page, 'official_course_list');
+    const albums = visiblePage(module);
+    await albums.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(module, 'official-albums-failed');
+    await albums.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
+  });
+});

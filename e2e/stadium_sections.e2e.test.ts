@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+} from './support';
+
+// The stadium's sections on the development page in the host's module frame: the status card of
+// the running broadcast, the rankings with likes, the achievements and the turning hall of fame.
+describe('the stadium sections in the development host', () => {
+  it('turns the gallery, likes a rank entry, and keeps a row whose like fails', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'stadium_core', 'stadium-core-ready');
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await openRoute(page, 'stadium_core');
+
+    const card = module.getByTestId('status-card');
+    await card.waitFor();
+    expect(await card.getByTestId('status-card-title').innerText()).toContain('当前环节');
+    expect(await card.getByTestId('status-card-music').innerText()).toContain('夏日狂欢-橙子乐队');
+    expect(await card.innerText()).toContain('1268人正在运动');
+    expect(await module.getByTestId('friend-list').innerText()).toContain('好友正在律动');
+    expect(await module.getByTestId('achievement-card').count()).toBe(5);
+
+    // The hall of fame: card 0 in front; a drag to the right brings its left neighbour forward.
+    const gallery = module.getByTestId('gallery-3d');
+    await gallery.scrollIntoViewIfNeeded();
+    expect(await gallery.locator('[data-front]').getAttribute('data-gallery-item')).toBe('0');
+    const box = (await gallery.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    for (let x = 60; x <= 170; x += 10) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await expect.poll(() => gallery.locator('[data-front]').getAttribute('data-gallery-item')).toBe('1');
+    await expect.poll(() => module.getByTestId('fame-dots').getAttribute('data-position')).toBe('2');
+
+    // "上场排行": 9999 likes become 1W+ after a successful like.
+    const ranks = module.getByTestId('rank-list');
+    await ranks.scrollIntoViewIfNeeded();
+    expect((await ranks.getByTestId('rank-tab-view').boundingBox())!.height).toBe(180);
+    const second = ranks.getByTestId('rank-row').nth(1);
+    expect(await second.getByTestId('rank-like-count').innerText()).toBe('9999');
+    await second.getByTestId('rank-like').click();
+    await expect.poll(() => second.getByTestId('rank-like-count').innerText()).toBe('1W+');
+    expect(await second.getByTestId('like-mark').getAttribute('data-liked')).not.toBeNull();
+
+    // "总排行" fails once: the row stays as it was behind the network toast.
+    await ranks.getByRole('tab', { name: '总排行' }).click();
+    await expect.poll(async () => (await ranks.getByTestId('rank-tab-view').boundingBox())!.height).toBe(300);
+    expect(await ranks.getByTestId('rank-position').last().innerText()).toBe('99999+');
+    await setScenario(module, 'http_502', { path: '/orbek/classroom/upvote/total', times: 1 });
+    const third = ranks.getByTestId('rank-row').nth(2);
+    // A tap inside the shared tap window is dropped: tap until the back end has taken the failing
+    // request. Tapping on after that would like the row for real once the toast is gone.
+    const failurePending = () => module.evaluate(() => window.__orbekMockBackend!.currentScenario() !== null);
+    await expect
+      .poll(
+        async () => {
+          if (await failurePending()) await third.getByTestId('rank-like').click();
+          return failurePending();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(false);
+    await module.locator('[data-hud="message"]').waitFor();
+    expect(await third.getByTestId('rank-like-count').innerText()).toBe('');
+    expect(await third.getByTestId('like-mark').getAttribute('data-liked')).toBeNull();
+    await saveScreenshot(module, 'stadium-sections');
+
+    // Waiting for today's broadcast: the countdown and the subscribed friends.
+    await module.getByRole('button', { name: '待开播' }).click();
+    await expect.poll(() => card.getByTestId('status-card-title').innerText()).toBe('距下一场开始还有');
+    await expect
+      .poll(() => card.getByTestId('status-card-countdown').innerText())
+      .toMatch(/^0小时(29|30)分$/);
+    expect(await module.getByTestId('friend-list').innerText()).toContain('好友已订阅');
+    await card.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'stadium-sections-waiting');
+  });
+});

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+} from './support';
+
+// The train button's development page loaded in the host's module frame: the host's mirror and
+// switches move one fixture item through its steps; every tap's action string is listed.
+const button = (module: Frame) => module.getByTestId('train-button');
+const actions = (module: Frame) => module.getByTestId('actions').innerText();
+
+/** Every text the button showed, in order, from now on. */
+async function recordTexts(module: Frame): Promise<() => Promise<string[]>> {
+  await module.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __trainTexts: string[] }).__trainTexts = seen;
+    const target = document.querySelector('[data-testid="train-button"]')!;
+    const note = () => {
+      const text = (target as HTMLElement).innerText.trim();
+      if (seen.at(-1) !== text) seen.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(target, { subtree: true, childList: true, characterData: true });
+  });
+  return () => module.evaluate(() => (window as unknown as { __trainTexts: string[] }).__trainTexts);
+}
+
+describe('the train button in the development host', () => {
+  it('connects, previews and starts, survives a failed preview, follows the switches and shows a bad detail as a failure', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'train_button', 'train-button-ready');
+    // The first detail read gets a number where the calories text belongs.
+    await setScenario(module, 'detail_wrong_type', { path: '/thrane/user-plan/get-course-detail', times: 1 });
+    await openRoute(page, 'train_button');
+    const fail = module.locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    await fail.getByRole('button').click();
+
+    await module.getByRole('button', { name: '计划·今天' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('连接灵屏开始训练');
+    const texts = await recordTexts(module);
+
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('立即开始');
+    expect(await texts()).toEqual(['连接灵屏开始训练', '课程预览准备中', '立即开始']);
+    await button(module).getByRole('button', { name: '立即开始' }).click();
+    await expect.poll(() => actions(module)).toContain('“train_action_train”');
+    await saveScreenshot(module, 'train_button_ready');
+
+    // A refused preview is toasted and offers the preview again; training is not blocked.
+    await page.getByRole('button', { name: '下一条指令失败' }).click();
+    await page.getByRole('button', { name: '断开灵屏' }).click();
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await module.getByText('灵屏繁忙，请稍后再试').waitFor();
+    await expect.poll(() => button(module).innerText()).toBe('课程预览');
+    await saveScreenshot(module, 'train_button_preview_failed');
+    await button(module).getByRole('button', { name: '课程预览' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('立即开始');
+    await module.getByText('灵屏繁忙，请稍后再试').waitFor({ state: 'hidden' });
+
+    await setHostSwitch(page, 'mirrorVersion', 2900);
+    await page.getByRole('button', { name: '断开灵屏' }).click();
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('您的灵屏版本过低，点击完成一键更新');
+    await setHostSwitch(page, 'mirrorVersion', 3050);
+
+    await setHostSwitch(page, 'membership', 'notMember');
+    await expect.poll(() => button(module).innerText()).toBe('成为会员，立即开练');
+    await setHostSwitch(page, 'membership', 'member');
+
+    await setHostSwitch(page, 'portableMode', true);
+    await expect.poll(() => button(module).innerText()).toBe('手机开始训练\n版权限制，暂不支持');
+    await setHostSwitch(page, 'portableMode', false);
+
+    await module.getByRole('button', { name: '计划·昨天' }).click();
+    await expect.poll(() => button(module).innerText()).toBe('开始补练');
+    await module.getByRole('button', { name: '组队·已结束' }).click();
+    await button(module).getByRole('button', { name: '查看详情' }).click();
+    await expect.poll(() => actions(module)).toContain('“train_action_reservation_view_detail ”');
+    await module.getByRole('button', { name: '直播场·待开始' }).click();
+    await expect.poll(() => button(module).innerText()).toMatch(/^00:01:\d\d 后开始$/);
+    await saveScreenshot(module, 'train_button_stadium_waiting');
+
+    // The back end's clock a minute ahead of the phone: the class a minute and a half away by
+    // the phone is half a minute away by the server.
+    await setHostSwitch(page, 'serverClockOffsetMs', 60_000);
+    await module.getByRole('button', { name: '刷新详情' }).click();
+    await expect.poll(() => button(module).innerText()).toMatch(/^00:00:[23]\d 后开始$/);
+  });
+});

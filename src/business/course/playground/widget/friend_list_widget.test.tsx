@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
+import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
+import type { FriendInfo } from '../model/playground_detail_entity';
+import { FriendListWidget } from './friend_list_widget';
+
+const friendOf = (json: Partial<FriendInfo>): FriendInfo => ({
+  accountId: 9,
+  roles: null,
+  userName: null,
+  avatarUrl: null,
+  liked: false,
+  trainingRecordId: 3,
+  isAnonymous: null,
+  ...json,
+});
+
+beforeEach(() => {
+  Bounce.guards.reset();
+  AppInfoManager.resetForTesting().userMemberV2 = UserMemberV2.fromJson({
+    effectiveUserMember: { status2: 'ACTIVATED' },
+  });
+  vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue({ dismiss: () => {} } as unknown as ProgressHUD);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('FriendListWidget', () => {
+  it('while waiting: 153 high, subscribers without likes, names fall back', () => {
+    render(
+      <FriendListWidget
+        contentId="10013"
+        seriesId="88"
+        isWaiting
+        friends={[friendOf({ isAnonymous: true, userName: 'x' }), friendOf({})]}
+      />,
+    );
+    const row = screen.getByTestId('friend-list');
+    expect(row.style.height).toBe('153px');
+    expect(row.textContent).toContain('好友已订阅');
+    expect(row.textContent).toContain('匿名用户');
+    expect(row.textContent).toContain('--');
+    expect(screen.queryByTestId('friend-like')).toBeNull();
+  });
+
+  it('takes no space without a series id', () => {
+    const { container } = render(
+      <FriendListWidget contentId="1" seriesId={null} isWaiting={false} friends={[friendOf({})]} />,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('while running: 183 high with likes; a refused like flips back', async () => {
+    let answer!: (ok: boolean) => void;
+    const like = vi
+      .spyOn(CourseActionsRepository.prototype, 'likeAllStadium')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<FriendListWidget contentId="10013" seriesId="88" isWaiting={false} friends={[friendOf({})]} />);
+    expect(screen.getByTestId('friend-list').style.height).toBe('183px');
+    fireEvent.click(screen.getByTestId('friend-like'));
+    expect(screen.getByTestId('like-mark').dataset.liked).toBe('true');
+    expect(like).toHaveBeenCalledWith('88', '10013', '9', true, '3');
+    await act(async () => answer(false));
+    expect(screen.getByTestId('like-mark').dataset.liked).toBeUndefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { collapseCutOf, PlaygroundCollapseText } from './playground_collapse_text';
+
+const style = { fontSize: 14 };
+
+describe('PlaygroundCollapseText', () => {
+  it.each([
+    // Without a canvas a CJK character measures one em, " ..." four half ems.
+    ['fits', '字'.repeat(21), null],
+    ['leaves room for " ..." and "全文", one character back', '字'.repeat(30), 17],
+  ])('%s', (_, text, cut) => {
+    expect(collapseCutOf(text, 303, style, '全文', style)).toBe(cut);
+  });
+
+  it('opens to the whole text with "收起" and closes again', () => {
+    render(
+      <PlaygroundCollapseText
+        text={'长'.repeat(80)}
+        textStyle={style}
+        expandText="全文"
+        expandStyle={style}
+        collapseText="收起"
+        collapseStyle={style}
+      />,
+    );
+    expect(screen.getByTestId('collapse-text').textContent).toMatch(/ \.\.\.全文$/);
+    fireEvent.click(screen.getByText('全文'));
+    expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(80)}收起`);
+    fireEvent.click(screen.getByText('收起'));
+    expect(screen.getByText('全文')).toBeTruthy();
+  });
+});

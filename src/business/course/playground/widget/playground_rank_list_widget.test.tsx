@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PlaygroundDetailEntity } from '../model/playground_detail_entity';
+import { PlaygroundRankListWidget, rankTabsOf } from './playground_rank_list_widget';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ position: i + 4, accountId: i }));
+const detailOf = (stadiumRankInfo: Record<string, unknown> | null) =>
+  PlaygroundDetailEntity.fromJson({ stadiumRankInfo });
+
+describe('PlaygroundRankListWidget', () => {
+  it.each([
+    [{ allRank: rows(1) }, ['总排行']],
+    [{ beforeRank: rows(1) }, ['上场排行']],
+    [{ beforeRank: rows(1), allRank: rows(2) }, ['上场排行', '总排行']],
+    [{ beforeRank: [], allRank: [] }, []],
+  ])('%o gives the tabs %o', (info, names) => {
+    expect(rankTabsOf(detailOf(info)).map((tab) => tab.name)).toEqual(names);
+  });
+
+  it('is 60 per row of the selected tab, and keeps its tabs for a later detail', () => {
+    const { rerender, container } = render(
+      <PlaygroundRankListWidget detail={detailOf({ beforeRank: rows(7), allRank: rows(3) })} />,
+    );
+    expect(screen.getByTestId('rank-tab-view').style.height).toBe('420px');
+    fireEvent.click(screen.getByRole('tab', { name: '总排行' }));
+    expect(screen.getByTestId('rank-tab-view').style.height).toBe('180px');
+    rerender(<PlaygroundRankListWidget detail={detailOf({ allRank: rows(2) })} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    rerender(<PlaygroundRankListWidget detail={detailOf(null)} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,244 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
+import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
+import type { PlaygroundDetailEntity, PlaygroundRank } from '../model/playground_detail_entity';
+import { LikeAnimationController } from './like_animation';
+import { LikeMark } from './like_mark';
+import {
+  changeRankLike,
+  kAllRankTab,
+  kBeforeRankTab,
+  likeCountText,
+  mayLike,
+  openPlaygroundUserPage,
+  positionText,
+  rankModuleName,
+} from './playground_like_rules';
+import { UserAvatarWidget } from './user_avatar_widget';
+
+export const kRankRowHeight = 60;
+const kAccent = '#374D9D';
+
+export interface RankTab {
+  name: string;
+  rows: PlaygroundRank[];
+}
+
+/** The shown tabs, in order: the last broadcast's, then the overall one. */
+export function rankTabsOf(detail: PlaygroundDetailEntity | null): RankTab[] {
+  const info = detail?.stadiumRankInfo;
+  const tabs: RankTab[] = [];
+  if (info?.beforeRank?.length) tabs.push({ name: kBeforeRankTab, rows: info.beforeRank });
+  if (info?.allRank?.length) tabs.push({ name: kAllRankTab, rows: info.allRank });
+  return tabs;
+}
+
+function PlaygroundRankItemWidget({
+  rank,
+  contentId,
+  tabName,
+  onLike,
+}: {
+  rank: PlaygroundRank;
+  contentId: number | null;
+  tabName: string;
+  onLike: (animation: LikeAnimationController) => void;
+}) {
+  const [animation] = useState(() => new LikeAnimationController(rank.liked ? 1 : 0));
+  useEffect(() => () => animation.dispose(), [animation]);
+  useEffect(() => animation.jumpTo(rank.liked ? 1 : 0), [animation, rank.liked]);
+  const tracker = TrackHelperProvider.of();
+  const position = rank.position ?? 0;
+  const own = String(rank.accountId) === AppInfoManager.instance.account?.userId;
+  const openUser = () => {
+    openPlaygroundUserPage(rank);
+    tracker?.requestTrack('user_card', 'click', {
+      user_id: String(rank.accountId),
+      nickname: String(rank.username),
+      content_id: String(contentId),
+      module_name: rankModuleName(tabName),
+    });
+  };
+  return (
+    <div
+      data-testid="rank-row"
+      data-own={own || undefined}
+      style={{
+        height: kRankRowHeight,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        borderBottom: '0.5px solid #EEF0F5',
+        background: own ? 'linear-gradient(90deg, rgba(99,110,225,0.1), rgba(251,124,101,0.1))' : '#fff',
+      }}
+    >
+      <div
+        style={{ flex: 2, display: 'flex', alignItems: 'center', gap: 10, minWidth: 0, cursor: 'pointer' }}
+        onClick={() => Bounce.throttling.run(openUser)}
+      >
+        <span
+          style={{
+            minWidth: 25,
+            height: 30,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {position <= 3 ? (
+            <ImageLoader name={`course/icon_rank_top${position}`} format="svg" width={25} height={30} />
+          ) : (
+            <span
+              data-testid="rank-position"
+              style={{ fontSize: 14, color: '#63677B', whiteSpace: 'nowrap' }}
+            >
+              {positionText(position)}
+            </span>
+          )}
+        </span>
+        <span style={{ position: 'relative', display: 'inline-flex' }}>
+          <UserAvatarWidget width={30} height={30} imageUrl={rank.avatar} />
+          {rank.roles?.includes('COACH') ? (
+            <span style={{ position: 'absolute', right: -2, bottom: -2 }}>
+              <ImageLoader name="playground/icon_coach_v_tag" width={12} height={12} />
+            </span>
+          ) : null}
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span
+            style={{
+              fontSize: 14,
+              color: '#1E202C',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {rank.username ?? ''}
+          </span>
+          {rank.followed ? <span style={{ fontSize: 10, color: '#7A7E8C' }}>已关注</span> : null}
+        </span>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span
+          style={{ fontSize: 14, color: '#1E202C', whiteSpace: 'nowrap' }}
+        >{`${rank.score ?? ''}分`}</span>
+        <span
+          data-testid="rank-like"
+          role="button"
+          style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 8, cursor: 'pointer' }}
+          onClick={() => Bounce.throttling.run(() => onLike(animation))}
+        >
+          <span data-testid="rank-like-count" style={{ fontSize: 12, color: '#63677B' }}>
+            {likeCountText(rank.likesCount)}
+          </span>
+          <LikeMark animation={animation} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The rankings of the last broadcast and of the whole series, with likes. */
+export function PlaygroundRankListWidget({
+  detail,
+  repository: given,
+}: {
+  detail: PlaygroundDetailEntity | null;
+  repository?: CourseActionsRepository;
+}) {
+  // Fixed at creation: a later detail does not change the tabs.
+  const [tabs] = useState(() => rankTabsOf(detail));
+  const repository = useMemo(() => given ?? new CourseActionsRepository(), [given]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tracker = TrackHelperProvider.of();
+  const selected = tabs[selectedIndex];
+  useEffect(() => {
+    if (selected) tracker?.requestTrack(rankModuleName(selected.name), 'display', null);
+  }, [selected, tracker]);
+  if (!detail?.stadiumRankInfo || !selected) return null;
+  const onLike = (rank: PlaygroundRank, animation: LikeAnimationController) => {
+    if (!mayLike({ friend: false })) return;
+    void changeRankLike({
+      repository,
+      detail,
+      tabName: selected.name,
+      rank,
+      animation,
+      track: (element, action, values) => tracker?.requestTrack(element, action, values),
+      redraw,
+    });
+  };
+  return (
+    <section data-testid="rank-list" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', gap: 24, padding: '0 16px', height: 44, alignItems: 'stretch' }}
+      >
+        {tabs.map((tab, i) => {
+          const active = i === selectedIndex;
+          return (
+            <button
+              key={tab.name}
+              role="tab"
+              aria-selected={active}
+              onClick={() => setSelectedIndex(i)}
+              style={{
+                position: 'relative',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                fontSize: 16,
+                fontWeight: active ? 600 : 400,
+                color: active ? kAccent : '#63677B',
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              {tab.name}
+              {active ? (
+                <span
+                  style={{
+                    position: 'absolute',
+                    left: '50%',
+                    bottom: 4,
+                    width: 24,
+                    height: 2,
+                    marginLeft: -12,
+                    background: kAccent,
+                  }}
+                />
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <div
+        data-testid="rank-tab-view"
+        style={{ height: kRankRowHeight * selected.rows.length, overflow: 'hidden' }}
+      >
+        {selected.rows.map((rank, i) => (
+          <PlaygroundRankItemWidget
+            key={`${selected.name}-${i}`}
+            rank={rank}
+            contentId={detail.stadiumInfo?.contentId ?? null}
+            tabName={selected.name}
+            onLike={(animation) => onLike(rank, animation)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
+import { formatCountDown, StatusCardState } from './status_card_state';
+import { StatusCardLogic } from './status_card_logic';
+
+const at = (text: string) => new Date(text).getTime();
+const kServer = at('2026-06-15T10:00:00');
+
+function detail(stadiumInfo: Record<string, unknown> | null, extra: Record<string, unknown> = {}) {
+  return PlaygroundDetailEntity.fromJson({ serverTime: kServer, stadiumInfo, ...extra });
+}
+
+const waitingAt = (startTime: number, extra: Record<string, unknown> = {}) =>
+  detail({ broadcastStatus: 'WAITING', startTime }, extra);
+
+describe('formatCountDown', () => {
+  it.each([
+    [{ days: null, hours: 1, minutes: 5, seconds: 0 }, '1小时5分'],
+    [{ days: null, hours: null, minutes: 10, seconds: 59 }, '10分59秒'],
+    [{ days: null, hours: null, minutes: 11, seconds: 0 }, '0小时11分'],
+    [{ days: null, hours: null, minutes: null, seconds: 7 }, '0分7秒'],
+  ])('%o reads %s', (time, text) => {
+    expect(formatCountDown(time)).toBe(text);
+  });
+});
+
+describe('StatusCardState titles and contents', () => {
+  it.each([
+    ['today, 1 h 5 min later', at('2026-06-15T11:05:00'), '距下一场开始还有', ''],
+    ['tomorrow at 09:30', at('2026-06-16T09:30:00'), '下一场将于明天', '09:30开始'],
+    ['three days later', at('2026-06-18T20:00:00'), '下一场将于', '06月18日20:00开始'],
+    ['earlier the same day', at('2026-06-15T09:00:00'), '下一场即将上线', ''],
+  ])('waiting, start %s', (_, start, title, content) => {
+    const state = new StatusCardState(waitingAt(start));
+    expect(state.title).toBe(title);
+    expect(state.waitingContent).toBe(content);
+  });
+
+  it('without stadium info: the coming-soon title and "敬请期待"', () => {
+    const state = new StatusCardState(detail(null));
+    expect(state.title).toBe('下一场即将上线');
+    expect(state.waitingContent).toBe('敬请期待');
+  });
+
+  it('an ended broadcast today still reads coming soon', () => {
+    expect(new StatusCardState(detail({ broadcastStatus: 'ENDED', startTime: kServer + 60_000 })).title).toBe(
+      '下一场即将上线',
+    );
+  });
+
+  it('while broadcasting: four avatars with addresses and the training count from the total', () => {
+    const joinedUser = ['a', null, 'b', '', 'c', 'd'].map((avatarUrl, i) => ({ accountId: i, avatarUrl }));
+    const state = new StatusCardState(
+      detail(
+        { broadcastStatus: 'BROADCASTING', startTime: kServer },
+        { stadiumTrainingStatInfo: { userCount: 35, joinedUser, verseDetail: { musicName: '夏日' } } },
+      ),
+    );
+    expect(state.joinedUsersAvatarUrls).toEqual(['a', 'b', 'c', 'd']);
+    expect(state.joinedUsersCountDescription).toBe('35人正在运动');
+    expect(state.broadcastingMusic).toBe('夏日-');
+  });
+
+  it('not broadcasting and no total: 0 subscribed, the subscribers’ avatars', () => {
+    const subscribeUsers = [{ avatarUrl: 'x' }, { avatarUrl: 'y' }];
+    const state = new StatusCardState(waitingAt(kServer + 60_000, { subscribeInfo: { subscribeUsers } }));
+    expect(state.joinedUsersCountDescription).toBe('0人已订阅');
+    expect(state.joinedUsersAvatarUrls).toEqual(['x', 'y']);
+  });
+
+  it('a detail without server time takes the device clock as reference', () => {
+    const now = at('2026-06-20T08:00:00');
+    const entity = PlaygroundDetailEntity.fromJson({
+      stadiumInfo: { broadcastStatus: 'WAITING', startTime: at('2026-06-20T09:00:00') },
+    });
+    expect(new StatusCardState(entity, () => now).title).toBe('距下一场开始还有');
+  });
+});
+
+describe('StatusCardLogic countdown', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(kServer);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function start(entity: PlaygroundDetailEntity, server: Date | null = new Date(kServer)) {
+    const onCountDownEnd = vi.fn(() => Promise.resolve());
+    const createTime = new Date(Date.now());
+    const logic = new StatusCardLogic(entity, {
+      createTime: () => createTime,
+      serverDateTime: () => server,
+      onCountDownEnd,
+    });
+    logic.initController();
+    return { logic, onCountDownEnd };
+  }
+
+  it('runs on server time plus the elapsed device time, floored to whole seconds', () => {
+    // The device clock is 30 min behind the server.
+    vi.setSystemTime(kServer - 30 * 60_000);
+    const { logic } = start(waitingAt(kServer + 11 * 60_000 + 500));
+    expect(formatCountDown(logic.countdownController!.remaining!)).toBe('0小时11分');
+    vi.advanceTimersByTime(1000);
+    expect(formatCountDown(logic.countdownController!.remaining!)).toBe('10分59秒');
+    logic.closeController();
+  });
+
+  it('ends once below one second and asks for a reload 2 s later', () => {
+    const { logic, onCountDownEnd } = start(waitingAt(kServer + 1500));
+    expect(logic.countdownController!.remaining).not.toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(logic.countdownController!.remaining).toBeNull();
+    vi.advanceTimersByTime(1999);
+    expect(onCountDownEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(10_000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    logic.closeController();
+  });
+
+  it('a start already past ends at the first computation', () => {
+    const { logic, onCountDownEnd } = start(waitingAt(kServer - 60_000));
+    expect(logic.countdownController!.remaining).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    logic.closeController();
+  });
+
+  it('a detail of the same status and start keeps the countdown but shows its new counts', () => {
+    const { logic } = start(waitingAt(kServer + 3_600_000));
+    const first = logic.countdownController;
+    logic.updateEntity(waitingAt(kServer + 3_600_000, { subscribeInfo: { subscribeTotalNumber: 9 } }));
+    expect(logic.countdownController).toBe(first);
+    expect(logic.state.joinedUsersCountDescription).toBe('9人已订阅');
+    logic.updateEntity(waitingAt(kServer + 1_800_000));
+    expect(logic.countdownController).not.toBe(first);
+    logic.closeController();
+  });
+
+  it('no countdown for a start on another day', () => {
+    const { logic } = start(waitingAt(at('2026-06-16T09:30:00')));
+    expect(logic.countdownController).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { PopupController } from '../coach_popup_logic';
+import { ArrowIndicatorPainter, type ArrowDirection } from './arrow_indicator_painter';
+
+export const kArrowSize = { width: 21.05, height: 9.75 } as const;
+
+export interface AnchoredPopupProps {
+  children: ReactNode;
+  content: ReactNode;
+  direction: ArrowDirection;
+  arrowColor: string;
+  /** Moves the arrow from the anchor's centre. */
+  arrowOffset: { x: number; y: number };
+  /** Fills the screen behind the pop-up; none leaves the page visible. */
+  areaCover?: string;
+  maxWidth?: number;
+  onControllerCreated: (controller: PopupController) => void;
+  /** Runs before the dismissal that an anchor going away performs, so nothing shows through it again. */
+  onDisposed?: (controller: PopupController) => void;
+  onDismissed: () => void;
+  onAreaPressed: (controller: PopupController) => void;
+}
+
+interface Placement {
+  arrowLeft: number;
+  arrowTop: number;
+  contentTop: number | null;
+  contentBottom: number | null;
+}
+
+/**
+ * An anchored pop-up of our own: the anchor renders in place, the pop-up in an overlay above the
+ * page. A tap outside the content only reports itself (the queue decides whether it closes), and
+ * an anchor that goes away while its pop-up shows still reports the dismissal.
+ */
+export function AnchoredPopup(props: AnchoredPopupProps) {
+  const anchorRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [showing, setShowing] = useState(false);
+  const [placement, setPlacement] = useState<Placement | null>(null);
+  const [contentLeft, setContentLeft] = useState(0);
+
+  const controller = useRef<PopupController & { shown: boolean }>(null as never);
+  if (controller.current === null) {
+    const handle = {
+      shown: false,
+      get isShowing() {
+        return handle.shown;
+      },
+      show() {
+        if (handle.shown) return;
+        handle.shown = true;
+        setShowing(true);
+      },
+      dismiss() {
+        if (!handle.shown) return;
+        handle.shown = false;
+        setShowing(false);
+        latest.current.onDismissed();
+      },
+    };
+    controller.current = handle;
+  }
+
+  useLayoutEffect(() => {
+    latest.current.onControllerCreated(controller.current);
+    const handle = controller.current;
+    return () => {
+      latest.current.onDisposed?.(handle);
+      if (handle.shown) {
+        handle.shown = false;
+        latest.current.onDismissed();
+      }
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!showing || !anchorRef.current) return;
+    const rect = anchorRef.current.getBoundingClientRect();
+    const { direction, arrowOffset } = latest.current;
+    const up = direction === 'up';
+    setPlacement({
+      arrowLeft: rect.left + rect.width / 2 - kArrowSize.width / 2 + arrowOffset.x,
+      arrowTop: (up ? rect.bottom : rect.top - kArrowSize.height) + arrowOffset.y,
+      contentTop: up ? rect.bottom + kArrowSize.height : null,
+      contentBottom: up ? null : window.innerHeight - rect.top + kArrowSize.height,
+    });
+  }, [showing]);
+
+  useLayoutEffect(() => {
+    if (!placement || !contentRef.current || !anchorRef.current) return;
+    const anchor = anchorRef.current.getBoundingClientRect();
+    const width = contentRef.current.getBoundingClientRect().width;
+    const centred = anchor.left + anchor.width / 2 - width / 2;
+    setContentLeft(Math.max(0, Math.min(centred, window.innerWidth - width)));
+  }, [placement]);
+
+  const onPointerUp = (event: React.PointerEvent) => {
+    if (contentRef.current?.contains(event.target as Node)) return;
+    latest.current.onAreaPressed(controller.current);
+  };
+
+  const overlay: CSSProperties = { position: 'fixed', inset: 0, zIndex: 900, background: props.areaCover };
+  const maxWidth = props.maxWidth ?? window.innerWidth;
+
+  return (
+    <>
+      <div ref={anchorRef}>{props.children}</div>
+      {showing && placement
+        ? createPortal(
+            <div style={overlay} onPointerUp={onPointerUp} data-testid="coach-popup-overlay">
+              <div style={{ position: 'absolute', left: placement.arrowLeft, top: placement.arrowTop }}>
+                <ArrowIndicatorPainter
+                  width={kArrowSize.width}
+                  height={kArrowSize.height}
+                  direction={props.direction}
+                  color={props.arrowColor}
+                  tipRadius={4}
+                />
+              </div>
+              <div
+                ref={contentRef}
+                data-testid="coach-popup"
+                style={{
+                  position: 'absolute',
+                  left: contentLeft,
+                  top: placement.contentTop ?? undefined,
+                  bottom: placement.contentBottom ?? undefined,
+                  maxWidth,
+                  boxSizing: 'border-box',
+                }}
+              >
+                {props.content}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}
