@@ -10,8 +10,32 @@ type Json = Record<string, unknown>;
 /** Per plan id, the schedule entries added so far, in order. */
 export const addedPlanSchedules = new Map<number, Json[]>();
 
+let nextScheduleId = 1;
+
+/** The week a plan's added courses make, as the plan detail gives it; each course 20 minutes. */
+export function planScheduleWeeks(id: number): Json[] {
+  const entries = addedPlanSchedules.get(id) ?? [];
+  const days = [...new Set(entries.map((entry) => Number(entry.day)))].sort((a, b) => a - b);
+  if (days.length === 0) return [];
+  const planScheduleDays = days.map((day) => ({
+    day,
+    courses: entries
+      .filter((entry) => Number(entry.day) === day)
+      .map((entry) => ({
+        scheduleId: entry.scheduleId,
+        courseId: entry.courseId,
+        contentId: entry.contentId,
+        name: `课程 ${String(entry.courseId)}`,
+        coachShortName: 'Anna',
+        period: 20 * 60 * 1000,
+      })),
+  }));
+  return [{ week: 1, planScheduleDays }];
+}
+
 export function resetState(): void {
   addedPlanSchedules.clear();
+  nextScheduleId = 1;
 }
 
 export const handlers = [
@@ -19,7 +43,14 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const id = Number(body.id ?? 0);
     const added = Array.isArray(body.addPlanSchedules) ? (body.addPlanSchedules as Json[]) : [];
-    addedPlanSchedules.set(id, [...(addedPlanSchedules.get(id) ?? []), ...added]);
+    const removed = Array.isArray(body.removePlanScheduleIds)
+      ? (body.removePlanScheduleIds as unknown[])
+      : [];
+    const kept = (addedPlanSchedules.get(id) ?? []).filter((entry) => !removed.includes(entry.scheduleId));
+    addedPlanSchedules.set(id, [
+      ...kept,
+      ...added.map((entry) => ({ ...entry, scheduleId: nextScheduleId++ })),
+    ]);
     return ok(true);
   }),
 ];

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { planScheduleWeeks } from './bfs_plan';
 
 /**
  * The plan service on "bfs": the official plans page by page with their filter options, and the
@@ -150,7 +151,8 @@ export const handlers = [
       description: plan.description,
       images: plan.images,
       isMine: true,
-      planScheduleWeeks: [],
+      authorUsername: '我',
+      planScheduleWeeks: planScheduleWeeks(plan.id),
     });
   }),
 

@@ -1,0 +1,76 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { bridgeLog, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+async function planChanges(page: Page): Promise<unknown[]> {
+  return (await bridgeLog(page))
+    .filter((line) => line.module === 'PlanApi' && line.method === 'customPlanChangeNotify')
+    .map((line) => line.args);
+}
+
+async function addCourseToDay(module: Frame, day: number): Promise<void> {
+  const editor = visiblePage(module);
+  await editor.locator(`[data-day="${day}"]`).getByText('去选择课程').click();
+  const picker = visiblePage(module);
+  const favorites = picker.locator('[data-tab-list="我的收藏"]');
+  await favorites.locator('[data-selection-row="10002"] button[aria-label="选择课程"]').click();
+  await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: '添加 1 节课' }).click();
+}
+
+describe('custom plan editors', () => {
+  it('names a plan, fills day 1, keeps a row whose removal failed, and publishes', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'custom_plan_title_create');
+    const create = visiblePage(module);
+    await create.getByLabel('计划标题').fill('我的燃脂周计划一二三四五');
+    await create.getByRole('button', { name: '确定' }).click();
+
+    const editor = module.getByText('选择课程', { exact: true });
+    await editor.waitFor();
+    await expect.poll(() => planChanges(page)).toHaveLength(1);
+    await module.getByRole('button', { name: '完成创建' }).click();
+    await expect.poll(() => planChanges(page)).toHaveLength(1);
+
+    await addCourseToDay(module, 0);
+    const day = module.locator('[data-day="0"]');
+    await day.getByText('已选 1 节课，共').waitFor();
+    await day.getByText('20分钟').waitFor();
+
+    await setScenario(module, 'status_error', { path: '/plan/v2/ugc/schedule/update', times: 1 });
+    await day.getByRole('button', { name: '移除' }).click();
+    await module.getByText('服务繁忙，请稍后再试(500100)').waitFor();
+    await day.locator('[data-course-row]').waitFor();
+    expect(await day.locator('[data-animation-component="shown"]').count()).toBe(1);
+    await saveScreenshot(module, 'custom-plan-course-editor');
+
+    await module.getByRole('button', { name: '更多' }).click();
+    await module.getByRole('button', { name: '编辑计划详情' }).click();
+    const info = module.getByText('计划简介');
+    await info.waitFor();
+    await module.getByText('暂无简介').last().waitFor();
+    await saveScreenshot(module, 'custom-plan-info-editor');
+    await info.click();
+    await module.getByLabel('计划简介').fill('每天二十分钟');
+    await module.getByRole('button', { name: '完成' }).click();
+    const infoPage = visiblePage(module);
+    await infoPage.getByText('每天二十分钟').waitFor();
+    await infoPage.getByRole('button', { name: '返回' }).click();
+    await visiblePage(module).getByText('每天二十分钟').waitFor();
+
+    await module.getByRole('button', { name: '完成创建' }).click();
+    await module.getByText('创建成功').waitFor();
+    await expect
+      .poll(async () => (await planChanges(page)).map((args) => (args as { type: string }[])[0]!.type))
+      .toEqual(['CREATE', 'EDIT', 'EDIT', 'Online']);
+  });
+
+  it('shows the retry view when the draft fails', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/plan/v2/ugc/detail', times: 1 });
+    await openRoute(page, 'custom_plan_course_editor', JSON.stringify({ planId: '7001' }));
+    const failed = visiblePage(module);
+    await failed.getByText('网络异常，请稍后重试').waitFor();
+    await failed.getByText('编辑计划').waitFor();
+    await saveScreenshot(module, 'custom-plan-course-editor-failed');
+  });
+});

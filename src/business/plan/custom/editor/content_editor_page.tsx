@@ -1,0 +1,229 @@
+import { useEffect, useRef } from 'react';
+import { Application } from '../../../../application';
+import { PlanOnlineEvent } from '../../../../app/events';
+import { usePageInfoScope } from '../../../../app/router/page_info_scope';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { useBaseState } from '../../../../base/base_state';
+import { ActionSheet, type ActionSheetAction } from '../../../../design_components/action_sheet/action_sheet';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { S } from '../../../../generated/l10n/l10n';
+import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
+import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
+import { useController } from '../../../../platform/controller/use_controller';
+import { useListenable } from '../../../../platform/controller/use_listenable';
+import { PageContainer } from '../../../../platform/page_container/page_container';
+import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import { ContentSectionComponent } from '../section/content_section_component';
+import { PlanEditorSkeleton } from '../section/plan_editor_skeleton';
+import { notifyPlanChange } from '../info/plan_info_rules';
+import { ContentEditorLogic, kCourseEditorPageName } from './content_editor_logic';
+import styles from './content_editor_page.module.css';
+
+const kBarHeight = 44;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function closeContainer(containerId: string | null): void {
+  if (containerId) void BridgeChannel.instance.callNative('FlutterRouter', 'closePage', [containerId]);
+}
+
+/** Publishing once the checks pass: the toast, then the plan's detail page, then this page closes. */
+export async function publishPlan(logic: ContentEditorLogic, containerId: string | null): Promise<void> {
+  if (logic.state.disableEditor || !logic.checkPlan()) return;
+  try {
+    await logic.planOnline();
+  } catch {
+    return;
+  }
+  const id = logic.planIdText;
+  notifyPlanChange('Online', id);
+  ProgressHUD.showToast('创建成功', {
+    duration: 1000,
+    image: <ImageLoader name="schedule/icon_content_result" width={32} height={32} color={0xffffffff} />,
+  });
+  await sleep(1100);
+  void RouterUtils.openNativePage('plan_detail', { arguments: { id, fromPlanPreview: 'false' } });
+  track(logic, 'publish_custom_plan');
+  await sleep(350);
+  RouterUtils.closePage(containerId);
+}
+
+function track(logic: ContentEditorLogic, name: string, extra: Record<string, string> = {}): void {
+  void Tracker.trackV2(name, kCourseEditorPageName, { eventValue: { plan_id: logic.planIdText, ...extra } });
+}
+
+function openInfoEditor(logic: ContentEditorLogic): void {
+  void RouterUtils.openFlutterPage('custom_plan_info_editor', { arguments: { planId: logic.planIdText } });
+}
+
+/** The menu: edit the details, or delete the whole plan after a second question. */
+export async function showEditorMenu(logic: ContentEditorLogic, containerId: string | null): Promise<void> {
+  const edit: ActionSheetAction = { title: '编辑计划详情' };
+  const remove: ActionSheetAction = { title: '删除计划' };
+  const chosen = await ActionSheet.show([edit, remove], { title: '取消' });
+  if (chosen === edit) {
+    track(logic, 'edit_plan_info_button');
+    await sleep(400);
+    openInfoEditor(logic);
+  } else if (chosen === remove) {
+    track(logic, 'delete_plan_button');
+    const confirm: ActionSheetAction = { title: '删除计划', danger: true };
+    const answer = await ActionSheet.show([confirm], { title: '取消' }, { title: '确定想要删除吗?' });
+    if (answer !== confirm) return;
+    try {
+      await logic.removePlan();
+    } catch {
+      return;
+    }
+    notifyPlanChange('Remove', logic.planIdText);
+    if (containerId && PageContainer.instance.topContainer?.uniqueId === containerId)
+      closeContainer(containerId);
+  }
+}
+
+export interface ContentEditorPageProps {
+  planId: unknown;
+}
+
+/** "custom_plan_course_editor": a custom plan's week of courses, its preview and publication. */
+export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
+  const logic = useController(() => new ContentEditorLogic(planId));
+  useListenable(logic);
+  const width = useMediaQueryData().size.width;
+  const containerId = RouterUtils.ofContainerPageInfo(usePageInfoScope())?.uniqueId ?? null;
+  const scrollOffset = useRef(new ValueNotifier(0)).current;
+  useBaseState({
+    aliasName: kCourseEditorPageName,
+    getPvExtendedParameters: () => ({ plan_id: logic.planIdText }),
+  });
+  useEffect(
+    () =>
+      Application.instance.eventBus.on(PlanOnlineEvent, (event) => {
+        if (event.planId === logic.planIdText) closeContainer(containerId);
+      }),
+    [logic, containerId],
+  );
+
+  const status = logic.status;
+  if (status.kind === 'loading')
+    return <PlanEditorSkeleton toolbarHeight={kBarHeight} headerHeight={width} />;
+  if (status.kind !== 'success') {
+    return (
+      <div className={styles.page}>
+        <CustomAppBar title="编辑计划" goBack={() => RouterUtils.closeCurrent()} />
+        <RxPlaceholderWidget
+          iconName="icon_network_error"
+          package={kKitPackage}
+          title={S.current.networkError}
+          actionTitle={S.current.retry}
+          actionCallback={() => void logic.fetchDraft()}
+        />
+      </div>
+    );
+  }
+
+  const state = logic.state;
+  const disabled = state.disableEditor;
+  const onEditInfo = () => {
+    track(logic, 'edit_plan_info_button');
+    openInfoEditor(logic);
+  };
+  const onAdd = (index: number) => {
+    track(logic, 'add_course_to_schedule_button', { day_num: String(index) });
+    void RouterUtils.openFlutterPage('course_selection', {
+      arguments: { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId, index } },
+    });
+  };
+  const onPreview = () => {
+    if (disabled || !logic.checkPlan()) return;
+    void RouterUtils.openNativePage('plan_detail', {
+      arguments: { id: logic.planIdText, fromPlanPreview: 'true' },
+    });
+    track(logic, 'preview_custom_plan_button');
+  };
+  return (
+    <div className={styles.page}>
+      <div
+        className={styles.scroll}
+        onScroll={(event) => {
+          scrollOffset.value = event.currentTarget.scrollTop;
+        }}
+      >
+        <CustomSliverAppBar
+          barHeight={kBarHeight}
+          headerHeight={width}
+          title={state.title ?? ''}
+          titleAnimate
+          titleColor={0xff1f2633}
+          scrollOffset={scrollOffset}
+          onBack={() => RouterUtils.closeCurrent()}
+          headerBuilder={() => (
+            <div className={styles.header} style={{ width, height: width }}>
+              {state.overview ? (
+                <ImageLoader name={state.overview} width={width} height={width} fit="cover" />
+              ) : (
+                <div className={styles.cover} />
+              )}
+              <div className={styles.headerText}>
+                <div className={styles.planName}>{state.title ?? ''}</div>
+                <div className={styles.editRow} role="button" tabIndex={0} onClick={onEditInfo}>
+                  编辑详情 {KelvraIcons.iconContentArrowRight}
+                </div>
+              </div>
+            </div>
+          )}
+        />
+        <div className={styles.author}>
+          <div className={styles.authorRow}>
+            <ImageLoader name={state.authorAvatarUrl} width={38} height={38} />
+            <span className={styles.authorName}>{state.authorUsername ?? ''}</span>
+            <span className={styles.says}>创建者说</span>
+          </div>
+          <div className={styles.introduction}>{state.description || '暂无简介'}</div>
+        </div>
+        <div className={styles.courseTitle}>选择课程</div>
+        <div className={styles.hint}>暂时默认最多选1周的课程，未选课日默认为休息日</div>
+        {state.sections.map((section) => (
+          <ContentSectionComponent
+            key={section.index}
+            section={section}
+            onAdd={() => onAdd(section.index)}
+            onDelete={(course) => void logic.delete(section.index, course)}
+          />
+        ))}
+        <div style={{ height: 16 }} />
+      </div>
+      <button
+        type="button"
+        className={styles.more}
+        aria-label="更多"
+        onClick={() => void showEditorMenu(logic, containerId)}
+      >
+        ···
+      </button>
+      <div className={styles.buttonBar}>
+        <button
+          type="button"
+          className={styles.preview}
+          data-disabled={disabled || undefined}
+          onClick={onPreview}
+        >
+          预览
+        </button>
+        <button
+          type="button"
+          className={styles.publish}
+          data-disabled={disabled || undefined}
+          onClick={() => void publishPlan(logic, containerId)}
+        >
+          完成创建
+        </button>
+      </div>
+    </div>
+  );
+}

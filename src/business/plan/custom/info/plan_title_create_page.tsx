@@ -1,0 +1,3 @@
+import { PlanTitleCreatePage } from './plan_title_pages';
+
+export default PlanTitleCreatePage;

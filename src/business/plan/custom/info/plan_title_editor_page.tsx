@@ -1,0 +1,3 @@
+import { PlanTitleEditorPage } from './plan_title_pages';
+
+export default PlanTitleEditorPage;
