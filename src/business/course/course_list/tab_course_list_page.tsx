@@ -41,6 +41,7 @@ import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { MatchActivityCard } from '../mixin/match_activity_card';
 import { CourseExposure } from './course_exposure';
+import { filterPanelElement } from './filter_events';
 import { TabSettleLogic } from './tab_settle_logic';
 import styles from './tab_course_list_page.module.css';
 
@@ -264,15 +265,9 @@ function TabCourseListContent({
   const onStatusChanged = (type: CourseFilterType, status: CourseFilterStatus) => {
     Logger.d(`onStatusChanged:${type} ${status}`, { name: 'TabCourseListPage' });
     page.exposure.frozen = status === 'show';
-    const element =
-      type === 'order'
-        ? status === 'show'
-          ? 'content_sort_options'
-          : 'collapse_content_sort'
-        : status === 'show'
-          ? 'content_filter_options'
-          : 'collapse_content_filter';
-    CourseTracker.trackCourseFilter(element, pageName, { eventValue: baseValues(filterTab, scene) });
+    CourseTracker.trackCourseFilter(filterPanelElement(type, status), pageName, {
+      eventValue: baseValues(filterTab, scene),
+    });
   };
   const onSubmit = (type: CourseFilterType, value: Record<string, unknown> | string) => {
     Logger.d(`onSubmit:${type} ${JSON.stringify(value)}`, { name: 'TabCourseListPage' });
