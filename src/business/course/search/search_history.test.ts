@@ -5,6 +5,7 @@ import { UserAccountModel } from '../../../app/app_info/user_account_model';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { setScenario } from '../../../../dev/backend/node_server';
+import { sentRequests } from '../../../repository/repository_test_kit';
 import { Hive } from '../../../support/storage/box_store';
 import { GuideHelper, kGuideSettingBox } from '../mixin/guide_helper';
 import { SearchPlaceholderLogic, historyWith, kSearchHistoryBox, readStoredHistory } from './search_history';
@@ -114,5 +115,19 @@ describe('SearchPlaceholderLogic', () => {
     const logic = await placeholderWithGuideBox();
     await logic.fetchUserSetting();
     expect(logic.guideCard).toBeNull();
+  });
+
+  it('a view remounted in one turn keeps its card and asks once; a view that goes away hides it', async () => {
+    const logic = await placeholderWithGuideBox();
+    logic.attachView();
+    logic.detachView();
+    logic.attachView();
+    await expect.poll(() => logic.guideCard).not.toBeNull();
+    const settingRequests = (await sentRequests()).filter((r) => r.path === '/user/switch-config');
+    expect(settingRequests).toHaveLength(1);
+    logic.detachView();
+    await Promise.resolve();
+    expect(logic.guideCard).toBeNull();
+    expect(GuideHelper.instance.userSetting).toBe(false);
   });
 });

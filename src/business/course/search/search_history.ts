@@ -36,6 +36,7 @@ export class SearchPlaceholderLogic extends ChangeNotifier {
   guideCard: CardModel | null = null;
   // A reply that lands after the guide was hidden must not bring the card back.
   private guideHidden = false;
+  private detachPending = false;
   private historyBox: Box<unknown> | null = null;
   private readonly ready: Promise<void>;
 
@@ -73,6 +74,29 @@ export class SearchPlaceholderLogic extends ChangeNotifier {
     } catch (error) {
       Logger.d(`hot search failed: ${String(error)}`, { name: 'SearchPlaceholderLogic' });
     }
+  }
+
+  /**
+   * The placeholder view came up: the hot terms and the guide card are asked for again. A view
+   * detached and attached again in one turn (a development remount) is the same view.
+   */
+  attachView(): void {
+    if (this.detachPending) {
+      this.detachPending = false;
+      return;
+    }
+    void this.fetchHotSearch();
+    void this.fetchUserSetting();
+  }
+
+  /** The placeholder view went away: the guide card ends with it, seen or not. */
+  detachView(): void {
+    this.detachPending = true;
+    queueMicrotask(() => {
+      if (!this.detachPending) return;
+      this.detachPending = false;
+      void this.hideGuideCard();
+    });
   }
 
   /** The guide card, when the account's settings call for one and it has not been hidden meanwhile. */

@@ -298,10 +298,8 @@ function SearchPlaceholder({
 }) {
   useListenable(logic);
   useEffect(() => {
-    void logic.fetchHotSearch();
-    void logic.fetchUserSetting();
-    // Leaving the placeholder ends the guide for this account, seen or not.
-    return () => void logic.hideGuideCard();
+    logic.attachView();
+    return () => logic.detachView();
   }, [logic]);
   const history = logic.shownHistory;
 
