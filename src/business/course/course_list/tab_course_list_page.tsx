@@ -32,6 +32,7 @@ import {
 } from '../../../widgets/filter/widget/course_filter';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
+import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
 import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
@@ -56,6 +57,13 @@ export interface TabCourseListPageProps {
   viewModel: TabCourseListViewModel;
   title: string;
   headerBuilder?: (() => ReactNode) | null;
+  /**
+   * A section of its own below the header (the category page's group classes): it scrolls away
+   * with the header, so its height adds to the collapse distance; it may take no height at all.
+   */
+  sectionBuilder?: (() => ReactNode) | null;
+  /** Each new height of the section. */
+  onSectionHeight?: (height: number) => void;
   skeletonBuilder?: () => ReactNode | null;
   pageName?: string;
   scene?: string | null;
@@ -135,6 +143,8 @@ function TabCourseListScreen({
   viewModel,
   title,
   headerBuilder,
+  sectionBuilder,
+  onSectionHeight,
   skeletonBuilder,
   pageName = 'course_list',
   scene,
@@ -178,6 +188,8 @@ function TabCourseListScreen({
           viewModel={viewModel}
           title={title}
           headerBuilder={headerBuilder}
+          sectionBuilder={sectionBuilder}
+          onSectionHeight={onSectionHeight}
           pageName={pageName}
           scene={scene}
           page={page}
@@ -199,6 +211,8 @@ function TabCourseListContent({
   viewModel,
   title,
   headerBuilder,
+  sectionBuilder,
+  onSectionHeight,
   pageName,
   scene,
   page,
@@ -208,6 +222,8 @@ function TabCourseListContent({
   viewModel: TabCourseListViewModel;
   title: string;
   headerBuilder?: (() => ReactNode) | null;
+  sectionBuilder?: (() => ReactNode) | null;
+  onSectionHeight?: (height: number) => void;
   pageName: string;
   scene?: string | null;
   page: PageState;
@@ -226,6 +242,8 @@ function TabCourseListContent({
   const [scrollOffset, setScrollOffset] = useState(layout ? 0 : 1);
   const outer = useRef<HTMLDivElement>(null);
   const [header] = useState(() => headerBuilder?.() ?? null);
+  const [section] = useState(() => sectionBuilder?.() ?? null);
+  const [sectionHeight, setSectionHeight] = useState(0);
   const tabs = viewModel.tabModels;
   const controller = viewModel.tabController;
   const showsTabBar = tabs.length > (layout?.hidesSingleTab ? 1 : 0);
@@ -234,7 +252,8 @@ function TabCourseListContent({
     statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
   const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
   const iconTabs = showsTabBar ? (layout?.iconTabs ?? null) : null;
-  const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight) + (iconTabs ? kIconTabBand : 0);
+  const collapseDistance =
+    Math.max(0, expandedHeight - kToolbarHeight) + sectionHeight + (iconTabs ? kIconTabBand : 0);
   // The header is collapsed only at the end of the outer scroll.
   const headerExpanded = scrollOffset < collapseDistance - 0.5;
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
@@ -328,6 +347,17 @@ function TabCourseListContent({
           showTitle={showTitle}
           actions={actions}
         />
+        {section ? (
+          <SizeReportingWidget
+            style={{ display: 'block' }}
+            onSizeChange={({ height }) => {
+              setSectionHeight(height);
+              onSectionHeight?.(height);
+            }}
+          >
+            {section}
+          </SizeReportingWidget>
+        ) : null}
         {tabs.length > 0 && controller ? (
           <>
             {iconTabs ? <div style={{ height: `${kIconTabBand}px` }} /> : null}
