@@ -654,11 +654,10 @@ function TabItem({
         className={styles.cardCell}
         onVisibilityChanged={({ visibleFraction }) =>
           page.exposure.onVisibility(index, visibleFraction, () => {
-            const first = course.recommendationReasons?.[0];
             CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
               categoryId: tab.id,
               scene,
-              recommend: first ? CourseRecommenCodeExt.value(first.code) : null,
+              recommend: CourseRecommenCodeExt.firstOf(course),
               requestParams: card.requestParams,
             });
           })

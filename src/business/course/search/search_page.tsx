@@ -494,10 +494,9 @@ function SearchResultCard({
       className={styles.card}
       onVisibilityChanged={({ visibleFraction }) =>
         view.exposure.onVisibility(index, visibleFraction, () => {
-          const first = course.recommendationReasons?.[0];
           CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, kSearchPageName, {
             searchKeyword: logic.queryText,
-            recommend: first ? CourseRecommenCodeExt.value(first.code) : null,
+            recommend: CourseRecommenCodeExt.firstOf(course),
             requestId: logic.searchRequestNo,
           });
         })
