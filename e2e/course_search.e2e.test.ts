@@ -34,9 +34,11 @@ describe('course search', () => {
     await saveScreenshot(module, 'course-search-results');
 
     // Cards on screen are reported once, with the keyword and the request number.
-    await expect.poll(async () => (await searchEvents(page, 'content_card')).length).toBeGreaterThan(0);
-    const [exposed] = await searchEvents(page, 'content_card');
-    expect(exposed).toMatchObject({ action: 'display', search_keyword: '燃脂', seq_num: '0' });
+    const firstCard = async () =>
+      (await searchEvents(page, 'content_card')).find((values) => values.seq_num === '0');
+    await expect.poll(firstCard).toBeDefined();
+    const exposed = (await firstCard())!;
+    expect(exposed).toMatchObject({ action: 'display', search_keyword: '燃脂' });
     expect(exposed.search_request_no).toMatch(/^[0-9a-f-]{36}$/);
 
     // A chosen sort is reported with the request number of the search it replaces.
@@ -46,6 +48,10 @@ describe('course search', () => {
     await expect.poll(async () => (await searchEvents(page, 'sort_content')).length).toBe(1);
     expect((await searchEvents(page, 'sort_content'))[0].search_request_no).toBe(exposed.search_request_no);
     await results.locator('[data-course-card]').first().waitFor();
+    // The filter search keeps the positions already reported: the first card, still on screen, is not reported again.
+    expect(
+      (await searchEvents(page, 'content_card')).filter((values) => values.seq_num === '0'),
+    ).toHaveLength(1);
 
     // Only the cards on screen are drawn; scrolled to its end, the list asks for page 2, which has no more.
     const list = results.locator('[data-search-list]');
