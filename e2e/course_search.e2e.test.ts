@@ -69,7 +69,30 @@ describe('course search', () => {
     await search.getByTestId('search-history').getByText('燃脂', { exact: true }).waitFor();
     // Leaving the placeholder ended the guide for this account.
     expect(await search.getByTestId('search-guide-card').count()).toBe(0);
+
+    // More words than two lines hold: the history collapses to two lines behind its toggle.
+    for (const word of [
+      '高强度间歇训练',
+      '晨间唤醒瑜伽',
+      '核心力量进阶',
+      '全身拉伸放松',
+      '有氧搏击操',
+      '肩颈舒缓',
+      '普拉提塑形',
+    ]) {
+      await input.fill(word);
+      await input.press('Enter');
+      await results.or(search.getByTestId('search-not-found')).waitFor();
+      await input.fill('');
+      await search.getByTestId('search-history').getByText(word, { exact: true }).waitFor();
+    }
+    const wrap = search.getByTestId('search-history').locator('[data-collapsed-wrap]');
+    await expect.poll(() => wrap.getAttribute('data-lines')).toBe('2');
+    expect(await wrap.getAttribute('data-collapsed-wrap')).toBe('collapsed');
     await saveScreenshot(module, 'course-search-history');
+    await wrap.locator('[data-wrap-item="toggle"]').click();
+    await expect.poll(() => wrap.getAttribute('data-collapsed-wrap')).toBe('open');
+    await saveScreenshot(module, 'course-search-history-open');
   });
 
   it('the course home rotates the hint terms and opens the search with the shown hint', async () => {
