@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import type { Page } from 'playwright-core';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+/** The plain tracking events of the search page with this element, as their value maps. */
+async function searchEvents(page: Page, element: string): Promise<Record<string, string>[]> {
+  return (await loggedCalls(page, 'track'))
+    .map((line) => (line.args as Record<string, string>[])[0])
+    .filter((values) => values?.page_name === 'search_course' && values.element_name === element);
+}
 
 describe('course search', () => {
   it('types for suggestions, submits, pages the results and keeps the history', async () => {
@@ -7,6 +15,9 @@ describe('course search', () => {
     await openRoute(page, 'course_search', JSON.stringify({ source: 'tab_course' }));
     const search = visiblePage(module);
     await search.getByTestId('search-hot').waitFor();
+    // Voice control is off in the mock settings: the guide invites the user to switch it on.
+    await search.getByTestId('search-guide-card').locator('[data-advert-card]').waitFor();
+    await saveScreenshot(module, 'course-search-placeholder');
 
     const input = search.locator('#search_input');
     await input.click();
@@ -22,19 +33,83 @@ describe('course search', () => {
     expect(await suggestions.count()).toBe(0);
     await saveScreenshot(module, 'course-search-results');
 
-    // Scrolled to its end, the list asks for page 2, which has no more courses.
+    // Cards on screen are reported once, with the keyword and the request number.
+    const firstCard = async () =>
+      (await searchEvents(page, 'content_card')).find((values) => values.seq_num === '0');
+    await expect.poll(firstCard).toBeDefined();
+    const exposed = (await firstCard())!;
+    expect(exposed).toMatchObject({ action: 'display', search_keyword: '燃脂' });
+    expect(exposed.search_request_no).toMatch(/^[0-9a-f-]{36}$/);
+
+    // A chosen sort is reported with the request number of the search it replaces.
+    await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
+    await expect.poll(async () => (await searchEvents(page, 'content_sort_options')).length).toBe(1);
+    await module.getByText('最新上线', { exact: true }).first().click();
+    await expect.poll(async () => (await searchEvents(page, 'sort_content')).length).toBe(1);
+    expect((await searchEvents(page, 'sort_content'))[0].search_request_no).toBe(exposed.search_request_no);
+    await results.locator('[data-course-card]').first().waitFor();
+    // The filter search keeps the positions already reported: the first card, still on screen, is not reported again.
+    expect(
+      (await searchEvents(page, 'content_card')).filter((values) => values.seq_num === '0'),
+    ).toHaveLength(1);
+
+    // Only the cards on screen are drawn; scrolled to its end, the list asks for page 2, which has no more.
     const list = results.locator('[data-search-list]');
+    const scroller = list.locator('[data-refresh-scroller]');
+    await list.locator('[data-virtual-body]').waitFor();
     await expect
       .poll(async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return results.getByText('没有更多了').count();
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
       })
-      .toBe(1);
+      .toBe('noMore');
 
     // Clearing the box returns to the placeholder, which now lists the word.
     await input.fill('');
     await search.getByTestId('search-history').getByText('燃脂', { exact: true }).waitFor();
+    // Leaving the placeholder ended the guide for this account.
+    expect(await search.getByTestId('search-guide-card').count()).toBe(0);
+
+    // More words than two lines hold: the history collapses to two lines behind its toggle.
+    for (const word of [
+      '高强度间歇训练',
+      '晨间唤醒瑜伽',
+      '核心力量进阶',
+      '全身拉伸放松',
+      '有氧搏击操',
+      '肩颈舒缓',
+      '普拉提塑形',
+    ]) {
+      await input.fill(word);
+      await input.press('Enter');
+      await results.or(search.getByTestId('search-not-found')).waitFor();
+      await input.fill('');
+      await search.getByTestId('search-history').getByText(word, { exact: true }).waitFor();
+    }
+    const wrap = search.getByTestId('search-history').locator('[data-collapsed-wrap]');
+    await expect.poll(() => wrap.getAttribute('data-lines')).toBe('2');
+    expect(await wrap.getAttribute('data-collapsed-wrap')).toBe('collapsed');
     await saveScreenshot(module, 'course-search-history');
+    await wrap.locator('[data-wrap-item="toggle"]').click();
+    await expect.poll(() => wrap.getAttribute('data-collapsed-wrap')).toBe('open');
+    await saveScreenshot(module, 'course-search-history-open');
+  });
+
+  it('the course home rotates the hint terms and opens the search with the shown hint', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_home');
+    const home = visiblePage(module);
+    const marquee = home.locator('[data-search-marquee]');
+    await marquee.getByText('试试搜索：燃脂').waitFor();
+    await saveScreenshot(module, 'course-home-marquee');
+    await marquee.click();
+    const search = visiblePage(module);
+    await expect.poll(() => search.getAttribute('data-page-name')).toBe('course_search');
+    expect(await search.locator('#search_input').getAttribute('placeholder')).toBe('试试搜索：燃脂');
+    const tapped = (await loggedCalls(page, 'trackV2')).find((line) =>
+      JSON.stringify(line.args).includes('content_search_button'),
+    );
+    expect(JSON.stringify(tapped?.args)).toContain('"search_keyword":"燃脂"');
   });
 
   it('a failed search shows the error body and keeps the box and the history', async () => {

@@ -92,4 +92,31 @@ describe('the official class index and the course albums', () => {
     await albums.getByRole('button', { name: '重试' }).click();
     await expect.poll(() => albums.locator('[data-album-id]').count()).toBe(5);
   });
+
+  it('places the running classes of a category below its header, where they scroll away with it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2', title: '力量' }));
+    const category = visiblePage(module);
+    const section = category.locator('[data-group-fitness-section="2"]');
+    await section.getByText('团课进行中').waitFor();
+    // Only the running class: the mock lists what the strip asks for ("PREPARE", "STARTED").
+    await section.getByText('核心力量训练营').waitFor();
+    expect(await section.getByText('晚间拉伸放松').count()).toBe(0);
+    const header = category.locator('[data-app-bar-collapsed]').locator('xpath=following-sibling::div[1]');
+    const headerBox = (await header.boundingBox())!;
+    const sectionBox = (await section.boundingBox())!;
+    expect(sectionBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 1);
+    await saveScreenshot(module, 'course-category-group-fitness');
+
+    // At the end of the outer scroll the section is gone under the title bar and the tabs sit right below it.
+    const outer = category.locator('[data-outer-scroll]');
+    await outer.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => category.locator('[data-icon-tabs]').count()).toBe(0);
+    const titleBar = (await category.locator('[data-app-bar-collapsed]').boundingBox())!;
+    const collapsedSection = (await section.boundingBox())!;
+    expect(collapsedSection.y + collapsedSection.height).toBeLessThanOrEqual(
+      titleBar.y + titleBar.height + 1,
+    );
+    await saveScreenshot(module, 'course-category-group-fitness-collapsed');
+  });
 });

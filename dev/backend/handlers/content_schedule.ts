@@ -209,6 +209,10 @@ function refreshJson(dayClass: DayClass, now: number): Json {
   };
 }
 
+function scheduleStatusOf(json: Json): string {
+  return String((json.contentSchedule as Json).scheduleStatus);
+}
+
 function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
@@ -218,12 +222,14 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const from = new Date(String(body.fromStartTime).replace(' ', 'T')).getTime();
     const categories = listOf(body.categoryIds);
+    const statuses = listOf(body.statusList);
     const now = serverNow();
     const day = Number.isNaN(from) ? [] : classesOfDay(localMidnight(from));
     return ok(
       day
         .filter(({ item }) => categories.length === 0 || categories.includes(String(item.categoryId)))
-        .map((dayClass) => classJson(dayClass, now)),
+        .map((dayClass) => classJson(dayClass, now))
+        .filter((json) => statuses.length === 0 || statuses.includes(scheduleStatusOf(json))),
     );
   }),
 

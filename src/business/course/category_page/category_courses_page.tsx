@@ -3,7 +3,6 @@ import { CourseTracker } from '../../../app/tracker/course_tracker';
 import type { CourseTabModel } from '../common/course_tab_model';
 import { useBaseState } from '../../../base/base_state';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
-import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import {
   GroupFitnessHorizontalComponent,
   LifecycleHandler,
@@ -91,25 +90,16 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
         layout={layout}
         skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
         headerBuilder={() => (
-          <>
-            <CourseHeaderWidget
-              type="CATEGORY"
-              value={id}
-              ratio={kCourseListAppBarRatio}
-              showDivider={false}
-            />
-            <SizeReportingWidget
-              onSize={() => {}}
-              onSizeChange={(size) => requestAnimationFrame(() => setSectionShown(size.height > 0))}
-            >
-              <GroupFitnessHorizontalComponent
-                categoryId={page.viewModel.categoryId}
-                lifecycleHandler={page.lifecycleHandler}
-                scrollNotifier={page.scrollNotifier}
-              />
-            </SizeReportingWidget>
-          </>
+          <CourseHeaderWidget type="CATEGORY" value={id} ratio={kCourseListAppBarRatio} showDivider={false} />
         )}
+        sectionBuilder={() => (
+          <GroupFitnessHorizontalComponent
+            categoryId={page.viewModel.categoryId}
+            lifecycleHandler={page.lifecycleHandler}
+            scrollNotifier={page.scrollNotifier}
+          />
+        )}
+        onSectionHeight={(height) => requestAnimationFrame(() => setSectionShown(height > 0))}
       />
     </div>
   );

@@ -32,6 +32,7 @@ import {
 } from '../../../widgets/filter/widget/course_filter';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
+import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
 import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
@@ -41,6 +42,7 @@ import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { MatchActivityCard } from '../mixin/match_activity_card';
 import { CourseExposure } from './course_exposure';
+import { filterPanelElement } from './filter_events';
 import { TabSettleLogic } from './tab_settle_logic';
 import styles from './tab_course_list_page.module.css';
 
@@ -55,6 +57,13 @@ export interface TabCourseListPageProps {
   viewModel: TabCourseListViewModel;
   title: string;
   headerBuilder?: (() => ReactNode) | null;
+  /**
+   * A section of its own below the header (the category page's group classes): it scrolls away
+   * with the header, so its height adds to the collapse distance; it may take no height at all.
+   */
+  sectionBuilder?: (() => ReactNode) | null;
+  /** Each new height of the section. */
+  onSectionHeight?: (height: number) => void;
   skeletonBuilder?: () => ReactNode | null;
   pageName?: string;
   scene?: string | null;
@@ -134,6 +143,8 @@ function TabCourseListScreen({
   viewModel,
   title,
   headerBuilder,
+  sectionBuilder,
+  onSectionHeight,
   skeletonBuilder,
   pageName = 'course_list',
   scene,
@@ -177,6 +188,8 @@ function TabCourseListScreen({
           viewModel={viewModel}
           title={title}
           headerBuilder={headerBuilder}
+          sectionBuilder={sectionBuilder}
+          onSectionHeight={onSectionHeight}
           pageName={pageName}
           scene={scene}
           page={page}
@@ -198,6 +211,8 @@ function TabCourseListContent({
   viewModel,
   title,
   headerBuilder,
+  sectionBuilder,
+  onSectionHeight,
   pageName,
   scene,
   page,
@@ -207,6 +222,8 @@ function TabCourseListContent({
   viewModel: TabCourseListViewModel;
   title: string;
   headerBuilder?: (() => ReactNode) | null;
+  sectionBuilder?: (() => ReactNode) | null;
+  onSectionHeight?: (height: number) => void;
   pageName: string;
   scene?: string | null;
   page: PageState;
@@ -225,6 +242,8 @@ function TabCourseListContent({
   const [scrollOffset, setScrollOffset] = useState(layout ? 0 : 1);
   const outer = useRef<HTMLDivElement>(null);
   const [header] = useState(() => headerBuilder?.() ?? null);
+  const [section] = useState(() => sectionBuilder?.() ?? null);
+  const [sectionHeight, setSectionHeight] = useState(0);
   const tabs = viewModel.tabModels;
   const controller = viewModel.tabController;
   const showsTabBar = tabs.length > (layout?.hidesSingleTab ? 1 : 0);
@@ -233,7 +252,8 @@ function TabCourseListContent({
     statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
   const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
   const iconTabs = showsTabBar ? (layout?.iconTabs ?? null) : null;
-  const collapseDistance = Math.max(0, expandedHeight - kToolbarHeight) + (iconTabs ? kIconTabBand : 0);
+  const collapseDistance =
+    Math.max(0, expandedHeight - kToolbarHeight) + sectionHeight + (iconTabs ? kIconTabBand : 0);
   // The header is collapsed only at the end of the outer scroll.
   const headerExpanded = scrollOffset < collapseDistance - 0.5;
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
@@ -264,15 +284,9 @@ function TabCourseListContent({
   const onStatusChanged = (type: CourseFilterType, status: CourseFilterStatus) => {
     Logger.d(`onStatusChanged:${type} ${status}`, { name: 'TabCourseListPage' });
     page.exposure.frozen = status === 'show';
-    const element =
-      type === 'order'
-        ? status === 'show'
-          ? 'content_sort_options'
-          : 'collapse_content_sort'
-        : status === 'show'
-          ? 'content_filter_options'
-          : 'collapse_content_filter';
-    CourseTracker.trackCourseFilter(element, pageName, { eventValue: baseValues(filterTab, scene) });
+    CourseTracker.trackCourseFilter(filterPanelElement(type, status), pageName, {
+      eventValue: baseValues(filterTab, scene),
+    });
   };
   const onSubmit = (type: CourseFilterType, value: Record<string, unknown> | string) => {
     Logger.d(`onSubmit:${type} ${JSON.stringify(value)}`, { name: 'TabCourseListPage' });
@@ -333,6 +347,17 @@ function TabCourseListContent({
           showTitle={showTitle}
           actions={actions}
         />
+        {section ? (
+          <SizeReportingWidget
+            style={{ display: 'block' }}
+            onSizeChange={({ height }) => {
+              setSectionHeight(height);
+              onSectionHeight?.(height);
+            }}
+          >
+            {section}
+          </SizeReportingWidget>
+        ) : null}
         {tabs.length > 0 && controller ? (
           <>
             {iconTabs ? <div style={{ height: `${kIconTabBand}px` }} /> : null}
@@ -629,11 +654,10 @@ function TabItem({
         className={styles.cardCell}
         onVisibilityChanged={({ visibleFraction }) =>
           page.exposure.onVisibility(index, visibleFraction, () => {
-            const first = course.recommendationReasons?.[0];
             CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
               categoryId: tab.id,
               scene,
-              recommend: first ? CourseRecommenCodeExt.value(first.code) : null,
+              recommend: CourseRecommenCodeExt.firstOf(course),
               requestParams: card.requestParams,
             });
           })

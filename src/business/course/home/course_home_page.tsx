@@ -25,6 +25,12 @@ import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator'
 import type { CourseCoach, CourseEntranceEntity } from '../common/entity/course_tab_index_entity';
 import { CourseCategoryWidget } from './course_category_widget';
 import { CourseEntranceWidget } from './course_entrance_widget';
+import { SearchMarqueeAppBarComponent, launchSearchPage } from '../search/search_marquee_app_bar';
+import {
+  findOrRegisterMarquee,
+  removeMarquee,
+  type SearchMarqueeAppBarLogic,
+} from '../search/search_marquee_app_bar_logic';
 import { CourseHomeSkeleton } from './course_home_skeleton';
 import { CourseHomeViewModel, showsFreeCourseCard } from './course_home_view_model';
 import styles from './course_home.module.css';
@@ -46,13 +52,12 @@ export function hitsCollapsedSearch(
   return collapseRatio > 0.95 && x > screenWidth - 60 && y < kCollapsedBarHeight;
 }
 
-function openSearch(): void {
-  void RouterUtils.openFlutterPage('course_search', { arguments: { source: kPageName } });
-}
-
 /** "course_home": the course tab with its entrances, categories and coaches. */
 export default function CourseHomePage() {
   const [model] = useState(() => new CourseHomeViewModel());
+  // The search marquee's terms live as long as this page; the search page only borrows them.
+  const [marquee] = useState(findOrRegisterMarquee);
+  useEffect(() => () => removeMarquee(), []);
   const [lifecycle] = useState(() => ({ isFirstResume: true }));
   useBaseState({
     aliasName: kPageName,
@@ -68,12 +73,18 @@ export default function CourseHomePage() {
       model={model}
       disposeModel
       onModelReady={(m) => void m.refresh({ showLoadingState: true })}
-      builder={(m) => <CourseHomeBody model={m} />}
+      builder={(m) => <CourseHomeBody model={m} marquee={marquee} />}
     />
   );
 }
 
-function CourseHomeBody({ model }: { model: CourseHomeViewModel }) {
+function CourseHomeBody({
+  model,
+  marquee,
+}: {
+  model: CourseHomeViewModel;
+  marquee: SearchMarqueeAppBarLogic;
+}) {
   switch (model.viewState) {
     case ViewState.LOADING:
       return (
@@ -88,11 +99,17 @@ function CourseHomeBody({ model }: { model: CourseHomeViewModel }) {
         </div>
       );
     default:
-      return <CourseHomeContent model={model} />;
+      return <CourseHomeContent model={model} marquee={marquee} />;
   }
 }
 
-function CourseHomeContent({ model }: { model: CourseHomeViewModel }) {
+function CourseHomeContent({
+  model,
+  marquee,
+}: {
+  model: CourseHomeViewModel;
+  marquee: SearchMarqueeAppBarLogic;
+}) {
   const media = useMediaQueryData();
   const screenWidth = media.size.width;
   const [scrollTop, setScrollTop] = useState(0);
@@ -102,8 +119,10 @@ function CourseHomeContent({ model }: { model: CourseHomeViewModel }) {
     const box = event.currentTarget.getBoundingClientRect();
     if (!hitsCollapsedSearch(collapseRatio, event.clientX - box.left, event.clientY - box.top, screenWidth))
       return;
-    void Tracker.track('content_search_button', kPageName, { eventValue: { search_keyword: null } });
-    openSearch();
+    void Tracker.track('content_search_button', kPageName, {
+      eventValue: { search_keyword: marquee.currentTerms?.keyword ?? null },
+    });
+    launchSearchPage(kPageName);
   };
 
   return (
@@ -141,15 +160,9 @@ function CourseHomeHeader({ collapseRatio }: { collapseRatio: number }) {
         <div className={styles.expandedTitle} style={{ fontWeight: PlatformHelper.isAndroid ? 700 : 500 }}>
           {S.current.courseTitle}
         </div>
-        <Bounce
-          className={styles.searchBar}
-          onPressed={() => {
-            void Tracker.track('content_search_button', kPageName, { eventValue: { search_keyword: null } });
-            openSearch();
-          }}
-        >
-          {KelvraIcons.iconContainer('icon_nav_search', { size: 18, iconColor: 0xff9a9eac })}
-        </Bounce>
+        <div className={styles.searchBar}>
+          <SearchMarqueeAppBarComponent />
+        </div>
       </div>
     </div>
   );

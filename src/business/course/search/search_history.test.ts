@@ -2,14 +2,28 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../app/app_info/user_account_model';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { setScenario } from '../../../../dev/backend/node_server';
+import { sentRequests } from '../../../repository/repository_test_kit';
 import { Hive } from '../../../support/storage/box_store';
+import { GuideHelper, kGuideSettingBox } from '../mixin/guide_helper';
 import { SearchPlaceholderLogic, historyWith, kSearchHistoryBox, readStoredHistory } from './search_history';
 
 setUpNetworkTestBed();
+await S.load(new Locale('zh'));
 
 function signIn(userId: string | null) {
   AppInfoManager.resetForTesting().account =
     userId === null ? null : UserAccountModel.fromJson({ userId, requiredInfoIsReady: true });
+}
+
+/** Both boxes open: a box still opening when a test ends would block the next test's reset. */
+async function placeholderWithGuideBox(): Promise<SearchPlaceholderLogic> {
+  await Hive.openBox(kGuideSettingBox);
+  const logic = new SearchPlaceholderLogic();
+  await logic.clear();
+  return logic;
 }
 
 beforeEach(async () => {
@@ -75,5 +89,45 @@ describe('SearchPlaceholderLogic', () => {
     await logic.clear();
     expect(logic.searchHistory).toEqual([]);
     expect((await Hive.openBox<unknown>(kSearchHistoryBox)).get('history_7001')).toBeUndefined();
+  });
+
+  it('takes the guide card the settings call for and drops it for good once hidden', async () => {
+    const logic = await placeholderWithGuideBox();
+    await logic.fetchUserSetting();
+    expect(logic.guideCard?.getVoiceAuthStatus()).toBe('unopened');
+    await logic.hideGuideCard();
+    expect(logic.guideCard).toBeNull();
+    expect(GuideHelper.instance.userSetting).toBe(false);
+    await logic.fetchUserSetting();
+    expect(logic.guideCard).toBeNull();
+  });
+
+  it('a card that arrives after the placeholder was left does not show', async () => {
+    const logic = await placeholderWithGuideBox();
+    const fetching = logic.fetchUserSetting();
+    await logic.hideGuideCard();
+    await fetching;
+    expect(logic.guideCard).toBeNull();
+  });
+
+  it('a failed settings request leaves no card', async () => {
+    setScenario('http_502', { path: '/user/switch-config', times: 1 });
+    const logic = await placeholderWithGuideBox();
+    await logic.fetchUserSetting();
+    expect(logic.guideCard).toBeNull();
+  });
+
+  it('a view remounted in one turn keeps its card and asks once; a view that goes away hides it', async () => {
+    const logic = await placeholderWithGuideBox();
+    logic.attachView();
+    logic.detachView();
+    logic.attachView();
+    await expect.poll(() => logic.guideCard).not.toBeNull();
+    const settingRequests = (await sentRequests()).filter((r) => r.path === '/user/switch-config');
+    expect(settingRequests).toHaveLength(1);
+    logic.detachView();
+    await Promise.resolve();
+    expect(logic.guideCard).toBeNull();
+    expect(GuideHelper.instance.userSetting).toBe(false);
   });
 });

@@ -1,9 +1,12 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import { CourseRepository } from '../../../repository/course_repository';
+import { UserRepository } from '../../../repository/user_repository';
 import { Hive } from '../../../support/storage/box_store';
 import type { Box } from '../../../support/storage/box_store';
 import { Logger } from '../../../lib_utils/logger';
+import type { CardModel } from '../common/entity/card_model';
+import { GuideHelper } from '../mixin/guide_helper';
 
 export const kSearchHistoryBox = 'search_history';
 /** The placeholder shows the newest ten; the box keeps them all. */
@@ -23,17 +26,24 @@ export function readStoredHistory(stored: unknown): string[] {
 }
 
 /**
- * The placeholder's history and hot terms. Made once per opening of the search page, so its key is
+ * The placeholder's history, hot terms and voice-search guide card. Made once per opening of the search page, so its key is
  * always the account signed in at that moment.
  */
 export class SearchPlaceholderLogic extends ChangeNotifier {
   readonly historyKey: string;
   searchHistory: string[] = [];
   hotSearch: string[] = [];
+  guideCard: CardModel | null = null;
+  // A reply that lands after the guide was hidden must not bring the card back.
+  private guideHidden = false;
+  private detachPending = false;
   private historyBox: Box<unknown> | null = null;
   private readonly ready: Promise<void>;
 
-  constructor(private readonly repository: CourseRepository = new CourseRepository()) {
+  constructor(
+    private readonly repository: CourseRepository = new CourseRepository(),
+    private readonly userRepository: UserRepository = new UserRepository(),
+  ) {
     super();
     this.historyKey = `history_${AppInfoManager.instance.account?.userId ?? 'null'}`;
     this.ready = this.initSearchHistory();
@@ -64,6 +74,48 @@ export class SearchPlaceholderLogic extends ChangeNotifier {
     } catch (error) {
       Logger.d(`hot search failed: ${String(error)}`, { name: 'SearchPlaceholderLogic' });
     }
+  }
+
+  /**
+   * The placeholder view came up: the hot terms and the guide card are asked for again. A view
+   * detached and attached again in one turn (a development remount) is the same view.
+   */
+  attachView(): void {
+    if (this.detachPending) {
+      this.detachPending = false;
+      return;
+    }
+    void this.fetchHotSearch();
+    void this.fetchUserSetting();
+  }
+
+  /** The placeholder view went away: the guide card ends with it, seen or not. */
+  detachView(): void {
+    this.detachPending = true;
+    queueMicrotask(() => {
+      if (!this.detachPending) return;
+      this.detachPending = false;
+      void this.hideGuideCard();
+    });
+  }
+
+  /** The guide card, when the account's settings call for one and it has not been hidden meanwhile. */
+  async fetchUserSetting(): Promise<void> {
+    try {
+      const card = await this.userRepository.fetchUserSetting();
+      if (card === null || this.guideHidden) return;
+      this.guideCard = card;
+      this.notifyListeners();
+    } catch (error) {
+      Logger.d(`guide card failed: ${String(error)}`, { name: 'SearchPlaceholderLogic' });
+    }
+  }
+
+  /** Closing the card, or leaving the placeholder, marks the guide as seen for this account. */
+  async hideGuideCard(): Promise<void> {
+    this.guideHidden = true;
+    this.guideCard = null;
+    await GuideHelper.instance.setUserGuide();
   }
 
   /** A search that ends before the box is open waits for it, so its word is not lost. */

@@ -3,17 +3,12 @@ import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../dev/backend/node_server';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { LoadStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
 import { SearchTermsEntity } from '../common/entity/search_entities';
 import { tracksMarqueeDisplay } from './search_marquee_app_bar';
-import {
-  SearchAppBarLogic,
-  SearchLogic,
-  SearchMarqueeAppBarLogic,
-  SearchResultLogic,
-  searchBoxTerms,
-  submittedSearch,
-} from './search_logics';
+import { SearchAppBarLogic, SearchLogic, SearchResultLogic, submittedSearch } from './search_logics';
+import { SearchMarqueeAppBarLogic, searchBoxTerms } from './search_marquee_app_bar_logic';
 
 const bed = setUpNetworkTestBed();
 await S.load(new Locale('zh'));
@@ -129,6 +124,36 @@ describe('keyword search', () => {
   });
 });
 
+describe('filter bar', () => {
+  const filterEvents = () =>
+    bed.host
+      .callsTo('FlutterLogReport', 'track')
+      .map((call) => call.args[0] as Record<string, string>)
+      .filter((values) => ['sort_content', 'filter_content'].includes(values.element_name));
+
+  it('reports a sort and a filter with the request number of the search before each', async () => {
+    const { logic } = resultLogic();
+    await logic.searchWithKeywords('燃脂');
+    const keywordNo = logic.searchRequestNo;
+    await logic.submitFilter('order', { orderField: 'HOT' });
+    const sortNo = logic.searchRequestNo;
+    expect(sortNo).not.toBe(keywordNo);
+    await logic.submitFilter('filter', { memberLevel: 'FREE', duration: 10 });
+    expect(filterEvents()).toEqual([
+      expect.objectContaining({
+        element_name: 'sort_content',
+        order_field: 'HOT',
+        search_request_no: keywordNo,
+      }),
+      expect.objectContaining({
+        element_name: 'filter_content',
+        filter_params: '{"memberLevel":"FREE","duration":10}',
+        search_request_no: sortNo,
+      }),
+    ]);
+  });
+});
+
 describe('load more', () => {
   it.each([
     ['a reply without courses steps the page back', { contentCardVos: null }, 1, 'failed'],
@@ -140,6 +165,22 @@ describe('load more', () => {
     await logic.loadMore();
     expect(logic.pageNumber).toBe(pageNumber);
     expect(logic.loadState).toBe(loadState);
+  });
+});
+
+describe('list footer', () => {
+  it('follows the load state, and a new search arms the pull-up again', async () => {
+    const { logic } = resultLogic();
+    await logic.searchWithKeywords('燃脂');
+    setScenario('http_502', { path: '/orbek/content/search', times: 1 });
+    await logic.loadMore();
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.failed);
+    expect(logic.pageNumber).toBe(1);
+    await logic.searchWithKeywords('瑜伽');
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.idle);
+    replyWith('content', '/orbek/content/search', envelope({ contentCardVos: [] }));
+    await logic.loadMore();
+    expect(logic.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 });
 

@@ -1,14 +1,16 @@
 import { RouterUtils } from '../../../app/router/router_utils';
+import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { PlatformHelper } from '../../../design_system/platform';
-import { S } from '../../../generated/l10n/l10n';
+import { LoadStatus, RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { Logger } from '../../../lib_utils/logger';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import { CourseRepository } from '../../../repository/course_repository';
 import { CourseFilterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
+import type { CourseFilterType } from '../../../widgets/filter/widget/course_filter';
 import type { CourseItem } from '../common/entity/course_item';
 import type { CourseSearchResultEntity, RecommendReson } from '../common/entity/course_search_result_entity';
-import { SearchTermsEntity, type SearchRecommendEntity } from '../common/entity/search_entities';
+import type { SearchRecommendEntity, SearchTermsEntity } from '../common/entity/search_entities';
 
 export type SearchPageState = 'placeholder' | 'result' | 'empty' | 'error';
 export type SearchBarState = 'idle' | 'searching';
@@ -75,58 +77,6 @@ export class SearchAppBarLogic extends ChangeNotifier {
   }
 }
 
-/** The rotating hint terms, shared by the course home's bar and the search page. */
-export class SearchMarqueeAppBarLogic extends ChangeNotifier {
-  terms: SearchTermsEntity[] | null = null;
-  selectedTerms: SearchTermsEntity | null = null;
-  private loading: Promise<void> | null = null;
-
-  constructor(private readonly repository: CourseRepository = new CourseRepository()) {
-    super();
-  }
-
-  get currentTerms(): SearchTermsEntity | null {
-    return this.selectedTerms ?? this.terms?.[0] ?? null;
-  }
-
-  get isMultipleTerms(): boolean {
-    return (this.terms?.length ?? 0) >= 2;
-  }
-
-  /** Loads once per registration; a failure leaves the terms unset. */
-  onReady(): Promise<void> {
-    return (this.loading ??= this.repository.fetchSearchHintTerms().then(
-      (terms) => {
-        this.terms = terms;
-        this.notifyListeners();
-      },
-      (error: unknown) =>
-        Logger.d(`hint terms failed: ${String(error)}`, { name: 'SearchMarqueeAppBarLogic' }),
-    ));
-  }
-
-  onPageChangeIndex(index: number): void {
-    if (this.terms && this.terms.length > 0) this.selectedTerms = this.terms[index] ?? null;
-  }
-}
-
-let registeredMarquee: SearchMarqueeAppBarLogic | null = null;
-
-/** The registered marquee controller, registering one when none is. The search page never removes it. */
-export function findOrRegisterMarquee(): SearchMarqueeAppBarLogic {
-  return (registeredMarquee ??= new SearchMarqueeAppBarLogic());
-}
-
-/** Removed by its owner (the course home) when that page goes away. */
-export function removeMarquee(): void {
-  registeredMarquee = null;
-}
-
-/** The hint of the search box: the marquee's current term, or "搜索课程" with no keyword. */
-export function searchBoxTerms(marquee: SearchMarqueeAppBarLogic): SearchTermsEntity {
-  return marquee.currentTerms ?? new SearchTermsEntity(S.current.searchInputCourseHint, '');
-}
-
 /** Where a jump result leads on this platform, or null when the reply lists courses. */
 export function jumpUrl(entity: CourseSearchResultEntity, isAndroid: boolean): string | null {
   const url = isAndroid ? entity.moduleVO?.androidUrl : entity.moduleVO?.iosUrl;
@@ -173,6 +123,8 @@ export class SearchResultLogic extends ChangeNotifier {
   loadState: SearchLoadState = 'idle';
   pageNumber = 0;
   readonly filterViewModel: CourseFilterViewModel;
+  /** The list's footer follows `loadState`. */
+  readonly refreshController = new RefreshController();
 
   constructor(
     private readonly searchLogic: SearchLogic,
@@ -197,6 +149,14 @@ export class SearchResultLogic extends ChangeNotifier {
     return { queryText: this.queryText, ...this.params };
   }
 
+  private setLoadState(state: SearchLoadState): void {
+    this.loadState = state;
+    if (state === 'loading') this.refreshController.setFooterStatus(LoadStatus.loading);
+    else if (state === 'noMore') this.refreshController.loadNoData();
+    else if (state === 'failed') this.refreshController.loadFailed();
+    else this.refreshController.loadComplete();
+  }
+
   private setStatus(status: SearchResultStatus): void {
     this.status = status;
     this.notifyListeners();
@@ -219,6 +179,21 @@ export class SearchResultLogic extends ChangeNotifier {
   bindFilter(params: Record<string, unknown>): Promise<void> {
     this.params = { ...params };
     return this.search(false);
+  }
+
+  /** A sort or filter chosen in the bar: reported with the request number of the search before it, then run. */
+  submitFilter(type: CourseFilterType, values: Record<string, unknown>): Promise<void> {
+    const requestNo = this.searchRequestNo;
+    const eventValue: Record<string, unknown> = {};
+    if (type === 'order') {
+      if (values.orderField !== undefined && values.orderField !== null)
+        eventValue.order_field = values.orderField;
+    } else eventValue.filter_params = JSON.stringify(values);
+    if (requestNo) eventValue.search_request_no = requestNo;
+    CourseTracker.trackCourseFilter(type === 'order' ? 'sort_content' : 'filter_content', kSearchPageName, {
+      eventValue,
+    });
+    return this.bindFilter(values);
   }
 
   private searchTrack(query: string, requestNo: string | null, options: KeywordSearchOptions): void {
@@ -268,7 +243,7 @@ export class SearchResultLogic extends ChangeNotifier {
     if (cards.length > 0) {
       this.searchVO = entity.searchVO;
       this.items = cards;
-      this.loadState = 'complete';
+      this.setLoadState('complete');
       this.searchLogic.setPageState('result');
       this.setStatus('success');
       return;
@@ -281,7 +256,7 @@ export class SearchResultLogic extends ChangeNotifier {
   }
 
   private failSearch(fromKeyword: boolean): void {
-    this.loadState = 'failed';
+    this.setLoadState('failed');
     if (!fromKeyword) {
       this.notifyListeners();
       return;
@@ -295,28 +270,28 @@ export class SearchResultLogic extends ChangeNotifier {
   async loadMore(): Promise<void> {
     if (this.loadState === 'loading' || this.loadState === 'noMore') return;
     this.pageNumber += 1;
-    this.loadState = 'loading';
+    this.setLoadState('loading');
     this.notifyListeners();
     let entity: CourseSearchResultEntity | null;
     try {
       entity = await this.searchCourse(this.pageNumber);
     } catch {
       this.pageNumber -= 1;
-      this.loadState = 'failed';
+      this.setLoadState('failed');
       this.notifyListeners();
       return;
     }
     if (entity === null) {
-      this.loadState = 'noMore';
+      this.setLoadState('noMore');
     } else if (entity.contentCardVos === null) {
       this.pageNumber -= 1;
-      this.loadState = 'failed';
+      this.setLoadState('failed');
     } else if (entity.contentCardVos.length === 0) {
       this.pageNumber -= 1;
-      this.loadState = 'noMore';
+      this.setLoadState('noMore');
     } else {
       this.items = [...this.items, ...entity.contentCardVos];
-      this.loadState = 'complete';
+      this.setLoadState('complete');
     }
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { S } from '../../../generated/l10n/l10n';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useVisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
-import { findOrRegisterMarquee } from './search_logics';
+import { findOrRegisterMarquee } from './search_marquee_app_bar_logic';
 
 export const kMarqueeIntervalMs = 8000;
 export const kMarqueeSlideMs = 600;

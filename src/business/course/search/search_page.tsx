@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
@@ -10,6 +11,7 @@ import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
+import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
 import { CleanSuffixTextField } from '../../../lib_ui_kit/text_field/clean_suffix_text_field';
@@ -17,22 +19,29 @@ import { FocusNode } from '../../../lib_ui_kit/text_field/focus_node';
 import { TextEditingController, TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
 import { useListenable } from '../../../platform/controller/use_listenable';
+import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
+import { StringUtils } from '../../../utils/ui/string_utils';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
-import { CourseFilter } from '../../../widgets/filter/widget/course_filter';
-import { CourseCardWidget } from '../common/widget/course_card_widget';
+import { CollapsedWrap } from '../../../widgets/collapsed_wrap/collapsed_wrap';
+import { CourseFilter, type CourseFilterType } from '../../../widgets/filter/widget/course_filter';
+import type { CardModel } from '../common/entity/card_model';
+import { CourseRecommenCodeExt } from '../common/entity/course_item';
+import { CardWidgetFactory } from '../common/widget/card_widget_factory';
+import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
+import { CourseExposure } from '../course_list/course_exposure';
+import { filterPanelElement } from '../course_list/filter_events';
 import { EmRichText, kBoldPattern, kEmPattern } from './em_rich_text';
 import { SearchPlaceholderLogic } from './search_history';
 import {
   SearchAppBarLogic,
   SearchLogic,
   SearchResultLogic,
-  findOrRegisterMarquee,
   kSearchPageName,
-  searchBoxTerms,
   submittedSearch,
   type SearchRequest,
   type SearchScene,
 } from './search_logics';
+import { findOrRegisterMarquee, searchBoxTerms } from './search_marquee_app_bar_logic';
 import styles from './search.module.css';
 
 export const kSearchDebounceMs = 300;
@@ -289,7 +298,8 @@ function SearchPlaceholder({
 }) {
   useListenable(logic);
   useEffect(() => {
-    void logic.fetchHotSearch();
+    logic.attachView();
+    return () => logic.detachView();
   }, [logic]);
   const history = logic.shownHistory;
 
@@ -309,6 +319,7 @@ function SearchPlaceholder({
 
   return (
     <div className={styles.placeholder} data-testid="search-placeholder">
+      {logic.guideCard ? <GuideCard logic={logic} card={logic.guideCard} /> : null}
       {history.length > 0 ? (
         <section data-testid="search-history">
           <div className={styles.sectionHeader}>
@@ -319,15 +330,28 @@ function SearchPlaceholder({
               aria-label="清除历史"
               onClick={() => void confirmClear()}
             >
-              <ImageLoader name="course/ic_clear" width={16} height={16} />
+              <ImageLoader name="course/ic_clear" format="svg" width={16} height={16} />
             </button>
           </div>
           <div className={styles.chips}>
-            {history.map((term, index) => (
-              <Bounce key={term} onPressed={() => onTap(term, 'history', index)}>
-                <span className={styles.chip}>{term}</span>
-              </Bounce>
-            ))}
+            <CollapsedWrap
+              spacing={10}
+              runSpacing={10}
+              collapsedLines={2}
+              toggleBuilder={(collapsed) => (
+                <span className={styles.wrapToggle} role="button" aria-label={collapsed ? '展开' : '收起'}>
+                  <span style={{ display: 'flex', transform: collapsed ? undefined : 'rotate(180deg)' }}>
+                    <ImageLoader name="course/icon_arrow_down" format="svg" width={16} height={16} />
+                  </span>
+                </span>
+              )}
+            >
+              {history.map((term, index) => (
+                <Bounce key={term} onPressed={() => onTap(term, 'history', index)}>
+                  <span className={styles.chip}>{StringUtils.replaceString(term)}</span>
+                </Bounce>
+              ))}
+            </CollapsedWrap>
           </div>
         </section>
       ) : null}
@@ -336,12 +360,10 @@ function SearchPlaceholder({
           <div className={`${styles.sectionHeader} ${history.length > 0 ? styles.hotHeader : ''}`}>
             <span>{S.current.hotSearch}</span>
           </div>
-          <div className={styles.chips}>
+          <div className={`${styles.chips} ${styles.plainWrap}`}>
             {logic.hotSearch.map((term, index) => (
               <Bounce key={`${term}_${index}`} onPressed={() => onTap(term, 'suggested', index)}>
-                <span className={styles.chip} style={{ maxWidth: 'none' }}>
-                  {term}
-                </span>
+                <span className={styles.chip}>{term}</span>
               </Bounce>
             ))}
           </div>
@@ -351,25 +373,72 @@ function SearchPlaceholder({
   );
 }
 
+/** The voice-search guide above the history; its close hides it for good for this account. */
+function GuideCard({ logic, card }: { logic: SearchPlaceholderLogic; card: CardModel }) {
+  const eventValue = () => ({ auth_status: card.getVoiceAuthStatus() ?? '' });
+  return (
+    <div className={styles.guideCard} data-testid="search-guide-card">
+      {CardWidgetFactory.get(
+        card,
+        () => {
+          void logic.hideGuideCard();
+          logic.notifyListeners();
+          void Tracker.trackV2('close_voice_search_guide_card', kSearchPageName, {
+            action: 'click',
+            eventValue: eventValue(),
+          });
+        },
+        (visible) => {
+          if (visible)
+            void Tracker.trackV2('voice_search_guide_card', kSearchPageName, {
+              action: 'display',
+              eventValue: eventValue(),
+            });
+        },
+        { voiceSource: '3' },
+      )}
+    </div>
+  );
+}
+
+/** Rows 16 apart, the cards about 190 high. */
+const kResultRowEstimate = 206;
+
 function SearchResult({ logic }: { logic: SearchResultLogic }) {
   useListenable(logic);
-  const listRef = useRef<HTMLDivElement>(null);
+  const listBox = useRef<HTMLDivElement>(null);
+  const [view] = useState(() => ({
+    // Lives as long as the result view: a filter search keeps the positions already reported.
+    exposure: new CourseExposure(),
+    lastClickedCard: null as CourseCardState | null,
+  }));
+  useBaseState({
+    aliasName: kSearchPageName,
+    onResume: (base) => {
+      void view.lastClickedCard?.update();
+      base();
+    },
+  });
 
-  const onSubmit = (_: unknown, values: Record<string, unknown>) => {
+  const onSubmit = (type: CourseFilterType, values: Record<string, unknown>) => {
     const hud = ProgressHUD.showLoading();
-    void logic.bindFilter(values).finally(() => {
-      listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    void logic.submitFilter(type, values).finally(() => {
+      listBox.current?.querySelector('[data-refresh-scroller]')?.scrollTo({ top: 0, behavior: 'smooth' });
       hud.dismiss();
     });
   };
 
-  const onScroll = (element: HTMLDivElement) => {
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 200) void logic.loadMore();
-  };
-
+  const reason = logic.searchVO?.recommendReason;
   return (
     <div className={styles.results} data-testid="search-results">
-      <CourseFilter viewModel={logic.filterViewModel} onSubmit={onSubmit} />
+      <CourseFilter
+        viewModel={logic.filterViewModel}
+        onSubmit={onSubmit}
+        onStatusChanged={(type, status) =>
+          CourseTracker.trackCourseFilter(filterPanelElement(type, status), kSearchPageName)
+        }
+        onReset={() => CourseTracker.trackCourseFilter('reset_content_filter', kSearchPageName)}
+      />
       {logic.status === 'empty' ? (
         <div style={{ flex: 1, background: '#fff' }}>
           <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />
@@ -377,43 +446,74 @@ function SearchResult({ logic }: { logic: SearchResultLogic }) {
       ) : logic.status === 'error' ? (
         <NetworkErrorStateWidget showRetry onRetry={() => void logic.searchWithKeywords(logic.queryText)} />
       ) : (
-        <div
-          ref={listRef}
-          className={styles.list}
-          data-search-list=""
-          onScroll={(event) => onScroll(event.currentTarget)}
-        >
-          {logic.searchVO?.recommendReason ? (
-            <div className={styles.reason}>
-              <EmRichText
-                text={logic.searchVO.recommendReason}
-                regExp={kBoldPattern}
-                maxLines={2}
-                style={{ fontSize: 12, color: '#9a9eac' }}
-                emStyle={{ color: '#1d1f26' }}
-              />
-            </div>
-          ) : null}
-          {logic.items.map((course, index) => (
-            <div key={`${course.contentId ?? 'x'}_${index}`} className={styles.card}>
-              <CourseCardWidget
-                course={course}
-                repository={logic.repository}
-                index={index}
-                prevPage={kSearchPageName}
-                showRecommend
-                requestIdBack={() => logic.searchRequestNo}
-              />
-            </div>
-          ))}
-          {logic.loadState === 'noMore' ? <div className={styles.more}>没有更多了</div> : null}
-          {logic.loadState === 'failed' ? (
-            <div className={styles.more} role="button" onClick={() => void logic.loadMore()}>
-              加载失败，点击重试
-            </div>
-          ) : null}
+        <div ref={listBox} className={styles.list} data-search-list="">
+          <PullToRefreshList
+            controller={logic.refreshController}
+            enablePullDown={false}
+            enablePullUp
+            onLoading={() => void logic.loadMore()}
+          >
+            {reason ? (
+              <div className={styles.reason}>
+                <EmRichText
+                  text={reason}
+                  regExp={kBoldPattern}
+                  maxLines={2}
+                  style={{ fontSize: 12, color: '#9a9eac' }}
+                  emStyle={{ color: '#1d1f26' }}
+                />
+              </div>
+            ) : null}
+            <div style={{ height: 16 }} />
+            <VirtualListBody
+              count={logic.items.length}
+              estimateSize={() => kResultRowEstimate}
+              itemKey={(index) => `${index}-${logic.items[index]?.contentId ?? ''}`}
+              renderItem={(index) => <SearchResultCard logic={logic} index={index} view={view} />}
+            />
+          </PullToRefreshList>
         </div>
       )}
     </div>
+  );
+}
+
+function SearchResultCard({
+  logic,
+  index,
+  view,
+}: {
+  logic: SearchResultLogic;
+  index: number;
+  view: { exposure: CourseExposure; lastClickedCard: CourseCardState | null };
+}) {
+  const course = logic.items[index];
+  if (!course) return null;
+  return (
+    <VisibilityDetector
+      className={styles.card}
+      onVisibilityChanged={({ visibleFraction }) =>
+        view.exposure.onVisibility(index, visibleFraction, () => {
+          CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, kSearchPageName, {
+            searchKeyword: logic.queryText,
+            recommend: CourseRecommenCodeExt.firstOf(course),
+            requestId: logic.searchRequestNo,
+          });
+        })
+      }
+    >
+      <CourseCardWidget
+        course={course}
+        repository={logic.repository}
+        index={index}
+        prevPage={kSearchPageName}
+        showRecommend
+        searchKeyword={logic.queryText}
+        clickedCallback={(card) => {
+          view.lastClickedCard = card;
+        }}
+        requestIdBack={() => logic.searchRequestNo}
+      />
+    </VisibilityDetector>
   );
 }

@@ -70,6 +70,13 @@ export type CourseRecommendCode = (typeof kCourseRecommendCodes)[number];
 /** The tracking value of a recommendation code: the member's name. */
 export const CourseRecommenCodeExt = {
   value: (code: CourseRecommendCode): string => code,
+  /** The tracked reason of a course card: the code of its first recommendation, if any. */
+  firstOf: (course: {
+    recommendationReasons: readonly { code: CourseRecommendCode }[] | null;
+  }): string | null => {
+    const first = course.recommendationReasons?.[0];
+    return first ? first.code : null;
+  },
 };
 
 export class CourseTag {

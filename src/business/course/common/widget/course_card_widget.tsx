@@ -86,8 +86,7 @@ export function mirrorOnlyFor(coursePortable: boolean): boolean {
 }
 
 function recommendValue(props: CourseCardWidgetProps): string | null {
-  const first = props.course.recommendationReasons?.[0];
-  return props.showRecommend && first ? CourseRecommenCodeExt.value(first.code) : null;
+  return props.showRecommend ? CourseRecommenCodeExt.firstOf(props.course) : null;
 }
 
 /** The heart at the card's top-right corner, following the press; none without a favourite overview. */
