@@ -2,7 +2,6 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
 import { courseById } from './content_course';
-import { courseDetailPreview, planItemDetail } from './schedule_detail_fixtures';
 
 /**
  * The training calendar across its back ends: calendar items and plans ("bfs", "user"), the
@@ -413,10 +412,6 @@ export const handlers = [
 
   http.post(backendUrl('user', '/calendar/workout/init'), () => ok([10001, 10003])),
 
-  http.post(backendUrl('user', '/thrane/user-plan/get-course-detail'), async ({ request }) =>
-    planItemDetail(await bodyOf(request)),
-  ),
-
   http.post(backendUrl('user', '/user-remind-setting/get'), () =>
     ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),
   ),
@@ -493,10 +488,6 @@ export const handlers = [
       trainingCue: done >= 4 ? '本周目标已完成，太棒了！' : `本周还差${4 - done}天完成目标`,
     });
   }),
-
-  http.post(backendUrl('content', '/orbek/content/detail'), async ({ request }) =>
-    courseDetailPreview(await bodyOf(request)),
-  ),
 
   http.post(backendUrl('zud', '/dravik/quorl/student/dailyCourseInstance/state'), async ({ request }) => {
     const body = await bodyOf(request);

@@ -1,4 +1,7 @@
+import { http } from 'msw';
+import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
+import { jsonBodyOf } from '../request_body';
 import { serverNow } from '../server_clock';
 import { courseById, kCourseCatalogue } from './content_course';
 
@@ -85,7 +88,7 @@ function planCourseJson(currentWeek2Index: number): Json {
   };
 }
 
-export function planItemDetail(body: Json) {
+function planItemDetail(body: Json) {
   const contentId = Number(body.contentId);
   if (contentId === kOfflineContentId) return fail('CONTENT_100001', '课程已下线');
   const course = courseById(contentId) ?? kCourseCatalogue[0];
@@ -133,7 +136,7 @@ export function planItemDetail(body: Json) {
   });
 }
 
-export function courseDetailPreview(body: Json) {
+function courseDetailPreview(body: Json) {
   const contentId = Number(body.contentId);
   if (contentId === kOfflineContentId) return fail('CONTENT_100001', '课程已下线');
   const course = courseById(contentId);
@@ -174,3 +177,12 @@ export function courseDetailPreview(body: Json) {
     portableSportMode: false,
   });
 }
+
+export const handlers = [
+  http.post(backendUrl('user', '/thrane/user-plan/get-course-detail'), async ({ request }) =>
+    planItemDetail(await jsonBodyOf(request)),
+  ),
+  http.post(backendUrl('content', '/orbek/content/detail'), async ({ request }) =>
+    courseDetailPreview(await jsonBodyOf(request)),
+  ),
+];
