@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import {
-  expectLogged,
-  loggedCalls,
-  openReadyHost,
-  openRoute,
-  saveScreenshot,
-} from './support';
+import { expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
 
 // The plan and course sheets opened by name over the schedule mock back end, with the host's
 // mirror: schedule 71 is yesterday's plan course, content 10090 has been taken offline and
@@ -25,7 +19,12 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     await openRoute(
       page,
       'plan_detail_sheet',
-      JSON.stringify({ contentId: '10001', scheduleId: '71', userPlanId: '61001', sourcePage: 'tab_schedule' }),
+      JSON.stringify({
+        contentId: '10001',
+        scheduleId: '71',
+        userPlanId: '61001',
+        sourcePage: 'tab_schedule',
+      }),
     );
     const makeUp = sheet(module).getByRole('button', { name: '开始补练' });
     await makeUp.waitFor();
@@ -46,7 +45,9 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     expect(result).not.toHaveProperty('training_team_id_json_key');
     const start = await expectLogged(page, 'intoCoursePlay');
     expect(start.args).toEqual([expect.objectContaining({ contentId: 10001, userPlanId: 61001 })]);
-    const tracked = (await loggedCalls(page, 'track')).map((line) => (line.args as Record<string, string>[])[0]);
+    const tracked = (await loggedCalls(page, 'track')).map(
+      (line) => (line.args as Record<string, string>[])[0],
+    );
     expect(tracked).toContainEqual(
       expect.objectContaining({ element_name: 'start_training_makeup_button', page_name: 'tab_schedule' }),
     );
@@ -62,7 +63,8 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     await sheet(module).getByRole('button', { name: '立即体验' }).waitFor();
     await saveScreenshot(module, 'course_detail_preview_sheet');
     const idles = async () =>
-      (await loggedCalls(page, 'tolvaneCommand')).filter((line) => (line.args as unknown[])[0] === 'idle').length;
+      (await loggedCalls(page, 'tolvaneCommand')).filter((line) => (line.args as unknown[])[0] === 'idle')
+        .length;
     const before = await idles();
     await sheet(module).getByRole('button', { name: '关闭' }).click();
     await expect.poll(idles).toBe(before + 1);

@@ -158,7 +158,12 @@ function courseDetailPreview(body: Json) {
       ...tags(course),
     },
     contentMember: { isMember: course.intensity >= 3 },
-    course: { broadcastType: 'RECORDED', courseType: 'NORMAL', multiTraining: false, sourceType: 'ORCHESTRATION' },
+    course: {
+      broadcastType: 'RECORDED',
+      courseType: 'NORMAL',
+      multiTraining: false,
+      sourceType: 'ORCHESTRATION',
+    },
     coaches: [coach(course)],
     equipments: equipmentsOf(course),
     secondBodyParts: kBodyParts,

@@ -50,7 +50,8 @@ export const routePages: RoutePages = {
   schedule_editor: notBuilt,
   schedule_add_dialog: notBuilt,
   schedule_add_single_course: () => import('../../business/course/selection/selection_page'),
-  course_detail_preview_sheet: () => import('../../business/schedule/detail/preview/course_detail_preview_page'),
+  course_detail_preview_sheet: () =>
+    import('../../business/schedule/detail/preview/course_detail_preview_page'),
   remind_guide: notBuilt,
   course_favorite: () => import('../../business/course/mine/course_favorite_page'),
   course_attended: () => import('../../business/course/mine/course_attended_page'),

@@ -72,7 +72,13 @@ export interface DetailSheetFrameProps {
 }
 
 /** The white page of the course and plan sheets: header, loading, offline, failure and content. */
-export function DetailSheetFrame({ title, viewState, errorMessage, content, actionBar }: DetailSheetFrameProps) {
+export function DetailSheetFrame({
+  title,
+  viewState,
+  errorMessage,
+  content,
+  actionBar,
+}: DetailSheetFrameProps) {
   const close = useCloseSheet();
   return (
     <div className={styles.page} data-testid="detail-sheet">

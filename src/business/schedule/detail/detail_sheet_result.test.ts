@@ -24,7 +24,12 @@ describe('failedFetchState', () => {
     ['an offline code', refused('CONTENT_100005', '课程已下线'), ViewState.EMPTY, null],
     ['another refusal', refused('CONTENT_40401', '课程不存在'), ViewState.FAIL, '课程不存在'],
     ['a refusal without a message', refused('500100', null), ViewState.FAIL, null],
-    ['a network failure', new NetworkError('connectionTimeout', { path: '/x' } as never), ViewState.FAIL, null],
+    [
+      'a network failure',
+      new NetworkError('connectionTimeout', { path: '/x' } as never),
+      ViewState.FAIL,
+      null,
+    ],
     ['an unreadable detail', new TypeError('"calories" is not a text'), ViewState.FAIL, null],
   ])('%s', (_, error, viewState, errorMessage) => {
     expect(failedFetchState(error)).toEqual({ viewState, errorMessage });
@@ -96,13 +101,23 @@ describe('startFromSheetResult', () => {
     host.calls
       .filter((call) => call.module === 'FlutterDeviceManager')
       .filter((call) => call.method !== 'isConnected')
-      .map((call) => (call.method === 'tolvaneCommand' ? `tolvaneCommand ${String(call.args[0])}` : call.method));
+      .map((call) =>
+        call.method === 'tolvaneCommand' ? `tolvaneCommand ${String(call.args[0])}` : call.method,
+      );
   const training = { contentId: 10001, calendarId: 80071, scheduleId: 71, courseType: 'plan' };
 
   it.each([
     ['no result', undefined, 'tolvaneCommand idle'],
-    ['a stadium action', { action_key: 'train_action_stadium', trainging_model_json_key: training }, 'tolvaneCommand idle'],
-    ['a training', { action_key: 'train_action_train', trainging_model_json_key: training }, 'intoCoursePlay'],
+    [
+      'a stadium action',
+      { action_key: 'train_action_stadium', trainging_model_json_key: training },
+      'tolvaneCommand idle',
+    ],
+    [
+      'a training',
+      { action_key: 'train_action_train', trainging_model_json_key: training },
+      'intoCoursePlay',
+    ],
     [
       'a portable-mode training',
       { action_key: 'train_action_train_portable_model', trainging_model_json_key: training },
@@ -124,7 +139,11 @@ describe('startFromSheetResult', () => {
       { action_key: 'train_action_train', trainging_model_json_key: '{"contentId":1}' },
       'tolvaneCommand idle',
     ],
-    ['a family training without a course', { action_key: 'train_action_train_with_family' }, 'tolvaneCommand idle'],
+    [
+      'a family training without a course',
+      { action_key: 'train_action_train_with_family' },
+      'tolvaneCommand idle',
+    ],
   ])('%s: %s', async (_, result, call) => {
     await startFromSheetResult(result);
     expect(starts()).toEqual([call]);
@@ -139,9 +158,9 @@ describe('startFromSheetResult', () => {
     };
     await startFromSheetResult(live, liveCourseTypeOf);
     await startFromSheetResult({ ...live, model_json_key: { course: null } }, liveCourseTypeOf);
-    const types = host.callsTo('FlutterDeviceManager', 'intoCoursePlay').map(
-      (call) => (call.args[0] as Record<string, unknown>).courseType,
-    );
+    const types = host
+      .callsTo('FlutterDeviceManager', 'intoCoursePlay')
+      .map((call) => (call.args[0] as Record<string, unknown>).courseType);
     expect(types).toEqual(['plan', 'live', null]);
   });
 

@@ -32,13 +32,7 @@ export function failedFetchState(error: unknown): { viewState: ViewState; errorM
 }
 
 /** What a sheet does with a tap of its train button. */
-export type SheetStep =
-  | 'close'
-  | 'connect'
-  | 'buyVip'
-  | 'unfrozenVip'
-  | 'offlineAlert'
-  | 'refetch';
+export type SheetStep = 'close' | 'connect' | 'buyVip' | 'unfrozenVip' | 'offlineAlert' | 'refetch';
 
 export interface SheetActionPlan {
   /** The tracking event to send first, if any. */
@@ -117,7 +111,9 @@ export function startFromSheetResult(
   if (!isPlainMap(result)) return helper.idleCommand();
   const action = result[kActionKey];
   const isStart =
-    action === TrainAction.train || action === TrainAction.trainPortableMode || action === TrainAction.trainWithFamily;
+    action === TrainAction.train ||
+    action === TrainAction.trainPortableMode ||
+    action === TrainAction.trainWithFamily;
   if (!isStart) return helper.idleCommand();
   if (action === TrainAction.trainWithFamily) {
     const detail = result[kModelJsonKey];

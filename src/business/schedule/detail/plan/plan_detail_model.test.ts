@@ -59,7 +59,11 @@ describe('PlanDetailModel.fetchData', () => {
 
   it('builds the plan course and the button of yesterday’s schedule', async () => {
     const model = await loaded({ contentId: '10001', scheduleId: '71', userPlanId: '61001' });
-    expect(model.planInfo).toMatchObject({ planName: '21天体态改善计划', planCourseIndex: 3, isEnded: false });
+    expect(model.planInfo).toMatchObject({
+      planName: '21天体态改善计划',
+      planCourseIndex: 3,
+      isEnded: false,
+    });
     expect(model.previewModel?.name).toBe('15分钟全身燃脂HIIT');
     expect(model.trainCourseModel).toMatchObject({
       contentId: 10001,
@@ -95,14 +99,22 @@ describe('PlanDetailModel', () => {
     replyWith('user', kPath, envelope({ contentId: 10001 }));
     const model = await loaded({ contentId: '10001' });
     expect(model.title()).toBe('课程详情');
-    expect(model.trackValues(null)).toEqual({ modal_name: 'fitness_plan_course_overview', content_id: '10001' });
+    expect(model.trackValues(null)).toEqual({
+      modal_name: 'fitness_plan_course_overview',
+      content_id: '10001',
+    });
   });
 
   it('tracks every value it knows as text', async () => {
     replyWith(
       'user',
       kPath,
-      envelope({ contentId: 10005, calendarDate: new Date(2026, 0, 5).getTime(), calendarId: 80072, seriesDTO: { id: 501 } }),
+      envelope({
+        contentId: 10005,
+        calendarDate: new Date(2026, 0, 5).getTime(),
+        calendarId: 80072,
+        seriesDTO: { id: 501 },
+      }),
     );
     const model = await loaded({ contentId: '10005', scheduleId: '72', userPlanId: '61001' });
     expect(model.trackValues('scheduled_course_overview')).toEqual({

@@ -23,11 +23,10 @@ export interface PlanDetailPageProps {
   modalName?: string | null;
 }
 
-const kButtonText = TrainButtonText.forType(CourseType.plan);
-
 /** One plan course of one day; the page is the tracking host of the preview inside it. */
 export function PlanDetailPage({ model: args, sourcePage, modalName }: PlanDetailPageProps) {
   const [model] = useState(() => new PlanDetailModel(args));
+  const [buttonText] = useState(() => TrainButtonText.forType(CourseType.plan));
   const close = useCloseSheet();
   const track = (element: string, action = 'click', eventValue?: TrackEventValue) =>
     void Tracker.track(element, sourcePage ?? '', {
@@ -68,7 +67,7 @@ export function PlanDetailPage({ model: args, sourcePage, modalName }: PlanDetai
             )}
             actionBar={
               m.trainCourseModel ? (
-                <TrainButtonWidget course={m.trainCourseModel} buttonText={kButtonText} onAction={onAction} />
+                <TrainButtonWidget course={m.trainCourseModel} buttonText={buttonText} onAction={onAction} />
               ) : null
             }
           />

@@ -26,7 +26,11 @@ describe('CourseDetailPreviewModel', () => {
     ['an unknown course', '404', ViewState.FAIL, '课程不存在或已下线'],
   ])('shows %s', async (_, contentId, viewState, errorMessage) => {
     const model = await loaded(contentId);
-    expect([model.viewState, model.errorMessage, model.previewModel]).toEqual([viewState, errorMessage, null]);
+    expect([model.viewState, model.errorMessage, model.previewModel]).toEqual([
+      viewState,
+      errorMessage,
+      null,
+    ]);
   });
 
   it('asks nothing for a content id that is no number, and fails', async () => {

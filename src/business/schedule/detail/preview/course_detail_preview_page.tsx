@@ -19,7 +19,8 @@ export interface CourseDetailPreviewPageProps {
 }
 
 // The default set of the single course, with the experience's own start and connect texts.
-const kButtonText = new TrainNormalButtonText({ startText: '立即体验', connectText: '连接灵屏开始体验' });
+const experienceButtonText = () =>
+  new TrainNormalButtonText({ startText: '立即体验', connectText: '连接灵屏开始体验' });
 
 function trackDisplay(model: CourseDetailPreviewModel, props: CourseDetailPreviewPageProps): Promise<void> {
   const values: Record<string, string> = { modal_name: props.modalName, content_id: props.contentId };
@@ -33,6 +34,7 @@ function trackDisplay(model: CourseDetailPreviewModel, props: CourseDetailPrevie
 /** One course previewed; a newcomer experience course of a plan can be started from here. */
 export function CourseDetailPreviewPage(props: CourseDetailPreviewPageProps) {
   const [model] = useState(() => new CourseDetailPreviewModel(props.contentId));
+  const [buttonText] = useState(experienceButtonText);
   const close = useCloseSheet();
 
   const onAction = (action: string) => {
@@ -58,7 +60,7 @@ export function CourseDetailPreviewPage(props: CourseDetailPreviewPageProps) {
           content={() => <CoursePreviewWidget model={m.previewModel} />}
           actionBar={
             m.isExperience && m.trainCourseModel ? (
-              <TrainButtonWidget course={m.trainCourseModel} buttonText={kButtonText} onAction={onAction} />
+              <TrainButtonWidget course={m.trainCourseModel} buttonText={buttonText} onAction={onAction} />
             ) : null
           }
         />

@@ -155,7 +155,8 @@ export class ScheduleDetailPlanInfo {
       plan?.planWeekDTOs?.map(
         (week) =>
           week.courses?.map(
-            (course) => new ScheduleDetailPlanDayInfo(course.completed === true, course.currentCourse === true),
+            (course) =>
+              new ScheduleDetailPlanDayInfo(course.completed === true, course.currentCourse === true),
           ) ?? null,
       ) ?? null;
     const status = plan?.userPlanStatus ?? null;

@@ -18,10 +18,12 @@ import { TextTagWidget } from '../../widget/tag/text_tag_widget';
 import type { CourseDetailPreviewIconAndNameModel, CoursePreviewModel } from './course_preview_model';
 import styles from './course_preview.module.css';
 
-export type PreviewPart = 'overview' | 'series' | 'equipment' | 'bodyParts' | 'coach' | 'sections' | 'divider';
+export type PreviewPart =
+  'overview' | 'series' | 'equipment' | 'bodyParts' | 'coach' | 'sections' | 'divider';
 
 const present = (text: string | null | undefined): text is string => !!text;
-const notEmpty = <T,>(list: readonly T[] | null | undefined): list is readonly T[] => !!list && list.length > 0;
+const notEmpty = <T,>(list: readonly T[] | null | undefined): list is readonly T[] =>
+  !!list && list.length > 0;
 
 // A divider stands between two parts only when the second directly follows the first in this list.
 const kDividedPairs: readonly (readonly [PreviewPart, PreviewPart])[] = [
@@ -79,7 +81,13 @@ export function IconAndNameTagWidget({ model }: { model: CourseDetailPreviewIcon
   );
 }
 
-function Overview({ model, device }: { model: CoursePreviewModel | null; device: TolvaneDeviceEntity | null }) {
+function Overview({
+  model,
+  device,
+}: {
+  model: CoursePreviewModel | null;
+  device: TolvaneDeviceEntity | null;
+}) {
   const level = model?.levelStr ?? null;
   const calories = model?.calorieStr ?? null;
   const info = (icon: ReactNode, text: string) => (
