@@ -10,6 +10,10 @@ import type { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
+import {
+  BottomSheetToNative,
+  type SheetResult,
+} from '../../../widgets/host_container/bottom_sheet_to_native';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { TTextStyle } from '../../../design_system/t_text_style';
 import { CourseDetailPreviewSkeleton } from './course_detail_preview_skeleton';
@@ -116,5 +120,25 @@ export function DetailSheetFrame({
         />
       </div>
     </div>
+  );
+}
+
+/** The host-opened sheet of both pages: draggable, dismissible, its result handed to the host. */
+export function DetailSheetContainer({
+  page,
+  onResult,
+}: {
+  page: () => ReactNode;
+  onResult: (result: SheetResult) => void;
+}) {
+  return (
+    <BottomSheetToNative
+      showIndicator
+      isDismissible
+      enableDrag
+      closeWithResult
+      onResult={onResult}
+      builder={page}
+    />
   );
 }

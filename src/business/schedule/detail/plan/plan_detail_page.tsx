@@ -6,11 +6,15 @@ import {
   useTrackHelperProvider,
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
-import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import { CourseType } from '../../model/course_type';
 import { TrainButtonText } from '../../widget/train_button/train_button_text';
 import { TrainButtonWidget } from '../../widget/train_button/train_button_widget';
-import { DetailSheetFrame, performSheetStep, useCloseSheet } from '../detail_sheet_frame';
+import {
+  DetailSheetContainer,
+  DetailSheetFrame,
+  performSheetStep,
+  useCloseSheet,
+} from '../detail_sheet_frame';
 import { planSheetAction, startFromSheetResult } from '../detail_sheet_result';
 import { CoursePlanTypeWidget } from '../widget/course_plan_type_widget';
 import { CoursePreviewWidget } from '../widget/course_preview_widget';
@@ -80,13 +84,9 @@ export function PlanDetailPage({ model: args, sourcePage, modalName }: PlanDetai
 /** "plan_detail_sheet": the plan course as a sheet over the host page. */
 export default function PlanDetailSheet(props: PlanDetailPageProps) {
   return (
-    <BottomSheetToNative
-      showIndicator
-      isDismissible
-      enableDrag
-      closeWithResult
+    <DetailSheetContainer
       onResult={(result) => void startFromSheetResult(result)}
-      builder={() => <PlanDetailPage {...props} />}
+      page={() => <PlanDetailPage {...props} />}
     />
   );
 }

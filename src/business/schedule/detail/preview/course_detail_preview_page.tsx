@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
-import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import { TrainNormalButtonText } from '../../widget/train_button/train_button_text';
 import { TrainButtonWidget } from '../../widget/train_button/train_button_widget';
-import { DetailSheetFrame, performSheetStep, useCloseSheet } from '../detail_sheet_frame';
+import {
+  DetailSheetContainer,
+  DetailSheetFrame,
+  performSheetStep,
+  useCloseSheet,
+} from '../detail_sheet_frame';
 import { liveCourseTypeOf, previewSheetAction, startFromSheetResult } from '../detail_sheet_result';
 import { CoursePreviewWidget } from '../widget/course_preview_widget';
 import { CourseDetailPreviewModel } from './course_detail_preview_model';
@@ -77,13 +81,9 @@ export interface CourseDetailPreviewSheetProps {
 /** "course_detail_preview_sheet": the preview as a sheet over the host page. */
 export default function CourseDetailPreviewSheet({ contentId, sourcePage }: CourseDetailPreviewSheetProps) {
   return (
-    <BottomSheetToNative
-      showIndicator
-      isDismissible
-      enableDrag
-      closeWithResult
+    <DetailSheetContainer
       onResult={(result) => void startFromSheetResult(result, liveCourseTypeOf)}
-      builder={() => (
+      page={() => (
         <CourseDetailPreviewPage
           contentId={contentId}
           sourcePage={sourcePage}
