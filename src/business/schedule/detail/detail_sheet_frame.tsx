@@ -86,7 +86,9 @@ export function DetailSheetFrame({
   const close = useCloseSheet();
   return (
     <div className={styles.page} data-testid="detail-sheet">
-      <BottomSheetAppBar title={title} height={60} showClose showDivider onClose={() => close()} />
+      <div className={styles.header}>
+        <BottomSheetAppBar title={title} height={60} showClose showDivider onClose={() => close()} />
+      </div>
       <div className={styles.body}>
         <MultiStateWidget
           viewState={viewState}
