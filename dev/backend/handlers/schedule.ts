@@ -1,8 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
-import { serverNow } from '../server_clock';
-import { courseById, kCourseCatalogue } from './content_course';
+import { courseById } from './content_course';
 
 /**
  * The training calendar across its back ends: calendar items and plans ("bfs", "user"), the
@@ -413,33 +412,6 @@ export const handlers = [
 
   http.post(backendUrl('user', '/calendar/workout/init'), () => ok([10001, 10003])),
 
-  http.post(backendUrl('user', '/thrane/user-plan/get-course-detail'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const course = courseById(body.contentId) ?? kCourseCatalogue[0];
-    return ok({
-      aiMode: 'NONE',
-      calendarDate: today(),
-      calendarId: items.find((item) => item.contentId === course.id)?.calendarId ?? null,
-      calories: course.calories,
-      consultantAdjust: false,
-      contentId: course.id,
-      contentName: course.name,
-      contentStatus: 'ONLINE',
-      contentType: course.contentType,
-      experienceContent: false,
-      intensity: course.intensity,
-      multiTraining: false,
-      onlineTime: 1_704_067_200_000,
-      overviews: [`${kImages}/course/${course.id}.jpg`],
-      period: course.minutes * 60_000,
-      planCourseIndex: 2,
-      scheduleId: Number(body.scheduleId),
-      atmosphereLamp: false,
-      portableSportMode: false,
-      serverTime: serverNow(),
-    });
-  }),
-
   http.post(backendUrl('user', '/user-remind-setting/get'), () =>
     ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),
   ),
@@ -514,29 +486,6 @@ export const handlers = [
       completedTargetDays: done,
       trainingCompletion: done / 4,
       trainingCue: done >= 4 ? '本周目标已完成，太棒了！' : `本周还差${4 - done}天完成目标`,
-    });
-  }),
-
-  http.post(backendUrl('content', '/orbek/content/detail'), async ({ request }) => {
-    const course = courseById((await bodyOf(request)).contentId);
-    if (!course) return fail('CONTENT_40401', '课程不存在或已下线');
-    return ok({
-      contentInfo: {
-        contentId: course.id,
-        id: course.id,
-        name: course.name,
-        contentType: course.contentType,
-        description: course.description,
-        calories: course.calories,
-        intensity: course.intensity,
-        period: course.minutes * 60_000,
-        onlineTime: 1_704_067_200_000,
-        overviews: [`${kImages}/course/${course.id}.jpg`],
-        isOpenRank: course.contentType === 'game',
-      },
-      contentMember: { isMember: course.intensity >= 3 },
-      coaches: [{ shortName: course.coach, id: course.coachId }],
-      portableSportMode: false,
     });
   }),
 
