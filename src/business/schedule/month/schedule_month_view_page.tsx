@@ -13,6 +13,13 @@ export function pickedDayResult(day: UtcDate): { specificDate: string; result: {
   return { specificDate: text.slice(0, 10).replaceAll('-', ''), result: { content: day.getTime() } };
 }
 
+/** A tapped day: reported, then the sheet closes with it. */
+export function onMonthDayPicked(day: UtcDate, close: SheetClose): void {
+  const { specificDate, result } = pickedDayResult(day);
+  ScheduleTracker.trackEvent('date_button', { params: { specific_date: specificDate } });
+  close(result);
+}
+
 /** A focused day the bounds do not hold is brought inside them. */
 function clampDay(day: UtcDate, first: UtcDate, last: UtcDate): UtcDate {
   if (last.getTime() < first.getTime()) return first;
@@ -32,11 +39,6 @@ export default function ScheduleMonthViewPage(props: ScheduleMonthViewProps) {
     ScheduleTracker.trackEvent('popover', { action: 'display', params: { modal_name: 'popover_calendar' } });
   }, []);
   const focus = clampDay(args.focusDateTime, args.start, args.end);
-  const onDaySelected = (day: UtcDate, close: SheetClose) => {
-    const { specificDate, result } = pickedDayResult(day);
-    ScheduleTracker.trackEvent('date_button', { params: { specific_date: specificDate } });
-    close(result);
-  };
   return (
     <BottomSheetToNative
       showIndicator
@@ -48,7 +50,7 @@ export default function ScheduleMonthViewPage(props: ScheduleMonthViewProps) {
       builder={() => (
         <ScheduleMonthCalendarPage
           days={{ firstDay: args.start, lastDay: args.end, focusedDay: focus, selectedDay: focus }}
-          onDaySelected={onDaySelected}
+          onDaySelected={onMonthDayPicked}
         />
       )}
     />
