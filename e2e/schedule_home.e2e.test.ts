@@ -53,8 +53,22 @@ describe('the schedule tab in the development host', () => {
       .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
       .toBe('success');
     expect(await shown(dayPage(module, 0))).toBe(true);
+    // A long day keeps only the title bar pinned; its cards on screen are reported once each.
+    await expect.poll(() => home.getAttribute('data-pinned-height')).toBe('88');
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) =>
+          JSON.stringify(line.args).includes('schedule_event_card'),
+        ),
+      )
+      .toBe(true);
     await module.waitForTimeout(400);
     await saveScreenshot(module, 'schedule_home');
+    await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    await module.waitForTimeout(300);
+    await saveScreenshot(module, 'schedule_home_collapsed');
+    await home.evaluate((element) => element.scrollTo(0, 0));
 
     // A swipe settles on tomorrow: the strip follows and the swipe is reported.
     await swipeLeft(module);

@@ -151,7 +151,8 @@ export function ScheduleHeaderComponent({
         style={{
           position: 'sticky',
           top: kAppBarCollapsed,
-          zIndex: 1,
+          // Below the title bar: when the tab pins the bar alone, the strip slides away under it.
+          zIndex: 0,
           height: kWeekStripHeight,
           background: 'rgba(255, 255, 255, 0.92)',
           backdropFilter: 'blur(6px)',
