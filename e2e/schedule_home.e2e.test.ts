@@ -102,10 +102,34 @@ describe('the schedule tab in the development host', () => {
     );
     expect(JSON.stringify(dateTaps.at(-1)?.args)).toContain(dayText(3).replaceAll('-', ''));
 
+    // "回今天" from another month: today's month with today selected and the sheet open; the tab,
+    // covered meanwhile, shows today once the sheet is closed.
+    await module.locator('[data-app-bar-range]').click();
+    await calendar.waitFor();
+    await calendar.getByLabel('下个月').click();
+    await calendar.getByText('回今天').click();
+    const now = new Date();
+    await expect
+      .poll(() => calendar.getByTestId('month-title').innerText())
+      .toBe(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`);
+    expect(await calendar.locator(`[data-month-cell="${dayText(0)}"]`).getAttribute('data-kind')).toBe(
+      'selected',
+    );
+    expect(await calendar.isVisible()).toBe(true);
+    await calendar.getByLabel('关闭').click();
+    await calendar.waitFor({ state: 'detached' });
+    await expect.poll(() => shown(dayPage(module, 0))).toBe(true);
+
     // A day whose records cannot be read shows "出错啦"; its retry loads it once the back end answers.
+    // A day of this week whose page is not built yet (the pager keeps today and its neighbours),
+    // and not the mock's day before yesterday, whose unreadable record fails it for good.
+    const weekday = (now.getDay() + 6) % 7;
+    const offset = Array.from({ length: 7 }, (_, i) => i - weekday).find(
+      (candidate) => Math.abs(candidate) >= 2 && candidate !== -2,
+    )!;
     await setScenario(module, 'http_502', { path: '/calendar/detail' });
-    await module.locator(`[data-week-cell="${dayText(5)}"]`).click();
-    const failed = dayPage(module, 5);
+    await module.locator(`[data-week-cell="${dayText(offset)}"]`).click();
+    const failed = dayPage(module, offset);
     await expect.poll(() => failed.getAttribute('data-status'), { timeout: 15_000 }).toBe('error');
     expect(await failed.innerText()).toContain('出错啦');
     await module.waitForTimeout(300);
