@@ -17,8 +17,8 @@ function dayText(offset: number): string {
   return day.toISOString().slice(0, 10);
 }
 
-// "schedule_home" is not drawn yet, so the module frame loads the gallery's header page, which
-// the host opens by name like any route.
+// The header alone, over a stand-in for the day pages: the gallery's header page, which the host
+// opens by name like any route.
 describe('the schedule header in the development host', () => {
   it("plays today's ring when the host says it is due and keeps '-' when the week target fails", async () => {
     const { page, module } = await openHost();

@@ -8,7 +8,13 @@ export type PagePhysics = 'clamping' | 'never';
 
 export interface CustomPageViewProps {
   controller: PageController;
-  children: ReactNode[];
+  /** Every page given up front; for a long run of pages use `itemCount` and `itemBuilder`. */
+  children?: ReactNode[];
+  /** Pages built on demand: only those near the position exist, whatever the count. */
+  itemCount?: number;
+  itemBuilder?: (index: number) => ReactNode;
+  /** The identity of a built page, so a page keeps its state while it stays built. */
+  itemKey?: (index: number) => string | number;
   physics?: PagePhysics;
   onPageChanged?: (page: number) => void;
 }
@@ -24,22 +30,29 @@ function builtRange(page: number, count: number): [number, number] {
   return [Math.max(0, Math.floor(page) - 1), Math.min(count - 1, Math.ceil(page) + 1)];
 }
 
+function builtIndices([first, last]: [number, number]): number[] {
+  return last < first ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
 /** A horizontal page view: one page per viewport, snapping, no scroll bars. */
 export function CustomPageView({
   controller,
   children,
+  itemCount,
+  itemBuilder,
+  itemKey = (index) => index,
   physics = 'clamping',
   onPageChanged,
 }: CustomPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState(() => builtRange(controller.page, children.length));
+  const count = itemBuilder ? (itemCount ?? 0) : (children?.length ?? 0);
+  const [range, setRange] = useState(() => builtRange(controller.page, count));
   const lastReported = useRef(Math.round(controller.initialPage));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
     changed.current = onPageChanged;
   });
-  const count = children.length;
 
   useLayoutEffect(() => {
     const place = () => {
@@ -113,7 +126,20 @@ export function CustomPageView({
   return (
     <div ref={viewport} className={styles.pageViewport} data-page-view="">
       <div ref={track} className={styles.pageTrack}>
-        {children.map((child, i) => (
+        {itemBuilder
+          ? builtIndices(range).map((i) => (
+              // Only the built pages exist, each placed at its own slot of the track.
+              <div
+                key={itemKey(i)}
+                className={styles.page}
+                style={{ position: 'absolute', top: 0, left: `${i * 100}%` }}
+                data-page={i}
+              >
+                {itemBuilder(i)}
+              </div>
+            ))
+          : null}
+        {(itemBuilder ? [] : (children ?? [])).map((child, i) => (
           // Keyed by the child's key, so a child moved to another slot keeps its state.
           <div
             key={isValidElement(child) && child.key !== null ? child.key : i}

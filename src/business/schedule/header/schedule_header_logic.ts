@@ -170,6 +170,12 @@ export class ScheduleHeaderLogic extends Controller {
     this.update();
   }
 
+  /** A month the month calendar loaded: its days join the rings, replacing those already there. */
+  mergeEvents(events: ScheduleDayEvents): void {
+    this.state.events.merge(events);
+    this.update();
+  }
+
   get showEvaluationEntrance(): boolean {
     return this.state.banner?.showBanner === true && this.state.showEvaluation;
   }

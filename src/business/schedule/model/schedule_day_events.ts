@@ -26,6 +26,11 @@ export class ScheduleDayEvents {
     this.byDay.delete(ScheduleDayEvents.key(day));
   }
 
+  /** Takes every day of `other`, replacing the lists of days already here. */
+  merge(other: ScheduleDayEvents): void {
+    for (const [key, entities] of other.byDay) this.byDay.set(key, entities);
+  }
+
   get size(): number {
     return this.byDay.size;
   }

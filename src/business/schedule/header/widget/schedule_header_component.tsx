@@ -8,6 +8,7 @@ import type { AsyncValue } from '../../../../platform/provider';
 import { useWatch } from '../../../../platform/provider';
 import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
 import { TimeType } from '../../../../utils/date/time_type';
+import { UtcDate } from '../../../../utils/date/utc_date';
 import type { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { SliverFlexibleHeader } from '../../../../widgets/slivers/sliver_flexible_header';
 import type { ChatEntryBannerEntity } from '../../../personal_trainer/model/chat_entry_banner_entity';
@@ -61,7 +62,8 @@ export async function openScheduleMonthView(logic: ScheduleHeaderLogic): Promise
   });
   const content = result?.content;
   if (typeof content === 'number' && Number.isInteger(content)) {
-    logic.changeDateTime(new Date(content), { formMonth: true });
+    // The day comes back as its UTC midnight; read as a local time it would be the day before west of UTC.
+    logic.changeDateTime(new UtcDate(content), { formMonth: true });
   }
 }
 
@@ -149,7 +151,8 @@ export function ScheduleHeaderComponent({
         style={{
           position: 'sticky',
           top: kAppBarCollapsed,
-          zIndex: 1,
+          // Below the title bar: when the tab pins the bar alone, the strip slides away under it.
+          zIndex: 0,
           height: kWeekStripHeight,
           background: 'rgba(255, 255, 255, 0.92)',
           backdropFilter: 'blur(6px)',

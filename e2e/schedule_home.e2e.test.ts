@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Locator } from 'playwright-core';
+import {
+  consoleProblems,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+} from './support';
+
+function dayText(offset: number): string {
+  const now = new Date();
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset))
+    .toISOString()
+    .slice(0, 10);
+}
+
+/** Whether a day page stands in the phone's viewport. */
+async function shown(day: Locator): Promise<boolean> {
+  return day.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && Math.abs(box.left) < 1;
+  });
+}
+
+function dayPage(module: Frame, offset: number): Locator {
+  return module.locator(`[data-schedule-day="${dayText(offset)}"]`);
+}
+
+async function swipeLeft(module: Frame): Promise<void> {
+  const pager = module.locator('[data-testid="schedule-day-pager"] [data-page-view]');
+  const box = (await pager.boundingBox())!;
+  const page = module.page();
+  const y = box.y + 60;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  }
+  await page.mouse.up();
+}
+
+describe('the schedule tab in the development host', () => {
+  it('swipes a day, picks a day in the month view and shows a failed day with its retry', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'schedule_home');
+    const home = module.getByTestId('schedule-home');
+    await home.waitFor();
+
+    // Today first, loaded; the strip has today selected.
+    await expect
+      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
+      .toBe('success');
+    expect(await shown(dayPage(module, 0))).toBe(true);
+    // A long day keeps only the title bar pinned; its cards on screen are reported once each.
+    await expect.poll(() => home.getAttribute('data-pinned-height')).toBe('88');
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) =>
+          JSON.stringify(line.args).includes('schedule_event_card'),
+        ),
+      )
+      .toBe(true);
+    await module.waitForTimeout(400);
+    await saveScreenshot(module, 'schedule_home');
+    await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    await module.waitForTimeout(300);
+    await saveScreenshot(module, 'schedule_home_collapsed');
+    await home.evaluate((element) => element.scrollTo(0, 0));
+
+    // A swipe settles on tomorrow: the strip follows and the swipe is reported.
+    await swipeLeft(module);
+    await expect.poll(() => shown(dayPage(module, 1))).toBe(true);
+    await expect
+      .poll(() => module.locator(`[data-week-cell="${dayText(1)}"]`).getAttribute('data-selected'))
+      .toBe('true');
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'track')).some((line) => JSON.stringify(line.args).includes('tab_calendar')),
+      )
+      .toBe(true);
+
+    // The month view opens from the date range, loads its month, and a tapped day moves the tab.
+    await module.locator('[data-app-bar-range]').click();
+    const calendar = module.getByTestId('schedule-month-calendar');
+    await calendar.waitFor();
+    const target = calendar.locator(`[data-month-cell="${dayText(3)}"]`);
+    await target.waitFor();
+    await expect.poll(() => calendar.locator('[data-ring-image]').count()).toBeGreaterThan(0);
+    await module.waitForTimeout(500);
+    await saveScreenshot(module, 'schedule_month_view');
+    await target.click();
+    await calendar.waitFor({ state: 'detached' });
+    await expect.poll(() => shown(dayPage(module, 3))).toBe(true);
+    await expect
+      .poll(() => module.locator(`[data-week-cell="${dayText(3)}"]`).getAttribute('data-selected'))
+      .toBe('true');
+    const dateTaps = (await loggedCalls(page, 'track')).filter((line) =>
+      JSON.stringify(line.args).includes('date_button'),
+    );
+    expect(JSON.stringify(dateTaps.at(-1)?.args)).toContain(dayText(3).replaceAll('-', ''));
+
+    // "回今天" from another month: today's month with today selected and the sheet open; the tab,
+    // covered meanwhile, shows today once the sheet is closed.
+    await module.locator('[data-app-bar-range]').click();
+    await calendar.waitFor();
+    await calendar.getByLabel('下个月').click();
+    await calendar.getByText('回今天').click();
+    const now = new Date();
+    await expect
+      .poll(() => calendar.getByTestId('month-title').innerText())
+      .toBe(`${now.getFullYear()}年${String(now.getMonth() + 1).padStart(2, '0')}月`);
+    expect(await calendar.locator(`[data-month-cell="${dayText(0)}"]`).getAttribute('data-kind')).toBe(
+      'selected',
+    );
+    expect(await calendar.isVisible()).toBe(true);
+    await calendar.getByLabel('关闭').click();
+    await calendar.waitFor({ state: 'detached' });
+    await expect.poll(() => shown(dayPage(module, 0))).toBe(true);
+
+    // A day whose records cannot be read shows "出错啦"; its retry loads it once the back end answers.
+    // A day of this week whose page is not built yet (the pager keeps today and its neighbours),
+    // and not the mock's day before yesterday, whose unreadable record fails it for good.
+    const weekday = (now.getDay() + 6) % 7;
+    const offset = Array.from({ length: 7 }, (_, i) => i - weekday).find(
+      (candidate) => Math.abs(candidate) >= 2 && candidate !== -2,
+    )!;
+    await setScenario(module, 'http_502', { path: '/calendar/detail' });
+    await module.locator(`[data-week-cell="${dayText(offset)}"]`).click();
+    const failed = dayPage(module, offset);
+    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 15_000 }).toBe('error');
+    expect(await failed.innerText()).toContain('出错啦');
+    await module.waitForTimeout(300);
+    await saveScreenshot(module, 'schedule_home_error');
+    await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+    await failed.getByText('重试').click();
+    await expect
+      .poll(() => failed.getAttribute('data-status'), { timeout: 15_000 })
+      .toMatch(/^(success|empty)$/);
+
+    // The failure made on purpose, the mirror broker the host does not run, and the mock's coach pictures.
+    const expected = ['502', '/mqtt', 'img.orbek-dev.test'];
+    expect(consoleProblems(page).filter((line) => !expected.some((part) => line.includes(part)))).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
+import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
+import { useListenable } from '../../platform/controller';
+import {
+  TrackHelperProviderScope,
+  useTrackHelperProvider,
+} from '../../support/track_helper/track_helper_provider';
+import { DateTimeExt } from '../../utils/date/date_time_ext';
+import { UiUtils } from '../../utils/ui/ui_utils';
+import { useMediaQueryData } from '../../utils/ui/media_query_data';
+import { CustomPageView } from '../../widgets/custom_tab_bar/custom_page_view';
+import { SizeReportingWidget } from '../../widgets/size_reporting_widget';
+import { useNestedScroll } from '../course/course_list/tab_course_list_page';
+import { ScheduleRecordsComponentView } from './day/schedule_records_component_view';
+import { ScheduleHeaderComponent } from './header/widget/schedule_header_component';
+import { scheduleDayTag } from './records/schedule_records_component_logic';
+import {
+  ScheduleDaySettle,
+  headerOpacityFor,
+  schedulePinnedHeight,
+  textValues,
+} from './schedule_home_layout';
+import type { ScheduleIndexLogic } from './tab/schedule_index_logic';
+import { useScheduleIndexState } from './tab/use_schedule_index_state';
+
+/** Selects the day the pager came to rest on, once per new day, and reports the swipe. */
+function useDaySettle(logic: ScheduleIndexLogic): void {
+  const pager = logic.pageController;
+  useEffect(() => {
+    const settle = new ScheduleDaySettle(Math.round(pager.page));
+    return pager.addScrollEndListener(() => {
+      const index = settle.settle(pager.page);
+      if (index === null) return;
+      logic.changeDate(logic.getDate(index));
+      ScheduleTracker.trackEvent('tab_calendar', { action: 'swipe' });
+    });
+  }, [logic, pager]);
+}
+
+/** The target card fades with the tab's own scroll, after the frame that scrolled. */
+function useHeaderOpacity(outer: React.RefObject<HTMLDivElement | null>, opacity: ValueNotifier<number>) {
+  useLayoutEffect(() => {
+    const element = outer.current;
+    if (!element) return;
+    let frame = 0;
+    const onScroll = (event: Event) => {
+      const value = headerOpacityFor({
+        axis: 'vertical',
+        depth: event.target === element ? 0 : 1,
+        pixels: element.scrollTop,
+      });
+      if (value === null) return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        opacity.value = value;
+      });
+    };
+    // Scroll events do not bubble; the capture sees the day lists' too, which must not count.
+    element.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', onScroll, { capture: true });
+    };
+  }, [outer, opacity]);
+}
+
+/** "schedule_home": the week header above one page per day, from the first day to today + 59. */
+export default function ScheduleIndexComponent() {
+  const { logic, animations } = useScheduleIndexState();
+  const [headerOpacity] = useState(() => new ValueNotifier(1));
+  const tracking = useTrackHelperProvider({
+    track: (elementName, action, eventValue) =>
+      void Tracker.trackV2(elementName, 'tab_schedule', { action, eventValue: textValues(eventValue) }),
+  });
+  // The pinned height follows the selected day's list.
+  useListenable(logic.headerLogic.state.selected);
+  const media = useMediaQueryData();
+  const outer = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const available = media.size.height - UiUtils.nativeBottomBarHeight(media);
+  const pinned = schedulePinnedHeight(available, logic.recordHeight);
+  useNestedScroll(outer, Math.max(0, headerHeight - pinned));
+  useHeaderOpacity(outer, headerOpacity);
+  useDaySettle(logic);
+
+  const { state } = logic;
+  const onDaySelected = useCallback((day: Date) => logic.changePage(day), [logic]);
+  const dayPage = useCallback(
+    (index: number) => {
+      const day = logic.getDate(index);
+      return <ScheduleRecordsComponentView day={day} timeType={DateTimeExt.type(day)} />;
+    },
+    [logic],
+  );
+
+  return (
+    <TrackHelperProviderScope provider={tracking}>
+      <div
+        ref={outer}
+        data-testid="schedule-home"
+        data-pinned-height={pinned}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#F5F6FA' }}
+      >
+        <SizeReportingWidget
+          style={{ display: 'block' }}
+          onSizeChange={(size) => setHeaderHeight(size.height)}
+        >
+          <ScheduleHeaderComponent
+            logic={logic.headerLogic}
+            weekController={animations.week}
+            opacity={headerOpacity}
+            onDaySelected={onDaySelected}
+          />
+        </SizeReportingWidget>
+        <div data-testid="schedule-day-pager" style={{ height: `calc(100% - ${pinned}px)` }}>
+          <CustomPageView
+            controller={logic.pageController}
+            itemCount={state.count}
+            itemKey={(index) => scheduleDayTag(logic.getDate(index))}
+            itemBuilder={dayPage}
+          />
+        </div>
+      </div>
+    </TrackHelperProviderScope>
+  );
+}
