@@ -11,7 +11,7 @@ import { sentRequests } from '../../../repository/repository_test_kit';
 import { MovementEvent } from '../editor/movement_event';
 import { Movement } from '../model/categorie';
 import { MovementVO } from '../model/edit_combination_vo';
-import { CreateViewModel, kExitConfirmText } from './create_view_model';
+import { CreateViewModel, kCreatedToast, kExitConfirmText } from './create_view_model';
 
 const bed = setUpNetworkTestBed();
 const kCreate = '/orbek/combination-movement/custom/create';
@@ -91,6 +91,9 @@ describe('the creation page', () => {
     expect(closed.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0]);
     await vi.waitFor(() => expect(updates).toHaveBeenCalledTimes(1));
     expect(model.needExitConfirm).toBe(false);
+    // The toast comes a second later, over the page just opened; waiting also keeps it from
+    // firing after this test has put the real toast layer back.
+    await vi.waitFor(() => expect(toasts).toContain(kCreatedToast), { timeout: 3000 });
     stop();
   });
 
