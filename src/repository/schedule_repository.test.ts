@@ -471,7 +471,14 @@ describe('reminders and mirrors', () => {
   });
 
   it('one device whose "family" is a text fails the whole list', async () => {
-    replyWith('user', '/user/device/mine', envelope([{ deviceSN: 'a', family: true }, { deviceSN: 'b', family: 'yes' }]));
+    replyWith(
+      'user',
+      '/user/device/mine',
+      envelope([
+        { deviceSN: 'a', family: true },
+        { deviceSN: 'b', family: 'yes' },
+      ]),
+    );
     await expect(new ScheduleRepository().fetchDevices()).rejects.toThrow(TypeError);
   });
 

@@ -26,7 +26,9 @@ export const RemindFieldExt = {
   fromString(text: string | null | undefined): RemindField | null {
     if (text === null || text === undefined) return null;
     const wanted = text.toUpperCase();
-    const name = Object.keys(RemindField).find((key) => Number.isNaN(Number(key)) && key.toUpperCase() === wanted);
+    const name = Object.keys(RemindField).find(
+      (key) => Number.isNaN(Number(key)) && key.toUpperCase() === wanted,
+    );
     return name === undefined ? null : RemindField[name as keyof typeof RemindField];
   },
 };

@@ -154,7 +154,12 @@ export interface PlanJoinedFacts {
  * The reminder set-up follows a first addition while a reminder is off and the guide applies, for
  * days the membership covers (or a cyclic payment will), and only with the settings in hand.
  */
-export function showsReminderGuide({ guide, settings, isExpireBySelected, isCycleMember }: PlanJoinedFacts): boolean {
+export function showsReminderGuide({
+  guide,
+  settings,
+  isExpireBySelected,
+  isCycleMember,
+}: PlanJoinedFacts): boolean {
   return (
     (guide.mobileRemind === false || guide.lumoRemind === false) &&
     guide.workoutRemindSetGuide !== false &&

@@ -9,4 +9,9 @@ export {
   type CalendarStyle,
   type DaysOfWeekStyle,
 } from './calendar_builders';
-export { intervalRowCount, intervalVisibleDays, daysAfterInWeek, daysBeforeInWeek } from './interval_calendar_grid';
+export {
+  intervalRowCount,
+  intervalVisibleDays,
+  daysAfterInWeek,
+  daysBeforeInWeek,
+} from './interval_calendar_grid';

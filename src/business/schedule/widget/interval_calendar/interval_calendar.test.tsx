@@ -46,7 +46,9 @@ describe('the cell builders', () => {
     isWeekend: false,
   });
   const without = (...names: (keyof CalendarBuilders)[]) =>
-    Object.fromEntries(Object.entries(all).filter(([name]) => !names.includes(name as keyof CalendarBuilders)));
+    Object.fromEntries(
+      Object.entries(all).filter(([name]) => !names.includes(name as keyof CalendarBuilders)),
+    );
 
   it.each([
     ['every builder', all, flags(true, true, true), 'prioritized'],
@@ -55,7 +57,12 @@ describe('the cell builders', () => {
     ['today', without('prioritizedBuilder'), flags(false, false, true), 'today'],
     ['a plain day', without('prioritizedBuilder'), flags(false, false, false), 'default'],
     // A missing builder of the rule that applies falls to the style, not to the next rule.
-    ['a disabled day without its builder', without('prioritizedBuilder', 'disabledBuilder'), flags(true, true, false), 'style'],
+    [
+      'a disabled day without its builder',
+      without('prioritizedBuilder', 'disabledBuilder'),
+      flags(true, true, false),
+      'style',
+    ],
     ['a plain day without any builder', {}, flags(false, false, false), 'style'],
   ])('%s is drawn by %#', (_, builders, dayFlags, drawnBy) => {
     expect(buildCalendarDay(builders, dayFlags, day(3, 4), day(3, 4), () => 'style')).toBe(drawnBy);
@@ -117,7 +124,12 @@ describe('IntervalCalendar', () => {
 
   it.each([
     ['after the enabled end', {}, '2026-05-01', true],
-    ['refused by the predicate', { enabledDayPredicate: (d: Date) => d.getUTCDate() !== 10 }, '2026-03-10', true],
+    [
+      'refused by the predicate',
+      { enabledDayPredicate: (d: Date) => d.getUTCDate() !== 10 },
+      '2026-03-10',
+      true,
+    ],
     ['inside the enabled range', {}, '2026-03-10', false],
   ])('marks a day %s as disabled: %#', (_, props, date, disabled) => {
     show(props);
@@ -126,7 +138,10 @@ describe('IntervalCalendar', () => {
 
   it('flags the weekend days it is given, and none for an empty list', () => {
     show();
-    expect([cell('2026-03-07').dataset.weekend, cell('2026-03-09').dataset.weekend]).toEqual(['true', 'false']);
+    expect([cell('2026-03-07').dataset.weekend, cell('2026-03-09').dataset.weekend]).toEqual([
+      'true',
+      'false',
+    ]);
   });
 
   it('reserves rows × row height for the grid, without the weekday row', () => {

@@ -99,7 +99,15 @@ export interface IntervalCalendarProps {
   selectedDayPredicate?: (day: UtcDate) => boolean;
 }
 
-function StyleDayCell({ day, flags, style }: { day: UtcDate; flags: CalendarDayFlags; style: CalendarStyle }) {
+function StyleDayCell({
+  day,
+  flags,
+  style,
+}: {
+  day: UtcDate;
+  flags: CalendarDayFlags;
+  style: CalendarStyle;
+}) {
   const color = flags.isDisabled
     ? style.disabledTextColor
     : flags.isSelected || flags.isToday

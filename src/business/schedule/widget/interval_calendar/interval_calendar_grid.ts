@@ -1,4 +1,10 @@
-import { addScheduleDays, daysInRange, getDaysBefore, normalizeDay, wholeDaysBetween } from '../../../../utils/date';
+import {
+  addScheduleDays,
+  daysInRange,
+  getDaysBefore,
+  normalizeDay,
+  wholeDaysBetween,
+} from '../../../../utils/date';
 import type { UtcDate } from '../../../../utils/date';
 
 /** Days from the Monday of the date's week to the date: 0 for a Monday, 6 for a Sunday. */
