@@ -28,6 +28,8 @@ import styles from './plan_calendar_create.module.css';
 
 const kWeekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const kTitleStyle = new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xff1e202c });
+const kResetStyle = new TextStyle({ fontSize: 14, color: 0xff374d9d });
+const kResetDisabledStyle = kResetStyle.copyWith({ color: 0xffdcdee5 });
 
 export interface PlanCalendarCreateProps {
   planId: unknown;
@@ -108,17 +110,12 @@ export function PlanCalendarCreateComponent({ planId, date, sourcePage }: PlanCa
         leading={KelvraIcons.iconNavClose}
         leadingPadding={{ left: PlatformHelper.isIOS ? 10 : 0 }}
         goBack={() => close()}
-        customAction={[
-          <button
-            key="reset"
-            type="button"
-            className={styles.reset}
-            style={{ color: canReset ? '#374D9D' : '#DCDEE5' }}
-            disabled={!canReset}
-            onClick={() => logic.reset()}
-          >
-            {S.current.reset}
-          </button>,
+        actions={[
+          {
+            title: S.current.reset,
+            textStyle: canReset ? kResetStyle : kResetDisabledStyle,
+            onTap: canReset ? () => logic.reset() : undefined,
+          },
         ]}
       />
       <div className={styles.body}>
