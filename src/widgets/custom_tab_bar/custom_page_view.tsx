@@ -11,6 +11,8 @@ export interface CustomPageViewProps {
   children: ReactNode[];
   physics?: PagePhysics;
   onPageChanged?: (page: number) => void;
+  /** False builds only the page on show and, during a swipe, the one coming in. */
+  preload?: boolean;
 }
 
 // A release faster than this (px/s) counts as a fling towards the next page.
@@ -20,8 +22,9 @@ const kRestMs = 50;
 const kDragSlop = 8;
 
 /** The pages within one page of the position stay built, so the next one is ready when swiped in. */
-function builtRange(page: number, count: number): [number, number] {
-  return [Math.max(0, Math.floor(page) - 1), Math.min(count - 1, Math.ceil(page) + 1)];
+function builtRange(page: number, count: number, preload: boolean): [number, number] {
+  const extra = preload ? 1 : 0;
+  return [Math.max(0, Math.floor(page) - extra), Math.min(count - 1, Math.ceil(page) + extra)];
 }
 
 /** A horizontal page view: one page per viewport, snapping, no scroll bars. */
@@ -30,10 +33,11 @@ export function CustomPageView({
   children,
   physics = 'clamping',
   onPageChanged,
+  preload = true,
 }: CustomPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState(() => builtRange(controller.page, children.length));
+  const [range, setRange] = useState(() => builtRange(controller.page, children.length, preload));
   const lastReported = useRef(Math.round(controller.initialPage));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -44,7 +48,7 @@ export function CustomPageView({
   useLayoutEffect(() => {
     const place = () => {
       if (track.current) track.current.style.transform = `translateX(${-controller.page * 100}%)`;
-      const next = builtRange(controller.page, count);
+      const next = builtRange(controller.page, count, preload);
       setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
       const rounded = Math.round(controller.page);
       if (rounded !== lastReported.current) {
@@ -55,7 +59,7 @@ export function CustomPageView({
     place();
     controller.addListener(place);
     return () => controller.removeListener(place);
-  }, [controller, count]);
+  }, [controller, count, preload]);
 
   useEffect(() => {
     const element = viewport.current;
