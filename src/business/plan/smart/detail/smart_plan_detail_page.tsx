@@ -404,7 +404,7 @@ function WeekCard({
   ) : null;
   return (
     <div data-testid="week-card">
-      <div className={styles.weekRow} style={{ paddingRight: 20 }}>
+      <div className={styles.weekRow}>
         <span className={styles.weekName} role="button" onClick={onWeekTitle} data-testid="week-name">
           {state.weekNameFormat ?? ''}
           <i className={styles.expandGlyph}>{kExpandGlyph}</i>
