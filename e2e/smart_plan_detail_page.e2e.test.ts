@@ -88,8 +88,8 @@ describe('the smart plan detail page', () => {
       const button = shown.getByTestId('plan-workout-button');
       await button.locator('[data-bounce="component"]').click();
       const batch = await expectLogged(page, 'planBatchTraining', 'FlutterDeviceManager');
-      expect(batch.args[0]).toMatchObject({ planName: '炫能计划', planType: 'AI' });
-      const tracked = (await loggedCalls(page, 'trackV2')).map((line) => line.args);
+      expect((batch.args as unknown[])[0]).toMatchObject({ planName: '炫能计划', planType: 'AI' });
+      const tracked = (await loggedCalls(page, 'trackV2')).map((line) => line.args as unknown[]);
       const name =
         dayKey(day) === dayKey(new Date())
           ? 'ai_coach_play_one_button_start_training'

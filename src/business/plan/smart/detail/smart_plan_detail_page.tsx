@@ -9,8 +9,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { S } from '../../../../generated/l10n/l10n';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Logger } from '../../../../lib_utils/logger';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
@@ -26,7 +25,6 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { CustomPageView } from '../../../../widgets/custom_tab_bar/custom_page_view';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import { CoachPopupLogic } from '../coach_popup/coach_popup_logic';
 import { CoachAlertPopup, CoachTipsPopup } from '../coach_popup/widget/coach_popups';
@@ -55,6 +53,7 @@ import { FinishedHeaderStarWidget } from './widget/report_entry/finished_header_
 import { ReportEntryBtnWidget } from './widget/report_entry/report_entry_btn_widget';
 import { SmartFloatingActionButton } from './widget/report_entry/smart_floating_action_button';
 import { PlanWorkoutButton } from './widget/workout_button/plan_workout_button';
+import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
 
 const kLog = 'SmartPlanDetailPage';
@@ -166,15 +165,7 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
   let body;
   if (status.isLoading) body = <RxLogoLoadingStateWidget />;
   else if (status.isError) {
-    body = (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={S.current.networkError}
-        actionTitle={S.current.retry}
-        actionCallback={() => load(true)}
-      />
-    );
+    body = <PlanNetworkErrorView onRetry={() => load(true)} />;
   } else {
     body = (
       <Scaffold

@@ -6,7 +6,7 @@ import { S } from '../../../../../generated/l10n/l10n';
 import { AlertView } from '../../../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button';
-import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -15,7 +15,6 @@ import { DateUtils } from '../../../../../utils/date/date_utils';
 import { formatScheduleDateTime } from '../../../../../utils/date/schedule_dates';
 import { TimeType } from '../../../../../utils/date/time_type';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
-import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { CourseDifficultyFeedback } from '../../feedback/course_difficulty_feedback';
 import { InjurySettingPageView } from '../../feedback/injury_setting_page_view';
 import { MensesFeedbackActionSheet } from '../../feedback/menses_feedback_action_sheet';
@@ -31,6 +30,7 @@ import {
   trainingInAdvanceValues,
 } from './plan_workout_record_logic';
 import type { PlanWorkoutRecordState } from './plan_workout_record_state';
+import { PlanNetworkErrorView } from '../widget/plan_network_error_view';
 import styles from './plan_workout_record.module.css';
 
 export interface PlanWorkoutRecordComponentProps {
@@ -210,15 +210,7 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
   const next = props.nextTrainingDate;
   const view = logic.obx({
     loading: () => <RxLogoLoadingStateWidget />,
-    error: () => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={S.current.networkError}
-        actionTitle={S.current.retry}
-        actionCallback={reload}
-      />
-    ),
+    error: () => <PlanNetworkErrorView onRetry={reload} />,
     empty: () => {
       const [title, text] = kEmptyTexts[state.emptyView];
       return (
