@@ -98,6 +98,26 @@ describe('the smart plan detail page', () => {
       await saveScreenshot(module, 'smart_plan_detail_page_batch');
     }
 
+    // This Monday is trained: its result card, then its course rows behind "详情".
+    const monday = thisMonday();
+    const isMonday = dayKey(monday) === dayKey(new Date());
+    const strip = shown.getByTestId('plan-weekly-calendar');
+    await (
+      isMonday
+        ? strip.getByText('今', { exact: true })
+        : strip.getByText(String(monday.getDate()), { exact: true })
+    ).click();
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(monday));
+    const result = shown.getByTestId('plan-course-result');
+    await result.waitFor();
+    expect(await result.innerText()).toContain(
+      isMonday ? '今日训练已完成，来看下你的炫能表现' : '训练已完成，来看下你的炫能表现',
+    );
+    expect(await result.evaluate((element) => element.getBoundingClientRect().height)).toBe(234);
+    await result.getByText('详情').click();
+    await expect.poll(() => result.evaluate((element) => element.getBoundingClientRect().height)).toBe(304);
+    await saveScreenshot(module, 'smart_plan_detail_page_result');
+
     // A finished training reported by the host: on return the day reloads behind its loading view.
     await sendEvent(page, '计划训练完成数');
     const weekReads = await requestsTo(module, '/campaign/task/detail');
