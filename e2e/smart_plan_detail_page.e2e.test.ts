@@ -161,5 +161,15 @@ describe('the smart plan detail page', () => {
     await saveScreenshot(module, 'smart_plan_detail_page_failed');
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('week-card').waitFor();
+
+    // The "偏好设置" tab opens this week's questions.
+    await shown.getByRole('button', { name: '偏好设置' }).click();
+    const web = page.getByTestId('host-page');
+    await web.waitFor();
+    expect(await web.getAttribute('data-page-name')).toBe('kelvra://page/common_web');
+    expect(await web.innerText()).toContain(
+      'training/smart-plan/plan-questions.html?taskId=4004&campaignId=',
+    );
+    expect(await web.innerText()).toContain('"fullscreen":"1"');
   });
 });
