@@ -94,7 +94,8 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
       mounted.current = false;
     };
   }, []);
-  const planId = () => state.detail?.id ?? id ?? null;
+  // "null" in the events until the plan has loaded.
+  const planId = () => state.detail?.id ?? null;
 
   const tracker = useTrackHelperProvider({
     track: (name, action, values) =>
@@ -170,6 +171,7 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
     body = (
       <Scaffold
         logic={logic}
+        pulse={pulse}
         statusBar={media.padding.top}
         bottomInset={media.padding.bottom}
         onWorkout={onWorkout}
@@ -188,13 +190,15 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
 
 interface ScaffoldProps {
   logic: SmartPlanDetailLogic;
+  /** The stepper's pulse of a completed week; the logic plays and disposes it. */
+  pulse: LottieAnimationController;
   statusBar: number;
   bottomInset: number;
   onWorkout: (day: Date, isToday: boolean) => void;
   onWeekTitle: () => void;
 }
 
-function Scaffold({ logic, statusBar, bottomInset, onWorkout, onWeekTitle }: ScaffoldProps) {
+function Scaffold({ logic, pulse, statusBar, bottomInset, onWorkout, onWeekTitle }: ScaffoldProps) {
   const state = logic.state;
   const detail = state.detail;
   const isFinal = detail?.isFinalStatus === true;
@@ -216,6 +220,8 @@ function Scaffold({ logic, statusBar, bottomInset, onWorkout, onWeekTitle }: Sca
     (currentTask?.type === MotionWeekType.PATCH &&
       currentTask.scheduleStartDate !== null &&
       DateTimeExt.weekDateType(currentTask.scheduleStartDate) === TimeType.present);
+  // Another week may want the taller strip with its day summaries.
+  useEffect(() => logic.changeCalendarHeight(), [logic, currentTask]);
   const title = planTitle(detail, currentTask, state.phaseRomanNumber);
   const pinned = pinnedHeaderHeight(statusBar, weekCardHeight);
 
@@ -272,7 +278,7 @@ function Scaffold({ logic, statusBar, bottomInset, onWorkout, onWeekTitle }: Sca
           ) : (
             <TaskStepperWidget
               campaignId={campaignId ?? ''}
-              controller={logic.animationController as LottieAnimationController}
+              controller={pulse}
               breakTaskCount={state.breakTaskCount}
               date={selectedDay}
               isPatchWeek={currentTask?.type === MotionWeekType.PATCH}
