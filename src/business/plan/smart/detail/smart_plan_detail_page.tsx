@@ -134,11 +134,7 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
     onResume: (base) => {
       const { popupScene, refresh } = events.takeResume();
       if (popupScene !== null) {
-        CoachPopupLogic.fetchCoachChatAndShow(
-          planId() as number | string | null,
-          state.selectedDay.value,
-          popupScene,
-        );
+        CoachPopupLogic.fetchCoachChatAndShow(planId(), state.selectedDay.value, popupScene);
       }
       if (refresh) load(false);
       base();
@@ -154,7 +150,7 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
     tracker.requestTrack('ai_coach_plan_week_change', 'click');
     void PlanCalendarSheet.show({
       tasks: state.detail?.tasks ?? [],
-      campaignId: numberOrNull(planId()) ?? 0,
+      campaignId: planId() ?? 0,
       currentTask: state.currentTask.value,
     }).then((picked) => {
       if (picked) logic.changePage(picked);
