@@ -114,7 +114,10 @@ describe('musicListArguments', () => {
 
 describe('tracking values', () => {
   it('drops every value that is not text', () => {
-    expect(textValuesOnly({ a: 'x', b: 1, c: null, d: undefined, e: true, f: '' })).toEqual({ a: 'x', f: '' });
+    expect(textValuesOnly({ a: 'x', b: 1, c: null, d: undefined, e: true, f: '' })).toEqual({
+      a: 'x',
+      f: '',
+    });
   });
 
   it('fills the page values with their defaults', () => {
@@ -123,10 +126,12 @@ describe('tracking values', () => {
       source: 'other',
       status: '',
     });
-    expect(playgroundPageExtra({ contentId: '10013', source: 'my_content_subscription', status: 0 })).toEqual({
-      content_id: '10013',
-      source: 'my_content_subscription',
-      status: '0',
-    });
+    expect(playgroundPageExtra({ contentId: '10013', source: 'my_content_subscription', status: 0 })).toEqual(
+      {
+        content_id: '10013',
+        source: 'my_content_subscription',
+        status: '0',
+      },
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseActionsRepository } from '../../../../../repository/course_actions_repository';
 import { Records } from '../../model/history_list_model';
-import { getTime, getTrainingTime, getYear, HistoryListViewModel } from './history_list_view_model';
+import { getTime, getTrainingTime, getYear, HistoryListViewModel, isYearHeader } from './history_list_view_model';
 
 function record(fields: Partial<Records>): Records {
   return Object.assign(new Records(), fields);
@@ -10,7 +10,7 @@ const at = (y: number, m: number, d: number, h = 20, min = 0) => new Date(y, m -
 
 /** Rows as texts: "2024年" for a header, the record id otherwise. */
 function rows(records: readonly (Records | null)[]): string[] {
-  return records.map((r) => (r?.showYear === true ? `${getYear(r)}年` : String(r?.trainingRecordId)));
+  return records.map((r) => (r && isYearHeader(r) ? `${getYear(r)}年` : String(r?.trainingRecordId)));
 }
 
 function modelWith(pages: Record<number, Records[] | null>) {
@@ -26,9 +26,15 @@ function modelWith(pages: Record<number, Records[] | null>) {
 
 describe('year grouping', () => {
   it('heads each year once, carries the year across pages and starts again on a refresh', async () => {
-    const full = Array.from({ length: 17 }, (_, i) => record({ trainingRecordId: 100 + i, startTime: at(2023, 3, 1) }));
+    const full = Array.from({ length: 17 }, (_, i) =>
+      record({ trainingRecordId: 100 + i, startTime: at(2023, 3, 1) }),
+    );
     const { model } = modelWith({
-      1: [record({ trainingRecordId: 1, startTime: at(2024, 5, 1) }), record({ trainingRecordId: 2, startTime: at(2024, 1, 2) }), ...full],
+      1: [
+        record({ trainingRecordId: 1, startTime: at(2024, 5, 1) }),
+        record({ trainingRecordId: 2, startTime: at(2024, 1, 2) }),
+        ...full,
+      ],
       2: [record({ trainingRecordId: 3, startTime: at(2023, 2, 1) })],
     });
     await model.init();
@@ -38,6 +44,14 @@ describe('year grouping', () => {
     expect(rows(model.list).slice(-2)).toEqual(['116', '3']);
     await model.refresh();
     expect(rows(model.list)[0]).toBe('2024年');
+  });
+
+  it('keeps a record the server marked as a year as a card of its own', () => {
+    const { model } = modelWith({});
+    const marked = record({ trainingRecordId: 5, startTime: at(2025, 3, 1), showYear: true });
+    const header = model.reformatData([marked])[0];
+    expect(rows(model.reformatData([marked]))).toEqual(['5']);
+    expect(header && isYearHeader(header) && header.showYear).toBe(true);
   });
 
   it('puts a record without a start under the year 0', () => {

@@ -28,8 +28,15 @@ export function getTrainingTime(record: Records): string {
   return `跳了${minutes === '0' ? '' : `${minutes}分`}${rest === '0' ? '' : `${rest}秒`}`;
 }
 
+/** A header row the grouping made; records from the server are always cards, whatever they carry. */
+export class HistoryYearHeader extends Records {}
+
+export function isYearHeader(record: Records): record is HistoryYearHeader {
+  return record instanceof HistoryYearHeader;
+}
+
 function yearHeader(record: Records): Records {
-  const header = new Records();
+  const header = new HistoryYearHeader();
   header.trainingRecordId = 0;
   header.startTime = record.startTime;
   header.endTime = record.endTime;

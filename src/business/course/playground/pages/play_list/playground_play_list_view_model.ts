@@ -63,7 +63,9 @@ export class PlaygroundPlayListPageViewModel extends BasicStateModel {
 }
 
 /** "have_events" of the page's views and the card: the activity sheet's renewal, or "0". */
-export function haveEventsValue(types: readonly Pick<MusicListTypeInfo, 'type' | 'renewId'>[] | null): string {
+export function haveEventsValue(
+  types: readonly Pick<MusicListTypeInfo, 'type' | 'renewId'>[] | null,
+): string {
   const activity = types?.find((type) => type.type === 'ACTIVITY');
   return activity?.renewId === null || activity?.renewId === undefined ? '0' : String(activity.renewId);
 }

@@ -44,7 +44,8 @@ let measuringContext: CanvasRenderingContext2D | null | undefined;
 export function measureTextWidth(text: string, font: string): number | null {
   if (measuringContext === undefined) {
     try {
-      measuringContext = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+      measuringContext =
+        typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     } catch {
       measuringContext = null;
     }
