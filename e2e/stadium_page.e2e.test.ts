@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
 
 // The stadium page opened by name through the development host, on the mock back ends: the
 // series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
@@ -9,7 +17,10 @@ const kPostsPath = '/topic/dynamic/page';
 
 async function requestsTo(module: Frame, path: string): Promise<{ body: string }[]> {
   return module.evaluate(
-    (p) => (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path.endsWith(p)).map((r) => ({ body: r.body })),
+    (p) =>
+      (window.__orbekMockBackend?.requests ?? [])
+        .filter((r) => r.path.endsWith(p))
+        .map((r) => ({ body: r.body })),
     path,
   );
 }
@@ -48,7 +59,9 @@ describe('the stadium page "playground_detail"', () => {
     // The end of the list asks for the second page of posts.
     await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect
-      .poll(async () => (await requestsTo(module, kPostsPath)).some((r) => JSON.parse(r.body).pageNumber === 2))
+      .poll(async () =>
+        (await requestsTo(module, kPostsPath)).some((r) => JSON.parse(r.body).pageNumber === 2),
+      )
       .toBe(true);
     await expect.poll(() => stadium.getByText('律动伙伴20', { exact: true }).count()).toBe(1);
 
@@ -76,14 +89,26 @@ describe('the stadium page "playground_detail"', () => {
     await songs.getByRole('button', { name: '返回' }).first().click();
     await stadium.getByTestId('playground-content').waitFor();
     // The return reloads the detail again.
-    await expect.poll(async () => (await requestsTo(module, kDetailPath)).length).toBeGreaterThan(beforeReturn);
+    await expect
+      .poll(async () => (await requestsTo(module, kDetailPath)).length)
+      .toBeGreaterThan(beforeReturn);
 
     await stadium.getByText('参与历史').click();
     const history = visiblePage(module).getByTestId('history-list');
     await history.waitFor();
-    await expect.poll(() => history.getByTestId('history-year').allInnerTexts()).toEqual(['2025年', '2024年']);
+    await expect
+      .poll(() => history.getByTestId('history-year').allInnerTexts())
+      .toEqual(['2025年', '2024年']);
     expect(await history.getByTestId('history-record').count()).toBe(4);
     await saveScreenshot(module, 'stadium-page-history');
+
+    // A card opens the host's summary of its record.
+    await history.getByTestId('history-record').nth(1).click();
+    const summary = async () =>
+      (await loggedCalls(page, 'pushNativeRoute'))
+        .map((line) => JSON.stringify(line.args))
+        .find((args) => args.includes('kelvra://page/course_summary'));
+    await expect.poll(summary).toContain('"id":"880012"');
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {

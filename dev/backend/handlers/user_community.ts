@@ -290,7 +290,12 @@ function seedPosts(): Post[] {
   ];
 }
 
-const kStadiumPostTexts = ['今晚的律动太燃了', '第一次上台，紧张又开心', '跟着节奏跳完一整场', '这首歌一响就停不下来'];
+const kStadiumPostTexts = [
+  '今晚的律动太燃了',
+  '第一次上台，紧张又开心',
+  '跟着节奏跳完一整场',
+  '这首歌一响就停不下来',
+];
 
 /** Older posts of the stadium's topic, enough for its list to load a second and third page. */
 function stadiumPosts(): Post[] {

@@ -39,11 +39,14 @@ export function PlaygroundMusicTabBar({
   types,
   controller,
   rightInset,
+  spacing = { left: 0, right: rightInset },
   onTap,
 }: {
   types: readonly { name: string | null; image: string | null }[];
   controller: TabController;
+  /** The card keeps 32 of space right of each label, and the underline centred under the label. */
   rightInset: number;
+  spacing?: { left: number; right: number };
   onTap: (index: number) => void;
 }) {
   return (
@@ -66,7 +69,7 @@ export function PlaygroundMusicTabBar({
       unselectedLabelColor={kUnselected}
       labelStyle={kTabStyle}
       unselectedLabelStyle={kTabStyle}
-      labelPadding={{ left: 0, right: rightInset, top: 0, bottom: 9 }}
+      labelPadding={{ ...spacing, top: 0, bottom: 9 }}
       onTap={onTap}
     />
   );

@@ -113,19 +113,13 @@ function ScrollerBridge({ refs, onTitleShown }: { refs: PageRefs; onTitleShown: 
   return null;
 }
 
-function StillBackground({ url }: { url: string | null }) {
+function StillBackground({ url, width, height }: { url: string | null; width: number; height: number }) {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <ImageLoader
-        name="community/bg_playground"
-        format="svg"
-        fit="cover"
-        width={undefined}
-        height={undefined}
-      />
+      <ImageLoader name="community/bg_playground" format="svg" fit="cover" width={width} height={height} />
       {url ? (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <ImageLoader name={url} fit="cover" placeholderBuilder={() => null} />
+          <ImageLoader name={url} fit="cover" width={width} height={height} placeholderBuilder={() => null} />
         </div>
       ) : null}
     </div>
@@ -136,28 +130,29 @@ function StillBackground({ url }: { url: string | null }) {
 function StageBackground({
   detail,
   broadcasting,
+  width,
 }: {
   detail: PlaygroundDetailEntity;
   broadcasting: boolean;
+  width: number;
 }) {
-  const still = <StillBackground url={detail.seriesInfo?.previewBgImageUrl ?? null} />;
+  const height = width / kPlaygroundBackgroundAspect;
   return (
     <div
       data-testid="playground-background"
       data-broadcasting={broadcasting ? '1' : '0'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: '100%',
-        aspectRatio: String(kPlaygroundBackgroundAspect),
-        overflow: 'hidden',
-      }}
+      style={{ position: 'absolute', top: 0, left: 0, width, height, overflow: 'hidden' }}
     >
-      {still}
+      <StillBackground url={detail.seriesInfo?.previewBgImageUrl ?? null} width={width} height={height} />
       {broadcasting ? (
         <div style={{ position: 'absolute', inset: 0 }} data-testid="playground-lottie">
-          <LottieLoader source={detail.seriesInfo?.dynamicEffectUrl ?? ''} repeat fadeInDuration={100} />
+          <LottieLoader
+            source={detail.seriesInfo?.dynamicEffectUrl ?? ''}
+            width={width}
+            height={height}
+            repeat
+            fadeInDuration={100}
+          />
         </div>
       ) : null}
     </div>
@@ -362,7 +357,7 @@ function Content({
     >
       <ScrollerBridge refs={refs} onTitleShown={onTitleShown} />
       <div style={{ position: 'relative' }} data-testid="playground-content">
-        <StageBackground detail={model.detailEntity} broadcasting={model.isBroadcasting} />
+        <StageBackground detail={model.detailEntity} broadcasting={model.isBroadcasting} width={width} />
         <div style={{ position: 'relative' }}>
           <SizeReportingWidget
             style={{ display: 'block' }}

@@ -18,7 +18,13 @@ import { usePageLifecycleListener } from '../../../../../support/track/page_life
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import type { Records } from '../../model/history_list_model';
 import { textValuesOnly } from '../detail/playground_detail_layout';
-import { getTime, getTrainingTime, getYear, HistoryListViewModel, isYearHeader } from './history_list_view_model';
+import {
+  getTime,
+  getTrainingTime,
+  getYear,
+  HistoryListViewModel,
+  isYearHeader,
+} from './history_list_view_model';
 
 export const kHistoryPageName = 'partake_history_detail';
 

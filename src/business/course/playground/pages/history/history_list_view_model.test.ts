@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseActionsRepository } from '../../../../../repository/course_actions_repository';
 import { Records } from '../../model/history_list_model';
-import { getTime, getTrainingTime, getYear, HistoryListViewModel, isYearHeader } from './history_list_view_model';
+import {
+  getTime,
+  getTrainingTime,
+  getYear,
+  HistoryListViewModel,
+  isYearHeader,
+} from './history_list_view_model';
 
 function record(fields: Partial<Records>): Records {
   return Object.assign(new Records(), fields);

@@ -29,7 +29,9 @@ export function getTrainingTime(record: Records): string {
 }
 
 /** A header row the grouping made; records from the server are always cards, whatever they carry. */
-export class HistoryYearHeader extends Records {}
+export class HistoryYearHeader extends Records {
+  readonly yearHeader = true;
+}
 
 export function isYearHeader(record: Records): record is HistoryYearHeader {
   return record instanceof HistoryYearHeader;

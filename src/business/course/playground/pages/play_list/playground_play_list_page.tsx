@@ -110,6 +110,7 @@ function PlayListTabs({ page }: { page: PlaygroundPlayListPageViewModel }) {
           types={types}
           controller={controller}
           rightInset={0}
+          spacing={{ left: 12, right: 12 }}
           onTap={(index) =>
             void Tracker.trackV2(musicTabEvent(types[index]?.type, { onCard: false }), kMusicPageName, {
               action: 'click',
