@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { useOwned } from '../../../../app/use_owned';
 import { TextStyle } from '../../../../design_system/text_style';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar/custom_tab_bar';
@@ -12,20 +12,9 @@ const kSelected = 0xff374d9d;
 const kUnselected = 0xff63677b;
 const kTabStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 
-/** A tab controller for the component's life; StrictMode's second mount keeps it. */
+/** A tab controller for the component's life (a new number of tabs is a new component). */
 export function useOwnedTabController(length: number): TabController {
-  const controller = useMemo(() => new TabController(length), [length]);
-  const live = useRef<TabController | null>(null);
-  useEffect(() => {
-    live.current = controller;
-    return () => {
-      live.current = null;
-      queueMicrotask(() => {
-        if (live.current !== controller) controller.dispose();
-      });
-    };
-  }, [controller]);
-  return controller;
+  return useOwned(() => new TabController(length));
 }
 
 /** A song-list tab: its picture 20 high, else its name. */

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../../../../../application';
+import { useOwned } from '../../../../../app/use_owned';
 import { CommunityPublishSuccessEvent, RefreshEvent } from '../../../../../app/events';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
@@ -486,7 +487,8 @@ export default function PlaygroundDetailPage({
   source: string | null;
   index: string | null;
 }) {
-  const [controller] = useState(() => new PlaygroundDetailOnLookController());
+  // Disposing it closes the preview window: only a real tear-down does.
+  const controller = useOwned(() => new PlaygroundDetailOnLookController());
   const [model] = useState(() => new PlaygroundDetailViewModel(controller));
   const [refs] = useState<PageRefs>(() => ({
     scroller: null,
@@ -534,18 +536,6 @@ export default function PlaygroundDetailPage({
       stopPublish();
     };
   }, [model, refs]);
-
-  // StrictMode mounts again at once; only a real tear-down closes the preview window.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) controller.dispose();
-      });
-    };
-  }, [controller]);
 
   usePageLifecycleListener({
     pageName: kPlaygroundPageName,

@@ -44,8 +44,8 @@ function CircleAvatar({ url }: { url: string | null | undefined }) {
     >
       <ImageLoader
         name={url}
-        width={19 - 1}
-        height={19 - 1}
+        width={18}
+        height={18}
         shape="circle"
         fit="cover"
         placeholderPath="user_account_header"
@@ -64,47 +64,44 @@ function verseLine(text: string | null): string {
   return verseText(text, (line) => measureTextWidth(line, cssFont()) ?? 0);
 }
 
+interface BulletUser {
+  avatar: string | null;
+  userName: string | null;
+}
+
+/** Avatar, gap 8, name, gap 6: how most bullets start. */
+function actor(user: BulletUser | null): ReactNode[] {
+  return [
+    <CircleAvatar url={user?.avatar} />,
+    <Gap width={8} />,
+    <Name name={user?.userName} />,
+    <Gap width={6} />,
+  ];
+}
+
 /** The row of one bullet by its label; `unknown` is null. */
 export function bulletRow(barrage: Barrage): ReactNode[] | null {
   const from = barrage.fromUser;
   const to = barrage.receiveUser;
-  const text = (fallback: string) => barrage.barrageText ?? fallback;
+  const text = (fallback: string) => <White text={barrage.barrageText ?? fallback} />;
   switch (barrage.barrageLabel) {
     case BarrageType.welcome:
-      return [
-        <CircleAvatar url={from?.avatar} />,
-        <Gap width={8} />,
-        <Name name={from?.userName} />,
-        <Gap width={6} />,
-        <White text={text('来了')} />,
-      ];
+      return [...actor(from), text('来了')];
     case BarrageType.upvote:
       return [
-        <CircleAvatar url={from?.avatar} />,
-        <Gap width={8} />,
-        <Name name={from?.userName} />,
-        <Gap width={6} />,
+        ...actor(from),
         <White text="为" />,
         <Gap width={8} />,
-        <CircleAvatar url={to?.avatar} />,
-        <Gap width={8} />,
-        <Name name={to?.userName} />,
-        <Gap width={6} />,
-        <White text={text('点了赞')} />,
+        ...actor(to),
+        text('点了赞'),
         <Gap width={8} />,
         <Icon name="playground/icon_like" />,
       ];
     case BarrageType.follower_result:
-      return [
-        <CircleAvatar url={to?.avatar} />,
-        <Gap width={8} />,
-        <Name name={to?.userName} />,
-        <Gap width={6} />,
-        <White text={text('')} />,
-      ];
+      return [...actor(to), text('')];
     case BarrageType.top_result:
       return [
-        <White text={text('')} />,
+        text(''),
         <Gap width={8} />,
         <CircleAvatar url={to?.avatar} />,
         <Gap width={6} />,
@@ -112,7 +109,7 @@ export function bulletRow(barrage: Barrage): ReactNode[] | null {
       ];
     case BarrageType.history_result:
       return [
-        <White text={text('')} />,
+        text(''),
         <Gap width={8} />,
         <CircleAvatar url={to?.avatar} />,
         <Gap width={6} />,
@@ -121,31 +118,18 @@ export function bulletRow(barrage: Barrage): ReactNode[] | null {
         <Icon name="playground/icon_trophy" />,
       ];
     case BarrageType.booking:
-      return [<Name name={to?.userName} />, <Gap width={6} />, <White text={text('预约了本场')} />];
+      return [<Name name={to?.userName} />, <Gap width={6} />, text('预约了本场')];
     case BarrageType.verse_selected:
-      return [
-        <CircleAvatar url={from?.avatar} />,
-        <Gap width={8} />,
-        <Name name={from?.userName} />,
-        <Gap width={6} />,
-        <White text={verseLine(barrage.barrageText)} />,
-        <White text="》" />,
-      ];
+      return [...actor(from), <White text={verseLine(barrage.barrageText)} />, <White text="》" />];
     case BarrageType.ugc_word:
       return [
         <CircleAvatar url={from?.avatar} />,
         <Gap width={8} />,
         <Name name={from?.userName} suffix="：" />,
-        <White text={text('-')} />,
+        text('-'),
       ];
     case BarrageType.stage_show:
-      return [
-        <CircleAvatar url={from?.avatar} />,
-        <Gap width={8} />,
-        <Name name={from?.userName} />,
-        <Gap width={6} />,
-        <White text={text('')} />,
-      ];
+      return [...actor(from), text('')];
     default:
       return null;
   }
