@@ -120,5 +120,7 @@ describe('the stadium page "playground_detail"', () => {
     await saveScreenshot(module, 'stadium-page-failed');
     await page.getByRole('button', { name: '刷新课程乐园' }).click();
     await visiblePage(module).getByTestId('playground-content').waitFor();
+    // The posts come with the first content, late as it is.
+    await visiblePage(module).getByTestId('community-post').first().waitFor();
   });
 });

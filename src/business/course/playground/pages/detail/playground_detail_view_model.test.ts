@@ -124,6 +124,20 @@ describe('loading the detail', () => {
     },
   );
 
+  it('asks for the posts once, with the first content, also when the first load failed', async () => {
+    course.replies = [new Error('502'), { stadiumTopicInfo: { topicId: 60001 } }];
+    community.pages = { 1: [1, 2] };
+    const model = makeModel();
+    await model.initData();
+    expect(community.requests).toEqual([]);
+    await model.fetchDetail();
+    await settle();
+    await model.fetchDetail();
+    await settle();
+    expect(community.requests).toEqual(['CREATE_TIME 1 60001']);
+    expect(model.list).toHaveLength(2);
+  });
+
   it('sets the content id once, after the initial load', async () => {
     course.replies = [{ stadiumInfo: { contentId: 10013 } }, { stadiumInfo: { contentId: 10014 } }];
     const model = makeModel();
