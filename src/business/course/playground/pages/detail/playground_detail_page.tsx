@@ -523,11 +523,7 @@ export default function PlaygroundDetailPage({
     const bus = Application.instance.eventBus;
     const stopRefresh = bus.on(RefreshEvent, () => void model.fetchDetail());
     const stopPublish = bus.on(CommunityPublishSuccessEvent, (event) => {
-      const topicId = model.detailEntity.stadiumTopicInfo?.topicId;
-      if (topicId === undefined || !event.topicIds.includes(topicId)) return;
-      refs.initScrollIndex = 'comment';
-      model.pendingContentReady = true;
-      model.loadCommunityList(topicId);
+      if (model.reloadPostsAfterPublish(event.topicIds)) refs.initScrollIndex = 'comment';
     });
     return () => {
       if (timer !== null) clearTimeout(timer);

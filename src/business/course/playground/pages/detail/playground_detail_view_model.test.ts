@@ -138,6 +138,25 @@ describe('loading the detail', () => {
     expect(model.list).toHaveLength(2);
   });
 
+  it.each([
+    ["the stadium's topic", [60002, 60001], true],
+    ['another topic', [60002], false],
+    ['no topic', [], false],
+  ])('a post published into %s reloads the posts: %s', async (_name, topicIds, reloads) => {
+    course.replies = [{ stadiumTopicInfo: { topicId: 60001 } }];
+    community.pages = { 1: [1] };
+    const model = makeModel();
+    const ready = vi.fn();
+    model.onContentReady = ready;
+    await model.initData();
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(model.reloadPostsAfterPublish(topicIds)).toBe(reloads);
+    await settle();
+    expect(community.requests).toHaveLength(reloads ? 2 : 1);
+    expect(ready).toHaveBeenCalledTimes(reloads ? 2 : 1);
+  });
+
   it('sets the content id once, after the initial load', async () => {
     course.replies = [{ stadiumInfo: { contentId: 10013 } }, { stadiumInfo: { contentId: 10014 } }];
     const model = makeModel();

@@ -154,6 +154,18 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
     void this.init();
   }
 
+  /**
+   * After a post was published: a post into the stadium's topic reloads the posts, and the
+   * content is ready again once they are back. True when it did.
+   */
+  reloadPostsAfterPublish(topicIds: readonly number[]): boolean {
+    const topicId = this.detailEntity.stadiumTopicInfo?.topicId;
+    if (topicId === undefined || !topicIds.includes(topicId)) return false;
+    this.pendingContentReady = true;
+    this.loadCommunityList(topicId);
+    return true;
+  }
+
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
     if (this.topicId === null) return [];
     const posts = await this.communityRepository.topicCommunityList(this.orderField, pageNum, this.topicId);
