@@ -286,7 +286,32 @@ function seedPosts(): Post[] {
       displayTime: '3天前',
       entityInfo: null,
     },
+    ...stadiumPosts(),
   ];
+}
+
+const kStadiumPostTexts = [
+  '今晚的律动太燃了',
+  '第一次上台，紧张又开心',
+  '跟着节奏跳完一整场',
+  '这首歌一响就停不下来',
+];
+
+/** Older posts of the stadium's topic, enough for its list to load a second and third page. */
+function stadiumPosts(): Post[] {
+  return Array.from({ length: 24 }, (_, i) => ({
+    id: 39000 - i,
+    accountId: 20000040 + (i % 6),
+    username: `律动伙伴${i + 1}`,
+    content: `${kStadiumPostTexts[i % kStadiumPostTexts.length]} #${i + 1}`,
+    medias: [],
+    topicIds: [60001],
+    likes: (i * 7) % 40,
+    likedByMe: false,
+    comments: i % 5,
+    displayTime: `${i + 4}天前`,
+    entityInfo: null,
+  }));
 }
 
 const kTopics = [

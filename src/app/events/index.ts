@@ -29,3 +29,4 @@ export {
   type LiveScheduleReservedStatus,
 } from './live_course_status_changed_event';
 export { LiveScheduleStatusChangeEvent } from './live_schedule_status_change_event';
+export { CommunityPublishSuccessEvent } from './community_publish_success_event';

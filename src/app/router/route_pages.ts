@@ -78,9 +78,10 @@ export const routePages: RoutePages = {
   other_medal_wall: notBuilt,
   other_medal_detail: notBuilt,
   community_topic_detail: notBuilt,
-  playground_detail: notBuilt,
-  playground_music_list: notBuilt,
-  playground_history_list: notBuilt,
+  playground_detail: () => import('../../business/course/playground/pages/detail/playground_detail_page'),
+  playground_music_list: () =>
+    import('../../business/course/playground/pages/play_list/playground_play_list_page'),
+  playground_history_list: () => import('../../business/course/playground/pages/history/history_list_page'),
   picture_assets: () => import('../../utils/media/ios_assets_page'),
   community_follow_list: notBuilt,
   community_topic_list: notBuilt,

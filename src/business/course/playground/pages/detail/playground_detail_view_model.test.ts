@@ -124,6 +124,39 @@ describe('loading the detail', () => {
     },
   );
 
+  it('asks for the posts once, with the first content, also when the first load failed', async () => {
+    course.replies = [new Error('502'), { stadiumTopicInfo: { topicId: 60001 } }];
+    community.pages = { 1: [1, 2] };
+    const model = makeModel();
+    await model.initData();
+    expect(community.requests).toEqual([]);
+    await model.fetchDetail();
+    await settle();
+    await model.fetchDetail();
+    await settle();
+    expect(community.requests).toEqual(['CREATE_TIME 1 60001']);
+    expect(model.list).toHaveLength(2);
+  });
+
+  it.each([
+    ["the stadium's topic", [60002, 60001], true],
+    ['another topic', [60002], false],
+    ['no topic', [], false],
+  ])('a post published into %s reloads the posts: %s', async (_name, topicIds, reloads) => {
+    course.replies = [{ stadiumTopicInfo: { topicId: 60001 } }];
+    community.pages = { 1: [1] };
+    const model = makeModel();
+    const ready = vi.fn();
+    model.onContentReady = ready;
+    await model.initData();
+    await settle();
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(model.reloadPostsAfterPublish(topicIds)).toBe(reloads);
+    await settle();
+    expect(community.requests).toHaveLength(reloads ? 2 : 1);
+    expect(ready).toHaveBeenCalledTimes(reloads ? 2 : 1);
+  });
+
   it('sets the content id once, after the initial load', async () => {
     course.replies = [{ stadiumInfo: { contentId: 10013 } }, { stadiumInfo: { contentId: 10014 } }];
     const model = makeModel();

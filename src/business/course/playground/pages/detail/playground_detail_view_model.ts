@@ -44,6 +44,7 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
   /** `onContentReady` is still due after the next page-1 load of the posts. */
   pendingContentReady = true;
   private readonly loadedPostIds = new Set<number>();
+  private contentShown = false;
   private topicId: string | null = null;
   private readonly orderField = 'CREATE_TIME';
   private _repository: CourseActionsRepository | null = null;
@@ -106,7 +107,9 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
     this.serverTime = entity.serverTime;
     if (this.needRefresh) this.scheduleRefetch();
     this.changeState(ViewState.CONTENT);
-    if (isInit) {
+    // The first content, also after a failed first load: the posts are asked for once.
+    if (!this.contentShown) {
+      this.contentShown = true;
       if (entity.stadiumTopicInfo) this.loadCommunityList(entity.stadiumTopicInfo.topicId);
       else this.onContentReady?.();
     }
@@ -149,6 +152,18 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
     if (topicId === null) return;
     this.topicId = String(topicId);
     void this.init();
+  }
+
+  /**
+   * After a post was published: a post into the stadium's topic reloads the posts, and the
+   * content is ready again once they are back. True when it did.
+   */
+  reloadPostsAfterPublish(topicIds: readonly number[]): boolean {
+    const topicId = this.detailEntity.stadiumTopicInfo?.topicId;
+    if (topicId === undefined || !topicIds.includes(topicId)) return false;
+    this.pendingContentReady = true;
+    this.loadCommunityList(topicId);
+    return true;
   }
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The stadium page opened by name through the development host, on the mock back ends: the
+// series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
+const kDetailPath = '/orbek/series/latest-stadium-detail';
+const kPostsPath = '/topic/dynamic/page';
+
+async function requestsTo(module: Frame, path: string): Promise<{ body: string }[]> {
+  return module.evaluate(
+    (p) =>
+      (window.__orbekMockBackend?.requests ?? [])
+        .filter((r) => r.path.endsWith(p))
+        .map((r) => ({ body: r.body })),
+    path,
+  );
+}
+
+async function openStadium(args = ''): Promise<{ page: Page; module: Frame }> {
+  const opened = await openReadyHost();
+  await setHostSwitch(opened.page, 'membership', 'kavoMember');
+  await openRoute(opened.page, 'playground_detail', args);
+  return opened;
+}
+
+/** How far the posts header starts below the bottom of the title bar. */
+async function headerBelowTitleBar(module: Frame): Promise<number> {
+  const header = await visiblePage(module).getByTestId('posts-header').boundingBox();
+  const bar = await visiblePage(module).getByTestId('playground-title-bar').boundingBox();
+  return header && bar ? header.y - (bar.y + bar.height) : Number.NaN;
+}
+
+describe('the stadium page "playground_detail"', () => {
+  it('scrolls to the posts, loads more, reloads on the host event and opens the songs and the history', async () => {
+    const { page, module } = await openStadium('{"index":"COMMENT"}');
+    const stadium = visiblePage(module);
+    await stadium.getByTestId('playground-content').waitFor();
+    await stadium.getByTestId('bullet-row').waitFor();
+    await expect.poll(() => stadium.getByTestId('community-post').count()).toBeGreaterThan(0);
+    // 500 ms after the first posts, the header sits right below the white title bar.
+    await stadium.getByTestId('playground-title-bar').waitFor();
+    // Scroll offsets are whole pixels: the header may end up to one pixel under the 44.5-high bar.
+    await expect
+      .poll(async () => Math.abs(await headerBelowTitleBar(module)), { timeout: 3000 })
+      .toBeLessThanOrEqual(1);
+    expect(await stadium.getByTestId('playground-title-bar').innerText()).toBe('律动嘉年华');
+    await stadium.getByTestId('post-button').waitFor();
+    await saveScreenshot(module, 'stadium-page-posts');
+
+    // The end of the list asks for the second page of posts.
+    await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect
+      .poll(async () =>
+        (await requestsTo(module, kPostsPath)).some((r) => JSON.parse(r.body).pageNumber === 2),
+      )
+      .toBe(true);
+    await expect.poll(() => stadium.getByText('律动伙伴20', { exact: true }).count()).toBe(1);
+
+    // The host's refresh reloads the detail, not the posts. (The status card asks for reloads of
+    // its own when its countdown ends, so the detail count only grows.)
+    const details = (await requestsTo(module, kDetailPath)).length;
+    const posts = (await requestsTo(module, kPostsPath)).length;
+    await page.getByRole('button', { name: '刷新课程乐园' }).click();
+    await expect.poll(async () => (await requestsTo(module, kDetailPath)).length).toBeGreaterThan(details);
+    expect((await requestsTo(module, kPostsPath)).length).toBe(posts);
+
+    // Back to the top: the stage, its bullets and the song card.
+    await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => stadium.getByTestId('playground-title-bar').count()).toBe(0);
+    await saveScreenshot(module, 'stadium-page-top');
+
+    await stadium.getByTestId('music-view-all').click();
+    const songs = visiblePage(module).getByTestId('playground-play-list');
+    await songs.waitFor();
+    // Both sheets' lists are laid out side by side: 3 event songs and 5 common ones.
+    await expect.poll(() => songs.getByTestId('song-row').count()).toBe(8);
+    expect(await songs.getByTestId('song-row').first().innerText()).toContain('夏日狂欢 - 橙子乐队');
+    await saveScreenshot(module, 'stadium-page-songs');
+    const beforeReturn = (await requestsTo(module, kDetailPath)).length;
+    await songs.getByRole('button', { name: '返回' }).first().click();
+    await stadium.getByTestId('playground-content').waitFor();
+    // The return reloads the detail again.
+    await expect
+      .poll(async () => (await requestsTo(module, kDetailPath)).length)
+      .toBeGreaterThan(beforeReturn);
+
+    await stadium.getByText('参与历史').click();
+    const history = visiblePage(module).getByTestId('history-list');
+    await history.waitFor();
+    await expect
+      .poll(() => history.getByTestId('history-year').allInnerTexts())
+      .toEqual(['2025年', '2024年']);
+    expect(await history.getByTestId('history-record').count()).toBe(4);
+    await saveScreenshot(module, 'stadium-page-history');
+
+    // A card opens the host's summary of its record.
+    await history.getByTestId('history-record').nth(1).click();
+    const summary = async () =>
+      (await loggedCalls(page, 'pushNativeRoute'))
+        .map((line) => JSON.stringify(line.args))
+        .find((args) => args.includes('kelvra://page/course_summary'));
+    await expect.poll(summary).toContain('"id":"880012"');
+  });
+
+  it('shows the fail view when the detail fails, until the host asks for a reload', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: kDetailPath, times: 1 });
+    await openRoute(page, 'playground_detail');
+    const fail = visiblePage(module).locator('[data-state-view="fail"]');
+    await fail.waitFor();
+    await saveScreenshot(module, 'stadium-page-failed');
+    await page.getByRole('button', { name: '刷新课程乐园' }).click();
+    await visiblePage(module).getByTestId('playground-content').waitFor();
+    // The posts come with the first content, late as it is.
+    await visiblePage(module).getByTestId('community-post').first().waitFor();
+  });
+});

@@ -1,0 +1,124 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { MarqueeDriver, type MarqueeScroller } from './marquee_driver';
+
+/** The scroll element as the driver sees it; animations are linear, frame by frame. */
+class ElementScroller implements MarqueeScroller {
+  element: HTMLDivElement | null = null;
+  private frame = 0;
+  private settle: (() => void) | null = null;
+
+  get attached(): boolean {
+    return this.element?.isConnected === true;
+  }
+
+  get maxScrollExtent(): number {
+    const el = this.element;
+    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+  }
+
+  get offset(): number {
+    return this.element?.scrollLeft ?? 0;
+  }
+
+  jumpTo(offset: number): void {
+    this.stop();
+    if (this.element) this.element.scrollLeft = offset;
+  }
+
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    this.stop();
+    const el = this.element;
+    if (!el) return Promise.resolve();
+    const from = el.scrollLeft;
+    const start = performance.now();
+    return new Promise((resolve) => {
+      this.settle = resolve;
+      const step = (now: number) => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+        el.scrollLeft = from + (offset - from) * t;
+        if (t < 1) this.frame = requestAnimationFrame(step);
+        else this.finish();
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  /** An interrupted animation settles too, as a finished one does. */
+  stop(): void {
+    cancelAnimationFrame(this.frame);
+    this.finish();
+  }
+
+  private finish(): void {
+    const settle = this.settle;
+    this.settle = null;
+    settle?.();
+  }
+}
+
+export interface HorizontalMarqueeProps {
+  children: ReactNode[];
+  spacing: number;
+  /** Pixels per second. */
+  speed: number;
+}
+
+/** An endless row that sweeps its children past at constant speed and starts over at the end. */
+export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarqueeProps) {
+  const [scroller] = useState(() => new ElementScroller());
+  const [driver] = useState(() => new MarqueeDriver(scroller, speed));
+  const list = useRef<HTMLDivElement>(null);
+  const count = children.length;
+
+  useLayoutEffect(() => driver.setSpeed(speed), [driver, speed]);
+
+  // A new number of children, or the first frame: start again from the beginning.
+  useEffect(() => {
+    scroller.element = list.current;
+    const frame = requestAnimationFrame(() => driver.restart(count));
+    return () => cancelAnimationFrame(frame);
+  }, [driver, scroller, count]);
+
+  // Laid out anew (the bullets' pictures, the screen width): start again.
+  useEffect(() => {
+    const el = list.current?.firstElementChild;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      if (first) {
+        first = false;
+        return;
+      }
+      driver.restart(count);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [driver, count]);
+
+  useEffect(
+    () => () => {
+      scroller.stop();
+      driver.dispose();
+    },
+    [driver, scroller],
+  );
+
+  if (count === 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div
+      ref={list}
+      data-testid="horizontal-marquee"
+      onScroll={() => driver.onScroll()}
+      style={{ overflow: 'hidden', height: '100%', width: '100%', pointerEvents: 'none' }}
+    >
+      <div style={{ display: 'inline-flex', height: '100%', alignItems: 'center', gap: spacing }}>
+        {children.map((child, i) => (
+          <div key={i} style={{ flex: 'none', height: '100%', display: 'flex', alignItems: 'center' }}>
+            {child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
