@@ -128,7 +128,7 @@ export const routePages: RoutePages = {
   'smart_plan_introductory ': notBuilt,
   smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
   smart_plan: notBuilt,
-  smart_plan_change_course: notBuilt,
+  smart_plan_change_course: () => import('../../business/plan/smart/change_course/smart_plan_change_course_page'),
   smart_plan_progress: () => import('../../business/plan/smart/progress/smart_plan_progress_page'),
   plan_calendar_preview: notBuilt,
   plan_calendar_create: notBuilt,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
@@ -33,7 +33,7 @@ function flow(overrides: Partial<ChangeCourseFlowDependencies> = {}) {
   return { deps, count: () => count };
 }
 
-let trackV2: ReturnType<typeof vi.spyOn>;
+let trackV2: MockInstance<typeof Tracker.trackV2>;
 beforeEach(() => {
   trackV2 = vi.spyOn(Tracker, 'trackV2').mockResolvedValue(undefined as never);
   vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => undefined);
