@@ -49,7 +49,8 @@ export class ChangeCourseEntity {
   /** The replaced course's "categoryCodes"; fails without them. */
   static fromCategoryCodes(value: unknown): string[] {
     const codes = readTextList(requireMap(value, 'contentDetail'), 'categoryCodes');
-    if (codes === null) throw new TypeError(`"categoryCodes": type 'Null' is not a subtype of type 'List<String>'`);
+    if (codes === null)
+      throw new TypeError(`"categoryCodes": type 'Null' is not a subtype of type 'List<String>'`);
     return codes;
   }
 
@@ -68,8 +69,9 @@ export class ChangeCourseEntity {
   /** The first server category the replaced course belongs to. */
   get categoryModel(): CategoryModel | null {
     return (
-      this.candidateCategories?.find((category) => category.code !== null && this.contentDetail.includes(category.code)) ??
-      null
+      this.candidateCategories?.find(
+        (category) => category.code !== null && this.contentDetail.includes(category.code),
+      ) ?? null
     );
   }
 }

@@ -24,7 +24,10 @@ function flow(overrides: Partial<ChangeCourseFlowDependencies> = {}) {
     ids: kIds,
     currentCourse: () => CourseItem.fromJson({ contentId: 10003 }),
     confirm: vi.fn(async () => true),
-    feedback: vi.fn(async (): Promise<ChangeCourseFeedbackReason | null> => ({ selected: '风格不喜欢', input: '' })),
+    feedback: vi.fn(async (): Promise<ChangeCourseFeedbackReason | null> => ({
+      selected: '风格不喜欢',
+      input: '',
+    })),
     changeCourse: vi.fn(async () => true),
     counter: { read: () => count, store: vi.fn((value: number) => void (count = value)) },
     close: vi.fn(),

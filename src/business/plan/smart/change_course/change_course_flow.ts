@@ -95,7 +95,11 @@ function track(element: string, values: Record<string, string>): void {
 }
 
 /** A chosen candidate: confirmed, replaced, counted, asked about every third time, then the page closes. */
-export async function replaceCourse(deps: ChangeCourseFlowDependencies, course: CourseItem, index: number): Promise<void> {
+export async function replaceCourse(
+  deps: ChangeCourseFlowDependencies,
+  course: CourseItem,
+  index: number,
+): Promise<void> {
   const values = trackingValues(deps.ids);
   if ((await deps.confirm(course, deps.currentCourse())) !== true) return;
   const contentId = course.contentId;

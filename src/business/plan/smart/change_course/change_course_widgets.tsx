@@ -13,7 +13,11 @@ import type { ChangeCourseFeedbackReason } from './change_course_flow';
 import styles from './change_course.module.css';
 
 /** Where a course stands in the change: the one shown on the page, the one replaced, the new one. */
-export const CourseStatus = { currentCourse: 'currentCourse', oldCourse: 'oldCourse', newCourse: 'newCourse' } as const;
+export const CourseStatus = {
+  currentCourse: 'currentCourse',
+  oldCourse: 'oldCourse',
+  newCourse: 'newCourse',
+} as const;
 export type CourseStatus = (typeof CourseStatus)[keyof typeof CourseStatus];
 
 export interface ChangeCourseCardTheme {
@@ -30,7 +34,13 @@ const kBlue: Color = 0xff508dff;
 export const CourseStatusExt = {
   createTheme(status: CourseStatus): ChangeCourseCardTheme {
     if (status === CourseStatus.oldCourse) {
-      return { tagBackground: 0xffebedf2, tagColor: kGrey, titleColor: kGrey, descriptionColor: kGrey, coachColor: kGrey };
+      return {
+        tagBackground: 0xffebedf2,
+        tagColor: kGrey,
+        titleColor: kGrey,
+        descriptionColor: kGrey,
+        coachColor: kGrey,
+      };
     }
     return {
       tagBackground: 0x14508dff,
@@ -98,7 +108,15 @@ export function sheetBarHeight(bottomInset: number, keyboardHeight: number): num
   return Math.max(68 + bottomInset, keyboardHeight);
 }
 
-function SheetFrame({ title, children, onBlankTap }: { title: string; children: ReactNode; onBlankTap?: () => void }) {
+function SheetFrame({
+  title,
+  children,
+  onBlankTap,
+}: {
+  title: string;
+  children: ReactNode;
+  onBlankTap?: () => void;
+}) {
   return (
     <div className={styles.sheetFrame} onClick={onBlankTap} data-testid="change-course-sheet">
       <div className={styles.sheetPanel}>
@@ -147,7 +165,13 @@ function showSheet<T>(label: string, builder: () => ReactNode): Promise<T | null
   }).then((value) => value ?? null);
 }
 
-function ChangeCourseConfirmActionSheet({ chosen, current }: { chosen: CourseItem; current: CourseItem | null }) {
+function ChangeCourseConfirmActionSheet({
+  chosen,
+  current,
+}: {
+  chosen: CourseItem;
+  current: CourseItem | null;
+}) {
   const route = useModalRoute<boolean>();
   return (
     <SheetFrame title="是否确认替换?">
@@ -155,18 +179,34 @@ function ChangeCourseConfirmActionSheet({ chosen, current }: { chosen: CourseIte
         <ChangeCourseCardWidget course={current} status={CourseStatus.oldCourse} />
         <ChangeCourseCardWidget course={chosen} status={CourseStatus.newCourse} />
       </div>
-      <SheetBar cancel="暂不替换" confirm="确认替换" onCancel={() => route?.pop(false)} onConfirm={() => route?.pop(true)} />
+      <SheetBar
+        cancel="暂不替换"
+        confirm="确认替换"
+        onCancel={() => route?.pop(false)}
+        onConfirm={() => route?.pop(true)}
+      />
     </SheetFrame>
   );
 }
 
 /** true to replace, false for "暂不替换", null when closed by back. */
-ChangeCourseConfirmActionSheet.show = (chosen: CourseItem, current: CourseItem | null): Promise<boolean | null> =>
-  showSheet<boolean>('是否确认替换?', () => <ChangeCourseConfirmActionSheet chosen={chosen} current={current} />);
+ChangeCourseConfirmActionSheet.show = (
+  chosen: CourseItem,
+  current: CourseItem | null,
+): Promise<boolean | null> =>
+  showSheet<boolean>('是否确认替换?', () => (
+    <ChangeCourseConfirmActionSheet chosen={chosen} current={current} />
+  ));
 
 export { ChangeCourseConfirmActionSheet };
 
-export const kChangeCourseReasons = ['课程难度不合适', '风格不喜欢', '教练不喜欢', '课程重复率高', '没有匹配的器械'];
+export const kChangeCourseReasons = [
+  '课程难度不合适',
+  '风格不喜欢',
+  '教练不喜欢',
+  '课程重复率高',
+  '没有匹配的器械',
+];
 
 export function enableReason(reason: ChangeCourseFeedbackReason): boolean {
   return !!reason.selected || reason.input !== '';

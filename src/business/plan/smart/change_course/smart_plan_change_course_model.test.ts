@@ -70,7 +70,11 @@ describe('SmartPlanChangeCourseModel', () => {
 
   it.each([
     ['the candidate request fails', () => Promise.reject(new Error('网络异常')), courses],
-    ['the reply has no category codes', async () => ChangeCourseEntity.fromJson(reply({ contentDetail: null })), courses],
+    [
+      'the reply has no category codes',
+      async () => ChangeCourseEntity.fromJson(reply({ contentDetail: null })),
+      courses,
+    ],
     ['the current course is not found', async () => ChangeCourseEntity.fromJson(reply()), () => []],
   ])('fails, never "no courses", when %s', async (_, candidate, found) => {
     const { model } = pageModel(candidate, found);
@@ -93,10 +97,13 @@ describe('SmartPlanChangeCourseModel', () => {
 
   it('fails for identifiers that are not numbers', async () => {
     const { model } = pageModel(async () => ChangeCourseEntity.fromJson(reply()));
-    const textIds = new SmartPlanChangeCourseModel({ ...kIds, contentId: '10003' }, {
-      services: model.services,
-      repository: model.repository,
-    });
+    const textIds = new SmartPlanChangeCourseModel(
+      { ...kIds, contentId: '10003' },
+      {
+        services: model.services,
+        repository: model.repository,
+      },
+    );
     await textIds.refreshData();
     expect(textIds.viewState).toBe(ViewState.FAIL);
   });

@@ -1,4 +1,7 @@
-import { BasicRefreshListStateModel, type LoadParams } from '../../../../lib_ui_kit/state/basic_refresh_list_state_model';
+import {
+  BasicRefreshListStateModel,
+  type LoadParams,
+} from '../../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../../repository/course_repository';
@@ -44,7 +47,10 @@ export class SmartPlanChangeCourseModel extends BasicStateModel {
 
   constructor(
     readonly ids: ChangeCourseIds,
-    { repository = null, services = null }: { repository?: CourseRepository | null; services?: SmartPlanServices | null } = {},
+    {
+      repository = null,
+      services = null,
+    }: { repository?: CourseRepository | null; services?: SmartPlanServices | null } = {},
   ) {
     super({ viewState: ViewState.LOADING });
     this._repository = repository;
@@ -118,7 +124,10 @@ export class ChangeCourseListModel extends BasicRefreshListStateModel<CourseItem
   constructor(
     readonly ids: Omit<ChangeCourseIds, 'campaignId'>,
     readonly category: CategoryModel,
-    { repository = null, services = null }: { repository?: CourseRepository | null; services?: SmartPlanServices | null } = {},
+    {
+      repository = null,
+      services = null,
+    }: { repository?: CourseRepository | null; services?: SmartPlanServices | null } = {},
   ) {
     super({ viewState: ViewState.LOADING });
     this._repository = repository;

@@ -25,7 +25,12 @@ import type { CourseItem } from '../../../course/common/entity/course_item';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
 import { CourseSkeletonList } from '../../../course/common/widget/course_skeleton_item';
 import type { CategoryModel } from './change_course_entity';
-import { ChangeCourseCountBox, kChangeCoursePageName, replaceCourse, trackingValues } from './change_course_flow';
+import {
+  ChangeCourseCountBox,
+  kChangeCoursePageName,
+  replaceCourse,
+  trackingValues,
+} from './change_course_flow';
 import {
   ChangeCourseCardWidget,
   ChangeCourseConfirmActionSheet,
@@ -108,7 +113,9 @@ function ChangeCourseBody({ model, onChange }: { model: SmartPlanChangeCourseMod
 
 function ChangeCourseContent({ model, onChange }: { model: SmartPlanChangeCourseModel; onChange: OnChange }) {
   const categories = model.categoryList;
-  const [controller] = useState(() => new TabController(categories.length, { initialIndex: model.defaultIndex }));
+  const [controller] = useState(
+    () => new TabController(categories.length, { initialIndex: model.defaultIndex }),
+  );
   const [visited, setVisited] = useState(() => new Set([controller.index]));
   useEffect(() => {
     let current = controller.index;

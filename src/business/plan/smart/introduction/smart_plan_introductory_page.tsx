@@ -24,7 +24,10 @@ const kCloseDelayMs = 50;
 const kDefaultJoinedCount = 2833;
 
 /** The status's count once it is there, else the route's, else the fixed figure. */
-export function joinedCount(statusCount: number | null | undefined, routeCount: number | null | undefined): number {
+export function joinedCount(
+  statusCount: number | null | undefined,
+  routeCount: number | null | undefined,
+): number {
   return statusCount ?? routeCount ?? kDefaultJoinedCount;
 }
 
@@ -78,7 +81,9 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
   const uniqueId = RouterUtils.ofContainerPageInfo(usePageInfoScope())?.uniqueId ?? null;
   const tracker = useTrackHelperProvider({
     track: (name, action, values) => {
-      const texts = Object.fromEntries(Object.entries(values ?? {}).filter(([, value]) => typeof value === 'string'));
+      const texts = Object.fromEntries(
+        Object.entries(values ?? {}).filter(([, value]) => typeof value === 'string'),
+      );
       void Tracker.trackV2(name, kPageName, { action, eventValue: texts });
     },
   });
@@ -92,9 +97,12 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
 
   const customize = () => {
     setTimeout(() => RouterUtils.closePage(uniqueId), kCloseDelayMs);
-    void RouterUtils.openPage(`${new H5OrbekHostProvider().hostUrl}training/smart-plan/sports-preference.html`, {
-      arguments: { fullscreen: '1' },
-    });
+    void RouterUtils.openPage(
+      `${new H5OrbekHostProvider().hostUrl}training/smart-plan/sports-preference.html`,
+      {
+        arguments: { fullscreen: '1' },
+      },
+    );
     tracker.requestTrack('edit_preference', 'click');
   };
 

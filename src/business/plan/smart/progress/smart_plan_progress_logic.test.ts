@@ -67,7 +67,12 @@ describe('fetch', () => {
       SmartPlanDetailModel.fromJson({
         tasks: [
           week(-1),
-          week(0, { type: 'PATCH', weightKg: 62, trainingMillis: 30 * 60_000, targetTrainingMillis: 90 * 60_000 }),
+          week(0, {
+            type: 'PATCH',
+            weightKg: 62,
+            trainingMillis: 30 * 60_000,
+            targetTrainingMillis: 90 * 60_000,
+          }),
         ],
       }),
     );

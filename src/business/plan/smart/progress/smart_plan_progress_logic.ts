@@ -91,7 +91,9 @@ export class SmartPlanProgressLogic extends StatusController<SmartPlanProgressSt
           resolve(true);
           this.update();
         })
-        .catch((error: unknown) => Logger.d('the weight was not changed', { name: 'SmartPlanProgressLogic', error }))
+        .catch((error: unknown) =>
+          Logger.d('the weight was not changed', { name: 'SmartPlanProgressLogic', error }),
+        )
         .finally(() => hud.dismiss());
     });
   }

@@ -56,7 +56,8 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
   useEffect(
     () =>
       Application.instance.eventBus.on(SmartPlanChangeEvent, (event) => {
-        if (uniqueId && (event.state === 'quit' || event.state === 'remaster')) RouterUtils.closePage(uniqueId);
+        if (uniqueId && (event.state === 'quit' || event.state === 'remaster'))
+          RouterUtils.closePage(uniqueId);
       }),
     [uniqueId],
   );
@@ -142,18 +143,27 @@ function ProgressRing({ progress }: { progress: number }) {
           <stop offset="1" stopColor="#FF7AB6" />
         </linearGradient>
       </defs>
-      <circle cx={kRingSize / 2} cy={kRingSize / 2} r={radius} fill="none" stroke="#F0F1F7" strokeWidth={kRingStroke} />
       <circle
         cx={kRingSize / 2}
         cy={kRingSize / 2}
         r={radius}
         fill="none"
-        stroke="url(#progress-ring-gradient)"
+        stroke="#F0F1F7"
         strokeWidth={kRingStroke}
-        strokeLinecap="round"
-        strokeDasharray={`${length * progress} ${length}`}
-        transform={`rotate(-90 ${kRingSize / 2} ${kRingSize / 2})`}
       />
+      {progress > 0 && (
+        <circle
+          cx={kRingSize / 2}
+          cy={kRingSize / 2}
+          r={radius}
+          fill="none"
+          stroke="url(#progress-ring-gradient)"
+          strokeWidth={kRingStroke}
+          strokeLinecap="round"
+          strokeDasharray={`${length * progress} ${length}`}
+          transform={`rotate(-90 ${kRingSize / 2} ${kRingSize / 2})`}
+        />
+      )}
     </svg>
   );
 }
@@ -180,7 +190,10 @@ function PlanProgressSection({ state }: { state: SmartPlanProgressState }) {
             className={styles.phaseLine}
             data-testid="progress-phase"
             onClick={() =>
-              void PhaseDescriptionAlert.show(state.phaseTaskGroup, state.detail?.target?.type ?? TargetType.UNKNOWN)
+              void PhaseDescriptionAlert.show(
+                state.phaseTaskGroup,
+                state.detail?.target?.type ?? TargetType.UNKNOWN,
+              )
             }
           >
             处于{state.phase.title}
@@ -246,7 +259,15 @@ function TrainingTimeSection({ logic }: { logic: SmartPlanProgressLogic }) {
   );
 }
 
-function WeightFigure({ label, value, children }: { label: string; value: string; children?: React.ReactNode }) {
+function WeightFigure({
+  label,
+  value,
+  children,
+}: {
+  label: string;
+  value: string;
+  children?: React.ReactNode;
+}) {
   return (
     <div className={styles.figure}>
       <span className={styles.figureLabel}>{label}</span>
@@ -265,7 +286,9 @@ function FatLossSection({ logic }: { logic: SmartPlanProgressLogic }) {
   const initWeight = detail?.initWeightKg ?? null;
   const editWeight = async () => {
     const chosen = await showModalBottomSheet<number>({
-      builder: () => <WeightChooserWidget initialWeight={weightSheetStart(state.currentWeight, initWeight)} />,
+      builder: () => (
+        <WeightChooserWidget initialWeight={weightSheetStart(state.currentWeight, initWeight)} />
+      ),
     });
     if (chosen === undefined) return;
     await logic.changeWeight(chosen);

@@ -85,8 +85,16 @@ describe('phase groups', () => {
 
 describe('current phase', () => {
   it.each([
-    ['the slice of the week started this week', [week(-1, { phase: 'ADVANCE' }), week(0, { phase: 'ADVANCE', phaseSliceIndex: 1 })], '进阶期II'],
-    ['the phase alone when it has one slice', [week(-1), week(0, { phase: 'SPRINT', phaseSliceIndex: 1 })], '突破期'],
+    [
+      'the slice of the week started this week',
+      [week(-1, { phase: 'ADVANCE' }), week(0, { phase: 'ADVANCE', phaseSliceIndex: 1 })],
+      '进阶期II',
+    ],
+    [
+      'the phase alone when it has one slice',
+      [week(-1), week(0, { phase: 'SPRINT', phaseSliceIndex: 1 })],
+      '突破期',
+    ],
     ['the plan phase when no week started this week', [week(-1, { phase: 'SPRINT' })], '巩固期'],
     ['the plan phase for a week without a start', [week(0, { scheduleStartDate: null })], '巩固期'],
   ])('%s', (_, weeks, title) => {
@@ -111,21 +119,30 @@ describe('totals', () => {
         week(0),
       ],
     });
-    expect([state.totalWeekCount, state.completedWeekCount, state.completedCourseCount, state.totalCalories]).toEqual([
-      8, 2, 3, 420,
-    ]);
+    expect([
+      state.totalWeekCount,
+      state.completedWeekCount,
+      state.completedCourseCount,
+      state.totalCalories,
+    ]).toEqual([8, 2, 3, 420]);
   });
 
   it('are 0 without a plan', () => {
     const state = new SmartPlanProgressState();
-    expect([state.totalWeekCount, state.completedWeekCount, state.completedCourseCount, state.totalCalories]).toEqual([
-      0, 0, 0, 0,
-    ]);
+    expect([
+      state.totalWeekCount,
+      state.completedWeekCount,
+      state.completedCourseCount,
+      state.totalCalories,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('takes the longest week over all tasks and fixes derived values at first use', () => {
     const state = stateOf({
-      tasks: [week(-1, { trainingMillis: 50 * 60_000 }), week(0, { type: 'PATCH', trainingMillis: 70 * 60_000 })],
+      tasks: [
+        week(-1, { trainingMillis: 50 * 60_000 }),
+        week(0, { type: 'PATCH', trainingMillis: 70 * 60_000 }),
+      ],
     });
     expect(state.trainMaxDuration.inMinutes).toBe(70);
     const group = state.phaseTaskGroup;
@@ -145,10 +162,7 @@ describe('chart offset', () => {
   const thisWeek = () => daysInWeek(localDayAsUtc(kNow()));
   // The current week is the 3rd of the second entry; the first entry holds 4 weeks: 278.5 px.
   const fourThenThree = () =>
-    tasks(
-      ...[-6, -5, -4, -3].map((w) => week(w)),
-      ...[-2, -1, 0].map((w) => week(w, { phase: 'ADVANCE' })),
-    );
+    tasks(...[-6, -5, -4, -3].map((w) => week(w)), ...[-2, -1, 0].map((w) => week(w, { phase: 'ADVANCE' })));
 
   it.each([
     ['fits a 375 px screen', 375, 0],

@@ -42,7 +42,9 @@ export function planTasksOf(detail: SmartPlanDetailModel | null): SmartPlanTaskM
  * One entry per phase, or per slice when the server split a phase; phases and slices in the order
  * they first appear once the weeks are sorted by end date.
  */
-export function groupPhaseTasks(planTasks: readonly SmartPlanTaskModel[] | null): Map<PhaseKey, SmartPlanTaskModel[]> {
+export function groupPhaseTasks(
+  planTasks: readonly SmartPlanTaskModel[] | null,
+): Map<PhaseKey, SmartPlanTaskModel[]> {
   const group = new Map<PhaseKey, SmartPlanTaskModel[]>();
   if (!planTasks || planTasks.length === 0) return group;
   for (const [phase, tasks] of groupInOrder(sortedByEndDate(planTasks), (task) => task.phase)) {
@@ -119,7 +121,10 @@ export class SmartPlanProgressState {
   get trainMaxDuration(): Duration {
     if (this._trainMaxDuration === undefined) {
       if (this.detail === null) return Duration.zero;
-      const longest = Math.max(0, ...(this.detail.tasks ?? []).map((task) => task.trainingMillis.inMilliseconds));
+      const longest = Math.max(
+        0,
+        ...(this.detail.tasks ?? []).map((task) => task.trainingMillis.inMilliseconds),
+      );
       this._trainMaxDuration = new Duration({ milliseconds: longest });
     }
     return this._trainMaxDuration;

@@ -77,7 +77,14 @@ const kCalls: [string, Call, string, unknown, boolean][] = [
     'fetchSmartPlanBackupCourseIds of a category',
     (s) => s.fetchSmartPlanBackupCourseIds(10005, 50041, 4004, 10, 1, ['YOGA']),
     '/campaign/task/course/candidate/list/v2',
-    { contentId: 10005, taskId: 4004, planScheduleId: 50041, pageSize: 10, pageNumber: 1, categoryCodes: ['YOGA'] },
+    {
+      contentId: 10005,
+      taskId: 4004,
+      planScheduleId: 50041,
+      pageSize: 10,
+      pageNumber: 1,
+      categoryCodes: ['YOGA'],
+    },
     true,
   ],
   [
