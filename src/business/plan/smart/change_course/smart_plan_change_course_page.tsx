@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -57,8 +57,20 @@ type OnChange = (course: CourseItem, index: number) => void;
 /** "smart_plan_change_course": replaces one course of a smart plan day by a candidate. */
 export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
   const [model] = useState(() => new SmartPlanChangeCourseModel(ids));
-  const [counter] = useState(() => new ChangeCourseCountBox());
-  useEffect(() => () => counter.dispose(), [counter]);
+  // Made in the effect, so a development remount does not keep a closed one.
+  const countBox = useRef<ChangeCourseCountBox | null>(null);
+  useEffect(() => {
+    const box = new ChangeCourseCountBox();
+    countBox.current = box;
+    return () => {
+      box.dispose();
+      if (countBox.current === box) countBox.current = null;
+    };
+  }, []);
+  const counter = {
+    read: () => countBox.current?.read() ?? 0,
+    store: (count: number) => countBox.current?.store(count),
+  };
   useBaseState({ aliasName: kChangeCoursePageName });
 
   const onChange: OnChange = (course, index) =>
