@@ -287,7 +287,9 @@ function FatLossSection({ logic }: { logic: SmartPlanProgressLogic }) {
   const editWeight = async () => {
     const chosen = await showModalBottomSheet<number>({
       builder: () => (
-        <WeightChooserWidget initialWeight={weightSheetStart(state.currentWeight, initWeight)} />
+        <div style={{ borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+          <WeightChooserWidget initialWeight={weightSheetStart(state.currentWeight, initWeight)} />
+        </div>
       ),
     });
     if (chosen === undefined) return;
