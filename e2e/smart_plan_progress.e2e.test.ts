@@ -101,5 +101,21 @@ describe('the smart plan progress, introduction and course change', () => {
     await saveScreenshot(module, 'smart_plan_change_course_failed');
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('change-course-card').waitFor();
+
+    // "全部" lists every candidate; the current course scrolls away above the pinned tabs.
+    await shown.getByText('全部', { exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) =>
+          JSON.stringify(line.args).includes('change_replace_course_category'),
+        ),
+      )
+      .toBe(true);
+    await shown.getByText('晨间唤醒瑜伽').waitFor();
+    const scroll = shown.getByTestId('change-course-scroll');
+    await scroll.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(128);
+    await saveScreenshot(module, 'smart_plan_change_course_all');
   });
 });

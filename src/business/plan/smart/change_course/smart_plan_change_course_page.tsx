@@ -22,6 +22,7 @@ import { TabController } from '../../../../widgets/custom_tab_bar/tab_controller
 import { TabSizeIndicator } from '../../../../widgets/indicator/tab_size_indicator';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
+import { useNestedScroll } from '../../../course/course_list/tab_course_list_page';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
 import { CourseSkeletonList } from '../../../course/common/widget/course_skeleton_item';
 import type { CategoryModel } from './change_course_entity';
@@ -46,6 +47,7 @@ import styles from './change_course.module.css';
 
 const kAccent = 0xff374d9d;
 const kRowExtent = 125;
+const kHeaderHeight = 128;
 const kSelectedLabelStyle = new TextStyle({
   fontSize: 14,
   fontWeight: /android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 600 : 500,
@@ -150,8 +152,12 @@ function ChangeCourseContent({ model, onChange }: { model: SmartPlanChangeCourse
     };
   }, [controller, model, categories]);
 
+  const outer = useRef<HTMLDivElement>(null);
+  // The current course scrolls away first; the tab bar then stays pinned above the lists.
+  useNestedScroll(outer, kHeaderHeight);
+
   return (
-    <>
+    <div ref={outer} className={styles.outer} data-testid="change-course-scroll">
       <div className={styles.header}>
         <ChangeCourseCardWidget course={model.currentCourse} status={CourseStatus.currentCourse} />
       </div>
@@ -184,7 +190,7 @@ function ChangeCourseContent({ model, onChange }: { model: SmartPlanChangeCourse
           )}
         </CustomTabBarView>
       </div>
-    </>
+    </div>
   );
 }
 
