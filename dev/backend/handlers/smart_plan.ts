@@ -481,18 +481,6 @@ export const handlers = [
       : fail('CAMPAIGN_NOT_FOUND', '计划不存在');
   }),
 
-  http.post(url('/campaign/task/course/candidate/list/v2'), async ({ request }) => {
-    const body = await jsonBodyOf(request);
-    return ok({
-      contentDetail: { contentId: body.contentId, categoryCodes: ['STRENGTH_TRAINNING'] },
-      candidateCategories: [
-        { code: 'STRENGTH_TRAINNING', name: '力量' },
-        { code: 'YOGA', name: '瑜伽' },
-      ],
-      candidateContentIds: [10002, 10003, 10006],
-    });
-  }),
-
   // The rest day takes the training day's courses and the training day becomes the rest day.
   http.post(url('/campaign/task/schedule-date/exchange'), async ({ request }) => {
     const body = await jsonBodyOf(request);

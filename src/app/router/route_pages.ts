@@ -128,11 +128,13 @@ export const routePages: RoutePages = {
   create_appoint_training: notBuilt,
   native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),
   smart_plan_detail: () => import('../../business/plan/smart/detail/smart_plan_welcome_redirect_page'),
-  'smart_plan_introductory ': notBuilt,
+  'smart_plan_introductory ': () =>
+    import('../../business/plan/smart/introduction/smart_plan_introductory_page'),
   smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
   smart_plan: notBuilt,
-  smart_plan_change_course: notBuilt,
-  smart_plan_progress: notBuilt,
+  smart_plan_change_course: () =>
+    import('../../business/plan/smart/change_course/smart_plan_change_course_page'),
+  smart_plan_progress: () => import('../../business/plan/smart/progress/smart_plan_progress_page'),
   plan_calendar_preview: notBuilt,
   plan_calendar_create: () => import('../../business/schedule/widget/calendar/plan_calendar_create_sheet'),
   plan_calendar_editor: notBuilt,

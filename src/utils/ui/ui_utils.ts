@@ -74,6 +74,11 @@ export const UiUtils = {
     return data;
   },
 
+  /** The width `of` cached; 0 before the first read. */
+  get cachedWidth(): number {
+    return cachedData?.size.width ?? 0;
+  },
+
   /** The cached insets while they look real (top not 0, bottom neither 0 nor above 49). */
   getPadding(data: MediaQueryData): EdgeInsets {
     const cached = cachedPadding;

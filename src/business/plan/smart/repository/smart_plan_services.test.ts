@@ -67,6 +67,27 @@ const kCalls: [string, Call, string, unknown, boolean][] = [
     true,
   ],
   [
+    'fetchSmartPlanBackupCourseIds of "全部"',
+    (s) => s.fetchSmartPlanBackupCourseIds(10005, 50041, 4004, 10, 2),
+    '/campaign/task/course/candidate/list/v2',
+    { contentId: 10005, taskId: 4004, planScheduleId: 50041, pageSize: 10, pageNumber: 2 },
+    true,
+  ],
+  [
+    'fetchSmartPlanBackupCourseIds of a category',
+    (s) => s.fetchSmartPlanBackupCourseIds(10005, 50041, 4004, 10, 1, ['YOGA']),
+    '/campaign/task/course/candidate/list/v2',
+    {
+      contentId: 10005,
+      taskId: 4004,
+      planScheduleId: 50041,
+      pageSize: 10,
+      pageNumber: 1,
+      categoryCodes: ['YOGA'],
+    },
+    true,
+  ],
+  [
     'exchangeScheduleDate',
     (s) => s.exchangeScheduleDate(3001, kRestDay, 4004, kTrainingDay),
     '/campaign/task/schedule-date/exchange',
@@ -225,6 +246,20 @@ describe('replies', () => {
     replyWith('bfs', '/campaign/task/day/training/detail', envelope(content));
     const { error } = await outcomeOf(new SmartPlanServices().fetchWorkoutResult(4004, kTrainingDay));
     expect(error).toBeInstanceOf(TypeError);
+  });
+
+  it('a replacement posts its body and answers true, or false when it fails', async () => {
+    const services = new SmartPlanServices();
+    expect(await services.smartPlanChangeCourse(3001, 4004, 10003, 50041)).toBe(true);
+    await expectOnlyRequest('bfs', '/campaign/task/course/replace', {
+      campaignId: 3001,
+      taskId: 4004,
+      contentId: 10003,
+      planScheduleId: 50041,
+    });
+    setScenario('status_error', { path: '/campaign/task/course/replace' });
+    expect(await services.smartPlanChangeCourse(3001, 4004, 10003, 50041)).toBe(false);
+    expect(bed.toasts).toEqual(['服务繁忙，请稍后再试(500100)']);
   });
 
   it('a candidate reply without content fails in its reader', async () => {

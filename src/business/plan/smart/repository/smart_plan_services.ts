@@ -129,6 +129,39 @@ export class SmartPlanServices {
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
   }
 
+  /** One page of candidate ids; "categoryCodes" only for a category tab. */
+  async fetchSmartPlanBackupCourseIds(
+    contentId: number | null,
+    planScheduleId: number | null,
+    taskId: number | null,
+    pageSize: number,
+    pageNumber: number,
+    categoryCodes?: readonly string[] | null,
+  ): Promise<number[] | null> {
+    const data: JsonMap = { contentId, taskId, planScheduleId, pageSize, pageNumber };
+    putIfNotNull(data, 'categoryCodes', categoryCodes);
+    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data });
+    return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson).candidateContentIds;
+  }
+
+  /** Replaces the plan course; false on any failure (the network layer has shown its toast). */
+  async smartPlanChangeCourse(
+    campaignId: number | null,
+    taskId: number | null,
+    contentId: number | null,
+    planScheduleId: number | null,
+  ): Promise<boolean> {
+    try {
+      await this._bfsClient().post('/campaign/task/course/replace', {
+        data: { campaignId, taskId, contentId, planScheduleId },
+      });
+      return true;
+    } catch (error) {
+      Logger.d('/campaign/task/course/replace failed', { error });
+      return false;
+    }
+  }
+
   /** Moves the training day onto the rest day; note the body names the training day first. */
   async exchangeScheduleDate(
     campaignId: number | null,

@@ -1,0 +1,121 @@
+import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+/** The design buttons take taps on their whole box; nothing inside them receives pointer events. */
+function tapButton(scope: Locator, title: string): Promise<void> {
+  return scope.locator('[data-bounce="component"]', { hasText: title }).click();
+}
+
+// The mock plan 3001: four weeks up to this one, 3 courses and 60 minutes trained, fat loss from 64 kg.
+describe('the smart plan progress, introduction and course change', () => {
+  it('shows the progress of a plan and changes the weight', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'smart_plan_progress', '{"id": 3001}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('progress-plan').waitFor();
+    expect(await shown.getByTestId('progress-total-time').innerText()).toBe('1小时0分钟');
+    await shown.getByTestId('progress-fat-loss').getByText('64').first().waitFor();
+    await shown.getByText('偏好设置').waitFor();
+    await saveScreenshot(module, 'smart_plan_progress');
+
+    await shown.getByTestId('progress-edit-weight').click();
+    const sheet = module.getByTestId('weight-chooser');
+    await sheet.waitFor();
+    await tapButton(sheet, '确认');
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) =>
+          JSON.stringify(line.args).includes('ai_coach_plan_progress_edit_weight'),
+        ),
+      )
+      .toBe(true);
+    await shown.getByTestId('progress-fat-loss').getByText('62.5').waitFor();
+  });
+
+  it('shows the failure view with a retry for a failed plan', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/campaign/detail', times: 1 });
+    await openRoute(page, 'smart_plan_progress', '{"id": 3001}');
+    const shown = visiblePage(module);
+    await shown.getByText('网络异常，请稍后重试').waitFor();
+    await shown.getByRole('button', { name: '重试' }).click();
+    await shown.getByTestId('progress-plan').waitFor();
+  });
+
+  it('introduces the smart plan with the joined-user count', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'smart_plan_introductory ', '{"joinedUserCount": 5000}');
+    const shown = visiblePage(module);
+    await shown.getByTestId('join-count').waitFor();
+    await expect
+      .poll(() => shown.getByTestId('join-count').innerText())
+      .toMatch(/^\d+位用户\n居家健身的共同选择/);
+    await saveScreenshot(module, 'smart_plan_introductory');
+    await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
+    await shown.getByText('炫能计划').first().waitFor();
+    await saveScreenshot(module, 'smart_plan_introductory_scrolled');
+  });
+
+  it('replaces a course after confirmation and closes with the result', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'smart_plan_change_course',
+      '{"campaignId": 3001, "taskId": 4004, "contentId": 10003, "planScheduleId": 50041}',
+    );
+    const shown = visiblePage(module);
+    await shown.getByTestId('change-course-card').getByText('核心力量进阶').waitFor();
+    // The replaced course is a strength course: the strength tab opens.
+    await shown.getByText('臀腿雕刻训练').waitFor();
+    await saveScreenshot(module, 'smart_plan_change_course');
+
+    await shown.getByText('臀腿雕刻训练').click();
+    const sheet = module.getByRole('dialog');
+    await sheet.getByText('是否确认替换?').waitFor();
+    await saveScreenshot(module, 'smart_plan_change_course_confirm');
+    await tapButton(sheet, '确认替换');
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as { result: unknown }).result).toEqual({ didChangedCourse: true });
+  });
+
+  it('shows the failure view, not "no courses", when the candidates fail', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/campaign/task/course/candidate/list/v2', times: 1 });
+    await openRoute(
+      page,
+      'smart_plan_change_course',
+      '{"campaignId": 3001, "taskId": 4004, "contentId": 10003, "planScheduleId": 50041}',
+    );
+    const shown = visiblePage(module);
+    await shown.getByRole('button', { name: '重试' }).waitFor();
+    expect(await shown.getByText('没有符合条件的课程').count()).toBe(0);
+    await saveScreenshot(module, 'smart_plan_change_course_failed');
+    await shown.getByRole('button', { name: '重试' }).click();
+    await shown.getByTestId('change-course-card').waitFor();
+
+    // "全部" lists every candidate; the current course scrolls away above the pinned tabs.
+    await shown.getByText('全部', { exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'trackV2')).some((line) =>
+          JSON.stringify(line.args).includes('change_replace_course_category'),
+        ),
+      )
+      .toBe(true);
+    await shown.getByText('晨间唤醒瑜伽').waitFor();
+    const scroll = shown.getByTestId('change-course-scroll');
+    await scroll.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(128);
+    await saveScreenshot(module, 'smart_plan_change_course_all');
+  });
+});
