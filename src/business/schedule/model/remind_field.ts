@@ -21,4 +21,13 @@ export const RemindFieldExt = {
   name(field: RemindField): string {
     return RemindField[field];
   },
+
+  /** The first field whose name matches the text, case ignored; null for none. */
+  fromString(text: string | null | undefined): RemindField | null {
+    if (text === null || text === undefined) return null;
+    const wanted = text.toUpperCase();
+    const names = Object.keys(RemindField).filter((key) => Number.isNaN(Number(key)));
+    const match = names.find((name) => name.toUpperCase() === wanted);
+    return match === undefined ? null : RemindField[match as keyof typeof RemindField];
+  },
 };

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { useSheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
+import type { SheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
+import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
+import styles from './remind.module.css';
+
+/** The reminder pages live in a sheet's own navigator; outside one, pushes have nowhere to go. */
+export function useRemindNavigator(): SheetNavigator {
+  const navigator = useSheetNavigator();
+  if (!navigator) throw new Error('The reminder pages must be shown inside a bottom sheet');
+  return navigator;
+}
+
+/** Pages pushed inside the flow slide in from the right. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  return <div className={styles.slideIn}>{children}</div>;
+}
+
+const ignoreBack = () => {};
+
+/**
+ * The pages of the flow refuse the host's back: where they stand as a page of their own, here; in a
+ * sheet, the sheet's back guard does (the sheet takes the back first).
+ */
+export function useRefuseBack(): void {
+  useWillPop(ignoreBack);
+}
+
+/** The sheets of the flow: the back action never closes them. */
+export const refuseSheetBack = () => false;
+
+/**
+ * Ends the flow: closes the sheet it stands in (whose carrier then closes the host container with
+ * the value), or the host container itself when there is no sheet. No value closes it without a
+ * result.
+ */
+export function useCloseFlow(): (result?: Record<string, unknown>) => void {
+  const route = useModalRoute<Record<string, unknown>>();
+  return (result) => (route ? route.pop(result) : RouterUtils.closeCurrent(result ?? null));
+}
