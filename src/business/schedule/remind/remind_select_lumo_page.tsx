@@ -191,7 +191,11 @@ export function RemindSelectLumoPage({ devices, currentDevice }: RemindSelectLum
           track('exit_button', kTrackParams);
           navigator.pop();
         }}
-        trailing={KelvraButton.textPrimary({ title: S.current.confirm, onTap: confirm })}
+        trailing={
+          <span className={styles.headerAction}>
+            {KelvraButton.textPrimary({ title: S.current.confirm, onTap: confirm })}
+          </span>
+        }
       />
       <LumoList model={model} />
     </div>
