@@ -112,4 +112,29 @@ describe('the reminder set-up in the development host', () => {
     expect(await settings.isVisible()).toBe(true);
     expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
   });
+
+  it('"remind_principle" refuses the host’s back, plays one sound at a time and closes with {"result": true}', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'remind_principle');
+    const principle = module.getByTestId('remind-principle-page');
+    const live = principle.getByRole('button', { name: '直播课提示音' });
+    await live.waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expectLogged(page, 'popRoute');
+    expect(await principle.isVisible()).toBe(true);
+
+    await live.click();
+    await expect.poll(() => live.getAttribute('aria-pressed')).toBe('true');
+    const day = principle.getByRole('button', { name: '训练日提示音' });
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-pressed')).toBe('true');
+    expect(await live.getAttribute('aria-pressed')).toBe('false');
+    await saveScreenshot(module, 'remind_principle');
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-pressed')).toBe('false');
+
+    await principle.getByRole('button', { name: '关闭' }).click();
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as { result: unknown }).result).toEqual({ result: true });
+  });
 });
