@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -39,4 +40,16 @@ export const refuseSheetBack = () => false;
 export function useCloseFlow(): (result?: Record<string, unknown>) => void {
   const route = useModalRoute<Record<string, unknown>>();
   return (result) => (route ? route.pop(result) : RouterUtils.closeCurrent(result ?? null));
+}
+
+/** Runs `report` once when the page first shows (StrictMode's second effect run included). */
+export function useOnceOnStart(report: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(report);
+  latest.current = report;
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
 }

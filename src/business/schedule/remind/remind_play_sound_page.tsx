@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
-import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
-import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { RemindField, RemindFieldExt } from '../model/remind_field';
 import type { SettingItemEntity, UserRemindSettingEntity } from '../model/user_remind_setting_entity';
-import { useRefuseBack, useRemindNavigator } from './remind_navigation';
-import { SoundEntryButton, SoundWave } from './sound_entry';
+import { useOnceOnStart, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import { SoundEntryButton, SoundPageBody, SoundWave } from './sound_entry';
 import { SoundViewModel } from './sound_view_model';
 import styles from './remind.module.css';
 
@@ -40,56 +38,41 @@ export function RemindPlaySoundPage({ remindSettingEntity = null, model: given }
   const navigator = useRemindNavigator();
   useRefuseBack();
   const [model] = useState(() => given ?? new SoundViewModel({ remindSettingEntity }));
-  const displayed = useRef(false);
-  useEffect(() => {
-    if (displayed.current) return;
-    displayed.current = true;
-    track('popover', 'display');
-  }, []);
+  useOnceOnStart(() => track('popover', 'display'));
 
   return (
     <div className={styles.page} data-testid="remind-play-sound-page">
       <BottomSheetAppBar title="试听提示音" height={60} showDivider onBack={() => navigator.pop()} />
-      <ProviderWidget
+      <SoundPageBody
         model={model}
-        disposeModel
-        onModelReady={(vm) => void vm.fetchFields()}
-        builder={(vm) => (
-          <div className={styles.body}>
-            <MultiStateWidget
-              viewState={vm.viewState}
-              builder={() => (
-                <div className={styles.scroll}>
-                  <div className={styles.soundList}>
-                    <p className={styles.soundHint}>点击可以试听灵屏提示音</p>
-                    {vm.fields.map((setting, index) => {
-                      const title = soundTitleOf(setting);
-                      const calendar =
-                        RemindFieldExt.fromString(setting.field) === RemindField.calendarRemindAudio;
-                      return (
-                        <SoundEntryButton
-                          key={index}
-                          className={styles.soundRow}
-                          playing={vm.isPlaying(setting)}
-                          onTap={() => {
-                            track(calendar ? 'play_course_alert_tone' : 'play_livecourse_alert_tone');
-                            void vm.play(setting);
-                          }}
-                        >
-                          <span>{title ?? '--'}</span>
-                          {title === null ? null : (
-                            <SoundWave source={kBlackWave} controller={vm.controllers[index] ?? null} />
-                          )}
-                        </SoundEntryButton>
-                      );
-                    })}
-                    <p className={styles.soundNote}>
-                      到达提醒时间时，会根据提醒类型播放提示音。灵屏提醒的音量将跟随灵屏自身的音量设置。
-                    </p>
-                  </div>
-                </div>
-              )}
-            />
+        content={(vm) => (
+          <div className={styles.scroll}>
+            <div className={styles.soundList}>
+              <p className={styles.soundHint}>点击可以试听灵屏提示音</p>
+              {vm.fields.map((setting, index) => {
+                const title = soundTitleOf(setting);
+                const calendar = RemindFieldExt.fromString(setting.field) === RemindField.calendarRemindAudio;
+                return (
+                  <SoundEntryButton
+                    key={index}
+                    className={styles.soundRow}
+                    playing={vm.isPlaying(setting)}
+                    onTap={() => {
+                      track(calendar ? 'play_course_alert_tone' : 'play_livecourse_alert_tone');
+                      void vm.play(setting);
+                    }}
+                  >
+                    <span>{title ?? '--'}</span>
+                    {title === null ? null : (
+                      <SoundWave source={kBlackWave} controller={vm.controllers[index] ?? null} />
+                    )}
+                  </SoundEntryButton>
+                );
+              })}
+              <p className={styles.soundNote}>
+                到达提醒时间时，会根据提醒类型播放提示音。灵屏提醒的音量将跟随灵屏自身的音量设置。
+              </p>
+            </div>
           </div>
         )}
       />

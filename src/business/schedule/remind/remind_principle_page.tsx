@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
-import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { SettingItemEntity, UserRemindSettingEntity } from '../model/user_remind_setting_entity';
-import { useCloseFlow, useRefuseBack, useRemindNavigator } from './remind_navigation';
-import { SoundEntryButton, SoundWave } from './sound_entry';
+import { useCloseFlow, useOnceOnStart, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import { SoundEntryButton, SoundPageBody, SoundWave } from './sound_entry';
 import { SoundViewModel } from './sound_view_model';
 import styles from './remind.module.css';
 
@@ -44,12 +42,7 @@ export function RemindPrinciplePage({
   const close = useCloseFlow();
   useRefuseBack();
   const [model] = useState(() => given ?? new SoundViewModel({ remindSettingEntity }));
-  const displayed = useRef(false);
-  useEffect(() => {
-    if (displayed.current) return;
-    displayed.current = true;
-    track('popover', 'display');
-  }, []);
+  useOnceOnStart(() => track('popover', 'display'));
 
   const leave = () => {
     track('exit_button');
@@ -85,45 +78,34 @@ export function RemindPrinciplePage({
         onClose={leave}
         onBack={leave}
       />
-      <ProviderWidget
+      <SoundPageBody
         model={model}
-        disposeModel
-        onModelReady={(vm) => void vm.fetchFields()}
-        builder={(vm) => (
-          <div className={styles.body}>
-            <MultiStateWidget
-              viewState={vm.viewState}
-              builder={() => (
-                <>
-                  <div className={styles.scroll}>
-                    <div className={styles.principleText}>
-                      <p>灵屏会在以下时间点，以「提示音」提醒你该运动了！</p>
-                      <p className={styles.principleHeading}>1. 互动直播课，前 10 分钟</p>
-                      <p className={styles.principleNote}>
-                        你预约的互动直播课前 10 分钟，灵屏将提醒你该上课了
-                      </p>
-                      <Picture name="schedule/bg_remind_principle_1" height={206} />
-                      {soundEntry(vm, '直播课提示音', vm.liveSetting)}
-                      <p className={styles.principleHeading}>2. 训练日的时间提醒</p>
-                      <p className={styles.principleNote}>
-                        日程上有课的日期为你的「训练日」，你可以选择提醒时间，灵屏同样会发出提示音，提醒你该上课了。
-                      </p>
-                      <Picture name="schedule/bg_remind_principle_2" height={206} />
-                      {soundEntry(vm, '训练日提示音', vm.normalSetting)}
-                      <p>举手就可以马上开练，免手机！</p>
-                      <Picture name="schedule/bg_remind_principle_3" height={206} />
-                      <p>别太担心错过提醒，如果你没注意到，灵屏会再次发出提示音，确保拉你来锻炼！</p>
-                      <Picture name="schedule/icon_remind_interval" width={222} height={35} />
-                      <div className={styles.principleBottomRoom} />
-                    </div>
-                  </div>
-                  <div className={styles.principleBottomBar}>
-                    {KelvraButton.bigPrimary({ title: '去设置', fixedWidth: true, onTap: setUp })}
-                  </div>
-                </>
-              )}
-            />
-          </div>
+        content={(vm) => (
+          <>
+            <div className={styles.scroll}>
+              <div className={styles.principleText}>
+                <p>灵屏会在以下时间点，以「提示音」提醒你该运动了！</p>
+                <p className={styles.principleHeading}>1. 互动直播课，前 10 分钟</p>
+                <p className={styles.principleNote}>你预约的互动直播课前 10 分钟，灵屏将提醒你该上课了</p>
+                <Picture name="schedule/bg_remind_principle_1" height={206} />
+                {soundEntry(vm, '直播课提示音', vm.liveSetting)}
+                <p className={styles.principleHeading}>2. 训练日的时间提醒</p>
+                <p className={styles.principleNote}>
+                  日程上有课的日期为你的「训练日」，你可以选择提醒时间，灵屏同样会发出提示音，提醒你该上课了。
+                </p>
+                <Picture name="schedule/bg_remind_principle_2" height={206} />
+                {soundEntry(vm, '训练日提示音', vm.normalSetting)}
+                <p>举手就可以马上开练，免手机！</p>
+                <Picture name="schedule/bg_remind_principle_3" height={206} />
+                <p>别太担心错过提醒，如果你没注意到，灵屏会再次发出提示音，确保拉你来锻炼！</p>
+                <Picture name="schedule/icon_remind_interval" width={222} height={35} />
+                <div className={styles.principleBottomRoom} />
+              </div>
+            </div>
+            <div className={styles.principleBottomBar}>
+              {KelvraButton.bigPrimary({ title: '去设置', fixedWidth: true, onTap: setUp })}
+            </div>
+          </>
         )}
       />
     </div>

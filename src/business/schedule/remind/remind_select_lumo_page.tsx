@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
@@ -9,7 +9,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { LumoDeviceEntity } from '../model/lumo_device_entity';
-import { useRefuseBack, useRemindNavigator } from './remind_navigation';
+import { useOnceOnStart, useRefuseBack, useRemindNavigator } from './remind_navigation';
 import styles from './remind.module.css';
 
 const kTrackParams = { modal_name: 'alert_device_selection' };
@@ -153,12 +153,7 @@ export function RemindSelectLumoPage({ devices, currentDevice }: RemindSelectLum
       return null;
     }
   });
-  const displayed = useRef(false);
-  useEffect(() => {
-    if (displayed.current) return;
-    displayed.current = true;
-    track('popover', snParams(currentDevice), 'display');
-  }, [currentDevice]);
+  useOnceOnStart(() => track('popover', snParams(currentDevice), 'display'));
 
   if (!model) {
     return (

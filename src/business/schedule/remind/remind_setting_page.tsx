@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
@@ -16,7 +16,13 @@ import type { UserRemindSettingEntity } from '../model/user_remind_setting_entit
 import { checkNotificationPermission } from './notification_permission_check';
 import type { NotificationPermissionAccess } from './notification_permission_check';
 import { RemindPrinciplePage } from './remind_principle_page';
-import { SlideIn, useCloseFlow, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import {
+  SlideIn,
+  useCloseFlow,
+  useOnceOnStart,
+  useRefuseBack,
+  useRemindNavigator,
+} from './remind_navigation';
 import { RemindSelectLumoPage } from './remind_select_lumo_page';
 import { RemindSettingViewModel } from './remind_setting_view_model';
 import type { RemindSettingCalls } from './remind_setting_view_model';
@@ -142,12 +148,7 @@ export function RemindSettingPage({
         calls: calls ?? null,
       }),
   );
-  const displayed = useRef(false);
-  useEffect(() => {
-    if (displayed.current) return;
-    displayed.current = true;
-    track('popover', {}, 'display');
-  }, []);
+  useOnceOnStart(() => track('popover', {}, 'display'));
   const saving = useRef(false);
 
   const chooseTime = async () => {

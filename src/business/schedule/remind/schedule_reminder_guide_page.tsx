@@ -11,7 +11,13 @@ import { LottieAnimationController } from '../../../widgets/lottie_loader/lottie
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import type { UserRemindSettingEntity } from '../model/user_remind_setting_entity';
 import { RemindPlaySoundPage } from './remind_play_sound_page';
-import { SlideIn, useCloseFlow, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import {
+  SlideIn,
+  useCloseFlow,
+  useOnceOnStart,
+  useRefuseBack,
+  useRemindNavigator,
+} from './remind_navigation';
 import { RemindSettingPage } from './remind_setting_page';
 import { RemindTimePage } from './remind_time_page';
 import styles from './remind.module.css';
@@ -58,10 +64,7 @@ export function ScheduleReminderGuidePage({ isLive, repository: given }: Schedul
   const loaded = useRef(false);
   const controller = useGuideAnimation();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnceOnStart(() => {
     // Not awaited: a tap that comes before the answer fetches again behind the overlay.
     repository.fetchUserRemindSetting().then(
       (entity) => (settings.current = entity),
@@ -69,7 +72,7 @@ export function ScheduleReminderGuidePage({ isLive, repository: given }: Schedul
         Logger.d(`remind guide settings: ${String(error)}`, { name: 'ScheduleReminderGuide' }),
     );
     track('popover', 'display');
-  }, [repository]);
+  });
 
   const checkSettingEntity = async (): Promise<boolean> => {
     if (settings.current) return true;
