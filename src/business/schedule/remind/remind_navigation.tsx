@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { S } from '../../../generated/l10n/l10n';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { useSheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
 import type { SheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
@@ -52,4 +54,20 @@ export function useOnceOnStart(report: () => void): void {
     done.current = true;
     latest.current();
   }, []);
+}
+
+/** "设置运动提醒" over a page of the flow: a close button ends the flow without a result, a back arrow pops. */
+export function SetReminderAppBar({ showClose }: { showClose: boolean }) {
+  const navigator = useRemindNavigator();
+  const close = useCloseFlow();
+  return (
+    <BottomSheetAppBar
+      title={S.current.setExerciseReminder}
+      height={60}
+      showDivider
+      showClose={showClose}
+      onClose={() => close()}
+      onBack={() => navigator.pop()}
+    />
+  );
 }

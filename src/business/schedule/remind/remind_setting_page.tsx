@@ -10,15 +10,14 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
-import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { LumoDeviceEntity } from '../model/lumo_device_entity';
 import type { UserRemindSettingEntity } from '../model/user_remind_setting_entity';
 import { checkNotificationPermission } from './notification_permission_check';
 import type { NotificationPermissionAccess } from './notification_permission_check';
 import { RemindPrinciplePage } from './remind_principle_page';
 import {
+  SetReminderAppBar,
   SlideIn,
-  useCloseFlow,
   useOnceOnStart,
   useRefuseBack,
   useRemindNavigator,
@@ -138,7 +137,6 @@ export function RemindSettingPage({
   permission,
 }: RemindSettingPageProps) {
   const navigator = useRemindNavigator();
-  const close = useCloseFlow();
   useRefuseBack();
   const [model] = useState(
     () =>
@@ -321,14 +319,7 @@ export function RemindSettingPage({
 
   return (
     <div className={styles.page} data-testid="remind-setting-page">
-      <BottomSheetAppBar
-        title={S.current.setExerciseReminder}
-        height={60}
-        showDivider
-        showClose={showClose}
-        onClose={() => close()}
-        onBack={() => navigator.pop()}
-      />
+      <SetReminderAppBar showClose={showClose} />
       <ProviderWidget
         model={model}
         disposeModel

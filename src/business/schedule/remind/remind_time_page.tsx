@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { FixedExtentScrollController, WheelPicker } from '../../../lib_ui_kit/picker';
-import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import type { UserRemindSettingEntity } from '../model/user_remind_setting_entity';
-import { SlideIn, useCloseFlow, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import { SetReminderAppBar, SlideIn, useRefuseBack, useRemindNavigator } from './remind_navigation';
 import { RemindSettingPage } from './remind_setting_page';
 import { initialRemindTime, kRemindHours, kRemindMinutes } from './remind_time_rules';
 import styles from './remind.module.css';
@@ -73,7 +72,6 @@ export function RemindTimePage({
   remindSettingEntity = null,
 }: RemindTimePageProps) {
   const navigator = useRemindNavigator();
-  const close = useCloseFlow();
   useRefuseBack();
   const [initial] = useState(() => initialRemindTime(hour, minute, remindSettingEntity));
   const [selectedHour, setSelectedHour] = useState(initial.hour);
@@ -99,14 +97,7 @@ export function RemindTimePage({
 
   return (
     <div className={styles.page} data-testid="remind-time-page">
-      <BottomSheetAppBar
-        title={S.current.setExerciseReminder}
-        height={60}
-        showDivider
-        showClose={showClose}
-        onClose={() => close()}
-        onBack={() => navigator.pop()}
-      />
+      <SetReminderAppBar showClose={showClose} />
       <div className={styles.timeColumn}>
         <div className={styles.flexGap} />
         <p className={styles.timeLine}>{S.current.remindSetTime}</p>
