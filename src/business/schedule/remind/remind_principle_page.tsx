@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -63,7 +64,8 @@ export function RemindPrinciplePage({
         if (setting) void vm.play(setting);
       }}
     >
-      <span>{title}</span>
+      {/* Android draws the entry semi-bold, iOS medium. */}
+      <span style={{ fontWeight: AppInfoManager.instance.isIOS ? 500 : 600 }}>{title}</span>
       <SoundWave source={kBlueWave} controller={vm.getController(setting)} />
     </SoundEntryButton>
   );
