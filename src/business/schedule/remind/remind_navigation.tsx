@@ -59,14 +59,14 @@ export function useOnceOnStart(report: () => void): void {
 /** "设置运动提醒" over a page of the flow: a close button ends the flow without a result, a back arrow pops. */
 export function SetReminderAppBar({ showClose }: { showClose: boolean }) {
   const navigator = useRemindNavigator();
-  const close = useCloseFlow();
+  const closeFlow = useCloseFlow();
   return (
     <BottomSheetAppBar
       title={S.current.setExerciseReminder}
       height={60}
       showDivider
       showClose={showClose}
-      onClose={() => close()}
+      onClose={() => closeFlow()}
       onBack={() => navigator.pop()}
     />
   );

@@ -40,19 +40,19 @@ export function RemindPrinciplePage({
   model: given,
 }: RemindPrinciplePageProps) {
   const navigator = useRemindNavigator();
-  const close = useCloseFlow();
+  const closeFlow = useCloseFlow();
   useRefuseBack();
   const [model] = useState(() => given ?? new SoundViewModel({ remindSettingEntity }));
   useOnceOnStart(() => track('popover', 'display'));
 
   const leave = () => {
     track('exit_button');
-    if (showClose) close({ result: true });
+    if (showClose) closeFlow({ result: true });
     else navigator.pop();
   };
   const setUp = () => {
     track('setup_course_alert');
-    if (showClose) close();
+    if (showClose) closeFlow();
     else navigator.pop();
   };
 

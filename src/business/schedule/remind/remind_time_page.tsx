@@ -3,7 +3,13 @@ import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { FixedExtentScrollController, WheelPicker } from '../../../lib_ui_kit/picker';
 import type { UserRemindSettingEntity } from '../model/user_remind_setting_entity';
-import { SetReminderAppBar, SlideIn, useRefuseBack, useRemindNavigator } from './remind_navigation';
+import {
+  SetReminderAppBar,
+  SlideIn,
+  useCloseFlow,
+  useRefuseBack,
+  useRemindNavigator,
+} from './remind_navigation';
 import { RemindSettingPage } from './remind_setting_page';
 import { initialRemindTime, kRemindHours, kRemindMinutes } from './remind_time_rules';
 import styles from './remind.module.css';
@@ -72,6 +78,7 @@ export function RemindTimePage({
   remindSettingEntity = null,
 }: RemindTimePageProps) {
   const navigator = useRemindNavigator();
+  const closeFlow = useCloseFlow();
   useRefuseBack();
   const [initial] = useState(() => initialRemindTime(hour, minute, remindSettingEntity));
   const [selectedHour, setSelectedHour] = useState(initial.hour);
@@ -130,7 +137,7 @@ export function RemindTimePage({
         <div className={styles.timeActions}>
           {showSkip ? (
             <>
-              <button type="button" className={styles.skipButton} onClick={() => close()}>
+              <button type="button" className={styles.skipButton} onClick={() => closeFlow()}>
                 跳过
               </button>
               <div className={styles.timeConfirmWide}>

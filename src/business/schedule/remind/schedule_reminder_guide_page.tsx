@@ -57,7 +57,7 @@ export interface ScheduleReminderGuidePageProps {
 /** Explains the reminders, lets the user hear the sounds, and leads to the settings. */
 export function ScheduleReminderGuidePage({ isLive, repository: given }: ScheduleReminderGuidePageProps) {
   const navigator = useRemindNavigator();
-  const close = useCloseFlow();
+  const closeFlow = useCloseFlow();
   useRefuseBack();
   const [repository] = useState<SettingsFetch>(() => given ?? new ScheduleRepository());
   const settings = useRef<UserRemindSettingEntity | null>(null);
@@ -127,7 +127,7 @@ export function ScheduleReminderGuidePage({ isLive, repository: given }: Schedul
         showClose
         onClose={() => {
           track('exit_button');
-          close({ result: true });
+          closeFlow({ result: true });
         }}
       />
       <div className={styles.guideColumn}>

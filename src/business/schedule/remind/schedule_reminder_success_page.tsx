@@ -7,9 +7,9 @@ import styles from './remind.module.css';
 
 /** The end of the reminder set-up; both ways out close the flow with {"result": true}. */
 export function ScheduleSetReminderSuccessPage() {
-  const close = useCloseFlow();
+  const closeFlow = useCloseFlow();
   useRefuseBack();
-  const done = () => close({ result: true });
+  const done = () => closeFlow({ result: true });
   return (
     <div className={styles.page} data-testid="remind-success-page">
       <BottomSheetAppBar height={60} showDivider showClose onClose={done} />
