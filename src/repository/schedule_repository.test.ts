@@ -467,6 +467,8 @@ describe('reminders and mirrors', () => {
     expect(devices?.map((device) => [device.deviceSN, device.frequently])).toEqual([
       ['KLV2023A00318', true],
       ['KLV2022B01107', false],
+      ['KLV2024C00522', false],
+      ['KLV2021D00077', false],
     ]);
   });
 

@@ -89,6 +89,9 @@ const kDefaultSettings: readonly [string, unknown][] = [
   ['mobileRemindGuideOpen', true],
   ['lumoRemindGuideOpen', true],
   ['retryLumoRemindGuideOpen', true],
+  // The reminder sounds are files of the module's own in development.
+  ['calendarRemindAudio', '/assets/audio/remind_calendar.wav'],
+  ['liveRemindAudio', '/assets/audio/remind_live.wav'],
 ];
 
 /** The user's settings by field; "/user-setting/set" writes any field, the readers pick theirs. */
@@ -471,6 +474,34 @@ export const handlers = [
         publicDevice: true,
         mode: 'PUBLIC',
         connectTimes: 4,
+      },
+      // A second mirror of the user's own, and one that does not say whether it is shared.
+      {
+        deviceId: 'dev-0003',
+        deviceSN: 'KLV2024C00522',
+        versionAlias: '灵屏 2',
+        versionNumber: '3.9.0',
+        deviceName: '卧室的灵屏',
+        deviceConnectStatus: 'OFFLINE',
+        deviceUseStatus: 'IDLE',
+        family: true,
+        frequently: false,
+        publicDevice: false,
+        mode: 'NORMAL',
+        connectTimes: 37,
+      },
+      {
+        deviceId: 'dev-0004',
+        deviceSN: 'KLV2021D00077',
+        versionAlias: '灵屏',
+        versionNumber: '3.2.1',
+        deviceName: '书房的灵屏',
+        deviceConnectStatus: 'OFFLINE',
+        deviceUseStatus: 'IDLE',
+        family: false,
+        frequently: false,
+        mode: 'NORMAL',
+        connectTimes: 2,
       },
     ]),
   ),

@@ -52,10 +52,10 @@ export const routePages: RoutePages = {
   schedule_add_single_course: () => import('../../business/course/selection/selection_page'),
   course_detail_preview_sheet: () =>
     import('../../business/schedule/detail/preview/course_detail_preview_page'),
-  remind_guide: notBuilt,
+  remind_guide: () => import('../../business/schedule/remind/schedule_bottom_reminder_guide_view'),
   course_favorite: () => import('../../business/course/mine/course_favorite_page'),
   course_attended: () => import('../../business/course/mine/course_attended_page'),
-  remind_principle: notBuilt,
+  remind_principle: () => import('../../business/schedule/remind/remind_principle_sheet'),
   medal_wall: notBuilt,
   medal_cycle: notBuilt,
   medal_challenge_task_center: notBuilt,

@@ -26,18 +26,29 @@ function readStatus(answer: unknown): PermissionStatus {
   return kStatuses.find((status) => status === answer) ?? 'denied';
 }
 
-/** The phone calendar's permission is the host's: its status, without asking. */
-export async function calendarPermissionStatus(): Promise<PermissionStatus> {
+/** The permissions the host reports on and asks for: the phone calendar and notifications. */
+export type HostPermission = 'calendar' | 'notification';
+
+/** A permission the host keeps: its status, without asking. */
+export async function hostPermissionStatus(permission: HostPermission): Promise<PermissionStatus> {
   return readStatus(
-    await BridgeChannel.instance.callNative('FlutterSystem', 'permissionStatus', ['calendar']),
+    await BridgeChannel.instance.callNative('FlutterSystem', 'permissionStatus', [permission]),
   );
 }
 
-/** Asks the user for the calendar permission where the phone still may; the status after that. */
-export async function requestCalendarPermission(): Promise<PermissionStatus> {
+/** Asks the user for a host permission where the phone still may; the status after that. */
+export async function requestHostPermission(permission: HostPermission): Promise<PermissionStatus> {
   return readStatus(
-    await BridgeChannel.instance.callNative('FlutterSystem', 'requestPermission', ['calendar']),
+    await BridgeChannel.instance.callNative('FlutterSystem', 'requestPermission', [permission]),
   );
+}
+
+export function calendarPermissionStatus(): Promise<PermissionStatus> {
+  return hostPermissionStatus('calendar');
+}
+
+export function requestCalendarPermission(): Promise<PermissionStatus> {
+  return requestHostPermission('calendar');
 }
 
 function isMediaError(error: unknown, name: string): boolean {

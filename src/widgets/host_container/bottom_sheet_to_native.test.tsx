@@ -53,6 +53,40 @@ describe('BottomSheetToFlutter', () => {
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
   });
 
+  it("hands a pushed page's result to its pusher; a replaced page's pusher gets none", async () => {
+    const results: unknown[] = [];
+    function Opener() {
+      const navigator = useSheetNavigator();
+      return (
+        <button type="button" onClick={() => void navigator?.push(<Pushed />).then((r) => results.push(r))}>
+          打开
+        </button>
+      );
+    }
+    function Pushed() {
+      const navigator = useSheetNavigator();
+      return (
+        <>
+          <button type="button" onClick={() => navigator?.pop({ hour: '07' })}>
+            完成
+          </button>
+          <button type="button" onClick={() => navigator?.replace(<p>成功</p>)}>
+            替换
+          </button>
+        </>
+      );
+    }
+    render(<DialogLayer />);
+    act(() => void BottomSheetToFlutter.show(400, () => <Opener />));
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '替换' })));
+    expect(results).toEqual([{ hour: '07' }, undefined]);
+    expect(screen.getByText('成功')).toBeVisible();
+    expect(screen.getByRole('button', { name: '打开', hidden: true })).not.toBeVisible();
+  });
+
   it.each([
     [700, 630],
     [900, 700],

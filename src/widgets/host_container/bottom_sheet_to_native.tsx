@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
@@ -15,9 +15,10 @@ export function bottomSheetHeight(screenHeight: number = window.innerHeight): nu
 
 /** The sheet's own page stack: pages pushed from inside the sheet stay inside it. */
 export interface SheetNavigator {
-  push(page: ReactNode): void;
-  pop(): void;
-  /** Puts the page in place of the top one, which goes. */
+  /** Resolves with what the page is popped with; undefined when it is replaced or popped without one. */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** Puts the page in place of the top one (the first page too). */
   replace(page: ReactNode): void;
   readonly canPop: boolean;
 }
@@ -28,29 +29,64 @@ export function useSheetNavigator(): SheetNavigator | null {
   return useContext(SheetNavigatorScope);
 }
 
-interface StackedPage {
+interface SheetPage {
+  key: number;
   node: ReactNode;
-  id: number;
+  resolve: (result: unknown) => void;
 }
 
 function NestedNavigator({ initial }: { initial: ReactNode }) {
-  // Each page keeps its id, so one put in place of another is a new page, not the old one redrawn.
-  const [pages, setPages] = useState<StackedPage[]>([{ node: initial, id: 0 }]);
-  const nextId = useRef(1);
-  const stacked = (node: ReactNode): StackedPage => ({ node, id: nextId.current++ });
-  const navigator: SheetNavigator = {
-    push: (page) => setPages((stack) => [...stack, stacked(page)]),
-    pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
-    replace: (page) => setPages((stack) => [...stack.slice(0, -1), stacked(page)]),
-    canPop: pages.length > 1,
-  };
+  // The stack lives in a ref so a push or pop settles once, whatever React renders twice.
+  const stack = useRef<SheetPage[]>([]);
+  const [root, setRoot] = useState<{ key: number; node: ReactNode } | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const keys = useRef(0);
+  const navigator = useMemo<SheetNavigator>(
+    () => ({
+      push<T>(page: ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          const entry = { key: ++keys.current, node: page, resolve: resolve as (r: unknown) => void };
+          stack.current = [...stack.current, entry];
+          rebuild();
+        });
+      },
+      pop(result?: unknown) {
+        const top = stack.current.at(-1);
+        if (!top) return;
+        stack.current = stack.current.slice(0, -1);
+        rebuild();
+        top.resolve(result);
+      },
+      replace(page: ReactNode) {
+        const top = stack.current.at(-1);
+        if (!top) {
+          setRoot({ key: ++keys.current, node: page });
+          return;
+        }
+        stack.current = [
+          ...stack.current.slice(0, -1),
+          { key: ++keys.current, node: page, resolve: () => {} },
+        ];
+        rebuild();
+        top.resolve(undefined);
+      },
+      get canPop() {
+        return stack.current.length > 0;
+      },
+    }),
+    [],
+  );
+  const pages = stack.current;
   return (
     <SheetNavigatorScope.Provider value={navigator}>
       <div className={styles.navigator}>
-        {/* Covered pages stay mounted, so they keep their state. */}
+        {/* The first page stays mounted while covered, so it keeps its state. */}
+        <div key={root?.key ?? 0} className={styles.navigatorPage} hidden={pages.length > 0}>
+          {root ? root.node : initial}
+        </div>
         {pages.map((page, index) => (
-          <div key={page.id} className={styles.navigatorPage} hidden={index < pages.length - 1}>
-            {page.id === 0 ? initial : page.node}
+          <div key={page.key} className={styles.navigatorPage} hidden={index < pages.length - 1}>
+            {page.node}
           </div>
         ))}
       </div>
@@ -95,6 +131,8 @@ export interface BottomSheetToNativeProps {
   isDismissible?: boolean;
   /** A downward drag closes the sheet. */
   enableDrag?: boolean;
+  /** The back guard of the sheet; absent, the back action closes it. */
+  canPop?: () => boolean;
 }
 
 /** A sheet with its own page stack over a host page, in a carrier that closes with it. */
@@ -107,6 +145,7 @@ export function BottomSheetToNative({
   removeTop = true,
   isDismissible = true,
   enableDrag = true,
+  canPop,
 }: BottomSheetToNativeProps) {
   return (
     <TransparentContainer<SheetResult>
@@ -116,6 +155,7 @@ export function BottomSheetToNative({
         showModalBottomSheet<Record<string, unknown>>({
           barrierDismissible: isDismissible,
           enableDrag,
+          canPop,
           enterDuration: animationMs,
           builder: () => (
             <SheetBody

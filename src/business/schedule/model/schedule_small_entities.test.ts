@@ -49,6 +49,16 @@ describe('the reminder settings', () => {
     expect(UserRemindSettingEntity.fromJson({ settings: [] }).valueOf('mobileRemind')).toBeNull();
   });
 
+  it.each([
+    ['calendarremindaudio', RemindField.calendarRemindAudio],
+    ['LIVEREMINDAUDIO', RemindField.liveRemindAudio],
+    ['deviceSN', RemindField.deviceSN],
+    ['remindAudio', null],
+    [null, null],
+  ])('reads the field name %j in any case as %j', (text, field) => {
+    expect(RemindFieldExt.fromString(text)).toBe(field);
+  });
+
   it('names its fields in order by the text after the last dot', () => {
     const names = Object.values(RemindField)
       .filter((value): value is RemindField => typeof value === 'number')

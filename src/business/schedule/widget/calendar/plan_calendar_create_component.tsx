@@ -23,7 +23,7 @@ import { ScheduleSuccessPage } from '../../add/schedule_success_page';
 import { IntervalCalendar, kDefaultCalendarStyle, type CalendarBuilders } from '../interval_calendar';
 import { PlanCalendarCreateLogic, type PlanCalendarCreateState } from './plan_calendar_create_logic';
 import { PlanCalendarCreateItem } from './plan_calendar_create_item';
-import { remindTimePage } from './remind_time_page_slot';
+import { RemindTimePage } from '../../remind/remind_time_page';
 import styles from './plan_calendar_create.module.css';
 
 const kWeekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
@@ -79,7 +79,10 @@ export function PlanCalendarCreateComponent({ planId, date, sourcePage }: PlanCa
       ProgressHUD.showToast('添加成功', {
         duration: 3000,
         image: <ImageLoader name="schedule/icon_content_result" width={39} height={39} format="svg" />,
-        onDismiss: () => navigator?.replace(remindTimePage(next.settings)),
+        onDismiss: () =>
+          navigator?.replace(
+            <RemindTimePage showClose returnResult={false} showSkip remindSettingEntity={next.settings} />,
+          ),
       });
       return;
     }

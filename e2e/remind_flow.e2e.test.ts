@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+} from './support';
+
+// The reminder set-up opened by name through the development host: guide, time, settings, save.
+
+const kitButton = (scope: Frame | ReturnType<Frame['getByTestId']>, text: string) =>
+  scope.locator('[data-bounce="kit"]', { hasText: text }).last();
+
+/** The bodies the mock back end received on a path, oldest first. */
+function bodiesTo(module: Frame, path: string): Promise<unknown[]> {
+  return module.evaluate(
+    (p) =>
+      (window.__orbekMockBackend?.requests ?? [])
+        .filter((request) => request.path.endsWith(p))
+        .map((request) => JSON.parse(request.body || 'null') as unknown),
+    path,
+  );
+}
+
+async function openGuideToSettings(courseMode: string | null = null) {
+  const { page, module } = await openReadyHost();
+  const args = courseMode
+    ? { sourcePage: 'group_series_page', courseMode }
+    : { sourcePage: 'schedule_success' };
+  await openRoute(page, 'remind_guide', JSON.stringify(args));
+  const guide = module.getByTestId('remind-guide-page');
+  await guide.waitFor();
+  return { page, module, guide };
+}
+
+describe('the reminder set-up in the development host', () => {
+  it('goes guide → time → settings → "确定", sends the settings in order and ends on the success page', async () => {
+    const { page, module, guide } = await openGuideToSettings();
+    await module.locator('[data-lottie-loader="loaded"]').waitFor();
+    await saveScreenshot(module, 'remind_guide');
+    await kitButton(guide, '去设置').click();
+
+    const time = module.getByTestId('remind-time-page');
+    await time.getByText('KELVRA 将在训练日的以下时间，提醒你该运动了').waitFor();
+    // The stored time of the mock back end.
+    await expect
+      .poll(() => time.locator('[data-layer="bright"] [class*="wheelEntrySelected"]').allInnerTexts())
+      .toEqual(['20', '00']);
+    await saveScreenshot(module, 'remind_time');
+    await kitButton(time, '确定').click();
+
+    const settings = module.getByTestId('remind-setting-page');
+    await settings.getByTestId('remind-setting-content').waitFor();
+    expect(await settings.getByTestId('remind-time-row').innerText()).toContain('当日的 20:00');
+    expect(await settings.getByTestId('remind-device-row').innerText()).toContain('客厅的灵屏');
+
+    // Three mirrors count as the user's here; the choice lists the two marked so, and the shared one greyed.
+    await settings.getByTestId('remind-device-row').getByRole('button').click();
+    const choice = module.getByTestId('remind-select-lumo-page');
+    await choice.getByText('公用灵屏').waitFor();
+    expect(await choice.getByTestId('lumo-device-cell').allInnerTexts()).toEqual([
+      expect.stringContaining('客厅的灵屏'),
+      '卧室的灵屏',
+      '健身房公共灵屏',
+    ]);
+    await saveScreenshot(module, 'remind_mirror_choice');
+    await choice.getByTestId('lumo-device-cell').nth(1).click();
+    await kitButton(choice, '确定').click();
+    await expect.poll(() => settings.getByTestId('remind-device-row').innerText()).toContain('卧室的灵屏');
+    await saveScreenshot(module, 'remind_settings');
+
+    await kitButton(settings, '确定').click();
+    await module.getByText('运动提醒设置完成').waitFor();
+    await saveScreenshot(module, 'remind_success');
+    const [body] = await bodiesTo(module, '/user-setting/set');
+    expect(body).toEqual({
+      settings: [
+        { field: 'mobileRemind', value: true },
+        { field: 'lumoRemind', value: true },
+        { field: 'calendarRemindTime', value: '20:00' },
+        { field: 'liveRemindTime', value: 5 },
+        { field: 'retryLumoRemind', value: false },
+        { field: 'deviceSN', value: 'KLV2024C00522' },
+        { field: 'deviceName', value: '卧室的灵屏' },
+        { field: 'workoutRemindSetGuide', value: true },
+      ],
+    });
+    expect((await expectLogged(page, 'permissionStatus')).args).toEqual(['notification']);
+
+    await kitButton(module.getByTestId('remind-success-page'), '我知道了').click();
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as { result: unknown }).result).toEqual({ result: true });
+  });
+
+  it('with the notification permission refused asks for it, sends nothing and offers the settings', async () => {
+    const { page, module, guide } = await openGuideToSettings('live');
+    await setHostSwitch(page, 'notificationPermission', 'denied');
+    await kitButton(guide, '去设置').click();
+    // A live class goes straight to the settings.
+    const settings = module.getByTestId('remind-setting-page');
+    await settings.getByTestId('remind-setting-content').waitFor();
+    await kitButton(settings, '确定').click();
+    const alert = module.getByRole('alertdialog');
+    await alert.getByText('通知权限未开启').waitFor();
+    await saveScreenshot(module, 'remind_permission_alert');
+    await alert.getByRole('button', { name: '去设置' }).click();
+    await expectLogged(page, 'openAppSettings', 'FlutterSystem');
+    expect(await bodiesTo(module, '/user-setting/set')).toEqual([]);
+    expect(await settings.isVisible()).toBe(true);
+    expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
+  });
+
+  it('"remind_principle" refuses the host’s back, plays one sound at a time and closes with {"result": true}', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'remind_principle');
+    const principle = module.getByTestId('remind-principle-page');
+    const live = principle.getByRole('button', { name: '直播课提示音' });
+    await live.waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expectLogged(page, 'popRoute');
+    expect(await principle.isVisible()).toBe(true);
+
+    await live.click();
+    await expect.poll(() => live.getAttribute('aria-pressed')).toBe('true');
+    const day = principle.getByRole('button', { name: '训练日提示音' });
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-pressed')).toBe('true');
+    expect(await live.getAttribute('aria-pressed')).toBe('false');
+    await saveScreenshot(module, 'remind_principle');
+    await day.click();
+    await expect.poll(() => day.getAttribute('aria-pressed')).toBe('false');
+
+    await principle.getByRole('button', { name: '关闭' }).click();
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as { result: unknown }).result).toEqual({ result: true });
+  });
+});
