@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Tracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { useSheetClose } from '../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { AddScheduleType } from './add_schedule_rules';
 import styles from './add_schedule.module.css';
 

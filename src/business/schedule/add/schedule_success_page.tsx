@@ -7,7 +7,7 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { BuyVipButtonWidget } from '../../../widgets/membership/buy_vip_button_widget';
-import { useSheetClose } from '../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from './add_schedule_rules';
 import {
   kSuccessModal,

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { RouterUtils } from '../../../app/router/router_utils';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { S } from '../../../generated/l10n/l10n';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
-import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import type { ViewState } from '../../../lib_ui_kit/state/view_state';
@@ -25,11 +24,8 @@ export type CloseSheet = (result?: SheetResultMap | null) => void;
 
 /** The sheet's own close: the sheet's container hands the result on to the host. */
 export function useCloseSheet(): CloseSheet {
-  const route = useModalRoute<SheetResultMap>();
-  return (result) => {
-    if (route) route.pop(result ?? undefined);
-    else RouterUtils.closeCurrent(result ?? null);
-  };
+  const close = useSheetClose<SheetResultMap>(null);
+  return (result) => close(result ?? undefined);
 }
 
 /** Carries out what a train-button tap asks of the sheet; `resultOf` builds the map to close with. */

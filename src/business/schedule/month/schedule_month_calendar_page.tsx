@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { RouterUtils } from '../../../app/router/router_utils';
-import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { S } from '../../../generated/l10n/l10n';
@@ -181,10 +180,8 @@ export function ScheduleMonthCalendarPage({
   days: ScheduleMonthCalendarDays;
   onDaySelected: (day: UtcDate, close: SheetClose) => void;
 }) {
-  const route = useModalRoute<Record<string, unknown>>();
   // The sheet's own close, so the carrier page closes with the result once the sheet is down.
-  const close: SheetClose = (result) =>
-    route ? route.pop(result) : RouterUtils.closeCurrent(result ?? null);
+  const close: SheetClose = useSheetClose<Record<string, unknown>>(null);
   const weight = AppInfoManager.instance.isAndroid ? 600 : 500;
   const [first] = useState(() => new ScheduleMonthCalendarViewModel(days));
   return (

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { RouterUtils } from '../../../app/router/router_utils';
 import { S } from '../../../generated/l10n/l10n';
-import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { useSheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
 import type { SheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import styles from './remind.module.css';
 
@@ -40,8 +39,7 @@ export const refuseSheetBack = () => false;
  * result.
  */
 export function useCloseFlow(): (result?: Record<string, unknown>) => void {
-  const route = useModalRoute<Record<string, unknown>>();
-  return (result) => (route ? route.pop(result) : RouterUtils.closeCurrent(result ?? null));
+  return useSheetClose<Record<string, unknown>>(null);
 }
 
 /** Runs `report` once when the page first shows (StrictMode's second effect run included). */

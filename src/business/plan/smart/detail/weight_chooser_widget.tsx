@@ -3,7 +3,7 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { useElementWidth } from '../../../../utils/ui/use_element_width';
 import { BottomButtonBar } from '../../../../widgets/bottom_button_bar/bottom_button_bar';
 import { BottomSheetAppBar } from '../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
-import { useSheetClose } from '../feedback/use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { HorizontalNumberPickerWrapper } from './widget/number_picker/horizontal_number_picker_wrapper';
 
 export const kWeightChooserHeight = 394;

@@ -14,7 +14,7 @@ import type { CourseIntensity } from '../detail/model/smart_enums';
 import type { CourseFeedbacks } from '../repository/smart_plan_services';
 import { CourseFeedbackLevelExt } from './course_feedback_level';
 import { CourseFeedbackVerdict } from './course_feedback_result_widget';
-import { useSheetClose } from './use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import styles from './course_difficulty_feedback.module.css';
 
 /** Some touched course has at least one reason. */

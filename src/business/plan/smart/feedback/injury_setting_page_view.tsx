@@ -19,7 +19,7 @@ import {
   type EmphasisedText,
 } from './feedback_sheet_parts';
 import { InjuryFeedbackLogic } from './injury_feedback_logic';
-import { useSheetClose } from './use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import styles from './feedback_sheet.module.css';
 
 export interface FeedbackSuccessViewProps {

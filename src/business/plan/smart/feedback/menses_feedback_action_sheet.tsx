@@ -17,7 +17,7 @@ import {
   type EmphasisedText,
 } from './feedback_sheet_parts';
 import { MensesFeedbackLogic } from './menses_feedback_logic';
-import { useSheetClose } from './use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import styles from './feedback_sheet.module.css';
 
 const kExerciseAdvice = [

@@ -17,7 +17,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { useSheetNavigator } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { useSheetClose } from '../../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from '../../add/add_schedule_rules';
 import { ScheduleSuccessPage } from '../../add/schedule_success_page';
 import { IntervalCalendar, kDefaultCalendarStyle, type CalendarBuilders } from '../interval_calendar';

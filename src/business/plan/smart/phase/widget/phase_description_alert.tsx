@@ -1,7 +1,7 @@
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import { showModalBottomSheet } from '../../../../../lib_ui_kit/alert/show_dialog';
 import { CourseFilterMenuHeader } from '../../../../../widgets/filter/widget/course_filter_menu_parts';
-import { useSheetClose } from '../../feedback/use_sheet_close';
+import { useSheetClose } from '../../../../../widgets/host_container/use_sheet_close';
 import type { PhaseKey } from '../../detail/model/phase_key';
 import type { SmartPlanTaskModel } from '../../detail/model/smart_plan_task_model';
 import { TargetType, TrainingPhase } from '../../detail/model/smart_enums';

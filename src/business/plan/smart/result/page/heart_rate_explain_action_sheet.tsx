@@ -6,7 +6,7 @@ import { TextStyle } from '../../../../../design_system/text_style';
 import { TTextStyle } from '../../../../../design_system/t_text_style';
 import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { BottomSheetToNative } from '../../../../../widgets/host_container/bottom_sheet_to_native';
-import { useSheetClose } from '../../feedback/use_sheet_close';
+import { useSheetClose } from '../../../../../widgets/host_container/use_sheet_close';
 import { kZoneOrder } from '../model/heart_rate_info_model';
 import { HeartRateItemWidget } from '../widget/heart_rate_item_widget';
 import type { HeartRateZone } from '../../detail/model/smart_enums';

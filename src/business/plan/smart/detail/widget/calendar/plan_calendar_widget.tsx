@@ -16,7 +16,7 @@ import { readMediaQueryData } from '../../../../../../utils/ui/media_query_data'
 import { UiUtils } from '../../../../../../utils/ui/ui_utils';
 import { tagClipperPath } from '../../../../../../widgets/course_card_info/tag_widget';
 import { BottomSheetAppBar } from '../../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
-import { useSheetClose } from '../../../feedback/use_sheet_close';
+import { useSheetClose } from '../../../../../../widgets/host_container/use_sheet_close';
 import { MotionWeekExtType } from '../../model/smart_enums';
 import type { SmartPlanTaskModel } from '../../model/smart_plan_task_model';
 import { today } from '../../smart_plan_detail_state';
