@@ -126,7 +126,7 @@ export const routePages: RoutePages = {
   together_room_editor: notBuilt,
   create_appoint_training: notBuilt,
   native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),
-  smart_plan_detail: notBuilt,
+  smart_plan_detail: () => import('../../business/plan/smart/detail/smart_plan_welcome_redirect_page'),
   'smart_plan_introductory ': notBuilt,
   smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
   smart_plan: notBuilt,

@@ -17,6 +17,8 @@ export interface CustomPageViewProps {
   itemKey?: (index: number) => string | number;
   physics?: PagePhysics;
   onPageChanged?: (page: number) => void;
+  /** False builds only the page on show and, during a swipe, the one coming in. */
+  preload?: boolean;
 }
 
 // A release faster than this (px/s) counts as a fling towards the next page.
@@ -26,8 +28,9 @@ const kRestMs = 50;
 const kDragSlop = 8;
 
 /** The pages within one page of the position stay built, so the next one is ready when swiped in. */
-function builtRange(page: number, count: number): [number, number] {
-  return [Math.max(0, Math.floor(page) - 1), Math.min(count - 1, Math.ceil(page) + 1)];
+function builtRange(page: number, count: number, preload: boolean): [number, number] {
+  const extra = preload ? 1 : 0;
+  return [Math.max(0, Math.floor(page) - extra), Math.min(count - 1, Math.ceil(page) + extra)];
 }
 
 function builtIndices([first, last]: [number, number]): number[] {
@@ -43,11 +46,12 @@ export function CustomPageView({
   itemKey = (index) => index,
   physics = 'clamping',
   onPageChanged,
+  preload = true,
 }: CustomPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const count = itemBuilder ? (itemCount ?? 0) : (children?.length ?? 0);
-  const [range, setRange] = useState(() => builtRange(controller.page, count));
+  const [range, setRange] = useState(() => builtRange(controller.page, count, preload));
   const lastReported = useRef(Math.round(controller.initialPage));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -57,7 +61,7 @@ export function CustomPageView({
   useLayoutEffect(() => {
     const place = () => {
       if (track.current) track.current.style.transform = `translateX(${-controller.page * 100}%)`;
-      const next = builtRange(controller.page, count);
+      const next = builtRange(controller.page, count, preload);
       setRange((current) => (current[0] === next[0] && current[1] === next[1] ? current : next));
       const rounded = Math.round(controller.page);
       if (rounded !== lastReported.current) {
@@ -68,7 +72,7 @@ export function CustomPageView({
     place();
     controller.addListener(place);
     return () => controller.removeListener(place);
-  }, [controller, count]);
+  }, [controller, count, preload]);
 
   useEffect(() => {
     const element = viewport.current;

@@ -3,6 +3,7 @@ import {
   type SmartPlanCourseEntity,
 } from '../../../status/smart_plan_status_entity';
 import { Duration } from '../../../../../../utils/date/duration';
+import type { PlanCourseModel } from '../../model/plan_course_model';
 
 /** One course row of a smart plan day. */
 export class PlanCourseItemModel {
@@ -21,6 +22,16 @@ export class PlanCourseItemModel {
       course.period ?? Duration.zero,
       course.name,
       completed ? course.trainingCalories : course.contentCalories,
+    );
+  }
+
+  /** A plan day's course: its planned time, and its burnt calories once done. */
+  static fromPlanCourseModel(course: PlanCourseModel): PlanCourseItemModel {
+    return new PlanCourseItemModel(
+      course.completed,
+      course.period ?? Duration.zero,
+      course.name,
+      course.completed ? course.calories : null,
     );
   }
 

@@ -2,33 +2,79 @@ import { EdgeInsets } from '../../../../../../design_system/geometry';
 import type { PlanCourseItemModel } from './plan_course_item_model';
 import styles from './plan_course_item_widget.module.css';
 
-/** A course row: done mark or dot, minutes, name and, when known, calories. */
+const kDoneGlyph = String.fromCodePoint(63256);
+const kChangeGlyph = String.fromCodePoint(63331);
+const kArrowGlyph = String.fromCodePoint(63259);
+
+export interface PlanCourseItemWidgetProps {
+  model: PlanCourseItemModel;
+  padding?: EdgeInsets;
+  height?: number;
+  nameLines?: number;
+  /** The course can be trained now; otherwise its name is greyed. */
+  enable?: boolean;
+  /** The change icon may be offered (only for a course not yet done, and only with `onChange`). */
+  changeEnable?: boolean;
+  onChange?: () => void;
+  onTap?: () => void;
+}
+
+/** A course row: done mark or dot, minutes, name, change icon and, when known, calories. */
 export function PlanCourseItemWidget({
   model,
   padding = EdgeInsets.all(0),
+  height,
   nameLines = 1,
+  enable = true,
+  changeEnable = false,
+  onChange,
   onTap,
-}: {
-  model: PlanCourseItemModel;
-  padding?: EdgeInsets;
-  nameLines?: number;
-  onTap?: () => void;
-}) {
+}: PlanCourseItemWidgetProps) {
+  const showChange = !model.completed && changeEnable && onChange !== undefined;
   return (
     <div
       className={styles.row}
-      style={{ padding: EdgeInsets.css(padding), cursor: onTap ? 'pointer' : undefined }}
+      style={{ padding: EdgeInsets.css(padding), height, cursor: onTap ? 'pointer' : undefined }}
       onClick={onTap}
+      role={onTap ? 'button' : undefined}
       data-plan-course-row={model.completed ? 'completed' : 'pending'}
     >
-      <span className={model.completed ? styles.done : styles.dot} aria-hidden="true">
-        {model.completed ? '✓' : ''}
-      </span>
+      {model.completed ? (
+        <i className={`${styles.glyph} ${styles.done}`} aria-label="已完成">
+          {kDoneGlyph}
+        </i>
+      ) : (
+        <span className={styles.dot} aria-hidden="true" />
+      )}
       <span className={styles.minutes}>{`${model.duration.inMinutes}分钟`}</span>
-      <span className={styles.name} style={{ WebkitLineClamp: nameLines }}>
-        {model.name ?? '--'}
+      <span className={styles.main}>
+        <span
+          className={styles.name}
+          style={{ WebkitLineClamp: nameLines, color: enable ? '#1E202C' : '#9EA2B2' }}
+        >
+          {model.name ?? '--'}
+        </span>
+        {showChange && (
+          <i
+            className={`${styles.glyph} ${styles.change}`}
+            role="button"
+            aria-label="换课"
+            onClick={(event) => {
+              // The change icon is its own target, over the row's.
+              event.stopPropagation();
+              onChange();
+            }}
+          >
+            {kChangeGlyph}
+          </i>
+        )}
       </span>
-      {model.calories !== null ? <span className={styles.calories}>{`${model.calories}千卡`}</span> : null}
+      {model.calories !== null && <span className={styles.calories}>{`${model.calories}千卡`}</span>}
+      {model.calories !== null && onTap && (
+        <i className={`${styles.glyph} ${styles.arrow}`} aria-hidden="true">
+          {kArrowGlyph}
+        </i>
+      )}
     </div>
   );
 }

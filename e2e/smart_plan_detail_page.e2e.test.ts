@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The smart plan detail page opened by name on the mock plan, whose fourth and last week is this
+// week (courses left on Wednesday, Friday and Sunday).
+const kRoute = 'smart_plan_detail';
+const kPlan = JSON.stringify({ id: 3001, userPlanId: 61001 });
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayKey = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+const plusDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+const weekdayIndex = (date: Date) => (date.getDay() + 6) % 7;
+const thisMonday = () => plusDays(new Date(), -weekdayIndex(new Date()));
+
+async function sendEvent(page: Page, label: string): Promise<void> {
+  await page.getByTestId('host-event-panel').getByRole('button', { name: label, exact: true }).click();
+  await expect.poll(() => page.getByTestId('host-event-result').innerText()).toContain(label);
+}
+
+const requestsTo = (module: Frame, path: string) =>
+  module.evaluate(
+    (p) => (window.__orbekMockBackend?.requests ?? []).filter((request) => request.path === p).length,
+    path,
+  );
+
+async function swipe(page: Page, module: Frame, dx: number): Promise<void> {
+  const box = (await visiblePage(module).locator('[data-page-view]').boundingBox())!;
+  const y = box.y + 120;
+  const from = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+describe('the smart plan detail page', () => {
+  it('opens a running plan, swipes, picks a day, starts the batch and reloads after a training', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    const records = shown.getByTestId('plan-workout-record');
+    await shown.getByTestId('week-card').waitFor();
+    expect(await shown.getByText('炫能计划·进阶期', { exact: true }).count()).toBe(1);
+    expect(await shown.getByTestId('week-name').innerText()).toContain('训练第 4 周');
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
+    await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
+    expect(await shown.getByRole('button', { name: '回今日' }).count()).toBe(0);
+    await saveScreenshot(module, 'smart_plan_detail_page');
+
+    // A swipe to the day before: once settled, only that day's page is mounted.
+    await swipe(page, module, 260);
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(new Date(), -1)));
+    expect(await records.count()).toBe(1);
+
+    // The sheet: the plan's first day, three weeks back, a rest week; "回今日" brings today back.
+    await shown.getByTestId('week-name').click();
+    const sheet = module.getByTestId('plan-calendar');
+    await sheet.waitFor();
+    await sheet.getByTestId('plan-calendar-week').first().getByRole('button').first().click();
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(thisMonday(), -21)));
+    await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
+    await saveScreenshot(module, 'smart_plan_detail_page_rest_week');
+    await shown.getByRole('button', { name: '回今日' }).click();
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(new Date()));
+
+    // The latest day of this week up to today with courses left gets the start or make-up button.
+    const trainable = [6, 4, 2].find((index) => index <= weekdayIndex(new Date()));
+    if (trainable !== undefined) {
+      const day = plusDays(thisMonday(), trainable);
+      if (dayKey(day) !== dayKey(new Date())) {
+        await shown
+          .getByTestId('plan-weekly-calendar')
+          .getByText(String(day.getDate()), { exact: true })
+          .click();
+        await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(day));
+      }
+      await page.getByRole('button', { name: '镜子已连接' }).click();
+      const button = shown.getByTestId('plan-workout-button');
+      await button.locator('[data-bounce="component"]').click();
+      const batch = await expectLogged(page, 'planBatchTraining', 'FlutterDeviceManager');
+      expect((batch.args as unknown[])[0]).toMatchObject({ planName: '炫能计划', planType: 'AI' });
+      const tracked = (await loggedCalls(page, 'trackV2')).map((line) => line.args as unknown[]);
+      const name =
+        dayKey(day) === dayKey(new Date())
+          ? 'ai_coach_play_one_button_start_training'
+          : 'ai_coach_play_one_button_makeup_training';
+      expect(tracked.some((args) => args[0] === 'ai_coach_plan_detail' && args[1] === name)).toBe(true);
+      await saveScreenshot(module, 'smart_plan_detail_page_batch');
+    }
+
+    // This Monday is trained: its result card, then its course rows behind "详情".
+    const monday = thisMonday();
+    const isMonday = dayKey(monday) === dayKey(new Date());
+    const strip = shown.getByTestId('plan-weekly-calendar');
+    await (
+      isMonday
+        ? strip.getByText('今', { exact: true })
+        : strip.getByText(String(monday.getDate()), { exact: true })
+    ).click();
+    await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(monday));
+    const result = shown.getByTestId('plan-course-result');
+    await result.waitFor();
+    expect(await result.innerText()).toContain(
+      isMonday ? '今日训练已完成，来看下你的炫能表现' : '训练已完成，来看下你的炫能表现',
+    );
+    expect(await result.evaluate((element) => element.getBoundingClientRect().height)).toBe(234);
+    await result.getByText('详情').click();
+    await expect.poll(() => result.evaluate((element) => element.getBoundingClientRect().height)).toBe(304);
+    await saveScreenshot(module, 'smart_plan_detail_page_result');
+
+    // A finished training reported by the host: on return the day reloads behind its loading view.
+    await sendEvent(page, '计划训练完成数');
+    const weekReads = await requestsTo(module, '/campaign/task/detail');
+    const planReads = await requestsTo(module, '/campaign/detail');
+    // The app bar sits over the scrolled header; its tap handler is what counts here.
+    await shown.getByText('计划进度', { exact: true }).dispatchEvent('click');
+    await expect
+      .poll(() => visiblePage(module).last().getAttribute('data-page-name'))
+      .toBe('smart_plan_progress');
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => requestsTo(module, '/campaign/task/detail')).toBeGreaterThan(weekReads);
+    await expect.poll(() => requestsTo(module, '/campaign/detail')).toBeGreaterThan(planReads);
+    await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
+  });
+
+  it('shows the report dialog of a finished plan once, and the report bar below', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, kRoute, JSON.stringify({ id: 3002 }));
+    const dialog = module.getByTestId('report-entry-alert');
+    await dialog.waitFor();
+    const shown = visiblePage(module);
+    expect(await shown.getByText('炫能计划', { exact: true }).count()).toBe(1);
+    expect(await shown.getByTestId('smart-floating-action-button').count()).toBe(0);
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    await shown.getByTestId('report-entry-bar').waitFor();
+    await saveScreenshot(module, 'smart_plan_detail_page_finished');
+
+    await page.getByRole('button', { name: '返回键' }).click();
+    await openRoute(page, kRoute, JSON.stringify({ id: 3002 }));
+    await visiblePage(module).getByTestId('report-entry-bar').waitFor();
+    expect(await module.getByTestId('report-entry-alert').count()).toBe(0);
+  });
+
+  it('shows the network error view for a failed plan, and its retry loads the plan', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/campaign/detail', times: 1 });
+    await openRoute(page, kRoute, kPlan);
+    const shown = visiblePage(module);
+    await shown.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(module, 'smart_plan_detail_page_failed');
+    await shown.getByRole('button', { name: '重试' }).click();
+    await shown.getByTestId('week-card').waitFor();
+
+    // The "偏好设置" tab opens this week's questions.
+    await shown.getByRole('button', { name: '偏好设置' }).click();
+    const web = page.getByTestId('host-page');
+    await web.waitFor();
+    expect(await web.getAttribute('data-page-name')).toBe('kelvra://page/common_web');
+    expect(await web.innerText()).toContain(
+      'training/smart-plan/plan-questions.html?taskId=4004&campaignId=',
+    );
+    expect(await web.innerText()).toContain('"fullscreen":"1"');
+  });
+});
