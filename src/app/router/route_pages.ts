@@ -129,7 +129,7 @@ export const routePages: RoutePages = {
   smart_plan_detail: () => import('../../business/plan/smart/detail/smart_plan_welcome_redirect_page'),
   'smart_plan_introductory ': notBuilt,
   smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
-  smart_plan: notBuilt,
+  smart_plan: () => import('../../business/plan/smart/redirect/smart_plan_redirect_page'),
   smart_plan_change_course: notBuilt,
   smart_plan_progress: notBuilt,
   plan_calendar_preview: notBuilt,
