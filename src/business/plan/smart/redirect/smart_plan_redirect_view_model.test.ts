@@ -39,8 +39,16 @@ afterEach(() => {
 describe('the smart plan redirect', () => {
   it.each([
     ['no status', null, kHost + 'training/smart-plan/sports-preference.html'],
-    ['an evaluated plan', status({ id: 7, status: 'DRAFT' }), kHost + 'training/smart-plan/custom-results.html?id=7'],
-    ['a draft with id 0', status({ id: 0, status: 'DRAFT' }), kHost + 'training/smart-plan/sports-preference.html'],
+    [
+      'an evaluated plan',
+      status({ id: 7, status: 'DRAFT' }),
+      kHost + 'training/smart-plan/custom-results.html?id=7',
+    ],
+    [
+      'a draft with id 0',
+      status({ id: 0, status: 'DRAFT' }),
+      kHost + 'training/smart-plan/sports-preference.html',
+    ],
     ['no plan', status({ id: 12, status: 'none' }), kHost + 'training/smart-plan/sports-preference.html'],
   ])('%s opens the web page full screen', async (_, reply, address) => {
     const s = spies();

@@ -37,7 +37,16 @@ export function popupLayout(theme: PopupContentTheme, center: Offset, screenWidt
     const targetTop = Math.max(0, targetTopWanted);
     const arrowTop = targetTop + targetSize.height + arrowOffset.y;
     const cardTop = arrowTop + arrowHeight;
-    return { visible, cardLeft, cardTop, buttonTop: cardTop + cardSize.height, arrowLeft, arrowTop, targetLeft, targetTop };
+    return {
+      visible,
+      cardLeft,
+      cardTop,
+      buttonTop: cardTop + cardSize.height,
+      arrowLeft,
+      arrowTop,
+      targetLeft,
+      targetTop,
+    };
   }
   const cardTop = Math.max(0, targetTopWanted - arrowOffset.y - arrowHeight - buttonHeight - cardSize.height);
   const buttonTop = cardTop + cardSize.height;

@@ -125,7 +125,12 @@ export function PopupContentWidget({ theme, layout, target, onNext }: PopupConte
       <button
         type="button"
         className={styles.next}
-        style={{ left: layout.cardLeft, top: layout.buttonTop, width: cardSize.width, height: theme.buttonHeight }}
+        style={{
+          left: layout.cardLeft,
+          top: layout.buttonTop,
+          width: cardSize.width,
+          height: theme.buttonHeight,
+        }}
         onClick={onNext}
       >
         {theme.buttonText}

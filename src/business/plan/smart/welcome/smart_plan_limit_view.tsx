@@ -53,11 +53,7 @@ export function SmartPlanLimitView({ services }: { services: SmartPlanServices }
           </MembershipAbsorbPointer>
         </div>
         {quitId !== null && (
-          <button
-            type="button"
-            className={styles.quit}
-            onClick={() => void quitSmartPlan(quitId, services)}
-          >
+          <button type="button" className={styles.quit} onClick={() => void quitSmartPlan(quitId, services)}>
             退出炫能计划<i className={styles.arrow}>{kArrowGlyph}</i>
           </button>
         )}

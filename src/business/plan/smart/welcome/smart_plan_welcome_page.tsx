@@ -48,7 +48,10 @@ const kTargets: Record<WelcomeStep, (root: HTMLElement) => Element | null> = {
 const kUnmeasured: Offset = { x: 0, y: 0 };
 
 /** Every step's target centre within the page; a target that is not there keeps what it had. */
-function measureCenters(root: HTMLElement, previous: Record<WelcomeStep, Offset>): Record<WelcomeStep, Offset> {
+function measureCenters(
+  root: HTMLElement,
+  previous: Record<WelcomeStep, Offset>,
+): Record<WelcomeStep, Offset> {
   const origin = root.getBoundingClientRect();
   const centers = { ...previous };
   for (const step of kWelcomeSteps) {
@@ -61,7 +64,13 @@ function measureCenters(root: HTMLElement, previous: Record<WelcomeStep, Offset>
 }
 
 /** The guided tour over a sample of the detail page; it ends on the real detail page. */
-export function SmartPlanWelcomePage({ id, userPlanId, date, initialStep, canSkip }: SmartPlanWelcomePageProps) {
+export function SmartPlanWelcomePage({
+  id,
+  userPlanId,
+  date,
+  initialStep,
+  canSkip,
+}: SmartPlanWelcomePageProps) {
   useBaseState({ aliasName: kWelcomePageName });
   const media = useMediaQueryData();
   const safeTop = media.padding.top;
@@ -69,8 +78,8 @@ export function SmartPlanWelcomePage({ id, userPlanId, date, initialStep, canSki
   const [step, setStep] = useState(initialStep);
   const [themes] = useState(() => new Map(kWelcomeSteps.map((s) => [s, createTheme(s)])));
   const [location] = useState(() => new SmartFloatingActionButtonLocation(media.padding));
-  const [centers, setCenters] = useState(() =>
-    Object.fromEntries(kWelcomeSteps.map((s) => [s, kUnmeasured])) as Record<WelcomeStep, Offset>,
+  const [centers, setCenters] = useState(
+    () => Object.fromEntries(kWelcomeSteps.map((s) => [s, kUnmeasured])) as Record<WelcomeStep, Offset>,
   );
   const root = useRef<HTMLDivElement>(null);
 
@@ -94,7 +103,8 @@ export function SmartPlanWelcomePage({ id, userPlanId, date, initialStep, canSki
 
   const skip = () => {
     RouterUtils.pushReplacement('smart_plan_detail', welcomeSkipArguments(date, userPlanId, id)).catch(
-      (error: unknown) => Logger.d('leaving the welcome guide failed', { name: 'SmartPlanWelcomePage', error }),
+      (error: unknown) =>
+        Logger.d('leaving the welcome guide failed', { name: 'SmartPlanWelcomePage', error }),
     );
   };
   const onNext = () => {

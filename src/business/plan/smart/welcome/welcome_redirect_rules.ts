@@ -23,8 +23,7 @@ export const smartPlanPermitsProvider = futureProvider(
 );
 
 export type MemberContent =
-  | { kind: 'detail' }
-  | { kind: 'guide'; keySuffix: string; initialStep: WelcomeStep; canSkip: boolean };
+  { kind: 'detail' } | { kind: 'guide'; keySuffix: string; initialStep: WelcomeStep; canSkip: boolean };
 
 /** What a member sees; the first matching row wins. */
 export function memberContent({

@@ -30,7 +30,10 @@ export interface WelcomeStepTask {
   weekNumber: number;
 }
 
-const kTasks: readonly WelcomeStepTask[] = [1, 2, 3].map((weekNumber) => ({ isCompleted: false, weekNumber }));
+const kTasks: readonly WelcomeStepTask[] = [1, 2, 3].map((weekNumber) => ({
+  isCompleted: false,
+  weekNumber,
+}));
 const kCurrentWeek = 1;
 
 /** Local dates of the sample week, Monday 6 to Sunday 12 March 2023. */
@@ -56,7 +59,10 @@ export function WelcomeTaskStepperWidget() {
             {index > 0 && <span className={styles.connector} style={{ opacity: passed ? 1 : 0.5 }} />}
             <div className={styles.node}>
               <span className={styles.nodeIconBox}>
-                <span data-welcome-target={current ? 'step1' : undefined} style={{ opacity: current ? 1 : 0.5 }}>
+                <span
+                  data-welcome-target={current ? 'step1' : undefined}
+                  style={{ opacity: current ? 1 : 0.5 }}
+                >
                   <ImageLoader
                     name="plan/ic_plan_task_stepper"
                     format="svg"
@@ -106,7 +112,11 @@ export function WelcomePlanWeeklyCalendar() {
   return (
     <div className={styles.calendar} data-testid="welcome-calendar">
       {kSampleDays.map((day) => (
-        <WelcomeCalendarItemWidget key={day.getDate()} day={day} isSelected={day.getDate() === kSelectedDay} />
+        <WelcomeCalendarItemWidget
+          key={day.getDate()}
+          day={day}
+          isSelected={day.getDate() === kSelectedDay}
+        />
       ))}
     </div>
   );
@@ -148,7 +158,11 @@ const kSampleEquipments = [
 ];
 // The card lists the day's equipment once; the first course brings both.
 const kSampleCourses = ['马甲线打造', '臀腿塑形训练', '肩部塑形训练', '放松拉伸'].map((name, index) =>
-  PlanCourseModel.fromJson({ name, period: 300000, ...(index === 0 ? { equipments: kSampleEquipments } : {}) }),
+  PlanCourseModel.fromJson({
+    name,
+    period: 300000,
+    ...(index === 0 ? { equipments: kSampleEquipments } : {}),
+  }),
 );
 
 export function WelcomePlanCourseListWidget({ period = kThirtyMinutes }: { period?: Duration }) {
