@@ -127,7 +127,10 @@ export function SmartPlanWelcomePage({
       <div className={styles.list} style={{ top: safeTop + 165, opacity: resultsShown ? 1 : 0 }}>
         <WelcomeResultList />
       </div>
-      <div className={styles.list} style={{ top: safeTop + 318, opacity: resultsShown ? 0 : 1 }}>
+      <div
+        className={`${styles.list} ${styles.courseList}`}
+        style={{ top: safeTop + 318, opacity: resultsShown ? 0 : 1 }}
+      >
         <WelcomePlanCourseListWidget />
       </div>
       <WelcomeHeader safeTop={safeTop} />

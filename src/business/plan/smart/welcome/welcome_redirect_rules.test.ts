@@ -119,6 +119,6 @@ describe('smartPlanPermitsProvider', () => {
     await vi.waitFor(() => expect(container.read(smartPlanPermitsProvider).value).toBe(false));
     expect(permitted).toHaveBeenLastCalledWith(['AI_PLAN']);
     expect(permitted).toHaveBeenCalledTimes(2);
-    stop.close?.();
+    stop();
   });
 });
