@@ -5,7 +5,10 @@ import { AppBaseInfoUpdateEvent } from '../../../../app/events/app_base_info_upd
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
+import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { S } from '../../../../generated/l10n/l10n';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { createProviderContainer, ProviderScope } from '../../../../platform/provider';
 import { UserRepository } from '../../../../repository/user_repository';
@@ -146,6 +149,37 @@ describe('the welcome redirect', () => {
     expect(screen.getByText('开通以继续使用炫能计划')).toBeTruthy();
     expect(screen.getByText('去开通')).toBeTruthy();
     expect(screen.getByText('退出炫能计划')).toBeTruthy();
+  });
+
+  it.each([
+    ['a frozen family membership unfreezes', { hasFrozenFamilyMember: true }, 'unfrozenVip'],
+    ['an expired membership buys', { hasFrozenFamilyMember: false }, 'buyVip'],
+  ])('"去开通": %s', async (_, member, call) => {
+    signIn('MALE');
+    permits(false);
+    const info = AppInfoManager.instance;
+    info.userMemberV2 = Object.assign(new UserMemberV2(), member);
+    const buy = vi.spyOn(info, 'buyVip').mockResolvedValue(undefined);
+    const unfreeze = vi.spyOn(info, 'unfrozenVip').mockResolvedValue(undefined);
+    await openRedirect();
+    Bounce.guards.reset();
+    tap(screen.getByText('去开通'));
+    advance(300);
+    expect(buy).toHaveBeenCalledTimes(call === 'buyVip' ? 1 : 0);
+    expect(unfreeze).toHaveBeenCalledTimes(call === 'unfrozenVip' ? 1 : 0);
+  });
+
+  it.each([
+    ['PEXO', true],
+    ['PEXO2', true],
+    ['NORMAL', false],
+  ])('"去开通" takes no touches of a %s member (their edition prompt does): %s', async (type, absorbed) => {
+    signIn('MALE');
+    permits(false);
+    AppInfoManager.instance.userMemberV2 = Object.assign(new UserMemberV2(), { effectiveMemberType: type });
+    await openRedirect();
+    const barrier = screen.getByText('去开通').closest('[data-bounce]')!.parentElement!;
+    expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
   });
 
   it.each([
