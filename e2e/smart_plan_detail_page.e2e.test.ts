@@ -13,7 +13,8 @@ import {
 // The smart plan detail page opened by name on the mock plan, whose fourth and last week is this
 // week (courses left on Wednesday, Friday and Sunday).
 const kRoute = 'smart_plan_detail';
-const kPlan = JSON.stringify({ id: 3001, userPlanId: 61001 });
+// "sourcePage" "welcome" skips the period tip that the host's (female) account would get first.
+const kPlan = JSON.stringify({ id: 3001, userPlanId: 61001, sourcePage: 'welcome' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayKey = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -135,7 +136,7 @@ describe('the smart plan detail page', () => {
 
   it('shows the report dialog of a finished plan once, and the report bar below', async () => {
     const { page, module } = await openReadyHost();
-    await openRoute(page, kRoute, JSON.stringify({ id: 3002 }));
+    await openRoute(page, kRoute, JSON.stringify({ id: 3002, sourcePage: 'welcome' }));
     const dialog = module.getByTestId('report-entry-alert');
     await dialog.waitFor();
     const shown = visiblePage(module);
@@ -147,7 +148,7 @@ describe('the smart plan detail page', () => {
     await saveScreenshot(module, 'smart_plan_detail_page_finished');
 
     await page.getByRole('button', { name: '返回键' }).click();
-    await openRoute(page, kRoute, JSON.stringify({ id: 3002 }));
+    await openRoute(page, kRoute, JSON.stringify({ id: 3002, sourcePage: 'welcome' }));
     await visiblePage(module).getByTestId('report-entry-bar').waitFor();
     expect(await module.getByTestId('report-entry-alert').count()).toBe(0);
   });

@@ -8,6 +8,7 @@ import type { BackendScenario, ScenarioOptions } from './scenarios';
 import { setServerClockOffset } from './server_clock';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
+import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -27,6 +28,8 @@ export interface MockBackendControl {
   reserveSchedule(id: number): void;
   /** The body evaluation the "user" back end reports. */
   setMeasureState(state: Partial<MeasureState>): void;
+  /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
+  setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -87,6 +90,7 @@ export async function startMockBackend(): Promise<void> {
     setServerClockOffset,
     reserveSchedule: (id) => reservedScheduleIds.add(id),
     setMeasureState,
+    setSmartPlanStatus,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

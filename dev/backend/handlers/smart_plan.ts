@@ -188,15 +188,23 @@ let weeks = seedWeeks();
 let feedbacks: Json[] = [];
 let options: Json = {};
 let finishedChats: Json[] = [];
-/** The user's stand with the plan: in progress unless a test or page sets it otherwise. */
-let planStatus: 'PROGRESSING' | 'DRAFT' | 'none' = 'PROGRESSING';
+/**
+ * The user's stand with the plan: in progress unless a test or page sets it otherwise. "none"
+ * answers without content; "noId" is a plan in progress whose answer lacks the id (not yet open
+ * to this user).
+ */
+export type SmartPlanStatusSwitch = 'PROGRESSING' | 'DRAFT' | 'none' | 'noId';
+let planStatus: SmartPlanStatusSwitch = 'PROGRESSING';
+/** The plan ids quitting has been asked for, in order. */
+let cancelled: unknown[] = [];
 
-export function setSmartPlanStatus(status: typeof planStatus): void {
+export function setSmartPlanStatus(status: SmartPlanStatusSwitch): void {
   planStatus = status;
 }
 
 export function resetState(): void {
   planStatus = 'PROGRESSING';
+  cancelled = [];
   weeks = seedWeeks();
   feedbacks = [];
   options = {};
@@ -204,8 +212,13 @@ export function resetState(): void {
 }
 
 /** What the intensity feedback, option and chat calls have stored, for tests and the gallery. */
-export function smartPlanState(): { feedbacks: Json[]; options: Json; finishedChats: Json[] } {
-  return { feedbacks, options, finishedChats };
+export function smartPlanState(): {
+  feedbacks: Json[];
+  options: Json;
+  finishedChats: Json[];
+  cancelled: unknown[];
+} {
+  return { feedbacks, options, finishedChats, cancelled };
 }
 
 function planDetail(): Json {
@@ -250,14 +263,15 @@ function planBanner(): Json | null {
   const today = localMidnight(new Date());
   const day = weeks[weeks.length - 1].days.find((candidate) => candidate.scheduleDate === today);
   const courses = (day?.courses as Json[] | null | undefined) ?? null;
+  const status = planStatus === 'noId' ? 'PROGRESSING' : planStatus;
   return {
-    id: kSmartPlanId,
+    ...(planStatus === 'noId' ? {} : { id: kSmartPlanId }),
     name: '炫能减脂计划',
-    status: planStatus,
+    status,
     imageUrl: null,
     description: '8 周科学减脂',
-    trainingPhase: planStatus === 'PROGRESSING' ? 'ADVANCE' : null,
-    trainingWeek: planStatus === 'PROGRESSING' ? 4 : null,
+    trainingPhase: status === 'PROGRESSING' ? 'ADVANCE' : null,
+    trainingWeek: status === 'PROGRESSING' ? 4 : null,
     isMeasureVisible: true,
     scheduleDay: day
       ? {
@@ -453,6 +467,16 @@ export const handlers = [
   }),
 
   http.post(url('/campaign/banner'), () => ok(planBanner())),
+
+  // Quitting leaves no plan: the banner answers without content from then on.
+  http.post(url('/campaign/cancel'), async ({ request }) => {
+    const { id } = await jsonBodyOf(request);
+    if (id === undefined || id === null) return fail('CAMPAIGN_10001', '参数错误');
+    if (Number(id) !== kSmartPlanId || planStatus === 'none') return fail('CAMPAIGN_NOT_FOUND', '计划不存在');
+    cancelled.push(id);
+    planStatus = 'none';
+    return ok(true);
+  }),
 
   http.post(url('/campaign/detail'), async ({ request }) => {
     const body = await jsonBodyOf(request);

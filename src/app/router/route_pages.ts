@@ -131,7 +131,7 @@ export const routePages: RoutePages = {
   'smart_plan_introductory ': () =>
     import('../../business/plan/smart/introduction/smart_plan_introductory_page'),
   smart_plan_evaluate: () => import('../../business/plan/smart/evaluate/smart_plan_evaluate_page'),
-  smart_plan: notBuilt,
+  smart_plan: () => import('../../business/plan/smart/redirect/smart_plan_redirect_page'),
   smart_plan_change_course: () =>
     import('../../business/plan/smart/change_course/smart_plan_change_course_page'),
   smart_plan_progress: () => import('../../business/plan/smart/progress/smart_plan_progress_page'),

@@ -171,6 +171,26 @@ describe('MembershipAbsorbPointer', () => {
     expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
   });
 
+  it('a tap on a child that is not absorbed runs the child alone', async () => {
+    const host = installFakeHost();
+    BridgeChannel.resetForTesting(host).initialize();
+    BridgeManager.instance.registerApi(new MembershipApi());
+    AppInfoManager.instance.userMemberV2 = pexo2();
+    const onJoin = vi.fn();
+    render(
+      <ProviderScope container={createProviderContainer()}>
+        <MembershipAbsorbPointer absorbWhen={() => false} pageName="group">
+          <Bounce onPressed={onJoin}>
+            <span>加入</span>
+          </Bounce>
+        </MembershipAbsorbPointer>
+      </ProviderScope>,
+    );
+    tap(screen.getByText('加入'));
+    await vi.waitFor(() => expect(onJoin).toHaveBeenCalledOnce());
+    expect(host.callsTo('MembershipApi', 'displayMemberBuyDialog')).toEqual([]);
+  });
+
   it('a tap on an absorbed child runs the edition interceptor with the page name and no scene', async () => {
     const host = installFakeHost();
     BridgeChannel.resetForTesting(host).initialize();

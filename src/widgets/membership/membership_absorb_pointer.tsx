@@ -32,7 +32,8 @@ export function MembershipAbsorbPointer({
     strategy?.interceptor.onIntercept(ref, pageName, null);
   };
   return (
-    <Bounce onPressed={onTap}>
+    // Only an absorbed tap is the pointer's: otherwise the child's own action (and its bounce) runs.
+    <Bounce onPressed={absorbing ? onTap : undefined}>
       <div className={absorbing ? styles.absorb : undefined} data-absorbing={absorbing || undefined}>
         {children}
       </div>

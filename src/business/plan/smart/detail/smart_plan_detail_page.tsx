@@ -33,6 +33,7 @@ import { MotionWeekExtType, MotionWeekType, PopupSite } from './model/smart_enum
 import { PlanWorkoutRecordComponent } from './plan_workout_record/plan_workout_record_component';
 import { SmartPlanDetailLogic } from './smart_plan_detail_logic';
 import {
+  endFloatOffset,
   headerOpacity,
   kAppBarGap,
   kAppBarHeight,
@@ -60,9 +61,6 @@ const kLog = 'SmartPlanDetailPage';
 const kFinalColor = '#1E202C';
 const kExpandGlyph = String.fromCodePoint(63257);
 const kHeaderBox = 102;
-// The standard end position's margin and the tab's size.
-const kFabMargin = 16;
-const kFabSize = { width: 76, height: 40 };
 
 export interface SmartPlanDetailPageProps {
   id: unknown;
@@ -539,10 +537,7 @@ function FloatingTab({
   const [, rebuild] = useState(0);
   const drag = useRef<{ startY: number; fromY: number; moved: boolean } | null>(null);
   const [dragY, setDragY] = useState<number | null>(null);
-  const endFloat = {
-    x: media.size.width - kFabMargin - kFabSize.width,
-    y: media.size.height - bottomInset - kFabMargin - kFabSize.height,
-  };
+  const endFloat = endFloatOffset(media.size, bottomInset);
   const offset = location.getOffset(endFloat, topInset);
   const top = dragY ?? offset.y;
   const open = () => {

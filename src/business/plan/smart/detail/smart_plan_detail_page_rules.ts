@@ -130,6 +130,18 @@ export class SmartPlanDetailPageEvents {
  * Where the floating tab sits: 22 past the standard end position towards the right edge and, until
  * dragged, 89 above it and the bottom inset; never above the top inset nor below the end position.
  */
+// The standard end position's margin and the tab's size.
+const kFabMargin = 16;
+const kFabSize = { width: 76, height: 40 };
+
+/** The floating tab's standard end position on a screen, above the bottom inset. */
+export function endFloatOffset(screen: { width: number; height: number }, bottomInset: number) {
+  return {
+    x: screen.width - kFabMargin - kFabSize.width,
+    y: screen.height - bottomInset - kFabMargin - kFabSize.height,
+  };
+}
+
 export class SmartFloatingActionButtonLocation {
   draggedY: number | null = null;
 

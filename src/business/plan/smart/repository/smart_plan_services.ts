@@ -197,6 +197,12 @@ export class SmartPlanServices {
     return envelopeOf(reply).success;
   }
 
+  /** Quits the plan; a failed request raises the network layer's error (with its toast). */
+  async cancel(id: unknown): Promise<boolean> {
+    const reply = await this._bfsClient().post('/campaign/cancel', { data: { id } });
+    return envelopeOf(reply).success;
+  }
+
   async updateWeight(weight: number): Promise<boolean> {
     const reply = await this._bfsClient().post('/user/profile/update', {
       data: { profiles: [{ field: 'WEIGHT', value: weight }] },

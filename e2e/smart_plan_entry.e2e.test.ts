@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { expectLogged, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+// The smart plan's door "smart_plan" and its gate "smart_plan_detail" on the mock plan 3001. The
+// development host's account is a woman's, so a first detail opening brings the period tip.
+type StatusSwitch = 'PROGRESSING' | 'DRAFT' | 'none' | 'noId';
+
+async function setPlanStatus(module: Frame, status: StatusSwitch) {
+  await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+  await module.evaluate((s) => window.__orbekMockBackend!.setSmartPlanStatus(s), status);
+}
+
+describe('the smart plan entry', () => {
+  it('"smart_plan" opens the set-up results page of an evaluated plan and closes itself', async () => {
+    const { page, module } = await openReadyHost();
+    await setPlanStatus(module, 'DRAFT');
+    await openRoute(page, 'smart_plan', JSON.stringify({ date: '1678320000000' }));
+    const web = page.getByTestId('host-page');
+    await web.waitFor();
+    expect(await web.getAttribute('data-page-name')).toBe('kelvra://page/common_web');
+    expect(await web.innerText()).toContain('training/smart-plan/custom-results.html?id=3001');
+    expect(await web.innerText()).toContain('"fullscreen":"1"');
+    const close = await expectLogged(page, 'closePage', 'FlutterRouter');
+    expect(close.args).toHaveLength(1);
+  });
+
+  it('"smart_plan" of a joined plan shows the period tip once, then the detail page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'smart_plan', '{}');
+    const shown = visiblePage(module);
+    const guide = shown.getByTestId('smart-plan-welcome-page');
+    await guide.waitFor();
+    expect(await guide.getAttribute('data-step')).toBe('stepMenses');
+    await expect.poll(() => shown.getByTestId('welcome-popup').getAttribute('data-visible')).toBe('true');
+    expect(await shown.getByText('跳过引导').count()).toBe(0);
+    await saveScreenshot(module, 'smart_plan_entry_menses_tip');
+    await shown.getByRole('button', { name: '知道了' }).click();
+    await visiblePage(module).getByTestId('week-card').waitFor();
+
+    // The tip was remembered: the next opening goes straight to the plan.
+    await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001 }));
+    await visiblePage(module).getByTestId('week-card').waitFor();
+    expect(await visiblePage(module).getByTestId('smart-plan-welcome-page').count()).toBe(0);
+  });
+
+  it('after plan creation walks through the six-step guide to the detail page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001, sourcePage: 'createPage' }));
+    const shown = visiblePage(module);
+    const popup = shown.getByTestId('welcome-popup');
+    await expect.poll(() => popup.getAttribute('data-visible')).toBe('true');
+    expect(await shown.getByRole('button', { name: '跳过引导' }).count()).toBe(1);
+    expect(await shown.getByText('训练周进度').count()).toBe(1);
+    await saveScreenshot(module, 'smart_plan_entry_guide_step1');
+    for (let n = 1; n <= 5; n++) await shown.getByRole('button', { name: `下一步 (${n}/6)` }).click();
+    expect(await popup.getAttribute('data-step')).toBe('step6');
+    await saveScreenshot(module, 'smart_plan_entry_guide_step6');
+    await shown.getByRole('button', { name: '完成新手引导，进入计划 (6/6)' }).click();
+    await visiblePage(module).getByTestId('week-card').waitFor();
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('smart_plan_detail');
+  });
+
+  it('a failed benefit check shows the limit view with the quit button of the running plan', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/member/benefit/service/permit' });
+    await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001 }));
+    const shown = visiblePage(module);
+    await shown.getByTestId('smart-plan-limit-view').waitFor();
+    expect(await shown.getByText('你的KELVRA会员已过期').count()).toBe(1);
+    await shown.getByRole('button', { name: '退出炫能计划' }).waitFor();
+    await saveScreenshot(module, 'smart_plan_entry_limit_view');
+
+    // "再想想" sends nothing; "退出" quits and closes the page.
+    await shown.getByRole('button', { name: '退出炫能计划' }).click();
+    await module.getByRole('button', { name: '再想想' }).click();
+    await shown.getByRole('button', { name: '退出炫能计划' }).click();
+    await module.getByRole('button', { name: '退出', exact: true }).click();
+    await expect.poll(() => module.locator('[data-page-name="smart_plan_detail"]').count()).toBe(0);
+    const cancels = await module.evaluate(
+      () => (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path === '/campaign/cancel').length,
+    );
+    expect(cancels).toBe(1);
+  });
+});
