@@ -61,12 +61,14 @@ describe('plan calendars gallery page', () => {
     await expect.poll(() => editor.getAttribute('data-status')).toBe('success');
   });
 
+  it('opens plan_calendar_create by name, a date of "abc" read as none', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'plan_calendar_create', '{"planId":"7001","date":"abc"}');
+    const calendar = module.getByTestId('plan-calendar-create');
+    await expect.poll(() => calendar.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+  });
+
   it.each([
-    [
-      'plan_calendar_create',
-      '{"planId":"7001","date":"abc"}',
-      { planId: '7001', date: null, sourcePage: null },
-    ],
     [
       'plan_calendar_editor',
       '{"planId":7001,"userPlanId":"61001"}',

@@ -440,8 +440,13 @@ describe('reminders and mirrors', () => {
     const reply = await repository.updateUserRemindSetting([{ field: 'calendarRemindTime', value: '07:30' }]);
     expect(reply).toBeInstanceOf(NetworkResponse);
     const settings = await repository.fetchUserRemindSetting();
-    expect(settings.valueOf('calendarRemindTime')).toBe('07:30');
-    expect(settings.valueOf('liveRemindTime')).toBe(5);
+    expect(settings?.valueOf('calendarRemindTime')).toBe('07:30');
+    expect(settings?.valueOf('liveRemindTime')).toBe(5);
+  });
+
+  it('settings without content are none, not a failure', async () => {
+    replyWith('user', '/user-remind-setting/get', envelope(null));
+    await expect(new ScheduleRepository().fetchUserRemindSetting()).resolves.toBeNull();
   });
 
   it('settings without a "settings" list fail', async () => {
@@ -463,6 +468,18 @@ describe('reminders and mirrors', () => {
       ['KLV2023A00318', true],
       ['KLV2022B01107', false],
     ]);
+  });
+
+  it('one device whose "family" is a text fails the whole list', async () => {
+    replyWith(
+      'user',
+      '/user/device/mine',
+      envelope([
+        { deviceSN: 'a', family: true },
+        { deviceSN: 'b', family: 'yes' },
+      ]),
+    );
+    await expect(new ScheduleRepository().fetchDevices()).rejects.toThrow(TypeError);
   });
 
   it('the guide and the course detail preview read the fixtures', async () => {

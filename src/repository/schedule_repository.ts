@@ -255,9 +255,12 @@ export class ScheduleRepository {
     return readEntity(payloadOf(reply), CourseDetailEntity.fromJson);
   }
 
-  async fetchUserRemindSetting(): Promise<UserRemindSettingEntity> {
+  /** Null when the reply has no content. */
+  async fetchUserRemindSetting(): Promise<UserRemindSettingEntity | null> {
     const reply = await this._userClient().post('/user-remind-setting/get');
-    return readEntity(payloadOf(reply), UserRemindSettingEntity.fromJson);
+    const payload = payloadOf(reply);
+    if (payload === null || payload === undefined) return null;
+    return readEntity(payload, UserRemindSettingEntity.fromJson);
   }
 
   /** `settings`: objects with "field" and "value". */

@@ -368,8 +368,10 @@ export const handlers = [
     const dates = Array.isArray(body.scheduleDates) ? body.scheduleDates.map(Number) : [];
     if (dates.length === 0) return fail('PLAN_10001', '请至少选择一天训练');
     const contentId = Number(body.contentId ?? 10004);
-    for (const day of dates) addItem(day, contentId, { eventDataType: 'PLAN', planName: '21天体态改善计划' });
-    return ok({ userPlanId: 61001, planId: body.planId });
+    const planName = (kPlanProposals[String(body.planId)] ?? kPlanProposals.default).planName;
+    for (const day of dates) addItem(day, contentId, { eventDataType: 'PLAN', planName });
+    // "id" is the user's joined plan.
+    return ok({ id: 61001, userPlanId: 61001, planId: body.planId });
   }),
 
   http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/preview'), async ({ request }) => {

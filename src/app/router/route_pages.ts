@@ -48,7 +48,7 @@ export const routePages: RoutePages = {
   plan_detail_sheet: () => import('../../business/schedule/detail/plan/plan_detail_page'),
   schedule_create_view: notBuilt,
   schedule_editor: notBuilt,
-  schedule_add_dialog: notBuilt,
+  schedule_add_dialog: () => import('../../business/schedule/add/add_schedule_bottom_view_page'),
   schedule_add_single_course: () => import('../../business/course/selection/selection_page'),
   course_detail_preview_sheet: () =>
     import('../../business/schedule/detail/preview/course_detail_preview_page'),
@@ -133,7 +133,7 @@ export const routePages: RoutePages = {
   smart_plan_change_course: notBuilt,
   smart_plan_progress: notBuilt,
   plan_calendar_preview: notBuilt,
-  plan_calendar_create: notBuilt,
+  plan_calendar_create: () => import('../../business/schedule/widget/calendar/plan_calendar_create_sheet'),
   plan_calendar_editor: notBuilt,
   heart_rate_explain: () => import('../../business/plan/smart/result/page/heart_rate_explain_action_sheet'),
   plan_feedback_editor: notBuilt,

@@ -21,6 +21,15 @@ function SecondPage() {
   );
 }
 
+function ReplacedPage() {
+  const navigator = useSheetNavigator();
+  return (
+    <button type="button" onClick={() => navigator?.replace(<p>完成页</p>)}>
+      完成
+    </button>
+  );
+}
+
 afterEach(() => act(() => ModalRouteStack.instance.closeAll()));
 
 describe('BottomSheetToFlutter', () => {
@@ -34,6 +43,14 @@ describe('BottomSheetToFlutter', () => {
     expect(screen.queryByRole('button', { name: '下一页' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.getByRole('button', { name: '下一页' })).toBeInTheDocument();
+  });
+
+  it('puts a page in place of the first one, which goes, and has nothing to pop back to', () => {
+    render(<DialogLayer />);
+    act(() => void BottomSheetToFlutter.show(400, () => <ReplacedPage />));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.getByText('完成页')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
@@ -17,6 +17,8 @@ export function bottomSheetHeight(screenHeight: number = window.innerHeight): nu
 export interface SheetNavigator {
   push(page: ReactNode): void;
   pop(): void;
+  /** Puts the page in place of the top one, which goes. */
+  replace(page: ReactNode): void;
   readonly canPop: boolean;
 }
 
@@ -26,23 +28,29 @@ export function useSheetNavigator(): SheetNavigator | null {
   return useContext(SheetNavigatorScope);
 }
 
+interface StackedPage {
+  node: ReactNode;
+  id: number;
+}
+
 function NestedNavigator({ initial }: { initial: ReactNode }) {
-  const [pages, setPages] = useState<ReactNode[]>([]);
+  // Each page keeps its id, so one put in place of another is a new page, not the old one redrawn.
+  const [pages, setPages] = useState<StackedPage[]>([{ node: initial, id: 0 }]);
+  const nextId = useRef(1);
+  const stacked = (node: ReactNode): StackedPage => ({ node, id: nextId.current++ });
   const navigator: SheetNavigator = {
-    push: (page) => setPages((stack) => [...stack, page]),
-    pop: () => setPages((stack) => stack.slice(0, -1)),
-    canPop: pages.length > 0,
+    push: (page) => setPages((stack) => [...stack, stacked(page)]),
+    pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
+    replace: (page) => setPages((stack) => [...stack.slice(0, -1), stacked(page)]),
+    canPop: pages.length > 1,
   };
   return (
     <SheetNavigatorScope.Provider value={navigator}>
       <div className={styles.navigator}>
-        {/* The first page stays mounted while covered, so it keeps its state. */}
-        <div className={styles.navigatorPage} hidden={pages.length > 0}>
-          {initial}
-        </div>
+        {/* Covered pages stay mounted, so they keep their state. */}
         {pages.map((page, index) => (
-          <div key={index} className={styles.navigatorPage} hidden={index < pages.length - 1}>
-            {page}
+          <div key={page.id} className={styles.navigatorPage} hidden={index < pages.length - 1}>
+            {page.id === 0 ? initial : page.node}
           </div>
         ))}
       </div>

@@ -21,4 +21,14 @@ export const RemindFieldExt = {
   name(field: RemindField): string {
     return RemindField[field];
   },
+
+  /** The first field, in declaration order, of that name in any letter case; null for none. */
+  fromString(text: string | null | undefined): RemindField | null {
+    if (text === null || text === undefined) return null;
+    const wanted = text.toUpperCase();
+    const name = Object.keys(RemindField).find(
+      (key) => Number.isNaN(Number(key)) && key.toUpperCase() === wanted,
+    );
+    return name === undefined ? null : RemindField[name as keyof typeof RemindField];
+  },
 };

@@ -72,6 +72,36 @@ describe('the reminder settings', () => {
   });
 });
 
+describe('reading the reminder settings', () => {
+  it.each([
+    ['calendarremindtime', RemindField.calendarRemindTime],
+    ['DEVICESN', RemindField.deviceSN],
+    ['retryLumoRemindGuideOpen', RemindField.retryLumoRemindGuideOpen],
+    ['calendarRemind', null],
+    ['', null],
+    [null, null],
+  ])('fromString %j is %j', (text, field) => {
+    expect(RemindFieldExt.fromString(text)).toBe(field);
+  });
+
+  it('keeps every value as it was sent', () => {
+    const values = [true, '20:00', 5, 2.5, { sound: 'bell' }, null];
+    const read = UserRemindSettingEntity.fromJson({
+      settings: values.map((value, i) => ({ field: `f${i}`, value })),
+    });
+    expect(read.settings.map((item) => item.value)).toEqual(values);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not a list', { settings: { field: 'mobileRemind', value: true } }],
+    ['a list with a text in it', { settings: [{ field: 'mobileRemind', value: true }, 'lumoRemind'] }],
+    ['a field that is a number', { settings: [{ field: 3, value: true }] }],
+  ])('fails when "settings" is %s', (_, json) => {
+    expect(() => UserRemindSettingEntity.fromJson(json)).toThrow(TypeError);
+  });
+});
+
 describe('a mirror device', () => {
   it('writes its 17 keys in order and reads them back', () => {
     const json = {
@@ -96,6 +126,12 @@ describe('a mirror device', () => {
     expect(JSON.stringify(LumoDeviceEntity.fromJson(json).toJson())).toBe(JSON.stringify(json));
     expect(Object.keys(LumoDeviceEntity.fromJson({}).toJson())).toEqual(Object.keys(json));
     expect(LumoDeviceEntity.fromJson({ connectTimes: 3.7 }).connectTimes).toBe(3);
+  });
+
+  it('cuts the fraction off its times', () => {
+    expect(LumoDeviceEntity.fromJson({ lastConnectTime: 1_700_000_000_000.9 }).lastConnectTime).toBe(
+      1_700_000_000_000,
+    );
   });
 });
 

@@ -63,25 +63,28 @@ function showMonthText(day: Date, { toDayShowMonth }: CellState): boolean {
   return (!!toDayShowMonth && isCellToday(day)) || isFirstDayOfMonth(day);
 }
 
+/** The "过期" pill on a membership's expiry day. */
+export function ExpiredTagWidget() {
+  return (
+    <TextTagWidget
+      name="过期"
+      backgroundColor="#A0A6BD"
+      width={24}
+      height={12}
+      padding={{ left: 6, right: 6, bottom: 0.5 }}
+      textStyle={{
+        fontSize: 6,
+        color: '#FFFFFF',
+        fontFamily: cssFontFamily(kFontFamilies.kitInter),
+        lineHeight: 1.2,
+      }}
+    />
+  );
+}
+
 function TipsLabel({ day, state }: { day: Date; state: CellState }) {
   const expireDay = state.showExpire ? state.dateTimeFun?.() : null;
-  if (expireDay && isSameScheduleDay(day, expireDay)) {
-    return (
-      <TextTagWidget
-        name="过期"
-        backgroundColor="#A0A6BD"
-        width={24}
-        height={12}
-        padding={{ left: 6, right: 6, bottom: 0.5 }}
-        textStyle={{
-          fontSize: 6,
-          color: '#FFFFFF',
-          fontFamily: cssFontFamily(kFontFamilies.kitInter),
-          lineHeight: 1.2,
-        }}
-      />
-    );
-  }
+  if (expireDay && isSameScheduleDay(day, expireDay)) return <ExpiredTagWidget />;
   if (showMonthText(day, state)) {
     const month = normalizeDay(day).getUTCMonth() + 1;
     return (

@@ -1,0 +1,170 @@
+import { useEffect, useRef } from 'react';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { textForm } from '../../../../app/tracker/text_form';
+import { Button } from '../../../../design_components/button/button';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { PlatformHelper } from '../../../../design_system/platform';
+import { TextStyle } from '../../../../design_system/text_style';
+import { S } from '../../../../generated/l10n/l10n';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
+import { kKitPackage } from '../../../../lib_ui_kit/progress_hud/lottie_asset_view';
+import { useController, useListenable } from '../../../../platform/controller';
+import { isSameScheduleDay, type UtcDate } from '../../../../utils/date';
+import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
+import { DateUtils } from '../../../../utils/date/date_utils';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { useSheetNavigator } from '../../../../widgets/host_container/bottom_sheet_to_native';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
+import { useSheetClose } from '../../../plan/smart/feedback/use_sheet_close';
+import { schedulePageSource } from '../../add/add_schedule_rules';
+import { ScheduleSuccessPage } from '../../add/schedule_success_page';
+import { IntervalCalendar, kDefaultCalendarStyle, type CalendarBuilders } from '../interval_calendar';
+import { PlanCalendarCreateLogic, type PlanCalendarCreateState } from './plan_calendar_create_logic';
+import { PlanCalendarCreateItem } from './plan_calendar_create_item';
+import { remindTimePage } from './remind_time_page_slot';
+import styles from './plan_calendar_create.module.css';
+
+const kWeekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+const kTitleStyle = new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xff1e202c });
+const kResetStyle = new TextStyle({ fontSize: 14, color: 0xff374d9d });
+const kResetDisabledStyle = kResetStyle.copyWith({ color: 0xffdcdee5 });
+
+export interface PlanCalendarCreateProps {
+  planId: unknown;
+  date: Date | null;
+  sourcePage: string | null;
+}
+
+function dayCell(state: PlanCalendarCreateState) {
+  const expiryDay = state.expiryDay;
+  return (day: UtcDate) => (
+    <PlanCalendarCreateItem
+      date={day}
+      isRestDay={state.isResetDay(day)}
+      inRange={state.inRangeTime(day)}
+      isPoint={state.isPoint(day)}
+      rangeMode={state.rangeMode(day)}
+      expiryDay={expiryDay}
+      isToday={isSameScheduleDay(day, new Date())}
+    />
+  );
+}
+
+/** "请选择计划开始的日期": the plan's days from a chosen start, joined with "确定加入". */
+export function PlanCalendarCreateComponent({ planId, date, sourcePage }: PlanCalendarCreateProps) {
+  const logic = useController(() => new PlanCalendarCreateLogic(planId));
+  useListenable(logic);
+  const navigator = useSheetNavigator();
+  const close = useSheetClose();
+  const source = useRef<string | null>(null);
+  source.current ??= schedulePageSource(sourcePage);
+  const pageName = source.current;
+  const state = logic.state;
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const values: Record<string, string> = { plan_id: textForm(planId) };
+    if (date) values.default_chosen_dates = DateUtils.formatDate(date, 'yyyy-MM-dd');
+    void Tracker.trackV2('schedule_calendar', pageName, { action: 'click', eventValue: values });
+  }, [planId, date, pageName]);
+
+  const confirm = async () => {
+    const next = await logic.planToSchedule(pageName);
+    if (!next) return;
+    if (next.kind === 'reminder') {
+      ProgressHUD.showToast('添加成功', {
+        duration: 3000,
+        image: <ImageLoader name="schedule/icon_content_result" width={39} height={39} format="svg" />,
+        onDismiss: () => navigator?.replace(remindTimePage(next.settings)),
+      });
+      return;
+    }
+    navigator?.replace(
+      <ScheduleSuccessPage
+        dates={next.dates.map(utcDayAsLocal)}
+        isPlan
+        isModify={false}
+        sourcePage={pageName}
+        handleBuyVipAction={false}
+        showRenewTips={next.showRenewTips}
+      />,
+    );
+  };
+
+  const canReset = logic.status.isSuccess && state.canReset;
+  const builders: CalendarBuilders = {};
+  builders.prioritizedBuilder = builders.todayBuilder = builders.selectedBuilder = dayCell(state);
+
+  return (
+    <div className={styles.page} data-testid="plan-calendar-create" data-status={logic.status.kind}>
+      <CustomAppBar
+        title="请选择计划开始的日期"
+        titleStyle={kTitleStyle}
+        customHeight={55}
+        showDivider={false}
+        safeAreaTop={false}
+        leading={KelvraIcons.iconNavClose}
+        leadingPadding={{ left: PlatformHelper.isIOS ? 10 : 0 }}
+        goBack={() => close()}
+        actions={[
+          {
+            title: S.current.reset,
+            textStyle: canReset ? kResetStyle : kResetDisabledStyle,
+            onTap: canReset ? () => logic.reset() : undefined,
+          },
+        ]}
+      />
+      <div className={styles.body}>
+        {logic.obx({
+          loading: () => (
+            <div className={styles.loading}>
+              <RxLogoLoadingStateWidget />
+            </div>
+          ),
+          error: () => (
+            <RxPlaceholderWidget
+              iconName="icon_network_error"
+              package={kKitPackage}
+              title={S.current.networkError}
+              actionTitle={S.current.retry}
+              actionCallback={() => void logic.load()}
+            />
+          ),
+          success: () => (
+            <>
+              <div className={styles.weekdays}>
+                {kWeekdays.map((weekday) => (
+                  <span key={weekday}>{weekday}</span>
+                ))}
+              </div>
+              <div className={styles.scroll}>
+                <IntervalCalendar
+                  calendarBuilders={builders}
+                  calendarStyle={kDefaultCalendarStyle}
+                  firstDay={state.firstDay}
+                  lastDay={state.lastDay}
+                  enabledStartDay={state.firstDay}
+                  enabledEndDay={state.lastDay}
+                  focusedDay={state.firstDay}
+                  rowHeight={65}
+                  weekendDays={[]}
+                  daysOfWeekVisible={false}
+                  selectedDayPredicate={(day) => isSameScheduleDay(day, state.selectedDay)}
+                  onDaySelected={(day) => logic.onDayTapped(day)}
+                />
+              </div>
+              <div className={styles.note}>60 天以内的日期都可以选择</div>
+              <div className={styles.confirmBar}>
+                <Button.xLargePrimary title="确定加入" onPressed={() => void confirm()} />
+              </div>
+            </>
+          ),
+        })}
+      </div>
+    </div>
+  );
+}
