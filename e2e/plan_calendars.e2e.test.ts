@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { newPage, openReadyHost, openRoute, saveScreenshot, setScenario } from './support';
+import { newPage, openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario } from './support';
 
 const kinds = (calendar: Locator) =>
   calendar
@@ -86,11 +86,6 @@ describe('plan calendars gallery page', () => {
     await openRoute(page, route, args);
     const sheet = module.getByTestId(testId);
     await expect.poll(() => sheet.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
-    const bodies = await module.evaluate(() =>
-      window
-        .__orbekMockBackend!.requests.filter((r) => r.path === '/user-plan/v2/detail/v2')
-        .map((r) => r.body),
-    );
-    expect(bodies.map((body) => JSON.parse(body) as unknown)).toEqual([sent]);
+    expect(await requestBodies(module, '/user-plan/v2/detail/v2')).toEqual([sent]);
   });
 });

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Locator } from 'playwright-core';
-import { expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario } from './support';
-
-async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
-  const bodies = await module.evaluate(
-    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
-    path,
-  );
-  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
-}
+import type { Locator } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+} from './support';
 
 const localMidnight = (offset: number) => {
   const now = new Date();
@@ -45,7 +45,7 @@ describe('the schedule editor and the plan calendars', () => {
     await editor.getByRole('button', { name: '添加到日程' }).click();
 
     await module.getByTestId('schedule-success-page').waitFor();
-    const [join] = await bodiesOf(module, '/user-plan/v2/join');
+    const [join] = await requestBodies(module, '/user-plan/v2/join');
     expect(join).toEqual({
       planId: '7003',
       scheduleDates: [1, 3, 4].map((offset) => localMidnight(offset).getTime()),
@@ -65,7 +65,7 @@ describe('the schedule editor and the plan calendars', () => {
     await setScenario(module, 'status_error', { path: '/user-plan/v2/schedule-date/update', times: 1 });
     await confirm.click();
     await expect
-      .poll(async () => (await bodiesOf(module, '/user-plan/v2/schedule-date/update')).length)
+      .poll(async () => (await requestBodies(module, '/user-plan/v2/schedule-date/update')).length)
       .toBe(1);
     await module.getByText('服务繁忙，请稍后再试(500100)').waitFor();
     const selected = plan.locator('[data-testid="editor-day"][data-selected="true"]');
@@ -79,10 +79,10 @@ describe('the schedule editor and the plan calendars', () => {
     // Sent again, the days go in the order the user left them.
     await confirm.click();
     await expect
-      .poll(async () => (await bodiesOf(module, '/user-plan/v2/schedule-date/update')).length)
+      .poll(async () => (await requestBodies(module, '/user-plan/v2/schedule-date/update')).length)
       .toBe(2);
     await expect.poll(() => module.getByTestId('schedule-success-page').count(), { timeout: 10_000 }).toBe(2);
-    const [, sent] = await bodiesOf(module, '/user-plan/v2/schedule-date/update');
+    const [, sent] = await requestBodies(module, '/user-plan/v2/schedule-date/update');
     expect(sent).toEqual({
       userPlanId: '61001',
       scheduleDates: [-4, -2, -1, 0, 4, 1].map((offset) => localMidnight(offset).getTime()),

@@ -1,4 +1,7 @@
-import { BottomSheetToNative, bottomSheetHeight } from '../../../widgets/host_container/bottom_sheet_to_native';
+import {
+  BottomSheetToNative,
+  bottomSheetHeight,
+} from '../../../widgets/host_container/bottom_sheet_to_native';
 import { EditScheduleViewPage } from './edit_schedule_view_page';
 
 /** The route's arguments; "schedule_editor" gives only those of a move. */

@@ -206,7 +206,10 @@ export function EditScheduleViewPage(props: EditScheduleViewPageProps) {
                 header={header}
                 onClear={() => {
                   m.clear();
-                  ScheduleTracker.trackEvent('clear_selected_dates', { pageName: sourcePage, params: values });
+                  ScheduleTracker.trackEvent('clear_selected_dates', {
+                    pageName: sourcePage,
+                    params: values,
+                  });
                 }}
                 onConfirm={() => void m.addScheduleTask().then(goOn)}
               />
@@ -260,7 +263,11 @@ function EditScheduleContent({
     (day: UtcDate): ReactNode => {
       const selected = kind === 'selected' || (kind === 'disabled' && model.isSelected(day));
       const decoration =
-        kind === 'selected' ? kCellSelected : kind === 'disabled' && selected ? kCellDisabledStyle : undefined;
+        kind === 'selected'
+          ? kCellSelected
+          : kind === 'disabled' && selected
+            ? kCellDisabledStyle
+            : undefined;
       return (
         <EditCalendarCellContentWidget
           day={day}

@@ -156,7 +156,11 @@ async function loadedCreate(setup: Setup = {}) {
   return made;
 }
 
-function modify(scheduleTime: Date | null, repository = new FakeRepository(), scheduleId: string | null = '80002') {
+function modify(
+  scheduleTime: Date | null,
+  repository = new FakeRepository(),
+  scheduleId: string | null = '80002',
+) {
   const model = new ScheduleModifyViewModel({
     courseType: CourseType.single,
     startTime: kNow,
@@ -404,7 +408,14 @@ describe('confirming', () => {
     ['a first add with a reminder off', guide, new Date(2027, 0, 1), false, 'reminder', false],
     ['the same past the membership', guide, local(3, 11), false, 'success', true],
     ['the same past the membership for a cycle member', guide, local(3, 11), true, 'reminder', false],
-    ['the guide turned off', { ...guide, workoutRemindSetGuide: false }, new Date(2027, 0, 1), false, 'success', false],
+    [
+      'the guide turned off',
+      { ...guide, workoutRemindSetGuide: false },
+      new Date(2027, 0, 1),
+      false,
+      'success',
+      false,
+    ],
     ['no first-time flag', { mobileRemind: false }, new Date(2027, 0, 1), false, 'success', false],
   ])('%s goes on to the %s page', async (_, given, expiry, cycle, kind, renew) => {
     const repository = new FakeRepository();

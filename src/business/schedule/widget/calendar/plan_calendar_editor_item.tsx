@@ -26,13 +26,7 @@ function bottomLine({ rangeMode, isRestDay, isSelected, hasRecords }: PlanCalend
 export function PlanCalendarEditorItem(props: PlanCalendarEditorItemProps) {
   const { date, rangeMode, isSelected, hasRecords, expiryDay } = props;
   const tile = hasRecords ? '#DCDEE5' : isSelected ? '#E8ECFF' : undefined;
-  const color = hasRecords
-    ? '#FFFFFF'
-    : isSelected
-      ? '#374D9D'
-      : rangeMode === null
-        ? '#DCDEE5'
-        : '#63677B';
+  const color = hasRecords ? '#FFFFFF' : isSelected ? '#374D9D' : rangeMode === null ? '#DCDEE5' : '#63677B';
   const medium = isSelected && !hasRecords;
   const bottom = bottomLine(props);
   return (

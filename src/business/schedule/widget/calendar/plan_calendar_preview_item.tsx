@@ -98,11 +98,11 @@ export function PlanCalendarPreViewItem({
           {isSameScheduleDay(date, new Date()) ? S.current.toDay : normalizeDay(date).getUTCDate()}
         </div>
         <div className={styles.bottom} style={{ color: kRest }}>
-          {isWorkoutDay ? (
-            isCompleted && <CheckIcon color={0xff374d9d} size={16} />
-          ) : isRestDay && rangeMode !== null ? (
-            '休'
-          ) : null}
+          {isWorkoutDay
+            ? isCompleted && <CheckIcon color={0xff374d9d} size={16} />
+            : isRestDay && rangeMode !== null
+              ? '休'
+              : null}
         </div>
       </div>
     </div>

@@ -1,5 +1,8 @@
 import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import { PlanCalendarPreviewComponent, type PlanCalendarPreviewProps } from './plan_calendar_preview_component';
+import {
+  PlanCalendarPreviewComponent,
+  type PlanCalendarPreviewProps,
+} from './plan_calendar_preview_component';
 
 /** The page of "plan_calendar_preview". */
 export default function PlanCalendarPreviewSheet(props: PlanCalendarPreviewProps) {
