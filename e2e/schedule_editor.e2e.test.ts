@@ -108,4 +108,34 @@ describe('the schedule editor and the plan calendars', () => {
     expect(selected.args).toEqual([{ scheduleDate: localMidnight(-2).getTime() }]);
     await expect.poll(() => preview.count()).toBe(0);
   });
+  it('moves one schedule item by "schedule_editor", and shows the server\'s refusal of a plan', async () => {
+    const { page, module } = await openReadyHost();
+    const args = { scheduleId: '80004', scheduleTime: String(localMidnight(2).getTime() + 9 * 3_600_000) };
+    await openRoute(page, 'schedule_editor', JSON.stringify({ ...args, courseName: '核心激活' }));
+    const editor = module.getByTestId('edit-schedule-view');
+    await expect.poll(() => editor.getAttribute('data-mode'), { timeout: 15_000 }).toBe('modify');
+    expect(await editor.getByText('修改运动日期 仅单选').count()).toBe(1);
+    expect(await editor.getByText('清除').count()).toBe(0);
+    const selected = editor.locator('[data-testid="edit-day"][data-selected="true"]');
+    expect(await dayOf(editor, 2).locator('[data-selected="true"]').count()).toBe(1);
+    await dayOf(editor, 6).click();
+    expect(await selected.count()).toBe(1);
+    await saveScreenshot(module, 'schedule_editor_modify');
+    await editor.getByRole('button', { name: '修改日程' }).click();
+    await module.getByTestId('schedule-success-page').waitFor();
+    expect(await requestBodies(module, '/calendar/date/adjust')).toEqual([
+      { calendarId: '80004', newCalendarDate: localMidnight(6).getTime() },
+    ]);
+    expect((await expectLogged(page, 'changeSchedule', 'FlutterScheduleManager')).args).toEqual([
+      { mode: 'edit' },
+    ]);
+
+    await setScenario(module, 'sys_100005', { path: '/user-plan/v2/schedule-date/preview', times: 1 });
+    await openRoute(page, 'schedule_create_view', '{"editMode":"create","courseMode":"plan","ids":"7003"}');
+    const refused = module.locator('[data-testid="edit-schedule-view"][data-view-state="CUSTOM"]');
+    await refused.getByText('该计划已下线，无法加入').waitFor();
+    await saveScreenshot(module, 'schedule_editor_refused');
+    await refused.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => refused.count()).toBe(0);
+  });
 });
