@@ -29,6 +29,9 @@ import {
   EditType,
   EditTypeExt,
   ScheduleCreateViewModel,
+  formatButtonAction,
+  headerActionOf,
+  isEnabledDay,
   ScheduleModifyViewModel,
   type EditViewModel,
   type ScheduleEditNextPage,
@@ -241,20 +244,20 @@ function EditScheduleContent({
   onConfirm,
 }: EditScheduleContentProps) {
   const isCreate = model instanceof ScheduleCreateViewModel;
-  const isEnabledDay = (day: Date) => !isFormExperience || !model.isDisable(day);
+  const enabled = (day: Date) => isEnabledDay(model, isFormExperience, day);
   const title = isFormExperience ? S.current.scheduleAddPlanWithExperienceTitle : EditTypeExt.title(mode);
-  const headerAction = !isCreate ? null : model.isPlan ? (
-    <button type="button" className={styles.headerAction} onClick={() => model.reset()}>
-      {S.current.reset}
-    </button>
-  ) : (
-    <button type="button" className={styles.headerAction} onClick={onClear}>
-      {S.current.clean}
-    </button>
-  );
-  const complete = isCreate ? model.isComplete : model.selectedDays.length > 0;
-  const buttonTitle =
-    isFormExperience && complete ? S.current.scheduleAddPlanWithExperienceAction : model.buttonLabel;
+  const action = headerActionOf(model);
+  const headerAction =
+    action === null ? null : (
+      <button
+        type="button"
+        className={styles.headerAction}
+        onClick={action === 'reset' ? () => model.reset() : onClear}
+      >
+        {action === 'reset' ? S.current.reset : S.current.clean}
+      </button>
+    );
+  const buttonTitle = formatButtonAction(model, isFormExperience);
 
   const isCycleMember = model.isCycleMember;
   const expiry = model.membershipExpiry;
@@ -317,10 +320,10 @@ function EditScheduleContent({
           weekendDays={[6, 7]}
           daysOfWeekVisible={false}
           daysOfWeekStyle={{ dowTextFormatter: formatWeeKdayStr }}
-          enabledDayPredicate={isEnabledDay}
+          enabledDayPredicate={enabled}
           selectedDayPredicate={(day) => model.isSelected(day)}
           onDaySelected={(day) => {
-            if (isEnabledDay(day)) model.onChangeTime(day);
+            if (enabled(day)) model.onChangeTime(day);
           }}
         />
       </div>

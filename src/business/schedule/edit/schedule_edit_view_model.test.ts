@@ -18,7 +18,10 @@ import {
   EditTypeExt,
   ScheduleCreateViewModel,
   ScheduleModifyViewModel,
+  formatButtonAction,
   getIds,
+  headerActionOf,
+  isEnabledDay,
   type ScheduleEditNextPage,
 } from './schedule_edit_view_model';
 
@@ -488,5 +491,28 @@ describe('confirming', () => {
     expect(model.selectedDays.map(text)).toEqual(['2026-03-12']);
     repository.failing = null;
     expect(await model.addScheduleTask()).not.toBeNull();
+  });
+});
+
+describe('the page rules', () => {
+  it('the header offers "清除" for courses, "重置" for plans and nothing for a move', async () => {
+    expect(headerActionOf((await loadedCreate()).model)).toBe('clean');
+    expect(headerActionOf((await loadedCreate({ courseType: CourseType.plan })).model)).toBe('reset');
+    expect(headerActionOf(modify(local(3, 12)).model)).toBeNull();
+  });
+
+  it('after the trial lesson the fixed days are not tappable and a complete plan is joined', async () => {
+    const repository = new FakeRepository();
+    repository.plan = proposal([11, 13, 15]);
+    const { model } = await loadedCreate({ courseType: CourseType.plan, idText: '7003', repository });
+    expect([isEnabledDay(model, true, local(3, 11)), isEnabledDay(model, false, local(3, 11))]).toEqual([
+      false,
+      true,
+    ]);
+    expect(isEnabledDay(model, true, local(3, 13))).toBe(true);
+    expect(formatButtonAction(model, true)).toBe('确定日程并加入计划');
+    expect(formatButtonAction(model, false)).toBe('添加到日程');
+    model.onChangeTime(local(3, 13));
+    expect(formatButtonAction(model, true)).toBe('请增加1天');
   });
 });

@@ -487,3 +487,21 @@ export class ScheduleModifyViewModel extends EditViewModel {
     }
   }
 }
+
+/** The editor's header button: "重置" for a plan, "清除" for courses, none for a move. */
+export function headerActionOf(model: EditViewModel): 'reset' | 'clean' | null {
+  if (!(model instanceof ScheduleCreateViewModel)) return null;
+  return model.isPlan ? 'reset' : 'clean';
+}
+
+/** After a plan's trial lesson the complete selection joins the plan; otherwise the model's label. */
+export function formatButtonAction(model: EditViewModel, isFormExperience: boolean): string {
+  const complete =
+    model instanceof ScheduleCreateViewModel ? model.isComplete : model.selectedDays.length > 0;
+  return isFormExperience && complete ? S.current.scheduleAddPlanWithExperienceAction : model.buttonLabel;
+}
+
+/** After a plan's trial lesson its fixed days cannot be tapped; otherwise every day can. */
+export function isEnabledDay(model: EditViewModel, isFormExperience: boolean, day: Date): boolean {
+  return !isFormExperience || !model.isDisable(day);
+}
