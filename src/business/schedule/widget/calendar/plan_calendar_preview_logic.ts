@@ -1,5 +1,12 @@
 import type { ScheduleRepository } from '../../../../repository/schedule_repository';
-import { isSameScheduleDay, kTomorrow, scheduleDayKey, type UtcDate } from '../../../../utils/date';
+import {
+  isSameScheduleDay,
+  kTomorrow,
+  normalizeDay,
+  scheduleDayKey,
+  type UtcDate,
+} from '../../../../utils/date';
+import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
 import { PlanChannel } from '../../../../utils/tolvane/plan_channel';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
 import { RangeMode } from '../../model/range_mode';
@@ -89,7 +96,8 @@ export class PlanCalendarPreviewState {
 
   /** A training day up to today: the days the user may open. */
   isOpenable(day: Date): boolean {
-    return this.isWorkoutDay(day) && day.getTime() < kTomorrow().getTime();
+    // By calendar day: the calendar's UTC midnights and the route's local times alike.
+    return this.isWorkoutDay(day) && scheduleDayKey(day) < scheduleDayKey(kTomorrow());
   }
 }
 
@@ -138,6 +146,7 @@ export class PlanCalendarPreviewLogic extends PlanScheduleDaysLogic<PlanCalendar
   private select(day: Date): void {
     this.state.selectedDay = day;
     this.update();
-    PlanChannel.instance.changeDate(day);
+    // The calendar's days are UTC midnights; the host reads the local day.
+    PlanChannel.instance.changeDate(utcDayAsLocal(normalizeDay(day)));
   }
 }
