@@ -17,7 +17,7 @@ import { daysInRange, daysInWeek, type UtcDate } from '../../../utils/date';
 import { formatWeeKdayStr, utcDayAsLocal } from '../../../utils/date/schedule_dates';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { useSheetNavigator } from '../../../widgets/host_container/bottom_sheet_to_native';
-import { useSheetClose } from '../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from '../add/add_schedule_rules';
 import { ScheduleSuccessPage } from '../add/schedule_success_page';
 import { CourseType, CourseTypeExt } from '../model/course_type';

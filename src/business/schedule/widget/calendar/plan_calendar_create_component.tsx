@@ -10,7 +10,7 @@ import { isSameScheduleDay, type UtcDate } from '../../../../utils/date';
 import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import { useSheetNavigator } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import { useSheetClose } from '../../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from '../../add/add_schedule_rules';
 import { ScheduleSuccessPage } from '../../add/schedule_success_page';
 import { IntervalCalendar, type CalendarBuilders } from '../interval_calendar';

@@ -7,7 +7,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { useController, useListenable } from '../../../../platform/controller';
 import { localDayAsUtc, type UtcDate } from '../../../../utils/date';
 import { useSheetNavigator } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import { useSheetClose } from '../../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from '../../add/add_schedule_rules';
 import { ScheduleSuccessPage } from '../../add/schedule_success_page';
 import { membershipExpiry } from '../../edit/schedule_edit_view_model';

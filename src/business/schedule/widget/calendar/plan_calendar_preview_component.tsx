@@ -2,7 +2,7 @@ import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { useController, useListenable } from '../../../../platform/controller';
 import { isSameScheduleDay, type UtcDate } from '../../../../utils/date';
-import { useSheetClose } from '../../../plan/smart/feedback/use_sheet_close';
+import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { IntervalCalendar, type CalendarBuilders } from '../interval_calendar';
 import { PlanCalendarFrame, PlanCalendarWeekdays, planCalendarGrid } from './plan_calendar_frame';
 import { PlanCalendarPreviewLogic, type PlanCalendarPreviewState } from './plan_calendar_preview_logic';
