@@ -55,6 +55,7 @@ export function PlanCalendarEditorComponent({
   const canReset = logic.status.isSuccess && state.changed;
 
   const confirm = async () => {
+    if (logic.isUpdating) return;
     void Tracker.trackV2('confirm_adjustment', pageName, {
       action: 'click',
       eventValue: {

@@ -169,6 +169,11 @@ export class PlanCalendarEditorLogic extends PlanScheduleDaysLogic<PlanCalendarE
     this.update();
   }
 
+  /** An update under way. */
+  get isUpdating(): boolean {
+    return this._updating;
+  }
+
   get canConfirm(): boolean {
     return this.state.changed && this.state.isChecked;
   }
