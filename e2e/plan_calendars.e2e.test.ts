@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { newPage, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import { newPage, openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario } from './support';
 
 const kinds = (calendar: Locator) =>
   calendar
@@ -71,19 +71,21 @@ describe('plan calendars gallery page', () => {
   it.each([
     [
       'plan_calendar_editor',
+      'plan-calendar-editor',
       '{"planId":7001,"userPlanId":"61001"}',
-      { planId: 7001, userPlanId: '61001', typeName: null, sourcePage: null },
+      { planId: 7001, userPlanId: '61001' },
     ],
     [
       'plan_calendar_preview',
+      'plan-calendar-preview',
       '{"planId":"7001","userPlanId":61001}',
-      { planId: '7001', userPlanId: 61001, date: null },
+      { planId: '7001', userPlanId: 61001 },
     ],
-  ])('opens %s by name, still pending, with its converted arguments', async (route, args, converted) => {
+  ])('opens %s by name and loads the days with the ids as converted', async (route, testId, args, sent) => {
     const { page, module } = await openReadyHost();
     await openRoute(page, route, args);
-    const placeholder = visiblePage(module).getByTestId('route-placeholder');
-    await placeholder.waitFor();
-    expect(JSON.parse(await placeholder.getByTestId('route-arguments').innerText())).toEqual(converted);
+    const sheet = module.getByTestId(testId);
+    await expect.poll(() => sheet.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    expect(await requestBodies(module, '/user-plan/v2/detail/v2')).toEqual([sent]);
   });
 });

@@ -33,6 +33,8 @@ export const kBackendScenarios = {
   content_not_object: () => ok('不是记录'),
   /** A course detail whose calories come as a number, not a text: the whole detail is unreadable. */
   detail_wrong_type: () => ok({ contentId: 10001, calories: 120 }),
+  /** A refusal whose message the schedule editor shows in place of its calendar. */
+  sys_100005: () => fail('SYS_100005', '该计划已下线，无法加入'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -136,6 +136,14 @@ const kCalls: [string, Call, string, string, unknown, boolean][] = [
     false,
   ],
   [
+    'updatePlanScheduleDates, in the order given',
+    (r) => r.updatePlanScheduleDates('61001', [kMarch11Morning, kMarch5Evening]),
+    'bfs',
+    '/user-plan/v2/schedule-date/update',
+    { userPlanId: '61001', scheduleDates: [Date.UTC(2024, 2, 10, 16), kMarch5] },
+    true,
+  ],
+  [
     'fetchPlanItemDetail',
     (r) => r.fetchPlanItemDetail(10003, 5, 61001),
     'user',

@@ -232,6 +232,14 @@ export class ScheduleRepository {
     return readList(days, PlanScheduleDayPreviewModel.fromJson, 'content.planScheduleDays');
   }
 
+  /** Moves a joined plan's training days; the days go in the order given, each as its local midnight. */
+  async updatePlanScheduleDates(userPlanId: unknown, dates: readonly Date[]): Promise<unknown> {
+    const reply = await this._bfsClient().post('/user-plan/v2/schedule-date/update', {
+      data: { userPlanId, scheduleDates: dates.map(scheduleDayValue) },
+    });
+    return payloadOf(reply);
+  }
+
   async fetchPlanItemDetail(
     contentId: number,
     scheduleId: number,

@@ -233,6 +233,7 @@ const kPlanProposals: Record<string, { planName: string; offsets: number[] }> = 
   default: { planName: '21天体态改善计划', offsets: [0, 2, 4, 6, 8, 10] },
   '7001': { planName: '两周燃脂计划', offsets: [0, 1, 3, 5, 7, 9, 11, 13] },
   '7002': { planName: '单日体验计划', offsets: [0] },
+  '7003': { planName: '三天入门计划', offsets: [0, 2, 4] },
 };
 
 function joinedDay(offset: number, extra: Json): Json {
@@ -278,8 +279,16 @@ export function completeCalendarItem(dayOffset: number): boolean {
   return true;
 }
 
+/** The training days of a joined plan as last moved, by user plan id. */
+const movedPlanDays = new Map<string, number[]>();
+
+export function movedPlanDaysOf(userPlanId: string): readonly number[] | undefined {
+  return movedPlanDays.get(userPlanId);
+}
+
 export function resetState(): void {
   seedCalendar();
+  movedPlanDays.clear();
   userSettings.clear();
   for (const [field, value] of kDefaultSettings) userSettings.set(field, value);
 }
@@ -400,6 +409,16 @@ export const handlers = [
     return ok({ planId: body.planId, userPlanId: body.userPlanId, planScheduleDays: days() });
   }),
 
+  http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/update'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const userPlanId = String(body.userPlanId);
+    const dates = Array.isArray(body.scheduleDates) ? body.scheduleDates.map(Number) : [];
+    if (!kJoinedPlanDays[userPlanId]) return fail('PLAN_40401', '计划不存在或已退出');
+    if (dates.length === 0) return fail('PLAN_10002', '请至少选择一天训练');
+    movedPlanDays.set(userPlanId, dates);
+    return ok(true);
+  }),
+
   http.post(backendUrl('user', '/calendar/workout/add'), async ({ request }) => {
     const list = (await bodyOf(request)).list;
     if (!Array.isArray(list) || list.length === 0) return fail('CALENDAR_10001', '请选择要添加的课程');
@@ -415,7 +434,11 @@ export const handlers = [
     return ok(true);
   }),
 
-  http.post(backendUrl('user', '/calendar/workout/init'), () => ok([10001, 10003])),
+  // The days proposed for single courses: the start day and two days later, as local midnights.
+  http.post(backendUrl('user', '/calendar/workout/init'), async ({ request }) => {
+    const start = midnight(Number((await bodyOf(request)).startDate ?? today()));
+    return ok([start, start + 2 * kDay]);
+  }),
 
   http.post(backendUrl('user', '/user-remind-setting/get'), () =>
     ok({ settings: [...userSettings].map(([field, value]) => ({ field, value })) }),

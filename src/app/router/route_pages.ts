@@ -46,8 +46,8 @@ export const routePages: RoutePages = {
   schedule_home: () => import('../../business/schedule/schedule_home_page'),
   schedule_month_view: () => import('../../business/schedule/month/schedule_month_view_page'),
   plan_detail_sheet: () => import('../../business/schedule/detail/plan/plan_detail_page'),
-  schedule_create_view: notBuilt,
-  schedule_editor: notBuilt,
+  schedule_create_view: () => import('../../business/schedule/edit/edit_bottom_view_page'),
+  schedule_editor: () => import('../../business/schedule/edit/edit_bottom_view_page'),
   schedule_add_dialog: () => import('../../business/schedule/add/add_schedule_bottom_view_page'),
   schedule_add_single_course: () => import('../../business/course/selection/selection_page'),
   course_detail_preview_sheet: () =>
@@ -135,9 +135,9 @@ export const routePages: RoutePages = {
   smart_plan_change_course: () =>
     import('../../business/plan/smart/change_course/smart_plan_change_course_page'),
   smart_plan_progress: () => import('../../business/plan/smart/progress/smart_plan_progress_page'),
-  plan_calendar_preview: notBuilt,
+  plan_calendar_preview: () => import('../../business/schedule/widget/calendar/plan_calendar_preview_sheet'),
   plan_calendar_create: () => import('../../business/schedule/widget/calendar/plan_calendar_create_sheet'),
-  plan_calendar_editor: notBuilt,
+  plan_calendar_editor: () => import('../../business/schedule/widget/calendar/plan_calendar_editor_sheet'),
   heart_rate_explain: () => import('../../business/plan/smart/result/page/heart_rate_explain_action_sheet'),
   plan_feedback_editor: notBuilt,
   plan_feedback_publish_tip: notBuilt,

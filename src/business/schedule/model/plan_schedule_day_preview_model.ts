@@ -50,6 +50,15 @@ export class PlanScheduleDayPreviewModel {
     return this.restDay === false && (this.status === 'COMPLETED' || this.isSkipped);
   }
 
+  get isPartCompleted(): boolean {
+    return this.status === 'PART_COMPLETED';
+  }
+
+  /** A training day on which something was trained. */
+  get hasRecords(): boolean {
+    return this.restDay === false && (this.status === 'COMPLETED' || this.isPartCompleted);
+  }
+
   toJson(): JsonMap {
     return {
       calories: this.calories,

@@ -265,10 +265,10 @@ export function ScheduleStatusContentWidget({
   );
 }
 
-/** The done mark of a content line, 20 wide. */
-function CheckIcon({ color }: { color: Color }) {
+/** The done mark of a content line, 20 wide unless told. */
+export function CheckIcon({ color, size = 20 }: { color: Color; size?: number }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" style={{ flex: 'none' }} data-check="">
+    <svg width={size} height={size} viewBox="0 0 20 20" style={{ flex: 'none' }} data-check="">
       <path
         d="M5 10.2l3.3 3.3L15 6.8"
         fill="none"

@@ -2,34 +2,23 @@ import { useEffect, useRef } from 'react';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { textForm } from '../../../../app/tracker/text_form';
 import { Button } from '../../../../design_components/button/button';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { PlatformHelper } from '../../../../design_system/platform';
-import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
-import { kKitPackage } from '../../../../lib_ui_kit/progress_hud/lottie_asset_view';
 import { useController, useListenable } from '../../../../platform/controller';
 import { isSameScheduleDay, type UtcDate } from '../../../../utils/date';
 import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
 import { DateUtils } from '../../../../utils/date/date_utils';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { useSheetNavigator } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
-import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import { schedulePageSource } from '../../add/add_schedule_rules';
 import { ScheduleSuccessPage } from '../../add/schedule_success_page';
-import { IntervalCalendar, kDefaultCalendarStyle, type CalendarBuilders } from '../interval_calendar';
+import { IntervalCalendar, type CalendarBuilders } from '../interval_calendar';
+import { PlanCalendarFrame, PlanCalendarWeekdays, planCalendarGrid } from './plan_calendar_frame';
 import { PlanCalendarCreateLogic, type PlanCalendarCreateState } from './plan_calendar_create_logic';
 import { PlanCalendarCreateItem } from './plan_calendar_create_item';
 import { RemindTimePage } from '../../remind/remind_time_page';
 import styles from './plan_calendar_create.module.css';
-
-const kWeekdays = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-const kTitleStyle = new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xff1e202c });
-const kResetStyle = new TextStyle({ fontSize: 14, color: 0xff374d9d });
-const kResetDisabledStyle = kResetStyle.copyWith({ color: 0xffdcdee5 });
 
 export interface PlanCalendarCreateProps {
   planId: unknown;
@@ -103,71 +92,29 @@ export function PlanCalendarCreateComponent({ planId, date, sourcePage }: PlanCa
   builders.prioritizedBuilder = builders.todayBuilder = builders.selectedBuilder = dayCell(state);
 
   return (
-    <div className={styles.page} data-testid="plan-calendar-create" data-status={logic.status.kind}>
-      <CustomAppBar
-        title="请选择计划开始的日期"
-        titleStyle={kTitleStyle}
-        customHeight={55}
-        showDivider={false}
-        safeAreaTop={false}
-        leading={KelvraIcons.iconNavClose}
-        leadingPadding={{ left: PlatformHelper.isIOS ? 10 : 0 }}
-        goBack={() => close()}
-        actions={[
-          {
-            title: S.current.reset,
-            textStyle: canReset ? kResetStyle : kResetDisabledStyle,
-            onTap: canReset ? () => logic.reset() : undefined,
-          },
-        ]}
-      />
-      <div className={styles.body}>
-        {logic.obx({
-          loading: () => (
-            <div className={styles.loading}>
-              <RxLogoLoadingStateWidget />
-            </div>
-          ),
-          error: () => (
-            <RxPlaceholderWidget
-              iconName="icon_network_error"
-              package={kKitPackage}
-              title={S.current.networkError}
-              actionTitle={S.current.retry}
-              actionCallback={() => void logic.load()}
+    <PlanCalendarFrame
+      testId="plan-calendar-create"
+      title="请选择计划开始的日期"
+      action={{ title: S.current.reset, enabled: canReset, onTap: () => logic.reset() }}
+      logic={logic}
+      onClose={() => close()}
+      content={() => (
+        <>
+          <PlanCalendarWeekdays />
+          <div className={styles.scroll}>
+            <IntervalCalendar
+              {...planCalendarGrid(state.firstDay, state.lastDay)}
+              calendarBuilders={builders}
+              selectedDayPredicate={(day) => isSameScheduleDay(day, state.selectedDay)}
+              onDaySelected={(day) => logic.onDayTapped(day)}
             />
-          ),
-          success: () => (
-            <>
-              <div className={styles.weekdays}>
-                {kWeekdays.map((weekday) => (
-                  <span key={weekday}>{weekday}</span>
-                ))}
-              </div>
-              <div className={styles.scroll}>
-                <IntervalCalendar
-                  calendarBuilders={builders}
-                  calendarStyle={kDefaultCalendarStyle}
-                  firstDay={state.firstDay}
-                  lastDay={state.lastDay}
-                  enabledStartDay={state.firstDay}
-                  enabledEndDay={state.lastDay}
-                  focusedDay={state.firstDay}
-                  rowHeight={65}
-                  weekendDays={[]}
-                  daysOfWeekVisible={false}
-                  selectedDayPredicate={(day) => isSameScheduleDay(day, state.selectedDay)}
-                  onDaySelected={(day) => logic.onDayTapped(day)}
-                />
-              </div>
-              <div className={styles.note}>60 天以内的日期都可以选择</div>
-              <div className={styles.confirmBar}>
-                <Button.xLargePrimary title="确定加入" onPressed={() => void confirm()} />
-              </div>
-            </>
-          ),
-        })}
-      </div>
-    </div>
+          </div>
+          <div className={styles.note}>60 天以内的日期都可以选择</div>
+          <div className={styles.confirmBar}>
+            <Button.xLargePrimary title="确定加入" onPressed={() => void confirm()} />
+          </div>
+        </>
+      )}
+    />
   );
 }

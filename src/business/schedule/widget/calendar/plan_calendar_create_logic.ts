@@ -154,18 +154,21 @@ export interface PlanJoinedFacts {
  * The reminder set-up follows a first addition while a reminder is off and the guide applies, for
  * days the membership covers (or a cyclic payment will), and only with the settings in hand.
  */
-export function showsReminderGuide({
+export function showsReminderGuide({ settings, ...facts }: PlanJoinedFacts): boolean {
+  return offersReminderGuide(facts) && settings !== null;
+}
+
+/** The reminder guide's rule without the settings: what the schedule editor asks. */
+export function offersReminderGuide({
   guide,
-  settings,
   isExpireBySelected,
   isCycleMember,
-}: PlanJoinedFacts): boolean {
+}: Omit<PlanJoinedFacts, 'settings'>): boolean {
   return (
     (guide.mobileRemind === false || guide.lumoRemind === false) &&
     guide.workoutRemindSetGuide !== false &&
     guide.firstTimeAddCalendar === true &&
-    (!isExpireBySelected || isCycleMember) &&
-    settings !== null
+    (!isExpireBySelected || isCycleMember)
   );
 }
 

@@ -1,7 +1,23 @@
 import type { ScheduleRepository } from '../../../../repository/schedule_repository';
-import { kTomorrow, type UtcDate } from '../../../../utils/date';
+import {
+  isSameScheduleDay,
+  kTomorrow,
+  normalizeDay,
+  scheduleDayKey,
+  type UtcDate,
+} from '../../../../utils/date';
+import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
+import { PlanChannel } from '../../../../utils/tolvane/plan_channel';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
-import { containsDay, fiveWeeksEnd, planDaysWhere, planRangeTime } from './plan_schedule_days';
+import { RangeMode } from '../../model/range_mode';
+import {
+  containsDay,
+  fiveWeeksEnd,
+  planDaysWhere,
+  planRangeTime,
+  rangeModeIn,
+  todayAsDay,
+} from './plan_schedule_days';
 import { PlanScheduleDaysLogic } from './plan_schedule_days_logic';
 
 /** A joined plan's days as the preview calendar shows them. */
@@ -43,14 +59,45 @@ export class PlanCalendarPreviewState {
     return this._rangeTime ?? [];
   }
 
-  get firstDay(): UtcDate | null {
-    return this.rangeTime[0] ?? null;
+  /** The first date of the plan, or today for a plan without days, as the editor has it. */
+  get firstDay(): UtcDate {
+    return this.rangeTime[0] ?? todayAsDay();
   }
 
   /** Five week rows from the first day's week. */
-  get lastDay(): Date | null {
-    const first = this.firstDay;
-    return first === null ? null : fiveWeeksEnd(first);
+  get lastDay(): Date {
+    return fiveWeeksEnd(this.firstDay);
+  }
+
+  rangeMode(day: Date): RangeMode | null {
+    return rangeModeIn(this.rangeTime, day, { single: true });
+  }
+
+  inRangeTime(day: Date): boolean {
+    return containsDay(this.rangeTime, day);
+  }
+
+  isResetDay(day: Date): boolean {
+    return containsDay(this._restDays, day);
+  }
+
+  findDay(day: Date): PlanScheduleDayPreviewModel | null {
+    return this._schedulePreviewDays?.find((d) => isSameScheduleDay(d.scheduleDate, day)) ?? null;
+  }
+
+  /** Done, or (for a day before today) part done. */
+  isCompleted(day: Date, today: UtcDate = todayAsDay()): boolean {
+    const found = this.findDay(day);
+    if (!found) return false;
+    if (found.isCompleted) return true;
+    const date = found.scheduleDate;
+    return date !== null && scheduleDayKey(date) < today.getTime() && found.isPartCompleted;
+  }
+
+  /** A training day up to today: the days the user may open. */
+  isOpenable(day: Date): boolean {
+    // By calendar day: the calendar's UTC midnights and the route's local times alike.
+    return this.isWorkoutDay(day) && scheduleDayKey(day) < scheduleDayKey(kTomorrow());
   }
 }
 
@@ -70,8 +117,36 @@ export class PlanCalendarPreviewLogic extends PlanScheduleDaysLogic<PlanCalendar
   protected override receiveDays(days: PlanScheduleDayPreviewModel[]): void {
     this.state.schedulePreviewDays = days;
     const date = this.date;
-    if (date !== null && this.state.isWorkoutDay(date) && date.getTime() < kTomorrow().getTime()) {
-      this.state.selectedDay = date;
-    }
+    if (date !== null && this.state.isOpenable(date)) this.state.selectedDay = date;
+  }
+
+  /** A training day up to today: the host shows it and the sheet closes. False for any other day. */
+  onDayTapped(day: Date): boolean {
+    if (!this.state.isOpenable(day)) return false;
+    this.select(day);
+    return true;
+  }
+
+  /** "回今天" applies while today is a training day and not the selected one. */
+  get canGoToToday(): boolean {
+    const today = todayAsDay();
+    return (
+      this.status.isSuccess &&
+      !isSameScheduleDay(this.state.selectedDay, today) &&
+      this.state.isWorkoutDay(today)
+    );
+  }
+
+  goToToday(): boolean {
+    if (!this.canGoToToday) return false;
+    this.select(todayAsDay());
+    return true;
+  }
+
+  private select(day: Date): void {
+    this.state.selectedDay = day;
+    this.update();
+    // The calendar's days are UTC midnights; the host reads the local day.
+    PlanChannel.instance.changeDate(utcDayAsLocal(normalizeDay(day)));
   }
 }

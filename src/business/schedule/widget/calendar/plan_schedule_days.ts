@@ -1,12 +1,14 @@
 import {
   daysInRange,
   daysInWeek,
+  isSameScheduleDay,
   localDayAsUtc,
   normalizeDay,
   scheduleDayKey,
   type UtcDate,
 } from '../../../../utils/date';
 import type { PlanScheduleDayPreviewModel } from '../../model/plan_schedule_day_preview_model';
+import { RangeMode } from '../../model/range_mode';
 
 /** The normalized dates of the days that pass `test`; a day without a date is left out. */
 export function planDaysWhere(
@@ -36,3 +38,16 @@ export const containsDay = (days: readonly Date[] | null, date: Date): boolean =
 };
 
 export const todayAsDay = (): UtcDate => localDayAsUtc(new Date());
+
+/** Where a day lies in a range: null outside; a one-day range is `single` only when asked for. */
+export function rangeModeIn(
+  range: readonly Date[] | null,
+  day: Date,
+  { single }: { single: boolean },
+): RangeMode | null {
+  if (!range || !containsDay(range, day)) return null;
+  if (single && range.length === 1) return RangeMode.single;
+  if (isSameScheduleDay(range[0], day)) return RangeMode.start;
+  if (isSameScheduleDay(range.at(-1), day)) return RangeMode.end;
+  return RangeMode.center;
+}

@@ -12,7 +12,7 @@ export abstract class PlanScheduleDaysLogic<S> extends StatusController<S> {
     /** Both ids go to the back end as the route gave them. */
     readonly planId: unknown,
     readonly userPlanId: unknown,
-    private readonly repository = new ScheduleRepository(),
+    protected readonly repository = new ScheduleRepository(),
   ) {
     super();
   }
