@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import {
+  tapUntil,
   consoleProblems,
   openGalleryInModule,
   openHost,
@@ -19,17 +20,6 @@ const requestsTo = (module: Frame, suffix: string) =>
   );
 
 const textOf = (locator: Locator) => locator.innerText({ timeout: 5000 });
-
-/** The kit's buttons drop a second tap within their throttle window: tap until it has taken. */
-async function tapUntil(button: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await button.click({ timeout: 1000 }).catch(() => undefined);
-      return done();
-    })
-    .toBe(true);
-}
 
 async function openPopups(failing = false) {
   const { page, module } = await openHost();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPage, saveScreenshot, setScenario } from './support';
+import { newPage, saveScreenshot, setScenario, tapUntil } from './support';
 
 /** A design-component button takes the tap on its outer box; nothing inside it receives pointer events. */
 const componentButton = (scope: Page | Locator, text: string) =>
@@ -83,8 +83,9 @@ describe('smart plan day feedback', () => {
     expect(await bodiesTo(page, '/campaign/update')).toEqual([
       { campaignId: '3001', injuredSecondBodyParts: ['LUMBAR', 'KNEE', 'SHOULDER'] },
     ]);
-    await componentButton(sheet, '知道了').click();
-    await page.getByTestId('sheet-answers').getByText('伤病期: true').waitFor();
+    await tapUntil(componentButton(sheet, '知道了'), () =>
+      page.getByTestId('sheet-answers').getByText('伤病期: true').isVisible(),
+    );
   });
 
   it('the period sheet sends "menstruation" false and says the change applies at once', async () => {

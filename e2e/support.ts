@@ -1,4 +1,4 @@
-import { afterAll, inject } from 'vitest';
+import { afterAll, expect, inject } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
@@ -167,4 +167,24 @@ export async function requestBodies(module: Frame, path: string): Promise<Record
     path,
   );
   return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
+}
+
+/**
+ * The kit's buttons drop a tap inside their shared throttle window, and a debounced one acts only
+ * once taps have paused: tap, give it two seconds to take, and tap again only if it has not.
+ */
+export async function tapUntil(button: Locator, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await button.click({ timeout: 5000 }).catch(() => undefined);
+        for (let waited = 0; waited < 2000 && !(await done()); waited += 100) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return done();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
