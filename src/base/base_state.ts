@@ -1,10 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
 import { AppInfoManager } from '../app/app_info/app_info_manager';
 import type { PageParameters } from '../app/tracker/tracker';
 import { textForm } from '../app/tracker/text_form';
 import { PageContainer } from '../platform/page_container/page_container';
 import type { PageRecord, PageVisibilityObserver } from '../platform/page_container/page_record';
-import { usePageObserver } from '../support/track/page_observer';
+import { runOverride, useOptionsPageObserver } from '../support/track/page_observer';
 import { reportPageDuration, reportPageView } from '../support/track/page_view_report';
 
 const kConsolePrefix = 'FlutterLog:   ';
@@ -166,27 +165,19 @@ export class OptionsBaseState extends BaseState {
   }
 
   override onResume(): void {
-    const base = () => super.onResume();
-    if (this.current.onResume) this.current.onResume(base);
-    else base();
+    runOverride(this.current, 'onResume', () => super.onResume());
   }
 
   override onPause(): void {
-    const base = () => super.onPause();
-    if (this.current.onPause) this.current.onPause(base);
-    else base();
+    runOverride(this.current, 'onPause', () => super.onPause());
   }
 
   override onPageShow(): void {
-    const base = () => super.onPageShow();
-    if (this.current.onPageShow) this.current.onPageShow(base);
-    else base();
+    runOverride(this.current, 'onPageShow', () => super.onPageShow());
   }
 
   override onPageHide(): void {
-    const base = () => super.onPageHide();
-    if (this.current.onPageHide) this.current.onPageHide(base);
-    else base();
+    runOverride(this.current, 'onPageHide', () => super.onPageHide());
   }
 }
 
@@ -195,10 +186,5 @@ export class OptionsBaseState extends BaseState {
  * `aliasName`. Must be used inside a page.
  */
 export function useBaseState(options: BaseStateOptions = {}): BaseState {
-  const [state] = useState(() => new OptionsBaseState(options));
-  useLayoutEffect(() => {
-    state.options = options;
-  });
-  usePageObserver(state, 'useBaseState');
-  return state;
+  return useOptionsPageObserver((first) => new OptionsBaseState(first), options, 'useBaseState');
 }

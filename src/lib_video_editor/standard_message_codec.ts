@@ -1,3 +1,5 @@
+import { isPlainObject } from '../lib_bridge/json_round_trip';
+
 /**
  * The platform's standard binary message codec: type-tagged values, little-endian numbers, sizes
  * in one, three or five bytes, and 8-byte (or 4-byte) alignment of number arrays relative to the
@@ -338,12 +340,6 @@ export class StandardMessageCodec {
     if (value < 254) return value;
     return value === 254 ? buffer.getUint16() : buffer.getUint32();
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 function describeType(value: unknown): string {

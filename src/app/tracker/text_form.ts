@@ -1,4 +1,4 @@
-import { kMaxNestingDepth } from '../../lib_bridge/json_round_trip';
+import { isPlainObject, kMaxNestingDepth } from '../../lib_bridge/json_round_trip';
 
 /**
  * The text form the host's wire and the logs use for values: maps as {a: 1, b: x}, lists as
@@ -38,9 +38,4 @@ function write(value: unknown, seen: Set<object>, depth: number): string {
   } finally {
     seen.delete(value);
   }
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }

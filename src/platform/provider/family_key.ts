@@ -1,3 +1,5 @@
+import { isPlainObject } from '../../lib_bridge/json_round_trip';
+
 /**
  * The text key of a family argument. Arguments are compared by value: primitives, arrays, plain
  * objects (members in any order, members set to undefined count as absent) and dates by their
@@ -17,11 +19,6 @@ function identityOf(value: object | symbol): string {
   let id = identities.get(value);
   if (id === undefined) identities.set(value, (id = nextIdentity++));
   return `#${id}`;
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function keyOf(value: unknown, path: object[]): string {

@@ -1,14 +1,11 @@
+import { isPlainObject } from '../../lib_bridge/json_round_trip';
+
 interface WithEquals {
   equals(other: unknown): boolean;
 }
 
 function hasEquals(value: object): value is WithEquals {
   return typeof (value as Partial<WithEquals>).equals === 'function';
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /**

@@ -1,9 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
 import type { PageParameters } from '../../app/tracker/tracker';
 import { Logger } from '../../lib_utils/logger';
 import { PageContainer } from '../../platform/page_container/page_container';
 import type { PageRecord, PageVisibilityObserver } from '../../platform/page_container/page_record';
-import { usePageObserver } from './page_observer';
+import { runOverride, useOptionsPageObserver } from './page_observer';
 import { reportPageDuration, reportPageView } from './page_view_report';
 import { PageLifecycleNotifier, PageLifecycleState } from './page_lifecycle_state';
 
@@ -141,27 +140,19 @@ export class OptionsPageLifecycleListener extends PageLifecycleListenerMixin {
   }
 
   override onResume(): void {
-    const base = () => super.onResume();
-    if (this.current.onResume) this.current.onResume(base);
-    else base();
+    runOverride(this.current, 'onResume', () => super.onResume());
   }
 
   override onPause(): void {
-    const base = () => super.onPause();
-    if (this.current.onPause) this.current.onPause(base);
-    else base();
+    runOverride(this.current, 'onPause', () => super.onPause());
   }
 
   override onPageShow(fromAppState = false): void {
-    const base = () => super.onPageShow(fromAppState);
-    if (this.current.onPageShow) this.current.onPageShow(base, fromAppState);
-    else base();
+    runOverride(this.current, 'onPageShow', () => super.onPageShow(fromAppState), fromAppState);
   }
 
   override onPageHide(fromAppState = false): void {
-    const base = () => super.onPageHide(fromAppState);
-    if (this.current.onPageHide) this.current.onPageHide(base, fromAppState);
-    else base();
+    runOverride(this.current, 'onPageHide', () => super.onPageHide(fromAppState), fromAppState);
   }
 
   override lifecycleStateChanged(): void {
@@ -176,10 +167,9 @@ export class OptionsPageLifecycleListener extends PageLifecycleListenerMixin {
 export function usePageLifecycleListener(
   options: PageLifecycleListenerOptions = {},
 ): PageLifecycleListenerMixin {
-  const [listener] = useState(() => new OptionsPageLifecycleListener(options));
-  useLayoutEffect(() => {
-    listener.options = options;
-  });
-  usePageObserver(listener, 'usePageLifecycleListener');
-  return listener;
+  return useOptionsPageObserver(
+    (first) => new OptionsPageLifecycleListener(first),
+    options,
+    'usePageLifecycleListener',
+  );
 }

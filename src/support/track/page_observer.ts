@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { PageRecord } from '../../platform/page_container/page_record';
 import { usePageScope } from '../../platform/page_container/page_container_view';
 
@@ -21,4 +21,36 @@ export function usePageObserver(observer: PageObserverLifecycle, hookName: strin
     observer.attach(record);
     return () => observer.dispose();
   }, [observer, record]);
+}
+
+/**
+ * Runs the override `options[key]` with the base behaviour (and `args`), or the base behaviour
+ * alone when the options have none. The override is called on `options`, as a method.
+ */
+export function runOverride<K extends string, A extends unknown[]>(
+  options: { [P in K]?: (base: () => void, ...args: A) => void },
+  key: K,
+  base: () => void,
+  ...args: A
+): void {
+  const override = options[key];
+  if (override) override.call(options, base, ...args);
+  else base();
+}
+
+/**
+ * A page state made once for the component's life from its first options, handed each render's
+ * options, and registered with the enclosing page like `usePageObserver`.
+ */
+export function useOptionsPageObserver<O, S extends PageObserverLifecycle & { options: O }>(
+  create: (options: O) => S,
+  options: O,
+  hookName: string,
+): S {
+  const [state] = useState(() => create(options));
+  useLayoutEffect(() => {
+    state.options = options;
+  });
+  usePageObserver(state, hookName);
+  return state;
 }

@@ -108,38 +108,48 @@ function LabelAndClock({ label, clock, type }: { label: string; clock: CardClock
   );
 }
 
-/** The common frame of the cards here: status text in every builder, the done look of the builder. */
-function ClassCard({
-  index,
-  record,
-  builder,
-  target,
-  typeName,
-  title,
-  typeSuffix,
-  content,
-}: {
-  index: number;
+interface StatusCardProps {
   record: ScheduleRecordModel;
   builder: TimeType;
-  target: () => ScheduleTapTarget | null;
   typeName: string;
   title: string;
   typeSuffix?: ReactNode;
   content: (look: CardLook) => ReactNode;
-}) {
+}
+
+/** The common card of the binders here: the done look of the builder, the record's status text and widget. */
+function StatusRecordCard({ record, builder, typeName, title, typeSuffix, content }: StatusCardProps) {
+  const look = cardLook(isDoneOn(builder, record.status));
   return (
-    <ScheduleCardPress index={index} record={record} open={() => openTapTarget(target())}>
-      <ClassCardBody
-        record={record}
-        builder={builder}
-        typeName={typeName}
-        title={title}
-        typeSuffix={typeSuffix}
-        content={content}
-      />
+    <RecordCard
+      record={record}
+      look={look}
+      typeName={typeName}
+      title={title}
+      typeSuffix={typeSuffix}
+      scheduleStatusStr={scheduleStatusText(record.status)}
+      statusWidget={ScheduleStatusExt.displayWidget(record.status)}
+      content={content(look)}
+    />
+  );
+}
+
+/** `StatusRecordCard` that opens its tap target. */
+function TargetCard({
+  index,
+  target,
+  ...card
+}: StatusCardProps & { index: number; target: () => ScheduleTapTarget | null }) {
+  return (
+    <ScheduleCardPress index={index} record={card.record} open={() => openTapTarget(target())}>
+      <StatusRecordCard {...card} />
     </ScheduleCardPress>
   );
+}
+
+/** A class's own content, or its result line once it has one. */
+function orResult(record: ScheduleRecordModel, content: (look: CardLook) => ReactNode) {
+  return (look: CardLook) => (hasResult(record) ? <RecordResultLine record={record} /> : content(look));
 }
 
 export class LiveViewBinder extends ScheduleCardBinder {
@@ -149,7 +159,7 @@ export class LiveViewBinder extends ScheduleCardBinder {
     const live = record.bizModel;
     if (!(live instanceof ScheduleLiveModel)) return kEmptyRow;
     return (
-      <ClassCard
+      <TargetCard
         index={index}
         record={record}
         builder={builder}
@@ -164,14 +174,14 @@ export class LiveViewBinder extends ScheduleCardBinder {
         typeName={S.current.liveCourse}
         title={live.contentName ?? '--'}
         typeSuffix={<ClockWidget clock={liveClock(record, live)} type={this.type} gap={0} />}
-        content={(look) => (
+        content={orResult(record, (look) => (
           <ClassInfoLine
             record={record}
             period={live.period}
             color={look.secondaryColor}
             equipments={live.equipments}
           />
-        )}
+        ))}
       />
     );
   }
@@ -195,13 +205,13 @@ export class StadiumViewBinder extends ScheduleCardBinder {
         record={record}
         open={() => this.toDetail(record, stadium.trainingRecordId)}
       >
-        <ClassCardBody
+        <StatusRecordCard
           record={record}
           builder={builder}
           typeName={kStadiumName}
           title={stadium.contentName ?? kStadiumName}
           typeSuffix={<ClockWidget clock={stadiumClock(record, stadium)} type={this.type} gap={0} />}
-          content={(look) => (
+          content={orResult(record, (look) => (
             <div
               style={{
                 ...TTextStyle.regular14.css,
@@ -218,42 +228,11 @@ export class StadiumViewBinder extends ScheduleCardBinder {
             >
               {stadium.description ?? '世界舞台·在线蹦迪'}
             </div>
-          )}
+          ))}
         />
       </ScheduleCardPress>
     );
   }
-}
-
-/** `ClassCard` without its own press wrapper, for a binder that opens through a method of its own. */
-function ClassCardBody({
-  record,
-  builder,
-  typeName,
-  title,
-  typeSuffix,
-  content,
-}: {
-  record: ScheduleRecordModel;
-  builder: TimeType;
-  typeName: string;
-  title: string;
-  typeSuffix?: ReactNode;
-  content: (look: CardLook) => ReactNode;
-}) {
-  const look = cardLook(isDoneOn(builder, record.status));
-  return (
-    <RecordCard
-      record={record}
-      look={look}
-      typeName={typeName}
-      title={title}
-      typeSuffix={typeSuffix}
-      scheduleStatusStr={scheduleStatusText(record.status)}
-      statusWidget={ScheduleStatusExt.displayWidget(record.status)}
-      content={hasResult(record) ? <RecordResultLine record={record} /> : content(look)}
-    />
-  );
 }
 
 /** Who made a reservation, how long it lasts (60 minutes unless told) and for how many. */
@@ -292,7 +271,7 @@ export class ReservationViewBinder extends ScheduleCardBinder {
     const team = record.bizModel;
     if (!(team instanceof ScheduleReservationModel)) return kEmptyRow;
     return (
-      <ClassCard
+      <TargetCard
         index={index}
         record={record}
         builder={builder}
@@ -302,7 +281,9 @@ export class ReservationViewBinder extends ScheduleCardBinder {
         typeSuffix={
           <LabelAndClock label={kStadiumName} clock={reservationClock(record, team)} type={this.type} />
         }
-        content={(look) => <CreatorLine team={team} color={look.secondaryColor} />}
+        content={orResult(record, (look) => (
+          <CreatorLine team={team} color={look.secondaryColor} />
+        ))}
       />
     );
   }
@@ -356,38 +337,21 @@ function RoomContent({
 }
 
 function RoomCard({
-  index,
-  record,
-  builder,
   room,
-  target,
-  typeName,
-  typeSuffix,
   layout,
-}: {
+  ...card
+}: Omit<StatusCardProps, 'title' | 'content'> & {
   index: number;
-  record: ScheduleRecordModel;
-  builder: TimeType;
   room: ScheduleTogetherModel | ScheduleMultiplayerModel;
   target: () => ScheduleTapTarget;
-  typeName: string;
-  typeSuffix?: ReactNode;
   layout: RoomLayout;
 }) {
-  const look = cardLook(isDoneOn(builder, record.status));
   return (
-    <ScheduleCardPress index={index} record={record} open={() => openTapTarget(target())}>
-      <RecordCard
-        record={record}
-        look={look}
-        typeName={typeName}
-        title={room.roomName ?? '--'}
-        typeSuffix={typeSuffix}
-        scheduleStatusStr={scheduleStatusText(record.status)}
-        statusWidget={ScheduleStatusExt.displayWidget(record.status)}
-        content={<RoomContent record={record} room={room} look={look} layout={layout} />}
-      />
-    </ScheduleCardPress>
+    <TargetCard
+      {...card}
+      title={room.roomName ?? '--'}
+      content={(look) => <RoomContent record={card.record} room={room} look={look} layout={layout} />}
+    />
   );
 }
 

@@ -34,6 +34,7 @@ import {
   openTapTarget,
   planTarget,
   smartPlanTarget,
+  type ScheduleTapTarget,
 } from '../schedule_card_taps';
 
 /** The day's summary line: what is still to train, or what was trained. */
@@ -154,8 +155,29 @@ export class CourseViewBinder extends ScheduleCardBinder {
   }
 }
 
-function planResult(record: ScheduleRecordModel): ReactNode {
-  return hasResult(record) ? <RecordResultLine record={record} /> : null;
+/** A plan day's card opening `target`; the result line once the day has one. */
+function planCard(
+  index: number,
+  record: ScheduleRecordModel,
+  builder: TimeType,
+  plan: SchedulePlanModel,
+  target: () => ScheduleTapTarget,
+  card: { typeName: string; title?: string; showDelayTimes: boolean },
+): ReactNode {
+  return (
+    <ScheduleCardPress index={index} record={record} open={() => openTapTarget(target())}>
+      <SchedulePlanWidget
+        model={plan}
+        title={card.title}
+        scheduleStatusStr={ownTrainingStatusText(builder, record.status)}
+        ended={isDoneOn(builder, record.status)}
+        typeName={card.typeName}
+        statusWidget={ScheduleStatusExt.displayWidget(record.status)}
+        resultInfo={hasResult(record) ? <RecordResultLine record={record} /> : null}
+        showDelayTimes={card.showDelayTimes}
+      />
+    </ScheduleCardPress>
+  );
 }
 
 /** A plan's day; only today's card tells how long the plan has been put off. */
@@ -167,19 +189,10 @@ export class PlanViewBinder extends ScheduleCardBinder {
     if (!(plan instanceof SchedulePlanModel)) return kEmptyRow;
     // A coming day has no course to go on with yet.
     const course = builder === TimeType.future ? null : firstUncompletedCourse(plan);
-    return (
-      <ScheduleCardPress index={index} record={record} open={() => openTapTarget(planTarget(plan, course))}>
-        <SchedulePlanWidget
-          model={plan}
-          scheduleStatusStr={ownTrainingStatusText(builder, record.status)}
-          ended={isDoneOn(builder, record.status)}
-          typeName={S.current.scheduleTypePlan}
-          statusWidget={ScheduleStatusExt.displayWidget(record.status)}
-          resultInfo={planResult(record)}
-          showDelayTimes={builder === TimeType.present}
-        />
-      </ScheduleCardPress>
-    );
+    return planCard(index, record, builder, plan, () => planTarget(plan, course), {
+      typeName: S.current.scheduleTypePlan,
+      showDelayTimes: builder === TimeType.present,
+    });
   }
 }
 
@@ -198,23 +211,10 @@ export class SmartPlanningViewBinder extends ScheduleCardBinder {
   protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
     const plan = record.bizModel;
     if (!(plan instanceof SchedulePlanModel)) return kEmptyRow;
-    return (
-      <ScheduleCardPress
-        index={index}
-        record={record}
-        open={() => openTapTarget(smartPlanTarget(record, plan))}
-      >
-        <SchedulePlanWidget
-          model={plan}
-          title={smartPlanTitle(plan)}
-          scheduleStatusStr={ownTrainingStatusText(builder, record.status)}
-          ended={isDoneOn(builder, record.status)}
-          typeName="炫能计划"
-          statusWidget={ScheduleStatusExt.displayWidget(record.status)}
-          resultInfo={planResult(record)}
-          showDelayTimes={false}
-        />
-      </ScheduleCardPress>
-    );
+    return planCard(index, record, builder, plan, () => smartPlanTarget(record, plan), {
+      typeName: '炫能计划',
+      title: smartPlanTitle(plan),
+      showDelayTimes: false,
+    });
   }
 }
