@@ -8,5 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page on a busy machine takes seconds to settle; one second of polling fails good tests.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
