@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { startModuleServices } from './module_services';
 import { DialogLayer } from '../../src/lib_ui_kit/alert/dialog_layer';
 import { PageContainerView } from '../../src/platform/page_container/page_container_view';
-import type { RouteFactory } from '../../src/platform/page_container/page_record';
+import { RouterUtils } from '../../src/app/router/router_utils';
+import type { RouteFactory, RouteSettings } from '../../src/platform/page_container/page_record';
 import { ToastLayer } from '../../src/platform/toast/toast_layer';
+
+/** The module's routes, with the gallery's own demo page under `name`. */
+export function galleryRoutes(name: string, build: (settings: RouteSettings) => ReactNode): RouteFactory {
+  return (settings) =>
+    settings.name === name
+      ? { settings, build: () => build(settings) }
+      : RouterUtils.onGenerateRoute(settings);
+}
 
 /**
  * A gallery page whose pages the host opens by name: the module's services, then its container

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { numberArg } from './smart_plan_detail_logic_page';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import { CoachPopupLogic } from '../../../src/business/plan/smart/coach_popup/coach_popup_logic';
 import {
   CoachAlertPopup,
@@ -10,7 +9,7 @@ import {
 import { PopupSite } from '../../../src/business/plan/smart/detail/model/smart_enums';
 import { PopupSceneExt } from '../../../src/business/plan/smart/coach_popup/model/coach_chat_entity';
 import { PopupScene } from '../../../src/business/plan/smart/detail/model/smart_enums';
-import type { RouteArguments, RouteFactory } from '../../../src/platform/page_container/page_record';
+import type { RouteArguments } from '../../../src/platform/page_container/page_record';
 import { PhaseKey } from '../../../src/business/plan/smart/detail/model/phase_key';
 import { SmartPlanTaskModel } from '../../../src/business/plan/smart/detail/model/smart_plan_task_model';
 import { TargetType, TrainingPhase } from '../../../src/business/plan/smart/detail/model/smart_enums';
@@ -155,10 +154,7 @@ function CoachPopupsDemo({ args }: { args: RouteArguments | null }) {
   );
 }
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kCoachPopupsRoute
-    ? { settings, build: () => <CoachPopupsDemo args={settings.arguments} /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kCoachPopupsRoute, (settings) => <CoachPopupsDemo args={settings.arguments} />);
 
 export default function CoachPopupsGalleryPage() {
   return <ModuleGalleryPage routes={routes} routeName={kCoachPopupsRoute} readyTestId="coach-popups-ready" />;

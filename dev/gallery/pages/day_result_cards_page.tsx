@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { dayOf, mondayOf } from '../../backend/handlers/smart_plan';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
 import type { WorkoutResultModel } from '../../../src/business/plan/smart/result/model/workout_result_model';
 import { WorkoutResultCards } from '../../../src/business/plan/smart/result/widget/workout_result_cards';
 import { ExpandablePageView } from '../../../src/business/plan/smart/widget/expandable_page_view/expandable_page_view';
 import { S } from '../../../src/generated/l10n/l10n';
 import { kKitPackage } from '../../../src/lib_ui_kit/image_loader/image_loader';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -178,10 +176,7 @@ function DayResultCardsDemo() {
   );
 }
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kDayResultCardsRoute
-    ? { settings, build: () => <DayResultCardsDemo /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kDayResultCardsRoute, () => <DayResultCardsDemo />);
 
 export default function DayResultCardsGalleryPage() {
   return (

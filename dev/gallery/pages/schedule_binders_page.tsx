@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { scheduleBinderFixtures } from '../schedule_binder_fixtures';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import { Tracker } from '../../../src/app/tracker/tracker';
 import { ScheduleAdapter, registerScheduleBinders } from '../../../src/business/schedule/adapter';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -71,10 +69,7 @@ function ScheduleBindersDemo() {
   );
 }
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kScheduleBindersRoute
-    ? { settings, build: () => <ScheduleBindersDemo /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kScheduleBindersRoute, () => <ScheduleBindersDemo />);
 
 export default function ScheduleBindersGalleryPage() {
   return (

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { completeCalendarItem } from '../../backend/handlers/schedule';
 import { setSmartPlanStatus } from '../../backend/handlers/smart_plan';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import { ChatEntryBannerEntity } from '../../../src/business/personal_trainer/model/chat_entry_banner_entity';
 import { intelligentEntryNotifierProvider } from '../../../src/business/personal_trainer/providers/intelligent_entry_notifier';
 import { ScheduleHeaderComponent } from '../../../src/business/schedule/header/widget/schedule_header_component';
@@ -10,7 +9,6 @@ import { useScheduleIndexState } from '../../../src/business/schedule/tab/use_sc
 import { ValueNotifier } from '../../../src/platform/change_notifier/value_notifier';
 import { useListenable } from '../../../src/platform/controller';
 import { AsyncValue, kProviderContainer } from '../../../src/platform/provider';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { getDaysBefore, localDayAsUtc } from '../../../src/utils/date/schedule_dates';
 import type { LottieAnimationController } from '../../../src/widgets/lottie_loader/lottie_animation_controller';
 
@@ -18,10 +16,7 @@ import type { LottieAnimationController } from '../../../src/widgets/lottie_load
 // day pages are a plain stand-in below it. The host's "目标动画" switch answers the two questions.
 export const kScheduleHeaderRoute = 'schedule_header';
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kScheduleHeaderRoute
-    ? { settings, build: () => <ScheduleHeaderPage /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kScheduleHeaderRoute, () => <ScheduleHeaderPage />);
 
 // The card is gone once the title bar and the card have scrolled away.
 const kOpacityDistance = 233;

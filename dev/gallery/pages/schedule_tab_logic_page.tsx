@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { startModuleServices } from '../module_services';
+import { galleryRoutes } from '../module_gallery_page';
 import { setSmartPlanStatus } from '../../backend/handlers/smart_plan';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import type { ScheduleAnimationControllers } from '../../../src/business/schedule/animation/schedule_animation_manager';
 import type { ScheduleHeaderLogic } from '../../../src/business/schedule/header/schedule_header_logic';
 import { useScheduleHeaderState } from '../../../src/business/schedule/header/use_schedule_header_state';
@@ -9,7 +9,6 @@ import type { ScheduleIndexLogic } from '../../../src/business/schedule/tab/sche
 import { useScheduleIndexState } from '../../../src/business/schedule/tab/use_schedule_index_state';
 import { useListenable } from '../../../src/platform/controller';
 import { PageContainerView } from '../../../src/platform/page_container/page_container_view';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { DateTimeExt } from '../../../src/utils/date/date_time_ext';
 import { daysInRange, getDaysBefore } from '../../../src/utils/date/schedule_dates';
@@ -21,10 +20,7 @@ import type { LottieAnimationController } from '../../../src/widgets/lottie_load
 // this name; the host's "日期变更" moves the day and the pager.
 export const kScheduleTabLogicRoute = 'schedule_tab_logic';
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kScheduleTabLogicRoute
-    ? { settings, build: () => <ScheduleTabLogicPage /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kScheduleTabLogicRoute, () => <ScheduleTabLogicPage />);
 
 const kWeekdays = ['一', '二', '三', '四', '五', '六', '日'];
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { numberArg, SmartPlanLogicStatusView, useLoadOnce } from './smart_plan_detail_logic_page';
-import { RouterUtils } from '../../../src/app/router/router_utils';
 import { SmartPlanDetailLogic } from '../../../src/business/plan/smart/detail/smart_plan_detail_logic';
 import { WeightChooserWidget } from '../../../src/business/plan/smart/detail/weight_chooser_widget';
 import { PlanCalendarSheet } from '../../../src/business/plan/smart/detail/widget/calendar/plan_calendar_widget';
@@ -14,7 +13,7 @@ import { PlanWorkoutButton } from '../../../src/business/plan/smart/detail/widge
 import { showModalBottomSheet } from '../../../src/lib_ui_kit/alert/show_dialog';
 import { useController } from '../../../src/platform/controller/use_controller';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
-import type { RouteArguments, RouteFactory } from '../../../src/platform/page_container/page_record';
+import type { RouteArguments } from '../../../src/platform/page_container/page_record';
 import { DateUtils } from '../../../src/utils/date/date_utils';
 import { utcDayAsLocal } from '../../../src/utils/date/schedule_dates';
 import type { UtcDate } from '../../../src/utils/date/utc_date';
@@ -168,10 +167,9 @@ function SmartPlanCalendarsDemo({ args }: { args: RouteArguments | null }) {
   );
 }
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kSmartPlanCalendarsRoute
-    ? { settings, build: () => <SmartPlanCalendarsDemo args={settings.arguments} /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kSmartPlanCalendarsRoute, (settings) => (
+  <SmartPlanCalendarsDemo args={settings.arguments} />
+));
 
 export default function SmartPlanCalendarsGalleryPage() {
   return (

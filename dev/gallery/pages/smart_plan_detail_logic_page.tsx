@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
-import { RouterUtils } from '../../../src/app/router/router_utils';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import type { DayResultModel } from '../../../src/business/plan/smart/detail/model/day_result_model';
 import { SmartPlanDetailLogic } from '../../../src/business/plan/smart/detail/smart_plan_detail_logic';
 import { today } from '../../../src/business/plan/smart/detail/smart_plan_detail_state';
 import { S } from '../../../src/generated/l10n/l10n';
 import { useController } from '../../../src/platform/controller/use_controller';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
-import type { RouteArguments, RouteFactory } from '../../../src/platform/page_container/page_record';
+import type { RouteArguments } from '../../../src/platform/page_container/page_record';
 import { DateUtils } from '../../../src/utils/date/date_utils';
 import { daysInRange, utcDayAsLocal } from '../../../src/utils/date/schedule_dates';
 import { UtcDate } from '../../../src/utils/date/utc_date';
@@ -312,10 +311,9 @@ function SmartPlanDetailLogicDemo({ args }: { args: RouteArguments | null }) {
   );
 }
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kSmartPlanDetailLogicRoute
-    ? { settings, build: () => <SmartPlanDetailLogicDemo args={settings.arguments} /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kSmartPlanDetailLogicRoute, (settings) => (
+  <SmartPlanDetailLogicDemo args={settings.arguments} />
+));
 
 export default function SmartPlanDetailLogicGalleryPage() {
   return (

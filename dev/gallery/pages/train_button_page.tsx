@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
-import { RouterUtils } from '../../../src/app/router/router_utils';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { Classroom } from '../../../src/business/course/immediateTraining/model/classroom';
 import { Stadium } from '../../../src/business/schedule/model/course_detail_entity';
 import { CourseType } from '../../../src/business/schedule/model/course_type';
@@ -17,7 +16,6 @@ import { TrainButtonWidget } from '../../../src/business/schedule/widget/train_b
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state/network_error_state_widget';
 import { ViewState } from '../../../src/lib_ui_kit/state/view_state';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ScheduleRepository } from '../../../src/repository/schedule_repository';
 
 // The train button for fixture items built on a course detail of the mock back end (its server
@@ -25,10 +23,7 @@ import { ScheduleRepository } from '../../../src/repository/schedule_repository'
 // this name; the mirror, membership, portable-mode and version switches move the button along.
 export const kTrainButtonRoute = 'train_button';
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kTrainButtonRoute
-    ? { settings, build: () => <TrainButtonPage /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kTrainButtonRoute, () => <TrainButtonPage />);
 
 const repository = new ScheduleRepository();
 

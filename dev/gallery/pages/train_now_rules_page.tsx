@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ModuleGalleryPage } from '../module_gallery_page';
-import { RouterUtils } from '../../../src/app/router/router_utils';
+import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
 import {
   TolvaneInfo,
@@ -16,7 +15,6 @@ import { ImmediateTrainingItemViewModel } from '../../../src/business/course/imm
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state/network_error_state_widget';
 import { ViewState } from '../../../src/lib_ui_kit/state/view_state';
-import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ProviderScope, useContainer, useWatch } from '../../../src/platform/provider';
 import { ContentRepository } from '../../../src/repository/content_repository';
 import { useUserState } from '../../../src/support/mixin/user_state';
@@ -30,10 +28,7 @@ import { zUDMirrorStateManagerProvider } from '../../../src/zud/mirror/zud_mirro
 export const kTrainNowRulesRoute = 'train_now_rules';
 const kPageName = 'list_workout_now';
 
-const routes: RouteFactory = (settings) =>
-  settings.name === kTrainNowRulesRoute
-    ? { settings, build: () => <TrainNowRulesPage /> }
-    : RouterUtils.onGenerateRoute(settings);
+const routes = galleryRoutes(kTrainNowRulesRoute, () => <TrainNowRulesPage />);
 
 const repository = new ContentRepository();
 
