@@ -10,10 +10,10 @@ const refusal = (code: '401' | '403') =>
 
 describe('ResponseInterceptor, booking refusals', () => {
   let finishLogin: () => void;
-  let login: ReturnType<typeof vi.fn>;
+  let login: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   beforeEach(() => {
-    login = vi.fn(
+    login = vi.fn<() => Promise<void>>(
       () =>
         new Promise<void>((resolve) => {
           finishLogin = resolve;
