@@ -14,7 +14,7 @@ async function scrollToEnd(page: Page) {
 }
 
 async function failNextList(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('list-failures').getByRole('button', { name: label, exact: true }).click();
 }
 
 describe('booking client gallery page', () => {
@@ -72,6 +72,21 @@ describe('booking client gallery page', () => {
     await page.getByRole('tab', { name: '说明' }).click();
     await page.getByRole('tab', { name: '课程' }).click();
     expect(await rows(page).count()).toBe(45);
+    await page.context().close();
+  });
+
+  it('shows the user a failed chat configuration request like any failed request', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=booking_client');
+    await page.getByTestId('booking-ready').waitFor();
+    const chatConfig = page.getByTestId('chat-config');
+    const toast = (text: string) => page.locator('[data-toast]', { hasText: text });
+
+    await chatConfig.getByRole('button', { name: '502', exact: true }).click();
+    await toast('网络异常，请稍后重试(502)').waitFor();
+    await page.screenshot({ path: screenshotPath('booking_client_chat_config') });
+
+    await chatConfig.getByRole('button', { name: '服务繁忙', exact: true }).click();
+    await toast('服务繁忙，请稍后再试(500100)').waitFor();
     await page.context().close();
   });
 });

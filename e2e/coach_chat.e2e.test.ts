@@ -64,7 +64,7 @@ describe('the coach chat in the development host', () => {
     await page.context().close();
   });
 
-  it('stays logged out without a word to the user while the signature request fails', async () => {
+  it('stays logged out and tells the user while the signature request fails', async () => {
     const { page, module } = await openChatGallery();
     await setScenario(module, 'http_502', { path: kSigPath });
     await hostLogin(page);
@@ -73,7 +73,8 @@ describe('the coach chat in the development host', () => {
     await expect.poll(() => requestsTo(module, kSigPath), { timeout: 5000 }).toBe(2);
     expect(await module.getByTestId('chat-login').innerText()).toBe('聊天未登录');
     expect(await module.getByTestId('chat-push').innerText()).toBe('推送：未注册');
-    expect(await module.locator('[data-toast]').count()).toBe(0);
+    // Each failed try reaches the user like any failed request.
+    await module.locator('[data-toast]', { hasText: '网络异常，请稍后重试(502)' }).first().waitFor();
 
     await module.getByRole('button', { name: '点击教练的推送' }).click();
     expect(await module.getByTestId('chat-tapped').innerText()).toBe('推送未注册，点击无效');

@@ -8,6 +8,7 @@ import { ProviderScope, stateNotifierProvider } from '../../../src/platform/prov
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { ZudAuthCache } from '../../../src/zud/common/zud_auth_cache';
 import { runZudOperation } from '../../../src/zud/data/services/zud_operation_runner';
+import { IMConfigHelper } from '../../../src/zud/im/im_config_helper';
 import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_model';
@@ -17,7 +18,8 @@ import { startBookingServices, useTicker, GalleryTabBar, kGalleryButtonStyle } f
 import { useGalleryStart } from '../gallery_services';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
-// end sees, and a paged booking list through every loader state.
+// end sees, a paged booking list through every loader state, and the chat configuration request
+// whose failure reaches the user like any other.
 
 const kPageSize = 15;
 
@@ -66,6 +68,19 @@ function lastBearer(): string {
   return last ? last.headers['authorization'] || '（空）' : '—';
 }
 
+const kTencentConfigPath = '/dravik/config/tencentConfig';
+
+/** The chat's configuration request, as the booking home sends it when it is left. */
+function requestChatConfig(scenario: BackendScenario | null): void {
+  if (scenario) window.__orbekMockBackend?.setScenario(scenario, { path: kTencentConfigPath, times: 1 });
+  void IMConfigHelper.updateConfig();
+}
+
+const kChatConfigFailures: [string, BackendScenario][] = [
+  ['502', 'http_502'],
+  ['服务繁忙', 'status_error'],
+];
+
 const kFailures: [string, BackendScenario][] = [
   ['401', 'unauthorized_401'],
   ['403', 'forbidden_403'],
@@ -96,10 +111,26 @@ function StatusPanel() {
       <p style={{ margin: '4px 0' }} data-testid="last-bearer">
         列表请求：{lastBearer()}
       </p>
-      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }} data-testid="list-failures">
         <span style={{ fontSize: 12, color: '#7A7E8C', alignSelf: 'center' }}>下一次列表请求：</span>
         {kFailures.map(([label, scenario]) => (
           <button key={scenario} type="button" style={kGalleryButtonStyle} onClick={() => failNext(scenario)}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginTop: 6 }} data-testid="chat-config">
+        <span style={{ fontSize: 12, color: '#7A7E8C', alignSelf: 'center' }}>聊天配置请求：</span>
+        <button type="button" style={kGalleryButtonStyle} onClick={() => requestChatConfig(null)}>
+          正常
+        </button>
+        {kChatConfigFailures.map(([label, scenario]) => (
+          <button
+            key={scenario}
+            type="button"
+            style={kGalleryButtonStyle}
+            onClick={() => requestChatConfig(scenario)}
+          >
             {label}
           </button>
         ))}

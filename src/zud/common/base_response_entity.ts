@@ -70,19 +70,14 @@ export const BaseResponseMixin = {
   /**
    * The envelope check: never throws for a bad code; toasts `resMsg` unless the code is silent or
    * `code` is 0. A reply without a message toasts nothing (an empty toast box tells the user nothing).
-   * `showToast` false: never a toast, for requests the user did not ask for.
    */
-  handleResponse<T>(
-    json: unknown,
-    readResult: ResultReader<T>,
-    { showToast = true }: { showToast?: boolean } = {},
-  ): BaseResponseEntity<T> | null {
+  handleResponse<T>(json: unknown, readResult: ResultReader<T>): BaseResponseEntity<T> | null {
     if (json === null || json === undefined) return null;
     if (!isPlainMap(json)) throw new TypeError('The booking reply is not a Map<String, dynamic>');
     const entity = BaseResponseEntity.fromJson(json, readResult);
     if (entity.resCode !== null && kSilentResultCodes.has(entity.resCode)) return entity;
     if (entity.code === 0) return entity;
-    if (entity.resMsg && showToast) NetworkToast.show(entity.resMsg);
+    if (entity.resMsg) NetworkToast.show(entity.resMsg);
     return entity;
   },
 };

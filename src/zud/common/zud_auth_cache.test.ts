@@ -5,10 +5,23 @@ import { ZudAuth, ZudAuthAdapter } from './zud_auth';
 import { AuthTokenCipher } from './auth_token_cipher';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { installFakeHost } from '../../../test/fake_host';
+import { ZdUtils } from './zd_utils';
 
 async function openAuthBox() {
   Hive.registerAdapter(ZudAuthAdapter);
   return Hive.openBox<ZudAuth>(kZudAuthBox);
+}
+
+/** Changes the stored record in IndexedDB itself, as a box that is not open. */
+async function rewriteStoredRecord(change: (fields: Record<number, unknown>) => void): Promise<void> {
+  const db = await openDB(`orbek_box_${kZudAuthBox}`);
+  try {
+    const stored = (await db.get('entries', 'auth')) as { fields: Record<number, unknown> };
+    change(stored.fields);
+    await db.put('entries', stored, 'auth');
+  } finally {
+    db.close();
+  }
 }
 
 /** What IndexedDB holds for the record, as stored. */
@@ -44,6 +57,43 @@ describe('ZudAuthCache', () => {
     ZudAuthCache.resetForTesting();
     await Hive.openBox(kZudAuthBox);
     expect(ZudAuthCache.auth).toBeNull();
+    await ZudAuthCache.load();
+    expect(ZudAuthCache.auth).toEqual(new ZudAuth('secret-token', 'u-1', 'user-1'));
+  });
+
+  it.each([
+    ['without its token', (fields: Record<number, unknown>) => delete fields[0]],
+    ['without its uuid', (fields: Record<number, unknown>) => delete fields[1]],
+    ['without its user id', (fields: Record<number, unknown>) => delete fields[2]],
+    ['with a user id that is no text', (fields: Record<number, unknown>) => (fields[2] = 7)],
+  ])('reads a stored record %s as no log-in, and drops it', async (_case, change) => {
+    const host = installFakeHost();
+    BridgeChannel.resetForTesting(host);
+    await openAuthBox();
+    await ZudAuthCache.save(new ZudAuth('secret-token', 'u-1', 'user-1'));
+    await Hive.store.closeAll();
+    ZudAuthCache.resetForTesting();
+    await rewriteStoredRecord(change);
+
+    await Hive.openBox(kZudAuthBox);
+    await ZudAuthCache.load();
+    expect(ZudAuthCache.auth).toBeNull();
+    expect(ZdUtils.zudIsLogin()).toBe(false);
+    expect(await storedRecord()).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(host.callsTo('FlutterLogReport', 'monitor').map((call) => call.args[0])).toEqual([
+        'box_record_dropped',
+      ]),
+    );
+  });
+
+  it('reads a stored record with a field it does not know', async () => {
+    await openAuthBox();
+    await ZudAuthCache.save(new ZudAuth('secret-token', 'u-1', 'user-1'));
+    await Hive.store.closeAll();
+    ZudAuthCache.resetForTesting();
+    await rewriteStoredRecord((fields) => (fields[3] = 'later'));
+    await Hive.openBox(kZudAuthBox);
     await ZudAuthCache.load();
     expect(ZudAuthCache.auth).toEqual(new ZudAuth('secret-token', 'u-1', 'user-1'));
   });

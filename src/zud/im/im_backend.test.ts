@@ -7,6 +7,7 @@ import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { Logger } from '../../lib_utils/logger';
 import { WebConsole } from '../../lib_web_console/web_console';
 import { IMServiceImpl } from '../data/services/im_service_impl';
+import { IMConfigHelper } from './im_config_helper';
 import { InMemoryImClient } from './im_client';
 import { TencentIM } from './tencent_im';
 
@@ -43,17 +44,37 @@ describe('the chat log-in against the booking back end', () => {
     expect(bed.toasts).toEqual([]);
   });
 
-  it.each(['http_502', 'status_error', 'zud_result_unreadable'] as const)(
-    'stays logged out without a word to the user when the signature request gives %s',
-    async (scenario) => {
+  it.each([
+    ['http_502', ['网络异常，请稍后重试(502)']],
+    ['status_error', ['服务繁忙，请稍后再试(500100)']],
+    // Accepted, only without a signature: nothing to tell the user.
+    ['zud_result_unreadable', []],
+  ] as const)(
+    'stays logged out and waits for its retry when the signature request gives %s, toasting %j',
+    async (scenario, toasts) => {
       setScenario(scenario, { path: kSigPath });
       await AppInfoManager.instance.zudLogin();
       await TencentIM.pendingLogin;
       expect(im.calls).toEqual([]);
       expect([TencentIM.isIMLogin, TencentIM.isLogining]).toEqual([false, true]);
-      expect(bed.toasts).toEqual([]);
+      expect(bed.toasts).toEqual(toasts);
     },
   );
+});
+
+describe('the chat configuration against the booking back end', () => {
+  it.each([
+    ['http_502', '网络异常，请稍后重试(502)'],
+    ['status_error', '服务繁忙，请稍后再试(500100)'],
+  ] as const)('tells the user of a request that gives %s and keeps the app id', async (scenario, toast) => {
+    const appId = TencentIM.currentImAppId;
+    const reInit = vi.spyOn(IMConfigHelper, 'reInitIM');
+    setScenario(scenario, { path: '/dravik/config/tencentConfig', times: 1 });
+    await IMConfigHelper.updateConfig();
+    expect(bed.toasts).toEqual([toast]);
+    expect(TencentIM.currentImAppId).toBe(appId);
+    expect(reInit).not.toHaveBeenCalled();
+  });
 });
 
 describe('IMServiceImpl', () => {

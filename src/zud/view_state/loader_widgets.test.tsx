@@ -12,6 +12,7 @@ import { KeepAliveWidget } from './keep_alive_widget';
 import { ListLoaderWidget } from './listview/list_loader_widget';
 import { ListViewModel } from './listview/list_view_model';
 import { LoaderWidget } from './state/loader_widget';
+import { ViewStateConfiguration } from './state/view_state_configuration';
 import { DataResult, ViewState, ViewStateData } from './state/view_state';
 import { ViewStateModel } from './state/view_state_model';
 
@@ -118,6 +119,43 @@ describe('LoaderWidget', () => {
     await settle();
     expect(textModel.fetches).toBe(2);
     expect(screen.getByText('页面:第二次')).toBeTruthy();
+  });
+});
+
+describe('ViewStateConfiguration', () => {
+  it('yields no configuration, under a holder or without one', () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(ViewStateConfiguration.of());
+      return null;
+    }
+    render(
+      <>
+        <Probe />
+        <ViewStateConfiguration>
+          <Probe />
+        </ViewStateConfiguration>
+      </>,
+    );
+    expect(seen).toEqual([null, null]);
+  });
+
+  it('leaves a loader below it drawing its defaults, with one load through redraws of the holder', async () => {
+    textModel.next = () => DataResult.error('bad');
+    const page = () => (
+      <ProviderScope container={container}>
+        <ViewStateConfiguration>
+          <LoaderWidget provider={textProvider} builder={(model) => <p>页面:{model.data}</p>} />
+        </ViewStateConfiguration>
+      </ProviderScope>
+    );
+    const view = render(page());
+    expect(view.container.querySelector('[data-view-state="loading"]')).not.toBeNull();
+    await settle();
+    view.rerender(page());
+    await settle();
+    expect(screen.getByText('error')).toBeTruthy();
+    expect(textModel.fetches).toBe(1);
   });
 });
 

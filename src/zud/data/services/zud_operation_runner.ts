@@ -30,11 +30,11 @@ function readList(type: string, body: unknown): unknown[] {
   });
 }
 
-function readReply(result: ZudResult, body: unknown, showToast: boolean): unknown {
+function readReply(result: ZudResult, body: unknown): unknown {
   const convert = (type: string | undefined) => (value: unknown) =>
     type === undefined ? value : jsonConvert.convert(type, value);
   const handleResponse = <T>(json: unknown, read: (value: unknown) => T | null) =>
-    BaseResponseMixin.handleResponse(json, read, { showToast });
+    BaseResponseMixin.handleResponse(json, read);
   switch (result.kind) {
     case 'listFromResult':
       return readList(result.type, body);
@@ -72,13 +72,10 @@ export async function runZudOperation<O extends ZudOperation>(
     const path = zudPathOf(operation, request.id);
     const reply =
       operation.verb === 'GET'
-        ? await client.get(path, {
-            queryParameters: request.query,
-            ...(operation.silent ? { showToast: false } : {}),
-          })
+        ? await client.get(path, { queryParameters: request.query })
         : await client.post(path, {
             data: request.body ?? {},
-            ...(operation.showToast === false || operation.silent ? { showToast: false } : {}),
+            ...(operation.showToast === false ? { showToast: false } : {}),
           });
     body = reply.data;
   } catch (error) {
@@ -86,7 +83,7 @@ export async function runZudOperation<O extends ZudOperation>(
     throw error;
   }
   try {
-    return readReply(operation.result, body, !operation.silent) as ZudResultOf<O>;
+    return readReply(operation.result, body) as ZudResultOf<O>;
   } catch (error) {
     if (operation.onFailure !== 'error') return failed(operation, error) as ZudResultOf<O>;
     throw error;

@@ -81,8 +81,8 @@ describe('the booking operations', () => {
     const options = sent.mock.calls[0][0] as RequestOptions;
     if (operation.verb === 'GET') {
       expect(request.url.search).toBe('?page=2');
-      // Only the chat's own background requests carry a flag: no toast.
-      expect(options.extra[RequestFlag.showToast]).toBe(operation.silent ? false : undefined);
+      // No GET carries a flag, the chat's set-up requests included: their failures are toasted.
+      expect(options.extra[RequestFlag.showToast]).toBeUndefined();
     } else {
       expect(request.url.search).toBe('');
       expect(JSON.parse(request.body)).toEqual({ pageNum: 2 });
@@ -172,12 +172,25 @@ describe('the booking operations', () => {
   });
 
   it.each([
-    ['a failed request', () => new HttpResponse('Bad Gateway', { status: 502 })],
-    ['a refused envelope', () => HttpResponse.json({ resCode: 500, resMsg: '服务繁忙', result: null })],
-  ])('shows no toast for the chat configuration and sign-in under %s', async (_case, reply) => {
-    answer = reply;
-    await outcomeOf(run(kZudOperations.getTencentConfig));
-    await outcomeOf(run(kZudOperations.getIMUserSig));
-    expect(bed.toasts).toEqual([]);
-  });
+    [
+      'a failed request',
+      () => new HttpResponse('Bad Gateway', { status: 502 }),
+      { error: expect.anything() },
+      '网络异常，请稍后重试(502)',
+    ],
+    [
+      'a refused envelope',
+      () => HttpResponse.json({ resCode: 500, resMsg: '服务繁忙', result: null }),
+      { value: null },
+      '服务繁忙',
+    ],
+  ])(
+    'toasts the chat configuration and user signature under %s like any other GET',
+    async (_case, reply, outcome, toast) => {
+      answer = reply;
+      expect(await outcomeOf(run(kZudOperations.getTencentConfig))).toEqual(outcome);
+      expect(await outcomeOf(run(kZudOperations.getIMUserSig))).toEqual(outcome);
+      expect(bed.toasts).toEqual([toast, toast]);
+    },
+  );
 });

@@ -33,8 +33,6 @@ export interface ZudOperation {
   readonly onFailure: ZudFailure;
   /** Only the tracking upload turns the interceptor's toast off. */
   readonly showToast?: false;
-  /** Requests the user never asked for (the chat's sign-in and configuration): no toast at all. */
-  readonly silent?: true;
 }
 
 const result = <K extends string>(type: K) => ({ kind: 'result', type }) as const;
@@ -48,7 +46,7 @@ const op = <const S extends ZudServiceName, const V extends 'GET' | 'POST', cons
   path: string,
   resultOf: R,
   onFailure: ZudFailure,
-  extra: { showToast?: false; silent?: true } = {},
+  extra: { showToast?: false } = {},
 ) => ({ service, verb, path, result: resultOf, onFailure, ...extra }) as const;
 
 const common = 'ZUDCommonService';
@@ -58,9 +56,7 @@ const im = 'IMService';
 /** Every operation of the booking back end. Parameters and use belong to each operation's caller. */
 export const kZudOperations = {
   login: op(common, 'POST', 'dravik/openApi/userAccount/login', result('ZudLoginEntity'), 'error'),
-  getTencentConfig: op(common, 'GET', 'dravik/config/tencentConfig', result('TencentConfigEntity'), 'error', {
-    silent: true,
-  }),
+  getTencentConfig: op(common, 'GET', 'dravik/config/tencentConfig', result('TencentConfigEntity'), 'error'),
   userIsAgree: op(common, 'POST', 'dravik/quorl/userAgreement/get', result('UserAgreeEntity'), 'null'),
   userAcceptAgreement: op(common, 'POST', 'dravik/quorl/userAgreement/accept', { kind: 'nothing' }, 'null'),
   popupRecord: op(
@@ -86,9 +82,7 @@ export const kZudOperations = {
     'null',
   ),
   sendCoupon: op(coach, 'POST', 'dravik/quorl/personalTrainer/onBoarding/sendCoupon', envelope(), 'null'),
-  getIMUserSig: op(coach, 'GET', 'dravik/quorl/tencentIm/getUserSig', result('IMSigInfoEntity'), 'error', {
-    silent: true,
-  }),
+  getIMUserSig: op(coach, 'GET', 'dravik/quorl/tencentIm/getUserSig', result('IMSigInfoEntity'), 'error'),
   getImCoachInfo: op(im, 'GET', 'dravik/quorl/common/imId/coachId', result('ImCoachEntity'), 'error'),
   getImBlacklist: op(
     im,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../../lib_utils/logger';
 import { useWatch, type StateNotifierProvider } from '../../../platform/provider';
 import { ViewState } from './view_state';
+import { useViewStateConfiguration } from './view_state_configuration';
 import type { ViewStateModel } from './view_state_model';
 import { ViewEmptyWidget, ViewErrorWidget, ViewLoadingWidget } from './view_state_widgets';
 
@@ -45,6 +46,7 @@ export function LoaderWidget<M extends AnyViewStateModel>({
 }: LoaderWidgetProps<M>) {
   const state = useWatch(provider);
   const model = useWatch(provider.notifier);
+  useViewStateConfiguration();
 
   useEffect(() => {
     // Cleared by a (strict-mode) unmount before the microtask runs, so each loader loads once.
