@@ -2,6 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { expectLogged, loggedCalls, openHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 describe('the router in the development host', () => {
+  it('names the wrong argument on the error page, and in the metric', async () => {
+    const { page, module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    await expectLogged(page, 'setRouteList');
+    await openRoute(page, 'combination_detail', '{"id": 61002}');
+    const errorPage = visiblePage(module).getByTestId('router-error-page');
+    await errorPage.waitFor();
+    expect(await errorPage.innerText()).toContain('页面加载异常，请稍后重试');
+    expect(await errorPage.innerText()).toContain('Route argument "id" must be a text, got number 61002');
+    await expect
+      .poll(async () => (await loggedCalls(page, 'monitor')).map((line) => JSON.stringify(line.args)))
+      .toContainEqual(expect.stringContaining('"route_argument_error"'));
+    await saveScreenshot(module, 'router-error-page-argument');
+  });
+
   it('tells the host its routes and opens routes by name, with the error page for a bad argument', async () => {
     const { page, module } = await openHost();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });

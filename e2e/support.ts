@@ -30,9 +30,13 @@ const consoleLines = new WeakMap<Page, string[]>();
 
 /**
  * A new page at `path` of the development server, 375 px wide like the design. A back-end call
- * that no mock back end answers fails in it, in every frame.
+ * that no mock back end answers fails in it, in every frame. `prepare` runs before the page loads.
  */
-export async function newPage(path: string, viewport = { width: 375, height: 812 }): Promise<Page> {
+export async function newPage(
+  path: string,
+  viewport = { width: 375, height: 812 },
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
   await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
@@ -43,6 +47,7 @@ export async function newPage(path: string, viewport = { width: 375, height: 812
       lines.push(`${message.type()}: ${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await prepare?.(page);
   await page.goto(new URL(path, baseUrl()).toString());
   return page;
 }

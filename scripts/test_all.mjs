@@ -19,6 +19,7 @@ function step(title, command) {
 step('type-check', 'npx tsc --noEmit -p .');
 step('lint', 'npx eslint . && npx prettier --check .');
 step('release build', 'node scripts/check_release_build.mjs');
+step('route catalogue', 'node scripts/route_catalogue.mjs --check');
 
 mkdirSync('test-results', { recursive: true });
 const totals = { passed: 0, failed: 0 };

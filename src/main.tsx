@@ -7,7 +7,7 @@ import { OrbekApp } from './app/orbek_app';
 import { WebConsole } from './lib_web_console/web_console';
 import { errorText } from './app/crash_reporter';
 import { holdIncomingCalls, setDefaultTransport } from './lib_bridge/method_channel';
-import { PostMessageTransport } from './lib_bridge/post_message_transport';
+import { hostTransport } from './lib_bridge/native_bridge_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
 import { ProviderScope } from './platform/provider';
@@ -20,7 +20,7 @@ import { markStartup } from './app/startup/startup_timeline';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
-// The page that embeds the WebView; a setting, so a host served elsewhere can be named.
+// The page that embeds the module's frame; a setting, so a host served elsewhere can be named.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
 
 function reportUncaught(error: unknown, stack: unknown): void {
@@ -56,7 +56,7 @@ export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
   installDesignTokens();
-  const transport = new PostMessageTransport(window.parent, hostOrigin);
+  const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);

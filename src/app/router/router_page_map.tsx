@@ -7,6 +7,7 @@ import type { PageLoader } from './route_pages';
 import { kRouteNames, routeTable } from './route_table';
 import { pageCommitted } from '../startup/startup_timeline';
 import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
+import type { RouterErrorPageProps } from './pages/router_error_page';
 
 /** Builds a route's page from its argument map; throws when an argument does not convert. */
 export type PageBuilder = (args: RouteArguments) => ReactNode;
@@ -77,13 +78,13 @@ function LoadedPage({
   );
 }
 
-const loadRouterErrorPage: PageLoader<object> = async () => ({
+const loadRouterErrorPage: PageLoader<RouterErrorPageProps> = async () => ({
   default: (await import('./pages/router_error_page')).RouterErrorPage,
 });
 
 /** The page shown when a page cannot be built; loaded only then, with what it draws. */
-export function RouterErrorPageLoader() {
-  return <LoadedPage cacheKey="<router error>" load={loadRouterErrorPage} props={{}} />;
+export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {
+  return <LoadedPage cacheKey="<router error>" load={loadRouterErrorPage} props={{ detail }} />;
 }
 
 function pageBuilder(name: PageRouteName): PageBuilder {

@@ -196,6 +196,33 @@ describe('pages', () => {
     expect(String(crashReports()[0].args[0])).toContain('"id" must be a text');
   });
 
+  it.each([
+    ['development', true, 'Route argument "id" must be a text, got number 61002'],
+    ['production', false, ''],
+  ])(
+    'a wrong-type argument in %s: the page names it only there, the metric always',
+    async (_, dev, shown) => {
+      vi.stubEnv('DEV', dev);
+      try {
+        render(<PageContainerView container={container} />);
+        await act(() => {
+          void RouterUtils.openFlutterPage('combination_detail', { arguments: { id: 61002 } });
+        });
+        const page = await screen.findByTestId('router-error-page', {}, kChunkLoad);
+        expect(page).toHaveTextContent('页面加载异常，请稍后重试');
+        if (shown) expect(page).toHaveTextContent(shown);
+        else expect(page).not.toHaveTextContent('Route argument');
+        await settle();
+        expect(metrics()).toContainEqual({
+          routeName: 'combination_detail',
+          error: 'Route argument "id" must be a text, got number 61002',
+        });
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
+
   it('a page whose chunk fails to load fails on its own, as a page that throws does', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<PageContainerView container={container} />);

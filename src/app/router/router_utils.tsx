@@ -21,6 +21,7 @@ import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
 import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
+import { RouteArgumentError } from './route_args_reader';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -100,7 +101,10 @@ function buildPage(
     return <PageInfoScope.Provider value={scope}>{page}</PageInfoScope.Provider>;
   } catch (error) {
     void CrashReporter.report(error, error instanceof Error ? error.stack : undefined);
-    return <RouterErrorPageLoader />;
+    if (!(error instanceof RouteArgumentError)) return <RouterErrorPageLoader />;
+    void Tracker.monitor('route_argument_error', { routeName: settings.name ?? '', error: error.message });
+    // Whoever opens a route in development sees which argument was wrong; users see the neutral text.
+    return <RouterErrorPageLoader detail={import.meta.env.DEV ? error.message : null} />;
   }
 }
 

@@ -4,8 +4,13 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import styles from './router_pages.module.css';
 
+export interface RouterErrorPageProps {
+  /** Why the page could not be built, shown under the neutral text; development builds only. */
+  detail?: string | null;
+}
+
 /** What a route shows when its page cannot be built from its arguments. */
-export function RouterErrorPage() {
+export function RouterErrorPage({ detail = null }: RouterErrorPageProps) {
   return (
     <div className={`${styles.page} ${styles.errorPage}`} data-testid="router-error-page">
       <CustomAppBar />
@@ -14,6 +19,7 @@ export function RouterErrorPage() {
           iconName="icon_network_error"
           package={kKitPackage}
           title={S.current.loadError}
+          description={detail}
         />
       </div>
     </div>

@@ -1,0 +1,276 @@
+/**
+ * Builds docs/routes.md from the route table: each converter is run once against a reader that
+ * records which arguments it reads and how, so the catalogue follows the code, not a copy of it.
+ */
+import { RouteArgsReader } from '../src/app/router/route_args_reader';
+import type { RouteArguments } from '../src/platform/page_container/page_record';
+
+export interface ArgumentSpec {
+  key: string;
+  type: string;
+  required: boolean;
+  /** The value used when the argument is absent, as the catalogue shows it. */
+  fallback: string | null;
+}
+
+export interface CatalogueRoute {
+  name: string;
+  page: string;
+  built: boolean;
+  reuses: string | null;
+  args: ArgumentSpec[];
+}
+
+interface TableCell {
+  readonly page?: string;
+  readonly convert?: (reader: RouteArgsReader) => unknown;
+  readonly reuses?: string;
+}
+
+const shown = (value: unknown) => JSON.stringify(value) ?? String(value);
+
+/** Answers every read with a harmless value of the asked type and writes down what was asked. */
+class RecordingReader extends RouteArgsReader {
+  readonly seen = new Map<string, ArgumentSpec>();
+  private readonly checked = new Set<string>();
+
+  constructor() {
+    const record = (key: string) => this.note(key, 'any', false, null);
+    // Converters that look at the map itself see one unnamed entry and read nothing through it.
+    const args = new Proxy({} as RouteArguments, {
+      get: (_target, key) => {
+        if (typeof key === 'string') record(key);
+        return undefined;
+      },
+      ownKeys: () => ['…'],
+      getOwnPropertyDescriptor: () => ({ configurable: true, enumerable: true, value: undefined }),
+    });
+    super(args);
+  }
+
+  private note(key: string, type: string, required: boolean, fallback: string | null): void {
+    const known = this.seen.get(key);
+    // The strictest reading names the type; a key tested for presence first is optional.
+    if (known && known.type !== 'any' && type === 'any') return;
+    this.seen.set(key, {
+      key,
+      type,
+      required: required && !this.checked.has(key) && !(known && !known.required),
+      fallback: fallback ?? known?.fallback ?? null,
+    });
+  }
+
+  /** Keys tested with `has` are optional, whatever reads them afterwards. */
+  optionalise(): void {
+    for (const key of this.checked) {
+      const spec = this.seen.get(key);
+      if (spec) spec.required = false;
+      else this.seen.set(key, { key, type: 'any', required: false, fallback: null });
+    }
+  }
+
+  override has(key: string): boolean {
+    this.checked.add(key);
+    return true;
+  }
+  override any(key: string): unknown {
+    this.note(key, 'any', false, null);
+    return null;
+  }
+  override anyOr(key: string, fallback: unknown): unknown {
+    this.note(key, 'any', false, shown(fallback));
+    return fallback;
+  }
+  override text(key: string): string {
+    this.note(key, 'text', true, null);
+    return '';
+  }
+  override textOrNull(key: string): string | null {
+    this.note(key, 'text', false, null);
+    return null;
+  }
+  override textOr(key: string, fallback: string): string {
+    this.note(key, 'text', false, shown(fallback));
+    return fallback;
+  }
+  override int(key: string): number {
+    this.note(key, 'integer', true, null);
+    return 0;
+  }
+  override intOrNull(key: string): number | null {
+    this.note(key, 'integer', false, null);
+    return null;
+  }
+  override bool(key: string): boolean {
+    this.note(key, 'boolean', true, null);
+    return false;
+  }
+  override boolOrNull(key: string): boolean | null {
+    this.note(key, 'boolean', false, null);
+    return null;
+  }
+  override double(key: string): number {
+    this.note(key, 'number', true, null);
+    return 0;
+  }
+  override doubleOrNull(key: string): number | null {
+    this.note(key, 'number', false, null);
+    return null;
+  }
+  override list(key: string): unknown[] {
+    this.note(key, 'list', true, null);
+    return [];
+  }
+  override listOrNull(key: string): unknown[] | null {
+    this.note(key, 'list', false, null);
+    return null;
+  }
+  override mapOrNull(key: string): Record<string, unknown> | null {
+    this.note(key, 'map', false, null);
+    return null;
+  }
+  override isText(key: string, expected: string): boolean {
+    this.note(key, `text, set by ${shown(expected)}`, false, null);
+    return false;
+  }
+  override intOfText(key: string, fallback: number, { absentAllowed = false } = {}): number {
+    const fallbackText = absentAllowed ? shown(fallback) : `${shown(fallback)} for a text that is no number`;
+    this.note(key, 'integer as text', !absentAllowed, fallbackText);
+    return fallback;
+  }
+  override intOfAny(key: string, fallback: number): number {
+    this.note(key, 'integer (number or text)', false, shown(fallback));
+    return fallback;
+  }
+  override numberOfAny(key: string): number | null {
+    this.note(key, 'number (number or text)', false, null);
+    return null;
+  }
+  override dateOfMsText(key: string): Date | null {
+    this.note(key, 'ms as text', false, null);
+    return null;
+  }
+  override widgetOrNull(key: string): null {
+    this.note(key, 'widget (module openers only)', false, null);
+    return null;
+  }
+  override textAlignOrNull(key: string): null {
+    this.note(key, 'text alignment', false, null);
+    return null;
+  }
+}
+
+/** What a converter reads; a converter that stops on the stand-in values keeps what it read so far. */
+export function readArguments(convert: (reader: RouteArgsReader) => unknown): ArgumentSpec[] {
+  const reader = new RecordingReader();
+  // Converters log what they refuse; the stand-in values are refused by some, and that is no news.
+  const log = console.log;
+  console.log = () => {};
+  try {
+    convert(reader);
+  } catch {
+    // The stand-in values need not satisfy the converter's own checks.
+  } finally {
+    console.log = log;
+  }
+  reader.optionalise();
+  return [...reader.seen.values()];
+}
+
+export function catalogueRoutes(
+  table: Readonly<Record<string, TableCell>>,
+  pages: Readonly<Record<string, unknown>>,
+  notBuilt: unknown,
+): CatalogueRoute[] {
+  return Object.entries(table).map(([name, cell]) => {
+    const own = cell.reuses ? table[cell.reuses] : cell;
+    const pageKey = cell.reuses ?? name;
+    return {
+      name,
+      page: own.page ?? '',
+      built: name === '/' || (Object.hasOwn(pages, pageKey) && pages[pageKey] !== notBuilt),
+      reuses: cell.reuses ?? null,
+      args: own.convert ? readArguments(own.convert) : [],
+    };
+  });
+}
+
+/** Stand-ins for a required argument in the examples, by type. */
+function placeholder(type: string): unknown {
+  if (type.startsWith('integer') && !type.includes('text')) return 1;
+  if (type === 'integer as text' || type === 'ms as text') return '1';
+  if (type === 'boolean') return true;
+  if (type.startsWith('number')) return 1;
+  if (type === 'list') return [];
+  if (type === 'map') return {};
+  return '1';
+}
+
+function example(route: CatalogueRoute, examples: Readonly<Record<string, object>>): string {
+  const given = examples[route.name];
+  const args =
+    given ??
+    Object.fromEntries(route.args.filter((a) => a.required).map((a) => [a.key, placeholder(a.type)]));
+  return JSON.stringify(args);
+}
+
+const cellText = (text: string) => text.replace(/\|/g, '\\|');
+
+function argumentsText(route: CatalogueRoute): string {
+  if (route.args.length === 0) return 'none';
+  return route.args
+    .map((a) => {
+      const need = a.required ? 'required' : 'optional';
+      const fallback = a.fallback === null ? '' : `, default ${a.fallback}`;
+      return `"${a.key}": ${a.type}, ${need}${fallback}`;
+    })
+    .join('; ');
+}
+
+/** The whole of docs/routes.md. */
+export function renderCatalogue(
+  routes: CatalogueRoute[],
+  examples: Readonly<Record<string, object>>,
+): string {
+  const built = routes.filter((r) => r.built).length;
+  const lines = [
+    '# Routes',
+    '',
+    '<!-- Generated by `node scripts/route_catalogue.mjs --write` from src/app/router/route_table.ts; do not edit. -->',
+    '',
+    `Every route the module tells the host ("setRouteList"), in that order: ${routes.length} routes, ${built} with`,
+    'their page built (the others open the placeholder page). The host opens a route with',
+    '"pushRoute" {"pageName": name, "arguments": map} on "orbek.page_container"; in the development',
+    "host, type the name and the example's JSON into the route panel. A required argument that is",
+    'missing, or any argument of another type, opens the error page, which names the argument in a',
+    'development build. Names are compared exactly: three end with one blank ("␣" below).',
+    '',
+    'Types: "text", "integer", "number", "boolean", "list" and "map" are JSON values of that type;',
+    '"integer as text" is a text of a decimal integer (another text gives the default); "(number or',
+    'text)" takes either; "ms as text" is a text of milliseconds since the epoch; "any" is read as',
+    'it comes. An example whose ids are stand-ins ("1") opens the page on the mock back ends with',
+    'whatever they answer for an unknown id.',
+    '',
+    '| route | page | built | arguments | example |',
+    '| --- | --- | --- | --- | --- |',
+  ];
+  for (const route of routes) {
+    const name = `"${route.name.replace(/ $/, '␣')}"`;
+    const page = route.reuses ? `as "${route.reuses}"` : route.page ? `\`${route.page}\`` : 'none';
+    lines.push(
+      `| ${name} | ${page} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route))} | \`${cellText(example(route, examples))}\` |`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** The catalogue as the repository keeps it: formatted like every other markdown file. */
+export async function formattedCatalogue(
+  routes: CatalogueRoute[],
+  examples: Readonly<Record<string, object>>,
+  filePath: string,
+): Promise<string> {
+  const prettier = await import('prettier');
+  const options = (await prettier.resolveConfig(filePath)) ?? {};
+  return prettier.format(renderCatalogue(routes, examples), { ...options, filepath: filePath });
+}

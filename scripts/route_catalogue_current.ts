@@ -1,0 +1,9 @@
+import { routeTable } from '../src/app/router/route_table';
+import { notBuilt, routePages } from '../src/app/router/route_pages';
+import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
+import { kRouteExamples } from './route_examples';
+
+/** The catalogue of the route table as it is now. */
+export function currentCatalogue(filePath: string): Promise<string> {
+  return formattedCatalogue(catalogueRoutes(routeTable, routePages, notBuilt), kRouteExamples, filePath);
+}

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { routeTable } from '../src/app/router/route_table';
+import { notBuilt, routePages } from '../src/app/router/route_pages';
+import type { RouteArgsReader } from '../src/app/router/route_args_reader';
+import { catalogueRoutes, formattedCatalogue, readArguments } from '../scripts/route_catalogue_build';
+import { currentCatalogue } from '../scripts/route_catalogue_current';
+import { kRouteExamples } from '../scripts/route_examples';
+
+const file = resolve(import.meta.dirname, '../docs/routes.md');
+const kept = () => readFileSync(file, 'utf8');
+
+describe('the route catalogue', () => {
+  it('docs/routes.md is current (node scripts/route_catalogue.mjs --write renews it)', async () => {
+    expect(kept()).toBe(await currentCatalogue(file));
+  });
+
+  const changed = {
+    'a converter reads another type': (r: RouteArgsReader) => ({
+      id: r.int('id'),
+      title: r.textOr('title', '组合详情'),
+    }),
+    'a converter reads one more argument': (r: RouteArgsReader) => ({
+      id: r.text('id'),
+      title: r.textOr('title', '组合详情'),
+      from: r.textOrNull('from'),
+    }),
+    'a default changes': (r: RouteArgsReader) => ({ id: r.text('id'), title: r.textOr('title', '详情') }),
+  };
+
+  it.each(Object.entries(changed))('is no longer current when %s', async (_, convert) => {
+    const table = { ...routeTable, combination_detail: { page: 'CombinationDetailPage', convert } };
+    const text = await formattedCatalogue(catalogueRoutes(table, routePages, notBuilt), kRouteExamples, file);
+    expect(text).not.toBe(kept());
+  });
+
+  it('is no longer current when a page gets built', async () => {
+    const pages = { ...routePages, community_home: () => Promise.resolve({ default: () => null }) };
+    const text = await formattedCatalogue(catalogueRoutes(routeTable, pages, notBuilt), kRouteExamples, file);
+    expect(text).not.toBe(kept());
+  });
+});
+
+describe('readArguments', () => {
+  it.each([
+    [
+      'a strict text',
+      (r: RouteArgsReader) => r.text('id'),
+      { key: 'id', type: 'text', required: true, fallback: null },
+    ],
+    [
+      'a text with a default',
+      (r: RouteArgsReader) => r.textOr('t', 'x'),
+      { key: 't', type: 'text', required: false, fallback: '"x"' },
+    ],
+    [
+      'a strict read behind a presence test',
+      (r: RouteArgsReader) => (r.has('n') ? r.int('n') : 0),
+      { key: 'n', type: 'integer', required: false, fallback: null },
+    ],
+    [
+      'a lenient integer',
+      (r: RouteArgsReader) => r.intOfAny('i', 3),
+      { key: 'i', type: 'integer (number or text)', required: false, fallback: '3' },
+    ],
+    [
+      'a key read from the map itself',
+      (r: RouteArgsReader) => r.args.raw,
+      { key: 'raw', type: 'any', required: false, fallback: null },
+    ],
+  ])('records %s', (_, convert, spec) => {
+    expect(readArguments(convert)).toEqual([spec]);
+  });
+
+  it('keeps what a converter read before it stopped', () => {
+    const convert = (r: RouteArgsReader) => {
+      r.text('first');
+      throw new Error('refused');
+    };
+    expect(readArguments(convert).map((a) => a.key)).toEqual(['first']);
+  });
+});
