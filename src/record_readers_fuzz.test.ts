@@ -14,15 +14,23 @@ interface RecordClass {
   fromJson: Reader;
 }
 
+// Globs take literals only, hence the list twice. Every file that declares a reader is read, so a
+// record in a new file is found without a table to keep.
 const sources = import.meta.glob<string>(
-  ['./business/**/*.ts', './widgets/**/*.ts', './zud/**/*.ts', '!**/*.test.ts', '!**/*_fixture.ts'],
+  [
+    './business/**/*.{ts,tsx}',
+    './widgets/**/*.{ts,tsx}',
+    './zud/**/*.{ts,tsx}',
+    '!**/*.test.{ts,tsx}',
+    '!**/*_fixture.ts',
+  ],
   { query: '?raw', import: 'default', eager: true },
 );
 const modules = import.meta.glob<Record<string, unknown>>([
-  './business/**/*.ts',
-  './widgets/**/*.ts',
-  './zud/**/*.ts',
-  '!**/*.test.ts',
+  './business/**/*.{ts,tsx}',
+  './widgets/**/*.{ts,tsx}',
+  './zud/**/*.{ts,tsx}',
+  '!**/*.test.{ts,tsx}',
   '!**/*_fixture.ts',
 ]);
 
