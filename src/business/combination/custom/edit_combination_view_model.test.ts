@@ -167,6 +167,36 @@ describe('editing', () => {
     stop();
   });
 
+  it('a second "保存" while the first runs sends nothing', async () => {
+    const model = await editing();
+    model.nameController.text = '午休拉伸';
+    const first = model.togglePageState();
+    const second = model.togglePageState();
+    expect(model.isSaving).toBe(true);
+    await Promise.all([first, second]);
+    expect((await sentRequests()).filter((r) => r.path === kModify)).toHaveLength(1);
+    expect(toasts).toEqual(['保存成功']);
+    expect(model.isSaving).toBe(false);
+    expect(model.pageState).toBe(PageState.normal);
+  });
+
+  it('edits made while the save runs stay open on the reloaded detail', async () => {
+    const model = await editing();
+    model.nameController.text = '午休拉伸';
+    const save = model.togglePageState();
+    model.nameController.text = '晚间拉伸';
+    model.onPickerConfirm(model.editCombination!.movements![0], Mode.Rest, [30]);
+    await save;
+    expect(model.pageState).toBe(PageState.edit);
+    expect(model.name).toBe('晚间拉伸');
+    expect(rests(model)).toEqual([30_000, 10_000]);
+    expect(model.detail!.name).toBe('午休拉伸');
+    await model.togglePageState();
+    const sent = (await sentRequests()).filter((r) => r.path === kModify);
+    expect(sent.map((r) => JSON.parse(r.text).name)).toEqual(['午休拉伸', '晚间拉伸']);
+    expect(model.pageState).toBe(PageState.normal);
+  });
+
   it('a failed save keeps editing with every change, and reloads nothing', async () => {
     const model = await editing();
     model.onPickerConfirm(model.editCombination!.movements![0], Mode.Rest, [30]);

@@ -91,7 +91,7 @@ export class Records {
   }
 
   get duration(): Duration {
-    return new Duration({ milliseconds: this.period ?? 0 });
+    return Duration.ofMillisecondsOrZero(this.period);
   }
 }
 

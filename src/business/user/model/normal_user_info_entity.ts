@@ -1,5 +1,6 @@
 import {
   readFlag,
+  readEpochDateTime,
   readInt,
   readObject,
   readObjectList,
@@ -95,8 +96,7 @@ export class UserGroup {
 
   static fromJson(json: JsonMap): UserGroup {
     const group = new UserGroup();
-    const joinTime = readInt(json, 'joinTime');
-    group.joinTime = joinTime === null ? null : new Date(joinTime);
+    group.joinTime = readEpochDateTime(json, 'joinTime');
     group.groupId = readInt(json, 'groupId');
     group.groupAvatar = readText(json, 'groupAvatar');
     group.backgroundUrl = readText(json, 'backgroundUrl');

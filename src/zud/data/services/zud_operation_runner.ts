@@ -1,5 +1,5 @@
 import { jsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { NetworkClient } from '../../../lib_network/network_client';
 import { BaseResponseMixin } from '../../common/base_response_entity';
@@ -83,6 +83,8 @@ export async function runZudOperation<O extends ZudOperation>(
     throw error;
   }
   try {
+    // The records read recursively: a reply nested past any real one would overflow the stack.
+    if (nestsDeeperThan(body)) throw new TypeError(`The reply nests deeper than ${kMaxNestingDepth} levels`);
     return readReply(operation.result, body) as ZudResultOf<O>;
   } catch (error) {
     if (operation.onFailure !== 'error') return failed(operation, error) as ZudResultOf<O>;

@@ -1,6 +1,7 @@
 import {
   readFlag,
   readFlagOr,
+  readEpochDateTime,
   readInt,
   readIntList,
   readObject,
@@ -26,8 +27,7 @@ function readEnum<T extends string>(json: JsonMap, key: string, members: readonl
 
 /** Milliseconds since the epoch read as a local date. */
 function readDate(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
+  return readEpochDateTime(json, key);
 }
 
 const writeList = <T extends { toJson(): JsonMap }>(list: T[] | null): JsonMap[] | null =>

@@ -5,6 +5,7 @@ import {
   readNumber,
   readObject,
   readObjectList,
+  readEpochDateTime,
   readText,
   type JsonMap,
 } from '../../../../app/app_info/model_readers';
@@ -36,10 +37,9 @@ function oneOf<T extends string>(values: Record<string, T>, text: string | null,
   return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
 }
 
-/** Milliseconds since the epoch as a local date-time; a fraction is cut. */
+/** Milliseconds since the epoch as a local date-time; a fraction is cut, a time past the calendar is none. */
 export function readDateTime(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
+  return readEpochDateTime(json, key);
 }
 
 /** Any JSON value, kept in the form it arrives in. */
@@ -57,7 +57,8 @@ function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolea
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Date) return value.toISOString();
+  // An invalid date has no ISO form; a log line must not throw for it.
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object') {
     const own = (value as { toString(): string }).toString();
