@@ -198,6 +198,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
     <div className={styles.page}>
       <div
         className={styles.scroll}
+        data-testid="course-editor-scroll"
         onScroll={(event) => {
           scrollOffset.value = event.currentTarget.scrollTop;
         }}
