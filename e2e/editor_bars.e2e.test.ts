@@ -5,7 +5,9 @@ import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } fr
 const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
 
 async function exitTracked(page: Page): Promise<boolean> {
-  return (await loggedCalls(page, 'trackV2')).some((line) => JSON.stringify(line.args).includes('exit_button'));
+  return (await loggedCalls(page, 'trackV2')).some((line) =>
+    JSON.stringify(line.args).includes('exit_button'),
+  );
 }
 
 describe('editor bars whose "取消" is their own control', () => {

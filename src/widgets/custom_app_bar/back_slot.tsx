@@ -26,10 +26,10 @@ export function BackSlot({
 }) {
   const slot = useRef<HTMLDivElement>(null);
   const [ownControl, setOwnControl] = useState(false);
+  // Before the first paint, so a control in the content is never shown inside a back button.
   useLayoutEffect(() => {
-    const next = slot.current !== null && holdsControl(slot.current);
-    if (next !== ownControl) setOwnControl(next);
-  });
+    setOwnControl(slot.current !== null && holdsControl(slot.current));
+  }, [children]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // Read at the tap too: the content may have changed since the last layout.
     if (holdsControl(event.currentTarget)) return;
