@@ -49,4 +49,3 @@ describe('PlaygroundCollapseText', () => {
     expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(9)} ...全文`);
   });
 });
-
