@@ -1,4 +1,4 @@
-import { textForm } from './text_form';
+import { filterParamsText, trackingTexts, textForm } from './text_form';
 
 describe('textForm', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('textForm', () => {
     expect(text.startsWith('{a: [[')).toBe(true);
     expect(text).toContain('...');
     expect(text).not.toContain('bottom');
+  });
+});
+
+describe('filterParamsText', () => {
+  it('writes lists between brackets and the map as JSON text, leaving out what has no value', () => {
+    expect(filterParamsText({ coachIds: [12, 34], level: ['F1'], none: null, gone: undefined })).toBe(
+      '{"coachIds":"[12, 34]","level":"[F1]"}',
+    );
+  });
+
+  it('keeps texts and numbers as they are', () => {
+    expect(trackingTexts({ orderField: 'NEWEST', page: 2 })).toEqual({ orderField: 'NEWEST', page: '2' });
   });
 });

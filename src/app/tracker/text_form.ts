@@ -39,3 +39,18 @@ function write(value: unknown, seen: Set<object>, depth: number): string {
     seen.delete(value);
   }
 }
+
+/** Each entry that has a value, in the text form: what tracking values carry ("[a, b]" for a list). */
+export function trackingTexts(values: Readonly<Record<string, unknown>>): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (value === null || value === undefined) continue;
+    texts[key] = textForm(value);
+  }
+  return texts;
+}
+
+/** A filter choice as one tracking value: its entries in the text form, the map as JSON text. */
+export function filterParamsText(values: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify(trackingTexts(values));
+}

@@ -88,7 +88,14 @@ export default function CombinationListPage() {
               style={{ height: '100%' }}
             >
               <ScrollOffsetReporter offset={offset} />
-              <CourseHeaderWidget type="SCENE" value="COMBINATION_OFFICIAL" showDivider />
+              {/* Collapses as the list scrolls: its last bar-high strip stays pinned under the bar. */}
+              <div
+                className={styles.header}
+                style={{ top: navHeightAndPadding - headerExtent }}
+                data-combination-header=""
+              >
+                <CourseHeaderWidget type="SCENE" value="COMBINATION_OFFICIAL" showDivider />
+              </div>
               <MultiStateWidget
                 viewState={m.viewState}
                 loadingView={

@@ -1,5 +1,5 @@
 import { Tracker } from '../../../app/tracker/tracker';
-import { textForm } from '../../../app/tracker/text_form';
+import { filterParamsText, textForm } from '../../../app/tracker/text_form';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import {
   BasicRefreshListStateModel,
@@ -24,18 +24,6 @@ export function localOrderFields(timeName: string): CourseFilterOrderField[] {
     return order;
   };
   return [make('MODIFY_TIME', timeName, true), make('TRAINING_COUNT', '训练次数', false)];
-}
-
-/** The filter confirmation as tracking values: lists as "[a, b]", the whole map as JSON text. */
-export function filterTrackingParams(values: JsonMap): string {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null || value === undefined) continue;
-    texts[key] = Array.isArray(value)
-      ? `[${value.map((each) => textForm(each)).join(', ')}]`
-      : textForm(value);
-  }
-  return JSON.stringify(texts);
 }
 
 /** Scrolls the page's list back to the top; set by the page while a list is on screen. */
@@ -104,7 +92,7 @@ export abstract class CourseMineModel extends BasicRefreshListStateModel<CourseI
       void Tracker.trackV2('sort_content', this.pageName, { eventValue }).catch(() => undefined);
     } else {
       void Tracker.trackV2('filter_content', this.pageName, {
-        eventValue: { filter_params: filterTrackingParams(values) },
+        eventValue: { filter_params: filterParamsText(values) },
       }).catch(() => undefined);
     }
     const loading = ProgressHUD.showLoading();

@@ -114,6 +114,20 @@ describe('startTraining', () => {
     });
   });
 
+  it('with the mirror connected, the sheet closes first and the host plays only once it has gone', async () => {
+    let closed!: () => void;
+    const close = vi.fn(() => new Promise<void>((resolve) => (closed = resolve)));
+    const model = new TrainingTargetModel(movement('DYNAMIC', 'COUNT', 0, 12), close);
+    void model.pickerInitValue;
+    const started = model.startTraining();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(targets()).toEqual([]);
+    closed();
+    await started;
+    await waitFor(() => expect(targets()).toEqual([12]));
+  });
+
   it('a lost mirror toasts, closes the sheet when the toast goes and sends nothing', async () => {
     mirrorOf(host.state).connected = false;
     const close = vi.fn();

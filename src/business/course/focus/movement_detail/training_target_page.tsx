@@ -20,7 +20,13 @@ export function showTrainingTargetSheet(detail: MovementDetailEntity): Promise<u
 
 export function TrainingTargetPage({ detail }: { detail: MovementDetailEntity }) {
   const route = useModalRoute();
-  const [model] = useState(() => new TrainingTargetModel(detail, () => route?.pop(undefined)));
+  const [model] = useState(
+    () =>
+      new TrainingTargetModel(detail, async () => {
+        route?.pop(undefined);
+        await route?.result;
+      }),
+  );
   const [throttle] = useState(() => new Throttler(500));
   // Once: the initial values also seed the targets, and the wheels must not restart on a rebuild.
   const [picker] = useState(() => ({
