@@ -16,7 +16,7 @@ import { GroupMemberEntity } from '../business/community/tab/workout_group/model
 import { MyWorkoutGroupEntity } from '../business/community/tab/workout_group/model/my_workout_group_entity';
 import { RankDetail } from '../business/community/tab/workout_group/model/rank_detail';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { NetworkError } from '../lib_network/network_error';
 import { FormatException, UnSuccessException } from '../lib_network/network_exceptions';
 import type { NetworkResponse } from '../lib_network/network_response';
@@ -33,8 +33,8 @@ import {
   readList,
   readListOrEmpty,
   readOr,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The failure code of joining a group that has no free place. */
 export const kGroupFullCode = 'GROUP_10002';

@@ -8,22 +8,10 @@ import { MatchState } from '../business/medal/model/match_state';
 import { MedalDetailEntity } from '../business/medal/model/medal_detail_entity';
 import { MedalWallGroupEntity, type MedalWallEntity } from '../business/medal/model/medal_wall_entity';
 import { TaskEntranceEntity } from '../business/medal/model/task_entrance_entity';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { controllerRegistry } from '../platform/controller/controller_registry';
-import {
-  allOr,
-  asList,
-  asMap,
-  envelopeOf,
-  fieldOf,
-  lazyClient,
-  payloadOf,
-  putIfNotNull,
-  readEntity,
-  readList,
-  readOr,
-  type JsonMap,
-} from './repository_support';
+import { allOr, asList, asMap, envelopeOf, fieldOf, lazyClient, payloadOf, putIfNotNull, readEntity, readList, readOr } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 const kMedalCycleField = 'longStandbyDisplayMedal';
 

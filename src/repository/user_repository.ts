@@ -4,7 +4,7 @@ import { OptionModel } from '../business/course/mixin/option_model';
 import { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
 import { NormalUserInfoEntity } from '../business/user/model/normal_user_info_entity';
 import { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { provider } from '../platform/provider';
 import type { HttpResponse } from './http_response';

@@ -1,4 +1,4 @@
-import { jsonTypeName, type JsonMap } from '../../app/app_info/model_readers';
+import { jsonTypeName, type JsonMap } from '../../lib_utils/json/model_readers';
 import { Content } from '../../business/game/component/game_button/content';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';

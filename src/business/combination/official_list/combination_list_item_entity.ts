@@ -4,7 +4,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { Duration } from '../../../utils/date';
 import { Partake } from '../model/combination_detail_entity';

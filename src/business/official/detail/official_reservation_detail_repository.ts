@@ -5,12 +5,13 @@ import { UnSuccessException } from '../../../lib_network/network_exceptions';
 import type { NetworkResponse } from '../../../lib_network/network_response';
 import { StateError } from '../../../lib_network/state_error';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { lazyClient, payloadOf, type JsonMap } from '../../../repository/repository_support';
+import { lazyClient, payloadOf } from '../../../repository/repository_support';
 import { provider } from '../../../platform/provider';
 import {
   OfficialReservationDetailEntity,
   OfficialRoomRefreshEntity,
 } from './model/official_reservation_detail_entity';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The back end's codes for "the user already trains in that time slot". */
 const kTimeSlotTakenCodes = new Set(['_100055', '1166100055']);

@@ -8,7 +8,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { SubscriptionItem } from '../../topic/mine/subscription_item_entity';
 
 /** A coach the user trained with this month. */

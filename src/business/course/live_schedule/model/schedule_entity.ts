@@ -7,7 +7,9 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
+import { readDateTimeUnchecked } from '../../../../lib_utils/json/date_readers';
+import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
@@ -34,17 +36,6 @@ export function trackNameOf(type: ScheduleContentType | null | undefined): strin
 
 function oneOf<T extends string>(values: Record<string, T>, text: string | null, fallback: T): T {
   return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
-}
-
-/** Milliseconds since the epoch as a local date-time; a fraction is cut. */
-export function readDateTime(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
-}
-
-/** Any JSON value, kept in the form it arrives in. */
-export function readAny(json: JsonMap, key: string): unknown {
-  return json[key] ?? null;
 }
 
 interface Equatable {
@@ -189,10 +180,10 @@ export class ScheduleDetail {
     detail.id = readInt(json, 'id');
     detail.roomId = readAny(json, 'roomId');
     detail.promptMsg = readText(json, 'promptMsg');
-    detail.expectStartTime = readDateTime(json, 'expectStartTime');
-    detail.expectPrepareTime = readDateTime(json, 'expectPrepareTime');
-    detail.nearlyEndTime = readDateTime(json, 'nearlyEndTime');
-    detail.expectEndTime = readDateTime(json, 'expectEndTime');
+    detail.expectStartTime = readDateTimeUnchecked(json, 'expectStartTime');
+    detail.expectPrepareTime = readDateTimeUnchecked(json, 'expectPrepareTime');
+    detail.nearlyEndTime = readDateTimeUnchecked(json, 'nearlyEndTime');
+    detail.expectEndTime = readDateTimeUnchecked(json, 'expectEndTime');
     detail.status = oneOf(ScheduleStatus, readText(json, 'scheduleStatus'), ScheduleStatus.init);
     detail.type = oneOf(ScheduleContentType, readText(json, 'type'), ScheduleContentType.unknown);
     detail.contentId = readNumber(json, 'contentId');
@@ -344,7 +335,7 @@ export class ScheduleEntity {
     entity.content = readObject(json, 'content', CourseItem.fromJson);
     entity.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
     entity.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    entity.time = readDateTime(json, 'serverTime');
+    entity.time = readDateTimeUnchecked(json, 'serverTime');
     entity.display = readObject(json, 'display', Display.fromJson);
     entity.seqNum = readInt(json, 'seqNum') ?? 0;
     return entity;
