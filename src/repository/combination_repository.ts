@@ -10,7 +10,7 @@ import {
 import {
   CombinationListItemEntity,
   type Records,
-} from '../business/combination/official_list/combination_list_item_entity';
+} from '../business/combination/model/combination_list_item_entity';
 import { lazyClient, payloadOf, readEntity, readOr } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 

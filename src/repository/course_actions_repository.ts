@@ -4,7 +4,7 @@ import { PlaygroundDetailEntity } from '../business/course/playground/model/play
 import {
   SubscriptionItemListEntity,
   type SubscriptionItem,
-} from '../business/topic/mine/subscription_item_entity';
+} from '../business/topic/model/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
 import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { ProgressHUD } from '../lib_ui_kit/progress_hud';

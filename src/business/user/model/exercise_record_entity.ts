@@ -9,7 +9,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { SubscriptionItem } from '../../topic/mine/subscription_item_entity';
+import { SubscriptionItem } from '../../topic/model/subscription_item_entity';
 
 /** A coach the user trained with this month. */
 export class Coaches {
