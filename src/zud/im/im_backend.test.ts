@@ -9,6 +9,10 @@ import { WebConsole } from '../../lib_web_console/web_console';
 import { IMServiceImpl } from '../data/services/im_service_impl';
 import { InMemoryImClient } from './im_client';
 import { TencentIM } from './tencent_im';
+import { wireFeatures } from '../../app/startup/feature_wiring';
+
+// The shell reaches the booking, community, topic and target features through their registrations.
+beforeAll(wireFeatures);
 
 const bed = setUpNetworkTestBed();
 const kSigPath = '/dravik/quorl/tencentIm/getUserSig';
