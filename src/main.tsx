@@ -17,6 +17,7 @@ import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
 import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
 import { markStartup } from './app/startup/startup_timeline';
+import { wireFeatures } from './app/startup/feature_wiring';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -55,6 +56,7 @@ async function startMockBackendInDevelopment(): Promise<void> {
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
+  wireFeatures();
   installDesignTokens();
   const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);

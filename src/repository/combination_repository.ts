@@ -10,8 +10,9 @@ import {
 import {
   CombinationListItemEntity,
   type Records,
-} from '../business/combination/official_list/combination_list_item_entity';
-import { lazyClient, payloadOf, readEntity, readOr, type JsonMap } from './repository_support';
+} from '../business/combination/model/combination_list_item_entity';
+import { lazyClient, payloadOf, readEntity, readOr } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** "COMBINATION_MOVEMENT" for a combination, "TRAINING_MOVEMENT" for a single movement. */
 export const InjuryAlertContentType = {

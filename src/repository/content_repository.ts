@@ -19,8 +19,8 @@ import {
   readList,
   readListOrEmpty,
   readOr,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The train-now item to remove; only the values given are sent. */
 export interface ImmediateItemKey {

@@ -4,9 +4,9 @@ import { PlaygroundDetailEntity } from '../business/course/playground/model/play
 import {
   SubscriptionItemListEntity,
   type SubscriptionItem,
-} from '../business/topic/mine/subscription_item_entity';
+} from '../business/topic/model/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { ProgressHUD } from '../lib_ui_kit/progress_hud';
 import type { NetworkResponse } from '../lib_network/network_response';
 import {
@@ -19,8 +19,8 @@ import {
   readEntity,
   readListOrEmpty,
   readOr,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** An id sent as the caller holds it: the playground pages pass numbers, the trend viewer texts. */
 export type WireId = number | string | null;

@@ -25,8 +25,8 @@ import {
   readListOrEmpty,
   readOr,
   type FailureListener,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 export interface CourseListOptions {
   /** Only when not empty (the tab of courses passes ["COURSE"]). */

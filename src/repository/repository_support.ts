@@ -1,11 +1,11 @@
+import type { JsonMap } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import type { NetworkClient } from '../lib_network/network_client';
 import { findClient } from '../lib_network/network_manager';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { HttpResponse } from './http_response';
 
-export type JsonMap = Record<string, unknown>;
 export type EntityReader<T> = (json: JsonMap) => T;
 
 /** Called with the failure that a method maps to its empty value, so a page can tell it from "no data". */

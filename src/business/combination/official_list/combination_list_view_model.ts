@@ -1,7 +1,7 @@
 import { Logger } from '../../../lib_utils/logger';
 import { BasicRefreshListStateModel } from '../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../repository/combination_repository';
-import type { Records } from './combination_list_item_entity';
+import type { Records } from '../model/combination_list_item_entity';
 
 export const kCombinationPageSize = 10;
 

@@ -13,7 +13,7 @@ import { GuideHelper } from '../mixin/guide_helper';
 import { GuideMixin } from '../mixin/guide_mixin';
 import type { CardModel } from './entity/card_model';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 export interface CourseTabOptions {
   /** The tab fetches its category's challenge on its first page. */

@@ -1,4 +1,4 @@
-import { textForm, trackingTexts } from '../../../app/tracker/text_form';
+import { textForm, trackingTexts } from '../../../lib_utils/text_form';
 import type { CourseFilterStatus, CourseFilterType } from '../../../widgets/filter/widget/course_filter';
 
 /** The element a course list reports when its sort or filter panel opens or closes. */

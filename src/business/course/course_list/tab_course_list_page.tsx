@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
@@ -35,6 +35,7 @@ import {
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
+import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
 import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
@@ -506,46 +507,6 @@ function IconTabBar({
       })}
     </div>
   );
-}
-
-export function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
-  useEffect(() => {
-    const element = outer.current;
-    if (!element || collapseDistance <= 0) return;
-    const innerAtTop = (target: EventTarget | null) => {
-      const inner = target instanceof Element ? target.closest('[data-refresh-scroller]') : null;
-      return !inner || inner.scrollTop <= 0;
-    };
-    const takes = (delta: number, target: EventTarget | null) =>
-      (delta > 0 && element.scrollTop < collapseDistance) ||
-      (delta < 0 && element.scrollTop > 0 && innerAtTop(target));
-    const onWheel = (event: WheelEvent) => {
-      if (!takes(event.deltaY, event.target)) return;
-      event.preventDefault();
-      element.scrollTop += event.deltaY;
-    };
-    let lastY: number | null = null;
-    const onTouchStart = (event: TouchEvent) => {
-      lastY = event.touches[0].clientY;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0].clientY;
-      const delta = lastY === null ? 0 : lastY - y;
-      lastY = y;
-      if (!takes(delta, event.target)) return;
-      if (event.cancelable) event.preventDefault();
-      event.stopPropagation();
-      element.scrollTop += delta;
-    };
-    element.addEventListener('wheel', onWheel, { passive: false, capture: true });
-    element.addEventListener('touchstart', onTouchStart, { passive: true, capture: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false, capture: true });
-    return () => {
-      element.removeEventListener('wheel', onWheel, { capture: true });
-      element.removeEventListener('touchstart', onTouchStart, { capture: true });
-      element.removeEventListener('touchmove', onTouchMove, { capture: true });
-    };
-  }, [outer, collapseDistance]);
 }
 
 function TabCourseList({

@@ -1,12 +1,12 @@
 import { Tracker } from '../../../app/tracker/tracker';
-import { filterParamsText, textForm } from '../../../app/tracker/text_form';
+import { filterParamsText, textForm } from '../../../lib_utils/text_form';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import {
   BasicRefreshListStateModel,
   type LoadParams,
 } from '../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import { CourseRepository } from '../../../repository/course_repository';
-import type { JsonMap } from '../../../repository/repository_support';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import {
   CourseFilterOrderField,
   type CourseFilterEntity,

@@ -17,7 +17,7 @@ import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
-import { useNestedScroll } from '../course_list/tab_course_list_page';
+import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTopListItem } from '../common/entity/course_top_list_item';
 import { TopListPageViewModel } from './top_list_view_model';
 import { TopListWidget } from './top_list_widget';

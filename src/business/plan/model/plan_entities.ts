@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { PlanType } from '../../course/immediateTraining/model/plan_type';
 import { Duration } from '../../../utils/date/duration';
 import { JsonEnum, readEnumOr, readEnumOrNull, readEnumStrict } from './json_enum';

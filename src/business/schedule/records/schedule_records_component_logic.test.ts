@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { localDayAsUtc } from '../../../app/events';
 import { controllerRegistry } from '../../../platform/controller';
 import { ScheduleRepository } from '../../../repository/schedule_repository';

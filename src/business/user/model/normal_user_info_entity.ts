@@ -1,13 +1,13 @@
 import {
   readFlag,
-  readEpochDateTime,
   readInt,
   readObject,
   readObjectList,
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 import { ClubMemberInfo } from './club_member_info';
 import { Trend } from './user_basic_info_entity';
 

@@ -1,5 +1,6 @@
 import { Logger } from '../../../lib_utils/logger';
-import { JsonConvert, jsonConvert, kJsonConvertTypeNames, type JsonMap } from './json_convert_content';
+import { JsonConvert, jsonConvert, kJsonConvertTypeNames } from './json_convert_content';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 function debugLines(run: () => void): string[] {
   const spy = vi.spyOn(Logger, 'd').mockImplementation(() => {});

@@ -1,8 +1,8 @@
-import { textForm } from '../../../app/tracker/text_form';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
+import { textForm } from '../../../lib_utils/text_form';
 import { Logger } from '../../../lib_utils/logger';
 
 /** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** Builds a new entity from a JSON object. */
 export type JsonReader<T = unknown> = (json: JsonMap) => T;

@@ -1,9 +1,10 @@
-import { jsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { NetworkClient } from '../../../lib_network/network_client';
 import { BaseResponseMixin } from '../../common/base_response_entity';
 import type { ZudOperation, ZudRequest, ZudResult, ZudResultOf } from './zud_operations';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
  * The operation's path with its id. The id is percent-encoded, and "." and ".." are refused:

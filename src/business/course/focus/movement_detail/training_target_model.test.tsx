@@ -4,7 +4,7 @@ import { mirrorOf } from '../../../../../dev/host/answers/device_manager';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { Mode } from '../../../../lib_ui_kit/picker';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
-import { MovementDetailEntity } from './movement_detail_entity';
+import { MovementDetailEntity } from './model/movement_detail_entity';
 import {
   TrainingTargetModel,
   TrainingTargetPickerType,

@@ -4,7 +4,7 @@ import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { BasicStateModel } from '../../../../lib_ui_kit/state';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../../../utils/tolvane/training_param';
-import type { MovementDetailEntity } from './movement_detail_entity';
+import type { MovementDetailEntity } from './model/movement_detail_entity';
 
 export type TargetMode = typeof Mode.Timer | typeof Mode.Counter;
 

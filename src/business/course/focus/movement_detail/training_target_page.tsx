@@ -4,7 +4,7 @@ import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { Throttler } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
-import type { MovementDetailEntity } from './movement_detail_entity';
+import type { MovementDetailEntity } from './model/movement_detail_entity';
 import { TrainingTargetModel, startModeOf, targetOfRows, type TargetMode } from './training_target_model';
 import { TrainingTargetPicker } from './training_target_picker';
 import styles from './movement_detail.module.css';

@@ -5,10 +5,11 @@ import {
   readNumber,
   readObject,
   readObjectList,
-  readEpochDateTime,
   readText,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
+import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
@@ -35,16 +36,6 @@ export function trackNameOf(type: ScheduleContentType | null | undefined): strin
 
 function oneOf<T extends string>(values: Record<string, T>, text: string | null, fallback: T): T {
   return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
-}
-
-/** Milliseconds since the epoch as a local date-time; a fraction is cut, a time past the calendar is none. */
-export function readDateTime(json: JsonMap, key: string): Date | null {
-  return readEpochDateTime(json, key);
-}
-
-/** Any JSON value, kept in the form it arrives in. */
-export function readAny(json: JsonMap, key: string): unknown {
-  return json[key] ?? null;
 }
 
 interface Equatable {
@@ -190,10 +181,10 @@ export class ScheduleDetail {
     detail.id = readInt(json, 'id');
     detail.roomId = readAny(json, 'roomId');
     detail.promptMsg = readText(json, 'promptMsg');
-    detail.expectStartTime = readDateTime(json, 'expectStartTime');
-    detail.expectPrepareTime = readDateTime(json, 'expectPrepareTime');
-    detail.nearlyEndTime = readDateTime(json, 'nearlyEndTime');
-    detail.expectEndTime = readDateTime(json, 'expectEndTime');
+    detail.expectStartTime = readEpochDateTime(json, 'expectStartTime');
+    detail.expectPrepareTime = readEpochDateTime(json, 'expectPrepareTime');
+    detail.nearlyEndTime = readEpochDateTime(json, 'nearlyEndTime');
+    detail.expectEndTime = readEpochDateTime(json, 'expectEndTime');
     detail.status = oneOf(ScheduleStatus, readText(json, 'scheduleStatus'), ScheduleStatus.init);
     detail.type = oneOf(ScheduleContentType, readText(json, 'type'), ScheduleContentType.unknown);
     detail.contentId = readNumber(json, 'contentId');
@@ -345,7 +336,7 @@ export class ScheduleEntity {
     entity.content = readObject(json, 'content', CourseItem.fromJson);
     entity.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
     entity.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    entity.time = readDateTime(json, 'serverTime');
+    entity.time = readEpochDateTime(json, 'serverTime');
     entity.display = readObject(json, 'display', Display.fromJson);
     entity.seqNum = readInt(json, 'seqNum') ?? 0;
     return entity;

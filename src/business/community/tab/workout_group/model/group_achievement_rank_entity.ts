@@ -4,7 +4,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 
 /** A member's training contribution in a group week or challenge record. */
 export class GroupAchievementRankEntity {

@@ -4,7 +4,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import { UserWorkoutDTO } from './user_workout_dto';
 
 /** A workout group in a list, or one weekly record of a group. */

@@ -4,7 +4,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 
 /** A member as the captain manages it. */
 export class GroupMemberEditEntity {

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+import { readInt, readText, type JsonMap } from '../../../../../lib_utils/json/model_readers';
 
 /** A tag by which workout groups are filtered; its id goes back as "tagId". */
 export class GroupTagEntity {

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+import { readInt, readText, type JsonMap } from '../../../../../lib_utils/json/model_readers';
 
 /** The signed-in user's own workout in a group's week. */
 export class UserWorkoutDTO {

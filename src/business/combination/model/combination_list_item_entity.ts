@@ -4,10 +4,10 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { Duration } from '../../../utils/date';
-import { Partake } from '../model/combination_detail_entity';
+import { Partake } from './combination_detail_entity';
 
 /** Equipment of a list record. */
 export class Equipment {

@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 
 /** Integer keys of these records must hold whole numbers. */
 function readWhole(json: JsonMap, key: string): number | null {

@@ -6,13 +6,13 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import {
   Equipments,
   Partake,
   Sections,
   type SubSections,
-} from '../../../combination/model/combination_detail_entity';
+} from '../../../../combination/model/combination_detail_entity';
 
 /** One best record of the user. */
 export class Best {

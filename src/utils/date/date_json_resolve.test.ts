@@ -1,4 +1,4 @@
-import { Duration } from '../../../utils/date/duration';
+import { Duration } from './duration';
 import { DateJsonResolve } from './date_json_resolve';
 
 describe('DateJsonResolve', () => {

@@ -1,4 +1,4 @@
-import { jsonTypeName, type JsonMap } from '../../../app/app_info/model_readers';
+import { jsonTypeName, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** One user setting. */
 export class OptionModel {

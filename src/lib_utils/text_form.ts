@@ -1,4 +1,4 @@
-import { isPlainObject, kMaxNestingDepth } from '../../lib_bridge/json_round_trip';
+import { isPlainObject, kMaxNestingDepth } from '../lib_bridge/json_round_trip';
 
 /**
  * The text form the host's wire and the logs use for values: maps as {a: 1, b: x}, lists as

@@ -79,18 +79,6 @@ export function readIntList(json: JsonMap, key: string): number[] | null {
   });
 }
 
-/** Milliseconds since the epoch (a fraction cut) as a date-time; null, or a value past the calendar's ±8.64e15 ms, gives null. */
-export function dateOfMillis(millis: number | null): Date | null {
-  if (millis === null || !Number.isFinite(millis)) return null;
-  const date = new Date(Math.trunc(millis));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** A JSON number of epoch milliseconds as a date-time; a time no date can hold reads as none. */
-export function readEpochDateTime(json: JsonMap, key: string): Date | null {
-  return dateOfMillis(readNumber(json, key));
-}
-
 /** ISO-8601 text as a date-time; an empty or unparsable text gives null. */
 export function readIsoDateTime(json: JsonMap, key: string): Date | null {
   const text = readText(json, key);

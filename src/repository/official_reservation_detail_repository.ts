@@ -1,16 +1,17 @@
-import { NetworkToast } from '../../../app/network/network_toast';
-import { failureToastText } from '../../../app/network/response_interceptor';
-import { NetworkError } from '../../../lib_network/network_error';
-import { UnSuccessException } from '../../../lib_network/network_exceptions';
-import type { NetworkResponse } from '../../../lib_network/network_response';
-import { StateError } from '../../../lib_network/state_error';
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { lazyClient, payloadOf, type JsonMap } from '../../../repository/repository_support';
-import { provider } from '../../../platform/provider';
+import { NetworkToast } from '../app/network/network_toast';
+import { failureToastText } from '../app/network/response_interceptor';
+import { NetworkError } from '../lib_network/network_error';
+import { UnSuccessException } from '../lib_network/network_exceptions';
+import type { NetworkResponse } from '../lib_network/network_response';
+import { StateError } from '../lib_network/state_error';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { lazyClient, payloadOf } from './repository_support';
+import { provider } from '../platform/provider';
 import {
   OfficialReservationDetailEntity,
   OfficialRoomRefreshEntity,
-} from './model/official_reservation_detail_entity';
+} from '../business/official/detail/model/official_reservation_detail_entity';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The back end's codes for "the user already trains in that time slot". */
 const kTimeSlotTakenCodes = new Set(['_100055', '1166100055']);

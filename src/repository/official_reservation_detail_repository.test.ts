@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { backendUrl } from '../../../../dev/backend/backend_url';
-import { attendedTeams } from '../../../../dev/backend/handlers/class_room_team';
-import { exitedRooms } from '../../../../dev/backend/handlers/class_room';
-import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { mockBackend } from '../../../../dev/backend/node_server';
-import { NetworkError } from '../../../lib_network/network_error';
-import { itSendsEveryCall, type CallCase } from '../../../repository/call_table_test_kit';
-import { envelope, replyWith } from '../../../repository/repository_test_kit';
+import { backendUrl } from '../../dev/backend/backend_url';
+import { attendedTeams } from '../../dev/backend/handlers/class_room_team';
+import { exitedRooms } from '../../dev/backend/handlers/class_room';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { mockBackend } from '../../dev/backend/node_server';
+import { NetworkError } from '../lib_network/network_error';
+import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
+import { envelope, replyWith } from './repository_test_kit';
 import {
   OfficialReservationDetailEntity,
   OfficialRoomRefreshEntity,
   RoomStatus,
-} from './model/official_reservation_detail_entity';
+} from '../business/official/detail/model/official_reservation_detail_entity';
 import {
   isTimeSlotTaken,
   OfficialReservationDetailRepository,

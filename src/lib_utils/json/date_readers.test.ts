@@ -1,4 +1,4 @@
-import { dateOfMillis, readEpochDateTime } from './model_readers';
+import { dateOfMillis, readEpochDateTime } from './date_readers';
 
 describe('readEpochDateTime', () => {
   it.each([

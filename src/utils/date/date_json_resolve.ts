@@ -1,5 +1,5 @@
-import { millisecondsOf } from '../../../utils/date/date_time_converter';
-import { Duration } from '../../../utils/date/duration';
+import { millisecondsOf } from './date_time_converter';
+import { Duration } from './duration';
 
 // A date-time holds ±8.64e15 ms around the epoch.
 const kMaxDateMillis = 8.64e15;

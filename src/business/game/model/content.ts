@@ -1,4 +1,4 @@
-import { readNumber, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The companion game app's reply about one game: its install state on the mirror. */
 export class Content {
