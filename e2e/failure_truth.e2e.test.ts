@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { BackendScenario } from '../dev/backend/scenarios';
+import {
+  consoleProblems,
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kFreeCourses = JSON.stringify({ filterName: 'memberLevel', filterValue: 'FREE', title: '基础免费课' });
+
+/** A page, how it is opened, and the request whose reply is made unreadable. */
+const kListPages: [string, string, string][] = [
+  ['combination_list', '{}', '/orbek/combination-movement/official/page'],
+  ['course_list', kFreeCourses, '/orbek/content/list-by-type'],
+  ['course_list_category', JSON.stringify({ id: '2', title: '力量' }), '/orbek/content/list-by-type'],
+  ['course_zone_list', '{"scene": "HIIT"}', '/orbek/content/list-by-scene'],
+  ['course_list_recommend', '{"initialPosition": "3"}', '/orbek/recommend/content/list'],
+  ['course_favorite', '{}', '/orbek/content/user/favorite'],
+  ['course_attended', '{}', '/orbek/content/user/attended'],
+  ['playground_history_list', '{"seriesId": 70001}', '/orbek/training-stadium/list'],
+];
+
+describe('failures that tell the truth', () => {
+  it.each<[string, string, string, BackendScenario]>(
+    kListPages.flatMap(([route, args, path]) => [
+      [route, args, path, 'content_not_object'],
+      [route, args, path, 'no_content'],
+    ]),
+  )('%s under an unreadable reply shows its failure view with "重试" and a back', async (route, args, path, scenario) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, scenario, { path });
+    await openRoute(page, route, args);
+    const shown = visiblePage(module);
+    await shown.getByText('重试', { exact: true }).first().waitFor();
+    expect(await shown.getByText('没有符合条件的课程').count()).toBe(0);
+    expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
+    if (scenario === 'content_not_object') await saveScreenshot(module, `failure_truth_${route}`);
+  });
+
+  it('smart_plan_detail under a 502 of the benefit check shows a retry, not the upsell', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: '/member/benefit/service/permit', times: 1 });
+    await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001, sourcePage: 'welcome' }));
+    const shown = visiblePage(module);
+    await shown.getByText('重试', { exact: true }).waitFor();
+    expect(await shown.getByText('你的KELVRA会员已过期').count()).toBe(0);
+    expect(await shown.getByText('去开通').count()).toBe(0);
+    await saveScreenshot(module, 'failure_truth_smart_plan_detail');
+    // The retry asks again, and the member gets the plan.
+    await shown.getByText('重试', { exact: true }).click();
+    await visiblePage(module).getByTestId('week-card').waitFor();
+  });
+
+  it('smart_plan under a 502 of the status shows a retry and opens no set-up page', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: '/campaign/banner' });
+    await openRoute(page, 'smart_plan', '{}');
+    const failure = module.getByTestId('smart-plan-redirect-failure');
+    await failure.getByText('重试', { exact: true }).waitFor();
+    expect(await page.getByTestId('host-page').count()).toBe(0);
+    expect(await loggedCalls(page, 'closePage', 'FlutterRouter')).toHaveLength(0);
+    await saveScreenshot(module, 'failure_truth_smart_plan');
+    // Back closes the page's own container.
+    await failure.getByRole('button', { name: '返回' }).click();
+    await expectLogged(page, 'closePage', 'FlutterRouter');
+    expect(await page.getByTestId('host-page').count()).toBe(0);
+  });
+
+  it.each<[string, string, string]>([
+    ['playground_detail', '{}', '/orbek/series/latest-stadium-detail'],
+    ['rhythm_result', '{"roomId": 920001}', '/orbek/room/training/results/rhythm/info'],
+    ['burning_result', '{"roomId": 910001}', '/orbek/room/training/results/fast-burning/info'],
+  ])('%s under a 502 keeps a back and retries', async (route, args, path) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path });
+    await openRoute(page, route, args);
+    const shown = visiblePage(module);
+    await shown.getByText('重试', { exact: true }).waitFor();
+    expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
+    await saveScreenshot(module, `failure_truth_${route}`);
+    expect(consoleProblems(page).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
