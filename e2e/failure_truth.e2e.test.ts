@@ -7,6 +7,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   visiblePage,
 } from './support';
@@ -31,16 +32,19 @@ describe('failures that tell the truth', () => {
       [route, args, path, 'content_not_object'],
       [route, args, path, 'no_content'],
     ]),
-  )('%s under an unreadable reply shows its failure view with "重试" and a back', async (route, args, path, scenario) => {
-    const { page, module } = await openReadyHost();
-    await setScenario(module, scenario, { path });
-    await openRoute(page, route, args);
-    const shown = visiblePage(module);
-    await shown.getByText('重试', { exact: true }).first().waitFor();
-    expect(await shown.getByText('没有符合条件的课程').count()).toBe(0);
-    expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
-    if (scenario === 'content_not_object') await saveScreenshot(module, `failure_truth_${route}`);
-  });
+  )(
+    '%s under an unreadable reply shows its failure view with "重试" and a back',
+    async (route, args, path, scenario) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, scenario, { path });
+      await openRoute(page, route, args);
+      const shown = visiblePage(module);
+      await shown.getByText('重试', { exact: true }).first().waitFor();
+      expect(await shown.getByText('没有符合条件的课程').count()).toBe(0);
+      expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
+      if (scenario === 'content_not_object') await saveScreenshot(module, `failure_truth_${route}`);
+    },
+  );
 
   it('smart_plan_detail under a 502 of the benefit check shows a retry, not the upsell', async () => {
     const { page, module } = await openReadyHost();
@@ -84,5 +88,33 @@ describe('failures that tell the truth', () => {
     expect(await shown.getByRole('button', { name: '返回' }).count()).toBeGreaterThan(0);
     await saveScreenshot(module, `failure_truth_${route}`);
     expect(consoleProblems(page).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it.each(['remind_principle', 'remind_guide'])(
+    '"popRoute" on "%s", which refuses the back, answers false',
+    async (route) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, route);
+      await module.getByRole('dialog').first().waitFor();
+      await page.getByRole('button', { name: '返回键' }).click();
+      const back = await expectLogged(page, 'popRoute');
+      expect(back.reply).toBe(false);
+      expect(await module.getByRole('dialog').count()).toBeGreaterThan(0);
+    },
+  );
+
+  it('a mirror dropping while the late-join question is open sends no start', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'familyMember');
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81002 }));
+    const started = visiblePage(module).getByTestId('burning-detail-page');
+    await started.getByText('使用灵屏开始训练').click();
+    const question = module.getByRole('alertdialog');
+    await question.getByText('确认加入').waitFor();
+    await page.getByRole('button', { name: '断开灵屏' }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    await started.getByText('连接灵屏开始训练').waitFor();
+    expect(await loggedCalls(page, 'intoBurning', 'FlutterDeviceManager')).toEqual([]);
   });
 });
