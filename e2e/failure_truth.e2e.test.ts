@@ -46,6 +46,15 @@ describe('failures that tell the truth', () => {
     },
   );
 
+  it.each(kListPages)('%s keeps its back while a load hangs', async (route, args, path) => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path });
+    await openRoute(page, route, args);
+    const back = visiblePage(module).getByRole('button', { name: '返回' }).first();
+    await back.waitFor();
+    expect(await back.isVisible()).toBe(true);
+  });
+
   it('smart_plan_detail under a 502 of the benefit check shows a retry, not the upsell', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/member/benefit/service/permit', times: 1 });
