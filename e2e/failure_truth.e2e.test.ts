@@ -126,4 +126,23 @@ describe('failures that tell the truth', () => {
     await started.getByText('连接灵屏开始训练').waitFor();
     expect(await loggedCalls(page, 'intoBurning', 'FlutterDeviceManager')).toEqual([]);
   });
+
+  it.each([
+    ['custom_create_step', '{}', 'combination-create'],
+    ['custom_detail_with_edit', '{"id": "69999", "title": "旧组合"}', 'custom-combination'],
+  ])('five visits to "%s" leave the event bus as it was', async (route, args, testId) => {
+    const { page, module } = await openReadyHost();
+    const subscriptions = () => module.evaluate(() => window.__orbekEventBusSubscriptions!());
+    // A first visit loads what the page's chunk brings along, which may subscribe for good.
+    const visit = async () => {
+      await openRoute(page, route, args);
+      await visiblePage(module).getByTestId(testId).waitFor();
+      await page.getByRole('button', { name: '返回键' }).click();
+      await expect.poll(() => module.getByTestId(testId).count()).toBe(0);
+    };
+    await visit();
+    const before = await subscriptions();
+    for (let i = 0; i < 5; i++) await visit();
+    await expect.poll(subscriptions).toBe(before);
+  });
 });
