@@ -55,6 +55,28 @@ describe('failures that tell the truth', () => {
     expect(await back.isVisible()).toBe(true);
   });
 
+  it.each<[BackendScenario, string]>([
+    ['content_not_object', '/orbek/content-schedule/latest-week-list'],
+    ['no_content', '/orbek/content-schedule/latest-week-list'],
+  ])(
+    'official_group_class_index: the live tab under %s shows a retry, not "暂无课程"',
+    async (scenario, path) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, scenario, { path, times: 1 });
+      await openRoute(page, 'official_group_class_index', '{}');
+      const shown = visiblePage(module);
+      await shown.getByRole('tab', { name: '互动直播' }).click();
+      const live = shown.locator('[data-tab="live"]');
+      await live.getByText('重试', { exact: true }).waitFor();
+      expect(await live.getByText('暂无课程').count()).toBe(0);
+      await saveScreenshot(module, `failure_truth_official_live_${scenario}`);
+      // The retry loads the week.
+      await live.getByText('重试', { exact: true }).click();
+      await expect.poll(() => live.getByText('重试', { exact: true }).count()).toBe(0);
+      expect(await live.getByText('暂无课程').count()).toBe(0);
+    },
+  );
+
   it('smart_plan_detail under a 502 of the benefit check shows a retry, not the upsell', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: '/member/benefit/service/permit', times: 1 });
