@@ -65,10 +65,7 @@ export class CourseRepository extends CourseActionsRepository {
   async fetchCourseListWithAdvert(
     params: JsonMap | null | undefined,
     pageNumber: number,
-    {
-      fullOnlineFlag = false,
-      onFailure,
-    }: { fullOnlineFlag?: boolean; onFailure?: FailureListener } = {},
+    { fullOnlineFlag = false, onFailure }: { fullOnlineFlag?: boolean; onFailure?: FailureListener } = {},
   ): Promise<CardModel[]> {
     const reply = await this._contextClient().post('/orbek/content/list-by-type', {
       data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },

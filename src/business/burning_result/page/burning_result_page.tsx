@@ -236,7 +236,10 @@ export default function BurningResultPage({ roomId: given }: BurningResultPagePr
           error: (error) => (
             <>
               <StatusBackBar />
-              <ErrorView error={error} onRetry={() => void container.read(provider.notifier).updateStatus()} />
+              <ErrorView
+                error={error}
+                onRetry={() => void container.read(provider.notifier).updateStatus()}
+              />
             </>
           ),
           data: (model) => <DataView model={model} roomId={roomId} tracker={tracker} />,

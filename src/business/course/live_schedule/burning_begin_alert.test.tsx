@@ -26,7 +26,8 @@ describe('BurningBeginAlert', () => {
     [
       'the mirror dropping',
       undefined,
-      () => act(() => Application.instance.eventBus.fire(new TolvaneStateEvent(TolvaneConnectState.no_connect))),
+      () =>
+        act(() => Application.instance.eventBus.fire(new TolvaneStateEvent(TolvaneConnectState.no_connect))),
     ],
   ])('answers %s with %s', async (_what, answer, close) => {
     render(<DialogLayer />);
