@@ -53,6 +53,18 @@ async function startMockBackendInDevelopment(): Promise<void> {
   await startMockBackend();
 }
 
+declare global {
+  interface Window {
+    /** Development only: the event bus's live subscriptions, for the browser tests. */
+    __orbekEventBusSubscriptions?: () => number;
+  }
+}
+
+function exposeEventBusInDevelopment(): void {
+  if (!import.meta.env.DEV) return;
+  window.__orbekEventBusSubscriptions = () => Application.instance.eventBus.subscriptionCount;
+}
+
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
@@ -62,6 +74,7 @@ export function main(): void {
   setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);
+  exposeEventBusInDevelopment();
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
     // The kit's texts come before the module's; both are in place before any page builds.

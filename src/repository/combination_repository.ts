@@ -11,7 +11,7 @@ import {
   CombinationListItemEntity,
   type Records,
 } from '../business/combination/model/combination_list_item_entity';
-import { lazyClient, payloadOf, readEntity, readOr } from './repository_support';
+import { lazyClient, payloadOf, readEntity, readOr, type FailureListener } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** "COMBINATION_MOVEMENT" for a combination, "TRAINING_MOVEMENT" for a single movement. */
@@ -37,8 +37,12 @@ function addedMovementJson(movement: MovementVO): JsonMap {
 export class CombinationRepository {
   private readonly _contentClient = lazyClient('content');
 
-  fetchOfficialCombinationList(pageNumber: number, pageSize: number): Promise<Records[]> {
-    return this.fetchList('/orbek/combination-movement/official/page', pageNumber, pageSize);
+  fetchOfficialCombinationList(
+    pageNumber: number,
+    pageSize: number,
+    onFailure?: FailureListener,
+  ): Promise<Records[]> {
+    return this.fetchList('/orbek/combination-movement/official/page', pageNumber, pageSize, onFailure);
   }
 
   fetchCustomCombinationList(pageNumber: number, pageSize: number): Promise<Records[]> {
@@ -105,7 +109,12 @@ export class CombinationRepository {
     return payloadOf(reply);
   }
 
-  private async fetchList(path: string, pageNumber: number, pageSize: number): Promise<Records[]> {
+  private async fetchList(
+    path: string,
+    pageNumber: number,
+    pageSize: number,
+    onFailure?: FailureListener,
+  ): Promise<Records[]> {
     const reply = await this._contentClient().post(path, {
       data: { pageNumber, pageSize },
       showToast: false,
@@ -114,6 +123,7 @@ export class CombinationRepository {
       reply,
       (payload) => [...(readEntity(payload, CombinationListItemEntity.fromJson).records ?? [])],
       () => [],
+      onFailure,
     );
   }
 

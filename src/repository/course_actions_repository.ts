@@ -19,6 +19,7 @@ import {
   readEntity,
   readListOrEmpty,
   readOr,
+  type FailureListener,
 } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 
@@ -157,6 +158,7 @@ export class CourseActionsRepository {
     seriesId: number,
     pageNumber: number,
     showToast: boolean,
+    onFailure?: FailureListener,
   ): Promise<Records[] | null> {
     const reply = await this._contextClient().post('/orbek/training-stadium/list', {
       data: { seriesId, pageNumber, pageSize: 20 },
@@ -166,6 +168,7 @@ export class CourseActionsRepository {
       reply,
       (payload) => readEntity(payload, HistoryListModel.fromJson).records,
       () => [],
+      onFailure,
     );
   }
 

@@ -76,16 +76,19 @@ export class UserRepository {
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
     return allOr(
-      async () => {
-        const reply = await this._bfsClient().post('/member/benefit/service/permit', {
-          data: { benefitCodes },
-          showToast: false,
-        });
-        const results = readList(payloadOf(reply), (result) => result);
-        return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
-      },
+      () => this.checkServiceBenefit(benefitCodes),
       () => false,
     );
+  }
+
+  /** As `serviceBenefitPermitted`, but a failed request or an unreadable reply throws. */
+  async checkServiceBenefit(benefitCodes: readonly string[]): Promise<boolean> {
+    const reply = await this._bfsClient().post('/member/benefit/service/permit', {
+      data: { benefitCodes },
+      showToast: false,
+    });
+    const results = readList(payloadOf(reply), (result) => result);
+    return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
   }
 }
 

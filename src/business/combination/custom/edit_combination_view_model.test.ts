@@ -34,6 +34,7 @@ beforeEach(() => {
 
 async function loaded(): Promise<EditCombinationViewModel> {
   const model = new EditCombinationViewModel(kId, 'page-1');
+  model.listenForMovements();
   await model.loadData();
   return model;
 }
@@ -45,6 +46,20 @@ async function editing(): Promise<EditCombinationViewModel> {
 }
 
 const rests = (model: EditCombinationViewModel) => model.editCombination!.movements!.map((m) => m.restTime);
+
+describe('the movement subscription', () => {
+  it('starts only when asked, once, and ends with the model', () => {
+    const bus = Application.instance.eventBus;
+    const before = bus.listenerCount(MovementEvent);
+    const model = new EditCombinationViewModel(kId, 'page-1');
+    expect(bus.listenerCount(MovementEvent)).toBe(before);
+    model.listenForMovements();
+    model.listenForMovements();
+    expect(bus.listenerCount(MovementEvent)).toBe(before + 1);
+    model.dispose();
+    expect(bus.listenerCount(MovementEvent)).toBe(before);
+  });
+});
 
 describe("loading one of the user's combinations", () => {
   it('shows it as custom, in view mode', async () => {

@@ -128,8 +128,13 @@ export class CourseFavoriteModel extends CourseMineModel {
     super('my_favorite', '收藏时间', repository);
   }
 
-  protected fetchList(params: JsonMap, pageNumber: number): Promise<CourseItem[] | null> {
-    return this.repository.fetchCourseFavoriteList(params, pageNumber).catch(() => null);
+  protected async fetchList(params: JsonMap, pageNumber: number): Promise<CourseItem[] | null> {
+    let unreadable = false;
+    const items = await this.repository
+      .fetchCourseFavoriteList(params, pageNumber, { onFailure: () => (unreadable = true) })
+      .catch(() => null);
+    // An unreadable reply shows the fail view, not the empty one.
+    return unreadable ? null : items;
   }
 
   protected fetchFilter(): Promise<CourseFilterEntity | null> {

@@ -70,17 +70,24 @@ export class SmartPlanServices {
     showToast = true,
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
     try {
-      const reply = await this._bfsClient().post('/campaign/banner', {
-        data: { needScheduleDay: true },
-        showToast,
-      });
-      const content = payloadOf(reply);
-      if (content === null || content === undefined) return null;
-      return readEntity(content, SmartPlanStatusEntity.fromJson);
+      return await this.requestSmartPlanStatus({ showToast });
     } catch (error) {
       Logger.d('/campaign/banner请求或解析出错', { error });
       return null;
     }
+  }
+
+  /** As `fetchSmartPlanStatus`, but a failed request or an unreadable status throws; null is no "content". */
+  async requestSmartPlanStatus({
+    showToast = true,
+  }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
+    const reply = await this._bfsClient().post('/campaign/banner', {
+      data: { needScheduleDay: true },
+      showToast,
+    });
+    const content = payloadOf(reply);
+    if (content === null || content === undefined) return null;
+    return readEntity(content, SmartPlanStatusEntity.fromJson);
   }
 
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
