@@ -7,7 +7,10 @@ import { consoleProblems, openReadyHost, openRoute, saveScreenshot, visiblePage 
 function watchPictures(page: Page): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
-    if (['image', 'fetch', 'xhr'].includes(request.resourceType()) || /\.(png|jpe?g|svg|json)$/.test(request.url()))
+    if (
+      ['image', 'fetch', 'xhr'].includes(request.resourceType()) ||
+      /\.(png|jpe?g|svg|json)$/.test(request.url())
+    )
       failed.push(`${request.url()} ${request.failure()?.errorText ?? ''}`);
   });
   page.on('response', (response) => {
@@ -36,19 +39,22 @@ const kRoutes: [string, string, string][] = [
 ];
 
 describe('the development host looks like the app', () => {
-  it.each(kRoutes)('"%s" loads every picture and writes nothing to the console', async (route, args, ready) => {
-    const { page, module } = await openReadyHost();
-    const failed = watchPictures(page);
-    await openRoute(page, route, args);
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(route);
-    await visiblePage(module).locator(ready).first().waitFor();
-    await expect.poll(() => brokenPictures(module), { timeout: 15_000 }).toEqual([]);
-    // Let late pictures and the console's connection settle.
-    await page.waitForTimeout(1000);
-    await saveScreenshot(module, `looks-like-app-${route}`);
-    expect(failed).toEqual([]);
-    expect(consoleProblems(page)).toEqual([]);
-  });
+  it.each(kRoutes)(
+    '"%s" loads every picture and writes nothing to the console',
+    async (route, args, ready) => {
+      const { page, module } = await openReadyHost();
+      const failed = watchPictures(page);
+      await openRoute(page, route, args);
+      await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(route);
+      await visiblePage(module).locator(ready).first().waitFor();
+      await expect.poll(() => brokenPictures(module), { timeout: 15_000 }).toEqual([]);
+      // Let late pictures and the console's connection settle.
+      await page.waitForTimeout(1000);
+      await saveScreenshot(module, `looks-like-app-${route}`);
+      expect(failed).toEqual([]);
+      expect(consoleProblems(page)).toEqual([]);
+    },
+  );
 
   it("the module's debug console reaches the broker the development server runs", async () => {
     const watcher = await mqtt.connectAsync(inject('brokerUrl'), {
@@ -63,9 +69,11 @@ describe('the development host looks like the app', () => {
       const { page } = await openReadyHost();
       await openRoute(page, 'course_home');
       // The HTTP log publishes each request of the page under the tag "network".
-      await expect.poll(() => lines.some((topic) => /^WebConsole\/[^/]+\/Info\/network\/\d+$/.test(topic)), {
-        timeout: 30_000,
-      }).toBe(true);
+      await expect
+        .poll(() => lines.some((topic) => /^WebConsole\/[^/]+\/Info\/network\/\d+$/.test(topic)), {
+          timeout: 30_000,
+        })
+        .toBe(true);
     } finally {
       await watcher.endAsync();
     }
