@@ -1,7 +1,14 @@
 import { describe, expect, inject, it } from 'vitest';
 import mqtt from 'mqtt';
 import type { Frame, Page } from 'playwright-core';
-import { consoleProblems, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  consoleProblems,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  visiblePage,
+} from './support';
 
 /** Picture and animation requests of the page that failed or came back with an error status. */
 function watchPictures(page: Page): string[] {
@@ -55,6 +62,33 @@ describe('the development host looks like the app', () => {
       expect(consoleProblems(page)).toEqual([]);
     },
   );
+
+  it.each([
+    [
+      'smart_plan_detail',
+      JSON.stringify({ id: 3001, userPlanId: 61001, sourcePage: 'welcome' }),
+      'week-card',
+      '\uF719',
+    ],
+    ['playground_detail', '', 'playground-content', '\uF71B'],
+  ])('"%s" draws its icon characters in the icon font the module ships', async (route, args, ready, icon) => {
+    const { page, module } = await openReadyHost();
+    if (route === 'playground_detail') await setHostSwitch(page, 'membership', 'kavoMember');
+    await openRoute(page, route, args);
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(route);
+    await visiblePage(module).getByTestId(ready).waitFor();
+    const family = '16px "packages/design_system/Orbek-Icon"';
+    await expect
+      .poll(() =>
+        module.evaluate(
+          ([f, text]) => document.fonts.load(f, text).then((faces) => faces.length),
+          [family, icon],
+        ),
+      )
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    await saveScreenshot(module, `looks-like-app-${route}`);
+  });
 
   it("the module's debug console reaches the broker the development server runs", async () => {
     const watcher = await mqtt.connectAsync(inject('brokerUrl'), {
