@@ -119,6 +119,6 @@ describe('the development host looks like the app', () => {
     await visiblePage(module).locator('[data-course-home="content"]').waitFor();
     await expect.poll(() => brokenPictures(module), { timeout: 15_000 }).toEqual([]);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'docs/dev_host.png', animations: 'disabled' });
+    await page.screenshot({ path: 'docs/dev_host.png', animations: 'disabled', scale: 'css' });
   });
 });
