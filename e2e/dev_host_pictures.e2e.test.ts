@@ -113,6 +113,25 @@ describe('the development host looks like the app', () => {
     }
   });
 
+  it('without a broker that answers, the console warns once and tries no more', async () => {
+    const { page } = await openReadyHost();
+    const attempts: string[] = [];
+    // Every console connection is closed before any broker could answer it.
+    await page.routeWebSocket(/\/mqtt$/, (socket) => {
+      attempts.push(socket.url());
+      void socket.close();
+    });
+    await page.reload();
+    await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
+    const warnings = () =>
+      consoleProblems(page).filter((line) => line.includes('Debug console: no broker answers'));
+    await expect.poll(() => warnings().length, { timeout: 30_000 }).toBe(1);
+    await page.waitForTimeout(2000);
+    expect(attempts).toHaveLength(1);
+    expect(warnings()).toHaveLength(1);
+    expect(consoleProblems(page).filter((line) => line.startsWith('error'))).toEqual([]);
+  });
+
   it('a screenshot of the development host with a page open, for the README', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'course_home');
