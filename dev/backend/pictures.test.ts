@@ -14,6 +14,8 @@ describe('the picture host', () => {
     ['https://img.orbek-dev.test/group/20001_bg.jpg', 'banner'],
     ['https://img.orbek-dev.test/course/10001.jpg', 'cover'],
     ['https://static.example.com/zud/avatar/student.png', 'avatar'],
+    ['https://static.orbek-dev.test/images/food/cola.png', 'icon'],
+    ['https://static.orbek.dev/coach/7_portrait.png', 'avatar'],
   ])('%s is drawn as a %s', (address, kind) => {
     expect(pictureKind(new URL(address))).toBe(kind);
   });

@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 /**
- * The picture host the mock back ends' records point at. Every address on it (and on the booking
- * back end's stand-in content hosts) answers with a picture drawn here: a tile in a colour and
- * size that fits its kind, labelled with the file name, so pages lay out as they do with real
- * pictures. An animation address answers with a small animation of its own.
+ * The picture hosts the mock back ends' records (and the plan welcome's sample) point at. Every
+ * address on them answers with a picture drawn here: a tile in a colour and size that fits its
+ * kind, labelled with the file name, so pages lay out as they do with real pictures. An animation
+ * address answers with a small animation of its own.
  */
 export const kPictureOrigins = [
   'https://img.orbek-dev.test',
+  'https://static.orbek-dev.test',
+  'https://static.orbek.dev',
   'https://static.example.com',
   'https://zud-cdn.example.com',
 ] as const;
@@ -41,6 +43,7 @@ const kFolderKinds: Record<string, PictureKind> = {
   level: 'icon',
   club: 'icon',
   equipment: 'icon',
+  food: 'icon',
   mall: 'icon',
   group_class: 'icon',
   group: 'icon',
