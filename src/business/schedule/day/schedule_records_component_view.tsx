@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
 import { RefreshScrollerContext, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useController } from '../../../platform/controller';
+import type { PageController } from '../../../widgets/custom_tab_bar/page_controller';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
@@ -61,13 +62,31 @@ function RecordList({ logic }: { logic: ScheduleRecordsComponentLogic }) {
 }
 
 /** One day of the tab's pager: its own records logic, registered under the day for as long as the page lives. */
-export function ScheduleRecordsComponentView({ day, timeType }: { day: Date; timeType: TimeType }) {
+export function ScheduleRecordsComponentView({
+  day,
+  timeType,
+  pager,
+  index,
+}: {
+  day: Date;
+  timeType: TimeType;
+  /** The pager holding the day, and the day's place in it: only the day on screen reloads on resume. */
+  pager?: PageController;
+  index?: number;
+}) {
   const tag = useMemo(() => scheduleDayTag(day), [day]);
   const logic = useController(() => new ScheduleRecordsComponentLogic(day, timeType), {
     register: true,
     tag,
   });
-  useBaseState({ onResume: (base) => logic.onPageResume(base) });
+  const onScreen = () => !pager || index === undefined || Math.round(pager.page) === index;
+  useBaseState({ onResume: (base) => logic.onPageResume(base, onScreen()) });
+  useEffect(() => {
+    if (!pager || index === undefined) return;
+    return pager.addScrollEndListener(() => {
+      if (Math.round(pager.page) === index) logic.onCameOnScreen();
+    });
+  }, [pager, index, logic]);
   const body = (() => {
     switch (logic.status) {
       case 'loading':
