@@ -168,12 +168,13 @@ function counts(module) {
 
 /** Pushes the route from the host; the time to the first frame painted with its content in the top page. */
 async function open(page, module, route) {
-  const pages = await module.locator('[data-page-name]').count();
+  const named = `[data-page-name="${route.name}"]`;
+  const pages = await module.locator(named).count();
   await module.evaluate(
-    ({ selector, pages }) => {
+    ({ selector, pages, named }) => {
       window.__benchPainted = new Promise((resolve) => {
         const check = () => {
-          const all = document.querySelectorAll('[data-page-name]');
+          const all = document.querySelectorAll(named);
           if (all.length <= pages) return false;
           if (!all[all.length - 1].querySelector(selector)) return false;
           observer.disconnect();
@@ -186,7 +187,7 @@ async function open(page, module, route) {
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       });
     },
-    { selector: route.content, pages },
+    { selector: route.content, pages, named },
   );
   const panel = page.getByTestId('route-list-panel');
   await panel.getByLabel('route to open').fill(route.name);
