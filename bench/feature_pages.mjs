@@ -5,7 +5,7 @@
 //  - then 8 s left alone: requests to the back ends, React commits per second and animation-frame
 //    callbacks per second (script run on every frame).
 // The development build is slower than production (StrictMode renders twice): read the ratios to the
-// placeholder, not the absolute times. Settings: BENCH_FEATURE_RUNS (3); BENCH_BASE, another
+// placeholder, not the absolute times. Settings: BENCH_FEATURE_RUNS (3), BENCH_FEATURE_ROUTES; BENCH_BASE, another
 // checkout measured in the same runs (before / after).
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
@@ -15,7 +15,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 const runs = Number(process.env.BENCH_FEATURE_RUNS ?? 3);
 const kIdleMs = 8000;
 
-const kRoutes = [
+const kAllRoutes = [
   { name: 'community_home', label: 'placeholder', content: '[data-testid="route-placeholder"]' },
   { name: 'playground_detail', content: '[data-testid="playground-content"]' },
   {
@@ -33,6 +33,10 @@ const kRoutes = [
     content: '[data-group-class-card], [data-weekly-calendar]',
   },
 ];
+
+// BENCH_FEATURE_ROUTES: a comma-separated subset (the placeholder is always measured).
+const only = process.env.BENCH_FEATURE_ROUTES?.split(',');
+const kRoutes = kAllRoutes.filter((r) => !only || r.label === 'placeholder' || only.includes(r.name));
 
 // Counts React commits (through the developer-tools hook React looks for) and frame callbacks, in
 // every frame of the host.
@@ -195,7 +199,7 @@ async function open(page, module, route) {
   const pushedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
   await panel.getByRole('button', { name: '按名打开' }).click();
   const paintedAt = await module.evaluate(() =>
-    Promise.race([window.__benchPainted, new Promise((r) => setTimeout(() => r(NaN), 20_000))]),
+    Promise.race([window.__benchPainted, new Promise((r) => setTimeout(() => r(NaN), 90_000))]),
   );
   return paintedAt - pushedAt;
 }
