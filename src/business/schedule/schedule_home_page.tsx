@@ -89,7 +89,14 @@ export default function ScheduleIndexComponent() {
   const dayPage = useCallback(
     (index: number) => {
       const day = logic.getDate(index);
-      return <ScheduleRecordsComponentView day={day} timeType={DateTimeExt.type(day)} />;
+      return (
+        <ScheduleRecordsComponentView
+          day={day}
+          timeType={DateTimeExt.type(day)}
+          pager={logic.pageController}
+          index={index}
+        />
+      );
     },
     [logic],
   );

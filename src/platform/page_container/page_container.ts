@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { ChangeNotifier } from '../change_notifier/change_notifier';
+import { AnimationHold } from '../animation_hold';
 import type {
   GlobalPageVisibilityObserver,
   PageRecord,
@@ -84,6 +85,7 @@ export class PageContainer extends ChangeNotifier {
     return (PageContainer._instance ??= new PageContainer());
   }
   static resetForTesting(): PageContainer {
+    AnimationHold.set(false);
     PageContainer._instance = new PageContainer();
     return PageContainer._instance;
   }
@@ -263,12 +265,20 @@ export class PageContainer extends ChangeNotifier {
       if (visible) this.notifyShow(top.record, false);
       else this.notifyHide(top.record, false);
     }
+    this.holdAnimationsWhileUnseen();
     this.notifyListeners();
+  }
+
+  /** Nothing animates while no page of the module can be seen. */
+  private holdAnimationsWhileUnseen(): void {
+    const top = this.topContainer;
+    AnimationHold.set(!this.appInForeground || (top !== undefined && !top.visible));
   }
 
   setAppForeground(foreground: boolean): void {
     if (this.appInForeground === foreground) return;
     this.appInForeground = foreground;
+    this.holdAnimationsWhileUnseen();
     const top = this.topContainer?.topPage;
     if (top) {
       for (const observer of this.observersOf(top.record)) {

@@ -182,6 +182,20 @@ describe('a day of records', () => {
     expect(base).toHaveBeenCalledTimes(1);
   });
 
+  it('a day the pager keeps off screen skips the resume and reloads once when it comes on screen', async () => {
+    const { days, zud } = stubDay({});
+    const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
+    const base = vi.fn();
+    logic.onPageResume(base, false);
+    expect(base).toHaveBeenCalledTimes(1);
+    expect(days).not.toHaveBeenCalled();
+    logic.onCameOnScreen();
+    await Promise.resolve();
+    logic.onCameOnScreen();
+    await vi.waitFor(() => expect(zud).toHaveBeenCalledTimes(1));
+    expect(days).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the height with its day and binds the rows', async () => {
     stubDay({ calendarRecordList: [course('UNCOMPLETED', 1)] });
     const reports: [Date, number][] = [];

@@ -77,7 +77,6 @@ interface PageRefs {
   sectionsHeight: number | null;
   initScrollIndex: PlaygroundScrollIndex;
   isPaused: boolean;
-  shownOnce: boolean;
   /** Visible and in the foreground at the last state change. */
   inFront: boolean;
   visiblePostIndexes: Set<number>;
@@ -520,8 +519,8 @@ export default function PlaygroundDetailPage({
     sectionsHeight: null,
     initScrollIndex: playgroundScrollIndexFromString(index),
     isPaused: false,
-    shownOnce: false,
-    inFront: false,
+    // The lifecycle state starts in front, so the first show is no change and sends nothing.
+    inFront: true,
     visiblePostIndexes: new Set(),
   }));
   const [repository] = useState(() => {
@@ -577,8 +576,7 @@ export default function PlaygroundDetailPage({
       refs.inFront = inFront;
       if (!cameBack) return;
       // Each return to the page reloads the detail; the first show is the initial load.
-      if (refs.shownOnce) void model.fetchDetail();
-      refs.shownOnce = true;
+      void model.fetchDetail();
     },
   });
   const tracker = useTrackHelperProvider({
