@@ -14,8 +14,8 @@ export class GroupMemberEditEntity {
   username: string | null = null;
   groupRoles: string[] | null = null;
   remove = false;
-  /** Chosen for removal; local only. */
-  isChosen = false;
+  /** Ticked in the removal list; local only. */
+  checked = false;
 
   static fromJson(json: JsonMap): GroupMemberEditEntity {
     const member = new GroupMemberEditEntity();
