@@ -24,3 +24,13 @@ export function readEpochDateTime(json: JsonMap, key: string): Date | null {
 export function writeDateTime(date: Date | null): number | null {
   return date === null ? null : date.getTime();
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** ISO 8601 local date-time without a zone: "2026-06-05T19:30:00.000". */
+export function writeLocalIsoDateTime(date: Date | null): string | null {
+  if (date === null) return null;
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}

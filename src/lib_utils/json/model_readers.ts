@@ -68,6 +68,33 @@ export function readTextList(json: JsonMap, key: string): string[] | null {
   });
 }
 
+/** A list of texts whose elements may be null; any other element fails the list. */
+export function readNullableTextList(json: JsonMap, key: string): (string | null)[] | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw wrongType(key, value, 'List<String?>?');
+  return value.map((element, index) => {
+    if (element === null) return null;
+    if (typeof element !== 'string') throw wrongType(`${key}[${index}]`, element, 'String?');
+    return element;
+  });
+}
+
+/**
+ * A wire text of an enumeration whose texts are its values: absent gives null, a text outside
+ * `values` gives `unknown`, any other JSON type fails.
+ */
+export function readEnumText<T extends string>(
+  json: JsonMap,
+  key: string,
+  values: readonly T[],
+  unknown: T,
+): T | null {
+  const text = readText(json, key);
+  if (text === null) return null;
+  return (values as readonly string[]).includes(text) ? (text as T) : unknown;
+}
+
 /** A list of JSON numbers, each truncated towards zero; any other element fails the list. */
 export function readIntList(json: JsonMap, key: string): number[] | null {
   const value = json[key];

@@ -50,6 +50,15 @@ export class CurrentLevelResources {
     resources.upgradedDialogImg = readText(json, 'upgradedDialogImg');
     return resources;
   }
+
+  toJson(): JsonMap {
+    return {
+      bigImg: this.bigImg,
+      charImg: this.charImg,
+      numberImg: this.numberImg,
+      upgradedDialogImg: this.upgradedDialogImg,
+    };
+  }
 }
 
 /** One comment of a thread. */

@@ -11,4 +11,8 @@ export class GroupTagEntity {
     tag.name = readText(json, 'name');
     return tag;
   }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
+  }
 }
