@@ -8,7 +8,11 @@ import { kRouteNames } from './route_table';
 import { RouterUtils } from './router_utils';
 
 const kLog = 'CheckedLinkOpener';
-const kModuleWebBases: readonly HostAddresses[] = [kHostConfig.opH5, kHostConfig.supportH5, kHostConfig.h5Orbek];
+const kModuleWebBases: readonly HostAddresses[] = [
+  kHostConfig.opH5,
+  kHostConfig.supportH5,
+  kHostConfig.h5Orbek,
+];
 
 /** What may be opened on the module's own web hosts: "host[:port]" → the schemes allowed there. */
 function moduleWebOrigins(): ReadonlyMap<string, ReadonlySet<string>> {
