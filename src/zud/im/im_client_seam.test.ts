@@ -23,8 +23,18 @@ describe('the chat client of a build', () => {
     expect(TencentIM.client).toBeInstanceOf(InMemoryImClient);
   });
 
-  it('a production build selects it', () => {
-    expect(chooseImClient(true, vi.fn())).toBeInstanceOf(TencentChatClient);
+  it('a production build selects it, loaded at its first call, calls kept in order', async () => {
+    const { module } = fakeSdk();
+    const adapter = new TencentChatClient(async () => module);
+    const load = vi.fn(async () => adapter);
+    const client = chooseImClient(true, load);
+    expect(load).not.toHaveBeenCalled();
+    const listener = { onTotalUnreadMessageCountChanged: vi.fn() };
+    client.addConversationListener(listener);
+    client.removeConversationListener(listener);
+    expect(await client.init(initOptions())).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+    expect(module.create).not.toHaveBeenCalled();
   });
 });
 
