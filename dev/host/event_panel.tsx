@@ -3,6 +3,7 @@ import { hostBridge } from './host_bridge';
 import { sampleInitInfo } from './sample_info';
 import { mirrorOf } from './answers/device_manager';
 import { applyUserSwitches } from './host_switches';
+import { kZudDevCoach } from '../backend/handlers/zud_common';
 import styles from './host_app.module.css';
 
 /** One host event with the arguments a real host would send, and what the host changes first. */
@@ -180,6 +181,45 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     method: 'syncCourseStatus',
     args: () => ({ content: JSON.stringify({ ...kZudReport, status: '1' }) }),
     meaning: zudReportMeaning,
+  },
+  {
+    label: '教练发来消息',
+    module: 'DevChat',
+    method: 'incomingMessage',
+    args: () => ({ userID: kZudDevCoach.uuid, text: '今天的训练完成了吗？' }),
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
+  },
+  {
+    label: '教练发来改期',
+    module: 'DevChat',
+    method: 'incomingCustom',
+    args: () => ({
+      userID: kZudDevCoach.uuid,
+      data: JSON.stringify({
+        type: 'coach_appointment_time_task',
+        message: '教练申请修改上课时间',
+        extra: { appointmentId: 7101, taskId: 9101, status: 0, newStartTime: '2026-05-04 19:30' },
+      }),
+    }),
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
+  },
+  {
+    label: '教练上线',
+    module: 'DevChat',
+    method: 'userStatus',
+    args: () => ({ userID: kZudDevCoach.uuid, statusType: 1 }),
+  },
+  {
+    label: '教练离线',
+    module: 'DevChat',
+    method: 'userStatus',
+    args: () => ({ userID: kZudDevCoach.uuid, statusType: 0 }),
+  },
+  {
+    label: '聊天全部已读',
+    module: 'DevChat',
+    method: 'readAll',
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
   },
 ];
 

@@ -177,7 +177,7 @@ export const routePages: RoutePages = {
   collect_list: notBuilt,
   im_conversation: notBuilt,
   im_chat: notBuilt,
-  common_dialog: notBuilt,
+  common_dialog: () => import('../../zud/pages/dialog/zud_common_dialog_page'),
 };
 
 /** The routes that still open the placeholder page. */
