@@ -1,4 +1,5 @@
 import { createServer } from 'vite';
+import { readdirSync, rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -9,6 +10,7 @@ declare module 'vitest' {
 
 /** One development server (with the mock back ends) for every browser test. */
 export default async function setup(project: TestProject) {
+  clearOldScreenshots();
   const server = await createServer({
     server: { port: 0, host: '127.0.0.1', open: false },
     logLevel: 'warn',
@@ -20,4 +22,16 @@ export default async function setup(project: TestProject) {
   return async () => {
     await server.close();
   };
+}
+
+/** Screenshots and failure reports of an earlier run would pass for this run's. */
+function clearOldScreenshots(): void {
+  rmSync('test-results/failures', { recursive: true, force: true });
+  let names: string[] = [];
+  try {
+    names = readdirSync('test-results');
+  } catch {
+    return;
+  }
+  for (const name of names) if (name.endsWith('.png')) rmSync(`test-results/${name}`, { force: true });
 }
