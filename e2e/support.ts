@@ -17,6 +17,10 @@ async function launch(): Promise<Browser> {
   if (!executablePath) throw new Error('No chromium on PATH (or CHROMIUM_PATH)');
   // HEADED=1 shows the browser window (it needs a display), slowed down so a person can follow.
   const headed = Boolean(process.env.HEADED);
+  if (headed && process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY)
+    throw new Error(
+      'HEADED=1 needs a display: DISPLAY is not set (run it in a desktop session, or xvfb-run)',
+    );
   browser = await chromium.launch({
     executablePath,
     args: chromiumArgs(),
