@@ -43,7 +43,10 @@ describe('the bridge log filter', () => {
 describe('LogPanel', () => {
   const lines = [track, user, failed];
   const collapsed = (method: string) =>
-    screen.getByTestId('bridge-log').querySelector(`[data-method="${method}"]`)!.className.includes('filteredOut');
+    screen
+      .getByTestId('bridge-log')
+      .querySelector(`[data-method="${method}"]`)!
+      .className.includes('filteredOut');
 
   it('collapses what the filter leaves out and opens a row to its full arguments and reply', () => {
     const args = [{ deep: { list: Array.from({ length: 60 }, (_, i) => `item-${i}`) } }];
