@@ -5,7 +5,8 @@
 //    in a plain bench host, against a one-line Vite + React page (the floor) loaded the same way;
 //    the phases come from the module's own performance marks, read after the page has painted;
 //  - a list of 10 000 rows of varied height in the kit's pull-to-refresh list, virtualised and with
-//    every row drawn: first paint, DOM nodes, heap, and dropped frames while flinging.
+//    every row drawn: first paint, DOM nodes, heap, and dropped frames while flinging;
+//  - feature pages opened warm against the placeholder, then left idle (bench/feature_pages.mjs).
 // Settings: BENCH_RUNS (7), BENCH_LIST_RUNS (3), BENCH_ROUTE (course_home), and BENCH_BASE, another
 // checkout of the module (its node_modules may be a link to this one) measured in the same runs.
 // Results also go to bench/results/latest.json.
@@ -284,8 +285,21 @@ row('DOM nodes', 'nodes', (v) => v.toFixed(0));
 row('heap after GC', 'heapMiB', (v) => `${v.toFixed(1)} MiB`);
 row('dropped frames, fling', 'droppedPercent', (v) => `${v.toFixed(1)} %`);
 
+// A failure here is reported, never passed on: the figures above stand.
+let featurePages = null;
+try {
+  const { runFeaturePages } = await import('./feature_pages.mjs');
+  featurePages = await runFeaturePages();
+} catch (error) {
+  console.log(`feature pages not measured: ${String(error).split('\n')[0]}`);
+}
+
 mkdirSync('bench/results', { recursive: true });
 writeFileSync(
   'bench/results/latest.json',
-  JSON.stringify({ route, runs, listRuns, sizes: { current, base }, startup, list: listFigures }, null, 2),
+  JSON.stringify(
+    { route, runs, listRuns, sizes: { current, base }, startup, list: listFigures, featurePages },
+    null,
+    2,
+  ),
 );

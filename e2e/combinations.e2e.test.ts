@@ -23,6 +23,18 @@ describe('official combinations', () => {
         { timeout: 15_000 },
       )
       .toBe(1);
+    // The header collapsed into a bar pinned at the top, under the navigation bar, not scrolled away:
+    // at any depth its last bar-high strip (44.5 and the status bar) stays on screen.
+    const headerBottom = async () => {
+      const box = (await list.locator('[data-combination-header]').boundingBox())!;
+      return box.y + box.height;
+    };
+    const pinned = await headerBottom();
+    expect(pinned).toBeGreaterThanOrEqual(44.5);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    expect(await headerBottom()).toBeCloseTo(pinned, 0);
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await saveScreenshot(module, 'combinations_list_collapsed');
     // The cards that came into view were reported at their places, from 0.
     const cards = async (action: string) =>
       (await loggedCalls(page, 'track'))

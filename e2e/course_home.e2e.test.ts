@@ -96,5 +96,17 @@ describe('the course home and the catalogue pages it leads to', () => {
     const top = visiblePage(module);
     await expect.poll(() => top.getAttribute('data-page-name')).toBe('course_top_list');
     await top.locator('[data-top-list-name]:visible').getByText('新课榜').waitFor();
+    // The description bubble points its arrow at the info icon.
+    const info = top.getByRole('button', { name: '说明' }).locator('visible=true').first();
+    await info.dispatchEvent('click');
+    const arrow = top.locator('[data-bubble-arrow]:visible');
+    await arrow.waitFor();
+    const [iconBox, arrowBox] = [
+      await info.locator('img, svg, span').first().boundingBox(),
+      await arrow.boundingBox(),
+    ];
+    const arrowMiddle = arrowBox!.x + arrowBox!.width / 2;
+    expect(Math.abs(arrowMiddle - (iconBox!.x + iconBox!.width / 2))).toBeLessThanOrEqual(1);
+    await saveScreenshot(module, 'course-top-list-bubble');
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectLogged, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import { expectLogged, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 // The smart plan's door "smart_plan" and its gate "smart_plan_detail" on the mock plan 3001. The
 // development host's account is a woman's, so a first detail opening brings the period tip.
@@ -61,9 +61,11 @@ describe('the smart plan entry', () => {
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('smart_plan_detail');
   });
 
-  it('a failed benefit check shows the limit view with the quit button of the running plan', async () => {
+  it('a refused benefit shows the limit view with the quit button of the running plan', async () => {
     const { page, module } = await openReadyHost();
-    await setScenario(module, 'status_error', { path: '/member/benefit/service/permit' });
+    // A failed check is no answer (it shows a retry); only a refusal shows the limit view.
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setSmartPlanPermitted(false));
     await openRoute(page, 'smart_plan_detail', JSON.stringify({ id: 3001 }));
     const shown = visiblePage(module);
     await shown.getByTestId('smart-plan-limit-view').waitFor();

@@ -111,6 +111,27 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
+  it('left alone for 8 s with a broadcast begun earlier, asks the back ends for nothing', async () => {
+    const { module } = await openStadium();
+    const stadium = visiblePage(module);
+    await stadium.getByTestId('playground-content').waitFor();
+    await stadium.getByTestId('community-post').first().waitFor();
+    const all = () => module.evaluate(() => window.__orbekMockBackend?.requests.length ?? 0);
+    // The opening's own requests have all gone out once the count holds for a second.
+    let settled = -1;
+    await expect
+      .poll(async () => {
+        const before = await all();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        const after = await all();
+        settled = after;
+        return after === before;
+      })
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    expect(await all()).toBe(settled);
+  });
+
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'http_502', { path: kDetailPath, times: 1 });

@@ -17,6 +17,7 @@ import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
 import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
 import { markStartup } from './app/startup/startup_timeline';
+import { wireFeatures } from './app/startup/feature_wiring';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -52,14 +53,28 @@ async function startMockBackendInDevelopment(): Promise<void> {
   await startMockBackend();
 }
 
+declare global {
+  interface Window {
+    /** Development only: the event bus's live subscriptions, for the browser tests. */
+    __orbekEventBusSubscriptions?: () => number;
+  }
+}
+
+function exposeEventBusInDevelopment(): void {
+  if (!import.meta.env.DEV) return;
+  window.__orbekEventBusSubscriptions = () => Application.instance.eventBus.subscriptionCount;
+}
+
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
+  wireFeatures();
   installDesignTokens();
   const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);
+  exposeEventBusInDevelopment();
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize())
     // The kit's texts come before the module's; both are in place before any page builds.

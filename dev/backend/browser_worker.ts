@@ -9,6 +9,7 @@ import { setServerClockOffset } from './server_clock';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
+import { setSmartPlanPermitted } from './handlers/user_profile';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -30,6 +31,8 @@ export interface MockBackendControl {
   setMeasureState(state: Partial<MeasureState>): void;
   /** The smart plan status the "bfs" back end reports ("/campaign/banner"). */
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
+  /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
+  setSmartPlanPermitted(permitted: boolean): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -91,6 +94,7 @@ export async function startMockBackend(): Promise<void> {
     reserveSchedule: (id) => reservedScheduleIds.add(id),
     setMeasureState,
     setSmartPlanStatus,
+    setSmartPlanPermitted,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -1,6 +1,6 @@
 import { setUpNetworkTestBed } from './network_test_bed';
 import { BridgeManager, registerBridgeApis } from '../../src/support/bridge';
-import { OfficialReservationDetailRepository } from '../../src/business/official/detail/official_reservation_detail_repository';
+import { OfficialReservationDetailRepository } from '../../src/repository/official_reservation_detail_repository';
 import { BridgeChannel } from '../../src/lib_bridge/bridge_channel';
 import { backendRequests } from './node_server';
 import { exitedRooms } from './handlers/class_room';

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NeedsHost, NeedsHostBoundary, isNoHostError } from './needs_host';
+import { wireFeatures } from '../../src/app/startup/feature_wiring';
 
 // Development pages that show widgets on their own: ?page=NAME renders pages/NAME_page.tsx.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*_page.tsx');
@@ -21,6 +22,9 @@ function Index() {
     </ul>
   );
 }
+
+// The pages run the module's own code, so its features register as in the module.
+wireFeatures();
 
 const wanted = new URLSearchParams(window.location.search).get('page');
 const loader = Object.entries(pages).find(([path]) => pageName(path) === wanted)?.[1];

@@ -7,7 +7,7 @@ import { BridgeChannel } from '../../src/lib_bridge/bridge_channel';
 import { Logger } from '../../src/lib_utils/logger';
 import { Hive } from '../../src/support/storage/box_store';
 import { BridgeManager, registerBridgeApis } from '../../src/support/bridge';
-import { OfficialReservationDetailRepository } from '../../src/business/official/detail/official_reservation_detail_repository';
+import { OfficialReservationDetailRepository } from '../../src/repository/official_reservation_detail_repository';
 import { HostEventPanel, kHostEventButtons } from './event_panel';
 import { hostBridge } from './host_bridge';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PageContainer } from '../platform/page_container/page_container';
 import { PageContainerView } from '../platform/page_container/page_container_view';
 import { DialogLayer } from '../lib_ui_kit/alert/dialog_layer';
-import { handleModalBack } from '../lib_ui_kit/alert/modal_route_stack';
+import { answerModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import { RefreshConfiguration } from '../platform/refresh';
 import { ToastLayer } from '../platform/toast';
 import { AppModelScope } from './app_model_scope';
@@ -12,7 +12,7 @@ import styles from './orbek_app.module.css';
 /** The root widget: theme, locale, the app-wide models and the page container with every module page. */
 export function OrbekApp({ container = PageContainer.instance }: { container?: PageContainer }) {
   // An open dialog or sheet closes before the page under it.
-  useEffect(() => container.addBackInterceptor(handleModalBack), [container]);
+  useEffect(() => container.addBackInterceptor(answerModalBack), [container]);
   useEffect(() => {
     document.title = 'Kelvra';
     document.documentElement.lang = 'zh';

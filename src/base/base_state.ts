@@ -1,6 +1,6 @@
 import { AppInfoManager } from '../app/app_info/app_info_manager';
 import type { PageParameters } from '../app/tracker/tracker';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { PageContainer } from '../platform/page_container/page_container';
 import type { PageRecord, PageVisibilityObserver } from '../platform/page_container/page_record';
 import { runOverride, useOptionsPageObserver } from '../support/track/page_observer';

@@ -1,3 +1,5 @@
+import { ImageUtils } from '../lib_ui_kit/image_loader/image_utils';
+
 /** Font family names the styles use; each is also a CSS family declared in the token sheet. */
 export const kFontFamilies = {
   pingFang: 'PingFang SC',
@@ -5,6 +7,7 @@ export const kFontFamilies = {
   dsInterMedium: 'packages/design_system/Inter-Medium',
   dsInterBold: 'packages/design_system/Inter-Bold',
   dsKelvra: 'packages/design_system/kelvra',
+  dsOrbekIcon: 'packages/design_system/Orbek-Icon',
   kitInter: 'packages/lib_ui_kit/Inter',
   kitKelvraScore: 'packages/lib_ui_kit/kelvra_score',
   kitKelvraNew: 'packages/lib_ui_kit/kelvra_new',
@@ -20,11 +23,17 @@ export function cssFontFamily(family?: string, fallback?: readonly string[]): st
   return [...names.map((n) => `"${n}"`), kGenericFontFallback].join(', ');
 }
 
+/** Our icon font: the icons the pages draw as characters of the private-use area. */
+export const kIconFontPath = 'assets/fonts/orbek_icon.woff';
+const kIconCodePoints = 'U+F700-F7FF';
+
 /**
- * Faces by their style names. No font files are shipped: Inter is taken from the phone when it has it,
- * and the display faces fall through to the system font.
+ * Faces by their style names. Only the icon font is shipped: Inter is taken from the phone when it
+ * has it, and the display faces fall through to the system font. The numbers face draws the same
+ * icons for its private-use characters.
  */
 export function fontFaceCss(): string {
+  const icons = `url("${ImageUtils.assetUrl(kIconFontPath, 'design_system')}") format("woff")`;
   const inter = (family: string, weight: number, locals: string[]) =>
     `@font-face { font-family: "${family}"; font-weight: ${weight}; src: ${locals
       .map((l) => `local("${l}")`)
@@ -37,5 +46,7 @@ export function fontFaceCss(): string {
     inter(kFontFamilies.kitInter, 400, ['Inter Regular', 'Inter-Regular', 'Inter']),
     inter(kFontFamilies.kitInter, 500, ['Inter Medium', 'Inter-Medium', 'Inter']),
     inter(kFontFamilies.kitInter, 600, ['Inter SemiBold', 'Inter-SemiBold', 'Inter Bold', 'Inter']),
+    `@font-face { font-family: "${kFontFamilies.dsOrbekIcon}"; src: ${icons}; font-display: block; }`,
+    `@font-face { font-family: "${kFontFamilies.dsKelvra}"; src: ${icons}; unicode-range: ${kIconCodePoints}; }`,
   ].join('\n');
 }

@@ -178,3 +178,12 @@ describe('KelvraIcons', () => {
     expect(icon.props.style.width).toBe('16px');
   });
 });
+
+describe('PlatformHelper.current', () => {
+  it('reads the user agent once, however often it is asked', () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get');
+    for (let i = 0; i < 5; i += 1) void PlatformHelper.current;
+    expect(agent.mock.calls.length).toBeLessThanOrEqual(1);
+    agent.mockRestore();
+  });
+});

@@ -1,6 +1,8 @@
 export type PlatformKind = 'android' | 'ios' | 'other';
 
 let override: PlatformKind | null = null;
+// The user agent does not change while the document lives; read it once.
+let detected: PlatformKind | null = null;
 
 function fromUserAgent(userAgent: string): PlatformKind {
   if (/android/i.test(userAgent)) return 'android';
@@ -12,11 +14,11 @@ function fromUserAgent(userAgent: string): PlatformKind {
   return 'other';
 }
 
-/** The phone platform the WebView runs on, read from the user agent on each call. */
+/** The phone platform the WebView runs on, read from the user agent on first use. */
 export const PlatformHelper = {
   get current(): PlatformKind {
     if (override) return override;
-    return typeof navigator === 'undefined' ? 'other' : fromUserAgent(navigator.userAgent);
+    return (detected ??= typeof navigator === 'undefined' ? 'other' : fromUserAgent(navigator.userAgent));
   },
   get isAndroid(): boolean {
     return PlatformHelper.current === 'android';

@@ -1,7 +1,7 @@
 import { MethodChannel } from './method_channel';
 import type { MethodChannelTransport } from './method_channel';
 import { isPlainMap, jsonRoundTrip } from './json_round_trip';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { kUserWaitingHostCalls } from './user_waiting_calls';
 
 export const kBridgeChannelName = 'com.orbek.flutter.channel';

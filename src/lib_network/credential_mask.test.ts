@@ -1,5 +1,5 @@
 import { FlutterChannelError } from '../lib_bridge/bridge_channel';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { isCredentialKey, kNestingCut, maskCredentials, maskHeaders, maskText } from './credential_mask';
 
 describe('credential keys', () => {

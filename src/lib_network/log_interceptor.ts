@@ -1,7 +1,7 @@
 import { Logger } from '../lib_utils/logger';
 import { WebConsole } from '../lib_web_console/web_console';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { maskCredentials, maskHeaders, maskText } from './credential_mask';
 import type { Interceptor } from './interceptor';
 import type { NetworkError } from './network_error';

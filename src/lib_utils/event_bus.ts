@@ -23,6 +23,16 @@ export class EventBus {
     return this.add({ type: null, callback });
   }
 
+  /** How many subscriptions are live; a page that leaves none behind keeps it unchanged. */
+  get subscriptionCount(): number {
+    return this.subscriptions.size;
+  }
+
+  /** How many subscriptions hear events of `type`. */
+  listenerCount(type: EventType<unknown>): number {
+    return [...this.subscriptions].filter((s) => s.type === type).length;
+  }
+
   fire(event: unknown): void {
     // Snapshot now, so a subscription made after firing doesn't receive it.
     const receivers = [...this.subscriptions].filter((s) => s.type === null || event instanceof s.type);

@@ -45,6 +45,8 @@ export class MqttService {
   reconnectCount = 0;
   showPublishLog = true;
   private client: MqttClientLike | null = null;
+  /** Whether a broker ever answered in this run (even to refuse); until one has, nothing retries. */
+  private brokerAnswered = false;
 
   constructor(
     private readonly connectClient: MqttConnect = connectWithMqttJs,
@@ -132,6 +134,7 @@ export class MqttService {
         this.onDisconnected(client);
       });
       client.on('packetreceive', (packet) => {
+        this.brokerAnswered = true;
         if (packet.cmd === 'pingresp') print('Ping response client callback invoked');
       });
       if (client.connected) resolve({ kind: 'connected' });
@@ -141,6 +144,12 @@ export class MqttService {
   private onDisconnected(client: MqttClientLike): void {
     if (client !== this.client) return;
     print('Disconnected');
+    // The browser reports every refused WebSocket as an error: with no broker at all (a
+    // development server without the console), one warning says so and nothing retries.
+    if (!this.brokerAnswered) {
+      console.warn(`Debug console: no broker answers at ${this.settings.brokerUrl}; run \`npm run console\``);
+      return;
+    }
     if (this.reconnectCount >= kMaxReconnects) return;
     this.reconnectCount += 1;
     void this.connect().catch((error: unknown) => print(`Exception: ${String(error)}`));

@@ -54,6 +54,12 @@ class FakeClient {
     this.connected = false;
     this.emit('close');
   }
+
+  /** The broker answers the log-in with a refusal, then closes. */
+  refuse(): void {
+    this.emit('packetreceive', { cmd: 'connack', returnCode: 5 });
+    this.drop();
+  }
 }
 
 const settings = {
@@ -63,12 +69,17 @@ const settings = {
   address: '10.0.0.7',
 };
 
-function setUp({ accept = true }: { accept?: boolean } = {}) {
+/** `accept: false` is a broker that refuses every log-in; 'absent' is no broker at all. */
+function setUp({ accept = true }: { accept?: boolean | 'absent' } = {}) {
   const clients: FakeClient[] = [];
   const service = MqttService.resetForTesting((url, options) => {
     const client = new FakeClient(url, options);
     clients.push(client);
-    setTimeout(() => (accept ? client.accept() : client.drop()));
+    setTimeout(() => {
+      if (accept === 'absent') client.drop();
+      else if (accept) client.accept();
+      else client.refuse();
+    });
     return client as unknown as MqttClientLike;
   }, settings);
   const console = WebConsole.resetForTesting(async () => service);
@@ -224,6 +235,21 @@ describe('MqttService reconnections', () => {
     clients.at(-1)!.drop();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(clients).toHaveLength(1 + kMaxReconnects);
+  });
+});
+
+describe('MqttService without a broker', () => {
+  it('warns once and starts no new connection when no broker ever answered', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
+    const { clients, service } = setUp({ accept: 'absent' });
+    await service.connect({ showPublishLog: false });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(clients).toHaveLength(1);
+    expect(service.reconnectCount).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('ws://127.0.0.1:8083/mqtt');
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

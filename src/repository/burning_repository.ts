@@ -5,14 +5,8 @@ import { ScheduleEntity } from '../business/course/live_schedule/model/schedule_
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { StateError } from '../lib_network/state_error';
 import { Pagination } from '../support/paging/pagination';
-import {
-  envelopeOf,
-  lazyClient,
-  payloadOf,
-  putIfNotNull,
-  readEntity,
-  type JsonMap,
-} from './repository_support';
+import { envelopeOf, lazyClient, payloadOf, putIfNotNull, readEntity } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** Ids are sent as the callers hold them. */
 type Id = number | string;

@@ -5,7 +5,7 @@ import {
   MovementVO,
   StatisticsType,
 } from '../business/combination/model/edit_combination_vo';
-import { Records } from '../business/combination/official_list/combination_list_item_entity';
+import { Records } from '../business/combination/model/combination_list_item_entity';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
 import { CombinationRepository, InjuryAlertContentType } from './combination_repository';
 import { envelope, onlyRequest, replyWith, sentRequests } from './repository_test_kit';

@@ -10,8 +10,9 @@ import {
 import {
   CombinationListItemEntity,
   type Records,
-} from '../business/combination/official_list/combination_list_item_entity';
-import { lazyClient, payloadOf, readEntity, readOr, type JsonMap } from './repository_support';
+} from '../business/combination/model/combination_list_item_entity';
+import { lazyClient, payloadOf, readEntity, readOr, type FailureListener } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** "COMBINATION_MOVEMENT" for a combination, "TRAINING_MOVEMENT" for a single movement. */
 export const InjuryAlertContentType = {
@@ -36,8 +37,12 @@ function addedMovementJson(movement: MovementVO): JsonMap {
 export class CombinationRepository {
   private readonly _contentClient = lazyClient('content');
 
-  fetchOfficialCombinationList(pageNumber: number, pageSize: number): Promise<Records[]> {
-    return this.fetchList('/orbek/combination-movement/official/page', pageNumber, pageSize);
+  fetchOfficialCombinationList(
+    pageNumber: number,
+    pageSize: number,
+    onFailure?: FailureListener,
+  ): Promise<Records[]> {
+    return this.fetchList('/orbek/combination-movement/official/page', pageNumber, pageSize, onFailure);
   }
 
   fetchCustomCombinationList(pageNumber: number, pageSize: number): Promise<Records[]> {
@@ -104,7 +109,12 @@ export class CombinationRepository {
     return payloadOf(reply);
   }
 
-  private async fetchList(path: string, pageNumber: number, pageSize: number): Promise<Records[]> {
+  private async fetchList(
+    path: string,
+    pageNumber: number,
+    pageSize: number,
+    onFailure?: FailureListener,
+  ): Promise<Records[]> {
     const reply = await this._contentClient().post(path, {
       data: { pageNumber, pageSize },
       showToast: false,
@@ -113,6 +123,7 @@ export class CombinationRepository {
       reply,
       (payload) => [...(readEntity(payload, CombinationListItemEntity.fromJson).records ?? [])],
       () => [],
+      onFailure,
     );
   }
 

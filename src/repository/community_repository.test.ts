@@ -2,7 +2,7 @@ import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
 import { AppInfoManager } from '../app/app_info/app_info_manager';
 import { DeviceModel } from '../app/app_info/device_model';
-import { Item } from '../business/community/page/publish/item';
+import { Item } from '../business/community/page/publish/model/item';
 import { NetworkError } from '../lib_network/network_error';
 import { FormatException } from '../lib_network/network_exceptions';
 import { NetworkResponse } from '../lib_network/network_response';

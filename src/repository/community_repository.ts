@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../app/app_info/app_info_manager';
-import { GroupReportInfoEntity } from '../business/community/group/group_report_info_entity';
+import { GroupReportInfoEntity } from '../business/community/model/group_report_info_entity';
 import { BasicUserInfoEntity } from '../business/community/model/basic_user_info_entity';
 import { CommunityItemEntity } from '../business/community/model/community_item_entity';
 import { CommunityTopicEntity } from '../business/community/model/community_topic_entity';
@@ -7,7 +7,7 @@ import { PublishWarnEntity } from '../business/community/model/publish_warn_enti
 import { TrendDetailEntity } from '../business/community/model/trend_detail_entity';
 import { TrendItemEntity } from '../business/community/model/trend_item_entity';
 import { UserSubscribeModel } from '../business/community/model/user_subscribe_model';
-import type { Item } from '../business/community/page/publish/item';
+import type { Item } from '../business/community/page/publish/model/item';
 import { Cards } from '../business/community/tab/community_square/model/cards';
 import { GroupAchievementRankEntity } from '../business/community/tab/workout_group/model/group_achievement_rank_entity';
 import { GroupDetailEntity } from '../business/community/tab/workout_group/model/group_detail_entity';
@@ -16,7 +16,7 @@ import { GroupMemberEntity } from '../business/community/tab/workout_group/model
 import { MyWorkoutGroupEntity } from '../business/community/tab/workout_group/model/my_workout_group_entity';
 import { RankDetail } from '../business/community/tab/workout_group/model/rank_detail';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 import { NetworkError } from '../lib_network/network_error';
 import { FormatException, UnSuccessException } from '../lib_network/network_exceptions';
 import type { NetworkResponse } from '../lib_network/network_response';
@@ -33,8 +33,8 @@ import {
   readList,
   readListOrEmpty,
   readOr,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The failure code of joining a group that has no free place. */
 export const kGroupFullCode = 'GROUP_10002';

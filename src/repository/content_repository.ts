@@ -17,10 +17,11 @@ import {
   readEntity,
   readEntityOrNull,
   readList,
-  readListOrEmpty,
+  readListOrReport,
   readOr,
-  type JsonMap,
+  type FailureListener,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The train-now item to remove; only the values given are sent. */
 export interface ImmediateItemKey {
@@ -53,15 +54,21 @@ export class ContentRepository {
   }
 
   /** `params` (such as {"scene": …}) follow the page keys and may replace them. */
-  async fetchZoneContentList(params: JsonMap, pageNumber: number, pageSize: number): Promise<CourseItem[]> {
+  async fetchZoneContentList(
+    params: JsonMap,
+    pageNumber: number,
+    pageSize: number,
+    onFailure?: FailureListener,
+  ): Promise<CourseItem[]> {
     const reply = await this._contentClient().post('/orbek/content/list-by-scene', {
       data: { pageNumber, pageSize, ...params },
       showToast: false,
     });
     return readOr(
       reply,
-      (payload) => readListOrEmpty(payload, CourseItem.fromJson),
+      (payload) => readListOrReport(payload, CourseItem.fromJson, onFailure),
       () => [],
+      onFailure,
     );
   }
 

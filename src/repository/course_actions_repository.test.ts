@@ -10,7 +10,7 @@ import {
   PlaygroundDetailEntity,
   StadiumStatus,
 } from '../business/course/playground/model/playground_detail_entity';
-import { SubscriptionItem } from '../business/topic/mine/subscription_item_entity';
+import { SubscriptionItem } from '../business/topic/model/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
 import { ProgressHUD } from '../lib_ui_kit/progress_hud/progress_hud';
 import { NetworkError } from '../lib_network/network_error';

@@ -4,9 +4,9 @@ import { PlaygroundDetailEntity } from '../business/course/playground/model/play
 import {
   SubscriptionItemListEntity,
   type SubscriptionItem,
-} from '../business/topic/mine/subscription_item_entity';
+} from '../business/topic/model/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { ProgressHUD } from '../lib_ui_kit/progress_hud';
 import type { NetworkResponse } from '../lib_network/network_response';
 import {
@@ -19,8 +19,9 @@ import {
   readEntity,
   readListOrEmpty,
   readOr,
-  type JsonMap,
+  type FailureListener,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** An id sent as the caller holds it: the playground pages pass numbers, the trend viewer texts. */
 export type WireId = number | string | null;
@@ -157,6 +158,7 @@ export class CourseActionsRepository {
     seriesId: number,
     pageNumber: number,
     showToast: boolean,
+    onFailure?: FailureListener,
   ): Promise<Records[] | null> {
     const reply = await this._contextClient().post('/orbek/training-stadium/list', {
       data: { seriesId, pageNumber, pageSize: 20 },
@@ -166,6 +168,7 @@ export class CourseActionsRepository {
       reply,
       (payload) => readEntity(payload, HistoryListModel.fromJson).records,
       () => [],
+      onFailure,
     );
   }
 

@@ -23,10 +23,11 @@ import {
   readEntity,
   readList,
   readListOrEmpty,
+  readListOrReport,
   readOr,
   type FailureListener,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 export interface CourseListOptions {
   /** Only when not empty (the tab of courses passes ["COURSE"]). */
@@ -64,7 +65,7 @@ export class CourseRepository extends CourseActionsRepository {
   async fetchCourseListWithAdvert(
     params: JsonMap | null | undefined,
     pageNumber: number,
-    { fullOnlineFlag = false }: { fullOnlineFlag?: boolean } = {},
+    { fullOnlineFlag = false, onFailure }: { fullOnlineFlag?: boolean; onFailure?: FailureListener } = {},
   ): Promise<CardModel[]> {
     const reply = await this._contextClient().post('/orbek/content/list-by-type', {
       data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
@@ -72,11 +73,12 @@ export class CourseRepository extends CourseActionsRepository {
     return readOr(
       reply,
       (payload) =>
-        readListOrEmpty(payload, CardModel.fromJson).map((card) => {
+        readListOrReport(payload, CardModel.fromJson, onFailure).map((card) => {
           card.requestParams = params ?? null;
           return card;
         }),
       () => [],
+      onFailure,
     );
   }
 
@@ -92,18 +94,18 @@ export class CourseRepository extends CourseActionsRepository {
           data: userCourseBody(params, pageNumber, contentTypes),
           showToast: false,
         });
-        return readUserCourses(payloadOf(reply), params);
+        return readUserCourses(payloadOf(reply), params, onFailure);
       },
       () => [],
       onFailure,
     );
   }
 
-  /** A failed request propagates; an unreadable reply gives []. */
+  /** A failed request propagates; an unreadable reply gives [] (and is reported to `onFailure`). */
   async fetchCourseFavoriteList(
     params: JsonMap,
     pageNumber: number,
-    { contentTypes = null }: Omit<CourseListOptions, 'onFailure'> = {},
+    { contentTypes = null, onFailure }: CourseListOptions = {},
   ): Promise<CourseItem[]> {
     const reply = await this._contextClient().post('/orbek/content/user/favorite', {
       data: userCourseBody(params, pageNumber, contentTypes),
@@ -111,8 +113,9 @@ export class CourseRepository extends CourseActionsRepository {
     });
     return readOr(
       reply,
-      (payload) => readUserCourses(payload, params),
+      (payload) => readUserCourses(payload, params, onFailure),
       () => [],
+      onFailure,
     );
   }
 
@@ -128,15 +131,20 @@ export class CourseRepository extends CourseActionsRepository {
     return this.fetchFilter('/orbek/content/user/favorite/filters', params);
   }
 
-  async fetchRecommendCourseList(pageNumber: number, showToast: boolean): Promise<CourseRecommendItem[]> {
+  async fetchRecommendCourseList(
+    pageNumber: number,
+    showToast: boolean,
+    onFailure?: FailureListener,
+  ): Promise<CourseRecommendItem[]> {
     const reply = await this._contextClient().post('/orbek/recommend/content/list', {
       data: { pageNumber, pageSize: 30 },
       showToast,
     });
     return readOr(
       reply,
-      (payload) => readListOrEmpty(payload, CourseRecommendItem.fromJson),
+      (payload) => readListOrReport(payload, CourseRecommendItem.fromJson, onFailure),
       () => [],
+      onFailure,
     );
   }
 
@@ -295,8 +303,8 @@ function userCourseBody(
   return body;
 }
 
-function readUserCourses(payload: unknown, params: JsonMap): CourseItem[] {
-  return readListOrEmpty(payload, CourseItem.fromJson).map((item) => {
+function readUserCourses(payload: unknown, params: JsonMap, onUnreadable?: FailureListener): CourseItem[] {
+  return readListOrReport(payload, CourseItem.fromJson, onUnreadable).map((item) => {
     item.requestParams = params;
     return item;
   });

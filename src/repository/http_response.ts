@@ -1,5 +1,5 @@
 import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../lib_bridge/json_round_trip';
-import { textForm } from '../app/tracker/text_form';
+import { textForm } from '../lib_utils/text_form';
 
 function optionalOf<T>(json: Record<string, unknown>, key: string, type: 'string' | 'boolean'): T | null {
   const value = json[key];

@@ -1,7 +1,15 @@
 import { ScheduleEntity } from '../business/course/live_schedule/model/schedule_entity';
 import { LumoRemindGuideEntity } from '../business/schedule/model/lumo_remind_guide_entity';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { allOr, asMap, envelopeOf, lazyClient, payloadOf, readEntity } from './repository_support';
+import {
+  allOr,
+  asMap,
+  envelopeOf,
+  lazyClient,
+  payloadOf,
+  readEntity,
+  type FailureListener,
+} from './repository_support';
 
 const kWeekTypes = ['GROUP_FITNESS_CLASS', 'LIVE', 'RHYTHM'];
 
@@ -11,19 +19,24 @@ export class LiveRepository {
   private readonly _userClient = lazyClient('user');
 
   /** Never fails: anything unreadable is an empty week. Each item's seqNum is its position. */
-  fetchRecent(): Promise<ScheduleEntity[]> {
+  /** Every failure gives [], and is reported to `onFailure` (an answer that is not a list too). */
+  fetchRecent(onFailure?: FailureListener): Promise<ScheduleEntity[]> {
     return allOr(
       async () => {
         const reply = await this._contentClient().post('/orbek/content-schedule/latest-week-list', {
           data: { typeList: kWeekTypes },
         });
         const payload = payloadOf(reply);
-        if (!Array.isArray(payload)) return [];
+        if (!Array.isArray(payload)) {
+          onFailure?.(new TypeError(`content: type '${typeof payload}' is not a list`));
+          return [];
+        }
         return payload.map((element, index) =>
           ScheduleEntity.fromJson({ ...asMap(element, `content[${index}]`), seqNum: index }),
         );
       },
       () => [],
+      onFailure,
     );
   }
 

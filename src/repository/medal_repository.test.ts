@@ -1,7 +1,7 @@
 import { appliedMatchIds, unseenElementCodes } from '../../dev/backend/handlers/user_medal';
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
-import { MatchActivityModel } from '../business/course/mixin/match_activity_model';
+import { MatchActivityModel } from '../business/course/mixin/model/match_activity_model';
 import { MatchNoticeController } from '../business/medal/controller/match_notice_controller';
 import { HistoryEntity } from '../business/medal/model/history_entity';
 import { MatchDetailEntity } from '../business/medal/model/match_detail_entity';

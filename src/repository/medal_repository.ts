@@ -1,5 +1,4 @@
-import { MatchActivityModel } from '../business/course/mixin/match_activity_model';
-import { MatchNoticeController } from '../business/medal/controller/match_notice_controller';
+import { MatchActivityModel } from '../business/course/mixin/model/match_activity_model';
 import { HistoryEntity } from '../business/medal/model/history_entity';
 import { MatchDetailEntity } from '../business/medal/model/match_detail_entity';
 import { MatchEntity } from '../business/medal/model/match_entity';
@@ -8,8 +7,7 @@ import { MatchState } from '../business/medal/model/match_state';
 import { MedalDetailEntity } from '../business/medal/model/medal_detail_entity';
 import { MedalWallGroupEntity, type MedalWallEntity } from '../business/medal/model/medal_wall_entity';
 import { TaskEntranceEntity } from '../business/medal/model/task_entrance_entity';
-import { jsonTypeName } from '../app/app_info/model_readers';
-import { controllerRegistry } from '../platform/controller/controller_registry';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import {
   allOr,
   asList,
@@ -22,8 +20,8 @@ import {
   readEntity,
   readList,
   readOr,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 const kMedalCycleField = 'longStandbyDisplayMedal';
 
@@ -32,6 +30,15 @@ function asInteger(value: unknown, what: string): number {
     throw new TypeError(`${what}: type '${jsonTypeName(value)}' is not a subtype of type 'int'`);
   }
   return value;
+}
+
+type RunningCodeListener = (elementCode: string) => void;
+const runningCodeListeners = new Set<RunningCodeListener>();
+
+/** The challenge badge state hears the running list's element code; returns the removal. */
+export function listenRunningMatchCode(listener: RunningCodeListener): () => void {
+  runningCodeListeners.add(listener);
+  return () => runningCodeListeners.delete(listener);
 }
 
 /** Medals, medal walls, the screen-saver setting and the challenges with their badges. */
@@ -208,10 +215,9 @@ export class MedalRepository {
     );
   }
 
-  /** The running list's code is acknowledged later by the badge controller, when one is registered. */
+  /** The running list's code is acknowledged later by the badge controller, when one is started. */
   private storeRunningCode(elementCode: unknown): void {
     if (typeof elementCode !== 'string') return;
-    if (!controllerRegistry.isRegistered(MatchNoticeController)) return;
-    controllerRegistry.find(MatchNoticeController).runningCode = elementCode;
+    for (const listener of [...runningCodeListeners]) listener(elementCode);
   }
 }

@@ -1,6 +1,6 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import type { Config } from '../business/combination/model/config';
-import type { MovementDetailEntity } from '../business/course/focus/movement_detail/movement_detail_entity';
+import type { MovementDetailEntity } from '../business/course/focus/movement_detail/model/movement_detail_entity';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
 import { MovementRepository } from './movement_repository';
 import { envelope, replyWith } from './repository_test_kit';

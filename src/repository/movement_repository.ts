@@ -1,5 +1,5 @@
 import { Config } from '../business/combination/model/config';
-import { MovementDetailEntity } from '../business/course/focus/movement_detail/movement_detail_entity';
+import { MovementDetailEntity } from '../business/course/focus/movement_detail/model/movement_detail_entity';
 import { lazyClient, readEntityOrNull, readOr } from './repository_support';
 
 /** The movement library: its catalogue and one movement's detail. */

@@ -1,11 +1,11 @@
+import type { JsonMap } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import type { NetworkClient } from '../lib_network/network_client';
 import { findClient } from '../lib_network/network_manager';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { HttpResponse } from './http_response';
 
-export type JsonMap = Record<string, unknown>;
 export type EntityReader<T> = (json: JsonMap) => T;
 
 /** Called with the failure that a method maps to its empty value, so a page can tell it from "no data". */
@@ -92,12 +92,33 @@ export function readListOrEmpty<T>(value: unknown, reader: EntityReader<T>, what
   return Array.isArray(value) ? readList(value, reader, what) : [];
 }
 
+/**
+ * "list or empty" for a list page, which must tell an unreadable reply from an empty answer:
+ * anything but a list (a missing "content" too) gives [] and is reported to `onUnreadable`.
+ */
+export function readListOrReport<T>(
+  value: unknown,
+  reader: EntityReader<T>,
+  onUnreadable: FailureListener | undefined,
+  what = 'content',
+): T[] {
+  if (Array.isArray(value)) return readList(value, reader, what);
+  onUnreadable?.(castError(what, value, 'List<dynamic>'));
+  return [];
+}
+
 /** Failure mode "reading → X": the request's failures propagate, a failure while reading gives X. */
-export function readOr<R>(reply: NetworkResponse, read: (payload: unknown) => R, fallback: () => R): R {
+export function readOr<R>(
+  reply: NetworkResponse,
+  read: (payload: unknown) => R,
+  fallback: () => R,
+  onFailure?: FailureListener,
+): R {
   const payload = payloadOf(reply);
   try {
     return read(payload);
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return fallback();
   }
 }

@@ -12,8 +12,8 @@ import {
   readOr,
   replyValue,
   type EntityReader,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** Null stays null; anything else must be a list of readable records. */
 function listOrNull<T>(value: unknown, reader: EntityReader<T>, what: string): T[] | null {

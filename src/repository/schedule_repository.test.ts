@@ -313,6 +313,15 @@ describe('the records of a day', () => {
     for (const record of day.calendarRecordList ?? []) expect(record.serverTime).toEqual(day.serverTime);
   });
 
+  it("today's single courses carry the course's name for their cards", async () => {
+    const day = await new ScheduleRepository().fetchScheduleRecords(new Date());
+    const courses = (day.calendarRecordList ?? [])
+      .map((record) => record.bizModel)
+      .filter((model) => model instanceof ScheduleCourseModel);
+    expect(courses.length).toBeGreaterThan(0);
+    for (const course of courses) expect(course.contentName).toMatch(/\S/);
+  });
+
   it.each([
     ['an object', { courseId: 'c' }],
     ['an unreadable class', [{ courseId: 7 }]],

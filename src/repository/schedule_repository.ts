@@ -22,8 +22,8 @@ import {
   readListOrEmpty,
   readOr,
   replyValue,
-  type JsonMap,
 } from './repository_support';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** Epoch milliseconds of local midnight of the date's calendar day. */
 export function scheduleDayValue(date: Date): number {

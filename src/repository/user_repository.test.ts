@@ -228,6 +228,15 @@ describe('member service permission', () => {
     expect(await new UserRepository().serviceBenefitPermitted(['AI_PLAN'])).toBe(false);
     expect(bed.toasts).toEqual([]);
   });
+
+  it.each(['http_502', 'not_json'] as const)(
+    'the check itself fails under %s, silently',
+    async (scenario) => {
+      setScenario(scenario);
+      await expect(new UserRepository().checkServiceBenefit(['AI_PLAN'])).rejects.toThrow();
+      expect(bed.toasts).toEqual([]);
+    },
+  );
 });
 
 describe('userRepositoryProvider', () => {

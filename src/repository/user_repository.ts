@@ -1,10 +1,10 @@
 import type { CardModel } from '../business/course/common/entity/card_model';
-import { GuideHelper } from '../business/course/mixin/guide_helper';
-import { OptionModel } from '../business/course/mixin/option_model';
+import { voiceGuideCard, voiceGuideOffered } from '../business/course/common/entity/voice_guide_card';
+import { OptionModel } from '../business/course/mixin/model/option_model';
 import { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
 import { NormalUserInfoEntity } from '../business/user/model/normal_user_info_entity';
 import { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';
-import { jsonTypeName } from '../app/app_info/model_readers';
+import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { provider } from '../platform/provider';
 import type { HttpResponse } from './http_response';
@@ -59,8 +59,7 @@ export class UserRepository {
       (candidate) => candidate.field === kVoiceControlField,
     );
     const voiceControlOn = option === undefined ? false : voiceControlValue(option.value);
-    const guide = GuideHelper.instance;
-    return guide.userSetting ? guide.generateCardModel(voiceControlOn) : null;
+    return voiceGuideOffered() ? voiceGuideCard(voiceControlOn) : null;
   }
 
   /** Switches voice control on. */
@@ -77,16 +76,19 @@ export class UserRepository {
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {
     return allOr(
-      async () => {
-        const reply = await this._bfsClient().post('/member/benefit/service/permit', {
-          data: { benefitCodes },
-          showToast: false,
-        });
-        const results = readList(payloadOf(reply), (result) => result);
-        return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
-      },
+      () => this.checkServiceBenefit(benefitCodes),
       () => false,
     );
+  }
+
+  /** As `serviceBenefitPermitted`, but a failed request or an unreadable reply throws. */
+  async checkServiceBenefit(benefitCodes: readonly string[]): Promise<boolean> {
+    const reply = await this._bfsClient().post('/member/benefit/service/permit', {
+      data: { benefitCodes },
+      showToast: false,
+    });
+    const results = readList(payloadOf(reply), (result) => result);
+    return results.length > 0 && results.every((result) => result.resultType === 'PERMITTED');
   }
 }
 

@@ -310,7 +310,7 @@ function recordJson(item: CalendarItem, serverTime: number): Json {
     calories: item.status === 'COMPLETED' ? Number(course?.calories ?? 0) : 0,
     bizContent: {
       contentId: item.contentId,
-      name: course?.name ?? '',
+      contentName: course?.name ?? '',
       overviews: [`${kImages}/course/${item.contentId}.jpg`],
       period: (course?.minutes ?? 0) * 60_000,
       planName: item.planName ?? null,

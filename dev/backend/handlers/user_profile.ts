@@ -126,8 +126,16 @@ function resetFollows(): void {
 }
 resetFollows();
 
+/** Whether the membership holds the smart plan ("AI_PLAN"); a refusal shows the upsell. */
+let smartPlanPermitted = true;
+
+export function setSmartPlanPermitted(permitted: boolean): void {
+  smartPlanPermitted = permitted;
+}
+
 export function resetState(): void {
   resetFollows();
+  smartPlanPermitted = true;
 }
 
 const kAfterFollow: Record<string, string> = { NON_FOLLOW: 'FOLLOWED', FANS: 'MUTUAL_FOLLOW' };
@@ -403,7 +411,7 @@ export const handlers = [
     return ok(
       codes.map((code) => ({
         benefitCode: code,
-        resultType: code === 'AI_PLAN' ? 'PERMITTED' : 'NOT_PERMITTED',
+        resultType: code === 'AI_PLAN' && smartPlanPermitted ? 'PERMITTED' : 'NOT_PERMITTED',
       })),
     );
   }),

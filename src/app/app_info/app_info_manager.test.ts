@@ -5,7 +5,7 @@ import { backendUrl } from '../../../dev/backend/backend_url';
 import { HostFailure } from '../../../dev/host/host_answers';
 import { sampleInitInfo } from '../../../dev/host/sample_info';
 import { Application } from '../../application';
-import { GroupStateChangeEvent } from '../../business/community/group/group_state_change_event';
+import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { ZudAuth } from '../../zud/common/zud_auth';
 import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
@@ -15,6 +15,10 @@ import { AppInfoManager } from './app_info_manager';
 import { NetworkInfo } from './network_info';
 import { ServerEnv } from './server_env';
 import { Logger } from '../../lib_utils/logger';
+import { wireFeatures } from '../startup/feature_wiring';
+
+// The shell reaches the booking, community, topic and target features through their registrations.
+beforeAll(wireFeatures);
 
 const bed = setUpNetworkTestBed();
 

@@ -1,13 +1,8 @@
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Application } from '../../application';
-import { GroupStateChangeEvent } from '../../business/community/group/group_state_change_event';
-import { GroupTabServiceImpl } from '../../business/community/group/group_tab_service_impl';
-import { ZUDCommonServiceImpl } from '../../zud/common/zud_common_service_impl';
-import { ZudAuth } from '../../zud/common/zud_auth';
-import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
-import { ZdUtils } from '../../zud/common/zd_utils';
-import { TencentIM } from '../../zud/im/tencent_im';
+import { GroupStateChangeEvent } from '../events/group_state_change_event';
+import { FeatureHooks } from '../feature_hooks';
 import { NetworkToast } from '../network/network_toast';
 import { S } from '../../generated/l10n/l10n';
 import { DeviceModel } from './device_model';
@@ -65,7 +60,6 @@ export class AppInfoManager {
 
   private networkInfo: NetworkInfo | null = null;
   private userGroupId: number | null = null;
-  private readonly zudCommonService = new ZUDCommonServiceImpl();
   private readonly unsubscribers: (() => void)[] = [];
 
   private constructor() {
@@ -134,7 +128,7 @@ export class AppInfoManager {
     this.member = null;
     this.userMemberV2 = null;
     this.userGroupId = null;
-    ZdUtils.clearZudAuth();
+    FeatureHooks.bookingSignOut.call();
   }
 
   private get memberStatus(): MembershipStatus {
@@ -265,7 +259,7 @@ export class AppInfoManager {
     let id = this.communityIndexGroupId?.() ?? null;
     if (id === null) {
       try {
-        id = (await new GroupTabServiceImpl().fetchGroupReportInfo()).currentGroupId;
+        id = (await FeatureHooks.fetchCurrentGroupId.call()) ?? null;
       } catch {
         id = null;
       }
@@ -276,13 +270,6 @@ export class AppInfoManager {
 
   /** Signs in to the booking platform with the host session; keeps or clears its credentials. */
   async zudLogin(): Promise<void> {
-    const entity = await this.zudCommonService.login();
-    const token = entity?.token ?? '';
-    if (token) {
-      void ZudAuthCache.save(new ZudAuth(token, entity?.uuid ?? '', entity?.userId ?? ''));
-      void TencentIM.login();
-    } else {
-      ZdUtils.clearZudAuth();
-    }
+    await FeatureHooks.bookingLogin.call();
   }
 }

@@ -1,5 +1,5 @@
-import { readInt, readNumber, readText, requireMap } from './model_readers';
-import type { JsonMap } from './model_readers';
+import { readInt, readNumber, readText, requireMap } from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 /** The phone, the host app build and the place ("client" in the host's dictionary). */
 export class DeviceModel {

@@ -1,5 +1,5 @@
-import { readText, requireMap } from './model_readers';
-import type { JsonMap } from './model_readers';
+import { readText, requireMap } from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 export class SessionModel {
   sessionId: string | null = null;

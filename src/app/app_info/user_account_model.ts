@@ -7,8 +7,8 @@ import {
   readText,
   readTextList,
   requireMap,
-} from './model_readers';
-import type { JsonMap } from './model_readers';
+} from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 /** Midnight UTC of 1 January 2018: the register date of accounts that report none. */
 const kDefaultRegisterDate = Date.UTC(2018, 0, 1);

@@ -1,5 +1,5 @@
-import { readFlagOr, readInt, readText, requireMap } from './model_readers';
-import type { JsonMap } from './model_readers';
+import { readFlagOr, readInt, readText, requireMap } from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 /** The first membership model ("member" under "userInfo"). */
 export class UserMemberModel {

@@ -7,8 +7,8 @@ import {
   readObjectList,
   readText,
   requireMap,
-} from './model_readers';
-import type { JsonMap } from './model_readers';
+} from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 /** An automatic-renewal agreement; numbers are kept as received. */
 export class CyclePayAgreement {

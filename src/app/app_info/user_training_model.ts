@@ -1,5 +1,11 @@
-import { readFlag, readFlagOr, readNumber, readTextList, requireMap } from './model_readers';
-import type { JsonMap } from './model_readers';
+import {
+  readFlag,
+  readFlagOr,
+  readNumber,
+  readTextList,
+  requireMap,
+} from '../../lib_utils/json/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 /** "trainInfo" under "userInfo"; the application info does not keep it. */
 export class UserTrainingModel {

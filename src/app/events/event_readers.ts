@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { jsonTypeName, type JsonMap } from '../app_info/model_readers';
+import { jsonTypeName, type JsonMap } from '../../lib_utils/json/model_readers';
 
 /** The host's arguments as a map; anything else is a TypeError (the handler then answers with an error). */
 export function requireMap(value: unknown, what: string): JsonMap {

@@ -1,4 +1,4 @@
-import { readInt, readText, jsonTypeName, type JsonMap } from '../app_info/model_readers';
+import { readInt, readText, jsonTypeName, type JsonMap } from '../../lib_utils/json/model_readers';
 
 export type LiveScheduleReservedStatus = 'reserved' | 'unReserved';
 

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../app_info/model_readers';
+import { readText, type JsonMap } from '../../lib_utils/json/model_readers';
 import { readStrictInt } from './event_readers';
 
 /** The number of completed workouts of the smart plan changed. */

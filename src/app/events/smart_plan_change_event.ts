@@ -1,4 +1,4 @@
-import type { JsonMap } from '../app_info/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 
 export type SmartPlanChangeEventState = 'remaster' | 'quit' | 'customized' | 'join' | 'unknown';
 

@@ -27,6 +27,10 @@ import {
   UpdateDateTimeEvent,
 } from '../events';
 import { registerNativeCallbacks } from './native_callbacks';
+import { wireFeatures } from '../startup/feature_wiring';
+
+// The shell reaches the booking, community, topic and target features through their registrations.
+beforeAll(wireFeatures);
 
 let host: FakeHost;
 let events: unknown[];

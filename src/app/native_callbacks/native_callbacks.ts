@@ -2,13 +2,11 @@ import { Application } from '../../application';
 import { BridgeChannel, type BridgeHandler } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 import { AppInfoManager } from '../app_info/app_info_manager';
-import { jsonTypeName, readText } from '../app_info/model_readers';
+import { jsonTypeName, readText } from '../../lib_utils/json/model_readers';
 import { RouterUtils } from '../router/router_utils';
-import { textForm } from '../tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { CourseTracker } from '../tracker/course_tracker';
-import { TargetDoneManager } from '../../business/schedule/target/target_done_manager';
-import { TopicClickStorage } from '../../business/topic/topic_click_storage';
-import { CommunityIndexRegistry } from '../../business/community/index/community_index_registry';
+import { FeatureHooks } from '../feature_hooks';
 import {
   AppBaseInfoUpdateEvent,
   ClosePageEvent,
@@ -74,7 +72,7 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
     'FlutterUser',
     'changeTarget',
     () => {
-      void TargetDoneManager.instance.delete();
+      void FeatureHooks.targetChanged.call();
       return false;
     },
   ],
@@ -115,7 +113,7 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
       return false;
     },
   ],
-  ['FlutterBusiness', 'fetchTopicClickList', (_key, args) => TopicClickStorage.fetchTopicClickList(args)],
+  ['FlutterBusiness', 'fetchTopicClickList', (_key, args) => FeatureHooks.fetchTopicClickList.call(args)],
   [
     'FlutterCourse',
     'removeSubscriptionItem',
@@ -149,8 +147,7 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
       const tabKey = readText(map, 'tabKey');
       const needRefresh = map.needRefresh !== '0';
       if (tabKey === null) return false;
-      CommunityIndexRegistry.defaultTabKey = tabKey;
-      CommunityIndexRegistry.controller?.jumpAndRefreshTab(tabKey, needRefresh);
+      FeatureHooks.jumpCommunityTab.call(tabKey, needRefresh);
       return true;
     },
   ],

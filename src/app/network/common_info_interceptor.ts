@@ -2,7 +2,7 @@ import { v1 as uuidV1 } from 'uuid';
 import type { Interceptor } from '../../lib_network/interceptor';
 import { RequestExtra } from '../../lib_network/request_flags';
 import type { RequestOptions } from '../../lib_network/request_options';
-import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
+import { FeatureHooks } from '../feature_hooks';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { NoSessionException } from './no_session_exception';
 
@@ -71,7 +71,7 @@ export class CommonInfoInterceptor implements Interceptor {
       accountId: session.accountId,
     });
 
-    const token = ZudAuthCache.auth?.token;
+    const token = FeatureHooks.bookingToken.call();
     options.headers['Authorization'] = token ? `Bearer ${token}` : '';
     options.headers['clientType'] = 'student_app';
     options.headers['ownerType'] = 'KELVRA_APP';

@@ -4,7 +4,7 @@ import type { NetworkResponse } from '../../lib_network/network_response';
 import { maskCredentials } from '../../lib_network/credential_mask';
 import { RequestExtra } from '../../lib_network/request_flags';
 import type { RequestOptions } from '../../lib_network/request_options';
-import { textForm } from '../tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { Tracker } from '../tracker/tracker';
 
 const kEncoder = new TextEncoder();

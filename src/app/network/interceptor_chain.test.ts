@@ -24,6 +24,10 @@ import { kHostConfig } from './host_config';
 import { NoSessionException } from './no_session_exception';
 import { ResponseInterceptor } from './response_interceptor';
 import { createInterceptors } from './setup_network_manager';
+import { wireFeatures } from '../startup/feature_wiring';
+
+// The shell reaches the booking, community, topic and target features through their registrations.
+beforeAll(wireFeatures);
 
 const bed = setUpNetworkTestBed();
 

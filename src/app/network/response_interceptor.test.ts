@@ -3,7 +3,10 @@ import { ZUDUnAuthorizedException } from '../../lib_network/network_exceptions';
 import { RequestOptions } from '../../lib_network/request_options';
 import { ZdUtils } from '../../zud/common/zd_utils';
 import { AppInfoManager } from '../app_info/app_info_manager';
+import { wireFeatures } from '../startup/feature_wiring';
 import { ResponseInterceptor } from './response_interceptor';
+
+beforeAll(wireFeatures);
 
 const refusal = (code: '401' | '403') =>
   new NetworkError('unknown', new RequestOptions(), new ZUDUnAuthorizedException(code, null));

@@ -13,7 +13,7 @@ import type { NetworkResponse } from '../../lib_network/network_response';
 import { networkErrorText } from '../../lib_network/network_texts';
 import { RequestFlag } from '../../lib_network/request_flags';
 import { HttpResponse } from '../../repository/http_response';
-import { ZdUtils } from '../../zud/common/zd_utils';
+import { FeatureHooks } from '../feature_hooks';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { NetworkToast } from './network_toast';
 
@@ -37,7 +37,7 @@ export class ResponseInterceptor implements Interceptor {
         Logger.d('The host sign-out failed', { name: 'ResponseInterceptor', error: failure });
       });
     } else if (inner instanceof ZUDUnAuthorizedException) {
-      ZdUtils.clearZudAuth();
+      FeatureHooks.bookingSignOut.call();
       ResponseInterceptor.startBookingReLogin();
     } else if (showToast) {
       NetworkToast.show(failureToastText(error));

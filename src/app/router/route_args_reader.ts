@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import type { RouteArguments } from '../../platform/page_container/page_record';
-import { textForm } from '../tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 
 /** A route argument that is missing or of the wrong type; the router shows its error page for it. */
 export class RouteArgumentError extends TypeError {

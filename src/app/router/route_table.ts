@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n/l10n';
 import { Logger } from '../../lib_utils/logger';
-import { textForm } from '../tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import {
   RouteArgsReader,

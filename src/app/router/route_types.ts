@@ -16,10 +16,11 @@ export function actionTypeFromString(text: string): ActionType {
   );
 }
 
+/** The all-courses page's mode: which filter it shows. */
 export enum CourseAllPageType {
   all = 'all',
-  aim = 'aim',
   tag = 'tag',
+  aim = 'aim',
 }
 
 export enum SelectCoachType {

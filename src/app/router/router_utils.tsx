@@ -15,7 +15,7 @@ import type {
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { CrashReporter, errorText } from '../crash_reporter';
 import { Tracker } from '../tracker/tracker';
-import { textForm } from '../tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { buildDefaultArguments } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';

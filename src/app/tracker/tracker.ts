@@ -2,7 +2,7 @@ import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 import { WebConsole } from '../../lib_web_console/web_console';
 import { maskCredentials } from '../../lib_network/credential_mask';
-import { textForm } from './text_form';
+import { textForm } from '../../lib_utils/text_form';
 
 const kModule = 'FlutterLogReport';
 const kConsoleTag = 'FlutterLogReport';

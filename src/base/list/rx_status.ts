@@ -1,4 +1,4 @@
-export type RxStatusKind = 'loading' | 'success' | 'empty' | 'error';
+export type RxStatusKind = 'loading' | 'success' | 'empty' | 'error' | 'loadingMore';
 
 /** What a controller's view shows: loading, content, the empty view, or the error view with its text. */
 export class RxStatus {
@@ -10,6 +10,7 @@ export class RxStatus {
   private static readonly kLoading = new RxStatus('loading', null);
   private static readonly kSuccess = new RxStatus('success', null);
   private static readonly kEmpty = new RxStatus('empty', null);
+  private static readonly kLoadingMore = new RxStatus('loadingMore', null);
 
   static loading(): RxStatus {
     return RxStatus.kLoading;
@@ -23,8 +24,17 @@ export class RxStatus {
     return RxStatus.kEmpty;
   }
 
+  /** A next page is on its way; the content already shown stays. */
+  static loadingMore(): RxStatus {
+    return RxStatus.kLoadingMore;
+  }
+
   static error(message: string | null = null): RxStatus {
     return new RxStatus('error', message);
+  }
+
+  get isLoadingMore(): boolean {
+    return this.kind === 'loadingMore';
   }
 
   get isLoading(): boolean {

@@ -41,6 +41,7 @@ export abstract class StatusController<S> extends Controller {
       case 'error':
         return views.error?.(this._status.errorMessage) ?? null;
       case 'success':
+      case 'loadingMore':
         return views.success(this._value);
     }
   }

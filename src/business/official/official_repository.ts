@@ -8,7 +8,6 @@ import {
   putIfNotEmpty,
   readEntity,
   readList,
-  type JsonMap,
 } from '../../repository/repository_support';
 import { ContentScheduleEntity, ContentScheduleRefreshEntity } from './model/content_schedule_entity';
 import { CourseItem } from '../course/common/entity/course_item';
@@ -19,6 +18,7 @@ import {
   localDayOf,
   type QueryParameters,
 } from './group_class/model/query_parameters';
+import { type JsonMap } from '../../lib_utils/json/model_readers';
 
 const kStampPattern = 'yyyy-MM-dd HH:mm:ss';
 

@@ -11,7 +11,7 @@ import { UiUtils } from '../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../utils/ui/media_query_data';
 import { CustomPageView } from '../../widgets/custom_tab_bar/custom_page_view';
 import { SizeReportingWidget } from '../../widgets/size_reporting_widget';
-import { useNestedScroll } from '../course/course_list/tab_course_list_page';
+import { useNestedScroll } from '../../widgets/nested_scroll/use_nested_scroll';
 import { ScheduleRecordsComponentView } from './day/schedule_records_component_view';
 import { ScheduleHeaderComponent } from './header/widget/schedule_header_component';
 import { scheduleDayTag } from './records/schedule_records_component_logic';
@@ -89,7 +89,14 @@ export default function ScheduleIndexComponent() {
   const dayPage = useCallback(
     (index: number) => {
       const day = logic.getDate(index);
-      return <ScheduleRecordsComponentView day={day} timeType={DateTimeExt.type(day)} />;
+      return (
+        <ScheduleRecordsComponentView
+          day={day}
+          timeType={DateTimeExt.type(day)}
+          pager={logic.pageController}
+          index={index}
+        />
+      );
     },
     [logic],
   );

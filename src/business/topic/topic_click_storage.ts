@@ -1,7 +1,7 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
-import { jsonTypeName, readNumber } from '../../app/app_info/model_readers';
-import { textForm } from '../../app/tracker/text_form';
+import { jsonTypeName, readNumber } from '../../lib_utils/json/model_readers';
+import { textForm } from '../../lib_utils/text_form';
 import { Hive } from '../../support/storage/box_store';
 
 const kBox = 'topic_click';

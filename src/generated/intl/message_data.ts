@@ -1,4 +1,4 @@
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { IntlMessages, MessageLookupByLibrary, type MessageFunction } from './intl_messages';
 
 /** A message as the generator stores it: a plain text, or a builder's text pieces around its arguments. */

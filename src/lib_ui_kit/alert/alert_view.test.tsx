@@ -3,7 +3,7 @@ import { AlertDialogTheme } from './alert_dialog_theme';
 import { AlertView } from './alert_view';
 import { DialogLayer } from './dialog_layer';
 import { inputFlashFillColor } from './input_alert_view';
-import { ModalRouteStack, handleModalBack } from './modal_route_stack';
+import { ModalRouteStack, answerModalBack, handleModalBack } from './modal_route_stack';
 import { LengthLimitingTextInputFormatter } from '../text_field/text_input_formatter';
 
 function open<T>(show: () => Promise<T>): { result: Promise<T>; settled: () => boolean } {
@@ -108,6 +108,7 @@ describe('AlertView.showAlertView', () => {
     );
     pressEscape();
     expect(handleModalBack()).toBe(true);
+    expect(answerModalBack()).toBe('refused');
     tapBarrier();
     await Promise.resolve();
     expect(settled()).toBe(false);

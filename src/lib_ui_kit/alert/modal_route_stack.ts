@@ -103,9 +103,15 @@ export class ModalRouteStack extends ChangeNotifier {
    * guard refuses. True when a route took the action, refused or not, so the page below stays.
    */
   maybePop(): boolean {
+    return this.answerBack() !== false;
+  }
+
+  /** As `maybePop`, telling a refusal apart: 'refused' when the top route's guard kept it open. */
+  answerBack(): boolean | 'refused' {
     const top = this.top;
     if (!top) return false;
-    if (top.options.canPop?.() !== false) top.pop(undefined);
+    if (top.options.canPop?.() === false) return 'refused';
+    top.pop(undefined);
     return true;
   }
 
@@ -145,4 +151,9 @@ export class ModalRouteStack extends ChangeNotifier {
 /** The back action for the shell: true when an open dialog or sheet took it. */
 export function handleModalBack(): boolean {
   return ModalRouteStack.instance.maybePop();
+}
+
+/** The back action for the page container: 'refused' when an open route kept itself open. */
+export function answerModalBack(): boolean | 'refused' {
+  return ModalRouteStack.instance.answerBack();
 }

@@ -49,6 +49,24 @@ describe('KelvraButton sizes', () => {
   });
 });
 
+describe('KelvraButton options', () => {
+  it('takes its own label size, puts the icon after the title and drops the outline', () => {
+    render(
+      <>
+        <KelvraButton.bigPrimary title="up" labelSize={12} icon={<i data-testid="arrow" />} iconAfterTitle />
+        <KelvraButton.bigSecondary title="plain" borderless />
+        <KelvraButton.bigSecondary title="outlined" />
+      </>,
+    );
+    expect(screen.getByText('up').style.fontSize).toBe('12px');
+    const row = screen.getByText('up').parentElement!;
+    expect(row.firstElementChild).toBe(screen.getByText('up'));
+    expect(row.lastElementChild!.contains(screen.getByTestId('arrow'))).toBe(true);
+    expect(box('plain').style.boxShadow).toBe('');
+    expect(box('outlined').style.boxShadow).not.toBe('');
+  });
+});
+
 describe('KelvraButton states', () => {
   it('does nothing at all when disabled', () => {
     render(<KelvraButton.bigPrimary title="go" />);

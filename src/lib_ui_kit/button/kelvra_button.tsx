@@ -52,6 +52,12 @@ interface KelvraButtonFields {
   fixedWidth: boolean;
   showLoadIndicator: boolean;
   showArrow?: boolean;
+  /** In place of the size's label size. */
+  labelSize?: number;
+  /** The icon after the title instead of before it. */
+  iconAfterTitle?: boolean;
+  /** A secondary button without its outline. */
+  borderless?: boolean;
 }
 
 function label(title: string, fontSize: number, fontWeight: number, color: Color) {
@@ -90,18 +96,27 @@ function KelvraButtonView(fields: KelvraButtonFields) {
   } else {
     const secondary = type === 'secondary';
     const labelColor: Color = secondary ? (disabled ? kDisabledLabel : kSecondary) : 0xffffffff;
-    const title = label(fields.title, sizing.labelSize, 500, labelColor);
+    const title = label(fields.title, fields.labelSize ?? sizing.labelSize, 500, labelColor);
     if (fields.showLoadIndicator) {
       content = <ButtonActivityIndicator brightness={secondary ? 'light' : 'dark'} />;
     } else if (fields.icon !== undefined && fields.icon !== null) {
-      content = (
+      const icon = (
+        <span
+          className={styles.iconBox}
+          style={{ width: `${sizing.iconSize}px`, height: `${sizing.iconSize}px` }}
+        >
+          {fields.icon}
+        </span>
+      );
+      content = fields.iconAfterTitle ? (
         <span className={styles.row}>
-          <span
-            className={styles.iconBox}
-            style={{ width: `${sizing.iconSize}px`, height: `${sizing.iconSize}px` }}
-          >
-            {fields.icon}
-          </span>
+          {title}
+          <span className={styles.gap} />
+          {icon}
+        </span>
+      ) : (
+        <span className={styles.row}>
+          {icon}
           <span className={styles.gap} />
           {title}
         </span>
@@ -112,7 +127,7 @@ function KelvraButtonView(fields: KelvraButtonFields) {
     box.width = width === null ? '100%' : `${width}px`;
     box.backgroundColor = argbToCss(color);
     box.borderRadius = `${fields.borderRadius ?? 0}px`;
-    if (secondary) {
+    if (secondary && !fields.borderless) {
       box.boxShadow = `inset 0 0 0 1px ${argbToCss(disabled ? kSecondaryOutlineDisabled : kSecondary)}`;
     }
   }
@@ -155,12 +170,16 @@ export const KelvraButton = {
     icon,
     fixedWidth = false,
     showLoadIndicator = false,
+    labelSize,
+    iconAfterTitle = false,
   }: TapTitle & {
     buttonColor?: Color;
     highlightColor?: Color;
     icon?: ReactNode;
     fixedWidth?: boolean;
     showLoadIndicator?: boolean;
+    labelSize?: number;
+    iconAfterTitle?: boolean;
   }) {
     return (
       <KelvraButtonView
@@ -176,6 +195,8 @@ export const KelvraButton = {
         borderRadius={8}
         fixedWidth={fixedWidth}
         showLoadIndicator={showLoadIndicator}
+        labelSize={labelSize}
+        iconAfterTitle={iconAfterTitle}
       />
     );
   },
@@ -186,7 +207,8 @@ export const KelvraButton = {
     buttonColor = 0xffffffff,
     disableColor = 0xfff2f3fa,
     fixedWidth = false,
-  }: TapTitle & { buttonColor?: Color; disableColor?: Color; fixedWidth?: boolean }) {
+    borderless = false,
+  }: TapTitle & { buttonColor?: Color; disableColor?: Color; fixedWidth?: boolean; borderless?: boolean }) {
     return (
       <KelvraButtonView
         title={title}
@@ -200,6 +222,7 @@ export const KelvraButton = {
         borderRadius={8}
         fixedWidth={fixedWidth}
         showLoadIndicator={false}
+        borderless={borderless}
       />
     );
   },

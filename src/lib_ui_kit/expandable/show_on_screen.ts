@@ -1,4 +1,4 @@
-import { Curves } from './curves';
+import { Curves, type Curve } from './curves';
 
 function isScrollable(el: Element): boolean {
   const style = getComputedStyle(el);
@@ -46,19 +46,26 @@ export function showOnScreen(element: Element, durationMs: number): void {
     // Outer views see the region where the inner ones will have put it.
     top -= moved;
     bottom -= moved;
-    if (moved !== 0) animateScroll(container, from, to, durationMs);
+    if (moved !== 0) animateScrollTop(container, to, durationMs);
   }
 }
 
-function animateScroll(container: Element, from: number, to: number, durationMs: number): void {
-  if (!(durationMs > 0) || typeof requestAnimationFrame !== 'function') {
+/** Scrolls `container` from where it is to `to` over `durationMs` along `curve`. */
+export function animateScrollTop(
+  container: Element,
+  to: number,
+  durationMs: number,
+  curve: Curve = Curves.ease,
+): void {
+  const from = container.scrollTop;
+  if (from === to || !(durationMs > 0) || typeof requestAnimationFrame !== 'function') {
     container.scrollTop = to;
     return;
   }
   const start = performance.now();
   const step = () => {
     const t = Math.min(1, (performance.now() - start) / durationMs);
-    container.scrollTop = from + (to - from) * Curves.ease.transform(t);
+    container.scrollTop = from + (to - from) * curve.transform(t);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

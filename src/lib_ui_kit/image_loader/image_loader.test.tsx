@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { argbToCss } from '../../design_system/color';
 import { Border, BorderRadius } from '../../design_system/geometry';
-import { ringArcPath, ringSpinnerFrame } from '../progress_hud/ring_spinner';
+import { ringSpinnerFrame } from '../progress_hud/ring_spinner';
 import { ImageLoader } from './image_loader';
 import { ImageLoaderConfig } from './image_loader_config';
 import { LocalImageManager } from './local_image_manager';
@@ -95,8 +95,16 @@ describe('ImageLoader network images', () => {
 
   it("spins the kit's ring spinner in the loading colour: 25 across, a 3 wide arc", () => {
     render(<ImageLoader name={url} width={100} height={50} loadingSpinColor={0xffed6556} />);
-    const arc = spinner()!.querySelector('path')!;
-    expect(arc).toHaveAttribute('d', ringArcPath(25, 25, 3, ringSpinnerFrame(0)));
+    // The arc is a dash of a circle of radius 11 around the middle, drawn at its first frame.
+    const arc = spinner()!.querySelector('circle')!;
+    expect(arc).toHaveAttribute('cx', '12.5');
+    expect(arc).toHaveAttribute('r', '11');
+    const first = ringSpinnerFrame(0);
+    const circumference = 2 * Math.PI * 11;
+    const [dash, gap] = arc.style.strokeDasharray.split(/[ ,]+/).map(parseFloat);
+    expect(dash).toBeCloseTo(circumference * first.sweep, 6);
+    expect(dash + gap).toBeCloseTo(circumference, 6);
+    expect(parseFloat(arc.style.strokeDashoffset)).toBeCloseTo(-first.startAngle * 11, 6);
     expect(arc).toHaveAttribute('stroke', argbToCss(0xffed6556));
     expect(arc).toHaveAttribute('stroke-width', '3');
     expect(arc).toHaveAttribute('stroke-linecap', 'square');

@@ -1,3 +1,4 @@
+import { AnimationHold } from '../../platform/animation_hold';
 import type { Simulation } from './scroll_physics';
 
 /** Calls back once per frame with the time since the start, until stopped. */
@@ -9,16 +10,32 @@ export const animationFrameTicker: Ticker = {
   start(onTick) {
     let stopped = false;
     let id = 0;
+    let cancelWait: () => void = () => {};
     let startTime: number | null = null;
+    // While the module cannot be seen no frame is asked for; time held does not count.
+    let heldAt: number | null = null;
+    const next = () => {
+      if (!AnimationHold.isHeld) {
+        id = requestAnimationFrame(frame);
+        return;
+      }
+      heldAt = performance.now();
+      cancelWait = AnimationHold.whenReleased(() => {
+        if (startTime !== null && heldAt !== null) startTime += performance.now() - heldAt;
+        heldAt = null;
+        if (!stopped) id = requestAnimationFrame(frame);
+      });
+    };
     const frame = (now: number) => {
       if (stopped) return;
       startTime ??= now;
       onTick(now - startTime);
-      if (!stopped) id = requestAnimationFrame(frame);
+      if (!stopped) next();
     };
-    id = requestAnimationFrame(frame);
+    next();
     return () => {
       stopped = true;
+      cancelWait();
       cancelAnimationFrame(id);
     };
   },

@@ -49,6 +49,48 @@ export function usePlatformBrightness(): Brightness {
   return useSyncExternalStore(subscribeBrightness, currentBrightness, () => 'light');
 }
 
+/** Tick `index`'s opacity through one turn: it steps to the next alpha each eighth of a second. */
+export function tickKeyframes(index: number, baseAlpha: number): Keyframe[] {
+  return Array.from({ length: kTickCount + 1 }, (_, step) => ({
+    offset: step / kTickCount,
+    fillOpacity: (tickAlphas(step % kTickCount)[index] / 255) * baseAlpha,
+    easing: 'step-end',
+  }));
+}
+
+function Tick({
+  index,
+  radius: r,
+  fill,
+  alpha,
+  baseAlpha,
+  animating,
+}: {
+  index: number;
+  radius: number;
+  fill: string;
+  alpha: number;
+  baseAlpha: number;
+  animating: boolean;
+}) {
+  const ref = useRepeatingAnimation<SVGRectElement>(1000, tickKeyframes(index, baseAlpha), animating);
+  return (
+    <rect
+      ref={ref}
+      x={-r / 10}
+      y={-r}
+      width={r / 5}
+      height={r - r / 3}
+      rx={r / 10}
+      fill={fill}
+      fillOpacity={(alpha / 255) * baseAlpha}
+      transform={`rotate(${(index * 360) / kTickCount})`}
+      data-tick={index}
+      data-alpha={alpha}
+    />
+  );
+}
+
 export interface ActivityIndicatorProps {
   animating?: boolean;
   radius?: number;
@@ -68,10 +110,10 @@ export function ActivityIndicator({
   color = kActivityIndicatorDefaultColor,
 }: ActivityIndicatorProps) {
   const brightness = usePlatformBrightness();
-  const active = useRepeatingAnimation(1000, activeTick, animating);
   const fill = argbToCss(resolveColor(color, brightness) | 0xff000000);
   const baseAlpha = ((resolveColor(color, brightness) >>> 24) & 0xff) / 255;
-  const alphas = tickAlphas(active);
+  // Drawn at the first tick; each tick's own animation turns it.
+  const alphas = tickAlphas(0);
   const r = radius;
   return (
     <svg
@@ -80,23 +122,18 @@ export function ActivityIndicator({
       viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
       role="progressbar"
       aria-label="loading"
-      data-active-tick={active}
       style={{ flex: 'none' }}
     >
       {alphas.map((alpha, i) =>
         i < kTickCount * progress ? (
-          <rect
+          <Tick
             key={i}
-            x={-r / 10}
-            y={-r}
-            width={r / 5}
-            height={r - r / 3}
-            rx={r / 10}
+            index={i}
+            radius={r}
             fill={fill}
-            fillOpacity={(alpha / 255) * baseAlpha}
-            transform={`rotate(${(i * 360) / kTickCount})`}
-            data-tick={i}
-            data-alpha={alpha}
+            alpha={alpha}
+            baseAlpha={baseAlpha}
+            animating={animating}
           />
         ) : null,
       )}

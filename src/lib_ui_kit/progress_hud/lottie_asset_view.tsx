@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottieHandle } from 'lottie-react';
+import { AnimationHold } from '../../platform/animation_hold';
 import { ImageUtils } from '../image_loader/image_utils';
 
 export const kKitPackage = 'lib_ui_kit';
@@ -55,8 +56,19 @@ export function LottieAssetView({
     };
   }, [Player]);
   useEffect(() => {
-    if (playing) handle.current?.play();
+    if (playing && !AnimationHold.isHeld) handle.current?.play();
   }, [playing, Player]);
+  // The player runs its own frame loop: it stops while the module cannot be seen.
+  const latestPlaying = useRef(playing);
+  latestPlaying.current = playing;
+  useEffect(() => {
+    if (!Player) return;
+    if (AnimationHold.isHeld) handle.current?.pause();
+    return AnimationHold.subscribe((held) => {
+      if (held) handle.current?.pause();
+      else if (latestPlaying.current) handle.current?.play();
+    });
+  }, [Player]);
   const box: CSSProperties = { width: `${width}px`, height: `${height}px`, flex: 'none', ...style };
   if (!Player) return <span style={{ display: 'inline-block', ...box }} data-lottie={path} aria-hidden />;
   return (

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextStyle } from '../../design_system/text_style';
 import { ToastLayer, ToastLayerError, toastManager } from '../../platform/toast';
-import { ActivityIndicator, activeTick, tickAlphas } from './activity_indicator';
+import { ActivityIndicator, activeTick, tickAlphas, tickKeyframes } from './activity_indicator';
 import { ProgressHUD, kLoadingDuration } from './progress_hud';
-import { RingSpinnerCurve, ringArcPath, ringSpinnerFrame } from './ring_spinner';
+import { RingSpinnerCurve, ringArcPath, ringSpinnerFrame, ringSpinnerKeyframes } from './ring_spinner';
 
 vi.mock('lottie-react', () => ({
   Lottie: ({ src, style }: { src: string; style?: object }) => <div data-lottie-src={src} style={style} />,
@@ -168,6 +168,33 @@ describe('RingSpinner', () => {
     expect(ringArcPath(25, 25, 4, { rotation: 0, startAngle: 0, sweep: 0.25 })).toMatch(
       /^M 23 12\.5 A 10\.5 10\.5 0 0 1 12\.5\d* 23$/,
     );
+  });
+});
+
+describe('the spinners as browser animations', () => {
+  // Halfway between two keyframes the browser's linear mix must be the frame itself.
+  it.each([0.25, 0.75])('the ring keyframes mixed at %s give ringSpinnerFrame there', (t) => {
+    const { arc, ring } = ringSpinnerKeyframes(25, 3);
+    const [from, to] = t < 0.5 ? [0, 1] : [1, 2];
+    const num = (text: string) => parseFloat(text.replace(/^[a-z]+\(/, ''));
+    const mix = (a: string, b: string) => (num(a) + num(b)) / 2;
+    const frame = ringSpinnerFrame(t);
+    const radius = 11;
+    expect(mix(ring[from].transform as string, ring[to].transform as string)).toBeCloseTo(frame.rotation, 9);
+    const dash = (k: Keyframe) => String(k.strokeDasharray).split(' ')[0];
+    expect(mix(dash(arc[from]), dash(arc[to]))).toBeCloseTo(2 * Math.PI * radius * frame.sweep, 9);
+    expect(mix(String(arc[from].strokeDashoffset), String(arc[to].strokeDashoffset))).toBeCloseTo(
+      -frame.startAngle * radius,
+      9,
+    );
+  });
+
+  it('each tick steps through the alphas of the active tick moving on every eighth', () => {
+    const frames = tickKeyframes(1, 1);
+    expect(frames).toHaveLength(9);
+    // At 0.3 the active tick is 2, so tick 1 is at 147.
+    expect(frames[Math.floor(0.3 * 8)].fillOpacity).toBeCloseTo(147 / 255, 9);
+    expect(frames.every((f) => f.easing === 'step-end')).toBe(true);
   });
 });
 

@@ -75,10 +75,33 @@ export interface RingSpinnerProps {
   duration?: number;
 }
 
+/**
+ * The ring's motion as keyframes of a circle's dash: the rotation, start and sweep are linear
+ * between the period's start, middle and end, so three keyframes follow `ringSpinnerFrame` exactly.
+ */
+export function ringSpinnerKeyframes(size: number, lineWidth: number): { ring: Keyframe[]; arc: Keyframe[] } {
+  const radius = (size - lineWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const at = [0, 0.5, 1].map((offset) => ({ offset, frame: ringSpinnerFrame(offset) }));
+  return {
+    ring: at.map(({ offset, frame }) => ({ offset, transform: `rotate(${frame.rotation}rad)` })),
+    arc: at.map(({ offset, frame }) => {
+      const length = circumference * frame.sweep;
+      return {
+        offset,
+        strokeDasharray: `${length}px ${circumference - length}px`,
+        strokeDashoffset: `${-frame.startAngle * radius}px`,
+      };
+    }),
+  };
+}
+
 /** A rotating arc that grows and shrinks as it turns. */
 export function RingSpinner({ color, size = 25, lineWidth = 3, duration = 1200 }: RingSpinnerProps) {
-  const t = useRepeatingAnimation(duration, (value) => value);
-  const frame = ringSpinnerFrame(t);
+  const frames = ringSpinnerKeyframes(size, lineWidth);
+  const ring = useRepeatingAnimation<SVGSVGElement>(duration, frames.ring);
+  const arc = useRepeatingAnimation<SVGCircleElement>(duration, frames.arc);
+  const first = frames.arc[0];
   return (
     <span
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -86,12 +109,26 @@ export function RingSpinner({ color, size = 25, lineWidth = 3, duration = 1200 }
       aria-label="loading"
     >
       <svg
+        ref={ring}
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
-        style={{ transform: `rotate(${frame.rotation}rad)`, overflow: 'visible' }}
+        style={{ transform: frames.ring[0].transform as string, overflow: 'visible' }}
       >
-        <RingPainter size={size} lineWidth={lineWidth} color={color} frame={frame} />
+        <circle
+          ref={arc}
+          cx={size / 2}
+          cy={size / 2}
+          r={(size - lineWidth) / 2}
+          fill="none"
+          stroke={argbToCss(color)}
+          strokeWidth={lineWidth}
+          strokeLinecap="square"
+          style={{
+            strokeDasharray: first.strokeDasharray as string,
+            strokeDashoffset: first.strokeDashoffset as string,
+          }}
+        />
       </svg>
     </span>
   );

@@ -1,26 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 /**
- * A value from 0 to 1 that runs over `duration` ms and repeats while `running`; the component
- * re-renders only when `select` of the value changes.
+ * Runs `keyframes` on the element in `ref` over `duration` ms, repeating while `running`. The
+ * browser animates it (Web Animations), so no script and no React render runs per frame. Where the
+ * element cannot animate (a test's DOM), it keeps its drawn state.
  */
-export function useRepeatingAnimation<V>(duration: number, select: (t: number) => V, running = true): V {
-  const [value, setValue] = useState(() => select(0));
+export function useRepeatingAnimation<E extends Element>(
+  duration: number,
+  keyframes: Keyframe[],
+  running = true,
+  delay = 0,
+) {
+  const ref = useRef<E>(null);
+  // The frames are a pure mapping of the props: a text form is enough to see them change.
+  const frames = JSON.stringify(keyframes);
   useEffect(() => {
-    if (!running || typeof requestAnimationFrame === 'undefined') return;
-    let frame = 0;
-    let start: number | null = null;
-    const tick = (now: number) => {
-      start ??= now;
-      const t = ((now - start) % duration) / duration;
-      const next = select(t);
-      setValue((previous) => (Object.is(previous, next) ? previous : next));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-    // `select` is a pure mapping given once per view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [duration, running]);
-  return value;
+    const element = ref.current;
+    if (!running || !element || typeof element.animate !== 'function') return;
+    const animation = element.animate(JSON.parse(frames) as Keyframe[], {
+      duration,
+      iterations: Infinity,
+      delay,
+    });
+    return () => animation.cancel();
+  }, [duration, frames, running, delay]);
+  return ref;
 }

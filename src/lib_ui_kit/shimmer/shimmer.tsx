@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { Color } from '../../design_system/color';
 import { Alignment } from '../../design_system/geometry';
-import { customSplashGradient, shimmerProgress } from './custom_shimmer_animation';
+import { customSplashGradient, kShimmerSweepShare, shimmerProgress } from './custom_shimmer_animation';
 import styles from './shimmer.module.css';
 
 /** Where the band starts and ends; only `begin` reaches the painter, the band always runs to the right. */
@@ -22,24 +22,85 @@ export interface ShimmerAnimatorProps {
   direction: ShimmerDirection;
 }
 
-const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const kStops = ['--orbek-shimmer-s0', '--orbek-shimmer-s1', '--orbek-shimmer-s2'];
+// Enough samples of the decelerating sweep that straight lines between them follow the curve.
+const kSamples = 24;
 
-/** The sweeping band. Each frame repaints only its own background; React does not re-render. */
+let registered = false;
+/** Typed stops move smoothly; where the browser cannot type them they step between samples. */
+function registerStops(): void {
+  if (registered) return;
+  registered = true;
+  if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return;
+  for (const name of kStops) {
+    try {
+      CSS.registerProperty({ name, syntax: '<length>', inherits: false, initialValue: '0px' });
+    } catch {
+      // Already registered by another copy of the module.
+    }
+  }
+}
+
+/** The painter's gradient with its three stop positions left to `--orbek-shimmer-s0…2`. */
+function gradientTemplate(color: Color, begin: Alignment, width: number, height: number): string {
+  const css = customSplashGradient(0, color, begin, width, height);
+  let i = 0;
+  return css.replace(/(-?[\d.]+)px/g, () => `var(${kStops[i++]})`);
+}
+
+/** The stops' positions through one period, as keyframes. */
+function stopKeyframes(color: Color, begin: Alignment, width: number, height: number): Keyframe[] {
+  const at = (p: number) =>
+    [...customSplashGradient(p, color, begin, width, height).matchAll(/(-?[\d.]+)px/g)].map((m) => m[1]);
+  const frames: Keyframe[] = [];
+  for (let k = 0; k <= kSamples; k += 1) {
+    const offset = (k / kSamples) * kShimmerSweepShare;
+    const stops = at(shimmerProgress(offset * 1000, 1000));
+    frames.push({ offset, ...Object.fromEntries(kStops.map((name, i) => [name, `${stops[i]}px`])) });
+  }
+  // The band then holds at the end for the rest of the period.
+  frames.push({ ...frames[frames.length - 1], offset: 1 });
+  return frames;
+}
+
+/**
+ * The sweeping band. The browser animates its gradient's stops; the box's size is read when it
+ * changes, not on every frame, and no script runs per frame.
+ */
 export function ShimmerAnimator({ color, duration, direction }: ShimmerAnimatorProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { begin } = direction;
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const start = now();
-    let frame = 0;
-    const paint = () => {
-      const p = shimmerProgress(now() - start, duration);
-      el.style.backgroundImage = customSplashGradient(p, color, begin, el.clientWidth, el.clientHeight);
-      frame = requestAnimationFrame(paint);
+    registerStops();
+    let animation: Animation | null = null;
+    let size = '';
+    const start = performance.now();
+    const paint = (width: number, height: number) => {
+      const key = `${width}x${height}`;
+      if (key === size) return;
+      size = key;
+      animation?.cancel();
+      el.style.backgroundImage = customSplashGradient(0, color, begin, width, height);
+      // A box without size has no band to move.
+      if (typeof el.animate !== 'function' || !(duration > 0) || !(width > 0)) return;
+      el.style.backgroundImage = gradientTemplate(color, begin, width, height);
+      animation = el.animate(stopKeyframes(color, begin, width, height), { duration, iterations: Infinity });
+      // A new size keeps the band where it was in its period.
+      animation.currentTime = (performance.now() - start) % duration;
     };
-    paint();
-    return () => cancelAnimationFrame(frame);
+    paint(el.clientWidth, el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return () => animation?.cancel();
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) paint(box.width, box.height);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      animation?.cancel();
+    };
   }, [color, duration, begin]);
   return <div ref={ref} className={styles.animator} data-testid="shimmer-animator" />;
 }

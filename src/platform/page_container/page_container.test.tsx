@@ -309,6 +309,13 @@ describe('results and routing', () => {
     expect(container.handleBack()).toBe(false);
   });
 
+  it('answers false for a back that an interceptor refused, and closes nothing', () => {
+    void container.open('home');
+    container.addBackInterceptor(() => 'refused');
+    expect(container.handleBack()).toBe(false);
+    expect(container.containers).toHaveLength(1);
+  });
+
   it('pushes into the current container only when asked', () => {
     void container.open('home');
     void container.open('detail', { withContainer: false });

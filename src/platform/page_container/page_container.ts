@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { ChangeNotifier } from '../change_notifier/change_notifier';
+import { AnimationHold } from '../animation_hold';
 import type {
   GlobalPageVisibilityObserver,
   PageRecord,
@@ -75,12 +76,16 @@ function nextFrame(callback: () => void): void {
  * uncovering shows it) or the app is in the background (no frame is drawn there; it comes on
  * return).
  */
+/** True when it took the back press, 'refused' when it took it but closed nothing, false to pass it on. */
+export type BackInterceptor = () => boolean | 'refused';
+
 export class PageContainer extends ChangeNotifier {
   private static _instance: PageContainer | null = null;
   static get instance(): PageContainer {
     return (PageContainer._instance ??= new PageContainer());
   }
   static resetForTesting(): PageContainer {
+    AnimationHold.set(false);
     PageContainer._instance = new PageContainer();
     return PageContainer._instance;
   }
@@ -95,7 +100,7 @@ export class PageContainer extends ChangeNotifier {
   private keyCounter = 0;
   /** A page whose first frame came while the app was in the background. */
   private showOnForeground: PageEntry | null = null;
-  private readonly backInterceptors = new Set<() => boolean>();
+  private readonly backInterceptors = new Set<BackInterceptor>();
   appInForeground = true;
 
   get isStarted(): boolean {
@@ -191,18 +196,25 @@ export class PageContainer extends ChangeNotifier {
 
   /**
    * Something drawn over the pages (a dialog, a sheet) may take the back press first; it returns
-   * true when it did.
+   * true when it did, 'refused' when it took it and stays open.
    */
-  addBackInterceptor(interceptor: () => boolean): () => void {
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
     this.backInterceptors.add(interceptor);
     return () => {
       this.backInterceptors.delete(interceptor);
     };
   }
 
-  /** The host's back press: an interceptor, else the topmost page closes. False when nothing is open. */
+  /**
+   * The host's back press: an interceptor, else the topmost page closes. False when nothing is open,
+   * and when an interceptor refused the back: nothing closed, and the host must not think so.
+   */
   handleBack(): boolean {
-    for (const interceptor of [...this.backInterceptors]) if (interceptor()) return true;
+    for (const interceptor of [...this.backInterceptors]) {
+      const answer = interceptor();
+      if (answer === 'refused') return false;
+      if (answer) return true;
+    }
     if (!this.topContainer) return false;
     this.closeCurrent();
     return true;
@@ -253,12 +265,20 @@ export class PageContainer extends ChangeNotifier {
       if (visible) this.notifyShow(top.record, false);
       else this.notifyHide(top.record, false);
     }
+    this.holdAnimationsWhileUnseen();
     this.notifyListeners();
+  }
+
+  /** Nothing animates while no page of the module can be seen. */
+  private holdAnimationsWhileUnseen(): void {
+    const top = this.topContainer;
+    AnimationHold.set(!this.appInForeground || (top !== undefined && !top.visible));
   }
 
   setAppForeground(foreground: boolean): void {
     if (this.appInForeground === foreground) return;
     this.appInForeground = foreground;
+    this.holdAnimationsWhileUnseen();
     const top = this.topContainer?.topPage;
     if (top) {
       for (const observer of this.observersOf(top.record)) {

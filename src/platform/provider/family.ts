@@ -15,16 +15,32 @@ let families = 0;
 
 export function family<A, P extends AnyProvider>(
   create: (argument: A) => P,
-  options: { name?: string } = {},
+  options: {
+    name?: string;
+    /**
+     * The argument's own equality, for class instances that compare by value: an argument equal to
+     * one already known gets that member.
+     */
+    equals?: (a: A, b: A) => boolean;
+  } = {},
 ): ProviderFamily<A, P> {
   const id = `family#${++families}`;
   const members = new Map<string, P>();
   // Containers holding an element of a member; a member no container holds can be forgotten.
   const holders = new Map<string, number>();
 
+  const equals = options.equals;
+  const equalMember = (argument: A): P | undefined => {
+    if (!equals) return undefined;
+    for (const member of members.values()) {
+      if (member._family && equals(member._family.argument as A, argument)) return member;
+    }
+    return undefined;
+  };
+
   const self = ((argument: A): P => {
     const key = familyKey(argument);
-    const known = members.get(key);
+    const known = members.get(key) ?? equalMember(argument);
     if (known) return known;
     const member = create(argument);
     if (member._family || member._key !== member) {

@@ -12,8 +12,8 @@ import {
 } from '../../app/events';
 import { BridgeChannel, FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
-import { CalendarEvent } from '../../business/course/live_schedule/calendar_event';
-import { OfficialReservationDetailRepository } from '../../business/official/detail/official_reservation_detail_repository';
+import { CalendarEvent } from '../../business/course/live_schedule/model/calendar_event';
+import { OfficialReservationDetailRepository } from '../../repository/official_reservation_detail_repository';
 import { ZudMirrorEndStatusManager } from '../../zud/mirror/zud_mirror_end_status_manager';
 import { ApiMixin } from './api_mixin';
 import { BridgeManager } from './bridge_manager';
@@ -29,6 +29,10 @@ import { SystemApi } from './system_api';
 import { WindowApi } from './window_api';
 import { WorkoutPlayerApi } from './workout_player_api';
 import { ZudBridgeApi } from './zud_bridge_api';
+import { wireFeatures } from '../../app/startup/feature_wiring';
+
+// The shell reaches the booking, community, topic and target features through their registrations.
+beforeAll(wireFeatures);
 
 let host: FakeHost;
 let events: unknown[];

@@ -1,4 +1,4 @@
-import { jsonTypeName } from '../../app/app_info/model_readers';
+import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { BridgeChannel, type BridgeHandler } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 

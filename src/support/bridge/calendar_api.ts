@@ -1,4 +1,4 @@
-import type { CalendarEvent } from '../../business/course/live_schedule/calendar_event';
+import type { CalendarEvent } from '../../business/course/live_schedule/model/calendar_event';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { ApiMixin } from './api_mixin';
 import { callAndForget } from './bridge_support';

@@ -1,4 +1,4 @@
-import { jsonTypeName } from '../../app/app_info/model_readers';
+import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { ApiMixin } from './api_mixin';
 import { listen } from './bridge_support';

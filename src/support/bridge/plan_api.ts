@@ -1,5 +1,5 @@
 import { Application } from '../../application';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { PlanListRefreshEvent, PlanOnlineEvent } from '../../app/events';
 import { ApiMixin } from './api_mixin';
 import { callAndForget, debugLog, listen } from './bridge_support';

@@ -1,6 +1,6 @@
 import { Application } from '../../application';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { OfficialPreviewDidJoinedRoomEvent, OfficialPreviewWindowCloseEvent } from '../../app/events';
 import { ApiMixin } from './api_mixin';
 import { callAndForget, debugLog, listen } from './bridge_support';

@@ -1,7 +1,7 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { kProviderContainer } from '../../platform/provider';
-import { officialReservationDetailRepositoryProvider } from '../../business/official/detail/official_reservation_detail_repository';
+import { officialReservationDetailRepositoryProvider } from '../../repository/official_reservation_detail_repository';
 import { ApiMixin } from './api_mixin';
 import { debugLog, listen } from './bridge_support';
 

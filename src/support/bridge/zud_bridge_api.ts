@@ -1,12 +1,10 @@
-import { ZudMirrorEndStatusManager } from '../../zud/mirror/zud_mirror_end_status_manager';
+import { FeatureHooks } from '../../app/feature_hooks';
 import { ApiMixin } from './api_mixin';
 import { listen } from './bridge_support';
 
 /** The booking platform's class status on the mirror. */
 export class ZudBridgeApi extends ApiMixin {
   override registerFun(): void {
-    listen('ZudBridgeApi', 'syncCourseStatus', (_key, args) =>
-      ZudMirrorEndStatusManager.instance.onReceiveCourseStatus(args),
-    );
+    listen('ZudBridgeApi', 'syncCourseStatus', (_key, args) => FeatureHooks.bookingCourseStatus.call(args));
   }
 }

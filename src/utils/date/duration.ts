@@ -40,6 +40,12 @@ export class Duration {
     this.inMicroseconds = (Math.abs(total - nearest) < 1e-6 ? nearest : Math.trunc(total)) || 0;
   }
 
+  /** A reply's milliseconds as a duration; null, or a span no duration can hold (1e308 ms), is none. */
+  static ofMillisecondsOrZero(milliseconds: number | null): Duration {
+    if (milliseconds === null || !Number.isFinite(milliseconds * kMicrosPerMillisecond)) return Duration.zero;
+    return new Duration({ milliseconds });
+  }
+
   get inMilliseconds(): number {
     return Math.trunc(this.inMicroseconds / kMicrosPerMillisecond) || 0;
   }

@@ -1,4 +1,4 @@
-import { jsonTypeName } from '../../app/app_info/model_readers';
+import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { ImageAttributes } from '../../business/community/model/image_attributes';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';

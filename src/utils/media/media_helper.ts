@@ -3,7 +3,7 @@ import { Application } from '../../application';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../app/router/router_utils';
 import { Tracker } from '../../app/tracker/tracker';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { findClient } from '../../lib_network/network_manager';

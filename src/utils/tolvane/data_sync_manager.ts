@@ -1,5 +1,5 @@
 import { Application } from '../../application';
-import { jsonTypeName } from '../../app/app_info/model_readers';
+import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { FollowStatusEvent } from '../../app/events';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 

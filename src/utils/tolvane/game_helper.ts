@@ -1,5 +1,5 @@
-import { jsonTypeName, type JsonMap } from '../../app/app_info/model_readers';
-import { Content } from '../../business/game/component/game_button/content';
+import { jsonTypeName, type JsonMap } from '../../lib_utils/json/model_readers';
+import { Content } from '../../business/game/model/content';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';

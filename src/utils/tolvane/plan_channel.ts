@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../app/app_info/model_readers';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 

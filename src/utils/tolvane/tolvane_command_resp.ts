@@ -1,5 +1,11 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { jsonTypeName, readInt, readObject, readText, type JsonMap } from '../../app/app_info/model_readers';
+import {
+  jsonTypeName,
+  readInt,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../lib_utils/json/model_readers';
 
 export const kDeviceManagerModule = 'FlutterDeviceManager';
 export const kNotConnectedMessage = '未连接灵屏';

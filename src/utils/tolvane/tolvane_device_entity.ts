@@ -1,4 +1,4 @@
-import { readFlagOr, readInt, readText, type JsonMap } from '../../app/app_info/model_readers';
+import { readFlagOr, readInt, readText, type JsonMap } from '../../lib_utils/json/model_readers';
 
 /** The maker's mirror models; the display text is the model's JSON form both ways. */
 export class TolvaneModel {

@@ -1,6 +1,6 @@
-import { jsonTypeName, type JsonMap } from '../../app/app_info/model_readers';
+import { jsonTypeName, type JsonMap } from '../../lib_utils/json/model_readers';
 import { Tracker } from '../../app/tracker/tracker';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import type { CourseType } from '../../business/schedule/model/course_type';
 import { CourseType as CourseTypes } from '../../business/schedule/model/course_type';
 import type { PlanType } from '../../business/course/immediateTraining/model/plan_type';

@@ -5,7 +5,7 @@ import {
   readNumber,
   readText,
   type JsonMap,
-} from '../../app/app_info/model_readers';
+} from '../../lib_utils/json/model_readers';
 
 export interface TrainingParamFields {
   contentId: number;

@@ -6,7 +6,7 @@ import {
   readTextList,
   requireMap,
   type JsonMap,
-} from '../../app/app_info/model_readers';
+} from '../../lib_utils/json/model_readers';
 
 /** Ids come as numbers from most services and as texts from a few; both are kept as sent. */
 function readId(json: JsonMap, key: string): number | string | null {
@@ -49,6 +49,15 @@ export class CurrentLevelResources {
     resources.numberImg = readText(json, 'numberImg');
     resources.upgradedDialogImg = readText(json, 'upgradedDialogImg');
     return resources;
+  }
+
+  toJson(): JsonMap {
+    return {
+      bigImg: this.bigImg,
+      charImg: this.charImg,
+      numberImg: this.numberImg,
+      upgradedDialogImg: this.upgradedDialogImg,
+    };
   }
 }
 

@@ -40,4 +40,49 @@ describe('CustomAppBar', () => {
     expect(onTap).toHaveBeenCalled();
     expect(dom.querySelector('.iconAction')).not.toBeNull();
   });
+
+  it.each([
+    ['a plain icon', <i key="i">图标</i>],
+    ['a plain text', <span key="t">取消</span>],
+  ])('makes the whole back area run goBack for %s', (_, leading) => {
+    const goBack = vi.fn();
+    render(<CustomAppBar leading={leading} goBack={goBack} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a leading with its own button run only that, with no button around it', () => {
+    const own = vi.fn();
+    const goBack = vi.fn();
+    const { container: dom } = render(
+      <CustomAppBar
+        goBack={goBack}
+        leading={
+          <button type="button" onClick={own}>
+            取消
+          </button>
+        }
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(dom.querySelector('button button, [role="button"] button')).toBeNull();
+  });
+
+  it('closes nothing by default when the own control takes the tap', () => {
+    const container = PageContainer.resetForTesting();
+    const close = vi.spyOn(container, 'closeCurrent').mockImplementation(() => {});
+    render(<CustomAppBar leading={<a href="#x">链接</a>} />);
+    fireEvent.click(screen.getByText('链接'));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('runs goBack from the keyboard on the back area', () => {
+    const goBack = vi.fn();
+    render(<CustomAppBar goBack={goBack} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: '返回' }), { key: 'Enter' });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
 });

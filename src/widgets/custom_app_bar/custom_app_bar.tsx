@@ -5,6 +5,7 @@ import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
 import { TextStyle } from '../../design_system/text_style';
 import { RouterUtils } from '../../app/router/router_utils';
+import { BackSlot } from './back_slot';
 import styles from './custom_app_bar.module.css';
 
 /** One right-hand action of the app bar. */
@@ -20,6 +21,7 @@ export interface CustomAppBarProps {
   title?: string;
   titleStyle?: TextStyle;
   centerTitleWidget?: ReactNode;
+  /** The back button's content; content with a control of its own handles its tap alone. */
   leading?: ReactNode;
   goBack?: () => void;
   /** Only its left value is used. */
@@ -122,15 +124,13 @@ export function CustomAppBar({
             </span>
           )}
         </div>
-        <button
-          type="button"
-          aria-label="返回"
+        <BackSlot
           className={styles.leading}
           style={{ left: `${leadingPadding?.left ?? 0}px`, width: `${leadingWidth}px` }}
-          onClick={back}
+          onBack={back}
         >
           {leading ?? KelvraIcons.iconNavBack}
-        </button>
+        </BackSlot>
         {right && right.length > 0 ? (
           <div className={`${styles.actions} ${useCustom ? styles.actionsBottom : styles.actionsCentered}`}>
             {useCustom

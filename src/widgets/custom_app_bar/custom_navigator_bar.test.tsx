@@ -42,4 +42,25 @@ describe('CustomNavigatorBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
   });
+
+  it('lets a built back button with its own control run only that', () => {
+    const own = vi.fn();
+    const back = vi.fn();
+    render(
+      <CustomNavigatorBar
+        navHeightAndPadding={88}
+        scrollValue={new AnimationValue(0)}
+        backOnTap={back}
+        backButtonBuilder={() => (
+          <button type="button" onClick={own}>
+            关闭
+          </button>
+        )}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
 });

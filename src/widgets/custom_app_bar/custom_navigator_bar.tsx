@@ -8,6 +8,7 @@ import { RouterUtils } from '../../app/router/router_utils';
 import type { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { withAlpha } from '../course_card_info/color_alpha';
+import { BackSlot } from './back_slot';
 import styles from './custom_app_bar.module.css';
 
 /** A number that tells its listeners when it changes. */
@@ -69,15 +70,13 @@ export function CustomNavigatorBar({
       style={{ height: `${navHeightAndPadding}px`, background: argbToCss(withAlpha(backgroundColor, alpha)) }}
     >
       <div className={styles.navigatorContent}>
-        <button
-          type="button"
-          aria-label="返回"
+        <BackSlot
           className={styles.navigatorBack}
           style={{ paddingLeft: `${backPadding}px`, paddingRight: `${backPadding}px` }}
-          onClick={backOnTap ?? defaultBack}
+          onBack={backOnTap ?? defaultBack}
         >
           {back}
-        </button>
+        </BackSlot>
         <div className={styles.title}>
           {titleBuilder ? (
             <span style={{ opacity: titleAlpha / 255 }}>{titleBuilder()}</span>

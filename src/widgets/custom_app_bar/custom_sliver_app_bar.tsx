@@ -21,6 +21,8 @@ export interface CustomSliverAppBarProps {
   backIconColor?: Color;
   scrollOffset: ValueListenable<number>;
   onBack: () => void;
+  /** False when the page draws its back button itself, over the scroll view. */
+  showBackButton?: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export function CustomSliverAppBar({
   backIconColor,
   scrollOffset,
   onBack,
+  showBackButton = true,
 }: CustomSliverAppBarProps) {
   useListenable(scrollOffset);
   const top = useMediaQueryData().padding.top;
@@ -63,14 +66,16 @@ export function CustomSliverAppBar({
           boxSizing: 'border-box',
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={onBack}
-          style={{ border: 'none', background: 'none', padding: `0 ${backPadding}px`, height: '100%' }}
-        >
-          {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
-        </button>
+        {showBackButton ? (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={onBack}
+            style={{ border: 'none', background: 'none', padding: `0 ${backPadding}px`, height: '100%' }}
+          >
+            {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
+          </button>
+        ) : null}
         {title ? (
           <span
             style={{

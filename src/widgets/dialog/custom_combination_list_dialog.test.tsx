@@ -3,7 +3,7 @@ import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
 import { Application } from '../../application';
 import { UpdateEvent } from '../../app/events/update_event';
 import { MovementVO, StatisticsType } from '../../business/combination/model/edit_combination_vo';
-import { Records } from '../../business/combination/official_list/combination_list_item_entity';
+import { Records } from '../../business/combination/model/combination_list_item_entity';
 import { AlertView } from '../../lib_ui_kit/alert/alert_view';
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
 import { sentRequests } from '../../repository/repository_test_kit';

@@ -3,7 +3,7 @@ import { Application } from '../../application';
 import { UpdateEvent } from '../../app/events/update_event';
 import { RouterUtils } from '../../app/router/router_utils';
 import type { MovementVO } from '../../business/combination/model/edit_combination_vo';
-import type { Records } from '../../business/combination/official_list/combination_list_item_entity';
+import type { Records } from '../../business/combination/model/combination_list_item_entity';
 import { Logger } from '../../lib_utils/logger';
 import { AlertView } from '../../lib_ui_kit/alert/alert_view';
 import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';

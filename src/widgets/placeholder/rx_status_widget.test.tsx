@@ -41,6 +41,19 @@ describe('RxStatusWidget', () => {
     expect(screen.getByTestId(testId)).toBeInTheDocument();
   });
 
+  it('loading more shows the loading animation here, and the content in the state builder', () => {
+    const { unmount } = render(
+      <RxStatusWidget status={RxStatus.loadingMore()} builder={content} onLoading={() => '自己的'} />,
+    );
+    expect(screen.getByTestId('logo-loading')).toBeInTheDocument();
+    expect(screen.queryByText('自己的')).toBeNull();
+    unmount();
+    const controller = new (class extends StatusController<string> {})();
+    controller.change('x', RxStatus.loadingMore());
+    render(<StateBuilder controller={controller} builder={content} />);
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
   it('hands the message to its own error view and shows content on success', () => {
     const { rerender } = render(
       <RxStatusWidget

@@ -39,11 +39,16 @@ export interface RxStatusWidgetProps {
   onEmpty?: () => ReactNode | null | undefined;
 }
 
-/** Loading, error, content or empty by the status; a view that gives nothing falls back to ours. */
+/**
+ * Loading (also while more loads), error, content or empty by the status; a view that gives nothing
+ * falls back to ours.
+ */
 export function RxStatusWidget({ status, builder, onLoading, onError, onEmpty }: RxStatusWidgetProps) {
   switch (status.kind) {
     case 'loading':
       return onLoading?.() ?? <RxLogoLoadingStateWidget />;
+    case 'loadingMore':
+      return <RxLogoLoadingStateWidget />;
     case 'error': {
       const message = messageOf(status);
       return onError?.(message) ?? errorPlaceholder(message);

@@ -1,7 +1,8 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { JsonConvert, jsonConvert, type JsonMap } from '../../generated/json/base/json_convert_content';
+import { JsonConvert, jsonConvert } from '../../generated/json/base/json_convert_content';
 import { Logger } from '../../lib_utils/logger';
 import { NetworkToast } from '../../app/network/network_toast';
+import { type JsonMap } from '../../lib_utils/json/model_readers';
 
 /** The booking platform's result codes that the envelope check shows nothing for. */
 export const kSilentResultCodes: ReadonlySet<number> = new Set([

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../lib_utils/json/model_readers';
 import { registerZudRecord, ZudRecord, type ZudField } from '../data/entity/zud_record';
 
 /** The booking log-in's result; the log-in keeps `token`, `uuid` and `userId`. */

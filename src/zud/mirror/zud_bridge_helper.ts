@@ -1,5 +1,5 @@
 import { Tracker } from '../../app/tracker/tracker';
-import { textForm } from '../../app/tracker/text_form';
+import { textForm } from '../../lib_utils/text_form';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { maskCredentials } from '../../lib_network/credential_mask';
 import { Logger } from '../../lib_utils/logger';

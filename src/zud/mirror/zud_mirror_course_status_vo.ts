@@ -1,4 +1,10 @@
-import { jsonTypeName, readFlag, readNumber, readText, type JsonMap } from '../../app/app_info/model_readers';
+import {
+  jsonTypeName,
+  readFlag,
+  readNumber,
+  readText,
+  type JsonMap,
+} from '../../lib_utils/json/model_readers';
 
 /** The state of a booked class on the mirror, as the host reports it. */
 export class CourseStatusMirrorEnd {

@@ -126,6 +126,20 @@ describe('ZUDMirrorStateManager', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a second start while the first runs asks the host once', async () => {
+    mirrorOf(host.state).connected = true;
+    watch();
+    const results = await Promise.all([
+      notifier().notifyCourseStarted(course),
+      notifier().notifyCourseStarted(course),
+    ]);
+    expect(results).toEqual([true, false]);
+    expect(host.callsTo('FlutterDeviceManager', 'startZUDCourse')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect(await notifier().notifyCourseStarted(course)).toBe(true);
+    expect(host.callsTo('FlutterDeviceManager', 'startZUDCourse')).toHaveLength(2);
+  });
+
   it('a refused start shows the failure and asks for nothing more', async () => {
     watch();
     vi.useFakeTimers({ toFake: ['setTimeout'] });

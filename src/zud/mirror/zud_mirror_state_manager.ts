@@ -1,3 +1,4 @@
+import { BusyGuard } from '../../lib_utils/busy_guard';
 import { Logger } from '../../lib_utils/logger';
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 import { StateNotifier, stateNotifierProvider } from '../../platform/provider';
@@ -27,6 +28,9 @@ const kAllowedFrom: Record<ZUDMirrorStatus, readonly ZUDMirrorStatus[]> = {
  * filter and never sets its state on its own: starting and quitting go through the manager.
  */
 export class ZUDMirrorStateManager extends StateNotifier<ZUDMirrorState> {
+  // A second "进入课程" tap while the host starts the class sends no second start.
+  private readonly joining = new BusyGuard();
+
   constructor(private readonly manager: ZudMirrorEndStatusManager = ZudMirrorEndStatusManager.instance) {
     super(manager.mirrorState);
   }
@@ -38,7 +42,12 @@ export class ZUDMirrorStateManager extends StateNotifier<ZUDMirrorState> {
     return () => this.manager.removeOnMirrorEndStatusChangedCallback(listener);
   }
 
-  async notifyCourseStarted(course: ZUDCourseVo): Promise<boolean> {
+  /** False without asking the host while a start is still under way. */
+  notifyCourseStarted(course: ZUDCourseVo): Promise<boolean> {
+    return this.joining.run(() => this.startCourse(course), false);
+  }
+
+  private async startCourse(course: ZUDCourseVo): Promise<boolean> {
     const resp = await ZudBridgeHelper.instance.startCourse(course);
     if (resp.status !== kSuccessStatus) {
       ProgressHUD.showToast(kEnterCourseFailed);

@@ -5,7 +5,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { valueEquals } from '../../../support/paging/value_equals';
 import { Coach, Equipment } from '../../course/common/entity/course_item';
 import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
@@ -14,10 +14,10 @@ import {
   Reserve,
   ScheduleDetail,
   estimatedServerTime,
-  readAny,
-  readDateTime,
   trackerStatusNameOf,
 } from '../../course/live_schedule/model/schedule_entity';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
+import { readAny } from '../../../lib_utils/json/model_writers';
 
 export class Segment {
   name: string | null = null;
@@ -188,7 +188,7 @@ export class BurningSchedule {
     burning.content = readObject(json, 'content', BurningContent.fromJson);
     burning.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
     burning.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    burning.time = readDateTime(json, 'serverTime');
+    burning.time = readEpochDateTime(json, 'serverTime');
     burning.display = readObject(json, 'display', Display.fromJson);
     return burning;
   }

@@ -1,4 +1,4 @@
-import { readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A way of calculating the maximum heart rate. */
 export class CalcType {

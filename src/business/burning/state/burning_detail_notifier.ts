@@ -14,7 +14,7 @@ import type { CommunityRepository } from '../../../repository/community_reposito
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
-import { CalendarEvent } from '../../course/live_schedule/calendar_event';
+import { CalendarEvent } from '../../course/live_schedule/model/calendar_event';
 import { liveActionProvider } from '../../course/live_schedule/live_action';
 import { liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
 import { ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';

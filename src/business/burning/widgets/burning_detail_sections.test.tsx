@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { showOnScreen } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { Equipment } from '../../course/common/entity/course_item';
@@ -12,6 +13,11 @@ import {
   formatBeginDate,
   orderedEquipments,
 } from './burning_detail_sections';
+
+vi.mock('../../../lib_ui_kit/expandable/show_on_screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../lib_ui_kit/expandable/show_on_screen')>()),
+  showOnScreen: vi.fn(),
+}));
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -130,6 +136,27 @@ describe('the course sections', () => {
     fireEvent.click(screen.getByText('05’30”'));
     const cells = screen.getAllByTestId('course-segment');
     expect(cells.map((cell) => cell.dataset.line === 'true')).toEqual([true, true, false]);
+  });
+
+  it('a module with segments folds out and in, and brings itself into view once it has', () => {
+    vi.useFakeTimers();
+    try {
+      const module = CourseModule.fromJson({ name: '主训练', period: 330_000, segmentList: [{ name: 'a' }] });
+      render(<CourseSectionWidget module={module} lineWhenFolded={false} />);
+      const grid = () => screen.getByTestId('course-segment').closest('[data-expandable-child]')!;
+      expect(grid().getAttribute('aria-hidden')).toBe('true');
+      fireEvent.click(screen.getByText('05’30”'));
+      expect(screen.getByTestId('course-section').dataset.open).toBe('true');
+      expect(grid().getAttribute('aria-hidden')).toBeNull();
+      act(() => void vi.advanceTimersByTime(234));
+      expect(showOnScreen).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(showOnScreen).toHaveBeenCalledWith(screen.getByTestId('course-section'), 225);
+      fireEvent.click(screen.getByText('05’30”'));
+      expect(grid().getAttribute('aria-hidden')).toBe('true');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a module without segments shows its length and does not fold out', () => {

@@ -1,7 +1,14 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import {
+  CrossFadeBox,
+  ExpandableController,
+  useScrollAfterChange,
+} from '../../../lib_ui_kit/expandable/expandable';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { useListenable } from '../../../platform/controller/use_listenable';
 import { DateUtils } from '../../../utils/date/date_utils';
 import { Duration } from '../../../utils/date/duration';
 import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
@@ -439,6 +446,9 @@ function Chevron({ up }: { up: boolean }) {
   );
 }
 
+/** A section's segments fold out and in this fast. */
+const kSectionFoldMs = 225;
+
 export function CourseSectionWidget({
   module,
   lineWhenFolded,
@@ -446,12 +456,22 @@ export function CourseSectionWidget({
   module: CourseModule;
   lineWhenFolded: boolean;
 }) {
-  const [open, setOpen] = useState(false);
+  const [controller] = useState(() => new ExpandableController());
+  useListenable(controller);
+  const panel = useRef<HTMLDivElement>(null);
+  // Brought into view once it has folded out or in, as the shared panel does.
+  useScrollAfterChange(controller, panel, () => ({
+    expanded: controller.expanded,
+    duration: kSectionFoldMs,
+    onExpand: true,
+    onCollapse: true,
+  }));
+  const open = controller.expanded;
   const segments = module.segmentList ?? [];
   const hasSegments = segments.length > 0;
   const lastRowStart = segments.length % 2 === 0 ? segments.length - 2 : segments.length - 1;
   return (
-    <div data-testid="course-section" data-open={open || undefined}>
+    <div ref={panel} data-testid="course-section" data-open={open || undefined}>
       <div
         style={{
           height: 56,
@@ -472,43 +492,55 @@ export function CourseSectionWidget({
             color: kSecondary,
             ...kNumeric,
           }}
-          onClick={hasSegments ? () => setOpen((value) => !value) : undefined}
+          onClick={hasSegments ? () => controller.toggle() : undefined}
         >
           {DateUtils.msDurationWithQuote(new Duration({ milliseconds: module.period }))}
           {hasSegments && <Chevron up={open} />}
         </span>
       </div>
-      {open && hasSegments && (
-        <div style={{ marginLeft: 32, borderBottom: kLine, display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-          {segments.map((segment, index) => (
+      {hasSegments && (
+        <CrossFadeBox
+          collapsed={null}
+          expanded={
             <div
-              key={index}
-              data-testid="course-segment"
-              data-line={index < lastRowStart || undefined}
-              style={{
-                height: 44,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                borderBottom: index < lastRowStart ? kLine : undefined,
-                minWidth: 0,
-              }}
+              style={{ marginLeft: 32, borderBottom: kLine, display: 'grid', gridTemplateColumns: '1fr 1fr' }}
             >
-              <span style={{ width: 3, height: 3, background: '#c4c7d1', flex: 'none' }} />
-              <span
-                style={{
-                  fontSize: 14,
-                  color: kSecondary,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {segment.name ?? ''}
-              </span>
+              {segments.map((segment, index) => (
+                <div
+                  key={index}
+                  data-testid="course-segment"
+                  data-line={index < lastRowStart || undefined}
+                  style={{
+                    height: 44,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    borderBottom: index < lastRowStart ? kLine : undefined,
+                    minWidth: 0,
+                  }}
+                >
+                  <span style={{ width: 3, height: 3, background: '#c4c7d1', flex: 'none' }} />
+                  <span
+                    style={{
+                      fontSize: 14,
+                      color: kSecondary,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {segment.name ?? ''}
+                  </span>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
+          }
+          showExpanded={open}
+          duration={kSectionFoldMs}
+          crossFadePoint={0.5}
+          fadeCss={Curves.linear.css}
+          sizeCss={Curves.easeInOut.css}
+        />
       )}
     </div>
   );

@@ -6,10 +6,9 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { Pagination } from '../../../support/paging/pagination';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
-import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
 import { UserLevelEnum } from '../../user/model/normal_user_info_entity';
 import {
   BurningEffect,
@@ -24,15 +23,11 @@ import {
   ModuleType,
   enumOf,
 } from './burning_result_enums';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /** Absent values are written as null, records as their own JSON. */
 type Json = Record<string, unknown>;
-
-interface Writable {
-  toJson(): Json;
-}
-
-const writeList = (list: readonly Writable[] | null) => (list ? list.map((item) => item.toJson()) : null);
 
 function readMap(json: JsonMap, key: string): JsonMap | null {
   return readObject(json, key, (map) => map);
@@ -405,7 +400,7 @@ export class BurningResultEntity {
     result.roomId = readNumber(json, 'roomId');
     result.tips = readObject(json, 'tips', BurningResultEntityTips.fromJson);
     result.togetherPlayerCount = readNumber(json, 'togetherPlayerCount');
-    result.trainingTime = readDateTime(json, 'trainingTime');
+    result.trainingTime = readEpochDateTime(json, 'trainingTime');
     result.courseScheduleId = readNumber(json, 'courseScheduleId');
     return result;
   }

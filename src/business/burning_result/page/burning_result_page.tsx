@@ -6,6 +6,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
@@ -71,6 +72,15 @@ function ErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) 
       <div className={styles.retry}>
         <KelvraButton.mediumSecondary title={S.current.retry} onTap={onRetry} />
       </div>
+    </div>
+  );
+}
+
+/** Without the result's own bar, an iOS user (no back key) still needs a way out. */
+function StatusBackBar() {
+  return (
+    <div className={styles.statusBar}>
+      <CustomAppBar backgroundColor={0x00000000} showDivider={false} />
     </div>
   );
 }
@@ -217,9 +227,20 @@ export default function BurningResultPage({ roomId: given }: BurningResultPagePr
     <TrackHelperProviderScope provider={tracker}>
       <div className={styles.root} data-testid="burning-result-page">
         {value.when({
-          loading: () => <div className={styles.status}>{ProgressHUD.logoLoadingView()}</div>,
+          loading: () => (
+            <>
+              <StatusBackBar />
+              <div className={styles.status}>{ProgressHUD.logoLoadingView()}</div>
+            </>
+          ),
           error: (error) => (
-            <ErrorView error={error} onRetry={() => void container.read(provider.notifier).updateStatus()} />
+            <>
+              <StatusBackBar />
+              <ErrorView
+                error={error}
+                onRetry={() => void container.read(provider.notifier).updateStatus()}
+              />
+            </>
           ),
           data: (model) => <DataView model={model} roomId={roomId} tracker={tracker} />,
         })}

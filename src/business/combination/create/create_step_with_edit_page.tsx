@@ -28,6 +28,7 @@ export default function CreateStepWithEditPage() {
     <ProviderWidget
       model={model}
       disposeModel
+      onModelReady={(m) => m.listenForMovements()}
       builder={(m) => (
         <div
           className={styles.page}

@@ -35,6 +35,7 @@ beforeEach(() => {
 
 function modelWith(name: string, movements: number, editorId = 'editor-1'): CreateViewModel {
   const model = new CreateViewModel(editorId);
+  model.listenForMovements();
   model.nameController.text = name;
   model.editCombination.addMovements(
     Array.from({ length: movements }, () => MovementVO.fromMovement(squat())),

@@ -38,7 +38,10 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
     <ProviderWidget
       model={model}
       disposeModel
-      onModelReady={(m) => m.init()}
+      onModelReady={(m) => {
+        m.listenForMovements();
+        m.init();
+      }}
       builder={(m) => (
         <div
           className={styles.page}

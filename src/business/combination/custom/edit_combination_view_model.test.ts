@@ -34,6 +34,7 @@ beforeEach(() => {
 
 async function loaded(): Promise<EditCombinationViewModel> {
   const model = new EditCombinationViewModel(kId, 'page-1');
+  model.listenForMovements();
   await model.loadData();
   return model;
 }
@@ -45,6 +46,20 @@ async function editing(): Promise<EditCombinationViewModel> {
 }
 
 const rests = (model: EditCombinationViewModel) => model.editCombination!.movements!.map((m) => m.restTime);
+
+describe('the movement subscription', () => {
+  it('starts only when asked, once, and ends with the model', () => {
+    const bus = Application.instance.eventBus;
+    const before = bus.listenerCount(MovementEvent);
+    const model = new EditCombinationViewModel(kId, 'page-1');
+    expect(bus.listenerCount(MovementEvent)).toBe(before);
+    model.listenForMovements();
+    model.listenForMovements();
+    expect(bus.listenerCount(MovementEvent)).toBe(before + 1);
+    model.dispose();
+    expect(bus.listenerCount(MovementEvent)).toBe(before);
+  });
+});
 
 describe("loading one of the user's combinations", () => {
   it('shows it as custom, in view mode', async () => {
@@ -165,6 +180,36 @@ describe('editing', () => {
     expect(model.detail!.name).toBe('午休拉伸');
     expect(model.detail!.movementList.map((m) => m.restTime)).toEqual([10_000, 30_000]);
     stop();
+  });
+
+  it('a second "保存" while the first runs sends nothing', async () => {
+    const model = await editing();
+    model.nameController.text = '午休拉伸';
+    const first = model.togglePageState();
+    const second = model.togglePageState();
+    expect(model.isSaving).toBe(true);
+    await Promise.all([first, second]);
+    expect((await sentRequests()).filter((r) => r.path === kModify)).toHaveLength(1);
+    expect(toasts).toEqual(['保存成功']);
+    expect(model.isSaving).toBe(false);
+    expect(model.pageState).toBe(PageState.normal);
+  });
+
+  it('edits made while the save runs stay open on the reloaded detail', async () => {
+    const model = await editing();
+    model.nameController.text = '午休拉伸';
+    const save = model.togglePageState();
+    model.nameController.text = '晚间拉伸';
+    model.onPickerConfirm(model.editCombination!.movements![0], Mode.Rest, [30]);
+    await save;
+    expect(model.pageState).toBe(PageState.edit);
+    expect(model.name).toBe('晚间拉伸');
+    expect(rests(model)).toEqual([30_000, 10_000]);
+    expect(model.detail!.name).toBe('午休拉伸');
+    await model.togglePageState();
+    const sent = (await sentRequests()).filter((r) => r.path === kModify);
+    expect(sent.map((r) => JSON.parse(r.text).name)).toEqual(['午休拉伸', '晚间拉伸']);
+    expect(model.pageState).toBe(PageState.normal);
   });
 
   it('a failed save keeps editing with every change, and reloads nothing', async () => {

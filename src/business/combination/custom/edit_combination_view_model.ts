@@ -31,15 +31,23 @@ export class EditCombinationViewModel extends CombinationEditorModel {
   detail: CombinationDetailEntity | null = null;
   editCombination: EditCombinationVO | null = null;
   hasInjuryAlert = false;
-  private _repository: CombinationRepository | null = null;
+  private _repository: CombinationRepository | null;
   // Only the latest of overlapping loads lands.
   private loads = 0;
+  // The save under way; a second "保存" meanwhile sends nothing.
+  private saving: Promise<void> | null = null;
 
   constructor(
     readonly id: string,
     editorId: string | null,
+    repository: CombinationRepository | null = null,
   ) {
     super(editorId, { viewState: ViewState.LOADING });
+    this._repository = repository;
+  }
+
+  get isSaving(): boolean {
+    return this.saving !== null;
   }
 
   get editing(): EditCombinationVO | null {
@@ -59,7 +67,8 @@ export class EditCombinationViewModel extends CombinationEditorModel {
     if (AppInfoManager.instance.isAndroid) void this.fetchInjuryAlert();
   }
 
-  async loadData(): Promise<void> {
+  /** `keepEditing`: the detail is refreshed under edits that are still open. */
+  async loadData({ keepEditing = false }: { keepEditing?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
     const result = await readCombinationDetail(() => this.repository.fetchCustomCombinationDetail(this.id));
     if (load !== this.loads || this.isDisposed) return;
@@ -70,7 +79,7 @@ export class EditCombinationViewModel extends CombinationEditorModel {
     }
     result.isCustom = true;
     this.detail = result;
-    this.pageState = PageState.normal;
+    if (!keepEditing || !this.isEditing) this.pageState = PageState.normal;
     this.changeState(ViewState.CONTENT);
   }
 
@@ -119,10 +128,28 @@ export class EditCombinationViewModel extends CombinationEditorModel {
     return true;
   }
 
-  /** A failed save keeps the page editing with everything entered (the network layer toasts). */
+  /**
+   * A failed save keeps the page editing with everything entered (the network layer toasts). One save
+   * at a time: a tap while one runs sends nothing. Edits made while it ran stay open on the reloaded
+   * detail instead of being replaced by it.
+   */
   async update(): Promise<void> {
+    if (this.saving) return;
     const editing = this.editCombination;
     if (!editing || !this.validate()) return;
+    const run = this.save(editing);
+    this.saving = run;
+    this.notifyListeners();
+    try {
+      await run;
+    } finally {
+      this.saving = null;
+      if (!this.isDisposed) this.notifyListeners();
+    }
+  }
+
+  private async save(editing: EditCombinationVO): Promise<void> {
+    const sent = this.editFingerprint();
     try {
       await this.repository.modifyCustomCombination(editing);
     } catch (error) {
@@ -132,7 +159,12 @@ export class EditCombinationViewModel extends CombinationEditorModel {
     if (this.isDisposed) return;
     ProgressHUD.showToast(kSavedToast);
     Application.instance.eventBus.fire(new UpdateEvent());
-    await this.loadData();
+    const changedMeanwhile = this.editCombination !== editing || this.editFingerprint() !== sent;
+    await this.loadData({ keepEditing: changedMeanwhile });
+  }
+
+  private editFingerprint(): string {
+    return JSON.stringify([this.name, this.descController.text, this.editCombination?.movements ?? null]);
   }
 
   /**

@@ -44,7 +44,7 @@ export abstract class CombinationEditorModel extends BasicStateModel {
     onPickerConfirm: (movement, mode, values) => this.onPickerConfirm(movement, mode, values),
     onReorder: (from, to) => this.onMovementReorder(from, to),
   };
-  private readonly movementListener: () => void;
+  private movementListener: (() => void) | null = null;
 
   constructor(
     /** The unique id of the page that owns the model. */
@@ -52,6 +52,15 @@ export abstract class CombinationEditorModel extends BasicStateModel {
     options: ConstructorParameters<typeof BasicStateModel>[0] = {},
   ) {
     super(options);
+  }
+
+  /**
+   * Starts hearing picked movements, once; the page calls it when its model is ready. Not in the
+   * constructor: StrictMode makes a second model that is dropped undisposed, and its subscription
+   * would outlive the page.
+   */
+  listenForMovements(): void {
+    if (this.movementListener || this.isDisposed) return;
     this.movementListener = Application.instance.eventBus.on(MovementEvent, (event) => {
       if (event.editorId === this.editorId) this.onAddMovements(event);
     });
@@ -103,7 +112,8 @@ export abstract class CombinationEditorModel extends BasicStateModel {
   }
 
   override dispose(): void {
-    this.movementListener();
+    this.movementListener?.();
+    this.movementListener = null;
     this.nameController.dispose();
     this.descController.dispose();
     super.dispose();

@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 
 /** A list of whole numbers, each truncated; anything else fails the read. */
 export function readIntList(json: JsonMap, key: string): number[] | null {

@@ -1,6 +1,6 @@
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { S } from '../../../generated/l10n/l10n';
-import { CombinationListItemEntity, Records } from '../official_list/combination_list_item_entity';
+import { CombinationListItemEntity, Records } from './combination_list_item_entity';
 import {
   CombinationDetailEntity,
   formatTime,

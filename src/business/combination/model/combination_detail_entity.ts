@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { DateUtils } from '../../../utils/date';
 import { EquipmentVO, statisticsTypeWireName, StatisticsType, type MovementVO } from './edit_combination_vo';

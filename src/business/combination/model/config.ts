@@ -1,4 +1,4 @@
-import { readObjectList, type JsonMap } from '../../../app/app_info/model_readers';
+import { readObjectList, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { Categorie, Movement } from './categorie';
 

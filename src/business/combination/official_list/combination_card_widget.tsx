@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { EquipmentWidget } from '../../../widgets/course_card_info/equipment_widget';
 import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
-import type { Records } from './combination_list_item_entity';
+import type { Records } from '../model/combination_list_item_entity';
 import styles from './combination_card_widget.module.css';
 
 /** "N 秒" under a minute, else whole minutes rounded half away from zero, "N 分钟". */

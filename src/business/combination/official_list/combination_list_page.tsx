@@ -23,7 +23,7 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { CourseExposure } from '../../course/course_list/course_exposure';
 import { CourseHeaderWidget } from '../../course/common/widget/course_header_widget';
 import { CombinationCardWidget } from './combination_card_widget';
-import type { Records } from './combination_list_item_entity';
+import type { Records } from '../model/combination_list_item_entity';
 import { CombinationListViewModel } from './combination_list_view_model';
 import { CombinationSkeletonItem } from './combination_skeleton_item';
 import styles from './combination_list_page.module.css';
@@ -88,7 +88,14 @@ export default function CombinationListPage() {
               style={{ height: '100%' }}
             >
               <ScrollOffsetReporter offset={offset} />
-              <CourseHeaderWidget type="SCENE" value="COMBINATION_OFFICIAL" showDivider />
+              {/* Collapses as the list scrolls: its last bar-high strip stays pinned under the bar. */}
+              <div
+                className={styles.header}
+                style={{ top: navHeightAndPadding - headerExtent }}
+                data-combination-header=""
+              >
+                <CourseHeaderWidget type="SCENE" value="COMBINATION_OFFICIAL" showDivider />
+              </div>
               <MultiStateWidget
                 viewState={m.viewState}
                 loadingView={

@@ -66,23 +66,29 @@ describe('CombinationListViewModel', () => {
     model.dispose();
   });
 
-  it.each([
-    ['an empty page', envelope({ records: [] })],
-    ['a page that cannot be read', envelope({ records: [{ id: 'x' }] })],
-    ['content that is not a page', envelope('维护中')],
-  ])('%s first is the empty view', async (_, reply) => {
-    replyWith('content', kPage, reply);
+  it('an empty page first is the empty view', async () => {
+    replyWith('content', kPage, envelope({ records: [] }));
     expect((await loaded()).viewState).toBe(ViewState.EMPTY);
   });
 
-  it('an unreadable further page ends the list and keeps the page number', async () => {
+  // An unreadable reply is not "no combinations": the fail view offers a retry.
+  it.each([
+    ['a page that cannot be read', envelope({ records: [{ id: 'x' }] })],
+    ['content that is not a page', envelope('维护中')],
+    ['no content', envelope(null)],
+  ])('%s first is the fail view', async (_, reply) => {
+    replyWith('content', kPage, reply);
+    expect((await loaded()).viewState).toBe(ViewState.FAIL);
+  });
+
+  it('an unreadable further page keeps the list and the page number and fails the footer', async () => {
     const model = await loaded();
     replyWith('content', kPage, envelope({ records: [{ period: '1' }] }));
     await model.loadMore();
     expect([model.list.length, model.pageNum, model.refreshController.footerStatus]).toEqual([
       10,
       1,
-      LoadStatus.noMore,
+      LoadStatus.failed,
     ]);
     model.dispose();
   });

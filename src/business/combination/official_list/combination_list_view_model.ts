@@ -1,7 +1,7 @@
 import { Logger } from '../../../lib_utils/logger';
 import { BasicRefreshListStateModel } from '../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../repository/combination_repository';
-import type { Records } from './combination_list_item_entity';
+import type { Records } from '../model/combination_list_item_entity';
 
 export const kCombinationPageSize = 10;
 
@@ -15,10 +15,14 @@ export class CombinationListViewModel extends BasicRefreshListStateModel<Records
 
   async loadData(pageNum: number): Promise<Records[] | null> {
     try {
-      return await (this._repository ??= new CombinationRepository()).fetchOfficialCombinationList(
+      // An unreadable reply is a failure too, not an empty list.
+      let unreadable = false;
+      const records = await (this._repository ??= new CombinationRepository()).fetchOfficialCombinationList(
         pageNum,
         this.defPageSize,
+        () => (unreadable = true),
       );
+      return unreadable ? null : records;
     } catch (error) {
       Logger.d(`official combinations page ${pageNum} failed: ${String(error)}`, {
         name: 'CombinationListViewModel',

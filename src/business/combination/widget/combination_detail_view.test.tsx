@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { S } from '../../../generated/l10n/l10n';
 import { CombinationCardWidget, combinationDurationText } from '../official_list/combination_card_widget';
-import { Records } from '../official_list/combination_list_item_entity';
+import { Records } from '../model/combination_list_item_entity';
 import { CombinationDetailEntity } from '../model/combination_detail_entity';
 import { EquipmentVO } from '../model/edit_combination_vo';
 import { CombinationDetailView } from './combination_detail_view';

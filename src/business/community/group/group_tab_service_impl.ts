@@ -1,7 +1,7 @@
 import { findClient } from '../../../lib_network/network_manager';
 import type { NetworkClient } from '../../../lib_network/network_client';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { GroupReportInfoEntity } from './group_report_info_entity';
+import { GroupReportInfoEntity } from '../model/group_report_info_entity';
 
 export class GroupTabServiceImpl {
   private _userClient: NetworkClient | null = null;

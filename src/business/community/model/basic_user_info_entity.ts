@@ -1,4 +1,4 @@
-import { readInt, readText, readTextList, type JsonMap } from '../../../app/app_info/model_readers';
+import { readInt, readText, readTextList, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A user recommended for following. */
 export class BasicUserInfoEntity {

@@ -1,4 +1,10 @@
-import { readFlagOr, readInt, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readFlagOr,
+  readInt,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 
 /** A community topic. */
 export class CommunityTopicEntity {

@@ -1,4 +1,4 @@
-import { readInt, type JsonMap } from '../../../app/app_info/model_readers';
+import { readInt, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A local picture's attributes as the host reports them; every field 0 when absent. */
 export class ImageAttributes {

@@ -1,4 +1,10 @@
-import { readFlag, readInt, readText, readTextList, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readFlag,
+  readInt,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 
 /** One card of the trend viewer; times in epoch milliseconds. */
 export class TrendDetailEntity {

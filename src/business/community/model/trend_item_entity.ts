@@ -1,4 +1,10 @@
-import { readFlag, readInt, readText, readTextList, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readFlag,
+  readInt,
+  readText,
+  readTextList,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 
 /** A friend's training trend in the strip. */
 export class TrendItemEntity {

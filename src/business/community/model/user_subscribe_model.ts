@@ -1,4 +1,4 @@
-import { readFlagOr, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlagOr, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The user's relation to a group's recurring training appointments. */
 export class UserSubscribeModel {

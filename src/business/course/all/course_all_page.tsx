@@ -6,7 +6,8 @@ import { useBaseState } from '../../../base/base_state';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { S } from '../../../generated/l10n/l10n';
 import { CourseAllPageSkeleton } from '../common/widget/course_skeleton_item';
-import { TabCourseListPage } from '../course_list/tab_course_list_page';
+import { allCoursesEventRules } from '../course_list/filter_events';
+import { TabCourseListPage, type TabCourseListRules } from '../course_list/tab_course_list_page';
 import {
   CourseAllModel,
   courseAllPageName,
@@ -16,6 +17,13 @@ import {
   isTagsPage,
   type CourseAllPageArgs,
 } from './course_all_model';
+
+/** No header to collapse: a sort or filter brings the list to its top; the bar sits on the page's grey. */
+const kRules: TabCourseListRules = {
+  events: allCoursesEventRules,
+  filterBarColors: { background: 0xfff5f6fa, border: 0x1a000000 },
+  submitScrollsListToTop: true,
+};
 
 export interface CourseAllPageProps {
   kind: CourseAllPageType;
@@ -39,6 +47,7 @@ export default function CourseAllPage(props: CourseAllPageProps) {
         viewModel={viewModel}
         title={courseAllTitle(args, S.current.allCourse)}
         pageName={pageName}
+        rules={kRules}
         skeletonBuilder={() => <CourseAllPageSkeleton />}
         actions={
           showSearch

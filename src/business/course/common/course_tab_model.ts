@@ -13,7 +13,7 @@ import { GuideHelper } from '../mixin/guide_helper';
 import { GuideMixin } from '../mixin/guide_mixin';
 import type { CardModel } from './entity/card_model';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 export interface CourseTabOptions {
   /** The tab fetches its category's challenge on its first page. */
@@ -84,7 +84,7 @@ export class CourseTabModel extends BasicRefreshListStateModel<CardModel> {
     return params;
   }
 
-  async loadData(pageNum: number): Promise<CardModel[]> {
+  async loadData(pageNum: number): Promise<CardModel[] | null> {
     if (this.needRefreshFilterBeforeQueryList && !this.filterRefreshed) {
       await this.filterViewModel.refreshFilterData();
       this.filterRefreshed = true;
@@ -95,7 +95,12 @@ export class CourseTabModel extends BasicRefreshListStateModel<CardModel> {
       if (this.hasMixin) this.guide.fetchMatchActivityApply(this.id === null ? null : String(this.id));
       if (this.isAll) guideCard = await this.guide.fetchVoiceGuide();
     }
-    const cards = await this.repository.fetchCourseListWithAdvert(params, pageNum);
+    let unreadable = false;
+    const cards = await this.repository.fetchCourseListWithAdvert(params, pageNum, {
+      onFailure: () => (unreadable = true),
+    });
+    // An unreadable reply is a failure, not "没有符合条件的课程".
+    if (unreadable) return null;
     if (guideCard) {
       for (const position of GuideHelper.instance.displayWithPositions) {
         if (position < cards.length) cards.splice(position, 0, guideCard);

@@ -2,7 +2,7 @@ import { CourseRepository } from '../../../repository/course_repository';
 import { CourseFilterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
 import { CourseTabModel, TabCourseListViewModel, type CourseTabOptions } from '../common/course_tab_model';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 export interface CourseListTabsOptions {
   /** The parameters already narrow the list (an aim, a tag): the categories are those of the list. */

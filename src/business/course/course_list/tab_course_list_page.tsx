@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { argbToCss, type Color } from '../../../design_system/color';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import { animateScrollTop } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { S } from '../../../generated/l10n/l10n';
@@ -33,6 +35,7 @@ import {
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
+import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
 import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
@@ -42,7 +45,7 @@ import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { MatchActivityCard } from '../mixin/match_activity_card';
 import { CourseExposure } from './course_exposure';
-import { filterPanelElement } from './filter_events';
+import { courseListEventRules, filterPanelElement, type FilterEventRules } from './filter_events';
 import { TabSettleLogic } from './tab_settle_logic';
 import styles from './tab_course_list_page.module.css';
 
@@ -71,7 +74,20 @@ export interface TabCourseListPageProps {
   actions?: AppBarAction[];
   /** The page's own header rules (the category page's); absent, those of the course list. */
   layout?: TabCourseListLayout;
+  /** The page's own event and filter bar rules (the all-courses page's); absent, the course list's. */
+  rules?: TabCourseListRules;
 }
+
+export interface TabCourseListRules {
+  events: FilterEventRules;
+  /** The filter bar's look; the layout's or white with a faint line when absent. */
+  filterBarColors?: { background: Color; border: Color };
+  /** After a sort or filter: the shown list back to its top, instead of collapsing the header. */
+  submitScrollsListToTop?: boolean;
+}
+
+/** A sort or filter brings the list to its top this fast. */
+const kSubmitScrollMs = 150;
 
 export interface TabCourseListLayout {
   /** The expanded header's height below the status bar. */
@@ -100,21 +116,6 @@ export interface IconTabsLayout {
 
 /** What the icon tabs add above the 38 of the text tabs. */
 export const kIconTabBand = 62;
-
-/** What the filter events of a tab always carry: its parameters as texts, and the scene. */
-function baseValues(
-  tab: CourseTabModel | undefined,
-  scene: string | null | undefined,
-): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const [key, value] of Object.entries(tab?.bizReqParams ?? {})) {
-    if (value === null || value === undefined) continue;
-    const name = key === 'categoryId' ? 'category_id' : key === 'coachId' ? 'coach_id' : key;
-    values[name] = String(value);
-  }
-  if (scene) values.scene = scene;
-  return values;
-}
 
 function advertValues(card: CardModel, index: number, tab: CourseTabModel): Record<string, string> {
   if (card.isSearchGuideAdv) return { auth_status: card.getVoiceAuthStatus() ?? '' };
@@ -150,6 +151,7 @@ function TabCourseListScreen({
   scene,
   actions,
   layout,
+  rules,
 }: TabCourseListPageProps) {
   const [page] = useState(() => ({
     exposure: new CourseExposure(),
@@ -195,6 +197,7 @@ function TabCourseListScreen({
           page={page}
           actions={actions}
           layout={layout}
+          rules={rules}
         />
       );
   }
@@ -218,6 +221,7 @@ function TabCourseListContent({
   page,
   actions,
   layout,
+  rules,
 }: {
   viewModel: TabCourseListViewModel;
   title: string;
@@ -229,6 +233,7 @@ function TabCourseListContent({
   page: PageState;
   actions?: AppBarAction[];
   layout?: TabCourseListLayout;
+  rules?: TabCourseListRules;
 }) {
   const media = useMediaQueryData();
   const statusBarHeight = media.padding.top;
@@ -259,6 +264,7 @@ function TabCourseListContent({
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
   useNestedScroll(outer, collapseDistance);
 
+  const events = rules?.events ?? courseListEventRules;
   const settleOn = (index: number) => {
     const tab = tabs[index];
     if (!tab) return;
@@ -270,49 +276,37 @@ function TabCourseListContent({
           iconTabs.onTabSettled(tab, index);
           return;
         }
-        const eventValue: Record<string, unknown> = { category_name: tab.name };
-        if (tab.id !== null) eventValue.category_id = String(tab.id);
-        if (scene) eventValue.scene = scene;
-        void Tracker.track('category_name', pageName, { action: 'click', eventValue });
+        void Tracker.track('category_name', pageName, {
+          action: 'click',
+          eventValue: events.tabValues(tab, scene),
+        });
       },
       (error: unknown) => Logger.d(`tab filter: ${String(error)}`, { name: 'TabCourseListPage' }),
     );
   };
 
   const filterTab = tabs[tabbarIndex];
-  const filterColors = layout?.iconTabs?.filterBarColors(headerExpanded) ?? null;
+  const filterColors = rules?.filterBarColors ?? layout?.iconTabs?.filterBarColors(headerExpanded) ?? null;
   const onStatusChanged = (type: CourseFilterType, status: CourseFilterStatus) => {
     Logger.d(`onStatusChanged:${type} ${status}`, { name: 'TabCourseListPage' });
     page.exposure.frozen = status === 'show';
     CourseTracker.trackCourseFilter(filterPanelElement(type, status), pageName, {
-      eventValue: baseValues(filterTab, scene),
+      eventValue: events.panelValues(filterTab, scene),
     });
   };
   const onSubmit = (type: CourseFilterType, value: Record<string, unknown> | string) => {
     Logger.d(`onSubmit:${type} ${JSON.stringify(value)}`, { name: 'TabCourseListPage' });
     const hud = ProgressHUD.showLoading();
     void filterTab?.refresh({ init: false }).finally(() => {
-      outer.current?.scrollTo({ top: collapseDistance, behavior: 'smooth' });
+      if (rules?.submitScrollsListToTop) {
+        const list = outer.current?.querySelector(
+          `[data-tab-index="${tabbarIndex}"] [data-refresh-scroller]`,
+        );
+        if (list) animateScrollTop(list, 0, kSubmitScrollMs, Curves.ease);
+      } else outer.current?.scrollTo({ top: collapseDistance, behavior: 'smooth' });
       hud.dismiss();
     });
-    const values: Record<string, string> = { ...baseValues(filterTab, scene) };
-    if (type === 'order') {
-      if (typeof value === 'string') values.sort_by = value;
-      else {
-        for (const [key, entry] of Object.entries(value)) {
-          const name = key === 'orderField' ? 'order_field' : key;
-          if (!(name in values)) values[name] = String(entry);
-        }
-      }
-    } else {
-      const texts: Record<string, string> = {};
-      if (typeof value !== 'string')
-        for (const [key, entry] of Object.entries(value)) texts[key] = String(entry);
-      values.filter_params = typeof value === 'string' ? value : JSON.stringify(texts);
-    }
-    if (scene) values.scene = scene;
-    const categoryId = viewModel.currentTabModel?.bizReqParams?.categoryId;
-    if (categoryId !== undefined && categoryId !== null) values.category_id = String(categoryId);
+    const values = events.submitValues(type, value, filterTab, viewModel.currentTabModel, scene);
     CourseTracker.trackCourseFilter(type === 'order' ? 'sort_content' : 'filter_content', pageName, {
       eventValue: values,
     });
@@ -406,7 +400,7 @@ function TabCourseListContent({
                 onStatusChanged={onStatusChanged}
                 onReset={() =>
                   CourseTracker.trackCourseFilter('reset_content_filter', pageName, {
-                    eventValue: baseValues(filterTab, scene),
+                    eventValue: events.panelValues(filterTab, scene),
                   })
                 }
                 onSubmit={onSubmit}
@@ -420,10 +414,11 @@ function TabCourseListContent({
                   if (index !== null) settleOn(index);
                 }}
               >
-                {tabs.map((tab) => (
+                {tabs.map((tab, index) => (
                   <TabCourseList
                     key={tab.name + String(tab.id)}
                     tab={tab}
+                    index={index}
                     pageName={pageName}
                     scene={scene}
                     page={page}
@@ -514,53 +509,15 @@ function IconTabBar({
   );
 }
 
-export function useNestedScroll(outer: React.RefObject<HTMLDivElement | null>, collapseDistance: number) {
-  useEffect(() => {
-    const element = outer.current;
-    if (!element || collapseDistance <= 0) return;
-    const innerAtTop = (target: EventTarget | null) => {
-      const inner = target instanceof Element ? target.closest('[data-refresh-scroller]') : null;
-      return !inner || inner.scrollTop <= 0;
-    };
-    const takes = (delta: number, target: EventTarget | null) =>
-      (delta > 0 && element.scrollTop < collapseDistance) ||
-      (delta < 0 && element.scrollTop > 0 && innerAtTop(target));
-    const onWheel = (event: WheelEvent) => {
-      if (!takes(event.deltaY, event.target)) return;
-      event.preventDefault();
-      element.scrollTop += event.deltaY;
-    };
-    let lastY: number | null = null;
-    const onTouchStart = (event: TouchEvent) => {
-      lastY = event.touches[0].clientY;
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0].clientY;
-      const delta = lastY === null ? 0 : lastY - y;
-      lastY = y;
-      if (!takes(delta, event.target)) return;
-      if (event.cancelable) event.preventDefault();
-      event.stopPropagation();
-      element.scrollTop += delta;
-    };
-    element.addEventListener('wheel', onWheel, { passive: false, capture: true });
-    element.addEventListener('touchstart', onTouchStart, { passive: true, capture: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false, capture: true });
-    return () => {
-      element.removeEventListener('wheel', onWheel, { capture: true });
-      element.removeEventListener('touchstart', onTouchStart, { capture: true });
-      element.removeEventListener('touchmove', onTouchMove, { capture: true });
-    };
-  }, [outer, collapseDistance]);
-}
-
 function TabCourseList({
   tab,
+  index,
   pageName,
   scene,
   page,
 }: {
   tab: CourseTabModel;
+  index: number;
   pageName: string;
   scene?: string | null;
   page: PageState;
@@ -573,7 +530,7 @@ function TabCourseList({
   }, [tab]);
   const s = S.current;
   return (
-    <div className={styles.tabPage} data-tab-list={tab.name}>
+    <div className={styles.tabPage} data-tab-list={tab.name} data-tab-index={index}>
       <MultiStateWidget
         viewState={tab.viewState}
         loadingView={<CourseSkeletonList count={8} />}

@@ -1,7 +1,7 @@
 import { Logger } from '../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../repository/combination_repository';
-import type { Records } from '../../combination/official_list/combination_list_item_entity';
+import type { Records } from '../../combination/model/combination_list_item_entity';
 
 /** The recommended official combinations above the movements: one page of 5. */
 export class ActionListModel extends BasicStateModel {

@@ -11,7 +11,7 @@ import {
   ViewState,
 } from '../../../lib_ui_kit/state';
 import { CombinationCardWidget } from '../../combination/official_list/combination_card_widget';
-import type { Records } from '../../combination/official_list/combination_list_item_entity';
+import type { Records } from '../../combination/model/combination_list_item_entity';
 import { ActionListModel } from './action_list_model';
 import { useOwned } from '../../../app/use_owned';
 import { MovementListBuilder } from './movement_list/movement_list_builder';

@@ -31,6 +31,7 @@ import {
   removeMarquee,
   type SearchMarqueeAppBarLogic,
 } from '../search/search_marquee_app_bar_logic';
+import { watchCoachTabTaps } from './coach_tab_events';
 import { CourseHomeSkeleton } from './course_home_skeleton';
 import { CourseHomeViewModel, showsFreeCourseCard } from './course_home_view_model';
 import styles from './course_home.module.css';
@@ -319,6 +320,11 @@ function CoachSection({ model }: { model: CourseHomeViewModel }) {
 function CoachPages({ tabs, rows }: { tabs: CoachTab[]; rows: number }) {
   const [controller] = useState(() => new TabController(tabs.length));
   useEffect(() => () => controller.dispose(), [controller]);
+  const events = tabs.map((tab) => tab.event).join(' ');
+  useEffect(
+    () => watchCoachTabTaps(controller, events.split(' '), (event) => void Tracker.track(event, kPageName)),
+    [controller, events],
+  );
   const bottom = PlatformHelper.isAndroid ? 74 : 103;
   return (
     <>
@@ -333,7 +339,6 @@ function CoachPages({ tabs, rows }: { tabs: CoachTab[]; rows: number }) {
           labelStyle={new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() })}
           unselectedLabelStyle={kCoachLabelStyle}
           labelPadding={{ left: 6, right: 6, top: 8, bottom: 8 }}
-          onTap={(index) => void Tracker.track(tabs[index].event, kPageName)}
         />
       </div>
       <div style={{ height: `${rows * kGridCellHeight}px`, margin: `0 8px ${bottom}px` }} data-coach-pages="">
@@ -371,8 +376,7 @@ function CoachCell({ coach, index }: { coach: CourseCoach; index: number }) {
         shape="circle"
         resizeRemoteImage
         loadingAnimatedOpacity
-        placeholderPath="course/emptystates_no_image"
-        format="svg"
+        placeholderPath="user_account_header"
       />
       <div className={styles.coachName}>{coach.name ?? ''}</div>
     </Bounce>

@@ -1,3 +1,7 @@
+import { useEffect } from 'react';
+import { Application } from '../../../application';
+import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
+import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
 import { BorderRadius, EdgeInsets } from '../../../design_system/geometry';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { Dialog } from '../../../lib_ui_kit/alert/dialog';
@@ -9,6 +13,14 @@ const kMessage = '该课程已开始，中途加入可能会影响课程体验�
 
 function BurningBeginAlertView() {
   const route = useModalRoute<boolean>();
+  // Joining needs the mirror: once it is gone the question is void, and "确认加入" must not start.
+  useEffect(
+    () =>
+      Application.instance.eventBus.on(TolvaneStateEvent, (event) => {
+        if (event.state !== TolvaneConnectState.connected && route?.isOpen) route.pop(undefined);
+      }),
+    [route],
+  );
   return (
     <Dialog
       insetPadding={EdgeInsets.symmetric({ horizontal: 40, vertical: 24 })}
@@ -40,7 +52,7 @@ function BurningBeginAlertView() {
 
 /** Warns before joining a class that began a while ago. */
 export const BurningBeginAlert = {
-  /** True to join, false to look at other classes, undefined when tapped away. */
+  /** True to join, false to look at other classes, undefined when tapped away or the mirror left. */
   showAlertView(): Promise<boolean | undefined> {
     return showDialog<boolean>({
       barrierDismissible: true,

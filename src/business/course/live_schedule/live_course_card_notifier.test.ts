@@ -48,6 +48,19 @@ beforeEach(() => {
 afterEach(() => container.dispose());
 
 describe('liveCourseCardProvider', () => {
+  it('two cards of equal items share one status holder; another item has its own', () => {
+    const json = {
+      contentSchedule: { id: 7, type: 'LIVE' },
+      content: { id: 8, contentId: 7, liveInfo: { liveStatus: 'WAITING', reserved: false } },
+    };
+    const first = ScheduleEntity.fromJson(json);
+    const twin = ScheduleEntity.fromJson(json);
+    twin.createTime = first.createTime;
+    const other = ScheduleEntity.fromJson({ ...json, contentSchedule: { id: 9, type: 'LIVE' } });
+    expect(liveCourseCardProvider(twin)).toBe(liveCourseCardProvider(first));
+    expect(liveCourseCardProvider(other)).not.toBe(liveCourseCardProvider(first));
+  });
+
   it('follows the mirror connection', () => {
     const soon = waitingLive(50, 60_000);
     const stop = container.listen(liveCourseCardProvider(soon), () => {});

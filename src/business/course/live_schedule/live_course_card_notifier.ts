@@ -56,12 +56,15 @@ export class LiveCourseCardNotifier extends StateNotifier<LiveScheduleCardState>
   }
 }
 
-/** One notifier per entity, built anew on each change of the mirror connection. */
+/**
+ * One notifier per entity by value (two cards of equal items share it), built anew on each change
+ * of the mirror connection.
+ */
 export const liveCourseCardProvider = family(
   (entity: ScheduleEntity) =>
     stateNotifierProvider((ref) => new LiveCourseCardNotifier(entity, ref.watch(tolvaneConnectProvider)), {
       autoDispose: true,
       name: 'liveCourseCardProvider',
     }),
-  { name: 'liveCourseCardProvider' },
+  { name: 'liveCourseCardProvider', equals: (a, b) => a.equals(b) },
 );

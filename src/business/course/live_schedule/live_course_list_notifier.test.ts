@@ -52,6 +52,25 @@ describe('LiveCourseListNotifier', () => {
     expect((notifier.state.error as Error).message).toBe(kDataIsEmpty);
   });
 
+  it('a failed week is that failure, not the empty week, and a retry loads again', async () => {
+    class FailingOnce extends LiveRepository {
+      calls = 0;
+      override fetchRecent(onFailure?: (error: unknown) => void): Promise<ScheduleEntity[]> {
+        if (this.calls++ === 0) onFailure?.(new TypeError('content is not a list'));
+        return Promise.resolve(this.calls === 1 ? [] : kStored);
+      }
+    }
+    const notifier = new LiveCourseListNotifier(new FailingOnce());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(notifier.state.error).toBeInstanceOf(TypeError);
+    notifier.retry();
+    expect(notifier.state.isLoading).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(notifier.state.value).toBe(kStored);
+  });
+
   it('merges a change into the item of the same schedule id', async () => {
     const notifier = await loaded(kStored);
     const given = ScheduleDetail.fromJson({ id: 1, scheduleStatus: 'STARTED', name: '改名' });

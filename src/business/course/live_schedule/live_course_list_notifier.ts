@@ -53,15 +53,29 @@ export class LiveCourseListNotifier extends StateNotifier<AsyncValue<ScheduleEnt
   }
 
   load(): void {
-    void this._liveRepository.fetchRecent().then((items) => {
-      if (!this.mounted) return;
-      if (items.length === 0) {
-        this.state = AsyncValue.error(new StateError(kDataIsEmpty), '');
-        return;
-      }
-      this.state = AsyncValue.data(items);
-      this.adapter.bindDataSource(items);
-    });
+    let failure: { error: unknown } | null = null;
+    void this._liveRepository
+      .fetchRecent((error) => (failure = { error }))
+      .then((items) => {
+        if (!this.mounted) return;
+        // A failed or unreadable answer is not an empty week: the page offers a retry.
+        if (failure) {
+          this.state = AsyncValue.error(failure.error);
+          return;
+        }
+        if (items.length === 0) {
+          this.state = AsyncValue.error(new StateError(kDataIsEmpty), '');
+          return;
+        }
+        this.state = AsyncValue.data(items);
+        this.adapter.bindDataSource(items);
+      });
+  }
+
+  /** Loads again after a failure, showing the loading view meanwhile. */
+  retry(): void {
+    this.state = AsyncValue.loading();
+    this.load();
   }
 
   update(schedule: ScheduleDetail | null, reserve: Reserve | null, display: Display | null): void {

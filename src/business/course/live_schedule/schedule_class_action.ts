@@ -7,7 +7,7 @@ import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { calendarPermissionStatus } from '../../../utils/media/permission_service';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
-import { CalendarEvent } from './calendar_event';
+import { CalendarEvent } from './model/calendar_event';
 import { liveActionProvider, type LiveAction } from './live_action';
 import {
   kGroupSeriesPage,

@@ -3,12 +3,7 @@ import { setScenario } from '../../../../dev/backend/node_server';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { sentRequests } from '../../../repository/repository_test_kit';
-import {
-  CourseAttendedModel,
-  CourseFavoriteModel,
-  filterTrackingParams,
-  type CourseMineModel,
-} from './course_mine_model';
+import { CourseAttendedModel, CourseFavoriteModel, type CourseMineModel } from './course_mine_model';
 
 const bed = setUpNetworkTestBed();
 const dismiss = vi.fn();
@@ -117,12 +112,4 @@ it('reports the sort and the filter choices to the host', async () => {
     ['my_training', 'sort_content', 'click', { sort_by: 'TRAINING_COUNT' }],
     ['my_training', 'filter_content', 'click', { filter_params: '{}' }],
   ]);
-});
-
-describe('filterTrackingParams', () => {
-  it('writes lists between brackets and the map as JSON text', () => {
-    expect(filterTrackingParams({ coachIds: [12, 34], level: ['F1'], none: null })).toBe(
-      '{"coachIds":"[12, 34]","level":"[F1]"}',
-    );
-  });
 });

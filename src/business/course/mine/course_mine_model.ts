@@ -1,12 +1,12 @@
 import { Tracker } from '../../../app/tracker/tracker';
-import { textForm } from '../../../app/tracker/text_form';
+import { filterParamsText, textForm } from '../../../lib_utils/text_form';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import {
   BasicRefreshListStateModel,
   type LoadParams,
 } from '../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import { CourseRepository } from '../../../repository/course_repository';
-import type { JsonMap } from '../../../repository/repository_support';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import {
   CourseFilterOrderField,
   type CourseFilterEntity,
@@ -24,18 +24,6 @@ export function localOrderFields(timeName: string): CourseFilterOrderField[] {
     return order;
   };
   return [make('MODIFY_TIME', timeName, true), make('TRAINING_COUNT', '训练次数', false)];
-}
-
-/** The filter confirmation as tracking values: lists as "[a, b]", the whole map as JSON text. */
-export function filterTrackingParams(values: JsonMap): string {
-  const texts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null || value === undefined) continue;
-    texts[key] = Array.isArray(value)
-      ? `[${value.map((each) => textForm(each)).join(', ')}]`
-      : textForm(value);
-  }
-  return JSON.stringify(texts);
 }
 
 /** Scrolls the page's list back to the top; set by the page while a list is on screen. */
@@ -104,7 +92,7 @@ export abstract class CourseMineModel extends BasicRefreshListStateModel<CourseI
       void Tracker.trackV2('sort_content', this.pageName, { eventValue }).catch(() => undefined);
     } else {
       void Tracker.trackV2('filter_content', this.pageName, {
-        eventValue: { filter_params: filterTrackingParams(values) },
+        eventValue: { filter_params: filterParamsText(values) },
       }).catch(() => undefined);
     }
     const loading = ProgressHUD.showLoading();
@@ -140,8 +128,13 @@ export class CourseFavoriteModel extends CourseMineModel {
     super('my_favorite', '收藏时间', repository);
   }
 
-  protected fetchList(params: JsonMap, pageNumber: number): Promise<CourseItem[] | null> {
-    return this.repository.fetchCourseFavoriteList(params, pageNumber).catch(() => null);
+  protected async fetchList(params: JsonMap, pageNumber: number): Promise<CourseItem[] | null> {
+    let unreadable = false;
+    const items = await this.repository
+      .fetchCourseFavoriteList(params, pageNumber, { onFailure: () => (unreadable = true) })
+      .catch(() => null);
+    // An unreadable reply shows the fail view, not the empty one.
+    return unreadable ? null : items;
   }
 
   protected fetchFilter(): Promise<CourseFilterEntity | null> {

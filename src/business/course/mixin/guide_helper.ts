@@ -1,4 +1,3 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { Tracker } from '../../../app/tracker/tracker';
 import { BorderRadius } from '../../../design_system/geometry';
 import { S } from '../../../generated/l10n/l10n';
@@ -7,10 +6,15 @@ import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { AlertDialogTheme } from '../../../lib_ui_kit/alert/alert_dialog_theme';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { UserRepository } from '../../../repository/user_repository';
-import { Hive } from '../../../support/storage/box_store';
-import { AdvertCardVO, AdvertType, CardModel, CardType } from '../common/entity/card_model';
+import type { CardModel } from '../common/entity/card_model';
+import {
+  kGuideSettingBox,
+  markVoiceGuideSeen,
+  voiceGuideCard,
+  voiceGuideOffered,
+} from '../common/entity/voice_guide_card';
 
-export const kGuideSettingBox = 'guide_setting';
+export { kGuideSettingBox };
 const kMicrophoneModal = 'tolvane_microphone_auth';
 
 /** The voice-search guide: whether the card may still be offered, and the card itself. */
@@ -23,33 +27,17 @@ export class GuideHelper {
   /** First-page positions at which the guide card is inserted. */
   readonly displayWithPositions: readonly number[] = [2];
 
-  private get _settingBox() {
-    return Hive.box<boolean>(kGuideSettingBox);
-  }
-
-  /** Per account; with nobody signed in the id part reads "null". */
-  private get _voiceGuideShow(): string {
-    return `${AppInfoManager.instance.account?.userId ?? null}_voice_show`;
-  }
-
   /** Whether the voice-guide card may still be offered; true until the account has seen it. */
   get userSetting(): boolean {
-    return this._settingBox.get(this._voiceGuideShow) ?? true;
+    return voiceGuideOffered();
   }
 
   async setUserGuide(): Promise<void> {
-    await this._settingBox.put(this._voiceGuideShow, false);
+    await markVoiceGuideSeen();
   }
 
-  /** "Introduce" when voice control is on, "open" (switch it on) when it is off. */
   generateCardModel(opened: boolean): CardModel {
-    const card = new CardModel();
-    card.type = CardType.ADVERT;
-    card.advertCardVO = AdvertCardVO.fromJson({
-      type: opened ? AdvertType.GUIDE_INTRODUCE : AdvertType.GUIDE_OPEN,
-    });
-    card.advertCardVO.extra = this._generateExtra(opened);
-    return card;
+    return voiceGuideCard(opened);
   }
 
   /** The host's voice-helper introduction. */
@@ -96,9 +84,4 @@ export class GuideHelper {
   }
 
   private _userRepository: UserRepository | null = null;
-
-  private _generateExtra(opened: boolean): Record<string, string> {
-    const s = S.current;
-    return { title: s.guideVoice, action: opened ? s.guideVoiceLearnMore : s.openAction };
-  }
 }

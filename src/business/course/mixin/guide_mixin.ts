@@ -3,7 +3,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { MedalRepository } from '../../../repository/medal_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import type { CardModel } from '../common/entity/card_model';
-import type { MatchActivityModel } from './match_activity_model';
+import type { MatchActivityModel } from './model/match_activity_model';
 
 /**
  * What a course tab adds to its first page: the voice-guide card and its category's challenge. Held

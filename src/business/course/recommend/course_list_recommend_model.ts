@@ -16,8 +16,15 @@ export class CourseListRecommendModel extends BasicRefreshListStateModel<CourseR
   }
 
   /** Only a retry ("firstLoad" false) shows the network layer's toast. */
-  loadData(pageNum: number, params?: LoadParams): Promise<CourseRecommendItem[]> {
+  async loadData(pageNum: number, params?: LoadParams): Promise<CourseRecommendItem[] | null> {
     const showToast = params?.firstLoad === false;
-    return (this._repository ??= new CourseRepository()).fetchRecommendCourseList(pageNum, showToast);
+    let unreadable = false;
+    const items = await (this._repository ??= new CourseRepository()).fetchRecommendCourseList(
+      pageNum,
+      showToast,
+      () => (unreadable = true),
+    );
+    // An unreadable reply is a failure, not an empty list.
+    return unreadable ? null : items;
   }
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
-import { textForm } from '../../../app/tracker/text_form';
+import { textForm } from '../../../lib_utils/text_form';
 import { useBaseState } from '../../../base/base_state';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';

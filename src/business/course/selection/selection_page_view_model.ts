@@ -9,7 +9,7 @@ import { PlanCollectionService } from './type/plan_collection_service';
 import { ScheduleCollectionService } from './type/schedule_collection_service';
 import { TogetherCollectionService } from './type/together_collection_service';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const wholeNumber = (value: unknown): number | null =>

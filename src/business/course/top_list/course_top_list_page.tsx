@@ -17,7 +17,7 @@ import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
-import { useNestedScroll } from '../course_list/tab_course_list_page';
+import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTopListItem } from '../common/entity/course_top_list_item';
 import { TopListPageViewModel } from './top_list_view_model';
 import { TopListWidget } from './top_list_widget';
@@ -173,8 +173,18 @@ function TopListContent({ model }: { model: TopListPageViewModel }) {
   );
 }
 
+const kInfoIconSize = 16;
+const kBubbleArrowWidth = 12;
+
 function TopListHeaderContent({ item }: { item: CourseTopListItem }) {
-  const [bubble, setBubble] = useState(false);
+  // The bubble's arrow points at the info icon, wherever the name's length puts it.
+  const [arrowLeft, setArrowLeft] = useState<number | null>(null);
+  const info = useRef<HTMLButtonElement>(null);
+  const bubble = arrowLeft !== null;
+  const toggle = () => {
+    const button = info.current;
+    setArrowLeft(bubble || !button ? null : button.offsetLeft + kInfoIconSize / 2);
+  };
   return (
     <>
       <HeaderBackground
@@ -190,22 +200,27 @@ function TopListHeaderContent({ item }: { item: CourseTopListItem }) {
             {item.name ?? ''}
           </span>
           {item.description ? (
-            <button
-              type="button"
-              className={styles.info}
-              aria-label="说明"
-              onClick={() => setBubble((open) => !open)}
-            >
-              <ImageLoader name="icon_content_16_information" format="svg" width={16} height={16} />
+            <button type="button" className={styles.info} aria-label="说明" ref={info} onClick={toggle}>
+              <ImageLoader
+                name="icon_content_16_information"
+                format="svg"
+                width={kInfoIconSize}
+                height={kInfoIconSize}
+              />
             </button>
           ) : null}
         </div>
         <div className={styles.refreshPeriod}>{item.refreshPeriod ?? ''}</div>
         {bubble ? (
           <>
-            <div className={styles.barrier} onClick={() => setBubble(false)} />
-            <div className={styles.bubble} data-top-list-bubble="">
-              {item.description}
+            <div className={styles.barrier} onClick={() => setArrowLeft(null)} />
+            <div className={styles.bubbleAnchor} data-top-list-bubble="">
+              <div
+                className={styles.bubbleArrow}
+                style={{ left: `${arrowLeft - kBubbleArrowWidth / 2}px` }}
+                data-bubble-arrow=""
+              />
+              <div className={styles.bubble}>{item.description}</div>
             </div>
           </>
         ) : null}

@@ -22,8 +22,16 @@ export class CourseZoneListViewModel extends BasicRefreshListStateModel<CourseIt
     return (this._repository ??= new ContentRepository());
   }
 
-  loadData(pageNumber: number): Promise<CourseItem[]> {
-    return this.repository.fetchZoneContentList({ scene: this.scene }, pageNumber, this.defPageSize);
+  async loadData(pageNumber: number): Promise<CourseItem[] | null> {
+    let unreadable = false;
+    const items = await this.repository.fetchZoneContentList(
+      { scene: this.scene },
+      pageNumber,
+      this.defPageSize,
+      () => (unreadable = true),
+    );
+    // An unreadable reply is a failure, not an empty list.
+    return unreadable ? null : items;
   }
 
   /**

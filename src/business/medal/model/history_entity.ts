@@ -1,4 +1,4 @@
-import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { MatchMedalDTO } from './match_entity';
 
 /** A finished challenge the user signed up for. */

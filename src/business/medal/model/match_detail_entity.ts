@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { MatchMedalDTO, MedalProgressDTO } from './match_entity';
 
 /** Participant figures of a challenge. */

@@ -1,4 +1,4 @@
-import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { StateError } from '../../../lib_network/state_error';
 
 /** The medal that a challenge awards. */

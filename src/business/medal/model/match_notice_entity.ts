@@ -1,4 +1,4 @@
-import { readFlag, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The badge state of one tab of the challenge centre. */
 export class MatchNoticeEntity {

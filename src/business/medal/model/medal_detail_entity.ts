@@ -4,7 +4,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { MedalImage } from './medal_wall_entity';
 
 /** One medal of a medal series. */

@@ -1,4 +1,4 @@
-import { readFlag, readObjectList, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** One picture of a medal: "receive" for the obtained look, "unreceive" for the other. */
 export class MedalImage {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The challenge entrance shown at the bottom of the medal wall. */
 export class TaskEntranceEntity {

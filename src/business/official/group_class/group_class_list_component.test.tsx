@@ -54,6 +54,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  // jsdom lays nothing out: the list's scroller reports a phone screen's height, so its rows draw.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-refresh-scroller') ? 800 : 0;
+  });
   useFakeClock(kStart.getTime());
   Bounce.guards.reset();
   Application.resetForTesting();
@@ -150,6 +154,21 @@ describe.each(renderModes)('GroupClassListComponent ($name)', ({ Wrapper }) => {
     await settle(1);
     expect(selectedDay()).toBe('2026-03-03');
     expect(screen.getByText('3-课7')).toBeTruthy();
+  });
+
+  it('draws only the rows on screen of a day with 1 000 classes', async () => {
+    open({}, Wrapper);
+    await settle();
+    answer(
+      0,
+      Array.from({ length: 1000 }, (_, i) => classOn('2', i + 1)),
+    );
+    await settle();
+    expect(screen.getByText('2-课1')).toBeTruthy();
+    const drawn = screen.getAllByText(/^2-课\d+$/);
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(30);
+    expect(screen.queryByText('2-课1000')).toBeNull();
   });
 
   it('asks for a forced refresh of its rows on the event', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { argbToCss } from '../../../design_system/color';
-import { PullToRefreshList, RefreshController } from '../../../lib_ui_kit/refresh';
+import { PullToRefreshList, RefreshController, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
@@ -36,6 +36,8 @@ import {
 import styles from './group_class_list_component.module.css';
 
 export const kPullDelayMs = 400;
+// A card is 132 px high with 12 px below it.
+const estimateRowHeight = () => 144;
 const kCollapseDistance = 62;
 
 export interface GroupClassListComponentProps {
@@ -210,35 +212,43 @@ export function GroupClassListComponent({
     ),
     data: (items) => (
       <div className={styles.rows} key={rowsKey(generation)}>
-        {items.map((row, index) => (
-          <VisibilityDetector
-            key={`${index}`}
-            onVisibilityChanged={(info) => {
-              if (info.visibleFraction > 0.5) controller.addVisibleItem(row);
-              else controller.removeVisibleItem(row);
-              exposure.handleVisibilityChangedTrack(info, index, () =>
-                track?.requestTrack(
-                  'group_lesson_card',
-                  'display',
-                  groupLessonCardValues(row, index, trackQuery),
-                ),
-              );
-            }}
-          >
-            <GroupClassListItemWidget
-              model={row}
-              source={source}
-              onTap={() => {
-                track?.requestTrack(
-                  'group_lesson_card',
-                  'click',
-                  groupLessonCardValues(row, index, trackQuery),
-                );
-                openGroupClass(row);
-              }}
-            />
-          </VisibilityDetector>
-        ))}
+        {/* A day can hold a thousand classes: only the rows on screen are drawn. */}
+        <VirtualListBody
+          count={items.length}
+          itemKey={(index) => index}
+          estimateSize={estimateRowHeight}
+          renderItem={(index) => {
+            const row = items[index];
+            return (
+              <VisibilityDetector
+                onVisibilityChanged={(info) => {
+                  if (info.visibleFraction > 0.5) controller.addVisibleItem(row);
+                  else controller.removeVisibleItem(row);
+                  exposure.handleVisibilityChangedTrack(info, index, () =>
+                    track?.requestTrack(
+                      'group_lesson_card',
+                      'display',
+                      groupLessonCardValues(row, index, trackQuery),
+                    ),
+                  );
+                }}
+              >
+                <GroupClassListItemWidget
+                  model={row}
+                  source={source}
+                  onTap={() => {
+                    track?.requestTrack(
+                      'group_lesson_card',
+                      'click',
+                      groupLessonCardValues(row, index, trackQuery),
+                    );
+                    openGroupClass(row);
+                  }}
+                />
+              </VisibilityDetector>
+            );
+          }}
+        />
       </div>
     ),
   });

@@ -1,13 +1,15 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { DateUtils } from '../../../utils/date/date_utils';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
-import { liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
+import { StateError } from '../../../lib_network/state_error';
+import { kDataIsEmpty, liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
 import {
   ScheduleContentType,
   trackNameOf,
@@ -104,6 +106,20 @@ export function LiveCourseListComponent({
   const container = useContainer();
   if (state.isLoading) return <LiveScheduleListLoading />;
   const items = state.value ?? [];
+  const emptyWeek = state.error instanceof StateError && state.error.message === kDataIsEmpty;
+  if (state.hasError && !emptyWeek) {
+    return (
+      <div className={styles.empty}>
+        <RxPlaceholderWidget
+          iconName="icon_network_error"
+          package={kKitPackage}
+          title={S.current.networkError}
+          actionTitle={S.current.retry}
+          actionCallback={() => container.read(liveCourseProvider.notifier).retry()}
+        />
+      </div>
+    );
+  }
   const sections = state.hasError ? null : formatDataSource(items, nowOf);
   if (!sections) {
     return (

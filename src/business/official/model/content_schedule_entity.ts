@@ -8,12 +8,13 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { Duration } from '../../../utils/date/duration';
-import { Display, readDateTime } from '../../course/live_schedule/model/schedule_entity';
+import { Display } from '../../course/live_schedule/model/schedule_entity';
 import { JsonRecord, millisOf } from './json_record';
 import { Reserve } from './reserve';
 import { readRoomStatusStrict, type RoomStatus } from './room_status';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 function readDuration(json: JsonMap, key: string): Duration | null {
   const millis = readInt(json, key);
@@ -162,17 +163,17 @@ export class ContentSchedule extends JsonRecord {
 
   static fromJson(json: JsonMap): ContentSchedule {
     return Object.assign(new ContentSchedule(), {
-      nearlyEndTime: readDateTime(json, 'nearlyEndTime'),
+      nearlyEndTime: readEpochDateTime(json, 'nearlyEndTime'),
       image: readObject(json, 'image', ScheduleImage.fromJson),
       name: readText(json, 'name'),
       roomId: readInt(json, 'roomId'),
       tags: readObjectList(json, 'tags', Tags.fromJson),
-      expectEndTime: readDateTime(json, 'expectEndTime'),
+      expectEndTime: readEpochDateTime(json, 'expectEndTime'),
       scheduleStatus: readText(json, 'scheduleStatus'),
       id: readInt(json, 'id'),
-      expectPrepareTime: readDateTime(json, 'expectPrepareTime'),
+      expectPrepareTime: readEpochDateTime(json, 'expectPrepareTime'),
       teamId: readInt(json, 'teamId'),
-      expectStartTime: readDateTime(json, 'expectStartTime'),
+      expectStartTime: readEpochDateTime(json, 'expectStartTime'),
       type: readText(json, 'type'),
       promptMsg: readText(json, 'promptMsg'),
       categories: readObjectList(json, 'categories', Category.fromJson),
@@ -231,9 +232,9 @@ export class Room extends JsonRecord {
       name: readText(json, 'name'),
       roomId: readInt(json, 'roomId'),
       supportClient: readObjectList(json, 'supportClient', SupportClient.fromJson),
-      startTime: readDateTime(json, 'startTime'),
+      startTime: readEpochDateTime(json, 'startTime'),
       duration: readDuration(json, 'duration'),
-      expectStartTime: readDateTime(json, 'expectStartTime'),
+      expectStartTime: readEpochDateTime(json, 'expectStartTime'),
       status: readRoomStatusStrict(json, 'status'),
       password: readText(json, 'password'),
       type: readText(json, 'type'),
@@ -276,7 +277,7 @@ export class ContentScheduleEntity extends JsonRecord {
   static fromJson(json: JsonMap): ContentScheduleEntity {
     return Object.assign(new ContentScheduleEntity(), {
       contentSchedule: readObject(json, 'contentSchedule', ContentSchedule.fromJson),
-      serverTime: readDateTime(json, 'serverTime'),
+      serverTime: readEpochDateTime(json, 'serverTime'),
       room: readObject(json, 'room', Room.fromJson),
       reserve: readObject(json, 'reserve', Reserve.fromJson),
       display: readObject(json, 'display', Display.fromJson),
@@ -324,7 +325,7 @@ export class ContentScheduleRefreshEntity extends JsonRecord {
       joinedUserCount: readInt(json, 'joinedUserCount') ?? 0,
       joinedUsers: readNullableTextList(json, 'joinedUsers'),
       hasReserved: readFlagOr(json, 'hasReserved', false),
-      roomStartTime: readDateTime(json, 'roomStartTime'),
+      roomStartTime: readEpochDateTime(json, 'roomStartTime'),
     });
   }
 

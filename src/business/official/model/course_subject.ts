@@ -7,9 +7,9 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
-import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
+} from '../../../lib_utils/json/model_readers';
 import { JsonRecord, millisOf } from './json_record';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 export class TrainingOverview extends JsonRecord {
   protected readonly recordName = 'TrainingOverview';
@@ -91,7 +91,7 @@ export class CourseSubject extends JsonRecord {
       categories: readTextList(json, 'categories'),
       updateStatus: readText(json, 'updateStatus'),
       updatePeriod: readText(json, 'updatePeriod'),
-      lastUpdateCourseTime: readDateTime(json, 'lastUpdateCourseTime'),
+      lastUpdateCourseTime: readEpochDateTime(json, 'lastUpdateCourseTime'),
       newCourse: readFlagOr(json, 'newCourse', false),
       trainingOverview: readObject(json, 'trainingOverview', TrainingOverview.fromJson),
       allUserTrainingOverview: readObject(json, 'allUserTrainingOverview', TrainingOverview.fromJson),
@@ -171,8 +171,8 @@ export class CourseSubjectDetail extends JsonRecord {
       description: readText(json, 'description'),
       quantity: readInt(json, 'quantity') ?? 0,
       trainedCourseCount: readInt(json, 'trainedCourseCount'),
-      lastUpdateCourseTime: readDateTime(json, 'lastUpdateCourseTime'),
-      currentTime: readDateTime(json, 'currentTime'),
+      lastUpdateCourseTime: readEpochDateTime(json, 'lastUpdateCourseTime'),
+      currentTime: readEpochDateTime(json, 'currentTime'),
       newCourse: readFlagOr(json, 'newCourse', false),
       updatePeriod: readText(json, 'updatePeriod'),
       updateStatus: readText(json, 'updateStatus'),

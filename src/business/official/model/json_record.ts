@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { valueEquals } from '../../../support/paging/value_equals';
 import { textForm } from '../../course/live_schedule/model/schedule_entity';
 

@@ -4,7 +4,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 
 /** One user who joined or reserved a class. */
 export class JoinedUsers {

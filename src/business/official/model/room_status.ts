@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The state of a class room; the wire text is the member's name. */
 export enum RoomStatus {

@@ -16,7 +16,7 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import type { PageScrollNotification } from '../../../widgets/custom_tab_bar/page_controller';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { useNestedScroll } from '../../course/course_list/tab_course_list_page';
+import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import { filterTagsNotifierProvider } from './filter/filter_tags_notifier';
 import { FilterTagsViewSliver, usePlanListPageId } from './filter/filter_tags_view';
 import { PlanListView } from './tab/plan_list_view';

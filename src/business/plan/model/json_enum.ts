@@ -1,4 +1,4 @@
-import { jsonTypeName, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { jsonTypeName, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
  * An enumeration of text members with their wire texts. The order of the table is the members'

@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { PlanType } from '../../course/immediateTraining/model/plan_type';
 import { Duration } from '../../../utils/date/duration';
 import { JsonEnum, readEnumOr, readEnumOrNull, readEnumStrict } from './json_enum';
@@ -103,8 +103,9 @@ export class PlanCourseEntity {
     return this.toJson();
   }
 
+  /** A period no duration can hold (1e308 ms) counts as none rather than failing the card. */
   get duration(): Duration {
-    return this.period === null ? Duration.zero : new Duration({ milliseconds: Math.trunc(this.period) });
+    return Duration.ofMillisecondsOrZero(this.period === null ? null : Math.trunc(this.period));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { CourseItem } from '../../course/common/entity/course_item';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** Courses added to one day of a custom plan; written as one entry per course. */
 export class PlanCourseUpdateAddSchedules {

@@ -6,11 +6,11 @@ import {
   payloadOf,
   putIfNotEmpty,
   readEntity,
-  type JsonMap,
 } from '../../../repository/repository_support';
 import type { NetworkResponse } from '../../../lib_network/network_response';
 import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../model/plan_entities';
 import type { PlanScheduleUpdateEntity } from '../model/plan_schedule_update_entity';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 const kDurationKey = 'plan.ugc.course.dailyTotalMinutes.max';
 export const kPlanPageSize = 20;

@@ -6,14 +6,13 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
 import { Pagination } from '../../../support/paging/pagination';
 import { valueEquals } from '../../../support/paging/value_equals';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
 import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
 import { enumOf, enumTextForm } from '../../burning_result/model/burning_result_enums';
-import { readDateTime } from '../../course/live_schedule/model/schedule_entity';
 import {
   ModuleKey,
   ModuleType,
@@ -24,6 +23,7 @@ import {
   UserLevelExt,
   strictEnumOf,
 } from './rhythm_result_enums';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 type Json = Record<string, unknown>;
 
@@ -385,7 +385,7 @@ export class RhythmResult extends RhythmRecord {
     result.calories = readInt(json, 'calories');
     result.accountId = readInt(json, 'accountId');
     result.roomId = readInt(json, 'roomId');
-    result.trainingTime = readDateTime(json, 'trainingTime');
+    result.trainingTime = readEpochDateTime(json, 'trainingTime');
     result.duration = readInt(json, 'duration');
     result.effect = enumOf(RhythmEffect, readText(json, 'effect'), RhythmEffect.unknown);
     result.performance = readObject(json, 'performance', Performance.fromJson);

@@ -3,7 +3,7 @@ import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { useWatch } from '../../../platform/provider';
+import { useContainer, useWatch } from '../../../platform/provider';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
@@ -15,6 +15,8 @@ import {
 import { DateUtils } from '../../../utils/date/date_utils';
 import { CommentItemWidgetModel } from '../../../widgets/comment/comment_item_widget_model';
 import { CommentListHorizontal } from '../../../widgets/comment/comment_list_horizontal';
+import { S } from '../../../generated/l10n/l10n';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import {
@@ -262,14 +264,35 @@ export default function RhythmResultPage({ roomId: given }: RhythmResultPageProp
   });
   const track: RhythmTrack = (elementName, action, values) =>
     tracker.requestTrack(elementName, action, values);
-  const value = useWatch(rhythmResultControllerProvider(roomId));
+  const provider = rhythmResultControllerProvider(roomId);
+  const value = useWatch(provider);
+  const container = useContainer();
+  // The result draws its own bar; without a result an iOS user (no back key) still needs one.
+  const backBar = (
+    <div className={styles.statusBar}>
+      <CustomAppBar backgroundColor={0x00000000} showDivider={false} />
+    </div>
+  );
 
   return (
     <TrackHelperProviderScope provider={tracker}>
       <div className={styles.root} data-testid="rhythm-result-page">
         {value.when({
-          loading: () => <RxLogoLoadingStateWidget />,
-          error: () => <RxPlaceholderWidget />,
+          loading: () => (
+            <>
+              {backBar}
+              <RxLogoLoadingStateWidget />
+            </>
+          ),
+          error: () => (
+            <>
+              {backBar}
+              <RxPlaceholderWidget
+                actionTitle={S.current.retry}
+                actionCallback={() => container.invalidate(provider)}
+              />
+            </>
+          ),
           data: (result) => (
             <DataView
               result={result}

@@ -1,4 +1,4 @@
-import { readNumber, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readNumber, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The bounds of a band: from "left" (inclusive) to "right" (exclusive). */
 export class Range {

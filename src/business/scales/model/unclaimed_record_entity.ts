@@ -1,4 +1,10 @@
-import { readInt, readNumber, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readInt,
+  readNumber,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 
 /** A weighing the scale delivered that nobody has claimed yet. */
 export class UnclaimedRecordEntity {

@@ -1,4 +1,10 @@
-import { readInt, readNumber, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readInt,
+  readNumber,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 
 /** The nine body-composition values of a weighing, held as read. */
 export class MetricItems {

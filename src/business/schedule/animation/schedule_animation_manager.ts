@@ -1,4 +1,4 @@
-import { jsonTypeName } from '../../../app/app_info/model_readers';
+import { jsonTypeName } from '../../../lib_utils/json/model_readers';
 import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { callAndForget } from '../../../support/bridge/bridge_support';
 import type { DateTimeRange } from '../../../utils/date/date_time_range';

@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
+import { RefreshScrollerContext, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useController } from '../../../platform/controller';
+import type { PageController } from '../../../widgets/custom_tab_bar/page_controller';
 import { useDisplayExposure } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
@@ -14,14 +16,19 @@ import { exposeRecordCard } from '../schedule_home_layout';
 import { ScheduleRecordsEmptyWidget } from './schedule_records_empty_widget';
 import { ScheduleRecordsSkeleton } from './schedule_records_skeleton';
 
+const estimateRecordHeight = () => 110;
+
 function RecordList({ logic }: { logic: ScheduleRecordsComponentLogic }) {
   const media = useMediaQueryData();
   const host = TrackHelperProvider.of();
   const exposure = useDisplayExposure<number>();
   const adapter = logic.recordsAdapter;
   const bottom = UiUtils.nativeBottomBarHeight(media);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const records = adapter.dataSource;
   return (
     <div
+      ref={setScroller}
       // The tab's nested scroll hands the drag back to the header only at this list's top.
       data-refresh-scroller=""
       data-testid="schedule-records-list"
@@ -31,28 +38,55 @@ function RecordList({ logic }: { logic: ScheduleRecordsComponentLogic }) {
       <div
         style={{ minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', padding: `16px 16px ${bottom}px` }}
       >
-        {adapter.dataSource.map((record, index) => (
-          <VisibilityDetector
-            key={index}
-            data-record-index={index}
-            onVisibilityChanged={(info) => exposeRecordCard(exposure, info, index, record.eventValue, host)}
-          >
-            {adapter.bindView(index, record)}
-          </VisibilityDetector>
-        ))}
+        {/* A day's records can run to the hundreds: only those on screen are drawn. */}
+        <RefreshScrollerContext value={scroller}>
+          <VirtualListBody
+            count={records.length}
+            itemKey={(index) => index}
+            estimateSize={estimateRecordHeight}
+            renderItem={(index) => (
+              <VisibilityDetector
+                data-record-index={index}
+                onVisibilityChanged={(info) =>
+                  exposeRecordCard(exposure, info, index, records[index].eventValue, host)
+                }
+              >
+                {adapter.bindView(index, records[index])}
+              </VisibilityDetector>
+            )}
+          />
+        </RefreshScrollerContext>
       </div>
     </div>
   );
 }
 
 /** One day of the tab's pager: its own records logic, registered under the day for as long as the page lives. */
-export function ScheduleRecordsComponentView({ day, timeType }: { day: Date; timeType: TimeType }) {
+export function ScheduleRecordsComponentView({
+  day,
+  timeType,
+  pager,
+  index,
+}: {
+  day: Date;
+  timeType: TimeType;
+  /** The pager holding the day, and the day's place in it: only the day on screen reloads on resume. */
+  pager?: PageController;
+  index?: number;
+}) {
   const tag = useMemo(() => scheduleDayTag(day), [day]);
   const logic = useController(() => new ScheduleRecordsComponentLogic(day, timeType), {
     register: true,
     tag,
   });
-  useBaseState({ onResume: (base) => logic.onPageResume(base) });
+  const onScreen = () => !pager || index === undefined || Math.round(pager.page) === index;
+  useBaseState({ onResume: (base) => logic.onPageResume(base, onScreen()) });
+  useEffect(() => {
+    if (!pager || index === undefined) return;
+    return pager.addScrollEndListener(() => {
+      if (Math.round(pager.page) === index) logic.onCameOnScreen();
+    });
+  }, [pager, index, logic]);
   const body = (() => {
     switch (logic.status) {
       case 'loading':

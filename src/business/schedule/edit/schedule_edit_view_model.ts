@@ -19,7 +19,7 @@ import {
 import { utcDayAsLocal } from '../../../utils/date/schedule_dates';
 import { DateUtils } from '../../../utils/date/date_utils';
 import { PlanChannel } from '../../../utils/tolvane/plan_channel';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { CoursePaidType, CourseType, CourseTypeExt } from '../model/course_type';
 import type { LumoRemindGuideEntity } from '../model/lumo_remind_guide_entity';
 import type { PlanInitializationEntity } from '../model/plan_initialization_entity';

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A course category as the course detail carries it. */
 export class Categories {

@@ -8,13 +8,13 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { CommunityTopicEntity } from '../../community/model/community_topic_entity';
 import { CourseTag, FavoriteOverview } from '../../course/common/entity/course_item';
 import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
 import { readEnumOr, StadiumStatus } from '../../course/immediateTraining/model/immediate_training_type';
 import { Categories } from './categories';
-import { writeList } from './schedule_json';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /*
  * The host receives this entity's JSON (a game start, the preview pages' result), so every writer

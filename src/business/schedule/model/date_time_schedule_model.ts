@@ -1,6 +1,7 @@
-import { readNumber, readObjectList, type JsonMap } from '../../../app/app_info/model_readers';
-import { readDateTime, writeDateTime, writeList } from './schedule_json';
+import { readNumber, readObjectList, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { ScheduleRecordModel } from './schedule_record_model';
+import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /** A day as the calendar back end sends it. */
 export class DateTimeScheduleModel {

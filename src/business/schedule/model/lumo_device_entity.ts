@@ -1,4 +1,4 @@
-import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A training mirror bound to the account. */
 export class LumoDeviceEntity {

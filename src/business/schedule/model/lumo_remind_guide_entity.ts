@@ -1,4 +1,4 @@
-import { readFlag, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** Where the user stands with the reminder guide. */
 export class LumoRemindGuideEntity {

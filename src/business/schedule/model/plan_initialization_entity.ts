@@ -4,9 +4,9 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { DateUtils } from '../../../utils/date/date_utils';
-import { writeList } from './schedule_json';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /** One proposed training day. */
 export class PlanDateEntity {

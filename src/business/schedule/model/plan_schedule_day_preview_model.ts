@@ -4,9 +4,10 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import type { Duration } from '../../../utils/date';
-import { readDateTime, readMilliseconds, writeDateTime } from './schedule_json';
+import { readMilliseconds } from './schedule_json';
+import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
 
 const writeMilliseconds = (duration: Duration | null): number | null => duration?.inMilliseconds ?? null;
 

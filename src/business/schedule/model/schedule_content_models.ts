@@ -6,20 +6,14 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import type { Duration } from '../../../utils/date';
 import { Equipment, LiveInfo } from '../../course/common/entity/course_item';
 import { StadiumStatus } from '../../course/immediateTraining/model/immediate_training_type';
 import { RoomStatus } from '../../official/model/room_status';
-import {
-  readDateTime,
-  readEnum,
-  readEnumStrict,
-  readMilliseconds,
-  writeDateTime,
-  writeList,
-  writeMinutes,
-} from './schedule_json';
+import { readEnum, readEnumStrict, readMilliseconds, writeMinutes } from './schedule_json';
+import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 export const CompleteType = {
   SUPPLEMENTARY: 'SUPPLEMENTARY',

@@ -8,7 +8,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { CourseTag } from '../../course/common/entity/course_item';
 import { Classroom } from '../../course/immediateTraining/model/classroom';
 import { Categories } from './categories';
@@ -22,7 +22,8 @@ import {
   SubscribeInfo,
 } from './course_detail_entity';
 import { TeamStatus } from './schedule_content_models';
-import { readEnum, writeList } from './schedule_json';
+import { readEnum } from './schedule_json';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /*
  * Readers are strict (a value of the wrong JSON type fails the whole detail); writers emit every

@@ -1,18 +1,5 @@
-import { readInt, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { Duration } from '../../../utils/date';
-
-/** Epoch milliseconds (truncated) as a local date-time. */
-export function readDateTime(json: JsonMap, key: string): Date | null {
-  const ms = readInt(json, key);
-  if (ms === null) return null;
-  const date = new Date(ms);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`"${key}": ${ms} is outside the date range`);
-  return date;
-}
-
-export function writeDateTime(date: Date | null): number | null {
-  return date === null ? null : date.getTime();
-}
 
 /** Milliseconds as a duration. */
 export function readMilliseconds(json: JsonMap, key: string): Duration | null {
@@ -53,9 +40,4 @@ export function readEnumStrict<T extends string>(
     throw new RangeError(`"${key}": "${text}" is not one of ${Object.values(members).join(', ')}`);
   }
   return text;
-}
-
-/** Nested models written as they are held. */
-export function writeList<T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { ScheduleRecordModel } from './schedule_record_model';

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Duration } from '../../../utils/date';
 import {
   BurningModel,

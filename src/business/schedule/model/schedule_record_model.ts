@@ -4,8 +4,8 @@ import {
   readText,
   requireMap,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
-import { textForm } from '../../../app/tracker/text_form';
+} from '../../../lib_utils/json/model_readers';
+import { textForm } from '../../../lib_utils/text_form';
 import { S } from '../../../generated/l10n/l10n';
 import type { Duration } from '../../../utils/date';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
@@ -24,10 +24,9 @@ import {
   ScheduleZudModel,
   TeamStatus,
 } from './schedule_content_models';
-import { readDateTime, readEnum, writeDateTime } from './schedule_json';
+import { readEnum } from './schedule_json';
 import type { ScheduleZudCourseModel } from './schedule_zud_course_model';
-
-export { readDateTime } from './schedule_json';
+import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
 
 export const ScheduleType = {
   COURSE: 'COURSE',

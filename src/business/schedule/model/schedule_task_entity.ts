@@ -1,4 +1,4 @@
-import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { normalizeDay } from '../../../utils/date/schedule_dates';
 import type { UtcDate } from '../../../utils/date/utc_date';
 

@@ -1,4 +1,4 @@
-import { readIsoDateTime, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readIsoDateTime, readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { ZudContentTag } from './schedule_content_models';
 
 /** A class the user booked on the booking platform for a day. */

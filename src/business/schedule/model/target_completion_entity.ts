@@ -1,4 +1,4 @@
-import { readInt, readNumber, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readInt, readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The week's training target and how far the user got. */
 export class TargetCompletionEntity {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { localDayAsUtc } from '../../../app/events';
 import { controllerRegistry } from '../../../platform/controller';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
@@ -180,6 +180,20 @@ describe('a day of records', () => {
     const base = vi.fn(() => expect(days).toHaveBeenCalledTimes(1));
     logic.onPageResume(base);
     expect(base).toHaveBeenCalledTimes(1);
+  });
+
+  it('a day the pager keeps off screen skips the resume and reloads once when it comes on screen', async () => {
+    const { days, zud } = stubDay({});
+    const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
+    const base = vi.fn();
+    logic.onPageResume(base, false);
+    expect(base).toHaveBeenCalledTimes(1);
+    expect(days).not.toHaveBeenCalled();
+    logic.onCameOnScreen();
+    await Promise.resolve();
+    logic.onCameOnScreen();
+    await vi.waitFor(() => expect(zud).toHaveBeenCalledTimes(1));
+    expect(days).toHaveBeenCalledTimes(1);
   });
 
   it('reports the height with its day and binds the rows', async () => {

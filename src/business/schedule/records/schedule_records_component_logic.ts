@@ -90,10 +90,24 @@ export class ScheduleRecordsComponentLogic extends Controller {
     this.deletedSubscription = this.changedSubscription = null;
   }
 
-  /** The day page's resume: reload first, then the common resume handling (`base`). */
-  onPageResume(base: () => void): void {
-    void this.fetchRecords();
+  /** A neighbour day kept by the pager missed a resume: it reloads when it comes on screen. */
+  private missedResume = false;
+
+  /**
+   * The day page's resume: the day on screen reloads, then the common resume handling (`base`).
+   * The pager also keeps the days beside it; each reloading too would ask for every day thrice.
+   */
+  onPageResume(base: () => void, onScreen = true): void {
+    if (onScreen) void this.fetchRecords();
+    else this.missedResume = true;
     base();
+  }
+
+  /** The pager came to rest on this day. */
+  onCameOnScreen(): void {
+    if (!this.missedResume) return;
+    this.missedResume = false;
+    void this.fetchRecords();
   }
 
   /** A failed day's retry: the skeleton again while the day reloads. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import type { LumoDeviceEntity } from '../model/lumo_device_entity';

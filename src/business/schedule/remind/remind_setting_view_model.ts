@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { BasicStateModel } from '../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { Logger } from '../../../lib_utils/logger';

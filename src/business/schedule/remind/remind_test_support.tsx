@@ -8,7 +8,7 @@ import { Locale } from '../../../generated/l10n/localizations_delegate';
 import type { AudioPlayer } from '../../../utils/media/audio_player';
 import { SheetBody } from '../../../widgets/host_container/bottom_sheet_to_native';
 import { LumoDeviceEntity } from '../model/lumo_device_entity';
-import type { JsonMap } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { installFakeHost } from '../../../../test/fake_host';
 import type { FakeHost } from '../../../../test/fake_host';

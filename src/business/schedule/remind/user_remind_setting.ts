@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../app/app_info/model_readers';
-import { jsonTypeName } from '../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
+import { jsonTypeName } from '../../../lib_utils/json/model_readers';
 import type { LumoDeviceEntity } from '../model/lumo_device_entity';
 import { RemindField, RemindFieldExt } from '../model/remind_field';
 import type { UserRemindSettingEntity } from '../model/user_remind_setting_entity';

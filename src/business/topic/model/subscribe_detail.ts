@@ -4,7 +4,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 
 export class JoinedUsers {
   accountId: number | null = null;

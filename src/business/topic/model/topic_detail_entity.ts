@@ -1,4 +1,10 @@
-import { readFlagOr, readInt, readObject, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import {
+  readFlagOr,
+  readInt,
+  readObject,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 import { SubscribeDetail } from './subscribe_detail';
 
 /** A course topic (a curated course collection) as its detail page shows it. */

@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
 import { SubscribeDetail } from './subscribe_detail';
 
 /** One course topic in a list. */

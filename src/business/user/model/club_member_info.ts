@@ -1,4 +1,4 @@
-import { readFlag, readInt, readText, type JsonMap } from '../../../app/app_info/model_readers';
+import { readFlag, readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A user's club membership. */
 export class ClubMemberInfo {

@@ -8,8 +8,8 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
-import { SubscriptionItem } from '../../topic/mine/subscription_item_entity';
+} from '../../../lib_utils/json/model_readers';
+import { SubscriptionItem } from '../../topic/model/subscription_item_entity';
 
 /** A coach the user trained with this month. */
 export class Coaches {

@@ -6,7 +6,8 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../app/app_info/model_readers';
+} from '../../../lib_utils/json/model_readers';
+import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 import { ClubMemberInfo } from './club_member_info';
 import { Trend } from './user_basic_info_entity';
 
@@ -95,8 +96,7 @@ export class UserGroup {
 
   static fromJson(json: JsonMap): UserGroup {
     const group = new UserGroup();
-    const joinTime = readInt(json, 'joinTime');
-    group.joinTime = joinTime === null ? null : new Date(joinTime);
+    group.joinTime = readEpochDateTime(json, 'joinTime');
     group.groupId = readInt(json, 'groupId');
     group.groupAvatar = readText(json, 'groupAvatar');
     group.backgroundUrl = readText(json, 'backgroundUrl');

@@ -1,5 +1,6 @@
 import { Logger } from '../../../lib_utils/logger';
-import { JsonConvert, jsonConvert, kJsonConvertTypeNames, type JsonMap } from './json_convert_content';
+import { JsonConvert, jsonConvert, kJsonConvertTypeNames } from './json_convert_content';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 function debugLines(run: () => void): string[] {
   const spy = vi.spyOn(Logger, 'd').mockImplementation(() => {});
@@ -114,6 +115,36 @@ describe('JsonConvert.convert dates', () => {
     ['2024-03-05T08:30:15-0130', Date.UTC(2024, 2, 5, 10, 0, 15)],
   ])('%s carries its zone', (text, epoch) => {
     expect(jsonConvert.convert('DateTime', text)?.getTime()).toBe(epoch);
+  });
+});
+
+describe('JsonConvert.convert out of range', () => {
+  const longDigits = '9'.repeat(400);
+  it.each([
+    ['int', 2 ** 62],
+    ['int', 1e308],
+    ['int', -1e308],
+    ['int', 8.64e15 + 1 + 2 ** 53],
+    ['int', '4611686018427387904'],
+    ['int', '-9007199254740993'],
+    ['int', longDigits],
+    ['int', `0x${'f'.repeat(20)}`],
+    ['int', '1e308'],
+    ['int', '1e20'],
+    ['DateTime', '+275761-01-01'],
+    ['DateTime', '-999999-01-01T00:00:00Z'],
+    ['DateTime', new Date(NaN)],
+  ])('%s from %s gives null', (type, value) => {
+    debugLines(() => expect(jsonConvert.convert(type, value)).toBeNull());
+  });
+
+  it.each([
+    ['int', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['int', String(Number.MIN_SAFE_INTEGER), Number.MIN_SAFE_INTEGER],
+    ['int', '8640000000000000', 8.64e15],
+    ['DateTime', '+275760-09-13T00:00:00Z', new Date(8.64e15)],
+  ] as const)('%s from %s, at the edge, still converts', (type, value, expected) => {
+    expect(jsonConvert.convert(type, value)).toStrictEqual(expected);
   });
 });
 

@@ -1,8 +1,8 @@
-import { textForm } from '../../../app/tracker/text_form';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
+import { textForm } from '../../../lib_utils/text_form';
 import { Logger } from '../../../lib_utils/logger';
 
 /** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
 
 /** Builds a new entity from a JSON object. */
 export type JsonReader<T = unknown> = (json: JsonMap) => T;
@@ -204,13 +204,17 @@ function textOf(value: unknown): string {
   return textForm(value);
 }
 
-/** A whole number in decimal or "0x" hexadecimal, blanks around allowed; null for anything else. */
+/**
+ * A whole number in decimal or "0x" hexadecimal, blanks around allowed; null for anything else,
+ * and for one past the safe integer range, which a number here cannot hold exactly.
+ */
 export function parseInteger(text: string): number | null {
   if (!intPattern.test(text)) return null;
   const trimmed = text.trim();
   const negative = trimmed.startsWith('-');
   const digits = trimmed.replace(/^[+-]/, '');
   const magnitude = /^0[xX]/.test(digits) ? parseInt(digits.slice(2), 16) : parseInt(digits, 10);
+  if (!Number.isSafeInteger(magnitude)) return null;
   return negative ? -magnitude : magnitude;
 }
 
@@ -218,7 +222,12 @@ function parseDouble(text: string): number | null {
   return doublePattern.test(text) ? Number(text.trim()) : null;
 }
 
-/** ISO 8601 as the platform reads it; null when the text is none. */
+// A year past ±275760 makes no date.
+function validOrNull(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** ISO 8601 as the platform reads it; null when the text is none or names no representable time. */
 export function parseDateTime(text: string): Date | null {
   const m = dateTimePattern.exec(text);
   if (!m) return null;
@@ -233,7 +242,7 @@ export function parseDateTime(text: string): Date | null {
   if (m[8] === undefined) {
     const local = new Date(2000, month, day, hour, minute, second, millisecond);
     local.setFullYear(year);
-    return local;
+    return validOrNull(local);
   }
   const utc = new Date(Date.UTC(2000, month, day, hour, minute, second, millisecond));
   utc.setUTCFullYear(year);
@@ -241,7 +250,7 @@ export function parseDateTime(text: string): Date | null {
     const offsetMinutes = (num(m[10]) * 60 + num(m[11])) * (m[9] === '-' ? -1 : 1);
     utc.setTime(utc.getTime() - offsetMinutes * 60_000);
   }
-  return utc;
+  return validOrNull(utc);
 }
 
 function stackOf(error: unknown): string {
@@ -296,13 +305,13 @@ export class JsonConvert {
       case 'String':
         return typeof value === 'string';
       case 'int':
-        return typeof value === 'number' && Number.isInteger(value);
+        return typeof value === 'number' && Number.isSafeInteger(value);
       case 'double':
         return typeof value === 'number';
       case 'bool':
         return typeof value === 'boolean';
       case 'DateTime':
-        return value instanceof Date;
+        return value instanceof Date && !Number.isNaN(value.getTime());
       default:
         return (name === 'Map' || name.startsWith('Map<')) && isJsonMap(value);
     }
@@ -317,7 +326,9 @@ export class JsonConvert {
         const whole = parseInteger(text);
         if (whole !== null) return whole;
         const real = parseDouble(text);
-        return real !== null && Number.isFinite(real) ? Math.trunc(real) : null;
+        if (real === null || !Number.isFinite(real)) return null;
+        const truncated = Math.trunc(real);
+        return Number.isSafeInteger(truncated) ? truncated : null;
       }
       case 'double': {
         const real = parseDouble(textOf(value));

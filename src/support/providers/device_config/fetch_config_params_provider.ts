@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { jsonTypeName, type JsonMap } from '../../../app/app_info/model_readers';
+import { jsonTypeName, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { MMKV } from '../../../lib_kv/mmkv';
 import { KvKeys } from '../../../lib_kv/kv_keys';

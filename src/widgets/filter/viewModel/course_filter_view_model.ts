@@ -10,7 +10,7 @@ import type {
   CourseFilterOrderField,
 } from '../model/course_filter_entity';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 /** A group's selected values by its request key; a null stands for a value the server sent without one. */
 export type OptionSelections = Map<string, (string | null)[]>;
 

@@ -1,3 +1,4 @@
+import { BusyGuard } from '../../../lib_utils/busy_guard';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { family, stateNotifierProvider } from '../../../platform/provider';
@@ -39,6 +40,8 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
   /** The order's appointment, written by every load. */
   appointmentId: number | null = null;
   readonly preferenceNotifier = new ValueNotifier<BookingPreferenceEntity | null>(null);
+  /** Booking, moving and cancelling the order's class run one at a time; a tap meanwhile sends nothing. */
+  readonly actions = new BusyGuard();
 
   constructor(
     readonly coachService: CoachServiceImpl,
@@ -135,7 +138,11 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
   }
 
   /** Books the order's class at the chosen time; without a coach nothing is sent. Failures reach the caller. */
-  async submitBooking(time: string, successToast: string | null = null): Promise<boolean> {
+  submitBooking(time: string, successToast: string | null = null): Promise<boolean> {
+    return this.actions.run(() => this.submit(time, successToast), false);
+  }
+
+  private async submit(time: string, successToast: string | null): Promise<boolean> {
     const coachId = this.data?.bookingDetail?.coachInfo?.coachId ?? null;
     if (coachId === null) return false;
     const result = await this.onSubmit(coachId, time, this.orderInfo?.pkgRegisterId ?? '');
@@ -148,7 +155,11 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
    * Moves the booked class. Only an accepted envelope counts: a refused one has already shown the
    * platform's message and must not be followed by "修改成功".
    */
-  async modifyBooking(time: string): Promise<boolean> {
+  modifyBooking(time: string): Promise<boolean> {
+    return this.actions.run(() => this.modify(time), false);
+  }
+
+  private async modify(time: string): Promise<boolean> {
     const coachId = this.data?.bookingDetail?.coachInfo?.coachId ?? '';
     const reply = await this.modifyAppointment(this.orderInfo?.appointmentId ?? 0, time, coachId);
     if (!reply?.succeeded) return false;
@@ -157,7 +168,11 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
   }
 
   /** Cancels the booked class; only an accepted envelope counts, as for a move. */
-  async cancelBooking(): Promise<boolean> {
+  cancelBooking(): Promise<boolean> {
+    return this.actions.run(() => this.cancel(), false);
+  }
+
+  private async cancel(): Promise<boolean> {
     const info = this.orderInfo;
     const reply = await this.cancelAppointment(
       info?.appointmentId ?? 0,

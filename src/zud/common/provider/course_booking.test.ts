@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { BusyGuard } from '../../../lib_utils/busy_guard';
 import { BaseResponseEntity } from '../base_response_entity';
 import { CourseBagEntity } from '../../data/entity/course_bag_entity';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
@@ -76,6 +77,7 @@ function stage(script: Script) {
   const dialogs: BookingDialog[] = [];
   const answers = [...(script.dialogAnswers ?? [])];
   const model = {
+    actions: new BusyGuard(),
     getInsufficientDialogPrompt: vi.fn(async () => {
       log.push('notice');
       return script.prompt ?? '';
@@ -118,6 +120,33 @@ function stage(script: Script) {
   const instance = CourseInstanceEntity.fromJson({ courseInstanceId: 'ci-1', courseId: 'c-1' });
   return { model: model as unknown as CourseDetailModel, ui, log, dialogs, instance };
 }
+
+describe('one action per tap', () => {
+  it('a second booking tap while the consent is open books nothing more', async () => {
+    const { model, ui, log, instance } = stage({ accepted: false, consent: true });
+    vi.spyOn(ZdTrack.prototype, 'send').mockImplementation(() => {});
+    let agree!: (answer: boolean) => void;
+    vi.mocked(ui.askCameraConsent).mockImplementation(
+      () => new Promise<boolean>((resolve) => (agree = resolve)),
+    );
+    const first = bookCourse(model, instance, ui);
+    await vi.waitFor(() => expect(ui.askCameraConsent).toHaveBeenCalled());
+    await bookCourse(model, instance, ui);
+    await cancelCourse(model, instance, ui);
+    agree(true);
+    await first;
+    expect(log.filter((step) => /^(book|cancel|notice)/.test(step))).toEqual(['notice', 'book P3 ci-1']);
+    vi.mocked(ui.askCameraConsent).mockResolvedValue(true);
+    await bookCourse(model, instance, ui, { temporary: true });
+    expect(log.filter((step) => step.startsWith('book'))).toHaveLength(2);
+  });
+
+  it('a double cancel sends one cancel', async () => {
+    const { model, ui, log, instance } = stage({});
+    await Promise.all([cancelCourse(model, instance, ui), cancelCourse(model, instance, ui)]);
+    expect(log.filter((step) => step.startsWith('cancel'))).toEqual(['cancel ci-1']);
+  });
+});
 
 describe('bookCourse', () => {
   it('books with the chosen package, then fires the class event before the toast and reloads', async () => {

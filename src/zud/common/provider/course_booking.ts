@@ -75,7 +75,17 @@ export async function bookCourse(
   model: CourseDetailModel,
   instance: CourseInstanceEntity | null,
   ui: CourseBookingUi,
-  { temporary = false }: { temporary?: boolean } = {},
+  options: { temporary?: boolean } = {},
+): Promise<void> {
+  // The notice, consent and package steps too: a second tap during any of them would book twice.
+  await model.actions.run(() => book(model, instance, ui, options));
+}
+
+async function book(
+  model: CourseDetailModel,
+  instance: CourseInstanceEntity | null,
+  ui: CourseBookingUi,
+  { temporary = false }: { temporary?: boolean },
 ): Promise<void> {
   if (!temporary) {
     const prompt = await withLoading(ui, () => model.getInsufficientDialogPrompt());
@@ -126,6 +136,14 @@ export async function bookCourse(
 
 /** Cancels the user's booking of the shown class; the user has confirmed already. */
 export async function cancelCourse(
+  model: CourseDetailModel,
+  instance: CourseInstanceEntity | null,
+  ui: CourseBookingUi,
+): Promise<void> {
+  await model.actions.run(() => cancel(model, instance, ui));
+}
+
+async function cancel(
   model: CourseDetailModel,
   instance: CourseInstanceEntity | null,
   ui: CourseBookingUi,

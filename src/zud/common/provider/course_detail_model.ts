@@ -1,3 +1,4 @@
+import { BusyGuard } from '../../../lib_utils/busy_guard';
 import { family, stateNotifierProvider } from '../../../platform/provider';
 import type { CourseActionEntity } from '../../data/entity/course_action_entity';
 import type { CourseBagEntity } from '../../data/entity/course_bag_entity';
@@ -22,6 +23,9 @@ export class CourseDetailState {
  * page's actions (packages, booking, cancel, notice, agreement) never fail towards it.
  */
 export class CourseDetailModel extends ViewStateModel<CourseDetailState> {
+  /** Booking and cancelling the class run one at a time: a second tap meanwhile does nothing. */
+  readonly actions = new BusyGuard();
+
   constructor(
     readonly coachService: CoachServiceImpl,
     readonly commonService: ZUDCommonServiceImpl,

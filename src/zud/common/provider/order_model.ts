@@ -1,3 +1,4 @@
+import { BusyGuard } from '../../../lib_utils/busy_guard';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { family, stateNotifierProvider } from '../../../platform/provider';
 import type {
@@ -37,6 +38,8 @@ export class OrderModel extends ViewStateModel<OrderState> {
   /** The chosen package variant: the first one found while null, then the page's choice. */
   skuId: string | null = null;
   readonly availableTimes = new ValueNotifier<string[] | null>(null);
+  /** One purchase at a time: a second "支付" tap while one runs sends nothing. */
+  readonly purchase = new BusyGuard();
 
   constructor(
     readonly coachService: CoachServiceImpl,

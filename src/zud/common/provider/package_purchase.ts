@@ -35,6 +35,14 @@ export async function purchasePackage(
   choice: PackageChoice,
   showPayResult: () => Promise<unknown>,
 ): Promise<boolean> {
+  return model.purchase.run(() => purchase(model, choice, showPayResult), false);
+}
+
+async function purchase(
+  model: OrderModel,
+  choice: PackageChoice,
+  showPayResult: () => Promise<unknown>,
+): Promise<boolean> {
   const loading = ProgressHUD.showLoading();
   let paid = false;
   try {

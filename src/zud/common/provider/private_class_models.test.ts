@@ -11,7 +11,7 @@ import { BookingDetailModel } from './booking_detail_model';
 import { BookingPreferenceModel } from './booking_preference_model';
 import { ChangeCoachModel, ChangeNoticeModel } from './change_coach_model';
 import { OrderModel } from './order_model';
-import { kWechatPay, payInfoOf } from './package_purchase';
+import { kWechatPay, payInfoOf, purchasePackage } from './package_purchase';
 
 const bed = setUpNetworkTestBed();
 
@@ -102,6 +102,23 @@ describe('OrderModel', () => {
   });
 });
 
+describe('purchasePackage', () => {
+  it('a second "支付" tap while the first runs creates no second order', async () => {
+    vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue({ dismiss: () => {} } as unknown as ProgressHUD);
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    const choice = { goods: null, sku: null, payType: 'alipay_app', time: '2027-01-02 19:00' };
+    const results = await Promise.all([
+      purchasePackage(model, choice, () => Promise.resolve(undefined)),
+      purchasePackage(model, choice, () => Promise.resolve(undefined)),
+    ]);
+    expect(results).toEqual([false, false]);
+    expect(sentTo('dravik/orders')).toHaveLength(1);
+    await purchasePackage(model, choice, () => Promise.resolve(undefined));
+    expect(sentTo('dravik/orders')).toHaveLength(2);
+  });
+});
+
 describe('BookingDetailModel', () => {
   let toasts: string[];
   beforeEach(() => {
@@ -176,6 +193,17 @@ describe('BookingDetailModel', () => {
       appointmentTime: '2027-01-06 19:00',
       coachId: '1001',
     });
+  });
+
+  it('a double booking or cancel tap sends one request', async () => {
+    const model = new BookingDetailModel(new CoachServiceImpl());
+    model.orderId = kSeededOrderId;
+    await model.loadData({ force: true });
+    expect(
+      await Promise.all([model.cancelBooking(), model.cancelBooking(), model.submitBooking('x')]),
+    ).toEqual([true, false, false]);
+    expect(sentTo('appointment/cancel')).toHaveLength(1);
+    expect(sentTo('appointment/submit')).toHaveLength(0);
   });
 
   it('cancels with the appointment, package and order in that order, then books again', async () => {

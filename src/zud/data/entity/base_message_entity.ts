@@ -1,9 +1,6 @@
-import {
-  jsonConvert,
-  type JsonEntityTypes,
-  type JsonMap,
-} from '../../../generated/json/base/json_convert_content';
+import { jsonConvert, type JsonEntityTypes } from '../../../generated/json/base/json_convert_content';
 import { registerZudRecord, ZudRecord, zudFields } from './zud_record';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 type ExtraType = keyof JsonEntityTypes & string;
 

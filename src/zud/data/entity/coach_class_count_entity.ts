@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { registerZudRecord, ZudRecord, type ZudField } from './zud_record';
 
 /** The private classes given on the platform in total. */

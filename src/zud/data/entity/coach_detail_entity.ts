@@ -1,7 +1,8 @@
-import { JsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import type { CoachListModel } from './coach_list_entity';
 import './coach_list_entity';
 import { readRecord, registerZudRecord, ZudRecord, type ZudField } from './zud_record';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** A picture, or a video with its cover. */
 export class CoachDetailMediaList extends ZudRecord {

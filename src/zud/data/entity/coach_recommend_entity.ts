@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import type { CoachListModel } from './coach_list_entity';
 import './coach_list_entity';
 import { registerZudRecord, ZudRecord, type ZudField } from './zud_record';

@@ -1,4 +1,4 @@
-import { JsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import {
   classRecordFields,
   kClassExtInfoFields,
@@ -9,6 +9,7 @@ import {
   ZudClassStageRecord,
 } from './zud_class_record';
 import { registerZudRecord, ZudRecord, zudFields, type ZudField } from './zud_record';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** Extension lists and labels of a class's course. */
 export class CourseInstanceCourseExtInfoObj extends ZudClassExtInfoRecord {

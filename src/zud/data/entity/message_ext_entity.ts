@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { kDynamic, registerZudRecord, zudFields, ZudRecord } from './zud_record';
 
 /** A chat message that announces a private-class arrangement or a change to it; `extra` is the course card. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { registerZudRecord, zudFields, ZudRecord } from './zud_record';
 
 /** A coach's proposal to move a booked class. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { registerZudRecord, ZudRecord, zudFields, type ZudField } from './zud_record';
 
 /** One package variant on sale; the first one's `skuId` is the default choice. */

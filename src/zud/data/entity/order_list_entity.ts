@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { registerZudRecord, ZudRecord, zudFields, type ZudField } from './zud_record';
 
 /** One private-class order: a package of one-on-one classes bought from one coach. */

@@ -1,4 +1,5 @@
-import type { JsonConvertTypeName, JsonMap } from '../../../generated/json/base/json_convert_content';
+import type { JsonConvertTypeName } from '../../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { ZudCourseStatusUtils } from '../../common/utils/zud_course_status_utils';
 import { readRecord, ZudRecord, zudFields, type ZudField } from './zud_record';

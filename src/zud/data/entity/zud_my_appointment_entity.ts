@@ -1,4 +1,4 @@
-import { JsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { JsonConvert } from '../../../generated/json/base/json_convert_content';
 import { OrderListItem } from './order_list_entity';
 import {
   classRecordFields,
@@ -10,6 +10,7 @@ import {
   ZudClassStageRecord,
 } from './zud_class_record';
 import { registerZudRecord, ZudRecord, zudFields, type ZudField } from './zud_record';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** One piece of equipment with its picture. */
 export class ZudMyAppointmentCourseExtInfoObjTrainInstrumentVos extends ZudRecord {

@@ -1,6 +1,7 @@
-import { jsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
 import { Logger } from '../../../lib_utils/logger';
 import { LateInitializationError, registerZudRecord, ZudRecord, type ZudField } from './zud_record';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 // A small record family: a nested record, a list of them, a list of scalars, a late field, a default.
 class TagFixture extends ZudRecord {

@@ -2,8 +2,8 @@ import {
   JsonConvert,
   jsonConvert,
   type JsonConvertTypeName,
-  type JsonMap,
 } from '../../../generated/json/base/json_convert_content';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** One field of a booking record, in declaration order. */
 export interface ZudField<R> {

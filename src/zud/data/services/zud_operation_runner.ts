@@ -1,9 +1,10 @@
-import { jsonConvert, type JsonMap } from '../../../generated/json/base/json_convert_content';
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { jsonConvert } from '../../../generated/json/base/json_convert_content';
+import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { NetworkClient } from '../../../lib_network/network_client';
 import { BaseResponseMixin } from '../../common/base_response_entity';
 import type { ZudOperation, ZudRequest, ZudResult, ZudResultOf } from './zud_operations';
+import { type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
  * The operation's path with its id. The id is percent-encoded, and "." and ".." are refused:
@@ -83,6 +84,8 @@ export async function runZudOperation<O extends ZudOperation>(
     throw error;
   }
   try {
+    // The records read recursively: a reply nested past any real one would overflow the stack.
+    if (nestsDeeperThan(body)) throw new TypeError(`The reply nests deeper than ${kMaxNestingDepth} levels`);
     return readReply(operation.result, body) as ZudResultOf<O>;
   } catch (error) {
     if (operation.onFailure !== 'error') return failed(operation, error) as ZudResultOf<O>;

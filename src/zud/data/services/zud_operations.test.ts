@@ -138,6 +138,25 @@ describe('the booking operations', () => {
     },
   );
 
+  it.each([
+    [
+      'getCourseInstancesDetail',
+      { error: expect.objectContaining({ message: expect.stringMatching(/256 levels/) }) },
+    ],
+    ['getMyCourse', { value: [] }],
+    ['makeAnAppointment', { value: null }],
+  ] as const)('%s refuses a reply nested 3 000 deep as the other back ends do', async (name, expected) => {
+    let deep: unknown = [];
+    for (let i = 0; i < 3000; i += 1) deep = [deep];
+    const client = {
+      get: () => Promise.resolve({ data: { resCode: 1, result: [{ stageList: deep }] } }),
+      post: () => Promise.resolve({ data: { resCode: 1, result: [{ stageList: deep }] } }),
+    } as unknown as NetworkClient;
+    const outcome = await outcomeOf(runZudOperation(client, kZudOperations[name], { id: 7 }));
+    expect(outcome).toEqual(expected);
+    if (outcome.error !== undefined) expect(outcome.error).toBeInstanceOf(TypeError);
+  });
+
   it('gives the payload, the envelope or the flag as the row says', async () => {
     replyBody({ resCode: 1, result: { token: 't', uuid: 'u' }, code: 0 });
     expect(await run(kZudOperations.login)).toMatchObject({ token: 't', uuid: 'u', userId: null });

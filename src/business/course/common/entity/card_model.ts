@@ -1,4 +1,4 @@
-import { readObject, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readObject, readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Logger } from '../../../../lib_utils/logger';
 import { CourseItem } from './course_item';

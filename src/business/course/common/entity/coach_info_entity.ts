@@ -5,7 +5,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 import { CourseItem } from './course_item';
 
 export class QualificationsAdvance {

@@ -4,7 +4,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 
 /** The brief detail of a course, which a card merges in when the user comes back from its detail. */
 export class CourseBriefInfo {

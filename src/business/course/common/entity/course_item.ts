@@ -8,9 +8,11 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
 import type { CourseBriefInfo } from './course_brief_info';
+import { writeList } from '../../../../lib_utils/json/model_writers';
 
 /*
  * Strict reading: numbers from any JSON number (truncated), texts, flags and lists of their own JSON
@@ -26,12 +28,8 @@ function readEnum<T extends string>(json: JsonMap, key: string, members: readonl
 
 /** Milliseconds since the epoch read as a local date. */
 function readDate(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
+  return readEpochDateTime(json, key);
 }
-
-const writeList = <T extends { toJson(): JsonMap }>(list: T[] | null): JsonMap[] | null =>
-  list === null ? null : list.map((entry) => entry.toJson());
 
 export const CourseSourceType = { orchestration: 'ORCHESTRATION', live: 'LIVE' } as const;
 export type CourseSourceType = (typeof CourseSourceType)[keyof typeof CourseSourceType];

@@ -1,4 +1,4 @@
-import { readObject, readObjectList, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readObject, readObjectList, readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 import { CourseItem } from './course_item';
 
 /** A page the search jumps to instead of listing results. */

@@ -1,4 +1,4 @@
-import { readTextList, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readTextList, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** The search page's guide: the hot search terms. */
 export class HotSearchEntity {

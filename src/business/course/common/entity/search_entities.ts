@@ -1,4 +1,4 @@
-import { readObjectList, readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readObjectList, readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** One keyword suggestion; `highLightQueryText` wraps the matching parts in "<em>" and "</em>". */
 export class SearchRecommendEntity {

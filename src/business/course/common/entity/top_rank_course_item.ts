@@ -6,7 +6,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 import { ContentMember } from '../../immediateTraining/model/immediate_training_item_model';
 import type { CourseBriefInfo } from './course_brief_info';
 import { Coach, CourseTag, Equipment, FavoriteOverview, Recommend } from './course_item';

@@ -4,11 +4,11 @@ import { Logger } from '../../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../../repository/combination_repository';
 import { MovementRepository } from '../../../../repository/movement_repository';
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { MovementVO, StatisticsType } from '../../../combination/model/edit_combination_vo';
-import type { Records } from '../../../combination/official_list/combination_list_item_entity';
+import type { Records } from '../../../combination/model/combination_list_item_entity';
 import { DateUtils, Duration, Time } from '../../../../utils/date';
-import type { Best, MovementDetailEntity } from './movement_detail_entity';
+import type { Best, MovementDetailEntity } from './model/movement_detail_entity';
 
 /** The back end's codes for a movement taken off the library. */
 export const kOfflineCodes: ReadonlySet<string> = new Set([

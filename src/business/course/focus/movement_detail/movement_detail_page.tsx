@@ -21,7 +21,7 @@ import { showCustomCombinationListDialog } from '../../../../widgets/dialog/cust
 import { CourseType } from '../../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../../widgets/training_button/training_button';
 import { equipmentGap } from './equipment_gap';
-import { MovementDetailEntity, movementLevelText } from './movement_detail_entity';
+import { MovementDetailEntity, movementLevelText } from './model/movement_detail_entity';
 import { MovementDetailModel, movementVOFromDetail } from './movement_detail_model';
 import { MovementDetailSkeleton } from './movement_detail_skeleton';
 import { showTrainingTargetSheet } from './training_target_page';

@@ -4,7 +4,7 @@ import { mirrorOf } from '../../../../../dev/host/answers/device_manager';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { Mode } from '../../../../lib_ui_kit/picker';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
-import { MovementDetailEntity } from './movement_detail_entity';
+import { MovementDetailEntity } from './model/movement_detail_entity';
 import {
   TrainingTargetModel,
   TrainingTargetPickerType,
@@ -112,6 +112,20 @@ describe('startTraining', () => {
     expect(host.callsTo('FlutterDeviceManager', 'intoCoursePlay')[0].args[0]).toMatchObject({
       contentId: 13001,
     });
+  });
+
+  it('with the mirror connected, the sheet closes first and the host plays only once it has gone', async () => {
+    let closed!: () => void;
+    const close = vi.fn(() => new Promise<void>((resolve) => (closed = resolve)));
+    const model = new TrainingTargetModel(movement('DYNAMIC', 'COUNT', 0, 12), close);
+    void model.pickerInitValue;
+    const started = model.startTraining();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(targets()).toEqual([]);
+    closed();
+    await started;
+    await waitFor(() => expect(targets()).toEqual([12]));
   });
 
   it('a lost mirror toasts, closes the sheet when the toast goes and sends nothing', async () => {

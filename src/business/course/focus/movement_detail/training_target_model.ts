@@ -4,7 +4,7 @@ import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { BasicStateModel } from '../../../../lib_ui_kit/state';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../../../utils/tolvane/training_param';
-import type { MovementDetailEntity } from './movement_detail_entity';
+import type { MovementDetailEntity } from './model/movement_detail_entity';
 
 export type TargetMode = typeof Mode.Timer | typeof Mode.Counter;
 
@@ -58,8 +58,8 @@ export class TrainingTargetModel extends BasicStateModel {
 
   constructor(
     readonly entity: MovementDetailEntity,
-    /** Closes the sheet. */
-    private readonly close: () => void,
+    /** Closes the sheet; settles once it is gone. */
+    private readonly close: () => Promise<void> | void,
   ) {
     super();
     this.currentMode = startModeOf(entity);
@@ -104,10 +104,11 @@ export class TrainingTargetModel extends BasicStateModel {
     }
     const connected = await TolvaneHelper.instance.isConnected().catch(() => false);
     if (!connected) {
-      ProgressHUD.showToast(kMirrorLostToast, { onDismiss: () => this.close() });
+      ProgressHUD.showToast(kMirrorLostToast, { onDismiss: () => void this.close() });
       return;
     }
-    this.close();
+    // The host's player opens over the page, not over the sheet.
+    await this.close();
     const value = this.lastSelectedValue.get(this.currentMode) ?? 0;
     const param = new TrainingParam({ contentId: this.entity.contentId ?? 0, target: Math.max(value, 0) });
     // The host's answer is not read.

@@ -4,7 +4,7 @@ import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { Throttler } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
-import type { MovementDetailEntity } from './movement_detail_entity';
+import type { MovementDetailEntity } from './model/movement_detail_entity';
 import { TrainingTargetModel, startModeOf, targetOfRows, type TargetMode } from './training_target_model';
 import { TrainingTargetPicker } from './training_target_picker';
 import styles from './movement_detail.module.css';
@@ -20,7 +20,13 @@ export function showTrainingTargetSheet(detail: MovementDetailEntity): Promise<u
 
 export function TrainingTargetPage({ detail }: { detail: MovementDetailEntity }) {
   const route = useModalRoute();
-  const [model] = useState(() => new TrainingTargetModel(detail, () => route?.pop(undefined)));
+  const [model] = useState(
+    () =>
+      new TrainingTargetModel(detail, async () => {
+        route?.pop(undefined);
+        await route?.result;
+      }),
+  );
   const [throttle] = useState(() => new Throttler(500));
   // Once: the initial values also seed the targets, and the wheels must not restart on a rebuild.
   const [picker] = useState(() => ({

@@ -1,6 +1,6 @@
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import type { Records } from '../../../combination/official_list/combination_list_item_entity';
-import { movementLevelText } from '../movement_detail/movement_detail_entity';
+import type { Records } from '../../../combination/model/combination_list_item_entity';
+import { movementLevelText } from '../movement_detail/model/movement_detail_entity';
 import styles from './my_combination.module.css';
 
 /** A card of the user's own combination: name, level, the movement pictures and how many more. */

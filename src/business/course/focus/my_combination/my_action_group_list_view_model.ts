@@ -3,7 +3,7 @@ import { UpdateEvent } from '../../../../app/events/update_event';
 import { Logger } from '../../../../lib_utils/logger';
 import { BasicRefreshListStateModel, ViewState } from '../../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../../repository/combination_repository';
-import type { Records } from '../../../combination/official_list/combination_list_item_entity';
+import type { Records } from '../../../combination/model/combination_list_item_entity';
 
 /** The user's own combinations, 10 a page, reloaded from page 1 whenever one changes anywhere. */
 export class MyActionGroupListViewModel extends BasicRefreshListStateModel<Records> {

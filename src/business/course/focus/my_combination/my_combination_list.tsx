@@ -11,7 +11,7 @@ import {
   ProviderWidget,
 } from '../../../../lib_ui_kit/state';
 import { SlidableView } from '../../../../widgets/slidable_view/slidable_view';
-import type { Records } from '../../../combination/official_list/combination_list_item_entity';
+import type { Records } from '../../../combination/model/combination_list_item_entity';
 import { CombinationCardWidget } from './combination_card_widget';
 import { MyActionGroupListViewModel } from './my_action_group_list_view_model';
 import styles from './my_combination.module.css';

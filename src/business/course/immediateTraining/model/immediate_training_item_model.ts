@@ -9,7 +9,7 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
 import { Duration } from '../../../../utils/date/duration';
 import { readRoomStatusOrUnknown, RoomStatus } from '../../../official/model/room_status';
@@ -17,7 +17,7 @@ import { Reserve } from '../../../official/model/reserve';
 import { Categories } from '../../../schedule/model/categories';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import { Coach } from '../../common/entity/course_item';
-import { Display, readDateTime, ScheduleDetail } from '../../live_schedule/model/schedule_entity';
+import { Display, ScheduleDetail } from '../../live_schedule/model/schedule_entity';
 import { Classroom, RoomSupportClient, startTrainClassroomOf } from './classroom';
 import {
   ImmediateContentType,
@@ -30,6 +30,8 @@ import {
   ZudCourseType,
 } from './immediate_training_type';
 import { PlanType } from './plan_type';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
+import { writeList } from '../../../../lib_utils/json/model_writers';
 
 /*
  * Every record here is read strictly: a value of the wrong JSON type anywhere fails the item, and
@@ -72,12 +74,6 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
       );
     return element;
   });
-}
-
-function writeList<T extends { toJson(): JsonMap }>(
-  list: readonly (T | null)[] | null,
-): (JsonMap | null)[] | null {
-  return list === null ? null : list.map((entry) => entry?.toJson() ?? null);
 }
 
 function hasPexo2Tag(tags: readonly BenefitTag[] | null): boolean {
@@ -253,8 +249,8 @@ export class Room {
     room.status = readRoomStatusOrUnknown(json, 'status');
     room.type = readEnumOr(json, 'type', TogetherRoomType, TogetherRoomType.UNKNOWN);
     room.password = readText(json, 'password');
-    room.expectStartTime = readDateTime(json, 'expectStartTime');
-    room.startTime = readDateTime(json, 'startTime');
+    room.expectStartTime = readEpochDateTime(json, 'expectStartTime');
+    room.startTime = readEpochDateTime(json, 'startTime');
     room.duration = readInt(json, 'duration') ?? 0;
     room.contentCount = readInt(json, 'contentCount') ?? 0;
     room.intensity = readInt(json, 'intensity') ?? 0;

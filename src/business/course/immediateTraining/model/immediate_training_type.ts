@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** Kinds of train-now item; matched against "type" by name, ignoring case. */
 export enum ImmediateTrainingType {

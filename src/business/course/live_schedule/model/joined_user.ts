@@ -1,4 +1,4 @@
-import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../app/app_info/model_readers';
+import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** A participant of a fast-burning or rhythm class. */
 export class JoinedUser {

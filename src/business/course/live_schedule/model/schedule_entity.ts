@@ -7,7 +7,9 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
+import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
@@ -36,17 +38,6 @@ function oneOf<T extends string>(values: Record<string, T>, text: string | null,
   return text !== null && (Object.values(values) as string[]).includes(text) ? (text as T) : fallback;
 }
 
-/** Milliseconds since the epoch as a local date-time; a fraction is cut. */
-export function readDateTime(json: JsonMap, key: string): Date | null {
-  const millis = readInt(json, key);
-  return millis === null ? null : new Date(millis);
-}
-
-/** Any JSON value, kept in the form it arrives in. */
-export function readAny(json: JsonMap, key: string): unknown {
-  return json[key] ?? null;
-}
-
 interface Equatable {
   equals(other: unknown): boolean;
 }
@@ -57,7 +48,8 @@ function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolea
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof Date) return value.toISOString();
+  // An invalid date has no ISO form; a log line must not throw for it.
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value === 'object') {
     const own = (value as { toString(): string }).toString();
@@ -189,10 +181,10 @@ export class ScheduleDetail {
     detail.id = readInt(json, 'id');
     detail.roomId = readAny(json, 'roomId');
     detail.promptMsg = readText(json, 'promptMsg');
-    detail.expectStartTime = readDateTime(json, 'expectStartTime');
-    detail.expectPrepareTime = readDateTime(json, 'expectPrepareTime');
-    detail.nearlyEndTime = readDateTime(json, 'nearlyEndTime');
-    detail.expectEndTime = readDateTime(json, 'expectEndTime');
+    detail.expectStartTime = readEpochDateTime(json, 'expectStartTime');
+    detail.expectPrepareTime = readEpochDateTime(json, 'expectPrepareTime');
+    detail.nearlyEndTime = readEpochDateTime(json, 'nearlyEndTime');
+    detail.expectEndTime = readEpochDateTime(json, 'expectEndTime');
     detail.status = oneOf(ScheduleStatus, readText(json, 'scheduleStatus'), ScheduleStatus.init);
     detail.type = oneOf(ScheduleContentType, readText(json, 'type'), ScheduleContentType.unknown);
     detail.contentId = readNumber(json, 'contentId');
@@ -344,7 +336,7 @@ export class ScheduleEntity {
     entity.content = readObject(json, 'content', CourseItem.fromJson);
     entity.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
     entity.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    entity.time = readDateTime(json, 'serverTime');
+    entity.time = readEpochDateTime(json, 'serverTime');
     entity.display = readObject(json, 'display', Display.fromJson);
     entity.seqNum = readInt(json, 'seqNum') ?? 0;
     return entity;

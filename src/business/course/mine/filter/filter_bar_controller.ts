@@ -8,7 +8,7 @@ import type {
 } from '../../../../widgets/filter/model/course_filter_entity';
 import { filterTitle } from '../../../../widgets/filter/widget/course_filter_header_button_model';
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 
 export type FilterBarControllerConfirmType = 'filter' | 'order';
 

@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 
 /** One of the user's past training records of a playground series. */
 export class Records {

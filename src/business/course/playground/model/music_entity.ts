@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../app/app_info/model_readers';
+import { readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** One song of a playground music list. */
 export class MusicEntity {

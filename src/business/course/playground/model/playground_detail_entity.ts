@@ -6,11 +6,12 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
-import { DateJsonResolve } from '../../../community/utils/date_json_resolve';
+} from '../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../utils/date/date_json_resolve';
 import { Classroom, startTrainClassroomOf } from '../../immediateTraining/model/classroom';
 import { StadiumStatus } from '../../immediateTraining/model/immediate_training_type';
 import { MusicEntity } from './music_entity';
+import { writeList } from '../../../../lib_utils/json/model_writers';
 
 export { StadiumStatus };
 
@@ -22,10 +23,6 @@ function readEnum<T extends string>(json: JsonMap, key: string, members: readonl
   const text = readText(json, key);
   if (text === null) return null;
   return (members as readonly string[]).includes(text) ? (text as T) : unknown;
-}
-
-function writeList<T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
 }
 
 const kStadiumStatuses = Object.values(StadiumStatus);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collapseCutOf, PlaygroundCollapseText } from './playground_collapse_text';
 
 const style = { fontSize: 14 };
@@ -29,5 +29,23 @@ describe('PlaygroundCollapseText', () => {
     expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(80)}收起`);
     fireEvent.click(screen.getByText('收起'));
     expect(screen.getByText('全文')).toBeTruthy();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('cuts for the width the card gives the text, not for the screen', () => {
+    // 14-pixel characters; a box 200 wide leaves 200 − 28 − 28 for the text before " ...全文".
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    render(
+      <PlaygroundCollapseText
+        text={'长'.repeat(80)}
+        textStyle={style}
+        expandText="全文"
+        expandStyle={style}
+        collapseText="收起"
+        collapseStyle={style}
+      />,
+    );
+    expect(screen.getByTestId('collapse-text').textContent).toBe(`${'长'.repeat(9)} ...全文`);
   });
 });

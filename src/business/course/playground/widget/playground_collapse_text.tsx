@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { CSSProperties } from 'react';
 import { UiUtils, type TextStyle } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { useElementWidth } from '../../../../utils/ui/use_element_width';
 
 const kEllipsis = ' ...';
 
@@ -48,39 +49,62 @@ export function PlaygroundCollapseText({
   collapseStyle: TextStyle & Pick<CSSProperties, 'color'>;
 }) {
   const [collapsed, setCollapsed] = useState(true);
-  const width = useMediaQueryData().size.width;
-  if (!collapsed) {
-    return (
-      <div
-        data-testid="collapse-text"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
-      >
-        <span style={{ ...textStyle, alignSelf: 'stretch', whiteSpace: 'pre-wrap' }}>{text}</span>
-        <span
-          role="button"
-          style={{ ...collapseStyle, cursor: 'pointer' }}
-          onClick={() => setCollapsed(true)}
-        >
-          {collapseText}
-        </span>
-      </div>
-    );
-  }
-  const cut = collapseCutOf(text, width - 72, textStyle, expandText, expandStyle);
-  if (cut === null) {
-    return (
-      <div data-testid="collapse-text" style={{ ...textStyle, whiteSpace: 'nowrap' }}>
-        {text}
-      </div>
-    );
-  }
+  // The cut is for the width the text really gets inside its card; the screen less 72 only until
+  // the view is laid out.
+  const [box, boxWidth] = useElementWidth<HTMLDivElement>();
+  const screenWidth = useMediaQueryData().size.width;
+  const width = boxWidth > 0 ? boxWidth : screenWidth - 72;
   return (
-    <div data-testid="collapse-text" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
+    <div ref={box} data-testid="collapse-text" style={{ overflow: 'hidden' }}>
+      {collapsed ? (
+        <CollapsedText
+          text={text}
+          width={width}
+          textStyle={textStyle}
+          expandText={expandText}
+          expandStyle={expandStyle}
+          onExpand={() => setCollapsed(false)}
+        />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <span style={{ ...textStyle, alignSelf: 'stretch', whiteSpace: 'pre-wrap' }}>{text}</span>
+          <span
+            role="button"
+            style={{ ...collapseStyle, cursor: 'pointer' }}
+            onClick={() => setCollapsed(true)}
+          >
+            {collapseText}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CollapsedText({
+  text,
+  width,
+  textStyle,
+  expandText,
+  expandStyle,
+  onExpand,
+}: {
+  text: string;
+  width: number;
+  textStyle: TextStyle & Pick<CSSProperties, 'color'>;
+  expandText: string;
+  expandStyle: TextStyle & Pick<CSSProperties, 'color'>;
+  onExpand: () => void;
+}) {
+  const cut = collapseCutOf(text, width, textStyle, expandText, expandStyle);
+  if (cut === null) return <div style={{ ...textStyle, whiteSpace: 'nowrap' }}>{text}</div>;
+  return (
+    <div style={{ whiteSpace: 'nowrap' }}>
       <span style={textStyle}>
         {[...text].slice(0, cut).join('')}
         {kEllipsis}
       </span>
-      <span role="button" style={{ ...expandStyle, cursor: 'pointer' }} onClick={() => setCollapsed(false)}>
+      <span role="button" style={{ ...expandStyle, cursor: 'pointer' }} onClick={onExpand}>
         {expandText}
       </span>
     </div>

@@ -4,7 +4,7 @@ import {
 } from '../../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import type { ContentRepository } from '../../../../repository/content_repository';
 import type { CourseRepository } from '../../../../repository/course_repository';
-import type { JsonMap } from '../../../../repository/repository_support';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import type {
   CourseFilterCategory,
   CourseFilterEntity,

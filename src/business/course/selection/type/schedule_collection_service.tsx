@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { S } from '../../../../generated/l10n/l10n';
 import type { ViewState } from '../../../../lib_ui_kit/state/view_state';
-import type { JsonMap } from '../../../../repository/repository_support';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import {
   BottomSheetToFlutter,
   bottomSheetHeight,

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import type { ViewState } from '../../../../lib_ui_kit/state/view_state';
-import type { JsonMap } from '../../../../repository/repository_support';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { Hive } from '../../../../support/storage/box_store';
 import { StringUtils } from '../../../../utils/ui/string_utils';
 import { CourseFilterCategory } from '../../../../widgets/filter/model/course_filter_entity';

@@ -8,12 +8,13 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../../course/common/entity/course_level_helper';
 import { Category, CourseTag, Equipment } from '../../../course/common/entity/course_item';
 import { Classroom, RoomSupportClient } from '../../../course/immediateTraining/model/classroom';
 import { DateUtils } from '../../../../utils/date/date_utils';
-import { readDateTime } from '../../../course/live_schedule/model/schedule_entity';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
+import { writeList } from '../../../../lib_utils/json/model_writers';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -54,9 +55,6 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
     return element;
   });
 }
-
-const writeList = (list: readonly { toJson(): JsonMap }[] | null) =>
-  list?.map((item) => item.toJson()) ?? null;
 
 /** Value equality of records through their JSON form: every field, lists in order. */
 export function sameRecord(a: { toJson(): JsonMap } | null, b: { toJson(): JsonMap } | null): boolean {
@@ -455,7 +453,7 @@ export class RoomDetail {
     room.startTime = readInt(json, 'startTime');
     room.contentCount = readInt(json, 'contentCount');
     room.duration = readInt(json, 'duration');
-    room.expectCreateTime = readDateTime(json, 'expectCreateTime');
+    room.expectCreateTime = readEpochDateTime(json, 'expectCreateTime');
     room.creatorId = readInt(json, 'creatorId');
     room.roomNumber = readInt(json, 'roomNumber');
     room.coverImage = readText(json, 'coverImage');
@@ -610,7 +608,7 @@ export class OfficialReservationDetailEntity {
     entity.expectStartTime = readInt(json, 'expectStartTime');
     entity.contentDetail = readObject(json, 'contentDetail', ContentDetail.fromJson);
     entity.roomDetail = readObject(json, 'roomDetail', RoomDetail.fromJson);
-    entity.systemTime = readDateTime(json, 'systemTime');
+    entity.systemTime = readEpochDateTime(json, 'systemTime');
     entity.backgroundImg = readText(json, 'backgroundImg');
     entity.cardImg = readText(json, 'cardImg');
     entity.shareCardImg = readText(json, 'shareCardImg');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { S } from '../../../../generated/l10n/l10n';
@@ -57,7 +57,7 @@ describe('OfficialReservationDetailPage', () => {
     await openRoom();
     Application.instance.eventBus.fire(new OfficialPreviewDidJoinedRoomEvent());
     await act(() => vi.advanceTimersByTimeAsync(20));
-    fireEvent.click(screen.getByTestId('custom-navigator-bar').querySelector('button')!);
+    fireEvent.click(within(screen.getByTestId('custom-navigator-bar')).getByRole('button', { name: '返回' }));
     await answered();
     expect(exitedRooms).toEqual(exits);
   });

@@ -33,7 +33,7 @@ import {
   officialReservationDetailNotifierProvider,
   type OfficialDetailKey,
 } from '../state/official_reservation_detail_notifier';
-import { officialReservationDetailRepositoryProvider } from '../official_reservation_detail_repository';
+import { officialReservationDetailRepositoryProvider } from '../../../../repository/official_reservation_detail_repository';
 import { OfficialBottomComponent, type OfficialBottomActions } from '../widget/official_bottom_component';
 import { OfficialPlayersComponent } from '../widget/official_players';
 import {

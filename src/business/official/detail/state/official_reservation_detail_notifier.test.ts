@@ -14,7 +14,7 @@ import {
 import {
   OfficialReservationDetailRepository,
   officialReservationDetailRepositoryProvider,
-} from '../official_reservation_detail_repository';
+} from '../../../../repository/official_reservation_detail_repository';
 import {
   isHalfPlayerReadied,
   kAlmostEndReason,

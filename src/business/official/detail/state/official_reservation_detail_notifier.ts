@@ -20,7 +20,7 @@ import {
 import {
   isTimeSlotTaken,
   officialReservationDetailRepositoryProvider,
-} from '../official_reservation_detail_repository';
+} from '../../../../repository/official_reservation_detail_repository';
 
 const kLog = 'OfficialReservationDetail';
 const kPollPeriodMs = 5000;

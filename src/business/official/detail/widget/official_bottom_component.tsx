@@ -175,6 +175,7 @@ function OfficialDetailBottomButton({
           <KelvraButton.bigSecondary
             title="已预约，待开始"
             buttonColor={0xffe8ecff}
+            borderless
             onTap={actions.onCancel}
           />
         ) : (
@@ -282,7 +283,9 @@ function RoomStateButton({ room, onEnterTraining }: { room: RoomDetail; onEnterT
           title={S.current.reservationLumoUpgrade}
           buttonColor={kGrey}
           highlightColor={kGrey}
+          labelSize={12}
           icon={KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff, size: 16 })}
+          iconAfterTitle
           onTap={() =>
             void RouterUtils.openNativePage('tolvane_upgrade_page', {
               arguments: { requiredAppVersion: face.requiredAppVersion },

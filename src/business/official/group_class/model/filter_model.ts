@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
+} from '../../../../lib_utils/json/model_readers';
 import { Field, Option, OptionValue } from '../../../../widgets/option_bar/option';
 
 export const kAllCategoriesValue = 'all';

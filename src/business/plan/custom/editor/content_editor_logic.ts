@@ -1,5 +1,5 @@
 import { Application } from '../../../../application';
-import { textForm } from '../../../../app/tracker/text_form';
+import { textForm } from '../../../../lib_utils/text_form';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Application } from '../../../../application';
 import { PlanOnlineEvent } from '../../../../app/events';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
@@ -6,7 +7,11 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ActionSheet, type ActionSheetAction } from '../../../../design_components/action_sheet/action_sheet';
+import { argbToCss, kTransparent } from '../../../../design_system/color';
+import type { Color } from '../../../../design_system/color';
+import { kDesignColors } from '../../../../design_system/design_colors';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { PlatformHelper } from '../../../../design_system/platform';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
@@ -18,6 +23,7 @@ import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
+import { lerpColor } from '../../../../widgets/indicator/tab_size_indicator';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { ContentSectionComponent } from '../section/content_section_component';
 import { PlanEditorSkeleton } from '../section/plan_editor_skeleton';
@@ -26,6 +32,48 @@ import { ContentEditorLogic, kCourseEditorPageName } from './content_editor_logi
 import styles from './content_editor_page.module.css';
 
 const kBarHeight = 44;
+const kCircleFrom: Color = 0x4d000000;
+const kIconFrom: Color = 0xffffffff;
+
+/** How far the header has scrolled under the bar, 0..1; it drives the bar buttons' colours. */
+export function barButtonProgress(offset: number, headerHeight: number): number {
+  const range = headerHeight - kBarHeight;
+  if (range <= 0) return 1;
+  return Math.min(1, Math.max(0, offset / range));
+}
+
+/** A 32 × 32 circle over the header whose fill fades out and whose icon darkens as it scrolls. */
+function BarCircleButton({
+  label,
+  side,
+  progress,
+  headerHeight,
+  onTap,
+  children,
+}: {
+  label: string;
+  side: 'left' | 'right';
+  progress: ValueNotifier<number>;
+  headerHeight: number;
+  onTap: () => void;
+  children: (iconColor: Color) => ReactNode;
+}) {
+  useListenable(progress);
+  const t = barButtonProgress(progress.value, headerHeight);
+  const inset = side === 'right' ? 16 : PlatformHelper.isIOS ? 10 : 16;
+  return (
+    <button
+      type="button"
+      className={styles.circle}
+      aria-label={label}
+      data-progress={t}
+      style={{ [side]: `${inset}px`, background: argbToCss(lerpColor(kCircleFrom, kTransparent, t)) }}
+      onClick={onTap}
+    >
+      {children(lerpColor(kIconFrom, kDesignColors.text_primary, t))}
+    </button>
+  );
+}
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function closeContainer(containerId: string | null): void {
@@ -150,6 +198,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
     <div className={styles.page}>
       <div
         className={styles.scroll}
+        data-testid="course-editor-scroll"
         onScroll={(event) => {
           scrollOffset.value = event.currentTarget.scrollTop;
         }}
@@ -162,6 +211,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
           titleColor={0xff1f2633}
           scrollOffset={scrollOffset}
           onBack={() => RouterUtils.closeCurrent()}
+          showBackButton={false}
           headerBuilder={() => (
             <div className={styles.header} style={{ width, height: width }}>
               {state.overview ? (
@@ -198,14 +248,24 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
         ))}
         <div style={{ height: 16 }} />
       </div>
-      <button
-        type="button"
-        className={styles.more}
-        aria-label="更多"
-        onClick={() => void showEditorMenu(logic, containerId)}
+      <BarCircleButton
+        label="返回"
+        side="left"
+        progress={scrollOffset}
+        headerHeight={width}
+        onTap={() => RouterUtils.closeCurrent()}
       >
-        ···
-      </button>
+        {(color) => KelvraIcons.iconContainer('icon_nav_back', { iconColor: color, size: 24 })}
+      </BarCircleButton>
+      <BarCircleButton
+        label="更多"
+        side="right"
+        progress={scrollOffset}
+        headerHeight={width}
+        onTap={() => void showEditorMenu(logic, containerId)}
+      >
+        {(color) => <span style={{ color: argbToCss(color) }}>···</span>}
+      </BarCircleButton>
       <div className={styles.buttonBar}>
         <button
           type="button"

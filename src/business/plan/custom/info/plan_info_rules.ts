@@ -1,4 +1,4 @@
-import { textForm } from '../../../../app/tracker/text_form';
+import { textForm } from '../../../../lib_utils/text_form';
 import type { TextEditingValue } from '../../../../lib_ui_kit/text_field/text_editing_controller';
 import { cutValue, type TextInputFormatter } from '../../../../lib_ui_kit/text_field/text_input_formatter';
 import { BridgeManager } from '../../../../support/bridge/bridge_manager';

@@ -21,6 +21,8 @@ import {
 import styles from './plan_info_pages.module.css';
 
 const kFocusDelayMs = 500;
+// Room for "取消" with its 16 px sides, so it stays on one line.
+const kCancelWidth = 64;
 const kFormatters = [new GraphemeCutFormatter(kTitleMaxLength)];
 
 /** The page's text controller and focus node; the field takes the focus 500 ms after the first frame. */
@@ -53,6 +55,7 @@ export function EditorBar({
   return (
     <CustomAppBar
       title={title}
+      customLeadingWidth={kCancelWidth}
       leading={
         <button type="button" className={styles.barText} onClick={onCancel}>
           取消

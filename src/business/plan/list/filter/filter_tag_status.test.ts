@@ -28,8 +28,8 @@ const names = (row: readonly FilterItemModel[]) => row.map((item) => item.name);
 describe('FilterTagStatus.fromEntity', () => {
   it.each<[string, PlanPgcFilterTags | null, boolean, string[], number]>([
     ['no options', null, false, ['推荐计划'], 20],
-    ['no plan tags', options({ planTags: [] }), false, ['推荐计划'], 20],
-    ['no plan tags, Pexo2', options({ planTags: [] }), true, ['星享计划', '推荐计划'], 66],
+    ['no plan tags', options({ planTags: [], intensities: [] }), false, ['推荐计划'], 20],
+    ['no plan tags, Pexo2', options({ planTags: [], intensities: [] }), true, ['星享计划', '推荐计划'], 66],
     ['every row, Pexo2', kFull, true, ['星享计划', '推荐计划', '塑形', 'HIIT', '新手'], 66],
   ])('%s: primary row and height', (_name, given, pexo2, primary, height) => {
     const status = FilterTagStatus.fromEntity(given, pexo2);
@@ -51,16 +51,8 @@ describe('FilterTagStatus.fromEntity', () => {
       117,
     ],
     [
-      'no intensity list gives HIIT no row',
-      options({ planTags: [{ code: 'HIIT', name: 'HIIT' }] }),
-      'HIIT',
-      [],
-      [],
-      66,
-    ],
-    [
       'PLASTICITY without chips has no row',
-      options({ planTags: [{ code: 'PLASTICITY', name: '塑形' }], planSecondTags: [] }),
+      options({ planTags: [{ code: 'PLASTICITY', name: '塑形' }], planSecondTags: [], intensities: [] }),
       'PLASTICITY',
       [],
       [],
@@ -74,6 +66,12 @@ describe('FilterTagStatus.fromEntity', () => {
     expect(names(status.intensityRow)).toEqual(intensities);
     expect(status.filterTagsViewHeight).toBe(height);
   });
+});
+
+it('options without "intensities" cannot become a filter state', () => {
+  expect(() =>
+    FilterTagStatus.fromEntity(options({ planTags: [{ code: 'HIIT', name: 'HIIT' }] }), false),
+  ).toThrow('intensities');
 });
 
 describe('FilterTagsNotifier', () => {
@@ -145,9 +143,12 @@ describe('FilterTagsNotifier', () => {
     expect(page.status()).toBe(before);
   });
 
-  it('keeps the built-in choices when the options fail', async () => {
+  it.each<[string, PlanPgcFilterTags | Error]>([
+    ['fail', new Error('offline')],
+    ['have no "intensities"', options({ planTags: [{ code: 'HIIT', name: 'HIIT' }] })],
+  ])('keeps the built-in choices when the options %s', async (_name, reply) => {
     const page = open('page-1');
-    answer(new Error('offline'));
+    answer(reply);
     await settle();
     expect(names(page.status().primaryTags)).toEqual(['推荐计划']);
     expect(page.status().filterTagsViewHeight).toBe(20);

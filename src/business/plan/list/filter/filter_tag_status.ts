@@ -40,7 +40,10 @@ export class FilterTagStatus {
     readonly selectedIntensityMap: ChoiceMap | null = null,
   ) {}
 
-  /** The state for these options (none while they load); every selection starts afresh. */
+  /**
+   * The state for these options (none while they load); every selection starts afresh. Options
+   * without their intensity list are not a reply this can use and throw.
+   */
   static fromEntity(
     options: PlanPgcFilterTags | null | undefined,
     isPexo2Member: boolean = AppInfoManager.instance.isPexo2Member,
@@ -61,6 +64,7 @@ export class FilterTagStatus {
       secondaryTagsMap.set(kSecondaryPrimaryCode, row);
       selectedSecondaryTagMap.set(kSecondaryPrimaryCode, row[0]);
     }
+    if (options && !options.intensities) throw new TypeError('the plan options have no "intensities"');
     const intensities = options?.intensities?.map((tag) => new FilterItemModel(tag.name, tag.code)) ?? null;
 
     const primaryTags: FilterItemModel[] = [];

@@ -29,7 +29,13 @@ export class FilterTagsNotifier extends AsyncNotifier<FilterTagStatus> {
     if (options.hasError && !options.isLoading) {
       return (this.lastBuilt ??= FilterTagStatus.fromEntity(null));
     }
-    const status = FilterTagStatus.fromEntity(options.isLoading ? null : options.value);
+    let status: FilterTagStatus;
+    try {
+      status = FilterTagStatus.fromEntity(options.isLoading ? null : options.value);
+    } catch {
+      // A reply without its intensities: as a failure, the built-in choices stay.
+      return (this.lastBuilt ??= FilterTagStatus.fromEntity(null));
+    }
     this.lastBuilt = status;
     return status;
   }

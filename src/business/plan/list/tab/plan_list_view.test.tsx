@@ -20,7 +20,7 @@ import { filterTagsNotifierProvider } from '../filter/filter_tags_notifier';
 import { PlanListView } from './plan_list_view';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const kOptions = PlanPgcFilterTags.fromJson({ planTags: [{ code: 'HIIT', name: 'HIIT' }] });
+const kOptions = PlanPgcFilterTags.fromJson({ planTags: [{ code: 'HIIT', name: 'HIIT' }], intensities: [] });
 const kScope = { currentPageInfo: { uniqueId: 'page-1' } as PageRecord, containerPageInfo: null };
 
 beforeAll(async () => {

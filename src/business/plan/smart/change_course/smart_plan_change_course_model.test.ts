@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../../repository/course_repository';
 import { CourseItem } from '../../../course/common/entity/course_item';

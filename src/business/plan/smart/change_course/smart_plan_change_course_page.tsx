@@ -22,7 +22,7 @@ import { TabController } from '../../../../widgets/custom_tab_bar/tab_controller
 import { TabSizeIndicator } from '../../../../widgets/indicator/tab_size_indicator';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
-import { useNestedScroll } from '../../../course/course_list/tab_course_list_page';
+import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
 import { CourseSkeletonList } from '../../../course/common/widget/course_skeleton_item';
 import type { CategoryModel } from './change_course_entity';

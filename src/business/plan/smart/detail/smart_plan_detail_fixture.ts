@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /*
  * A plan of four weeks in March 2024 for the detail logic's tests (zone Asia/Shanghai, "now"

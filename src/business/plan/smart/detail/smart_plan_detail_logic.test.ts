@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { MMKV } from '../../../../lib_kv/mmkv';

@@ -5,7 +5,7 @@ import { StatusController } from '../../../../base/list/status_controller';
 import { S } from '../../../../generated/l10n/l10n';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
-import type { JsonMap } from '../../../../repository/repository_support';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { Hive, type Box } from '../../../../support/storage/box_store';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import { DateTimeExt } from '../../../../utils/date/date_time_ext';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { localDayAsUtc } from '../../../../utils/date/schedule_dates';
 import { SmartPlanDetailModel } from './model/smart_plan_detail_model';
 import { course, days, now, planJson, weekJson, weekOne } from './smart_plan_detail_fixture';

@@ -67,7 +67,7 @@ async function openRedirect(props: Partial<SmartPlanWelcomeRedirectPageProps> = 
 }
 
 const permits = (answer: boolean) =>
-  vi.spyOn(UserRepository.prototype, 'serviceBenefitPermitted').mockResolvedValue(answer);
+  vi.spyOn(UserRepository.prototype, 'checkServiceBenefit').mockResolvedValue(answer);
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -180,6 +180,23 @@ describe('the welcome redirect', () => {
     await openRedirect();
     const barrier = screen.getByText('去开通').closest('[data-bounce]')!.parentElement!;
     expect(barrier.dataset.absorbing === 'true').toBe(absorbed);
+  });
+
+  it('a failed check shows neither the upsell nor the plan, and "重试" asks again', async () => {
+    signIn('MALE');
+    const check = vi
+      .spyOn(UserRepository.prototype, 'checkServiceBenefit')
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValue(true);
+    await openRedirect();
+    expect(screen.queryByText('你的KELVRA会员已过期')).toBeNull();
+    expect(screen.queryByTestId('detail-page')).toBeNull();
+    Bounce.guards.reset();
+    tap(screen.getByText('重试'));
+    advance(300);
+    await settle();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('detail-page')).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { type AsyncValue, useContainer, useWatch } from '../../../../platform/pr
 import type { Box } from '../../../../support/storage/box_store';
 import { Hive } from '../../../../support/storage/box_store';
 import { useUserState } from '../../../../support/mixin/user_state';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { SmartPlanServices } from '../repository/smart_plan_services';
 import { SmartPlanLimitView } from '../welcome/smart_plan_limit_view';
@@ -17,6 +18,7 @@ import {
 } from '../welcome/welcome_redirect_rules';
 import { kDateTimeListBox } from './smart_plan_detail_logic';
 import { SmartPlanDetailPage } from './smart_plan_detail_page';
+import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 
 export interface SmartPlanWelcomeRedirectPageProps {
   id: unknown;
@@ -76,8 +78,15 @@ export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedi
           ) : (
             <SmartPlanLimitView services={services} />
           ),
-        // The repository answers false for every failure; anything else still lets the member in.
-        error: () => <MemberContentView {...props} box={box} answer={permits} />,
+        // An unanswered check says nothing about the membership: neither the upsell nor the plan.
+        error: () => (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <CustomAppBar />
+            <div style={{ flex: 1 }}>
+              <PlanNetworkErrorView onRetry={() => container.invalidate(smartPlanPermitsProvider)} />
+            </div>
+          </div>
+        ),
       })}
     </div>
   );

@@ -109,13 +109,14 @@ function UncompletedForm({
   );
   return (
     <>
-      {/* The illustration lies behind the card's top; the rest stands at its bottom. */}
-      <div className={styles.physicalArt}>
-        <ImageLoader name="plan/bg_evaluate_physical" format="svg" width={281} height={224} />
+      <div className={styles.physicalHead}>
         <span className={styles.cardTag}>测评课程</span>
         <span className={styles.cardNote}>约 10 分钟专业测评</span>
       </div>
-      <div className={styles.physicalSpacer} />
+      {/* The card's height is fixed: the illustration takes what the lock, text and actions leave. */}
+      <div className={styles.physicalArt} data-physical-art="">
+        <ImageLoader name="plan/bg_evaluate_physical" format="svg" fit="contain" />
+      </div>
       <span className={styles.lock}>
         <ImageLoader name="plan/icon_evaluate_content_lock" format="svg" width={54} height={54} />
       </span>

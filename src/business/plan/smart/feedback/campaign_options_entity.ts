@@ -7,8 +7,8 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../app/app_info/model_readers';
-import { DateJsonResolve } from '../../../community/utils/date_json_resolve';
+} from '../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../utils/date/date_json_resolve';
 import { DateTimeExt } from '../../../../utils/date/date_time_ext';
 import { readEnumOrNull, writeEnum } from '../../model/json_enum';
 import { kPreferenceCode, type PreferenceCode } from '../detail/model/smart_enums';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';

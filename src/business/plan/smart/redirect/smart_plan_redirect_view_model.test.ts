@@ -21,7 +21,7 @@ function spies() {
 
 /** Runs the redirect; the destination is open, the container not yet closed. */
 async function redirect(reply: SmartPlanStatusEntity | null, date: string | null = '1678320000000') {
-  vi.spyOn(SmartPlanServices.prototype, 'fetchSmartPlanStatus').mockResolvedValue(reply);
+  vi.spyOn(SmartPlanServices.prototype, 'requestSmartPlanStatus').mockResolvedValue(reply);
   const model = new SmartPlanRedirectPageViewModel(date, 'container-7');
   model.fetch();
   await vi.advanceTimersByTimeAsync(0);
@@ -100,6 +100,27 @@ describe('the smart plan redirect', () => {
     expect(s.openNativePage).toHaveBeenCalledExactlyOnceWith('orbek_home');
     expect(s.toast).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(kCloseSelfDelayMs);
+    expect(s.closePage).toHaveBeenCalledExactlyOnceWith('container-7');
+  });
+
+  it('a failed status request opens nothing, stays open with its failure view, and a retry goes on', async () => {
+    const s = spies();
+    const request = vi
+      .spyOn(SmartPlanServices.prototype, 'requestSmartPlanStatus')
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValue(status({ id: 7, status: 'PROGRESSING' }));
+    const model = new SmartPlanRedirectPageViewModel(null, 'container-7');
+    model.fetch();
+    await vi.advanceTimersByTimeAsync(kCloseSelfDelayMs);
+    expect(model.viewState).toBe('FAIL');
+    expect(s.openPage).not.toHaveBeenCalled();
+    expect(s.openNativePage).not.toHaveBeenCalled();
+    expect(s.closePage).not.toHaveBeenCalled();
+    model.fetch();
+    await vi.advanceTimersByTimeAsync(kCloseSelfDelayMs);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(model.viewState).toBe('CONTENT');
+    expect(s.openFlutterPage).toHaveBeenCalledOnce();
     expect(s.closePage).toHaveBeenCalledExactlyOnceWith('container-7');
   });
 

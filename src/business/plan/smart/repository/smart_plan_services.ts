@@ -6,7 +6,6 @@ import {
   putIfNotNull,
   readEntity,
   readList,
-  type JsonMap,
 } from '../../../../repository/repository_support';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
 import { ChangeCourseEntity } from '../change_course/change_course_entity';
@@ -21,6 +20,7 @@ import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
 import { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
+import { type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
 export type CourseFeedbacks = PlanCourseMap<readonly IntensityOption[] | null>;
@@ -70,17 +70,24 @@ export class SmartPlanServices {
     showToast = true,
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
     try {
-      const reply = await this._bfsClient().post('/campaign/banner', {
-        data: { needScheduleDay: true },
-        showToast,
-      });
-      const content = payloadOf(reply);
-      if (content === null || content === undefined) return null;
-      return readEntity(content, SmartPlanStatusEntity.fromJson);
+      return await this.requestSmartPlanStatus({ showToast });
     } catch (error) {
       Logger.d('/campaign/banner请求或解析出错', { error });
       return null;
     }
+  }
+
+  /** As `fetchSmartPlanStatus`, but a failed request or an unreadable status throws; null is no "content". */
+  async requestSmartPlanStatus({
+    showToast = true,
+  }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
+    const reply = await this._bfsClient().post('/campaign/banner', {
+      data: { needScheduleDay: true },
+      showToast,
+    });
+    const content = payloadOf(reply);
+    if (content === null || content === undefined) return null;
+    return readEntity(content, SmartPlanStatusEntity.fromJson);
   }
 
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {

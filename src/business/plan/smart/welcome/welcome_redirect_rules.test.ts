@@ -108,7 +108,7 @@ describe('quitting the plan', () => {
 
 describe('smartPlanPermitsProvider', () => {
   it('asks for the smart plan benefit and is asked again after an invalidation', async () => {
-    const permitted = vi.spyOn(UserRepository.prototype, 'serviceBenefitPermitted').mockResolvedValue(true);
+    const permitted = vi.spyOn(UserRepository.prototype, 'checkServiceBenefit').mockResolvedValue(true);
     const container = createProviderContainer();
     const stop = container.listen(smartPlanPermitsProvider, () => undefined);
     await vi.waitFor(() => expect(container.read(smartPlanPermitsProvider).value).toBe(true));

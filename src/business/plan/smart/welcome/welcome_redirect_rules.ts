@@ -18,7 +18,7 @@ export function guideKey(userId: string | null | undefined, suffix: string): str
 
 /** Whether the membership holds the smart plan; asked again after every membership change. */
 export const smartPlanPermitsProvider = futureProvider(
-  (ref) => ref.read(userRepositoryProvider).serviceBenefitPermitted(['AI_PLAN']),
+  (ref) => ref.read(userRepositoryProvider).checkServiceBenefit(['AI_PLAN']),
   { autoDispose: true, name: 'smartPlanPermitsProvider' },
 );
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { argbToCss } from '../../../../design_system/color';
 import { MusicWavePainter, type StrokeCap } from './music_wave_painter';
 
@@ -10,6 +9,37 @@ const kPeriodMs = 2000;
 export function musicWaveValue(elapsedMs: number): number {
   const phase = (elapsedMs % kPeriodMs) / (kPeriodMs / 2);
   return phase <= 1 ? 2 * phase : 2 * (2 - phase);
+}
+
+const kSteps = 32;
+
+/**
+ * The bars' motion as CSS keyframes, one animation per bar: its length against the full one, at
+ * even steps of the period (the motion is piecewise linear, so linear steps follow it closely).
+ * Null when the area is too small to draw a bar.
+ */
+export function musicBarKeyframes(
+  count: number,
+  barWidth: number,
+  areaWidth: number,
+  areaHeight: number,
+): { name: string; css: string; fullTop: number } | null {
+  const half = barWidth / 2;
+  const full = areaHeight - 2 * half;
+  if (full <= 0) return null;
+  const name = `orbek-bars-${count}-${barWidth}-${areaHeight}`.replace(/\./g, '_');
+  const rules: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const steps: string[] = [];
+    for (let k = 0; k <= kSteps; k += 1) {
+      const value = musicWaveValue((k / kSteps) * kPeriodMs);
+      const bar = new MusicWavePainter({ value }, count, barWidth, 0, 'butt').bars(areaWidth, areaHeight)[i];
+      const scale = Math.max(0.001, (bar.bottom - bar.top) / full);
+      steps.push(`${((k / kSteps) * 100).toFixed(3)}%{transform:scaleY(${scale.toFixed(4)})}`);
+    }
+    rules.push(`@keyframes ${name}-${i}{${steps.join('')}}`);
+  }
+  return { name, css: rules.join('\n'), fullTop: half };
 }
 
 /** Three bouncing bars: something is playing right now. */
@@ -30,31 +60,13 @@ export function MusicSliderAnimationWidget({
   insets?: { horizontal: number; vertical: number };
   strokeCap?: StrokeCap;
 }) {
-  const lines = useRef<(SVGLineElement | null)[]>([]);
   const areaWidth = Math.max(0, width - 2 * insets.horizontal);
   const areaHeight = Math.max(0, height - 2 * insets.vertical);
-
-  useEffect(() => {
-    const animation = { value: 0 };
-    const painter = new MusicWavePainter(animation, count, barWidth, color, strokeCap);
-    let frame = 0;
-    const started = performance.now();
-    // The lines move through their attributes: no React render per frame.
-    const paint = (now: number) => {
-      animation.value = musicWaveValue(now - started);
-      painter.bars(areaWidth, areaHeight).forEach((bar, i) => {
-        lines.current[i]?.setAttribute('y1', String(bar.top));
-      });
-      frame = requestAnimationFrame(paint);
-    };
-    frame = requestAnimationFrame(paint);
-    return () => cancelAnimationFrame(frame);
-  }, [areaWidth, areaHeight, count, barWidth, color, strokeCap]);
-
-  const first = new MusicWavePainter({ value: 0 }, count, barWidth, color, strokeCap).bars(
+  const bars = new MusicWavePainter({ value: 0 }, count, barWidth, color, strokeCap).bars(
     areaWidth,
     areaHeight,
   );
+  const frames = musicBarKeyframes(count, barWidth, areaWidth, areaHeight);
   return (
     <span
       style={{
@@ -66,20 +78,33 @@ export function MusicSliderAnimationWidget({
       }}
       data-music-slider=""
     >
+      {frames ? (
+        <style href={frames.name} precedence="orbek">
+          {frames.css}
+        </style>
+      ) : null}
       <svg width={areaWidth} height={areaHeight} style={{ display: 'block', overflow: 'visible' }}>
-        {first.map((bar, i) => (
+        {bars.map((bar, i) => (
+          // Each bar is drawn at its full length and shortened by a CSS animation from its foot, so
+          // nothing runs per frame in script; the stroke keeps its width and caps while scaled.
           <line
             key={i}
-            ref={(line) => {
-              lines.current[i] = line;
-            }}
             x1={bar.x}
             x2={bar.x}
-            y1={bar.top}
+            y1={frames ? frames.fullTop : bar.top}
             y2={bar.bottom}
             stroke={argbToCss(color)}
             strokeWidth={barWidth}
             strokeLinecap={strokeCap}
+            vectorEffect="non-scaling-stroke"
+            style={
+              frames
+                ? {
+                    transformOrigin: `${bar.x}px ${bar.bottom}px`,
+                    animation: `${frames.name}-${i} ${kPeriodMs}ms linear infinite`,
+                  }
+                : undefined
+            }
           />
         ))}
       </svg>

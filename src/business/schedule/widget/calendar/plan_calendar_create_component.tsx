@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { textForm } from '../../../../app/tracker/text_form';
+import { textForm } from '../../../../lib_utils/text_form';
 import { Button } from '../../../../design_components/button/button';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';

@@ -2,7 +2,7 @@ import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { PlanListRefreshEvent } from '../../../../app/events/plan_list_refresh_event';
 import { ScheduleTracker } from '../../../../app/tracker/tracker';
-import { textForm } from '../../../../app/tracker/text_form';
+import { textForm } from '../../../../lib_utils/text_form';
 import { Application } from '../../../../application';
 import { StatusController } from '../../../../base/list/status_controller';
 import { RxStatus } from '../../../../base/list/rx_status';

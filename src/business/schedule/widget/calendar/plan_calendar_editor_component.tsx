@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { textForm } from '../../../../app/tracker/text_form';
+import { textForm } from '../../../../lib_utils/text_form';
 import { Button } from '../../../../design_components/button/button';
 import { S } from '../../../../generated/l10n/l10n';
 import { useController, useListenable } from '../../../../platform/controller';

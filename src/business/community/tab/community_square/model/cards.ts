@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+import { readInt, readText, type JsonMap } from '../../../../../lib_utils/json/model_readers';
 
 /** One card of the community's activity centre. */
 export class Cards {

@@ -4,7 +4,8 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
+import { isGroupLeader } from './group_member_entity';
 
 /** A member as the captain manages it. */
 export class GroupMemberEditEntity {
@@ -24,5 +25,9 @@ export class GroupMemberEditEntity {
     member.groupRoles = readTextList(json, 'groupRoles');
     member.remove = readFlagOr(json, 'remove', false);
     return member;
+  }
+
+  get isLeader(): boolean {
+    return isGroupLeader(this.groupRoles);
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+import { readInt, readText, type JsonMap } from '../../../../../lib_utils/json/model_readers';
 
 /** A tag by which workout groups are filtered; its id goes back as "tagId". */
 export class GroupTagEntity {
@@ -10,5 +10,9 @@ export class GroupTagEntity {
     tag.id = readInt(json, 'id');
     tag.name = readText(json, 'name');
     return tag;
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name };
   }
 }

@@ -5,7 +5,9 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
+import { writeList } from '../../../../../lib_utils/json/model_writers';
+import { DateUtils } from '../../../../../utils/date/date_utils';
 
 export class Contributor {
   accountId: number | null = null;
@@ -18,6 +20,10 @@ export class Contributor {
     contributor.avatar = readText(json, 'avatar');
     contributor.roles = readTextList(json, 'roles');
     return contributor;
+  }
+
+  toJson(): JsonMap {
+    return { accountId: this.accountId, avatar: this.avatar, roles: this.roles };
   }
 }
 
@@ -33,6 +39,7 @@ export class RankDetail {
   groupId: number | null = null;
   /** Only in the answer about the user's own group: the week's first group. */
   firstGroup: RankDetail | null = null;
+  /** Epoch milliseconds of the ranked week's first and last day. */
   startDate: number | null = null;
   endDate: number | null = null;
   groupName: string | null = null;
@@ -55,5 +62,38 @@ export class RankDetail {
     detail.backgroundUrl = readText(json, 'backgroundUrl');
     detail.topContributorList = readObjectList(json, 'topContributorList', Contributor.fromJson);
     return detail;
+  }
+
+  toJson(): JsonMap {
+    return {
+      memberCount: this.memberCount,
+      avatar: this.avatar,
+      captainAccountId: this.captainAccountId,
+      workoutValue: this.workoutValue,
+      rank: this.rank,
+      captainUsername: this.captainUsername,
+      groupId: this.groupId,
+      firstGroup: this.firstGroup?.toJson() ?? null,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      groupName: this.groupName,
+      backgroundUrl: this.backgroundUrl,
+      topContributorList: writeList(this.topContributorList),
+    };
+  }
+
+  /** "MM.dd"; a missing date counts as the epoch. */
+  get startTime(): string {
+    return DateUtils.formatDateMs(this.startDate ?? 0, 'MM.dd');
+  }
+
+  get endTime(): string {
+    return DateUtils.formatDateMs(this.endDate ?? 0, 'MM.dd');
+  }
+
+  /** A zero-width space after every character lets the name break anywhere. */
+  get captainUsernameStr(): string {
+    if (!this.captainUsername) return '-';
+    return ` ${Array.from(this.captainUsername, (char) => `${char}\u200b`).join('')}`;
   }
 }

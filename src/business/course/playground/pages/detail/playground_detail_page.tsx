@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Application } from '../../../../../application';
 import { useOwned } from '../../../../../app/use_owned';
 import { CommunityPublishSuccessEvent, RefreshEvent } from '../../../../../app/events';
@@ -12,7 +13,12 @@ import {
   RefreshScrollerContext,
   VirtualListBody,
 } from '../../../../../lib_ui_kit/refresh';
-import { MultiStateWidget, NetworkErrorStateWidget, ProviderWidget } from '../../../../../lib_ui_kit/state';
+import {
+  MultiStateWidget,
+  NetworkErrorStateWidget,
+  ProviderWidget,
+  ViewState,
+} from '../../../../../lib_ui_kit/state';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { CommunityRepository } from '../../../../../repository/community_repository';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
@@ -71,7 +77,6 @@ interface PageRefs {
   sectionsHeight: number | null;
   initScrollIndex: PlaygroundScrollIndex;
   isPaused: boolean;
-  shownOnce: boolean;
   /** Visible and in the foreground at the last state change. */
   inFront: boolean;
   visiblePostIndexes: Set<number>;
@@ -451,6 +456,25 @@ function TitleBar({ statusBar }: { statusBar: number }) {
   );
 }
 
+/** A view before the stadium's content: the title bar keeps a way back (an iOS user has no back key). */
+function UnderTitleBar({ statusBar, children }: { statusBar: number; children: ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
+        style={{
+          height: '100%',
+          paddingTop: statusBar + kPlaygroundTitleBarHeight,
+          boxSizing: 'border-box',
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+      <TitleBar statusBar={statusBar} />
+    </div>
+  );
+}
+
 function PostButton({
   model,
   controller,
@@ -495,8 +519,8 @@ export default function PlaygroundDetailPage({
     sectionsHeight: null,
     initScrollIndex: playgroundScrollIndexFromString(index),
     isPaused: false,
-    shownOnce: false,
-    inFront: false,
+    // The lifecycle state starts in front, so the first show is no change and sends nothing.
+    inFront: true,
     visiblePostIndexes: new Set(),
   }));
   const [repository] = useState(() => {
@@ -552,8 +576,7 @@ export default function PlaygroundDetailPage({
       refs.inFront = inFront;
       if (!cameBack) return;
       // Each return to the page reloads the detail; the first show is the initial load.
-      if (refs.shownOnce) void model.fetchDetail();
-      refs.shownOnce = true;
+      void model.fetchDetail();
     },
   });
   const tracker = useTrackHelperProvider({
@@ -580,8 +603,22 @@ export default function PlaygroundDetailPage({
             <>
               <MultiStateWidget
                 viewState={ready.viewState}
-                loadingView={<PlaygroundDetailSkeleton />}
-                failView={<NetworkErrorStateWidget />}
+                loadingView={
+                  <UnderTitleBar statusBar={media.padding.top}>
+                    <PlaygroundDetailSkeleton />
+                  </UnderTitleBar>
+                }
+                failView={
+                  <UnderTitleBar statusBar={media.padding.top}>
+                    <NetworkErrorStateWidget
+                      showRetry
+                      onRetry={() => {
+                        ready.changeState(ViewState.LOADING);
+                        void ready.initData();
+                      }}
+                    />
+                  </UnderTitleBar>
+                }
                 builder={() => (
                   <div style={{ position: 'absolute', inset: 0 }}>
                     <Content

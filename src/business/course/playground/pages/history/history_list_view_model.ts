@@ -75,9 +75,17 @@ export class HistoryListViewModel extends BasicRefreshListStateModel<Records> {
     this.lastYear = null;
   }
 
-  async loadData(pageNum: number, params?: LoadParams): Promise<Records[]> {
+  async loadData(pageNum: number, params?: LoadParams): Promise<Records[] | null> {
     const showToast = params?.firstLoad === false;
-    const records = await this.repository.getPlaygroundHistoryList(this.seriesId, pageNum, showToast);
+    let unreadable = false;
+    const records = await this.repository.getPlaygroundHistoryList(
+      this.seriesId,
+      pageNum,
+      showToast,
+      () => (unreadable = true),
+    );
+    // An unreadable reply is a failure, not an empty history.
+    if (unreadable) return null;
     return this.reformatData(records);
   }
 

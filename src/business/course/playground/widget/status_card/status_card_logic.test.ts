@@ -119,10 +119,47 @@ describe('StatusCardLogic countdown', () => {
     logic.closeController();
   });
 
-  it('a start already past ends at the first computation', () => {
-    const { logic, onCountDownEnd } = start(waitingAt(kServer - 60_000));
-    expect(logic.countdownController!.remaining).toBeNull();
-    vi.advanceTimersByTime(2000);
+  it.each([
+    ['a broadcast that started earlier today', 'WAITING', kServer - 60_000],
+    ['a running broadcast that started earlier today', 'BROADCASTING', kServer - 3_600_000],
+    ['a start exactly now', 'WAITING', kServer],
+  ])('%s: no countdown and no reload', (_, broadcastStatus, startTime) => {
+    const { logic, onCountDownEnd } = start(detail({ broadcastStatus, startTime }));
+    expect(logic.state.needCountDownTimer).toBe(false);
+    expect(logic.countdownController).toBeNull();
+    vi.advanceTimersByTime(60_000);
+    expect(onCountDownEnd).not.toHaveBeenCalled();
+    logic.closeController();
+  });
+
+  it('a start the corrected clock has passed since the reply starts no countdown', () => {
+    // The reply said 10:00:00, the start is 10:00:01; the page was built 5 s after the reply.
+    const createTime = new Date(kServer - 5000);
+    const onCountDownEnd = vi.fn(() => Promise.resolve());
+    const logic = new StatusCardLogic(waitingAt(kServer + 1000), {
+      createTime: () => createTime,
+      serverDateTime: () => new Date(kServer),
+      onCountDownEnd,
+    });
+    logic.initController();
+    expect(logic.countdownController).toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(onCountDownEnd).not.toHaveBeenCalled();
+    logic.closeController();
+  });
+
+  it('reloads once: the detail after the start, still waiting or broadcasting, starts nothing more', () => {
+    const { logic, onCountDownEnd } = start(waitingAt(kServer + 1500));
+    vi.advanceTimersByTime(3000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    // The reload brings the broadcast running, with the server time past the start.
+    logic.updateEntity(
+      PlaygroundDetailEntity.fromJson({
+        serverTime: kServer + 3000,
+        stadiumInfo: { broadcastStatus: 'BROADCASTING', startTime: kServer + 1500 },
+      }),
+    );
+    vi.advanceTimersByTime(60_000);
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     logic.closeController();
   });

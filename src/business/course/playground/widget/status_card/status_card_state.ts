@@ -49,9 +49,10 @@ export class StatusCardState {
     return DateTimeExt.isSameDay(new Date(start - kDayMs), this.referenceTime);
   }
 
+  /** Only a start still ahead today counts down: a past one would end at once and reload forever. */
   get needCountDownTimer(): boolean {
     const start = this.startTime;
-    return start !== null && this.startsToday(start);
+    return start !== null && this.startsToday(start) && start > this.referenceTime.getTime();
   }
 
   get waitingTitle(): string {

@@ -5,7 +5,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../../../lib_bridge/json_round_trip';
 import { readEnumOrNull, writeEnum } from '../../../model/json_enum';
 import {

@@ -1,5 +1,5 @@
-import { readNumber, type JsonMap } from '../../../../../app/app_info/model_readers';
-import { DateJsonResolve } from '../../../../community/utils/date_json_resolve';
+import { readNumber, type JsonMap } from '../../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
 import type { Duration } from '../../../../../utils/date/duration';
 
 /** Epoch milliseconds (a fraction dropped) as a local date-time; absent or null gives null. */

@@ -1,4 +1,4 @@
-import { readObjectList, readText, type JsonMap } from '../../../../../app/app_info/model_readers';
+import { readObjectList, readText, type JsonMap } from '../../../../../lib_utils/json/model_readers';
 import { writeRecords } from './model_json';
 
 /** One reason a user can give for a difficulty verdict. */

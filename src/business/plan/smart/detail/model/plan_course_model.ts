@@ -6,14 +6,12 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import { Course, CourseTag, Equipment } from '../../../../course/common/entity/course_item';
 import { Classroom } from '../../../../course/immediateTraining/model/classroom';
-import { DateJsonResolve } from '../../../../community/utils/date_json_resolve';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
 import type { Duration } from '../../../../../utils/date/duration';
-
-const writeList = <T extends { toJson(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null =>
-  list === null ? null : list.map((entry) => entry.toJson());
+import { writeList } from '../../../../../lib_utils/json/model_writers';
 
 /** One course of one plan day: what is planned and, once trained, the user's result. */
 export class PlanCourseModel {

@@ -7,7 +7,7 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import { readEnumOr } from '../../../model/json_enum';
 import { kPlanStatus, PlanStatus } from '../../../model/plan_status';
 import type { Duration } from '../../../../../utils/date/duration';

@@ -6,7 +6,7 @@ import {
   readObject,
   readObjectList,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 import {
   readEnumList,
   readEnumOr,

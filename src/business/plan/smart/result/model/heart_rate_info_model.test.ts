@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../../lib_utils/json/model_readers';
 import { HeartRateZone, TrainingType } from '../../detail/model/smart_enums';
 import { HeartRateInfoModel } from './heart_rate_info_model';
 import { HeartRateData } from './workout_result_model';

@@ -5,8 +5,8 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../../app/app_info/model_readers';
-import { DateJsonResolve } from '../../../../community/utils/date_json_resolve';
+} from '../../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
 import type { Duration } from '../../../../../utils/date/duration';
 import { readEnumOr, readEnumOrNull, writeEnum } from '../../../model/json_enum';
 import { writeRecords } from '../../detail/model/model_json';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useContainerPageInfo } from '../../../../../app/router/page_info_scope';
 import { Tracker } from '../../../../../app/tracker/tracker';
-import { textForm } from '../../../../../app/tracker/text_form';
+import { textForm } from '../../../../../lib_utils/text_form';
 import { TextStyle } from '../../../../../design_system/text_style';
 import { TTextStyle } from '../../../../../design_system/t_text_style';
 import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';

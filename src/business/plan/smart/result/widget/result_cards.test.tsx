@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { FakeIntersectionObserver } from '../../../../../../test/fake_intersection_observer';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../../../app/app_info/model_readers';
+import type { JsonMap } from '../../../../../lib_utils/json/model_readers';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import {
   TrackHelperProviderScope,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textForm } from '../../../../../app/tracker/text_form';
+import { textForm } from '../../../../../lib_utils/text_form';
 import styles from './result_cards.module.css';
 
 export interface UnitWidgetProps {

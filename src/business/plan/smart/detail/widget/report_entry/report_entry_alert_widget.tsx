@@ -13,7 +13,7 @@ export interface ReportEntryAlertProps {
 
 const kTextColor = 0xff1e202c;
 
-/** The close mark, drawn: the design system's icon font is not shipped with the module. */
+/** The close mark, drawn: our icon font holds only the characters the pages use. */
 function CloseMark() {
   return (
     <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">

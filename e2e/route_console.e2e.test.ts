@@ -1,0 +1,107 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { notBuilt, routePages } from '../src/app/router/route_pages';
+import { consoleProblems, openReadyHost, openRoute } from './support';
+
+/** Arguments a route needs to show its page, as the other browser tests open them. */
+const kArgs: Record<string, unknown> = {
+  combination_detail: { id: '61002', title: '核心力量强化' },
+  custom_create_step: { needHandleSideSlipBack: true },
+  custom_create_step_select: { type: 'edit', count: '10' },
+  movement_detail: { id: '3002' },
+  custom_detail_with_edit: { id: '69999', title: '旧组合' },
+  course_search: { source: 'tab_course' },
+  course_list: { filterName: 'memberLevel', filterValue: 'FREE', title: '基础免费课', disableHeader: 'true' },
+  course_list_category: { id: '2', title: '力量' },
+  course_zone_list: { scene: 'HIIT' },
+  course_top_list: { code: 'NEW' },
+  course_aim: { aimCode: 'FAT', aimName: '减脂' },
+  course_tag: { tagName: '腰腹' },
+  alert_view: { title: '提示', content: '确定退出本次训练吗？', confirmText: '确定', cancelText: '取消' },
+  course_list_recommend: { initialPosition: '3' },
+  plan_detail_sheet: {
+    contentId: '10001',
+    scheduleId: '71',
+    userPlanId: '61001',
+    sourcePage: 'tab_schedule',
+  },
+  schedule_create_view: { editMode: 'create', courseMode: 'plan', ids: '7003', sourcePage: 'e2e_plan' },
+  schedule_add_dialog: { sourcePage: 'tab_schedule' },
+  schedule_add_single_course: { sourcePage: 'tab_schedule' },
+  course_detail_preview_sheet: { contentId: '10002' },
+  remind_guide: { sourcePage: 'schedule_success' },
+  playground_history_list: { seriesId: 4 },
+  custom_plan_course_editor: { planId: '7001' },
+  custom_plan_info_editor: { planId: '7001' },
+  custom_plan_title_editor: { planId: '7001', title: '晨练' },
+  custom_plan_introduction_editor: { planId: '7001', introduction: '每天二十分钟' },
+  course_selection: { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } },
+  native_action_sheet: { actions: '保存' },
+  smart_plan_detail: { id: 3001 },
+  'smart_plan_introductory ': { joinedUserCount: 5000 },
+  smart_plan_change_course: { campaignId: 3001, taskId: 4004, contentId: 10003, planScheduleId: 50041 },
+  smart_plan_progress: { id: 3001 },
+  plan_calendar_preview: { planId: '7001', userPlanId: 61001 },
+  plan_calendar_create: { planId: '7001', sourcePage: 'plan_detail' },
+  plan_calendar_editor: { planId: 7001, userPlanId: '61001', typeName: '燃脂' },
+  heart_rate_explain: { maxHeartRate: 175 },
+  zestra_group: { id: '7' },
+  official_course_detail: { id: 1 },
+  official_group_class_index: { position: 'live' },
+  burning_detail_page: { id: 81001 },
+  burning_result: { roomId: 910001 },
+  rhythm_detail_page: { id: 82001 },
+  rhythm_result: { roomId: 920001 },
+};
+
+const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(
+  (name) => routePages[name] !== notBuilt,
+);
+
+// React's warning for an element where HTML allows none ("<button> cannot contain a nested <button>").
+const kNesting = /cannot contain a nested|cannot be a descendant of|cannot be a child of|validateDOMNesting/;
+
+const topContainer = (module: Frame) =>
+  module.evaluate(() => {
+    const all = document.querySelectorAll('[data-container-id]:not([hidden])');
+    return all.item(all.length - 1)?.getAttribute('data-container-id') ?? null;
+  });
+
+const elementCount = (module: Frame) => module.evaluate(() => document.querySelectorAll('*').length);
+
+/** Waits, without asserting, until the module's document stops growing for a moment. */
+async function settle(module: Frame): Promise<void> {
+  let last = -1;
+  for (let tries = 0; tries < 25; tries++) {
+    const now = await elementCount(module);
+    if (now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
+describe('every built route', () => {
+  it('opens without an uncaught error or React reporting elements nested where HTML allows none', async () => {
+    const { page, module } = await openReadyHost();
+    const opened: string[] = [];
+    for (const name of kBuilt) {
+      const before = await topContainer(module);
+      const args = kArgs[name];
+      await openRoute(page, name, args === undefined ? '' : JSON.stringify(args));
+      // A redirecting page may close itself at once, so its own container need not stay on top.
+      await expect
+        .poll(
+          async () =>
+            (await topContainer(module)) !== before ||
+            (await module.locator(`[data-page-name="${name}"]`).count()) > 0,
+        )
+        .toBe(true);
+      await settle(module);
+      opened.push(name);
+    }
+    expect(opened).toHaveLength(kBuilt.length);
+    const problems = consoleProblems(page);
+    expect(problems.filter((line) => kNesting.test(line))).toEqual([]);
+    expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+  }, 600_000);
+});

@@ -1,0 +1,61 @@
+// Beside check_assets.mjs: the asset names the code builds at run time, by the template that builds
+// them ("*" for the part chosen at run time), each with the files it can ask for; and the texts
+// that look like asset names but are not.
+
+const images = (names, format) => names.map((name) => `assets/images/${name}.${format}`);
+const focuses = ['aerobic', 'all', 'abdomen', 'arm', 'hip_and_legs'];
+const intensities = ['easy', 'suitable', 'difficult'];
+const kLikeEndings = ['you_are_strong', 'thumb', 'say_hi', 'cheers', 'celebrate', 'come_on'];
+const groupClasses = ['icon_fdrz', 'icon_hxyj', 'icon_lldk', 'icon_tbtt'];
+
+export const kBuiltAssetNames = {
+  // The loader's own rule for every name.
+  'assets/images/*.*': [],
+  'course/icon_rank_top*': images(
+    ['course/icon_rank_top1', 'course/icon_rank_top2', 'course/icon_rank_top3'],
+    'svg',
+  ),
+  ...Object.fromEntries(
+    focuses.map((focus) => [
+      `plan/icon_site_calendar_${focus}_*`,
+      images([`plan/icon_site_calendar_${focus}_grey`, `plan/icon_site_calendar_${focus}_blue`], 'png'),
+    ]),
+  ),
+  'plan/course_feedback_selected_*': images(
+    intensities.map((i) => `plan/course_feedback_selected_${i}`),
+    'svg',
+  ),
+  'plan/course_feedback_unselected_*': images(
+    intensities.map((i) => `plan/course_feedback_unselected_${i}`),
+    'svg',
+  ),
+  // The introduction's pictures, by their names on the page.
+  'plan/*': images(
+    ['01', '02', '03_1', '03_2', '04', '05', '06'].map((n) => `plan/bg_smart_plan_introductory_${n}`),
+    'svg',
+  ),
+  'schedule/icon_schedule_progress_*': images(
+    [0, 1, 2, 3, 4].map((n) => `schedule/icon_schedule_progress_${n}`),
+    'png',
+  ),
+  // The group diary's like pictures and animations, by the entry's kind.
+  'community/diary/icon_like_*': images(
+    kLikeEndings.map((ending) => `community/diary/icon_like_${ending}`),
+    'svg',
+  ),
+  'assets/json/like_*.json': kLikeEndings.map((ending) => `assets/json/like_${ending}.json`),
+  // A level's card background: the level codes come from the server, so no file list.
+  'assets/images/community/diary/bg_*.png': [],
+  'assets/images/zud/*.png': groupClasses.map((file) => `assets/images/zud/${file}.png`),
+  'assets/images/zud/*_bg.png': groupClasses.map((file) => `assets/images/zud/${file}_bg.png`),
+};
+
+export const kNotAssetNames = [
+  // Folders of the phone's temporary directory.
+  'community/group',
+  'community/media/video',
+  // The common head of three names, cut off the chosen one.
+  'schedule/icon_plan_',
+  // The folder the booking platform's pictures are joined to.
+  'assets/images/zud',
+];

@@ -1,0 +1,53 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../../../../test/fake_host';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
+import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
+import { CourseRepository } from '../../../../repository/course_repository';
+import { CourseItem } from '../../common/entity/course_item';
+import { CourseItemWidget } from './course_item_widget';
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+});
+beforeEach(() => {
+  installFakeHost();
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+it("a card tap opens the course preview page with that card's course, not the native detail", () => {
+  const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+  const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+  const course = CourseItem.fromJson({ id: 5, contentId: 1042, name: '燃脂', period: 600_000 });
+  const { container } = render(
+    <CourseItemWidget
+      contentCardVO={course}
+      pageName="calendar_all_course"
+      index={0}
+      initSelected={false}
+      onSelected={() => {}}
+      tabName="全部"
+      categoryId={null}
+      repository={new CourseRepository()}
+      extParams={{ plan_id: '77' }}
+      requestParams={null}
+    />,
+  );
+  tap(container.querySelector('[data-course-card]')!);
+  advance(300);
+  expect(flutter).toHaveBeenCalledWith('course_detail_preview_sheet', {
+    arguments: {
+      contentId: '1042',
+      sourcePage: 'calendar_all_course',
+      scene: 'course_overview',
+      plan_id: '77',
+    },
+  });
+  expect(native).not.toHaveBeenCalled();
+});

@@ -1,0 +1,36 @@
+import { millisecondsOf } from './date_time_converter';
+import { Duration } from './duration';
+
+// A date-time holds ±8.64e15 ms around the epoch.
+const kMaxDateMillis = 8.64e15;
+
+/** The records' converters between JSON milliseconds and dates or durations; null stays null. */
+export const DateJsonResolve = {
+  /** Whole milliseconds since the epoch (a fraction is dropped) as a local date-time. */
+  fromJson(json: unknown): Date | null {
+    if (json === null || json === undefined) return null;
+    const millis = Math.trunc(millisecondsOf(json, 'DateJsonResolve.fromJson'));
+    if (Math.abs(millis) > kMaxDateMillis) throw new RangeError(`${millis} ms is outside the date range`);
+    return new Date(millis);
+  },
+
+  toJson(date: Date | null | undefined): number | null {
+    return date ? date.getTime() : null;
+  },
+
+  millisecondsFromJson(json: unknown): Duration | null {
+    if (json === null || json === undefined) return null;
+    return new Duration({
+      milliseconds: Math.trunc(millisecondsOf(json, 'DateJsonResolve.millisecondsFromJson')),
+    });
+  },
+
+  millisecondsToJson(duration: Duration | null | undefined): number | null {
+    return duration ? duration.inMilliseconds : null;
+  },
+
+  /** Never null: absent is a zero duration. */
+  durationFormJsonNotNull(json: unknown): Duration {
+    return DateJsonResolve.millisecondsFromJson(json) ?? Duration.zero;
+  },
+} as const;
