@@ -232,13 +232,43 @@ function short(value: unknown): string {
   return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }
 
-/** One button per host event; the reply (or failure) of the last one is shown below. */
+/** An event's arguments as the editor shows them; empty when it has none. */
+export function argumentsText(button: HostEventButton): string {
+  const args = button.args?.();
+  return args === undefined ? '' : JSON.stringify(args, null, 2);
+}
+
+/** The edited arguments: empty for none, else JSON. */
+export function parseEventArguments(text: string): { value: unknown } | { error: string } {
+  if (text.trim() === '') return { value: undefined };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { error: `参数不是 JSON：${String(error)}` };
+  }
+}
+
+/**
+ * One button per host event, sending the arguments a real host would; the editor below sends one
+ * with arguments changed first. The reply (or failure) of the last one is shown below.
+ */
 export function HostEventPanel() {
   const [result, setResult] = useState('');
-  const send = async (button: HostEventButton) => {
+  const [picked, setPicked] = useState(0);
+  const [edited, setEdited] = useState(() => argumentsText(kHostEventButtons[0]));
+  const pick = (index: number) => {
+    setPicked(index);
+    setEdited(argumentsText(kHostEventButtons[index]));
+  };
+  const sendEdited = () => {
+    const parsed = parseEventArguments(edited);
+    if ('error' in parsed) return setResult(parsed.error);
+    void send(kHostEventButtons[picked], () => parsed.value);
+  };
+  const send = async (button: HostEventButton, args = button.args) => {
     button.before?.();
     try {
-      const reply = await hostBridge.callModule(button.module, button.method, button.args?.());
+      const reply = await hostBridge.callModule(button.module, button.method, args?.());
       setResult(`${button.label}：回复 ${short(reply)}（${(button.meaning ?? kAccepted)(reply)}）`);
     } catch (error) {
       setResult(`${button.label}：失败 ${String(error)}`);
@@ -258,6 +288,25 @@ export function HostEventPanel() {
             {button.label}
           </button>
         ))}
+      </div>
+      <div className={styles.editor}>
+        <select aria-label="event to edit" value={picked} onChange={(e) => pick(Number(e.target.value))}>
+          {kHostEventButtons.map((button, index) => (
+            <option key={button.label} value={index}>
+              {button.label}（{button.module}/{button.method}）
+            </option>
+          ))}
+        </select>
+        <textarea
+          aria-label="event arguments"
+          placeholder="无参数"
+          rows={Math.min(8, Math.max(2, edited.split('\n').length))}
+          value={edited}
+          onChange={(e) => setEdited(e.target.value)}
+        />
+        <button type="button" onClick={sendEdited}>
+          发送所编辑的事件
+        </button>
       </div>
       <p className={styles.result} data-testid="host-event-result">
         {result}
