@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import {
   expectLogged,
   loggedCalls,
+  newPage,
   openReadyHost,
   openRoute,
   saveScreenshot,
@@ -108,5 +109,32 @@ describe('"image_detail" and "cancel_confirm_bottom_sheet" in the development ho
     await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(2);
     const last = (await loggedCalls(page, 'containerClosed')).at(-1)!;
     expect((last.args as { result: unknown }).result).toEqual({ result: false });
+  });
+});
+
+describe('the common web component on its development page', () => {
+  it('covers a cooperating page while it loads and after its error, and reloads it on a trigger', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=common_web');
+    await page.getByTestId('common-web-page').waitFor();
+    const web = page.frameLocator('[data-testid="bridge-web-view"]');
+    const loads = () => page.getByText(/^onPageStarted/).count();
+    await web.getByRole('button', { name: '报告错误' }).waitFor();
+    await expect.poll(() => page.getByText(/^onPageFinished/).count()).toBe(1);
+    expect(await loads()).toBe(1);
+
+    await web.getByRole('button', { name: '报告错误' }).click();
+    await page.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(page, 'common_web_error');
+    await page.getByTestId('rx-placeholder').getByText('重试', { exact: true }).click();
+    await page.getByTestId('common-web-loading').waitFor();
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    await expect.poll(loads).toBe(2);
+    // The page reports nothing more, so the loading cover stays until it says it is done.
+    await page.getByTestId('common-web-loading').waitFor();
+
+    await page.getByRole('button', { name: '静默刷新' }).click();
+    await expect.poll(loads).toBe(3);
+    await page.getByRole('button', { name: '切换显示' }).click();
+    await page.getByText('track community_secondary_tab display').waitFor();
   });
 });
