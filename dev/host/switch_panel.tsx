@@ -47,6 +47,7 @@ export const kSwitchRows: readonly SwitchRow[] = [
     label: '目标动画',
     valueLabels: { once: '每值一次', always: '总是', never: '从不', failure: '应答失败' },
   },
+  { name: 'gallerySave', label: '相册保存', valueLabels: { success: '成功', failure: '失败' } },
 ];
 
 function useSwitches(): HostSwitches {

@@ -66,7 +66,7 @@ export const routePages: RoutePages = {
   coach_detail: notBuilt,
   official_user: notBuilt,
   official_detail: notBuilt,
-  image_detail: notBuilt,
+  image_detail: () => import('../../business/common/picture_viewer/picture_viewer_page'),
   game_list: notBuilt,
   game_detail: notBuilt,
   game_result: notBuilt,
@@ -86,7 +86,8 @@ export const routePages: RoutePages = {
   community_follow_list: notBuilt,
   community_topic_list: notBuilt,
   community_square: notBuilt,
-  cancel_confirm_bottom_sheet: notBuilt,
+  cancel_confirm_bottom_sheet: () =>
+    import('../../business/community/page/cancel_confirm_native_bottom_sheet'),
   community_activity_list: notBuilt,
   community_index: notBuilt,
   community_item_menu_action_sheet: notBuilt,
