@@ -50,6 +50,15 @@ describe('the horizontal comment strip', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  it('opens a card from its own button, which holds no other control', () => {
+    const { events } = renderStrip(false);
+    const open = screen.getByRole('button', { name: /好课/ });
+    expect(open.querySelector('button')).toBeNull();
+    expect(screen.getByRole('button', { name: '点赞' }).closest('[role="button"]')).toBeNull();
+    fireEvent.click(open);
+    expect(events).toEqual(['tap 88']);
+  });
+
   it('calls the like action before the animation', () => {
     const { events } = renderStrip(false);
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
