@@ -25,6 +25,7 @@ function RecordList({ logic }: { logic: ScheduleRecordsComponentLogic }) {
       // The tab's nested scroll hands the drag back to the header only at this list's top.
       data-refresh-scroller=""
       data-testid="schedule-records-list"
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {/* One pixel more than the page, so the list can always be scrolled. */}
