@@ -53,7 +53,10 @@ export function ScheduleRecordsComponentView({ day, timeType }: { day: Date; tim
     register: true,
     tag,
   });
-  useBaseState({ onResume: (base) => logic.onPageResume(base) });
+  const pageState = useBaseState({
+    // Before the base counts this showing.
+    onResume: (base) => logic.onPageResume(base, pageState.resumeCount > 0),
+  });
   const body = (() => {
     switch (logic.status) {
       case 'loading':

@@ -90,9 +90,12 @@ export class ScheduleRecordsComponentLogic extends Controller {
     this.deletedSubscription = this.changedSubscription = null;
   }
 
-  /** The day page's resume: reload first, then the common resume handling (`base`). */
-  onPageResume(base: () => void): void {
-    void this.fetchRecords();
+  /**
+   * The day page's resume: reload first, then the common resume handling (`base`). The first
+   * showing comes right after the logic's start, which has just loaded the day.
+   */
+  onPageResume(base: () => void, shownBefore: boolean): void {
+    if (shownBefore) void this.fetchRecords();
     base();
   }
 
