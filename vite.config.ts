@@ -105,6 +105,13 @@ export default defineConfig(({ mode }) => {
     build: {
       rollupOptions: {
         input: { module: resolve(root, 'index.html') },
+        output: {
+          // Pages share many modules of a few hundred bytes, each of which would be a file a page
+          // waits for (a page loaded 50 to 110 of them). Shared chunks that small are copied into
+          // the pages that use them instead, as long as the copies stay small; larger ones stay
+          // shared. The copies cost each page a little; what a page downloads stays about the same.
+          codeSplitting: { inlineChunks: { maxSize: 8000, maxDuplicatedSize: 1_000_000 } },
+        },
       },
     },
     // Every page the development server serves is scanned up front: a dependency first found while

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import type { LogLine } from '../dev/host/host_bridge';
 import type { HostSwitches } from '../dev/host/host_switches';
@@ -256,4 +257,42 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
       { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/**
+ * Scans what the frame (or page) shows with axe-core and fails on a serious or critical
+ * violation, naming each with the elements it found. Hidden pages of the stack are not scanned.
+ */
+export async function expectAccessible(target: Frame | Page, what = 'the page'): Promise<void> {
+  const frame = 'mainFrame' in target ? target.mainFrame() : target;
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
+  const violations = await frame.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }
+    ).axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.slice(0, 5).map((node) => ({ target: node.target })),
+    }));
+  });
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
+    );
+  expect(serious.join('\n'), `axe on ${what}`).toBe('');
 }
