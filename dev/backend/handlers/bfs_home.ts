@@ -43,7 +43,12 @@ function homeModules(): Json[] {
       name: '轮播',
       sort: 3,
       content: banner('BANNER', [
-        { bgImgUrl: `${kImages}/banner/home_1.png`, id: 901, link: 'kelvra://page/course_home', name: '课程' },
+        {
+          bgImgUrl: `${kImages}/banner/home_1.png`,
+          id: 901,
+          link: 'kelvra://page/course_home',
+          name: '课程',
+        },
         { bgImgUrl: `${kImages}/banner/home_2.png`, id: 902, link: '', name: '活动' },
       ]),
     },
@@ -52,7 +57,9 @@ function homeModules(): Json[] {
       name: null,
       sort: 1,
       content: null,
-      render: { entryList: [{ title: '课程', icon: `${kImages}/icon/course.png`, link: 'kelvra://page/course_home' }] },
+      render: {
+        entryList: [{ title: '课程', icon: `${kImages}/icon/course.png`, link: 'kelvra://page/course_home' }],
+      },
     },
     { code: 'ORBEK_INDEX_PAGE_OFFICIAL_COURSE', name: '直播课表', sort: 2, content: JSON.stringify([]) },
     { code: 'HOT_AIM', name: '热门目标', sort: 4, content: JSON.stringify([]) },

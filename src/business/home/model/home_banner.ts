@@ -1,6 +1,9 @@
 import { readInt, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
-function sameList<T extends { equals(other: T): boolean }>(a: readonly T[] | null, b: readonly T[] | null): boolean {
+function sameList<T extends { equals(other: T): boolean }>(
+  a: readonly T[] | null,
+  b: readonly T[] | null,
+): boolean {
   if (a === null || b === null) return a === b;
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
 }

@@ -40,7 +40,10 @@ describe('HomeEntity', () => {
   });
 
   it('compares by value and writes what it read', () => {
-    const json = { serverTime: 1700000000000, modules: [{ code: 'BANNER', name: 'b', sort: 1, content: bannerText, render: null, jumpUrl: null }] };
+    const json = {
+      serverTime: 1700000000000,
+      modules: [{ code: 'BANNER', name: 'b', sort: 1, content: bannerText, render: null, jumpUrl: null }],
+    };
     const a = HomeEntity.fromJson(json);
     expect(a.equals(HomeEntity.fromJson(json))).toBe(true);
     expect(a.toJson()).toEqual(json);
@@ -54,7 +57,12 @@ describe('module decoding', () => {
     HomeModuleEntity.fromJson({ code, content, render }).bizData;
 
   it.each([
-    ['GREETING keeps the placeholder', 'GREETING', JSON.stringify({ greeting: '你好，{username}' }), new Greeting('你好，{username}')],
+    [
+      'GREETING keeps the placeholder',
+      'GREETING',
+      JSON.stringify({ greeting: '你好，{username}' }),
+      new Greeting('你好，{username}'),
+    ],
     ['GREETING of no content', 'GREETING', null, null],
     ['GREETING of a list', 'GREETING', '[]', null],
     ['GREETING of broken JSON', 'GREETING', '{"greeting"', null],

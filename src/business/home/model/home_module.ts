@@ -1,6 +1,12 @@
 import { dateOfMillis, writeDateTime } from '../../../lib_utils/json/date_readers';
 import { readAny } from '../../../lib_utils/json/model_writers';
-import { readInt, readNumber, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import {
+  readInt,
+  readNumber,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 import { GreetingDecoder } from './greeting';
 import { BannerDecoder, type HomeModuleDecoder } from './home_module_decoder';
 import { HomeModuleCode } from './home_module_enum';

@@ -124,10 +124,14 @@ describe('HomeNotifier', () => {
     repository.pending[1].reject(new Error('request error'));
     await flush();
     expect(state().hasError).toBe(true);
-    expect(state().when({ loading: () => 'loading', error: () => 'error', data: () => 'data' })).toBe('error');
+    expect(state().when({ loading: () => 'loading', error: () => 'error', data: () => 'data' })).toBe(
+      'error',
+    );
 
     void notifier.retry({ loading: true });
-    expect(state().when({ loading: () => 'loading', error: () => 'error', data: () => 'data' })).toBe('loading');
+    expect(state().when({ loading: () => 'loading', error: () => 'error', data: () => 'data' })).toBe(
+      'loading',
+    );
     await flush();
     repository.pending[2].resolve(new HomeEntity(null, null));
     await flush();
@@ -141,7 +145,12 @@ describe('HomeNotifier', () => {
     expect(notifier.homeIndexBgCard).toBeNull();
     const bg = JSON.stringify({ bundles: [{ cards: [{ bgImgUrl: 'x.png', link: 'https://l.test' }] }] });
     repository.pending[0].resolve(
-      HomeEntity.fromJson({ modules: [{ code: 'INDEX_BG', content: bg }, { code: 'INDEX_BG', content: '{}' }] }),
+      HomeEntity.fromJson({
+        modules: [
+          { code: 'INDEX_BG', content: bg },
+          { code: 'INDEX_BG', content: '{}' },
+        ],
+      }),
     );
     await flush();
     expect(notifier.homeIndexBgCard?.link).toBe('https://l.test');

@@ -12,7 +12,11 @@ const kBlockTop = 266;
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
 /** The label's text and opacity at scroll offset `o` (negative while pulled down). */
-export function backgroundLabel(o: number, title: string | null, trigger = 100): { text: string; opacity: number } {
+export function backgroundLabel(
+  o: number,
+  title: string | null,
+  trigger = 100,
+): { text: string; opacity: number } {
   return {
     text: Math.abs(o) > trigger ? '松开跳转' : (title ?? ''),
     opacity: o <= 0 ? clamp(-o / 40, 0, 1) : 0,
@@ -28,7 +32,13 @@ export interface HomeBackgroundWidgetProps {
 }
 
 /** The pull-down advertisement behind the list: it slides down with the pull and says when to let go. */
-export function HomeBackgroundWidget({ card, offset, width, topPadding, trigger = 100 }: HomeBackgroundWidgetProps) {
+export function HomeBackgroundWidget({
+  card,
+  offset,
+  width,
+  topPadding,
+  trigger = 100,
+}: HomeBackgroundWidgetProps) {
   const url = card?.bgImgUrl;
   const tracked = useRef<BundleCard | null>(null);
   useEffect(() => {

@@ -18,7 +18,13 @@ const kSpringBackMs = 300;
  * A vertical list that can be pulled past its ends: inside the range the browser scrolls, past an
  * end the content follows the bouncing physics as a transform and springs back on release.
  */
-export function HomeScrollView({ children, onScroll, onScrollEnd, topLimit, bottomLimit }: HomeScrollViewProps) {
+export function HomeScrollView({
+  children,
+  onScroll,
+  onScrollEnd,
+  topLimit,
+  bottomLimit,
+}: HomeScrollViewProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const latest = useRef({ onScroll, onScrollEnd, topLimit, bottomLimit });
