@@ -156,7 +156,7 @@ export const routePages: RoutePages = {
   official_group_class_preview: () =>
     import('../../business/official/group_class/page/group_class_preview_page'),
   max_heart_rate_explanation: () => import('../../business/burning/page/max_heart_rate_explanation_page'),
-  orbek_home: notBuilt,
+  orbek_home: () => import('../../business/home/tab/index/home_component'),
   'intelligent_entry_alert ': notBuilt,
   intelligent_select_coach: notBuilt,
   personal_trainer_chat: notBuilt,
