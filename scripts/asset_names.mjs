@@ -46,6 +46,19 @@ export const kBuiltAssetNames = {
   'assets/json/like_*.json': kLikeEndings.map((ending) => `assets/json/like_${ending}.json`),
   // A level's card background: the level codes come from the server, so no file list.
   'assets/images/community/diary/bg_*.png': [],
+  // The booking pages' own icons (ZudAssets).
+  'assets/images/zud/*.svg': [
+    'back',
+    'close_black',
+    'green_arrow_right',
+    'checkbox_selected',
+    'checkbox_normal',
+    'empty',
+    'expand_arrow',
+    'collapse_arrow',
+    'time_symbol',
+    'badge_male',
+  ].map((name) => `assets/images/zud/icon_${name}.svg`),
   'assets/images/zud/*.png': groupClasses.map((file) => `assets/images/zud/${file}.png`),
   'assets/images/zud/*_bg.png': groupClasses.map((file) => `assets/images/zud/${file}_bg.png`),
 };
