@@ -550,11 +550,10 @@ export const handlers = [
   }),
   route('banner', () => {
     const role = kRoles.find((entry) => entry.code === roleCode) ?? kRoles[0];
-    const unread = messages.filter((entry) => entry.chatSessionId === sessionId && !entry.finished).length;
     return ok({
       userFeatures: [...userFeatures],
       bannerChatText: enabled ? '今天想练点什么？和我聊聊吧' : '定制你的私人教练',
-      unreadCount: unread,
+      unreadCount: enabled ? 1 : 0,
       roleAvatar: (role.imageConfig as Json).normalAvatar,
       aicoachEnabled: enabled,
     });
