@@ -392,12 +392,27 @@ function failureReply(call: AicoachCall): Response | null {
   return null;
 }
 
-function route(call: AicoachCall, answer: (body: Json) => Response) {
-  return http.post(
-    backendUrl('bfs', kAicoachPaths[call]),
-    async ({ request }) => failureReply(call) ?? answer(await jsonBodyOf(request)),
-  );
+/**
+ * `mine` tells the requests of a path other mocks share ("/frontend/config/list", the membership
+ * check) that are the trainer's; the others fall through to those mocks.
+ */
+function route(
+  call: AicoachCall,
+  answer: (body: Json) => Response,
+  mine: (body: Json) => boolean = () => true,
+) {
+  return http.post(backendUrl('bfs', kAicoachPaths[call]), async ({ request }) => {
+    const body = await jsonBodyOf(request.clone());
+    if (!mine(body)) return undefined;
+    return failureReply(call) ?? answer(body);
+  });
 }
+
+const kConfigKeys = ['aicoach.chat.dislike.feedback.options', 'aicoach.disable.reasons'];
+const asksConfig = (body: Json) =>
+  Array.isArray(body.keys) && body.keys.some((key) => kConfigKeys.includes(String(key)));
+const asksAiCoach = (body: Json) =>
+  Array.isArray(body.benefitCodes) && body.benefitCodes.includes('AI_COACH');
 
 function message(fields: Json): Json {
   return {
@@ -510,20 +525,24 @@ export const handlers = [
     set.add('UNLIKE');
   }),
   react('unlikeRevoke', (set) => set.delete('UNLIKE')),
-  route('config', (body) => {
-    const keys = Array.isArray(body.keys) ? body.keys : [];
-    const content: Json = {};
-    if (keys.includes('aicoach.chat.dislike.feedback.options')) {
-      content['aicoach.chat.dislike.feedback.options'] = [
-        { subject: '回答内容', options: ['答非所问', '内容有误', '不够专业'] },
-        { subject: '推荐内容', options: ['课程不合适', '强度不合适'] },
-      ];
-    }
-    if (keys.includes('aicoach.disable.reasons')) {
-      content['aicoach.disable.reasons'] = ['回答不准确', '用不上', '打扰到我', 42];
-    }
-    return ok(content);
-  }),
+  route(
+    'config',
+    (body) => {
+      const keys = Array.isArray(body.keys) ? body.keys : [];
+      const content: Json = {};
+      if (keys.includes('aicoach.chat.dislike.feedback.options')) {
+        content['aicoach.chat.dislike.feedback.options'] = [
+          { subject: '回答内容', options: ['答非所问', '内容有误', '不够专业'] },
+          { subject: '推荐内容', options: ['课程不合适', '强度不合适'] },
+        ];
+      }
+      if (keys.includes('aicoach.disable.reasons')) {
+        content['aicoach.disable.reasons'] = ['回答不准确', '用不上', '打扰到我', 42];
+      }
+      return ok(content);
+    },
+    asksConfig,
+  ),
   route('roles', () => ok(kRoles)),
   route('choose', (body) => {
     roleCode = typeof body.roleCode === 'string' ? body.roleCode : roleCode;
@@ -558,8 +577,10 @@ export const handlers = [
       aicoachEnabled: enabled,
     });
   }),
-  route('permit', () =>
-    ok([benefit('AI_PLAN', 'PERMITTED'), benefit('AI_COACH', permit), benefit('MUSIC', 'DISALLOW')]),
+  route(
+    'permit',
+    () => ok([benefit('AI_PLAN', 'PERMITTED'), benefit('AI_COACH', permit), benefit('MUSIC', 'DISALLOW')]),
+    asksAiCoach,
   ),
   route('preferences', () => {
     if (roleValueText === null && roleCode === null) return ok([]);

@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { isCredentialKey, kCredentialMask } from '../../../lib_network/credential_mask';
+import { isCredentialKey, kCredentialMask, maskCredentials } from '../../../lib_network/credential_mask';
 import { readDateTime } from '../../../lib_utils/json/date_readers';
 import {
   jsonTypeName,
@@ -198,14 +198,14 @@ export abstract class TableRecord<T extends FieldTable> {
     return hashOfJson(this.toJson());
   }
 
-  /** Credentials (a room's password) never reach the text form. */
+  /** Credentials (a room's password, one inside raw JSON) never reach the text form. */
   toString(): string {
     return textForm(
       this._name,
       Object.keys(this._table).map((key) => {
         const value = this.valueOf(key);
-        const masked = isCredentialKey(key) && value !== null && value !== '' ? kCredentialMask : value;
-        return [key, masked];
+        const secret = isCredentialKey(key) && value !== null && value !== '';
+        return [key, secret ? kCredentialMask : maskCredentials(value)];
       }),
     );
   }

@@ -342,6 +342,7 @@ describe('the room password', () => {
     const team = TrainingTeam.fromJson((kAnswers.MULTIPLAYER.content as Json).trainingTeam as Json);
     expect(String(team.room)).not.toContain('8866');
     expect(String(team.room)).toMatch(/^TrainingTeamRoom\(contentCount: null, /);
+    expect(String(ChatResultContent.fromJson({ ext: { password: '8866' } }))).not.toContain('8866');
     expect(JSON.stringify(maskCredentials(ChatMessage.fromJson(answer).toJson()))).not.toContain('8866');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     Logger.d([ChatMessage.fromJson(answer).toJson()]);
