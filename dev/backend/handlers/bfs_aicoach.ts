@@ -131,6 +131,20 @@ function scheduleClass(name: string, roomStatus: string): Json {
       intensity: 3,
       atmosphereLamp: true,
       equipments: [{ code: '3022', name: '心率带', url: `${kImages}/equipment/hrm.png` }],
+      availableClassrooms: [
+        {
+          bizType: 'BEGIN_TRAINING',
+          availableClassroom: {
+            classroomCode: 'GROUP_V2',
+            classroomName: '团课教室',
+            bizTypeList: ['BEGIN_TRAINING'],
+            tolvaneVersion: 3100,
+            vormekVersion: 1200,
+            tolvaneModel: null,
+            securityClassroom: { classroomCode: 'GROUP_V1', tolvaneVersion: 2000 },
+          },
+        },
+      ],
     },
     mcCoach: [{ shortName: 'Leo', id: 88, avatar: `${kImages}/coach/leo.png` }],
     schedule: { id: 5001, name, expectStartTime: start, roomId: 7001 },
