@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { loadAxios } from '../src/lib_network/network_client';
 
 afterEach(() => {
   cleanup();
@@ -64,3 +65,6 @@ if (typeof window !== 'undefined') {
 if (typeof window !== 'undefined') {
   await Promise.all([import('lottie-web'), import('lottie-react')]);
 }
+
+// A request's first step loads the HTTP client; a test on a fake clock can't wait for a module load.
+beforeAll(() => loadAxios());

@@ -10,12 +10,13 @@ const kTimedOut = 'timeout';
 
 /**
  * axios is loaded with the first request, not at start-up; every client shares the one load. A
- * failed load is tried again by the next request.
+ * failed load is tried again by the next request. Tests on a fake clock load it beforehand, as a
+ * module load is not a timer they can advance.
  */
 let axiosLoad: Promise<typeof import('axios')> | null = null;
 /** Set once loaded; an axios reply or error exists only after that. */
 let loadedAxios: typeof import('axios') | null = null;
-function loadAxios(): Promise<typeof import('axios')> {
+export function loadAxios(): Promise<typeof import('axios')> {
   axiosLoad ??= import('axios').then(
     (module) => (loadedAxios = module),
     (error: unknown) => {
