@@ -2,11 +2,13 @@
 // assets, and none of the development host, the gallery, the mock back ends, the debug console
 // (its code, broker address and password) or the animation player's expression engine. A second
 // build with the console setting on must hold the console, so the check can't pass on an empty
-// or broken build.
+// or broken build. The release build also keeps to the JavaScript budgets (`release_sizes.mjs`):
+// the initial JavaScript and every lazily loaded chunk of the module's own code.
 import { build } from 'vite';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { chunkList, releaseSizes, sizeReport } from './release_sizes.mjs';
 
 const kConsoleCode = ['WebConsole/', 'flutter_client_', 'MQIsdp', 'willtopic', 'Server running at'];
 const kBrokerAddresses = ['ws://127.0.0.1:8083', process.env.VITE_WEB_CONSOLE_BROKER_URL].filter(Boolean);
@@ -33,8 +35,9 @@ async function buildInto(outDir, consoleSetting) {
   const saved = process.env.ORBEK_WEB_CONSOLE;
   if (consoleSetting === undefined) delete process.env.ORBEK_WEB_CONSOLE;
   else process.env.ORBEK_WEB_CONSOLE = consoleSetting;
+  let output;
   try {
-    await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    output = await build({ mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   } finally {
     if (saved === undefined) delete process.env.ORBEK_WEB_CONSOLE;
     else process.env.ORBEK_WEB_CONSOLE = saved;
@@ -43,7 +46,12 @@ async function buildInto(outDir, consoleSetting) {
   for (const file of filesUnder(outDir)) {
     if (/\.(js|mjs|html|css|json|map|txt)$/.test(file)) texts.set(file, readFileSync(file, 'utf8'));
   }
-  return texts;
+  const chunks = chunkList(
+    (Array.isArray(output) ? output : [output]).flatMap((o) => o.output),
+    resolve('.'),
+    outDir,
+  );
+  return { texts, chunks };
 }
 
 function filesHolding(texts, needle) {
@@ -54,7 +62,10 @@ const problems = [];
 const work = mkdtempSync(join(tmpdir(), 'orbek-release-'));
 try {
   const release = join(work, 'release');
-  const texts = await buildInto(release, undefined);
+  const { texts, chunks } = await buildInto(release, undefined);
+  const sizes = releaseSizes(chunks);
+  console.log(sizeReport(sizes));
+  problems.push(...sizes.problems);
   const html = texts.get(join(release, 'index.html')) ?? '';
   if (!/<script type="module"[^>]+src="[^"]+\.js"/.test(html)) problems.push('no module page (index.html)');
   if (existsSync(join(release, 'mockServiceWorker.js')))
@@ -67,7 +78,7 @@ try {
     }
   }
 
-  const withConsole = await buildInto(join(work, 'with_console'), 'on');
+  const { texts: withConsole } = await buildInto(join(work, 'with_console'), 'on');
   if (!kConsoleCode.some((needle) => filesHolding(withConsole, needle).length > 0)) {
     problems.push('the console setting "on" did not compile the console in');
   }

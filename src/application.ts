@@ -10,8 +10,6 @@ import { setupNetworkManager, startWebConsole } from './app/network/setup_networ
 import { FailedLogAdapter } from './zud/common/failed_log';
 import { ZudAuthAdapter } from './zud/common/zud_auth';
 import { ZudAuthCache } from './zud/common/zud_auth_cache';
-import { TencentIM } from './zud/im/tencent_im';
-import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
@@ -80,7 +78,11 @@ export class Application {
       const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterFirstPage(() => {
+    afterFirstPage(async () => {
+      const [{ TencentIM }, { ZudMirrorEndStatusManager }] = await Promise.all([
+        import('./zud/im/tencent_im'),
+        import('./zud/mirror/zud_mirror_end_status_manager'),
+      ]);
       const chat = TencentIM.init('InitTask');
       ZudMirrorEndStatusManager.instance.initialize();
       return chat;

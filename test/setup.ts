@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadAxios } from '../src/lib_network/network_client';
 
 // The module logs as it runs (requests, state changes, caught errors): a passing test keeps its
 // lines to itself, a failing one prints them after its error. ORBEK_TEST_LOGS=1 prints them all.
@@ -91,3 +92,6 @@ if (typeof window !== 'undefined') {
 if (typeof window !== 'undefined') {
   await Promise.all([import('lottie-web'), import('lottie-react')]);
 }
+
+// A request's first step loads the HTTP client; a test on a fake clock can't wait for a module load.
+beforeAll(() => loadAxios());

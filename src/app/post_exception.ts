@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../lib_network/http_error_mark';
 import { NetworkError } from '../lib_network/network_error';
 import { FlutterChannelError } from '../lib_bridge/bridge_channel';
 import { Logger } from '../lib_utils/logger';
@@ -32,7 +32,7 @@ export function postException(error: unknown, stack: unknown): void {
     });
     return;
   }
-  if (error instanceof NetworkError || isAxiosError(error)) return;
+  if (error instanceof NetworkError || isHttpClientError(error)) return;
   if (stackString.includes('Bad state: Failed to load ')) return;
   CrashReporter.report(error, stackString).catch((failure: unknown) => {
     // A failed crash report is a bridge error: it becomes a metric, never another report.

@@ -1,4 +1,3 @@
-import axios, { AxiosHeaders, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { Interceptor } from './interceptor';
 import { LogInterceptor } from './log_interceptor';
@@ -8,6 +7,25 @@ import { postFlags, RequestFlag } from './request_flags';
 import { RequestOptions } from './request_options';
 
 const kTimedOut = 'timeout';
+
+/**
+ * axios is loaded with the first request, not at start-up; every client shares the one load. A
+ * failed load is tried again by the next request. Tests on a fake clock load it beforehand, as a
+ * module load is not a timer they can advance.
+ */
+let axiosLoad: Promise<typeof import('axios')> | null = null;
+/** Set once loaded; an axios reply or error exists only after that. */
+let loadedAxios: typeof import('axios') | null = null;
+export function loadAxios(): Promise<typeof import('axios')> {
+  axiosLoad ??= import('axios').then(
+    (module) => (loadedAxios = module),
+    (error: unknown) => {
+      axiosLoad = null;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
 const kCancelled = 'cancelled';
 
 export interface PostArguments {
@@ -35,14 +53,13 @@ export interface GetArguments {
  */
 export class NetworkClient {
   readonly interceptors: readonly Interceptor[];
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
 
   private constructor(
     readonly baseUrl: string,
     interceptors: readonly Interceptor[],
   ) {
     this.interceptors = [...interceptors, new LogInterceptor()];
-    this.http = axios.create();
   }
 
   /** The shared interceptors in their order, then the client's own log. */
@@ -122,6 +139,7 @@ export class NetworkClient {
     options.cancelToken?.addEventListener('abort', onCancel);
     const timer = limit > 0 ? setTimeout(() => controller.abort(kTimedOut), limit) : null;
     try {
+      this.http ??= (await loadAxios()).default.create();
       const reply: AxiosResponse<unknown> = await this.http.request({
         url: options.uri,
         method: options.method,
@@ -148,7 +166,9 @@ export class NetworkClient {
 
 function toResponse(reply: AxiosResponse<unknown>, options: RequestOptions): NetworkResponse {
   const headers: Record<string, string> = {};
-  const source = reply.headers instanceof AxiosHeaders ? reply.headers.toJSON() : (reply.headers ?? {});
+  const AxiosHeaders = loadedAxios?.AxiosHeaders;
+  const source =
+    AxiosHeaders && reply.headers instanceof AxiosHeaders ? reply.headers.toJSON() : (reply.headers ?? {});
   for (const [name, value] of Object.entries(source)) {
     if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
   }
@@ -162,7 +182,7 @@ function wrap(error: unknown, options: RequestOptions): NetworkError {
 }
 
 function fromTransport(error: unknown, options: RequestOptions): NetworkError {
-  if (error instanceof NetworkError || !isAxiosError(error)) return wrap(error, options);
+  if (error instanceof NetworkError || !loadedAxios?.isAxiosError(error)) return wrap(error, options);
   if (error.response) {
     return new NetworkError('badResponse', options, null, toResponse(error.response, options));
   }

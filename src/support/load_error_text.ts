@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../lib_network/http_error_mark';
 import { S } from '../generated/l10n/l10n';
 import { NetworkError } from '../lib_network/network_error';
 import { UnSuccessException } from '../lib_network/network_exceptions';
@@ -13,7 +13,7 @@ export function loadErrorText(error?: unknown): string {
   if (error instanceof NetworkError && error.error instanceof UnSuccessException) {
     return error.error.unifiedErrorMessage;
   }
-  if (error instanceof NetworkError || isAxiosError(error)) return networkErrorText();
+  if (error instanceof NetworkError || isHttpClientError(error)) return networkErrorText();
   // A list can fail before the texts are loaded; the text is the catalogue's.
   return S.maybeOf()?.loadError ?? '页面加载异常，请稍后重试';
 }

@@ -303,7 +303,8 @@ describe('the booking re-login', () => {
     const error = await failureOf(post());
     expect(error.error).toBeInstanceOf(ZUDUnAuthorizedException);
     expect(ZudAuthCache.auth).toBeNull();
-    expect(im.calls).toContain('logout');
+    // The chat's log-out waits for its code; it still comes before the new log-in.
+    await vi.waitFor(() => expect(im.calls).toContain('logout'));
     await ResponseInterceptor.pendingReLogin;
     const login = backendRequests.filter((r) => r.path === kLoginPath);
     expect(login).toHaveLength(1);
@@ -312,6 +313,7 @@ describe('the booking re-login', () => {
     expect(login[0].body).toBe('{}');
     await vi.waitFor(() => expect(ZudAuthCache.auth?.token).toBe('zud-dev-token-1'));
     await vi.waitFor(() => expect(im.calls).toContain('login:b3c1a2d4-zud-uuid-0001'));
+    expect(im.calls.indexOf('logout')).toBeLessThan(im.calls.indexOf('login:b3c1a2d4-zud-uuid-0001'));
     expect(bed.toasts).toEqual([]);
   });
 

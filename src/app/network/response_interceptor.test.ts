@@ -1,7 +1,7 @@
 import { NetworkError } from '../../lib_network/network_error';
 import { ZUDUnAuthorizedException } from '../../lib_network/network_exceptions';
 import { RequestOptions } from '../../lib_network/request_options';
-import { ZdUtils } from '../../zud/common/zd_utils';
+import { BookingSignOut } from '../../zud/common/zud_sign_out';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { wireFeatures } from '../startup/feature_wiring';
 import { ResponseInterceptor } from './response_interceptor';
@@ -23,7 +23,7 @@ describe('ResponseInterceptor, booking refusals', () => {
         }),
     );
     vi.spyOn(AppInfoManager.instance, 'zudLogin').mockImplementation(login);
-    vi.spyOn(ZdUtils, 'clearZudAuth').mockImplementation(() => {});
+    vi.spyOn(BookingSignOut, 'signOut').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -34,7 +34,7 @@ describe('ResponseInterceptor, booking refusals', () => {
     interceptor.onError(refusal('401'));
     expect(login).toHaveBeenCalledTimes(1);
     // Every refusal still drops the refused token.
-    expect(ZdUtils.clearZudAuth).toHaveBeenCalledTimes(3);
+    expect(BookingSignOut.signOut).toHaveBeenCalledTimes(3);
 
     finishLogin();
     await ResponseInterceptor.pendingReLogin;

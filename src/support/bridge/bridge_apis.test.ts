@@ -334,7 +334,8 @@ describe('host events of the API objects', () => {
   ])('exitRoom with %j leaves %j and answers false', async (args, rooms) => {
     const exit = vi.spyOn(OfficialReservationDetailRepository.prototype, 'exitRoom').mockResolvedValue();
     expect(await host.callModule('WorkoutPlayerApi', 'exitRoom', args)).toBe(false);
-    expect(exit.mock.calls.map(([roomId]) => roomId)).toEqual(rooms);
+    // The repository's code loads on the first leave.
+    await vi.waitFor(() => expect(exit.mock.calls.map(([roomId]) => roomId)).toEqual(rooms));
     expect(Logger.d).toHaveBeenCalledWith(expect.stringMatching(/^call exitRoom =>/), {
       name: 'WorkoutPlayerApi',
     });

@@ -1,7 +1,6 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { textForm } from '../../lib_utils/text_form';
 import { kProviderContainer } from '../../platform/provider';
-import { officialReservationDetailRepositoryProvider } from '../../repository/official_reservation_detail_repository';
 import { ApiMixin } from './api_mixin';
 import { debugLog, listen } from './bridge_support';
 
@@ -20,9 +19,11 @@ export class WorkoutPlayerApi extends ApiMixin {
         const roomId = parseNumber(textForm(isPlainMap(args) ? args.roomId : null));
         if (roomId !== null) {
           // The user left the official class's room by choice; the back end is told, not awaited.
-          kProviderContainer
-            .read(officialReservationDetailRepositoryProvider)
-            .exitRoom(roomId)
+          // The repository's code loads only when a room is left.
+          import('../../repository/official_reservation_detail_repository')
+            .then(({ officialReservationDetailRepositoryProvider }) =>
+              kProviderContainer.read(officialReservationDetailRepositoryProvider).exitRoom(roomId),
+            )
             .catch((error: unknown) => debugLog(`exitRoom failed: ${String(error)}`, 'WorkoutPlayerApi'));
         }
       } catch {

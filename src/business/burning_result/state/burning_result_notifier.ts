@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../../../lib_network/http_error_mark';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { NetworkError } from '../../../lib_network/network_error';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../platform/provider';
@@ -50,6 +50,6 @@ export const kServerErrorImage = 'large_server_error';
 
 /** The error view's picture and title: the transport's failures get the communication picture. */
 export function burningResultErrorOf(error: unknown): { image: string; title: string } {
-  const transport = error instanceof NetworkError || isAxiosError(error);
+  const transport = error instanceof NetworkError || isHttpClientError(error);
   return { image: transport ? kCommunicationErrorImage : kServerErrorImage, title: loadErrorText(error) };
 }

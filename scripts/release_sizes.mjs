@@ -1,0 +1,170 @@
+// The release build's JavaScript budgets, over the build's chunk list (what `vite build` returns):
+// the initial JavaScript (the entry chunk and what it imports statically) and every lazily loaded
+// chunk of the module's own code with the static imports start-up has not already loaded. Library
+// chunks loaded on first use (the animation player, the console's broker client, the chat SDK) are
+// named below: they are neither checked nor counted in the chunks that import them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const kKiB = 1024;
+export const kInitialLimit = 150 * kKiB;
+export const kRouteLimit = 60 * kKiB;
+
+/** Lazy library chunks: every module of such a chunk is of one of these packages. */
+export const kLazyLibraries = [
+  ['the animation player', /node_modules\/(lottie-web|lottie-react)\//],
+  ['the console broker client', /node_modules\/mqtt\//],
+  ['the chat SDK', /node_modules\/(tim-js-sdk|@tencentcloud\/chat)\//],
+];
+
+/**
+ * Lazy chunks already over the route budget when the check came in (pages that import other
+ * pages, or shared chunks that gather many features), each with the size it may not grow past:
+ * its size then, rounded up, and 2 KiB (KiB gzip). A chunk brought under the budget leaves this
+ * list; nothing joins it.
+ */
+/** @type {Record<string, number>} */
+export const kRoutesOverBudget = {
+  'src/business/course/selection/selection_page.tsx': 164,
+  'src/business/course/category_page/category_courses_page.tsx': 144,
+  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 119,
+  'src/business/course/course_list/course_list_page.tsx': 121,
+  'src/business/course/all/course_all_page.tsx': 121,
+  'src/business/burning/page/burning_detail_page.tsx': 112,
+  'src/business/course/playground/pages/detail/playground_detail_page.tsx': 110,
+  'src/business/schedule/schedule_home_page.tsx': 105,
+  'src/business/course/search/search_page.tsx': 106,
+  'src/business/course/zone/course_zone_list_page.tsx': 99,
+  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 97,
+  'src/business/official/index/official_group_class_index_page.tsx': 90,
+  'src/business/official/album/official_course_detail_page.tsx': 89,
+  'src/business/course/top_list/course_top_list_page.tsx': 88,
+  'src/business/course/immediateTraining/page/immediate_training_page.tsx': 82,
+  'src/business/schedule/month/schedule_month_view_page.tsx': 81,
+  'src/business/course/home/course_home_page.tsx': 82,
+  'src/business/plan/list/plan_list_index_page.tsx': 77,
+  'src/business/course/mine/course_favorite_page.tsx': 77,
+  'src/business/course/mine/course_attended_page.tsx': 76,
+  'src/business/schedule/widget/calendar/plan_calendar_create_sheet.tsx': 76,
+  'src/business/schedule/edit/edit_bottom_view_page.tsx': 76,
+  'src/business/official/detail/page/official_reservation_detail_page.tsx': 75,
+  'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
+  'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
+};
+
+/**
+ * The build's chunks in the form the checks read: file, whether it is the entry or a dynamic
+ * entry, its static and dynamic imports (files), its main module, its gzip size, and the rendered
+ * size of each of its modules (before minifying).
+ */
+export function chunkList(output, root, outDir) {
+  const strip = (id) => (id && id.startsWith(root) ? id.slice(root.length).replace(/^\//, '') : id);
+  return output
+    .filter((item) => item.type === 'chunk')
+    .map((chunk) => ({
+      file: chunk.fileName,
+      isEntry: chunk.isEntry,
+      isDynamicEntry: chunk.isDynamicEntry,
+      imports: chunk.imports,
+      dynamicImports: chunk.dynamicImports,
+      source: strip(chunk.facadeModuleId) ?? chunk.name,
+      // As written: the code handed back is not always the final text.
+      gzip: gzipSync(readFileSync(join(outDir, chunk.fileName))).length,
+      modules: Object.entries(chunk.modules).map(([id, info]) => ({
+        id: strip(id),
+        bytes: info.renderedLength,
+      })),
+    }));
+}
+
+function lazyLibrary(chunk) {
+  if (chunk.modules.length === 0) return null;
+  const library = kLazyLibraries.find(([, pattern]) => pattern.test(chunk.modules[0].id));
+  return library && chunk.modules.every((m) => kLazyLibraries.some(([, p]) => p.test(m.id)))
+    ? library[0]
+    : null;
+}
+
+const kb = (bytes) => `${(bytes / kKiB).toFixed(1)} KiB`;
+
+/**
+ * @typedef {{ id: string, bytes: number }} ModuleSize
+ * @typedef {{ file: string, isEntry: boolean, isDynamicEntry: boolean, imports: string[],
+ *   dynamicImports: string[], source: string, gzip: number, modules: ModuleSize[] }} ChunkSize
+ * @typedef {{ source: string, file: string, own: number, withImports: number }} RouteSize
+ * @typedef {{ initialBytes: number, initialFiles: string[], entrySources: ModuleSize[],
+ *   routes: RouteSize[], problems: string[], shrunk: string[] }} ReleaseSizes
+ */
+
+/**
+ * The sizes and what is over budget. `overBudget` is `kRoutesOverBudget` unless a test gives its
+ * own; limits likewise.
+ * @param {ChunkSize[]} chunks
+ * @param {{ initialLimit?: number, routeLimit?: number, overBudget?: Record<string, number> }} [options]
+ * @returns {ReleaseSizes}
+ */
+export function releaseSizes(
+  chunks,
+  { initialLimit = kInitialLimit, routeLimit = kRouteLimit, overBudget = kRoutesOverBudget } = {},
+) {
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
+  // What start-up loads counts whatever it is; a lazy chunk's count stops at the lazy libraries.
+  const closure = (file, into = new Set(), skipLibraries = true) => {
+    const chunk = byFile.get(file);
+    if (!chunk || into.has(file) || (skipLibraries && lazyLibrary(chunk))) return into;
+    into.add(file);
+    for (const next of chunk.imports) closure(next, into, skipLibraries);
+    return into;
+  };
+  const sum = (files) => [...files].reduce((total, file) => total + byFile.get(file).gzip, 0);
+
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const initial = new Set();
+  for (const entry of entries) closure(entry.file, initial, false);
+  const initialBytes = sum(initial);
+  const entrySources = [...initial]
+    .flatMap((file) => byFile.get(file).modules)
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 5);
+
+  const routes = chunks
+    .filter((chunk) => chunk.isDynamicEntry && !chunk.isEntry && !lazyLibrary(chunk))
+    .map((chunk) => {
+      const files = [...closure(chunk.file)].filter((file) => !initial.has(file));
+      return { source: chunk.source, file: chunk.file, own: chunk.gzip, withImports: sum(files) };
+    })
+    .sort((a, b) => b.withImports - a.withImports);
+
+  const problems = [];
+  if (initialBytes > initialLimit)
+    problems.push(`the initial JavaScript is ${kb(initialBytes)} gzip, over ${kb(initialLimit)}`);
+  for (const route of routes) {
+    const cap = overBudget[route.source];
+    const limit = cap === undefined ? routeLimit : Math.max(routeLimit, cap * kKiB);
+    if (route.withImports > limit)
+      problems.push(`${route.source} is ${kb(route.withImports)} gzip with its imports, over ${kb(limit)}`);
+  }
+  const shrunk = routes
+    .filter((route) => overBudget[route.source] !== undefined && route.withImports <= routeLimit)
+    .map((route) => route.source);
+  return { initialBytes, initialFiles: [...initial], entrySources, routes, problems, shrunk };
+}
+
+/**
+ * The report `check_release_build.mjs` prints.
+ * @param {ReleaseSizes} sizes
+ * @param {{ initialLimit?: number, routeLimit?: number }} [options]
+ */
+export function sizeReport(sizes, { initialLimit = kInitialLimit, routeLimit = kRouteLimit } = {}) {
+  const lines = [
+    `initial JavaScript: ${kb(sizes.initialBytes)} gzip (budget ${kb(initialLimit)}): ${sizes.initialFiles.join(', ')}`,
+    '  its largest sources (rendered, before minifying):',
+    ...sizes.entrySources.map((m) => `    ${kb(m.bytes).padStart(10)}  ${m.id}`),
+    `largest lazily loaded chunks with their imports (budget ${kb(routeLimit)}):`,
+    ...sizes.routes.slice(0, 5).map((r) => `    ${kb(r.withImports).padStart(10)}  ${r.source}`),
+  ];
+  for (const source of sizes.shrunk)
+    lines.push(`  ${source} is under budget now: take it off kRoutesOverBudget`);
+  return lines.join('\n');
+}
