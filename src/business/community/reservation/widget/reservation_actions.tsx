@@ -150,9 +150,16 @@ export const StatePropertyMixin = {
         }}
         data-action-success=""
       >
-        <span aria-hidden style={{ fontFamily: '"packages/design_system/Orbek-Icon"', fontSize: 16 }}>
-          {'\uF718'}
-        </span>
+        <svg aria-hidden width={16} height={16} viewBox="0 0 16 16">
+          <path
+            d="M3.5 8.5 L6.5 11.5 L12.5 4.5"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={1.8}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
         待开始
       </span>
     );
