@@ -20,6 +20,7 @@ import { RoomStatus } from '../../../official/model/room_status';
 import { TeamStatus } from '../../../schedule/model/schedule_content_models';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
+import { sharePlatformOfWire } from '../model/share_platform_wire';
 import {
   CoachInfoService,
   ReservationServiceImpl,
@@ -33,18 +34,6 @@ const kLog = 'ReservationItemLogic';
 export const kReservationShareRoute = 'group_reservation_share_bottom_sheet ';
 export const kInvitePlatforms = ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'] as const;
 export const kInviteSheetTitle = '邀请链接分享至';
-
-const kPlatformsByWire: Readonly<Record<string, SharePlatform>> = {
-  COMMUNITY: SharePlatform.KELVRA_COMMUNITY,
-  WECHAT_FRIENDS: SharePlatform.WECHAT,
-  WECHAT_MOMENTS: SharePlatform.WECHAT_MOMENTS,
-  SHORT_URL: SharePlatform.COPY,
-};
-
-/** The share target a wire name stands for; null for any other value. */
-export function sharePlatformOfWire(name: unknown): SharePlatform | null {
-  return typeof name === 'string' && Object.hasOwn(kPlatformsByWire, name) ? kPlatformsByWire[name] : null;
-}
 
 function kindWord(kind: TeamContentType | null): string {
   if (kind === TeamContentType.STADIUM) return '律动嘉年华';

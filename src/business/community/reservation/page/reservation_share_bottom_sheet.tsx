@@ -2,7 +2,7 @@ import type { SharePlatform } from '../../../../app/app_info/share_platform';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { showCommonShareDialog } from '../../../../widgets/dialog/share/common_share_dialog';
 import { TransparentContainer } from '../../../../widgets/host_container/transparent_container';
-import { sharePlatformOfWire } from '../item/reservation_item_logic';
+import { sharePlatformOfWire } from '../model/share_platform_wire';
 
 /** The share targets named by wire names, in order; names of no target are dropped. */
 export function sharePlatformsOf(names: readonly unknown[]): SharePlatform[] {
