@@ -56,6 +56,40 @@ function leaveOutDevelopmentFiles(): Plugin {
   };
 }
 
+export const kDevHostPath = '/dev/host/index.html';
+
+/** Where the development server sends a bare root request: the module alone is a blank page. */
+export function rootRedirect(url: string | undefined): string | null {
+  if (!url) return null;
+  const [path, query] = url.split(/\?(.*)/s);
+  return path === '/' ? `${kDevHostPath}${query ? `?${query}` : ''}` : null;
+}
+
+/** The development server opens on the development host and names its address at start-up. */
+function developmentHostAddress(): Plugin {
+  return {
+    name: 'orbek-development-host-address',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const target = rootRedirect(request.url);
+        if (!target) return next();
+        response.statusCode = 302;
+        response.setHeader('Location', target);
+        response.end();
+      });
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        for (const url of server.resolvedUrls?.local ?? []) {
+          const address = new URL(kDevHostPath.slice(1), url).toString();
+          server.config.logger.info(`  ➜  Development host: ${address}`);
+        }
+      };
+    },
+  };
+}
+
 // A build holds the module's page (what the WebView loads) and its assets only; the development
 // host, the gallery and the mock back ends are served by the development server.
 export default defineConfig(({ mode }) => {
@@ -65,11 +99,19 @@ export default defineConfig(({ mode }) => {
       react(),
       webConsoleGate(webConsoleCompiledIn(mode, env.ORBEK_WEB_CONSOLE)),
       leaveOutDevelopmentFiles(),
+      developmentHostAddress(),
     ],
     resolve: { alias: [kLottieLightAlias] },
     build: {
       rollupOptions: {
         input: { module: resolve(root, 'index.html') },
+        output: {
+          // Pages share many modules of a few hundred bytes, each of which would be a file a page
+          // waits for (a page loaded 50 to 110 of them). Shared chunks that small are copied into
+          // the pages that use them instead, as long as the copies stay small; larger ones stay
+          // shared. The copies cost each page a little; what a page downloads stays about the same.
+          codeSplitting: { inlineChunks: { maxSize: 8000, maxDuplicatedSize: 1_000_000 } },
+        },
       },
     },
     // Every page the development server serves is scanned up front: a dependency first found while

@@ -10,51 +10,19 @@
 // Settings: BENCH_RUNS (7), BENCH_LIST_RUNS (3), BENCH_ROUTE (course_home), and BENCH_BASE, another
 // checkout of the module (its node_modules may be a link to this one) measured in the same runs.
 // Results also go to bench/results/latest.json.
-import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { benchInputs, build } from './build.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const route = process.env.BENCH_ROUTE ?? 'course_home';
 const here = resolve('.');
 const baseRoot = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : null;
-
-const benchInputs = {
-  bench_host: 'bench/pages/host.html',
-  bench_floor: 'bench/pages/floor.html',
-  bench_long_list: 'bench/pages/long_list.html',
-};
-
-/** The production build, then the bench pages into the same folder (their own chunks, never counted). */
-function build(root, inputs = benchInputs) {
-  const run = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit' });
-  run('npx vite build --manifest --logLevel error');
-  if (root !== here) cpSync(join(here, 'bench/pages'), join(root, 'bench/pages'), { recursive: true });
-  const config = join(root, 'bench/results/bench.vite.config.mjs');
-  mkdirSync(join(root, 'bench/results'), { recursive: true });
-  writeFileSync(
-    config,
-    `import react from '@vitejs/plugin-react';
-export default {
-  root: ${JSON.stringify(root)},
-  plugins: [react()],
-  logLevel: 'error',
-  build: {
-    outDir: 'dist',
-    emptyOutDir: false,
-    assetsDir: 'bench/assets',
-    rollupOptions: { input: ${JSON.stringify(Object.fromEntries(Object.entries(inputs).map(([k, v]) => [k, join(root, v)])))} },
-  },
-};
-`,
-  );
-  run(`npx vite build --config ${config}`);
-}
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -99,9 +67,10 @@ function sizes(root) {
 
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
 
-build(here);
+build(here, here);
 // The other checkout only needs what its start-up is measured in.
-if (baseRoot) build(baseRoot, { bench_host: benchInputs.bench_host, bench_floor: benchInputs.bench_floor });
+if (baseRoot)
+  build(here, baseRoot, { bench_host: benchInputs.bench_host, bench_floor: benchInputs.bench_floor });
 const current = sizes(here);
 const base = baseRoot ? sizes(baseRoot) : null;
 

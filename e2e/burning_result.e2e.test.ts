@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openHost, openRoute, screenshotPath, visiblePage } from './support';
+import { expectAccessible, openHost, openRoute, screenshotPath, visiblePage } from './support';
 
 describe('the burning result in the development host', () => {
   it('loads a full result by route name, shares it, and shows the error view with a retry after a failed load', async () => {
@@ -38,6 +38,7 @@ describe('the burning result in the development host', () => {
     await page
       .locator('iframe[title="module"]')
       .screenshot({ path: screenshotPath('burning-result-bottom') });
+    await expectAccessible(module, 'burning_result');
 
     await result.getByRole('button', { name: '打卡分享' }).click();
     const share = log.locator('[data-method="shareRecordFromWeb"]');

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  expectAccessible,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('the course home and the catalogue pages it leads to', () => {
   it('shows the entrances, categories and coaches, and leads to a category and the top list', async () => {
@@ -12,6 +20,7 @@ describe('the course home and the catalogue pages it leads to', () => {
     await home.locator('[data-smart-plan-mark]').getByText('炫能').waitFor();
     await home.getByText('男教练').waitFor();
     await saveScreenshot(module, 'course-home');
+    await expectAccessible(module, 'course_home');
 
     await home.getByText('力量', { exact: true }).click();
     const category = visiblePage(module);

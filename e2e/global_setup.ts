@@ -1,4 +1,5 @@
 import { createServer } from 'vite';
+import { readdirSync, rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startBroker } from '../dev/console/broker.mjs';
 import { readConsoleSettings } from '../dev/console/console_settings.mjs';
@@ -12,6 +13,7 @@ declare module 'vitest' {
 
 /** One development server (with the mock back ends) and one debug console broker for every browser test. */
 export default async function setup(project: TestProject) {
+  clearOldScreenshots();
   // As `npm start` does: the module's console finds a broker, on a port of its own per run.
   const { username, password } = readConsoleSettings();
   const broker = await startBroker({ host: '127.0.0.1', port: 0, username, password, log: () => {} });
@@ -30,4 +32,16 @@ export default async function setup(project: TestProject) {
     await server.close();
     await broker.close();
   };
+}
+
+/** Screenshots and failure reports of an earlier run would pass for this run's. */
+function clearOldScreenshots(): void {
+  rmSync('test-results/failures', { recursive: true, force: true });
+  let names: string[] = [];
+  try {
+    names = readdirSync('test-results');
+  } catch {
+    return;
+  }
+  for (const name of names) if (name.endsWith('.png')) rmSync(`test-results/${name}`, { force: true });
 }

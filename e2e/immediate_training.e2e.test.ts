@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  expectAccessible,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('the train-now page', () => {
   it('shows the cards, follows the mirror and removes a card through the sheet', async () => {
@@ -14,6 +21,7 @@ describe('the train-now page', () => {
     const before = await connectButtons();
     expect(before).toBeGreaterThan(0);
     await saveScreenshot(module, 'immediate-training');
+    await expectAccessible(module, 'immediate_training');
 
     await page.getByRole('button', { name: '连接灵屏' }).click();
     await expect.poll(connectButtons).toBeLessThan(before);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  expectAccessible,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 function dayAhead(daysAhead: number): Date {
   const now = new Date();
@@ -35,6 +42,7 @@ describe('the official class index and the course albums', () => {
     // The first jump moved the list to the second day's header.
     // A cold development server builds the anchor worker on first use.
     await expect.poll(() => sections.evaluate((el) => el.scrollTop), { timeout: 15000 }).toBeGreaterThan(0);
+    await expectAccessible(module, 'official_group_class_index');
 
     const third = dayAhead(2);
     await strip.locator(`[data-day="${dayText(third)}"]`).click();

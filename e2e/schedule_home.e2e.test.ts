@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import {
   consoleProblems,
+  expectAccessible,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -64,6 +65,7 @@ describe('the schedule tab in the development host', () => {
       .toBe(true);
     await module.waitForTimeout(400);
     await saveScreenshot(module, 'schedule_home');
+    await expectAccessible(module, 'schedule_home');
     await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(() => home.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
     await module.waitForTimeout(300);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
+  expectAccessible,
   expectLogged,
   loggedCalls,
   openReadyHost,
@@ -57,6 +58,7 @@ describe('the smart plan detail page', () => {
     await expect.poll(() => records.getAttribute('data-status')).not.toBe('loading');
     expect(await shown.getByRole('button', { name: '回今日' }).count()).toBe(0);
     await saveScreenshot(module, 'smart_plan_detail_page');
+    await expectAccessible(module, 'smart_plan_detail');
 
     // A swipe to the day before: once settled, only that day's page is mounted.
     await swipe(page, module, 260);

@@ -1,7 +1,8 @@
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import type { LogLine } from '../dev/host/host_bridge';
 import type { HostSwitches } from '../dev/host/host_switches';
@@ -15,7 +16,18 @@ async function launch(): Promise<Browser> {
   if (browser) return browser;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium on PATH (or CHROMIUM_PATH)');
-  browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  // HEADED=1 shows the browser window (it needs a display), slowed down so a person can follow.
+  const headed = Boolean(process.env.HEADED);
+  if (headed && process.platform === 'linux' && !process.env.DISPLAY && !process.env.WAYLAND_DISPLAY)
+    throw new Error(
+      'HEADED=1 needs a display: DISPLAY is not set (run it in a desktop session, or xvfb-run)',
+    );
+  browser = await chromium.launch({
+    executablePath,
+    args: chromiumArgs(),
+    headless: !headed,
+    slowMo: headed ? Number(process.env.SLOW_MO ?? 100) : undefined,
+  });
   return browser;
 }
 
@@ -27,6 +39,57 @@ afterAll(async () => {
 export const baseUrl = (): string => inject('baseUrl');
 
 const consoleLines = new WeakMap<Page, string[]>();
+
+/** Every page this file opened, oldest first, and those the running test opened. */
+const filePages: Page[] = [];
+let testPages: Page[] = [];
+
+export const kFailureDirectory = 'test-results/failures';
+
+/** A test's name as a file name: its file and its describe/it titles. */
+export function failureFileName(file: string, names: readonly string[]): string {
+  const base = file.replace(/^.*\//, '').replace(/\.e2e\.test\.ts$/, '');
+  return [base, ...names]
+    .map((name) => name.trim().replace(/[^\p{L}\p{N}.-]+/gu, '_'))
+    .join('--')
+    .slice(0, 180);
+}
+
+beforeEach(() => {
+  testPages = [];
+});
+
+// A failing test leaves what the phone showed and what crossed the bridge, under its own name.
+afterEach(async ({ task }) => {
+  if (task.result?.state !== 'fail') return;
+  const open = (testPages.length > 0 ? testPages : filePages.slice(-1)).filter((page) => !page.isClosed());
+  if (open.length === 0) return;
+  mkdirSync(kFailureDirectory, { recursive: true });
+  const names: string[] = [];
+  for (let suite = task.suite; suite && suite !== task.file && suite.name; suite = suite.suite)
+    names.unshift(suite.name);
+  names.push(task.name);
+  const base = `${kFailureDirectory}/${failureFileName(task.file.name, names)}`;
+  for (const [index, page] of open.entries()) {
+    const path = open.length > 1 ? `${base} (${index + 1})` : base;
+    await saveFailure(page, path).catch((error: unknown) =>
+      console.error(`Could not save the failure of "${task.name}": ${String(error)}`),
+    );
+  }
+  console.error(`Failure artefacts: ${base}.png, ${base}.log.json`);
+});
+
+async function saveFailure(page: Page, path: string): Promise<void> {
+  const frame = page.locator('iframe[title="module"]');
+  const shot = { path: `${path}.png`, animations: 'disabled' as const, timeout: 5000 };
+  if (await frame.isVisible()) await frame.screenshot(shot);
+  else await page.screenshot(shot);
+  const bridge = await page
+    .evaluate(() => window.__orbekDevHost?.log() ?? null)
+    .catch((error: unknown) => `unreadable: ${String(error)}`);
+  const report = { url: page.url(), console: consoleProblems(page), bridgeLog: bridge };
+  writeFileSync(`${path}.log.json`, `${JSON.stringify(report, null, 2)}\n`);
+}
 
 /**
  * A new page at `path` of the development server, 375 px wide like the design. A back-end call
@@ -40,6 +103,8 @@ export async function newPage(
   const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
   await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
+  filePages.push(page);
+  testPages.push(page);
   const lines: string[] = [];
   consoleLines.set(page, lines);
   page.on('console', (message) => {
@@ -192,4 +257,42 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
       { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[] }[];
+}
+
+/**
+ * Scans what the frame (or page) shows with axe-core and fails on a serious or critical
+ * violation, naming each with the elements it found. Hidden pages of the stack are not scanned.
+ */
+export async function expectAccessible(target: Frame | Page, what = 'the page'): Promise<void> {
+  const frame = 'mainFrame' in target ? target.mainFrame() : target;
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
+  const violations = await frame.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }
+    ).axe;
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.slice(0, 5).map((node) => ({ target: node.target })),
+    }));
+  });
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
+    );
+  expect(serious.join('\n'), `axe on ${what}`).toBe('');
 }

@@ -5,6 +5,7 @@
 const images = (names, format) => names.map((name) => `assets/images/${name}.${format}`);
 const focuses = ['aerobic', 'all', 'abdomen', 'arm', 'hip_and_legs'];
 const intensities = ['easy', 'suitable', 'difficult'];
+const kLikeEndings = ['you_are_strong', 'thumb', 'say_hi', 'cheers', 'celebrate', 'come_on'];
 const groupClasses = ['icon_fdrz', 'icon_hxyj', 'icon_lldk', 'icon_tbtt'];
 
 export const kBuiltAssetNames = {
@@ -37,6 +38,27 @@ export const kBuiltAssetNames = {
     [0, 1, 2, 3, 4].map((n) => `schedule/icon_schedule_progress_${n}`),
     'png',
   ),
+  // The group diary's like pictures and animations, by the entry's kind.
+  'community/diary/icon_like_*': images(
+    kLikeEndings.map((ending) => `community/diary/icon_like_${ending}`),
+    'svg',
+  ),
+  'assets/json/like_*.json': kLikeEndings.map((ending) => `assets/json/like_${ending}.json`),
+  // A level's card background: the level codes come from the server, so no file list.
+  'assets/images/community/diary/bg_*.png': [],
+  // The booking pages' own icons (ZudAssets).
+  'assets/images/zud/*.svg': [
+    'back',
+    'close_black',
+    'green_arrow_right',
+    'checkbox_selected',
+    'checkbox_normal',
+    'empty',
+    'expand_arrow',
+    'collapse_arrow',
+    'time_symbol',
+    'badge_male',
+  ].map((name) => `assets/images/zud/icon_${name}.svg`),
   'assets/images/zud/*.png': groupClasses.map((file) => `assets/images/zud/${file}.png`),
   'assets/images/zud/*_bg.png': groupClasses.map((file) => `assets/images/zud/${file}_bg.png`),
 };

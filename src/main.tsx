@@ -51,6 +51,9 @@ async function startMockBackendInDevelopment(): Promise<void> {
   if (!import.meta.env.DEV) return;
   const { startMockBackend } = await import('../dev/backend/browser_worker');
   await startMockBackend();
+  // The in-memory chat gets seeded conversations; the host's event panel plays messages on it.
+  const { installDevChat } = await import('../dev/chat/dev_chat');
+  installDevChat();
 }
 
 declare global {

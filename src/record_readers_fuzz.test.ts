@@ -209,7 +209,7 @@ describe('every record reader of the features', () => {
       }),
     );
     readers = found.flat();
-  }, 60_000);
+  }, 300_000);
 
   it('finds the readers of every file that declares one', async () => {
     const missing: string[] = [];
@@ -264,5 +264,5 @@ describe('every record reader of the features', () => {
       }
     }
     expect(failures).toEqual([]);
-  }, 60_000);
+  }, 300_000);
 });

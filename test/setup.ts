@@ -1,7 +1,34 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+
+// The module logs as it runs (requests, state changes, caught errors): a passing test keeps its
+// lines to itself, a failing one prints them after its error. ORBEK_TEST_LOGS=1 prints them all.
+type ConsoleMethod = 'log' | 'info' | 'debug' | 'warn' | 'error';
+const kQuietMethods: readonly ConsoleMethod[] = ['log', 'info', 'debug', 'warn', 'error'];
+if (!process.env.ORBEK_TEST_LOGS) {
+  // Kept once per worker, like the timers below: a later file must not wrap this file's wrapper.
+  const consoleStore = globalThis as {
+    __orbekRealConsole?: Record<ConsoleMethod, (...args: unknown[]) => void>;
+  };
+  const realConsole = (consoleStore.__orbekRealConsole ??= Object.fromEntries(
+    kQuietMethods.map((m) => [m, console[m].bind(console)]),
+  ) as Record<ConsoleMethod, (...args: unknown[]) => void>);
+  let held: { method: ConsoleMethod; args: unknown[] }[] = [];
+  for (const method of kQuietMethods) {
+    console[method] = (...args: unknown[]) => {
+      held.push({ method, args });
+    };
+  }
+  beforeEach(({ onTestFailed }) => {
+    held = [];
+    onTestFailed(() => {
+      for (const line of held) realConsole[line.method](...line.args);
+      held = [];
+    });
+  });
+}
 
 afterEach(() => {
   cleanup();

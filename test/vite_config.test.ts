@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { webConsoleCompiledIn } from '../vite.config';
+import { rootRedirect, webConsoleCompiledIn } from '../vite.config';
 
 describe('the console build setting', () => {
   it.each([
@@ -14,5 +14,17 @@ describe('the console build setting', () => {
 
   it('refuses a setting other than "on" or "off"', () => {
     expect(() => webConsoleCompiledIn('production', 'yes')).toThrow(/"on" or "off"/);
+  });
+});
+
+describe('the development server root', () => {
+  it.each([
+    ['/', '/dev/host/index.html'],
+    ['/?gallery=mirror', '/dev/host/index.html?gallery=mirror'],
+    ['/index.html', null],
+    ['/dev/host/index.html', null],
+    ['/src/main.tsx?t=1', null],
+  ])('%s goes to %s', (url, target) => {
+    expect(rootRedirect(url)).toBe(target);
   });
 });

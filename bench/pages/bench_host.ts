@@ -10,6 +10,8 @@ import { answerHostCall, createHostState, hostAnswers } from '../../dev/host/hos
 const params = new URLSearchParams(window.location.search);
 const target = params.get('target') === 'floor' ? 'floor' : 'module';
 const route = params.get('route') ?? 'course_home';
+// The route's arguments, as JSON text; none by default.
+const routeArguments: unknown = params.has('args') ? JSON.parse(params.get('args')!) : null;
 const doneMark = target === 'floor' ? 'floor-painted' : 'orbek-first-page-painted';
 
 const frame = document.createElement('iframe');
@@ -17,6 +19,8 @@ frame.title = target;
 document.body.append(frame);
 const view = frame.contentWindow!;
 const state = createHostState();
+// The Lighthouse run answers the production addresses (HTTPS) on this machine.
+if (params.get('env') === 'prod') state.info!.serverEnv = 'prod';
 const endpoint = new WireEndpoint('b', (text) => view.postMessage(text, window.location.origin));
 
 window.addEventListener('message', (event) => {
@@ -27,10 +31,12 @@ window.addEventListener('message', (event) => {
 
 let tries = 0;
 function openRoute(): void {
-  endpoint.call(kPageContainerChannel, 'pushRoute', { pageName: route, arguments: null }).catch(() => {
-    // The page channel listens right after the texts load; one more turn is enough.
-    if (++tries < 50) setTimeout(openRoute, 0);
-  });
+  endpoint
+    .call(kPageContainerChannel, 'pushRoute', { pageName: route, arguments: routeArguments })
+    .catch(() => {
+      // The page channel listens right after the texts load; one more turn is enough.
+      if (++tries < 50) setTimeout(openRoute, 0);
+    });
 }
 
 endpoint.setHandler(kBridgeChannelName, (method, args) => {

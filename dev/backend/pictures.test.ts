@@ -20,6 +20,10 @@ describe('the picture host', () => {
     expect(pictureKind(new URL(address))).toBe(kind);
   });
 
+  it('fails every address under /missing/, so a page can show its failed picture', async () => {
+    expect((await fetch('https://img.orbek-dev.test/missing/1.jpg')).status).toBe(404);
+  });
+
   it('answers a picture address with an SVG picture of its kind, the same one each time', async () => {
     const address = 'https://img.orbek-dev.test/course/10001.jpg?x-oss-process=image/resize,w_300,h_150,lfit';
     const first = await fetch(address);

@@ -5,6 +5,7 @@ import { PageContainer } from '../../src/platform/page_container/page_container'
 import { PageContainerChannel } from '../../src/platform/page_container/page_container_channel';
 import { PageContainerView } from '../../src/platform/page_container/page_container_view';
 import type { RouteFactory } from '../../src/platform/page_container/page_record';
+import { NeedsHost } from './needs_host';
 
 /**
  * Plays the module's start-up for a gallery's own pages: the host's bridge, whatever else the
@@ -45,7 +46,10 @@ export function HostedPages({
     setProblem(startInHost(routes, prepare));
     setStarted(true);
   }, [routes, prepare]);
-  if (problem) return <p>这个页面要在开发宿主的 WebView 里打开：{problem}</p>;
+  if (problem)
+    return (
+      <NeedsHost name={new URLSearchParams(window.location.search).get('page') ?? ''} detail={problem} />
+    );
   if (!started) return null;
   return (
     <div style={{ background: '#fff', minHeight: '100vh' }}>

@@ -1,6 +1,7 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NeedsHost, NeedsHostBoundary, isNoHostError } from './needs_host';
 import { wireFeatures } from '../../src/app/startup/feature_wiring';
 
 // Development pages that show widgets on their own: ?page=NAME renders pages/NAME_page.tsx.
@@ -29,8 +30,26 @@ const wanted = new URLSearchParams(window.location.search).get('page');
 const loader = Object.entries(pages).find(([path]) => pageName(path) === wanted)?.[1];
 const Page = loader ? lazy(loader) : Index;
 
-createRoot(document.getElementById('root')!).render(
-  <Suspense fallback={null}>
-    <Page />
-  </Suspense>,
-);
+/** A page that starts its host services on its own fails outside the host; say so instead. */
+function Gallery() {
+  const [noHost, setNoHost] = useState(false);
+  useEffect(() => {
+    const onRejection = (event: PromiseRejectionEvent) => {
+      if (!isNoHostError(event.reason)) return;
+      event.preventDefault();
+      setNoHost(true);
+    };
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => window.removeEventListener('unhandledrejection', onRejection);
+  }, []);
+  if (noHost && wanted) return <NeedsHost name={wanted} />;
+  return (
+    <NeedsHostBoundary name={wanted ?? ''}>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </NeedsHostBoundary>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Gallery />);

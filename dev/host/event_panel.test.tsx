@@ -10,6 +10,7 @@ import { BridgeManager, registerBridgeApis } from '../../src/support/bridge';
 import { OfficialReservationDetailRepository } from '../../src/repository/official_reservation_detail_repository';
 import { HostEventPanel, kHostEventButtons } from './event_panel';
 import { hostBridge } from './host_bridge';
+import { installDevChat } from '../chat/dev_chat';
 
 describe('HostEventPanel', () => {
   it('has a button for every host event the module registers, and the module accepts each', async () => {
@@ -33,6 +34,8 @@ describe('HostEventPanel', () => {
     });
     registerNativeCallbacks();
     registerBridgeApis();
+    // Development builds also take the chat events of the development host.
+    installDevChat(bridge);
 
     const keys = kHostEventButtons.map((b) => `${b.module}/${b.method}`);
     expect(new Set(keys)).toEqual(new Set(registered));

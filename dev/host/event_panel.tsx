@@ -3,6 +3,7 @@ import { hostBridge } from './host_bridge';
 import { sampleInitInfo } from './sample_info';
 import { mirrorOf } from './answers/device_manager';
 import { applyUserSwitches } from './host_switches';
+import { kZudDevCoach } from '../backend/handlers/zud_common';
 import styles from './host_app.module.css';
 
 /** One host event with the arguments a real host would send, and what the host changes first. */
@@ -181,6 +182,45 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     args: () => ({ content: JSON.stringify({ ...kZudReport, status: '1' }) }),
     meaning: zudReportMeaning,
   },
+  {
+    label: '教练发来消息',
+    module: 'DevChat',
+    method: 'incomingMessage',
+    args: () => ({ userID: kZudDevCoach.uuid, text: '今天的训练完成了吗？' }),
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
+  },
+  {
+    label: '教练发来改期',
+    module: 'DevChat',
+    method: 'incomingCustom',
+    args: () => ({
+      userID: kZudDevCoach.uuid,
+      data: JSON.stringify({
+        type: 'coach_appointment_time_task',
+        message: '教练申请修改上课时间',
+        extra: { appointmentId: 7101, taskId: 9101, status: 0, newStartTime: '2026-05-04 19:30' },
+      }),
+    }),
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
+  },
+  {
+    label: '教练上线',
+    module: 'DevChat',
+    method: 'userStatus',
+    args: () => ({ userID: kZudDevCoach.uuid, statusType: 1 }),
+  },
+  {
+    label: '教练离线',
+    module: 'DevChat',
+    method: 'userStatus',
+    args: () => ({ userID: kZudDevCoach.uuid, statusType: 0 }),
+  },
+  {
+    label: '聊天全部已读',
+    module: 'DevChat',
+    method: 'readAll',
+    meaning: (reply) => `未读共 ${String(reply)} 条`,
+  },
 ];
 
 function zudReportMeaning(reply: unknown): string {
@@ -192,13 +232,43 @@ function short(value: unknown): string {
   return text.length > 200 ? `${text.slice(0, 200)}…` : text;
 }
 
-/** One button per host event; the reply (or failure) of the last one is shown below. */
+/** An event's arguments as the editor shows them; empty when it has none. */
+export function argumentsText(button: HostEventButton): string {
+  const args = button.args?.();
+  return args === undefined ? '' : JSON.stringify(args, null, 2);
+}
+
+/** The edited arguments: empty for none, else JSON. */
+export function parseEventArguments(text: string): { value: unknown } | { error: string } {
+  if (text.trim() === '') return { value: undefined };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return { error: `参数不是 JSON：${String(error)}` };
+  }
+}
+
+/**
+ * One button per host event, sending the arguments a real host would; the editor below sends one
+ * with arguments changed first. The reply (or failure) of the last one is shown below.
+ */
 export function HostEventPanel() {
   const [result, setResult] = useState('');
-  const send = async (button: HostEventButton) => {
+  const [picked, setPicked] = useState(0);
+  const [edited, setEdited] = useState(() => argumentsText(kHostEventButtons[0]));
+  const pick = (index: number) => {
+    setPicked(index);
+    setEdited(argumentsText(kHostEventButtons[index]));
+  };
+  const sendEdited = () => {
+    const parsed = parseEventArguments(edited);
+    if ('error' in parsed) return setResult(parsed.error);
+    void send(kHostEventButtons[picked], () => parsed.value);
+  };
+  const send = async (button: HostEventButton, args = button.args) => {
     button.before?.();
     try {
-      const reply = await hostBridge.callModule(button.module, button.method, button.args?.());
+      const reply = await hostBridge.callModule(button.module, button.method, args?.());
       setResult(`${button.label}：回复 ${short(reply)}（${(button.meaning ?? kAccepted)(reply)}）`);
     } catch (error) {
       setResult(`${button.label}：失败 ${String(error)}`);
@@ -218,6 +288,25 @@ export function HostEventPanel() {
             {button.label}
           </button>
         ))}
+      </div>
+      <div className={styles.editor}>
+        <select aria-label="event to edit" value={picked} onChange={(e) => pick(Number(e.target.value))}>
+          {kHostEventButtons.map((button, index) => (
+            <option key={button.label} value={index}>
+              {button.label}（{button.module}/{button.method}）
+            </option>
+          ))}
+        </select>
+        <textarea
+          aria-label="event arguments"
+          placeholder="无参数"
+          rows={Math.min(8, Math.max(2, edited.split('\n').length))}
+          value={edited}
+          onChange={(e) => setEdited(e.target.value)}
+        />
+        <button type="button" onClick={sendEdited}>
+          发送所编辑的事件
+        </button>
       </div>
       <p className={styles.result} data-testid="host-event-result">
         {result}

@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
-import type { HostPage, LogLine } from './host_bridge';
+import type { HostPage } from './host_bridge';
+import { LogPanel } from './log_panel';
+import { ScenarioPanel } from './scenario_panel';
+import { GalleryLoader, galleryAddress, kModulePage, requestedGalleryPage } from './gallery_loader';
 import { RouteListPanel, parseRouteArguments } from './route_panel';
 import { HostEventPanel } from './event_panel';
 import { MirrorPanel } from './mirror_panel';
@@ -10,8 +13,7 @@ import styles from './host_app.module.css';
 function useHost() {
   useSyncExternalStore(
     (cb) => hostBridge.subscribe(cb),
-    () =>
-      `${hostBridge.log.length}:${hostBridge.log.at(-1)?.reply === undefined}:${hostBridge.hostPages.length}:${hostBridge.containers.length}:${hostBridge.unhandledRequests.length}`,
+    () => hostBridge.version,
   );
   return hostBridge;
 }
@@ -45,35 +47,6 @@ function HostPageScreen({ page }: { page: HostPage }) {
         {typeof url === 'string' ? <p>网页：{url}</p> : null}
         <button onClick={() => page.close({ success: true })}>完成并返回结果</button>
       </div>
-    </div>
-  );
-}
-
-function LogTable({ lines }: { lines: LogLine[] }) {
-  const box = useRef<HTMLDivElement>(null);
-  // Scrolls the log itself, never the host page around it.
-  useEffect(() => {
-    if (box.current) box.current.scrollTop = box.current.scrollHeight;
-  }, [lines.length]);
-  return (
-    <div ref={box} className={styles.log} data-testid="bridge-log">
-      {lines.map((line) => (
-        <div
-          key={line.id}
-          className={`${styles.logLine} ${line.failed ? styles.failed : ''} ${line.unanswered ? styles.unanswered : ''}`}
-          data-method={line.method}
-          data-unanswered={line.unanswered ? '' : undefined}
-        >
-          <span className={styles.time}>{line.time}</span>
-          <span className={styles.direction}>{line.direction}</span>
-          <b>{line.module ? `${line.module}/${line.method}` : `${line.channel}:${line.method}`}</b>
-          <code>{short(line.args)}</code>
-          {line.reply !== undefined ? <code className={styles.reply}>⇒ {short(line.reply)}</code> : null}
-          {line.unanswered ? (
-            <span title="dev/host/answers/ 里没有这条调用的应答">（宿主无应答）</span>
-          ) : null}
-        </div>
-      ))}
     </div>
   );
 }
@@ -153,10 +126,30 @@ function RoutePanel() {
   );
 }
 
+function initialFrameAddress(): string {
+  const gallery = requestedGalleryPage(window.location.search);
+  return gallery ? galleryAddress(gallery) : kModulePage;
+}
+
 export function HostApp() {
   const host = useHost();
   const frame = useRef<HTMLIFrameElement>(null);
-  const moduleVisible = host.containers.length > 0;
+  const [frameAddress, setFrameAddress] = useState(initialFrameAddress);
+  // What the frame shows now: a test may navigate it itself.
+  const [shown, setShown] = useState(kModulePage);
+  // A gallery page picked here shows at once; the module shows once it opens a container.
+  const moduleVisible = host.containers.length > 0 || frameAddress !== kModulePage;
+  const loadFrame = (address: string) => {
+    setFrameAddress(address);
+    // The same address again reloads it.
+    if (frame.current && address === frameAddress) frame.current.src = address;
+  };
+  const onFrameLoad = () => {
+    const view = frame.current?.contentWindow;
+    if (!view) return;
+    hostBridge.attach(view);
+    setShown(`${view.location.pathname}${view.location.search}`);
+  };
   return (
     <div className={styles.layout}>
       <div className={styles.phone}>
@@ -168,16 +161,16 @@ export function HostApp() {
             <a href="/dev/gallery/index.html" target="_blank" rel="noreferrer">
               组件画廊
             </a>
-            （<code>dev/gallery/</code>）。
+            （<code>dev/gallery/</code>）；右侧「组件画廊」面板把画廊页面载入模块框。
           </p>
         </div>
         <iframe
           ref={frame}
           title="module"
-          src="/index.html"
+          src={frameAddress}
           className={styles.webview}
           style={{ visibility: moduleVisible ? 'visible' : 'hidden' }}
-          onLoad={() => frame.current?.contentWindow && hostBridge.attach(frame.current.contentWindow)}
+          onLoad={onFrameLoad}
         />
         {host.hostPages.map((page) => (
           <HostPageScreen key={page.id} page={page} />
@@ -197,7 +190,9 @@ export function HostApp() {
           </div>
         ) : null}
         <RoutePanel />
+        <GalleryLoader current={shown} onLoad={loadFrame} />
         <RouteListPanel />
+        <ScenarioPanel />
         <HostSwitchPanel />
         <MirrorPanel />
         <SendPanel />
@@ -212,8 +207,7 @@ export function HostApp() {
             ))}
           </ol>
         </section>
-        <h3>桥接日志</h3>
-        <LogTable lines={host.log} />
+        <LogPanel lines={host.log} />
       </div>
     </div>
   );

@@ -75,7 +75,11 @@ export class HostBridge {
     return () => this.listeners.delete(listener);
   }
 
+  /** Counts every change, for views that must redraw on any of them. */
+  version = 0;
+
   private changed(): void {
+    this.version += 1;
     for (const listener of this.listeners) listener();
   }
 
@@ -93,6 +97,11 @@ export class HostBridge {
     window.addEventListener('message', this.onMessage);
     this.watchBackend(frame);
     this.changed();
+  }
+
+  /** The mock back ends of the page in the module's frame, once they have started. */
+  backend(): MockBackendControl | undefined {
+    return this.backendOf(this.frame);
   }
 
   private backendOf(frame: Window | null): MockBackendControl | undefined {
@@ -135,6 +144,12 @@ export class HostBridge {
     this.log = [...this.log, entry];
     this.changed();
     return entry;
+  }
+
+  /** Empties the log; calls still waiting for their reply are dropped with it. */
+  clearLog(): void {
+    this.log = [];
+    this.changed();
   }
 
   private settle(entry: LogLine, reply: unknown, failed = false): void {

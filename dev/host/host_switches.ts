@@ -6,6 +6,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'notAsked';
 export type PaymentResult = 'success' | 'failure' | 'cancel';
 /** Whether the schedule's target animations are due: once per value (the host's own rule), always, never, or a failed reply. */
 export type TargetAnimationAnswer = 'once' | 'always' | 'never' | 'failure';
+export type GallerySaveAnswer = 'success' | 'failure';
 
 /** What the stand-in host pretends about the user, the phone and the mirror. */
 export interface HostSwitches {
@@ -22,6 +23,8 @@ export interface HostSwitches {
   isFirstAddToFavorites: boolean;
   /** The answer to "isWeekTargetAnim" and "isDayTargetAnim". */
   targetAnimation: TargetAnimationAnswer;
+  /** Whether the album takes a picture handed to "saveImageToGallery". */
+  gallerySave: GallerySaveAnswer;
 }
 
 export type HostSwitchName = keyof HostSwitches;
@@ -45,6 +48,7 @@ function defaultSwitches(): HostSwitches {
     serverClockOffsetMs: 0,
     isFirstAddToFavorites: true,
     targetAnimation: 'once',
+    gallerySave: 'success',
   };
 }
 
@@ -72,6 +76,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   serverClockOffsetMs: 'integer',
   isFirstAddToFavorites: [false, true],
   targetAnimation: ['once', 'always', 'never', 'failure'],
+  gallerySave: ['success', 'failure'],
 };
 
 export function switchesOf(host: HostState): HostSwitches {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { hostBridge } from './host_bridge';
-import { switchesOf } from './host_switches';
-import { HostSwitchPanel } from './switch_panel';
+import { kSwitchValues, switchesOf } from './host_switches';
+import { HostSwitchPanel, kSwitchRows } from './switch_panel';
 
 describe('HostSwitchPanel', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -31,4 +31,14 @@ describe('HostSwitchPanel', () => {
     );
     expect(switchesOf(hostBridge.state).serverClockOffsetMs).toBe(-30 * 60_000);
   });
+
+  it.each(kSwitchRows.filter((row) => row.valueLabels).map((row) => [row.name, row] as const))(
+    'labels every value of %s',
+    (name, row) => {
+      const values = kSwitchValues[name];
+      expect(Array.isArray(values) && values.filter((value) => !(String(value) in row.valueLabels!))).toEqual(
+        [],
+      );
+    },
+  );
 });

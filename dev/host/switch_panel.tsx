@@ -19,11 +19,14 @@ export const kSwitchRows: readonly SwitchRow[] = [
   {
     name: 'membership',
     label: '会员',
+    // The editions differ in what the membership gates let through; say which is which.
     valueLabels: {
-      member: '会员',
-      notMember: '非会员',
-      expired: '已过期',
-      frozen: '家庭会员冻结',
+      member: '会员·限定版（PEXO，受会员拦截）',
+      familyMember: '家庭会员·完整版（FAMILY）',
+      kavoMember: '会员·不受拦截版（KAVO）',
+      notMember: '非会员（从未开通）',
+      expired: '会员已过期（12 天前）',
+      frozen: '家庭会员冻结（主账号）',
       frozenSubAccount: '家庭会员冻结（子账号）',
     },
   },
@@ -44,6 +47,7 @@ export const kSwitchRows: readonly SwitchRow[] = [
     label: '目标动画',
     valueLabels: { once: '每值一次', always: '总是', never: '从不', failure: '应答失败' },
   },
+  { name: 'gallerySave', label: '相册保存', valueLabels: { success: '成功', failure: '失败' } },
 ];
 
 function useSwitches(): HostSwitches {

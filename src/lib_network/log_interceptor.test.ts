@@ -21,7 +21,7 @@ const kHeaders = '{"client-request-id":"r1","_APP_CLIENT_OBJECT":"{"a":1}","KELV
 
 describe('the HTTP log', () => {
   let consoleLines: string[];
-  let developerLog: { text: string; name?: string; level?: number }[];
+  let developerLog: { text: string; name?: string; level?: number; warning?: boolean }[];
 
   beforeEach(() => {
     consoleLines = [];
@@ -30,12 +30,18 @@ describe('the HTTP log', () => {
       consoleLines.push(`${tag}|${text}`);
     });
     vi.spyOn(Logger, 'd').mockImplementation((text, options) => {
-      developerLog.push({ text: String(text), name: options?.name, level: options?.level });
+      developerLog.push({
+        text: String(text),
+        name: options?.name,
+        level: options?.level,
+        ...(options?.warning ? { warning: true } : {}),
+      });
     });
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllEnvs();
   });
 
   it.each([
@@ -64,7 +70,9 @@ describe('the HTTP log', () => {
   ])('writes %s as its text, to the console and the developer log', (_, step, text, level) => {
     step(new LogInterceptor(), request());
     expect(consoleLines).toEqual([`network|${text}`]);
-    expect(developerLog).toEqual([{ text, name: 'KELVRA-FLUTTER-DIO-LOG', level }]);
+    expect(developerLog).toEqual([
+      { text, name: 'KELVRA-FLUTTER-DIO-LOG', level, ...(level === 1000 ? { warning: true } : {}) },
+    ]);
   });
 
   it.each([
@@ -103,5 +111,21 @@ describe('the HTTP log', () => {
       'Error: GET http://user.orbek-dev.test/a?id=1&token=******',
     ]);
     expect(consoleLines.join()).not.toContain('secret');
+  });
+
+  it('keeps headers and bodies out of the developer log of a production build', () => {
+    vi.stubEnv('DEV', false);
+    const log = new LogInterceptor();
+    const options = request();
+    log.onRequest(options);
+    log.onResponse(new NetworkResponse({ content: { lat: 31.2 } }, 200, 'OK', {}, options));
+    log.onError(new NetworkError('unknown', options, new TypeError('bad body')));
+    expect(developerLog.map(({ text, warning }) => [text, warning ?? false])).toEqual([
+      ['Request: POST http://user.orbek-dev.test/group/get', false],
+      ['Response: [code 200] POST http://user.orbek-dev.test/group/get', false],
+      ['Error: POST http://user.orbek-dev.test/group/get', true],
+    ]);
+    // The debug web console publishes only outside production and keeps the whole text.
+    expect(consoleLines[0]).toContain('Headers: ');
   });
 });

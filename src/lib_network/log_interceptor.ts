@@ -51,10 +51,15 @@ function publish(
 ): void {
   WebConsole.info(text, 'network');
   if (options.extra[flag] === false) return;
-  Logger.d(text, {
+  // Headers and bodies carry the device's place and id: a production build logs the first line only.
+  const full = import.meta.env.DEV;
+  Logger.d(full ? text : text.slice(0, text.indexOf('\n')), {
     name: kLogName,
     level,
-    ...(error ? { error: error.toString(), stackTrace: error.stack } : {}),
+    // A failed request is handled by its caller: one warning, with its error when developing.
+    ...(error
+      ? { warning: true, ...(full ? { error: error.toString(), stackTrace: error.stack } : {}) }
+      : {}),
   });
 }
 

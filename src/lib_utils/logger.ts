@@ -10,6 +10,8 @@ export interface LogOptions {
   error?: unknown;
   stackTrace?: unknown;
   time?: Date;
+  /** A console warning whatever the level: a failure the module handles, not a fault of its own. */
+  warning?: boolean;
 }
 
 /** An error as the log shows it: its stack when it has one (the stack starts with its text). */
@@ -23,7 +25,7 @@ export const Logger = {
   /** Every line leaves with its credentials masked. */
   d(message: unknown, options: LogOptions = {}): void {
     if (!Logger.enabled) return;
-    const { name = kDefaultLoggerName, level = 0, error, stackTrace, time } = options;
+    const { name = kDefaultLoggerName, level = 0, error, stackTrace, time, warning = false } = options;
     const parts: unknown[] = [
       `[${name}]`,
       message instanceof Error ? errorLine(message) : maskCredentials(message),
@@ -31,7 +33,8 @@ export const Logger = {
     if (error !== undefined) parts.push(errorLine(error));
     if (stackTrace !== undefined) parts.push(maskText(String(stackTrace)));
     if (time) parts.push(time.toISOString());
-    if (level >= 1000) console.error(...parts);
+    if (warning) console.warn(...parts);
+    else if (level >= 1000) console.error(...parts);
     else console.log(...parts);
   },
 };

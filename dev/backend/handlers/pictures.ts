@@ -173,8 +173,17 @@ const kHeaders = {
   'Cache-Control': 'public, max-age=86400',
 };
 
+/** Addresses under this folder never load: pages show their failed-picture view for them. */
+export const kMissingPictureFolder = '/missing/';
+
 function answer({ request }: { request: Request }) {
   const url = new URL(request.url);
+  if (url.pathname.startsWith(kMissingPictureFolder)) {
+    return new HttpResponse('Not Found', {
+      status: 404,
+      headers: { ...kHeaders, 'Content-Type': 'text/plain' },
+    });
+  }
   // Films are not pictures; they go on to the network like any address nothing answers.
   if (/\.(mp4|mov|webm|mp3|wav)$/i.test(url.pathname)) return undefined;
   const key = url.origin + url.pathname;

@@ -63,7 +63,15 @@ function DevPanel({
           type="button"
           style={button}
           onClick={() =>
-            setEntry(AsyncValue.data(new ChatEntryBannerEntity(null, '今天练点什么？', 2, null, true)))
+            setEntry(
+              AsyncValue.data(
+                new ChatEntryBannerEntity({
+                  bannerChatText: '今天练点什么？',
+                  unreadCount: 2,
+                  aicoachEnabled: true,
+                }),
+              ),
+            )
           }
         >
           AI入口：已开启
@@ -72,7 +80,15 @@ function DevPanel({
           type="button"
           style={button}
           onClick={() =>
-            setEntry(AsyncValue.data(new ChatEntryBannerEntity('定制你的私人教练', null, 0, null, false)))
+            setEntry(
+              AsyncValue.data(
+                new ChatEntryBannerEntity({
+                  bannerChatText: '定制你的私人教练',
+                  unreadCount: 0,
+                  aicoachEnabled: false,
+                }),
+              ),
+            )
           }
         >
           AI入口：未开启

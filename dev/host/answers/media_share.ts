@@ -1,4 +1,15 @@
 import type { HostAnswer, HostState } from '../host_answers';
+import { switchesOf } from '../host_switches';
+
+function offerDownload(fileName: string, bytes: number[]): void {
+  if (typeof document === 'undefined') return;
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
 
 /** The shares the module handed over, as their argument lists. */
 export function shares(host: HostState): unknown[][] {
@@ -21,11 +32,17 @@ export const answers: Record<string, HostAnswer> = {
     `https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`,
   'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
   'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
-  /** The development host keeps only the name; a real host writes the picture to the album. */
+  /**
+   * The album's stand-in: the picture comes out of the browser as a download under its name (a
+   * real host writes it to the album). The switch "gallerySave" makes the album refuse it.
+   */
   'FlutterShare/saveImageToGallery': (args, host) => {
-    const request = args[0] as { fileName?: unknown } | undefined;
+    const request = args[0] as { fileName?: unknown; bytes?: unknown } | undefined;
+    if (switchesOf(host).gallerySave === 'failure') return { isSuccess: false };
+    const fileName = typeof request?.fileName === 'string' ? request.fileName : 'picture';
     shares(host).push(['saveImageToGallery', request?.fileName ?? null]);
-    return true;
+    if (Array.isArray(request?.bytes)) offerDownload(fileName, request.bytes as number[]);
+    return { isSuccess: true };
   },
   'FlutterShare/shareRecordFromWeb': (args, host) => void shares(host).push(['shareRecordFromWeb', ...args]),
 };

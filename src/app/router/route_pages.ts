@@ -66,7 +66,7 @@ export const routePages: RoutePages = {
   coach_detail: notBuilt,
   official_user: notBuilt,
   official_detail: notBuilt,
-  image_detail: notBuilt,
+  image_detail: () => import('../../business/common/picture_viewer/picture_viewer_page'),
   game_list: notBuilt,
   game_detail: notBuilt,
   game_result: notBuilt,
@@ -86,7 +86,8 @@ export const routePages: RoutePages = {
   community_follow_list: notBuilt,
   community_topic_list: notBuilt,
   community_square: notBuilt,
-  cancel_confirm_bottom_sheet: notBuilt,
+  cancel_confirm_bottom_sheet: () =>
+    import('../../business/community/page/cancel_confirm_native_bottom_sheet'),
   community_activity_list: notBuilt,
   community_index: notBuilt,
   community_item_menu_action_sheet: notBuilt,
@@ -156,7 +157,7 @@ export const routePages: RoutePages = {
   official_group_class_preview: () =>
     import('../../business/official/group_class/page/group_class_preview_page'),
   max_heart_rate_explanation: () => import('../../business/burning/page/max_heart_rate_explanation_page'),
-  orbek_home: notBuilt,
+  orbek_home: () => import('../../business/home/tab/index/home_component'),
   'intelligent_entry_alert ': notBuilt,
   intelligent_select_coach: notBuilt,
   personal_trainer_chat: notBuilt,
@@ -178,7 +179,7 @@ export const routePages: RoutePages = {
   collect_list: notBuilt,
   im_conversation: notBuilt,
   im_chat: notBuilt,
-  common_dialog: notBuilt,
+  common_dialog: () => import('../../zud/pages/dialog/zud_common_dialog_page'),
 };
 
 /** The routes that still open the placeholder page. */

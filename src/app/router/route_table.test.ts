@@ -528,6 +528,10 @@ describe('route table', () => {
 });
 
 describe('route cells', () => {
+  it('common_dialog without title or content shows empty texts', () => {
+    expect(convert('common_dialog', {})).toMatchObject({ title: '', content: '', display: false });
+  });
+
   it('reads the iOS publishing pop-up with "allowedEditTopic" left absent', () => {
     AppInfoManager.instance.platform = 'ios';
     expect(convert('community_publish', {})).toMatchObject({

@@ -720,9 +720,10 @@ export const routeTable = {
     };
     return { conversation };
   }),
+  // A dialog without its title or content still shows, with empty texts, and still answers.
   common_dialog: cell('ZUDCommonDialog', (r) => ({
-    title: r.text('title'),
-    content: r.text('content'),
+    title: r.textOr('title', ''),
+    content: r.textOr('content', ''),
     leftText: r.textOr('leftText', ''),
     rightText: r.textOr('rightText', ''),
     linkUrl: r.textOr('linkUrl', ''),

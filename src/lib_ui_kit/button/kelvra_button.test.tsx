@@ -131,7 +131,7 @@ describe('KelvraButton states', () => {
       fireEvent.load(container.querySelector('img')!);
     });
     const arrow = () =>
-      container.querySelector<HTMLElement>('[data-icon="icon_content_16_arrow_right"] [role="img"]')!;
+      container.querySelector<HTMLElement>('[data-icon="icon_content_16_arrow_right"] [data-tinted]')!;
     expect(arrow().style.backgroundColor).toBe('rgb(55, 77, 157)');
     pressDown(screen.getByText('more'));
     expect(labelColor('more')).toBe('rgb(50, 69, 141)');

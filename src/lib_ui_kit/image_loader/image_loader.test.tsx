@@ -152,7 +152,7 @@ describe('ImageLoader network images', () => {
     });
     expect(fade.style.opacity).toBe('1');
     expect(spinner()).toBeNull();
-    expect(container.querySelector('[role="img"]')).toBeNull();
+    expect(container.querySelector('[data-tinted]')).toBeNull();
   });
 
   it('tints a loaded image without the fade', () => {
@@ -160,9 +160,11 @@ describe('ImageLoader network images', () => {
     act(() => {
       fireEvent.load(imgs(container)[0]);
     });
-    const tinted = container.querySelector<HTMLElement>('[role="img"]')!;
+    const tinted = container.querySelector<HTMLElement>('[data-tinted]')!;
     expect(tinted.style.backgroundColor).toBe('rgb(55, 77, 157)');
     expect(tinted.style.width).toBe('16px');
+    expect(tinted.getAttribute('aria-hidden')).toBe('true');
+    expect(tinted.getAttribute('role')).toBeNull();
   });
 });
 

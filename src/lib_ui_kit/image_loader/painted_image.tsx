@@ -128,7 +128,9 @@ export function PaintedImage({
       {box && !hidden && (
         <span
           className={styles.tinted}
-          role="img"
+          // A tinted icon is drawing, like an <img alt="">: nothing for a screen reader to read.
+          aria-hidden="true"
+          data-tinted=""
           data-src={src}
           style={{
             width: `${box.w}px`,

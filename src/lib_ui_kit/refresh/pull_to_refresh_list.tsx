@@ -267,8 +267,10 @@ export function PullToRefreshList({
       data-footer-status={footerStatus}
     >
       {enablePullDown && refreshStyle === 'behind' && headerView}
+      {/* Focusable, so that a keyboard can scroll it too. */}
       <div
         ref={scrollerRef}
+        tabIndex={0}
         style={{
           position: 'relative',
           height: '100%',

@@ -52,8 +52,9 @@ function Page({
   active: boolean;
 }) {
   const animated = entry.route.transition === 'cupertino';
+  // Each page is the main landmark of what is shown; the hidden ones leave the accessibility tree.
   return (
-    <div
+    <main
       className={`${styles.page} ${animated ? styles.cupertino : ''}`}
       hidden={!active}
       data-page-name={entry.record.pageName}
@@ -64,7 +65,7 @@ function Page({
           {entry.route.build()}
         </PageScope.Provider>
       </PageErrorBoundary>
-    </div>
+    </main>
   );
 }
 

@@ -29,14 +29,20 @@ export const ShareHelper = {
     return BridgeChannel.instance.callNative(kModule, 'shareBitmap', [platform.strValue, Array.from(bytes)]);
   },
 
-  /** Saves a picture to the phone's album under `fileName`; answers whether the host saved it. */
-  saveImageToGallery(fileName: string, bytes: Uint8Array): Promise<unknown> {
-    return BridgeChannel.instance.callNative(kModule, 'saveImageToGallery', [
-      { fileName, bytes: Array.from(bytes) },
-    ]);
+  /** Saves a picture to the phone's album under `fileName`; read the answer with `gallerySaved`. */
+  saveImageToGallery(fileName: string, bytes: Uint8Array, quality?: number): Promise<unknown> {
+    const request: Record<string, unknown> = { fileName, bytes: Array.from(bytes) };
+    if (quality !== undefined) request.quality = quality;
+    return BridgeChannel.instance.callNative(kModule, 'saveImageToGallery', [request]);
   },
 
   shareRecordFromWeb(url: string): Promise<unknown> {
     return BridgeChannel.instance.callNative(kModule, 'shareRecordFromWeb', [url]);
   },
 };
+
+/** Whether the album took the picture: {"isSuccess": true}, or the bare true older hosts answer. */
+export function gallerySaved(reply: unknown): boolean {
+  if (reply === true) return true;
+  return typeof reply === 'object' && reply !== null && (reply as { isSuccess?: unknown }).isSuccess === true;
+}

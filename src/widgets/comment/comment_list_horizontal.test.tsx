@@ -50,15 +50,24 @@ describe('the horizontal comment strip', () => {
     expect(track).not.toHaveBeenCalled();
   });
 
+  it('opens a card from its own button, which holds no other control', () => {
+    const { events } = renderStrip(false);
+    const open = screen.getByRole('button', { name: /好课/ });
+    expect(open.querySelector('button')).toBeNull();
+    expect(screen.getByRole('button', { name: /^点赞/ }).closest('[role="button"]')).toBeNull();
+    fireEvent.click(open);
+    expect(events).toEqual(['tap 88']);
+  });
+
   it('calls the like action before the animation', () => {
     const { events } = renderStrip(false);
-    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: /^点赞/ }));
     expect(events).toEqual(['like true 88', 'animation']);
   });
 
   it('calls no action for an unlike', () => {
     const { events } = renderStrip(true);
-    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: /^点赞/ }));
     expect(events).toEqual([]);
   });
 });

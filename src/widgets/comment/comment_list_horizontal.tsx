@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
@@ -37,15 +37,18 @@ export function CommentStripCard({
       <ImageLoader name={model.currentLevelResources?.numberImg} width={38} height={16} />
     );
   const memberIcon = item.clubMemberIcon();
+  const nameId = useId();
+  const textId = useId();
+  // The card opens on a tap anywhere but the like; for keyboards and screen readers that is the
+  // button laid over it, beside the like button rather than around it.
   return (
     <div
       className={styles.card}
       style={{ marginRight: `${space}px` }}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
       data-comment-id={String(model.commentId)}
     >
+      <button type="button" className={styles.open} aria-labelledby={`${nameId} ${textId}`} />
       <div className={styles.author}>
         <ImageLoader
           name={model.avatarUrl}
@@ -55,11 +58,15 @@ export function CommentStripCard({
           fit="cover"
           placeholderPath="user_account_header"
         />
-        <span className={styles.username}>{model.username ?? '--'}</span>
+        <span id={nameId} className={styles.username}>
+          {model.username ?? '--'}
+        </span>
         {badge}
         {memberIcon && <ImageLoader name={memberIcon} width={70} height={16} />}
       </div>
-      <p className={styles.text}>{model.comment ?? '--'}</p>
+      <p id={textId} className={styles.text}>
+        {model.comment ?? '--'}
+      </p>
       <div className={styles.like}>
         <LikeButton
           count={item.likeCount}

@@ -17,7 +17,7 @@ describe('the like control', () => {
     Bounce.guards.reset();
     const onTap = vi.fn();
     const { rerender } = render(<LikeButton count={3} liked={false} onTap={onTap} />);
-    const button = screen.getByRole('button', { name: '点赞' });
+    const button = screen.getByRole('button', { name: /^点赞/ });
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);

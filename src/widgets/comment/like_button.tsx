@@ -96,7 +96,8 @@ export function LikeButton({ count, liked, onTap }: LikeButtonProps) {
         event.stopPropagation();
         tap();
       }}
-      aria-label="点赞"
+      // The name holds the count it shows.
+      aria-label={['点赞', likeCountText(count)].filter(Boolean).join(' ')}
       aria-pressed={controller.atEnd}
       data-like-count={count}
     >

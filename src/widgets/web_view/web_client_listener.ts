@@ -20,28 +20,43 @@ export interface WebClientListenerMixin {
   onShowErrorPage(): void;
 }
 
-const log =
-  (method: string) =>
-  (...args: unknown[]): void =>
-    Logger.d(`${method} ${JSON.stringify(args)}`, { name: 'WebClientListenerMixin' });
+const kLogName = 'WebClientListenerMixin';
+
+/** The listener's log lines (two blanks before "args", "newY" and "oldY"). */
+export const webClientLog = {
+  line(text: string): void {
+    Logger.d(text, { name: kLogName });
+  },
+  args(method: string, args: Args): void {
+    webClientLog.line(`${method}  args =${JSON.stringify(args)}`);
+  },
+  offsets(method: string, newY: number | null, oldY: number | null): void {
+    webClientLog.line(`${method}  newY =${String(newY)}  oldY =${String(oldY)}`);
+  },
+};
+
+const logArgs = (method: string) => (args: Args) => webClientLog.args(method, args);
+const logOffsets = (method: string) => (newY: number | null, oldY: number | null) =>
+  webClientLog.offsets(method, newY, oldY);
+const line = (text: string) => webClientLog.line(text);
 
 /** A listener that logs every call; a page overrides what it handles. */
 export function webClientListener(overrides: Partial<WebClientListenerMixin> = {}): WebClientListenerMixin {
   return {
-    onReceivedTitle: log('onReceivedTitle'),
-    onProgressChanged: log('onProgressChanged'),
-    onShowFileChooser: log('onShowFileChooser'),
-    shouldOverrideUrlLoading: log('shouldOverrideUrlLoading'),
-    onPageStarted: log('onPageStarted'),
-    onPageFinished: log('onPageFinished'),
-    onReceivedHttpError: log('onReceivedHttpError'),
-    onReceivedError: log('onReceivedError'),
-    onPageTop: log('onPageTop'),
-    onPageEnd: log('onPageEnd'),
-    onScrollChanged: log('onScrollChanged'),
-    onShowLoading: log('onShowLoading'),
-    onDismissLoading: log('onDismissLoading'),
-    onShowErrorPage: log('onShowErrorPage'),
+    onReceivedTitle: logArgs('onReceivedTitle'),
+    onProgressChanged: logArgs('onProgressChanged'),
+    onShowFileChooser: logArgs('onShowFileChooser'),
+    shouldOverrideUrlLoading: logArgs('shouldOverrideUrlLoading'),
+    onPageStarted: logArgs('onPageStarted'),
+    onPageFinished: logArgs('onPageFinished'),
+    onReceivedHttpError: logArgs('onReceivedHttpError'),
+    onReceivedError: logArgs('onReceivedError'),
+    onPageTop: logOffsets('onPageTop'),
+    onPageEnd: logOffsets('onPageEnd'),
+    onScrollChanged: (oldY, newY) => logOffsets('onScrollChanged')(newY, oldY),
+    onShowLoading: () => line('onShowLoading'),
+    onDismissLoading: () => line('onDismissLoading'),
+    onShowErrorPage: () => line('onShowErrorPage'),
     ...overrides,
   };
 }

@@ -1,20 +1,7 @@
-import { kHostConfig } from '../../app/network/host_config';
+import { zudWebHosts } from '../../app/network/zud_web_hosts';
 import { ZudAuthCache } from './zud_auth_cache';
 
-/** The booking platform's own web hosts: its API hosts and those the build lists in `VITE_ZUD_WEB_HOSTS`. */
-export function zudWebHosts(
-  env: Record<string, unknown> = import.meta.env as Record<string, unknown>,
-): ReadonlySet<string> {
-  const hosts = new Set(Object.values(kHostConfig.zud).map((address) => new URL(address).hostname));
-  const listed = env.VITE_ZUD_WEB_HOSTS;
-  if (typeof listed === 'string') {
-    for (const host of listed.split(',')) {
-      const name = host.trim().toLowerCase();
-      if (name) hosts.add(name);
-    }
-  }
-  return hosts;
-}
+export { zudWebHosts };
 
 /**
  * Adds query parameters where the page reads them: a hash route ("#/page?a=1") in the route's

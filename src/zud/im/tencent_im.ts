@@ -7,6 +7,7 @@ import { IMServiceImpl } from '../data/services/im_service_impl';
 import { TencentPush } from '../push/tencent_push';
 import { InMemoryImClient, ImLoginStatus } from './im_client';
 import type { ImClient, ImErrorKind, ImListener, ImUserProfile } from './im_client';
+import { chooseImClient } from './im_client_choice';
 import { IMConfigHelper } from './im_config_helper';
 import { browserConnectivity, type ImConnectivity } from './im_connectivity';
 import { isProductionEnv, readImSettings } from './im_settings';
@@ -59,7 +60,7 @@ class LoginResults {
  * failed start or log-in with a Fibonacci back-off, and opens the chat with a coach.
  */
 export class TencentIM {
-  static client: ImClient = new InMemoryImClient();
+  static client: ImClient = chooseImClient(import.meta.env.PROD);
   static connectivity: ImConnectivity = browserConnectivity;
 
   static isIniting = false;

@@ -252,6 +252,8 @@ function LiveSections({
       <div
         ref={list}
         className={styles.list}
+        // Focusable, so that a keyboard can scroll it too.
+        tabIndex={0}
         data-live-sections=""
         onPointerDown={markDrag}
         onTouchStart={markDrag}

@@ -35,7 +35,7 @@ export function IntelligentEntryBannerWidget() {
           whiteSpace: 'nowrap',
         }}
       >
-        {chat ? (entry.bannerChatText ?? '') : (entry.userFeatures ?? '')}
+        {entry.bannerChatText ?? ''}
       </span>
       {chat && (entry.unreadCount ?? 0) > 0 && (
         <span

@@ -74,7 +74,8 @@ describe("a day page's states", () => {
       vi.useRealTimers();
     }
     expect(await screen.findByText('当日没有运动日程')).toBeTruthy();
-    expect(records).toHaveBeenCalledTimes(3);
+    // The start's load, then the retry's: the first showing adds none.
+    expect(records).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -32,6 +32,7 @@ function RecordList({ logic }: { logic: ScheduleRecordsComponentLogic }) {
       // The tab's nested scroll hands the drag back to the header only at this list's top.
       data-refresh-scroller=""
       data-testid="schedule-records-list"
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {/* One pixel more than the page, so the list can always be scrolled. */}
@@ -80,7 +81,10 @@ export function ScheduleRecordsComponentView({
     tag,
   });
   const onScreen = () => !pager || index === undefined || Math.round(pager.page) === index;
-  useBaseState({ onResume: (base) => logic.onPageResume(base, onScreen()) });
+  const pageState = useBaseState({
+    // Before the base counts this showing.
+    onResume: (base) => logic.onPageResume(base, pageState.resumeCount > 0, onScreen()),
+  });
   useEffect(() => {
     if (!pager || index === undefined) return;
     return pager.addScrollEndListener(() => {

@@ -170,7 +170,7 @@ describe('week switching', () => {
     expect(turn).toHaveBeenCalledWith(new UtcDate(Date.UTC(2026, 2, 4)));
   });
 
-  it('each resume reloads the week, the target and the entrance; the AI entry from the second showing', async () => {
+  it('the start loads the week, the target and the entrance once; each later showing reloads them and the AI entry', async () => {
     const stubs = stubSources();
     const logic = startHeader();
     await settle();
@@ -178,9 +178,12 @@ describe('week switching', () => {
       await import('../../personal_trainer/providers/intelligent_entry_notifier');
     const entry = vi.spyOn(IntelligentEntryNotifier.prototype, 'updateEntry');
     logic.onViewResume(false);
+    await settle();
+    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(entry).not.toHaveBeenCalled();
     logic.onViewResume(true);
     await settle();
-    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([3, 3, 3]);
+    expect([stubs.range, stubs.target, stubs.status].map((s) => s.mock.calls.length)).toEqual([2, 2, 2]);
     expect(entry).toHaveBeenCalledTimes(1);
   });
 });

@@ -114,12 +114,16 @@ export class ScheduleHeaderLogic extends Controller {
     void this.disposeBox();
   }
 
-  /** The header page shown again; `shownBefore` from its second showing on. */
+  /**
+   * The header page shown; `shownBefore` from its second showing on. The first showing comes right
+   * after the logic's start, which has just loaded the same three.
+   */
   onViewResume(shownBefore: boolean): void {
+    if (!shownBefore) return;
     void this.fetchEvent('view.onResume');
     void this.fetchWeeklyCompletion(this.state.pickWeekRange.value);
     void this.fetchBanner();
-    if (shownBefore) void kProviderContainer.read(intelligentEntryNotifierProvider.notifier).updateEntry();
+    void kProviderContainer.read(intelligentEntryNotifierProvider.notifier).updateEntry();
   }
 
   /** Reloads the rings of the shown week; both sources fail silently. */

@@ -96,10 +96,13 @@ export class ScheduleRecordsComponentLogic extends Controller {
   /**
    * The day page's resume: the day on screen reloads, then the common resume handling (`base`).
    * The pager also keeps the days beside it; each reloading too would ask for every day thrice.
+   * The first showing comes right after the logic's start, which has just loaded the day.
    */
-  onPageResume(base: () => void, onScreen = true): void {
-    if (onScreen) void this.fetchRecords();
-    else this.missedResume = true;
+  onPageResume(base: () => void, shownBefore: boolean, onScreen = true): void {
+    if (shownBefore) {
+      if (onScreen) void this.fetchRecords();
+      else this.missedResume = true;
+    }
     base();
   }
 

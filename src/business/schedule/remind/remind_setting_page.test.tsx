@@ -86,6 +86,7 @@ describe('the reminder settings page', () => {
   it('shows both reminders on, the stored time and mirror, and the arrow with two own mirrors', async () => {
     await openSettings();
     expect(switchIn('remind-mobile-row')).toHaveAttribute('aria-checked', 'true');
+    expect(switchIn('remind-mobile-row')).toHaveAccessibleName('手机提醒');
     expect(switchIn('remind-lumo-row')).toHaveAttribute('aria-checked', 'true');
     expect(row('remind-time-row')).toHaveTextContent('当日的 21:30');
     expect(screen.getByText('直播课前 5 分钟')).toBeInTheDocument();

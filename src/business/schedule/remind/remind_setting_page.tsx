@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
@@ -61,11 +61,16 @@ export function splitRemindTime(time: string): { hour: string; minute: string } 
     : { hour: time.slice(0, first), minute: time.slice(last + 1) };
 }
 
+// The title of the row a switch sits in, which names the switch.
+const RowTitleId = createContext<string | undefined>(undefined);
+
 export function RemindSwitch({ value, onChange }: { value: boolean; onChange?: (value: boolean) => void }) {
+  const titleId = useContext(RowTitleId);
   return (
     <button
       type="button"
       role="switch"
+      aria-labelledby={titleId}
       aria-checked={value}
       className={styles.switch}
       disabled={!onChange}
@@ -92,17 +97,20 @@ interface ItemProps {
 }
 
 function RemindItem({ title, trailing, explanation, warning, showDivider = true, onTap, testId }: ItemProps) {
+  const titleId = useId();
   const body = (
-    <>
+    <RowTitleId.Provider value={titleId}>
       <div className={styles.itemRow}>
         <div className={styles.itemTitleBox}>
-          <span className={styles.itemTitle}>{title}</span>
+          <span id={titleId} className={styles.itemTitle}>
+            {title}
+          </span>
           {explanation ? <span className={styles.itemExplanation}>{explanation}</span> : null}
         </div>
         <div className={styles.itemTrailing}>{trailing}</div>
       </div>
       {warning ? <div className={styles.itemWarning}>{warning}</div> : null}
-    </>
+    </RowTitleId.Provider>
   );
   return (
     <div className={`${styles.item} ${showDivider ? styles.itemDivider : ''}`} data-testid={testId}>

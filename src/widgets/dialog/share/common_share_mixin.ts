@@ -7,7 +7,7 @@ import { CourseActionsRepository, type ShareRequest } from '../../../repository/
 import type { TopicShareModel } from '../../../business/topic/model/topic_share_model';
 import { MediaHelper } from '../../../utils/media/media_helper';
 import { md5Hex } from '../../../utils/share/md5';
-import { ShareHelper } from '../../../utils/share/share_helper';
+import { ShareHelper, gallerySaved } from '../../../utils/share/share_helper';
 import { copyToClipboard } from './clipboard';
 import type { ShareContentType } from './share_content_type';
 
@@ -160,7 +160,7 @@ export class CommonShareMixin {
     if (!(await this.services.checkAlbum())) return;
     let saved = false;
     try {
-      saved = (await ShareHelper.saveImageToGallery(`${md5Hex(bytes)}.png`, bytes)) === true;
+      saved = gallerySaved(await ShareHelper.saveImageToGallery(`${md5Hex(bytes)}.png`, bytes));
     } catch (error) {
       Logger.d(`saveImageToGallery: ${String(error)}`, { name: kLog });
     }

@@ -112,6 +112,8 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
         <div className={styles.content}>
           <div
             className={styles.list}
+            // Focusable, so that a keyboard can scroll it too.
+            tabIndex={0}
             onScroll={(event) => setAtTop(isAtTop(event.currentTarget.scrollTop))}
             data-testid="introductory-list"
           >

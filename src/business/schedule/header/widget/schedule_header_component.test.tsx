@@ -102,8 +102,7 @@ describe('the title bar buttons', () => {
 });
 
 describe('the banner', () => {
-  const entry = (aicoachEnabled: boolean | null) =>
-    new ChatEntryBannerEntity(null, null, null, null, aicoachEnabled);
+  const entry = (aicoachEnabled: boolean | null) => new ChatEntryBannerEntity({ aicoachEnabled });
 
   it.each([
     ['loading', AsyncValue.loading<ChatEntryBannerEntity | null>(), 'none'],

@@ -85,7 +85,7 @@ export class CompetedCourseEntity {
   }
 
   get courseDescription(): string {
-    const duration = this.duration === null ? null : new Duration({ milliseconds: this.duration });
+    const duration = this.duration === null ? null : Duration.ofMillisecondsOrZero(this.duration);
     return courseDescriptionOf(duration, this.intensity, this.coachName);
   }
 }

@@ -155,7 +155,7 @@ describe('PlanWeeklyCalendar', () => {
     rerender(strip(utc(3, 11), utc(3, 11), onPageChanged, onDaySelected));
     expect(texts()[0]).toBe('一11');
     expect(onPageChanged).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '周三' }));
+    fireEvent.click(screen.getByRole('button', { name: /^周三 / }));
     expect(onDaySelected.mock.calls[0]![0].getTime()).toBe(utc(3, 13).getTime());
     const selected = screen
       .getAllByTestId('calendar-item')

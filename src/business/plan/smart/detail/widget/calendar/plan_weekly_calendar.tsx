@@ -51,7 +51,13 @@ export function CalendarItemWidget({ time, isSelected, scheduleDay, height }: Ca
     <div
       data-testid="calendar-item"
       data-selected={isSelected}
-      style={{ height, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        height,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div
         style={{
@@ -134,11 +140,23 @@ export function PlanWeeklyCalendar({
         return (
           <div
             key={day.getTime()}
-            role="button"
-            aria-label={`周${formatWeeKdayStr(day)}`}
-            style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
+            style={{ flex: 1, display: 'flex', justifyContent: 'center', position: 'relative' }}
             onClick={inPlan ? () => onDaySelected(day, day) : undefined}
           >
+            {/* The day's button names the day whole for keyboards and screen readers; taps reach the cell. */}
+            <button
+              type="button"
+              aria-label={`周${formatWeeKdayStr(day)} ${day.getUTCMonth() + 1}月${day.getUTCDate()}日`}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                pointerEvents: 'none',
+                zIndex: 1,
+                padding: 0,
+                border: 'none',
+                background: 'none',
+              }}
+            />
             <CalendarItemWidget
               time={day}
               isSelected={isSameScheduleDay(day, selectedDay)}

@@ -1,0 +1,292 @@
+// Lighthouse (mobile, 4× CPU, no network throttling: the files are local) on the production build in
+// the bench host: the floor page and six routes, each opened with its arguments. Measures, never
+// fails. The back ends are answered by a local server built from the development mock handlers
+// (bench-only: none of it is in the module's build), the browser resolving their host names to it,
+// so pages are measured with their content. The bench host's top document paints nothing: the
+// frame's own first and largest paint come from the trace. Results: bench/results/lighthouse.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createServer, preview } from 'vite';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { Audit } from 'lighthouse/core/audits/audit.js';
+import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { build } from './build.mjs';
+
+const here = resolve('.');
+const kTargets = [
+  ['floor', null, null],
+  ['course_home', 'course_home', null],
+  ['immediate_training', 'immediate_training', null],
+  ['schedule_home', 'schedule_home', null],
+  ['smart_plan_detail', 'smart_plan_detail', { id: 3001, userPlanId: 61001, sourcePage: 'welcome' }],
+  [
+    'official_group_class_index',
+    'official_group_class_index',
+    { position: 'live', time: String(Date.now()) },
+  ],
+  ['burning_result', 'burning_result', { roomId: 910001 }],
+];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('No chromium found: nothing measured.');
+  process.exit(0);
+}
+
+build(here, here);
+
+/** A certificate for this run only; the browser is told to accept it. */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'orbek-bench-'));
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-subj',
+        '/CN=orbek-bench',
+        '-days',
+        '1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// A 1 × 1 transparent PNG for pictures no mock handler serves.
+const kPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * The mock back ends as one HTTPS server for every host name: a request to a production address
+ * is answered by the handler of the same path at the development address.
+ */
+async function startBackends() {
+  const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+  const { handlers } = await vite.ssrLoadModule('/dev/backend/handlers.ts');
+  const { kHostConfig } = await vite.ssrLoadModule('/src/app/network/host_config.ts');
+  const { getResponse } = await import('msw');
+  const trim = (base) => base.replace(/\/+$/, '');
+  const bases = Object.values(kHostConfig).map((hosts) => [trim(hosts.prod), trim(hosts.dev)]);
+  const toDevelopment = (url) => {
+    const found = bases.find(([prod]) => url === prod || url.startsWith(`${prod}/`));
+    return found ? found[1] + url.slice(found[0].length) : url;
+  };
+  const cors = (req) => ({
+    'access-control-allow-origin': '*',
+    // Named, not "*": a wildcard does not cover "Authorization".
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  });
+  const server = createHttpsServer(certificate(), async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors(req)).end();
+      return;
+    }
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const request = new Request(toDevelopment(`https://${req.headers.host}${req.url}`), {
+      method: req.method,
+      headers: Object.entries(req.headers).filter(([, v]) => typeof v === 'string'),
+      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : Buffer.concat(chunks),
+    });
+    const response = await getResponse(handlers, request).catch(() => undefined);
+    if (!response) {
+      if (req.method === 'GET') res.writeHead(200, { 'content-type': 'image/png', ...cors(req) }).end(kPixel);
+      else res.writeHead(404, cors(req)).end();
+      return;
+    }
+    res.writeHead(response.status, { ...Object.fromEntries(response.headers), ...cors(req) });
+    res.end(Buffer.from(await response.arrayBuffer()));
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    port: server.address().port,
+    close: async () => {
+      await new Promise((done) => server.close(done));
+      await vite.close();
+    },
+  };
+}
+
+const backends = await startBackends();
+const site = await preview({ root: here, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+const siteUrl = `http://127.0.0.1:${site.httpServer.address().port}`;
+const chrome = await chromeLauncher.launch({
+  chromePath: executablePath,
+  chromeFlags: [
+    ...chromiumArgs(),
+    '--headless=new',
+    // Every other host name is the mock back ends' server, whose certificate is this run's own.
+    `--host-resolver-rules=MAP * 127.0.0.1:${backends.port}, EXCLUDE 127.0.0.1, EXCLUDE localhost`,
+    '--ignore-certificate-errors',
+  ],
+});
+
+const kSettings = {
+  formFactor: 'mobile',
+  throttlingMethod: 'devtools',
+  throttling: {
+    cpuSlowdownMultiplier: 4,
+    requestLatencyMs: 0,
+    downloadThroughputKbps: 0,
+    uploadThroughputKbps: 0,
+    rttMs: 0,
+    throughputKbps: 0,
+  },
+  onlyCategories: ['performance', 'accessibility', 'best-practices'],
+};
+
+/**
+ * The frame's own figures from the trace, from the top document's navigation start: its first and
+ * largest paint, and the main thread's blocking time (each task's time past 50 ms) and longest task
+ * from the frame's first paint to the end of the trace, as Lighthouse counts them for a page.
+ */
+function frameFigures(trace) {
+  const events = trace?.traceEvents ?? [];
+  const start = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame);
+  if (!start) return { fcp: NaN, lcp: NaN, tbt: NaN, longestTask: NaN };
+  const top = start.args.frame;
+  const inFrame = (e) => e.args?.frame && e.args.frame !== top;
+  const fcpEvent = events
+    .filter((e) => e.name === 'firstContentfulPaint' && inFrame(e))
+    .sort((a, b) => a.ts - b.ts)[0];
+  const lcp = events
+    .filter((e) => e.name === 'largestContentfulPaint::Candidate' && inFrame(e))
+    .map((e) => e.ts);
+  const ms = (ts) => (ts - start.ts) / 1000;
+  if (!fcpEvent) return { fcp: NaN, lcp: NaN, tbt: NaN, longestTask: NaN };
+  // The frame shares the top document's renderer main thread.
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === fcpEvent.pid && e.tid === fcpEvent.tid,
+  );
+  let tbt = 0;
+  let longestTask = 0;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, fcpEvent.ts);
+    const to = task.ts + task.dur;
+    if (task.ts >= start.ts) longestTask = Math.max(longestTask, task.dur / 1000);
+    if (to <= fcpEvent.ts) continue;
+    tbt += Math.max(0, (to - from) / 1000 - 50);
+  }
+  return { fcp: ms(fcpEvent.ts), lcp: lcp.length ? ms(Math.max(...lcp)) : NaN, tbt, longestTask };
+}
+
+// Lighthouse's mobile curves and weights; the speed index (10 of 100) has no frame value and is left out.
+const kCurves = {
+  fcp: [{ p10: 1800, median: 3000 }, 10],
+  lcp: [{ p10: 2500, median: 4000 }, 25],
+  tbt: [{ p10: 200, median: 600 }, 30],
+  cls: [{ p10: 0.1, median: 0.25 }, 25],
+};
+function framePerformance(values) {
+  let sum = 0;
+  let weights = 0;
+  for (const [key, [curve, weight]] of Object.entries(kCurves)) {
+    if (!Number.isFinite(values[key])) return NaN;
+    sum += Audit.computeLogNormalScore(curve, values[key]) * weight;
+    weights += weight;
+  }
+  return (100 * sum) / weights;
+}
+
+const results = [];
+for (const [name, route, args] of kTargets) {
+  const query = new URLSearchParams(route ? { target: 'module', route, env: 'prod' } : { target: 'floor' });
+  if (args) query.set('args', JSON.stringify(args));
+  const url = `${siteUrl}/bench/pages/host.html?${query}`;
+  try {
+    const run = await lighthouse(
+      url,
+      { port: chrome.port, logLevel: 'error', output: 'json' },
+      {
+        extends: 'lighthouse:default',
+        settings: kSettings,
+      },
+    );
+    const { lhr, artifacts } = run;
+    const audit = (id) => lhr.audits[id]?.numericValue;
+    const failed = (category) =>
+      lhr.categories[category].auditRefs
+        .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1)
+        .map((ref) => ref.id);
+    const frame = frameFigures(artifacts.Trace ?? artifacts.traces?.defaultPass);
+    const cls = audit('cumulative-layout-shift');
+    const itemsOf = (id) =>
+      (lhr.audits[id]?.details?.items ?? []).map(
+        (item) => item.description ?? item.value ?? item.url ?? JSON.stringify(item),
+      );
+    results.push({
+      name,
+      url,
+      performance: framePerformance({ ...frame, cls }),
+      lighthousePerformance:
+        lhr.categories.performance.score === null ? null : lhr.categories.performance.score * 100,
+      accessibility: lhr.categories.accessibility.score * 100,
+      bestPractices: lhr.categories['best-practices'].score * 100,
+      frame,
+      cls,
+      requests: lhr.audits['network-requests']?.details?.items?.length,
+      faults: {
+        accessibility: failed('accessibility'),
+        bestPractices: failed('best-practices'),
+      },
+      details: Object.fromEntries(failed('best-practices').map((id) => [id, itemsOf(id).slice(0, 10)])),
+    });
+  } catch (error) {
+    results.push({ name, url, error: String(error?.message ?? error) });
+  }
+}
+
+await chrome.kill();
+await new Promise((done) => site.httpServer.close(done));
+await backends.close();
+
+const f0 = (v) => (Number.isFinite(v) ? v.toFixed(0) : '–');
+const columns = ['perf', 'a11y', 'best', 'FCP', 'LCP', 'TBT', 'task', 'CLS', 'requests'];
+console.log(
+  "\nLighthouse, mobile, 4× CPU, local files; the frame's own paints and blocking time (ms), perf from them:",
+);
+console.log(`  ${''.padEnd(28)}${columns.map((c) => c.padStart(9)).join('')}`);
+for (const r of results) {
+  if (r.error) {
+    console.log(`  ${r.name.padEnd(28)}failed: ${r.error}`);
+    continue;
+  }
+  const cells = [
+    f0(r.performance),
+    f0(r.accessibility),
+    f0(r.bestPractices),
+    f0(r.frame.fcp),
+    f0(r.frame.lcp),
+    f0(r.frame.tbt),
+    f0(r.frame.longestTask),
+    Number.isFinite(r.cls) ? r.cls.toFixed(3) : '–',
+    f0(r.requests),
+  ];
+  console.log(`  ${r.name.padEnd(28)}${cells.map((c) => c.padStart(9)).join('')}`);
+}
+for (const r of results.filter((x) => !x.error)) {
+  const faults = [...r.faults.accessibility, ...r.faults.bestPractices];
+  if (faults.length) console.log(`  ${r.name}: audits below full marks: ${faults.join(', ')}`);
+}
+
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/lighthouse.json', JSON.stringify(results, null, 2));

@@ -1,0 +1,88 @@
+import { http } from 'msw';
+import { backendUrl } from '../backend_url';
+import { ok } from '../envelope';
+import { serverNow } from '../server_clock';
+
+/** The home tab on "bfs": one module of every code, in a deliberately unsorted server order. */
+
+const kImages = 'https://img.orbek-dev.test';
+type Json = Record<string, unknown>;
+
+export const kHomeBackgroundLink = 'https://activity.orbek-dev.test/summer-camp.html';
+
+const banner = (prefix: string, cards: Json[]) =>
+  JSON.stringify({
+    bundles: [{ cards, code: `${prefix}_bundle`, id: 1, name: '运营位' }],
+    code: prefix,
+    id: 1,
+    name: '运营位',
+    status: 'ONLINE',
+  });
+
+function homeModules(): Json[] {
+  return [
+    { code: 'GREETING', name: null, sort: 0, content: JSON.stringify({ greeting: '早上好，{username}' }) },
+    {
+      code: 'INDEX_BG',
+      name: '首页背景',
+      sort: 0,
+      content: banner('INDEX_BG', [
+        {
+          bgImgUrl: `${kImages}/home/index_bg.png`,
+          code: 'summer',
+          id: 801,
+          link: kHomeBackgroundLink,
+          name: '夏日训练营',
+          title: '下拉查看夏日训练营',
+        },
+      ]),
+    },
+    { code: 'IMMEDIATE_TRAINING', name: '即刻开练', sort: 1, content: JSON.stringify({ cardList: [] }) },
+    {
+      code: 'BANNER',
+      name: '轮播',
+      sort: 3,
+      content: banner('BANNER', [
+        {
+          bgImgUrl: `${kImages}/banner/home_1.png`,
+          id: 901,
+          link: 'kelvra://page/course_home',
+          name: '课程',
+        },
+        { bgImgUrl: `${kImages}/banner/home_2.png`, id: 902, link: '', name: '活动' },
+      ]),
+    },
+    {
+      code: 'ORBEK_INDEX_PAGE_OUTSTANDING',
+      name: null,
+      sort: 1,
+      content: null,
+      render: {
+        entryList: [{ title: '课程', icon: `${kImages}/icon/course.png`, link: 'kelvra://page/course_home' }],
+      },
+    },
+    { code: 'ORBEK_INDEX_PAGE_OFFICIAL_COURSE', name: '直播课表', sort: 2, content: JSON.stringify([]) },
+    { code: 'HOT_AIM', name: '热门目标', sort: 4, content: JSON.stringify([]) },
+    { code: 'LATEST_SUBJECT', name: '专题推荐', sort: 5, content: JSON.stringify({ records: [] }) },
+    { code: 'RANK_COURSE', name: '课程榜单', sort: 6, content: JSON.stringify([]) },
+    { code: 'RECOMMEND', name: '为你推荐', sort: 7, content: JSON.stringify([]) },
+    { code: 'NEW_MODULE_FROM_LATER_RELEASE', name: '新模块', sort: 2, content: '{}' },
+  ];
+}
+
+/** Set by tests and the gallery: the next replies carry these modules instead. */
+let overrideModules: Json[] | null = null;
+
+export function setHomeModules(modules: Json[] | null): void {
+  overrideModules = modules;
+}
+
+export function resetState(): void {
+  overrideModules = null;
+}
+
+export const handlers = [
+  http.post(backendUrl('bfs', '/orbek/index'), () =>
+    ok({ serverTime: serverNow(), modules: overrideModules ?? homeModules() }),
+  ),
+];

@@ -1,0 +1,101 @@
+import { useState, useSyncExternalStore } from 'react';
+import { hostBridge } from './host_bridge';
+import type { BackendScenario } from '../backend/scenarios';
+import styles from './host_app.module.css';
+
+function useBackend() {
+  useSyncExternalStore(
+    (onChange) => hostBridge.subscribe(onChange),
+    () => {
+      const backend = hostBridge.backend();
+      return `${backend ? 'up' : 'down'}:${backend?.requests.length ?? 0}:${backend?.currentScenario() ?? ''}`;
+    },
+  );
+  return hostBridge.backend();
+}
+
+/** Whole numbers from 1 up; empty for every request. */
+export function parseTimes(text: string): { value?: number } | { error: string } {
+  if (text.trim() === '') return {};
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 1) return { error: '次数必须是正整数，或留空（一直失败）' };
+  return { value };
+}
+
+/**
+ * Switches a failure of the mock back ends on for the requests of one path (picked from those the
+ * module has sent) or all of them, for a number of requests or until it is cleared.
+ */
+export function ScenarioPanel() {
+  const backend = useBackend();
+  const [scenario, setScenario] = useState('');
+  const [path, setPath] = useState('');
+  const [times, setTimes] = useState('1');
+  const [result, setResult] = useState('');
+  const paths = [...new Set(backend?.requests.map((request) => request.path) ?? [])].sort();
+  const active = backend?.currentScenario() ?? null;
+  const apply = () => {
+    if (!backend) return setResult('模拟后端还没启动');
+    const name = (scenario || backend.scenarios[0]) as BackendScenario;
+    const count = parseTimes(times);
+    if ('error' in count) return setResult(count.error);
+    try {
+      backend.setScenario(name, { path: path.trim() || undefined, times: count.value });
+    } catch (error) {
+      return setResult(`失败：${String(error)}`);
+    }
+    setResult(
+      `已开启 ${name}：${path.trim() || '所有后端请求'}，${count.value === undefined ? '直到清除' : `接下来 ${count.value} 次`}`,
+    );
+  };
+  return (
+    <section className={styles.panel} data-testid="scenario-panel">
+      <h3>后端故障</h3>
+      <select aria-label="scenario" value={scenario} onChange={(e) => setScenario(e.target.value)}>
+        {(backend?.scenarios ?? []).map((name) => (
+          <option key={name} value={name}>
+            {name}
+          </option>
+        ))}
+      </select>
+      <input
+        aria-label="scenario path"
+        list="scenario-paths"
+        placeholder="请求路径（留空为全部）"
+        size={36}
+        value={path}
+        onChange={(e) => setPath(e.target.value)}
+      />
+      <datalist id="scenario-paths" data-testid="scenario-paths">
+        {paths.map((seen) => (
+          <option key={seen} value={seen} />
+        ))}
+      </datalist>
+      <input
+        aria-label="scenario times"
+        inputMode="numeric"
+        placeholder="次数"
+        size={4}
+        value={times}
+        onChange={(e) => setTimes(e.target.value)}
+      />
+      <button type="button" onClick={apply}>
+        开启故障
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          backend?.clearScenario();
+          setResult('已清除');
+        }}
+      >
+        清除故障
+      </button>
+      <p className={styles.result} data-testid="scenario-result">
+        当前：{active ?? '无'}
+        {result ? ` · ${result}` : ''}
+        {' · '}固定数据里的失败见 <code>docs/backend_failures.md</code>
+      </p>
+    </section>
+  );
+}

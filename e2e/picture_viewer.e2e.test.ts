@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  newPage,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  visiblePage,
+} from './support';
+
+// Two feed pictures: the first grows out of its thumbnail, the second's address never loads.
+const images = [
+  {
+    imageURL: 'https://img.orbek-dev.test/feed/Morning_Run.JPG',
+    previewImageURL: 'https://img.orbek-dev.test/feed/morning_run_small.jpg',
+    imageWidth: 686,
+    imageHeight: 386,
+    dx: 20,
+    dy: 300,
+    originWidth: 160,
+    originHeight: 90,
+  },
+  { imageURL: 'https://img.orbek-dev.test/missing/stretch.jpg' },
+];
+const args = JSON.stringify({ images: JSON.stringify(images), index: '0', transparent_bg: true });
+
+async function galleryBox(module: Frame) {
+  const box = await module.getByTestId('picture-gallery').boundingBox();
+  if (!box) throw new Error('no gallery on screen');
+  return box;
+}
+
+async function drag(page: Page, module: Frame, by: { x: number; y: number }) {
+  const box = await galleryBox(module);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (by.x * step) / 8, y + (by.y * step) / 8);
+  await page.mouse.up();
+}
+
+async function longPress(page: Page, module: Frame) {
+  const box = await galleryBox(module);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await module.getByTestId('save-image-sheet').waitFor();
+  await page.mouse.up();
+}
+
+const title = (module: Frame) => visiblePage(module).getByText(/^\d\/2$/);
+
+describe('"image_detail" and "cancel_confirm_bottom_sheet" in the development host', () => {
+  it('grows a picture, swipes to a failing one, saves through the album stand-in and is dragged away', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'image_detail', args);
+    await visiblePage(module).getByTestId('picture-full').first().waitFor();
+    expect(await title(module).innerText()).toBe('1/2');
+    await expect
+      .poll(() => visiblePage(module).getByTestId('picture-viewer').getAttribute('data-opacity'))
+      .toBe('1.00');
+    await saveScreenshot(module, 'picture_viewer');
+
+    await drag(page, module, { x: -200, y: 0 });
+    await expect.poll(() => title(module).innerText()).toBe('2/2');
+    await visiblePage(module).getByTestId('picture-no-image').waitFor();
+    await saveScreenshot(module, 'picture_viewer_no_image');
+    await drag(page, module, { x: 200, y: 0 });
+    await expect.poll(() => title(module).innerText()).toBe('1/2');
+
+    await longPress(page, module);
+    const download = page.waitForEvent('download');
+    await module.getByRole('button', { name: '保存图片' }).click();
+    expect((await download).suggestedFilename()).toBe('morning_run.jpg');
+    const saved = await expectLogged(page, 'saveImageToGallery');
+    expect(saved.args).toEqual([expect.objectContaining({ fileName: 'morning_run.jpg', quality: 100 })]);
+    await module.getByText('保存成功').waitFor();
+
+    await setHostSwitch(page, 'gallerySave', 'failure');
+    await module.getByText('保存成功').waitFor({ state: 'detached' });
+    await longPress(page, module);
+    await module.getByRole('button', { name: '保存图片' }).click();
+    await module.getByText('保存失败').waitFor();
+
+    await drag(page, module, { x: 0, y: 300 });
+    await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
+  });
+
+  it('answers {"result": true} for the confirming choice, false for a tap outside', async () => {
+    const { page, module } = await openReadyHost();
+    const open = () =>
+      openRoute(
+        page,
+        'cancel_confirm_bottom_sheet',
+        JSON.stringify({ confirmTitle: '取消关注', cancelTitle: '返回' }),
+      );
+    await open();
+    await module.getByRole('button', { name: '取消关注' }).click();
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as { result: unknown }).result).toEqual({ result: true });
+
+    await open();
+    await module.getByRole('button', { name: '返回' }).waitFor();
+    await saveScreenshot(module, 'cancel_confirm_bottom_sheet');
+    await module.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+    await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(2);
+    const last = (await loggedCalls(page, 'containerClosed')).at(-1)!;
+    expect((last.args as { result: unknown }).result).toEqual({ result: false });
+  });
+});
+
+describe('the common web component on its development page', () => {
+  it('covers a cooperating page while it loads and after its error, and reloads it on a trigger', async () => {
+    const page = await newPage('/dev/gallery/index.html?page=common_web');
+    await page.getByTestId('common-web-page').waitFor();
+    const web = page.frameLocator('[data-testid="bridge-web-view"]');
+    const loads = () => page.getByText(/^onPageStarted/).count();
+    await web.getByRole('button', { name: '报告错误' }).waitFor();
+    await expect.poll(() => page.getByText(/^onPageFinished/).count()).toBe(1);
+    expect(await loads()).toBe(1);
+
+    await web.getByRole('button', { name: '报告错误' }).click();
+    await page.getByText('网络异常，请稍后重试').waitFor();
+    await saveScreenshot(page, 'common_web_error');
+    await page.getByTestId('rx-placeholder').getByText('重试', { exact: true }).click();
+    await page.getByTestId('common-web-loading').waitFor();
+    expect(await page.getByText('网络异常，请稍后重试').count()).toBe(0);
+    await expect.poll(loads).toBe(2);
+    // The page reports nothing more, so the loading cover stays until it says it is done.
+    await page.getByTestId('common-web-loading').waitFor();
+
+    await page.getByRole('button', { name: '静默刷新' }).click();
+    await expect.poll(loads).toBe(3);
+    await page.getByRole('button', { name: '切换显示' }).click();
+    await page.getByText('track community_secondary_tab display').waitFor();
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { PictureViewerImageModel } from '../../../app/router/route_types';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { argbToCss } from '../../../design_system/color';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { usePageScope } from '../../../platform/page_container/page_container_view';
+import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
+import { PictureGallery } from './picture_gallery';
+import { pictureSaveServices } from './picture_save_services';
+import { PictureSaver } from './picture_saver';
+import type { PictureSaveServices } from './picture_saver';
+import { hasOrigin, originOf, pictureTitle } from './picture_viewer_rules';
+import styles from './picture_viewer.module.css';
+
+const kBackground = 0xff0f0d0c;
+const kEntryMs = 200;
+const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function SaveImageBottomSheetWidget() {
+  const route = useModalRoute<boolean>();
+  const bottom = useMediaQueryData().padding.bottom;
+  return (
+    <div className={styles.saveSheet} data-testid="save-image-sheet">
+      <button
+        type="button"
+        className={styles.saveEntry}
+        style={{ color: argbToCss(0xff374d9d) }}
+        onClick={() => route?.pop(true)}
+      >
+        保存图片
+      </button>
+      <div style={{ height: '10px' }} />
+      <button
+        type="button"
+        className={styles.saveEntry}
+        style={{ color: argbToCss(0xffdcdee5) }}
+        onClick={() => route?.pop(false)}
+      >
+        取消
+      </button>
+      <div style={{ height: `${10 + bottom}px` }} />
+    </div>
+  );
+}
+
+/** True for "保存图片", false for "取消", undefined when dismissed. */
+SaveImageBottomSheetWidget.show = (): Promise<boolean | undefined> =>
+  showModalBottomSheet<boolean>({ builder: () => <SaveImageBottomSheetWidget /> });
+
+export interface PictureViewerPageProps {
+  images: readonly PictureViewerImageModel[];
+  /** The start index; null when the opener gave none (then never an entry animation). */
+  index: number | null;
+  /** Made from the phone's services; a test passes fakes. */
+  saveServices?: PictureSaveServices;
+}
+
+/** "image_detail": pictures full screen on dark; swipe, zoom, drag away, long press to save. */
+export default function PictureViewerPage({ images, index, saveServices }: PictureViewerPageProps) {
+  const [currentIndex, setCurrentIndex] = useState(index ?? 0);
+  const [opened] = useState(() => hasOrigin(images, index, index ?? 0));
+  const [entered, setEntered] = useState(!opened);
+  const [dragProgress, setDragProgress] = useState(0);
+  const [backgroundOn, setBackgroundOn] = useState(!opened);
+  const media = useMediaQueryData();
+  const scope = usePageScope();
+  const saver = useMemo(() => new PictureSaver(saveServices ?? pictureSaveServices()), [saveServices]);
+  const screen = { width: media.size.width, height: media.size.height };
+
+  useLayoutEffect(() => {
+    SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
+  }, []);
+
+  useEffect(() => {
+    if (!opened) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      setBackgroundOn(true);
+      timer = setTimeout(() => setEntered(true), kEntryMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [opened]);
+
+  const close = () => {
+    SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
+    if (hasOrigin(images, index, currentIndex)) {
+      RouterUtils.closeCurrent();
+    } else if (scope?.container.canPop()) {
+      scope.container.pop();
+    } else {
+      RouterUtils.closeCurrent({});
+    }
+  };
+  useWillPop(close);
+
+  const save = async () => {
+    if ((await SaveImageBottomSheetWidget.show()) === true) {
+      await saver.saveCurrentImage(images[currentIndex]?.imageURL);
+    }
+  };
+
+  const origin = opened ? originOf(images[currentIndex]) : null;
+  const grown = !opened || backgroundOn;
+  // The whole gallery is drawn in the thumbnail's rectangle and grows to the screen.
+  const transform =
+    origin && !grown
+      ? `translate(${origin.left}px, ${origin.top}px) scale(${origin.width / screen.width}, ${origin.height / screen.height})`
+      : 'none';
+  const opacity = (backgroundOn ? 1 : 0) * (1 - dragProgress);
+  const title = pictureTitle(currentIndex, images.length);
+  return (
+    <div
+      className={styles.viewer}
+      style={{ backgroundColor: `rgba(15, 13, 12, ${opacity})` }}
+      data-testid="picture-viewer"
+      data-background={String(kBackground)}
+      data-opacity={opacity.toFixed(2)}
+    >
+      <div
+        className={styles.content}
+        style={{
+          width: `${screen.width}px`,
+          height: `${screen.height}px`,
+          transform,
+          transformOrigin: '0 0',
+          transition: opened ? `transform ${kEntryMs}ms ${kFastOutSlowIn}` : 'none',
+        }}
+        data-testid="picture-content"
+      >
+        <PictureGallery
+          images={images}
+          initialPage={currentIndex}
+          screen={screen}
+          showLoadingMark={opened && entered}
+          onPageChanged={setCurrentIndex}
+          onDragProgress={setDragProgress}
+          onDismiss={close}
+          onLongPress={() => void save()}
+        />
+      </div>
+      {title !== null ? (
+        <div className={styles.title} style={{ top: `${media.padding.top}px`, fontWeight: emphasisWeight() }}>
+          {title}
+        </div>
+      ) : null}
+      <button
+        type="button"
+        className={styles.back}
+        style={{ top: `${media.padding.top}px` }}
+        aria-label="返回"
+        onClick={close}
+      >
+        {KelvraIcons.iconContainer('icon_nav_back', { iconColor: 0xffffffff, size: 24 })}
+      </button>
+    </div>
+  );
+}

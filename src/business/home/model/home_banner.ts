@@ -1,0 +1,143 @@
+import { readInt, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+
+function sameList<T extends { equals(other: T): boolean }>(
+  a: readonly T[] | null,
+  b: readonly T[] | null,
+): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((item, i) => item.equals(b[i]));
+}
+
+function frozen<T>(list: T[] | null): readonly T[] | null {
+  return list === null ? null : Object.freeze(list);
+}
+
+/** One picture card of a banner group. */
+export class BundleCard {
+  constructor(
+    readonly bgImgUrl: string | null = null,
+    readonly code: string | null = null,
+    readonly id: number | null = null,
+    readonly link: string | null = null,
+    readonly name: string | null = null,
+    readonly title: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): BundleCard {
+    return new BundleCard(
+      readText(json, 'bgImgUrl'),
+      readText(json, 'code'),
+      readInt(json, 'id'),
+      readText(json, 'link'),
+      readText(json, 'name'),
+      readText(json, 'title'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      bgImgUrl: this.bgImgUrl,
+      code: this.code,
+      id: this.id,
+      link: this.link,
+      name: this.name,
+      title: this.title,
+    };
+  }
+
+  equals(other: BundleCard): boolean {
+    return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
+  }
+
+  toString(): string {
+    return `BundleCard(bgImgUrl: ${this.bgImgUrl}, code: ${this.code}, id: ${this.id}, link: ${this.link}, name: ${this.name}, title: ${this.title})`;
+  }
+}
+
+/** A group of cards; only the first group of a banner is shown. */
+export class Bundle {
+  readonly cards: readonly BundleCard[] | null;
+
+  constructor(
+    cards: BundleCard[] | null = null,
+    readonly code: string | null = null,
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+  ) {
+    this.cards = frozen(cards);
+  }
+
+  static fromJson(json: JsonMap): Bundle {
+    return new Bundle(
+      readObjectList(json, 'cards', BundleCard.fromJson),
+      readText(json, 'code'),
+      readInt(json, 'id'),
+      readText(json, 'name'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { cards: this.cards, code: this.code, id: this.id, name: this.name };
+  }
+
+  equals(other: Bundle): boolean {
+    return (
+      sameList(this.cards, other.cards) &&
+      this.code === other.code &&
+      this.id === other.id &&
+      this.name === other.name
+    );
+  }
+
+  toString(): string {
+    return `Bundle(cards: [${this.cards?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name})`;
+  }
+}
+
+/** The content of a "BANNER" or "INDEX_BG" module. */
+export class HomeBanner {
+  readonly bundles: readonly Bundle[] | null;
+
+  constructor(
+    bundles: Bundle[] | null = null,
+    readonly code: string | null = null,
+    readonly id: number | null = null,
+    readonly name: string | null = null,
+    readonly status: string | null = null,
+  ) {
+    this.bundles = frozen(bundles);
+  }
+
+  static fromJson(json: JsonMap): HomeBanner {
+    return new HomeBanner(
+      readObjectList(json, 'bundles', Bundle.fromJson),
+      readText(json, 'code'),
+      readInt(json, 'id'),
+      readText(json, 'name'),
+      readText(json, 'status'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { bundles: this.bundles, code: this.code, id: this.id, name: this.name, status: this.status };
+  }
+
+  equals(other: HomeBanner): boolean {
+    return (
+      sameList(this.bundles, other.bundles) &&
+      this.code === other.code &&
+      this.id === other.id &&
+      this.name === other.name &&
+      this.status === other.status
+    );
+  }
+
+  /** The first card of the first group, the one the page background shows. */
+  get firstCard(): BundleCard | null {
+    return this.bundles?.[0]?.cards?.[0] ?? null;
+  }
+
+  toString(): string {
+    return `HomeBanner(bundles: [${this.bundles?.join(', ') ?? 'null'}], code: ${this.code}, id: ${this.id}, name: ${this.name}, status: ${this.status})`;
+  }
+}

@@ -1,0 +1,125 @@
+import { dateOfMillis, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { readAny } from '../../../lib_utils/json/model_writers';
+import {
+  readInt,
+  readNumber,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
+import { GreetingDecoder } from './greeting';
+import { BannerDecoder, type HomeModuleDecoder } from './home_module_decoder';
+import { HomeModuleCode } from './home_module_enum';
+
+const kUndecoded = Symbol('undecoded');
+
+/** One server-defined module of the home tab; its value is decoded on first access and kept. */
+export class HomeModuleEntity {
+  private decoded: unknown = kUndecoded;
+
+  constructor(
+    readonly code: HomeModuleCode = HomeModuleCode.unknown,
+    readonly name: string | null = null,
+    readonly sort: number | null = null,
+    readonly content: unknown = null,
+    readonly render: unknown = null,
+    readonly jumpUrl: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): HomeModuleEntity {
+    const code = json.code;
+    return new HomeModuleEntity(
+      HomeModuleCode.fromServerText(typeof code === 'string' ? code : null),
+      readText(json, 'name'),
+      readInt(json, 'sort'),
+      readAny(json, 'content'),
+      readAny(json, 'render'),
+      readText(json, 'jumpUrl'),
+    );
+  }
+
+  /** The decoded business value, or null (no decoder, or a payload it could not read). */
+  get bizData(): unknown {
+    if (this.decoded === kUndecoded) {
+      this.decoded = HomeModuleJsonDecoder.getDecoder(this.code)?.decode(this.content, this.render) ?? null;
+    }
+    return this.decoded;
+  }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code.serverText,
+      name: this.name,
+      sort: this.sort,
+      content: this.content,
+      render: this.render,
+      jumpUrl: this.jumpUrl,
+    };
+  }
+}
+
+/** The home reply: the server time and the modules in server order. */
+export class HomeEntity {
+  readonly modules: readonly HomeModuleEntity[] | null;
+
+  constructor(
+    readonly serverTime: Date | null = null,
+    modules: HomeModuleEntity[] | null = null,
+  ) {
+    this.modules = modules === null ? null : Object.freeze([...modules]);
+  }
+
+  static fromJson(json: JsonMap): HomeEntity {
+    return new HomeEntity(
+      dateOfMillis(readNumber(json, 'serverTime')),
+      readObjectList(json, 'modules', HomeModuleEntity.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      serverTime: writeDateTime(this.serverTime),
+      modules: this.modules?.map((module) => module.toJson()) ?? null,
+    };
+  }
+
+  copyWith({
+    serverTime,
+    modules,
+  }: { serverTime?: Date | null; modules?: HomeModuleEntity[] | null } = {}): HomeEntity {
+    return new HomeEntity(
+      serverTime === undefined ? this.serverTime : serverTime,
+      modules === undefined ? (this.modules === null ? null : [...this.modules]) : modules,
+    );
+  }
+
+  /** Modules compare by their written form, element by element. */
+  equals(other: HomeEntity): boolean {
+    return JSON.stringify(this.toJson()) === JSON.stringify(other.toJson());
+  }
+
+  get hashCode(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  toString(): string {
+    return `HomeEntity(serverTime: ${this.serverTime?.toISOString() ?? 'null'}, modules: ${JSON.stringify(this.toJson().modules)})`;
+  }
+}
+
+let registry: ReadonlyMap<HomeModuleCode, HomeModuleDecoder> | null = null;
+
+/**
+ * The decoder of each module code. A module's own feature adds its decoder here when it lands;
+ * `unknown` never has one.
+ */
+export const HomeModuleJsonDecoder = {
+  getDecoder(code: HomeModuleCode): HomeModuleDecoder | null {
+    registry ??= new Map<HomeModuleCode, HomeModuleDecoder>([
+      [HomeModuleCode.greeting, new GreetingDecoder()],
+      [HomeModuleCode.banner, new BannerDecoder()],
+      [HomeModuleCode.indexBg, new BannerDecoder()],
+    ]);
+    return registry.get(code) ?? null;
+  },
+};

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { HomeModuleCode } from '../business/home/model/home_module_enum';
+import type { HomeBanner } from '../business/home/model/home_banner';
+import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
+import { envelope, outcomeOf, replyWith } from './repository_test_kit';
+import { HomeRepository } from './home_repository';
+
+const bed = setUpNetworkTestBed();
+
+const kCalls: CallCase<HomeRepository>[] = [
+  {
+    name: 'fetchHomeData',
+    call: (r) => r.fetchHomeData(),
+    alias: 'bfs',
+    path: '/orbek/index',
+    body: {},
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => {
+      const home = value as Awaited<ReturnType<HomeRepository['fetchHomeData']>>;
+      expect(home.modules?.map((m) => m.code)).toContain(HomeModuleCode.indexBg);
+      const bg = home.modules?.find((m) => m.code === HomeModuleCode.indexBg);
+      expect((bg?.bizData as HomeBanner).firstCard?.link).toMatch(/^https:/);
+    },
+  },
+];
+
+describe('HomeRepository', () => {
+  itSendsEveryCall(bed, () => new HomeRepository(), kCalls);
+
+  it.each([
+    ['no content', null],
+    ['content that is a text', '不是记录'],
+    ['content that is a list', []],
+    ['serverTime as a text', { serverTime: '1700000000000' }],
+    ['modules that are not a list', { modules: {} }],
+    ['a module that is not an object', { modules: [1] }],
+    ['a sort that is a text', { modules: [{ code: 'BANNER', sort: '1' }] }],
+    ['a name that is a number', { modules: [{ code: 'BANNER', name: 3 }] }],
+    ['a jumpUrl that is an object', { modules: [{ code: 'BANNER', jumpUrl: {} }] }],
+  ])('fails with "request error" on %s', async (_case, content) => {
+    replyWith('bfs', '/orbek/index', envelope(content));
+    const { error } = await outcomeOf(new HomeRepository().fetchHomeData());
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('request error');
+  });
+});

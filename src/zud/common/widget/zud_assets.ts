@@ -1,0 +1,22 @@
+import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
+
+// The booking pages' own icons, drawn as vector files under public/assets/images/zud/.
+const zud = (name: string) => `assets/images/zud/${name}.svg`;
+
+export const ZudAssets = {
+  back: zud('icon_back'),
+  closeBlack: zud('icon_close_black'),
+  greenArrowRight: zud('icon_green_arrow_right'),
+  checkboxSelected: zud('icon_checkbox_selected'),
+  checkboxNormal: zud('icon_checkbox_normal'),
+  empty: zud('icon_empty'),
+  expandArrow: zud('icon_expand_arrow'),
+  collapseArrow: zud('icon_collapse_arrow'),
+  timeSymbol: zud('icon_time_symbol'),
+  badgeMale: zud('icon_badge_male'),
+} as const;
+
+/** Where an asset path is served. */
+export function assetSrc(path: string): string {
+  return ImageUtils.assetUrl(path);
+}
