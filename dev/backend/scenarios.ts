@@ -35,6 +35,9 @@ export const kBackendScenarios = {
   detail_wrong_type: () => ok({ contentId: 10001, calories: 120 }),
   /** A refusal whose message the schedule editor shows in place of its calendar. */
   sys_100005: () => fail('SYS_100005', '该计划已下线，无法加入'),
+  /** The viewer already accepted a reservation of the same course in that slot (two codes in use). */
+  '1166100055': () => fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
+  _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -3,6 +3,17 @@ import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
 import { serverNow } from '../server_clock';
+import {
+  clashOf,
+  detailJson,
+  groupTeam,
+  groupTeams,
+  isAttendedByMe,
+  join,
+  leave,
+  pageJson,
+  resetGroupReservations,
+} from '../fixtures/group_reservations';
 
 /**
  * The official group classes' training teams and their rooms. A room's state follows the back
@@ -71,6 +82,7 @@ let base = serverNow();
 export const attendedTeams = new Set<number>([8]);
 
 export function resetState(): void {
+  resetGroupReservations();
   base = serverNow();
   attendedTeams.clear();
   attendedTeams.add(8);
@@ -239,7 +251,10 @@ const kNoTeam = () => fail('TEAM_10001', '团课不存在');
 
 export const handlers = [
   http.post(backendUrl('classRoom', '/orbek/training/team/detail'), async ({ request }) => {
-    const team = teamById((await jsonBodyOf(request)).trainingTeamId);
+    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const group = groupTeam(id);
+    if (group) return ok(detailJson(group));
+    const team = teamById(id);
     return team ? ok(teamJson(team)) : kNoTeam();
   }),
 
@@ -274,7 +289,16 @@ export const handlers = [
   }),
 
   http.post(backendUrl('classRoom', '/orbek/training/team/exchange'), async ({ request }) => {
-    const team = teamById((await jsonBodyOf(request)).trainingTeamId);
+    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const group = groupTeam(id);
+    if (group) {
+      // The viewer leaves the other reservation of the slot for this one.
+      const left = clashOf(group);
+      if (left) leave(left);
+      join(group);
+      return ok({ exchangeTeamId: left?.trainingTeamId ?? null });
+    }
+    const team = teamById(id);
     if (!team) return kNoTeam();
     for (const other of kTeams) if (other.slot === team.slot) attendedTeams.delete(other.trainingTeamId);
     attendedTeams.add(team.trainingTeamId);
@@ -287,4 +311,80 @@ export const handlers = [
     attendedTeams.delete(team.trainingTeamId);
     return ok(true);
   }),
+
+  ...groupReservationHandlers(),
 ];
+
+const kNoReservation = () => fail('TEAM_100003', '约练不存在或已解散');
+
+/** The group training reservations: lists, accepting, rules, pictures and the stadium slots on offer. */
+function groupReservationHandlers() {
+  const page =
+    (filter: (team: ReturnType<typeof groupTeams>[number]) => boolean) =>
+    async ({ request }: { request: Request }) => {
+      const body = await jsonBodyOf(request);
+      const pageNumber = typeof body.pageNumber === 'number' ? body.pageNumber : 1;
+      const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+      return ok(pageJson(groupTeams().filter(filter), pageNumber, pageSize));
+    };
+  return [
+    http.post(
+      backendUrl('classRoom', '/orbek/training/team/page/query-v2'),
+      page(() => true),
+    ),
+    http.post(
+      backendUrl('classRoom', '/orbek/training/team/group/page/query-v2'),
+      page(() => true),
+    ),
+    http.post(
+      backendUrl('classRoom', '/orbek/training/team/attended/page/query'),
+      page((team) => isAttendedByMe(team) && team.teamStatus !== 'ENDED'),
+    ),
+    http.post(
+      backendUrl('classRoom', '/orbek/training/team/history/attended/page/query'),
+      page((team) => isAttendedByMe(team) && team.teamStatus === 'ENDED'),
+    ),
+    /** A same-slot reservation the viewer already accepted refuses the new one until exchanged. */
+    http.post(backendUrl('classRoom', '/orbek/training/team/attend/v2'), async ({ request }) => {
+      const team = groupTeam((await jsonBodyOf(request)).trainingTeamId);
+      if (!team) return kNoReservation();
+      if (clashOf(team)) return fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？');
+      join(team);
+      return ok({ success: true, reminder: '约练开始前将在日程中提醒你' });
+    }),
+    http.post(backendUrl('classRoom', '/orbek/training/team/attend/rules'), () =>
+      ok(['约练开始前 10 分钟可进入房间', '同一时段只能接受一个约练', '满员后不能再接受邀请']),
+    ),
+    http.post(backendUrl('classRoom', '/orbek/training/team/resource'), () =>
+      ok({
+        images: {
+          STADIUM: {
+            image1To1: 'https://img.orbek-dev.test/course/stadium_1to1.png',
+            image4To3: 'https://img.orbek-dev.test/course/stadium_4to3.png',
+          },
+        },
+      }),
+    ),
+    http.post(backendUrl('classRoom', '/orbek/training/team/available/stadium'), () => {
+      const day = serverNow();
+      return ok({
+        stadiumDesc: '每天 19:00 与 21:00 开场',
+        scheduleList: [
+          {
+            dayTime: day,
+            stadiumDetailList: [
+              { contentId: 5101, contentShowName: '律动嘉年华·燃脂热舞', startTime: day + 2 * 3_600_000 },
+            ],
+          },
+        ],
+      });
+    }),
+    http.post(backendUrl('classRoom', '/orbek/training/team/content/create'), () =>
+      ok({ trainingTeamId: 61999 }),
+    ),
+    http.post(backendUrl('content', '/orbek/coach/info'), async ({ request }) => {
+      const body = await jsonBodyOf(request);
+      return ok({ accountId: body.accountId ?? null, name: '林一教练' });
+    }),
+  ];
+}

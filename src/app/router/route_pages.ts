@@ -113,7 +113,8 @@ export const routePages: RoutePages = {
   group_reservation: notBuilt,
   group_reservation_create: notBuilt,
   together_index_mine: notBuilt,
-  'group_reservation_share_bottom_sheet ': notBuilt,
+  'group_reservation_share_bottom_sheet ': () =>
+    import('../../business/community/reservation/page/reservation_share_bottom_sheet'),
   custom_plan_course_editor: () => import('../../business/plan/custom/editor/content_editor_page'),
   circular_together_editor: notBuilt,
   circular_introduction_editor: notBuilt,

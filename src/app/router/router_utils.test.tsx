@@ -174,6 +174,18 @@ describe('pages', () => {
     });
   });
 
+  it('closes the reservation share sheet without a result when its list is not a list', async () => {
+    render(<PageContainerView container={container} />);
+    let result: unknown = 'pending';
+    await act(() => {
+      void RouterUtils.openFlutterPage('group_reservation_share_bottom_sheet ', {
+        arguments: { platformList: 'WECHAT_FRIENDS' },
+      }).then((value) => (result = value));
+    });
+    await vi.waitFor(() => expect(result).toBeNull(), kChunkLoad);
+    expect(screen.queryByTestId('router-error-page')).toBeNull();
+  });
+
   it('shows the error page for a failing conversion and reports it once', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {

@@ -1,0 +1,356 @@
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { DateTimeExt } from '../../../../utils/date/date_time_ext';
+import { DateUtils } from '../../../../utils/date/date_utils';
+import type { Duration } from '../../../../utils/date/duration';
+import { Time } from '../../../../utils/date/duration_ext';
+import { CourseLevelHelper } from '../../../course/common/entity/course_level_helper';
+import { RoomStatus } from '../../../official/model/room_status';
+import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TogetherRoomType } from '../../../together/model/together_room_type';
+import type { MultiplayerModel } from '../../tab/workout_group/model/multiplayer_model';
+import type { ReservationCardEntity } from '../../tab/workout_group/model/reservation_card_entity';
+import { TeamContentType, TeamRole } from '../../tab/workout_group/model/team_enums';
+import type { WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
+import type { ReservationEntity } from '../model/reservation_entity';
+import { ParticipationStatus } from '../model/reservation_enums';
+import type {
+  ReservationItemEntity,
+  ReservationItemEntityContentDetail,
+  ReservationItemEntityRoomDetail,
+} from '../model/reservation_item_entity';
+
+/** A diary room is never full. */
+const kDiaryRoomCapacity = 10000;
+
+const present = (part: string | null | undefined): part is string => part !== null && part !== undefined;
+
+/** "subject・F2 入门・3节课・30分钟" of the parts that are there. */
+function listDescription(room: ReservationItemEntityRoomDetail): string {
+  const minutes = room.duration !== null && room.duration > 0 ? Math.trunc(room.duration / 60000) : null;
+  return [
+    room.subject,
+    CourseLevelHelper.courseLevelStr(room.intensity),
+    room.contentCount !== null && room.contentCount > 0 ? `${room.contentCount}节课` : null,
+    minutes !== null ? `${minutes}分钟` : null,
+  ]
+    .filter(present)
+    .join('・');
+}
+
+/** The diary's and the record's form: all four parts, each with its default. */
+function fullDescription(
+  subject: string | null | undefined,
+  intensity: number | null | undefined,
+  lessons: number | null | undefined,
+  duration: Duration | null | undefined,
+): string {
+  const level = CourseLevelHelper.courseLevelStr(intensity) ?? CourseLevelHelper.courseLevelStr(0)!;
+  return [subject ?? '', level, `${lessons ?? 0}节课`, `${duration?.inMinutes ?? 0}分钟`].join('・');
+}
+
+function signedInAccount(): { username: string | null; avatar: string | null } {
+  const account = AppInfoManager.instance.account;
+  return { username: account?.username ?? null, avatar: account?.avatar ?? null };
+}
+
+/** The view state of one reservation card, shared by the list and the card; refreshed in place. */
+export class ReservationItemState {
+  /** Re-read the card from the detail when it is next shown. */
+  needRefresh = false;
+  /** The card's page is in front. */
+  pageVisible = false;
+  contentType: TeamContentType = TeamContentType.UNKNOWN;
+  creatorAvatar: string | null = null;
+  creatorName: string | null = null;
+  capacity: number | null = null;
+  joinedCount: number | null = null;
+  isCreator = false;
+  isAttended: boolean | null = null;
+  teamStatus: TeamStatus | null = null;
+  plannedStartTime: Date | null = null;
+  playDurationOf: (() => Duration | null) | null = null;
+  title: string | null = null;
+  description: string | null = null;
+  id: number | null = null;
+  background: string | null = null;
+  shareCardImg: string | null = null;
+  roomType: TogetherRoomType | null = null;
+  contentId: number | null = null;
+  roomStatus: RoomStatus | null = null;
+  hasEffectiveRecord: boolean | null = null;
+  joinedAvatars: string[] = [];
+  workoutGroupId: number | null = null;
+  roomId: number | null = null;
+  trainingRecordId: number | null = null;
+
+  /** From a list entry; an entry without "trainingTeamId" cannot be shown. */
+  static fromReservation(entry: ReservationItemEntity): ReservationItemState {
+    if (entry.trainingTeamId === null) throw new TypeError('A reservation entry has no "trainingTeamId"');
+    const state = new ReservationItemState();
+    state.contentType = entry.teamType ?? TeamContentType.UNKNOWN;
+    state.joinedAvatars = [...(entry.latestJoinedAvatar ?? [])];
+    state.isCreator = AppInfoManager.instance.isMainAccount(entry.creatorId);
+    if (state.isCreator) {
+      const me = signedInAccount();
+      state.creatorName = me.username;
+      state.creatorAvatar = me.avatar;
+    } else {
+      state.creatorName = entry.creatorName;
+      state.creatorAvatar = entry.creatorAvatar;
+    }
+    state.capacity = entry.teamCapacity;
+    state.joinedCount = entry.attendedNum;
+    state.isAttended = entry.isAttended;
+    state.teamStatus = entry.teamStatus;
+    state.playDurationOf = () => entry.playDuration();
+    state.id = entry.trainingTeamId;
+    state.workoutGroupId = entry.workoutGroupId;
+    state.shareCardImg = entry.shareCardImg;
+    state.roomType = entry.teamRoomType;
+    state.hasEffectiveRecord = entry.hasEffectiveRecord;
+    state.trainingRecordId = entry.trainingRecordId;
+    state.background = entry.background ?? entry.cardImg;
+    state.applyDetails(entry.contentDetail, entry.roomDetail, entry.expectStartTime);
+    return state;
+  }
+
+  /** From a diary's reservation card: always a stadium. */
+  static fromDiaryCard(card: ReservationCardEntity): ReservationItemState {
+    const state = new ReservationItemState();
+    state.contentType = TeamContentType.STADIUM;
+    const members = card.latestJoinedList ?? [];
+    state.joinedAvatars = members.map((member) => member.avatarUrl).filter(present);
+    const creator = members.filter((member) => member.role === TeamRole.CREATOR).at(-1) ?? null;
+    state.creatorName = creator?.username ?? null;
+    state.creatorAvatar = creator?.avatarUrl ?? null;
+    state.isCreator = creator !== null && AppInfoManager.instance.isMainAccount(creator.accountId);
+    state.capacity = card.totalCount;
+    state.joinedCount = card.currentCount;
+    state.isAttended = card.attended;
+    state.teamStatus = card.teamStatus;
+    state.plannedStartTime = card.startTime;
+    state.playDurationOf = () => card.playDuration;
+    state.id = card.teamId;
+    state.background = card.cardImg;
+    state.title = card.contentName;
+    state.shareCardImg = card.shareCardImg;
+    state.contentId = card.contentId;
+    state.roomType = card.teamRoomType;
+    state.trainingRecordId = card.trainingRecordId;
+    state.hasEffectiveRecord = card.trainingRecordId !== null;
+    return state;
+  }
+
+  /** From a diary's multiplayer room; fails without an integer "teamId". */
+  static fromMultiplayer(model: MultiplayerModel): ReservationItemState {
+    if (model.teamId === null || !Number.isInteger(model.teamId))
+      throw new TypeError('A diary room has no integer "teamId"');
+    const state = new ReservationItemState();
+    state.contentType = TeamContentType.MULTIPLAYER;
+    state.joinedAvatars = (model.latestJoinedList ?? []).filter(present);
+    state.description = fullDescription(
+      model.subject?.name,
+      model.intensity,
+      model.description?.contentNum,
+      model.description?.periods,
+    );
+    state.creatorName = model.creatorName;
+    state.isCreator = AppInfoManager.instance.isMainAccount(model.teamCreatorId);
+    state.joinedCount = model.currentCount;
+    state.capacity = kDiaryRoomCapacity;
+    state.isAttended = model.attended;
+    state.teamStatus = model.teamStatus;
+    state.plannedStartTime = model.expectStartTime;
+    state.playDurationOf = () => model.playDuration;
+    state.id = model.teamId;
+    state.background = model.background;
+    state.title = model.roomName;
+    state.shareCardImg = model.shareCardImg;
+    state.roomType = model.roomType;
+    state.roomStatus = model.roomStatus;
+    state.hasEffectiveRecord = model.hasEffectiveRecord;
+    state.roomId = model.roomId;
+    return state;
+  }
+
+  /** A finished stadium reservation from a workout record; a record names no creator. */
+  static fromWorkoutRecord(record: WorkoutRecordEntity): ReservationItemState {
+    const state = new ReservationItemState();
+    state.contentType = TeamContentType.STADIUM;
+    state.joinedAvatars = [...(record.joinUserAvatars ?? [])];
+    state.isCreator = false;
+    state.capacity = record.inviteUsers;
+    state.joinedCount = record.joinUsers;
+    state.isAttended = false;
+    state.teamStatus = TeamStatus.ENDED;
+    state.plannedStartTime = record.coursePlanTime;
+    state.id = record.teamId;
+    state.background = record.contentCover;
+    state.title = record.contentName;
+    state.contentId = record.contentId;
+    state.roomType = record.teamRoomType;
+    state.trainingRecordId = record.recordId;
+    state.hasEffectiveRecord = record.recordId !== null;
+    return state;
+  }
+
+  /** A finished together room from a workout record's room; never shows a running time. */
+  static fromWorkoutRecordByRoomInfo(record: WorkoutRecordEntity): ReservationItemState {
+    const room = record.classroomInfo;
+    const state = new ReservationItemState();
+    state.contentType = TeamContentType.MULTIPLAYER;
+    state.joinedAvatars = [...(record.joinUserAvatars ?? [])];
+    if (room !== null) {
+      state.creatorName = room.creatorName;
+      state.creatorAvatar = room.creatorAvatar;
+      state.description = fullDescription(
+        room.subject?.name,
+        room.intensity,
+        room.description?.contentNum,
+        room.description?.periods,
+      );
+    }
+    state.capacity = record.inviteUsers;
+    state.joinedCount = record.joinUsers;
+    state.isCreator = room !== null && AppInfoManager.instance.isMainAccount(room.creatorId);
+    state.isAttended = true;
+    state.teamStatus = TeamStatus.ENDED;
+    state.plannedStartTime = record.coursePlanTime;
+    state.id = record.teamId === null ? 0 : Math.trunc(record.teamId);
+    state.background = room?.background ?? null;
+    state.title = room?.name ?? null;
+    state.contentId = record.contentId;
+    state.roomType = room?.type ?? null;
+    state.roomStatus = room?.roomStatus ?? RoomStatus.END;
+    state.hasEffectiveRecord = true;
+    state.roomId = room?.roomId ?? null;
+    return state;
+  }
+
+  /** Refreshes this state from the detail reply. */
+  updateReservationEntity(entity: ReservationEntity): void {
+    this.joinedAvatars = [];
+    let creatorName: string | null = null;
+    let creatorAvatar: string | null = null;
+    for (const member of entity.userDetailList ?? []) {
+      this.joinedAvatars.unshift(member.avatar ?? '');
+      if (
+        member.teamRole === TeamRole.CREATOR ||
+        (member.accountId !== null && member.accountId === entity.creatorId)
+      ) {
+        creatorName = member.accountName;
+        creatorAvatar = member.avatar;
+      }
+    }
+    if (entity.isCreator) {
+      const me = signedInAccount();
+      creatorName = me.username;
+      creatorAvatar = me.avatar;
+    }
+    this.creatorName = creatorName;
+    this.creatorAvatar = creatorAvatar;
+    this.capacity = entity.teamCapacity;
+    this.joinedCount = entity.attendedNum;
+    this.isCreator = entity.isCreator;
+    this.isAttended = entity.isAttended;
+    this.teamStatus = entity.teamStatus;
+    this.playDurationOf = () => entity.playDuration();
+    this.id = entity.trainingTeamId;
+    this.workoutGroupId = entity.workoutGroupId;
+    this.roomType = entity.teamRoomType;
+    this.hasEffectiveRecord = entity.hasEffectiveRecord;
+    if (!this.shareCardImg) this.shareCardImg = entity.shareCardImg;
+    if (!this.background) this.background = entity.cardImg;
+    const accountId = AppInfoManager.instance.session?.accountId ?? null;
+    this.trainingRecordId =
+      (entity.userDetailList ?? []).find(
+        (member) => accountId !== null && member.accountId !== null && String(member.accountId) === accountId,
+      )?.trainingRecordId ?? null;
+    this.applyDetails(entity.contentDetail, entity.roomDetail, entity.expectStartTime);
+  }
+
+  /** Start, title and the kind's own fields, by the state's kind. */
+  private applyDetails(
+    content: Pick<ReservationItemEntityContentDetail, 'startTime' | 'contentShowName' | 'contentId'> | null,
+    room: ReservationItemEntityRoomDetail | null,
+    expectStartTime: Date | null,
+  ): void {
+    if (this.contentType === TeamContentType.STADIUM) {
+      this.plannedStartTime = content?.startTime ?? expectStartTime;
+      this.title = content?.contentShowName ?? null;
+      this.contentId = content?.contentId ?? null;
+    } else if (this.contentType === TeamContentType.MULTIPLAYER) {
+      this.plannedStartTime = room?.startTime ?? expectStartTime;
+      this.title = room?.roomName ?? null;
+      this.description = room === null ? null : listDescription(room);
+      this.roomStatus = room?.roomStatus ?? null;
+      this.roomId = room?.roomId ?? null;
+    }
+  }
+
+  get isPlaying(): boolean {
+    if (this.contentType === TeamContentType.STADIUM) return this.teamStatus === TeamStatus.STARTED;
+    if (this.contentType === TeamContentType.MULTIPLAYER) return this.roomStatus === RoomStatus.STARTED;
+    return false;
+  }
+
+  /** Without a capacity a reservation counts as full. */
+  get isFull(): boolean {
+    return (this.capacity ?? 0) <= (this.joinedCount ?? 0);
+  }
+
+  get joinCountStr(): string {
+    return `${this.joinedCount ?? 0}人已接受`;
+  }
+
+  get startTime(): Date {
+    return this.plannedStartTime ?? new Date();
+  }
+
+  get roomTypeName(): string | null {
+    if (this.roomType === TogetherRoomType.PRIVATE) return '私密';
+    if (this.roomType === TogetherRoomType.CROWD) return '仅小组';
+    return null;
+  }
+
+  get dateStr(): string {
+    return this.plannedStartTime === null ? '--/--' : DateUtils.formatDate(this.plannedStartTime, 'MM/dd');
+  }
+
+  get dateShortStr(): string | null {
+    if (this.plannedStartTime === null) return null;
+    const days = DateTimeExt.dayIndex(this.plannedStartTime) - DateTimeExt.dayIndex(new Date());
+    if (days === 0) return '今天';
+    if (days === 1) return '明天';
+    return null;
+  }
+
+  get startTimeStr(): string {
+    return this.plannedStartTime === null ? '--:--' : DateUtils.formatDate(this.plannedStartTime, 'HH:mm');
+  }
+
+  get playDurationStr(): string | null {
+    const duration = this.playDurationOf?.() ?? null;
+    return duration === null ? null : Time.toMinuteSecondStr(duration);
+  }
+
+  get participation(): ParticipationStatus {
+    if (this.isCreator) return ParticipationStatus.CREATOR;
+    if (this.isAttended === true) return ParticipationStatus.JOINED;
+    return ParticipationStatus.NOT_JOINED;
+  }
+
+  /** The card's tracking values; "appointment_sate" is spelt as the reports expect. */
+  get eventValue(): Record<string, string> {
+    const status =
+      this.contentType === TeamContentType.MULTIPLAYER
+        ? (this.roomStatus ?? RoomStatus.UNKNOWN)
+        : (this.teamStatus ?? TeamStatus.UNKNOWN);
+    return {
+      appointment_sate: status,
+      appointment_id: String(this.id),
+      appointment_content_type: this.contentType,
+      isFull: this.isFull ? '1' : '0',
+    };
+  }
+}

@@ -1,0 +1,62 @@
+import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamContentType } from '../../tab/workout_group/model/team_enums';
+import type { ReservationItemState } from '../item/reservation_item_state';
+import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import { ReservationStadiumWidget, type CardMargin } from './reservation_stadium_widget';
+import { ReservationTogetherWidget } from './reservation_together_widget';
+import { StadiumThemeDark, StadiumThemeLight, type StadiumTheme } from './stadium_theme';
+
+/** The caller's light theme, else white light while still open for joining, else dark. */
+export function chooseStadiumTheme(
+  status: TeamStatus | null,
+  given: StadiumThemeLight | null | undefined,
+): StadiumTheme {
+  if (given) return given;
+  return (status ?? TeamStatus.UNKNOWN) === TeamStatus.CREATED
+    ? new StadiumThemeLight()
+    : new StadiumThemeDark();
+}
+
+export interface ReservationItemWidgetProps {
+  margin: CardMargin;
+  itemState: ReservationItemState;
+  index: number;
+  service?: ReservationApiRepository | null;
+  backgroundColor: number;
+  theme?: StadiumThemeLight | null;
+  pageName?: string | null;
+}
+
+/** The card of a reservation by its kind; an unknown kind shows nothing. */
+export function ReservationItemWidget({
+  margin,
+  itemState,
+  index,
+  service,
+  backgroundColor,
+  theme,
+  pageName,
+}: ReservationItemWidgetProps) {
+  if (itemState.contentType === TeamContentType.MULTIPLAYER)
+    return (
+      <ReservationTogetherWidget
+        margin={margin}
+        itemState={itemState}
+        index={index}
+        service={service}
+        backgroundColor={backgroundColor}
+      />
+    );
+  if (itemState.contentType === TeamContentType.STADIUM)
+    return (
+      <ReservationStadiumWidget
+        margin={margin}
+        itemState={itemState}
+        index={index}
+        service={service}
+        theme={chooseStadiumTheme(itemState.teamStatus, theme)}
+        memberSource={pageName}
+      />
+    );
+  return <span data-testid="reservation-card-none" />;
+}
