@@ -51,10 +51,11 @@ describe('combination editor', () => {
 
     // Created: its own page replaces the creation page.
     await createButton.click();
+    // The toast shows for a moment only: look for it before waiting out the page's load.
+    await module.getByText('已生成组合').waitFor();
     await expect.poll(() => pageName(module)).toBe('custom_detail_with_edit');
     const custom = visiblePage(module).getByTestId('custom-combination');
     await expect.poll(() => custom.getAttribute('data-state')).toBe('CONTENT');
-    await module.getByText('已生成组合').waitFor();
     expect(await custom.getByTestId('combination-detail-view').innerText()).toContain('晨练组合');
     await saveScreenshot(module, 'combination_editor_created');
 
