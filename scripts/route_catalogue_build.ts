@@ -63,8 +63,8 @@ class RecordingReader extends RouteArgsReader {
   /** Keys tested with `has` are optional, whatever reads them afterwards. */
   optionalise(): void {
     for (const key of this.checked) {
-      const spec = this.seen.get(key);
-      if (spec) spec.required = false;
+      const entry = this.seen.get(key);
+      if (entry) entry.required = false;
       else this.seen.set(key, { key, type: 'any', required: false, fallback: null });
     }
   }

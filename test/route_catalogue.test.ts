@@ -69,8 +69,8 @@ describe('readArguments', () => {
       (r: RouteArgsReader) => r.args.raw,
       { key: 'raw', type: 'any', required: false, fallback: null },
     ],
-  ])('records %s', (_, convert, spec) => {
-    expect(readArguments(convert)).toEqual([spec]);
+  ])('records %s', (_, convert, entry) => {
+    expect(readArguments(convert)).toEqual([entry]);
   });
 
   it('keeps what a converter read before it stopped', () => {

@@ -6,12 +6,12 @@ import { cyclicActionOf, multiplayerActionOf, stadiumActionOf, type ActionSpec }
 import { chooseStadiumTheme } from './reservation_item_widget';
 import { StadiumThemeLight } from './stadium_theme';
 
-const shown = (spec: ActionSpec): string =>
-  spec.kind === 'button'
-    ? `${spec.text}→${spec.action}${spec.startFlag === undefined ? '' : `(${spec.startFlag})`}`
-    : spec.kind === 'text'
-      ? spec.text
-      : spec.kind;
+const shown = (entry: ActionSpec): string =>
+  entry.kind === 'button'
+    ? `${entry.text}→${entry.action}${entry.startFlag === undefined ? '' : `(${entry.startFlag})`}`
+    : entry.kind === 'text'
+      ? entry.text
+      : entry.kind;
 
 describe('the stadium action', () => {
   // creator, full, attended

@@ -167,21 +167,21 @@ export const StatePropertyMixin = {
 };
 
 export function renderAction(
-  spec: ActionSpec,
+  entry: ActionSpec,
   handlers: { onInvite?: () => void; onAccept?: () => void; onStart?: (flag: boolean) => void },
 ): ReactNode {
-  switch (spec.kind) {
+  switch (entry.kind) {
     case 'button': {
       const tap =
-        spec.action === 'invite'
+        entry.action === 'invite'
           ? () => handlers.onInvite?.()
-          : spec.action === 'accept'
+          : entry.action === 'accept'
             ? () => handlers.onAccept?.()
-            : () => handlers.onStart?.(spec.startFlag ?? false);
-      return StatePropertyMixin.buildButton(spec.text, tap);
+            : () => handlers.onStart?.(entry.startFlag ?? false);
+      return StatePropertyMixin.buildButton(entry.text, tap);
     }
     case 'text':
-      return StatePropertyMixin.buildText(spec.text);
+      return StatePropertyMixin.buildText(entry.text);
     case 'success':
       return StatePropertyMixin.buildSuccess();
     default:
