@@ -8,6 +8,7 @@ import { HomeModuleCode } from '../model/home_module_enum';
 import { Immediate, isZudCourseCard } from '../model/immediate/immediate';
 import { HomeImmediatePoller } from './home_immediate_poller';
 import { HomeAdapter } from '../tab/index/adapter/home_adapter';
+import { ImmediateViewBinder } from '../tab/index/binder/immediate/immediate_view_binder';
 
 /** Drawn elsewhere on the page (header, immediate row, background), not in the module panel. */
 const kOutsidePanel: ReadonlySet<HomeModuleCode> = new Set([
@@ -72,7 +73,9 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   }
 
   /** The module binders, in order; each module feature registers its own here. */
-  protected registerBinders(_adapter: HomeAdapter): void {}
+  protected registerBinders(adapter: HomeAdapter): void {
+    adapter.register(new ImmediateViewBinder());
+  }
 
   /** One load: host information, the request, then the panel list and the polling check. */
   async fetchHomeData(seq = this.loadSeq): Promise<HomeEntity> {
