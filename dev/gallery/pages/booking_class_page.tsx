@@ -153,7 +153,7 @@ function bookingUi(): CourseBookingUi {
         content,
         cancelText: leftText,
         barrierDismissible: false,
-      }).then((answer) => answer === true),
+      }).then((answer) => (answer === true ? 'right' : 'left')),
     askCameraConsent: () =>
       AlertView.showAlertView('同意授权', {
         title: '温馨提示',

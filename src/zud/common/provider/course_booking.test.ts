@@ -10,6 +10,7 @@ import {
   cancelCourse,
   chooseCoursePackage,
   type BookingDialog,
+  type BookingDialogOutcome,
   type CourseBookingUi,
 } from './course_booking';
 import type { CourseDetailModel } from './course_detail_model';
@@ -60,7 +61,7 @@ interface Script {
   reply?: BaseResponseEntity | null;
   cancelResult?: string | null;
   /** Answers to the common dialogs, in turn. */
-  dialogAnswers?: boolean[];
+  dialogAnswers?: (boolean | BookingDialogOutcome)[];
   consent?: boolean;
 }
 
@@ -99,7 +100,9 @@ function stage(script: Script) {
     showDialog: vi.fn(async (dialog: BookingDialog) => {
       dialogs.push(dialog);
       log.push(`dialog ${dialog.rightText}`);
-      return answers.shift() ?? false;
+      const answer = answers.shift() ?? false;
+      if (answer === true) return 'right';
+      return answer === false ? 'left' : answer;
     }),
     askCameraConsent: vi.fn(async () => {
       log.push('consent');
@@ -256,6 +259,35 @@ describe('bookCourse', () => {
       rightText: '前往购买',
     });
     expect(log.filter((step) => step === 'purchase' || step.startsWith('toast'))).toEqual(opened);
+  });
+
+  it.each<[string, BookingDialogOutcome, boolean]>([
+    ['right', 'right', true],
+    ['dismissal', 'dismissed', true],
+    ['left', 'left', false],
+  ])('the notice closed by %s books: %j', async (_name, outcome, booked) => {
+    const { model, ui, log, instance } = stage({ prompt: '满 3 人开课', dialogAnswers: [outcome] });
+    await bookCourse(model, instance, ui);
+    expect(log.includes('book P3 ci-1')).toBe(booked);
+  });
+
+  it.each<[BookingDialogOutcome, string[], string[]]>([
+    ['right', ['event ChangeCourseModel 0', 'home'], ['purchase']],
+    ['dismissed', ['event ChangeCourseModel 0', 'home'], []],
+    ['left', [], []],
+  ])('after %s, 10001 goes on with %j and 10002 opens %j', async (outcome, home, purchase) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const first = stage({ reply: envelope(10001, 'x'), dialogAnswers: [outcome] });
+      await bookCourse(first.model, first.instance, first.ui, { temporary: true });
+      vi.advanceTimersByTime(200);
+      expect(first.log.filter((step) => step.startsWith('event') || step === 'home')).toEqual(home);
+      const second = stage({ reply: envelope(10002, 'x'), dialogAnswers: [outcome] });
+      await bookCourse(second.model, second.instance, second.ui, { temporary: true });
+      expect(second.log.filter((step) => step === 'purchase')).toEqual(purchase);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

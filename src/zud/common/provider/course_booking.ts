@@ -19,10 +19,12 @@ export interface BookingDialog {
   rightText: string;
 }
 
+/** How the common dialog was closed: the right button, dismissed outside the buttons, or the left button. */
+export type BookingDialogOutcome = 'right' | 'dismissed' | 'left';
+
 /** What the class page lends the booking steps: its dialogs, toasts, overlay and the pages it opens. */
 export interface CourseBookingUi {
-  /** True when the right button was used. */
-  showDialog(dialog: BookingDialog): Promise<boolean>;
+  showDialog(dialog: BookingDialog): Promise<BookingDialogOutcome>;
   /** The camera consent; true when the user agreed. */
   askCameraConsent(): Promise<boolean>;
   toast(text: string): void;
@@ -96,7 +98,8 @@ async function book(
         leftText: S.current.cancel,
         rightText: S.current.confirm,
       };
-      if (!(await ui.showDialog(dialog))) return;
+      // Only the left button stops; a dismissal goes on.
+      if ((await ui.showDialog(dialog)) === 'left') return;
     }
   }
   if (!(await model.fetchArgeementStatus())) {
@@ -118,7 +121,7 @@ async function book(
       return;
     case 10001: {
       const dialog = { title: kTitle, content: message, leftText: S.current.iGotIt, rightText: '预约私教' };
-      if (await ui.showDialog(dialog)) {
+      if ((await ui.showDialog(dialog)) !== 'left') {
         EventBusUtils.instance.fireEvent(new ChangeCourseModel(0));
         setTimeout(() => ui.openBookingHome(), kHomeDelayMs);
       }
@@ -126,7 +129,7 @@ async function book(
     }
     case 10002: {
       const dialog = { title: kTitle, content: message, leftText: '我再看看', rightText: '前往购买' };
-      if (await ui.showDialog(dialog)) ui.openMembershipPurchase();
+      if ((await ui.showDialog(dialog)) === 'right') ui.openMembershipPurchase();
       return;
     }
     default:
