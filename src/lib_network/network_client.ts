@@ -37,6 +37,8 @@ export interface PostArguments {
   options?: unknown;
   cancelToken?: AbortSignal;
   showToast?: boolean;
+  /** False keeps the reply out of the log (it carries credentials). */
+  printResponse?: boolean;
 }
 
 export interface GetArguments {
@@ -68,14 +70,14 @@ export class NetworkClient {
   }
 
   post(path: string, args: PostArguments = {}): Promise<NetworkResponse> {
-    const { data, cancelToken, showToast = true } = args;
+    const { data, cancelToken, showToast = true, printResponse = true } = args;
     return this.fetch(
       new RequestOptions({
         method: 'POST',
         baseUrl: this.baseUrl,
         path,
         data: data ?? {},
-        extra: postFlags(showToast),
+        extra: { ...postFlags(showToast), [RequestFlag.printResponse]: printResponse },
         cancelToken,
       }),
     );

@@ -15,6 +15,10 @@ import {
   PollResult,
   UnlikeFeedbackData,
 } from '../business/personal_trainer/model/chat_responses';
+import {
+  speechTokenFromContent,
+  type SpeechTokenResult,
+} from '../business/personal_trainer/model/speech_token';
 import type { UserFeature } from '../business/personal_trainer/model/user_feature';
 import {
   envelopeOf,
@@ -59,6 +63,12 @@ export class ChatRepository {
 
   private async post(path: string, data: JsonMap, showToast = true): Promise<unknown> {
     return payloadOf(await this._client().post(path, { data, showToast }));
+  }
+
+  /** The speech services' tokens; the reply stays out of the log. */
+  async speechToken(): Promise<SpeechTokenResult> {
+    const reply = await this._client().post('/aicoach/speech/token/get', { data: {}, printResponse: false });
+    return speechTokenFromContent(payloadOf(reply));
   }
 
   /** `scene` is the chat scene's name ("DEFAULT", "FIRST_CHAT"). */

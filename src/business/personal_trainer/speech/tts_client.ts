@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+import { v4 as uuidv4 } from 'uuid';
+import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readSpeechSettings, type SpeechSettings } from './speech_settings';
+import { speechAxios } from './speech_http';
+
+export class TtsResult {
+  constructor(
+    readonly reqid: string | null = null,
+    readonly code: number | null = null,
+    readonly message: string | null = null,
+    readonly sequence: number | null = null,
+    readonly data: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): TtsResult {
+    return new TtsResult(
+      readText(json, 'reqid'),
+      readInt(json, 'code'),
+      readText(json, 'message'),
+      readInt(json, 'sequence'),
+      typeof json.data === 'string' ? json.data : null,
+    );
+  }
+}
+
+/** A real number written with its fraction, as the service expects ("1.0", not 1). */
+function real(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export class TtsRequest {
+  readonly reqid = uuidv4();
+  readonly uid: string;
+
+  constructor(
+    readonly text: string,
+    readonly voiceType: string,
+    readonly pitchRatio: number,
+    userId: string | null | undefined,
+    readonly appId: string = readSpeechSettings().ttsAppId,
+  ) {
+    this.uid = userId === null || userId === undefined ? 'default_uid' : userId;
+  }
+
+  /** The body as JSON text: the ratios keep their fraction, which `JSON.stringify` drops. */
+  toParamsJson(): string {
+    const j = JSON.stringify;
+    return (
+      `{"app":{"appid":${j(this.appId)},"token":"hollow_marker","cluster":"volcano_tts"},` +
+      `"user":{"uid":${j(this.uid)}},` +
+      `"audio":{"voice_type":${j(this.voiceType)},"rate":24000,"compression_rate":10,` +
+      `"speed_ratio":1.0,"encoding":"mp3","volume_ratio":10.0,"pitch_ratio":${real(this.pitchRatio)},` +
+      `"emotion":"professional"},` +
+      `"request":{"reqid":${j(this.reqid)},"text":${j(this.text)},"text_type":"plain",` +
+      `"operation":"query","silence_duration":125}}`
+    );
+  }
+}
+
+export class ByteDanceClient {
+  private readonly http: AxiosInstance;
+
+  constructor(settings: SpeechSettings = readSpeechSettings()) {
+    this.http = speechAxios(settings.ttsEndpoint, 'application/json', 'ByteDanceClient');
+  }
+
+  async send(request: TtsRequest, token: string): Promise<TtsResult> {
+    const reply = await this.http.post<unknown>('/api/v1/tts', request.toParamsJson(), {
+      headers: { Authorization: `Bearer;${token}` },
+      transformRequest: [(data: unknown) => data],
+    });
+    if (!isPlainMap(reply.data)) throw new Error('text-to-speech reply is not an object');
+    return TtsResult.fromJson(reply.data);
+  }
+}
+
+/** Spoken forms the voice gets wrong otherwise. */
+export function correctPronunciation(text: string): string {
+  return text.replace(/barre/gi, 'bar').replace(/hiit/gi, 'h i i t');
+}

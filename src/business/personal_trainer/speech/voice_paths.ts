@@ -1,0 +1,115 @@
+/** The part of the file-system directory API the voice folders use; tests give a small fake. */
+export interface VoiceDirectory {
+  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<VoiceDirectory>;
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<FileSystemFileHandle>;
+  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
+}
+
+const kRoot = 'cache';
+const kMessages = 'Messages';
+
+export async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A user id or role code as a folder name. Outside values: a safe one is kept as it is, any other
+ * becomes its hash, so a "/" or ".." never leaves the tree and two roles never share a folder.
+ */
+export async function folderName(value: string): Promise<string> {
+  return /^[A-Za-z0-9_-]*$/.test(value) ? value : sha256Hex(value);
+}
+
+export function dayName(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+export interface VoicePath {
+  /** Folder names below the origin's root. */
+  folders: string[];
+  fileName: string;
+}
+
+export function pathText(path: VoicePath): string {
+  return [...path.folders, path.fileName].join('/');
+}
+
+/** The voice folder tree: cache/Messages/{user}/{yyyyMMdd}[/{role}]. */
+export class VoicePathFactory {
+  constructor(
+    private readonly userId: () => string | null,
+    private readonly root: () => Promise<VoiceDirectory> = () =>
+      navigator.storage.getDirectory() as unknown as Promise<VoiceDirectory>,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private async folders(roleCode?: string): Promise<string[]> {
+    const user = await folderName(this.userId() ?? 'null');
+    const folders = [kRoot, kMessages, user, dayName(this.now())];
+    if (roleCode !== undefined) folders.push(await folderName(roleCode));
+    return folders;
+  }
+
+  /** Creates every folder of the chain that is missing and returns the last. */
+  async directory(folders: string[]): Promise<VoiceDirectory> {
+    let dir = await this.root();
+    for (const name of folders) dir = await dir.getDirectoryHandle(name, { create: true });
+    return dir;
+  }
+
+  async createCurrentUserAndDateDirectory(roleCode?: string): Promise<string[]> {
+    const folders = await this.folders(roleCode);
+    await this.directory(folders);
+    return folders;
+  }
+
+  async createRecordPath(): Promise<VoicePath> {
+    return {
+      folders: await this.createCurrentUserAndDateDirectory(),
+      fileName: `${this.now().getTime()}.wav`,
+    };
+  }
+
+  async createVoiceFilePathByText(text: string, roleCode: string): Promise<VoicePath> {
+    return {
+      folders: await this.createCurrentUserAndDateDirectory(roleCode),
+      fileName: `${await sha256Hex(text)}.mp3`,
+    };
+  }
+
+  async readFile(path: VoicePath): Promise<File | null> {
+    try {
+      const dir = await this.directory(path.folders);
+      return await (await dir.getFileHandle(path.fileName)).getFile();
+    } catch {
+      return null;
+    }
+  }
+
+  async writeFile(path: VoicePath, data: Blob): Promise<void> {
+    const dir = await this.directory(path.folders);
+    const writable = await (await dir.getFileHandle(path.fileName, { create: true })).createWritable();
+    await writable.write(data);
+    await writable.close();
+  }
+
+  async deleteFile(path: VoicePath): Promise<void> {
+    try {
+      await (await this.directory(path.folders)).removeEntry(path.fileName);
+    } catch {
+      // Already gone.
+    }
+  }
+
+  /** Deletes "Messages" whole. */
+  async cacheFileFlush(): Promise<void> {
+    try {
+      const cache = await (await this.root()).getDirectoryHandle(kRoot);
+      await cache.removeEntry(kMessages, { recursive: true });
+    } catch {
+      // Nothing stored yet.
+    }
+  }
+}
