@@ -29,9 +29,6 @@ class FakeRepository implements IHomeRepository {
     this.pending.push(next);
     return next.promise;
   }
-  fetchImmediateZudCourse() {
-    return Promise.resolve(null);
-  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

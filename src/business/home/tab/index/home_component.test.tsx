@@ -28,10 +28,7 @@ class Recording extends HomeNotifier {
   }
 }
 
-const repository: IHomeRepository = {
-  fetchHomeData: () => Promise.resolve(new HomeEntity(null, [])),
-  fetchImmediateZudCourse: () => Promise.resolve(null),
-};
+const repository: IHomeRepository = { fetchHomeData: () => Promise.resolve(new HomeEntity(null, [])) };
 
 async function settle() {
   for (let i = 0; i < 6; i++) {
