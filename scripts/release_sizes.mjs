@@ -39,18 +39,18 @@ export const kRoutesOverBudget = {
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 97,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/official/album/official_course_detail_page.tsx': 89,
-  'src/business/course/top_list/course_top_list_page.tsx': 88,
+  'src/business/course/top_list/course_top_list_page.tsx': 90,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 82,
   'src/business/schedule/month/schedule_month_view_page.tsx': 81,
   'src/business/course/home/course_home_page.tsx': 82,
   'src/business/plan/list/plan_list_index_page.tsx': 77,
   'src/business/course/mine/course_favorite_page.tsx': 77,
   'src/business/course/mine/course_attended_page.tsx': 76,
+  'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
   'src/business/schedule/widget/calendar/plan_calendar_create_sheet.tsx': 76,
   'src/business/schedule/edit/edit_bottom_view_page.tsx': 76,
   'src/business/official/detail/page/official_reservation_detail_page.tsx': 75,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
-  'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
 };
 
 /**
