@@ -6,6 +6,9 @@ import { consoleProblems, openReadyHost, openRoute } from './support';
 /** Arguments a route needs to show its page, as the other browser tests open them. */
 const kArgs: Record<string, unknown> = {
   combination_detail: { id: '61002', title: '核心力量强化' },
+  'group_reservation_share_bottom_sheet ': {
+    platformList: ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'],
+  },
   custom_create_step: { needHandleSideSlipBack: true },
   custom_create_step_select: { type: 'edit', count: '10' },
   movement_detail: { id: '3002' },
