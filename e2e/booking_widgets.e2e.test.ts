@@ -49,9 +49,11 @@ describe('the booking widgets in the development host', () => {
     await expect.poll(() => result.innerText()).toBe('双按钮：{}');
 
     // The display event went to the booking platform's tracking once per opening.
-    const tracked = await module.evaluate(
-      () => (window.__orbekMockBackend?.requests ?? []).filter((r) => r.body.includes('camera_popup')).length,
-    );
+    const tracked = await module.evaluate(async () => {
+      await window.__orbekMockBackend?.bodiesRead();
+      return (window.__orbekMockBackend?.requests ?? []).filter((r) => r.body.includes('camera_popup'))
+        .length;
+    });
     expect(tracked).toBe(3);
 
     await demo.getByRole('button', { name: '外部链接' }).click();

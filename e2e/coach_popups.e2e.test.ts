@@ -14,10 +14,10 @@ import {
 const kRoute = 'coach_popups';
 
 const requestsTo = (module: Frame, suffix: string) =>
-  module.evaluate(
-    (s) => (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path.endsWith(s)).map((r) => r.body),
-    suffix,
-  );
+  module.evaluate(async (s) => {
+    await window.__orbekMockBackend?.bodiesRead();
+    return (window.__orbekMockBackend?.requests ?? []).filter((r) => r.path.endsWith(s)).map((r) => r.body);
+  }, suffix);
 
 const textOf = (locator: Locator) => locator.innerText({ timeout: 5000 });
 

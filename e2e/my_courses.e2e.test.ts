@@ -1,15 +1,5 @@
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
-
-/** The bodies the mock back end received on a path, oldest first. */
-async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
-  const bodies = await module.evaluate(
-    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
-    path,
-  );
-  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
-}
+import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
 
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
@@ -17,17 +7,17 @@ describe('my courses and the course picker', () => {
     await openRoute(page, 'course_attended');
     const attended = visiblePage(module);
     await attended.locator('[data-attended-card="10001"]').waitFor();
-    expect(await bodiesOf(module, '/orbek/content/user/attended')).toEqual([
+    expect(await requestBodies(module, '/orbek/content/user/attended')).toEqual([
       { pageNumber: 1, pageSize: 10, deviceType: 'ORBEK', orderField: 'MODIFY_TIME' },
     ]);
-    expect(await bodiesOf(module, '/orbek/content/user/attended/filters')).toEqual([{}]);
+    expect(await requestBodies(module, '/orbek/content/user/attended/filters')).toEqual([{}]);
 
     const bar = attended.getByTestId('mine-filter-bar');
     await bar.getByText('训练时间').click();
     await module.getByTestId('course-sort-sheet').getByText('训练次数').click();
     await bar.getByText('训练次数').waitFor();
     await expect
-      .poll(async () => (await bodiesOf(module, '/orbek/content/user/attended')).at(-1))
+      .poll(async () => (await requestBodies(module, '/orbek/content/user/attended')).at(-1))
       .toEqual({ pageNumber: 1, pageSize: 10, deviceType: 'ORBEK', orderField: 'TRAINING_COUNT' });
 
     await bar.getByText('筛选').click();
@@ -37,7 +27,7 @@ describe('my courses and the course picker', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await bar.getByText('筛选 · 1').waitFor();
     await expect
-      .poll(async () => (await bodiesOf(module, '/orbek/content/user/attended')).at(-1))
+      .poll(async () => (await requestBodies(module, '/orbek/content/user/attended')).at(-1))
       .toEqual({
         pageNumber: 1,
         pageSize: 10,
@@ -83,8 +73,10 @@ describe('my courses and the course picker', () => {
     await saveScreenshot(module, 'course-selection-plan');
     await picker.getByTestId('collection-dim').click();
     await bottom.getByRole('button', { name: '添加 2 节课' }).click();
-    await expect.poll(async () => (await bodiesOf(module, '/plan/v2/ugc/schedule/update')).length).toBe(1);
-    const [update] = await bodiesOf(module, '/plan/v2/ugc/schedule/update');
+    await expect
+      .poll(async () => (await requestBodies(module, '/plan/v2/ugc/schedule/update')).length)
+      .toBe(1);
+    const [update] = await requestBodies(module, '/plan/v2/ugc/schedule/update');
     expect(update).toEqual({
       id: 501,
       addPlanSchedules: [
@@ -106,6 +98,6 @@ describe('my courses and the course picker', () => {
     await editor.waitFor();
     await saveScreenshot(module, 'course-selection-schedule-editor');
     await editor.getByRole('button', { name: '添加到日程' }).click();
-    await expect.poll(async () => (await bodiesOf(module, '/calendar/workout/add')).length).toBe(1);
+    await expect.poll(async () => (await requestBodies(module, '/calendar/workout/add')).length).toBe(1);
   });
 });

@@ -1,17 +1,15 @@
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+  requestBodies,
+} from './support';
 
 const kPagePath = '/plan/v2/pgc/page';
-
-/** The bodies the mock back end received on a path, oldest first. */
-async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
-  const bodies = await module.evaluate(
-    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
-    path,
-  );
-  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
-}
 
 describe('plan list index', () => {
   it('switches tabs, narrows by a chip, loads more and refreshes on the host event', async () => {
@@ -31,7 +29,7 @@ describe('plan list index', () => {
       .poll(
         async () => {
           await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return (await bodiesOf(module, kPagePath))
+          return (await requestBodies(module, kPagePath))
             .filter((b) => b.tags === undefined)
             .map((b) => b.pageNumber);
         },
@@ -47,7 +45,7 @@ describe('plan list index', () => {
     const chips = plans.locator('[data-filter-row="secondary"]');
     await chips.getByText('美臀').click();
     await expect
-      .poll(async () => (await bodiesOf(module, kPagePath)).at(-1))
+      .poll(async () => (await requestBodies(module, kPagePath)).at(-1))
       .toEqual({
         needAiPlan: false,
         pageNumber: 1,
@@ -87,10 +85,10 @@ describe('plan list index', () => {
       .toBe(true);
 
     // The host's refresh reloads the shown tab from page 1.
-    const before = (await bodiesOf(module, kPagePath)).length;
+    const before = (await requestBodies(module, kPagePath)).length;
     await page.getByTestId('host-event-panel').getByRole('button', { name: '计划列表刷新' }).click();
     await expect
-      .poll(async () => (await bodiesOf(module, kPagePath)).slice(before))
+      .poll(async () => (await requestBodies(module, kPagePath)).slice(before))
       .toEqual([
         { needAiPlan: false, pageNumber: 1, pageSize: 20, tags: ['PLASTICITY'], secondTags: ['BUTTOCKS'] },
       ]);

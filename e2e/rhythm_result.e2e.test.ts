@@ -84,9 +84,12 @@ describe('the rhythm result and the maximum heart rate in the development host',
       .toBe('false');
     await explanation.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => explanation.count()).toBe(0);
-    const saved = await module.evaluate(() =>
-      window.__orbekMockBackend!.requests.filter((request) => request.path === '/workout-setting/update'),
-    );
+    const saved = await module.evaluate(async () => {
+      await window.__orbekMockBackend!.bodiesRead();
+      return window.__orbekMockBackend!.requests.filter(
+        (request) => request.path === '/workout-setting/update',
+      );
+    });
     expect(saved).toHaveLength(1);
     expect(JSON.parse(saved[0].body)).toEqual({
       settings: [{ field: 'maxHeartRateCalcType', value: 'CALC_BY_AGE' }],

@@ -1,4 +1,3 @@
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectLogged,
@@ -9,16 +8,8 @@ import {
   setHostSwitch,
   setScenario,
   visiblePage,
+  requestBodies,
 } from './support';
-
-/** The bodies the mock back end received on a path, oldest first. */
-async function bodiesOf(module: Frame, path: string): Promise<Record<string, unknown>[]> {
-  const bodies = await module.evaluate(
-    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
-    path,
-  );
-  return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
-}
 
 const localMidnight = (offset: number) => {
   const now = new Date();
@@ -60,7 +51,7 @@ describe('putting a plan and courses on the schedule', () => {
 
     await calendar.locator('[data-bounce="component"]', { hasText: '确定加入' }).click();
     await module.getByText('日程添加成功').waitFor();
-    expect((await bodiesOf(module, '/user-plan/v2/join')).at(-1)).toEqual({
+    expect((await requestBodies(module, '/user-plan/v2/join')).at(-1)).toEqual({
       planId: '7001',
       scheduleDates: kOffsets.map((offset) => localMidnight(3 + offset).getTime()),
     });
@@ -79,11 +70,11 @@ describe('putting a plan and courses on the schedule', () => {
     const again = module.getByTestId('plan-calendar-create');
     await expect.poll(() => again.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
     await setScenario(module, 'no_content', { path: '/calendar/workout-remind/guide', times: 1 });
-    const joins = (await bodiesOf(module, '/user-plan/v2/join')).length;
+    const joins = (await requestBodies(module, '/user-plan/v2/join')).length;
     await again.locator('[data-bounce="component"]', { hasText: '确定加入' }).click();
     await module.getByText('网络异常，请稍后重试').waitFor();
     expect(await module.locator('[data-hud="loading"]').count()).toBe(0);
-    expect((await bodiesOf(module, '/user-plan/v2/join')).length).toBe(joins);
+    expect((await requestBodies(module, '/user-plan/v2/join')).length).toBe(joins);
     expect(await loggedCalls(page, 'changeSchedule', 'FlutterScheduleManager')).toHaveLength(1);
     expect(await again.isVisible()).toBe(true);
     await saveScreenshot(module, 'plan_calendar_create_guide_failed');

@@ -16,13 +16,12 @@ const kDetailPath = '/orbek/series/latest-stadium-detail';
 const kPostsPath = '/topic/dynamic/page';
 
 async function requestsTo(module: Frame, path: string): Promise<{ body: string }[]> {
-  return module.evaluate(
-    (p) =>
-      (window.__orbekMockBackend?.requests ?? [])
-        .filter((r) => r.path.endsWith(p))
-        .map((r) => ({ body: r.body })),
-    path,
-  );
+  return module.evaluate(async (p) => {
+    await window.__orbekMockBackend?.bodiesRead();
+    return (window.__orbekMockBackend?.requests ?? [])
+      .filter((r) => r.path.endsWith(p))
+      .map((r) => ({ body: r.body }));
+  }, path);
 }
 
 async function openStadium(args = ''): Promise<{ page: Page; module: Frame }> {

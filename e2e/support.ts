@@ -232,10 +232,11 @@ export async function expectLogged(page: Page, method: string, module?: string):
 
 /** The JSON bodies the mock back ends received on a path, oldest first. */
 export async function requestBodies(module: Frame, path: string): Promise<Record<string, unknown>[]> {
-  const bodies = await module.evaluate(
-    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p).map((r) => r.body),
-    path,
-  );
+  const bodies = await module.evaluate(async (p) => {
+    const backend = window.__orbekMockBackend!;
+    await backend.bodiesRead();
+    return backend.requests.filter((request) => request.path === p).map((r) => r.body);
+  }, path);
   return bodies.map((body) => JSON.parse(body || '{}') as Record<string, unknown>);
 }
 

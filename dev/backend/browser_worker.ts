@@ -2,7 +2,7 @@ import { http, HttpResponse, isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers, resetMockBackend } from './handlers';
 import { isBackendRequest } from './backend_url';
-import { backendRequests, logBackendRequests } from './request_log';
+import { backendRequests, bodiesRead, logBackendRequests } from './request_log';
 import { clearScenario, currentScenario, kBackendScenarios, setScenario } from './scenarios';
 import type { BackendScenario, ScenarioOptions } from './scenarios';
 import { setServerClockOffset } from './server_clock';
@@ -24,6 +24,8 @@ export interface MockBackendControl {
   currentScenario(): BackendScenario | null;
   reset(): void;
   requests: typeof backendRequests;
+  /** Settles once every logged request's `body` has been read. */
+  bodiesRead(): Promise<void>;
   setServerClockOffset(ms: number): void;
   /** What the host's own reservation of a burning or rhythm class leaves in the back end. */
   reserveSchedule(id: number): void;
@@ -90,6 +92,7 @@ export async function startMockBackend(): Promise<void> {
     currentScenario,
     reset: resetMockBackend,
     requests: backendRequests,
+    bodiesRead,
     setServerClockOffset,
     reserveSchedule: (id) => reservedScheduleIds.add(id),
     setMeasureState,

@@ -11,6 +11,14 @@ export interface BackendRequest {
 
 export const backendRequests: BackendRequest[] = [];
 
+// Reading a body takes a turn of the event loop; readers wait for these before trusting `body`.
+const pendingBodies = new Set<Promise<void>>();
+
+/** Settles once every request logged so far has its body filled in. */
+export async function bodiesRead(): Promise<void> {
+  await Promise.all([...pendingBodies]);
+}
+
 /** Logged at once; the body is filled in as soon as it has been read. */
 export function recordRequest(request: Request): void {
   const url = new URL(request.url);
@@ -26,13 +34,15 @@ export function recordRequest(request: Request): void {
     body: '',
   };
   backendRequests.push(entry);
-  request
+  const read = request
     .clone()
     .text()
     .then((body) => {
       entry.body = body;
     })
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .finally(() => pendingBodies.delete(read));
+  pendingBodies.add(read);
 }
 
 interface RequestEvents {
