@@ -145,8 +145,8 @@ const kJumpKeyword = '训练营';
 const kJumpModule = {
   OpenModule: 'camp',
   moduleName: '训练营',
-  androidUrl: 'https://h5.orbek.example/camp',
-  iosUrl: 'https://h5.orbek.example/camp',
+  androidUrl: 'https://h5-orbek.kelvra.com/camp',
+  iosUrl: 'https://h5-orbek.kelvra.com/camp',
 };
 
 async function bodyOf(request: Request): Promise<Json> {

@@ -35,6 +35,7 @@ import { watchCoachTabTaps } from './coach_tab_events';
 import { CourseHomeSkeleton } from './course_home_skeleton';
 import { CourseHomeViewModel, showsFreeCourseCard } from './course_home_view_model';
 import styles from './course_home.module.css';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 
 const kPageName = 'tab_course';
 const kAccent = 0xff374d9d;
@@ -215,7 +216,7 @@ function FreeCourseCard({ screenWidth }: { screenWidth: number }) {
 
 function openEntrance(entrance: CourseEntranceEntity, index: number): void {
   if (entrance.redirect) {
-    void RouterUtils.openPage(entrance.redirect);
+    openCheckedLink(entrance.redirect);
   } else {
     void Tracker.monitor('flutter_router', {
       pageName: kPageName,

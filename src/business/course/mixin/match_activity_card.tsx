@@ -1,11 +1,11 @@
 import { useListenable } from '../../../platform/controller/use_listenable';
-import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { MedalWidget } from '../../medal/widget/medal_widget';
 import type { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import type { GuideMixin } from './guide_mixin';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 
 export interface MatchActivityCardProps {
   guide: GuideMixin;
@@ -42,7 +42,7 @@ export function MatchActivityCard({
     >
       <Bounce
         onPressed={() => {
-          if (activity.redirectUrl) void RouterUtils.openPage(activity.redirectUrl);
+          if (activity.redirectUrl) openCheckedLink(activity.redirectUrl);
           void Tracker.track('challenge_card', pageName, { action: 'click', eventValue: values() });
         }}
       >

@@ -105,7 +105,7 @@ describe('keyword search', () => {
     expect(page.pageState).toBe('result');
     await logic.searchWithKeywords('训练营');
     expect(onClearInput).toHaveBeenCalledTimes(1);
-    expect(openPage).toHaveBeenCalledWith('https://h5.orbek.example/camp');
+    expect(openPage).toHaveBeenCalledWith('https://h5-orbek.kelvra.com/camp');
     expect(page.pageState).toBe('placeholder');
     expect(logic.items).toEqual([]);
   });

@@ -1,4 +1,3 @@
-import { RouterUtils } from '../../../app/router/router_utils';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { PlatformHelper } from '../../../design_system/platform';
@@ -11,6 +10,7 @@ import type { CourseFilterType } from '../../../widgets/filter/widget/course_fil
 import type { CourseItem } from '../common/entity/course_item';
 import type { CourseSearchResultEntity, RecommendReson } from '../common/entity/course_search_result_entity';
 import type { SearchRecommendEntity, SearchTermsEntity } from '../common/entity/search_entities';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 
 export type SearchPageState = 'placeholder' | 'result' | 'empty' | 'error';
 export type SearchBarState = 'idle' | 'searching';
@@ -131,7 +131,7 @@ export class SearchResultLogic extends ChangeNotifier {
     private readonly appBarLogic: SearchAppBarLogic,
     private readonly onClearInput: () => void,
     readonly repository: CourseRepository = new CourseRepository(),
-    private readonly openPage: (url: string) => void = (url) => void RouterUtils.openPage(url),
+    private readonly openPage: (url: string) => void = (url) => void openCheckedLink(url),
   ) {
     super();
     this.filterViewModel = new CourseFilterViewModel('SEARCH');

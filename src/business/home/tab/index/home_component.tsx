@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { LiveScheduleStatusChangeEvent } from '../../../../app/events/live_schedule_status_change_event';
-import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { Application } from '../../../../application';
 import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
@@ -27,6 +26,7 @@ import { HomeBackgroundWidget, kBackgroundAdPage } from './widget/home_backgroun
 import { HomeScrollView } from './widget/home_scroll_view';
 import { HomeSkeleton } from './widget/home_skeleton';
 import styles from './home_component.module.css';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 export const kHomePageName = 'tab_main';
 const kTriggerIndexBgJumpPixels = 100;
@@ -82,7 +82,7 @@ export default function HomeComponent() {
     lastDragOffset.current = 0;
     const link = notifier.homeIndexBgCard?.link;
     if (!link) return;
-    void RouterUtils.openPage(link);
+    openCheckedLink(link);
     void Tracker.trackV2('activity_landingpage', kBackgroundAdPage, { action: 'jump' });
   };
 

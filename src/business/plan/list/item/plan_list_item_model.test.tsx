@@ -53,7 +53,16 @@ describe('PlanListItemModel.fromEntity', () => {
 
 describe('opening the detail', () => {
   it.each<[string, Record<string, unknown>, [string, string, unknown]]>([
-    ['an address', { accessUrl: 'https://h5.test/p', planId: 1 }, ['page', 'https://h5.test/p', null]],
+    [
+      'an address',
+      { accessUrl: 'https://h5-orbek.kelvra.com/p', planId: 1 },
+      ['page', 'https://h5-orbek.kelvra.com/p', null],
+    ],
+    [
+      'an address on a foreign host',
+      { accessUrl: 'https://elsewhere.test/p', planId: 1 },
+      ['native', 'plan_detail', { id: '1', userPlanId: 'null' }],
+    ],
     [
       'an empty address',
       { accessUrl: '', planId: 1, userPlanId: 2 },
@@ -72,7 +81,7 @@ describe('opening the detail', () => {
   ])('toDetailFeedback from a post: %s', async (fromPost, args) => {
     await model({
       planId: 1,
-      accessUrl: 'https://h5.test/p',
+      accessUrl: 'https://h5-orbek.kelvra.com/p',
       recommend: { content: 'x', isFromSnsDynamic: fromPost },
     }).toDetailFeedback();
     expect(opened).toEqual([['native', 'plan_detail', args]]);

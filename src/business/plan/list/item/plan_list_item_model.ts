@@ -2,6 +2,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
 import { valueEquals } from '../../../../support/paging';
 import type { PlanPgcListRecords } from '../../model/plan_entities';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 const kDetailPage = 'plan_detail';
 
@@ -76,7 +77,8 @@ export class PlanListItemModel {
   }
 
   toDetail(): Promise<unknown> {
-    if (this.accessUrl) return RouterUtils.openPage(this.accessUrl);
+    // A link the checked opener refuses still leaves the plan's own detail page.
+    if (this.accessUrl && openCheckedLink(this.accessUrl)) return Promise.resolve(null);
     return RouterUtils.openNativePage(kDetailPage, { arguments: this.detailArguments });
   }
 

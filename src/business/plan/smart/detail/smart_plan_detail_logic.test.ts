@@ -466,7 +466,7 @@ describe('showCompletedAlertIfNeed', () => {
     planJson({
       isFinalStatus: true,
       status: 'COMPLETED',
-      reportUrl: 'https://h5.example.com/report?id=3001',
+      reportUrl: 'https://h5-orbek.kelvra.com/report?id=3001',
       launchedTime: new Date(2024, 2, 1, 10).getTime(),
       finishedTime: new Date(2024, 2, 29, 9).getTime(),
       ...fields,
@@ -525,7 +525,7 @@ describe('showCompletedAlertIfNeed', () => {
     await logic.fetch(true);
     logic.showCompletedAlertIfNeed();
     show.mock.calls[0][0].onTap();
-    expect(open).toHaveBeenCalledWith('https://h5.example.com/report?id=3001', {
+    expect(open).toHaveBeenCalledWith('https://h5-orbek.kelvra.com/report?id=3001', {
       arguments: { fullscreen: '1' },
     });
   });

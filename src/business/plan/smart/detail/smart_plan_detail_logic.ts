@@ -1,5 +1,4 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { RouterUtils } from '../../../../app/router/router_utils';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { S } from '../../../../generated/l10n/l10n';
@@ -32,6 +31,7 @@ import { MotionWeekType } from './model/smart_enums';
 import type { SmartPlanTaskModel } from './model/smart_plan_task_model';
 import { SmartPlanDetailState, sortedByEndDate, today } from './smart_plan_detail_state';
 import { ReportEntryAlertWidget } from './widget/report_entry/report_entry_alert_widget';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 export const kDateTimeListBox = 'date_time_list';
 export const kTaskNotFound = 'task is not find';
@@ -389,9 +389,7 @@ export class SmartPlanDetailLogic extends StatusController<SmartPlanDetailState>
       days: days + 1,
       phaseCount: phases.size,
       onTap: () => {
-        RouterUtils.openPage(reportUrl, { arguments: { fullscreen: '1' } }).catch((error: unknown) =>
-          Logger.d('the report could not be opened', { name: kLog, error }),
-        );
+        openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } });
       },
     });
   }

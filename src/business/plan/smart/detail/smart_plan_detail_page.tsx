@@ -56,6 +56,7 @@ import { SmartFloatingActionButton } from './widget/report_entry/smart_floating_
 import { PlanWorkoutButton } from './widget/workout_button/plan_workout_button';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 const kLog = 'SmartPlanDetailPage';
 const kFinalColor = '#1E202C';
@@ -511,11 +512,7 @@ function ActionArea({
     return (
       <ReportEntryBtnWidget
         height={bottomInset + 68}
-        onTap={() =>
-          void RouterUtils.openPage(reportUrl, { arguments: { fullscreen: '1' } }).catch(
-            logged('opening the report'),
-          )
-        }
+        onTap={() => openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } })}
       />
     );
   }

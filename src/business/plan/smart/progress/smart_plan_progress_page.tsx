@@ -34,6 +34,7 @@ import {
 import { SmartPlanProgressLogic } from './smart_plan_progress_logic';
 import type { SmartPlanProgressState } from './smart_plan_progress_state';
 import styles from './smart_plan_progress.module.css';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 const kPageName = 'ai_coach_plan_progress';
 const kBottomFiller = 84;
@@ -93,7 +94,10 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
         )}
         {reportUrl !== null && (
           <div className={styles.reportBar}>
-            <ReportEntryBtnWidget height={reportButtonHeight} onTap={() => openWebPage(reportUrl)} />
+            <ReportEntryBtnWidget
+              height={reportButtonHeight}
+              onTap={() => openCheckedLink(reportUrl, { arguments: kWebArguments })}
+            />
           </div>
         )}
       </div>
@@ -119,7 +123,7 @@ function ProgressContent({ logic, bottomFiller }: { logic: SmartPlanProgressLogi
       <PhaseReportComponent
         reports={state.detail?.phaseReports ?? null}
         onTap={(_, report) => {
-          if (report.enabled && report.reportUrl) openWebPage(report.reportUrl, false);
+          if (report.enabled && report.reportUrl) openCheckedLink(report.reportUrl);
         }}
       />
       <div style={{ height: bottomFiller, background: '#f5f6fa' }} />

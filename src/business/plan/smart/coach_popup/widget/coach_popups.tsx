@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { RouterUtils } from '../../../../../app/router/router_utils';
 import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { PopupType, type PopupSite } from '../../detail/model/smart_enums';
@@ -17,6 +16,7 @@ import {
   ContentAlertReportStageWidget,
   ContentTipsInfoWidget,
 } from './coach_popup_cards';
+import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
 
 // Made during a render but not registered yet: every anchor of that render shares it.
 const pendingByTag = new Map<string, CoachPopupLogic>();
@@ -113,7 +113,7 @@ export function ContentBuilderWidget({ logic }: { logic: CoachPopupLogic }) {
         <ContentAlertReportStageWidget
           model={report}
           onConfirm={() => {
-            if (report?.jumpUrl) void RouterUtils.openPage(report.jumpUrl);
+            if (report?.jumpUrl) openCheckedLink(report.jumpUrl);
             dismiss();
           }}
         />
