@@ -16,7 +16,14 @@ describe('the group-class page in the development host', () => {
     const content = visiblePage(module).getByTestId('course-detail-content');
     await content.waitFor({ timeout: 20_000 });
     const shown = await content.innerText();
-    for (const expected of ['沸点燃脂 · 全身激活', '双向直播', '45分钟', '上课教练:林教练', '预约用户', '深蹲'])
+    for (const expected of [
+      '沸点燃脂 · 全身激活',
+      '双向直播',
+      '45分钟',
+      '上课教练:林教练',
+      '预约用户',
+      '深蹲',
+    ])
       expect(shown).toContain(expected);
     expect(shown).not.toContain('1v1私教定制');
     await expect.poll(() => barButton(module).innerText()).toBe('预约');
@@ -55,7 +62,9 @@ describe('the group-class page in the development host', () => {
     await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('进入课程');
     await saveScreenshot(module, 'course_detail_enter');
     await barButton(module).click();
-    await expect.poll(() => log.locator('[data-method="startZUDCourse"]').count(), { timeout: 15_000 }).toBe(1);
+    await expect
+      .poll(() => log.locator('[data-method="startZUDCourse"]').count(), { timeout: 15_000 })
+      .toBe(1);
     expect(await log.locator('[data-method="startZUDCourse"]').innerText()).toContain('ci-soon-10');
   });
 
