@@ -55,6 +55,7 @@ const kArgs: Record<string, unknown> = {
   burning_result: { roomId: 910001 },
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
+  zud_course_detail: { id: 'ci-20240502-01' },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudFail, zudOk } from '../envelope';
+import { serverNow } from '../server_clock';
 
 // The booking home and group classes: banner, day count, agreements, tracking, class detail,
 // movements, packages, booking and cancelling. 10001 and 10002 come from the scenarios
@@ -100,6 +101,9 @@ function searchClassJson(c: SearchClass) {
 
 export const kZudDemoCourseDays = 21;
 
+// Pictures the mock picture host draws.
+const kCdn = 'https://zud-cdn.example.com';
+
 interface DemoClass {
   courseInstanceId: string;
   courseId: string;
@@ -117,6 +121,14 @@ interface DemoClass {
   baseCount: number;
   trainSiteList: string[];
   trainFunctionList: string[];
+  trainAim?: string;
+  trainInstrumentList?: string[];
+  coachIntroduction?: string;
+  appointmentAvatarList?: string[];
+  nickNameList?: string[];
+  courseInstanceType?: string;
+  /** Booked by the user from the start, whatever the bookings say. */
+  alwaysBooked?: boolean;
 }
 
 const kClasses: DemoClass[] = [
@@ -137,6 +149,12 @@ const kClasses: DemoClass[] = [
     baseCount: 5,
     trainSiteList: ['全身', '核心'],
     trainFunctionList: ['燃脂'],
+    trainAim:
+      '以高强度间歇训练为主，配合核心稳定练习，快速提升心率、激活全身肌群。课程分为热身、三轮循环训练与拉伸放松，适合有一定运动基础、希望高效燃脂的学员。',
+    trainInstrumentList: ['瑜伽垫', '哑铃'],
+    coachIntroduction: '国家认证体能教练，擅长燃脂与核心训练',
+    appointmentAvatarList: [1, 2, 3].map((n) => `${kCdn}/avatar/user-${n}.png`),
+    nickNameList: ['小鹿', '阿青', '跑跑'],
   },
   {
     courseInstanceId: 'ci-20240503-02',
@@ -156,7 +174,65 @@ const kClasses: DemoClass[] = [
     trainSiteList: ['肩颈'],
     trainFunctionList: ['放松', '柔韧'],
   },
+  {
+    courseInstanceId: 'ci-private-03',
+    courseId: 'course-core-45',
+    courseName: '核心力量 · 一对一',
+    typeName: '力量雕刻',
+    courseDifficulty: 'M1',
+    energyBurn: '',
+    courseDuration: 45,
+    courseBeginTime: '2024-05-06',
+    courseTimeBucketFrom: '19:00',
+    courseTimeBucketTo: '19:45',
+    coachId: 1003,
+    coachNickName: '吴教练',
+    appointmentMaxCount: 1,
+    baseCount: 0,
+    trainSiteList: ['核心'],
+    trainFunctionList: [],
+    courseInstanceType: 'private_class',
+    appointmentAvatarList: [`${kCdn}/avatar/user-1.png`],
+    nickNameList: ['小鹿'],
+  },
 ];
+
+export const kZudDemoSoonClassId = 'ci-soon-10';
+const kMinuteMs = 60_000;
+/** When the soon class starts on the back ends' clock: 10 minutes after the state was reset. */
+let soonStartMs = 0;
+
+function resetSoonStart(): void {
+  soonStartMs = Math.floor((serverNow() + 10 * kMinuteMs) / kMinuteMs) * kMinuteMs;
+}
+resetSoonStart();
+
+const clockText = (time: Date) => `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+
+/** A booked class 10 minutes ahead: its bar moves with the mirror and, past its start, the clock. */
+function soonClass(): DemoClass {
+  const start = new Date(soonStartMs);
+  const end = new Date(soonStartMs + 30 * kMinuteMs);
+  return {
+    courseInstanceId: kZudDemoSoonClassId,
+    courseId: 'course-fat-burn-45',
+    courseName: '午间燃脂 · 快速激活',
+    typeName: '沸点燃脂',
+    courseDifficulty: 'L2',
+    energyBurn: '高燃脂',
+    courseDuration: 30,
+    courseBeginTime: `${start.getFullYear()}-${pad2(start.getMonth() + 1)}-${pad2(start.getDate())}`,
+    courseTimeBucketFrom: clockText(start),
+    courseTimeBucketTo: clockText(end),
+    coachId: 1001,
+    coachNickName: '林教练',
+    appointmentMaxCount: 12,
+    baseCount: 7,
+    trainSiteList: ['全身'],
+    trainFunctionList: ['燃脂'],
+    alwaysBooked: true,
+  };
+}
 
 const kActions: Record<
   string,
@@ -190,16 +266,24 @@ export const trackedBodies: unknown[] = [];
 
 export function resetState(): void {
   bookings.clear();
+  resetSoonStart();
   agreementAccepted = false;
   trackedBodies.length = 0;
 }
 
 function classOf(id: string): DemoClass | undefined {
+  if (id === kZudDemoSoonClassId) return soonClass();
   return kClasses.find((c) => c.courseInstanceId === id);
 }
 
+/** Seconds from the start to the back ends' now; far ahead for the fixed-date classes. */
+function secondsToNow(c: DemoClass): string {
+  if (c.courseInstanceId !== kZudDemoSoonClassId) return '-86400';
+  return String(Math.round((serverNow() - soonStartMs) / 1000));
+}
+
 function instanceJson(c: DemoClass) {
-  const booked = bookings.has(c.courseInstanceId);
+  const booked = c.alwaysBooked === true || bookings.has(c.courseInstanceId);
   const count = c.baseCount + (booked ? 1 : 0);
   return {
     courseInstanceId: c.courseInstanceId,
@@ -218,12 +302,22 @@ function instanceJson(c: DemoClass) {
     appointmentCount: count,
     appointmentFlag: booked ? '1' : '0',
     courseInstanceStatus: 'not_start',
-    courseExtInfoObj: { trainSiteList: c.trainSiteList, trainFunctionList: c.trainFunctionList },
+    courseExtInfoObj: {
+      trainSiteList: c.trainSiteList,
+      trainFunctionList: c.trainFunctionList,
+      trainInstrumentList: c.trainInstrumentList ?? [],
+    },
     courseInstanceStageObj: {
       appointmentStatus: count >= c.appointmentMaxCount ? 'full' : 'available',
-      secondsFromCourseBeginToNow: '-86400',
+      secondsFromCourseBeginToNow: secondsToNow(c),
       enterRoomTimeOutMinutes: 10,
     },
+    trainAim: c.trainAim ?? null,
+    coachVatarUrl: `${kCdn}/coach/${c.coachId}.png`,
+    coachIntroduction: c.coachIntroduction ?? null,
+    appointmentAvatarList: c.appointmentAvatarList ?? [],
+    nickNameList: c.nickNameList ?? [],
+    courseInstanceType: c.courseInstanceType ?? 'group_class',
     stageList: [],
     currentDate: new Date().toISOString(),
   };
@@ -372,7 +466,7 @@ export const handlers = [
       (kActions[String(params.courseId)] ?? []).map((action, index) => ({
         ...action,
         actionId: index + 1,
-        coverImageUrl: '',
+        coverImageUrl: `${kCdn}/cover/${String(params.courseId)}-${index + 1}.jpg`,
       })),
     ),
   ),

@@ -175,7 +175,7 @@ export const routePages: RoutePages = {
   appointment_history: notBuilt,
   appointment_expired: notBuilt,
   coupon_dialog: notBuilt,
-  zud_course_detail: notBuilt,
+  zud_course_detail: () => import('../../zud/pages/course_detail/course_detail_page'),
   collect_list: notBuilt,
   im_conversation: notBuilt,
   im_chat: notBuilt,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Tracker } from '../../../app/tracker/tracker';
 import { Logger } from '../../../lib_utils/logger';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
@@ -33,7 +33,8 @@ export function CourseBottomWidget({
   mirror.current = mirrorState;
   const [shown, setShown] = useState<{ course: CourseInstanceEntity; look: CourseStageLook } | null>(null);
 
-  useEffect(() => {
+  // Registered before any passive effect, so a page whose content is already there is heard.
+  useLayoutEffect(() => {
     const listener = () => {
       const course = mirrorStateNotifier.value.courseInstanceEntity;
       if (!course) return;

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+const bar = (module: Frame) => visiblePage(module).getByTestId('course-bottom-bar');
+const barButton = (module: Frame) => bar(module).getByRole('button');
+const dialog = (module: Frame) => module.getByTestId('common-dialog');
+const toast = (module: Frame, text: string) => module.locator('[data-hud="message"]', { hasText: text });
+
+describe('the group-class page in the development host', () => {
+  it('books through the notice and the consent, cancels in the sheet, and follows the mirror on a class about to start', async () => {
+    const { page, module } = await openReadyHost();
+    const log = page.getByTestId('bridge-log');
+
+    await openRoute(page, 'zud_course_detail', '{"id": "ci-20240502-01"}');
+    const content = visiblePage(module).getByTestId('course-detail-content');
+    await content.waitFor({ timeout: 20_000 });
+    const shown = await content.innerText();
+    for (const expected of [
+      '沸点燃脂 · 全身激活',
+      '双向直播',
+      '45分钟',
+      '上课教练:林教练',
+      '预约用户',
+      '深蹲',
+    ])
+      expect(shown).toContain(expected);
+    expect(shown).not.toContain('1v1私教定制');
+    await expect.poll(() => barButton(module).innerText()).toBe('预约');
+
+    // The notice goes on with its right button; only the consent's right button agrees.
+    await barButton(module).click();
+    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('本节课满 3 人开课');
+    await dialog(module).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+    await dialog(module).getByRole('button', { name: '同意授权' }).click();
+    await toast(module, '预约成功').waitFor({ timeout: 15_000 });
+    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('取消预约');
+    const [booked] = await requestBodies(module, '/dravik/courseInstances/makeAnAppointment/v2');
+    expect(booked).toMatchObject({ courseInstanceId: 'ci-20240502-01', pkgRegisterId: 'pkg-group-normal' });
+    await saveScreenshot(module, 'course_detail_booked');
+
+    // The sheet's "确认取消" closes it and cancels once.
+    await barButton(module).click();
+    const sheet = module.getByRole('region', { name: '取消预约' });
+    await sheet.getByText('距开课时间小于等于 15 分钟时将不支持取消。').waitFor();
+    expect(await sheet.innerText()).toContain('05月02日 (周四) 19:00 - 19:45');
+    await saveScreenshot(module, 'course_detail_cancel_sheet');
+    await sheet.getByRole('button', { name: '确认取消' }).click();
+    await toast(module, '取消成功').waitFor({ timeout: 15_000 });
+    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('预约');
+
+    // Back with no class on the mirror closes the page.
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => module.locator('[data-page-name="zud_course_detail"]').count()).toBe(0);
+
+    // Ten minutes ahead: the bar waits for the mirror, then offers entering the class.
+    await openRoute(page, 'zud_course_detail', '{"id": "ci-soon-10"}');
+    await visiblePage(module).getByTestId('course-detail-content').waitFor({ timeout: 20_000 });
+    await expect.poll(() => barButton(module).innerText()).toBe('连接灵屏');
+    await page.getByRole('button', { name: '连接灵屏', exact: true }).click();
+    await expect.poll(() => barButton(module).innerText(), { timeout: 15_000 }).toBe('进入课程');
+    await saveScreenshot(module, 'course_detail_enter');
+    await barButton(module).click();
+    await expect
+      .poll(() => log.locator('[data-method="startZUDCourse"]').count(), { timeout: 15_000 })
+      .toBe(1);
+    expect(await log.locator('[data-method="startZUDCourse"]').innerText()).toContain('ci-soon-10');
+  });
+
+  it('shows the error view for an unreadable class and loads it on retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'zud_result_unreadable', { path: /courseInstances\/detail\//, times: 1 });
+    await openRoute(page, 'zud_course_detail', '{"id": "ci-20240503-02"}');
+    const error = visiblePage(module).getByTestId('zd-error');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    expect(await visiblePage(module).getByTestId('course-bottom-bar').count()).toBe(0);
+    await saveScreenshot(module, 'course_detail_failed');
+    await error.click();
+    const content = visiblePage(module).getByTestId('course-detail-content');
+    await content.waitFor({ timeout: 20_000 });
+    // A yoga class has its own flow.
+    expect(await content.getByTestId('course-flow').innerText()).toContain('冥想调息');
+  });
+});
