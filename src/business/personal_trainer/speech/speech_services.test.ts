@@ -189,17 +189,26 @@ describe('monitoring of both clients', () => {
     ['refused recognition', () => setAsrMode('403'), ars, 'stream/v1/asr', '403', 'false'],
     ['text-to-speech', () => setTtsMode('audio'), tts, '/api/v1/tts', '200', 'true'],
     ['failed text-to-speech', () => setTtsMode('error'), tts, '/api/v1/tts', '500', 'false'],
-  ])('reports %s as "server_api" without its token', async (_name, mode, send, path, code, success) => {
-    const monitor = vi.spyOn(Tracker, 'monitor');
-    mode();
-    await send().catch(() => undefined);
-    const reports = monitor.mock.calls.filter(([metric]) => metric === 'server_api');
-    expect(reports).toHaveLength(1);
-    const value = reports[0][1] as Record<string, string>;
-    expect(value).toMatchObject({ path, code, success });
-    expect(value.host).toBe(path === '/api/v1/tts' ? settings.ttsEndpoint : `${settings.arsEndpoint}`);
-    expect(Number(value.start)).toBeGreaterThan(0);
-    expect(value.uuid).not.toBe('');
-    expect(JSON.stringify(value)).not.toMatch(new RegExp(`${kAliyunToken}|${kTtsToken}`));
-  });
+  ])(
+    'reports %s as "server_api", its token masked in the log and absent from the metric',
+    async (_name, mode, send, path, code, success) => {
+      const monitor = vi.spyOn(Tracker, 'monitor');
+      const log = vi.spyOn(Logger, 'd');
+      mode();
+      await send().catch(() => undefined);
+      const reports = monitor.mock.calls.filter(([metric]) => metric === 'server_api');
+      expect(reports).toHaveLength(1);
+      const value = reports[0][1] as Record<string, string>;
+      expect(value).toMatchObject({ path, code, success });
+      expect(value.host).toBe(path === '/api/v1/tts' ? settings.ttsEndpoint : `${settings.arsEndpoint}`);
+      expect(Number(value.start)).toBeGreaterThan(0);
+      expect(value.uuid).not.toBe('');
+      const tokens = new RegExp(`${kAliyunToken}|${kTtsToken}`);
+      expect(JSON.stringify(value)).not.toMatch(tokens);
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines.join('\n')).not.toMatch(tokens);
+      const header = path === '/api/v1/tts' ? 'Authorization' : 'X-NLS-Token';
+      expect(lines.some((line) => line.includes(`"${header}":"******"`))).toBe(true);
+    },
+  );
 });
