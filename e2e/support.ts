@@ -10,10 +10,18 @@ import type { BackendScenario, ScenarioOptions } from '../dev/backend/scenarios'
 import type {} from '../dev/host/dev_host_api';
 import type {} from '../dev/backend/browser_worker';
 
-let browser: Browser | null = null;
+/** One browser per set of extra launch arguments, shared by the tests of a file. */
+const browsers = new Map<string, Browser>();
 
-async function launch(): Promise<Browser> {
-  if (browser) return browser;
+/** Chromium's own stand-in microphone (a tone with beeps). */
+const kFakeMicrophoneArg = '--use-fake-device-for-media-stream';
+/** Answers every media permission prompt yes (the permission then reads "granted" throughout). */
+const kFakeMediaPromptArg = '--use-fake-ui-for-media-stream';
+
+async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  const running = browsers.get(key);
+  if (running) return running;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium on PATH (or CHROMIUM_PATH)');
   // HEADED=1 shows the browser window (it needs a display), slowed down so a person can follow.
@@ -22,18 +30,20 @@ async function launch(): Promise<Browser> {
     throw new Error(
       'HEADED=1 needs a display: DISPLAY is not set (run it in a desktop session, or xvfb-run)',
     );
-  browser = await chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
-    args: chromiumArgs(),
+    args: [...chromiumArgs(), ...extraArgs],
     headless: !headed,
     slowMo: headed ? Number(process.env.SLOW_MO ?? 100) : undefined,
   });
+  browsers.set(key, browser);
   return browser;
 }
 
 afterAll(async () => {
-  await browser?.close();
-  browser = null;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map((browser) => browser.close()));
 });
 
 export const baseUrl = (): string => inject('baseUrl');
@@ -91,6 +101,15 @@ async function saveFailure(page: Page, path: string): Promise<void> {
   writeFileSync(`${path}.log.json`, `${JSON.stringify(report, null, 2)}\n`);
 }
 
+export interface PageMedia {
+  /**
+   * Chromium's fake microphone in place of a device, in a browser of its own. "granted": the
+   * permission is given. "prompt": not decided yet; the system's prompt refuses in a headless
+   * browser unless the test grants the permission first (`context.grantPermissions`).
+   */
+  microphone?: 'granted' | 'prompt';
+}
+
 /**
  * A new page at `path` of the development server, 375 px wide like the design. A back-end call
  * that no mock back end answers fails in it, in every frame. `prepare` runs before the page loads.
@@ -99,10 +118,31 @@ export async function newPage(
   path: string,
   viewport = { width: 375, height: 812 },
   prepare?: (page: Page) => Promise<void>,
+  media: PageMedia = {},
 ): Promise<Page> {
-  const context = await (await launch()).newContext({ viewport, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const browser = await launch(
+    media.microphone === 'granted'
+      ? [kFakeMicrophoneArg, kFakeMediaPromptArg]
+      : media.microphone === 'prompt'
+        ? [kFakeMicrophoneArg]
+        : [],
+  );
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    ...(media.microphone === 'granted' ? { permissions: ['microphone'] } : {}),
+  });
   await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
+  if (media.microphone === 'prompt') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'microphone' },
+      setting: 'prompt',
+      origin: new URL(baseUrl()).origin,
+    });
+  }
   filePages.push(page);
   testPages.push(page);
   const lines: string[] = [];

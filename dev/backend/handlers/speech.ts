@@ -21,8 +21,8 @@ export const kTtsToken = 'tts-dev-token';
 let asrMode: AsrMode = 'text';
 let ttsMode: TtsMode = 'audio';
 let tokenMode: TokenMode = 'ok';
-/** The user id the token is scrambled for; the development host's account. */
-let tokenUserId = '';
+/** The user id the token is scrambled for; null: the account of the request's session. */
+let tokenUserId: string | null = null;
 
 export function setAsrMode(mode: AsrMode): void {
   asrMode = mode;
@@ -30,15 +30,38 @@ export function setAsrMode(mode: AsrMode): void {
 export function setTtsMode(mode: TtsMode): void {
   ttsMode = mode;
 }
-export function setTokenMode(mode: TokenMode, userId = tokenUserId): void {
+export function setTokenMode(mode: TokenMode, userId: string | null = tokenUserId): void {
   tokenMode = mode;
   tokenUserId = userId;
 }
+export interface SpeechModes {
+  asr?: AsrMode;
+  tts?: TtsMode;
+  token?: TokenMode;
+}
+
+/** For the development host and the browser tests: the modes given change, the others stay. */
+export function setSpeechModes(modes: SpeechModes): void {
+  if (modes.asr) setAsrMode(modes.asr);
+  if (modes.tts) setTtsMode(modes.tts);
+  if (modes.token) setTokenMode(modes.token);
+}
+
 export function resetState(): void {
   asrMode = 'text';
   ttsMode = 'audio';
   tokenMode = 'ok';
-  tokenUserId = '';
+  tokenUserId = null;
+}
+
+/** The session's account, as a real back end knows whom it scrambles for. */
+function sessionAccount(request: Request): string {
+  try {
+    const session = JSON.parse(request.headers.get('KELVRA_TOKEN') ?? '{}') as { accountId?: unknown };
+    return session.accountId === undefined || session.accountId === null ? '' : String(session.accountId);
+  } catch {
+    return '';
+  }
 }
 
 const kAsrKeys = ['appkey', 'sample_rate', 'enable_punctuation_prediction', 'enable_voice_detection'];
@@ -52,13 +75,16 @@ function ttsUrl(): string {
 }
 
 export const handlers = [
-  http.post(backendUrl('bfs', '/aicoach/speech/token/get'), () => {
+  http.post(backendUrl('bfs', '/aicoach/speech/token/get'), ({ request }) => {
     if (tokenMode === 'refused') return fail('500', '服务繁忙');
     if (tokenMode === 'not_object') return ok('token');
     const expireTime = Math.trunc((Date.now() + 3600_000) / kSpeechExpireUnitMs);
     return ok({
       aliyun: { token: kAliyunToken, expireTime },
-      volcengine: { token: tokenMode === 'bad_base64' ? '!!' : encryptText(kTtsToken, tokenUserId) },
+      volcengine: {
+        token:
+          tokenMode === 'bad_base64' ? '!!' : encryptText(kTtsToken, tokenUserId ?? sessionAccount(request)),
+      },
     });
   }),
   http.post(asrUrl(), async ({ request }) => {

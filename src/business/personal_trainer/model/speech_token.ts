@@ -1,3 +1,4 @@
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
@@ -52,8 +53,8 @@ export class Volcengine {
     return { token: this.token };
   }
 
-  /** Throws on a token that is not Base64 or not UTF-8. */
-  decryptToken(userId: string | null | undefined): string {
+  /** Keyed by the signed-in user's id ("" without account); throws on bad Base64 or UTF-8. */
+  decryptToken(userId: string | null = AppInfoManager.instance.account?.userId ?? null): string {
     return decryptText(this.token, userId ?? '');
   }
 

@@ -1,3 +1,4 @@
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
@@ -10,7 +11,9 @@ export interface MicrophoneEnv {
   explain(): Promise<boolean>;
 }
 
-export const browserMicrophoneEnv = (isAndroid: () => boolean): MicrophoneEnv => ({
+export const browserMicrophoneEnv = (
+  isAndroid: () => boolean = () => AppInfoManager.instance.isAndroid,
+): MicrophoneEnv => ({
   async query() {
     try {
       const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });

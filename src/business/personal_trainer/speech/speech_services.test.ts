@@ -6,6 +6,7 @@ import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import {
   setAsrMode,
   setTokenMode,
+  setTtsMode,
   kAliyunToken,
   kAsrText,
   kTtsToken,
@@ -13,6 +14,8 @@ import {
 import { mockBackend as server } from '../../../../dev/backend/node_server';
 import { ChatRepository } from '../../../repository/chat_repository';
 import { Logger } from '../../../lib_utils/logger';
+import { Tracker } from '../../../app/tracker/tracker';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import {
   Aliyun,
   decryptText,
@@ -76,6 +79,16 @@ describe('speech tokens', () => {
     expect(record.aliyun?.token).toBe(kAliyunToken);
     expect(record.volcengine?.decryptToken('7')).toBe(kTtsToken);
     expect(JSON.stringify(log.mock.calls)).not.toContain(kAliyunToken);
+  });
+
+  it('unscrambles for the signed-in account and sends its id, without arguments', async () => {
+    const userId = AppInfoManager.instance.account?.userId;
+    expect(userId).toBeTruthy();
+    const record = await new ChatRepository().speechToken();
+    expect(record.volcengine?.decryptToken()).toBe(kTtsToken);
+    expect(new TtsRequest('a', 'v', 1).uid).toBe(userId);
+    AppInfoManager.instance.account = null;
+    expect(new TtsRequest('a', 'v', 1).uid).toBe('default_uid');
   });
 
   it('fails with "speechToken error" when "content" is no object', async () => {
@@ -163,4 +176,39 @@ describe('text-to-speech client', () => {
   ])('corrects %s', (text, spoken) => {
     expect(correctPronunciation(text)).toBe(spoken);
   });
+});
+
+describe('monitoring of both clients', () => {
+  const wav = () => new File([new Uint8Array(44)], '1700000000000.wav');
+  const settings = readSpeechSettings();
+  const ars = () => new ALiYunArsClient().send(wav(), kAliyunToken);
+  const tts = () => new ByteDanceClient().send(new TtsRequest('你好', 'BV705_streaming', 1, null), kTtsToken);
+
+  it.each([
+    ['recognition', () => setAsrMode('text'), ars, 'stream/v1/asr', '200', 'true'],
+    ['refused recognition', () => setAsrMode('403'), ars, 'stream/v1/asr', '403', 'false'],
+    ['text-to-speech', () => setTtsMode('audio'), tts, '/api/v1/tts', '200', 'true'],
+    ['failed text-to-speech', () => setTtsMode('error'), tts, '/api/v1/tts', '500', 'false'],
+  ])(
+    'reports %s as "server_api", its token masked in the log and absent from the metric',
+    async (_name, mode, send, path, code, success) => {
+      const monitor = vi.spyOn(Tracker, 'monitor');
+      const log = vi.spyOn(Logger, 'd');
+      mode();
+      await send().catch(() => undefined);
+      const reports = monitor.mock.calls.filter(([metric]) => metric === 'server_api');
+      expect(reports).toHaveLength(1);
+      const value = reports[0][1] as Record<string, string>;
+      expect(value).toMatchObject({ path, code, success });
+      expect(value.host).toBe(path === '/api/v1/tts' ? settings.ttsEndpoint : `${settings.arsEndpoint}`);
+      expect(Number(value.start)).toBeGreaterThan(0);
+      expect(value.uuid).not.toBe('');
+      const tokens = new RegExp(`${kAliyunToken}|${kTtsToken}`);
+      expect(JSON.stringify(value)).not.toMatch(tokens);
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines.join('\n')).not.toMatch(tokens);
+      const header = path === '/api/v1/tts' ? 'Authorization' : 'X-NLS-Token';
+      expect(lines.some((line) => line.includes(`"${header}":"******"`))).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { readSpeechSettings, type SpeechSettings } from './speech_settings';
@@ -38,10 +39,10 @@ export class TtsRequest {
     readonly text: string,
     readonly voiceType: string,
     readonly pitchRatio: number,
-    userId: string | null | undefined,
+    userId: string | null = AppInfoManager.instance.account?.userId ?? null,
     readonly appId: string = readSpeechSettings().ttsAppId,
   ) {
-    this.uid = userId === null || userId === undefined ? 'default_uid' : userId;
+    this.uid = userId ?? 'default_uid';
   }
 
   /** The body as JSON text: the ratios keep their fraction, which `JSON.stringify` drops. */

@@ -1,3 +1,5 @@
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+
 /** The part of the file-system directory API the voice folders use; tests give a small fake. */
 export interface VoiceDirectory {
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<VoiceDirectory>;
@@ -39,7 +41,7 @@ export function pathText(path: VoicePath): string {
 /** The voice folder tree: cache/Messages/{user}/{yyyyMMdd}[/{role}]. */
 export class VoicePathFactory {
   constructor(
-    private readonly userId: () => string | null,
+    private readonly userId: () => string | null = () => AppInfoManager.instance.account?.userId ?? null,
     private readonly root: () => Promise<VoiceDirectory> = () =>
       navigator.storage.getDirectory() as unknown as Promise<VoiceDirectory>,
     private readonly now: () => Date = () => new Date(),

@@ -77,6 +77,19 @@ describe('VoiceRecognitionPlayer', () => {
     expect(player.played).toEqual(['下一个回答']);
   });
 
+  it('a failed fetch drops the rest of its answer, for a repeated poll and for the next answer', async () => {
+    const text = `${one(25)}${'跑'.repeat(5)}`;
+    await voice.playPart(text, true, () => Promise.resolve(null));
+    await flush();
+    void voice.playPart(text, true, fetch);
+    await flush();
+    expect(fetched).toEqual([]);
+    void voice.playPart('下一个回答', true, fetch);
+    await flush();
+    expect(fetched).toEqual(['下一个回答']);
+    expect(player.played).toEqual(['下一个回答']);
+  });
+
   it('cancel mid-play stops, drops the queue and keeps the sets', async () => {
     const text = `${one(25)}${'跑'.repeat(100)}，${'跳'.repeat(120)}`;
     void voice.playPart(text, false, fetch);

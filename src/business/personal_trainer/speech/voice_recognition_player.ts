@@ -76,6 +76,9 @@ export class VoiceRecognitionPlayer {
       file = null;
     }
     if (file === null) {
+      // The rest of this answer is not spoken: its segments count as queued, so neither a later
+      // poll of it nor the next answer picks them up (until a finished answer clears the sets).
+      for (const part of this._parts) this._queuedParts.add(part);
       this._tasks = this._tasks.filter((entry) => entry !== task);
       task.done(false);
       await this.cancel();

@@ -21,7 +21,7 @@ function setUp(allowed: boolean) {
     () => Promise.resolve(allowed),
     (text) => toasts.push(text),
   );
-  return { session, paths, toasts };
+  return { session, paths, toasts, recorder };
 }
 
 describe('VoiceRecordSession', () => {
@@ -38,5 +38,13 @@ describe('VoiceRecordSession', () => {
     expect(paths.deleteFile).toHaveBeenCalledWith({ folders: ['cache'], fileName: '1.wav' });
     expect((await session.stopRecorder())?.fileName).toBe('2.wav');
     expect(paths.writeFile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recorder that fails to start still gives the path, and stopping it gives nothing', async () => {
+    const { session, recorder, paths } = setUp(true);
+    recorder.start = vi.fn(() => Promise.reject(new Error('busy')));
+    expect(await session.startRecorder()).toBe('cache/1.wav');
+    expect(await session.stopRecorder()).toBeNull();
+    expect(paths.writeFile).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { Logger } from '../../../lib_utils/logger';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { pathText, type VoicePath, type VoicePathFactory } from './voice_paths';
 
@@ -18,19 +19,26 @@ export class VoiceRecordSession {
     private readonly toast: (text: string) => void = (text) => void ProgressHUD.showToast(text),
   ) {}
 
-  /** The new recording's path, or null when the microphone may not be used. */
+  /**
+   * The new recording's path, or null when the microphone may not be used. A recorder that fails
+   * to start is only logged: the path comes back and stopping it then gives nothing.
+   */
   async startRecorder(): Promise<string | null> {
+    if (!(await this.mayUseMicrophone())) {
+      this.toast('请开启麦克风权限');
+      return null;
+    }
     if (this.recorder.isRecording) {
       await this.recorder.stop();
       if (this.recordPath) await this.paths.deleteFile(this.recordPath);
       this.recordPath = null;
     }
-    if (!(await this.mayUseMicrophone())) {
-      this.toast('请开启麦克风权限');
-      return null;
-    }
     this.recordPath = await this.paths.createRecordPath();
-    await this.recorder.start();
+    try {
+      await this.recorder.start();
+    } catch (error) {
+      Logger.d(`e: ${String(error)}`, { name: 'VoiceRecordSession' });
+    }
     return pathText(this.recordPath);
   }
 
