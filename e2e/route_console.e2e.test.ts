@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { notBuilt, routePages } from '../src/app/router/route_pages';
-import { consoleProblems, openReadyHost, openRoute } from './support';
+import { accessibilityProblems, consoleProblems, openReadyHost, openRoute } from './support';
 
 /** Arguments a route needs to show its page, as the other browser tests open them. */
 const kArgs: Record<string, unknown> = {
@@ -85,9 +85,10 @@ async function settle(module: Frame): Promise<void> {
 }
 
 describe('every built route', () => {
-  it('opens without an uncaught error or React reporting elements nested where HTML allows none', async () => {
+  it('opens without an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding', async () => {
     const { page, module } = await openReadyHost();
     const opened: string[] = [];
+    const inaccessible: Record<string, string[]> = {};
     for (const name of kBuilt) {
       const before = await topContainer(module);
       const args = kArgs[name];
@@ -101,11 +102,14 @@ describe('every built route', () => {
         )
         .toBe(true);
       await settle(module);
+      const problems = await accessibilityProblems(module);
+      if (problems.length > 0) inaccessible[name] = problems;
       opened.push(name);
     }
     expect(opened).toHaveLength(kBuilt.length);
     const problems = consoleProblems(page);
     expect(problems.filter((line) => kNesting.test(line))).toEqual([]);
     expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+    expect(inaccessible).toEqual({});
   }, 600_000);
 });

@@ -314,6 +314,11 @@ interface AxeViolation {
  * violation, naming each with the elements it found. Hidden pages of the stack are not scanned.
  */
 export async function expectAccessible(target: Frame | Page, what = 'the page'): Promise<void> {
+  expect((await accessibilityProblems(target)).join('\n'), `axe on ${what}`).toBe('');
+}
+
+/** The serious and critical axe violations of what the frame (or page) shows, one line each. */
+export async function accessibilityProblems(target: Frame | Page): Promise<string[]> {
   const frame = 'mainFrame' in target ? target.mainFrame() : target;
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
   const violations = await frame.evaluate(async () => {
@@ -330,10 +335,9 @@ export async function expectAccessible(target: Frame | Page, what = 'the page'):
       nodes: nodes.slice(0, 5).map((node) => ({ target: node.target })),
     }));
   });
-  const serious = violations
+  return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
     );
-  expect(serious.join('\n'), `axe on ${what}`).toBe('');
 }

@@ -26,6 +26,12 @@ const kFocusable =
 const kSheetDismissShare = 0.3;
 const kSheetDragSlop = 8;
 
+function firstTextLine(el: HTMLElement): string {
+  const text = el.innerText ?? el.textContent ?? '';
+  const line = text.split('\n').find((part) => part.trim() !== '') ?? '';
+  return line.trim().slice(0, 40);
+}
+
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(kFocusable)).filter((el) => !el.closest('[inert]'));
 }
@@ -129,6 +135,39 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [isTop, stack]);
 
+  // Many dialogs draw no title or text element: point at the ids only while the content has them.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const link = () => {
+      const has = (id: string) => {
+        const target = document.getElementById(id);
+        return target !== null && el.contains(target) && (target.textContent ?? '').trim() !== '';
+      };
+      const labelledBy = label === undefined && has(route.labelId) ? route.labelId : null;
+      const describedBy = has(route.descriptionId) ? route.descriptionId : null;
+      if (labelledBy) el.setAttribute('aria-labelledby', labelledBy);
+      else el.removeAttribute('aria-labelledby');
+      // Without a label or a title of its own, the dialog is named by the first words it shows.
+      if (label === undefined) {
+        if (labelledBy) el.removeAttribute('aria-label');
+        else el.setAttribute('aria-label', firstTextLine(el) || '对话框');
+      }
+      if (describedBy) el.setAttribute('aria-describedby', describedBy);
+      else el.removeAttribute('aria-describedby');
+    };
+    link();
+    const observer = new MutationObserver(link);
+    observer.observe(el, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['id'],
+    });
+    return () => observer.disconnect();
+  }, [label, route]);
+
   return (
     <div className={styles.route} data-modal-kind={kind}>
       <div
@@ -144,8 +183,6 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
         role={role}
         aria-modal="true"
         aria-label={label}
-        aria-labelledby={label === undefined ? route.labelId : undefined}
-        aria-describedby={route.descriptionId}
         tabIndex={-1}
         style={enterDuration === undefined ? undefined : { animationDuration: `${enterDuration}ms` }}
         {...(kind === 'bottomSheet' && enableDrag ? sheetDrag : {})}

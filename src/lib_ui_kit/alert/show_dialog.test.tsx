@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DialogLayer } from './dialog_layer';
+import { DialogLayer, useModalRoute } from './dialog_layer';
 import { ModalRouteStack } from './modal_route_stack';
 import { showDialog, showModalBottomSheet } from './show_dialog';
 
@@ -38,6 +38,29 @@ describe('showDialog', () => {
     expect(screen.queryByRole('dialog', { name: 'second' })).toBeNull();
     expect(screen.getByRole('dialog', { name: 'first' })).toBeInTheDocument();
     expect(settledFirst).toBe(false);
+  });
+});
+
+describe('the dialog names', () => {
+  function Titled() {
+    const route = useModalRoute();
+    return <h2 id={route?.labelId}>标题</h2>;
+  }
+
+  it('points at its title only when the content draws one, else names itself by its first words', () => {
+    render(<DialogLayer />);
+    act(() => {
+      void showDialog({ builder: () => <p>正文</p> });
+    });
+    // Named by what it shows rather than by an id that is not there.
+    const untitled = screen.getByRole('dialog', { name: '正文' });
+    expect(untitled).not.toHaveAttribute('aria-labelledby');
+    expect(untitled).not.toHaveAttribute('aria-describedby');
+    act(() => ModalRouteStack.instance.closeAll());
+    act(() => {
+      void showDialog({ builder: () => <Titled /> });
+    });
+    expect(screen.getByRole('dialog', { name: '标题' })).not.toHaveAttribute('aria-describedby');
   });
 });
 

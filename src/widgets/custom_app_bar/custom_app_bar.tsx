@@ -12,6 +12,8 @@ import styles from './custom_app_bar.module.css';
 export interface AppBarAction {
   title?: string;
   icon?: ReactElement;
+  /** What a screen reader says for an action drawn only as an icon. */
+  label?: string;
   backgroundColor?: Color;
   textStyle?: TextStyle;
   onTap?: () => void;
@@ -76,6 +78,7 @@ function ActionItem({ action }: { action: AppBarAction }) {
       type="button"
       className={`${styles.actionButton} ${styles.iconAction}`}
       style={{ color: tint }}
+      aria-label={action.label}
       onClick={action.onTap}
     >
       {action.icon}

@@ -62,6 +62,7 @@ function JoinedMembers({ args }: { args: JoinedUserArgs }) {
           boxSizing: 'content-box',
         }}
         onScroll={onScroll}
+        tabIndex={0}
         data-testid="joined-members-strip"
       >
         {records.map((user, index) => (

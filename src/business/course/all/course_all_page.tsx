@@ -54,6 +54,7 @@ export default function CourseAllPage(props: CourseAllPageProps) {
             ? [
                 {
                   icon: KelvraIcons.iconNavSearch,
+                  label: '搜索',
                   onTap: () => {
                     void Tracker.track('content_search_button', pageName);
                     void RouterUtils.openFlutterPage('course_search', {

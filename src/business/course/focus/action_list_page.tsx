@@ -109,7 +109,7 @@ function RecommendedHeader({ model }: { model: ActionListModel }) {
           builder={() => (
             <>
               <SectionTitle title="推荐组合" action="查看全部" onAction={openAll} />
-              <div className={styles.carousel} data-testid="recommended-combinations">
+              <div className={styles.carousel} data-testid="recommended-combinations" tabIndex={0}>
                 {m.combinations.map((record, i) => (
                   <div
                     key={record.id ?? i}

@@ -128,7 +128,11 @@ function ZoneContent({ model }: { model: CourseZoneListViewModel }) {
   const header = model.header;
   const title = zoneTitle(header);
   const big = usesBigLayout(header);
-  const shareAction: AppBarAction = { icon: KelvraIcons.iconNavShare, onTap: () => share(model) };
+  const shareAction: AppBarAction = {
+    icon: KelvraIcons.iconNavShare,
+    label: '分享',
+    onTap: () => share(model),
+  };
   const { collapsed, shareShown } = zoneOffsets(offset, media.size.width);
 
   const rows = (

@@ -165,7 +165,7 @@ function IconGroup({
       <div className={styles.groupTitle} style={{ fontWeight: emphasisWeight() }}>
         {title}
       </div>
-      <div className={styles.scrollRow} style={{ marginTop: 16 }}>
+      <div className={styles.scrollRow} style={{ marginTop: 16 }} tabIndex={0}>
         {entries.map((entry, index) => (
           <IconAndNameTagWidget key={index} model={entry} />
         ))}
@@ -203,7 +203,7 @@ function SubSectionInfo({ model }: { model: CoursePreviewModel }) {
           {list.length}
         </span>
       </div>
-      <div className={styles.scrollRow} style={{ marginTop: 14, paddingLeft: 12 }}>
+      <div className={styles.scrollRow} style={{ marginTop: 14, paddingLeft: 12 }} tabIndex={0}>
         {list.map((section, index) => (
           <div key={index} className={styles.sectionCard} data-section-card="">
             <span className={styles.sectionName}>{section.name ?? '--'}</span>

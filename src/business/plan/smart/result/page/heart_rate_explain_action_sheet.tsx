@@ -61,7 +61,7 @@ export function HeartRateExplainPage({
   return (
     <div className={styles.page} data-testid="heart-rate-explain">
       <BottomSheetAppBar height={60} title="心率区间说明" showClose onClose={() => close()} />
-      <div className={styles.body}>
+      <div className={styles.body} tabIndex={0}>
         {kZoneOrder.map((zone) => (
           <section key={zone} className={styles.panel} data-testid="heart-rate-explain-panel">
             <HeartRateItemWidget
