@@ -168,10 +168,13 @@ export const handlers = [
   http.post(backendUrl('classRoom', '/orbek/room/detail'), async ({ request }) => {
     const id = (await jsonBodyOf(request)).id;
     const room = rooms.find((r) => r.roomId === id);
-    const canJoin = room?.canJoin ?? false;
+    // A room that is not here names no reason.
+    if (!room) return ok({ roomId: null, whetherCanJoin: { canJoin: false } });
     return ok({
-      roomId: room?.roomId ?? null,
-      whetherCanJoin: canJoin ? { canJoin: true } : { canJoin: false, reason: '房间人数已满，暂不支持加入' },
+      roomId: room.roomId,
+      whetherCanJoin: room.canJoin
+        ? { canJoin: true }
+        : { canJoin: false, reason: '房间人数已满，暂不支持加入' },
     });
   }),
   http.post(backendUrl('classRoom', '/orbek/room/create/config'), () =>

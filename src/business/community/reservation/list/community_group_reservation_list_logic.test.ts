@@ -76,7 +76,12 @@ const kinds = (logic: CommunityGroupReservationListLogic) =>
   logic.listState.items.map((item) => (item instanceof RoomCardState ? `r${item.roomId}` : `t${item.id}`));
 
 describe('paging rooms, then reservations', () => {
-  it.each([
+  it.each<{
+    name: string;
+    roomPages: Record<number, RoomEntity[]>;
+    firstLength: number;
+    afterMore: { rooms: number[]; reservations: number[] };
+  }>([
     {
       name: '10 rooms: only rooms, then room page 2',
       roomPages: { 1: rooms(10), 2: rooms(2, 11) },
