@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { ReservationFilterType } from '../../../../app/router/route_types';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -9,10 +9,8 @@ import {
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { UiUtils } from '../../../../utils/ui/ui_utils';
-import { CustomTabBarView } from '../../../../widgets/custom_tab_bar/custom_tab_bar_view';
-import { KeepAliveClientWidget } from '../../../../widgets/custom_tab_bar/keep_alive_client_widget';
-import { TabController } from '../../../../widgets/custom_tab_bar/tab_controller';
+// The status-bar calls of `UiUtils`, without the rest of it in this chunk.
+import { SystemChrome, kDarkOverlayStyle, kLightOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import {
   CommunityGroupReservationListWidget,
@@ -42,7 +40,7 @@ export function initialReservationTab(tab: ReservationFilterType | null | undefi
 }
 
 const applyStatusBar = (collapsed: boolean) =>
-  collapsed ? UiUtils.statusBarWithDarkStyle() : UiUtils.statusBarWithLightStyle();
+  SystemChrome.setSystemUIOverlayStyle(collapsed ? kDarkOverlayStyle : kLightOverlayStyle);
 
 /** "group_reservation" and "together_room_list": the reservation square. */
 export default function CommunityGroupReservationPage({
@@ -50,23 +48,8 @@ export default function CommunityGroupReservationPage({
 }: {
   defaultReservationTab?: ReservationFilterType | null;
 }) {
-  const [tabController] = useState(
-    () =>
-      new TabController(kReservationFilters.length, {
-        initialIndex: initialReservationTab(defaultReservationTab),
-      }),
-  );
-  // Development's double effects unmount and mount again at once: only a real unmount disposes.
-  const live = useRef(false);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      queueMicrotask(() => {
-        if (!live.current) tabController.dispose();
-      });
-    };
-  }, [tabController]);
+  // Tabs change by a tap only; both stay mounted, so switching never reloads.
+  const [tab, setTab] = useState(() => initialReservationTab(defaultReservationTab));
 
   const [collapsed, setCollapsed] = useState(false);
   const collapsedRef = useRef(false);
@@ -105,7 +88,8 @@ export default function CommunityGroupReservationPage({
       <div className={styles.page} data-page={kSquarePageName}>
         <div ref={outer} className={styles.outer} onScroll={onScroll} data-testid="reservation-square">
           <ReservationListHeader
-            tabController={tabController}
+            selectedTab={tab}
+            onSelectTab={setTab}
             filters={kReservationFilters}
             topPadding={top}
             collapsed={collapsed}
@@ -115,13 +99,15 @@ export default function CommunityGroupReservationPage({
             onBack={() => RouterUtils.closeCurrent()}
           />
           <div className={styles.body} style={{ height: `calc(100% - ${minExtent}px)` }}>
-            <CustomTabBarView controller={tabController} physics="never">
-              {kReservationFilters.map((filter) => (
-                <KeepAliveClientWidget key={filter}>
-                  <CommunityGroupReservationListWidget filterType={filter} />
-                </KeepAliveClientWidget>
-              ))}
-            </CustomTabBarView>
+            {kReservationFilters.map((filter, index) => (
+              <div
+                key={filter}
+                className={index === tab ? styles.tabPane : `${styles.tabPane} ${styles.tabPaneAway}`}
+                aria-hidden={index !== tab}
+              >
+                <CommunityGroupReservationListWidget filterType={filter} />
+              </div>
+            ))}
           </div>
         </div>
       </div>

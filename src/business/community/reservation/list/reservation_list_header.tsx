@@ -1,11 +1,9 @@
 import { ReservationFilterType } from '../../../../app/router/route_types';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { useListenable } from '../../../../platform/controller/use_listenable';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { useVisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
-import type { TabController } from '../../../../widgets/custom_tab_bar/tab_controller';
 import styles from './community_group_reservation.module.css';
 
 export const kNavBarHeight = 45;
@@ -37,15 +35,16 @@ export function isHeaderCollapsed(offset: number): boolean {
 
 /** The pill tabs "全部" / "小组约练"; only a tap changes the tab. */
 export function ReservationListTabBarWidget({
-  controller,
+  selected: selectedIndex,
+  onSelect,
   filters,
   collapsed,
 }: {
-  controller: TabController;
+  selected: number;
+  onSelect: (index: number) => void;
   filters: readonly ReservationFilterType[];
   collapsed: boolean;
 }) {
-  useListenable(controller);
   return (
     <div
       className={styles.tabBar}
@@ -53,7 +52,7 @@ export function ReservationListTabBarWidget({
       role="tablist"
     >
       {filters.map((filter, index) => {
-        const selected = controller.index === index;
+        const selected = selectedIndex === index;
         return (
           <button
             key={filter}
@@ -66,7 +65,7 @@ export function ReservationListTabBarWidget({
               color: selected ? '#1e202c' : '#9ea2b2',
               fontWeight: selected ? 600 : 400,
             }}
-            onClick={() => void controller.animateTo(index)}
+            onClick={() => onSelect(index)}
           >
             {kFilterNames[filter]}
           </button>
@@ -78,7 +77,8 @@ export function ReservationListTabBarWidget({
 
 /** The collapsing header: picture, rule text with "创建约练", the bar with "我的", the tabs. */
 export function ReservationListHeader({
-  tabController,
+  selectedTab,
+  onSelectTab,
   filters,
   topPadding,
   collapsed,
@@ -87,7 +87,8 @@ export function ReservationListHeader({
   onMine,
   onBack,
 }: {
-  tabController: TabController;
+  selectedTab: number;
+  onSelectTab: (index: number) => void;
   filters: readonly ReservationFilterType[];
   topPadding: number;
   collapsed: boolean;
@@ -154,7 +155,12 @@ export function ReservationListHeader({
         </button>
       </div>
       <div className={styles.pinnedTabs} style={{ top: topPadding + kNavBarHeight }}>
-        <ReservationListTabBarWidget controller={tabController} filters={filters} collapsed={collapsed} />
+        <ReservationListTabBarWidget
+          selected={selectedTab}
+          onSelect={onSelectTab}
+          filters={filters}
+          collapsed={collapsed}
+        />
       </div>
     </>
   );
