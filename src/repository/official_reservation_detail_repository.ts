@@ -1,7 +1,6 @@
 import { NetworkToast } from '../app/network/network_toast';
 import { failureToastText } from '../app/network/response_interceptor';
 import { NetworkError } from '../lib_network/network_error';
-import { UnSuccessException } from '../lib_network/network_exceptions';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { StateError } from '../lib_network/state_error';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
@@ -13,17 +12,9 @@ import {
 } from '../business/official/detail/model/official_reservation_detail_entity';
 import { type JsonMap } from '../lib_utils/json/model_readers';
 
-/** The back end's codes for "the user already trains in that time slot". */
-const kTimeSlotTakenCodes = new Set(['_100055', '1166100055']);
+import { isTimeSlotTaken } from './time_slot_taken';
 
-/** The refusal that the page answers with the offer to replace the other reservation. */
-export function isTimeSlotTaken(error: unknown): error is NetworkError {
-  return (
-    error instanceof NetworkError &&
-    error.error instanceof UnSuccessException &&
-    kTimeSlotTakenCodes.has(error.error.code ?? '')
-  );
-}
+export { isTimeSlotTaken };
 
 function contentMap(reply: NetworkResponse, expected: string): JsonMap {
   const content = payloadOf(reply);

@@ -329,14 +329,6 @@ function groupReservationHandlers() {
     };
   return [
     http.post(
-      backendUrl('classRoom', '/orbek/training/team/page/query-v2'),
-      page(() => true),
-    ),
-    http.post(
-      backendUrl('classRoom', '/orbek/training/team/group/page/query-v2'),
-      page(() => true),
-    ),
-    http.post(
       backendUrl('classRoom', '/orbek/training/team/attended/page/query'),
       page((team) => isAttendedByMe(team) && team.teamStatus !== 'ENDED'),
     ),

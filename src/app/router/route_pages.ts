@@ -110,7 +110,8 @@ export const routePages: RoutePages = {
   community_group_member: notBuilt,
   group_my_teammate: notBuilt,
   group_reservation_detail: notBuilt,
-  group_reservation: notBuilt,
+  group_reservation: () =>
+    import('../../business/community/reservation/list/community_group_reservation_page'),
   group_reservation_create: notBuilt,
   together_index_mine: notBuilt,
   'group_reservation_share_bottom_sheet ': () =>

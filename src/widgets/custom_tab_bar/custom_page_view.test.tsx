@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CustomPageView } from './custom_page_view';
+import { KeepAliveClientWidget } from './keep_alive_client_widget';
 import { PageController } from './page_controller';
 
 function Page({ index, log }: { index: number; log: string[] }) {
@@ -41,5 +42,26 @@ describe('pages built on demand', () => {
       <CustomPageView controller={new PageController(0)} itemCount={0} itemBuilder={() => <p />} />,
     );
     expect(container.querySelectorAll('[data-page]')).toHaveLength(0);
+  });
+});
+
+describe('kept-alive pages', () => {
+  it('keeps a page built once shown, while an ordinary page far away goes', () => {
+    const controller = new PageController(0);
+    const log: string[] = [];
+    render(
+      <CustomPageView controller={controller} preload={false}>
+        {[
+          <KeepAliveClientWidget key="a">
+            <Page index={0} log={log} />
+          </KeepAliveClientWidget>,
+          <Page key="b" index={1} log={log} />,
+          <Page key="c" index={2} log={log} />,
+        ]}
+      </CustomPageView>,
+    );
+    act(() => controller.jumpToPage(1));
+    act(() => controller.jumpToPage(2));
+    expect(log).toEqual(['mount 0', 'mount 1', 'unmount 1', 'mount 2']);
   });
 });

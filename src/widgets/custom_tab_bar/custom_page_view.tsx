@@ -1,6 +1,7 @@
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { PageController } from './page_controller';
+import { wantsKeepAlive } from './keep_alive_client_widget';
 import styles from './custom_tab_bar.module.css';
 
 /** `never` switches swiping off; `clamping` stops at the first and last page. */
@@ -52,6 +53,8 @@ export function CustomPageView({
   const track = useRef<HTMLDivElement>(null);
   const count = itemBuilder ? (itemCount ?? 0) : (children?.length ?? 0);
   const [range, setRange] = useState(() => builtRange(controller.page, count, preload));
+  // The keys of kept-alive pages that have been built once.
+  const kept = useRef(new Set<string | number>());
   const lastReported = useRef(Math.round(controller.initialPage));
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -143,16 +146,17 @@ export function CustomPageView({
               </div>
             ))
           : null}
-        {(itemBuilder ? [] : (children ?? [])).map((child, i) => (
+        {(itemBuilder ? [] : (children ?? [])).map((child, i) => {
           // Keyed by the child's key, so a child moved to another slot keeps its state.
-          <div
-            key={isValidElement(child) && child.key !== null ? child.key : i}
-            className={styles.page}
-            data-page={i}
-          >
-            {i >= range[0] && i <= range[1] ? child : null}
-          </div>
-        ))}
+          const key = isValidElement(child) && child.key !== null ? child.key : i;
+          const inRange = i >= range[0] && i <= range[1];
+          if (inRange && wantsKeepAlive(child)) kept.current.add(key);
+          return (
+            <div key={key} className={styles.page} data-page={i}>
+              {inRange || kept.current.has(key) ? child : null}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

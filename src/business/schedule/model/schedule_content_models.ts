@@ -12,6 +12,7 @@ import { Equipment, LiveInfo } from '../../course/common/entity/course_item';
 import { StadiumStatus } from '../../course/immediateTraining/model/immediate_training_type';
 import { RoomStatus } from '../../official/model/room_status';
 import { readEnum, readEnumStrict, readMilliseconds, writeMinutes } from './schedule_json';
+import { TeamStatus } from './team_status';
 import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
 import { writeList } from '../../../lib_utils/json/model_writers';
 
@@ -33,15 +34,7 @@ export type SubScheduleType = (typeof SubScheduleType)[keyof typeof SubScheduleT
 export const PlanStatus = { UNCOMPLETED: 'UNCOMPLETED', COMPLETED: 'COMPLETED' } as const;
 export type PlanStatus = (typeof PlanStatus)[keyof typeof PlanStatus];
 
-export const TeamStatus = {
-  CREATED: 'CREATED',
-  STARTED: 'STARTED',
-  ENDED: 'ENDED',
-  DISSOLVED: 'DISSOLVED',
-  CANCELLED: 'CANCELLED',
-  UNKNOWN: 'UNKNOWN',
-} as const;
-export type TeamStatus = (typeof TeamStatus)[keyof typeof TeamStatus];
+export { TeamStatus };
 
 export const ScheduleContentType = {
   live: 'LIVE',

@@ -1,6 +1,6 @@
 import { readEnumText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { RoomStatus } from '../../official/model/room_status';
-import { TeamStatus } from '../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../schedule/model/team_status';
 import { TogetherRoomType } from './together_room_type';
 
 /** What a room editor creates; not on the wire, the editor's route argument names it. */

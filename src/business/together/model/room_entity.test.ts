@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { RoomStatus } from '../../official/model/room_status';
-import { TeamStatus } from '../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../schedule/model/team_status';
 import { RoomType, roomTypeOf } from './enums';
 import { RoomEntity, UpdateRoomEntity } from './room_entity';
 import { SubjectEntity, SubjectType } from './subject_entity';

@@ -8,7 +8,7 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import type { RoomStatus } from '../../official/model/room_status';
-import type { TeamStatus } from '../../schedule/model/schedule_content_models';
+import type { TeamStatus } from '../../schedule/model/team_status';
 import { readRoomStatus, readTeamStatus, readTogetherRoomType } from './enums';
 import type { TogetherRoomType } from './together_room_type';
 

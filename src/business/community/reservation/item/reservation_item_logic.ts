@@ -8,16 +8,16 @@ import { UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { Controller } from '../../../../platform/controller/controller';
-import { isTimeSlotTaken } from '../../../../repository/official_reservation_detail_repository';
+import { isTimeSlotTaken } from '../../../../repository/time_slot_taken';
 import { DateUtils } from '../../../../utils/date/date_utils';
-import {
+import type {
   CommonShareMixin,
-  type CommonShareRequest,
+  CommonShareRequest,
 } from '../../../../widgets/dialog/share/common_share_mixin';
 import type { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
 import { AlertViewToNative } from '../../../../widgets/host_container/alert_view_opener';
 import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import { sharePlatformOfWire } from '../model/share_platform_wire';
@@ -62,7 +62,11 @@ function defaultServices(): ReservationItemServices {
     openModule: (name, args) => RouterUtils.openFlutterPage(name, { arguments: args }),
     openNative: (name, args) => RouterUtils.openNativePage(name, { arguments: args }),
     alert: (options) => AlertViewToNative.showAlertView(options),
-    share: (request) => (share ??= new CommonShareMixin()).commonShareHandler(request),
+    // The share flow loads with the first invitation, not with the list.
+    share: async (request) => {
+      share ??= new (await import('../../../../widgets/dialog/share/common_share_mixin')).CommonShareMixin();
+      return share.commonShareHandler(request);
+    },
     toast: (text) => void ProgressHUD.showToast(text),
     showLoading: () => ProgressHUD.showLoading(),
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,

@@ -5,7 +5,7 @@ import { SessionModel } from '../../../../app/app_info/session_model';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { MultiplayerModel } from '../../tab/workout_group/model/multiplayer_model';
 import { ReservationCardEntity } from '../../tab/workout_group/model/reservation_card_entity';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';

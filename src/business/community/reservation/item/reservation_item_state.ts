@@ -5,7 +5,7 @@ import type { Duration } from '../../../../utils/date/duration';
 import { Time } from '../../../../utils/date/duration_ext';
 import { CourseLevelHelper } from '../../../course/common/entity/course_level_helper';
 import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import type { MultiplayerModel } from '../../tab/workout_group/model/multiplayer_model';
 import type { ReservationCardEntity } from '../../tab/workout_group/model/reservation_card_entity';

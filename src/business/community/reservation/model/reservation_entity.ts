@@ -14,7 +14,7 @@ import {
 import { writeList } from '../../../../lib_utils/json/model_writers';
 import { Duration } from '../../../../utils/date/duration';
 import { Classroom } from '../../../course/immediateTraining/model/classroom';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { readTeamStatus } from '../../../together/model/enums';
 import type { TogetherRoomType } from '../../../together/model/together_room_type';
 import { identityOf, userRouterOf, type Identity } from '../../model/community_enums';

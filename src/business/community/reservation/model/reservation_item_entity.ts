@@ -13,7 +13,7 @@ import { writeList } from '../../../../lib_utils/json/model_writers';
 import type { Duration } from '../../../../utils/date/duration';
 import { Classroom } from '../../../course/immediateTraining/model/classroom';
 import type { RoomStatus } from '../../../official/model/room_status';
-import type { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import type { TeamStatus } from '../../../schedule/model/team_status';
 import { readRoomStatus, readTeamStatus, readTogetherRoomType } from '../../../together/model/enums';
 import type { TogetherRoomType } from '../../../together/model/together_room_type';
 import { playDurationOf } from '../../tab/workout_group/model/reservation_card_entity';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { Identity } from '../../model/community_enums';
 import { TeamContentType, TeamRole } from '../../tab/workout_group/model/team_enums';
 import {

@@ -3,7 +3,7 @@ import { StateError } from '../../../../lib_network/state_error';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { lazyClient, payloadOf } from '../../../../repository/repository_support';
-import { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
+import type { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import type { TogetherRoomType } from '../../../together/model/together_room_type';
 import {
@@ -129,6 +129,8 @@ export class ReservationServiceImpl implements ReservationApiRepository {
   }
 
   async fetchProspectusList(): Promise<ProspectusEntity[] | null> {
+    // The appointment records load with this call, not with every page that lists reservations.
+    const { ProspectusEntity: Prospectus } = await import('../../tab/workout_group/model/prospectus_entity');
     const content = payloadOf(
       await this.post('prospectus/page', { pageNumber: 1, pageSize: kPageSize }, false),
     );
@@ -136,7 +138,7 @@ export class ReservationServiceImpl implements ReservationApiRepository {
     if (!Array.isArray(content)) throw new TypeError('content is not a list');
     return content.map((element, index) => {
       if (!isPlainMap(element)) throw new TypeError(`content[${index}] is not a map`);
-      return ProspectusEntity.fromJson(element);
+      return Prospectus.fromJson(element);
     });
   }
 

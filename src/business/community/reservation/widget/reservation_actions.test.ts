@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { ParticipationStatus } from '../model/reservation_enums';
 import { cyclicActionOf, multiplayerActionOf, stadiumActionOf, type ActionSpec } from './reservation_actions';
 import { chooseStadiumTheme } from './reservation_item_widget';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../../design_system/color';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { ParticipationStatus } from '../model/reservation_enums';
 
 const kGreen = 0xff48b56f;

@@ -1,4 +1,4 @@
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';

@@ -6,7 +6,7 @@ import { ShareContentType } from '../../../../widgets/dialog/share/share_content
 import { MembershipWidgetMode, MembershipWrapper } from '../../../../widgets/membership';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
 import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';

@@ -11,7 +11,7 @@ import {
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
 import { RoomStatus } from '../../../official/model/room_status';
 import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
-import { TeamStatus } from '../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../schedule/model/team_status';
 import type { ParticipationStatus } from '../model/reservation_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';

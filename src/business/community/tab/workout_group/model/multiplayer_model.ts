@@ -9,7 +9,7 @@ import {
 } from '../../../../../lib_utils/json/model_readers';
 import type { Duration } from '../../../../../utils/date/duration';
 import type { RoomStatus } from '../../../../official/model/room_status';
-import type { TeamStatus } from '../../../../schedule/model/schedule_content_models';
+import type { TeamStatus } from '../../../../schedule/model/team_status';
 import { readRoomStatus, readTeamStatus, readTogetherRoomType } from '../../../../together/model/enums';
 import { SubjectEntity } from '../../../../together/model/subject_entity';
 import { TogetherRoomType } from '../../../../together/model/together_room_type';

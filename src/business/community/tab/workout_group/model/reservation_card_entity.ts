@@ -9,7 +9,7 @@ import {
 } from '../../../../../lib_utils/json/model_readers';
 import { writeList } from '../../../../../lib_utils/json/model_writers';
 import { Duration } from '../../../../../utils/date/duration';
-import { TeamStatus } from '../../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../../schedule/model/team_status';
 import { readTeamStatus, readTogetherRoomType } from '../../../../together/model/enums';
 import type { TogetherRoomType } from '../../../../together/model/together_room_type';
 import { TeamRole } from './team_enums';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { kDiaryPayloads, kProspectuses } from '../../../../../../dev/backend/fixtures/workout_group';
-import { TeamStatus } from '../../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../../together/model/together_room_type';
 import {
   NextRoomDetail,

@@ -3,7 +3,7 @@ import { S } from '../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../generated/l10n/localizations_delegate';
 import { kDiaryPayloads, kPersonalWorkout } from '../../../../../../dev/backend/fixtures/workout_group';
 import { RoomStatus } from '../../../../official/model/room_status';
-import { TeamStatus } from '../../../../schedule/model/schedule_content_models';
+import { TeamStatus } from '../../../../schedule/model/team_status';
 import { SubjectType } from '../../../../together/model/subject_entity';
 import { TogetherRoomType } from '../../../../together/model/together_room_type';
 import { MultiplayerModel } from './multiplayer_model';

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kReservationPath = '/orbek/training/team/page/query-v2';
+const statusBarIcons = (module: Frame) =>
+  module.evaluate(() => document.documentElement.dataset.statusBarIcons);
+
+describe('the reservation square', () => {
+  it('lists rooms then reservations, loads reservation page 2 and darkens the status bar past 126.4', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation');
+    const square = visiblePage(module);
+    const all = square.locator('[data-reservation-tab="ALL"]');
+    await all.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+    await square.getByText('我们约练吧！').waitFor();
+    expect(await square.getByRole('tab').allInnerTexts()).toEqual(['全部', '小组约练']);
+    await all.locator('[data-reservation-id="61001"]').waitFor();
+    expect(await all.locator('[data-room-id]').count()).toBe(3);
+    expect((await requestBodies(module, '/orbek/room/list')).at(-1)).toEqual({ pageSize: 10, pageNumber: 1 });
+    expect((await requestBodies(module, kReservationPath)).map((b) => b.pageNumber)).toEqual([1]);
+    expect(await requestBodies(module, '/orbek/room/create/config')).toContainEqual({
+      classroomCode: 'MULTIPLAYER',
+    });
+    await expect.poll(() => statusBarIcons(module), { timeout: 10_000 }).toBe('light');
+    await saveScreenshot(module, 'reservation-square');
+
+    const outer = square.getByTestId('reservation-square');
+    // Two frames after the scroll the page has handled it; 126 is still expanded.
+    await outer.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          el.scrollTo({ top: 126 });
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }),
+    );
+    expect(await statusBarIcons(module)).toBe('light');
+    expect(await square.getByTestId('reservation-nav-bar').getAttribute('data-collapsed')).toBe('false');
+    await outer.evaluate((el) => el.scrollTo({ top: 158 }));
+    await expect.poll(() => statusBarIcons(module), { timeout: 10_000 }).toBe('dark');
+    await expect
+      .poll(() => square.getByTestId('reservation-nav-bar').getAttribute('data-collapsed'))
+      .toBe('true');
+    await saveScreenshot(module, 'reservation-square-collapsed');
+
+    // Load-more past the first 3 rooms and 10 reservations asks reservation page 2.
+    const scroller = all.locator('[data-refresh-scroller]');
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return (await requestBodies(module, kReservationPath)).map((b) => b.pageNumber);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([1, 2]);
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return all.locator('[data-reservation-id="62006"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+
+    // A room in training that can be joined opens the room's host page.
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await all.locator('[data-room-id="71001"]').click();
+    await expect
+      .poll(async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => JSON.stringify(line.args)))
+      .toContainEqual(expect.stringContaining('workout_together_room_detail'));
+    const tracked = (await loggedCalls(page, 'trackV2')).map((line) => JSON.stringify(line.args));
+    expect(
+      tracked.some(
+        (t) =>
+          t.includes('training_room_card') &&
+          t.includes('"room_id":"71001"') &&
+          t.includes('"filter_location":"ALL"'),
+      ),
+    ).toBe(true);
+  });
+
+  it('shows the failure with "重试", which loads the tab again', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/room/list', times: 1 });
+    await openRoute(page, 'together_room_list', '{"defaultReservationTab": "ALL"}');
+    const square = visiblePage(module);
+    const all = square.locator('[data-reservation-tab="ALL"]');
+    const failure = all.getByTestId('rx-placeholder');
+    await failure.getByText('服务繁忙，请稍后再试', { exact: false }).waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'reservation-square-failed');
+    await failure.getByText('重试').click();
+    await all.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+  });
+});
