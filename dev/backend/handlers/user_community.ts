@@ -678,7 +678,8 @@ export const handlers = [
     group.members.push(member(kMe, '训练者小林', 0));
     setCurrentGroupId(group.id);
     const credit = creditOf(body, group.id);
-    if (credit) invitationCredits.push({ shareRecordId: credit.id, inviter: credit.inviter, groupId: group.id });
+    if (credit)
+      invitationCredits.push({ shareRecordId: credit.id, inviter: credit.inviter, groupId: group.id });
     return ok(true);
   }),
 

@@ -98,7 +98,8 @@ export const routePages: RoutePages = {
   community_group_rank_list: notBuilt,
   workout_group_report_action_sheet: notBuilt,
   community_group_record_list: notBuilt,
-  community_group_detail_page: () => import('../../business/community/group/detail/community_group_detail_page'),
+  community_group_detail_page: () =>
+    import('../../business/community/group/detail/community_group_detail_page'),
   my_group_member_edit_page: notBuilt,
   my_group_edit: notBuilt,
   community_group_record_detail: notBuilt,

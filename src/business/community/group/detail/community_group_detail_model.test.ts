@@ -10,7 +10,11 @@ import { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_g
 import { CommunityGroupDetailModel, type GroupDetailRepository } from './community_group_detail_model';
 
 const refused = (msg: string) =>
-  new NetworkError('badResponse', { path: '/group/get' } as never, new UnSuccessException(msg, 'GROUP_10001'));
+  new NetworkError(
+    'badResponse',
+    { path: '/group/get' } as never,
+    new UnSuccessException(msg, 'GROUP_10001'),
+  );
 const group = (json: Record<string, unknown>) => MyWorkoutGroupEntity.fromJson({ id: 20001, ...json });
 const member = (accountId: number) => GroupMemberEntity.fromJson({ accountId, username: `m${accountId}` });
 

@@ -34,7 +34,8 @@ export function defaultGroupServices(): GroupDetailServices {
     showLoading: () => ProgressHUD.showLoading(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     fireEvent: (event) => Application.instance.eventBus.fire(event),
-    openHome: () => RouterUtils.openNativePage('orbek_home', { arguments: RouterArgsHelper.getOrbekHomeArgs() }),
+    openHome: () =>
+      RouterUtils.openNativePage('orbek_home', { arguments: RouterArgsHelper.getOrbekHomeArgs() }),
   };
 }
 

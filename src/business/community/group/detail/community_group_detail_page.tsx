@@ -36,8 +36,7 @@ function showSubscribeDialog(decision: Exclude<QuitDecision, 'quit'>): Promise<b
   if (decision === 'askSubscribed') {
     return AlertView.showAlertView('我再想想', {
       title: '确定退出小组吗？',
-      content:
-        '您已参加本组的循环约练，退组后默认同时退出该循环约练，不再收到发起人约练邀请，确定退组吗？',
+      content: '您已参加本组的循环约练，退组后默认同时退出该循环约练，不再收到发起人约练邀请，确定退组吗？',
       cancelText: '确定退出',
       contentAlign: 'center',
     });
@@ -77,7 +76,10 @@ export default function CommunityGroupDetailPage({ groupId, isGroupCaptain }: Co
   const tracker = useTrackHelperProvider({
     trackEventValueInterceptor: (_, values) => groupDetailEventValue(groupId, values),
     track: (elementName, action, values) =>
-      void Tracker.trackV2(elementName, kGroupDetailPageName, { action, eventValue: textEventValues(values) }),
+      void Tracker.trackV2(elementName, kGroupDetailPageName, {
+        action,
+        eventValue: textEventValues(values),
+      }),
   });
 
   return (
@@ -122,7 +124,9 @@ function DetailContent({
       onPressed={() => void RouterUtils.openFlutterPage('my_group_edit', { arguments: { groupId } })}
       style={{ marginRight: '20px' }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', height: '44px', color: '#fff', fontSize: '14px' }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', height: '44px', color: '#fff', fontSize: '14px' }}
+      >
         管理小组
       </span>
     </Bounce>

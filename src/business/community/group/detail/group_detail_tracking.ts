@@ -3,7 +3,10 @@ import type { TrackEventValue } from '../../../../support/track_helper/track_hel
 export const kGroupDetailPageName = 'team_info_detail';
 
 /** The page's group id under the event's own values, so an event's own "team_id" wins. */
-export function groupDetailEventValue(groupId: string, values: TrackEventValue | null | undefined): TrackEventValue {
+export function groupDetailEventValue(
+  groupId: string,
+  values: TrackEventValue | null | undefined,
+): TrackEventValue {
   return { team_id: groupId, ...(values ?? {}) };
 }
 

@@ -39,12 +39,15 @@ describe('runQuitFlow', () => {
     expect(all.quit).toHaveBeenCalledWith(250);
   });
 
-  it.each([[undefined], [false]])('a sheet closed with %s asks nothing and sends no confirm event', async (answer) => {
-    const { all, tracked } = steps({ showQuitSheet: vi.fn(async () => answer) });
-    await runQuitFlow(all);
-    expect(tracked).toEqual(['team_quit_button']);
-    expect(all.querySubscribe).not.toHaveBeenCalled();
-  });
+  it.each([[undefined], [false]])(
+    'a sheet closed with %s asks nothing and sends no confirm event',
+    async (answer) => {
+      const { all, tracked } = steps({ showQuitSheet: vi.fn(async () => answer) });
+      await runQuitFlow(all);
+      expect(tracked).toEqual(['team_quit_button']);
+      expect(all.querySubscribe).not.toHaveBeenCalled();
+    },
+  );
 
   it('stops after a failed subscription query', async () => {
     const { all } = steps({ querySubscribe: vi.fn(() => Promise.reject(new Error('offline'))) });

@@ -8,7 +8,10 @@ export const kQuitDelayMs = 250;
  */
 export type QuitDecision = 'quit' | 'askSubscribed' | 'refuseCreator';
 
-export function quitDecisionOf({ hasCreatedProspectus, hasSubscribedProspectus }: UserSubscribeModel): QuitDecision {
+export function quitDecisionOf({
+  hasCreatedProspectus,
+  hasSubscribedProspectus,
+}: UserSubscribeModel): QuitDecision {
   if (hasCreatedProspectus) return 'refuseCreator';
   if (hasSubscribedProspectus) return 'askSubscribed';
   return 'quit';

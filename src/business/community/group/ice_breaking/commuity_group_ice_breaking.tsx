@@ -77,7 +77,10 @@ export function CommuityGroupIceBreaking(props: IceBreakingProps) {
 
   if (animating) {
     return (
-      <div data-testid="ice-breaking-animation" style={{ position: 'fixed', inset: 0 }}>
+      <div
+        data-testid="ice-breaking-animation"
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}
+      >
         <LottieLoader
           source={kWelcomeAnimation}
           controller={lottie}
@@ -147,7 +150,9 @@ function JoinCard({
   };
   return (
     <div
-      style={{ position: 'fixed', inset: 0, overflowY: 'auto', display: 'flex' }}
+      // The dialog layer passes taps through; this view takes them, so a tap beside the card only
+      // closes the keyboard.
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', pointerEvents: 'auto' }}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLTextAreaElement)) UiUtils.hideKeyboard(card.current);
       }}
@@ -164,10 +169,18 @@ function JoinCard({
           paddingBottom: '12px',
         }}
       >
-        <ImageLoader name="community/bg_community_join_group" format="svg" width={315} height={96} fit="cover" />
+        <ImageLoader
+          name="community/bg_community_join_group"
+          format="svg"
+          width={315}
+          height={96}
+          fit="cover"
+        />
         <div style={{ textAlign: 'center', padding: '4px 16px 12px' }}>
           <div style={{ fontSize: '14px', color: '#5b5f70' }}>恭喜你发现了宝藏小组💪</div>
-          <div style={{ fontSize: '22px', fontWeight: 600, color: '#1e202c', marginTop: '4px' }}>队友们期待你的加入!</div>
+          <div style={{ fontSize: '22px', fontWeight: 600, color: '#1e202c', marginTop: '4px' }}>
+            队友们期待你的加入!
+          </div>
         </div>
         <div style={{ overflow: 'hidden', margin: '0 0 12px' }}>
           <BarrageBulletTrackWidget

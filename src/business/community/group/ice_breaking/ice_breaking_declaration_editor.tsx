@@ -104,7 +104,10 @@ export function IceBreakingDeclarationEditor({
           color: '#1e202c',
         }}
       />
-      <div data-testid="declaration-counter" style={{ textAlign: 'right', fontSize: '12px', fontVariantNumeric: 'tabular-nums' }}>
+      <div
+        data-testid="declaration-counter"
+        style={{ textAlign: 'right', fontSize: '12px', fontVariantNumeric: 'tabular-nums' }}
+      >
         <span style={{ color: argbToCss(over ? 0xffed6556 : 0xffc4c7d1) }}>{count}</span>
         <span style={{ color: argbToCss(0xffc4c7d1) }}>/{maxLength}</span>
       </div>

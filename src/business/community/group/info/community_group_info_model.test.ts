@@ -55,7 +55,9 @@ describe('CommunityGroupInfoModel', () => {
 
   it('joins with only the values given', async () => {
     const { model, repo } = setUp();
-    expect(await model.joinGroup(null, '7001', { declaration: ' 爱跑步 ' })).toBe(JoinedCommunityGroupResult.success);
+    expect(await model.joinGroup(null, '7001', { declaration: ' 爱跑步 ' })).toBe(
+      JoinedCommunityGroupResult.success,
+    );
     expect(repo.joinGroup).toHaveBeenCalledWith('20003', {
       inviter: null,
       shareRecordId: '7001',
@@ -64,7 +66,9 @@ describe('CommunityGroupInfoModel', () => {
   });
 
   it('a full group answers fail at once, then moves to the group the user is in', async () => {
-    const { model, events, services } = setUp({ joinGroup: vi.fn(() => Promise.reject(refusal('GROUP_10002'))) });
+    const { model, events, services } = setUp({
+      joinGroup: vi.fn(() => Promise.reject(refusal('GROUP_10002'))),
+    });
     expect(await model.joinGroup(null, null)).toBe(JoinedCommunityGroupResult.fail);
     await settle();
     expect(events).toEqual([new GroupStateChangeEvent(false, 20002)]);
@@ -83,15 +87,15 @@ describe('CommunityGroupInfoModel', () => {
     expect(services.openGroupsTab).not.toHaveBeenCalled();
   });
 
-  it.each([['another code', refusal('GROUP_10003')], ['a network failure', new Error('offline')]])(
-    '%s is an error',
-    async (_, error) => {
-      const { model, services } = setUp({ joinGroup: vi.fn(() => Promise.reject(error)) });
-      expect(await model.joinGroup(null, null)).toBe(JoinedCommunityGroupResult.error);
-      await settle();
-      expect(services.openGroupsTab).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['another code', refusal('GROUP_10003')],
+    ['a network failure', new Error('offline')],
+  ])('%s is an error', async (_, error) => {
+    const { model, services } = setUp({ joinGroup: vi.fn(() => Promise.reject(error)) });
+    expect(await model.joinGroup(null, null)).toBe(JoinedCommunityGroupResult.error);
+    await settle();
+    expect(services.openGroupsTab).not.toHaveBeenCalled();
+  });
 });
 
 describe('teamJoinValues', () => {

@@ -15,15 +15,22 @@ import { CommunityGroupInfoModel } from './community_group_info_model';
 import { kInfoPageName, runJoinFlow } from './group_join_flow';
 
 export type CommunityGroupInfoPageProps =
-  | RoutePropsOf<'community_group_info'>
-  | RoutePropsOf<'community_group_join_detail'>;
+  RoutePropsOf<'community_group_info'> | RoutePropsOf<'community_group_join_detail'>;
 
 const kJoinBarHeight = 72;
 
 /** The loading placeholder of the group pages. */
 export function CommunityGroupAddSkeleton() {
   const block = (height: number, width = '100%') => (
-    <div style={{ height: `${height}px`, width, borderRadius: '6px', background: '#f0f1f5', margin: '12px 20px' }} />
+    <div
+      style={{
+        height: `${height}px`,
+        width,
+        borderRadius: '6px',
+        background: '#f0f1f5',
+        margin: '12px 20px',
+      }}
+    />
   );
   return (
     <div data-testid="group-skeleton" aria-busy="true">
@@ -136,7 +143,10 @@ function InfoContent({
             zIndex: 2,
           }}
         >
-          <KelvraButton.bigPrimary title={full ? '该小组已满员' : '加入小组'} onTap={full ? undefined : onJoin} />
+          <KelvraButton.bigPrimary
+            title={full ? '该小组已满员' : '加入小组'}
+            onTap={full ? undefined : onJoin}
+          />
         </div>
       )}
     </div>

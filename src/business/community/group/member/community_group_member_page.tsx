@@ -106,7 +106,9 @@ function MemberGrid({
     >
       <div style={{ height: '10px' }} />
       <div style={{ background: '#fff', paddingBottom: `${18 + media.padding.bottom}px` }}>
-        <div style={{ padding: '16px 20px 0', fontSize: '14px', lineHeight: '20px', color: '#1e202c' }}>{members.length} 位队员</div>
+        <div style={{ padding: '16px 20px 0', fontSize: '14px', lineHeight: '20px', color: '#1e202c' }}>
+          {members.length} 位队员
+        </div>
         <div style={{ height: '30px' }} />
         <div style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px`, margin: '0 20px' }}>
           {virtualizer.getVirtualItems().map((row) => (
@@ -129,7 +131,11 @@ function MemberGrid({
                 if (index === members.length) return <AddMemberCell key="add" onTap={onInvite} />;
                 const member = members[index];
                 return (
-                  <MemberCell key={`${member.accountId ?? 'x'}-${index}`} member={member} onTap={() => onMemberTap(member)} />
+                  <MemberCell
+                    key={`${member.accountId ?? 'x'}-${index}`}
+                    member={member}
+                    onTap={() => onMemberTap(member)}
+                  />
                 );
               })}
             </div>

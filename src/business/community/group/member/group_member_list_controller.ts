@@ -10,7 +10,10 @@ import type { GroupMemberEntity } from '../../tab/workout_group/model/group_memb
 export class GroupMemberListController extends StatusController<GroupMemberEntity[]> {
   constructor(
     readonly groupId: string,
-    private readonly repository: Pick<CommunityRepository, 'groupMemberListByPage'> = new CommunityRepository(),
+    private readonly repository: Pick<
+      CommunityRepository,
+      'groupMemberListByPage'
+    > = new CommunityRepository(),
   ) {
     super();
   }

@@ -18,7 +18,11 @@ const kMomentsTitle = '邀你加入Kelvra运动小组，互相监督运动，一
 const kCopyToast = '已复制，快去粘贴吧';
 
 /** The event, card title and success toast of each target. */
-export function inviteTargetOf(platform: SharePlatform): { event: string; title: string; toast: string | null } {
+export function inviteTargetOf(platform: SharePlatform): {
+  event: string;
+  title: string;
+  toast: string | null;
+} {
   switch (platform) {
     case SharePlatform.KELVRA_COMMUNITY:
       return { event: 'feed_invite', title: kInviteTitle, toast: null };

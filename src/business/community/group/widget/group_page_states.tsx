@@ -7,7 +7,10 @@ export const kGroupPageTitle = '小组详情';
 /** The fail view of the group pages: the server's message when it refused, else the neutral text. */
 export function GroupFailView({ message, onRetry }: { message: string | null; onRetry?: () => void }) {
   return (
-    <div data-testid="group-fail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid="group-fail"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <CustomAppBar title={kGroupPageTitle} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <RxPlaceholderWidget

@@ -114,7 +114,13 @@ export function GroupScrollPage({
   return (
     <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div
-        style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'none', display: 'flex', flexDirection: 'column' }}
+        style={{
+          height: '100%',
+          overflowY: 'scroll',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
         onScroll={(event) => {
           const offset = event.currentTarget.scrollTop;
           scrollOffset.value = offset;

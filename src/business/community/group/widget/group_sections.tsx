@@ -21,7 +21,15 @@ export function openMemberProfile(member: GroupMemberEntity, defaultTab: 'DYNAMI
 }
 
 /** The group's avatar at `size`, rounded by `radius`. */
-export function GroupHeaderWidget({ url, size, radius }: { url: string | null; size: number; radius: number }) {
+export function GroupHeaderWidget({
+  url,
+  size,
+  radius,
+}: {
+  url: string | null;
+  size: number;
+  radius: number;
+}) {
   return (
     <ImageLoader
       name={url}
@@ -46,8 +54,17 @@ export function GroupInfoHeader({
   topInset: number;
 }) {
   return (
-    <div style={{ position: 'relative', height: `${height}px`, overflow: 'hidden' }} data-testid="group-header">
-      <ImageLoader name="community/bg_group_info_page" format="svg" width={undefined} height={height} fit="cover" />
+    <div
+      style={{ position: 'relative', height: `${height}px`, overflow: 'hidden' }}
+      data-testid="group-header"
+    >
+      <ImageLoader
+        name="community/bg_group_info_page"
+        format="svg"
+        width={undefined}
+        height={height}
+        fit="cover"
+      />
       <div
         style={{
           position: 'absolute',
@@ -149,7 +166,13 @@ function TargetColumn({ label, value, unit }: { label: string; value: string; un
   );
 }
 
-export function GroupTargetSection({ group, showProgress }: { group: MyWorkoutGroupEntity; showProgress: boolean }) {
+export function GroupTargetSection({
+  group,
+  showProgress,
+}: {
+  group: MyWorkoutGroupEntity;
+  showProgress: boolean;
+}) {
   return (
     <section data-testid="group-target">
       <TeamMemberHeaderTile title="🎉 小组战绩" />
@@ -299,7 +322,9 @@ export function MemberCell({ member, onTap }: { member: GroupMemberEntity; onTap
       <span style={{ position: 'relative', width: '40px', height: '40px' }}>
         <MemberAvatar member={member} size={40} />
         {member.isLeader ? (
-          <LeaderBadge style={{ position: 'absolute', left: '3px', right: '3px', bottom: '-5px', padding: 0 }} />
+          <LeaderBadge
+            style={{ position: 'absolute', left: '3px', right: '3px', bottom: '-5px', padding: 0 }}
+          />
         ) : null}
       </span>
       <span
@@ -348,7 +373,9 @@ export function GroupMemberListWidget({
             aria-label="全部队友"
           >
             <span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{memberCount}人</span>
-            {more ? KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: kGrey, size: 16 }) : null}
+            {more
+              ? KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: kGrey, size: 16 })
+              : null}
           </button>
         }
       />
@@ -361,7 +388,11 @@ export function GroupMemberListWidget({
         }}
       >
         {shown.map((member, index) => (
-          <MemberCell key={`${member.accountId ?? 'x'}-${index}`} member={member} onTap={() => onMemberTap(member)} />
+          <MemberCell
+            key={`${member.accountId ?? 'x'}-${index}`}
+            member={member}
+            onTap={() => onMemberTap(member)}
+          />
         ))}
         <AddMemberCell onTap={onInvite} />
       </div>
