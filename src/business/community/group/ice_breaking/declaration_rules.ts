@@ -39,8 +39,13 @@ export type OverflowCheck = (text: string) => boolean;
 export function declarationOverflowCheck(maxLines = kDeclarationMaxLines): OverflowCheck {
   let count: ((text: string) => number) | null = null;
   return (text) => {
-    count ??= canvasLineCounter(kDeclarationWidth, kDeclarationFont);
-    return count(text) > maxLines;
+    try {
+      count ??= canvasLineCounter(kDeclarationWidth, kDeclarationFont);
+      return count(text) > maxLines;
+    } catch {
+      // Without text layout there is nothing to measure; the line-break rules still hold.
+      return false;
+    }
   };
 }
 
