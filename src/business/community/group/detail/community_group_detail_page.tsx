@@ -17,7 +17,6 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { GroupMemberListController } from '../member/group_member_list_controller';
 import { GroupFailView } from '../widget/group_page_states';
-import { inviteToGroup } from '../widget/group_invite';
 import { GroupScrollPage } from '../widget/group_scroll_page';
 import {
   GroupDeclarationSection,
@@ -29,6 +28,14 @@ import { CommunityGroupDetailModel } from './community_group_detail_model';
 import { groupDetailEventValue, kGroupDetailPageName, textEventValues } from './group_detail_tracking';
 import { runQuitFlow, type QuitDecision } from './group_quit_flow';
 import { showQuitActionSheet } from './quit_action_sheet';
+
+/** The share sheet and its flow load on the first invitation. */
+async function invite(
+  ...args: Parameters<typeof import('../widget/group_invite').inviteToGroup>
+): Promise<void> {
+  const { inviteToGroup } = await import('../widget/group_invite');
+  await inviteToGroup(...args);
+}
 
 export type CommunityGroupDetailPageProps = RoutePropsOf<'community_group_detail_page'>;
 
@@ -172,7 +179,7 @@ function DetailContent({
             });
             track('all_member_button');
           }}
-          onInvite={() => void inviteToGroup(groupId, group.groupAvatar, (name) => track(name))}
+          onInvite={() => void invite(groupId, group.groupAvatar, (name) => track(name))}
           onMemberTap={(member) => {
             openMemberProfile(member, 'DYNAMIC');
             track('team_member_avatar', { teammember_account_id: String(member.accountId ?? '') });

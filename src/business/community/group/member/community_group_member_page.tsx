@@ -9,9 +9,16 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxStatusWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
-import { inviteToGroup } from '../widget/group_invite';
 import { AddMemberCell, MemberCell, openMemberProfile } from '../widget/group_sections';
 import { GroupMemberListController } from './group_member_list_controller';
+
+/** The share sheet and its flow load on the first invitation. */
+async function invite(
+  ...args: Parameters<typeof import('../widget/group_invite').inviteToGroup>
+): Promise<void> {
+  const { inviteToGroup } = await import('../widget/group_invite');
+  await inviteToGroup(...args);
+}
 
 export type CommunityGroupMemberPageProps = RoutePropsOf<'community_group_member'>;
 
@@ -68,7 +75,7 @@ export default function CommunityGroupMemberPage({ teamId, teamAvatar }: Communi
                 openMemberProfile(member, 'DYNAMIC');
                 track('team_member_avatar', { teammember_account_id: String(member.accountId ?? '') });
               }}
-              onInvite={() => void inviteToGroup(teamId, teamAvatar, (name) => track(name))}
+              onInvite={() => void invite(teamId, teamAvatar, (name) => track(name))}
             />
           )}
         />
