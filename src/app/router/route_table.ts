@@ -533,7 +533,7 @@ export const routeTable = {
   group_redirects: cell('CommunityGroupRedirectsViewPage', (r) => ({ arguments: r.args })),
   community_group_member: cell('CommunityGroupMemberPage', (r) => ({
     teamId: r.text('teamId'),
-    teamAvatar: r.textOrNull('teamAvatar'),
+    teamAvatar: r.text('teamAvatar'),
   })),
   group_my_teammate: cell('CommunityGroupMyTeammatePage', (r) => ({
     groupId: r.anyOr('groupId', 0),
