@@ -104,7 +104,7 @@ describe('the workout group pages in the development host', () => {
     expect(await detail.innerText()).toContain('管理小组');
     expect(await detail.getByTestId('group-quit-button').count()).toBe(0);
 
-    await openRoute(page, 'community_group_member', '{"teamId": "20001"}');
+    await openRoute(page, 'community_group_member', '{"teamId": "20001", "teamAvatar": ""}');
     const grid = visiblePage(module).getByTestId('group-member-grid');
     await grid.waitFor({ timeout: 20_000 });
     const text = await grid.innerText();
