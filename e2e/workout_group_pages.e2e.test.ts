@@ -76,6 +76,11 @@ describe('the workout group pages in the development host', () => {
       .poll(async () => (await requestBodies(module, '/group/quit')).length, { timeout: 20_000 })
       .toBe(1);
     expect((await requestBodies(module, '/group/quit'))[0]).toEqual({ id: '20003' });
+    const confirm = (await loggedCalls(page, 'trackV2')).find((line) =>
+      JSON.stringify(line.args).includes('confirm_quit_button'),
+    );
+    expect(JSON.stringify(confirm?.args)).toContain('"team_id":"20003"');
+    expect(JSON.stringify(confirm?.args)).toContain('team_info_detail');
     await expect
       .poll(
         async () =>
@@ -100,6 +105,8 @@ describe('the workout group pages in the development host', () => {
     await failed.getByText('重试', { exact: true }).click();
     const detail = visiblePage(module).getByTestId('group-detail-content');
     await detail.waitFor({ timeout: 20_000 });
+    // The first show loads once: the refused load and the retry.
+    expect(await requestBodies(module, '/group/get')).toHaveLength(2);
     // The captain manages the group and has no quit button.
     expect(await detail.innerText()).toContain('管理小组');
     expect(await detail.getByTestId('group-quit-button').count()).toBe(0);
