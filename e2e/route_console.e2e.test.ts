@@ -55,6 +55,10 @@ const kArgs: Record<string, unknown> = {
   burning_result: { roomId: 910001 },
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
+  community_group_detail_page: { groupId: '20001' },
+  community_group_info: { id: '20003' },
+  community_group_join_detail: { id: '20001', hasAdd: '1' },
+  community_group_member: { teamId: '20001', teamAvatar: '' },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(
