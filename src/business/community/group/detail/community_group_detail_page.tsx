@@ -3,6 +3,7 @@ import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { S } from '../../../../generated/l10n/l10n';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ProviderWidget, ViewState } from '../../../../lib_ui_kit/state';
@@ -202,7 +203,7 @@ function DetailContent({
             fontSize: '16px',
           }}
         >
-          退出小组
+          {S.current.communityGroupQuitText}
         </button>
       )}
       <div style={{ height: `${bottom}px`, flex: 'none' }} />
