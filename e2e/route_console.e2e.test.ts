@@ -56,6 +56,11 @@ const kArgs: Record<string, unknown> = {
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
   zud_course_detail: { id: 'ci-20240502-01' },
+
+  community_group_detail_page: { groupId: '20001' },
+  community_group_info: { id: '20003' },
+  community_group_join_detail: { id: '20001', hasAdd: '1' },
+  community_group_member: { teamId: '20001', teamAvatar: '' },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(

@@ -21,6 +21,10 @@ export const kBuiltAssetNames = {
       images([`plan/icon_site_calendar_${focus}_grey`, `plan/icon_site_calendar_${focus}_blue`], 'png'),
     ]),
   ),
+  'community/icon_ice_break_avatar*': images(
+    [1, 2, 3, 4, 5, 6].map((n) => `community/icon_ice_break_avatar${n}`),
+    'svg',
+  ),
   'plan/course_feedback_selected_*': images(
     intensities.map((i) => `plan/course_feedback_selected_${i}`),
     'svg',

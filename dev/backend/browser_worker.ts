@@ -12,6 +12,8 @@ import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 
+import { setMyGroup } from './handlers/user_community';
+
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
   method: string;
@@ -38,6 +40,9 @@ export interface MockBackendControl {
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
   setSpeechModes(modes: SpeechModes): void;
+
+  /** Puts the user in one workout group (as a member), or in none. */
+  setMyGroup(groupId: number | null): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -102,6 +107,8 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanStatus,
     setSmartPlanPermitted,
     setSpeechModes,
+
+    setMyGroup,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -38,6 +38,8 @@ export const kBackendScenarios = {
   /** The viewer already accepted a reservation of the same course in that slot (two codes in use). */
   '1166100055': () => fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
+  /** A join refused because the group has no free place: the join flow moves to the user's group. */
+  GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

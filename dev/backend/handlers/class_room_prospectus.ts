@@ -10,8 +10,11 @@ export const handlers = [
     async ({ request }) => {
       const text = await request.text();
       const groupId = text ? Number((JSON.parse(text) as Record<string, unknown>).groupId) : null;
-      // The user's own group has a reservation the user created; other groups have none.
-      return ok({ hasCreatedProspectus: groupId === 20001, hasSubscribedProspectus: groupId === 20001 });
+      // The user created a recurring appointment in 20001 and takes part in the one of 20003.
+      return ok({
+        hasCreatedProspectus: groupId === 20001,
+        hasSubscribedProspectus: groupId === 20001 || groupId === 20003,
+      });
     },
   ),
 ];

@@ -138,6 +138,45 @@ function seedGroups(): Group[] {
 }
 
 let groups = seedGroups();
+/** Groups the user has left: joining one again needs no declaration. */
+let formerGroupIds = new Set<number>();
+
+/** Invitation links handed out: a join through one credits its inviter. */
+interface ShareRecord {
+  id: number;
+  inviter: number;
+  groupId: number;
+}
+const kShareRecords: readonly ShareRecord[] = [
+  { id: 7001, inviter: 20000051, groupId: 20003 },
+  { id: 7002, inviter: 20000041, groupId: 20002 },
+];
+/** Inviters credited with a join, by share record. */
+export const invitationCredits: { shareRecordId: number; inviter: number; groupId: number }[] = [];
+
+/**
+ * A join credits its inviter only through a share record of that inviter for that group: the
+ * link's arguments come from outside, so they are checked, not trusted.
+ */
+function creditOf(body: Json, groupId: number): ShareRecord | null {
+  if (body.inviter === undefined || body.shareRecordId === undefined) return null;
+  const record = kShareRecords.find((r) => String(r.id) === String(body.shareRecordId));
+  if (!record || record.groupId !== groupId || String(record.inviter) !== String(body.inviter)) return null;
+  return record;
+}
+
+/** Tests and the host's panel: puts the user in one group (as a member) or in none. */
+export function setMyGroup(groupId: number | null): void {
+  for (const group of groups) {
+    if (!group.members.some((m) => m.accountId === kMe)) continue;
+    group.members = group.members.filter((m) => m.accountId !== kMe);
+    if (group.members.length > 0 && !group.members.some((m) => m.groupRoles.includes('CAPTAIN')))
+      group.members[0].groupRoles = ['CAPTAIN'];
+  }
+  const group = groupId === null ? undefined : groupOf(groupId);
+  if (group) group.members.push(member(kMe, '训练者小林', 0));
+  setCurrentGroupId(group ? group.id : null);
+}
 /** "challengeId:accountId" of the members the user liked this week. */
 let groupLikes = new Set<string>();
 
@@ -408,6 +447,8 @@ const courseRankLikes = new Set<number>();
 
 export function resetState(): void {
   groups = seedGroups();
+  formerGroupIds = new Set();
+  invitationCredits.length = 0;
   groupLikes = new Set();
   posts = seedPosts();
   nextPostId = 40100;
@@ -622,11 +663,13 @@ export const handlers = [
 
   http.post(backendUrl('user', '/group/member/joined'), async ({ request }) => {
     const group = groupOf((await bodyOf(request)).id);
-    return ok(group?.members.some((m) => m.accountId === kMe) ?? false);
+    if (!group) return ok(false);
+    return ok(formerGroupIds.has(group.id) || group.members.some((m) => m.accountId === kMe));
   }),
 
   http.post(backendUrl('user', '/group/join'), async ({ request }) => {
-    const group = groupOf((await bodyOf(request)).id);
+    const body = await bodyOf(request);
+    const group = groupOf(body.id);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
     const current = myGroupOf();
     if (current === group) return ok(true);
@@ -634,6 +677,9 @@ export const handlers = [
     if (group.members.length >= group.capacity) return fail('GROUP_10002', '小组人数已满');
     group.members.push(member(kMe, '训练者小林', 0));
     setCurrentGroupId(group.id);
+    const credit = creditOf(body, group.id);
+    if (credit)
+      invitationCredits.push({ shareRecordId: credit.id, inviter: credit.inviter, groupId: group.id });
     return ok(true);
   }),
 
@@ -645,6 +691,7 @@ export const handlers = [
     if (group.members.length > 0 && !group.members.some((m) => m.groupRoles.includes('CAPTAIN'))) {
       group.members[0].groupRoles = ['CAPTAIN'];
     }
+    formerGroupIds.add(group.id);
     setCurrentGroupId(null);
     return ok(true);
   }),

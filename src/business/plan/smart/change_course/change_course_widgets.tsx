@@ -91,7 +91,7 @@ export function ChangeCourseCardWidget({
 }
 
 /** The keyboard's height over the page, from the visual viewport; 0 where there is none. */
-function useKeyboardHeight(): number {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? null : window.visualViewport;

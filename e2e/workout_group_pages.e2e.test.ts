@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+async function openedHome(page: Page, needle: string): Promise<boolean> {
+  return (await loggedCalls(page, 'pushNativeRoute')).some((line) => {
+    const text = JSON.stringify(line.args);
+    return text.includes('kelvra://page/orbek_home') && text.includes(needle);
+  });
+}
+
+describe('the workout group pages in the development host', () => {
+  it('joins a group through an invitation with a declaration, then leaves it through the subscription dialog', async () => {
+    const { page, module } = await openReadyHost();
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
+
+    await openRoute(
+      page,
+      'community_group_info',
+      '{"id": "20003", "sourceAccountId": "20000051", "sourceShareId": "7001"}',
+    );
+    const info = visiblePage(module).getByTestId('group-info-content');
+    await info.waitFor({ timeout: 20_000 });
+    const shown = await visiblePage(module).innerText();
+    for (const text of ['瑜伽同好会', '📢 组长宣言', '温柔坚持，身心舒展', '👫 小组成员', '苏苏', '加入小组'])
+      expect(shown).toContain(text);
+    expect(shown).not.toContain('本周挑战进度');
+    await saveScreenshot(module, 'workout_group_info');
+
+    await visiblePage(module).getByRole('button', { name: '加入小组' }).click();
+    const card = module.getByTestId('ice-breaking-card');
+    await card.waitFor({ timeout: 20_000 });
+    const field = card.getByLabel('破冰宣言');
+    await field.fill('   ');
+    expect(await card.getByTestId('ice-breaking-join').getAttribute('data-enabled')).toBe('false');
+    await field.fill(' 每天拉伸，一起进步');
+    await expect.poll(() => card.getByTestId('ice-breaking-join').getAttribute('data-enabled')).toBe('true');
+    expect(await card.getByTestId('declaration-counter').innerText()).toContain('9/40');
+    await saveScreenshot(module, 'workout_group_ice_breaking');
+
+    await card.getByRole('button', { name: '立即加入' }).click();
+    await module.getByTestId('ice-breaking-animation').waitFor({ timeout: 20_000 });
+    await expect.poll(() => openedHome(page, 'SOCIAL_GROUPS'), { timeout: 30_000 }).toBe(true);
+    const joins = await requestBodies(module, '/group/join');
+    expect(joins).toEqual([
+      { id: '20003', inviter: '20000051', shareRecordId: '7001', selfIntroduction: ' 每天拉伸，一起进步' },
+    ]);
+
+    await openRoute(page, 'community_group_detail_page', '{"groupId": "20003"}');
+    const detail = visiblePage(module).getByTestId('group-detail-content');
+    await detail.waitFor({ timeout: 20_000 });
+    await detail.getByTestId('group-member-strip').waitFor();
+    expect(await detail.innerText()).toContain('训练者小林');
+    expect(await detail.innerText()).not.toContain('管理小组');
+    await saveScreenshot(module, 'workout_group_detail');
+
+    await detail.getByTestId('group-quit-button').click();
+    const sheet = module.getByTestId('quit-action-sheet');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: '退出小组' }).click();
+    const alert = module.getByRole('alertdialog');
+    await alert.waitFor({ timeout: 20_000 });
+    expect(await alert.innerText()).toContain('确定退出小组吗？');
+    await saveScreenshot(module, 'workout_group_quit_dialog');
+    await alert.getByText('确定退出', { exact: true }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/group/quit')).length, { timeout: 20_000 })
+      .toBe(1);
+    expect((await requestBodies(module, '/group/quit'))[0]).toEqual({ id: '20003' });
+    const confirm = (await loggedCalls(page, 'trackV2')).find((line) =>
+      JSON.stringify(line.args).includes('confirm_quit_button'),
+    );
+    expect(JSON.stringify(confirm?.args)).toContain('"team_id":"20003"');
+    expect(JSON.stringify(confirm?.args)).toContain('team_info_detail');
+    await expect
+      .poll(
+        async () =>
+          (await loggedCalls(page, 'pushNativeRoute')).filter((l) =>
+            JSON.stringify(l.args).includes('orbek_home'),
+          ).length,
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(2);
+  });
+
+  it('shows the server refusal on the detail page and recovers on retry; the members page shows its grid', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/group/get', times: 1 });
+    await openRoute(page, 'community_group_detail_page', '{"groupId": "20001"}');
+    const failed = visiblePage(module).getByTestId('group-fail');
+    await failed.waitFor({ timeout: 20_000 });
+    expect(await failed.innerText()).toContain('服务繁忙，请稍后再试');
+    await saveScreenshot(module, 'workout_group_detail_failed');
+    await failed.getByText('重试', { exact: true }).click();
+    const detail = visiblePage(module).getByTestId('group-detail-content');
+    await detail.waitFor({ timeout: 20_000 });
+    // The first show loads once: the refused load and the retry.
+    expect(await requestBodies(module, '/group/get')).toHaveLength(2);
+    // The captain manages the group and has no quit button.
+    expect(await detail.innerText()).toContain('管理小组');
+    expect(await detail.getByTestId('group-quit-button').count()).toBe(0);
+
+    await openRoute(page, 'community_group_member', '{"teamId": "20001", "teamAvatar": ""}');
+    const grid = visiblePage(module).getByTestId('group-member-grid');
+    await grid.waitFor({ timeout: 20_000 });
+    const text = await grid.innerText();
+    expect(text).toContain('4 位队员');
+    expect(text).toContain('添加队友');
+    expect(await grid.getByTestId('leader-badge').count()).toBe(1);
+    // The detail page below holds this group's members: no second request.
+    const pages = await requestBodies(module, '/group/member/page');
+    expect(pages).toEqual([expect.objectContaining({ id: '20001', pageSize: 4 })]);
+    await saveScreenshot(module, 'workout_group_members');
+  });
+});

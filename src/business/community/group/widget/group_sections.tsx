@@ -1,0 +1,401 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { argbToCss } from '../../../../design_system/color';
+import { BorderRadius } from '../../../../design_system/geometry';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { Identity } from '../../model/community_enums';
+import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
+import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
+
+export const kCollapsedBarHeight = 46;
+export const kHeaderStripHeight = 35;
+const kInk = 0xff1e202c;
+const kGrey = 0xff9ea2b2;
+
+/** A member's profile: the route by identity, a coach's on its course tab. */
+export function openMemberProfile(member: GroupMemberEntity, defaultTab: 'DYNAMIC' | 'PERFORMANCE'): void {
+  const args: Record<string, string> = { accountId: String(member.accountId ?? ''), defaultTab };
+  if (member.identity === Identity.coach) args.defaultTabCode = 'COURSE';
+  void RouterUtils.openFlutterPage(member.userRouter, { arguments: args });
+}
+
+/** The group's avatar at `size`, rounded by `radius`. */
+export function GroupHeaderWidget({
+  url,
+  size,
+  radius,
+}: {
+  url: string | null;
+  size: number;
+  radius: number;
+}) {
+  return (
+    <ImageLoader
+      name={url}
+      width={size}
+      height={size}
+      fit="cover"
+      placeholderPath="user_account_header"
+      shape="rectangle"
+      borderRadius={BorderRadius.circular(radius)}
+    />
+  );
+}
+
+/** The collapsing header of the group pages: picture, avatar, name, tags and the white strip. */
+export function GroupInfoHeader({
+  group,
+  height,
+  topInset,
+}: {
+  group: MyWorkoutGroupEntity;
+  height: number;
+  topInset: number;
+}) {
+  return (
+    <div
+      style={{ position: 'relative', height: `${height}px`, overflow: 'hidden' }}
+      data-testid="group-header"
+    >
+      <ImageLoader
+        name="community/bg_group_info_page"
+        format="svg"
+        width={undefined}
+        height={height}
+        fit="cover"
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: '30px',
+          right: '30px',
+          top: `${topInset + kCollapsedBarHeight}px`,
+          bottom: `${kHeaderStripHeight}px`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div
+          style={{
+            width: '44px',
+            height: '44px',
+            boxSizing: 'border-box',
+            border: '2px solid rgba(255,255,255,0.4)',
+            borderRadius: '6px',
+            flex: 'none',
+            overflow: 'hidden',
+          }}
+        >
+          <GroupHeaderWidget url={group.groupAvatar} size={40} radius={4} />
+        </div>
+        <div style={{ marginLeft: '8px', minWidth: 0, color: '#fff' }}>
+          <div
+            style={{
+              fontSize: '16px',
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {group.name || '-'}
+          </div>
+          <div style={{ fontSize: '12px' }}>{(group.tags ?? []).join(' ∙ ')}</div>
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: `${kHeaderStripHeight}px`,
+          background: '#fff',
+          borderRadius: '12px 12px 0 0',
+        }}
+      />
+    </div>
+  );
+}
+
+/** A section header over a hairline, with an optional view on the right. */
+export function TeamMemberHeaderTile({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div
+      style={{
+        margin: '0 20px',
+        height: '48px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderBottom: '0.5px solid #dcdee5',
+      }}
+    >
+      <span style={{ fontSize: '16px', fontWeight: 600, color: argbToCss(kInk) }}>{title}</span>
+      {trailing}
+    </div>
+  );
+}
+
+export function GroupDeclarationSection({ group }: { group: MyWorkoutGroupEntity }) {
+  return (
+    <section data-testid="group-declaration">
+      <TeamMemberHeaderTile title="📢 组长宣言" />
+      <div style={{ display: 'flex', gap: '8px', padding: '12px 20px 24px', color: argbToCss(kInk) }}>
+        <span aria-hidden style={{ fontSize: '20px', lineHeight: '20px', color: argbToCss(kGrey) }}>
+          “
+        </span>
+        <span style={{ fontSize: '14px', lineHeight: '20px', whiteSpace: 'pre-wrap' }}>
+          {group.captainManifesto || '-'}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+function TargetColumn({ label, value, unit }: { label: string; value: string; unit: string }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: '20px', fontWeight: 600, color: argbToCss(kInk) }}>
+        {value}
+        <span style={{ fontSize: '12px', marginLeft: '2px' }}>{unit}</span>
+      </div>
+      <div style={{ fontSize: '12px', color: argbToCss(kGrey), marginTop: '4px' }}>{label}</div>
+    </div>
+  );
+}
+
+export function GroupTargetSection({
+  group,
+  showProgress,
+}: {
+  group: MyWorkoutGroupEntity;
+  showProgress: boolean;
+}) {
+  return (
+    <section data-testid="group-target">
+      <TeamMemberHeaderTile title="🎉 小组战绩" />
+      <div style={{ display: 'flex', padding: '16px 20px 24px' }}>
+        <TargetColumn label="个人周运动目标" value={String(group.targetValue ?? '-')} unit="分钟" />
+        <TargetColumn label="累计挑战成功" value={String(group.completeTimes)} unit="次" />
+        {showProgress ? (
+          <TargetColumn label="本周挑战进度" value={String(group.groupProgress ?? 0)} unit="%" />
+        ) : null}
+      </div>
+    </section>
+  );
+}
+
+function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: number }) {
+  return (
+    <ImageLoader
+      name={member.avatarUrl}
+      width={size}
+      height={size}
+      fit="cover"
+      shape="circle"
+      placeholderPath="user_account_header"
+    />
+  );
+}
+
+/** The info page's members, one row each; a tap opens the member's performance. */
+export function GroupMemberSection({ members }: { members: readonly GroupMemberEntity[] }) {
+  return (
+    <section data-testid="group-member-section">
+      <TeamMemberHeaderTile
+        title="👫 小组成员"
+        trailing={<span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{members.length}人</span>}
+      />
+      {members.map((member, index) => (
+        <button
+          key={`${member.accountId ?? 'x'}-${index}`}
+          type="button"
+          onClick={() => openMemberProfile(member, 'PERFORMANCE')}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+            width: '100%',
+            padding: '10px 20px',
+            border: 'none',
+            background: 'none',
+            textAlign: 'left',
+          }}
+        >
+          <MemberAvatar member={member} size={40} />
+          <span style={{ fontSize: '14px', color: argbToCss(kInk) }}>{member.username || '--'}</span>
+          {member.isLeader ? <LeaderBadge /> : null}
+          {member.currentLevelResources?.numberImg ? (
+            <ImageLoader name={member.currentLevelResources.numberImg} width={16} height={16} />
+          ) : null}
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** "组长" on a gradient pill. */
+export function LeaderBadge({ style }: { style?: CSSProperties }) {
+  return (
+    <span
+      data-testid="leader-badge"
+      style={{
+        height: '17px',
+        lineHeight: '15px',
+        padding: '0 4px',
+        boxSizing: 'border-box',
+        borderRadius: '10px',
+        border: '1px solid #fff',
+        background: 'linear-gradient(135deg, #b482ff, #6082ff)',
+        color: '#fff',
+        fontSize: '10px',
+        fontWeight: 600,
+        textAlign: 'center',
+        ...style,
+      }}
+    >
+      组长
+    </span>
+  );
+}
+
+/** The add cell of the strip and the grid. */
+export function AddMemberCell({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="add-member-cell"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: '65px',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+      }}
+    >
+      <span
+        style={{
+          width: '40px',
+          height: '40px',
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `1px solid ${argbToCss(kGrey)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argbToCss(kGrey),
+          fontSize: '22px',
+        }}
+      >
+        +
+      </span>
+      <span style={{ fontSize: '12px', color: argbToCss(kInk) }}>添加队友</span>
+    </button>
+  );
+}
+
+/** A member cell: the avatar with the leader's badge over its foot, the name below. */
+export function MemberCell({ member, onTap }: { member: GroupMemberEntity; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        height: '65px',
+        width: '100%',
+        minWidth: 0,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+      }}
+    >
+      <span style={{ position: 'relative', width: '40px', height: '40px' }}>
+        <MemberAvatar member={member} size={40} />
+        {member.isLeader ? (
+          <LeaderBadge
+            style={{ position: 'absolute', left: '3px', right: '3px', bottom: '-5px', padding: 0 }}
+          />
+        ) : null}
+      </span>
+      <span
+        style={{
+          fontSize: '12px',
+          color: argbToCss(kInk),
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {member.username || '--'}
+      </span>
+    </button>
+  );
+}
+
+const kStripCells = 15;
+
+/** The detail page's strip: up to 15 cells, the last the add cell; the arrow when more exist. */
+export function GroupMemberListWidget({
+  members,
+  memberCount,
+  onMore,
+  onInvite,
+  onMemberTap,
+}: {
+  members: readonly GroupMemberEntity[];
+  memberCount: number;
+  onMore: () => void;
+  onInvite: () => void;
+  onMemberTap: (member: GroupMemberEntity) => void;
+}) {
+  const shown = members.slice(0, kStripCells - 1);
+  const more = Math.max(memberCount, members.length) > shown.length;
+  return (
+    <section data-testid="group-member-strip">
+      <TeamMemberHeaderTile
+        title="👫 小组成员"
+        trailing={
+          <button
+            type="button"
+            onClick={more ? onMore : undefined}
+            style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
+            aria-label="全部队友"
+          >
+            <span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{memberCount}人</span>
+            {more
+              ? KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: kGrey, size: 16 })
+              : null}
+          </button>
+        }
+      />
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+          rowGap: '24px',
+          padding: '16px 20px',
+        }}
+      >
+        {shown.map((member, index) => (
+          <MemberCell
+            key={`${member.accountId ?? 'x'}-${index}`}
+            member={member}
+            onTap={() => onMemberTap(member)}
+          />
+        ))}
+        <AddMemberCell onTap={onInvite} />
+      </div>
+    </section>
+  );
+}
