@@ -77,12 +77,43 @@ export function setHomeModules(modules: Json[] | null): void {
   overrideModules = modules;
 }
 
+/** The booked class the poll answers with; null answers "no course". */
+let bookedClass: Json | null = null;
+
+export function setBookedClass(item: Json | null): void {
+  bookedClass = item;
+}
+
+/** A booked class of the booking platform, beginning `minutes` after the server's now. */
+export function bookedClassCard(minutes = 5, { appointment = true, pending = 2 } = {}): Json {
+  const now = serverNow();
+  return {
+    contentId: 70001,
+    serverTime: now,
+    immediateTraining: {
+      type: 'ZUD_COURSE',
+      immediateContentType: 'ZUD_COURSE',
+      zudCourse: {
+        courseInstanceId: 5501,
+        courseName: '燃脂搏击团课',
+        courseBeginDateTime: new Date(now + minutes * 60000).toISOString(),
+        courseDuration: 30,
+        isAppointmentCourse: appointment,
+        todayPendingClassCount: pending,
+      },
+    },
+  };
+}
+
 export function resetState(): void {
   overrideModules = null;
+  bookedClass = null;
 }
 
 export const handlers = [
   http.post(backendUrl('bfs', '/orbek/index'), () =>
     ok({ serverTime: serverNow(), modules: overrideModules ?? homeModules() }),
   ),
+  // Failures through the scenarios ("status_error", "timeout") by this path.
+  http.post(backendUrl('content', '/orbek/content/immediate-training/get-zud-course'), () => ok(bookedClass)),
 ];

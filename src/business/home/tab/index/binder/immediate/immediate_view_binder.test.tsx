@@ -1,0 +1,74 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtils } from '../../../../../../app/router/router_utils';
+import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
+import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
+import { HomeModuleEntity } from '../../../../model/home_module';
+import { Immediate } from '../../../../model/immediate/immediate';
+import { ImmediateTitle, ImmediateViewBinder, showAll, visibleImmediate } from './immediate_view_binder';
+
+const zud = (appointment: boolean) => ({
+  contentId: 1,
+  immediateTraining: {
+    type: 'ZUD_COURSE',
+    immediateContentType: 'ZUD_COURSE',
+    zudCourse: { courseInstanceId: 1, isAppointmentCourse: appointment, todayPendingClassCount: 3 },
+  },
+});
+const live = { contentId: 2, immediateTraining: { type: 'LIVE', immediateContentType: 'LIVE' } };
+const unknownType = {
+  contentId: 3,
+  immediateTraining: { type: 'LIVE', immediateContentType: 'SOMETHING_NEW' },
+};
+const bare = { contentId: 4 };
+const value = (cards: unknown[], total?: number) => Immediate.fromJson({ cardList: cards, total });
+const moduleOf = (content: string | null) =>
+  HomeModuleEntity.fromJson({ code: 'IMMEDIATE_TRAINING', sort: 1, content });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('visibleImmediate', () => {
+  it('drops cards without training or of an unknown type and defaults the total', () => {
+    const kept = visibleImmediate(value([bare, live, unknownType]));
+    expect(kept?.cardList?.map((c) => c.contentId)).toEqual([2]);
+    expect(kept?.total).toBe(0);
+  });
+
+  it.each([
+    ['only unknown cards', JSON.stringify({ cardList: [unknownType], total: 1 })],
+    ['an empty list', JSON.stringify({ cardList: [] })],
+    ['undecodable content', '{oops'],
+  ])('%s: nothing is drawn', (_name, content) => {
+    const { container } = render(<>{new ImmediateViewBinder().bind(0, moduleOf(content))}</>);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('title and show all', () => {
+  it.each([
+    ['one un-appointed booked class', [zud(false)], '真人团课：今日还有 3 节', 'zud'],
+    ['one appointment course', [zud(true)], '即刻开练 5', 'list'],
+    ['a booked class with another card', [zud(false), live], '即刻开练 5', 'list'],
+  ])('%s', async (_name, cards, title, target) => {
+    vi.useFakeTimers();
+    const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    const fire = vi.spyOn(EventBusUtils.instance, 'fireEvent').mockImplementation(() => {});
+    const v = value(cards, 5);
+    const { getByTestId } = render(<ImmediateTitle value={v} />);
+    expect(getByTestId('immediate-title').textContent).toBe(title);
+    showAll(v);
+    if (target === 'zud') {
+      expect(native).toHaveBeenCalledWith('orbek_home', expect.objectContaining({}));
+      expect(fire).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(fire).toHaveBeenCalledWith(new ChangeCourseModel(1));
+    } else {
+      expect(flutter).toHaveBeenCalledWith('immediate_training');
+      expect(native).not.toHaveBeenCalled();
+    }
+  });
+});
