@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { PopupController } from '../coach_popup_logic';
-import { AnchoredPopup } from './anchored_popup';
+import { AnchoredPopup, type PopupController } from './anchored_popup';
 
 function setUp() {
   const calls: string[] = [];
