@@ -1,4 +1,5 @@
 import { Application } from '../../../application';
+import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
 import { HomeRepository, type IHomeRepository } from '../../../repository/home_repository';
 import type { BundleCard, HomeBanner } from '../model/home_banner';
@@ -41,6 +42,10 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   private slowInterval: number | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   readonly poller: HomeImmediatePoller;
+  /** True while the header's device guide bubble is open; the train-now guide waits for it. */
+  readonly guideVisible = new ValueNotifier(false);
+  /** One for the notifier's life (which outlasts its builds), so the guide listens once. */
+  private readonly immediateBinder = new ImmediateViewBinder(this.guideVisible);
 
   constructor(
     private readonly repository: IHomeRepository = new HomeRepository(),
@@ -74,7 +79,7 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
 
   /** The module binders, in order; each module feature registers its own here. */
   protected registerBinders(adapter: HomeAdapter): void {
-    adapter.register(new ImmediateViewBinder());
+    adapter.register(this.immediateBinder);
   }
 
   /** One load: host information, the request, then the panel list and the polling check. */

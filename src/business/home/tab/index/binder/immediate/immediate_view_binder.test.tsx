@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
 import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
 import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
@@ -42,7 +43,9 @@ describe('visibleImmediate', () => {
     ['an empty list', JSON.stringify({ cardList: [] })],
     ['undecodable content', '{oops'],
   ])('%s: nothing is drawn', (_name, content) => {
-    const { container } = render(<>{new ImmediateViewBinder().bind(0, moduleOf(content))}</>);
+    const { container } = render(
+      <>{new ImmediateViewBinder(new ValueNotifier(false)).bind(0, moduleOf(content))}</>,
+    );
     expect(container.innerHTML).toBe('');
   });
 });

@@ -1,19 +1,20 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { RouterArgsHelper, PositionKey } from '../../../../../../app/router/router_args_helper';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
+import { Bounce } from '../../../../../../lib_ui_kit/bounce/bounce';
+import type { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import { TrackHelperProvider } from '../../../../../../support/track_helper/track_helper_provider';
+import { AnchoredPopup } from '../../../../../../widgets/anchored_popup/anchored_popup';
 import { SuperscriptText } from '../../../../../../widgets/superscript_text';
 import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
 import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
 import { ImmediateContentType } from '../../../../../course/immediateTraining/model/immediate_training_type';
-import { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
-import { ImmediateTrainingCardWidget } from '../../../../../course/immediateTraining/widget/immediate_training_card_widget';
 import { MusicSliderAnimationWidget } from '../../../../../schedule/adapter/widget/music_slider_animation_widget';
 import type { HomeModuleEntity } from '../../../../model/home_module';
 import { HomeModuleCode } from '../../../../model/home_module_enum';
 import { Immediate } from '../../../../model/immediate/immediate';
 import { HomeBaseBinder } from '../../adapter/home_base_binder';
-import { MoreFooterHorizontalList } from '../../widget/more_footer_horizontal_list_widget';
+import { HomeImmediateGuide, ImmediateGuideTrigger } from './home_immediate_guide';
 import styles from './immediate.module.css';
 
 const kPageName = 'tab_main';
@@ -66,51 +67,63 @@ export function ImmediateTitle({ value }: { value: Immediate }) {
   );
 }
 
-function ImmediateModule({ module, value }: { module: HomeModuleEntity; value: Immediate }) {
+const ImmediateCardRow = lazy(() => import('./immediate_card_row'));
+
+function ImmediateModule({
+  module,
+  value,
+  guide,
+}: {
+  module: HomeModuleEntity;
+  value: Immediate;
+  guide: ImmediateGuideTrigger;
+}) {
   const helper = TrackHelperProvider.of();
   const moduleValues: Values = { module_name: module.code.serverText, module_index: String(module.sort) };
   const track = (element: string, action: string, values: Values) =>
     helper?.requestTrack(element, action, values);
-  const cards = value.cardList ?? [];
+  const hasCards = (value.cardList ?? []).length > 0;
   return (
     <div data-testid="immediate-module">
-      <div
+      <Bounce
         className={styles.titleRow}
-        role="button"
-        onClick={() => {
+        onPressed={() => {
           showAll(value);
           track('all_workout_now_button', 'click', moduleValues);
         }}
       >
-        <ImmediateTitle value={value} />
-      </div>
+        <div className={styles.titleLine}>
+          <AnchoredPopup
+            content={<HomeImmediateGuide />}
+            direction="down"
+            arrowColor="#FFFFFF"
+            arrowOffset={{ x: 0, y: 0 }}
+            contentOffsetX={16}
+            maxWidth={300}
+            onControllerCreated={(controller) => void guide.onPopupCreated(controller, hasCards)}
+            onDisposed={(controller) => guide.onPopupDisposed(controller)}
+            onDismissed={() => {}}
+            onAreaPressed={(controller) => controller.dismiss()}
+          >
+            <ImmediateTitle value={value} />
+          </AnchoredPopup>
+          <span className={styles.icon}>{String.fromCodePoint(0xf71b)}</span>
+        </div>
+      </Bounce>
       <div className={styles.sizeIn}>
         <div className={styles.slideIn} style={{ height: 142 }}>
-          <MoreFooterHorizontalList
-            itemCount={cards.length}
-            itemBuilder={(index) => (
-              <div style={{ width: 320, height: 142, marginLeft: index === 0 ? 16 : 0 }}>
-                <ImmediateTrainingCardWidget
-                  item={new ImmediateTrainingItemViewModel(cards[index])}
-                  index={index}
-                  pageName={kPageName}
-                  onTap={() => track('content_card', 'click', { ...moduleValues, seq_num: String(index) })}
-                />
-              </div>
-            )}
-            separatorBuilder={() => <div style={{ width: 12 }} />}
-            moreEnabled
-            moreWidth={30}
-            height={194}
-            radius={8}
-            color="rgba(0, 0, 0, 0.12)"
-            moreText={'滑\n动\n查\n看\n更\n多'}
-            textStyle={{ color: '#FFFFFF', fontSize: 12, fontWeight: 400 }}
-            onMore={() => {
-              showAll(value);
-              track('all_workout_now_button', 'swipe', moduleValues);
-            }}
-          />
+          <Suspense fallback={null}>
+            <ImmediateCardRow
+              module={module}
+              value={value}
+              pageName={kPageName}
+              track={track}
+              onMore={() => {
+                showAll(value);
+                track('all_workout_now_button', 'swipe', moduleValues);
+              }}
+            />
+          </Suspense>
         </div>
       </div>
     </div>
@@ -120,10 +133,17 @@ function ImmediateModule({ module, value }: { module: HomeModuleEntity; value: I
 /** The "即刻开练" row under the header. */
 export class ImmediateViewBinder extends HomeBaseBinder {
   readonly type = HomeModuleCode.immediate;
+  readonly guide: ImmediateGuideTrigger;
+
+  /** `deviceGuideVisible` is true while the header's device guide is open. */
+  constructor(deviceGuideVisible: ValueNotifier<boolean>, guide?: ImmediateGuideTrigger) {
+    super();
+    this.guide = guide ?? new ImmediateGuideTrigger(deviceGuideVisible);
+  }
 
   build(_position: number, module: HomeModuleEntity): ReactNode {
     const value = visibleImmediate(module.bizData);
     if (!value) return null;
-    return <ImmediateModule key={module.content as string} module={module} value={value} />;
+    return <ImmediateModule module={module} value={value} guide={this.guide} />;
   }
 }
