@@ -10,6 +10,7 @@ import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
+import { setBookedClass, type BookedClass } from './handlers/bfs_home';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -35,6 +36,8 @@ export interface MockBackendControl {
   setSmartPlanStatus(status: SmartPlanStatusSwitch): void;
   /** Whether the "bfs" back end permits the smart plan benefit ("/member/benefit/service/permit"). */
   setSmartPlanPermitted(permitted: boolean): void;
+  /** The booked coaching class in the home reply and the poll ("content"); null: none any more. */
+  setBookedClass(value: BookedClass | null): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -98,6 +101,7 @@ export async function startMockBackend(): Promise<void> {
     setMeasureState,
     setSmartPlanStatus,
     setSmartPlanPermitted,
+    setBookedClass,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

@@ -1,0 +1,71 @@
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+const kPoll = '/orbek/content/immediate-training/get-zud-course';
+
+const polls = (module: Frame) =>
+  module.evaluate((path) => window.__orbekMockBackend!.requests.filter((r) => r.path === path).length, kPoll);
+
+/**
+ * The home tab with the booked class 5 minutes away (an appointment course: polled every 10 s from
+ * at once), its clock stopped once the row shows so the test moves time itself.
+ */
+async function openHomeRow(): Promise<{ page: Page; module: Frame }> {
+  const { page, module } = await openReadyHost();
+  // Only timers made from now on follow the test's clock: the home page's come after this.
+  await page.clock.install();
+  await openRoute(page, 'orbek_home');
+  const home = visiblePage(module);
+  await expect.poll(() => home.getAttribute('data-page-name')).toBe('orbek_home');
+  await home.getByTestId('immediate-card').nth(1).waitFor();
+  await page.clock.pauseAt((await module.evaluate(() => Date.now())) + 100);
+  return { page, module };
+}
+
+describe('the train-now row on the home tab', () => {
+  it('polls the booked class 10 s after the start and drops its card when the reply has none', async () => {
+    const { page, module } = await openHomeRow();
+    const home = visiblePage(module);
+    const title = home.getByTestId('immediate-title');
+    const cards = home.getByTestId('immediate-card');
+    expect(await title.textContent()).toBe('即刻开练 2');
+    expect(await cards.count()).toBe(2);
+    await home.getByText('燃脂搏击团课').waitFor();
+    expect(await polls(module)).toBe(0);
+    await saveScreenshot(module, 'home-immediate');
+
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls(module)).toBe(1);
+    expect(await requestBodies(module, kPoll)).toEqual([{}]);
+    // The polled class replaces its card; the row keeps both.
+    await expect.poll(() => cards.count()).toBe(2);
+
+    await module.evaluate(() => window.__orbekMockBackend!.setBookedClass(null));
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls(module)).toBe(2);
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await title.textContent()).toBe('即刻开练 1');
+    expect(await home.getByText('燃脂搏击团课').count()).toBe(0);
+    await saveScreenshot(module, 'home-immediate-removed');
+
+    // No course: polling has stopped.
+    await page.clock.runFor(30_000);
+    expect(await polls(module)).toBe(2);
+  });
+
+  it('keeps the booked class when a poll fails, and polls on', async () => {
+    const { page, module } = await openHomeRow();
+    const home = visiblePage(module);
+    await setScenario(module, 'status_error', { path: kPoll, times: 1 });
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls(module)).toBe(1);
+    await page.clock.runFor(1_000);
+    expect(await home.getByTestId('immediate-card').count()).toBe(2);
+    expect(await home.getByText('燃脂搏击团课').count()).toBe(1);
+    await saveScreenshot(module, 'home-immediate-poll-failed');
+
+    await page.clock.runFor(10_000);
+    await expect.poll(() => polls(module)).toBe(2);
+  });
+});
