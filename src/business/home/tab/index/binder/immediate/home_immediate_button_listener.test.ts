@@ -96,7 +96,7 @@ describe('HomeImmediateButtonListener', () => {
     const order: string[] = [];
     vi.spyOn(Tracker, 'trackV2').mockImplementation((element, page, args) => {
       order.push(`${element} ${page} ${JSON.stringify(args?.eventValue)}`);
-      return Promise.resolve(null);
+      return Promise.resolve();
     });
     action().mockImplementation(() => {
       order.push('action');

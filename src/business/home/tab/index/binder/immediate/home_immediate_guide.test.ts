@@ -15,7 +15,11 @@ class FakePopup implements PopupController {
   }
 }
 
-function setUp({ shown = false, deviceShown = true, deviceOpen = false } = {}) {
+function setUp({
+  shown = false,
+  deviceShown = true,
+  deviceOpen = false,
+}: { shown?: boolean; deviceShown?: boolean; deviceOpen?: boolean; hasCards?: boolean } = {}) {
   const visible = new ValueNotifier(deviceOpen);
   const flag = { shown };
   const guide = {
@@ -51,9 +55,9 @@ describe('the train-now guide', () => {
     ['no card', { hasCards: false }],
     ['already shown', { shown: true }],
     ['the device guide never shown yet', { deviceShown: false }],
-  ])('does not open when the bubble is made with %s', async (_name, options) => {
+  ])('does not open when the bubble is made with %s', async (_name, options: Parameters<typeof setUp>[0]) => {
     const { trigger, popup } = setUp(options);
-    await trigger.onPopupCreated(popup, (options as { hasCards?: boolean }).hasCards ?? true);
+    await trigger.onPopupCreated(popup, options?.hasCards ?? true);
     await vi.advanceTimersByTimeAsync(6000);
     expect(popup.shows).toBe(0);
   });
