@@ -1,11 +1,25 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 const kPoll = '/orbek/content/immediate-training/get-zud-course';
 
 const polls = (module: Frame) =>
   module.evaluate((path) => window.__orbekMockBackend!.requests.filter((r) => r.path === path).length, kPoll);
+
+/** The cards reported shown, by their index. */
+const displays = async (page: Page) =>
+  (await loggedCalls(page, 'trackV2'))
+    .filter((line) => line.args[1] === 'content_card' && line.args[2] === 'display')
+    .map((line) => (line.args[3] as Record<string, string>).seq_num);
 
 /**
  * The home tab with the booked class 5 minutes away (an appointment course: polled every 10 s from
@@ -33,6 +47,8 @@ describe('the train-now row on the home tab', () => {
     expect(await cards.count()).toBe(2);
     await home.getByText('燃脂搏击团课').waitFor();
     expect(await polls(module)).toBe(0);
+    // Only the first card is more than half on screen.
+    await expect.poll(() => displays(page)).toEqual(['0']);
     await saveScreenshot(module, 'home-immediate');
 
     await page.clock.runFor(10_000);
@@ -48,6 +64,7 @@ describe('the train-now row on the home tab', () => {
     expect(await title.textContent()).toBe('即刻开练 1');
     expect(await home.getByText('燃脂搏击团课').count()).toBe(0);
     await saveScreenshot(module, 'home-immediate-removed');
+    expect(await displays(page)).toEqual(['0']);
 
     // No course: polling has stopped.
     await page.clock.runFor(30_000);

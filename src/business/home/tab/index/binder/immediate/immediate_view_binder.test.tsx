@@ -1,11 +1,21 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../../../generated/l10n/l10n';
+import { Locale } from '../../../../../../generated/l10n/localizations_delegate';
 import { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
+import { advance, tap } from '../../../../../../lib_ui_kit/bounce/bounce_test_support';
+import { ProviderScope, createProviderContainer } from '../../../../../../platform/provider';
+import { TolvaneConnect, tolvaneConnectProvider } from '../../../../../../support/providers/tolvane';
+import {
+  TrackHelperProviderScope,
+  TrackHelperProviderStateMixin,
+} from '../../../../../../support/track_helper/track_helper_provider';
 import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
 import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
 import { HomeModuleEntity } from '../../../../model/home_module';
 import { Immediate } from '../../../../model/immediate/immediate';
+import { HomeImmediateButtonListener } from './home_immediate_button_listener';
 import { ImmediateTitle, ImmediateViewBinder, showAll, visibleImmediate } from './immediate_view_binder';
 
 const zud = (appointment: boolean) => ({
@@ -73,5 +83,56 @@ describe('title and show all', () => {
       expect(flutter).toHaveBeenCalledWith('immediate_training');
       expect(native).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the row', () => {
+  beforeAll(async () => {
+    await S.load(new Locale('zh'));
+  });
+
+  class FakeTolvane extends TolvaneConnect {
+    override build(): boolean {
+      return false;
+    }
+  }
+
+  it('tracks the title tap after showing all, and a card tap after its detail', async () => {
+    const order: string[] = [];
+    vi.spyOn(RouterUtils, 'openFlutterPage').mockImplementation((name) => {
+      order.push(`open ${name}`);
+      return Promise.resolve(null);
+    });
+    vi.spyOn(HomeImmediateButtonListener.prototype, 'onShowDetail').mockImplementation(function (
+      this: HomeImmediateButtonListener,
+    ) {
+      order.push(`detail ${this.values.seq_num}`);
+    });
+    const helper = new TrackHelperProviderStateMixin({
+      track: (element, action, values) => order.push(`${element} ${action} ${String(values.seq_num ?? '-')}`),
+    });
+    const container = createProviderContainer({
+      overrides: [tolvaneConnectProvider.overrideWith(() => new FakeTolvane())],
+    });
+    const content = JSON.stringify({ cardList: [live, { ...live, contentId: 5 }], total: 2 });
+    const view = render(
+      <ProviderScope container={container}>
+        <TrackHelperProviderScope provider={helper}>
+          {new ImmediateViewBinder(new ValueNotifier(false)).bind(0, moduleOf(content))}
+        </TrackHelperProviderScope>
+      </ProviderScope>,
+    );
+    const cards = await view.findAllByTestId('immediate-card');
+    expect(cards).toHaveLength(2);
+    // The kit's bounce acts a moment after the tap, and lets the next tap through only after a pause.
+    vi.useFakeTimers();
+    tap(view.getByTestId('immediate-title'));
+    advance(600);
+    expect(order).toEqual(['open immediate_training', 'all_workout_now_button click -']);
+    order.length = 0;
+    tap(cards[1].querySelector('[data-immediate-card]')!);
+    advance(600);
+    expect(order).toEqual(['detail 1', 'content_card click 1']);
+    container.dispose();
   });
 });

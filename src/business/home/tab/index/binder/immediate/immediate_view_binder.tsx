@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { RouterArgsHelper, PositionKey } from '../../../../../../app/router/router_args_helper';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
 import { Bounce } from '../../../../../../lib_ui_kit/bounce/bounce';
@@ -68,6 +68,17 @@ export function ImmediateTitle({ value }: { value: Immediate }) {
 }
 
 const ImmediateCardRow = lazy(() => import('./immediate_card_row'));
+
+/** A row that fails to draw (or whose cards fail to load) takes no space; the page stays. */
+class ImmediateErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 function ImmediateModule({
   module,
@@ -144,6 +155,10 @@ export class ImmediateViewBinder extends HomeBaseBinder {
   build(_position: number, module: HomeModuleEntity): ReactNode {
     const value = visibleImmediate(module.bizData);
     if (!value) return null;
-    return <ImmediateModule module={module} value={value} guide={this.guide} />;
+    return (
+      <ImmediateErrorBoundary>
+        <ImmediateModule module={module} value={value} guide={this.guide} />
+      </ImmediateErrorBoundary>
+    );
   }
 }
