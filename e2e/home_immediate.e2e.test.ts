@@ -85,4 +85,43 @@ describe('the train-now row on the home tab', () => {
     await page.clock.runFor(10_000);
     await expect.poll(() => polls(module)).toBe(2);
   });
+
+  it('opens the full list when the row is pulled past its footer, not on a short pull', async () => {
+    const { page, module } = await openHomeRow();
+    const home = visiblePage(module);
+    const row = home.getByTestId('more-footer-row');
+    const swipes = async () =>
+      (await loggedCalls(page, 'trackV2')).filter(
+        (line) => line.args[1] === 'all_workout_now_button' && line.args[2] === 'swipe',
+      ).length;
+    const offset = () =>
+      row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
+    const box = (await row.boundingBox())!;
+    // The row is as wide as the screen and scrolls inside it.
+    expect(box.width).toBe(375);
+    const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
+    const y = box.y + box.height / 2;
+    const drag = async (until: (offset: number) => boolean) => {
+      let x = box.x + box.width - 20;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      while (!until(-(await offset())) && x > box.x + 20) {
+        x -= 4;
+        await page.mouse.move(x, y);
+      }
+      await page.mouse.up();
+      // The row flings and springs back on animation frames, which follow the test's clock.
+      await page.clock.runFor(3_000);
+    };
+    // To the end of the cards, then past it.
+    await drag((at) => at > end);
+    await expect.poll(async () => -(await offset())).toBeCloseTo(end, 0);
+    await drag((at) => at >= end + 20);
+    await expect.poll(async () => -(await offset())).toBeCloseTo(end, 0);
+    expect(await swipes()).toBe(0);
+
+    await drag((at) => at >= end + 45);
+    await expect.poll(swipes).toBe(1);
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('immediate_training');
+  });
 });
