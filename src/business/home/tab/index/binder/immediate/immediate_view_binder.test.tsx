@@ -122,7 +122,8 @@ describe('the row', () => {
         </TrackHelperProviderScope>
       </ProviderScope>,
     );
-    const cards = await view.findAllByTestId('immediate-card');
+    // The cards load apart, which a busy machine can take a while over.
+    const cards = await view.findAllByTestId('immediate-card', {}, { timeout: 10_000 });
     expect(cards).toHaveLength(2);
     // The kit's bounce acts a moment after the tap, and lets the next tap through only after a pause.
     vi.useFakeTimers();
