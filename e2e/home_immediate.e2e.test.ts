@@ -30,11 +30,17 @@ async function runUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_0
   return elapsed;
 }
 
+/** The events sent so far as [page, element, action, values]. */
+const events = async (page: Page) =>
+  (await loggedCalls(page, 'trackV2')).map(
+    (line) => line.args as [string, string, string, Record<string, string>],
+  );
+
 /** The cards reported shown, by their index. */
 const displays = async (page: Page) =>
-  (await loggedCalls(page, 'trackV2'))
-    .filter((line) => line.args[1] === 'content_card' && line.args[2] === 'display')
-    .map((line) => (line.args[3] as Record<string, string>).seq_num);
+  (await events(page))
+    .filter(([, element, action]) => element === 'content_card' && action === 'display')
+    .map(([, , , values]) => values.seq_num);
 
 /**
  * The home tab with the booked class 5 minutes away (an appointment course: polled every 10 s from
@@ -113,8 +119,8 @@ describe('the train-now row on the home tab', () => {
     const home = visiblePage(module);
     const row = home.getByTestId('more-footer-row');
     const swipes = async () =>
-      (await loggedCalls(page, 'trackV2')).filter(
-        (line) => line.args[1] === 'all_workout_now_button' && line.args[2] === 'swipe',
+      (await events(page)).filter(
+        ([, element, action]) => element === 'all_workout_now_button' && action === 'swipe',
       ).length;
     const offset = () =>
       row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
