@@ -11,8 +11,8 @@ import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
-
 import { setMyGroup } from './handlers/user_community';
+import { setBookedClass, type BookedClass } from './handlers/bfs_home';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -43,6 +43,9 @@ export interface MockBackendControl {
 
   /** Puts the user in one workout group (as a member), or in none. */
   setMyGroup(groupId: number | null): void;
+
+  /** The booked coaching class in the home reply and the poll ("content"); null: none any more. */
+  setBookedClass(value: BookedClass | null): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -107,8 +110,8 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanStatus,
     setSmartPlanPermitted,
     setSpeechModes,
-
     setMyGroup,
+    setBookedClass,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

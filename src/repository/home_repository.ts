@@ -1,4 +1,6 @@
+import type { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
 import { HomeEntity } from '../business/home/model/home_module';
+import { readPolledZudCourse } from '../business/home/model/immediate/immediate';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { StateError } from '../lib_network/state_error';
 import { lazyClient, payloadOf } from './repository_support';
@@ -6,10 +8,24 @@ import { lazyClient, payloadOf } from './repository_support';
 /** The home tab's requests. */
 export interface IHomeRepository {
   fetchHomeData(): Promise<HomeEntity>;
+  /** The booked class as it stands now, or null when there is none; a failed request throws. */
+  fetchImmediateZudCourse(): Promise<ImmediateTrainingItemModel | null>;
 }
 
 export class HomeRepository implements IHomeRepository {
   private readonly _bfsClient = lazyClient('bfs');
+  private readonly _contentClient = lazyClient('content');
+
+  /**
+   * A "content" that is not an object means no course. Transport and envelope failures throw so
+   * the caller can tell them from "no course" and keep the card.
+   */
+  async fetchImmediateZudCourse(): Promise<ImmediateTrainingItemModel | null> {
+    const reply = await this._contentClient().post('/orbek/content/immediate-training/get-zud-course', {
+      data: {},
+    });
+    return readPolledZudCourse(payloadOf(reply));
+  }
 
   /** The modules of the home tab; an unreadable reply fails with "request error". */
   async fetchHomeData(): Promise<HomeEntity> {

@@ -37,7 +37,7 @@ function homeModules(): Json[] {
         },
       ]),
     },
-    { code: 'IMMEDIATE_TRAINING', name: '即刻开练', sort: 1, content: JSON.stringify({ cardList: [] }) },
+    { code: 'IMMEDIATE_TRAINING', name: '即刻开练', sort: 1, content: immediateContent() },
     {
       code: 'BANNER',
       name: '轮播',
@@ -77,12 +77,91 @@ export function setHomeModules(modules: Json[] | null): void {
   overrideModules = modules;
 }
 
+/** The booked class of the booking platform, in the home reply and the poll; null: none booked. */
+export interface BookedClass {
+  /** Begins this many minutes after the moment it is set. */
+  minutes: number;
+  appointment?: boolean;
+  pending?: number;
+}
+
+interface BookedState {
+  begin: number;
+  appointment: boolean;
+  pending: number;
+}
+
+let booked: BookedState | null = null;
+
+export function setBookedClass(value: BookedClass | null): void {
+  booked = value && {
+    begin: serverNow() + value.minutes * 60_000,
+    appointment: value.appointment ?? true,
+    pending: value.pending ?? 2,
+  };
+}
+
+function bookedClassCard(state: BookedState): Json {
+  return {
+    contentId: 10010,
+    name: '燃脂搏击团课',
+    serverTime: serverNow(),
+    immediateTraining: {
+      type: 'ZUD_COURSE',
+      immediateContentType: 'ZUD_COURSE',
+      cornerMarkText: '私教',
+      zudCourse: {
+        courseInstanceId: 5501,
+        courseName: '燃脂搏击团课',
+        coachId: 3101,
+        courseBeginDateTime: new Date(state.begin).toISOString(),
+        courseDuration: 30,
+        isAppointmentCourse: state.appointment,
+        todayPendingClassCount: state.pending,
+      },
+    },
+  };
+}
+
+/** A live class beside the booked one, so the row is not the booked class alone. */
+function liveCard(): Json {
+  return {
+    id: 70101,
+    contentId: 10003,
+    name: '晨间唤醒直播',
+    contentType: 'COURSE',
+    overviews: [`${kImages}/course/10003.jpg`],
+    period: 30 * 60_000,
+    serverTime: serverNow(),
+    coaches: [{ shortName: '林教练', id: 3001 }],
+    liveInfo: {
+      liveId: 501,
+      liveStatus: 'WAITING',
+      liveStartTime: serverNow() + 20 * 60_000,
+      liveFinishTime: serverNow() + 50 * 60_000,
+    },
+    immediateTraining: { type: 'CALENDAR_LIVE', immediateContentType: 'LIVE', cornerMarkText: '直播' },
+  };
+}
+
+function immediateContent(): string {
+  const cards = [...(booked ? [bookedClassCard(booked)] : []), liveCard()];
+  return JSON.stringify({ cardList: cards, total: cards.length });
+}
+
 export function resetState(): void {
   overrideModules = null;
+  setBookedClass({ minutes: 5 });
 }
+
+resetState();
 
 export const handlers = [
   http.post(backendUrl('bfs', '/orbek/index'), () =>
     ok({ serverTime: serverNow(), modules: overrideModules ?? homeModules() }),
+  ),
+  // Failures through the scenarios ("status_error", "timeout") by this path.
+  http.post(backendUrl('content', '/orbek/content/immediate-training/get-zud-course'), () =>
+    ok(booked ? bookedClassCard(booked) : null),
   ),
 ];

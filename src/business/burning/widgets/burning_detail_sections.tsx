@@ -11,6 +11,7 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { DateUtils } from '../../../utils/date/date_utils';
 import { Duration } from '../../../utils/date/duration';
+import { SuperscriptText } from '../../../widgets/superscript_text';
 import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
 import { TextStyle } from '../../../design_system/text_style';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
@@ -51,45 +52,7 @@ export function orderedEquipments(equipments: readonly Equipment[]): Equipment[]
   return [...equipments.filter((e) => e.isHrm), ...equipments.filter((e) => !e.isHrm)];
 }
 
-export function SuperscriptText({
-  text,
-  superscript,
-  style,
-  superscriptStyle,
-  offset = { x: 0, y: 2 },
-  builder,
-}: {
-  text: string;
-  superscript?: number | string | null;
-  style?: CSSProperties;
-  superscriptStyle?: CSSProperties;
-  offset?: { x: number; y: number };
-  builder?: () => ReactNode;
-}) {
-  let mark: ReactNode = null;
-  if (superscript !== null && superscript !== undefined) {
-    mark = (
-      <span
-        data-testid="superscript"
-        style={{ fontSize: 12, fontWeight: 500, lineHeight: 1.1667, ...kNumeric, ...superscriptStyle }}
-      >
-        {` ${superscript}`}
-      </span>
-    );
-  } else if (builder) {
-    mark = builder();
-  }
-  return (
-    <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
-      <span style={style}>{text}</span>
-      {mark && (
-        <span style={{ transform: `translate(${offset.x}px, ${offset.y}px)`, display: 'inline-flex' }}>
-          {mark}
-        </span>
-      )}
-    </span>
-  );
-}
+export { SuperscriptText };
 
 export function SuperScriptHeaderWidget({ title, count }: { title: string; count?: number | null }) {
   return (

@@ -10,6 +10,7 @@ import {
 import { GreetingDecoder } from './greeting';
 import { BannerDecoder, type HomeModuleDecoder } from './home_module_decoder';
 import { HomeModuleCode } from './home_module_enum';
+import { ImmediateDecoder } from './immediate/immediate';
 
 const kUndecoded = Symbol('undecoded');
 
@@ -119,6 +120,7 @@ export const HomeModuleJsonDecoder = {
       [HomeModuleCode.greeting, new GreetingDecoder()],
       [HomeModuleCode.banner, new BannerDecoder()],
       [HomeModuleCode.indexBg, new BannerDecoder()],
+      [HomeModuleCode.immediate, new ImmediateDecoder()],
     ]);
     return registry.get(code) ?? null;
   },

@@ -29,6 +29,9 @@ class FakeRepository implements IHomeRepository {
     this.pending.push(next);
     return next.promise;
   }
+  fetchImmediateZudCourse() {
+    return Promise.resolve(null);
+  }
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

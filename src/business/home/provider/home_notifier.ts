@@ -1,10 +1,15 @@
 import { Application } from '../../../application';
+import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
 import { HomeRepository, type IHomeRepository } from '../../../repository/home_repository';
 import type { BundleCard, HomeBanner } from '../model/home_banner';
-import type { HomeEntity, HomeModuleEntity } from '../model/home_module';
+import type { ImmediateTrainingItemModel } from '../../course/immediateTraining/model/immediate_training_item_model';
+import { HomeEntity, HomeModuleEntity } from '../model/home_module';
 import { HomeModuleCode } from '../model/home_module_enum';
+import { Immediate, isZudCourseCard } from '../model/immediate/immediate';
+import { HomeImmediatePoller } from './home_immediate_poller';
 import { HomeAdapter } from '../tab/index/adapter/home_adapter';
+import { ImmediateViewBinder } from '../tab/index/binder/immediate/immediate_view_binder';
 
 /** Drawn elsewhere on the page (header, immediate row, background), not in the module panel. */
 const kOutsidePanel: ReadonlySet<HomeModuleCode> = new Set([
@@ -31,22 +36,51 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   private loadSeq = 0;
   private latest: Promise<HomeEntity> | null = null;
 
+  static readonly tenMinutesInMs = 600000;
+  static readonly fifteenMinutesInMs = 900000;
+  readonly zudFastPollInterval = 10000;
+  private slowInterval: number | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly poller: HomeImmediatePoller;
+  /** True while the header's device guide bubble is open; the train-now guide waits for it. */
+  readonly guideVisible = new ValueNotifier(false);
+  /** One for the notifier's life (which outlasts its builds), so the guide listens once. */
+  private readonly immediateBinder = new ImmediateViewBinder(this.guideVisible);
+
   constructor(
     private readonly repository: IHomeRepository = new HomeRepository(),
     private readonly initialInfo: () => Promise<void> = () => Application.instance.getInitialInfoFromNative(),
+    private readonly random: () => number = Math.random,
   ) {
     super();
+    this.poller = new HomeImmediatePoller(
+      () => this.repository.fetchImmediateZudCourse(),
+      (item) => {
+        if (this.pageVisible) this.updateImmediateFromPoll(item);
+      },
+    );
+  }
+
+  /** 60 s plus 0–59 s, drawn once so that many phones don't poll in step. */
+  get zudSlowPollInterval(): number {
+    this.slowInterval ??= (60 + Math.floor(this.random() * 60)) * 1000;
+    return this.slowInterval;
   }
 
   build(): Promise<HomeEntity> {
     this.adapter = new HomeAdapter();
     this.registerBinders(this.adapter);
-    this.ref.onDispose(() => this.stopImmediatePolling());
+    this.ref.onDispose(() => {
+      this.stopImmediatePolling();
+      this.cancelStartTimer();
+    });
     return this.settleLatest(this.startLoad());
   }
 
   /** The module binders, in order; each module feature registers its own here. */
-  protected registerBinders(_adapter: HomeAdapter): void {}
+  protected registerBinders(adapter: HomeAdapter): void {
+    adapter.register(this.immediateBinder);
+  }
 
   /** One load: host information, the request, then the panel list and the polling check. */
   async fetchHomeData(seq = this.loadSeq): Promise<HomeEntity> {
@@ -86,10 +120,77 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
     return (module?.bizData as HomeBanner | null | undefined)?.firstCard ?? null;
   }
 
-  /** Filled in by the immediate row's polling. */
-  checkIfNeedStartImmediatePolling(_modules: readonly HomeModuleEntity[]): void {}
+  /** Arms the start timer from the first booked class, a lead time before it begins. */
+  checkIfNeedStartImmediatePolling(modules: readonly HomeModuleEntity[]): void {
+    const module = modules.find((m) => m.code === HomeModuleCode.immediate);
+    const value = module?.bizData instanceof Immediate ? module.bizData : null;
+    const card = value?.cardList?.find(isZudCourseCard);
+    const begin = card?.immediateTraining?.zudCourse?.courseBeginDateTime;
+    this.cancelStartTimer();
+    if (!card || !begin) return;
+    const appointment = card.isZudCourseAppointment;
+    const lead = appointment ? HomeNotifier.tenMinutesInMs : HomeNotifier.fifteenMinutesInMs;
+    const interval = appointment ? this.zudFastPollInterval : this.zudSlowPollInterval;
+    const delay = begin.getTime() - card.serverTimeNow.getTime() - lead;
+    this.startTimer = setTimeout(() => this.startImmediatePolling(interval), Math.max(delay, 0));
+  }
 
-  stopImmediatePolling(): void {}
+  startImmediatePolling(intervalMs: number): void {
+    this.poller.start(intervalMs);
+  }
+
+  /** Stops the periodic requests; an armed start timer stays. */
+  stopImmediatePolling(): void {
+    this.poller.stop();
+  }
+
+  /** A poll reply: the card merged in, or, with no course, the booked classes removed. */
+  updateImmediateFromPoll(item: ImmediateTrainingItemModel | null): void {
+    if (item === null) {
+      this.stopImmediatePolling();
+      this.removeZudCourseWhenPollNull();
+      return;
+    }
+    if (this.state.kind !== 'data' || !this.state.value) return;
+    const home = this.state.value;
+    this.startImmediatePolling(
+      item.isZudCourseAppointment ? this.zudFastPollInterval : this.zudSlowPollInterval,
+    );
+    const modules = home.modules ?? [];
+    const content = (value: Immediate) => JSON.stringify(value.toJson());
+    let next: HomeModuleEntity[];
+    if (!modules.some((m) => m.code === HomeModuleCode.immediate)) {
+      next = [
+        new HomeModuleEntity(HomeModuleCode.immediate, '即刻开练', 0, content(new Immediate([item], 1))),
+        ...modules,
+      ];
+    } else {
+      next = modules.map((m) => {
+        if (m.code !== HomeModuleCode.immediate) return m;
+        const old = m.bizData instanceof Immediate ? m.bizData : null;
+        return withContent(m, content(old ? old.copyWithZudCourse(item) : new Immediate([item], 1)));
+      });
+    }
+    this.state = AsyncValue.data(new HomeEntity(home.serverTime, next));
+  }
+
+  removeZudCourseWhenPollNull(): void {
+    if (this.state.kind !== 'data' || !this.state.value) return;
+    const home = this.state.value;
+    const modules = home.modules ?? [];
+    if (!modules.some((m) => m.code === HomeModuleCode.immediate)) return;
+    const next = modules.map((m) => {
+      if (m.code !== HomeModuleCode.immediate) return m;
+      const old = m.bizData instanceof Immediate ? m.bizData : new Immediate([], 0);
+      return withContent(m, JSON.stringify(old.withoutZudCourses().toJson()));
+    });
+    this.state = AsyncValue.data(new HomeEntity(home.serverTime, next));
+  }
+
+  private cancelStartTimer(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
 
   private startLoad(): Promise<HomeEntity> {
     const seq = ++this.loadSeq;
@@ -112,6 +213,11 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
       current = this.latest ?? current;
     }
   }
+}
+
+/** The same module with new content text; its cards are read again from it. */
+function withContent(module: HomeModuleEntity, content: string): HomeModuleEntity {
+  return new HomeModuleEntity(module.code, module.name, module.sort, content, module.render, module.jumpUrl);
 }
 
 export const homeNotifierProvider = asyncNotifierProvider(() => new HomeNotifier(), {

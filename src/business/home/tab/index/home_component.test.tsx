@@ -28,7 +28,10 @@ class Recording extends HomeNotifier {
   }
 }
 
-const repository: IHomeRepository = { fetchHomeData: () => Promise.resolve(new HomeEntity(null, [])) };
+const repository: IHomeRepository = {
+  fetchHomeData: () => Promise.resolve(new HomeEntity(null, [])),
+  fetchImmediateZudCourse: () => Promise.resolve(null),
+};
 
 async function settle() {
   for (let i = 0; i < 6; i++) {

@@ -7,13 +7,9 @@ import { SmartPlanServices } from '../repository/smart_plan_services';
 import { PopupScene, PopupSite, PopupType } from '../detail/model/smart_enums';
 import { PopupSceneExt } from './model/coach_chat_entity';
 import { ContentBuilderState } from './model/content_builder_state';
+import type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';
 
-/** What an anchored pop-up offers the queue: it is on show while its overlay is up. */
-export interface PopupController {
-  readonly isShowing: boolean;
-  show(): void;
-  dismiss(): void;
-}
+export type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';
 
 export type CoachPopupStatus = 'none' | 'success' | 'error';
 

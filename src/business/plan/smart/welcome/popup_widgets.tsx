@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { S } from '../../../../generated/l10n/l10n';
-import { ArrowIndicatorPainter } from '../coach_popup/widget/arrow_indicator_painter';
+import { ArrowIndicatorPainter } from '../../../../widgets/anchored_popup/arrow_indicator_painter';
 import type { PopupLayout } from './popup_geometry';
 import type { PopupContentTheme, WelcomeStep } from './welcome_step';
 import styles from './smart_plan_welcome_page.module.css';

@@ -1,4 +1,4 @@
-import type { ArrowDirection } from '../coach_popup/widget/arrow_indicator_painter';
+import type { ArrowDirection } from '../../../../widgets/anchored_popup/arrow_indicator_painter';
 
 export const WelcomeStep = {
   step1: 'step1',

@@ -4,8 +4,8 @@ import { useListenable } from '../../../../../platform/controller/use_listenable
 import { PopupType, type PopupSite } from '../../detail/model/smart_enums';
 import { CoachPopupLogic, type PopupController } from '../coach_popup_logic';
 import { ContentAlertAdvancedModel } from '../model/content_builder_state';
-import { AnchoredPopup } from './anchored_popup';
-import type { ArrowDirection } from './arrow_indicator_painter';
+import { AnchoredPopup } from '../../../../../widgets/anchored_popup/anchored_popup';
+import type { ArrowDirection } from '../../../../../widgets/anchored_popup/arrow_indicator_painter';
 import {
   ContentAlertAdvancedWidget,
   ContentAlertBreakthroughWidget,

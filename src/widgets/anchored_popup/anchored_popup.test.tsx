@@ -1,23 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { PopupController } from '../coach_popup_logic';
-import { AnchoredPopup } from './anchored_popup';
+import { AnchoredPopup, type PopupController } from './anchored_popup';
 
 function setUp() {
   const calls: string[] = [];
   let controller: PopupController | null = null;
   const view = render(
-    <AnchoredPopup
-      content={<p>内容</p>}
-      direction="up"
-      arrowColor="#fff"
-      arrowOffset={{ x: 0, y: 8 }}
-      onControllerCreated={(created) => (controller = created)}
-      onDisposed={() => calls.push('disposed')}
-      onDismissed={() => calls.push('dismissed')}
-      onAreaPressed={() => calls.push('area')}
-    >
-      <span>锚点</span>
-    </AnchoredPopup>,
+    <div onPointerUp={() => calls.push('holder')} onClick={() => calls.push('holder')}>
+      <AnchoredPopup
+        content={<p>内容</p>}
+        direction="up"
+        arrowColor="#fff"
+        arrowOffset={{ x: 0, y: 8 }}
+        onControllerCreated={(created) => (controller = created)}
+        onDisposed={() => calls.push('disposed')}
+        onDismissed={() => calls.push('dismissed')}
+        onAreaPressed={() => calls.push('area')}
+      >
+        <span>锚点</span>
+      </AnchoredPopup>
+    </div>,
   );
   return { calls, controller: () => controller!, view };
 }
@@ -28,6 +29,8 @@ describe('the anchored pop-up', () => {
     act(() => controller().show());
     fireEvent.pointerUp(screen.getByText('内容'));
     fireEvent.pointerUp(screen.getByTestId('coach-popup-overlay'));
+    fireEvent.click(screen.getByTestId('coach-popup-overlay'));
+    // Nothing reaches what holds the anchor.
     expect([calls, controller().isShowing]).toEqual([['area'], true]);
     act(() => controller().dismiss());
     act(() => controller().dismiss());

@@ -1,7 +1,13 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { PopupController } from '../coach_popup_logic';
 import { ArrowIndicatorPainter, type ArrowDirection } from './arrow_indicator_painter';
+
+/** What an anchored pop-up offers its owner: it is on show while its overlay is up. */
+export interface PopupController {
+  readonly isShowing: boolean;
+  show(): void;
+  dismiss(): void;
+}
 
 export const kArrowSize = { width: 21.05, height: 9.75 } as const;
 
@@ -12,6 +18,8 @@ export interface AnchoredPopupProps {
   arrowColor: string;
   /** Moves the arrow from the anchor's centre. */
   arrowOffset: { x: number; y: number };
+  /** Moves the content sideways from where it would sit centred over the anchor. */
+  contentOffsetX?: number;
   /** Fills the screen behind the pop-up; none leaves the page visible. */
   areaCover?: string;
   maxWidth?: number;
@@ -95,13 +103,17 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     const anchor = anchorRef.current.getBoundingClientRect();
     const width = contentRef.current.getBoundingClientRect().width;
     const centred = anchor.left + anchor.width / 2 - width / 2;
-    setContentLeft(Math.max(0, Math.min(centred, window.innerWidth - width)));
+    const kept = Math.max(0, Math.min(centred, window.innerWidth - width));
+    setContentLeft(kept + (latest.current.contentOffsetX ?? 0));
   }, [placement]);
 
   const onPointerUp = (event: React.PointerEvent) => {
+    event.stopPropagation();
     if (contentRef.current?.contains(event.target as Node)) return;
     latest.current.onAreaPressed(controller.current);
   };
+  // The overlay sits in the anchor's tree: a tap on it is not a tap on whatever holds the anchor.
+  const stop = (event: React.SyntheticEvent) => event.stopPropagation();
 
   const overlay: CSSProperties = { position: 'fixed', inset: 0, zIndex: 900, background: props.areaCover };
   const maxWidth = props.maxWidth ?? window.innerWidth;
@@ -111,7 +123,15 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
       <div ref={anchorRef}>{props.children}</div>
       {showing && placement
         ? createPortal(
-            <div style={overlay} onPointerUp={onPointerUp} data-testid="coach-popup-overlay">
+            <div
+              style={overlay}
+              onPointerDown={stop}
+              onPointerMove={stop}
+              onPointerCancel={stop}
+              onPointerUp={onPointerUp}
+              onClick={stop}
+              data-testid="coach-popup-overlay"
+            >
               <div style={{ position: 'absolute', left: placement.arrowLeft, top: placement.arrowTop }}>
                 <ArrowIndicatorPainter
                   width={kArrowSize.width}

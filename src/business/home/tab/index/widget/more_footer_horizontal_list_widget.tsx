@@ -1,0 +1,221 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { applyBouncingPhysics } from './custom_bouncing_scroll_physics';
+import { MoreFooterPullTracker } from './more_footer_pull_tracker';
+
+const kIconFont = "'packages/design_system/Orbek-Icon'";
+
+export interface MoreFooterHorizontalListProps {
+  itemBuilder: (index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  itemCount: number;
+  moreEnabled: boolean;
+  onMore: () => void;
+  moreWidth: number;
+  height: number;
+  radius: number;
+  color: string;
+  moreText: string;
+  textStyle: CSSProperties;
+}
+
+/** The children of the row in order: items and gaps interleaved, the trailing gap. */
+export function interleave(
+  itemCount: number,
+  itemBuilder: (index: number) => ReactNode,
+  separatorBuilder?: (index: number) => ReactNode,
+): ReactNode[] {
+  const children: ReactNode[] = [];
+  for (let i = 0; i < 2 * itemCount - 1; i++) {
+    const k = i >> 1;
+    children.push(
+      <div key={i} style={{ flex: 'none' }}>
+        {i % 2 === 0 ? itemBuilder(k) : separatorBuilder ? separatorBuilder(k) : null}
+      </div>,
+    );
+  }
+  if (separatorBuilder) {
+    children.push(
+      <div key="trailing" style={{ flex: 'none' }}>
+        {separatorBuilder(itemCount)}
+      </div>,
+    );
+  }
+  return children;
+}
+
+/**
+ * A horizontal card row ending in a footer; pulling beyond the end by more than the footer's width
+ * and letting go calls `onMore`. The row scrolls itself so the pull past the end can be measured.
+ */
+export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
+  const { itemCount, itemBuilder, separatorBuilder, onMore, moreWidth, height, radius, color } = props;
+  const viewport = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const footerBox = useRef<HTMLDivElement>(null);
+  const tracker = useRef(new MoreFooterPullTracker(moreWidth));
+  const [pixels, setPixels] = useState(0);
+  const [footerWidth, setFooterWidth] = useState(moreWidth);
+  const pos = useRef(0);
+  const drag = useRef<{ x: number; t: number; v: number } | null>(null);
+  const frame = useRef(0);
+  const onMoreRef = useRef(onMore);
+  onMoreRef.current = onMore;
+
+  const maxExtent = useCallback(() => {
+    const v = viewport.current;
+    const c = content.current;
+    if (!v || !c) return 0;
+    return Math.max(c.scrollWidth - v.clientWidth, 0);
+  }, []);
+
+  const moveTo = useCallback(
+    (next: number, fromDrag: boolean) => {
+      pos.current = next;
+      tracker.current.update({ pixels: next, maxScrollExtent: maxExtent() }, fromDrag);
+      setPixels(next);
+    },
+    [maxExtent],
+  );
+
+  const settle = useCallback(() => {
+    const max = maxExtent();
+    if (tracker.current.end({ pixels: pos.current, maxScrollExtent: max })) onMoreRef.current();
+  }, [maxExtent]);
+
+  // Fling inside the range, then spring back from beyond either end.
+  const release = useCallback(
+    (velocity: number) => {
+      let v = velocity;
+      const step = () => {
+        const max = maxExtent();
+        let next = pos.current;
+        if (next < 0 || next > max) {
+          const target = next < 0 ? 0 : max;
+          next = Math.abs(target - next) < 0.5 ? target : next + (target - next) * 0.2;
+          v = 0;
+        } else {
+          next += v;
+          v *= 0.95;
+          if (Math.abs(v) < 0.3) v = 0;
+        }
+        moveTo(next, false);
+        if (next < 0 || next > max || v !== 0) frame.current = requestAnimationFrame(step);
+        else settle();
+      };
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(step);
+    },
+    [maxExtent, moveTo, settle],
+  );
+
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  useLayoutEffect(() => {
+    const v = viewport.current;
+    const f = footerBox.current;
+    if (!v || !f) return;
+    // The footer fills what the cards leave of the viewport.
+    setFooterWidth(Math.max(moreWidth, v.clientWidth - f.offsetLeft));
+  }, [itemCount, moreWidth]);
+
+  const over = pixels - maxExtent();
+  const progress = Math.min(Math.max(over, 0), moreWidth) / moreWidth;
+
+  return (
+    <div
+      ref={viewport}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', height: '100%' }}
+      onPointerDown={(e) => {
+        cancelAnimationFrame(frame.current);
+        drag.current = { x: e.clientX, t: e.timeStamp, v: 0 };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const delta = e.clientX - d.x;
+        const moved = applyBouncingPhysics({
+          pixels: pos.current,
+          minScrollExtent: 0,
+          maxScrollExtent: maxExtent(),
+          viewportDimension: viewport.current?.clientWidth ?? 375,
+          delta,
+          topLimit: 263,
+          bottomLimit: 263,
+        });
+        const dt = Math.max(e.timeStamp - d.t, 1);
+        drag.current = { x: e.clientX, t: e.timeStamp, v: (-moved / dt) * 16 };
+        if (moved !== 0) moveTo(pos.current - moved, true);
+      }}
+      onPointerUp={() => {
+        const d = drag.current;
+        drag.current = null;
+        release(d?.v ?? 0);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        release(0);
+      }}
+    >
+      {over > 0 && (
+        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: over, background: color }} />
+      )}
+      <div
+        ref={content}
+        data-testid="more-footer-row"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: '100%',
+          transform: `translateX(${-pixels}px)`,
+        }}
+      >
+        {interleave(itemCount, itemBuilder, separatorBuilder)}
+        <div
+          ref={footerBox}
+          style={{ flex: 'none', width: footerWidth, display: 'flex', alignItems: 'center' }}
+        >
+          <div
+            data-testid="more-footer"
+            style={{
+              width: moreWidth,
+              height,
+              background: color,
+              borderRadius: `${radius}px 0 0 ${radius}px`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span
+              aria-hidden
+              style={{
+                fontFamily: kIconFont,
+                fontSize: 14,
+                lineHeight: '14px',
+                color: props.textStyle.color,
+                transform: `rotate(${progress * 180}deg)`,
+              }}
+            >
+              {String.fromCodePoint(0xf707)}
+            </span>
+            <div style={{ height: 4 }} />
+            <span style={{ ...props.textStyle, whiteSpace: 'pre', textAlign: 'center' }}>
+              {props.moreText}
+            </span>
+          </div>
+        </div>
+        <div style={{ flex: 'none', width: 0.01 }} />
+      </div>
+    </div>
+  );
+}
