@@ -47,9 +47,6 @@ export const kRoutesOverBudget = {
   'src/business/course/mine/course_favorite_page.tsx': 77,
   'src/business/course/mine/course_attended_page.tsx': 76,
   'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
-  'src/business/schedule/widget/calendar/plan_calendar_create_sheet.tsx': 76,
-  'src/business/schedule/edit/edit_bottom_view_page.tsx': 76,
-  'src/business/official/detail/page/official_reservation_detail_page.tsx': 75,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
 };
 
