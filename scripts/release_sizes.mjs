@@ -46,7 +46,6 @@ export const kRoutesOverBudget = {
   'src/business/plan/list/plan_list_index_page.tsx': 77,
   'src/business/course/mine/course_favorite_page.tsx': 77,
   'src/business/course/mine/course_attended_page.tsx': 76,
-  'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
 };
 
