@@ -38,7 +38,6 @@ export const kRoutesOverBudget = {
   'src/business/course/zone/course_zone_list_page.tsx': 99,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 97,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
-  'src/business/official/album/official_course_detail_page.tsx': 89,
   'src/business/course/top_list/course_top_list_page.tsx': 90,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 82,
   'src/business/schedule/month/schedule_month_view_page.tsx': 81,

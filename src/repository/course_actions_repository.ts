@@ -1,6 +1,6 @@
 import { MusicEntity } from '../business/course/playground/model/music_entity';
 import { HistoryListModel, type Records } from '../business/course/playground/model/history_list_model';
-import { PlaygroundDetailEntity } from '../business/course/playground/model/playground_detail_entity';
+import type { PlaygroundDetailEntity } from '../business/course/playground/model/playground_detail_entity';
 import {
   SubscriptionItemListEntity,
   type SubscriptionItem,
@@ -145,7 +145,11 @@ export class CourseActionsRepository {
   }
 
   async fetchPlaygroundDetail(): Promise<PlaygroundDetailEntity | null> {
-    const reply = await this._contextClient().post('/orbek/series/latest-stadium-detail');
+    // The playground's record loads with its request, not with every page that lists courses.
+    const [reply, { PlaygroundDetailEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/series/latest-stadium-detail'),
+      import('../business/course/playground/model/playground_detail_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, PlaygroundDetailEntity.fromJson),
