@@ -4,7 +4,7 @@ import { CourseTabIndexEntity } from '../business/course/common/entity/course_ta
 import { CourseTopListItem } from '../business/course/common/entity/course_top_list_item';
 import { CourseZoneHeaderEntity } from '../business/course/common/entity/course_zone_header_entity';
 import { TopRankCourseItem } from '../business/course/common/entity/top_rank_course_item';
-import { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
+import type { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
 import { RankData, type Rank } from '../business/schedule/model/course_detail_entity';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
 import type { HttpResponse } from './http_response';
@@ -105,10 +105,14 @@ export class ContentRepository {
   }
 
   async fetchImmediateList(pageNumber: number): Promise<ImmediateTrainingItemModel[]> {
-    const reply = await this._contentClient().post('/orbek/content/immediate-training/list', {
-      data: { pageNumber, pageSize: 30 },
-      showToast: false,
-    });
+    // The record loads with its request, not with every page that reads contents.
+    const [reply, { ImmediateTrainingItemModel }] = await Promise.all([
+      this._contentClient().post('/orbek/content/immediate-training/list', {
+        data: { pageNumber, pageSize: 30 },
+        showToast: false,
+      }),
+      import('../business/course/immediateTraining/model/immediate_training_item_model'),
+    ]);
     return readList(payloadOf(reply), ImmediateTrainingItemModel.fromJson);
   }
 

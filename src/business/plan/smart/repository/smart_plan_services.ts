@@ -14,10 +14,10 @@ import type { PlanCourseMap } from '../detail/model/plan_course_model';
 import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
-import { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
+import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
 import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
-import { WorkoutResultModel } from '../result/model/workout_result_model';
+import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
 import { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
 import { type JsonMap } from '../../../../lib_utils/json/model_readers';
@@ -97,9 +97,13 @@ export class SmartPlanServices {
 
   /** A trained day's result; `scheduleDate` goes as epoch milliseconds. */
   async fetchWorkoutResult(taskId: number | null, scheduleDate: Date | null): Promise<WorkoutResultModel> {
-    const reply = await this._bfsClient().post('/campaign/task/day/training/detail', {
-      data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
-    });
+    // Records only a later request reads load with it, not with every page of the plan.
+    const [reply, { WorkoutResultModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/day/training/detail', {
+        data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
+      }),
+      import('../result/model/workout_result_model'),
+    ]);
     return readEntity(requiredPayload(reply), WorkoutResultModel.fromJson);
   }
 
@@ -110,16 +114,18 @@ export class SmartPlanServices {
 
   /** The plan's option lists; the content goes to the reader unchecked. */
   async fetchOptionsInfo(campaignId: number | null): Promise<CampaignOptionsEntity> {
-    const reply = await this._bfsClient().post('/campaign/web-options', {
-      data: { campaignId: asText(campaignId) },
-    });
+    const [reply, { CampaignOptionsEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/web-options', { data: { campaignId: asText(campaignId) } }),
+      import('../feedback/campaign_options_entity'),
+    ]);
     return readEntity(payloadOf(reply), CampaignOptionsEntity.fromJson);
   }
 
   async fetchUserPreference(id: number | null): Promise<UserPreferenceEntity> {
-    const reply = await this._bfsClient().post('/campaign/user-preference/detail/v2', {
-      data: { id: asText(id) },
-    });
+    const [reply, { UserPreferenceEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/user-preference/detail/v2', { data: { id: asText(id) } }),
+      import('../feedback/campaign_options_entity'),
+    ]);
     return readEntity(payloadOf(reply), UserPreferenceEntity.fromJson);
   }
 
