@@ -1,5 +1,5 @@
 import { CardModel } from '../business/course/common/entity/card_model';
-import { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
+import type { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
 import { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
 import { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
 import { CourseItem } from '../business/course/common/entity/course_item';
@@ -11,8 +11,8 @@ import {
   SearchTermsEntity,
   type SearchRecommendEntity,
 } from '../business/course/common/entity/search_entities';
-import { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
-import { TopicItem, TopicItemListEntity } from '../business/topic/model/topic_item';
+import type { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
+import type { TopicItem } from '../business/topic/model/topic_item';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
 import { CourseActionsRepository } from './course_actions_repository';
 import {
@@ -173,7 +173,11 @@ export class CourseRepository extends CourseActionsRepository {
   async fetchCoachInfo(accountId: string | null | undefined): Promise<CoachInfoEntity> {
     const data: JsonMap = {};
     putIfNotEmpty(data, 'accountId', accountId);
-    const reply = await this._contextClient().post('/orbek/coach/home', { data, showToast: false });
+    // The coach, topic and subscription records load with their requests, not with every course page.
+    const [reply, { CoachInfoEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/coach/home', { data, showToast: false }),
+      import('../business/course/common/entity/coach_info_entity'),
+    ]);
     return readEntity(payloadOf(reply), CoachInfoEntity.fromJson);
   }
 
@@ -183,21 +187,28 @@ export class CourseRepository extends CourseActionsRepository {
     sceneCode: string | null | undefined,
     showToast: boolean,
   ): Promise<TopicItem[]> {
+    const records = () => import('../business/topic/model/topic_item');
     if (isNotNullOrEmpty(sceneCode)) {
-      const reply = await this._contextClient().post('/orbek/course-subject/list-by-scene', {
-        data: { pageNumber, pageSize: 10, sceneCode },
-        showToast,
-      });
+      const [reply, { TopicItem }] = await Promise.all([
+        this._contextClient().post('/orbek/course-subject/list-by-scene', {
+          data: { pageNumber, pageSize: 10, sceneCode },
+          showToast,
+        }),
+        records(),
+      ]);
       return readOr(
         reply,
         (payload) => readList(payload, TopicItem.fromJson),
         () => [],
       );
     }
-    const reply = await this._contextClient().post('/orbek/course-subject/page', {
-      data: { pageNumber, pageSize: 10 },
-      showToast,
-    });
+    const [reply, { TopicItemListEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/course-subject/page', {
+        data: { pageNumber, pageSize: 10 },
+        showToast,
+      }),
+      records(),
+    ]);
     return readOr(
       reply,
       (payload) => [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])],
@@ -206,10 +217,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {
-    const reply = await this._contextClient().post('/orbek/course-subject/detail-V3', {
-      data: { id },
-      showToast: false,
-    });
+    const [reply, { TopicDetailEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/course-subject/detail-V3', { data: { id }, showToast: false }),
+      import('../business/topic/model/topic_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), TopicDetailEntity.fromJson);
   }
 
