@@ -8,18 +8,18 @@ import {
   readList,
 } from '../../../../repository/repository_support';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
-import { ChangeCourseEntity } from '../change_course/change_course_entity';
-import { IntensityFeedbackOptions, type IntensityOption } from '../detail/model/plan_course_feedback';
+import type { ChangeCourseEntity } from '../change_course/change_course_entity';
+import type { IntensityFeedbackOptions, IntensityOption } from '../detail/model/plan_course_feedback';
 import type { PlanCourseMap } from '../detail/model/plan_course_model';
-import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
-import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
+import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
+import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
 import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
-import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
+import type { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
-import { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
+import type { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
 import { type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
@@ -53,7 +53,10 @@ export class SmartPlanServices {
   }
 
   private async readEvaluation(path: string): Promise<EvaluateReportEntity> {
-    const reply = await this._userClient().post(path);
+    const [reply, { EvaluateReportEntity }] = await Promise.all([
+      this._userClient().post(path),
+      import('../evaluate/evaluate_report_entity'),
+    ]);
     return readEntity(payloadOf(reply) ?? {}, EvaluateReportEntity.fromJson);
   }
 
@@ -61,7 +64,10 @@ export class SmartPlanServices {
     const data: JsonMap = {};
     putIfNotNull(data, 'userPlanId', userPlanId);
     putIfNotNull(data, 'id', id);
-    const reply = await this._bfsClient().post('/campaign/detail', { data });
+    const [reply, { SmartPlanDetailModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/detail', { data }),
+      import('../detail/model/smart_plan_detail_model'),
+    ]);
     return readEntity(requiredPayload(reply), SmartPlanDetailModel.fromJson);
   }
 
@@ -91,7 +97,10 @@ export class SmartPlanServices {
   }
 
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
-    const reply = await this._bfsClient().post('/campaign/task/detail', { data: { taskId } });
+    const [reply, { SmartPlanTaskModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/detail', { data: { taskId } }),
+      import('../detail/model/smart_plan_task_model'),
+    ]);
     return readEntity(requiredPayload(reply), SmartPlanTaskModel.fromJson);
   }
 
@@ -108,7 +117,10 @@ export class SmartPlanServices {
   }
 
   async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {
-    const reply = await this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false });
+    const [reply, { IntensityFeedbackOptions }] = await Promise.all([
+      this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false }),
+      import('../detail/model/plan_course_feedback'),
+    ]);
     return readEntity(requiredPayload(reply), IntensityFeedbackOptions.fromJson);
   }
 
@@ -136,9 +148,12 @@ export class SmartPlanServices {
     pageSize = 10,
     pageNumber = 1,
   ): Promise<ChangeCourseEntity> {
-    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
-      data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
-    });
+    const [reply, { ChangeCourseEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
+        data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
+      }),
+      import('../change_course/change_course_entity'),
+    ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
   }
 
@@ -153,7 +168,10 @@ export class SmartPlanServices {
   ): Promise<number[] | null> {
     const data: JsonMap = { contentId, taskId, planScheduleId, pageSize, pageNumber };
     putIfNotNull(data, 'categoryCodes', categoryCodes);
-    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data });
+    const [reply, { ChangeCourseEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data }),
+      import('../change_course/change_course_entity'),
+    ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson).candidateContentIds;
   }
 
@@ -239,10 +257,13 @@ export class SmartPlanServices {
     date: Date | null | undefined,
     scene: string,
   ): Promise<CoachChatEntity[]> {
-    const reply = await this._bfsClient().post('/campaign/chat/list-or-create', {
-      data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
-      showToast: false,
-    });
+    const [reply, { CoachChatEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/chat/list-or-create', {
+        data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
+        showToast: false,
+      }),
+      import('../coach_popup/model/coach_chat_entity'),
+    ]);
     return readList(requiredPayload(reply), CoachChatEntity.fromJson);
   }
 
