@@ -41,8 +41,6 @@ export const kRoutesOverBudget = {
   'src/business/course/top_list/course_top_list_page.tsx': 90,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 82,
   'src/business/schedule/month/schedule_month_view_page.tsx': 81,
-  'src/business/course/mine/course_favorite_page.tsx': 77,
-  'src/business/course/mine/course_attended_page.tsx': 76,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
 };
 

@@ -1,11 +1,10 @@
-import { CardModel } from '../business/course/common/entity/card_model';
+import type { CardModel } from '../business/course/common/entity/card_model';
 import type { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
-import { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
-import { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
+import type { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
+import type { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
 import { CourseItem } from '../business/course/common/entity/course_item';
-import { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
-import { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
-import { HotSearchEntity } from '../business/course/common/entity/hot_search_entity';
+import type { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
+import type { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
 import {
   QueryResultEntity,
   SearchTermsEntity,
@@ -67,9 +66,12 @@ export class CourseRepository extends CourseActionsRepository {
     pageNumber: number,
     { fullOnlineFlag = false, onFailure }: { fullOnlineFlag?: boolean; onFailure?: FailureListener } = {},
   ): Promise<CardModel[]> {
-    const reply = await this._contextClient().post('/orbek/content/list-by-type', {
-      data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
-    });
+    const [reply, { CardModel }] = await Promise.all([
+      this._contextClient().post('/orbek/content/list-by-type', {
+        data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
+      }),
+      import('../business/course/common/entity/card_model'),
+    ]);
     return readOr(
       reply,
       (payload) =>
@@ -136,10 +138,13 @@ export class CourseRepository extends CourseActionsRepository {
     showToast: boolean,
     onFailure?: FailureListener,
   ): Promise<CourseRecommendItem[]> {
-    const reply = await this._contextClient().post('/orbek/recommend/content/list', {
-      data: { pageNumber, pageSize: 30 },
-      showToast,
-    });
+    const [reply, { CourseRecommendItem }] = await Promise.all([
+      this._contextClient().post('/orbek/recommend/content/list', {
+        data: { pageNumber, pageSize: 30 },
+        showToast,
+      }),
+      import('../business/course/common/entity/course_recommend_item'),
+    ]);
     return readOr(
       reply,
       (payload) => readListOrReport(payload, CourseRecommendItem.fromJson, onFailure),
@@ -149,10 +154,13 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchHeaderInfo(type: string, value: string): Promise<CourseHeaderInfoEntity | null> {
-    const reply = await this._contextClient().post('/orbek/content/list/head-info', {
-      data: { type, value },
-      showToast: false,
-    });
+    const [reply, { CourseHeaderInfoEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/content/list/head-info', {
+        data: { type, value },
+        showToast: false,
+      }),
+      import('../business/course/common/entity/course_header_info_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, CourseHeaderInfoEntity.fromJson),
@@ -161,7 +169,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchCourseBriefDetail(contentId: number): Promise<CourseBriefInfo | null> {
-    const reply = await this._contextClient().post('/orbek/content/brief-detail', { data: { contentId } });
+    const [reply, { CourseBriefInfo }] = await Promise.all([
+      this._contextClient().post('/orbek/content/brief-detail', { data: { contentId } }),
+      import('../business/course/common/entity/course_brief_info'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, CourseBriefInfo.fromJson),
@@ -233,7 +244,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchHotSearch(): Promise<string[]> {
-    const reply = await this._contextClient().post('/orbek/search/guide', { showToast: false });
+    const [reply, { HotSearchEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/search/guide', { showToast: false }),
+      import('../business/course/common/entity/hot_search_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, HotSearchEntity.fromJson).searchHotTerms ?? [],
@@ -278,9 +292,12 @@ export class CourseRepository extends CourseActionsRepository {
     onRequestId: (requestId: string | null) => void,
     pageNumber: number,
   ): Promise<CourseSearchResultEntity | null> {
-    const reply = await this._contextClient().post('/orbek/content/search', {
-      data: { pageNumber, pageSize: 20, ...query },
-    });
+    const [reply, { CourseSearchResultEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/content/search', {
+        data: { pageNumber, pageSize: 20, ...query },
+      }),
+      import('../business/course/common/entity/course_search_result_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => {
