@@ -35,7 +35,6 @@ export const kRoutesOverBudget = {
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 110,
   'src/business/schedule/schedule_home_page.tsx': 105,
   'src/business/course/search/search_page.tsx': 106,
-  'src/business/course/zone/course_zone_list_page.tsx': 99,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 97,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/course/top_list/course_top_list_page.tsx': 90,
