@@ -5,7 +5,7 @@ import type { CourseTopListItem } from '../business/course/common/entity/course_
 import type { CourseZoneHeaderEntity } from '../business/course/common/entity/course_zone_header_entity';
 import type { TopRankCourseItem } from '../business/course/common/entity/top_rank_course_item';
 import type { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
-import { RankData, type Rank } from '../business/schedule/model/course_detail_entity';
+import type { Rank, RankData } from '../business/schedule/model/course_detail_entity';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
 import type { HttpResponse } from './http_response';
 import {
@@ -145,9 +145,12 @@ export class ContentRepository {
   }
 
   async fetchRankData(id: number, rankTime: RankTime | string): Promise<RankData> {
-    const reply = await this._contentClient().post('/orbek/training/record/rank/get', {
-      data: { id, rankTime, rankType: 'GAME' },
-    });
+    const [reply, { RankData }] = await Promise.all([
+      this._contentClient().post('/orbek/training/record/rank/get', {
+        data: { id, rankTime, rankType: 'GAME' },
+      }),
+      import('../business/schedule/model/course_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), RankData.fromJson);
   }
 
