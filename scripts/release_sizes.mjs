@@ -21,36 +21,25 @@ export const kLazyLibraries = [
 /**
  * Lazy chunks already over the route budget when the check came in (pages that import other
  * pages, or shared chunks that gather many features), each with the size it may not grow past:
- * its size then, rounded up, and 2 KiB (KiB gzip). A chunk brought under the budget leaves this
- * list; nothing joins it.
+ * its size when last brought down, rounded up, and 2 KiB (KiB gzip). A chunk brought under the
+ * budget leaves this list; nothing joins it.
  */
 /** @type {Record<string, number>} */
 export const kRoutesOverBudget = {
-  'src/business/course/selection/selection_page.tsx': 164,
-  'src/business/course/category_page/category_courses_page.tsx': 144,
-  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 119,
-  'src/business/course/course_list/course_list_page.tsx': 121,
-  'src/business/course/all/course_all_page.tsx': 121,
-  'src/business/burning/page/burning_detail_page.tsx': 112,
-  'src/business/course/playground/pages/detail/playground_detail_page.tsx': 110,
-  'src/business/schedule/schedule_home_page.tsx': 105,
-  'src/business/course/search/search_page.tsx': 106,
-  'src/business/course/zone/course_zone_list_page.tsx': 99,
-  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 97,
+  'src/business/course/category_page/category_courses_page.tsx': 124,
+  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 116,
+  'src/business/course/course_list/course_list_page.tsx': 94,
+  'src/business/course/all/course_all_page.tsx': 94,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
-  'src/business/official/album/official_course_detail_page.tsx': 89,
-  'src/business/course/top_list/course_top_list_page.tsx': 90,
-  'src/business/course/immediateTraining/page/immediate_training_page.tsx': 82,
-  'src/business/schedule/month/schedule_month_view_page.tsx': 81,
-  'src/business/course/home/course_home_page.tsx': 82,
-  'src/business/plan/list/plan_list_index_page.tsx': 77,
-  'src/business/course/mine/course_favorite_page.tsx': 77,
-  'src/business/course/mine/course_attended_page.tsx': 76,
-  'src/business/plan/smart/progress/smart_plan_progress_page.tsx': 63,
-  'src/business/schedule/widget/calendar/plan_calendar_create_sheet.tsx': 76,
-  'src/business/schedule/edit/edit_bottom_view_page.tsx': 76,
-  'src/business/official/detail/page/official_reservation_detail_page.tsx': 75,
-  'src/business/combination/custom/custom_combination_with_edit_page.tsx': 73,
+  'src/business/schedule/schedule_home_page.tsx': 89,
+  'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
+  'src/business/course/selection/selection_page.tsx': 84,
+  'src/business/course/search/search_page.tsx': 81,
+  'src/business/burning/page/burning_detail_page.tsx': 79,
+  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 76,
+  'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
+  'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
+  'src/business/schedule/month/schedule_month_view_page.tsx': 67,
 };
 
 /**

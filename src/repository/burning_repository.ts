@@ -1,5 +1,5 @@
-import { BurningSchedule } from '../business/burning/model/burning_schedule';
-import { BurningResultEntity } from '../business/burning_result/model/burning_result_entity';
+import type { BurningSchedule } from '../business/burning/model/burning_schedule';
+import type { BurningResultEntity } from '../business/burning_result/model/burning_result_entity';
 import { JoinedUser } from '../business/course/live_schedule/model/joined_user';
 import { ScheduleEntity } from '../business/course/live_schedule/model/schedule_entity';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
@@ -31,7 +31,10 @@ export class BurningRepository {
   private readonly _classRoomClient = lazyClient('classRoom');
 
   async fetchBurningDetail(id: Id): Promise<BurningSchedule> {
-    const reply = await this._contentClient().post('/orbek/content-schedule/detail', { data: { id } });
+    const [reply, { BurningSchedule }] = await Promise.all([
+      this._contentClient().post('/orbek/content-schedule/detail', { data: { id } }),
+      import('../business/burning/model/burning_schedule'),
+    ]);
     return BurningSchedule.fromJson(contentMap(payloadOf(reply)));
   }
 
@@ -64,9 +67,12 @@ export class BurningRepository {
   }
 
   async fetchBurningResult(roomId: Id): Promise<BurningResultEntity> {
-    const reply = await this._classRoomClient().post('/orbek/room/training/results/fast-burning/info', {
-      data: { roomId },
-    });
+    const [reply, { BurningResultEntity }] = await Promise.all([
+      this._classRoomClient().post('/orbek/room/training/results/fast-burning/info', {
+        data: { roomId },
+      }),
+      import('../business/burning_result/model/burning_result_entity'),
+    ]);
     return readEntity(presentContent(payloadOf(reply)), BurningResultEntity.fromJson);
   }
 }

@@ -1,20 +1,20 @@
 import { AppInfoManager } from '../app/app_info/app_info_manager';
-import { GroupReportInfoEntity } from '../business/community/model/group_report_info_entity';
-import { BasicUserInfoEntity } from '../business/community/model/basic_user_info_entity';
+import type { GroupReportInfoEntity } from '../business/community/model/group_report_info_entity';
+import type { BasicUserInfoEntity } from '../business/community/model/basic_user_info_entity';
 import { CommunityItemEntity } from '../business/community/model/community_item_entity';
 import { CommunityTopicEntity } from '../business/community/model/community_topic_entity';
-import { PublishWarnEntity } from '../business/community/model/publish_warn_entity';
-import { TrendDetailEntity } from '../business/community/model/trend_detail_entity';
-import { TrendItemEntity } from '../business/community/model/trend_item_entity';
-import { UserSubscribeModel } from '../business/community/model/user_subscribe_model';
+import type { PublishWarnEntity } from '../business/community/model/publish_warn_entity';
+import type { TrendDetailEntity } from '../business/community/model/trend_detail_entity';
+import type { TrendItemEntity } from '../business/community/model/trend_item_entity';
+import type { UserSubscribeModel } from '../business/community/model/user_subscribe_model';
 import type { Item } from '../business/community/page/publish/model/item';
-import { Cards } from '../business/community/tab/community_square/model/cards';
-import { GroupAchievementRankEntity } from '../business/community/tab/workout_group/model/group_achievement_rank_entity';
-import { GroupDetailEntity } from '../business/community/tab/workout_group/model/group_detail_entity';
-import { GroupMemberEditEntity } from '../business/community/tab/workout_group/model/group_member_edit_entity';
-import { GroupMemberEntity } from '../business/community/tab/workout_group/model/group_member_entity';
-import { MyWorkoutGroupEntity } from '../business/community/tab/workout_group/model/my_workout_group_entity';
-import { RankDetail } from '../business/community/tab/workout_group/model/rank_detail';
+import type { Cards } from '../business/community/tab/community_square/model/cards';
+import type { GroupAchievementRankEntity } from '../business/community/tab/workout_group/model/group_achievement_rank_entity';
+import type { GroupDetailEntity } from '../business/community/tab/workout_group/model/group_detail_entity';
+import type { GroupMemberEditEntity } from '../business/community/tab/workout_group/model/group_member_edit_entity';
+import type { GroupMemberEntity } from '../business/community/tab/workout_group/model/group_member_entity';
+import type { MyWorkoutGroupEntity } from '../business/community/tab/workout_group/model/my_workout_group_entity';
+import type { RankDetail } from '../business/community/tab/workout_group/model/rank_detail';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { textForm } from '../lib_utils/text_form';
 import { NetworkError } from '../lib_network/network_error';
@@ -85,19 +85,25 @@ export class CommunityRepository {
       needGroupWorkout = true,
     }: { needUserWorkout?: boolean; needGroupWorkout?: boolean } = {},
   ): Promise<MyWorkoutGroupEntity> {
-    const reply = await this._userClient().post('/group/get', {
-      data: { id, needUserWorkout, needGroupWorkout },
-      showToast: false,
-    });
+    const [reply, { MyWorkoutGroupEntity }] = await Promise.all([
+      this._userClient().post('/group/get', {
+        data: { id, needUserWorkout, needGroupWorkout },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/my_workout_group_entity'),
+    ]);
     return readEntity(payloadOf(reply), MyWorkoutGroupEntity.fromJson);
   }
 
   /** Page 1 sorted by roles; pass the member count as `pageSize` for the whole membership. */
   async groupMemberListByPage(id: number | string, pageSize: number): Promise<GroupMemberEntity[] | null> {
-    const reply = await this._userClient().post('/group/member/page', {
-      data: { pageNumber: 1, pageSize, id, sortField: 'ROLES' },
-      showToast: false,
-    });
+    const [reply, { GroupMemberEntity }] = await Promise.all([
+      this._userClient().post('/group/member/page', {
+        data: { pageNumber: 1, pageSize, id, sortField: 'ROLES' },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_member_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readList(fieldOf(payload, 'records'), GroupMemberEntity.fromJson),
@@ -106,26 +112,35 @@ export class CommunityRepository {
   }
 
   async groupRankListByPage(id: number | string, pageSize: number): Promise<GroupAchievementRankEntity[]> {
-    const reply = await this._userClient().post('/group/member/page', {
-      data: { pageNumber: 1, pageSize, id },
-      showToast: false,
-    });
+    const [reply, { GroupAchievementRankEntity }] = await Promise.all([
+      this._userClient().post('/group/member/page', {
+        data: { pageNumber: 1, pageSize, id },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_achievement_rank_entity'),
+    ]);
     return readRecords(payloadOf(reply), GroupAchievementRankEntity.fromJson);
   }
 
   async groupRecordListByPage(id: number, pageNumber: number): Promise<GroupDetailEntity[]> {
-    const reply = await this._userClient().post('/group/record/page', {
-      data: { pageNumber, pageSize: 20, id },
-      showToast: false,
-    });
+    const [reply, { GroupDetailEntity }] = await Promise.all([
+      this._userClient().post('/group/record/page', {
+        data: { pageNumber, pageSize: 20, id },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_detail_entity'),
+    ]);
     return readRecords(payloadOf(reply), GroupDetailEntity.fromJson);
   }
 
   async groupRecordDetail(groupId: number | string, groupRecordId: number): Promise<GroupDetailEntity> {
-    const reply = await this._userClient().post('/group/record/get', {
-      data: { groupId, groupRecordId },
-      showToast: false,
-    });
+    const [reply, { GroupDetailEntity }] = await Promise.all([
+      this._userClient().post('/group/record/get', {
+        data: { groupId, groupRecordId },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), GroupDetailEntity.fromJson);
   }
 
@@ -134,10 +149,13 @@ export class CommunityRepository {
     groupRecordId: number,
     pageNumber: number,
   ): Promise<GroupAchievementRankEntity[]> {
-    const reply = await this._userClient().post('/group/record/member/page', {
-      data: { pageNumber, pageSize: 20, groupId, groupRecordId },
-      showToast: false,
-    });
+    const [reply, { GroupAchievementRankEntity }] = await Promise.all([
+      this._userClient().post('/group/record/member/page', {
+        data: { pageNumber, pageSize: 20, groupId, groupRecordId },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_achievement_rank_entity'),
+    ]);
     return readRecords(payloadOf(reply), GroupAchievementRankEntity.fromJson);
   }
 
@@ -145,7 +163,10 @@ export class CommunityRepository {
     const data: JsonMap = {};
     putIfNotNull(data, 'tagId', tagId);
     Object.assign(data, { pageNumber, pageSize: 20 });
-    const reply = await this._userClient().post('/group/page', { data, showToast: false });
+    const [reply, { GroupDetailEntity }] = await Promise.all([
+      this._userClient().post('/group/page', { data, showToast: false }),
+      import('../business/community/tab/workout_group/model/group_detail_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readListOrEmpty(fieldOf(payload, 'records'), GroupDetailEntity.fromJson),
@@ -161,7 +182,10 @@ export class CommunityRepository {
     const data: JsonMap = { groupId };
     putIfNotNull(data, 'weekAhead', weekAhead);
     putIfNotNull(data, 'rankStartTime', rankStartTime);
-    const reply = await this._userClient().post('/group/rank/get', { data, showToast: false });
+    const [reply, { RankDetail }] = await Promise.all([
+      this._userClient().post('/group/rank/get', { data, showToast: false }),
+      import('../business/community/tab/workout_group/model/rank_detail'),
+    ]);
     return readEntity(payloadOf(reply), RankDetail.fromJson);
   }
 
@@ -173,7 +197,10 @@ export class CommunityRepository {
     const data: JsonMap = { pageNumber, pageSize: 20 };
     putIfNotNull(data, 'weekAhead', weekAhead);
     putIfNotNull(data, 'rankStartTime', rankStartTime);
-    const reply = await this._userClient().post('/group/rank/page', { data, showToast: false });
+    const [reply, { RankDetail }] = await Promise.all([
+      this._userClient().post('/group/rank/page', { data, showToast: false }),
+      import('../business/community/tab/workout_group/model/rank_detail'),
+    ]);
     return readOr(
       reply,
       (payload) => readListOrEmpty(fieldOf(payload, 'records'), RankDetail.fromJson),
@@ -210,7 +237,10 @@ export class CommunityRepository {
   }
 
   async fetchGroupReportInfo(): Promise<GroupReportInfoEntity> {
-    const reply = await this._userClient().post('/group/lasted/report');
+    const [reply, { GroupReportInfoEntity }] = await Promise.all([
+      this._userClient().post('/group/lasted/report'),
+      import('../business/community/model/group_report_info_entity'),
+    ]);
     return GroupReportInfoEntity.fromJson(payloadOf(reply));
   }
 
@@ -241,10 +271,13 @@ export class CommunityRepository {
   }
 
   async groupMemberManageList(groupId: number | string): Promise<GroupMemberEditEntity[] | null> {
-    const reply = await this._userClient().post('/group/member/manage/list', {
-      data: { groupId },
-      showToast: false,
-    });
+    const [reply, { GroupMemberEditEntity }] = await Promise.all([
+      this._userClient().post('/group/member/manage/list', {
+        data: { groupId },
+        showToast: false,
+      }),
+      import('../business/community/tab/workout_group/model/group_member_edit_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readList(payload, GroupMemberEditEntity.fromJson),
@@ -285,9 +318,12 @@ export class CommunityRepository {
 
   /** Fails with "the result is not json" when the content is not an object. */
   async queryUserSubscribe(groupId: number | string): Promise<UserSubscribeModel> {
-    const reply = await this._classRoomClient().post('/orbek/training/prospectus/user-subscribe-info', {
-      data: { groupId },
-    });
+    const [reply, { UserSubscribeModel }] = await Promise.all([
+      this._classRoomClient().post('/orbek/training/prospectus/user-subscribe-info', {
+        data: { groupId },
+      }),
+      import('../business/community/model/user_subscribe_model'),
+    ]);
     const payload = payloadOf(reply);
     if (!isPlainMap(payload)) throw notJson(payload);
     return UserSubscribeModel.fromJson(payload);
@@ -337,7 +373,10 @@ export class CommunityRepository {
 
   /** Fails with "the result is not json" when there is no content. */
   async fetchPublishWarnContent(): Promise<PublishWarnEntity> {
-    const reply = await this._userClient().post('/dynamic/publish/tips/get', { data: {}, showToast: false });
+    const [reply, { PublishWarnEntity }] = await Promise.all([
+      this._userClient().post('/dynamic/publish/tips/get', { data: {}, showToast: false }),
+      import('../business/community/model/publish_warn_entity'),
+    ]);
     const payload = payloadOf(reply);
     if (payload === null || payload === undefined) throw notJson(payload);
     return readEntity(payload, PublishWarnEntity.fromJson);
@@ -408,15 +447,21 @@ export class CommunityRepository {
   // Friends' trends.
 
   async friendsTrendListByPage(pageNumber: number): Promise<TrendItemEntity[]> {
-    const reply = await this._userClient().post('/trend/page', {
-      data: { pageNumber, pageSize: 20 },
-      showToast: false,
-    });
+    const [reply, { TrendItemEntity }] = await Promise.all([
+      this._userClient().post('/trend/page', {
+        data: { pageNumber, pageSize: 20 },
+        showToast: false,
+      }),
+      import('../business/community/model/trend_item_entity'),
+    ]);
     return readRecords(payloadOf(reply), TrendItemEntity.fromJson);
   }
 
   async friendsTrendDetail(trendIds: readonly number[]): Promise<TrendDetailEntity[]> {
-    const reply = await this._userClient().post('/trend/info', { data: { trendIds }, showToast: false });
+    const [reply, { TrendDetailEntity }] = await Promise.all([
+      this._userClient().post('/trend/info', { data: { trendIds }, showToast: false }),
+      import('../business/community/model/trend_detail_entity'),
+    ]);
     return readList(payloadOf(reply), TrendDetailEntity.fromJson);
   }
 
@@ -470,7 +515,10 @@ export class CommunityRepository {
     const data: JsonMap = {};
     putIfNotEmpty(data, 'excludeAccountIds', excludeAccountIds);
     data.size = 4;
-    const reply = await this._userClient().post('/follow/recommend', { data });
+    const [reply, { BasicUserInfoEntity }] = await Promise.all([
+      this._userClient().post('/follow/recommend', { data }),
+      import('../business/community/model/basic_user_info_entity'),
+    ]);
     return readList(payloadOf(reply), BasicUserInfoEntity.fromJson);
   }
 
@@ -516,7 +564,10 @@ export class CommunityRepository {
       clientPlatform: info.isIOS ? 'IOS' : 'ANDROID',
     };
     if (info.client) data.clientVersion = info.client.versionName ?? '';
-    const reply = await this._opH5Client().post('/anonymous/card/scenario/show', { data, showToast: false });
+    const [reply, { Cards }] = await Promise.all([
+      this._opH5Client().post('/anonymous/card/scenario/show', { data, showToast: false }),
+      import('../business/community/tab/community_square/model/cards'),
+    ]);
     const payload = payloadOf(reply);
     const bundles = isPlainMap(payload) ? payload.bundles : null;
     if (!Array.isArray(bundles) || bundles.length === 0) return [];

@@ -1,11 +1,11 @@
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { CourseItem } from '../business/course/common/entity/course_item';
-import { CourseTabIndexEntity } from '../business/course/common/entity/course_tab_index_entity';
-import { CourseTopListItem } from '../business/course/common/entity/course_top_list_item';
-import { CourseZoneHeaderEntity } from '../business/course/common/entity/course_zone_header_entity';
-import { TopRankCourseItem } from '../business/course/common/entity/top_rank_course_item';
-import { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
-import { RankData, type Rank } from '../business/schedule/model/course_detail_entity';
+import type { CourseTabIndexEntity } from '../business/course/common/entity/course_tab_index_entity';
+import type { CourseTopListItem } from '../business/course/common/entity/course_top_list_item';
+import type { CourseZoneHeaderEntity } from '../business/course/common/entity/course_zone_header_entity';
+import type { TopRankCourseItem } from '../business/course/common/entity/top_rank_course_item';
+import type { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
+import type { Rank, RankData } from '../business/schedule/model/course_detail_entity';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
 import type { HttpResponse } from './http_response';
 import {
@@ -46,7 +46,10 @@ export class ContentRepository {
   fetchTabIndex(): Promise<CourseTabIndexEntity | null> {
     return allOr(
       async () => {
-        const reply = await this._contentClient().post('/orbek/content/tab/index', { showToast: false });
+        const [reply, { CourseTabIndexEntity }] = await Promise.all([
+          this._contentClient().post('/orbek/content/tab/index', { showToast: false }),
+          import('../business/course/common/entity/course_tab_index_entity'),
+        ]);
         return readEntityOrNull(payloadOf(reply), CourseTabIndexEntity.fromJson);
       },
       () => null,
@@ -73,10 +76,13 @@ export class ContentRepository {
   }
 
   async fetchZoneHeaderInfo(value: string): Promise<CourseZoneHeaderEntity | null> {
-    const reply = await this._contentClient().post('/orbek/content/list/head-info', {
-      data: { value, type: 'KIND' },
-      showToast: false,
-    });
+    const [reply, { CourseZoneHeaderEntity }] = await Promise.all([
+      this._contentClient().post('/orbek/content/list/head-info', {
+        data: { value, type: 'KIND' },
+        showToast: false,
+      }),
+      import('../business/course/common/entity/course_zone_header_entity'),
+    ]);
     return readEntityOrNull(payloadOf(reply), CourseZoneHeaderEntity.fromJson);
   }
 
@@ -92,23 +98,33 @@ export class ContentRepository {
   }
 
   async fetchTopList(): Promise<CourseTopListItem[]> {
-    const reply = await this._contentClient().post('/orbek/content-rank/list', { showToast: false });
+    const [reply, { CourseTopListItem }] = await Promise.all([
+      this._contentClient().post('/orbek/content-rank/list', { showToast: false }),
+      import('../business/course/common/entity/course_top_list_item'),
+    ]);
     return readList(payloadOf(reply), CourseTopListItem.fromJson);
   }
 
   async fetchContentTopList(code: string, pageNumber: number): Promise<TopRankCourseItem[]> {
-    const reply = await this._contentClient().post('/orbek/content-rank/content-list', {
-      data: { code, pageNumber, pageSize: 30 },
-      showToast: false,
-    });
+    const [reply, { TopRankCourseItem }] = await Promise.all([
+      this._contentClient().post('/orbek/content-rank/content-list', {
+        data: { code, pageNumber, pageSize: 30 },
+        showToast: false,
+      }),
+      import('../business/course/common/entity/top_rank_course_item'),
+    ]);
     return readList(payloadOf(reply), TopRankCourseItem.fromJson);
   }
 
   async fetchImmediateList(pageNumber: number): Promise<ImmediateTrainingItemModel[]> {
-    const reply = await this._contentClient().post('/orbek/content/immediate-training/list', {
-      data: { pageNumber, pageSize: 30 },
-      showToast: false,
-    });
+    // The record loads with its request, not with every page that reads contents.
+    const [reply, { ImmediateTrainingItemModel }] = await Promise.all([
+      this._contentClient().post('/orbek/content/immediate-training/list', {
+        data: { pageNumber, pageSize: 30 },
+        showToast: false,
+      }),
+      import('../business/course/immediateTraining/model/immediate_training_item_model'),
+    ]);
     return readList(payloadOf(reply), ImmediateTrainingItemModel.fromJson);
   }
 
@@ -129,9 +145,12 @@ export class ContentRepository {
   }
 
   async fetchRankData(id: number, rankTime: RankTime | string): Promise<RankData> {
-    const reply = await this._contentClient().post('/orbek/training/record/rank/get', {
-      data: { id, rankTime, rankType: 'GAME' },
-    });
+    const [reply, { RankData }] = await Promise.all([
+      this._contentClient().post('/orbek/training/record/rank/get', {
+        data: { id, rankTime, rankType: 'GAME' },
+      }),
+      import('../business/schedule/model/course_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), RankData.fromJson);
   }
 

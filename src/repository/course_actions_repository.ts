@@ -1,10 +1,7 @@
 import { MusicEntity } from '../business/course/playground/model/music_entity';
 import { HistoryListModel, type Records } from '../business/course/playground/model/history_list_model';
-import { PlaygroundDetailEntity } from '../business/course/playground/model/playground_detail_entity';
-import {
-  SubscriptionItemListEntity,
-  type SubscriptionItem,
-} from '../business/topic/model/subscription_item_entity';
+import type { PlaygroundDetailEntity } from '../business/course/playground/model/playground_detail_entity';
+import type { SubscriptionItem } from '../business/topic/model/subscription_item_entity';
 import { TopicShareModel } from '../business/topic/model/topic_share_model';
 import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { ProgressHUD } from '../lib_ui_kit/progress_hud';
@@ -92,9 +89,11 @@ export class CourseActionsRepository {
 
   /** Reads the whole reply, not only its payload; an unreadable reply gives []. */
   async fetchMySubscriptionList(pageNumber: number): Promise<SubscriptionItem[]> {
-    const reply = await this._contextClient().post('/orbek/content/user/subscribed', {
-      data: { pageNumber, pageSize: 10 },
-    });
+    // The subscription records load with their request, not with every course page.
+    const [reply, { SubscriptionItemListEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/content/user/subscribed', { data: { pageNumber, pageSize: 10 } }),
+      import('../business/topic/model/subscription_item_entity'),
+    ]);
     return readOr(
       reply,
       () => [...(SubscriptionItemListEntity.fromJson(asMap(reply.data, 'reply')).content ?? [])],
@@ -145,7 +144,11 @@ export class CourseActionsRepository {
   }
 
   async fetchPlaygroundDetail(): Promise<PlaygroundDetailEntity | null> {
-    const reply = await this._contextClient().post('/orbek/series/latest-stadium-detail');
+    // The playground's record loads with its request, not with every page that lists courses.
+    const [reply, { PlaygroundDetailEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/series/latest-stadium-detail'),
+      import('../business/course/playground/model/playground_detail_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, PlaygroundDetailEntity.fromJson),

@@ -1,18 +1,17 @@
-import { CardModel } from '../business/course/common/entity/card_model';
-import { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
-import { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
-import { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
+import type { CardModel } from '../business/course/common/entity/card_model';
+import type { CoachInfoEntity } from '../business/course/common/entity/coach_info_entity';
+import type { CourseBriefInfo } from '../business/course/common/entity/course_brief_info';
+import type { CourseHeaderInfoEntity } from '../business/course/common/entity/course_header_info_entity';
 import { CourseItem } from '../business/course/common/entity/course_item';
-import { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
-import { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
-import { HotSearchEntity } from '../business/course/common/entity/hot_search_entity';
+import type { CourseRecommendItem } from '../business/course/common/entity/course_recommend_item';
+import type { CourseSearchResultEntity } from '../business/course/common/entity/course_search_result_entity';
 import {
   QueryResultEntity,
   SearchTermsEntity,
   type SearchRecommendEntity,
 } from '../business/course/common/entity/search_entities';
-import { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
-import { TopicItem, TopicItemListEntity } from '../business/topic/model/topic_item';
+import type { TopicDetailEntity } from '../business/topic/model/topic_detail_entity';
+import type { TopicItem } from '../business/topic/model/topic_item';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
 import { CourseActionsRepository } from './course_actions_repository';
 import {
@@ -67,9 +66,12 @@ export class CourseRepository extends CourseActionsRepository {
     pageNumber: number,
     { fullOnlineFlag = false, onFailure }: { fullOnlineFlag?: boolean; onFailure?: FailureListener } = {},
   ): Promise<CardModel[]> {
-    const reply = await this._contextClient().post('/orbek/content/list-by-type', {
-      data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
-    });
+    const [reply, { CardModel }] = await Promise.all([
+      this._contextClient().post('/orbek/content/list-by-type', {
+        data: { pageNumber, pageSize: 10, fullOnlineFlag, ...(params ?? {}) },
+      }),
+      import('../business/course/common/entity/card_model'),
+    ]);
     return readOr(
       reply,
       (payload) =>
@@ -136,10 +138,13 @@ export class CourseRepository extends CourseActionsRepository {
     showToast: boolean,
     onFailure?: FailureListener,
   ): Promise<CourseRecommendItem[]> {
-    const reply = await this._contextClient().post('/orbek/recommend/content/list', {
-      data: { pageNumber, pageSize: 30 },
-      showToast,
-    });
+    const [reply, { CourseRecommendItem }] = await Promise.all([
+      this._contextClient().post('/orbek/recommend/content/list', {
+        data: { pageNumber, pageSize: 30 },
+        showToast,
+      }),
+      import('../business/course/common/entity/course_recommend_item'),
+    ]);
     return readOr(
       reply,
       (payload) => readListOrReport(payload, CourseRecommendItem.fromJson, onFailure),
@@ -149,10 +154,13 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchHeaderInfo(type: string, value: string): Promise<CourseHeaderInfoEntity | null> {
-    const reply = await this._contextClient().post('/orbek/content/list/head-info', {
-      data: { type, value },
-      showToast: false,
-    });
+    const [reply, { CourseHeaderInfoEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/content/list/head-info', {
+        data: { type, value },
+        showToast: false,
+      }),
+      import('../business/course/common/entity/course_header_info_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, CourseHeaderInfoEntity.fromJson),
@@ -161,7 +169,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchCourseBriefDetail(contentId: number): Promise<CourseBriefInfo | null> {
-    const reply = await this._contextClient().post('/orbek/content/brief-detail', { data: { contentId } });
+    const [reply, { CourseBriefInfo }] = await Promise.all([
+      this._contextClient().post('/orbek/content/brief-detail', { data: { contentId } }),
+      import('../business/course/common/entity/course_brief_info'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, CourseBriefInfo.fromJson),
@@ -173,7 +184,11 @@ export class CourseRepository extends CourseActionsRepository {
   async fetchCoachInfo(accountId: string | null | undefined): Promise<CoachInfoEntity> {
     const data: JsonMap = {};
     putIfNotEmpty(data, 'accountId', accountId);
-    const reply = await this._contextClient().post('/orbek/coach/home', { data, showToast: false });
+    // The coach, topic and subscription records load with their requests, not with every course page.
+    const [reply, { CoachInfoEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/coach/home', { data, showToast: false }),
+      import('../business/course/common/entity/coach_info_entity'),
+    ]);
     return readEntity(payloadOf(reply), CoachInfoEntity.fromJson);
   }
 
@@ -183,21 +198,28 @@ export class CourseRepository extends CourseActionsRepository {
     sceneCode: string | null | undefined,
     showToast: boolean,
   ): Promise<TopicItem[]> {
+    const records = () => import('../business/topic/model/topic_item');
     if (isNotNullOrEmpty(sceneCode)) {
-      const reply = await this._contextClient().post('/orbek/course-subject/list-by-scene', {
-        data: { pageNumber, pageSize: 10, sceneCode },
-        showToast,
-      });
+      const [reply, { TopicItem }] = await Promise.all([
+        this._contextClient().post('/orbek/course-subject/list-by-scene', {
+          data: { pageNumber, pageSize: 10, sceneCode },
+          showToast,
+        }),
+        records(),
+      ]);
       return readOr(
         reply,
         (payload) => readList(payload, TopicItem.fromJson),
         () => [],
       );
     }
-    const reply = await this._contextClient().post('/orbek/course-subject/page', {
-      data: { pageNumber, pageSize: 10 },
-      showToast,
-    });
+    const [reply, { TopicItemListEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/course-subject/page', {
+        data: { pageNumber, pageSize: 10 },
+        showToast,
+      }),
+      records(),
+    ]);
     return readOr(
       reply,
       (payload) => [...(readEntity(payload, TopicItemListEntity.fromJson).records ?? [])],
@@ -206,10 +228,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchTopicDetail(id: string): Promise<TopicDetailEntity> {
-    const reply = await this._contextClient().post('/orbek/course-subject/detail-V3', {
-      data: { id },
-      showToast: false,
-    });
+    const [reply, { TopicDetailEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/course-subject/detail-V3', { data: { id }, showToast: false }),
+      import('../business/topic/model/topic_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), TopicDetailEntity.fromJson);
   }
 
@@ -222,7 +244,10 @@ export class CourseRepository extends CourseActionsRepository {
   }
 
   async fetchHotSearch(): Promise<string[]> {
-    const reply = await this._contextClient().post('/orbek/search/guide', { showToast: false });
+    const [reply, { HotSearchEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/search/guide', { showToast: false }),
+      import('../business/course/common/entity/hot_search_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => readEntity(payload, HotSearchEntity.fromJson).searchHotTerms ?? [],
@@ -267,9 +292,12 @@ export class CourseRepository extends CourseActionsRepository {
     onRequestId: (requestId: string | null) => void,
     pageNumber: number,
   ): Promise<CourseSearchResultEntity | null> {
-    const reply = await this._contextClient().post('/orbek/content/search', {
-      data: { pageNumber, pageSize: 20, ...query },
-    });
+    const [reply, { CourseSearchResultEntity }] = await Promise.all([
+      this._contextClient().post('/orbek/content/search', {
+        data: { pageNumber, pageSize: 20, ...query },
+      }),
+      import('../business/course/common/entity/course_search_result_entity'),
+    ]);
     return readOr(
       reply,
       (payload) => {

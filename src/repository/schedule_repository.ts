@@ -2,16 +2,16 @@ import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { formatScheduleDateTime } from '../utils/date/schedule_dates';
 import { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
-import { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
-import { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
-import { LumoRemindGuideEntity } from '../business/schedule/model/lumo_remind_guide_entity';
-import { PlanInitializationEntity } from '../business/schedule/model/plan_initialization_entity';
-import { PlanScheduleDayPreviewModel } from '../business/schedule/model/plan_schedule_day_preview_model';
-import { ScheduleDetailEntity } from '../business/schedule/model/schedule_detail_entity';
+import type { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
+import type { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
+import type { LumoRemindGuideEntity } from '../business/schedule/model/lumo_remind_guide_entity';
+import type { PlanInitializationEntity } from '../business/schedule/model/plan_initialization_entity';
+import type { PlanScheduleDayPreviewModel } from '../business/schedule/model/plan_schedule_day_preview_model';
+import type { ScheduleDetailEntity } from '../business/schedule/model/schedule_detail_entity';
 import { ScheduleTaskEntity } from '../business/schedule/model/schedule_task_entity';
-import { ScheduleZudCourseModel } from '../business/schedule/model/schedule_zud_course_model';
-import { TargetCompletionEntity } from '../business/schedule/model/target_completion_entity';
-import { UserRemindSettingEntity } from '../business/schedule/model/user_remind_setting_entity';
+import type { ScheduleZudCourseModel } from '../business/schedule/model/schedule_zud_course_model';
+import type { TargetCompletionEntity } from '../business/schedule/model/target_completion_entity';
+import type { UserRemindSettingEntity } from '../business/schedule/model/user_remind_setting_entity';
 import {
   asMap,
   lazyClient,
@@ -104,19 +104,25 @@ export class ScheduleRepository {
   }
 
   async fetchWeekCompletion(date: Date): Promise<TargetCompletionEntity> {
-    const reply = await this._contentClient().post('/orbek/training-statistics/week-target', {
-      data: { date: scheduleDayValue(date) },
-      showToast: false,
-    });
+    const [reply, { TargetCompletionEntity }] = await Promise.all([
+      this._contentClient().post('/orbek/training-statistics/week-target', {
+        data: { date: scheduleDayValue(date) },
+        showToast: false,
+      }),
+      import('../business/schedule/model/target_completion_entity'),
+    ]);
     return readEntity(payloadOf(reply), TargetCompletionEntity.fromJson);
   }
 
   /** Every record of the day carries the reply's "serverTime". */
   async fetchScheduleRecords(day: Date): Promise<DateTimeScheduleModel> {
-    const reply = await this._bfsClient().post('/calendar/detail', {
-      data: { calendarDate: String(scheduleDayValue(day)) },
-      showToast: false,
-    });
+    const [reply, { DateTimeScheduleModel }] = await Promise.all([
+      this._bfsClient().post('/calendar/detail', {
+        data: { calendarDate: String(scheduleDayValue(day)) },
+        showToast: false,
+      }),
+      import('../business/schedule/model/date_time_schedule_model'),
+    ]);
     const payload = asMap(payloadOf(reply));
     const serverTime = payload.serverTime ?? null;
     const records = payload.calendarRecordList;
@@ -130,10 +136,13 @@ export class ScheduleRepository {
 
   async fetchZudCourse(day: Date): Promise<ScheduleZudCourseModel[]> {
     const date = zudDateText(day);
-    const reply = await this._zud().post('/dravik/courseInstances/v2/search/courseInstance/Myself', {
-      data: { courseBeginTimeFrom: date, courseBeginTimeTo: date, courseEndedFlag: false },
-      showToast: false,
-    });
+    const [reply, { ScheduleZudCourseModel }] = await Promise.all([
+      this._zud().post('/dravik/courseInstances/v2/search/courseInstance/Myself', {
+        data: { courseBeginTimeFrom: date, courseBeginTimeTo: date, courseEndedFlag: false },
+        showToast: false,
+      }),
+      import('../business/schedule/model/schedule_zud_course_model'),
+    ]);
     try {
       return readListOrEmpty(replyValue(reply, 'result'), ScheduleZudCourseModel.fromJson, 'result');
     } catch {
@@ -195,10 +204,13 @@ export class ScheduleRepository {
   ): Promise<PlanInitializationEntity | null> {
     const data: JsonMap = { planId };
     putIfNotEmpty(data, 'trainingId', trainingId);
-    const reply = await this._bfsClient().post('/user-plan/v2/schedule-date/preview', {
-      data,
-      showToast: false,
-    });
+    const [reply, { PlanInitializationEntity }] = await Promise.all([
+      this._bfsClient().post('/user-plan/v2/schedule-date/preview', {
+        data,
+        showToast: false,
+      }),
+      import('../business/schedule/model/plan_initialization_entity'),
+    ]);
     return readOr(
       reply,
       (payload) =>
@@ -211,10 +223,13 @@ export class ScheduleRepository {
 
   /** The days proposed to a user who joins the plan from today; a reply without "content" fails. */
   async fetchPlanJoinPreview(planId: string): Promise<PlanInitializationEntity> {
-    const reply = await this._bfsClient().post('/user-plan/v2/schedule-date/preview', {
-      data: { planId, startDate: scheduleDayValue(new Date()) },
-      showToast: false,
-    });
+    const [reply, { PlanInitializationEntity }] = await Promise.all([
+      this._bfsClient().post('/user-plan/v2/schedule-date/preview', {
+        data: { planId, startDate: scheduleDayValue(new Date()) },
+        showToast: false,
+      }),
+      import('../business/schedule/model/plan_initialization_entity'),
+    ]);
     const payload = payloadOf(reply);
     if (payload === null || payload === undefined) throw new Error('response.data[content] is null');
     return readEntity(payload, PlanInitializationEntity.fromJson);
@@ -222,10 +237,13 @@ export class ScheduleRepository {
 
   /** The days of a joined plan; the ids are sent as the caller got them. */
   async fetchPlanScheduleDays(planId: unknown, userPlanId: unknown): Promise<PlanScheduleDayPreviewModel[]> {
-    const reply = await this._bfsClient().post('/user-plan/v2/detail/v2', {
-      data: { planId, userPlanId },
-      showToast: false,
-    });
+    const [reply, { PlanScheduleDayPreviewModel }] = await Promise.all([
+      this._bfsClient().post('/user-plan/v2/detail/v2', {
+        data: { planId, userPlanId },
+        showToast: false,
+      }),
+      import('../business/schedule/model/plan_schedule_day_preview_model'),
+    ]);
     const payload = payloadOf(reply);
     const days = isPlainMap(payload) ? payload.planScheduleDays : undefined;
     if (!Array.isArray(days)) throw new TypeError('planScheduleDays is not List');
@@ -245,10 +263,13 @@ export class ScheduleRepository {
     scheduleId: number,
     userPlanId: number,
   ): Promise<ScheduleDetailEntity> {
-    const reply = await this._userClient().post('/thrane/user-plan/get-course-detail', {
-      data: { contentId, scheduleId, userPlanId },
-      showToast: false,
-    });
+    const [reply, { ScheduleDetailEntity }] = await Promise.all([
+      this._userClient().post('/thrane/user-plan/get-course-detail', {
+        data: { contentId, scheduleId, userPlanId },
+        showToast: false,
+      }),
+      import('../business/schedule/model/schedule_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), ScheduleDetailEntity.fromJson);
   }
 
@@ -265,7 +286,10 @@ export class ScheduleRepository {
 
   /** Null when the reply has no content. */
   async fetchUserRemindSetting(): Promise<UserRemindSettingEntity | null> {
-    const reply = await this._userClient().post('/user-remind-setting/get');
+    const [reply, { UserRemindSettingEntity }] = await Promise.all([
+      this._userClient().post('/user-remind-setting/get'),
+      import('../business/schedule/model/user_remind_setting_entity'),
+    ]);
     const payload = payloadOf(reply);
     if (payload === null || payload === undefined) return null;
     return readEntity(payload, UserRemindSettingEntity.fromJson);
@@ -277,13 +301,19 @@ export class ScheduleRepository {
   }
 
   async fetchLumoRemindGuide(): Promise<LumoRemindGuideEntity> {
-    const reply = await this._userClient().post('/calendar/workout-remind/guide');
+    const [reply, { LumoRemindGuideEntity }] = await Promise.all([
+      this._userClient().post('/calendar/workout-remind/guide'),
+      import('../business/schedule/model/lumo_remind_guide_entity'),
+    ]);
     return readEntity(payloadOf(reply), LumoRemindGuideEntity.fromJson);
   }
 
   /** Null (not []) when the reply holds no list. */
   async fetchDevices(): Promise<LumoDeviceEntity[] | null> {
-    const reply = await this._userClient().post('/user/device/mine', { showToast: false });
+    const [reply, { LumoDeviceEntity }] = await Promise.all([
+      this._userClient().post('/user/device/mine', { showToast: false }),
+      import('../business/schedule/model/lumo_device_entity'),
+    ]);
     const payload = payloadOf(reply);
     return Array.isArray(payload) ? readList(payload, LumoDeviceEntity.fromJson) : null;
   }

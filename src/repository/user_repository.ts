@@ -1,9 +1,9 @@
 import type { CardModel } from '../business/course/common/entity/card_model';
 import { voiceGuideCard, voiceGuideOffered } from '../business/course/common/entity/voice_guide_card';
 import { OptionModel } from '../business/course/mixin/model/option_model';
-import { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
-import { NormalUserInfoEntity } from '../business/user/model/normal_user_info_entity';
-import { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';
+import type { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
+import type { NormalUserInfoEntity } from '../business/user/model/normal_user_info_entity';
+import type { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';
 import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { provider } from '../platform/provider';
@@ -20,20 +20,29 @@ export class UserRepository {
 
   /** Coach and official account pages. */
   async fetchUserBasicInfo(accountId: string): Promise<UserBasicInfoEntity> {
-    const reply = await this._userClient().post('/user/home-page/basic-info', { data: { accountId } });
+    const [reply, { UserBasicInfoEntity }] = await Promise.all([
+      this._userClient().post('/user/home-page/basic-info', { data: { accountId } }),
+      import('../business/user/model/user_basic_info_entity'),
+    ]);
     return readEntity(payloadOf(reply), UserBasicInfoEntity.fromJson);
   }
 
   /** Normal user pages. */
   async fetchUserBasicInfoV2(accountId: string): Promise<NormalUserInfoEntity> {
-    const reply = await this._userClient().post('/user/home-page/basic-info/v2', { data: { accountId } });
+    const [reply, { NormalUserInfoEntity }] = await Promise.all([
+      this._userClient().post('/user/home-page/basic-info/v2', { data: { accountId } }),
+      import('../business/user/model/normal_user_info_entity'),
+    ]);
     return readEntity(payloadOf(reply), NormalUserInfoEntity.fromJson);
   }
 
   async fetchTrainingData(accountId: string): Promise<ExerciseRecordEntity> {
-    const reply = await this._contentClient().post('/orbek/homepage/training-data/get', {
-      data: { accountId },
-    });
+    const [reply, { ExerciseRecordEntity }] = await Promise.all([
+      this._contentClient().post('/orbek/homepage/training-data/get', {
+        data: { accountId },
+      }),
+      import('../business/user/model/exercise_record_entity'),
+    ]);
     return readEntity(payloadOf(reply), ExerciseRecordEntity.fromJson);
   }
 

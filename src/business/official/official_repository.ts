@@ -9,10 +9,10 @@ import {
   readEntity,
   readList,
 } from '../../repository/repository_support';
-import { ContentScheduleEntity, ContentScheduleRefreshEntity } from './model/content_schedule_entity';
+import type { ContentScheduleEntity, ContentScheduleRefreshEntity } from './model/content_schedule_entity';
 import { CourseItem } from '../course/common/entity/course_item';
-import { CourseSubjectDetail, CourseSubjectGroup } from './model/course_subject';
-import { FilterModel } from './group_class/model/filter_model';
+import type { CourseSubjectDetail, CourseSubjectGroup } from './model/course_subject';
+import type { FilterModel } from './group_class/model/filter_model';
 import {
   kOfficialGroupFitness,
   localDayOf,
@@ -50,30 +50,39 @@ export class OfficialRepository {
     query: QueryParameters,
     cancelToken?: AbortSignal,
   ): Promise<ContentScheduleEntity[]> {
-    const reply = await this.client().post('/orbek/content-schedule/list', {
-      data: contentScheduleListBody(query),
-      showToast: false,
-      cancelToken,
-    });
+    const [reply, { ContentScheduleEntity }] = await Promise.all([
+      this.client().post('/orbek/content-schedule/list', {
+        data: contentScheduleListBody(query),
+        showToast: false,
+        cancelToken,
+      }),
+      import('./model/content_schedule_entity'),
+    ]);
     return readList(payloadOf(reply), ContentScheduleEntity.fromJson);
   }
 
   /** Null when the reply holds no records: there is nothing to merge then. */
   async refreshTrainingTeamListData(ids: readonly number[]): Promise<ContentScheduleRefreshEntity[] | null> {
-    const reply = await this.client().post('/orbek/content-schedule/list/refresh', {
-      data: { ids, typeList: [kOfficialGroupFitness] },
-      showToast: false,
-    });
+    const [reply, { ContentScheduleRefreshEntity }] = await Promise.all([
+      this.client().post('/orbek/content-schedule/list/refresh', {
+        data: { ids, typeList: [kOfficialGroupFitness] },
+        showToast: false,
+      }),
+      import('./model/content_schedule_entity'),
+    ]);
     const payload = payloadOf(reply);
     if (!Array.isArray(payload) || payload.length === 0) return null;
     return readList(payload, ContentScheduleRefreshEntity.fromJson);
   }
 
   async fetchContentScheduleListFilters(): Promise<FilterModel[]> {
-    const reply = await this.client().post('/orbek/content-schedule/list-filters', {
-      data: { typeList: [kOfficialGroupFitness] },
-      showToast: false,
-    });
+    const [reply, { FilterModel }] = await Promise.all([
+      this.client().post('/orbek/content-schedule/list-filters', {
+        data: { typeList: [kOfficialGroupFitness] },
+        showToast: false,
+      }),
+      import('./group_class/model/filter_model'),
+    ]);
     const filters = asList(fieldOf(payloadOf(reply), 'filters'), 'content.filters');
     if (filters.length === 0) throw new TypeError('content.filters: the list is empty');
     return readList(filters, FilterModel.fromJson, 'content.filters');
@@ -82,14 +91,20 @@ export class OfficialRepository {
   // The album calls keep the network layer's toast, unlike the course catalogue's calls on the same paths.
 
   async getOfficialCourseList(): Promise<CourseSubjectGroup[]> {
-    const reply = await this.client().post('/orbek/course-subject/all-excellent-group');
+    const [reply, { CourseSubjectGroup }] = await Promise.all([
+      this.client().post('/orbek/course-subject/all-excellent-group'),
+      import('./model/course_subject'),
+    ]);
     const payload = payloadOf(reply);
     if (!Array.isArray(payload)) throw new TypeError('context data is not a list');
     return readList(payload, CourseSubjectGroup.fromJson);
   }
 
   async getOfficialDetail(id: number | string): Promise<CourseSubjectDetail> {
-    const reply = await this.client().post('/orbek/course-subject/detail-V3', { data: { id } });
+    const [reply, { CourseSubjectDetail }] = await Promise.all([
+      this.client().post('/orbek/course-subject/detail-V3', { data: { id } }),
+      import('./model/course_subject'),
+    ]);
     return readEntity(payloadOf(reply), CourseSubjectDetail.fromJson);
   }
 

@@ -27,7 +27,6 @@ import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_slive
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { animationFrameTicker, Curves } from '../../../lib_ui_kit/nested_scroll';
-import { CommonShareMixin } from '../../../widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import { lerpColor } from '../../../widgets/indicator/tab_size_indicator';
@@ -275,6 +274,8 @@ function BurningDetailContent({
       return;
     }
     if (!address) return;
+    // The share flow loads once a target is picked.
+    const { CommonShareMixin } = await import('../../../widgets/dialog/share/common_share_mixin');
     await new CommonShareMixin().commonShareHandler({
       scene: isRhythm ? ShareContentType.rhythmDetail : ShareContentType.fastBurningDetail,
       id: id as string | number | null,

@@ -19,7 +19,6 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { CourseShareDialog } from '../../../widgets/dialog/share/course_share_dialog';
 import { zoneTitle, type CourseZoneHeaderEntity } from '../common/entity/course_zone_header_entity';
 import { CourseCardWidget } from '../common/widget/course_card_widget';
 import { CourseSkeletonItem } from '../common/widget/course_skeleton_item';
@@ -81,7 +80,10 @@ export default function CourseZoneListPage({ scene }: { scene: string | null }) 
 
 function share(model: CourseZoneListViewModel): void {
   const fields = zoneShareFields(model.scene ?? '', model.header);
-  void showModalBottomSheet({ builder: () => <CourseShareDialog {...fields} /> });
+  // The share sheet and its flow load on the tap.
+  void import('../../../widgets/dialog/share/course_share_dialog').then(({ CourseShareDialog }) =>
+    showModalBottomSheet({ builder: () => <CourseShareDialog {...fields} /> }),
+  );
 }
 
 function ZoneBody({ model }: { model: CourseZoneListViewModel }) {

@@ -17,7 +17,6 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar, kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
-import { CommonShareMixin } from '../../../widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import { ExpandFadeText } from '../../../widgets/expand_fade_text/expand_fade_text';
@@ -100,6 +99,8 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
   const onShare = async (shared: CourseSubjectDetail) => {
     const platform = await showCommonShareDialog(kShareTargets);
     if (!platform) return;
+    // The share flow loads once a target is picked.
+    const { CommonShareMixin } = await import('../../../widgets/dialog/share/common_share_mixin');
     await new CommonShareMixin().commonShareHandler({
       scene: ShareContentType.officialGroupFitness,
       id: String(albumId),

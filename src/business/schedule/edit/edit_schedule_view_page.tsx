@@ -24,7 +24,6 @@ import { CourseType, CourseTypeExt } from '../model/course_type';
 import { getEvent } from '../support/schedule_date_utils';
 import { IntervalCalendar, kDefaultCalendarStyle, type CalendarBuilders } from '../widget/interval_calendar';
 import { EditCalendarCellContentWidget, kCellDisabledStyle, kCellSelected } from './edit_calendar_cell';
-import { ScheduleReminderGuidePage } from '../remind/schedule_reminder_guide_page';
 import {
   EditType,
   EditTypeExt,
@@ -134,10 +133,15 @@ export function EditScheduleViewPage(props: EditScheduleViewPageProps) {
   const goOn = (next: ScheduleEditNextPage | null) => {
     if (!next || !navigator) return;
     if (next.kind === 'reminder') {
+      // The reminder guide loads while the toast shows.
+      const guide = import('../remind/schedule_reminder_guide_page');
       ProgressHUD.showToast('添加成功', {
         duration: 3000,
         image: <ImageLoader name="schedule/icon_content_result" width={39} height={39} format="svg" />,
-        onDismiss: () => navigator.replace(<ScheduleReminderGuidePage isLive={false} />),
+        onDismiss: () =>
+          void guide.then(({ ScheduleReminderGuidePage }) =>
+            navigator.replace(<ScheduleReminderGuidePage isLive={false} />),
+          ),
       });
       return;
     }

@@ -8,7 +8,6 @@ import {
   BottomSheetToFlutter,
   bottomSheetHeight,
 } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import { EditScheduleViewPage } from '../../../schedule/edit/edit_schedule_view_page';
 import { AllTabModel, CategoryTabModel, PlanCourseListViewModel } from '../tab/selection_tab_models';
 import { CollectionServices, type VoidCallback } from './collection_services';
 
@@ -75,8 +74,10 @@ export class ScheduleCollectionService extends CollectionServices {
     return source === 'tab_schedule' ? 'calendar_all_course' : source;
   }
 
-  onConfirmSelected(): Promise<boolean> {
-    if (this.selectedCourses.length === 0) return Promise.resolve(false);
+  async onConfirmSelected(): Promise<boolean> {
+    if (this.selectedCourses.length === 0) return false;
+    // The editor loads on confirm, not with the picker.
+    const { EditScheduleViewPage } = await import('../../../schedule/edit/edit_schedule_view_page');
     const contentIds = this.selectedCourses.map((course) => course.contentId).join(',');
     const paidMode = this.selectedCourses.some((course) => course.isMember) ? 'Member' : 'Free';
     const sheet = BottomSheetToFlutter.show(bottomSheetHeight(), () => (
@@ -102,6 +103,6 @@ export class ScheduleCollectionService extends CollectionServices {
         if (result.needBuyVip === true) void AppInfoManager.instance.buyVip().catch(() => undefined);
       }, kCloseAfterEditorMs);
     });
-    return Promise.resolve(true);
+    return true;
   }
 }

@@ -21,7 +21,6 @@ import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../..
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CustomSliverAppBar } from '../../../../widgets/custom_app_bar/custom_sliver_app_bar';
-import { CommonShareMixin } from '../../../../widgets/dialog/share/common_share_mixin';
 import { showCommonShareDialog } from '../../../../widgets/dialog/share/common_share_dialog';
 import { BottomActionSheet } from '../../../../widgets/sheet/bottom_action_sheet';
 import {
@@ -225,6 +224,8 @@ function OfficialDetailContent({
       if (!platform) return;
       track(kShareChoiceEvents.get(platform) ?? '');
       const share = officialShareOf(record, detailKey.trainingTeamId);
+      // The share flow loads once a target is picked.
+      const { CommonShareMixin } = await import('../../../../widgets/dialog/share/common_share_mixin');
       await new CommonShareMixin().commonShareHandler({
         scene: share.scene,
         id: share.key,

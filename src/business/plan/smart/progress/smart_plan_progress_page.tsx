@@ -17,10 +17,8 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { romanNumeral } from '../detail/model/phase_key';
 import { TargetType, TrainingPhase, TrainingPhaseExt } from '../detail/model/smart_enums';
 import type { PhaseReport } from '../detail/model/smart_plan_detail_model';
-import { WeightChooserWidget } from '../detail/weight_chooser_widget';
 import { ReportEntryBtnWidget } from '../detail/widget/report_entry/report_entry_btn_widget';
 import { SmartFloatingActionButton } from '../detail/widget/report_entry/smart_floating_action_button';
-import { PhaseDescriptionAlert } from '../phase/widget/phase_description_alert';
 import { PlanMotionCycleWidget } from '../phase/widget/plan_motion_cycle_widget';
 import { UnitWidget } from '../result/widget/unit_widget';
 import {
@@ -194,9 +192,12 @@ function PlanProgressSection({ state }: { state: SmartPlanProgressState }) {
             className={styles.phaseLine}
             data-testid="progress-phase"
             onClick={() =>
-              void PhaseDescriptionAlert.show(
-                state.phaseTaskGroup,
-                state.detail?.target?.type ?? TargetType.UNKNOWN,
+              // The explanation loads on the tap.
+              void import('../phase/widget/phase_description_alert').then(({ PhaseDescriptionAlert }) =>
+                PhaseDescriptionAlert.show(
+                  state.phaseTaskGroup,
+                  state.detail?.target?.type ?? TargetType.UNKNOWN,
+                ),
               )
             }
           >
@@ -289,6 +290,8 @@ function FatLossSection({ logic }: { logic: SmartPlanProgressLogic }) {
   const detail = state.detail;
   const initWeight = detail?.initWeightKg ?? null;
   const editWeight = async () => {
+    // The weight sheet loads on the tap.
+    const { WeightChooserWidget } = await import('../detail/weight_chooser_widget');
     const chosen = await showModalBottomSheet<number>({
       builder: () => (
         <div style={{ borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>

@@ -8,18 +8,18 @@ import {
   readList,
 } from '../../../../repository/repository_support';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
-import { ChangeCourseEntity } from '../change_course/change_course_entity';
-import { IntensityFeedbackOptions, type IntensityOption } from '../detail/model/plan_course_feedback';
+import type { ChangeCourseEntity } from '../change_course/change_course_entity';
+import type { IntensityFeedbackOptions, IntensityOption } from '../detail/model/plan_course_feedback';
 import type { PlanCourseMap } from '../detail/model/plan_course_model';
-import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
-import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
+import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
+import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
-import { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
+import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
 import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
-import { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
-import { WorkoutResultModel } from '../result/model/workout_result_model';
+import type { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
+import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
-import { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
+import type { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
 import { type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
@@ -53,7 +53,10 @@ export class SmartPlanServices {
   }
 
   private async readEvaluation(path: string): Promise<EvaluateReportEntity> {
-    const reply = await this._userClient().post(path);
+    const [reply, { EvaluateReportEntity }] = await Promise.all([
+      this._userClient().post(path),
+      import('../evaluate/evaluate_report_entity'),
+    ]);
     return readEntity(payloadOf(reply) ?? {}, EvaluateReportEntity.fromJson);
   }
 
@@ -61,7 +64,10 @@ export class SmartPlanServices {
     const data: JsonMap = {};
     putIfNotNull(data, 'userPlanId', userPlanId);
     putIfNotNull(data, 'id', id);
-    const reply = await this._bfsClient().post('/campaign/detail', { data });
+    const [reply, { SmartPlanDetailModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/detail', { data }),
+      import('../detail/model/smart_plan_detail_model'),
+    ]);
     return readEntity(requiredPayload(reply), SmartPlanDetailModel.fromJson);
   }
 
@@ -91,35 +97,47 @@ export class SmartPlanServices {
   }
 
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
-    const reply = await this._bfsClient().post('/campaign/task/detail', { data: { taskId } });
+    const [reply, { SmartPlanTaskModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/detail', { data: { taskId } }),
+      import('../detail/model/smart_plan_task_model'),
+    ]);
     return readEntity(requiredPayload(reply), SmartPlanTaskModel.fromJson);
   }
 
   /** A trained day's result; `scheduleDate` goes as epoch milliseconds. */
   async fetchWorkoutResult(taskId: number | null, scheduleDate: Date | null): Promise<WorkoutResultModel> {
-    const reply = await this._bfsClient().post('/campaign/task/day/training/detail', {
-      data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
-    });
+    // Records only a later request reads load with it, not with every page of the plan.
+    const [reply, { WorkoutResultModel }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/day/training/detail', {
+        data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
+      }),
+      import('../result/model/workout_result_model'),
+    ]);
     return readEntity(requiredPayload(reply), WorkoutResultModel.fromJson);
   }
 
   async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {
-    const reply = await this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false });
+    const [reply, { IntensityFeedbackOptions }] = await Promise.all([
+      this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false }),
+      import('../detail/model/plan_course_feedback'),
+    ]);
     return readEntity(requiredPayload(reply), IntensityFeedbackOptions.fromJson);
   }
 
   /** The plan's option lists; the content goes to the reader unchecked. */
   async fetchOptionsInfo(campaignId: number | null): Promise<CampaignOptionsEntity> {
-    const reply = await this._bfsClient().post('/campaign/web-options', {
-      data: { campaignId: asText(campaignId) },
-    });
+    const [reply, { CampaignOptionsEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/web-options', { data: { campaignId: asText(campaignId) } }),
+      import('../feedback/campaign_options_entity'),
+    ]);
     return readEntity(payloadOf(reply), CampaignOptionsEntity.fromJson);
   }
 
   async fetchUserPreference(id: number | null): Promise<UserPreferenceEntity> {
-    const reply = await this._bfsClient().post('/campaign/user-preference/detail/v2', {
-      data: { id: asText(id) },
-    });
+    const [reply, { UserPreferenceEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/user-preference/detail/v2', { data: { id: asText(id) } }),
+      import('../feedback/campaign_options_entity'),
+    ]);
     return readEntity(payloadOf(reply), UserPreferenceEntity.fromJson);
   }
 
@@ -130,9 +148,12 @@ export class SmartPlanServices {
     pageSize = 10,
     pageNumber = 1,
   ): Promise<ChangeCourseEntity> {
-    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
-      data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
-    });
+    const [reply, { ChangeCourseEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
+        data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
+      }),
+      import('../change_course/change_course_entity'),
+    ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
   }
 
@@ -147,7 +168,10 @@ export class SmartPlanServices {
   ): Promise<number[] | null> {
     const data: JsonMap = { contentId, taskId, planScheduleId, pageSize, pageNumber };
     putIfNotNull(data, 'categoryCodes', categoryCodes);
-    const reply = await this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data });
+    const [reply, { ChangeCourseEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data }),
+      import('../change_course/change_course_entity'),
+    ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson).candidateContentIds;
   }
 
@@ -233,10 +257,13 @@ export class SmartPlanServices {
     date: Date | null | undefined,
     scene: string,
   ): Promise<CoachChatEntity[]> {
-    const reply = await this._bfsClient().post('/campaign/chat/list-or-create', {
-      data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
-      showToast: false,
-    });
+    const [reply, { CoachChatEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/chat/list-or-create', {
+        data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
+        showToast: false,
+      }),
+      import('../coach_popup/model/coach_chat_entity'),
+    ]);
     return readList(requiredPayload(reply), CoachChatEntity.fromJson);
   }
 

@@ -17,7 +17,6 @@ import { IntervalCalendar, type CalendarBuilders } from '../interval_calendar';
 import { PlanCalendarFrame, PlanCalendarWeekdays, planCalendarGrid } from './plan_calendar_frame';
 import { PlanCalendarCreateLogic, type PlanCalendarCreateState } from './plan_calendar_create_logic';
 import { PlanCalendarCreateItem } from './plan_calendar_create_item';
-import { RemindTimePage } from '../../remind/remind_time_page';
 import styles from './plan_calendar_create.module.css';
 
 export interface PlanCalendarCreateProps {
@@ -65,12 +64,16 @@ export function PlanCalendarCreateComponent({ planId, date, sourcePage }: PlanCa
     const next = await logic.planToSchedule(pageName);
     if (!next) return;
     if (next.kind === 'reminder') {
+      // The reminder time page loads while the toast shows.
+      const remindTime = import('../../remind/remind_time_page');
       ProgressHUD.showToast('添加成功', {
         duration: 3000,
         image: <ImageLoader name="schedule/icon_content_result" width={39} height={39} format="svg" />,
         onDismiss: () =>
-          navigator?.replace(
-            <RemindTimePage showClose returnResult={false} showSkip remindSettingEntity={next.settings} />,
+          void remindTime.then(({ RemindTimePage }) =>
+            navigator?.replace(
+              <RemindTimePage showClose returnResult={false} showSkip remindSettingEntity={next.settings} />,
+            ),
           ),
       });
       return;

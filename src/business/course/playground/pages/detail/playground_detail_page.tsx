@@ -32,7 +32,6 @@ import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader';
 import { SizeReportingWidget } from '../../../../../widgets/size_reporting_widget';
-import { DynamicPublishPage } from '../../../../community/page/publish/dynamic_publish_launch';
 import { CommunityItemMenuActionSheet } from '../../../../community/widget/community_item_menu_action_sheet';
 import { CommunityListItemWidget } from '../../../../community/widget/community_list_item_widget';
 import { CommunityPostButtonWidget } from '../../../../community/widget/community_post_button_widget';
@@ -493,12 +492,15 @@ function PostButton({
   });
   const publish = () => {
     const topic = model.detailEntity.stadiumTopicInfo;
-    void DynamicPublishPage.launch(kPlaygroundPageName, {
-      topicId: idText(topic?.topicId),
-      topicName: topic?.topicName ?? null,
-      disableJump: true,
-      allowedEditTopic: false,
-    });
+    // The publish flow and its media pickers load on the tap.
+    void import('../../../../community/page/publish/dynamic_publish_launch').then(({ DynamicPublishPage }) =>
+      DynamicPublishPage.launch(kPlaygroundPageName, {
+        topicId: idText(topic?.topicId),
+        topicName: topic?.topicName ?? null,
+        disableJump: true,
+        allowedEditTopic: false,
+      }),
+    );
   };
   return <CommunityPostButtonWidget hide={model.hidePublishButton} onTap={publish} bottom={bottom} />;
 }
