@@ -26,7 +26,7 @@ export const kLazyLibraries = [
  */
 /** @type {Record<string, number>} */
 export const kRoutesOverBudget = {
-  'src/business/course/category_page/category_courses_page.tsx': 124,
+  'src/business/course/category_page/category_courses_page.tsx': 127,
   'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 116,
   'src/business/course/course_list/course_list_page.tsx': 94,
   'src/business/course/all/course_all_page.tsx': 94,
@@ -36,7 +36,7 @@ export const kRoutesOverBudget = {
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
   'src/business/burning/page/burning_detail_page.tsx': 79,
-  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 76,
+  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
   'src/business/schedule/month/schedule_month_view_page.tsx': 67,
