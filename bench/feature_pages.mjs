@@ -47,6 +47,8 @@ const kScheduleTaps = [
       // Closed again for whatever is measured next.
       await calendar.getByLabel('关闭').click();
       await calendar.waitFor({ state: 'detached' });
+      // Its page closes after the sheet has gone down.
+      await top.waitFor({ state: 'visible' });
     },
   },
 ];
