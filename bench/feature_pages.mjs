@@ -1,9 +1,14 @@
-/* global document, window, requestAnimationFrame, MutationObserver */
+/* global document, window, requestAnimationFrame, MutationObserver, getComputedStyle */
 // Measures, never fails. Feature pages opened warm in the development host on the mock back ends,
 // under 4× CPU throttling, against the placeholder page pushed in the same run:
 //  - push to content painted, for the second open of each route (its chunk already loaded);
 //  - then 8 s left alone: requests to the back ends, React commits per second and animation-frame
 //    callbacks per second (script run on every frame).
+//  - then, on the page left open: its DOM elements, the heap after a collection, taps timed from the
+//    input to the next paint (Event Timing: day change, month sheet, tab switch), and a fling through
+//    its list with the frames it dropped.
+// The mock back ends give each day long lists (BENCH_LONG_LISTS entries, 1000; 0 for the fixtures);
+// a checkout without that switch is measured on its fixtures, and says so.
 // The development build is slower than production (StrictMode renders twice): read the ratios to the
 // placeholder, not the absolute times. Settings: BENCH_FEATURE_RUNS (3), BENCH_FEATURE_ROUTES; BENCH_BASE, another
 // checkout measured in the same runs (before / after).
@@ -13,7 +18,47 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 
 const runs = Number(process.env.BENCH_FEATURE_RUNS ?? 3);
+const longLists = Number(process.env.BENCH_LONG_LISTS ?? 1000);
 const kIdleMs = 8000;
+
+/** A day from today as the pages' day attributes write it (UTC date of the local day). */
+function dayText(offset) {
+  const now = new Date();
+  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset))
+    .toISOString()
+    .slice(0, 10);
+}
+
+// Taps, each in the page left open: what to tap, and what shows it took.
+// A day beside today in the week strip (the strip runs Monday to Sunday).
+const kOtherDay = dayText((new Date().getDay() + 6) % 7 === 0 ? 1 : -1);
+const kScheduleTaps = [
+  {
+    name: 'dayChangeMs',
+    tap: (top) => top.locator(`[data-week-cell="${kOtherDay}"]`).click(),
+    done: (top) => top.locator(`[data-week-cell="${kOtherDay}"][data-selected="true"]`).waitFor(),
+  },
+  {
+    name: 'monthSheetMs',
+    tap: (top) => top.locator('[data-app-bar-range]').click(),
+    done: async (top, module) => {
+      const calendar = module.getByTestId('schedule-month-calendar');
+      await calendar.waitFor();
+      // Closed again for whatever is measured next.
+      await calendar.getByLabel('关闭').click();
+      await calendar.waitFor({ state: 'detached' });
+      // Its page closes after the sheet has gone down.
+      await top.waitFor({ state: 'visible' });
+    },
+  },
+];
+const kTabTaps = [
+  {
+    name: 'tabSwitchMs',
+    tap: (top) => top.locator('[role="tab"][aria-selected="false"]').first().click(),
+    done: (top) => top.locator('[role="tab"][aria-selected="true"]').nth(0).waitFor(),
+  },
+];
 
 const kAllRoutes = [
   { name: 'community_home', label: 'placeholder', content: '[data-testid="route-placeholder"]' },
@@ -21,16 +66,21 @@ const kAllRoutes = [
   {
     name: 'schedule_home',
     content: '[data-testid="schedule-home"] [data-schedule-day]:not([data-status="loading"])',
+    taps: kScheduleTaps,
+    list: true,
   },
   {
     name: 'course_list',
     args: JSON.stringify({ title: '基础免费课', disableHeader: 'true' }),
     content: '[data-course-card]',
+    taps: kTabTaps,
+    list: true,
   },
   {
     name: 'official_group_class_index',
     args: JSON.stringify({ position: 'live', time: String(Date.now()) }),
     content: '[data-group-class-card], [data-weekly-calendar]',
+    list: true,
   },
 ];
 
@@ -50,6 +100,15 @@ const kCounters = `
   };
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) => raf((t) => { window.__benchCounts.frames += 1; callback(t); });
+  // Long tasks and the input-to-paint times of taps, kept for the bench to read.
+  window.__benchLongTasks = [];
+  window.__benchEvents = [];
+  try {
+    new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries()))
+      .observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => window.__benchEvents.push(...list.getEntries()))
+      .observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {}
 `;
 
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
@@ -113,8 +172,11 @@ function report(label, samples) {
   );
   const placeholder = figures.community_home?.openMs ?? NaN;
   const f = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
+  const lists = Object.values(samples).some((list) => list.some((s) => s.longLists))
+    ? `${longLists} entries a day`
+    : 'the fixtures';
   console.log(
-    `\nfeature pages (${label}), warm open in the development host, 4× CPU throttling, medians of ${runs}, then ${kIdleMs / 1000} s idle:`,
+    `\nfeature pages (${label}), lists of ${lists}, warm open in the development host, 4× CPU throttling, medians of ${runs}, then ${kIdleMs / 1000} s idle:`,
   );
   console.log(
     `  ${'route'.padEnd(30)}${'open'.padStart(10)}${'× placeholder'.padStart(15)}${'requests'.padStart(10)}${'commits/s'.padStart(11)}${'frames/s'.padStart(10)}`,
@@ -123,6 +185,18 @@ function report(label, samples) {
     const r = figures[route.name];
     console.log(
       `  ${(route.label ?? route.name).padEnd(30)}${`${f(r.openMs)} ms`.padStart(10)}${f(r.openMs / placeholder, 2).padStart(15)}${f(r.idleRequests).padStart(10)}${f(r.commitsPerSecond, 2).padStart(11)}${f(r.framesPerSecond, 1).padStart(10)}`,
+    );
+  }
+  console.log(
+    `  ${'then'.padEnd(30)}${'longest task'.padStart(14)}${'DOM'.padStart(8)}${'heap'.padStart(10)}${'fling dropped'.padStart(15)}  taps to next paint`,
+  );
+  for (const route of kRoutes) {
+    const r = figures[route.name];
+    const taps = (route.taps ?? [])
+      .map((t) => `${t.name.replace(/Ms$/, '')} ${Number.isFinite(r[t.name]) ? `${f(r[t.name])} ms` : '–'}`)
+      .join(', ');
+    console.log(
+      `  ${(route.label ?? route.name).padEnd(30)}${`${f(r.openLongestTaskMs)} ms`.padStart(14)}${f(r.domElements).padStart(8)}${`${f(r.heapMiB, 1)} MiB`.padStart(10)}${(route.list ? `${f(r.flingDroppedPercent, 1)} %` : '').padStart(15)}  ${taps}`,
     );
   }
   return figures;
@@ -139,20 +213,53 @@ async function measure(browser, base, route) {
     const module = await handle.contentFrame();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached', timeout: 60_000 });
     await page.waitForFunction(() => window.__orbekDevHost?.log().some((l) => l.method === 'setRouteList'));
+    const longListsOn =
+      longLists > 0 &&
+      (await module.evaluate((count) => {
+        if (typeof window.__orbekMockBackend?.setLongLists !== 'function') return false;
+        window.__orbekMockBackend.setLongLists(count);
+        return true;
+      }, longLists));
     // The first open loads the route's chunk; the measured one is the second.
     await open(page, module, route);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const openMs = await open(page, module, route);
+    const { openMs, pushedAt, paintedAt } = await open(page, module, route);
     // Let the opening's own requests finish before the idle stretch starts.
     await page.waitForTimeout(1500);
     const before = await counts(module);
     await page.waitForTimeout(kIdleMs);
     const after = await counts(module);
+    const top = module.locator(`[data-page-name="${route.name}"]`).last();
+    const domElements = await top.evaluate((element) => element.getElementsByTagName('*').length);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const openLongestTaskMs = await module.evaluate(
+      ({ from, to }) =>
+        Math.max(
+          0,
+          ...window.__benchLongTasks
+            .filter((t) => {
+              const at = performance.timeOrigin + t.startTime;
+              return at >= from && at <= to;
+            })
+            .map((t) => t.duration),
+        ),
+      { from: pushedAt, to: paintedAt },
+    );
+    const taps = {};
+    for (const step of route.taps ?? []) taps[step.name] = await tapToPaint(module, top, step);
+    const flingDroppedPercent = route.list ? await fling(cdp, module, top).catch(notMeasured('fling')) : NaN;
     return {
+      longLists: longListsOn,
       openMs,
       idleRequests: after.requests - before.requests,
       commitsPerSecond: ((after.commits - before.commits) * 1000) / kIdleMs,
       framesPerSecond: ((after.frames - before.frames) * 1000) / kIdleMs,
+      openLongestTaskMs,
+      domElements,
+      heapMiB: usedSize / 1024 / 1024,
+      flingDroppedPercent,
+      ...taps,
     };
   } catch (error) {
     console.log(`  ${route.name}: not measured (${String(error).split('\n')[0]})`);
@@ -160,6 +267,88 @@ async function measure(browser, base, route) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The longest input-to-next-paint of the tap's events (Event Timing; under 16 ms none is reported,
+ * read as 16). NaN when the page has nothing of the kind to tap.
+ */
+async function tapToPaint(module, top, step) {
+  try {
+    const since = await module.evaluate(() => performance.now());
+    await step.tap(top);
+    await step.done(top, module);
+    // Event entries come after the paint they end at.
+    await module.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+    return await module.evaluate(
+      (since) =>
+        Math.max(
+          16,
+          ...window.__benchEvents
+            .filter((e) => e.startTime >= since && e.interactionId > 0)
+            .map((e) => e.duration),
+        ),
+      since,
+    );
+  } catch (error) {
+    return notMeasured(step.name)(error);
+  }
+}
+
+const notMeasured = (what) => (error) => {
+  console.log(`  ${what}: not measured (${String(error).split('\n')[0]})`);
+  return NaN;
+};
+
+/** A fling through the page's tallest list on screen; the share of frames it dropped. */
+async function fling(cdp, module, top) {
+  const box = await top.evaluate((page) => {
+    const seen = [...page.querySelectorAll('*')]
+      .filter((element) => {
+        const { overflowY } = getComputedStyle(element);
+        return (
+          (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight
+        );
+      })
+      .map((element) => ({ element, rect: element.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && rect.left > -1 && rect.left < window.innerWidth)
+      .sort((a, b) => b.element.scrollHeight - a.element.scrollHeight);
+    if (!seen[0]) return null;
+    const { rect } = seen[0];
+    const top = Math.max(rect.top, 0);
+    const bottom = Math.min(rect.bottom, window.innerHeight);
+    return { x: rect.left + rect.width / 2, y: top + (bottom - top) * 0.7 };
+  });
+  if (!box) throw new Error('no list that scrolls on screen');
+  const frame = await (await module.frameElement()).boundingBox();
+  await module.evaluate(() => {
+    const times = [];
+    const tick = (t) => {
+      times.push(t);
+      window.__benchFlingFrames = times;
+      if (!window.__benchFlingStop) requestAnimationFrame(tick);
+    };
+    window.__benchFlingStop = false;
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(frame.x + box.x),
+    y: Math.round(frame.y + box.y),
+    yDistance: -6000,
+    speed: 6000,
+    gestureSourceType: 'touch',
+  });
+  const times = await module.evaluate(() => {
+    window.__benchFlingStop = true;
+    return window.__benchFlingFrames ?? [];
+  });
+  const kFrame = 1000 / 60;
+  let dropped = 0;
+  for (let i = 1; i < times.length; i++)
+    dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / kFrame) - 1);
+  const expected = times.length > 1 ? Math.round((times.at(-1) - times[0]) / kFrame) : 0;
+  if (!expected) throw new Error(`${times.length} frames drawn`);
+  return (100 * dropped) / expected;
 }
 
 function counts(module) {
@@ -170,7 +359,7 @@ function counts(module) {
   }));
 }
 
-/** Pushes the route from the host; the time to the first frame painted with its content in the top page. */
+/** Pushes the route from the host; the time to the first frame painted with its content in the top page, and both moments. */
 async function open(page, module, route) {
   const named = `[data-page-name="${route.name}"]`;
   const pages = await module.locator(named).count();
@@ -201,7 +390,7 @@ async function open(page, module, route) {
   const paintedAt = await module.evaluate(() =>
     Promise.race([window.__benchPainted, new Promise((r) => setTimeout(() => r(NaN), 90_000))]),
   );
-  return paintedAt - pushedAt;
+  return { openMs: paintedAt - pushedAt, pushedAt, paintedAt };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runFeaturePages();

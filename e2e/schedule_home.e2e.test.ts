@@ -8,6 +8,7 @@ import {
   openRoute,
   saveScreenshot,
   setScenario,
+  visiblePage,
 } from './support';
 
 function dayText(offset: number): string {
@@ -145,5 +146,21 @@ describe('the schedule tab in the development host', () => {
     // The failure made on purpose, the mirror broker the host does not run, and the mock's coach pictures.
     const expected = ['502', '/mqtt', 'img.orbek-dev.test'];
     expect(consoleProblems(page).filter((line) => !expected.some((part) => line.includes(part)))).toEqual([]);
+  });
+
+  it('opened again above itself, the second tab draws its days and reports no error', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'schedule_home');
+    const today = (scope: Locator) => scope.locator(`[data-schedule-day="${dayText(0)}"]`);
+    const pages = module.locator('[data-page-name="schedule_home"]');
+    await expect
+      .poll(() => today(pages.first()).getAttribute('data-status'), { timeout: 15_000 })
+      .toBe('success');
+    await openRoute(page, 'schedule_home');
+    await expect.poll(() => pages.count(), { timeout: 15_000 }).toBe(2);
+    const top = visiblePage(module);
+    expect(await top.getAttribute('data-page-name')).toBe('schedule_home');
+    await expect.poll(() => today(top).getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    expect(consoleProblems(page).filter((line) => line.includes('controller registry'))).toEqual([]);
   });
 });

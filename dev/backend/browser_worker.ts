@@ -6,6 +6,7 @@ import { backendRequests, bodiesRead, logBackendRequests } from './request_log';
 import { clearScenario, currentScenario, kBackendScenarios, setScenario } from './scenarios';
 import type { BackendScenario, ScenarioOptions } from './scenarios';
 import { setServerClockOffset } from './server_clock';
+import { setLongLists } from './list_length';
 import { reservedScheduleIds } from './handlers/content_burning';
 import { setMeasureState, type MeasureState } from './handlers/user_measure';
 import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart_plan';
@@ -46,6 +47,9 @@ export interface MockBackendControl {
 
   /** The booked coaching class in the home reply and the poll ("content"); null: none any more. */
   setBookedClass(value: BookedClass | null): void;
+
+  /** Days of the official group classes and of the training calendar this long; null for the fixtures. */
+  setLongLists(count: number | null): void;
   unhandledRequests: UnhandledBackendRequest[];
   /** Hears every unhandled request from now on; returns the remover. */
   onUnhandledRequest(listener: (request: UnhandledBackendRequest) => void): () => void;
@@ -112,6 +116,7 @@ export async function startMockBackend(): Promise<void> {
     setSpeechModes,
     setMyGroup,
     setBookedClass,
+    setLongLists,
     unhandledRequests,
     onUnhandledRequest(listener) {
       unhandledListeners.add(listener);

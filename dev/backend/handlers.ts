@@ -4,6 +4,7 @@ import { isBackendRequest } from './backend_url';
 import { clearRequestLog } from './request_log';
 import { clearScenario, takeScenarioReply } from './scenarios';
 import { resetServerClock } from './server_clock';
+import { setLongLists } from './list_length';
 
 /**
  * One file per back-end alias or domain under handlers/, each exporting `handlers` (and
@@ -35,5 +36,6 @@ export function resetMockBackend(): void {
   clearScenario();
   resetServerClock();
   clearRequestLog();
+  setLongLists(null);
   for (const file of Object.values(files)) file.resetState?.();
 }

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { longListLength } from '../list_length';
 import { serverNow } from '../server_clock';
 import { kSubjects, subjectJson } from './content_course';
 
@@ -100,8 +101,24 @@ function dayIndexOf(dayStart: number): number {
   return Math.round((dayStart - localMidnight(anchor)) / kDay);
 }
 
+// The copies of a long day have ids of their own, above the fixtures'.
+const kLongIds = 10_000_000;
+
 function scheduleIdOf(dayIndex: number, item: GroupClassFixture): number {
+  if (item.key > 9) return kLongIds + (dayIndex + 100) * 10_000 + item.key;
   return 700_000 + (dayIndex + 100) * 10 + item.key;
+}
+
+/** The day's classes; a long day repeats them a few minutes apart, each copy a class of its own. */
+function fixturesOfDay(): readonly GroupClassFixture[] {
+  const length = longListLength();
+  if (length === null || length <= kClasses.length) return kClasses;
+  return Array.from({ length }, (_, i) => {
+    const item = kClasses[i % kClasses.length];
+    if (i < kClasses.length) return item;
+    const round = Math.floor(i / kClasses.length);
+    return { ...item, key: i + 1, name: `${item.name} ${round + 1}`, startsIn: item.startsIn + round * 2 };
+  });
 }
 
 function roomStatusOf(item: GroupClassFixture, start: number, now: number): string {
@@ -124,7 +141,7 @@ function classesOfDay(dayStart: number): DayClass[] {
   const dayIndex = dayIndexOf(dayStart);
   const timeOfDay = anchor - localMidnight(anchor);
   const today = localMidnight(serverNow());
-  return kClasses.map((item) => ({
+  return fixturesOfDay().map((item) => ({
     id: scheduleIdOf(dayIndex, item),
     item,
     start: dayStart + timeOfDay + item.startsIn * kMinute,
@@ -133,7 +150,8 @@ function classesOfDay(dayStart: number): DayClass[] {
 }
 
 function classById(id: number): DayClass | undefined {
-  const dayIndex = Math.floor((id - 700_000) / 10) - 100;
+  const dayIndex =
+    id >= kLongIds ? Math.floor((id - kLongIds) / 10_000) - 100 : Math.floor((id - 700_000) / 10) - 100;
   return classesOfDay(localMidnight(anchor) + dayIndex * kDay).find((day) => day.id === id);
 }
 

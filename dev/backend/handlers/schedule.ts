@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
+import { longListLength } from '../list_length';
 import { courseById } from './content_course';
 
 /**
@@ -318,6 +319,32 @@ function recordJson(item: CalendarItem, serverTime: number): Json {
   };
 }
 
+/** A long day: the day's records, then copies of today's and its courses up to the length set. */
+function longDay(records: Json[], day: number, serverTime: number): Json[] {
+  const length = longListLength();
+  if (length === null || records.length >= length) return records;
+  const pattern: Json[] = [
+    ...[10001, 10002, 10003, 10006].map((contentId, i) =>
+      recordJson(
+        {
+          calendarId: 0,
+          day,
+          contentId,
+          status: i % 2 ? 'COMPLETED' : 'UNCOMPLETED',
+          eventDataType: 'COURSE',
+        },
+        serverTime,
+      ),
+    ),
+    ...(kTypedRecords[0] ?? []).map((record) => ({ calendarDate: day, serverTime, ...record })),
+  ];
+  const copies = Array.from({ length: length - records.length }, (_, i) => ({
+    ...pattern[i % pattern.length],
+    calendarId: 9_000_000 + i,
+  }));
+  return [...records, ...copies];
+}
+
 function zudClassJson(entry: (typeof kZudClasses)[number]): Json {
   const day = today() + entry.offset * kDay;
   const [hour, minute] = entry.from.split(':').map(Number);
@@ -362,10 +389,14 @@ export const handlers = [
     const day = midnight(Number((await bodyOf(request)).calendarDate));
     const serverTime = Date.now();
     const offset = Math.round((day - today()) / kDay);
-    const records: Json[] = [
-      ...items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime)),
-      ...(kTypedRecords[offset] ?? []).map((record) => ({ calendarDate: day, serverTime, ...record })),
-    ];
+    const records = longDay(
+      [
+        ...items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime)),
+        ...(kTypedRecords[offset] ?? []).map((record) => ({ calendarDate: day, serverTime, ...record })),
+      ],
+      day,
+      serverTime,
+    );
     return ok({
       calendarDate: day,
       calories: records.reduce((sum, record) => sum + Number(record.calories ?? 0), 0),

@@ -11,5 +11,13 @@ export {
   type NestedScrollNotification,
   type ScrollDirection,
 } from './nested_scroll_position';
-export { Curves, cubicBezier, animationFrameTicker, type Curve, type Ticker } from './scroll_activity';
+export {
+  Curves,
+  cubicBezier,
+  animationFrameTicker,
+  holdingTicker,
+  type Curve,
+  type Ticker,
+} from './scroll_activity';
+export { useFrameTicker } from './use_frame_ticker';
 export { ElementScrollTarget, type ScrollTarget } from './scroll_target';

@@ -1,4 +1,4 @@
-import { AnimationHold } from '../../platform/animation_hold';
+import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
 import type { Simulation } from './scroll_physics';
 
 /** Calls back once per frame with the time since the start, until stopped. */
@@ -6,40 +6,45 @@ export interface Ticker {
   start(onTick: (elapsedMs: number) => void): () => void;
 }
 
-export const animationFrameTicker: Ticker = {
-  start(onTick) {
-    let stopped = false;
-    let id = 0;
-    let cancelWait: () => void = () => {};
-    let startTime: number | null = null;
-    // While the module cannot be seen no frame is asked for; time held does not count.
-    let heldAt: number | null = null;
-    const next = () => {
-      if (!AnimationHold.isHeld) {
-        id = requestAnimationFrame(frame);
-        return;
-      }
-      heldAt = performance.now();
-      cancelWait = AnimationHold.whenReleased(() => {
-        if (startTime !== null && heldAt !== null) startTime += performance.now() - heldAt;
-        heldAt = null;
-        if (!stopped) id = requestAnimationFrame(frame);
-      });
-    };
-    const frame = (now: number) => {
-      if (stopped) return;
-      startTime ??= now;
-      onTick(now - startTime);
-      if (!stopped) next();
-    };
-    next();
-    return () => {
-      stopped = true;
-      cancelWait();
-      cancelAnimationFrame(id);
-    };
-  },
-};
+/** Frame by frame, asking for no frame while `hold` holds; time held does not count. */
+export function holdingTicker(hold: HoldSignal): Ticker {
+  return {
+    start(onTick) {
+      let stopped = false;
+      let id = 0;
+      let cancelWait: () => void = () => {};
+      let startTime: number | null = null;
+      let heldAt: number | null = null;
+      const next = () => {
+        if (!hold.isHeld) {
+          id = requestAnimationFrame(frame);
+          return;
+        }
+        heldAt = performance.now();
+        cancelWait = hold.whenReleased(() => {
+          if (startTime !== null && heldAt !== null) startTime += performance.now() - heldAt;
+          heldAt = null;
+          if (!stopped) id = requestAnimationFrame(frame);
+        });
+      };
+      const frame = (now: number) => {
+        if (stopped) return;
+        startTime ??= now;
+        onTick(now - startTime);
+        if (!stopped) next();
+      };
+      next();
+      return () => {
+        stopped = true;
+        cancelWait();
+        cancelAnimationFrame(id);
+      };
+    },
+  };
+}
+
+// While the module cannot be seen no frame is asked for.
+export const animationFrameTicker: Ticker = holdingTicker(AnimationHold);
 
 export type Curve = (t: number) => number;
 

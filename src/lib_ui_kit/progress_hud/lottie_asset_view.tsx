@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { LottieHandle } from 'lottie-react';
-import { AnimationHold } from '../../platform/animation_hold';
+import { useAnimationHold } from '../../platform/animation_hold_scope';
 import { ImageUtils } from '../image_loader/image_utils';
 
 export const kKitPackage = 'lib_ui_kit';
@@ -46,6 +46,8 @@ export function LottieAssetView({
   style,
 }: LottieAssetViewProps) {
   const handle = useRef<LottieHandle>(null);
+  // The module's hold, or the page's while another page covers it.
+  const hold = useAnimationHold();
   const [Player, setPlayer] = useState<LottiePlayer | null>(() => loadedPlayer);
   useEffect(() => {
     if (Player) return;
@@ -56,19 +58,19 @@ export function LottieAssetView({
     };
   }, [Player]);
   useEffect(() => {
-    if (playing && !AnimationHold.isHeld) handle.current?.play();
-  }, [playing, Player]);
-  // The player runs its own frame loop: it stops while the module cannot be seen.
+    if (playing && !hold.isHeld) handle.current?.play();
+  }, [playing, Player, hold]);
+  // The player runs its own frame loop: it stops while its page cannot be seen.
   const latestPlaying = useRef(playing);
   latestPlaying.current = playing;
   useEffect(() => {
     if (!Player) return;
-    if (AnimationHold.isHeld) handle.current?.pause();
-    return AnimationHold.subscribe((held) => {
+    if (hold.isHeld) handle.current?.pause();
+    return hold.subscribe((held) => {
       if (held) handle.current?.pause();
       else if (latestPlaying.current) handle.current?.play();
     });
-  }, [Player]);
+  }, [Player, hold]);
   const box: CSSProperties = { width: `${width}px`, height: `${height}px`, flex: 'none', ...style };
   if (!Player) return <span style={{ display: 'inline-block', ...box }} data-lottie={path} aria-hidden />;
   return (

@@ -215,6 +215,54 @@ describe('controllerRegistry', () => {
   });
 });
 
+describe('a page drawn twice, each registering its controller', () => {
+  function Registered({ name }: { name: string }) {
+    useController(() => new CounterLogic(name), { register: true });
+    return null;
+  }
+  function Stack({ pages }: { pages: string[] }) {
+    return (
+      <>
+        {pages.map((name) => (
+          <Registered key={name} name={name} />
+        ))}
+      </>
+    );
+  }
+
+  it.each([
+    // Each step is what is still drawn; the controller found, or null when none is registered.
+    ['the later one closes first', [['a'], ['a', 'b'], ['a']], ['a', 'b', 'a']],
+    ['the earlier one closes first', [['a'], ['a', 'b'], ['b'], []], ['a', 'b', 'b', null]],
+    ['three, the middle one closes', [['a', 'b', 'c'], ['a', 'c'], ['a']], ['c', 'c', 'a']],
+  ])('%s: the last one drawn is found, then the one below it', async (_, steps, found) => {
+    const view = render(<Stack pages={steps[0]} />);
+    const seen: (string | null)[] = [];
+    for (const [i, pages] of steps.entries()) {
+      if (i > 0) view.rerender(<Stack pages={pages} />);
+      await act(flush);
+      seen.push(
+        controllerRegistry.isRegistered(CounterLogic) ? controllerRegistry.find(CounterLogic).name : null,
+      );
+    }
+    expect(seen).toEqual(found);
+    view.unmount();
+    await act(flush);
+    expect(controllerRegistry.isRegistered(CounterLogic)).toBe(false);
+    expect(instances.every((logic) => logic.isClosed)).toBe(true);
+  });
+
+  it('a registration put over another one keeps the one below for when it is deleted', () => {
+    const below = controllerRegistry.put(new CounterLogic('below'));
+    const above = controllerRegistry.putAbove(new CounterLogic('above'));
+    expect(controllerRegistry.find(CounterLogic)).toBe(above);
+    expect(controllerRegistry.delete(CounterLogic)).toBe(true);
+    expect(above.isClosed).toBe(true);
+    expect(controllerRegistry.find(CounterLogic)).toBe(below);
+    expect(below.isClosed).toBe(false);
+  });
+});
+
 describe('useListenable', () => {
   it('re-renders on every notification of any ChangeNotifier and stops after unmount', () => {
     const notifier = new ChangeNotifier();

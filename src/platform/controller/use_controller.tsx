@@ -4,7 +4,10 @@ import { controllerRegistry, type ControllerType } from './controller_registry';
 import { useListenable } from './use_listenable';
 
 export interface UseControllerOptions {
-  /** Also registers it in `controllerRegistry` (under its class and `tag`) while the component lives. */
+  /**
+   * Also registers it in `controllerRegistry` (under its class and `tag`) while the component lives,
+   * above one that another drawing of the same page registered.
+   */
   register?: boolean;
   tag?: string;
 }
@@ -34,7 +37,7 @@ export function useController<C extends Controller>(create: () => C, options: Us
   const { register = false, tag } = options;
   useLayoutEffect(() => {
     attachView(controller);
-    if (register) controllerRegistry.put(controller, { tag });
+    if (register) controllerRegistry.putAbove(controller, { tag });
     else controller.initController();
     return () => {
       // Let go of the registration at once: a remount (or a new tag) registers it again.

@@ -1,8 +1,19 @@
-import { Component, createContext, useContext, useSyncExternalStore } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { PageContainer } from './page_container';
 import type { PageContainerEntry, PageEntry } from './page_container';
 import type { PageRecord } from './page_record';
+import { PageAnimationHold } from '../animation_hold';
+import { AnimationHoldScope } from '../animation_hold_scope';
 import styles from './page_container_view.module.css';
 
 export interface PageScopeValue {
@@ -52,9 +63,18 @@ function Page({
   active: boolean;
 }) {
   const animated = entry.route.transition === 'cupertino';
+  const element = useRef<HTMLElement>(null);
+  // A covered page is kept mounted; its players and frame tickers wait until it is on top again.
+  const [hold] = useState(() => new PageAnimationHold(() => element.current));
+  useEffect(() => {
+    hold.attach();
+    return () => hold.detach();
+  }, [hold]);
+  useLayoutEffect(() => hold.setCovered(!active), [hold, active]);
   // Each page is the main landmark of what is shown; the hidden ones leave the accessibility tree.
   return (
     <main
+      ref={element}
       className={`${styles.page} ${animated ? styles.cupertino : ''}`}
       hidden={!active}
       data-page-name={entry.record.pageName}
@@ -62,7 +82,7 @@ function Page({
     >
       <PageErrorBoundary>
         <PageScope.Provider value={{ record: entry.record, container }}>
-          {entry.route.build()}
+          <AnimationHoldScope value={hold}>{entry.route.build()}</AnimationHoldScope>
         </PageScope.Provider>
       </PageErrorBoundary>
     </main>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../design_system/geometry';
-import { animationFrameTicker, cubicBezier } from '../../lib_ui_kit/nested_scroll';
+import { cubicBezier, useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import { animateNumber } from '../custom_tab_bar/tab_controller';
 
 export interface AnimationItemWidgetProps {
@@ -31,6 +31,7 @@ export function AnimationItemWidget({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [removing, setRemoving] = useState(false);
+  const ticker = useFrameTicker();
   const stops = useRef<(() => void)[]>([]);
   useEffect(() => () => stops.current.forEach((stop) => stop()), []);
 
@@ -42,11 +43,11 @@ export function AnimationItemWidget({
     const box = outer.current;
     const card = inner.current;
     const fullHeight = card.offsetHeight;
-    const fade = animateNumber(animationFrameTicker, 1, 0, kDuration, kFadeCurve, (v) => {
+    const fade = animateNumber(ticker, 1, 0, kDuration, kFadeCurve, (v) => {
       card.style.opacity = String(v);
     });
     // Collapsing towards the bottom edge: the card's top goes first.
-    const size = animateNumber(animationFrameTicker, 1, 0, kDuration, kSizeCurve, (v) => {
+    const size = animateNumber(ticker, 1, 0, kDuration, kSizeCurve, (v) => {
       box.style.height = `${fullHeight * v}px`;
     });
     stops.current.push(fade.stop, size.stop);

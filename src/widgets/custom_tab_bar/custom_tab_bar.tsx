@@ -4,7 +4,7 @@ import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { EdgeInsets } from '../../design_system/geometry';
 import { TextStyle } from '../../design_system/text_style';
-import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
+import { Curves, useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { UnderlineTabIndicator, lerpColor } from '../indicator/tab_size_indicator';
 import type { TabIndicatorDecoration } from '../indicator/tab_size_indicator';
@@ -83,6 +83,7 @@ export function CustomTabBar({
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [edges, setEdges] = useState<TabEdges & { labels: number[] }>({ offsets: [], labels: [] });
   const scrolling = useRef<{ stop: () => void } | null>(null);
+  const ticker = useFrameTicker();
   const shownIndex = useRef<number | null>(null);
 
   // The tab edges after each layout, for the indicator and the strip's scrolling.
@@ -125,7 +126,7 @@ export function CustomTabBar({
       shownIndex.current = controller.index;
       scrolling.current?.stop();
       scrolling.current = animateNumber(
-        animationFrameTicker,
+        ticker,
         el.scrollLeft,
         centeredTabOffset(edges, controller.index, width, maxScroll()),
         kTabScrollDuration,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
+import { useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { CustomPageSizeScrollPhysics } from './custom_page_size_scroll_physics';
 
 // A pause this long before lifting counts as a stop.
@@ -18,6 +18,7 @@ export function PagedScrollRow({
   className?: string;
 }) {
   const row = useRef<HTMLDivElement>(null);
+  const ticker = useFrameTicker();
   useEffect(() => {
     const element = row.current;
     if (!element) return;
@@ -61,7 +62,7 @@ export function PagedScrollRow({
         velocity,
       );
       if (!simulation) return;
-      stopSettle = animationFrameTicker.start((elapsed) => {
+      stopSettle = ticker.start((elapsed) => {
         const t = elapsed / 1000;
         // Ends exactly on the page, not within the spring's tolerance of it.
         const done = simulation.isDone(t);
@@ -80,7 +81,7 @@ export function PagedScrollRow({
       element.removeEventListener('pointerup', up);
       element.removeEventListener('pointercancel', up);
     };
-  }, [physics]);
+  }, [physics, ticker]);
   return (
     <div
       ref={row}

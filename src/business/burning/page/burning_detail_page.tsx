@@ -26,7 +26,7 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { animationFrameTicker, Curves } from '../../../lib_ui_kit/nested_scroll';
+import { Curves, useFrameTicker } from '../../../lib_ui_kit/nested_scroll';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import { lerpColor } from '../../../widgets/indicator/tab_size_indicator';
@@ -184,6 +184,7 @@ function BurningDetailContent({
   const width = media.size.width;
   const statusBar = media.padding.top;
   const scroller = useRef<HTMLDivElement>(null);
+  const ticker = useFrameTicker();
   const cover = useRef<HTMLDivElement>(null);
   const [scrollOffset] = useState(() => new ValueNotifier(0));
   // The pinned bar fades in over the last 10 px before the cover is gone.
@@ -213,16 +214,9 @@ function BurningDetailContent({
     const list = scroller.current;
     if (!list) return;
     const max = Math.max(0, list.scrollHeight - list.clientHeight);
-    animateNumber(
-      animationFrameTicker,
-      list.scrollTop,
-      Math.min(target, max),
-      kScrollMs,
-      Curves.linear,
-      (top) => {
-        list.scrollTop = top;
-      },
-    );
+    animateNumber(ticker, list.scrollTop, Math.min(target, max), kScrollMs, Curves.linear, (top) => {
+      list.scrollTop = top;
+    });
   };
 
   // Once, 100 ms after the thread first answers.

@@ -171,6 +171,34 @@ describe.each(renderModes)('GroupClassListComponent ($name)', ({ Wrapper }) => {
     expect(screen.queryByText('2-课1000')).toBeNull();
   });
 
+  it('stops its one-second ticker while another page covers it, and starts it again on top', async () => {
+    const live = new Map<unknown, number>();
+    const set = globalThis.setInterval;
+    const clear = globalThis.clearInterval;
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((handler: () => void, ms?: number) => {
+      const id = set(handler, ms);
+      live.set(id, ms ?? 0);
+      return id;
+    }) as typeof setInterval);
+    vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => {
+      live.delete(id);
+      clear(id);
+    });
+    const seconds = () => [...live.values()].filter((ms) => ms === 1000).length;
+    const pages = startPages(
+      { list: () => <GroupClassListComponent />, over: () => <p>over</p> },
+      { wrapper: Wrapper },
+    );
+    pages.open('list');
+    pages.nextFrame();
+    await settle();
+    expect(seconds()).toBe(1);
+    pages.open('over', { withContainer: false });
+    expect(seconds()).toBe(0);
+    pages.pop();
+    expect(seconds()).toBe(1);
+  });
+
   it('asks for a forced refresh of its rows on the event', async () => {
     const refresh = vi.spyOn(GroupClassListComponentController.prototype, 'updateVisibleItemStatus');
     open({}, Wrapper);

@@ -130,4 +130,26 @@ describe("a day page's logic", () => {
     expect(controllerRegistry.isRegistered(ScheduleRecordsComponentLogic, { tag })).toBe(false);
     expect(first.isClosed).toBe(true);
   });
+
+  it('opened again above itself, the second page draws the day too and the first is found after it closes', async () => {
+    vi.spyOn(ScheduleRepository.prototype, 'fetchScheduleRecords').mockResolvedValue(
+      DateTimeScheduleModel.fromJson({ calendarRecordList: [] }),
+    );
+    const { day, container } = await openDay(0);
+    expect(await screen.findAllByText('当日没有运动日程')).toHaveLength(1);
+    const tag = scheduleDayTag(day);
+    const first = controllerRegistry.find(ScheduleRecordsComponentLogic, { tag });
+    await act(async () => {
+      void container.open('day', { withContainer: true });
+    });
+    expect(await screen.findAllByText('当日没有运动日程', {}, { timeout: 5000 })).toHaveLength(2);
+    const second = controllerRegistry.find(ScheduleRecordsComponentLogic, { tag });
+    expect(second).not.toBe(first);
+    await act(async () => {
+      container.closeCurrent();
+      await Promise.resolve();
+    });
+    expect(second.isClosed).toBe(true);
+    expect(controllerRegistry.find(ScheduleRecordsComponentLogic, { tag })).toBe(first);
+  });
 });

@@ -36,7 +36,7 @@ export function useScheduleIndexState(): {
   const animations = useOwned(() => new ScheduleTabAnimations());
   useLayoutEffect(() => {
     // The day pages report their list heights to whoever registers under this type.
-    controllerRegistry.put(logic, { type: ScheduleRecordHeightReceiver });
+    controllerRegistry.putAbove(logic, { type: ScheduleRecordHeightReceiver });
     return () => controllerRegistry.unregister(logic, { type: ScheduleRecordHeightReceiver });
   }, [logic]);
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { S } from '../../../../generated/l10n/l10n';
@@ -7,7 +7,7 @@ import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { withAlpha } from '../../../../widgets/course_card_info/color_alpha';
-import { TagWidget, tagClipperPath } from '../../../../widgets/course_card_info/tag_widget';
+import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import type { Duration } from '../../../../utils/date';
 import { multiplayerCardHeight } from '../../records/schedule_theme_height';
 import {
@@ -53,16 +53,10 @@ export function ScheduleTypeTagWidget({
   padding?: EdgeInsets;
   backgroundColor?: Color | null;
 }) {
-  const box = useRef<HTMLSpanElement>(null);
-  // The clip path is drawn in pixels, so it needs the tag's own width.
-  useLayoutEffect(() => {
-    const tag = box.current;
-    if (!tag || tag.offsetWidth <= 0) return;
-    tag.style.clipPath = `path('${tagClipperPath(tag.offsetWidth, kTagHeight)}')`;
-  });
+  // The slanted end is a mask of fixed size at the right (see the style sheet): nothing is measured,
+  // so a long day of cards is drawn without a layout read per tag.
   return (
     <span
-      ref={box}
       className={styles.tag}
       data-type-tag={name}
       style={{

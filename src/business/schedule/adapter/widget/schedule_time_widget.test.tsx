@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationHold } from '../../../../platform/animation_hold';
 import { renderModes } from '../../../../../test/render_modes';
 import { ScheduleTimeWidget } from './schedule_time_widget';
 
@@ -13,6 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AnimationHold.set(false);
   vi.useRealTimers();
 });
 
@@ -56,5 +58,16 @@ describe.each(renderModes)('ScheduleTimeWidget ($name)', ({ Wrapper }) => {
     expect(view.container.querySelector('[data-music-slider]')).not.toBeNull();
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('draws no new text while it cannot be seen, and catches up when shown', () => {
+    let seconds = 0;
+    const view = render(widget(true, () => `已开始 ${seconds}秒`));
+    AnimationHold.set(true);
+    seconds = 3;
+    act(() => vi.advanceTimersByTime(3000));
+    expect(view.container.textContent).toContain('已开始 0秒');
+    act(() => AnimationHold.set(false));
+    expect(view.container.textContent).toContain('已开始 3秒');
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { argbToCss } from '../../../../design_system/color';
+import { useAnimationHold } from '../../../../platform/animation_hold_scope';
 import { KELVRATextStyle } from '../../../../design_system/kelvra_text_style';
 import { MusicSliderAnimationWidget } from './music_slider_animation_widget';
 
@@ -25,6 +26,11 @@ export function ScheduleTimeWidget({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const playingNow = useRef(playing);
   playingNow.current = playing;
+  // Unseen (its page covered, the app away) the text is not drawn again; it catches up on show.
+  const hold = useAnimationHold();
+  const held = useRef(hold);
+  held.current = hold;
+  useEffect(() => hold.subscribe((isHeld) => !isHeld && playingNow.current && rebuild()), [hold]);
 
   // Runs on the first show and on every new set of props, as the timer's rule asks.
   useEffect(() => {
@@ -34,7 +40,7 @@ export function ScheduleTimeWidget({
         clearInterval(timer.current);
         timer.current = null;
       }
-      rebuild();
+      if (!held.current.isHeld) rebuild();
     }, kTickMs);
   });
 
