@@ -8,7 +8,7 @@ import { serverNow } from '../server_clock';
 const kImages = 'https://img.orbek-dev.test';
 type Json = Record<string, unknown>;
 
-export const kHomeBackgroundLink = 'http://op-h5.orbek-dev.test/activity/summer-camp.html';
+export const kHomeBackgroundLink = 'https://op-h5.orbek-dev.test/activity/summer-camp.html';
 
 const banner = (prefix: string, cards: Json[]) =>
   JSON.stringify({
