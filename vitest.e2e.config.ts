@@ -9,7 +9,8 @@ export default defineConfig({
     // The clean-clone runner is several times slower than a workstation: a long flow needs room.
     testTimeout: 150_000,
     hookTimeout: 90_000,
-    // A page on a busy machine takes seconds to settle; one second of polling fails good tests.
-    expect: { poll: { timeout: 10_000 } },
+    // A page on a busy machine takes seconds to settle; a short poll fails good tests there. A poll
+    // that holds returns at once, so only a failing test waits this long.
+    expect: { poll: { timeout: 30_000 } },
   },
 });
