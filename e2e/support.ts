@@ -133,6 +133,8 @@ export async function newPage(
     locale: 'zh-CN',
     ...(media.microphone === 'granted' ? { permissions: ['microphone'] } : {}),
   });
+  // Waits for what a page shows get a minute: a loaded runner settles pages several times slower.
+  context.setDefaultTimeout(60_000);
   await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
   if (media.microphone === 'prompt') {

@@ -193,7 +193,7 @@ export function FlowSection({ course }: { course: CourseInstanceEntity }) {
   return (
     <Section label="课程流程">
       <CommonTitle icon={kDetailAssets.flow} title="课程流程" />
-      <ol className={styles.flow} data-testid="course-flow">
+      <ol className={styles.flow} data-testid="course-flow" tabIndex={0}>
         {steps.map((step, index) => (
           <li key={step.label} className={styles.flowItem}>
             {index > 0 && (
