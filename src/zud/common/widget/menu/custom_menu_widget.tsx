@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
+import { readMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { TextEditingController } from '../../../../lib_ui_kit/text_field/text_editing_controller';
 import { TextField } from '../../../../lib_ui_kit/text_field/text_field';
 import type {
@@ -48,7 +49,7 @@ export function CustomMenuWidget(props: CustomMenuWidgetProps) {
         filterConfigList: props.filterConfigList,
         levels: props.levels ?? '',
         menuHeight: props.menuHeight,
-        screenHeight: window.innerHeight,
+        screenHeight: readMediaQueryData().size.height,
         queryCount: (...args) => latest.current.queryCount(...args),
         onConfirm: () => latest.current.onConfirm(),
         toast: (text) => void ProgressHUD.showToast(text),
@@ -69,7 +70,7 @@ export function CustomMenuWidget(props: CustomMenuWidgetProps) {
   }, [logic.inputVersion, logic, nameController]);
 
   const stack = useRef<HTMLDivElement>(null);
-  const screenWidth = window.innerWidth;
+  const screenWidth = readMediaQueryData().size.width;
   const filterBody = (index: number, groups: readonly BookingFilterFilterConfigList[]) => (
     <FilterBody
       logic={logic}
