@@ -241,7 +241,11 @@ export const handlers = [
   }),
 
   http.post(backendUrl('zud', 'dravik/quorl/common/coach/hot/list'), () =>
-    zudOk(page([...kCoaches].sort(kSorts.evaluationScore).slice(0, 3), 1, 3)),
+    zudOk({
+      ...page([...kCoaches].sort(kSorts.evaluationScore).slice(0, 3), 1, 3),
+      title: '人气教练',
+      content: '近期学员好评最多',
+    }),
   ),
 
   http.get(backendUrl('zud', 'dravik/quorl/common/class/count'), () => zudOk({ classCount: 1286543 })),
