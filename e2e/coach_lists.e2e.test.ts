@@ -46,7 +46,9 @@ describe('the coach search list', () => {
     await bar.getByRole('button', { name: /擅长方向/ }).click();
     const body = shown.getByTestId('filter-body-1');
     await body.getByRole('button', { name: '瑜伽' }).click();
-    await expect.poll(() => body.getByRole('button', { name: '瑜伽' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => body.getByRole('button', { name: '瑜伽' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await saveScreenshot(module, 'coach_list_skill_menu');
     await body.getByRole('button', { name: '确定' }).click();
 
@@ -64,7 +66,10 @@ describe('the coach search list', () => {
     const shown = visiblePage(module);
     await shown.getByTestId('coach-card').first().waitFor();
     const before = (await requestBodies(module, kListPath)).length;
-    await shown.getByTestId('coach-filter-bar').getByRole('button', { name: /更多筛选/ }).click();
+    await shown
+      .getByTestId('coach-filter-bar')
+      .getByRole('button', { name: /更多筛选/ })
+      .click();
     const body = shown.getByTestId('filter-body-3');
     // Nobody is a favourite yet: the count comes back 0.
     await body.getByRole('button', { name: '收藏的教练' }).click();
@@ -90,11 +95,17 @@ describe('the coach search list', () => {
     const { module } = await openCoachList('{"keyword": "瑜伽"}');
     const shown = visiblePage(module);
     await shown.getByTestId('coach-card').first().waitFor();
-    expect((await requestBodies(module, kListPath))[0]).toMatchObject({ skillList: ['瑜伽'], currentPage: 1 });
+    expect((await requestBodies(module, kListPath))[0]).toMatchObject({
+      skillList: ['瑜伽'],
+      currentPage: 1,
+    });
     expect(await shown.getByTestId('coach-filter-bar').innerText()).toMatch(/擅长方向\s*1/);
 
     await setScenario(module, 'http_502', { path: kListPath, times: 1 });
-    await shown.getByTestId('coach-filter-bar').getByRole('button', { name: /综合排序/ }).click();
+    await shown
+      .getByTestId('coach-filter-bar')
+      .getByRole('button', { name: /综合排序/ })
+      .click();
     await shown.getByRole('option', { name: '评分高优先' }).click();
     await shown.getByTestId('zd-error').waitFor();
     expect(await shown.getByTestId('zd-error').innerText()).toContain('网络异常，请稍后重试');
@@ -121,10 +132,15 @@ describe('the one-on-one coach tab', () => {
     await settle(module);
     await saveScreenshot(module, 'personal_coach_tab');
 
-    await shown.getByTestId('coach-filter-bar').getByRole('button', { name: /教学风格/ }).click();
+    await shown
+      .getByTestId('coach-filter-bar')
+      .getByRole('button', { name: /教学风格/ })
+      .click();
     const body = shown.getByTestId('filter-body-2');
     await body.getByRole('button', { name: '温柔耐心' }).click();
-    await expect.poll(() => body.getByRole('button', { name: '确定' }).getAttribute('aria-disabled')).toBe('false');
+    await expect
+      .poll(() => body.getByRole('button', { name: '确定' }).getAttribute('aria-disabled'))
+      .toBe('false');
     await body.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => shown.getByTestId('coach-filter-bar').innerText()).toMatch(/教学风格\s*1/);
     await expect

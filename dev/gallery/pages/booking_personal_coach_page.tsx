@@ -8,7 +8,10 @@ export const kPersonalCoachRoute = 'booking_personal_coach';
 
 function PersonalCoachDemo() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }} data-testid="personal-coach-demo">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}
+      data-testid="personal-coach-demo"
+    >
       <CommonTopBar left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />} title="一对一" />
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
         <PersonalCoachPage />

@@ -128,7 +128,9 @@ export default function CoachListPage({ keyword }: CoachListPageProps) {
               filterConfigList={filterConfig.filterConfigList ?? []}
               dropdownMenuController={controller}
               menuModel={menuModel}
-              queryCount={(conditions, favorite, newCoach) => model.getCoachCount(conditions, favorite, newCoach)}
+              queryCount={(conditions, favorite, newCoach) =>
+                model.getCoachCount(conditions, favorite, newCoach)
+              }
               onConfirm={onConfirm}
               dropdownMenuChanged={() => {
                 setOverlay(!controller.isEnding);

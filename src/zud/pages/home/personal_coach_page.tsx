@@ -7,7 +7,10 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { readMediaQueryData } from '../../../utils/ui/media_query_data';
 import { MenuModel } from '../../common/model/menu_model';
-import { personalCoachProvider, type PersonalCoachModel } from '../../common/provider/personal_coach_provider';
+import {
+  personalCoachProvider,
+  type PersonalCoachModel,
+} from '../../common/provider/personal_coach_provider';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { copyConditions } from '../../common/widget/menu/custom_menu_logic';
 import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
@@ -91,7 +94,13 @@ function FunctionEntries({ items }: { items: readonly MaterialConfigDataListCont
   );
 }
 
-function TabHeader({ model, onBannerIndex }: { model: PersonalCoachModel; onBannerIndex: (n: number) => void }) {
+function TabHeader({
+  model,
+  onBannerIndex,
+}: {
+  model: PersonalCoachModel;
+  onBannerIndex: (n: number) => void;
+}) {
   const hot = useListenable(model.hotListNotifier).value;
   return (
     <div className={styles.header}>
@@ -201,7 +210,9 @@ export function PersonalCoachPage() {
             filterConfigList={filterConfig.filterConfigList ?? []}
             dropdownMenuController={controller}
             menuModel={menuModel}
-            queryCount={(conditions, favorite, newCoach) => model.getCoachCount(conditions, favorite, newCoach)}
+            queryCount={(conditions, favorite, newCoach) =>
+              model.getCoachCount(conditions, favorite, newCoach)
+            }
             onConfirm={onConfirm}
             dropdownMenuChanged={() => setOverlay(!controller.isEnding)}
             menuHeight={menuHeight(readMediaQueryData().size.height)}

@@ -1,4 +1,7 @@
-import type { MaterialConfigEntity, MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
+import type {
+  MaterialConfigEntity,
+  MaterialConfigDataListContentList,
+} from '../../data/entity/material_config_entity';
 import { CoachModuleEnum, CoachModuleEnumExtension } from '../../common/enum/zd_enum';
 
 const kAvatarStep = 64;

@@ -58,7 +58,9 @@ export function CoachItemWidget({
       }}
     >
       <div className={styles.picture} style={{ width, height }}>
-        {card.profilePicture ? <img src={card.profilePicture} alt="" className={styles.pictureImage} /> : null}
+        {card.profilePicture ? (
+          <img src={card.profilePicture} alt="" className={styles.pictureImage} />
+        ) : null}
       </div>
       <div className={styles.info}>
         <div className={styles.firstLine}>

@@ -51,8 +51,14 @@ function sameOption(a: BookingFilterFilterConfigListValues, b: BookingFilterFilt
   return a.value === b.value && a.fieldKey === b.fieldKey;
 }
 
+// The group a chosen option was chosen in: value strings may repeat across groups.
+const chosenIn = new WeakMap<BookingFilterFilterConfigListValues, string>();
+
 function copyOption(option: BookingFilterFilterConfigListValues): BookingFilterFilterConfigListValues {
-  return BookingFilterFilterConfigListValues.fromJson(option.toJson());
+  const copy = BookingFilterFilterConfigListValues.fromJson(option.toJson());
+  const group = chosenIn.get(option);
+  if (group !== undefined) chosenIn.set(copy, group);
+  return copy;
 }
 
 export function copySelection(
@@ -61,7 +67,9 @@ export function copySelection(
   return new Map([...selection].map(([index, options]) => [index, options.map(copyOption)]));
 }
 
-export function copyConditions(conditions: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
+export function copyConditions(
+  conditions: Readonly<Record<string, readonly string[]>>,
+): Record<string, string[]> {
   return Object.fromEntries(Object.entries(conditions).map(([key, values]) => [key, [...values]]));
 }
 
@@ -165,10 +173,15 @@ export class CustomMenuLogic {
     this.moreGroups.unshift(search);
   }
 
-  isSelectItem(index: number, option: BookingFilterFilterConfigListValues): boolean {
+  /** With `groupKey`, an entry known to be chosen in another group does not count. */
+  isSelectItem(index: number, option: BookingFilterFilterConfigListValues, groupKey?: string): boolean {
     const chosen = this.selectData.get(index) ?? [];
     const special = isSpecialField(option.fieldKey);
-    return chosen.some((entry) => (special ? entry.fieldKey === option.fieldKey : entry.value === option.value));
+    return chosen.some((entry) => {
+      const group = chosenIn.get(entry);
+      if (groupKey !== undefined && group !== undefined && group !== groupKey) return false;
+      return special ? entry.fieldKey === option.fieldKey : entry.value === option.value;
+    });
   }
 
   updateSpecialFlags(fieldKey: string | null | undefined, on: boolean): void {
@@ -185,29 +198,36 @@ export class CustomMenuLogic {
     if (!this.selectData.has(index)) this.selectData.set(index, []);
     this.conditionData[groupKey] ??= [];
     const special = isSpecialField(option.fieldKey);
-    if (this.isSelectItem(this.currentMenuIndex, option)) {
+    if (this.isSelectItem(this.currentMenuIndex, option, groupKey)) {
       const chosen = this.selectData.get(this.currentMenuIndex) ?? [];
+      const ofOtherGroup = (entry: BookingFilterFilterConfigListValues) => {
+        const group = chosenIn.get(entry);
+        return group !== undefined && group !== groupKey;
+      };
       if (special) {
         this.updateSpecialFlags(option.fieldKey, false);
         this.selectData.set(
           this.currentMenuIndex,
-          chosen.filter((entry) => entry.fieldKey !== option.fieldKey),
+          chosen.filter((entry) => ofOtherGroup(entry) || entry.fieldKey !== option.fieldKey),
         );
       } else {
         this.conditionData[groupKey] = this.conditionData[groupKey].filter((value) => value !== option.value);
         this.selectData.set(
           this.currentMenuIndex,
-          chosen.filter((entry) => !sameOption(entry, option)),
+          chosen.filter((entry) => ofOtherGroup(entry) || !sameOption(entry, option)),
         );
       }
     } else if (special) {
+      chosenIn.set(option, groupKey);
       this.updateSpecialFlags(option.fieldKey, true);
       if (mutiChoiceFlag) this.selectData.get(index)!.push(option);
       else this.replaceGroupChoice(index, groupKey, option);
     } else if (mutiChoiceFlag) {
+      chosenIn.set(option, groupKey);
       this.selectData.get(index)!.push(option);
       this.conditionData[groupKey].push(option.value ?? '');
     } else {
+      chosenIn.set(option, groupKey);
       this.conditionData[groupKey] = [option.value ?? ''];
       if (index === 3) this.replaceGroupChoice(index, groupKey, option);
       else this.selectData.set(index, [option]);
@@ -229,7 +249,13 @@ export class CustomMenuLogic {
     const chosen = this.selectData.get(index) ?? [];
     const kept: BookingFilterFilterConfigListValues[] = [];
     for (const entry of chosen) {
-      const ofGroup = group ? (group.values ?? []).some((value) => sameOption(value, entry)) : true;
+      const known = chosenIn.get(entry);
+      const ofGroup =
+        known !== undefined
+          ? known === groupKey
+          : group
+            ? (group.values ?? []).some((value) => sameOption(value, entry))
+            : true;
       if (!ofGroup) kept.push(entry);
       else if (isSpecialField(entry.fieldKey) && entry.fieldKey !== option.fieldKey)
         this.updateSpecialFlags(entry.fieldKey, false);
@@ -238,24 +264,27 @@ export class CustomMenuLogic {
   }
 
   private groupOf(groupKey: string): BookingFilterFilterConfigList | undefined {
-    return [...this.skillGroups, ...this.styleGroups, ...this.moreGroups].find((group) => group.key === groupKey);
+    return [...this.skillGroups, ...this.styleGroups, ...this.moreGroups].find(
+      (group) => group.key === groupKey,
+    );
   }
 
   /** A chip of the more-filters body: its value leaves its own group only. */
   async removeChip(option: BookingFilterFilterConfigListValues): Promise<void> {
     const chosen = this.selectData.get(this.currentMenuIndex);
     if (chosen) {
-      this.selectData.set(
-        this.currentMenuIndex,
-        chosen.filter((entry) => !sameOption(entry, option)),
-      );
+      const at = chosen.includes(option)
+        ? chosen.indexOf(option)
+        : chosen.findIndex((e) => sameOption(e, option));
+      if (at >= 0) chosen.splice(at, 1);
       if (isSpecialField(option.fieldKey)) {
         this.updateSpecialFlags(option.fieldKey, false);
       } else {
-        const owner = this.moreGroups.find((group) =>
-          (group.values ?? []).some((value) => sameOption(value, option)),
-        );
-        const keys = owner?.key ? [owner.key] : Object.keys(this.conditionData);
+        const owner =
+          chosenIn.get(option) ??
+          this.moreGroups.find((group) => (group.values ?? []).some((value) => sameOption(value, option)))
+            ?.key;
+        const keys = owner ? [owner] : Object.keys(this.conditionData);
         for (const key of keys) {
           const values = this.conditionData[key];
           const at = values?.indexOf(option.value ?? '') ?? -1;
@@ -271,11 +300,7 @@ export class CustomMenuLogic {
   private async recount(): Promise<void> {
     let answer: number | null | undefined;
     try {
-      answer = await this.options.queryCount(
-        this.conditionData,
-        this.favoriteCoachFlag,
-        this.newCoachFlag,
-      );
+      answer = await this.options.queryCount(this.conditionData, this.favoriteCoachFlag, this.newCoachFlag);
     } catch {
       return;
     }
@@ -411,7 +436,10 @@ export class CustomMenuLogic {
   }
 }
 
-function narrowed(group: BookingFilterFilterConfigList, levels: readonly string[]): BookingFilterFilterConfigList {
+function narrowed(
+  group: BookingFilterFilterConfigList,
+  levels: readonly string[],
+): BookingFilterFilterConfigList {
   const copy = BookingFilterFilterConfigList.fromJson(group.toJson());
   copy.values = (group.values ?? []).filter((option) => levels.includes(option.value ?? ''));
   return copy;

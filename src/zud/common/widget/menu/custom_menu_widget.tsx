@@ -180,7 +180,7 @@ function FilterBody({
                       key={`${option.value ?? ''}-${at}`}
                       option={option}
                       width={tileWidth(screenWidth, group.count)}
-                      chosen={logic.isSelectItem(index, option)}
+                      chosen={logic.isSelectItem(index, option, group.key ?? '')}
                       onTap={() =>
                         void logic.onTapOption(option, index, group.key ?? '', group.mutiChoiceFlag ?? false)
                       }
@@ -197,7 +197,9 @@ function FilterBody({
           <div className={styles.chips} data-testid="filter-chips">
             {chips.map((option, at) => (
               <span key={`${option.value ?? ''}-${option.fieldKey ?? ''}-${at}`} className={styles.chip}>
-                {option.selectedIcon ? <img className={styles.chipIcon} src={option.selectedIcon} alt="" /> : null}
+                {option.selectedIcon ? (
+                  <img className={styles.chipIcon} src={option.selectedIcon} alt="" />
+                ) : null}
                 <span>{option.label ?? ''}</span>
                 <button
                   type="button"

@@ -58,8 +58,9 @@ export class DropdownDriver {
     return this.fullHeight > 0 ? (this.value / this.fullHeight) * kMaskOpacity : 0;
   }
 
+  /** An index past the bodies draws nothing at all. */
   get drawsBody(): boolean {
-    return this.index < this.options.bodyHeights().length;
+    return this.options.controller.currentIndex < this.options.bodyHeights().length;
   }
 
   private onController(): void {

@@ -58,7 +58,10 @@ export function QMBDropDownHeader({
             data-open={open}
             onClick={() => tap(index)}
           >
-            <span className={strong ? styles.titleStrong : styles.title} style={strong ? undefined : item.style}>
+            <span
+              className={strong ? styles.titleStrong : styles.title}
+              style={strong ? undefined : item.style}
+            >
               {item.title}
             </span>
             {count >= 1 && item.title !== kNoBadgeTitle ? (
