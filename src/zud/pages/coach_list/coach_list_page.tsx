@@ -1,4 +1,5 @@
 import { useCallback, useId, useRef, useState } from 'react';
+import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -51,7 +52,9 @@ function openDetail(card: CoachListModel): void {
 
 /** "coach_list": every coach of the platform under the sort and filter menu, 10 a page. */
 export default function CoachListPage({ keyword }: CoachListPageProps) {
-  const pageId = useId();
+  // One model per page; outside a page (tests) the component's own id.
+  const ownId = useId();
+  const pageId = useCurrentPageInfo()?.uniqueId ?? ownId;
   const provider = allCoachProvider(pageId);
   const model = useWatch(provider.notifier);
   useWatch(provider);

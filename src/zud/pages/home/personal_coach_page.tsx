@@ -1,5 +1,6 @@
 import { useCallback, useId, useRef, useState } from 'react';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { VirtualListBody } from '../../../lib_ui_kit/refresh';
@@ -127,7 +128,9 @@ function TabHeader({
 
 /** The one-on-one tab: banners, recommended coaches, the pinned filter bar and the coach list. */
 export function PersonalCoachPage() {
-  const pageId = useId();
+  // One model per page; outside a page (tests) the component's own id.
+  const ownId = useId();
+  const pageId = useCurrentPageInfo()?.uniqueId ?? ownId;
   const provider = personalCoachProvider(pageId);
   const model = useWatch(provider.notifier);
   useWatch(provider);
