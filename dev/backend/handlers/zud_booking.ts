@@ -31,6 +31,29 @@ export const kZudBookingPaths = {
 /** Private-class orders per status; "not_booked" has 23, so three pages of 10. */
 export const kZudDemoOrderCounts: Record<string, number> = { not_booked: 23, expired: 4 };
 
+/** The one-on-one tab's banners and entries; the group-course codes belong to the other tab. */
+const kPrivateTabMaterial = {
+  dataList: [
+    {
+      displayPositionCode: 'PrivateTabOperationSlot',
+      contentList: [1, 2].map((n) => ({
+        id: n,
+        fileUrl: `https://static.orbek.dev/zud/private_banner_${n}.png`,
+        link: 'https://zud-h5.example.com/#/trial',
+      })),
+    },
+    {
+      displayPositionCode: 'PrivateTabFunctionEntry',
+      contentList: [1, 2, 3].map((n) => ({
+        id: 10 + n,
+        fileUrl: `https://static.orbek.dev/zud/private_entry_${n}.png`,
+        link: 'https://zud-h5.example.com/#/entry',
+      })),
+    },
+    { displayPositionCode: 'GroupCourseTabOperationSlot', contentList: [{ id: 99, fileUrl: '' }] },
+  ],
+};
+
 function orderJson(status: string, index: number) {
   return {
     orderId: `order-${status}-${index + 1}`,
@@ -437,6 +460,7 @@ export const handlers = [
   // One labelled position per page ("group_course", "private", "im").
   http.get(backendUrl('zud', kZudBookingPaths.pageMaterial), ({ request }) => {
     const page = new URL(request.url).searchParams.get('page') ?? '';
+    if (page === 'private') return zudOk(kPrivateTabMaterial);
     return zudOk({
       dataList: [
         {

@@ -10,6 +10,8 @@ import { userOf } from './zud_common';
 const kSkills = ['减脂塑形', '体态矫正', '增肌力量', '产后修复', '瑜伽'];
 const kStyles = ['温柔耐心', '严格督促', '幽默风趣', '专业细致'];
 const kCoachCount = 23;
+const kLevelKey = 'coachLevels';
+const kLevels = ['教练', '高级教练'];
 
 interface MockCoach {
   coachId: string;
@@ -50,6 +52,10 @@ function favoritesOf(userId: string): Set<string> {
 
 const unauthorized = () => HttpResponse.json({ resCode: 401, resMsg: '未授权', result: null });
 
+function levelOf(coach: MockCoach): string {
+  return coach.workExperience > 3 ? '高级教练' : '教练';
+}
+
 function card(coach: MockCoach) {
   return {
     coachId: coach.coachId,
@@ -59,7 +65,7 @@ function card(coach: MockCoach) {
     workExperience: coach.workExperience,
     score: String(coach.score),
     openCourseCount: coach.openCourseCount,
-    coachLevel: coach.workExperience > 3 ? '高级教练' : '教练',
+    coachLevel: levelOf(coach),
     levelUrl: coach.workExperience > 3 ? 'https://static.orbek.dev/coach/level_senior.png' : '',
     certificateNum: coach.certificateNum,
     price: 299,
@@ -93,9 +99,11 @@ function search(body: Record<string, unknown>, favoriteIds: Set<string>): MockCo
   const skills = listOf(body.skillList);
   const styles = listOf(body.styleList);
   const name = typeof body.nickNameLike === 'string' ? body.nickNameLike : '';
+  const levels = listOf(body[kLevelKey]);
   const found = kCoaches.filter(
     (c) =>
       (skills.length === 0 || skills.some((s) => c.skills.includes(s))) &&
+      (levels.length === 0 || levels.includes(levelOf(c))) &&
       (styles.length === 0 || styles.some((s) => c.styles.includes(s))) &&
       (body.newCoachFlag !== true || c.newCoachTag) &&
       (body.favoriteCoachFlag !== true || favoriteIds.has(c.coachId)) &&
@@ -194,6 +202,18 @@ export const handlers = [
           ...filterGroup('score', '评分', ['4.5', '4.8']),
           mutiChoiceFlag: false,
         },
+        filterGroup(kLevelKey, '教练等级', kLevels),
+        {
+          key: 'other',
+          title: '其他',
+          order: 5,
+          count: 2,
+          mutiChoiceFlag: true,
+          values: [
+            { label: '收藏的教练', value: 'favorite', fieldKey: 'favorite_coach', selectFlag: false },
+            { label: '新教练', value: 'new', fieldKey: 'new_coach', selectFlag: false },
+          ],
+        },
       ],
     }),
   ),
@@ -221,7 +241,11 @@ export const handlers = [
   }),
 
   http.post(backendUrl('zud', 'dravik/quorl/common/coach/hot/list'), () =>
-    zudOk(page([...kCoaches].sort(kSorts.evaluationScore).slice(0, 3), 1, 3)),
+    zudOk({
+      ...page([...kCoaches].sort(kSorts.evaluationScore).slice(0, 3), 1, 3),
+      title: '人气教练',
+      content: '近期学员好评最多',
+    }),
   ),
 
   http.get(backendUrl('zud', 'dravik/quorl/common/class/count'), () => zudOk({ classCount: 1286543 })),

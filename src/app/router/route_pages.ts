@@ -169,7 +169,7 @@ export const routePages: RoutePages = {
   picture_browser: notBuilt,
   book_training: notBuilt,
   book_preference: notBuilt,
-  coach_list: notBuilt,
+  coach_list: () => import('../../zud/pages/coach_list/coach_list_page'),
   choose_time: notBuilt,
   choose_coach: notBuilt,
   change_record: notBuilt,

@@ -14,6 +14,15 @@ export const ZudAssets = {
   collapseArrow: zud('icon_collapse_arrow'),
   timeSymbol: zud('icon_time_symbol'),
   badgeMale: zud('icon_badge_male'),
+  menuArrow: zud('icon_menu_arrow'),
+  menuArrowUp: zud('icon_menu_arrow_up'),
+  optionSelected: zud('icon_option_selected'),
+  optionSelectMark: zud('icon_option_select_1'),
+  optionDelete: zud('icon_option_delete'),
+  coachEmpty: zud('icon_coach_empty'),
+  homeMoreArrow: zud('icon_home_more_arrow'),
+  homeEarlyBooking: zud('icon_home_early_booking'),
+  coachSelected: zud('icon_coach_selected'),
 } as const;
 
 /** Where an asset path is served. */
