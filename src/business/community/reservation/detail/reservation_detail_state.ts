@@ -222,7 +222,8 @@ export function barLayoutOf(inputs: BarInputs): BarLayout {
       side = { kind: 'delete', text: '退出约练', action: 'exitDirect' };
     return { side, main: { text: '仅限组员参加', look: 'disabled', action: 'onlyGroupMembers' } };
   }
-  if (teamStatus !== TeamStatus.CREATED && teamStatus !== TeamStatus.STARTED) return { side: null, main: null };
+  if (teamStatus !== TeamStatus.CREATED && teamStatus !== TeamStatus.STARTED)
+    return { side: null, main: null };
   let side: BarSide | null = inputs.isFull ? null : kShare;
   if (teamStatus === TeamStatus.CREATED && participation === ParticipationStatus.CREATOR) side = kDelete;
   const main =
@@ -232,7 +233,11 @@ export function barLayoutOf(inputs: BarInputs): BarLayout {
 }
 
 /** How many seats the grid draws, and what each holds. */
-export function gridSeats<T>(members: readonly T[] | null, showCapacity: boolean, capacity: number): (T | null)[] {
+export function gridSeats<T>(
+  members: readonly T[] | null,
+  showCapacity: boolean,
+  capacity: number,
+): (T | null)[] {
   const list = members ?? [];
   const places = showCapacity ? capacity : list.length;
   return Array.from({ length: Math.max(places, 0) }, (_, index) => list[index] ?? null);
