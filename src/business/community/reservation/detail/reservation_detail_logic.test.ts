@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NetworkError, NetworkErrorType } from '../../../../lib_network/network_error';
-import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import { UnAuthorizedException, UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';
@@ -213,6 +213,27 @@ describe('joining', () => {
       expect(fetch).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'the sign-out',
+      new NetworkError(
+        'response' as NetworkErrorType,
+        { path: '/x' } as never,
+        new UnAuthorizedException('SSO_100002', '请重新登录'),
+      ),
+      ['请重新登录'],
+    ],
+    ['a time-out', new NetworkError('receiveTimeout' as NetworkErrorType, { path: '/x' } as never), []],
+  ])('after %s toasts %j and reloads nothing', async (_, failure, toasts) => {
+    const { logic, services, fetch } = await loaded(
+      {},
+      { apply: vi.fn(async () => Promise.reject(failure)) },
+    );
+    await logic.onUserApply();
+    expect(services.toast.mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('toasts another refusal and does not offer the exchange', async () => {
     const apply = vi.fn(async () => Promise.reject(refusal('500100', '服务繁忙')));

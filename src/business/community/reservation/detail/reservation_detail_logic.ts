@@ -5,7 +5,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { Application } from '../../../../application';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { NetworkError } from '../../../../lib_network/network_error';
-import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import { UnAuthorizedException, UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { Controller } from '../../../../platform/controller/controller';
@@ -373,8 +373,9 @@ export class ReservationDetailLogic extends Controller {
     Logger.d(`apply: ${String(error)}`, { name: kLog });
     const refusal = refusalOf(error);
     if (refusal === null) {
-      const message = error instanceof Error ? error.message : '';
-      if (error instanceof NetworkError && message) this.services.toast(message);
+      // Only the sign-out carries a text for people; the others' messages are technical.
+      const inner = error instanceof NetworkError ? error.error : null;
+      if (inner instanceof UnAuthorizedException && inner.msg) this.services.toast(inner.msg);
       return;
     }
     if (!isTimeSlotTaken(error)) {
