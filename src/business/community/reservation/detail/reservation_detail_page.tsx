@@ -3,6 +3,7 @@ import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
+import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useTolvaneConnectState } from '../../../../support/mixin/tolvane_connect';
 import { useUserState } from '../../../../support/mixin/user_state';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
@@ -327,6 +328,7 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
   const logic = useController(() => new ReservationDetailLogic(id), { register: true, tag });
   const padding = useMediaQueryData().padding;
   const [offset, setOffset] = useState(0);
+  usePageLifecycleListener({ pageName: kDetailPageName, extra: () => logic.extras() });
   const onBack = () => logic.back(source);
 
   if (logic.status === 'loading') return <ReservationDetailSkeleton top={padding.top} />;
