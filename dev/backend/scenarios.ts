@@ -38,6 +38,8 @@ export const kBackendScenarios = {
   /** The viewer already accepted a reservation of the same course in that slot (two codes in use). */
   '1166100055': () => fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
+  /** A reservation whose group is gone: the detail page shows the dissolved-group page. */
+  TEAM_100003: () => fail('TEAM_100003', '约练不存在或已解散'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */

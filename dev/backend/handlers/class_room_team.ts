@@ -6,9 +6,11 @@ import { serverNow } from '../server_clock';
 import {
   clashOf,
   detailJson,
+  dissolve,
   groupTeam,
   groupTeams,
   isAttendedByMe,
+  isCreatedByMe,
   join,
   leave,
   pageJson,
@@ -306,7 +308,13 @@ export const handlers = [
   }),
 
   http.post(backendUrl('classRoom', '/orbek/training/team/exit'), async ({ request }) => {
-    const team = teamById((await jsonBodyOf(request)).trainingTeamId);
+    const id = (await jsonBodyOf(request)).trainingTeamId;
+    const group = groupTeam(id);
+    if (group) {
+      leave(group);
+      return ok(true);
+    }
+    const team = teamById(id);
     if (!team) return kNoTeam();
     attendedTeams.delete(team.trainingTeamId);
     return ok(true);
@@ -343,6 +351,14 @@ function groupReservationHandlers() {
       if (clashOf(team)) return fail('1166100055', '你已接受同时段的其他约练，是否替换为当前约练？');
       join(team);
       return ok({ success: true, reminder: '约练开始前将在日程中提醒你' });
+    }),
+    /** Only the creator may delete; the reservation stays readable as DISSOLVED. */
+    http.post(backendUrl('classRoom', '/orbek/training/team/dissolve'), async ({ request }) => {
+      const team = groupTeam((await jsonBodyOf(request)).trainingTeamId);
+      if (!team) return kNoReservation();
+      if (!isCreatedByMe(team)) return fail('TEAM_100010', '只有发起人可以删除约练');
+      dissolve(team);
+      return ok(true);
     }),
     http.post(backendUrl('classRoom', '/orbek/training/team/attend/rules'), () =>
       ok(['约练开始前 10 分钟可进入房间', '同一时段只能接受一个约练', '满员后不能再接受邀请']),

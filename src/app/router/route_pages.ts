@@ -110,7 +110,8 @@ export const routePages: RoutePages = {
   group_redirects: notBuilt,
   community_group_member: () => import('../../business/community/group/member/community_group_member_page'),
   group_my_teammate: notBuilt,
-  group_reservation_detail: notBuilt,
+  group_reservation_detail: () =>
+    import('../../business/community/reservation/detail/reservation_detail_page'),
   group_reservation: () =>
     import('../../business/community/reservation/list/community_group_reservation_page'),
   group_reservation_create: notBuilt,

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The mock back end: the viewer accepted 61002 (a group-only reservation of the viewer's group)
+// and created 61003, which one friend accepted too.
+async function openDetail(args: string) {
+  const { page, module } = await openReadyHost();
+  await setHostSwitch(page, 'membership', 'kavoMember');
+  await openRoute(page, 'group_reservation_detail', args);
+  const detail = visiblePage(module);
+  return { page, module, detail };
+}
+
+describe('the reservation detail', () => {
+  it('quits through the sheet, joins again, and the creator deletes with two accepted', async () => {
+    const { page, module, detail } = await openDetail('{"id": 61002}');
+    const main = detail.getByTestId('reservation-main-button');
+    await expect.poll(() => main.innerText(), { timeout: 20_000 }).toBe('已接受邀请，待开始');
+    expect(await detail.getByTestId('reservation-accepted').innerText()).toBe('2人已接受');
+    expect(await detail.getByTestId('reservation-seat').count()).toBe(8);
+    expect(await detail.getByTestId('reservation-time-bar').innerText()).toMatch(
+      /^\d\d月\d\d日\(周.\) \d\d:\d\d 开始$/,
+    );
+    await saveScreenshot(module, 'reservation-detail');
+
+    await main.click();
+    const sheet = module.getByTestId('cancel-confirm-sheet');
+    await sheet.getByText('退出约练', { exact: true }).click();
+    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toBe('接受邀请');
+    expect((await requestBodies(module, '/orbek/training/team/exit')).at(-1)).toEqual({
+      trainingTeamId: 61002,
+      workoutGroupId: 20001,
+    });
+
+    await main.click();
+    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toBe('已接受邀请，待开始');
+    expect((await requestBodies(module, '/orbek/training/team/attend/v2')).at(-1)).toEqual({
+      trainingTeamId: 61002,
+      workoutGroupId: 20001,
+    });
+
+    await openRoute(page, 'group_reservation_detail', '{"id": 61003, "source": "List"}');
+    const created = visiblePage(module);
+    await expect
+      .poll(() => created.getByTestId('reservation-accepted').innerText(), { timeout: 20_000 })
+      .toBe('2人已接受');
+    await created.getByTestId('reservation-side-action').click();
+    const alert = module.getByRole('alertdialog');
+    await alert.getByText('已有好友加入约练，确定删除吗?').waitFor();
+    await saveScreenshot(module, 'reservation-detail-delete');
+    await alert.getByText('确认删除', { exact: true }).click();
+    await expect
+      .poll(() => created.getByTestId('reservation-main-button').innerText(), { timeout: 15_000 })
+      .toBe('已取消');
+    expect((await requestBodies(module, '/orbek/training/team/dissolve')).at(-1)).toEqual({
+      trainingTeamId: 61003,
+      workoutGroupId: 20001,
+    });
+  });
+
+  it('shows the dissolved-group page without a retry', async () => {
+    const { module } = await openReadyHost();
+    await setScenario(module, 'TEAM_100003', { path: '/orbek/training/team/detail', times: 1 });
+    const { page } = { page: module.page() };
+    await openRoute(page, 'group_reservation_detail', '{"id": 61001}');
+    const detail = visiblePage(module);
+    await detail.getByText('该小组不存或已解散').waitFor({ timeout: 20_000 });
+    expect(await detail.getByText('重试').count()).toBe(0);
+    await saveScreenshot(module, 'reservation-detail-dissolved');
+  });
+});
