@@ -44,6 +44,7 @@ function setUp(options?: { path?: VoicePath | null }) {
     removeOverlay: () => events.push('overlay:remove'),
     track: (name, _action, value) => events.push(`track:${name}:${String(value?.send_status)}`),
   });
+  controller.attach();
   return { controller, events, recorded, ...rec };
 }
 

@@ -33,14 +33,21 @@ export class VoiceInputController {
   private progressCount = 0;
   /** The start of the running recording; a stop waits for it, so a quick release still hands one over. */
   private starting: Promise<unknown> = Promise.resolve();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly recording: VoiceRecording,
     public handlers: VoiceInputHandlers = {},
     readonly maxDurationMs: number = kMaxVoiceDurationMs,
-  ) {
-    this.stopListening = this.status.addListener(() => this.statusChanged(this.status.value));
+  ) {}
+
+  /** Follows the status until the returned call, which also drops the overlay and the recording. */
+  attach(): () => void {
+    const stopListening = this.status.addListener(() => this.statusChanged(this.status.value));
+    return () => {
+      stopListening();
+      this.handlers.removeOverlay?.();
+      void this.stop();
+    };
   }
 
   setStatus(status: VoiceSendStatus): void {
@@ -106,12 +113,5 @@ export class VoiceInputController {
     } catch {
       return null;
     }
-  }
-
-  dispose(): void {
-    this.stopListening();
-    this.status.dispose();
-    this.handlers.removeOverlay?.();
-    void this.stop();
   }
 }
