@@ -100,4 +100,29 @@ describe('trainer chat input on the development page', () => {
     expect(await listTexts(page, 'sent-list')).toEqual([]);
     await page.context().close();
   });
+
+  it('scrolls the suggestion strip by itself, sends a choice from "对话灵感", and toggles the like', async () => {
+    const page = await openInput();
+    const strip = page.getByTestId('teleprompter-strip');
+    await expect.poll(() => strip.getByRole('button').count()).toBe(10);
+    await expect.poll(() => strip.evaluate((e) => e.scrollLeft), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    await page.getByLabel('全部灵感').click();
+    const sheet = page.getByTestId('teleprompter-sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByRole('button').count()).toBe(13);
+    await saveScreenshot(page, 'trainer_chat_input_sheet');
+    await sheet.getByRole('button', { name: '平板支撑要做多久' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => listTexts(page, 'sent-list')).toEqual(['灵感 平板支撑要做多久']);
+
+    await page.getByRole('button', { name: '赞' }).click();
+    await expect.poll(() => page.getByTestId('like-state').innerText(), { timeout: 20_000 }).toBe('已赞');
+    expect(await page.getByRole('button', { name: '赞' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await listTexts(page, 'track-list')).toEqual([
+      'all_prompt',
+      'prompt {"prompt_str":"平板支撑要做多久"}',
+    ]);
+    await page.context().close();
+  });
 });

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { startStandaloneServices, useGalleryStart } from '../gallery_services';
 import { ContentFieldWidget } from '../../../src/business/personal_trainer/input/content_field_widget';
+import { ChatLottieButton } from '../../../src/business/personal_trainer/input/chat_lottie_button';
+import { TeleprompterBarWidget } from '../../../src/business/personal_trainer/input/teleprompter/teleprompter_bar_widget';
 import { ValueNotifier } from '../../../src/business/personal_trainer/input/value_notifier';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { ProgressHUD } from '../../../src/lib_ui_kit/progress_hud/progress_hud';
@@ -10,6 +12,21 @@ import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
 } from '../../../src/support/track_helper/track_helper_provider';
+
+const kQuickWords = [
+  '今天练什么好？',
+  '怎么练出马甲线',
+  '跑步前需要热身吗',
+  '推荐一节十分钟的课',
+  '减脂期晚饭吃什么',
+  '膝盖不好能跳绳吗',
+  '帮我安排本周计划',
+  '深蹲的正确姿势',
+  '练完肌肉酸痛怎么办',
+  '早上还是晚上练',
+  '怎么坚持每天运动',
+  '平板支撑要做多久',
+];
 
 // The chat's input bar on its own: typing, press-to-talk into the voice folders, a busy switch,
 // and every tracking event the bar and the strip send, listed as they arrive.
@@ -60,6 +77,7 @@ function ChatInputPanel() {
     track: (name, _action, value) =>
       setEvents((list) => [...list, Object.keys(value).length ? `${name} ${JSON.stringify(value)}` : name]),
   });
+  const [liked, setLiked] = useState(false);
   const refresh = useCallback(() => void listRecordings().then(setRecordings), []);
   useEffect(refresh, [refresh]);
 
@@ -120,7 +138,31 @@ function ChatInputPanel() {
             刷新录音文件
           </button>
         </section>
+        <section style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span>这条回答有帮助吗</span>
+          <ChatLottieButton
+            asset="assets/json/personal_trainer/chat_like.json"
+            selected={liked}
+            label="赞"
+            expandArea={{ top: 8, right: 8, bottom: 8, left: 8 }}
+            onTap={(next, controller) => {
+              if (next) controller.forward({ from: 0 });
+              else controller.reverse();
+              // Rebuilt with the new value once the animation has run.
+              setTimeout(() => setLiked(next), controller.durationMs);
+            }}
+          />
+          <span data-testid="like-state">{liked ? '已赞' : '未赞'}</span>
+        </section>
         <div style={{ flex: 1 }} />
+        <TeleprompterBarWidget
+          quickWords={kQuickWords}
+          maxCount={10}
+          onSelected={(word) => {
+            if (busy.value) void ProgressHUD.showToast('私教努力打字中，稍后再找我');
+            else setSent((list) => [...list, `灵感 ${word}`]);
+          }}
+        />
         <ContentFieldWidget
           busyNotifier={busy}
           insets={16}
