@@ -6,8 +6,6 @@ import { SelectItemWidget } from './select_item_widget';
 import { TeleprompterActionSheetWidget } from './teleprompter_action_sheet_widget';
 import { TeleprompterMotion } from './teleprompter_motion';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
-
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
   const copy = [...list];
   for (let i = copy.length - 1; i > 0; i--) {
@@ -86,9 +84,10 @@ export function TeleprompterBarWidget({
         onClick={() => void openSheet()}
         style={{ border: 'none', background: 'none', padding: '0 8px 0 16px', height: '100%' }}
       >
-        <span style={{ fontFamily: kIconFont, fontSize: 20, color: '#1E202C' }}>
-          {String.fromCodePoint(63299)}
-        </span>
+        {/* Drawn here: the icon font is not among the module's assets. */}
+        <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ display: 'block' }}>
+          <path d="M3 5h14M3 10h14M3 15h9" stroke="#1E202C" strokeWidth={1.6} strokeLinecap="round" />
+        </svg>
       </button>
       <div
         ref={strip}
