@@ -4,7 +4,9 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../support/track_helper/track_helper_provider';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { ContentType, VoiceSendStatus as S } from '../model/chat_message';
+import type { RecorderProgress } from '../speech/voice_recorder';
 import { ContentFieldWidget } from './content_field_widget';
 import { ContentVoiceBarWidget, kLongPressDelayMs } from './content_voice_bar_widget';
 import { ValueNotifier } from './value_notifier';
@@ -176,5 +178,67 @@ describe('ContentVoiceBarWidget gestures', () => {
     act(() => vi.advanceTimersByTime(kLongPressDelayMs));
     fireEvent.pointerUp(area, at(5));
     expect(statuses).toEqual([S.willRecording, S.recording, S.ended, S.idle]);
+  });
+});
+
+describe('ContentFieldWidget speaking', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('counts the last 10 s down, then ends at 60 s with the toast and hands the recording over once', async () => {
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue({} as ProgressHUD);
+    let progress: (p: RecorderProgress) => void = () => {};
+    let recording = false;
+    const path = { folders: ['cache', 'Messages', 'u', '20261227'], fileName: '9.wav' };
+    const services: VoiceServicesFactory = (onProgress) => {
+      progress = onProgress;
+      return {
+        recording: {
+          startRecorder: async () => {
+            recording = true;
+            return 'cache/Messages/u/20261227/9.wav';
+          },
+          stopRecorder: async () => (recording ? ((recording = false), path) : null),
+          deleteFile: vi.fn(async () => {}),
+        },
+        checkMicrophone: async () => true,
+        close: async () => {},
+      };
+    };
+    const onVoiceRecorded = vi.fn();
+    renderBar({ initialType: ContentType.voice, voiceServices: services, onVoiceRecorded });
+    const area = screen.getByTestId('voice-press-area');
+    fireEvent.pointerDown(area, { pointerId: 1, clientY: 5 });
+    act(() => vi.advanceTimersByTime(kLongPressDelayMs));
+    expect(screen.getByTestId('voice-hint').textContent).toBe('上滑取消发送');
+
+    const countdown = () => screen.getByTestId('voice-countdown').textContent;
+    act(() => progress({ elapsedMs: 49_990, decibels: 50 }));
+    expect(countdown()).toBe('');
+    act(() => progress({ elapsedMs: 50_000, decibels: 50 }));
+    expect(countdown()).toBe('剩余 10 s');
+    act(() => progress({ elapsedMs: 58_700, decibels: 50 }));
+    expect(countdown()).toBe('剩余 1 s');
+    act(() => progress({ elapsedMs: 59_500, decibels: 50 }));
+    expect(countdown()).toBe('');
+
+    act(() => progress({ elapsedMs: 60_000, decibels: 50 }));
+    expect(toast).toHaveBeenCalledWith('只支持发送60s内的语音消息哦');
+    expect(screen.queryByTestId('voice-overlay')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.pointerUp(area, { pointerId: 1, clientY: 5 });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(onVoiceRecorded).toHaveBeenCalledTimes(1);
+    expect(onVoiceRecorded).toHaveBeenCalledWith('cache/Messages/u/20261227/9.wav', 60_000);
+    expect(tracked.filter(([name]) => name === 'voice_input_area')).toEqual([
+      ['voice_input_area', { send_status: '1' }],
+    ]);
   });
 });
