@@ -139,6 +139,7 @@ export function ContentVoiceBarWidget({
           touchAction: 'none',
           userSelect: 'none',
           WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
           marginRight: 44,
         }}
       >
