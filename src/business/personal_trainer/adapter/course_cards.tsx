@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { DisplayExposureMixin } from '../../../support/display_seq_num/display_exposure_mixin';
+import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { textForm } from '../../../lib_utils/text_form';
 import { CourseCardBottomTags } from '../../../widgets/course_card_info/course_card_bottom_tags';
@@ -18,6 +19,8 @@ import { ExposureMessageBinder, MessageBinder } from './message_adapter';
 import styles from './answer_cards.module.css';
 
 const kContentCard = 'content_card';
+const kOnImageValue = new TextStyle({ fontSize: 14, fontWeight: 400, height: 1.0, color: 0xffffffff });
+const kOnImageSeparator = kOnImageValue.copyWith({ color: 0xb3ffffff });
 
 function recommendOf(recommend: ChatCourseRecommend): Recommend {
   return new Recommend(recommend.code, recommend.iconUrl, recommend.textColor, recommend.content);
@@ -166,6 +169,8 @@ function ChatLiveCourseCard({
             duration={minutesText(course.duration)}
             intensity={levelOf(course.intensity)}
             coachName={course.coaches?.[0]?.shortName ?? ''}
+            valueStyle={kOnImageValue}
+            separatorStyle={kOnImageSeparator}
           />
           <div className={styles.name}>{course.name ?? ''}</div>
           <div className={styles.spacer} />
@@ -255,6 +260,8 @@ function ScheduleClassCard({
             duration={minutesText(info?.period)}
             intensity={levelOf(info?.intensity)}
             coachName={`驻场教练 ${schedule.mcCoach?.[0]?.shortName ?? ''}`}
+            valueStyle={kOnImageValue}
+            separatorStyle={kOnImageSeparator}
           />
           <div className={styles.name}>{info?.name ?? ''}</div>
           <div className={styles.spacer} />
