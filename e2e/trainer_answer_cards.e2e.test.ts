@@ -34,6 +34,15 @@ describe('the trainer’s answer cards in the development host', () => {
     await expect.poll(() => course.count()).toBe(2);
     await saveScreenshot(answer(module, 'COURSE'), 'trainer_answer_course_cards');
     await saveScreenshot(visiblePage(module), 'trainer_answer_cards');
+    for (const name of [
+      'GROUP_FITNESS_CLASS',
+      'OFFICIAL_GROUP_FITNESS',
+      'MULTIPLAYER',
+      'STADIUM',
+      'WEEKLY_REPORT',
+    ]) {
+      await saveScreenshot(answer(module, name), `trainer_answer_${name.toLowerCase()}`);
+    }
 
     await course.first().click();
     await expect
