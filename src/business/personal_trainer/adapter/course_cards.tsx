@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { DisplayExposureMixin } from '../../../support/display_seq_num/display_exposure_mixin';
+import { kFontFamilies } from '../../../design_system/design_fonts';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { textForm } from '../../../lib_utils/text_form';
@@ -19,7 +20,13 @@ import { ExposureMessageBinder, MessageBinder } from './message_adapter';
 import styles from './answer_cards.module.css';
 
 const kContentCard = 'content_card';
-const kOnImageValue = new TextStyle({ fontSize: 14, fontWeight: 400, height: 1.0, color: 0xffffffff });
+const kOnImageValue = new TextStyle({
+  fontFamily: kFontFamilies.kitInter,
+  fontSize: 14,
+  fontWeight: 400,
+  height: 1.0,
+  color: 0xffffffff,
+});
 const kOnImageSeparator = kOnImageValue.copyWith({ color: 0xb3ffffff });
 
 function recommendOf(recommend: ChatCourseRecommend): Recommend {

@@ -19,6 +19,8 @@ import { ExposureMessageBinder, MessageBinder, type AnswerCardsPage } from './me
 import styles from './answer_cards.module.css';
 
 export const kNoJumpToast = '暂不支持跳转';
+const kIconFont = "'packages/design_system/Orbek-Icon'";
+const kArrowIcon = 63259;
 const kWeeklyReportPath = 'training/weekly.html?scene=personal_trainer_chat';
 
 function AIPlanCard({ message, binder }: { message: ChatMessage; binder: AIPlanBinder }) {
@@ -126,7 +128,10 @@ function WeeklyReportCard({ message }: { message: ChatMessage }) {
         <div className={styles.body}>
           <div className={styles.weeklyTitle}>{title}</div>
           <div className={styles.weeklyMore}>
-            查看周报详情<span aria-hidden>›</span>
+            查看周报详情
+            <span aria-hidden style={{ fontFamily: kIconFont, fontSize: 16, lineHeight: '16px' }}>
+              {String.fromCodePoint(kArrowIcon)}
+            </span>
           </div>
         </div>
         <div className={styles.weeklyAnimation} data-animation={weeklyReportAnimation(values.reachStatus)}>
