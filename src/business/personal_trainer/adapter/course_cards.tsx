@@ -262,7 +262,8 @@ function ScheduleClassCard({
             height={134}
           />
         </span>
-        <div className={styles.body}>
+        {/* The cover is drawn by the background, so the texts keep clear of it. */}
+        <div className={styles.body} style={{ marginRight: 134 }}>
           <CourseCardDescriptionWidget
             duration={minutesText(info?.period)}
             intensity={levelOf(info?.intensity)}
