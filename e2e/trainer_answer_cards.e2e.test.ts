@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  visiblePage,
+} from './support';
+
+// The mock trainer's answers with their cards on the development page in the host's module frame.
+const kRoute = 'trainer_answer_cards';
+
+async function openCards(): Promise<{ page: Page; module: Frame }> {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, kRoute, 'trainer-answer-cards-ready');
+  await openRoute(page, kRoute);
+  await visiblePage(module).getByTestId('trainer-answer-cards').waitFor();
+  return { page, module };
+}
+
+/** The arguments of the host pages opened so far, as JSON text, oldest first. */
+async function hostPages(page: Page): Promise<string[]> {
+  return (await loggedCalls(page, 'pushNativeRoute')).map((line) => JSON.stringify(line.args));
+}
+
+const answer = (module: Frame, name: string) => visiblePage(module).getByTestId(`answer-${name}`);
+
+describe('the trainer’s answer cards in the development host', () => {
+  it('opens the course detail from a course card and the training record from a result card', async () => {
+    const { page, module } = await openCards();
+    const course = answer(module, 'COURSE').getByTestId('chat-course-card');
+    await expect.poll(() => course.count()).toBe(2);
+    await saveScreenshot(answer(module, 'COURSE'), 'trainer_answer_course_cards');
+    await saveScreenshot(visiblePage(module), 'trainer_answer_cards');
+    for (const name of [
+      'GROUP_FITNESS_CLASS',
+      'OFFICIAL_GROUP_FITNESS',
+      'MULTIPLAYER',
+      'STADIUM',
+      'WEEKLY_REPORT',
+    ]) {
+      await saveScreenshot(answer(module, name), `trainer_answer_${name.toLowerCase()}`);
+    }
+
+    await course.first().click();
+    await expect
+      .poll(async () =>
+        (await hostPages(page)).some(
+          (args) => args.includes('kelvra://page/course_detail') && args.includes('"contentId":"10001"'),
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
+    await expect.poll(() => page.getByTestId('host-page').count()).toBe(0);
+
+    await answer(module, 'TRAINING_RESULT').getByTestId('chat-course-card').first().click();
+    await expect
+      .poll(async () =>
+        (await hostPages(page)).some(
+          (args) => args.includes('kelvra://page/course_summary') && args.includes('"id":"9"'),
+        ),
+      )
+      .toBe(true);
+    const events = visiblePage(module).getByTestId('tracked-events');
+    await expect.poll(() => events.innerText()).toContain('click content_card');
+    expect(await events.innerText()).toContain('display content_card');
+  });
+
+  it('says "暂不支持跳转" for a link card whose address is refused and opens nothing', async () => {
+    const { page, module } = await openCards();
+    const before = (await hostPages(page)).length;
+    await answer(module, 'REFUSED_LINK').getByTestId('chat-jump-card').click();
+    await module.getByText('暂不支持跳转').waitFor();
+    expect((await hostPages(page)).length).toBe(before);
+    await expect
+      .poll(() => visiblePage(module).getByTestId('tracked-events').innerText())
+      .toContain('click livecourse_list_card');
+  });
+});
