@@ -58,11 +58,11 @@ function HomeSignReminder({ tips, onClose, onBuy }: ReminderProps) {
           <span className={styles.signPill}>去开通</span>
         </div>
       </Bounce>
-      <Bounce onPressed={onClose} className={styles.signClose}>
-        <span aria-label="关闭" data-testid="home-member-tip-close">
+      <div className={styles.signClose} data-testid="home-member-tip-close" aria-label="关闭">
+        <Bounce onPressed={onClose}>
           <CloseIcon />
-        </span>
-      </Bounce>
+        </Bounce>
+      </div>
     </div>
   );
 }
@@ -84,11 +84,11 @@ function HomeExpireInDaysReminder({ tips, onClose, onBuy }: ReminderProps) {
           </svg>
         </div>
       </Bounce>
-      <Bounce onPressed={onClose} className={styles.expireClose}>
-        <span aria-label="关闭" data-testid="home-member-tip-close">
+      <div className={styles.expireClose} data-testid="home-member-tip-close" aria-label="关闭">
+        <Bounce onPressed={onClose}>
           <CloseIcon />
-        </span>
-      </Bounce>
+        </Bounce>
+      </div>
     </div>
   );
 }
