@@ -115,7 +115,13 @@ describe('the train-now row on the home tab', () => {
   });
 
   it('opens the full list when the row is pulled past its footer, not on a short pull', async () => {
-    const { page, module } = await openHomeRow();
+    // Both guides seen already: their overlays would take the drag.
+    const { page, module } = await openHomeRow((frame) =>
+      frame.evaluate(() => {
+        localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
+        localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+      }),
+    );
     const home = visiblePage(module);
     const row = home.getByTestId('more-footer-row');
     const swipes = async () =>

@@ -62,6 +62,11 @@ async function openHome(page: Page, module: Frame): Promise<Locator> {
 describe('the home tab', () => {
   it('shows the skeleton, then the content; a pull past 100 opens the background link once', async () => {
     const { page, module } = await openReadyHost();
+    // Both home guides seen already: their overlays would take the pull.
+    await module.evaluate(() => {
+      localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
+      localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+    });
     const states = await watchStates(module);
     const home = await openHome(page, module);
     await home.locator('[data-home-state="data"]').waitFor();

@@ -66,7 +66,16 @@ const kPermissionAnswers: readonly PermissionAnswer[] = ['granted', 'denied', 'n
 
 /** The values each switch takes; a number switch takes any whole number. */
 export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] | 'integer' } = {
-  membership: ['member', 'familyMember', 'notMember', 'expired', 'frozen', 'frozenSubAccount', 'kavoMember'],
+  membership: [
+    'member',
+    'familyMember',
+    'notMember',
+    'expired',
+    'expiringSoon',
+    'frozen',
+    'frozenSubAccount',
+    'kavoMember',
+  ],
   portableMode: [false, true],
   mirrorModel: kMirrorModels,
   mirrorVersion: 'integer',

@@ -74,13 +74,20 @@ export function sampleInitInfo(): Record<string, unknown> {
  * edition; 'kavoMember' an edition no gate holds back, whose likes and subscriptions go through.
  */
 export type MembershipKind =
-  'member' | 'familyMember' | 'kavoMember' | 'notMember' | 'expired' | 'frozen' | 'frozenSubAccount';
+  | 'member'
+  | 'familyMember'
+  | 'kavoMember'
+  | 'notMember'
+  | 'expired'
+  | 'expiringSoon'
+  | 'frozen'
+  | 'frozenSubAccount';
 
 const kDay = 24 * 60 * 60 * 1000;
 
 /**
  * The two membership entries of "userInfo" for a member, someone who never was one, and a
- * member whose membership ran out twelve days ago; "frozen" is a family membership with a frozen
+ * member whose membership ran out twelve days ago (or runs out in three days, "expiringSoon"); "frozen" is a family membership with a frozen
  * member, seen by the main account or by a sub-account.
  */
 export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
@@ -113,7 +120,11 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
   }
   const expired = kind === 'expired';
   const memberType = kind === 'familyMember' ? 'FAMILY' : kind === 'kavoMember' ? 'KAVO' : 'PEXO';
-  const expireTime = expired ? Date.now() - 12 * kDay : 1798732800000;
+  const expireTime = expired
+    ? Date.now() - 12 * kDay
+    : kind === 'expiringSoon'
+      ? Date.now() + 3 * kDay
+      : 1798732800000;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {
     accountId: '10000001',

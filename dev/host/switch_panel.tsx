@@ -28,6 +28,7 @@ export const kSwitchRows: readonly SwitchRow[] = [
       expired: '会员已过期（12 天前）',
       frozen: '家庭会员冻结（主账号）',
       frozenSubAccount: '家庭会员冻结（子账号）',
+      expiringSoon: '会员 3 天后到期',
     },
   },
   { name: 'portableMode', label: '便携模式', valueLabels: { false: '关', true: '开' } },

@@ -25,6 +25,9 @@ import { homeNotifierProvider, type HomeNotifier } from '../../provider/home_not
 import { HomeBackgroundWidget, kBackgroundAdPage } from './widget/home_background_widget';
 import { HomeScrollView } from './widget/home_scroll_view';
 import { HomeSkeleton } from './widget/home_skeleton';
+import { HomeAppBarProviderWidget } from './widget/home_app_bar_widget';
+import { HomeHeaderProviderWidget } from './widget/home_header_widget';
+import { HomeMemberTipsGap, HomeMemberTipsWidget } from './widget/home_member_tips_widget';
 import styles from './home_component.module.css';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
@@ -32,6 +35,8 @@ export const kHomePageName = 'tab_main';
 const kTriggerIndexBgJumpPixels = 100;
 const kTopPullLimit = 263;
 const kBottomPullLimit = 40;
+const kAppBarFadeDistance = 86;
+const kAppBarHeight = 50;
 
 /** Every event value as text. */
 export function textValues(values: TrackEventValue): Record<string, string> {
@@ -117,6 +122,9 @@ export default function HomeComponent() {
       <ComponentHostLifecycleScope dispatcher={dispatcher}>
         <div className={styles.page} data-home-state={home.kind}>
           {main}
+          <div className={styles.memberTips} style={{ bottom: bottomInset }}>
+            <HomeMemberTipsWidget />
+          </div>
         </div>
       </ComponentHostLifecycleScope>
     </TrackHelperProviderScope>
@@ -167,7 +175,9 @@ function HomeContent({
         topLimit={kTopPullLimit}
         bottomLimit={kBottomPullLimit}
       >
-        <div className={styles.header} data-home-slot="header" style={{ paddingTop: topPadding }} />
+        <div className={styles.header} data-home-slot="header" style={{ paddingTop: topPadding }}>
+          <HomeHeaderProviderWidget guideVisible={notifier.guideVisible} />
+        </div>
         {immediate ? adapter.bindView(-1, immediate) : null}
         <div className={styles.panel} style={{ marginBottom: bottomInset }} data-home-panel="">
           {adapter.dataSource.map((module, index) => (
@@ -176,8 +186,23 @@ function HomeContent({
             </div>
           ))}
         </div>
+        <HomeMemberTipsGap />
       </HomeScrollView>
+      <AppBarLayer offset={offset} topPadding={topPadding} />
     </div>
+  );
+}
+
+/** Follows every scroll change. */
+function AppBarLayer({ offset, topPadding }: { offset: ValueNotifier<number>; topPadding: number }) {
+  useListenable(offset);
+  return (
+    <HomeAppBarProviderWidget
+      offset={offset.value}
+      fadeDistance={kAppBarFadeDistance}
+      barHeight={kAppBarHeight}
+      topInset={topPadding}
+    />
   );
 }
 
