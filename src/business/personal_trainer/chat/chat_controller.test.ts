@@ -15,7 +15,7 @@ import {
   FinishPersonalTrainerEvent,
 } from '../events';
 import { ChatMessage } from '../model/chat_message';
-import { BenefitEntity, CoachRoleEntity, OpenChatResult } from '../model/chat_responses';
+import { BenefitEntity, OpenChatResult } from '../model/chat_responses';
 import { SpeechTokenResult, Aliyun, Volcengine } from '../model/speech_token';
 import type { SpeechAudioPlayer } from '../speech/audio_player';
 import type { TtsRequest } from '../speech/tts_client';
