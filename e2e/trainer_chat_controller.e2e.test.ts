@@ -40,7 +40,7 @@ describe('the chat controller on the development back end', () => {
     expect(await text(page, 'chat-messages')).toBe('消息 50 条：16 … 65');
     expect(await text(page, 'chat-anchor')).toBe('锚点 16，本地 true');
     await saveScreenshot(page, 'trainer_chat_controller', { fullPage: true });
-    await page.context().browser()?.close();
+    await page.context().close();
   });
 
   it('leaves the list as it was when a history page fails', async () => {
@@ -51,6 +51,6 @@ describe('the chat controller on the development back end', () => {
     await expect.poll(() => page.getByTestId('chat-page-error').count(), { timeout: 30_000 }).toBe(1);
     expect(await text(page, 'chat-messages')).toBe('消息 20 条：46 … 65');
     expect(await text(page, 'chat-pages')).toBe('已完成 0 次');
-    await page.context().browser()?.close();
+    await page.context().close();
   });
 });
