@@ -69,7 +69,10 @@ interface Setup {
   tts?: (request: TtsRequest) => Promise<TtsResult>;
   engine?: EngineDb;
   fail?: string;
+  token?: SpeechTokenResult;
 }
+
+const kFreshToken = new SpeechTokenResult(new Volcengine(''), new Aliyun('ars', Date.now() / 1000 + 3600));
 
 let container: ProviderContainer;
 afterEach(() => {
@@ -97,11 +100,7 @@ async function open(setup: Setup = {}, args = new ChatArgs(ChatScene.DEFAULT)) {
       calls.push(`server ${anchor}`);
       return Promise.resolve(setup.history?.(anchor) ?? []);
     }),
-    speechToken: vi.fn(() =>
-      Promise.resolve(
-        new SpeechTokenResult(new Volcengine(btoa('tts')), new Aliyun('ars', Date.now() / 1000 + 3600)),
-      ),
-    ),
+    speechToken: vi.fn(() => Promise.resolve(setup.token ?? kFreshToken)),
   };
   const files = new Map<string, Blob>();
   const voicePaths = {
@@ -342,6 +341,22 @@ describe('spoken replies', () => {
       ['playing', 3],
       ['completed', 3],
     ]);
+  });
+
+  it.each([
+    ['a fresh record is reused', kFreshToken, 1],
+    ['an expired record is fetched again', new SpeechTokenResult(null, new Aliyun('old', 1)), 3],
+    [
+      'a record without recognition part is fetched again',
+      new SpeechTokenResult(new Volcengine(''), null),
+      3,
+    ],
+  ])('%s', async (_, token, requests) => {
+    const { controller, repository } = await open({ token });
+    await vi.waitFor(() => expect(repository.speechToken).toHaveBeenCalledTimes(1));
+    expect(await controller.aLiYunToken).toBe(token.aliyun?.token ?? '');
+    expect(await controller.byteDanceToken).toBe('');
+    expect(repository.speechToken).toHaveBeenCalledTimes(requests);
   });
 
   it('keeps a stopped streamed answer silent', async () => {

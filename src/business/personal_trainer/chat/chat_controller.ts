@@ -310,7 +310,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
     if (cached) return cached;
     try {
       const request = new TtsRequest(text, voiceType, pitchRatioOf(role));
-      const token = await this.byteDanceToken();
+      const token = await this.byteDanceToken;
       const result = await (this._byteDanceClient ??= this._deps.tts()).send(request, token);
       if (result.data === null) return null;
       const bytes = Uint8Array.from(atob(result.data), (c) => c.charCodeAt(0));
@@ -340,7 +340,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
     return this.freshToken().then((token) => token.aliyun?.token ?? '');
   }
 
-  byteDanceToken(): Promise<string> {
+  get byteDanceToken(): Promise<string> {
     return this.freshToken().then((token) => token.volcengine?.decryptToken() ?? '');
   }
 
