@@ -118,7 +118,11 @@ export default defineConfig(({ mode }) => {
     },
     // Every page the development server serves is scanned up front: a dependency first found while
     // tests run makes Vite re-optimise and reload every open page.
-    optimizeDeps: { entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'] },
+    // The SQLite engine loads its wasm file beside its own module, which pre-bundling would move.
+    optimizeDeps: {
+      entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'],
+      exclude: ['@sqlite.org/sqlite-wasm'],
+    },
     worker: { format: 'es' },
     // A fixed address, so the one in the README is right; a taken port stops with an error.
     server: { port: 5173, strictPort: true },

@@ -1,0 +1,122 @@
+import { Kysely, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
+import type { ChatMessage } from '../../model/chat_message';
+import { ForwardingSqliteDialect, type ChatDbRemote } from './chat_db_dialect';
+import type { SqlStatement } from './chat_db_server';
+import { toMessageEntity, type ChatDbSchema, type MessageRow } from './message_entity';
+
+/** A typed condition on `messages`; never SQL text. */
+export type MessageCondition = (eb: ExpressionBuilder<ChatDbSchema, 'messages'>) => Expression<SqlBool>;
+
+const kLocalPageSize = 30;
+
+/** The present columns only, so the absent ones stay NULL. */
+function presentColumns(row: MessageRow): Partial<MessageRow> & { id: number } {
+  const present: Partial<MessageRow> & { id: number } = { id: row.id };
+  for (const [key, value] of Object.entries(row) as [keyof MessageRow, unknown][]) {
+    if (value !== null && value !== undefined) (present as Record<string, unknown>)[key] = value;
+  }
+  return present;
+}
+
+export class MessageDao {
+  constructor(
+    private readonly _db: Kysely<ChatDbSchema>,
+    private readonly _remote: Promise<ChatDbRemote>,
+  ) {}
+
+  private insertStatement(row: MessageRow): SqlStatement {
+    const query = this._db.insertInto('messages').orIgnore().values(presentColumns(row)).compile();
+    return { sql: query.sql, parameters: [...query.parameters] };
+  }
+
+  /** One transaction; a row whose id is stored already is left as it is. */
+  async insertAll(rows: readonly MessageRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    await (await this._remote).batch(rows.map((row) => this.insertStatement(row)));
+  }
+
+  insertMessage(row: MessageRow): Promise<void> {
+    return this.insertAll([row]);
+  }
+
+  /** Writes every column but the id; whether a row changed. */
+  async updateMessage(row: MessageRow): Promise<boolean> {
+    const { id, ...columns } = row;
+    const result = await this._db
+      .updateTable('messages')
+      .set(columns)
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
+  updateMessageFeatures(message: ChatMessage, features: readonly string[] | null): Promise<boolean> {
+    return this.updateMessage(toMessageEntity(message.copyWith({ features })));
+  }
+
+  async findMessage(id: number): Promise<MessageRow | null> {
+    const row = await this._db
+      .selectFrom('messages')
+      .selectAll()
+      .where('id', '=', Math.trunc(id))
+      .executeTakeFirst();
+    return row ?? null;
+  }
+
+  findMessages(condition: MessageCondition): Promise<MessageRow[]> {
+    return this._db.selectFrom('messages').selectAll().where(condition).execute();
+  }
+
+  /** Newest first, at most one page. */
+  findWhereMessageLimit(condition: MessageCondition): Promise<MessageRow[]> {
+    return this._db
+      .selectFrom('messages')
+      .selectAll()
+      .where(condition)
+      .orderBy('id', 'desc')
+      .limit(kLocalPageSize)
+      .execute();
+  }
+
+  async getLastMessage(): Promise<MessageRow | null> {
+    const row = await this._db
+      .selectFrom('messages')
+      .selectAll()
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    return row ?? null;
+  }
+
+  async deleteAll(): Promise<void> {
+    await this._db.deleteFrom('messages').execute();
+  }
+}
+
+/** One user's and role's chat copy, served by a worker that may still be connecting. */
+export class ChatDatabase {
+  readonly messageDao: MessageDao;
+  private readonly _db: Kysely<ChatDbSchema>;
+
+  constructor(
+    readonly name: string,
+    remote: Promise<ChatDbRemote>,
+    private readonly _end: () => void = () => undefined,
+  ) {
+    this._db = new Kysely<ChatDbSchema>({ dialect: new ForwardingSqliteDialect(remote) });
+    this.messageDao = new MessageDao(this._db, remote);
+  }
+
+  flush(): Promise<void> {
+    return this.messageDao.deleteAll();
+  }
+
+  /** Closes the file and ends the worker, so the next chat's worker can take the storage pool. */
+  async disconnect(): Promise<void> {
+    try {
+      await this._db.destroy();
+    } finally {
+      this._end();
+    }
+  }
+}
