@@ -124,7 +124,9 @@ export function membershipInfo(kind: MembershipKind): Record<string, unknown> {
     ? Date.now() - 12 * kDay
     : kind === 'expiringSoon'
       ? Date.now() + 3 * kDay
-      : 1798732800000;
+      : // A few days ahead of today, as the fixed date this was first set to: plans that run past
+        // it show their renewal note, and the date never passes by itself.
+        Date.now() + 5 * kDay;
   const status = expired ? 'EXPIRED' : 'ACTIVATED';
   const effective = {
     accountId: '10000001',
