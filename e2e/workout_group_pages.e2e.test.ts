@@ -20,6 +20,11 @@ async function openedHome(page: Page, needle: string): Promise<boolean> {
 describe('the workout group pages in the development host', () => {
   it('joins a group through an invitation with a declaration, then leaves it through the subscription dialog', async () => {
     const { page, module } = await openReadyHost();
+    // The join lands on the home tab: with its guides seen, no guide's overlay takes the next taps.
+    await module.evaluate(() => {
+      localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
+      localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+    });
     await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
     await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
 
