@@ -279,6 +279,20 @@ describe('results and routing', () => {
     expect(host.results).toEqual([{ done: true }]);
   });
 
+  it.each([
+    ['its own container, under one the host opened since', false, ['home', 'editor']],
+    ['nothing, with a page pushed since above it', true, ['home', 'detail>editor']],
+  ])('a late close of a page closes %s', (_name, samePage, left) => {
+    void container.open('home');
+    void container.open('detail');
+    const late = topRecord();
+    if (samePage) void container.open('editor', { withContainer: false });
+    else void container.open('editor');
+    container.closePage(late, { done: true });
+    const stacks = container.containers.map((c) => c.pages.map((p) => p.record.pageName).join('>'));
+    expect(stacks).toEqual(left);
+  });
+
   it('a replacement by a name that is no module route fails and keeps the page it would replace', async () => {
     const opened = container.open('home');
     await expect(container.pushReplacement('nowhere', null)).rejects.toThrow('nowhere');

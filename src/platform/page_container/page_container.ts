@@ -228,6 +228,17 @@ export class PageContainer extends ChangeNotifier {
     else this.closeContainer(container.uniqueId, result);
   }
 
+  /**
+   * Closes the page `record` if it is still the top of its container: a delayed close must never
+   * take the page or container the host has opened in the meantime.
+   */
+  closePage(record: PageRecord, result?: unknown): void {
+    const container = this.entries.find((c) => c.topPage?.record === record);
+    if (!container) return;
+    if (container.canPop()) this.popPage(container, result);
+    else this.closeContainer(container.uniqueId, result);
+  }
+
   popPage(container: PageContainerEntry, result?: unknown): void {
     const popped = container.pages.pop();
     if (!popped) return;

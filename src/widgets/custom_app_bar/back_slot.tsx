@@ -26,9 +26,11 @@ export function BackSlot({
 }) {
   const slot = useRef<HTMLDivElement>(null);
   const [ownControl, setOwnControl] = useState(false);
+  const [ownText, setOwnText] = useState(false);
   // Before the first paint, so a control in the content is never shown inside a back button.
   useLayoutEffect(() => {
     setOwnControl(slot.current !== null && holdsControl(slot.current));
+    setOwnText((slot.current?.textContent ?? '').trim() !== '');
   }, [children]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // Read at the tap too: the content may have changed since the last layout.
@@ -52,7 +54,8 @@ export function BackSlot({
       ref={slot}
       role="button"
       tabIndex={0}
-      aria-label="返回"
+      // A visible text ("取消") names the control itself; an icon alone is named "返回".
+      aria-label={ownText ? undefined : '返回'}
       className={className}
       style={style}
       data-back-slot="back"

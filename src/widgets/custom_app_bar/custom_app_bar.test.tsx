@@ -42,12 +42,13 @@ describe('CustomAppBar', () => {
   });
 
   it.each([
-    ['a plain icon', <i key="i">图标</i>],
-    ['a plain text', <span key="t">取消</span>],
-  ])('makes the whole back area run goBack for %s', (_, leading) => {
+    // A visible text names the control; an icon alone is named "返回".
+    ['a plain icon', <i key="i" data-icon="back" />, '返回'],
+    ['a plain text', <span key="t">取消</span>, '取消'],
+  ])('makes the whole back area run goBack for %s', (_, leading, name) => {
     const goBack = vi.fn();
     render(<CustomAppBar leading={leading} goBack={goBack} />);
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { RouterUtils } from '../../app/router/router_utils';
+import { PageContainer } from '../../platform/page_container/page_container';
+import { usePageScope } from '../../platform/page_container/page_container_view';
 import styles from './host_container.module.css';
 
 export const kDialogAnimationMs = 300;
@@ -25,8 +27,9 @@ export function TransparentContainer<T>({
   closeWithResult,
 }: TransparentContainerProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ dialogBuilder, onResult, closeWithResult });
-  latest.current = { dialogBuilder, onResult, closeWithResult };
+  const page = usePageScope()?.record ?? null;
+  const latest = useRef({ dialogBuilder, onResult, closeWithResult, page });
+  latest.current = { dialogBuilder, onResult, closeWithResult, page };
 
   useEffect(() => {
     let disposed = false;
@@ -45,7 +48,10 @@ export function TransparentContainer<T>({
       result = value;
       if (disposed) return;
       const closing = latest.current.closeWithResult ? (value as Record<string, unknown> | null) : null;
-      RouterUtils.closeCurrent(closing ?? null);
+      // Its own page: by now the host may have opened another container on top.
+      const { page } = latest.current;
+      if (page) PageContainer.instance.closePage(page, closing ?? null);
+      else RouterUtils.closeCurrent(closing ?? null);
     };
     frame = requestAnimationFrame(() => void showDialog());
     return () => {

@@ -370,7 +370,7 @@ export function GroupMemberListWidget({
             type="button"
             onClick={more ? onMore : undefined}
             style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
-            aria-label="全部队友"
+            aria-label={`${memberCount}人，全部队友`}
           >
             <span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{memberCount}人</span>
             {more
