@@ -10,7 +10,12 @@ const kNever = () => new Promise<never>(() => {});
 /** A user of this gender, age in whole calendar years and height in centimetres. */
 function signIn(gender: string | null, age: number | null, heightCm: number | null): void {
   const birthday = age === null ? null : new Date(new Date().getFullYear() - age, 5, 1).getTime();
-  AppInfoManager.instance.account = UserAccountModel.fromJson({ requiredInfoIsReady: true, gender, birthday, height: heightCm });
+  AppInfoManager.instance.account = UserAccountModel.fromJson({
+    requiredInfoIsReady: true,
+    gender,
+    birthday,
+    height: heightCm,
+  });
   ScaleConfigUtils.resetForTesting(kNever);
 }
 

@@ -223,7 +223,8 @@ export const ScalesExt = {
     if (index >= segments) return 1;
     const width = borders[index + 1] - borders[index];
     // The band was found on rounded borders, so the value may sit a hair below the exact one.
-    const within = width > 0 ? Math.min(Math.max((scaledValue(scale, value) - borders[index]) / width, 0), 1) : 0;
+    const within =
+      width > 0 ? Math.min(Math.max((scaledValue(scale, value) - borders[index]) / width, 0), 1) : 0;
     return index / segments + within / segments;
   },
 };

@@ -93,12 +93,57 @@ describe('EncourageModel', () => {
   const pieces = (model: EncourageModel) => model.texts.map((t) => [t.text, t.highlighted]);
 
   it.each([
-    ['a value between texts', 'A<x>B', { x: 1.2 }, [['A', false], ['1.2', true], ['B', false]]],
-    ['a leading placeholder', '<x>kg', { x: 2 }, [['', false], ['2', true], ['kg', false]]],
-    ['a missing value', '减了<x>', { y: 1 }, [['减了', false], ['', true], ['', false]]],
-    ['no values at all', '<x>', null, [['', false], ['', true], ['', false]]],
+    [
+      'a value between texts',
+      'A<x>B',
+      { x: 1.2 },
+      [
+        ['A', false],
+        ['1.2', true],
+        ['B', false],
+      ],
+    ],
+    [
+      'a leading placeholder',
+      '<x>kg',
+      { x: 2 },
+      [
+        ['', false],
+        ['2', true],
+        ['kg', false],
+      ],
+    ],
+    [
+      'a missing value',
+      '减了<x>',
+      { y: 1 },
+      [
+        ['减了', false],
+        ['', true],
+        ['', false],
+      ],
+    ],
+    [
+      'no values at all',
+      '<x>',
+      null,
+      [
+        ['', false],
+        ['', true],
+        ['', false],
+      ],
+    ],
     ['no placeholder', '继续加油', null, [['继续加油', false]]],
-    ['a placeholder split by a line break', '减了<we\night>', { weight: 3 }, [['减了', false], ['3', true], ['', false]]],
+    [
+      'a placeholder split by a line break',
+      '减了<we\night>',
+      { weight: 3 },
+      [
+        ['减了', false],
+        ['3', true],
+        ['', false],
+      ],
+    ],
   ])('splits %s', (_name, text, values, expected) => {
     expect(pieces(EncourageModel.from(text, 'PRAISE', values))).toEqual(expected);
   });

@@ -30,7 +30,9 @@ function series(
   selectors: ReadonlyArray<ReturnType<typeof age> | ReturnType<typeof height>>,
   rows: ReadonlyArray<readonly number[]>,
 ): JsonMap[] {
-  return rows.map((row, i) => entry(key, gender, selectors[i], [row[0], row[1], row[2] ?? null, row[3] ?? null]));
+  return rows.map((row, i) =>
+    entry(key, gender, selectors[i], [row[0], row[1], row[2] ?? null, row[3] ?? null]),
+  );
 }
 
 const kMaleFatAges = kAges(0, 8, 12, 14, 15, 16, 17, 18, 40, 60, 200);
@@ -105,16 +107,26 @@ export const builtInMetricConfig: readonly JsonMap[] = [
   entry('bmr', 'FEMALE', age(30, 50), [0, 21.7, null, null]),
   entry('bmr', 'MALE', age(50, 200), [0, 21.5, null, null]),
   entry('bmr', 'FEMALE', age(50, 200), [0, 20.7, null, null]),
-  ...series('muscle', 'MALE', [height(0, 1.6), height(1.6, 1.71), height(1.71, 3)], [
-    [0, 38.5, 46.5],
-    [0, 44, 52.4],
-    [0, 49.4, 59.4],
-  ]),
-  ...series('muscle', 'FEMALE', [height(0, 1.5), height(1.5, 1.61), height(1.61, 3)], [
-    [0, 29.1, 34.7],
-    [0, 32.9, 37.5],
-    [0, 36.5, 42.5],
-  ]),
+  ...series(
+    'muscle',
+    'MALE',
+    [height(0, 1.6), height(1.6, 1.71), height(1.71, 3)],
+    [
+      [0, 38.5, 46.5],
+      [0, 44, 52.4],
+      [0, 49.4, 59.4],
+    ],
+  ),
+  ...series(
+    'muscle',
+    'FEMALE',
+    [height(0, 1.5), height(1.5, 1.61), height(1.61, 3)],
+    [
+      [0, 29.1, 34.7],
+      [0, 32.9, 37.5],
+      [0, 36.5, 42.5],
+    ],
+  ),
   entry('waterPercentage', 'MALE', null, [0, 55, 65, null]),
   entry('waterPercentage', 'FEMALE', null, [0, 45, 60, null]),
   entry('proteinPercentage', null, null, [0, 16, 20, null]),
