@@ -75,13 +75,16 @@ describe('scrolling and the line window', () => {
     [20, 5, 18, 15, 19],
     [6, 6, 1, 0, 5],
     [1, 5, null, 0, 0],
-  ])('%i points, maxCount %i, selected %s: the line grows from %i to %i', (n, maxCount, selected, start, end) => {
-    const graph = helper(
-      Array.from({ length: n }, (_, i) => i),
-      maxCount,
-    );
-    expect(graph.lineWindow(selected)).toEqual({ startIndex: start, endIndex: end });
-  });
+  ])(
+    '%i points, maxCount %i, selected %s: the line grows from %i to %i',
+    (n, maxCount, selected, start, end) => {
+      const graph = helper(
+        Array.from({ length: n }, (_, i) => i),
+        maxCount,
+      );
+      expect(graph.lineWindow(selected)).toEqual({ startIndex: start, endIndex: end });
+    },
+  );
 
   it.each([
     [0, 0.25],
