@@ -33,6 +33,8 @@ export const kBackendScenarios = {
   plan_days_not_list: () => ok({ planScheduleDays: { day: 1 } }),
   /** A successful envelope whose content is a text where a record belongs: the reader fails. */
   content_not_object: () => ok('不是记录'),
+  /** A range table whose border is a text: the reader fails and the built-in table stays. */
+  metric_config_wrong_type: () => ok([{ metricItemKey: 'bmi', standardRange: { left: '18.5', right: 24 } }]),
   /** A course detail whose calories come as a number, not a text: the whole detail is unreadable. */
   detail_wrong_type: () => ok({ contentId: 10001, calories: 120 }),
   /** A refusal whose message the schedule editor shows in place of its calendar. */

@@ -136,9 +136,9 @@ const kMetricConfig: readonly Json[] = [
     tooHighRange: range(28, 90),
   },
   {
+    // As in the built-in table: visceral fat has no low band.
     metricItemKey: 'vFal',
-    lowRange: range(0, 1),
-    standardRange: range(1, 10),
+    standardRange: range(0, 10),
     highRange: range(10, 15),
     tooHighRange: range(15, 60),
   },

@@ -11,6 +11,10 @@ export class Range {
     range.right = readNumber(json, 'right');
     return range;
   }
+
+  toJson(): JsonMap {
+    return { left: this.left, right: this.right };
+  }
 }
 
 /** One entry of a body metric's range table. */
@@ -39,5 +43,18 @@ export class ScaleConfigEntity {
     config.highRange = readObject(json, 'highRange', Range.fromJson);
     config.tooHighRange = readObject(json, 'tooHighRange', Range.fromJson);
     return config;
+  }
+
+  toJson(): JsonMap {
+    return {
+      metricItemKey: this.metricItemKey,
+      gender: this.gender,
+      ageRange: this.ageRange?.toJson() ?? null,
+      heightRange: this.heightRange?.toJson() ?? null,
+      lowRange: this.lowRange?.toJson() ?? null,
+      standardRange: this.standardRange?.toJson() ?? null,
+      highRange: this.highRange?.toJson() ?? null,
+      tooHighRange: this.tooHighRange?.toJson() ?? null,
+    };
   }
 }
