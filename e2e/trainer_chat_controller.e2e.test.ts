@@ -97,4 +97,17 @@ describe('the chat controller on the development back end', () => {
     expect(await text(page, 'chat-messages')).toBe('消息 20 条：46 … 65');
     await page.context().close();
   });
+
+  it('gives the busy answer to a ticket that never finishes', async () => {
+    const page = await openPanel();
+    await page.getByText('朗读', { exact: true }).click();
+    await page.getByLabel('轮询').selectOption('never_finishes');
+    await openChat(page);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => text(page, 'chat-sending'), { timeout: 90_000 }).toBe('发送结束');
+    expect(await text(page, 'chat-message-1000')).toContain(
+      'TEXT · 答：我暂时有点忙哦，回头你再问我吧 · 完成',
+    );
+    await page.context().close();
+  });
 });
