@@ -30,6 +30,7 @@ import {
   type ChatControllerDeps,
   type ReactionAnimation,
 } from './chat_controller';
+import { chatGuideTipsNotifierProvider } from './chat_guide_tips';
 import { ChatDatabase } from './db/chat_database';
 import { ChatDbServer, type EngineDb } from './db/chat_db_server';
 import { toMessageEntity } from './db/message_entity';
@@ -95,6 +96,8 @@ interface Setup {
   history?: Record<string, unknown>[];
   stored?: ChatMessage[];
   userFeatures?: string[];
+  /** The account's tips notifier in place of a fake. */
+  realTips?: boolean;
 }
 
 let container: ProviderContainer;
@@ -151,7 +154,7 @@ async function open(setup: Setup = {}) {
     monitor: vi.fn(),
     toast: vi.fn(),
     recognizer: () => recognizer,
-    guideTips: () => tips,
+    guideTips: setup.realTips ? null : () => tips,
   };
   const provider = asyncNotifierProvider(() => new ChatController(new ChatArgs(ChatScene.DEFAULT), deps), {
     autoDispose: true,
@@ -161,7 +164,7 @@ async function open(setup: Setup = {}) {
   const controller = container.read(provider.notifier);
   await container.read(provider.future);
   const list = () => controller.state.value?.messages ?? [];
-  return { controller, repository, db, player, tips, recognizer, deps, voiceFiles, tts, list };
+  return { controller, repository, db, player, tips, recognizer, deps, voiceFiles, tts, list, container };
 }
 
 /** Lets a send run on fake timers and tells whether it has ended. */
@@ -207,6 +210,17 @@ describe('sending a question', () => {
     await controller.send('one');
     await controller.send('two');
     expect(repository.sendMessage.mock.calls.map(([args]) => args.chatSessionId)).toEqual([null, 8]);
+  });
+
+  it("tells the account's tips about the question and its answer", async () => {
+    const { controller, repository, container } = await open({ realTips: true });
+    repository.sendMessage.mockResolvedValue(
+      answer(10, 5, { ext: { features: ['IS_COMPROMISE_SELECT_COURSE'] } }),
+    );
+    await controller.send('hi');
+    const tips = container.read(chatGuideTipsNotifierProvider);
+    expect(tips.sendMessageCount).toBe(1);
+    expect(tips.latestMessageInfo?.isCompromise).toBe(true);
   });
 
   it('shows the question with a waiting answer before the server replies', async () => {
@@ -329,6 +343,25 @@ describe('sending a question', () => {
     expect(controller.getMessageStream(10)?.isClosed).toBe(false);
     expect(list().at(-1)?.chatResult?.content?.text).toBe('abcdef');
     expect(list().at(-1)?.isWriter).toBe(true);
+  });
+
+  it('keeps a question sent after the time-out when the late answer comes', async () => {
+    const { controller, repository, list } = await open();
+    repository.sendMessage
+      .mockResolvedValueOnce(ticket(10))
+      .mockReturnValueOnce(new Promise(() => undefined));
+    const late = deferred<PollResult>();
+    repository.poll.mockReturnValueOnce(late.promise);
+    vi.useFakeTimers();
+    void controller.send('first');
+    await vi.advanceTimersByTimeAsync(30_000);
+    void controller.send('second');
+    late.resolve(poll('done', true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(list().map((m) => [m.id, m.chatResult?.content?.text ?? null])).toEqual([
+      [10, 'done'],
+      [-1, null],
+    ]);
   });
 
   it('closes the stream and stops polling at the check after the time-out', async () => {
