@@ -562,7 +562,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
     );
     if (this._audioPlayer.isPlaying) {
       await this._audioPlayer.stop();
-      await Promise.resolve();
+      await this._deps.delay(0);
       if (this.autoPlay) void this.playTextSpeech(kBusyAnswer, run.localChat.id);
     }
     const local = run.localChat;
