@@ -4,8 +4,6 @@ import { useWatch } from '../../../platform/provider';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { chatGuideTipsNotifierProvider, tipTextOf } from '../chat/chat_guide_tips';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
-const kNewChatGlyph = 63332;
 const kArrowColor = '#636EE1';
 
 const button: CSSProperties = {
@@ -18,12 +16,6 @@ const button: CSSProperties = {
   border: 'none',
   background: 'transparent',
   color: '#1E202C',
-};
-const glyph: CSSProperties = {
-  fontFamily: kIconFont,
-  fontSize: 24,
-  lineHeight: '24px',
-  transform: 'rotate(-90deg)',
 };
 const bubble: CSSProperties = {
   margin: '0 12px',
@@ -64,9 +56,21 @@ export function OpenNewChatIconWidget({ onTap }: OpenNewChatIconProps) {
       aria-label="开启全新对话"
       data-testid="open-new-chat-icon"
     >
-      <span aria-hidden style={glyph}>
-        {String.fromCodePoint(kNewChatGlyph)}
-      </span>
+      {/* The icon font ships without this glyph: a speech bubble with a plus of our own. */}
+      <svg
+        aria-hidden
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <path d="M20 12.5a7.5 7.5 0 0 1-11 6.6L4 20l1-4.2A7.5 7.5 0 1 1 20 12.5z" />
+        <path d="M12.5 9.5v6M9.5 12.5h6" />
+      </svg>
     </button>
   );
   return (
