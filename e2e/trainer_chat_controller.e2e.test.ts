@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { kTicketAnswer } from '../dev/backend/handlers/bfs_aicoach';
 import { newPage, saveScreenshot } from './support';
 
 const kPath = '/dev/gallery/index.html?page=trainer_chat_controller';
@@ -51,6 +52,62 @@ describe('the chat controller on the development back end', () => {
     await expect.poll(() => page.getByTestId('chat-page-error').count(), { timeout: 30_000 }).toBe(1);
     expect(await text(page, 'chat-messages')).toBe('消息 20 条：46 … 65');
     expect(await text(page, 'chat-pages')).toBe('已完成 0 次');
+    await page.context().close();
+  });
+
+  it('sends a question, shows its waiting answer and types the answer out', async () => {
+    const page = await openPanel();
+    await page.getByText('朗读', { exact: true }).click();
+    await openChat(page);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(() => text(page, 'chat-latest'), { timeout: 30_000 })
+      .toMatch(/#1000 问：今天怎么练 · POLL_TEXT_TICKET · 答：… · 未完成/);
+    await expect.poll(() => text(page, 'chat-typed-1000'), { timeout: 30_000 }).toMatch(/打字：今天建议/);
+    await expect
+      .poll(async () => (await text(page, 'chat-typed-1000')).trim(), { timeout: 60_000 })
+      .toBe(`打字：${kTicketAnswer}（完）`);
+    await expect.poll(() => text(page, 'chat-sending'), { timeout: 30_000 }).toBe('发送结束');
+    const line = await text(page, 'chat-message-1000');
+    expect(line).toContain(`TEXT · 答：${kTicketAnswer} · 完成，已写出`);
+    expect(await text(page, 'chat-messages')).toBe('消息 21 条：46 … 1000');
+
+    await page.getByTestId('chat-message-1000').getByRole('button', { name: '赞', exact: true }).click();
+    await expect.poll(() => text(page, 'chat-message-1000'), { timeout: 30_000 }).toContain('反馈：LIKE');
+    await saveScreenshot(page, 'trainer_chat_asking', { fullPage: true });
+    await page.context().close();
+  });
+
+  it('recognises a spoken question and sends its text', async () => {
+    const page = await openPanel();
+    await page.getByText('朗读', { exact: true }).click();
+    await openChat(page);
+    await page.getByRole('button', { name: '语音提问' }).click();
+    await expect.poll(() => text(page, 'chat-sending'), { timeout: 60_000 }).toBe('语音结束');
+    expect(await text(page, 'chat-message-1000')).toMatch(/问：今天练什么 .* 完成，已写出，语音3秒/);
+    await page.context().close();
+  });
+
+  it('drops the question when the server refuses it', async () => {
+    const page = await openPanel();
+    await page.getByLabel('失败', { exact: true }).selectOption('send');
+    await openChat(page);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => text(page, 'chat-sending'), { timeout: 30_000 }).toBe('发送结束');
+    expect(await text(page, 'chat-messages')).toBe('消息 20 条：46 … 65');
+    await page.context().close();
+  });
+
+  it('gives the busy answer to a ticket that never finishes', async () => {
+    const page = await openPanel();
+    await page.getByText('朗读', { exact: true }).click();
+    await page.getByLabel('轮询').selectOption('never_finishes');
+    await openChat(page);
+    await page.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => text(page, 'chat-sending'), { timeout: 90_000 }).toBe('发送结束');
+    expect(await text(page, 'chat-message-1000')).toContain(
+      'TEXT · 答：我暂时有点忙哦，回头你再问我吧 · 完成',
+    );
     await page.context().close();
   });
 });

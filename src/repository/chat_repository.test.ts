@@ -1,12 +1,14 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import {
   kAicoachPaths,
+  kRepeatingAnswer,
   kTicketAnswer,
   sentCommands,
   setAicoachEnabled,
   setAicoachFailure,
   setPermit,
   setRoleValueText,
+  setTicketScript,
   type AicoachCall,
   type AicoachFailure,
 } from '../../dev/backend/handlers/bfs_aicoach';
@@ -449,6 +451,20 @@ describe('the mock chat', () => {
     expect(kTicketAnswer.startsWith(texts[0] ?? 'x')).toBe(true);
     const history = await repository.fetchChatHistory((sent.id ?? 0) + 1);
     expect(history.at(-1)?.chatResult?.content?.text).toBe(kTicketAnswer);
+  });
+
+  it.each([
+    ['repeats', [...kRepeatingAnswer], true],
+    ['never_finishes', [null, null, null, null], false],
+  ] as const)('polls a %s ticket as scripted', async (script, texts, finishes) => {
+    setTicketScript(script);
+    const repository = new ChatRepository();
+    const sent = await repository.sendMessage({ userQuery: '今天怎么练' });
+    const ticket = sent.chatResult?.content?.ticket ?? '';
+    const results: PollResult[] = [];
+    for (let i = 0; i < texts.length; i++) results.push(await repository.poll(sent.id ?? -1, ticket));
+    expect(results.map((r) => r.chatContent)).toEqual(texts);
+    expect(results.at(-1)?.finished).toBe(finishes);
   });
 
   it('answers every card kind by its name', async () => {

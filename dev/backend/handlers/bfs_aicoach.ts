@@ -9,7 +9,8 @@ import { serverNow } from '../server_clock';
  * answer that is typed out over three polls, history pages, reactions, roles, the entry banner and
  * the membership answer, all kept in memory. Each call can be switched to fail with
  * `setAicoachFailure`; the generic scenarios ("status_error", "no_content", "content_not_object")
- * also work by path.
+ * also work by path. `setTicketScript` picks how the next tickets are polled: typed out over three
+ * polls, never finishing, or a text that repeats itself.
  */
 
 type Json = Record<string, unknown>;
@@ -303,10 +304,17 @@ export const kAnswers: Readonly<Record<string, Json>> = {
 /** The ticket answer's text as three polls type it out. */
 export const kTicketAnswer = '今天建议先做 10 分钟热身，再来一节 20 分钟的燃脂课，最后拉伸放松。';
 const kPollsToFinish = 3;
+/** Each poll's whole text so far: the typed text comes again inside the longer one. */
+export const kRepeatingAnswer = ['加油', '加油加油', '加油加油，冲！'] as const;
+
+/** How a ticket's polls go. */
+export type TicketScript = 'three_polls' | 'never_finishes' | 'repeats';
+export const kTicketScripts: readonly TicketScript[] = ['three_polls', 'never_finishes', 'repeats'];
 
 interface Ticket {
   chatId: number;
   polls: number;
+  script: TicketScript;
 }
 
 let nextId = 1000;
@@ -320,6 +328,7 @@ let roleCode: string | null = null;
 let roleValueText: string | null = null;
 let permit: BenefitResultFixture = 'PERMITTED';
 let failures = new Map<AicoachCall, AicoachFailure>();
+let ticketScript: TicketScript = 'three_polls';
 /** What the commands were sent, oldest first. */
 let commands: Json[] = [];
 
@@ -355,6 +364,7 @@ export function resetState(): void {
   roleValueText = null;
   permit = 'PERMITTED';
   failures = new Map();
+  ticketScript = 'three_polls';
   commands = [];
 }
 resetState();
@@ -362,6 +372,11 @@ resetState();
 /** Switches one call to fail until the state is reset. */
 export function setAicoachFailure(call: AicoachCall, failure: AicoachFailure): void {
   failures.set(call, failure);
+}
+
+/** How the tickets handed out from now on are polled, until the state is reset. */
+export function setTicketScript(script: TicketScript): void {
+  ticketScript = script;
 }
 
 /** The membership answer for the AI coach. */
@@ -498,7 +513,7 @@ export const handlers = [
       finished: false,
       chatResult: { type: 'POLL_TEXT_TICKET', content: { ticket, type: 'unknown' } },
     });
-    tickets.set(ticket, { chatId: reply.id as number, polls: 0 });
+    tickets.set(ticket, { chatId: reply.id as number, polls: 0, script: ticketScript });
     messages.push(reply);
     return ok(reply);
   }),
@@ -506,16 +521,22 @@ export const handlers = [
     const ticket = tickets.get(String(body.ticket));
     if (!ticket || ticket.chatId !== body.chatId) return ok({ chatContent: null, finished: true });
     ticket.polls += 1;
-    const shown = Math.ceil((kTicketAnswer.length * Math.min(ticket.polls, kPollsToFinish)) / kPollsToFinish);
+    if (ticket.script === 'never_finishes') return ok({ chatContent: null, finished: false });
     const finished = ticket.polls >= kPollsToFinish;
+    const whole = ticket.script === 'repeats' ? kRepeatingAnswer[kPollsToFinish - 1] : kTicketAnswer;
     if (finished) {
       const reply = messages.find((entry) => entry.id === ticket.chatId);
       if (reply) {
         reply.finished = true;
-        reply.chatResult = { type: 'TEXT', content: { text: kTicketAnswer, type: 'unknown' } };
+        reply.chatResult = { type: 'TEXT', content: { text: whole, type: 'unknown' } };
       }
     }
-    return ok({ chatContent: kTicketAnswer.slice(0, shown), finished });
+    const step = Math.min(ticket.polls, kPollsToFinish);
+    const chatContent =
+      ticket.script === 'repeats'
+        ? kRepeatingAnswer[step - 1]
+        : kTicketAnswer.slice(0, Math.ceil((kTicketAnswer.length * step) / kPollsToFinish));
+    return ok({ chatContent, finished });
   }),
   route('history', (body) => {
     const anchor = Number(body.anchorChatId);

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { startStandaloneServices, useGalleryStart } from '../gallery_services';
-import { resetState, setAicoachFailure } from '../../backend/handlers/bfs_aicoach';
+import {
+  kTicketScripts,
+  resetState,
+  setAicoachFailure,
+  setTicketScript,
+  type TicketScript,
+} from '../../backend/handlers/bfs_aicoach';
+import { setAsrMode, type AsrMode } from '../../backend/handlers/speech';
 import { Application } from '../../../src/application';
 import { ProviderScope, useWatch } from '../../../src/platform/provider';
 import { ChatRepository } from '../../../src/repository/chat_repository';
@@ -11,12 +18,20 @@ import {
   ChatScene,
   chatSceneFromValue,
 } from '../../../src/business/personal_trainer/chat/chat_args';
-import { chatControllerProvider } from '../../../src/business/personal_trainer/chat/chat_controller';
+import {
+  chatControllerProvider,
+  type ChatController,
+  type ReactionAnimation,
+} from '../../../src/business/personal_trainer/chat/chat_controller';
+import type { ChatMessage } from '../../../src/business/personal_trainer/model/chat_message';
+import { encodeWav } from '../../../src/business/personal_trainer/speech/wav';
+import { pathText, VoicePathFactory } from '../../../src/business/personal_trainer/speech/voice_paths';
+import { OpenNewChatIconWidget } from '../../../src/business/personal_trainer/widget/open_new_chat_icon_widget';
 import { UserFeature } from '../../../src/business/personal_trainer/model/user_feature';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 
-// One chat controller on the development back end: its state, its database file, history pages
-// and the reply it reads aloud.
+// One chat controller on the development back end: its state, its database file, history pages,
+// the reply it reads aloud, questions typed or spoken, new conversations and reactions.
 
 const page: CSSProperties = {
   boxSizing: 'border-box',
@@ -46,6 +61,131 @@ const row: CSSProperties = {
   margin: '8px 0',
 };
 const note: CSSProperties = { margin: '4px 0', color: '#5B5F6E', fontSize: 13, wordBreak: 'break-all' };
+
+/** The reaction buttons have no animation here: it ends at once. */
+const kNoAnimation: ReactionAnimation = {
+  forward: () => Promise.resolve(),
+  reverse: () => Promise.resolve(),
+};
+
+/** The answer's text as it is typed out, from the message's stream. */
+function TypedText({ controller, id }: { controller: ChatController; id: number | null }) {
+  const stream = controller.getMessageStream(id ?? -1);
+  const [typed, setTyped] = useState<string | null>(stream?.latest ?? null);
+  useEffect(() => stream?.listen(setTyped), [stream]);
+  if (!stream) return null;
+  return (
+    <span data-testid={`chat-typed-${String(id)}`}>
+      {' '}
+      打字：{typed ?? '…'}
+      {stream.isClosed ? '（完）' : ''}
+    </span>
+  );
+}
+
+function MessageLine({ controller, message }: { controller: ChatController; message: ChatMessage }) {
+  const result = message.chatResult;
+  const flags = [
+    message.finished ? '完成' : '未完成',
+    message.isWriter ? '已写出' : null,
+    message.isDivided ? '已分隔' : null,
+    message.isSpeechMessage ? `语音${message.userVoiceSeconds ?? ''}秒` : null,
+    message.isTransformEnd === false ? '识别中' : null,
+  ].filter(Boolean);
+  const answered = message.id !== null && message.id !== -1 && message.finished;
+  return (
+    <li style={note} data-testid={`chat-message-${String(message.id)}`}>
+      #{message.id ?? '-'} 问：{message.userQuery || '（语音）'} · {result?.type ?? '无'} · 答：
+      {result?.content?.text ?? '…'} · {flags.join('，')} · 反馈：{(message.features ?? []).join('/') || '无'}
+      <TypedText controller={controller} id={message.id} />
+      {answered ? (
+        <span style={{ display: 'inline-flex', gap: 4, marginLeft: 4 }}>
+          <button
+            type="button"
+            style={button}
+            onClick={() =>
+              void (message.isLike
+                ? controller.onMessageCancelLike(message, kNoAnimation)
+                : controller.onMessageLike(message, kNoAnimation))
+            }
+          >
+            {message.isLike ? '取消赞' : '赞'}
+          </button>
+          <button
+            type="button"
+            style={button}
+            onClick={() =>
+              void (message.isDislike
+                ? controller.onMessageCancelDislike(message, kNoAnimation)
+                : controller
+                    .fetchDislikeReasonList()
+                    .then((reasons) =>
+                      controller.onMessageDislike(message, kNoAnimation, reasons?.[0]?.options?.[0] ?? null),
+                    ))
+            }
+          >
+            {message.isDislike ? '取消踩' : '踩'}
+          </button>
+        </span>
+      ) : null}
+    </li>
+  );
+}
+
+/** A short silent recording, written where the recorder would put it. */
+async function writeRecording(): Promise<string> {
+  const paths = new VoicePathFactory();
+  const path = await paths.createRecordPath();
+  await paths.writeFile(path, encodeWav(new Int16Array(16_000)));
+  return pathText(path);
+}
+
+function AskPanel({
+  controller,
+  messages,
+}: {
+  controller: ChatController;
+  messages: readonly ChatMessage[];
+}) {
+  const [question, setQuestion] = useState('今天怎么练');
+  const [sending, setSending] = useState<string | null>(null);
+  const run = (label: string, work: () => Promise<void>) => {
+    setSending(`${label}中`);
+    work().then(
+      () => setSending(`${label}结束`),
+      (error: unknown) => setSending(`${label}失败：${String(error)}`),
+    );
+  };
+  return (
+    <section style={card}>
+      <div style={{ ...row, justifyContent: 'space-between' }}>
+        <span>新对话</span>
+        <OpenNewChatIconWidget onTap={() => run('新对话', () => controller.createSession())} />
+      </div>
+      <div style={row}>
+        <input aria-label="问题" value={question} onChange={(e) => setQuestion(e.target.value)} />
+        <button type="button" style={button} onClick={() => run('发送', () => controller.send(question))}>
+          发送
+        </button>
+        <button
+          type="button"
+          style={button}
+          onClick={() => run('语音', async () => controller.sendSpeedToText(await writeRecording(), 3))}
+        >
+          语音提问
+        </button>
+      </div>
+      <p style={note} data-testid="chat-sending">
+        {sending ?? '未发送'}
+      </p>
+      <ol style={{ margin: 0, paddingLeft: 16 }} data-testid="chat-latest">
+        {messages.slice(-4).map((message, index) => (
+          <MessageLine key={`${String(message.id)}-${index}`} controller={controller} message={message} />
+        ))}
+      </ol>
+    </section>
+  );
+}
 
 function ChatView({ args }: { args: ChatArgs }) {
   const provider = chatControllerProvider(args);
@@ -104,6 +244,7 @@ function ChatView({ args }: { args: ChatArgs }) {
       <p style={note} data-testid="chat-spoken">
         朗读：{spoken.join('，') || '无'}
       </p>
+      <AskPanel controller={controller} messages={messages} />
     </section>
   );
 }
@@ -113,6 +254,9 @@ function ControllerPanel() {
   const [params, setParams] = useState('{}');
   const [reading, setReading] = useState(true);
   const [historyFails, setHistoryFails] = useState(false);
+  const [script, setScript] = useState<TicketScript>('three_polls');
+  const [asr, setAsr] = useState<AsrMode>('text');
+  const [failing, setFailing] = useState<'none' | 'send' | 'poll' | 'like'>('none');
   const [args, setArgs] = useState<ChatArgs | null>(null);
   const [round, setRound] = useState(0);
   const open = async () => {
@@ -122,6 +266,9 @@ function ControllerPanel() {
       ? repository.featureUpdate([UserFeature.aiCoachEnabled], [UserFeature.ttsDisabled])
       : repository.featureUpdate([UserFeature.ttsDisabled], null));
     if (historyFails) setAicoachFailure('history', 'refused');
+    setTicketScript(script);
+    setAsrMode(asr);
+    if (failing !== 'none') setAicoachFailure(failing, 'refused');
     const parsed: unknown = JSON.parse(params || '{}');
     setArgs(new ChatArgs(chatSceneFromValue(scene), parsed as Record<string, unknown>));
     setRound((n) => n + 1);
@@ -155,6 +302,46 @@ function ControllerPanel() {
               onChange={(e) => setHistoryFails(e.target.checked)}
             />{' '}
             历史失败
+          </label>
+        </div>
+        <div style={row}>
+          <label>
+            轮询{' '}
+            <select
+              aria-label="轮询"
+              value={script}
+              onChange={(e) => setScript(e.target.value as TicketScript)}
+            >
+              {kTicketScripts.map((value) => (
+                <option key={value} value={value}>
+                  {value}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            识别{' '}
+            <select aria-label="识别" value={asr} onChange={(e) => setAsr(e.target.value as AsrMode)}>
+              {(['text', 'blank', '403'] as const).map((value) => (
+                <option key={value} value={value}>
+                  {value}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            失败{' '}
+            <select
+              aria-label="失败"
+              value={failing}
+              onChange={(e) => setFailing(e.target.value as typeof failing)}
+            >
+              {(['none', 'send', 'poll', 'like'] as const).map((value) => (
+                <option key={value} value={value}>
+                  {value}
+                </option>
+              ))}
+            </select>
           </label>
         </div>
         <div style={row}>

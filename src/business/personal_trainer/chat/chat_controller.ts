@@ -2,6 +2,7 @@ import { Application } from '../../../application';
 import { Tracker } from '../../../app/tracker/tracker';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { EventBus } from '../../../lib_utils/event_bus';
+import { isHttpClientError } from '../../../lib_network/http_error_mark';
 import { Logger } from '../../../lib_utils/logger';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../platform/provider';
 import { ChatRepository } from '../../../repository/chat_repository';
@@ -11,13 +12,22 @@ import {
   ChatMessagePlayerStateChangeEvent,
   FinishPersonalTrainerEvent,
 } from '../events';
-import type { ChatMessage } from '../model/chat_message';
-import { BenefitResultType, type CoachRoleEntity, type OpenChatResult } from '../model/chat_responses';
+import { ChatMessage } from '../model/chat_message';
+import {
+  BenefitResultType,
+  PollResult,
+  type CoachRoleEntity,
+  type LikeResult,
+  type OpenChatResult,
+  type UnlikeFeedbackData,
+} from '../model/chat_responses';
+import { ChatResult, ChatResultContent, MessageType } from '../model/chat_result';
 import { isSpeechTokenStale, type SpeechTokenResult } from '../model/speech_token';
 import { UserFeature } from '../model/user_feature';
+import { ALiYunArsClient, type ArsTextResult } from '../speech/ars_client';
 import { BlobAudioPlayer, type SpeechAudioPlayer } from '../speech/audio_player';
 import { ByteDanceClient, correctPronunciation, TtsRequest, type TtsResult } from '../speech/tts_client';
-import { VoicePathFactory } from '../speech/voice_paths';
+import { VoicePathFactory, voicePathOf } from '../speech/voice_paths';
 import { VoiceRecognitionPlayer } from '../speech/voice_recognition_player';
 import { ChatArgs, speakOnOpen, type ChatScene } from './chat_args';
 import {
@@ -26,14 +36,83 @@ import {
   smallestId,
   type IChatDataSource,
 } from './chat_data_sources';
+import { chatGuideTipsNotifierProvider, type GuideTipsSink } from './chat_guide_tips';
 import { ChatState } from './chat_state';
 import type { ChatDatabase } from './db/chat_database';
-import { toMessageEntity } from './db/message_entity';
+import { toChatMessage, toMessageEntity } from './db/message_entity';
+import { MessageTextStream } from './message_text_stream';
 import { ObservedAudioPlayer } from './observed_audio_player';
 
 const kPageLimit = 30;
 const kSpeakDelayMs = 1000;
 const kDefaultVoiceType = 'BV705_streaming';
+const kSendTimeoutMs = 30_000;
+const kPollIntervalMs = 2000;
+const kTypingStepMs = 30;
+export const kBusyAnswer = '我暂时有点忙哦，回头你再问我吧';
+const kLike = 'LIKE';
+const kUnlike = 'UNLIKE';
+const kLikeThanks = '感谢你的反馈\n它帮助我们改进';
+
+/** The like and dislike buttons' animation. */
+export interface ReactionAnimation {
+  forward(): Promise<void>;
+  reverse(): Promise<void>;
+}
+
+export interface SendOptions {
+  isQuickWordUsed?: boolean;
+  /** The local question to use, as a recognised spoken question brings it. */
+  localChat?: ChatMessage;
+  voiceMessagePath?: string;
+  voiceSeconds?: number;
+}
+
+/** What one send's steps share. */
+interface SendRun {
+  working: ChatMessage[];
+  localChat: ChatMessage;
+  timedOut: boolean;
+}
+
+export class PollTimeoutError extends Error {
+  override readonly name = 'TimeoutException';
+}
+
+function withoutReactions(features: readonly string[] | null): string[] {
+  const rest = [...(features ?? [])];
+  for (const reaction of [kLike, kUnlike]) {
+    const at = rest.indexOf(reaction);
+    if (at >= 0) rest.splice(at, 1);
+  }
+  return rest;
+}
+
+function replaceEqual(list: ChatMessage[], old: ChatMessage, next: ChatMessage): boolean {
+  const at = list.findIndex((m) => m.equals(old));
+  if (at < 0) return false;
+  list[at] = next;
+  return true;
+}
+
+/** A question not sent yet: it carries no server identity. */
+export function createLocalMessage({
+  text = '',
+  voiceSeconds = null,
+}: {
+  text?: string;
+  voiceSeconds?: number | null;
+}) {
+  return new ChatMessage({
+    id: -1,
+    chatSessionId: -1,
+    createTime: new Date(),
+    userQuery: text,
+    userVoiceSeconds: voiceSeconds,
+    isTransformEnd: voiceSeconds === null,
+    finished: false,
+  });
+}
 
 /** The list's load-more control; the page puts its own in. */
 export interface LoadMoreControl {
@@ -51,6 +130,9 @@ export interface ChatControllerDeps {
   monitor: (metric: string, value: unknown) => void;
   toast: (text: string) => void;
   delay: (ms: number) => Promise<void>;
+  recognizer: () => { send(file: File, token: string): Promise<ArsTextResult> };
+  /** The guide tips; by default the provider's, kept alive while the controller lives. */
+  guideTips: ((controller: ChatController) => GuideTipsSink) | null;
 }
 
 export const kDefaultChatControllerDeps: ChatControllerDeps = {
@@ -63,6 +145,8 @@ export const kDefaultChatControllerDeps: ChatControllerDeps = {
   monitor: (metric, value) => void Tracker.monitor(metric, value),
   toast: (text) => void ProgressHUD.showToast(text),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  recognizer: () => new ALiYunArsClient(),
+  guideTips: null,
 };
 
 export function voiceTypeOf(role: CoachRoleEntity | null): string {
@@ -106,6 +190,10 @@ export class ChatController extends AsyncNotifier<ChatState> {
   /** A streamed answer the user stopped: its later parts stay silent. */
   private _silencedMessageId: number | null = null;
   private _role: CoachRoleEntity | null = null;
+  private _arsClient: ReturnType<ChatControllerDeps['recognizer']> | null = null;
+  private readonly _messageStreamControllers = new Map<number, MessageTextStream>();
+  private _guideTips: GuideTipsSink | null = null;
+  private _dislikeReasons: UnlikeFeedbackData[] | null = null;
 
   constructor(
     readonly args: ChatArgs,
@@ -171,8 +259,17 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
     void this.fetchSpeechToken().catch(() => undefined);
 
+    if (this._deps.guideTips) {
+      this._guideTips = this._deps.guideTips(this);
+    } else {
+      const tips = chatGuideTipsNotifierProvider;
+      this.ref.listen(tips, () => undefined);
+      this._guideTips = this.ref.read(tips.notifier);
+    }
+
     this.ref.onDispose(() => {
       if (player.isPlaying) void player.stop();
+      for (const stream of this._messageStreamControllers.values()) stream.close();
       offFinish();
       void this.db.disconnect();
       offAutoPlay();
@@ -384,6 +481,385 @@ export class ChatController extends AsyncNotifier<ChatState> {
     const current = this.state.value;
     if (!current) return;
     this.state = AsyncValue.data(current.copyWith({ messages: [...page, ...(current.messages ?? [])] }));
+  }
+
+  // Asking
+
+  private get messages(): readonly ChatMessage[] {
+    return this.state.value?.messages ?? [];
+  }
+
+  private publish(messages: readonly ChatMessage[]): void {
+    const current = this.state.value ?? new ChatState();
+    this.state = AsyncValue.data(current.copyWith({ messages: [...messages] }));
+  }
+
+  /** The session of the newest message that has one; a message without a session id gives none. */
+  get _lastSessionId(): number | null {
+    const found = [...this.messages].reverse().find((m) => m.chatSessionId !== -1);
+    return found?.chatSessionId ?? null;
+  }
+
+  getMessageStreamController(id: number): MessageTextStream {
+    let stream = this._messageStreamControllers.get(id);
+    if (!stream) {
+      stream = new MessageTextStream();
+      this._messageStreamControllers.set(id, stream);
+    }
+    return stream;
+  }
+
+  getMessageStream(id: number): MessageTextStream | null {
+    return this._messageStreamControllers.get(id) ?? null;
+  }
+
+  /** Asks the trainer; completes when the answer is in, the bound has passed or the exchange failed. */
+  async send(text: string, options: SendOptions = {}): Promise<void> {
+    const { isQuickWordUsed = false, voiceMessagePath = '', voiceSeconds } = options;
+    const divided = this.messages.at(-1)?.isDivided === true;
+    this._guideTips?.sendNewMessage();
+    const localChat = (options.localChat ?? createLocalMessage({ text })).copyWith({
+      chatResult: new ChatResult({ type: MessageType.pollTextTicket }),
+    });
+    const working = [...this.messages];
+    if (working.some((m) => m.equals(localChat))) working[working.length - 1] = localChat;
+    else working.push(localChat);
+    this.publish(working);
+    this.jump();
+
+    const run: SendRun = { working, localChat, timedOut: false };
+    const chain = this._replyChain(run, {
+      userQuery: text,
+      chatSessionId: divided ? null : this._lastSessionId,
+      isQuickWordUsed,
+      userVoiceSeconds: voiceSeconds ?? null,
+      voiceMessagePath,
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let outcome: 'done' | 'timeout';
+    try {
+      outcome = await new Promise<'done' | 'timeout'>((resolve, reject) => {
+        timer = setTimeout(() => resolve('timeout'), kSendTimeoutMs);
+        chain.then(() => resolve('done'), reject);
+      });
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      run.working.pop();
+      this.publish(run.working);
+      this.jump();
+      return;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (outcome === 'timeout') await this._onSendTimeout(run, chain);
+  }
+
+  private async _onSendTimeout(run: SendRun, chain: Promise<void>): Promise<void> {
+    run.timedOut = true;
+    // The chain goes on alone; a failure it meets now has no one to tell.
+    chain.catch((error: unknown) =>
+      Logger.d('answer after the time-out failed', { name: 'ChatController', error }),
+    );
+    if (this._audioPlayer.isPlaying) {
+      await this._audioPlayer.stop();
+      await this._deps.delay(0);
+      if (this.autoPlay) void this.playTextSpeech(kBusyAnswer, run.localChat.id);
+    }
+    const local = run.localChat;
+    const result = local.chatResult;
+    const busy = local.copyWith({
+      finished: true,
+      chatResult:
+        result === null
+          ? null
+          : result.copyWith({
+              type: MessageType.text,
+              content: (result.content ?? new ChatResultContent()).copyWith({ text: kBusyAnswer }),
+            }),
+    });
+    replaceEqual(run.working, local, busy);
+    this.publish(run.working);
+    this.jump();
+  }
+
+  /** After the time-out a step changes its message in the list as it is now, not in the send's copy. */
+  private publishStep(run: SendRun, old: ChatMessage, next: ChatMessage): boolean {
+    const found = replaceEqual(run.working, old, next);
+    if (!run.timedOut) {
+      this.publish(run.working);
+    } else {
+      const now = [...this.messages];
+      if (replaceEqual(now, old, next)) this.publish(now);
+    }
+    return found;
+  }
+
+  private async _replyChain(
+    run: SendRun,
+    request: {
+      userQuery: string;
+      chatSessionId: number | null;
+      isQuickWordUsed: boolean;
+      userVoiceSeconds: number | null;
+      voiceMessagePath: string;
+    },
+  ): Promise<void> {
+    const answer = await this._repository.sendMessage(request);
+
+    // Accept
+    if (this._audioPlayer.isPlaying) await this._audioPlayer.stop();
+    const isTicket = answer.chatResult?.type === MessageType.pollTextTicket;
+    if (isTicket) {
+      if (answer.id === null) throw new Error('send message error: a ticket without an id');
+      this.getMessageStreamController(answer.id);
+    }
+    const accepted = run.localChat.copyWith({
+      id: answer.id,
+      chatSessionId: answer.chatSessionId,
+      userQuery: answer.userQuery,
+      userVoiceSeconds: answer.userVoiceSeconds,
+      chatResult: answer.chatResult,
+      isSpeechMessage: answer.isSpeechMessage,
+      speechPath: answer.speechPath,
+      finished: !isTicket,
+    });
+    this.publishStep(run, run.localChat, accepted);
+    run.localChat = accepted;
+
+    // Store
+    let message = accepted;
+    if (request.voiceMessagePath !== '') {
+      message = message.copyWith({ isSpeechMessage: true, speechPath: request.voiceMessagePath });
+    }
+    await this.db.messageDao.insertMessage(toMessageEntity(message));
+
+    // Answer
+    if (isTicket) {
+      const id = message.id ?? -1;
+      const audioWasPlaying = this._audioPlayer.isPlaying;
+      const polled = await this._queryPoll(
+        id,
+        message.chatResult?.content?.ticket ?? '',
+        () => run.timedOut,
+        this.getMessageStreamController(id),
+        (part) => this.onPollPart(id, part.chatContent, part.finished, audioWasPlaying),
+      );
+      Logger.d(` await pollResult = ${JSON.stringify(polled.toJson())}`, { name: 'ChatController' });
+      const result = message.chatResult ?? new ChatResult();
+      message = message.copyWith({
+        chatResult: result.copyWith({
+          type: MessageType.text,
+          content: result.content ? result.content.copyWith({ text: polled.chatContent }) : null,
+        }),
+        finished: polled.finished,
+      });
+    } else if (this.autoPlay) {
+      void this.playTextSpeech(replyTextOf(message), message.id);
+    }
+    void this.db.messageDao
+      .updateMessage(toMessageEntity(message))
+      .catch((error: unknown) => Logger.d('storing the answer failed', { name: 'ChatController', error }));
+
+    // Finish
+    const written = message.copyWith({ isWriter: true });
+    if (this.publishStep(run, message, written)) run.localChat = written;
+
+    this._guideTips?.receiveNewMessage(run.localChat);
+  }
+
+  /** Polls every 2 s and types each result's new text into the stream, 30 ms a character. */
+  private async _queryPoll(
+    chatId: number,
+    ticket: string,
+    cancelled: () => boolean,
+    stream: MessageTextStream,
+    onPart: (result: PollResult) => void,
+  ): Promise<PollResult> {
+    let typed = '';
+    let count = 0;
+    let latest = new PollResult({ finished: false });
+    do {
+      await this._deps.delay(kPollIntervalMs);
+      count += 1;
+      Logger.d(`polling...  count = ${count} ${JSON.stringify(latest.toJson())}`, { name: 'ChatController' });
+      if (cancelled()) {
+        stream.close();
+        throw new PollTimeoutError('polling time out');
+      }
+      const result = await this._repository.poll(chatId, ticket);
+      onPart(result);
+      if (!cancelled()) {
+        const content = result.chatContent;
+        if (content !== null) {
+          // The content is the whole answer so far; one that does not go on from the typed text
+          // is typed again from the start.
+          if (!content.startsWith(typed)) typed = '';
+          for (let at = typed.length; at < content.length; at++) {
+            await this._deps.delay(kTypingStepMs);
+            typed += content[at];
+            stream.add(typed);
+          }
+        }
+        if (result.finished) stream.close();
+      }
+      latest = latest.copyWith({ chatContent: result.chatContent, finished: result.finished });
+    } while (latest.finished !== true);
+    return latest;
+  }
+
+  /** A recorded question: shown at once, recognised, then sent with its text. */
+  async sendSpeedToText(voicePath: string, voiceSeconds: number): Promise<void> {
+    const local = createLocalMessage({ voiceSeconds });
+    this.publish([...this.messages, local]);
+    const remove = () => this.publish(this.messages.filter((m) => m !== local));
+    let result: ArsTextResult;
+    try {
+      const token = await this.aLiYunToken;
+      const file = await this._voicePaths.readFile(voicePathOf(voicePath));
+      if (file === null) throw new Error(`the recording is missing: ${voicePath}`);
+      result = await (this._arsClient ??= this._deps.recognizer()).send(file, token);
+    } catch (error) {
+      if (!isHttpClientError(error)) throw error;
+      const name = error instanceof Error ? error.name : typeof error;
+      Logger.d(`${error instanceof Error ? error.message : String(error)} ${name}`, {
+        name: 'sendSpeedToText',
+      });
+      this._deps.toast('网络异常，请稍后重试');
+      remove();
+      this._deps.monitor('ars_covert_error', { voiceSeconds: String(voiceSeconds) });
+      return;
+    }
+    const recognised = result.result;
+    if (recognised === null || recognised.trim() === '') {
+      remove();
+      this._deps.toast('未检测到内容，可能是声音太轻');
+      return;
+    }
+    const copy = local.copyWith({ userQuery: recognised, isTransformEnd: true });
+    const now = [...this.messages];
+    const at = now.indexOf(local);
+    if (at >= 0) now[at] = copy;
+    this.publish(now);
+    await this.send(recognised, { voiceMessagePath: voicePath, voiceSeconds, localChat: copy });
+    Logger.d(`result = ${JSON.stringify(result.toJson())}`, { name: 'sendSpeedToText' });
+  }
+
+  /** Ends the conversation: the newest stored message becomes its last. */
+  async createSession(): Promise<void> {
+    const row = await this.db.messageDao.getLastMessage();
+    if (row === null) return;
+    const divided = toChatMessage(row).copyWith({ isDivided: true });
+    void this.db.messageDao
+      .updateMessage(toMessageEntity(divided))
+      .then((updated) => {
+        if (updated) {
+          this._dividedIds.add(row.id);
+          if (this.messages.some((m) => m.id === row.id)) {
+            this.publish(this.messages.map((m) => (m.id === row.id ? m.copyWith({ isDivided: true }) : m)));
+          }
+        }
+        this.jump();
+      })
+      .catch((error: unknown) => Logger.d('dividing the chat failed', { name: 'ChatController', error }));
+    void this._repository
+      .closeSession()
+      .catch((error: unknown) => Logger.d('closing the session failed', { name: 'ChatController', error }));
+  }
+
+  // Reactions
+
+  private setFeatures(id: number, features: readonly string[]): void {
+    this.publish(this.messages.map((m) => (m.id === id ? m.copyWith({ features: [...features] }) : m)));
+  }
+
+  /**
+   * Clears the shown reaction and starts the call; completes once the call has started. When the
+   * server answers, the animation runs and its features show. A failed call puts the message's
+   * own reactions back (the network layer has shown its toast).
+   */
+  private async react(
+    message: ChatMessage,
+    call: (id: number) => Promise<LikeResult>,
+    run: (animation: ReactionAnimation) => Promise<void>,
+    animation: ReactionAnimation,
+    isLike: boolean,
+  ): Promise<void> {
+    const id = message.id;
+    if (id === null || id === -1) return;
+    const cleared = withoutReactions(message.features);
+    this.setFeatures(id, cleared);
+    const answered = call(id);
+    void answered
+      .then(
+        async (answer) => {
+          await run(animation);
+          const features = [...cleared, ...(answer.features ?? [])];
+          void this.db.messageDao
+            .updateMessageFeatures(message, features)
+            .catch((error: unknown) =>
+              Logger.d('storing the reaction failed', { name: 'ChatController', error }),
+            );
+          this.setFeatures(id, features);
+          if (isLike) this._deps.toast(kLikeThanks);
+        },
+        (error: unknown) => {
+          Logger.d('the reaction failed', { name: 'ChatController', error });
+          this.setFeatures(id, message.features ?? []);
+        },
+      )
+      .catch((error: unknown) => Logger.d('showing the reaction failed', { name: 'ChatController', error }));
+  }
+
+  onMessageLike(message: ChatMessage, animation: ReactionAnimation): Promise<void> {
+    return this.react(
+      message,
+      (id) => this._repository.chatLike(id),
+      (a) => a.forward(),
+      animation,
+      true,
+    );
+  }
+
+  onMessageCancelLike(message: ChatMessage, animation: ReactionAnimation): Promise<void> {
+    return this.react(
+      message,
+      (id) => this._repository.chatCancelLike(id),
+      (a) => a.reverse(),
+      animation,
+      false,
+    );
+  }
+
+  onMessageDislike(
+    message: ChatMessage,
+    animation: ReactionAnimation,
+    reason?: string | null,
+  ): Promise<void> {
+    return this.react(
+      message,
+      (id) => this._repository.chatDisLike(id, reason),
+      (a) => a.forward(),
+      animation,
+      false,
+    );
+  }
+
+  onMessageCancelDislike(message: ChatMessage, animation: ReactionAnimation): Promise<void> {
+    return this.react(
+      message,
+      (id) => this._repository.chatCancelDisLike(id),
+      (a) => a.reverse(),
+      animation,
+      false,
+    );
+  }
+
+  /** Asked again until the server gives a list that is not empty. */
+  async fetchDislikeReasonList(): Promise<UnlikeFeedbackData[] | null> {
+    if (this._dislikeReasons) return this._dislikeReasons;
+    const list = await this._repository.fetchUnlikeReasonList();
+    if (list && list.length > 0) this._dislikeReasons = list;
+    return list;
   }
 }
 

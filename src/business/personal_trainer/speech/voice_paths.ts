@@ -38,6 +38,12 @@ export function pathText(path: VoicePath): string {
   return [...path.folders, path.fileName].join('/');
 }
 
+/** The path a `pathText` gave. */
+export function voicePathOf(text: string): VoicePath {
+  const parts = text.split('/');
+  return { folders: parts.slice(0, -1), fileName: parts.at(-1) ?? '' };
+}
+
 /** The voice folder tree: cache/Messages/{user}/{yyyyMMdd}[/{role}]. */
 export class VoicePathFactory {
   constructor(

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { useWatch } from '../../../platform/provider';
+import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
+import { chatGuideTipsNotifierProvider, tipTextOf } from '../chat/chat_guide_tips';
+
+const kArrowColor = '#636EE1';
+
+const button: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 40,
+  height: 40,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: '#1E202C',
+};
+const bubble: CSSProperties = {
+  margin: '0 12px',
+  padding: '10px 14px',
+  borderRadius: 8,
+  background: 'linear-gradient(to right, #636EE1, #9D80C7)',
+  color: '#FFFFFF',
+  fontSize: 14,
+  fontWeight: 500,
+  lineHeight: 1.5,
+};
+
+export interface OpenNewChatIconProps {
+  /** Absent, the icon is disabled; a due tip still shows. */
+  onTap?: () => void;
+}
+
+/** The header's new-chat icon, under which the day's tip to start afresh opens by itself. */
+export function OpenNewChatIconWidget({ onTap }: OpenNewChatIconProps) {
+  useWatch(chatGuideTipsNotifierProvider);
+  const notifier = useWatch(chatGuideTipsNotifierProvider.notifier);
+  const reason = notifier.needShowTips;
+  const [popup, setPopup] = useState<PopupController | null>(null);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (reason === null || popup === null || popup.isShowing) return;
+    opened.current = true;
+    popup.show();
+  }, [reason, popup]);
+
+  const icon = (
+    <button
+      type="button"
+      style={button}
+      onClick={onTap}
+      disabled={onTap === undefined}
+      aria-label="开启全新对话"
+      data-testid="open-new-chat-icon"
+    >
+      {/* The icon font ships without this glyph: a speech bubble with a plus of our own. */}
+      <svg
+        aria-hidden
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <path d="M20 12.5a7.5 7.5 0 0 1-11 6.6L4 20l1-4.2A7.5 7.5 0 1 1 20 12.5z" />
+        <path d="M12.5 9.5v6M9.5 12.5h6" />
+      </svg>
+    </button>
+  );
+  return (
+    <AnchoredPopup
+      content={
+        <div style={bubble} data-testid="open-new-chat-tip" onPointerUp={() => popup?.dismiss()}>
+          {reason === null ? null : tipTextOf(reason)}
+        </div>
+      }
+      direction="up"
+      arrowColor={kArrowColor}
+      arrowOffset={{ x: 0, y: 0 }}
+      onControllerCreated={setPopup}
+      onDismissed={() => {
+        if (!opened.current) return;
+        opened.current = false;
+        notifier.showedOpenNewMessageTips();
+      }}
+      onAreaPressed={(controller) => controller.dismiss()}
+    >
+      {icon}
+    </AnchoredPopup>
+  );
+}
