@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { Bounce } from '../../../../../design_components/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useWatch } from '../../../../../platform/provider';
@@ -58,7 +59,7 @@ function HomeSignReminder({ tips, onClose, onBuy }: ReminderProps) {
           <span className={styles.signPill}>去开通</span>
         </div>
       </Bounce>
-      <div className={styles.signClose} data-testid="home-member-tip-close" aria-label="关闭">
+      <div className={styles.signClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>
         <Bounce onPressed={onClose}>
           <CloseIcon />
         </Bounce>
@@ -84,11 +85,23 @@ function HomeExpireInDaysReminder({ tips, onClose, onBuy }: ReminderProps) {
           </svg>
         </div>
       </Bounce>
-      <div className={styles.expireClose} data-testid="home-member-tip-close" aria-label="关闭">
+      <div className={styles.expireClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>
         <Bounce onPressed={onClose}>
           <CloseIcon />
         </Bounce>
       </div>
     </div>
   );
+}
+
+/** The close area is named and reachable by keyboard; the bounce inside takes the taps. */
+function closeControl(onClose: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': '关闭',
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') onClose();
+    },
+  } as const;
 }
