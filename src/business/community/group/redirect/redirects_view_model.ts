@@ -83,13 +83,16 @@ export class RedirectsViewModel extends BasicStateModel {
       return;
     }
     this.services.close();
-    await this.services.openHome(
-      RouterArgsHelper.getOrbekHomeArgs({
-        communityTabKey: CommunityTabKey.SOCIAL_GROUPS,
-        needRefresh: false,
-        positionKey: PositionKey.community,
-      }),
-    );
+    // The host page answers only when it closes: the note must not wait for that.
+    void this.services
+      .openHome(
+        RouterArgsHelper.getOrbekHomeArgs({
+          communityTabKey: CommunityTabKey.SOCIAL_GROUPS,
+          needRefresh: false,
+          positionKey: PositionKey.community,
+        }),
+      )
+      .catch((error: unknown) => Logger.d(`openHome: ${String(error)}`, { name: kLogName }));
     if (String(current) !== groupId) this.services.toast(kOtherGroupToast);
   }
 }
