@@ -7,6 +7,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -37,12 +38,20 @@ describe("the captain's group pages in the development host", () => {
     const recruit = content.getByTestId('my-group-recruit-switch');
     expect(await recruit.getAttribute('aria-checked')).toBe('true');
 
+    // "再想想" keeps recruiting on and sends nothing.
     await recruit.click();
     const question = module.getByRole('alertdialog');
     await question.waitFor({ timeout: 20_000 });
+    await question.getByText('再想想', { exact: true }).click();
+    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await recruit.getAttribute('aria-checked')).toBe('true');
+    expect(await requestBodies(module, '/group/edit')).toEqual([]);
+
+    await recruit.click();
+    await question.waitFor({ timeout: 20_000 });
     expect(await question.innerText()).toContain('确定关闭公开招募组员吗？');
     await saveScreenshot(module, 'my_group_recruit_question');
-    await question.getByText('确定', { exact: true }).click();
+    await tapUntil(question.getByText('确定', { exact: true }), async () => (await question.count()) === 0);
     await expect.poll(() => recruit.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('false');
     expect(await requestBodies(module, '/group/edit')).toEqual([{ id: 20001, allowPublicRecruit: false }]);
     const switched = (await loggedCalls(page, 'trackV2')).find((line) =>
@@ -67,11 +76,18 @@ describe("the captain's group pages in the development host", () => {
     await members.getByRole('checkbox', { name: '跑步的猫' }).click();
     expect(await remove.isDisabled()).toBe(false);
     await saveScreenshot(module, 'my_group_member_edit');
+    // "取消" keeps everybody.
     await remove.click();
     const confirm = module.getByRole('alertdialog');
     await confirm.waitFor({ timeout: 20_000 });
+    await confirm.getByText('取消', { exact: true }).click();
+    await confirm.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await requestBodies(module, '/group/member/batch-remove')).toEqual([]);
+
+    await remove.click();
+    await confirm.waitFor({ timeout: 20_000 });
     expect(await confirm.innerText()).toContain('确认移除队友吗?');
-    await confirm.getByText('仍要移除', { exact: true }).click();
+    await tapUntil(confirm.getByText('仍要移除', { exact: true }), async () => (await confirm.count()) === 0);
     await expect
       .poll(async () => requestBodies(module, '/group/member/batch-remove'), { timeout: 20_000 })
       .toEqual([{ groupId: '20001', accountIds: [20000032, 20000031] }]);

@@ -54,7 +54,8 @@ export class CommunityActivityListController extends StatusController<Cards[]> {
       else this.change(null, RxStatus.empty());
     } catch (error) {
       Logger.d(`refreshData: ${String(error)}`, { name: 'CommunityActivityListController' });
-      this.change(null, RxStatus.error(S.current.networkError));
+      // The cards held stay for the retry's next success; the view shows the failure.
+      this.change(this.value, RxStatus.error(S.current.networkError));
     } finally {
       this.refreshController.refreshCompleted();
     }

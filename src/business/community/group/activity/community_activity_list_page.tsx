@@ -185,6 +185,7 @@ function ActivityTab({
                       >
                         <div
                           role="button"
+                          tabIndex={0}
                           aria-label={card.name ?? '活动'}
                           data-testid="activity-card"
                           style={{ background: '#fff', borderRadius: '8px', overflow: 'hidden' }}

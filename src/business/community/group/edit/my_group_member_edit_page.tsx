@@ -153,11 +153,16 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                     borderRadius: '50%',
                     border: member.checked ? 'none' : '1.5px solid #c4c6cf',
                     background: member.checked ? '#374d9d' : '#fff',
-                    color: '#fff',
-                    fontSize: '12px',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
                   }}
                 >
-                  {member.checked ? '✓' : ''}
+                  {member.checked ? (
+                    <svg aria-hidden="true" width="12" height="12" viewBox="0 0 12 12">
+                      <path d="M2 6.2 4.8 9 10 3.5" fill="none" stroke="#fff" strokeWidth="1.6" />
+                    </svg>
+                  ) : null}
                 </button>
                 <Avatar member={member} />
                 <MemberName member={member} />
