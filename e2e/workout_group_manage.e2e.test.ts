@@ -73,7 +73,7 @@ describe("the captain's group pages in the development host", () => {
     const remove = members.getByTestId('member-remove-button');
     expect(await remove.isDisabled()).toBe(true);
     await members.getByRole('checkbox', { name: '健身小白' }).click();
-    await members.getByRole('checkbox', { name: '跑步的猫' }).click();
+    await members.getByRole('checkbox', { name: '周航教练' }).click();
     expect(await remove.isDisabled()).toBe(false);
     await saveScreenshot(module, 'my_group_member_edit');
     // "取消" keeps everybody.
@@ -90,7 +90,7 @@ describe("the captain's group pages in the development host", () => {
     await tapUntil(confirm.getByText('仍要移除', { exact: true }), async () => (await confirm.count()) === 0);
     await expect
       .poll(async () => requestBodies(module, '/group/member/batch-remove'), { timeout: 20_000 })
-      .toEqual([{ groupId: '20001', accountIds: [20000032, 20000031] }]);
+      .toEqual([{ groupId: '20001', accountIds: [20000032, 20000033] }]);
     await members.getByText('暂无 0 运动的队友哦').waitFor({ timeout: 20_000 });
     expect(await remove.isDisabled()).toBe(true);
     await saveScreenshot(module, 'my_group_member_removed');

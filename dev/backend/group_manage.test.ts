@@ -14,14 +14,14 @@ describe('the stand-in group management', () => {
   it('lets the captain see who may go and remove exactly those', async () => {
     const repository = new CommunityRepository();
     const list = await repository.groupMemberManageList(20001);
-    expect(list?.filter((m) => m.remove).map((m) => m.accountId)).toEqual([20000031, 20000032]);
-    await repository.removeGroupMember(20001, [20000032, 20000031]);
-    expect(ids(await repository.groupMemberManageList(20001))).toEqual([10000001, 20000033]);
+    expect(list?.filter((m) => m.remove).map((m) => m.accountId)).toEqual([20000032, 20000033]);
+    await repository.removeGroupMember(20001, [20000033, 20000032]);
+    expect(ids(await repository.groupMemberManageList(20001))).toEqual([10000001, 20000031]);
   });
 
   it.each([
-    ['the captain', [20000031, 10000001]],
-    ['a member who trains', [20000033]],
+    ['the captain', [20000032, 10000001]],
+    ['a member who trains', [20000031]],
     ['somebody outside the group', [20000041]],
     ['nobody', []],
   ])('refuses removing %s and removes nobody', async (_, accountIds) => {

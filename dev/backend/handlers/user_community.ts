@@ -94,9 +94,9 @@ function seedGroups(): Group[] {
       capacity: 10,
       members: [
         member(kMe, '训练者小林', 96, true),
-        { ...member(20000031, '跑步的猫', 150), idle: true },
+        member(20000031, '跑步的猫', 150),
         { ...member(20000032, '健身小白', 45), idle: true },
-        member(20000033, '周航教练', 210, false, ['COACH']),
+        { ...member(20000033, '周航教练', 210, false, ['COACH']), idle: true },
       ],
     },
     {
