@@ -61,6 +61,9 @@ const kArgs: Record<string, unknown> = {
   community_group_info: { id: '20003' },
   community_group_join_detail: { id: '20001', hasAdd: '1' },
   community_group_member: { teamId: '20001', teamAvatar: '' },
+  my_group_edit: { groupId: '20001' },
+  my_group_member_edit_page: { groupId: '20001', title: '4 位队友' },
+  group_redirects: { groupId: '20003' },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(

@@ -46,6 +46,8 @@ export const kBackendScenarios = {
   TEAM_100003: () => fail('TEAM_100003', '约练不存在或已解散'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
+  /** A group edit or member removal from someone who is not the captain. */
+  GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -48,6 +48,8 @@ interface Member {
   roles: string[];
   workoutValue: number;
   likeCount: number;
+  /** No contribution to the group challenge for three weeks: the captain may remove the member. */
+  idle?: boolean;
 }
 
 interface Group {
@@ -93,8 +95,8 @@ function seedGroups(): Group[] {
       members: [
         member(kMe, '训练者小林', 96, true),
         member(20000031, '跑步的猫', 150),
-        member(20000032, '健身小白', 45),
-        member(20000033, '周航教练', 210, false, ['COACH']),
+        { ...member(20000032, '健身小白', 45), idle: true },
+        { ...member(20000033, '周航教练', 210, false, ['COACH']), idle: true },
       ],
     },
     {
@@ -183,6 +185,16 @@ let groupLikes = new Set<string>();
 function groupOf(id: unknown): Group | undefined {
   return groups.find((group) => group.id === Number(id));
 }
+
+function isCaptainOf(group: Group, accountId: number): boolean {
+  return group.members.some((m) => m.accountId === accountId && m.groupRoles.includes('CAPTAIN'));
+}
+
+function isRemovable(m: Member): boolean {
+  return m.idle === true && !m.groupRoles.includes('CAPTAIN');
+}
+
+const kNotCaptain = () => fail('GROUP_10006', '仅组长可以管理小组');
 
 function myGroupOf(): Group | undefined {
   return groups.find((group) => group.members.some((m) => m.accountId === kMe));
@@ -700,6 +712,7 @@ export const handlers = [
     const body = await bodyOf(request);
     const group = groupOf(body.id);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    if (!isCaptainOf(group, kMe)) return kNotCaptain();
     if (typeof body.groupAvatar === 'string') group.groupAvatar = body.groupAvatar;
     if (typeof body.captainManifesto === 'string') group.captainManifesto = body.captainManifesto;
     if (typeof body.allowPublicRecruit === 'boolean') group.allowPublicRecruit = body.allowPublicRecruit;
@@ -709,13 +722,14 @@ export const handlers = [
   http.post(backendUrl('user', '/group/member/manage/list'), async ({ request }) => {
     const group = groupOf((await bodyOf(request)).groupId);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    if (!isCaptainOf(group, kMe)) return kNotCaptain();
     return ok(
       group.members.map((m) => ({
         accountId: m.accountId,
         username: m.username,
         avatarUrl: `${kImages}/avatar/${m.accountId % 100}.png`,
         groupRoles: m.groupRoles,
-        remove: !m.groupRoles.includes('CAPTAIN'),
+        remove: isRemovable(m),
       })),
     );
   }),
@@ -724,8 +738,16 @@ export const handlers = [
     const body = await bodyOf(request);
     const group = groupOf(body.groupId);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
-    const ids = new Set(Array.isArray(body.accountIds) ? body.accountIds.map(Number) : []);
-    group.members = group.members.filter((m) => m.groupRoles.includes('CAPTAIN') || !ids.has(m.accountId));
+    if (!isCaptainOf(group, kMe)) return kNotCaptain();
+    if (!Array.isArray(body.accountIds) || body.accountIds.length === 0)
+      return fail('GROUP_10007', '请选择要移出的组员');
+    const ids = new Set(body.accountIds.map(Number));
+    // All or nothing: one id that is no removable member refuses the whole request.
+    for (const id of ids) {
+      const target = group.members.find((m) => m.accountId === id);
+      if (!target || !isRemovable(target)) return fail('GROUP_10007', '该组员不可移出小组');
+    }
+    group.members = group.members.filter((m) => !ids.has(m.accountId));
     return ok(true);
   }),
 

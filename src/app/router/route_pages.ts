@@ -19,7 +19,7 @@ export type RoutePages = { readonly [K in PageRouteName]: PageLoader<RoutePropsO
  * that still opens the placeholder page.
  */
 export const routePages: RoutePages = {
-  community_home: notBuilt,
+  community_home: () => import('../../business/community/page/community_home_page'),
   combination_detail: () => import('../../business/combination/detail/combination_detail_page'),
   combination_list: () => import('../../business/combination/official_list/combination_list_page'),
   focus_home: () => import('../../business/course/focus/focus_home_page'),
@@ -88,7 +88,8 @@ export const routePages: RoutePages = {
   community_square: notBuilt,
   cancel_confirm_bottom_sheet: () =>
     import('../../business/community/page/cancel_confirm_native_bottom_sheet'),
-  community_activity_list: notBuilt,
+  community_activity_list: () =>
+    import('../../business/community/group/activity/community_activity_list_page'),
   community_index: notBuilt,
   community_item_menu_action_sheet: notBuilt,
   community_group_rule_alert: notBuilt,
@@ -100,14 +101,15 @@ export const routePages: RoutePages = {
   community_group_record_list: notBuilt,
   community_group_detail_page: () =>
     import('../../business/community/group/detail/community_group_detail_page'),
-  my_group_member_edit_page: notBuilt,
-  my_group_edit: notBuilt,
+  my_group_member_edit_page: () => import('../../business/community/group/edit/my_group_member_edit_page'),
+  my_group_edit: () => import('../../business/community/group/edit/my_group_page'),
   community_group_record_detail: notBuilt,
   community_group_welcome_join: notBuilt,
   community_group_slogan_edit: notBuilt,
   community_trends_viewer: notBuilt,
   image_edit: () => import('../../utils/image_edit/image_edit_page'),
-  group_redirects: notBuilt,
+  group_redirects: () =>
+    import('../../business/community/group/redirect/community_group_redirects_view_page'),
   community_group_member: () => import('../../business/community/group/member/community_group_member_page'),
   group_my_teammate: notBuilt,
   group_reservation_detail: () =>

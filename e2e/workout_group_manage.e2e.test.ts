@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  tapUntil,
+  visiblePage,
+} from './support';
+
+const toast = (module: Frame, message: string) =>
+  module.locator('[data-hud="message"]', { hasText: message });
+
+async function homeOpenings(page: Page): Promise<string[]> {
+  return (await loggedCalls(page, 'pushNativeRoute'))
+    .map((line) => JSON.stringify(line.args))
+    .filter((text) => text.includes('kelvra://page/orbek_home'));
+}
+
+describe("the captain's group pages in the development host", () => {
+  it('switches recruiting off, removes two idle members, and follows group links in and out of a group', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_group_edit', '{"groupId": "20001"}');
+    const content = visiblePage(module).getByTestId('my-group-content');
+    await content.waitFor({ timeout: 20_000 });
+    const shown = await content.innerText();
+    for (const text of [
+      '⚠️ 注意！以下内容将不会被通过',
+      '更换小组头像',
+      '组长宣言',
+      '共 4 位队友',
+      '公开招募组员',
+    ])
+      expect(shown).toContain(text);
+    const recruit = content.getByTestId('my-group-recruit-switch');
+    expect(await recruit.getAttribute('aria-checked')).toBe('true');
+
+    // "再想想" keeps recruiting on and sends nothing.
+    await recruit.click();
+    const question = module.getByRole('alertdialog');
+    await question.waitFor({ timeout: 20_000 });
+    await question.getByText('再想想', { exact: true }).click();
+    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await recruit.getAttribute('aria-checked')).toBe('true');
+    expect(await requestBodies(module, '/group/edit')).toEqual([]);
+
+    await recruit.click();
+    await question.waitFor({ timeout: 20_000 });
+    expect(await question.innerText()).toContain('确定关闭公开招募组员吗？');
+    await saveScreenshot(module, 'my_group_recruit_question');
+    await tapUntil(question.getByText('确定', { exact: true }), async () => (await question.count()) === 0);
+    await expect.poll(() => recruit.getAttribute('aria-checked'), { timeout: 20_000 }).toBe('false');
+    expect(await requestBodies(module, '/group/edit')).toEqual([{ id: 20001, allowPublicRecruit: false }]);
+    const switched = (await loggedCalls(page, 'trackV2')).find((line) =>
+      JSON.stringify(line.args).includes('open_call_switch'),
+    );
+    expect(JSON.stringify(switched?.args)).toContain('"open_call_state":"0"');
+    await saveScreenshot(module, 'my_group_edit');
+
+    // A refused change leaves the switch where it was.
+    await setScenario(module, 'status_error', { path: '/group/edit', times: 1 });
+    await recruit.click();
+    await expect.poll(async () => (await requestBodies(module, '/group/edit')).length).toBe(2);
+    expect(await recruit.getAttribute('aria-checked')).toBe('false');
+
+    await content.getByTestId('my-group-members').click();
+    const members = visiblePage(module).getByTestId('member-edit-content');
+    await members.waitFor({ timeout: 20_000 });
+    expect(await visiblePage(module).innerText()).toContain('4 位队友');
+    const remove = members.getByTestId('member-remove-button');
+    expect(await remove.isDisabled()).toBe(true);
+    await members.getByRole('checkbox', { name: '健身小白' }).click();
+    await members.getByRole('checkbox', { name: '周航教练' }).click();
+    expect(await remove.isDisabled()).toBe(false);
+    await saveScreenshot(module, 'my_group_member_edit');
+    // "取消" keeps everybody.
+    await remove.click();
+    const confirm = module.getByRole('alertdialog');
+    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.getByText('取消', { exact: true }).click();
+    await confirm.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await requestBodies(module, '/group/member/batch-remove')).toEqual([]);
+
+    await remove.click();
+    await confirm.waitFor({ timeout: 20_000 });
+    expect(await confirm.innerText()).toContain('确认移除队友吗?');
+    await tapUntil(confirm.getByText('仍要移除', { exact: true }), async () => (await confirm.count()) === 0);
+    await expect
+      .poll(async () => requestBodies(module, '/group/member/batch-remove'), { timeout: 20_000 })
+      .toEqual([{ groupId: '20001', accountIds: [20000032, 20000033] }]);
+    await members.getByText('暂无 0 运动的队友哦').waitFor({ timeout: 20_000 });
+    expect(await remove.isDisabled()).toBe(true);
+    await saveScreenshot(module, 'my_group_member_removed');
+
+    // A member of a group follows a link to another group: the groups tab, and the note.
+    await openRoute(page, 'group_redirects', '{"groupId": "20003", "sid": "7001"}');
+    await expect.poll(async () => (await homeOpenings(page)).length, { timeout: 20_000 }).toBe(1);
+    const [home] = await homeOpenings(page);
+    expect(home).toContain('"needRefresh":"0"');
+    expect(home).toContain('"communityTabKey":"SOCIAL_GROUPS"');
+    await toast(module, '您已加入其他小组，已为您自动跳转').waitFor({ timeout: 20_000 });
+
+    // Out of every group, the same link lands on the group's info page.
+    await module.evaluate(() => window.__orbekMockBackend!.setMyGroup(null));
+    await openRoute(
+      page,
+      'group_redirects',
+      '{"groupId": "20003", "sid": "7001", "sourceAccountId": "20000051"}',
+    );
+    await visiblePage(module).getByTestId('group-info-content').waitFor({ timeout: 20_000 });
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('community_group_info');
+  });
+
+  it('shows the activity centre, retries a failed tab, and sends the fallback page back to the community', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: '/anonymous/card/scenario/show', times: 1 });
+    await openRoute(page, 'community_activity_list');
+    const tab = visiblePage(module).locator('[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_ONGOING"]');
+    await tab.getByText('重试', { exact: true }).waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'activity_list_failed');
+    await tab.getByText('重试', { exact: true }).click();
+    await expect.poll(() => tab.getByTestId('activity-card').count(), { timeout: 20_000 }).toBe(2);
+    const [body] = await requestBodies(module, '/anonymous/card/scenario/show');
+    expect(body).toEqual(
+      expect.objectContaining({
+        scenarioCode: 'ORBEK_COMMUNITY_ACTIVITY_CENTER_ONGOING',
+        clientType: 'ORBEK',
+      }),
+    );
+    await saveScreenshot(module, 'activity_list');
+
+    await openRoute(page, 'community_home');
+    const fallback = visiblePage(module).getByTestId('community-home-page');
+    await fallback.getByText('页面走丢啦').waitFor({ timeout: 20_000 });
+    await fallback.getByText('返回社区', { exact: true }).click();
+    await expect.poll(async () => (await homeOpenings(page)).length, { timeout: 20_000 }).toBe(1);
+    const [home] = await homeOpenings(page);
+    expect(home).toContain('"needRefresh":"1"');
+    expect(home).not.toContain('communityTabKey');
+  });
+});
