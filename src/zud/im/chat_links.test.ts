@@ -1,4 +1,10 @@
-import { chatReportUrl, chatWebToken, isPlatformAccount, packagePreviewUrl, planPreviewUrl } from './chat_links';
+import {
+  chatReportUrl,
+  chatWebToken,
+  isPlatformAccount,
+  packagePreviewUrl,
+  planPreviewUrl,
+} from './chat_links';
 
 const kBase = 'https://zudora-api.qa.kelvra.com/';
 
