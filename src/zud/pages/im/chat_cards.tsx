@@ -7,6 +7,7 @@ import type { MessageExtExtra } from '../../data/entity/message_ext_entity';
 import type { ChatPayload } from '../../im/chat_payload';
 import { kOwnBubbleColor, kPeerBubbleColor } from '../../im/chat_payload';
 import { CountdownTimer } from '../common/countdown_timer';
+import { bubbleRadius } from './bubble_shape';
 import {
   arrangementDescParts,
   courseTypeIcon,
@@ -32,11 +33,6 @@ export const ChatAssets = {
 } as const;
 
 type Payload<K extends ChatPayload['kind']> = Extract<ChatPayload, { kind: K }>;
-
-/** Corners by sender: the top corner on the sender's side is the sharp one. */
-export function bubbleRadius(isOwn: boolean): string {
-  return isOwn ? '10px 2px 10px 10px' : '2px 10px 10px 10px';
-}
 
 export function senderColor(isOwn: boolean): string {
   return argbToCss(isOwn ? kOwnBubbleColor : kPeerBubbleColor);

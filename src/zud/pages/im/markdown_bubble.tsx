@@ -1,7 +1,7 @@
 import Markdown, { type Components } from 'react-markdown';
 import { argbToCss } from '../../../design_system/color';
-import { bubbleRadius } from './chat_cards';
-import styles from './chat_cards.module.css';
+import { bubbleRadius } from './bubble_shape';
+import styles from './markdown_bubble.module.css';
 
 export interface MarkdownBubbleProps {
   text: string;
