@@ -33,7 +33,6 @@ const requestsTo = (module: Frame, path: string) =>
     path,
   );
 
-// The chat page is not built yet: the gallery page's stand-in for "im_chat" shows its arguments.
 describe('the coach chat in the development host', () => {
   it("logs in after the host's log-in and opens the chat from a push tap", async () => {
     const { page, module } = await openChatGallery();
@@ -47,9 +46,9 @@ describe('the coach chat in the development host', () => {
     expect(await requestsTo(module, kSigPath)).toBe(1);
 
     await module.getByRole('button', { name: '点击教练的推送' }).click();
-    await visiblePage(module).getByTestId('chat-stand-in').waitFor();
-    expect(await visiblePage(module).getByTestId('chat-title').innerText()).toBe(kZudDevCoach.nickName);
-    expect(await visiblePage(module).getByTestId('chat-peer').innerText()).toBe(`对方：${kZudDevCoach.uuid}`);
+    await visiblePage(module).getByTestId('chat-view').waitFor();
+    expect(await visiblePage(module).getByRole('heading').innerText()).toBe(kZudDevCoach.nickName);
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('im_chat');
     const opened = await loggedCalls(page, 'containerOpened');
     expect(opened.map((line) => line.args)).toEqual([
       expect.objectContaining({ pageName: 'coach_chat_demo' }),
@@ -58,8 +57,9 @@ describe('the coach chat in the development host', () => {
         arguments: { userID: kZudDevCoach.uuid, showName: kZudDevCoach.nickName },
       }),
     ]);
-    // The coach is befriended once the back end names the coach behind the id.
-    await expect.poll(() => requestsTo(module, '/dravik/quorl/common/imId/coachId')).toBe(1);
+    // The coach is befriended once the back end names the coach behind the id; the chat page asks
+    // once more, for the coach id behind the avatar and the cards.
+    await expect.poll(() => requestsTo(module, '/dravik/quorl/common/imId/coachId')).toBe(2);
     await saveScreenshot(page, 'coach_chat_opened');
     await page.context().close();
   });

@@ -56,6 +56,7 @@ const kArgs: Record<string, unknown> = {
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
   zud_course_detail: { id: 'ci-20240502-01' },
+  im_chat: { userID: 'coach-7001-uuid', showName: '林教练' },
 
   community_group_detail_page: { groupId: '20001' },
   community_group_info: { id: '20003' },

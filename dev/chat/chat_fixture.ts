@@ -1,4 +1,4 @@
-import { kZudDevCoach } from '../backend/handlers/zud_common';
+import { kZudDevCoach, kZudDevSystemAccount } from '../backend/handlers/zud_common';
 import {
   c2cConversationId,
   ImConversationType,
@@ -149,7 +149,13 @@ function conversation(
   };
 }
 
-/** Three coaches: the development coach with every card (3 unread, online), one read, one with a draft. */
+/** The platform's assistant: a chat user id beginning with "zud", so a platform account. */
+export const kZudDevAssistant = { uuid: 'zud_assistant', nickName: '小助手' };
+
+/**
+ * Three coaches: the development coach with every card (3 unread, online), one read, one with a
+ * draft; then the platform's assistant and its notice account, which the blacklist hides.
+ */
 export function seededChats(): { conversation: ImConversation; messages: ImMessage[] }[] {
   return [
     {
@@ -163,6 +169,25 @@ export function seededChats(): { conversation: ImConversation; messages: ImMessa
     {
       conversation: conversation('coach-wang', '王教练', { unreadCount: 1, draftTimestamp: kBase + 30 * 60 }),
       messages: [text('coach-wang', '记得按时打卡', 25)],
+    },
+    {
+      conversation: conversation(kZudDevAssistant.uuid, kZudDevAssistant.nickName),
+      messages: [
+        custom(
+          kZudDevAssistant.uuid,
+          {
+            type: 'assistant_notice',
+            message:
+              '欢迎来到私教课！\n查看[上课须知](https://zudora-api.qa.kelvra.com/client_page/#/notice)' +
+              '，<img src=x onerror="alert(1)">不会被执行',
+          },
+          5,
+        ),
+      ],
+    },
+    {
+      conversation: conversation(kZudDevSystemAccount, '系统通知'),
+      messages: [text(kZudDevSystemAccount, '系统维护通知', 4)],
     },
   ];
 }

@@ -31,6 +31,28 @@ export const kZudBookingPaths = {
 /** Private-class orders per status; "not_booked" has 23, so three pages of 10. */
 export const kZudDemoOrderCounts: Record<string, number> = { not_booked: 23, expired: 4 };
 
+/** The chat's quick actions: one strip for coaches, one for the platform's accounts. */
+const kChatMaterial = {
+  dataList: [
+    { displayPositionCode: 'imCoachAssistant' },
+    {
+      displayPositionCode: 'imCoachAssistant',
+      contentList: [1, 2].map((n) => ({
+        id: 40 + n,
+        name: n === 1 ? '预约上课' : '课程须知',
+        fileUrl: `https://static.orbek.dev/zud/im_action_${n}.png`,
+        link: 'kelvra://flutter/my_appointment',
+      })),
+    },
+    {
+      displayPositionCode: 'imAssistant',
+      contentList: [
+        { id: 50, name: '联系客服', fileUrl: 'https://static.orbek.dev/zud/im_action_3.png', link: '' },
+      ],
+    },
+  ],
+};
+
 /** The one-on-one tab's banners and entries; the group-course codes belong to the other tab. */
 const kPrivateTabMaterial = {
   dataList: [
@@ -461,6 +483,7 @@ export const handlers = [
   http.get(backendUrl('zud', kZudBookingPaths.pageMaterial), ({ request }) => {
     const page = new URL(request.url).searchParams.get('page') ?? '';
     if (page === 'private') return zudOk(kPrivateTabMaterial);
+    if (page === 'im') return zudOk(kChatMaterial);
     return zudOk({
       dataList: [
         {

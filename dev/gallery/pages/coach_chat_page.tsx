@@ -4,8 +4,9 @@ import { kZudDevCoach } from '../../backend/handlers/zud_common';
 import { startMockBackend } from '../../backend/browser_worker';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { registerNativeCallbacks } from '../../../src/app/native_callbacks';
+import { RouterUtils } from '../../../src/app/router/router_utils';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
-import type { RouteFactory, RouteSettings } from '../../../src/platform/page_container/page_record';
+import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import { InMemoryImClient } from '../../../src/zud/im/im_client';
 import { TencentIM } from '../../../src/zud/im/tencent_im';
@@ -14,8 +15,7 @@ import { ensureNetworkManager } from '../gallery_services';
 
 // The coach chat on the scriptable in-memory chat client, opened by the development host under
 // this name: the host's log-in brings the booking token and then the chat log-in; the buttons
-// play the chat service's push taps and events. The chat page itself is not built yet: "im_chat"
-// opens a stand-in that shows what it was given.
+// play the chat service's push taps and events. "im_chat" opens the module's own chat page.
 export const kCoachChatDemoRoute = 'coach_chat_demo';
 
 const chat = new InMemoryImClient();
@@ -108,26 +108,9 @@ function ChatPanel() {
   );
 }
 
-function ChatStandIn({ settings }: { settings: RouteSettings }) {
-  const args = settings.arguments ?? {};
-  return (
-    <div
-      style={{ padding: 16, fontSize: 14, color: '#1E202C', fontFamily: 'sans-serif' }}
-      data-testid="chat-stand-in"
-    >
-      <h3 style={{ margin: '0 0 8px' }} data-testid="chat-title">
-        {String(args.showName ?? '')}
-      </h3>
-      <p data-testid="chat-peer">对方：{String(args.userID ?? '')}</p>
-      <p style={{ color: '#7A7E8C' }}>聊天页面尚未完成，这里只显示打开它的参数。</p>
-    </div>
-  );
-}
-
 const routes: RouteFactory = (settings) => {
   if (settings.name === kCoachChatDemoRoute) return { settings, build: () => <ChatPanel /> };
-  if (settings.name === 'im_chat') return { settings, build: () => <ChatStandIn settings={settings} /> };
-  return null;
+  return RouterUtils.onGenerateRoute(settings);
 };
 
 // The host's log-in event reaches the booking log-in; the chat starts as the module's start-up does.

@@ -182,8 +182,8 @@ export const routePages: RoutePages = {
   coupon_dialog: notBuilt,
   zud_course_detail: () => import('../../zud/pages/course_detail/course_detail_page'),
   collect_list: notBuilt,
-  im_conversation: notBuilt,
-  im_chat: notBuilt,
+  im_conversation: () => import('../../zud/pages/im/conversation_page'),
+  im_chat: () => import('../../zud/pages/im/chat_page'),
   common_dialog: () => import('../../zud/pages/dialog/zud_common_dialog_page'),
 };
 

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { kZudDevCoach } from '../dev/backend/handlers/zud_common';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kBlacklistPath = '/dravik/config/kelvraAppImBlacklist';
+const kAnswerPath = '/dravik/quorl/appointments/modify/confirm';
+
+async function loggedInHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openReadyHost();
+  await opened.page
+    .getByTestId('host-event-panel')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
+  await expectLogged(opened.page, 'didLogin');
+  return opened;
+}
+
+const rows = (module: Frame) => visiblePage(module).getByTestId('conversation-row');
+
+async function rowIds(module: Frame): Promise<string[]> {
+  return rows(module).evaluateAll((els) => els.map((el) => el.getAttribute('data-user-id') ?? ''));
+}
+
+describe('the conversation list and the coach chat', () => {
+  it('lists the platform account first, opens a coach chat, answers a time change and opens the report page', async () => {
+    const { page, module } = await loggedInHost();
+    await openRoute(page, 'im_conversation');
+    await visiblePage(module).getByTestId('conversation-page').waitFor();
+    // The assistant is pinned once the list is in; the blacklisted notice account takes no room.
+    await expect
+      .poll(() => rowIds(module), { timeout: 15_000 })
+      .toEqual(['zud_assistant', 'coach-wang', 'coach-li', kZudDevCoach.uuid]);
+    const coachRow = visiblePage(module).locator(`[data-user-id="${kZudDevCoach.uuid}"]`);
+    await coachRow.getByTestId('level-badge').waitFor();
+    expect(await coachRow.getByTestId('unread-badge').innerText()).toBe('3');
+    expect(await rows(module).first().getByTestId('level-badge').count()).toBe(0);
+    await saveScreenshot(module, 'coach_conversations_list');
+
+    await coachRow.click();
+    const chat = module.locator('[data-page-name="im_chat"]');
+    await chat.getByTestId('chat-view').waitFor();
+    // Cards draw once the back end confirms the peer as a coach; the time changes are near the top.
+    await chat.getByTestId('chat-card-package').waitFor({ timeout: 15_000 });
+    await saveScreenshot(module, 'coach_chat_cards');
+    const open = chat.locator('[data-testid="chat-card-time"][data-status="0"]');
+    await expect
+      .poll(async () => {
+        await chat.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
+        return open.count();
+      })
+      .toBe(1);
+    expect(await chat.locator('[data-testid="chat-card-time"][data-status="1"]').innerText()).toContain(
+      '您已确认时间修改',
+    );
+    await chat.getByTestId('chat-quick-actions').waitFor();
+    await open.getByRole('button', { name: '确认' }).click();
+    await module.locator('[data-toast]', { hasText: '已确认新的上课时间' }).first().waitFor();
+    expect(await requestBodies(module, kAnswerPath)).toEqual([{ accepted: true, appointmentId: 7001 }]);
+
+    await saveScreenshot(module, 'coach_chat_time_change');
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    const reportUrl = async () =>
+      (await loggedCalls(page, 'pushNativeRoute'))
+        .map((line) => JSON.stringify(line.args))
+        .find((args) => args.includes('chat-setting')) ?? '';
+    await expect.poll(reportUrl).toContain(`&defendantId=${kZudDevCoach.uuid}`);
+    expect(await reportUrl()).toMatch(
+      /https:\/\/zudora-api\.qa\.kelvra\.com\/client_page\/#\/chat-setting\?token=zud-dev-token-\d+&defendantId=/,
+    );
+    await page.context().close();
+  }, 120_000);
+
+  it('still lists the conversations while the blacklist request fails', async () => {
+    const { page, module } = await loggedInHost();
+    await setScenario(module, 'http_502', { path: kBlacklistPath });
+    await openRoute(page, 'im_conversation');
+    await visiblePage(module).getByTestId('conversation-page').waitFor();
+    // Nothing hidden: the notice account shows too.
+    await expect.poll(() => rowIds(module), { timeout: 15_000 }).toContain('zud_system_notice');
+    expect((await rowIds(module)).length).toBe(5);
+    await saveScreenshot(module, 'coach_conversations_blacklist_failed');
+    await page.context().close();
+  }, 120_000);
+});
