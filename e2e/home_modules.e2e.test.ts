@@ -1,6 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { bridgeLog, loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 const kModuleCodes = [
   'ORBEK_INDEX_PAGE_OUTSTANDING',
@@ -17,9 +17,6 @@ const events = async (page: Page) =>
     const [, element, action, values] = line.args as [string, string, string, Record<string, string>];
     return [element, action, values] as const;
   });
-
-const routeReports = async (page: Page, name: string) =>
-  (await bridgeLog(page)).filter((line) => JSON.stringify(line.args).includes(name));
 
 async function openHome(page: Page, module: Frame): Promise<Locator> {
   // Both guides seen already: their overlays would take the taps.
@@ -54,6 +51,11 @@ describe('the content modules of the home tab', () => {
     expect(await home.getByText('有新课').count()).toBe(1);
     expect(await home.getByTestId('rank-card').count()).toBe(2);
     await saveScreenshot(module, 'home-modules');
+    await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'home-modules-subjects');
+    await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'home-modules-rank');
+    await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
     // A new page every 5 s.
     expect(await banner.getAttribute('data-banner-index')).toBe('0');
@@ -120,9 +122,13 @@ describe('the content modules of the home tab', () => {
     await expect
       .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 15_000 })
       .toBe('course_list_recommend');
-    expect(JSON.stringify((await routeReports(page, 'course_list_recommend')).map((l) => l.args))).toContain(
-      'initialPosition',
-    );
+    // Opened at the position after the module's seven courses.
+    const opened = (await loggedCalls(page, 'monitor'))
+      .map((line) => line.args as [string, Record<string, string>])
+      .filter(([name, value]) => name === 'flutter_router' && value.routeName === 'course_list_recommend');
+    expect(opened.map(([, value]) => JSON.parse(value.arguments) as unknown)).toEqual([
+      { initialPosition: '7' },
+    ]);
     expect(
       (await events(page)).filter(([e, a]) => e === 'recommend_all' && a === 'swipe').map(([, , v]) => v),
     ).toEqual([{ module_name: 'RECOMMEND', module_index: '7' }]);

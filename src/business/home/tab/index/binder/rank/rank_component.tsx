@@ -10,12 +10,15 @@ import {
   useTrackHelperProvider,
   type TrackEventValue,
 } from '../../../../../../support/track_helper/track_helper_provider';
+import { TextStyle } from '../../../../../../design_system/text_style';
 import { CourseCardDescriptionWidget } from '../../../../../../widgets/course_card_info/course_card_description_widget';
 import type { TopRankCourseItem } from '../../../../../course/common/entity/top_rank_course_item';
 import type { HomeModuleCode } from '../../../../model/home_module_enum';
 import type { HomeRank } from '../../../../model/home_rank';
 import { useHomeTrack } from '../home_module_boundary';
 import styles from './rank.module.css';
+
+const kSmallSecondary = new TextStyle({ fontSize: 12, fontWeight: 400, height: 1.0, color: 0xff63677b });
 
 /** What the card adds to every event inside it: the module and the list's code. */
 export function rankEventValues(
@@ -88,6 +91,8 @@ function RankCourseWidget({
               duration={rankMinutes(course.period)}
               intensity={course.intensity}
               coachName={course.coachShortName}
+              valueStyle={kSmallSecondary}
+              separatorStyle={kSmallSecondary}
             />
             {desc ? (
               <div className={styles.desc}>
