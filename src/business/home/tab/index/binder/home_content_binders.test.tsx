@@ -23,23 +23,16 @@ import { HomeRank } from '../../../model/home_rank';
 import { bannerCardValues } from '../widget/banner_component';
 import type { HomeBaseBinder } from '../adapter/home_base_binder';
 import { BannerViewBinder } from './banner_view_binder';
-import { hotAimValues, HotAimViewBinder } from './hot_aim_view_binder';
+import { hotAimValues } from './hot_aim_module';
+import { HotAimViewBinder } from './hot_aim_view_binder';
 import { OutstandingViewBinder } from './outstanding_view_binder';
 import { rankBadge, rankEventValues, rankMinutes } from './rank/rank_component';
 import { RankViewBinder, shownRanks } from './rank/rank_view_binder';
 import { recommendCourseValues } from './recommend/recommend_component_widget';
-import {
-  groupRecommend,
-  recommendPageBox,
-  recommendRowHeight,
-  RecommendViewBinder,
-} from './recommend/recommend_view_binder';
-import {
-  isSubjectHighlighted,
-  LatestSubjectsViewBinder,
-  showAllSubjects,
-  subjectValues,
-} from './subjects/latest_subjects_view_binder';
+import { groupRecommend, recommendPageBox, recommendRowHeight } from './recommend/recommend_layout';
+import { RecommendViewBinder } from './recommend/recommend_view_binder';
+import { isSubjectHighlighted, showAllSubjects, subjectValues } from './subjects/latest_subjects_module';
+import { LatestSubjectsViewBinder } from './subjects/latest_subjects_view_binder';
 
 const moduleOf = (code: string, content: unknown, extra: Record<string, unknown> = {}) =>
   HomeModuleEntity.fromJson({ code, sort: 4, content, ...extra });
@@ -225,7 +218,7 @@ describe('latest subjects', () => {
 });
 
 describe('taps', () => {
-  it('a top-list row opens its course and reports through the card, whose own tap stays quiet', () => {
+  it('a top-list row opens its course and reports through the card, whose own tap stays quiet', async () => {
     const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
     const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const content = JSON.stringify([
@@ -235,6 +228,7 @@ describe('taps', () => {
       },
     ]);
     const { view, events } = renderModule(new RankViewBinder(), moduleOf('RANK_COURSE', content));
+    await view.findAllByTestId('rank-course', {}, { timeout: 10_000 });
     vi.useFakeTimers();
     tap(view.getAllByTestId('rank-course')[1].querySelector('[class*="courseBody"]')!);
     advance(600);
@@ -267,7 +261,7 @@ describe('taps', () => {
     ]);
   });
 
-  it('a goal without a link reports nothing; one with a link opens it, then reports', () => {
+  it('a goal without a link reports nothing; one with a link opens it, then reports', async () => {
     const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
     const content = JSON.stringify([
       { code: 'a', name: '燃脂', url: 'kelvra://flutter/course_home' },
@@ -277,7 +271,7 @@ describe('taps', () => {
       new HotAimViewBinder(),
       moduleOf('HOT_AIM', content, { name: null }),
     );
-    expect(view.getByText('热门目标')).toBeTruthy();
+    await view.findByText('热门目标', {}, { timeout: 10_000 });
     vi.useFakeTimers();
     const tiles = view.getAllByTestId('hot-aim-tile');
     tap(tiles[1].querySelector('span')!);
@@ -291,7 +285,7 @@ describe('taps', () => {
     expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
   });
 
-  it('a quick entry opens, stores the tap time and reports the badge it showed', () => {
+  it('a quick entry opens, stores the tap time and reports the badge it showed', async () => {
     const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
     const render = {
       items: [
@@ -303,7 +297,7 @@ describe('taps', () => {
       new OutstandingViewBinder(),
       moduleOf('ORBEK_INDEX_PAGE_OUTSTANDING', null, { render }),
     );
-    expect(view.getAllByTestId('outstanding-badge')).toHaveLength(1);
+    expect(await view.findAllByTestId('outstanding-badge', {}, { timeout: 10_000 })).toHaveLength(1);
     vi.useFakeTimers({ now: 5000 });
     const entries = view.getAllByTestId('outstanding-entry');
     tap(entries[1]);

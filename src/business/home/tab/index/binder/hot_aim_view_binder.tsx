@@ -1,71 +1,12 @@
-import type { ReactNode } from 'react';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
-import { Bounce } from '../../../../../lib_ui_kit/bounce';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
-import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import type { HomeHotAim } from '../../../model/home_hot_aim';
 import type { HomeModuleEntity } from '../../../model/home_module';
 import { HomeModuleCode } from '../../../model/home_module_enum';
 import { HomeBaseBinder } from '../adapter/home_base_binder';
-import { HomeComponentTitleWidget } from '../widget/home_component_title_widget';
-import { HomeModuleBoundary, useHomeTrack } from './home_module_boundary';
-import styles from './home_modules.module.css';
+import { HomeModuleBoundary } from './home_module_boundary';
 
-/** The tile's event values; absent fields are sent as "null". */
-export function hotAimValues(aim: HomeHotAim, index: number): Record<string, string> {
-  return { aim_code: String(aim.code), aim_name: String(aim.name), seq_num: String(index) };
-}
-
-function HotAimModule({
-  module,
-  aims,
-  exposure,
-}: {
-  module: HomeModuleEntity;
-  aims: readonly HomeHotAim[];
-  exposure: DisplayExposureMixin<number>;
-}) {
-  const track = useHomeTrack();
-  return (
-    <div data-testid="hot-aim-module">
-      <HomeComponentTitleWidget title={module.name ?? '热门目标'} />
-      <div
-        className={styles.grid}
-        style={{ gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: 92, gap: 11 }}
-      >
-        {aims.map((aim, index) => {
-          const values = hotAimValues(aim, index);
-          return (
-            <VisibilityDetector
-              key={index}
-              data-testid="hot-aim-tile"
-              onVisibilityChanged={(info) =>
-                exposure.handleVisibilityChangedTrack(info, index, () =>
-                  track('target_button', 'display', values),
-                )
-              }
-            >
-              <Bounce
-                style={{ height: '100%' }}
-                onPressed={() => {
-                  if (!aim.url) return;
-                  openCheckedLink(aim.url);
-                  track('target_button', 'click', values);
-                }}
-              >
-                <div className={styles.tile}>
-                  <ImageLoader name={aim.icon} width={32} height={32} fit="cover" resizeRemoteImage />
-                  <span className={styles.tileName}>{aim.name ?? ''}</span>
-                </div>
-              </Bounce>
-            </VisibilityDetector>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
+const HotAimModule = lazy(() => import('./hot_aim_module').then((m) => ({ default: m.HotAimModule })));
 
 /** The "热门目标" grid. */
 export class HotAimViewBinder extends HomeBaseBinder {
@@ -78,7 +19,9 @@ export class HotAimViewBinder extends HomeBaseBinder {
     if (!Array.isArray(aims) || aims.length === 0) return null;
     return (
       <HomeModuleBoundary>
-        <HotAimModule module={module} aims={aims as HomeHotAim[]} exposure={this.exposure} />
+        <Suspense fallback={null}>
+          <HotAimModule module={module} aims={aims as HomeHotAim[]} exposure={this.exposure} />
+        </Suspense>
       </HomeModuleBoundary>
     );
   }

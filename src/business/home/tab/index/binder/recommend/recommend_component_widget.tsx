@@ -7,8 +7,7 @@ import { CourseListRecommendCard } from '../../../../../course/recommend/course_
 import type { HomeModuleCode } from '../../../../model/home_module_enum';
 import { useHomeTrack } from '../home_module_boundary';
 
-export const kRecommendCardHeight = 142;
-export const kRecommendSpacing = 12;
+import { kRecommendCardHeight, kRecommendSpacing } from './recommend_layout';
 
 /** The values of the course at position k of the whole module. */
 export function recommendCourseValues(
