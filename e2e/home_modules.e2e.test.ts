@@ -36,15 +36,17 @@ describe('the content modules of the home tab', () => {
     const home = await openHome(page, module);
     const banner = home.getByTestId('banner-module');
     await banner.waitFor({ timeout: 30_000 });
-    const order = await home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
-      (els, codes) =>
-        els
-          .filter((el) => el.childElementCount > 0)
-          .map((el) => el.getAttribute('data-home-module'))
-          .filter((code) => codes.includes(code!)),
-      kModuleCodes,
-    );
-    expect(order).toEqual(kModuleCodes);
+    // Each module's view loads on its own.
+    const order = () =>
+      home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
+        (els, codes) =>
+          els
+            .filter((el) => el.childElementCount > 0)
+            .map((el) => el.getAttribute('data-home-module'))
+            .filter((code) => codes.includes(code!)),
+        kModuleCodes,
+      );
+    await expect.poll(order, { timeout: 30_000 }).toEqual(kModuleCodes);
     expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
     await home.getByText('热门目标').waitFor();
     await home.getByText('1.2万人已订阅').waitFor();

@@ -11,6 +11,7 @@ import { ExpandingDotsEffect } from '../../../../../widgets/indicator/expanding_
 import { SmoothIndicator } from '../../../../../widgets/indicator/smooth_page_indicator';
 import type { BundleCard } from '../../../model/home_banner';
 import type { HomeModuleCode } from '../../../model/home_module_enum';
+import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { useHomeTrack } from '../binder/home_module_boundary';
 
 const kEffect = new ExpandingDotsEffect({
@@ -50,6 +51,9 @@ export default function BannerComponent({
   const track = useHomeTrack();
   const exposure = useDisplayExposure<number>();
   const [current, setCurrent] = useState(0);
+  // Pictures are fetched at the drawn size.
+  const width = useMediaQueryData().size.width - 32;
+  const height = (width * 142) / 343;
   if (cards.length === 0) return null;
   const many = cards.length > 1;
   return (
@@ -92,7 +96,13 @@ export default function BannerComponent({
                     track('banner', 'click', values);
                   }}
                 >
-                  <ImageLoader name={card.bgImgUrl} fit="cover" resizeRemoteImage />
+                  <ImageLoader
+                    name={card.bgImgUrl}
+                    width={width}
+                    height={height}
+                    fit="cover"
+                    resizeRemoteImage
+                  />
                 </Bounce>
               </VisibilityDetector>
             </SwiperSlide>
