@@ -123,7 +123,8 @@ describe('the train-now row on the home tab', () => {
       }),
     );
     const home = visiblePage(module);
-    const row = home.getByTestId('more-footer-row');
+    // The train-now row's, not the content modules' further down.
+    const row = home.getByTestId('immediate-module').getByTestId('more-footer-row');
     const swipes = async () =>
       (await events(page)).filter(
         ([, element, action]) => element === 'all_workout_now_button' && action === 'swipe',

@@ -13,7 +13,7 @@ import { setSmartPlanStatus, type SmartPlanStatusSwitch } from './handlers/smart
 import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
-import { setBookedClass, type BookedClass } from './handlers/bfs_home';
+import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -47,6 +47,8 @@ export interface MockBackendControl {
 
   /** The booked coaching class in the home reply and the poll ("content"); null: none any more. */
   setBookedClass(value: BookedClass | null): void;
+  /** The home reply's panel modules: every one in a shape its reader refuses, or the fixtures. */
+  setHomeBadShapes(bad: boolean): void;
 
   /** Days of the official group classes and of the training calendar this long; null for the fixtures. */
   setLongLists(count: number | null): void;
@@ -116,6 +118,7 @@ export async function startMockBackend(): Promise<void> {
     setSpeechModes,
     setMyGroup,
     setBookedClass,
+    setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),
     setLongLists,
     unhandledRequests,
     onUnhandledRequest(listener) {

@@ -58,16 +58,156 @@ function homeModules(): Json[] {
       sort: 1,
       content: null,
       render: {
-        entryList: [{ title: '课程', icon: `${kImages}/icon/course.png`, link: 'kelvra://page/course_home' }],
+        title: '金刚位',
+        items: [
+          {
+            code: 'course',
+            title: '课程',
+            icon: `${kImages}/icon/course.png`,
+            jumpUrl: 'kelvra://flutter/course_home',
+            markNewTime: serverNow() - 60_000,
+          },
+          {
+            code: 'plan',
+            title: '计划',
+            icon: `${kImages}/icon/plan.png`,
+            jumpUrl: 'kelvra://flutter/plan_list_index',
+          },
+          {
+            code: 'topic',
+            title: '专题',
+            icon: `${kImages}/icon/topic.png`,
+            jumpUrl: 'kelvra://flutter/topic_list',
+          },
+          {
+            code: 'rank',
+            title: '榜单',
+            icon: `${kImages}/icon/rank.png`,
+            jumpUrl: 'kelvra://flutter/course_top_list',
+          },
+          {
+            code: 'later',
+            title: '更多',
+            icon: `${kImages}/icon/more.png`,
+            jumpUrl: 'kelvra://flutter/course_home',
+          },
+        ],
       },
     },
     { code: 'ORBEK_INDEX_PAGE_OFFICIAL_COURSE', name: '直播课表', sort: 2, content: JSON.stringify([]) },
-    { code: 'HOT_AIM', name: '热门目标', sort: 4, content: JSON.stringify([]) },
-    { code: 'LATEST_SUBJECT', name: '专题推荐', sort: 5, content: JSON.stringify({ records: [] }) },
-    { code: 'RANK_COURSE', name: '课程榜单', sort: 6, content: JSON.stringify([]) },
-    { code: 'RECOMMEND', name: '为你推荐', sort: 7, content: JSON.stringify([]) },
+    { code: 'HOT_AIM', name: null, sort: 4, content: JSON.stringify(hotAims()) },
+    { code: 'LATEST_SUBJECT', name: '专题推荐', sort: 5, content: JSON.stringify(latestSubjects()) },
+    { code: 'RANK_COURSE', name: '课程榜单', sort: 6, content: JSON.stringify(ranks()) },
+    { code: 'RECOMMEND', name: '为你推荐', sort: 7, content: JSON.stringify(recommended(7)) },
     { code: 'NEW_MODULE_FROM_LATER_RELEASE', name: '新模块', sort: 2, content: '{}' },
   ];
+}
+
+function hotAims(): Json[] {
+  return [
+    {
+      code: 'fat_burn',
+      name: '燃脂瘦身',
+      icon: `${kImages}/aim/fat_burn.png`,
+      url: 'kelvra://flutter/course_home',
+    },
+    { code: 'shape', name: '塑形', icon: `${kImages}/aim/shape.png`, url: 'kelvra://flutter/course_home' },
+    { code: 'relax', name: '放松', icon: `${kImages}/aim/relax.png`, url: 'kelvra://flutter/course_home' },
+    { code: 'soon', name: '敬请期待', icon: `${kImages}/aim/soon.png` },
+  ];
+}
+
+function latestSubjects(): Json {
+  return {
+    total: 3,
+    current: 1,
+    size: 10,
+    records: [
+      {
+        id: 3101,
+        name: '21天腰腹挑战',
+        coverImage: `${kImages}/topic/3101.jpg`,
+        quantity: 12,
+        newCourse: true,
+        lastUpdateCourseTime: serverNow() - 86_400_000,
+        updatePeriod: '每周三更新',
+        subscribeDetail: { subscribed: false, subscribedUserCount: 12345, joinedUsers: [] },
+      },
+      {
+        id: 3102,
+        name: '晨间瑜伽',
+        coverImage: `${kImages}/topic/3102.jpg`,
+        quantity: 8,
+        updateStatus: 'END',
+        updatePeriod: '每周一更新',
+        subscribeDetail: { subscribedUserCount: 9999 },
+      },
+      { id: 3103, name: '新手入门', coverImage: `${kImages}/topic/3103.jpg`, quantity: 5 },
+    ],
+  };
+}
+
+function rankCourse(contentId: number, name: string, minutes: number): Json {
+  return {
+    contentId,
+    id: contentId,
+    name,
+    period: minutes * 60_000 - 1,
+    intensity: 3,
+    overviews: [`${kImages}/course/${contentId}.jpg`],
+    coaches: [{ shortName: '林教练', id: 3001 }],
+    rank: { desc: '近7天 1.2万人练过', descIcon: '' },
+  };
+}
+
+function ranks(): Json[] {
+  return [
+    {
+      rankDetail: { code: 'HOT', name: '热门榜', bgImage: `${kImages}/rank/hot.png` },
+      contentCardList: [
+        rankCourse(10001, '全身燃脂入门', 20),
+        rankCourse(10002, '腹肌撕裂者', 15),
+        rankCourse(10003, '晨间唤醒', 30),
+        rankCourse(10004, '睡前拉伸', 10),
+      ],
+    },
+    { rankDetail: { code: 'EMPTY', name: '空榜' }, contentCardList: [] },
+    {
+      rankDetail: { code: 'NEW', name: '新课榜' },
+      contentCardList: [rankCourse(10005, '踏板操进阶', 25), rankCourse(10006, '拳击有氧', 30)],
+    },
+  ];
+}
+
+function recommended(count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    contentId: 10101 + i,
+    name: `推荐课程 ${i + 1}`,
+    period: (15 + i) * 60_000,
+    overviews: [`${kImages}/course/${10101 + i}.jpg`],
+    coaches: [{ shortName: '林教练', id: 3001 }],
+    ...(i % 2 === 0 ? { recommend: { sourceDesc: '根据你的训练推荐' } } : {}),
+  }));
+}
+
+/** Every panel module in a shape its reader refuses: none of them draws, the rest of the page does. */
+export function badShapeHomeModules(): Json[] {
+  return homeModules().map((module) => {
+    switch (module.code) {
+      case 'BANNER':
+        return { ...module, content: '{"bundles": [' };
+      case 'HOT_AIM':
+      case 'RANK_COURSE':
+      case 'RECOMMEND':
+        return { ...module, content: JSON.stringify({ records: [] }) };
+      case 'LATEST_SUBJECT':
+        return { ...module, content: JSON.stringify([{ id: 1 }]) };
+      case 'ORBEK_INDEX_PAGE_OUTSTANDING':
+        return { ...module, render: '[]' };
+      default:
+        return module;
+    }
+  });
 }
 
 /** Set by tests and the gallery: the next replies carry these modules instead. */

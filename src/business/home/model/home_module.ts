@@ -8,7 +8,15 @@ import {
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
 import { GreetingDecoder } from './greeting';
-import { BannerDecoder, type HomeModuleDecoder } from './home_module_decoder';
+import {
+  BannerDecoder,
+  HomeRankDecoder,
+  HotAimDecoder,
+  LatestSubjectsDecoder,
+  OutstandingDecoder,
+  RecommendDecoder,
+  type HomeModuleDecoder,
+} from './home_module_decoder';
 import { HomeModuleCode } from './home_module_enum';
 import { ImmediateDecoder } from './immediate/immediate';
 
@@ -121,6 +129,11 @@ export const HomeModuleJsonDecoder = {
       [HomeModuleCode.banner, new BannerDecoder()],
       [HomeModuleCode.indexBg, new BannerDecoder()],
       [HomeModuleCode.immediate, new ImmediateDecoder()],
+      [HomeModuleCode.hotAim, new HotAimDecoder()],
+      [HomeModuleCode.latestSubject, new LatestSubjectsDecoder()],
+      [HomeModuleCode.outstanding, new OutstandingDecoder()],
+      [HomeModuleCode.rankCourse, new HomeRankDecoder()],
+      [HomeModuleCode.recommend, new RecommendDecoder()],
     ]);
     return registry.get(code) ?? null;
   },

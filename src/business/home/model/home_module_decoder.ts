@@ -1,7 +1,12 @@
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
+import { CourseRecommendItem } from '../../course/common/entity/course_recommend_item';
 import { HomeBanner } from './home_banner';
+import { HomeHotAim } from './home_hot_aim';
+import { HomeLatestSubjects } from './home_latest_subjects';
+import { HomeRank } from './home_rank';
+import { Outstanding } from './outstanding';
 
 /** Turns a module's payload into the value its binder draws; a bad payload gives null, never a throw. */
 export interface HomeModuleDecoder<T = unknown> {
@@ -79,5 +84,40 @@ export class RenderObjectDecoder<T> implements HomeModuleDecoder<T> {
 export class BannerDecoder extends ObjectContentDecoder<HomeBanner> {
   constructor() {
     super(HomeBanner.fromJson, 'BannerDecoder');
+  }
+}
+
+/** "HOT_AIM": an array of goals. */
+export class HotAimDecoder extends ListContentDecoder<HomeHotAim> {
+  constructor() {
+    super(HomeHotAim.fromJson, 'HotAimDecoder');
+  }
+}
+
+/** "LATEST_SUBJECT": one page of topics. */
+export class LatestSubjectsDecoder extends ObjectContentDecoder<HomeLatestSubjects> {
+  constructor() {
+    super(HomeLatestSubjects.fromJson, 'LatestSubjectsDecoder');
+  }
+}
+
+/** "ORBEK_INDEX_PAGE_OUTSTANDING": read from "render"; the content is never looked at. */
+export class OutstandingDecoder extends RenderObjectDecoder<Outstanding> {
+  constructor() {
+    super(Outstanding.fromJson, 'OutstandingDecoder');
+  }
+}
+
+/** "RANK_COURSE": an array of top lists. */
+export class HomeRankDecoder extends ListContentDecoder<HomeRank> {
+  constructor() {
+    super(HomeRank.fromJson, 'HomeRankDecoder');
+  }
+}
+
+/** "RECOMMEND": an array of recommended courses. */
+export class RecommendDecoder extends ListContentDecoder<CourseRecommendItem> {
+  constructor() {
+    super(CourseRecommendItem.fromJson, 'RecommendDecoder');
   }
 }

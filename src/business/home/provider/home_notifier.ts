@@ -9,7 +9,13 @@ import { HomeModuleCode } from '../model/home_module_enum';
 import { Immediate, isZudCourseCard } from '../model/immediate/immediate';
 import { HomeImmediatePoller } from './home_immediate_poller';
 import { HomeAdapter } from '../tab/index/adapter/home_adapter';
+import { BannerViewBinder } from '../tab/index/binder/banner_view_binder';
+import { HotAimViewBinder } from '../tab/index/binder/hot_aim_view_binder';
 import { ImmediateViewBinder } from '../tab/index/binder/immediate/immediate_view_binder';
+import { OutstandingViewBinder } from '../tab/index/binder/outstanding_view_binder';
+import { RankViewBinder } from '../tab/index/binder/rank/rank_view_binder';
+import { RecommendViewBinder } from '../tab/index/binder/recommend/recommend_view_binder';
+import { LatestSubjectsViewBinder } from '../tab/index/binder/subjects/latest_subjects_view_binder';
 
 /** Drawn elsewhere on the page (header, immediate row, background), not in the module panel. */
 const kOutsidePanel: ReadonlySet<HomeModuleCode> = new Set([
@@ -46,6 +52,13 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   readonly guideVisible = new ValueNotifier(false);
   /** One for the notifier's life (which outlasts its builds), so the guide listens once. */
   private readonly immediateBinder = new ImmediateViewBinder(this.guideVisible);
+  // Their exposure marks and display flag live as long as the notifier.
+  private readonly bannerBinder = new BannerViewBinder();
+  private readonly hotAimBinder = new HotAimViewBinder();
+  private readonly latestSubjectsBinder = new LatestSubjectsViewBinder();
+  private readonly outstandingBinder = new OutstandingViewBinder();
+  private readonly rankBinder = new RankViewBinder();
+  private readonly recommendBinder = new RecommendViewBinder();
 
   constructor(
     private readonly repository: IHomeRepository = new HomeRepository(),
@@ -80,6 +93,12 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   /** The module binders, in order; each module feature registers its own here. */
   protected registerBinders(adapter: HomeAdapter): void {
     adapter.register(this.immediateBinder);
+    adapter.register(this.bannerBinder);
+    adapter.register(this.hotAimBinder);
+    adapter.register(this.latestSubjectsBinder);
+    adapter.register(this.outstandingBinder);
+    adapter.register(this.rankBinder);
+    adapter.register(this.recommendBinder);
   }
 
   /** One load: host information, the request, then the panel list and the polling check. */

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import type { CustomPageSizeScrollPhysics } from '../../../../../widgets/indicator/custom_page_size_scroll_physics';
 import { applyBouncingPhysics } from './custom_bouncing_scroll_physics';
 import { MoreFooterPullTracker } from './more_footer_pull_tracker';
 
@@ -24,6 +25,8 @@ export interface MoreFooterHorizontalListProps {
   color: string;
   moreText: string;
   textStyle: CSSProperties;
+  /** Settles on whole pages after a release inside the range; free flinging when absent. */
+  physics?: CustomPageSizeScrollPhysics;
 }
 
 /** The children of the row in order: items and gaps interleaved, the trailing gap. */
@@ -56,7 +59,8 @@ export function interleave(
  * and letting go calls `onMore`. The row scrolls itself so the pull past the end can be measured.
  */
 export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
-  const { itemCount, itemBuilder, separatorBuilder, onMore, moreWidth, height, radius, color } = props;
+  const { itemCount, itemBuilder, separatorBuilder, onMore, moreWidth, height, radius, color, physics } =
+    props;
   const viewport = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const footerBox = useRef<HTMLDivElement>(null);
@@ -94,10 +98,19 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
   const release = useCallback(
     (velocity: number) => {
       let v = velocity;
+      let page: number | null = null;
+      if (physics && pos.current >= 0 && pos.current <= maxExtent()) {
+        // Frames of 16 ms: the physics take pixels per second.
+        page = Math.min(Math.max(physics.targetPixels(pos.current, velocity * 60), 0), maxExtent());
+        v = 0;
+      }
       const step = () => {
         const max = maxExtent();
         let next = pos.current;
-        if (next < 0 || next > max) {
+        if (page !== null) {
+          next = Math.abs(page - next) < 0.5 ? page : next + (page - next) * 0.2;
+          if (next === page) page = null;
+        } else if (next < 0 || next > max) {
           const target = next < 0 ? 0 : max;
           next = Math.abs(target - next) < 0.5 ? target : next + (target - next) * 0.2;
           v = 0;
@@ -107,13 +120,13 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
           if (Math.abs(v) < 0.3) v = 0;
         }
         moveTo(next, false);
-        if (next < 0 || next > max || v !== 0) frame.current = requestAnimationFrame(step);
+        if (page !== null || next < 0 || next > max || v !== 0) frame.current = requestAnimationFrame(step);
         else settle();
       };
       cancelAnimationFrame(frame.current);
       frame.current = requestAnimationFrame(step);
     },
-    [maxExtent, moveTo, settle],
+    [maxExtent, moveTo, settle, physics],
   );
 
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
