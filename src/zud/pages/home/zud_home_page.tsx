@@ -83,11 +83,18 @@ export async function configPrivacyPolicy(
   {
     delay = wait,
     ask = () => askCameraConsent({ dialogId: 'user_authorization_dialog' }),
-  }: { delay?: (ms: number) => Promise<void>; ask?: () => Promise<boolean> } = {},
+    alive = () => true,
+  }: {
+    delay?: (ms: number) => Promise<void>;
+    ask?: () => Promise<boolean>;
+    /** False once the page is gone: a closed page asks nothing. */
+    alive?: () => boolean;
+  } = {},
 ): Promise<void> {
   await delay(kConsentDelayMs);
-  if (!ZdUtils.zudIsLogin()) return;
+  if (!alive() || !ZdUtils.zudIsLogin()) return;
   if (await model.fetchArgeementStatus()) return;
+  if (!alive()) return;
   if (await ask()) {
     model.acceptAgreement();
     track(TrackType.click, 'agree_button');
@@ -176,9 +183,12 @@ export default function ZudHomePage({ imClient = TencentIM.client }: { imClient?
       if (event.index === 0 || event.index === 1) setSelectedIndex(event.index);
     });
     const common = container.read(zudCommonProvider.notifier);
+    let mounted = true;
+    const consent = () =>
+      void configPrivacyPolicy(common, { alive: () => mounted }).catch(logFailure('consent'));
     const onLogin = () => {
       if (!ZdUtils.zudIsLogin()) return;
-      void configPrivacyPolicy(common).catch(logFailure('consent'));
+      consent();
       courseReminder.startTimer();
     };
     common.isLogin.addListener(onLogin);
@@ -187,8 +197,9 @@ export default function ZudHomePage({ imClient = TencentIM.client }: { imClient?
       onTotalUnreadMessageCountChanged: (total) => setUnread(total),
     };
     imClient.addConversationListener(listener);
-    void configPrivacyPolicy(common).catch(logFailure('consent'));
+    consent();
     return () => {
+      mounted = false;
       courseReminder.stopTimer();
       offChange();
       common.isLogin.removeListener(onLogin);
