@@ -151,11 +151,12 @@ interface ScrollFlags {
 /** The group-class tab: the coming days' classes under the type, date and time filters. */
 export function GroupClassPage() {
   const model = useWatch(groupProvider.notifier);
-  useState(() => {
-    // Set once, before the loader's first load.
+  // Set once per model, before the loader's first load.
+  const daysSetFor = useRef<GroupCourseModel | null>(null);
+  if (daysSetFor.current !== model) {
     model.dateList = ZdDateUtils.getDaysIncludingToday();
-    return true;
-  });
+    daysSetFor.current = model;
+  }
   const [dateIndexNotifier] = useState(() => new ValueNotifier(0));
   const scroller = useRef<HTMLDivElement | null>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
