@@ -5,7 +5,11 @@ import type { ReminderModel } from '../../common/model/reminder_model';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import { ZUDMirrorStatus, type ZUDMirrorState } from '../../mirror/zud_mirror_state';
-import type { ZUDMirrorStateManager } from '../../mirror/zud_mirror_state_manager';
+import { useWatch } from '../../../platform/provider';
+import {
+  zUDMirrorStateManagerProvider,
+  type ZUDMirrorStateManager,
+} from '../../mirror/zud_mirror_state_manager';
 import type { CourseReminder } from './course_reminder';
 import styles from './zud_home_page.module.css';
 
@@ -102,4 +106,11 @@ export function CourseTipsWidget({
       </button>
     </div>
   );
+}
+
+/** The tip as the booking home shows it: redrawn on every change of the mirror state. */
+export function CourseTipsBar({ reminder }: { reminder: CourseReminder }) {
+  const mirrorState = useWatch(zUDMirrorStateManagerProvider);
+  const mirror = useWatch(zUDMirrorStateManagerProvider.notifier);
+  return <CourseTipsWidget reminder={reminder} mirrorState={mirrorState} mirrorStateManager={mirror} />;
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { PlatformHelper } from '../../../design_system/platform';
 import { Logger } from '../../../lib_utils/logger';
 import { useListenable } from '../../../platform/controller/use_listenable';
-import { useContainer, useWatch } from '../../../platform/provider';
+import { useContainer } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData, type MediaQueryData } from '../../../utils/ui/media_query_data';
@@ -26,18 +26,22 @@ import { ChangeCourseModel } from '../../data/event_bus/event_bus_model';
 import { IMConfigHelper } from '../../im/im_config_helper';
 import type { ImClient, ImConversationListener } from '../../im/im_client';
 import { TencentIM } from '../../im/tencent_im';
-import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
 import { KeepAliveWidget } from '../../view_state/keep_alive_widget';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { askCameraConsent } from '../dialog/common_dialog_opener';
-import { TabBannerWidget } from '../widget/zud_course_card_widget';
+import { TabBannerWidget } from '../widget/tab_banner_widget';
 import { CourseReminder } from './course_reminder';
-import { CourseTipsWidget } from './course_tips_widget';
-import { GroupClassPage } from './group_class_page';
-import { PersonalCoachPage } from './personal_coach_page';
 import styles from './zud_home_page.module.css';
 
 const kLog = 'ZudHomePage';
+
+// Each tab's page loads when the tab is first shown, so the home's own chunk stays small.
+const PersonalCoachPage = lazy(() =>
+  import('./personal_coach_page').then((m) => ({ default: m.PersonalCoachPage })),
+);
+// The tip and its mirror calls come with the first class that needs them.
+const CourseTipsBar = lazy(() => import('./course_tips_widget').then((m) => ({ default: m.CourseTipsBar })));
+const GroupClassPage = lazy(() => import('./group_class_page').then((m) => ({ default: m.GroupClassPage })));
 const kConsentDelayMs = 1000;
 const kBannerPosition = 'PrivateTabBottomBanner';
 
@@ -258,8 +262,6 @@ function HomeContent({
   reminder: CourseReminder;
   bottomBarHeight: number;
 }) {
-  const mirrorState = useWatch(zUDMirrorStateManagerProvider);
-  const mirror = useWatch(zUDMirrorStateManagerProvider.notifier);
   return (
     <div className={styles.content}>
       <div className={styles.header} style={{ paddingTop: topInset }}>
@@ -295,13 +297,19 @@ function HomeContent({
       </div>
       <div className={styles.tabPages}>
         <KeepAliveWidget active={selectedIndex === 0}>
-          <PersonalCoachPage />
+          <Suspense fallback={null}>
+            <PersonalCoachPage />
+          </Suspense>
         </KeepAliveWidget>
         <KeepAliveWidget active={selectedIndex === 1}>
-          <GroupClassPage />
+          <Suspense fallback={null}>
+            <GroupClassPage />
+          </Suspense>
         </KeepAliveWidget>
       </div>
-      <CourseTipsWidget reminder={reminder} mirrorState={mirrorState} mirrorStateManager={mirror} />
+      <Suspense fallback={null}>
+        <CourseTipsBar reminder={reminder} />
+      </Suspense>
       <div style={{ height: barHeight, flex: 'none' }} />
     </div>
   );

@@ -8,8 +8,8 @@ import {
   privateStatusLook,
   shownInstruments,
   studentStack,
-  tabBannerHeight,
 } from './zud_course_card_parts';
+import { tabBannerHeight } from './tab_banner_widget';
 
 const course = (json: Record<string, unknown>) => ZudMyAppointmentEntity.fromJson(json);
 

@@ -134,8 +134,3 @@ export function privateStatusLook(status: string | null | undefined): PrivateSta
   const known = BookingStatusExtension.fromValue(status ?? '');
   return known ? kPrivateStatus[known] : { text: '', color: null };
 }
-
-/** The banner's height for a screen width: (W − 32, at most 430) × 88 / 343. */
-export function tabBannerHeight(screenWidth: number): number {
-  return (Math.min(screenWidth - 32, 430) * 88) / 343;
-}

@@ -13,7 +13,6 @@ import {
   kCardAssets,
   privateStatusLook,
   studentStack,
-  tabBannerHeight,
   type CardSource,
 } from './zud_course_card_parts';
 import styles from './zud_course_card_widget.module.css';
@@ -213,30 +212,6 @@ export function PrivateLessonsCardWidget({
           <DesItem label="上课时间" value={ZdUtils.appointmentDate(item.bookTime)} />
         )}
       </div>
-    </div>
-  );
-}
-
-/** The closable banner above the booking home's bottom edge. */
-export function TabBannerWidget({
-  imageUrl,
-  onClose,
-  onTap,
-  screenWidth,
-}: {
-  imageUrl: string;
-  onClose: () => void;
-  onTap: () => void;
-  screenWidth: number;
-}) {
-  return (
-    <div className={styles.banner} style={{ height: tabBannerHeight(screenWidth) }} data-testid="tab-banner">
-      <button type="button" className={styles.bannerImageButton} onClick={onTap} aria-label="横幅">
-        <img className={styles.bannerImage} src={imageUrl} alt="" />
-      </button>
-      <button type="button" className={styles.bannerClose} onClick={onClose} aria-label="关闭">
-        <span aria-hidden="true">×</span>
-      </button>
     </div>
   );
 }
