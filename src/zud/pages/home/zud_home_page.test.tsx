@@ -32,6 +32,12 @@ async function openHome(imClient: InMemoryImClient): Promise<void> {
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
+  // The tabs and the tip load lazily; with their modules in hand they resolve within a frame.
+  await Promise.all([
+    import('./personal_coach_page'),
+    import('./group_class_page'),
+    import('./course_tips_widget'),
+  ]);
 });
 beforeEach(async () => {
   // The group tab reads the day count from it.
