@@ -87,6 +87,9 @@ describe('the booking home in the development host', () => {
     await openRoute(page, 'zud_home');
     const retry = home(module).getByText('网络异常，请稍后重试');
     await retry.waitFor({ timeout: 20_000 });
+    // The interceptor's toast lies over the view for a while.
+    await module.locator('[data-hud="message"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await home(module).getByTestId('zd-error').waitFor();
     await saveScreenshot(module, 'zud_home_error');
     await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
     await home(module).getByTestId('zd-error').click();
