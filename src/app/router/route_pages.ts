@@ -167,7 +167,7 @@ export const routePages: RoutePages = {
   intelligent_select_coach: notBuilt,
   personal_trainer_chat: notBuilt,
   person_trainer_settings: notBuilt,
-  zud_home: notBuilt,
+  zud_home: () => import('../../zud/pages/home/zud_home_page'),
   detail: notBuilt,
   picture_browser: notBuilt,
   book_training: notBuilt,

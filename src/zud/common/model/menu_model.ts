@@ -2,6 +2,13 @@ import type { ChangeNotifier } from '../../../platform/change_notifier/change_no
 import type { BookingFilterFilterConfigListValues } from '../../data/entity/booking_filter_entity';
 import { ZUDConstants } from '../config/zud_constants';
 
+/** A deep copy of a menu's chosen values, so the copy and the source never share a list. */
+export function copyConditions(
+  conditions: Readonly<Record<string, readonly string[]>>,
+): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(conditions).map(([key, values]) => [key, [...values]]));
+}
+
 /** The coach filter menu's selection, shared by the menu and the page that owns it. */
 export class MenuModel {
   sortBy = ZUDConstants.sortMenu[0].key;

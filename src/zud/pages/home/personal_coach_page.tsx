@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -7,14 +7,12 @@ import { VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { readMediaQueryData } from '../../../utils/ui/media_query_data';
-import { MenuModel } from '../../common/model/menu_model';
+import { copyConditions, MenuModel } from '../../common/model/menu_model';
 import {
   personalCoachProvider,
   type PersonalCoachModel,
 } from '../../common/provider/personal_coach_provider';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
-import { copyConditions } from '../../common/widget/menu/custom_menu_logic';
-import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
@@ -34,6 +32,11 @@ import { BannerCarousel } from './banner_carousel';
 import { CoachTabWidget } from './coach_tab_widget';
 import { countPieces, headerSections, menuHeight } from './personal_coach_parts';
 import styles from './personal_coach_page.module.css';
+
+// The filter menu comes after the list: it is drawn only once the filter configuration is in.
+const CustomMenuWidget = lazy(() =>
+  import('../../common/widget/menu/custom_menu_widget').then((m) => ({ default: m.CustomMenuWidget })),
+);
 
 /** The menu's committed choice becomes the list's query. */
 export function updateMenuData(model: PersonalCoachModel, menuModel: MenuModel): void {
@@ -209,18 +212,20 @@ export function PersonalCoachPage() {
       />
       {filterConfig && (
         <div className={styles.menuLayer} hidden={!overlay}>
-          <CustomMenuWidget
-            filterConfigList={filterConfig.filterConfigList ?? []}
-            dropdownMenuController={controller}
-            menuModel={menuModel}
-            queryCount={(conditions, favorite, newCoach) =>
-              model.getCoachCount(conditions, favorite, newCoach)
-            }
-            onConfirm={onConfirm}
-            dropdownMenuChanged={() => setOverlay(!controller.isEnding)}
-            menuHeight={menuHeight(readMediaQueryData().size.height)}
-            levels=""
-          />
+          <Suspense fallback={null}>
+            <CustomMenuWidget
+              filterConfigList={filterConfig.filterConfigList ?? []}
+              dropdownMenuController={controller}
+              menuModel={menuModel}
+              queryCount={(conditions, favorite, newCoach) =>
+                model.getCoachCount(conditions, favorite, newCoach)
+              }
+              onConfirm={onConfirm}
+              dropdownMenuChanged={() => setOverlay(!controller.isEnding)}
+              menuHeight={menuHeight(readMediaQueryData().size.height)}
+              levels=""
+            />
+          </Suspense>
         </div>
       )}
     </div>

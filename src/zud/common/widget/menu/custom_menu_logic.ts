@@ -5,7 +5,7 @@ import {
 } from '../../../data/entity/booking_filter_entity';
 import { ChangeMenuModel } from '../../../data/event_bus/event_bus_model';
 import { ZUDConstants } from '../../config/zud_constants';
-import type { MenuModel } from '../../model/menu_model';
+import { copyConditions, type MenuModel } from '../../model/menu_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import type { QMBDropdownMenuController } from './qmb_dropdown_menu_controller';
 
@@ -67,11 +67,7 @@ export function copySelection(
   return new Map([...selection].map(([index, options]) => [index, options.map(copyOption)]));
 }
 
-export function copyConditions(
-  conditions: Readonly<Record<string, readonly string[]>>,
-): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(conditions).map(([key, values]) => [key, [...values]]));
-}
+export { copyConditions };
 
 export interface CustomMenuLogicOptions {
   menuModel: MenuModel;

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+const home = (module: Frame) => visiblePage(module).getByTestId('zud-home-page');
+const dialog = (module: Frame) => module.getByTestId('common-dialog');
+
+describe('the booking home in the development host', () => {
+  it('asks the camera consent, switches to the group classes, filters, opens a class and shows the chat dot', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'zud_home');
+    await home(module)
+      .getByRole('tab', { name: /一对一/ })
+      .waitFor({ timeout: 20_000 });
+
+    // The consent comes a second after the page opened; only the right button accepts.
+    await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+    // The check from the opening and the one after the log-in each ask on their own answer.
+    await expect
+      .poll(
+        async () => {
+          // The latest dialog lies on top.
+          const agree = module.getByRole('button', { name: '同意授权' });
+          if ((await agree.count()) > 0)
+            await agree
+              .last()
+              .click({ timeout: 2000 })
+              .catch(() => undefined);
+          return module.locator('[data-page-name="common_dialog"]').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0);
+    await expect
+      .poll(async () => (await requestBodies(module, '/dravik/quorl/userAgreement/accept')).length, {
+        timeout: 15_000,
+      })
+      .toBeGreaterThan(0);
+
+    // The one-on-one tab is shown first; the group tab is built when first chosen.
+    expect(await home(module).getByTestId('group-class-page').count()).toBe(0);
+    await home(module).getByTestId('tab-banner').waitFor({ timeout: 15_000 });
+    await saveScreenshot(module, 'zud_home_one_on_one');
+    await home(module)
+      .getByRole('tab', { name: /一对多/ })
+      .click();
+    const group = home(module).getByTestId('group-class-page');
+    await group.getByTestId('zud-course-card').first().waitFor({ timeout: 20_000 });
+    expect(await group.getByTestId('day-section').count()).toBeGreaterThan(6);
+    expect(await group.innerText()).toContain('当天暂无课程安排，看看其他日期吧~');
+    await saveScreenshot(module, 'zud_home_group');
+
+    // "早" filters the search by the morning only.
+    await group.getByRole('button', { name: /^早/ }).click();
+    await expect
+      .poll(
+        async () => (await requestBodies(module, '/dravik/courseInstances/search/summary')).at(-1)?.timeSlot,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toEqual(['早']);
+    await expect
+      .poll(() => group.getByRole('button', { name: /^早/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+
+    // A message from the coach lights the dot, with no number.
+    expect(await home(module).getByTestId('unread-dot').count()).toBe(0);
+    await page.getByRole('button', { name: '教练发来消息' }).click();
+    await home(module).getByTestId('unread-dot').waitFor({ timeout: 15_000 });
+    expect((await home(module).getByTestId('message-icon').innerText()).trim()).toBe('');
+
+    // A card opens its class.
+    const card = group.getByTestId('zud-course-card').first();
+    const id = await card.getAttribute('data-course');
+    await card.click();
+    await visiblePage(module).getByTestId('course-detail-page').waitFor({ timeout: 20_000 });
+    expect(id).toBeTruthy();
+  });
+
+  it('shows the error view when the booking log-in fails, and retries', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: 'dravik/openApi/userAccount/login' });
+    // Signed out and in again on the host: the booking log-in behind it fails, so no token is kept.
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await openRoute(page, 'zud_home');
+    const retry = home(module).getByText('网络异常，请稍后重试');
+    await retry.waitFor({ timeout: 20_000 });
+    // The interceptor's toast lies over the view for a while.
+    await module.locator('[data-hud="message"]').waitFor({ state: 'detached', timeout: 20_000 });
+    await home(module).getByTestId('zd-error').waitFor();
+    await saveScreenshot(module, 'zud_home_error');
+    await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+    await home(module).getByTestId('zd-error').click();
+    await home(module)
+      .getByRole('tab', { name: /一对多/ })
+      .waitFor({ timeout: 20_000 });
+  });
+});
