@@ -56,6 +56,8 @@ const kArgs: Record<string, unknown> = {
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
   zud_course_detail: { id: 'ci-20240502-01' },
+  detail: { userId: '1001' },
+  picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
 
   community_group_detail_page: { groupId: '20001' },
   community_group_info: { id: '20003' },

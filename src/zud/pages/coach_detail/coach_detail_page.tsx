@@ -7,7 +7,7 @@ import { Bounce } from '../../../lib_ui_kit/bounce';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import { useListenable } from '../../../platform/controller/use_listenable';
-import { useContainer } from '../../../platform/provider';
+import { useContainer, useWatch } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { coachDetailProvider, type CoachDetailModel } from '../../common/provider/coach_detail_provider';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
@@ -120,7 +120,9 @@ export default function CoachDetailPage({ userId, source }: CoachDetailPageProps
   const pageId = useCurrentPageInfo()?.uniqueId ?? ownId;
   const provider = coachDetailProvider(pageId);
   const container = useContainer();
-  const model = (): CoachDetailModel => container.read(provider.notifier);
+  // Watched, so the page's model lives as long as the page (a read alone would not keep it).
+  const detailModel = useWatch(provider.notifier);
+  const model = (): CoachDetailModel => detailModel;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const buying = useRef(false);
   const [voice] = useState(() => new VoicePlayer(rebuild));
@@ -132,7 +134,7 @@ export default function CoachDetailPage({ userId, source }: CoachDetailPageProps
         changed: rebuild,
       }),
   );
-  useState(() => (model().coachId = userId));
+  if (detailModel.coachId === null) detailModel.coachId = userId;
   const [offset, setOffset] = useState(0);
   const [topInset, insetProbe] = useTopInset();
   const barHeight = kNavBarBaseHeight + topInset;
