@@ -7,7 +7,12 @@ import { PayApi } from '../../../support/bridge/pay_api';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BaseResponseEntity } from '../base_response_entity';
 import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
-import { GoodsDetailEntity, GoodsDetailSkuList, OrderInfoEntity } from '../../data/entity/order_entity';
+import {
+  CoachAvailableTimeEntity,
+  GoodsDetailEntity,
+  GoodsDetailSkuList,
+  OrderInfoEntity,
+} from '../../data/entity/order_entity';
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { ViewState } from '../../view_state/state/view_state';
 import { BookingDetailModel } from './booking_detail_model';
@@ -61,6 +66,28 @@ describe('OrderModel', () => {
     expect(model.skuId).toBe(skuId);
     expect(times).not.toHaveBeenCalled();
     if (goods === null || skuId === null) expect(model.data).toBeNull();
+  });
+
+  it('free times: a late reply for a variant no longer chosen is dropped, a failure clears the times', async () => {
+    const service = new CoachServiceImpl();
+    let answerFirst!: (value: unknown) => void;
+    const replies = [
+      new Promise((resolve) => (answerFirst = resolve)),
+      Promise.resolve(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 20:00'] })),
+      Promise.reject(new Error('502')),
+    ];
+    vi.spyOn(service, 'coachAvailableTime').mockImplementation(() => replies.shift() as never);
+    const model = new OrderModel(service);
+    model.skuId = '7001';
+    model.coachAvailableTime();
+    model.skuId = '7002';
+    model.coachAvailableTime();
+    await vi.waitFor(() => expect(model.availableTimes.value).toEqual(['2027-01-02 20:00']));
+    answerFirst(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 19:00'] }));
+    await Promise.resolve();
+    expect(model.availableTimes.value).toEqual(['2027-01-02 20:00']);
+    model.coachAvailableTime();
+    await vi.waitFor(() => expect(model.availableTimes.value).toBeNull());
   });
 
   it('keeps the chosen variant across loads and never reports an error', async () => {
