@@ -71,12 +71,12 @@ describe('OrderModel', () => {
   it('free times: a late reply for a variant no longer chosen is dropped, a failure clears the times', async () => {
     const service = new CoachServiceImpl();
     let answerFirst!: (value: unknown) => void;
-    const replies = [
-      new Promise((resolve) => (answerFirst = resolve)),
-      Promise.resolve(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 20:00'] })),
-      Promise.reject(new Error('502')),
+    const replies: (() => Promise<unknown>)[] = [
+      () => new Promise((resolve) => (answerFirst = resolve)),
+      () => Promise.resolve(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 20:00'] })),
+      () => Promise.reject(new Error('502')),
     ];
-    vi.spyOn(service, 'coachAvailableTime').mockImplementation(() => replies.shift() as never);
+    vi.spyOn(service, 'coachAvailableTime').mockImplementation(() => replies.shift()!() as never);
     const model = new OrderModel(service);
     model.skuId = '7001';
     model.coachAvailableTime();

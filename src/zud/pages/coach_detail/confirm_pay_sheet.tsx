@@ -16,6 +16,7 @@ import { ZdUtils } from '../../common/zd_utils';
 import type { GoodsDetailEntity, GoodsDetailSkuList } from '../../data/entity/order_entity';
 import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
+import { ViewEmptyWidget } from '../../view_state/state/view_state_widgets';
 import { DashedLinePainter } from '../common/dashed_line';
 import { CoachDetailAssets } from './coach_detail_assets';
 import {
@@ -213,19 +214,12 @@ function ConfirmPayPage({
       <div className={styles.body}>
         <LoaderWidget
           provider={provider}
-          errorBuilder={(failed) => (
-            <button type="button" className={styles.empty} onClick={() => retryLoad(failed)}>
-              暂无数据，点击重试
-            </button>
-          )}
-          emptyBuilder={(failed) => (
-            <button type="button" className={styles.empty} onClick={() => retryLoad(failed)}>
-              暂无数据，点击重试
-            </button>
-          )}
+          errorBuilder={(failed) => <ViewEmptyWidget message="empty" onTap={() => retryLoad(failed)} />}
+          emptyBuilder={(failed) => <ViewEmptyWidget message="empty" onTap={() => retryLoad(failed)} />}
           builder={(loaded) => {
             const shown = loaded.data?.goodsDetail ?? null;
-            if (!shown) return null;
+            // The model answers a failed or empty load as content without goods.
+            if (!shown) return <ViewEmptyWidget message="empty" onTap={() => retryLoad(loaded)} />;
             return (
               <>
                 <div className={styles.list} tabIndex={0} data-testid="confirm-pay-list">
@@ -360,7 +354,13 @@ function ConfirmPayPage({
                 </div>
                 <footer className={styles.footer}>
                   <div className={styles.agreement}>
-                    <CustomCheckBox value={agreed} onChanged={setAgreed} size={16} spacing={6} />
+                    <CustomCheckBox
+                      value={agreed}
+                      onChanged={setAgreed}
+                      size={16}
+                      spacing={6}
+                      label="同意《预约及退改规则》"
+                    />
                     <button type="button" className={styles.plain} onClick={() => setAgreed(!agreed)}>
                       购买前请阅读
                     </button>

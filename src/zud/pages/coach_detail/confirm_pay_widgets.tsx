@@ -123,7 +123,14 @@ export function CourseDurationWidget({
               ￥{plainDecimal(sku.originalPrice ?? 0)}
             </s>
             <span onClick={(event) => event.stopPropagation()}>
-              <CustomCheckBox value={selected} onChanged={onTap} size={20} spacing={0} keepChecked />
+              <CustomCheckBox
+                value={selected}
+                onChanged={onTap}
+                size={20}
+                spacing={0}
+                keepChecked
+                label={`${sku.duration ?? 0}分钟`}
+              />
             </span>
           </span>
         </div>
