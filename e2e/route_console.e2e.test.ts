@@ -58,6 +58,9 @@ const kArgs: Record<string, unknown> = {
   zud_course_detail: { id: 'ci-20240502-01' },
   im_chat: { userID: 'coach-7001-uuid', showName: '林教练' },
 
+  detail: { userId: '1001' },
+  picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
+
   community_group_detail_page: { groupId: '20001' },
   community_group_info: { id: '20003' },
   community_group_join_detail: { id: '20001', hasAdd: '1' },

@@ -37,6 +37,8 @@ const kCoaches: MockCoach[] = Array.from({ length: kCoachCount }, (_, i) => ({
   styles: [kStyles[i % kStyles.length]],
 }));
 
+const kMediaBase = 'https://static.orbek.dev/coach/';
+
 /** Favourite coach ids by user. */
 const favorites = new Map<string, Set<string>>();
 
@@ -263,7 +265,14 @@ export const handlers = [
       gender: Number(coach.coachId) % 2,
       level: card(coach).coachLevel,
       levelUrl: card(coach).levelUrl,
-      mediaList: [{ imageUrl: card(coach).profilePicture }],
+      // The first medium is a video for every other coach: the page's one player.
+      mediaList: [
+        Number(coach.coachId) % 2 === 1
+          ? { videoUrl: `${kMediaBase}${coach.coachId}.mp4`, imageUrl: card(coach).profilePicture }
+          : { imageUrl: card(coach).profilePicture },
+        { imageUrl: `${kMediaBase}${coach.coachId}-2.jpg` },
+        { imageUrl: `${kMediaBase}${coach.coachId}-3.jpg` },
+      ],
       rating: { score: coach.score, scoreCount: 120 },
       repurchase: { returnRate: '86%', openCourseCount: coach.openCourseCount },
       teachCount: coach.openCourseCount * 12,
@@ -272,10 +281,23 @@ export const handlers = [
       introduction: `${coach.coachName}擅长${coach.skills.join('、')}。`,
       skillList: coach.skills,
       styleList: coach.styles,
-      credentialList: [],
-      studentCaseImageList: [],
+      coachStudent: {
+        totalStudent: 200 + coach.openCourseCount,
+        studentImageList: [1, 2, 3, 4].map((n) => `${kMediaBase}student-${n}.jpg`),
+      },
+      voice: { url: `${kMediaBase}${coach.coachId}.mp3`, duration: 45 },
+      // The last certificate has no picture: the page leaves it out.
+      credentialList: [
+        ...Array.from({ length: coach.certificateNum }, (_, n) => ({
+          name: `认证证书${n + 1}`,
+          url: `${kMediaBase}cert-${n + 1}.jpg`,
+        })),
+        { name: '待上传证书' },
+      ],
+      studentCaseImageList: [1, 2, 3].map((n) => `${kMediaBase}case-${n}.jpg`),
       studentSign: { studentId: user.userId, signCount: 3, totalMinutes: 90 },
-      availableTime: '2026-12-28 19:00',
+      // Coach 1005 has not opened any time yet.
+      availableTime: coach.coachId === '1005' ? '' : `${dayText(1)} 19:00`,
       skuId: 5001,
       price: 299,
       couponPrice: 259,

@@ -17,7 +17,8 @@ const kSkus = [30, 45, 60].map((duration, index) => ({
   salePrice: 299 + index * 100,
   skuId: String(7001 + index),
   duration,
-  discount: 0.75,
+  // On a scale of 10; 0 is no discount.
+  discount: [0, 8.5, 7.5][index],
   expireTime: '2027-06-30 23:59',
   title: `${duration}分钟私教课`,
   description: '一对一实时指导',
@@ -113,6 +114,16 @@ const kQuestions = [
   { key: 'intensity', title: '训练强度', multiChoiceFlag: false, count: 3, values: ['低', '中', '高'] },
 ];
 
+/** A "yyyy-MM-dd HH:mm:ss" wall-clock time some seconds before now. */
+function secondsAgo(seconds: number): string {
+  const d = new Date(Date.now() - seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
 export const handlers = [
   http.get(url('dravik/quorl/student/coach/buy/info'), ({ request }) => {
     const coachId = new URL(request.url).searchParams.get('coachId') ?? '';
@@ -133,13 +144,19 @@ export const handlers = [
     zudOk({
       recentPurchaseCount: 36,
       recentOrderList: [
-        { studentId: 1, studentName: '小橙', coachName: '林教练', payTime: '2026-12-26 20:11', bookTime: '' },
+        {
+          studentId: 1,
+          studentName: '小橙',
+          coachName: '林教练',
+          payTime: secondsAgo(3 * 3600),
+          bookTime: '',
+        },
         {
           studentId: 2,
           studentName: '阿木',
           coachName: '林教练',
-          payTime: '2026-12-26 18:02',
-          bookTime: '2026-12-28 19:00',
+          payTime: secondsAgo(26 * 3600),
+          bookTime: secondsAgo(90),
         },
       ],
     }),

@@ -95,13 +95,21 @@ export class OrderModel extends ViewStateModel<OrderState> {
     return this.coachService.getOrderDetail(String(this.orderId));
   }
 
-  /** Not awaited; the last reply to arrive sets the times, a failed one leaves them. */
+  /**
+   * Not awaited. Only the reply for the variant still chosen sets the times; a failure clears
+   * them, so no time of another class length stays on offer.
+   */
   coachAvailableTime(): void {
     const skuId = this.skuId;
     if (!skuId) return;
+    const current = () => this.skuId === skuId;
     this.coachService.coachAvailableTime(this.coachId ?? '', skuId).then(
-      (reply) => (this.availableTimes.value = reply?.availableTimeList ?? null),
-      () => undefined,
+      (reply) => {
+        if (current()) this.availableTimes.value = reply?.availableTimeList ?? null;
+      },
+      () => {
+        if (current()) this.availableTimes.value = null;
+      },
     );
   }
 }

@@ -27,21 +27,36 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Buys a package: the order, the host's payment, the page's result sheet, the order's state read
- * once, then the booking page in place of this one. Any failure only ends the loading.
- * `showPayResult` is the page's sheet; it answers undefined when closed without a result.
+ * once, then the booking page in place of this one. Any failure before the payment only ends the
+ * loading. `showPayResult` is the page's sheet; it answers undefined when closed without a result.
+ * `close` takes the buying page (or sheet) away before the booking page opens.
  */
 export async function purchasePackage(
   model: OrderModel,
   choice: PackageChoice,
   showPayResult: () => Promise<unknown>,
+  close: () => void = () => RouterUtils.closeCurrent(),
 ): Promise<boolean> {
-  return model.purchase.run(() => purchase(model, choice, showPayResult), false);
+  return model.purchase.run(() => purchase(model, choice, showPayResult, close), false);
+}
+
+/** The paid order's id: the look-up's, else (a failed look-up) the id the order came back with. */
+async function paidOrderId(model: OrderModel): Promise<string | null> {
+  try {
+    const orderId = (await model.getPayState())?.orderId;
+    if (orderId) return orderId;
+  } catch (error) {
+    Logger.d('pay state failed', { error });
+  }
+  // The user has paid: a failed look-up must not leave them on the buy page.
+  return model.orderId || null;
 }
 
 async function purchase(
   model: OrderModel,
   choice: PackageChoice,
   showPayResult: () => Promise<unknown>,
+  close: () => void,
 ): Promise<boolean> {
   const loading = ProgressHUD.showLoading();
   let paid = false;
@@ -64,18 +79,13 @@ async function purchase(
     loading.dismiss();
   }
   if (!paid) return false;
-  if ((await showPayResult()) === undefined) return false;
-  try {
-    const orderId = (await model.getPayState())?.orderId;
-    if (!orderId) return false;
-    RouterUtils.closeCurrent();
-    await delay(200);
-    void RouterUtils.openFlutterPage('book_training', {
-      arguments: { orderId, cleanStacks: '1', disablePopGesture: '1' },
-    });
-    return true;
-  } catch (error) {
-    Logger.d('pay state failed', { error });
-    return false;
-  }
+  if (typeof (await showPayResult()) !== 'boolean') return false;
+  const orderId = await paidOrderId(model);
+  if (!orderId) return false;
+  close();
+  await delay(200);
+  RouterUtils.openFlutterPage('book_training', {
+    arguments: { orderId, cleanStacks: '1', disablePopGesture: '1' },
+  }).catch((error: unknown) => Logger.d('book_training failed', { error }));
+  return true;
 }

@@ -1,10 +1,18 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { backendRequests, setScenario } from '../../../../dev/backend/node_server';
 import { kSeededOrderId } from '../../../../dev/backend/handlers/zud_private_class';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { BridgeManager } from '../../../support/bridge/bridge_manager';
+import { PayApi } from '../../../support/bridge/pay_api';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BaseResponseEntity } from '../base_response_entity';
 import { CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
-import { GoodsDetailEntity, OrderInfoEntity } from '../../data/entity/order_entity';
+import {
+  CoachAvailableTimeEntity,
+  GoodsDetailEntity,
+  GoodsDetailSkuList,
+  OrderInfoEntity,
+} from '../../data/entity/order_entity';
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { ViewState } from '../../view_state/state/view_state';
 import { BookingDetailModel } from './booking_detail_model';
@@ -58,6 +66,28 @@ describe('OrderModel', () => {
     expect(model.skuId).toBe(skuId);
     expect(times).not.toHaveBeenCalled();
     if (goods === null || skuId === null) expect(model.data).toBeNull();
+  });
+
+  it('free times: a late reply for a variant no longer chosen is dropped, a failure clears the times', async () => {
+    const service = new CoachServiceImpl();
+    let answerFirst!: (value: unknown) => void;
+    const replies: (() => Promise<unknown>)[] = [
+      () => new Promise((resolve) => (answerFirst = resolve)),
+      () => Promise.resolve(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 20:00'] })),
+      () => Promise.reject(new Error('502')),
+    ];
+    vi.spyOn(service, 'coachAvailableTime').mockImplementation(() => replies.shift()!() as never);
+    const model = new OrderModel(service);
+    model.skuId = '7001';
+    model.coachAvailableTime();
+    model.skuId = '7002';
+    model.coachAvailableTime();
+    await vi.waitFor(() => expect(model.availableTimes.value).toEqual(['2027-01-02 20:00']));
+    answerFirst(CoachAvailableTimeEntity.fromJson({ availableTimeList: ['2027-01-02 19:00'] }));
+    await Promise.resolve();
+    expect(model.availableTimes.value).toEqual(['2027-01-02 20:00']);
+    model.coachAvailableTime();
+    await vi.waitFor(() => expect(model.availableTimes.value).toBeNull());
   });
 
   it('keeps the chosen variant across loads and never reports an error', async () => {
@@ -116,6 +146,69 @@ describe('purchasePackage', () => {
     expect(sentTo('dravik/orders')).toHaveLength(1);
     await purchasePackage(model, choice, () => Promise.resolve(undefined));
     expect(sentTo('dravik/orders')).toHaveLength(2);
+  });
+});
+
+describe('purchasePackage after the payment', () => {
+  const choice = { goods: null, sku: null, payType: 'alipay_app', time: '2027-01-02 19:00' };
+  let opened: [string, unknown][];
+  beforeEach(() => {
+    vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue({ dismiss: () => {} } as unknown as ProgressHUD);
+    opened = [];
+    vi.spyOn(RouterUtils, 'openFlutterPage').mockImplementation((name, options) => {
+      opened.push([name, options?.arguments]);
+      return Promise.resolve(null);
+    });
+  });
+
+  function paidModel() {
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    bed.host.answers['PayApi/pay'] = () => true;
+    BridgeManager.resetForTesting().registerApi(new PayApi());
+    return model;
+  }
+
+  it.each([
+    ['the look-up answers', null],
+    ['the look-up fails', 'http_502' as const],
+  ])('%s: the sheet closes and the booking page opens for the paid order', async (_, scenario) => {
+    const model = paidModel();
+    if (scenario) setScenario(scenario, { path: /orders\/details/ });
+    const close = vi.fn();
+    const done = await purchasePackage(
+      model,
+      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
+      () => Promise.resolve(true),
+      close,
+    );
+    expect(done).toBe(true);
+    expect(close).toHaveBeenCalledOnce();
+    expect(sentTo('orders/details/' + model.orderId)).toHaveLength(1);
+    expect(opened).toEqual([
+      ['book_training', { orderId: model.orderId, cleanStacks: '1', disablePopGesture: '1' }],
+    ]);
+  });
+
+  it.each([
+    ['the host says not paid', false, true],
+    ['the result sheet is dismissed', true, undefined],
+  ])('%s: no look-up, the sheet stays', async (_, paid, sheetResult) => {
+    const model = paidModel();
+    bed.host.answers['PayApi/pay'] = () => paid;
+    const showPayResult = vi.fn(() => Promise.resolve(sheetResult));
+    const close = vi.fn();
+    const done = await purchasePackage(
+      model,
+      { ...choice, sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }) },
+      showPayResult,
+      close,
+    );
+    expect(done).toBe(false);
+    expect(showPayResult).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(sentTo('orders/details/' + model.orderId)).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
   });
 });
 

@@ -10,6 +10,8 @@ export interface CustomCheckBoxProps {
   spacing?: number;
   /** A ticked box then ignores a tap. */
   keepChecked?: boolean;
+  /** The box's name where no text labels it. */
+  label?: string;
 }
 
 /** An image check box; its ticked state is the parent's. */
@@ -21,12 +23,14 @@ export function CustomCheckBox({
   normalImage = ZudAssets.checkboxNormal,
   spacing = 6,
   keepChecked = false,
+  label,
 }: CustomCheckBoxProps) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       className={`${styles.plainButton} ${styles.checkBox}`}
       onClick={() => {
         if (value && keepChecked) return;

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost as openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  visiblePage,
+} from './support';
+
+const kLoginPath = '/dravik/openApi/userAccount/login';
+
+/** The development host with the user signed in, which signs the module in to the booking platform. */
+async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost();
+  await opened.page
+    .getByTestId('host-event-panel')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
+  await expectLogged(opened.page, 'didLogin');
+  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
+  return opened;
+}
+
+const dialog = (module: Frame) => module.getByTestId('common-dialog');
+const sheet = (module: Frame) => module.getByTestId('confirm-pay-sheet');
+const toast = (module: Frame, text: string) => module.locator('[data-hud="message"]', { hasText: text });
+
+/** From the coach page through the consent to a sheet with a length, a time and the agreement. */
+async function readyToPay(module: Frame, page: Page): Promise<void> {
+  await openRoute(page, 'detail', '{"userId": "1001"}');
+  const content = visiblePage(module).getByTestId('coach-info');
+  await content.waitFor({ timeout: 20_000 });
+  expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toMatch(/^最早可约 明 19:00$/);
+  await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
+  await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
+  await dialog(module).getByRole('button', { name: '同意授权' }).click();
+  await sheet(module).getByTestId('confirm-pay-list').waitFor({ timeout: 20_000 });
+
+  // The 45-minute package, then its first free time.
+  await sheet(module).getByTestId('course-duration').nth(1).click();
+  await expect
+    .poll(() => sheet(module).getByRole('button', { name: '买 TA 45分钟' }).count(), { timeout: 10_000 })
+    .toBe(1);
+  const firstTime = sheet(module).getByTestId('time-strip').getByRole('button').first();
+  await expect.poll(() => firstTime.innerText(), { timeout: 15_000 }).toContain('20:00');
+
+  // Buying without the agreement or the time tells which is missing, agreement first.
+  await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+  await toast(module, '请先阅读并勾选同意相关协议').waitFor({ timeout: 10_000 });
+  await sheet(module).getByRole('button', { name: '购买前请阅读' }).click();
+  await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+  await toast(module, '请先选择上课时间再购买').waitFor({ timeout: 10_000 });
+  await firstTime.click();
+}
+
+describe('the coach page and the confirm-and-pay sheet in the development host', () => {
+  it('buys a package: consent, length, time, agreement, payment, the result sheet, then the booking page', async () => {
+    const { page, module } = await openReadyHost();
+    await readyToPay(module, page);
+    await saveScreenshot(module, 'coach_detail_confirm_pay');
+    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+
+    const result = module.getByTestId('pay-result');
+    await result.waitFor({ timeout: 20_000 });
+    expect(await result.innerText()).toContain('购买成功');
+    await saveScreenshot(module, 'coach_detail_pay_result');
+    // It closes by itself after its countdown, then the booking page of the new order opens.
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
+      .toBe('book_training');
+    const [order] = await requestBodies(module, '/dravik/orders');
+    expect(order).toMatchObject({ coachId: '1001', courseProductId: '7002', payType: 'alipay_app' });
+    // The route report carries the arguments the booking page was opened with.
+    const reports = (await loggedCalls(page, 'monitor'))
+      .map((line) => JSON.stringify(line.args))
+      .filter((text) => text.includes('book_training'));
+    expect(reports).toHaveLength(1);
+    const opened = JSON.parse(
+      (JSON.parse(reports[0]) as [string, { arguments: string }])[1].arguments,
+    ) as Record<string, string>;
+    expect(opened).toEqual({ orderId: opened.orderId, cleanStacks: '1', disablePopGesture: '1' });
+    expect(opened.orderId).toMatch(/^99\d{4}$/);
+    expect(await sheet(module).count()).toBe(0);
+  }, 180_000);
+
+  it('a failed payment leaves the user on the sheet without a message', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'paymentResult', 'failure');
+    await readyToPay(module, page);
+    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/dravik/orders')).length, { timeout: 15_000 })
+      .toBe(1);
+    await expect.poll(() => module.locator('[data-hud="loading"]').count(), { timeout: 15_000 }).toBe(0);
+    expect(await module.getByTestId('pay-result').count()).toBe(0);
+    expect(await sheet(module).isVisible()).toBe(true);
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('detail');
+  }, 180_000);
+
+  it('a coach without free times only tells the user the coach was reminded', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'detail', '{"userId": "1005"}');
+    await visiblePage(module).getByTestId('coach-info').waitFor({ timeout: 20_000 });
+    expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toBe(
+      '教练暂未放出1对1可约时间',
+    );
+    await visiblePage(module).getByRole('button', { name: '提醒教练上线' }).click();
+    await toast(module, '已提醒教练上线').waitFor({ timeout: 10_000 });
+    expect(await dialog(module).count()).toBe(0);
+    await saveScreenshot(module, 'coach_detail_no_time');
+  }, 120_000);
+});
