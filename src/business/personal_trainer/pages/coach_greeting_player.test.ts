@@ -53,7 +53,10 @@ function setUp({ cached = new Map<string, Blob>(), ttsFails = false } = {}) {
         folders: [code],
         fileName: text,
       }),
-      readFile: async (path: VoicePath) => cached.get(`${path.folders[0]}/${path.fileName}`) ?? null,
+      readFile: async (path: VoicePath) => {
+        const blob = cached.get(`${path.folders[0]}/${path.fileName}`);
+        return blob ? new File([blob], path.fileName) : null;
+      },
       writeFile: async (path: VoicePath, data: Blob) => {
         log.push(`write ${path.folders[0]}/${path.fileName}`);
         cached.set(`${path.folders[0]}/${path.fileName}`, data);
