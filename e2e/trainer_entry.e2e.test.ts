@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
 import {
   consoleProblems,
   expectAccessible,
@@ -8,15 +7,11 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  setAicoachUser,
   setScenario,
   tapUntil,
   visiblePage,
 } from './support';
-
-async function setAicoachUser(module: Frame, state: { enabled?: boolean; features?: string[] }) {
-  await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
-  await module.evaluate((s) => window.__orbekMockBackend!.setAicoachUser(s), state);
-}
 
 describe('the AI trainer entry in the development host', () => {
   it('goes from the welcome pop-up through a refused and then a granted role choice to the first chat', async () => {

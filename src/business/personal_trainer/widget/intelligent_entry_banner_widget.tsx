@@ -120,7 +120,7 @@ export function IntelligentChoseBannerWidget() {
         void Tracker.trackV2(kChoseEntryElement, kPageName);
       }}
     >
-      <div data-testid="intelligent-chose-banner" style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="intelligent-chose-banner" className={styles.choseCard}>
         <span className={styles.choseBackground}>
           <ImageLoader name="personal_trainer/bg_intelligent_entry_banner" format="svg" fit="cover" />
         </span>
