@@ -20,12 +20,36 @@ import { ChangePersonalTrainerEvent } from '../events';
 import type { CoachRoleEntity } from '../model/chat_responses';
 import { coachRoleSelectNotifierProvider } from '../providers/coach_role_select_notifier';
 import { kChatRoute, openTrainerRoute, sendUpdateMineData } from '../providers/trainer_routes';
-import { CoachGreetingPlayer } from './coach_greeting_player';
+import type { CoachGreetingPlayer } from './coach_greeting_player';
 import { canChoose, carouselItemSize, centredIndex, itemTransform } from './select_coach_carousel';
 import { chooseRole } from './select_coach_choice';
 import styles from './intelligent_select_coach.module.css';
 
 const kPageName = 'intelligent_coach_role_choose';
+
+type Greeting = Pick<CoachGreetingPlayer, 'playCoachSlogan' | 'stop' | 'dispose'>;
+
+/** The speech clients load with the first greeting, outside the page's chunk. */
+function lazyGreeting(): Greeting {
+  let player: CoachGreetingPlayer | null = null;
+  let disposed = false;
+  const loaded = import('./coach_greeting_player').then((m) => {
+    player = new m.CoachGreetingPlayer();
+    if (disposed) player.dispose();
+    return player;
+  });
+  return {
+    playCoachSlogan: async (role) => {
+      const ready = await loaded;
+      if (!disposed) await ready.playCoachSlogan(role);
+    },
+    stop: () => player?.stop(),
+    dispose: () => {
+      disposed = true;
+      player?.dispose();
+    },
+  };
+}
 
 function CoachItem({
   role,
@@ -68,7 +92,7 @@ function CoachCarousel({
   roles: CoachRoleEntity[];
   selectedRoleCode: string | null;
   mode: SelectCoachType;
-  greeting: CoachGreetingPlayer;
+  greeting: Greeting;
 }) {
   const screenWidth = useMediaQueryData().size.width || window.innerWidth;
   const item = carouselItemSize(screenWidth);
@@ -160,7 +184,7 @@ export default function IntelligentSelectCoachPage({
   selectedRoleCode,
 }: RoutePropsOf<'intelligent_select_coach'>) {
   const roles = useWatch(coachRoleSelectNotifierProvider);
-  const [greeting] = useState(() => new CoachGreetingPlayer());
+  const [greeting] = useState(lazyGreeting);
   useEffect(() => () => greeting.dispose(), [greeting]);
   usePageLifecycleListener({
     pageName: kPageName,

@@ -1,6 +1,6 @@
 import { Logger } from '../../../lib_utils/logger';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
-import { ChatRepository } from '../../../repository/chat_repository';
+import type { ChatRepository } from '../../../repository/chat_repository';
 import type { ChatEntryBannerEntity } from '../model/chat_entry_banner_entity';
 import { UserFeature } from '../model/user_feature';
 import {
@@ -11,6 +11,21 @@ import {
 } from './trainer_routes';
 
 const kLogName = 'IntelligentEntryNotifier';
+
+/** The two calls the entry makes. */
+export type EntryRepository = Pick<ChatRepository, 'aiCoachBanner' | 'featureUpdate'>;
+
+/**
+ * The trainer's repository reads every chat record; the schedule tab loads it with the first
+ * fetch rather than with its own chunk.
+ */
+export const lazyEntryRepository = (): EntryRepository => {
+  const repository = import('../../../repository/chat_repository').then((m) => new m.ChatRepository());
+  return {
+    aiCoachBanner: async () => (await repository).aiCoachBanner(),
+    featureUpdate: async (enable, disable) => (await repository).featureUpdate(enable, disable),
+  };
+};
 
 /** The welcome pop-up is for a user who can switch the trainer on and has not seen it. */
 export function needsWelcomePopup(entry: ChatEntryBannerEntity | null): boolean {
@@ -24,7 +39,7 @@ export function needsWelcomePopup(entry: ChatEntryBannerEntity | null): boolean 
  */
 export class IntelligentEntryNotifier extends AsyncNotifier<ChatEntryBannerEntity | null> {
   constructor(
-    private readonly repository: ChatRepository = new ChatRepository(),
+    private readonly repository: EntryRepository = lazyEntryRepository(),
     private readonly openRoute: OpenTrainerRoute = openTrainerRoute,
   ) {
     super();

@@ -4,17 +4,13 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { AsyncValue, createProviderContainer, ProviderScope } from '../../../platform/provider';
 import type { ChatRepository } from '../../../repository/chat_repository';
+import { IntelligentEntryBannerWidget } from './intelligent_entry_banner_widget';
 import { ChatEntryBannerEntity } from '../model/chat_entry_banner_entity';
 import {
   IntelligentEntryNotifier,
   intelligentEntryNotifierProvider,
 } from '../providers/intelligent_entry_notifier';
-import {
-  bannerFormOf,
-  bannerThemeOf,
-  IntelligentEntryBannerWidget,
-  kEntryTipText,
-} from './intelligent_entry_banner_widget';
+import { bannerFormOf, bannerThemeOf, kEntryTipText } from './intelligent_entry_banner_cards';
 
 const entry = (json: Record<string, unknown>) => ChatEntryBannerEntity.fromJson(json);
 
