@@ -3,7 +3,9 @@ import mqtt from 'mqtt';
 import type { Frame, Page } from 'playwright-core';
 import {
   consoleProblems,
+  kWelcomePopupSeen,
   openReadyHost,
+  setAicoachUser,
   openRoute,
   saveScreenshot,
   setHostSwitch,
@@ -51,6 +53,7 @@ describe('the development host looks like the app', () => {
     async (route, args, ready) => {
       const { page, module } = await openReadyHost();
       const failed = watchPictures(page);
+      await setAicoachUser(module, kWelcomePopupSeen);
       await openRoute(page, route, args);
       await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(route);
       await visiblePage(module).locator(ready).first().waitFor();

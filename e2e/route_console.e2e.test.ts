@@ -1,7 +1,14 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { notBuilt, routePages } from '../src/app/router/route_pages';
-import { accessibilityProblems, consoleProblems, openReadyHost, openRoute } from './support';
+import {
+  accessibilityProblems,
+  consoleProblems,
+  kWelcomePopupSeen,
+  openReadyHost,
+  openRoute,
+  setAicoachUser,
+} from './support';
 
 /** Arguments a route needs to show its page, as the other browser tests open them. */
 const kArgs: Record<string, unknown> = {
@@ -99,6 +106,8 @@ async function settle(module: Frame): Promise<void> {
 describe('every built route', () => {
   it('opens without an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding', async () => {
     const { page, module } = await openReadyHost();
+    // The schedule tab would open the AI trainer's welcome pop-up over the routes that follow.
+    await setAicoachUser(module, kWelcomePopupSeen);
     const opened: string[] = [];
     const inaccessible: Record<string, string[]> = {};
     for (const name of kBuilt) {

@@ -9,6 +9,8 @@ import {
   saveScreenshot,
   setHostSwitch,
   setScenario,
+  kWelcomePopupSeen,
+  setAicoachUser,
 } from './support';
 
 function dayText(offset: number): string {
@@ -23,6 +25,7 @@ describe('the schedule header in the development host', () => {
   it("plays today's ring when the host says it is due and keeps '-' when the week target fails", async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'schedule_header', 'schedule-header-ready');
+    await setAicoachUser(module, kWelcomePopupSeen);
     await setHostSwitch(page, 'targetAnimation', 'always');
     await setScenario(module, 'http_502', { path: '/orbek/training-statistics/week-target' });
     await openRoute(page, 'schedule_header');
@@ -51,7 +54,8 @@ describe('the schedule header in the development host', () => {
     expect(await card.locator('[data-week-comment]').innerText()).toBe('由此进入可查看详细历史运动情况');
     expect(await loggedCalls(page, 'isWeekTargetAnim')).toEqual([]);
 
-    // The evaluated plan brings the entrance under the strip.
+    // Without an AI trainer entry, the evaluated plan brings the entrance under the strip.
+    await module.getByRole('button', { name: 'AI入口：无' }).click();
     await module.getByRole('button', { name: '计划：已评估' }).click();
     await module.locator('[data-entrance-card]').waitFor();
     await module.waitForTimeout(400);

@@ -7,8 +7,10 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  setAicoachUser,
   setScenario,
   visiblePage,
+  kWelcomePopupSeen,
 } from './support';
 
 function dayText(offset: number): string {
@@ -46,6 +48,7 @@ async function swipeLeft(module: Frame): Promise<void> {
 describe('the schedule tab in the development host', () => {
   it('swipes a day, picks a day in the month view and shows a failed day with its retry', async () => {
     const { page, module } = await openReadyHost();
+    await setAicoachUser(module, kWelcomePopupSeen);
     await openRoute(page, 'schedule_home');
     const home = module.getByTestId('schedule-home');
     await home.waitFor();
@@ -150,6 +153,7 @@ describe('the schedule tab in the development host', () => {
 
   it('opened again above itself, the second tab draws its days and reports no error', async () => {
     const { page, module } = await openReadyHost();
+    await setAicoachUser(module, kWelcomePopupSeen);
     await openRoute(page, 'schedule_home');
     const today = (scope: Locator) => scope.locator(`[data-schedule-day="${dayText(0)}"]`);
     const pages = module.locator('[data-page-name="schedule_home"]');

@@ -246,6 +246,18 @@ export async function setScenario(
   await target.evaluate(([n, o]) => window.__orbekMockBackend!.setScenario(n, o), [name, options] as const);
 }
 
+/** The AI trainer's banner state on the mock "bfs" back end: switched on, and the user's one-time flags. */
+export async function setAicoachUser(
+  target: Page | Frame,
+  state: { enabled?: boolean; features?: string[] },
+): Promise<void> {
+  await target.waitForFunction(() => window.__orbekMockBackend !== undefined);
+  await target.evaluate((s) => window.__orbekMockBackend!.setAicoachUser(s), state);
+}
+
+/** A user who has seen the AI trainer's welcome pop-up, so the schedule tab opens without it. */
+export const kWelcomePopupSeen = { features: ['UI_CALENDAR_POPPED_UP'] };
+
 /** The development host's bridge log, both directions, oldest first. */
 export function bridgeLog(page: Page): Promise<LogLine[]> {
   return page.evaluate(() => window.__orbekDevHost!.log());

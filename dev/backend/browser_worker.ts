@@ -14,6 +14,7 @@ import { setSmartPlanPermitted } from './handlers/user_profile';
 import { setSpeechModes, type SpeechModes } from './handlers/speech';
 import { setMyGroup } from './handlers/user_community';
 import { badShapeHomeModules, setBookedClass, setHomeModules, type BookedClass } from './handlers/bfs_home';
+import { setAicoachUser, type AicoachUserSwitch } from './handlers/bfs_aicoach';
 
 /** A request of the module that went out of the page with no mock back end to answer it. */
 export interface UnhandledBackendRequest {
@@ -41,6 +42,8 @@ export interface MockBackendControl {
   setSmartPlanPermitted(permitted: boolean): void;
   /** How the speech token endpoint and the two speech stand-ins answer. */
   setSpeechModes(modes: SpeechModes): void;
+  /** The AI trainer's banner state of the "bfs" back end: switched on, and the user's one-time flags. */
+  setAicoachUser(state: AicoachUserSwitch): void;
 
   /** Puts the user in one workout group (as a member), or in none. */
   setMyGroup(groupId: number | null): void;
@@ -116,6 +119,7 @@ export async function startMockBackend(): Promise<void> {
     setSmartPlanStatus,
     setSmartPlanPermitted,
     setSpeechModes,
+    setAicoachUser,
     setMyGroup,
     setBookedClass,
     setHomeBadShapes: (bad) => setHomeModules(bad ? badShapeHomeModules() : null),

@@ -4,7 +4,7 @@ import { kPageContainerChannel } from '../../src/platform/page_container/page_co
 import { answerHostCall, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
 import { applySwitch, switchesOf } from './host_switches';
 import type { HostEventCall } from './host_switches';
-import { moduleRoutes } from './answers/router';
+import { answerContainerEvent, moduleRoutes } from './answers/router';
 import type { MockBackendControl, UnhandledBackendRequest } from '../backend/browser_worker';
 
 export interface LogLine {
@@ -210,6 +210,9 @@ export class HostBridge {
           { uniqueId: String(map.uniqueId), pageName: String(map.pageName), arguments: map.arguments },
         ];
         this.settle(entry, null);
+        return null;
+      case 'sendEvent':
+        this.settle(entry, answerContainerEvent(args, this.state));
         return null;
       case 'containerClosed': {
         const uniqueId = String(map.uniqueId);

@@ -627,3 +627,19 @@ export const handlers = [
 ];
 
 export const kBenefitResultFixtures: readonly string[] = kBenefitResults;
+
+/** The user's one-time flags as the server keeps them ("UI_CALENDAR_POPPED_UP", …), replacing the held ones. */
+export function setAicoachUserFeatures(list: readonly string[]): void {
+  userFeatures = new Set(list);
+}
+
+/** The AI trainer's state for the schedule banner: switched on or not, and the user's one-time flags. */
+export interface AicoachUserSwitch {
+  enabled?: boolean;
+  features?: readonly string[];
+}
+
+export function setAicoachUser({ enabled: on, features: list }: AicoachUserSwitch): void {
+  if (on !== undefined) setAicoachEnabled(on);
+  if (list !== undefined) setAicoachUserFeatures(list);
+}

@@ -24,3 +24,17 @@ export const answers: Record<string, HostAnswer> = {
   /** The host's voice-helper introduction; the development host only logs the source. */
   'FlutterRouter/showVoiceHelper': () => null,
 };
+
+/** An event the module sent the page container ("sendEvent"); the host keeps them, oldest first. */
+export interface ContainerEvent {
+  name: string;
+  arguments: unknown;
+}
+
+/** The page container's "sendEvent": the development host keeps and logs it, it answers nothing. */
+export function answerContainerEvent(args: unknown, host: HostState): null {
+  const map = (args ?? {}) as Record<string, unknown>;
+  const events = Array.isArray(host.containerEvents) ? (host.containerEvents as ContainerEvent[]) : [];
+  host.containerEvents = [...events, { name: String(map.name), arguments: map.arguments ?? null }];
+  return null;
+}

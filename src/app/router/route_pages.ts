@@ -163,10 +163,13 @@ export const routePages: RoutePages = {
     import('../../business/official/group_class/page/group_class_preview_page'),
   max_heart_rate_explanation: () => import('../../business/burning/page/max_heart_rate_explanation_page'),
   orbek_home: () => import('../../business/home/tab/index/home_component'),
-  'intelligent_entry_alert ': notBuilt,
-  intelligent_select_coach: notBuilt,
+  'intelligent_entry_alert ': () =>
+    import('../../business/personal_trainer/pages/intelligent_entry_alert_page'),
+  intelligent_select_coach: () =>
+    import('../../business/personal_trainer/pages/intelligent_select_coach_page'),
   personal_trainer_chat: notBuilt,
-  person_trainer_settings: notBuilt,
+  person_trainer_settings: () =>
+    import('../../business/personal_trainer/pages/personal_trainer_settings_page'),
   zud_home: () => import('../../zud/pages/home/zud_home_page'),
   detail: () => import('../../zud/pages/coach_detail/coach_detail_page'),
   picture_browser: () => import('../../zud/pages/coach_detail/picture_browser_page'),

@@ -382,6 +382,24 @@ describe('PageContainerChannel', () => {
     expect(channel.handle('popRoute', {})).toBe(true);
     expect(container.containers).toHaveLength(0);
   });
+
+  it('sends the host an event by name; a host without the call drops it', () => {
+    const sent: unknown[] = [];
+    const channel = new PageContainerChannel(container, {
+      invokeMethod: async (_channel, method, args) => {
+        sent.push([method, args]);
+        return null;
+      },
+      setMethodCallHandler() {},
+    });
+    container.sendEvent('update_mine_data', { source: 'personal_trainer' });
+    expect(sent).toEqual([]);
+    container.start(factory, channel);
+    container.sendEvent('update_mine_data', { source: 'personal_trainer' });
+    expect(sent).toEqual([
+      ['sendEvent', { name: 'update_mine_data', arguments: { source: 'personal_trainer' } }],
+    ]);
+  });
 });
 
 describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {

@@ -17,6 +17,8 @@ export interface PageContainerHost {
   containerOpened(record: PageRecord): void;
   /** The container is gone; `result` is what its first page handed back (null when none). */
   containerClosed(uniqueId: string, result: unknown): void;
+  /** Tells the host's page container something by name; the host does not answer. */
+  sendEvent?(name: string, values: Record<string, unknown>): void;
 }
 
 export interface PageEntry {
@@ -110,6 +112,11 @@ export class PageContainer extends ChangeNotifier {
   start(routeFactory: RouteFactory, host: PageContainerHost | null): void {
     this.routeFactory = routeFactory;
     this.host = host;
+  }
+
+  /** An event for the host's page container ("update_mine_data" …); dropped without a host. */
+  sendEvent(name: string, values: Record<string, unknown>): void {
+    this.host?.sendEvent?.(name, values);
   }
 
   /** Open containers, topmost last. */

@@ -55,6 +55,10 @@ export class PageContainerChannel implements PageContainerHost {
     void this.channel.invokeMethod('containerClosed', { uniqueId, result });
   }
 
+  sendEvent(name: string, values: Record<string, unknown>): void {
+    void this.channel.invokeMethod('sendEvent', { name, arguments: values });
+  }
+
   handle(method: string, args: unknown): unknown {
     const map = isPlainMap(args) ? args : {};
     switch (method) {

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from '../../../design_components/button';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
+import { SelectItemWidget } from '../input/teleprompter/select_item_widget';
+
+export const kOtherReason = '其他';
+export const kOtherReasonHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';
+export const kOtherReasonMaxLength = 200;
+
+/** The server's reasons, then always a last "其他" (also when the server sends one). */
+export function quitReasonList(reasons: readonly string[]): string[] {
+  return [...reasons, kOtherReason];
+}
+
+/** None without a chip; the typed text as typed for the last chip; else the chip's text. */
+export function selectedQuitReason(
+  reasonList: readonly string[],
+  selected: number | null,
+  typed: string,
+): string | null {
+  if (selected === null) return null;
+  return selected === reasonList.length - 1 ? typed : (reasonList[selected] ?? null);
+}
+
+const kChipSelected = {
+  color: '#EEF1FF',
+  border: '1px solid #3A5BFF',
+  textStyle: { color: '#3A5BFF' },
+} as const;
+const kChipPlain = { color: '#F5F6FA', border: '1px solid transparent', textStyle: {} } as const;
+
+export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly string[] }) {
+  const route = useModalRoute<string>();
+  const list = quitReasonList(reasons);
+  const otherIndex = list.length - 1;
+  const [selected, setSelected] = useState<number | null>(null);
+  const [typed, setTyped] = useState('');
+  const box = useRef<HTMLTextAreaElement>(null);
+  const { padding, size } = useMediaQueryData();
+  const reason = selectedQuitReason(list, selected, typed);
+  const showBox = selected === otherIndex;
+
+  useEffect(() => {
+    if (showBox) box.current?.focus();
+  }, [showBox]);
+
+  return (
+    <div
+      data-testid="quit-feedback-sheet"
+      style={{
+        height: size.height || '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+      onPointerDown={(event) => {
+        if (event.target !== box.current) box.current?.blur();
+      }}
+    >
+      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+        <BottomSheetAppBar title="意见反馈" height={60} showClose onClose={() => route?.pop()} />
+        <div style={{ height: 36 }} />
+        <div
+          role="group"
+          aria-label="终止原因"
+          tabIndex={0}
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: 12,
+            padding: '0 16px',
+            maxHeight: '40vh',
+            overflowY: 'auto',
+          }}
+        >
+          {list.map((text, index) => {
+            const look = index === selected ? kChipSelected : kChipPlain;
+            return (
+              <span key={index} data-selected={index === selected || undefined} data-testid="quit-reason">
+                <SelectItemWidget
+                  text={text}
+                  color={look.color}
+                  border={look.border}
+                  textStyle={look.textStyle}
+                  innerSpacing="8px 16px"
+                  onTap={() => setSelected(index)}
+                />
+              </span>
+            );
+          })}
+        </div>
+        {showBox && (
+          <div style={{ padding: '16px 16px 0' }}>
+            <textarea
+              ref={box}
+              aria-label="其他原因"
+              placeholder={kOtherReasonHint}
+              maxLength={kOtherReasonMaxLength}
+              rows={4}
+              enterKeyHint="send"
+              value={typed}
+              onChange={(event) => setTyped(event.target.value.slice(0, kOtherReasonMaxLength))}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                border: '1px solid #DCDEE5',
+                borderRadius: 8,
+                padding: 12,
+                fontSize: 14,
+                lineHeight: '20px',
+                maxHeight: 9 * 20 + 24,
+                resize: 'none',
+              }}
+            />
+          </div>
+        )}
+        <div style={{ height: 60 }} />
+        <div
+          style={{ display: 'flex', justifyContent: 'center', padding: `0 16px ${padding.bottom + 16}px` }}
+        >
+          <div style={{ width: '100%' }}>
+            <Button.xLargePrimary title="提交" onPressed={reason ? () => route?.pop(reason) : undefined} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The reason the user submitted, or none when the sheet was closed. */
+QuitFeedbackActionSheetWidget.show = (reasons: readonly string[]): Promise<string | undefined> =>
+  showModalBottomSheet<string>({
+    builder: () => <QuitFeedbackActionSheetWidget reasons={reasons} />,
+    enterDuration: 300,
+    enableDrag: true,
+    label: '意见反馈',
+  });
