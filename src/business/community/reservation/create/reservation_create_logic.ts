@@ -75,6 +75,13 @@ export interface ReservationCreateServices {
   replaceWithDetail: (id: number | null) => void;
 }
 
+/** The topmost page is a create form, and this one when the form knows its page. */
+export function isCreateFormOnTop(top: PageRecord | null, own: PageRecord | null): boolean {
+  if (top?.pageName !== kCreateRoute) return false;
+  // Another create form opened meanwhile is not this one.
+  return own === null || top.uniqueId === own.uniqueId;
+}
+
 function defaultServices(): ReservationCreateServices {
   return {
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,
@@ -82,12 +89,7 @@ function defaultServices(): ReservationCreateServices {
     toast: (text, duration) => void ProgressHUD.showToast(text, { duration }),
     fire: (event) => Application.instance.eventBus.fire(event),
     track: (element, values) => void Tracker.trackV2(element, kCreatePageName, { eventValue: values }),
-    isOnTop: (own) => {
-      const top = PageContainer.instance.topContainer?.topPage?.record ?? null;
-      if (top?.pageName !== kCreateRoute) return false;
-      // Another create form opened meanwhile is not this one.
-      return own === null || top.uniqueId === own.uniqueId;
-    },
+    isOnTop: (own) => isCreateFormOnTop(PageContainer.instance.topContainer?.topPage?.record ?? null, own),
     replaceWithDetail: (id) => void RouterUtils.pushReplacement('group_reservation_detail', { id }),
   };
 }

@@ -4,7 +4,9 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
+import type { EventBus } from '../../../../lib_utils/event_bus';
 import { Logger } from '../../../../lib_utils/logger';
+import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import type { ReservationResourceEntity } from '../model/reservation_entity';
 import {
   ReservationServiceImpl,
@@ -76,6 +78,15 @@ function defaultServices(): RedirectServices {
 }
 
 export type CreateKind = 'STADIUM' | 'MULTIPLAYER';
+
+/** Any creation, of a room or a reservation, closes the chooser's container; returns the cancel. */
+export function closeOnRoomCreated(
+  bus: EventBus,
+  containerId: () => string | null,
+  close: (uniqueId: string | null) => void,
+): () => void {
+  return bus.on(TogetherRoomCreateEvent, () => close(containerId()));
+}
 
 /** The chooser: loads the pictures, then offers the two kinds behind the membership checks. */
 export class GroupReservationRedirectPageViewModel extends BasicStateModel {

@@ -19,8 +19,8 @@ import {
 } from '../../../../widgets/membership/membership_strategy';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import {
+  closeOnRoomCreated,
   GroupReservationRedirectPageViewModel,
   kDefaultStadiumPicture,
   kRedirectPageName,
@@ -188,8 +188,10 @@ export default function GroupReservationRedirectPage(_props: GroupReservationRed
   usePageLifecycleListener({ pageName: kRedirectPageName });
   useEffect(
     () =>
-      Application.instance.eventBus.on(TogetherRoomCreateEvent, () =>
-        RouterUtils.closePage(containerRef.current),
+      closeOnRoomCreated(
+        Application.instance.eventBus,
+        () => containerRef.current,
+        (uniqueId) => RouterUtils.closePage(uniqueId),
       ),
     [],
   );
