@@ -46,6 +46,7 @@ describe('creating a reservation', () => {
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
     await slotWheel.press('ArrowUp');
     await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    expect(await picker.locator('[data-layer="bright"]').textContent()).toMatch(/\d+月\d+日  周./);
     await saveScreenshot(module, 'reservation-create-picker');
     await picker.getByRole('button', { name: '完成' }).click();
     await picker.waitFor({ state: 'detached', timeout: 10_000 });

@@ -167,8 +167,22 @@ function Form({ logic, width }: { logic: ReservationCreateLogic; width: number }
           onClick={() => void openPicker()}
           style={{ ...greyBox, width: '100%', border: 'none', textAlign: 'left' }}
         >
-          {day ? <span data-testid="slot-row-day">{formRowDay(day.dayTime)}</span> : null}
-          <span data-testid="slot-row-slot" style={{ marginLeft: day ? 12 : 0, flex: 1 }}>
+          {day ? (
+            <span data-testid="slot-row-day" style={{ flex: 'none' }}>
+              {formRowDay(day.dayTime)}
+            </span>
+          ) : null}
+          <span
+            data-testid="slot-row-slot"
+            style={{
+              marginLeft: day ? 12 : 0,
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {state.currentDetail ? (state.currentDetail.contentShowName ?? '') : '暂无场次'}
           </span>
           {KelvraIcons.iconContentArrowRight}

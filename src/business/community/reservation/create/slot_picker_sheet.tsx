@@ -62,7 +62,8 @@ const rowText = (selected: boolean, align: 'right' | 'center'): React.CSSPropert
   textAlign: align,
   fontSize: 16,
   lineHeight: `${kRowHeight}px`,
-  whiteSpace: 'nowrap',
+  // "pre" keeps the two spaces before the weekday.
+  whiteSpace: 'pre',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   color: selected ? '#000000' : '#9ea2b2',
