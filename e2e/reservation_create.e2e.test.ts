@@ -44,9 +44,11 @@ describe('creating a reservation', () => {
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow')).toBe('1');
     await dayWheel.press('ArrowUp');
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
+    // The day turn puts the slot back to its first row once its window ends; turn the slot after that.
+    await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
     await slotWheel.press('ArrowUp');
     await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
-    expect(await picker.locator('[data-layer="bright"]').textContent()).toMatch(/\d+月\d+日  周./);
+    expect(await picker.locator('[data-layer="bright"]').first().textContent()).toMatch(/\d+月\d+日 {2}周./);
     await saveScreenshot(module, 'reservation-create-picker');
     await picker.getByRole('button', { name: '完成' }).click();
     await picker.waitFor({ state: 'detached', timeout: 10_000 });

@@ -31,12 +31,14 @@ describe('SlotPickerModel', () => {
     const model = new SlotPickerModel(days, 0, 2);
     const jump = vi.spyOn(model.slotController, 'jumpToItem');
     model.selectDay(1);
+    expect(model.resetPending).toBe(true);
     vi.advanceTimersByTime(200);
     model.selectDay(2);
     vi.advanceTimersByTime(299);
     expect(model.slotIndex).toBe(2);
     vi.advanceTimersByTime(1);
     expect(model.slotIndex).toBe(0);
+    expect(model.resetPending).toBe(false);
     expect(jump.mock.calls).toEqual([[0]]);
     vi.advanceTimersByTime(1000);
     expect(jump).toHaveBeenCalledTimes(1);

@@ -47,6 +47,11 @@ export class SlotPickerModel extends ChangeNotifier {
     this.slotController = new FixedExtentScrollController(slotIndex);
   }
 
+  /** A day turn's slot reset is still to come. */
+  get resetPending(): boolean {
+    return this.window !== null;
+  }
+
   get slots(): readonly StadiumScheduleDetail[] {
     return this.schedules?.[this.dayIndex]?.stadiumDetailList ?? [];
   }

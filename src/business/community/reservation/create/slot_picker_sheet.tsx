@@ -93,6 +93,7 @@ export function SlotPicker({
   return (
     <div
       data-testid="slot-picker"
+      data-reset-pending={model.resetPending || undefined}
       style={{
         height: kSheetHeight + bottom,
         boxSizing: 'border-box',
