@@ -23,6 +23,8 @@ export interface HostState {
   crashReports: unknown[][];
   /** Set by the development host: an answer that makes the host call the module afterwards. */
   sendEvent?: (event: HostEventCall) => void;
+  /** Set by the development host: removes a module container, after the reply of the call that asked. */
+  closeContainer?: (uniqueId: string) => void;
   [key: string]: unknown;
 }
 

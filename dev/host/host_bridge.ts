@@ -68,6 +68,8 @@ export class HostBridge {
     // Deferred, so the event follows the reply of the call that caused it.
     this.state.sendEvent = (event: HostEventCall) =>
       void setTimeout(() => void this.callModule(event.module, event.method, event.args).catch(() => {}));
+    this.state.closeContainer = (uniqueId: string) =>
+      void setTimeout(() => void this.callContainer('removeContainer', { uniqueId }).catch(() => {}));
   }
 
   subscribe(listener: Listener): () => void {

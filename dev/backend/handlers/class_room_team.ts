@@ -5,6 +5,7 @@ import { jsonBodyOf } from '../request_body';
 import { serverNow } from '../server_clock';
 import {
   clashOf,
+  createGroupTeam,
   detailJson,
   dissolve,
   groupTeam,
@@ -325,6 +326,37 @@ export const handlers = [
 
 const kNoReservation = () => fail('TEAM_100003', '约练不存在或已解散');
 
+const kHour = 60 * kMinute;
+
+interface StadiumSlot {
+  contentId: number;
+  contentShowName: string;
+  startTime: number;
+}
+
+/** Today's slots are taken; the next two days offer 19:00 and 21:00. */
+function stadiumSchedule(): { dayTime: number; stadiumDetailList: StadiumSlot[] }[] {
+  const today = new Date(serverNow());
+  today.setHours(0, 0, 0, 0);
+  const day = (offset: number) => today.getTime() + offset * 24 * kHour;
+  const slot = (offset: number, hour: number, n: number): StadiumSlot => ({
+    contentId: 5100 + offset * 10 + n,
+    contentShowName: `${hour}:00 律动嘉年华·${n === 1 ? '燃脂热舞' : '活力爵士'}`,
+    startTime: day(offset) + hour * kHour,
+  });
+  return [
+    { dayTime: day(0), stadiumDetailList: [] },
+    { dayTime: day(1), stadiumDetailList: [slot(1, 19, 1), slot(1, 21, 2)] },
+    { dayTime: day(2), stadiumDetailList: [slot(2, 19, 1), slot(2, 21, 2)] },
+  ];
+}
+
+function stadiumSlot(contentId: unknown): StadiumSlot | undefined {
+  return stadiumSchedule()
+    .flatMap((day) => day.stadiumDetailList)
+    .find((slot) => slot.contentId === contentId);
+}
+
 /** The group training reservations: lists, accepting, rules, pictures and the stadium slots on offer. */
 function groupReservationHandlers() {
   const page =
@@ -373,23 +405,41 @@ function groupReservationHandlers() {
         },
       }),
     ),
-    http.post(backendUrl('classRoom', '/orbek/training/team/available/stadium'), () => {
-      const day = serverNow();
-      return ok({
-        stadiumDesc: '每天 19:00 与 21:00 开场',
-        scheduleList: [
-          {
-            dayTime: day,
-            stadiumDetailList: [
-              { contentId: 5101, contentShowName: '律动嘉年华·燃脂热舞', startTime: day + 2 * 3_600_000 },
-            ],
-          },
-        ],
-      });
-    }),
-    http.post(backendUrl('classRoom', '/orbek/training/team/content/create'), () =>
-      ok({ trainingTeamId: 61999 }),
+    http.post(backendUrl('classRoom', '/orbek/training/team/available/stadium'), () =>
+      ok({ stadiumDesc: '每天 19:00 与 21:00 开场', scheduleList: stadiumSchedule() }),
     ),
+    /** Only a slot on offer can be reserved; the new reservation has the viewer as its creator. */
+    http.post(backendUrl('classRoom', '/orbek/training/team/content/create'), async ({ request }) => {
+      const body = await jsonBodyOf(request);
+      const slot = stadiumSlot(body.contentId);
+      if (!slot) return fail('TEAM_100020', '该场次已结束，请选择其他场次');
+      const team = createGroupTeam({
+        teamType: 'STADIUM',
+        teamRoomType: typeof body.teamRoomType === 'string' ? body.teamRoomType : 'PRIVATE',
+        teamCapacity: typeof body.teamCapacity === 'number' ? body.teamCapacity : 8,
+        title: slot.contentShowName,
+        contentId: slot.contentId,
+        startAt: slot.startTime,
+      });
+      return ok({ trainingTeamId: team.trainingTeamId });
+    }),
+    /** The together editors' scheduled rooms; the room opens 10 minutes before its start. */
+    http.post(backendUrl('classRoom', '/orbek/training/team/classroom/create'), async ({ request }) => {
+      const body = await jsonBodyOf(request);
+      const param = (body.classroomCreateParam ?? {}) as Json;
+      if (typeof body.expectStartTime !== 'number' || typeof param.name !== 'string')
+        return fail('TEAM_100021', '请填写房间名称和开始时间');
+      const team = createGroupTeam({
+        teamType: 'MULTIPLAYER',
+        teamRoomType: typeof body.teamRoomType === 'string' ? body.teamRoomType : 'PUBLIC',
+        teamCapacity: 10,
+        title: param.name,
+        contentId: 0,
+        startAt: body.expectStartTime,
+        roomStatus: 'INIT',
+      });
+      return ok({ trainingTeamId: team.trainingTeamId });
+    }),
     http.post(backendUrl('content', '/orbek/coach/info'), async ({ request }) => {
       const body = await jsonBodyOf(request);
       return ok({ accountId: body.accountId ?? null, name: '林一教练' });

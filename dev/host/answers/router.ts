@@ -19,8 +19,11 @@ export const answers: Record<string, HostAnswer> = {
     host.routeDefaults = args[0] ?? {};
     return null;
   },
-  /** The development host closes its containers through the page container channel instead. */
-  'FlutterRouter/closePage': () => null,
+  /** Closes the module container of that unique id, as the phone's host does. */
+  'FlutterRouter/closePage': (args, host) => {
+    if (typeof args[0] === 'string') host.closeContainer?.(args[0]);
+    return null;
+  },
   /** The host's voice-helper introduction; the development host only logs the source. */
   'FlutterRouter/showVoiceHelper': () => null,
 };

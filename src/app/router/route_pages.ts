@@ -116,7 +116,8 @@ export const routePages: RoutePages = {
     import('../../business/community/reservation/detail/reservation_detail_page'),
   group_reservation: () =>
     import('../../business/community/reservation/list/community_group_reservation_page'),
-  group_reservation_create: notBuilt,
+  group_reservation_create: () =>
+    import('../../business/community/reservation/create/reservation_create_page'),
   together_index_mine: notBuilt,
   'group_reservation_share_bottom_sheet ': () =>
     import('../../business/community/reservation/page/reservation_share_bottom_sheet'),
@@ -132,7 +133,8 @@ export const routePages: RoutePages = {
   group_member_workout_record: notBuilt,
   group_course_record_diary: notBuilt,
   together_room_editor: notBuilt,
-  create_appoint_training: notBuilt,
+  create_appoint_training: () =>
+    import('../../business/community/reservation/redirect/group_reservation_redirect_page'),
   native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),
   smart_plan_detail: () => import('../../business/plan/smart/detail/smart_plan_welcome_redirect_page'),
   'smart_plan_introductory ': () =>

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { lazyClient, payloadOf } from '../../../../repository/repository_support';
 import type { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
+import type { CreateRequest, PlanRequest } from '../../../together/model/create_request';
 import type { TogetherRoomType } from '../../../together/model/together_room_type';
 import {
   ApplyResult,
@@ -175,14 +176,34 @@ export class ReservationServiceImpl implements ReservationApiRepository {
   }
 }
 
-/** The stadium slots on offer and the stadium reservation's creation. */
-export class ReservationCreateServiceImpl {
+/** Creating reservations: the stadium slots on offer, a stadium reservation, a multiplayer one. */
+export interface ReservationCreateRepository {
+  fetch(): Promise<StadiumEntity>;
+  createStadiumRoom(contentId: number | null, roomType: TogetherRoomType): Promise<ReservationCreateResult>;
+  createReservationRoom(request: CreateRequest, start: number): Promise<ReservationCreateResult>;
+  createPlanReservationRoom(
+    request: CreateRequest,
+    start: number,
+    plan: PlanRequest,
+  ): Promise<ReservationCreateResult>;
+  createCircularReservationRoom(
+    request: CreateRequest,
+    start: number,
+    prospectusId: number | null,
+  ): Promise<ReservationCreateResult>;
+}
+
+/** Every call is toasted by the network layer when it fails. */
+export class ReservationCreateServiceImpl implements ReservationCreateRepository {
   private readonly client = lazyClient('classRoom');
 
+  /** No content offers no days; content of another kind fails the call. */
   async fetch(): Promise<StadiumEntity> {
     const reply = await this.client().post('/orbek/training/team/available/stadium', { data: {} });
     const content = payloadOf(reply);
-    return StadiumEntity.fromJson(isPlainMap(content) ? content : {});
+    if (content === null || content === undefined) return StadiumEntity.fromJson({});
+    if (!isPlainMap(content)) throw new StateError('data.content is not Map<String, dynamic>');
+    return StadiumEntity.fromJson(content);
   }
 
   /** Always 8 seats. */
@@ -194,6 +215,45 @@ export class ReservationCreateServiceImpl {
       data: { teamType: 'STADIUM', teamCapacity: 8, teamRoomType: roomType, contentId },
     });
     return ReservationCreateResult.fromJson(contentMap(reply));
+  }
+
+  private async createClassroom(
+    request: CreateRequest,
+    start: number,
+    extra: JsonMap,
+  ): Promise<ReservationCreateResult> {
+    const reply = await this.client().post('/orbek/training/team/classroom/create', {
+      data: {
+        teamType: 'MULTIPLAYER',
+        teamRoomType: request.type,
+        expectStartTime: start,
+        classroomCreateParam: request.toJson(),
+        ...extra,
+      },
+    });
+    return ReservationCreateResult.fromJson(contentMap(reply));
+  }
+
+  /** `start` in epoch milliseconds. */
+  createReservationRoom(request: CreateRequest, start: number): Promise<ReservationCreateResult> {
+    return this.createClassroom(request, start, {});
+  }
+
+  createPlanReservationRoom(
+    request: CreateRequest,
+    start: number,
+    plan: PlanRequest,
+  ): Promise<ReservationCreateResult> {
+    return this.createClassroom(request, start, { planParams: [plan.toJson()] });
+  }
+
+  /** Made from a recurring appointment. */
+  createCircularReservationRoom(
+    request: CreateRequest,
+    start: number,
+    prospectusId: number | null,
+  ): Promise<ReservationCreateResult> {
+    return this.createClassroom(request, start, { sourceType: 'PROSPECTUS', sourceFirstId: prospectusId });
   }
 }
 

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The mock back end offers no slot today and 19:00 and 21:00 on each of the next two days.
+describe('creating a reservation', () => {
+  it('goes from the square through the chooser and the picker to the new detail, and the chooser is gone', async () => {
+    const { page, module } = await openReadyHost();
+    // The default member holds a limited edition, whose taps the stadium card hands to its prompt.
+    await setHostSwitch(page, 'membership', 'kavoMember');
+    await openRoute(page, 'group_reservation');
+    const square = visiblePage(module);
+    await square.getByText('我们约练吧！').waitFor({ timeout: 20_000 });
+    await square.getByRole('button', { name: '创建约练' }).click();
+
+    const chooser = visiblePage(module);
+    await chooser.getByText('创建约练活动').waitFor({ timeout: 20_000 });
+    await chooser.getByTestId('create-card-STADIUM').waitFor({ timeout: 20_000 });
+    expect(await chooser.getByText('约练・主题训练房').count()).toBe(1);
+    await saveScreenshot(module, 'reservation-create-chooser');
+    await chooser.getByText('约练・律动嘉年华').click();
+
+    const form = visiblePage(module);
+    await form.getByTestId('slot-row').waitFor({ timeout: 20_000 });
+    // Today has no slot: the default is tomorrow's first.
+    await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('19:00 律动嘉年华·燃脂热舞');
+    expect(await form.getByText('每天 19:00 与 21:00 开场').count()).toBe(1);
+    expect(await form.getByTestId('room-type-私密').evaluate((el) => el.getBoundingClientRect().width)).toBe(
+      150,
+    );
+    await saveScreenshot(module, 'reservation-create-form');
+
+    await form.getByTestId('slot-row').click();
+    const picker = module.getByTestId('slot-picker');
+    await picker.waitFor({ timeout: 10_000 });
+    const [dayWheel, slotWheel] = await picker.getByRole('spinbutton').all();
+    await expect.poll(() => dayWheel.getAttribute('aria-valuenow')).toBe('1');
+    await dayWheel.press('ArrowUp');
+    await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
+    // The day turn puts the slot back to its first row once its window ends; turn the slot after that.
+    await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
+    await slotWheel.press('ArrowUp');
+    await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
+    expect(await picker.locator('[data-layer="bright"]').first().textContent()).toMatch(/\d+月\d+日 {2}周./);
+    await saveScreenshot(module, 'reservation-create-picker');
+    await picker.getByRole('button', { name: '完成' }).click();
+    await picker.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('21:00 律动嘉年华·活力爵士');
+
+    await form.getByRole('button', { name: '确认创建' }).click();
+    await module.getByText('创建成功，可在「约练」', { exact: false }).waitFor({ timeout: 15_000 });
+    const body = (await requestBodies(module, '/orbek/training/team/content/create')).at(-1)!;
+    expect(body).toMatchObject({ teamType: 'STADIUM', teamCapacity: 8, contentId: 5122 });
+
+    const detail = visiblePage(module);
+    await expect
+      .poll(
+        () =>
+          detail
+            .getByTestId('reservation-title')
+            .innerText()
+            .catch(() => ''),
+        { timeout: 20_000 },
+      )
+      .toBe('21:00 律动嘉年华·活力爵士');
+    await detail.getByTestId('reservation-back').click();
+    await visiblePage(module).getByText('我们约练吧！').waitFor({ timeout: 20_000 });
+    expect(await module.getByText('创建约练活动').count()).toBe(0);
+  });
+
+  it('shows the error view when the slots fail, and the form after "重试"', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/training/team/available/stadium', times: 1 });
+    await openRoute(page, 'group_reservation_create');
+    const form = visiblePage(module);
+    await form.getByText('网络异常，请稍后重试').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'reservation-create-error');
+    await form.getByRole('button', { name: '重试' }).click();
+    await expect
+      .poll(
+        () =>
+          form
+            .getByTestId('slot-row-slot')
+            .innerText()
+            .catch(() => ''),
+        { timeout: 20_000 },
+      )
+      .toBe('19:00 律动嘉年华·燃脂热舞');
+  });
+});

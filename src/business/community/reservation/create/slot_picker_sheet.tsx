@@ -1,0 +1,189 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
+import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
+import type { FixedExtentScrollController } from '../../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
+import { WheelPicker } from '../../../../lib_ui_kit/picker/wheel_picker';
+import { useListenable } from '../../../../platform/controller/use_listenable';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import type { StadiumSchedule } from '../model/reservation_entity';
+import { pickerDayLabel, SlotPickerModel, type SlotPickerResult } from './slot_picker_model';
+
+const kRowHeight = 55;
+const kSheetHeight = 388;
+const kBand = 'rgba(0, 0, 0, 0.1)';
+
+/** Two hairlines that mark the centred row. */
+function SelectionBand() {
+  return (
+    <div
+      style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: kRowHeight, marginTop: -27.5 }}
+    >
+      <div style={{ height: 0.5, background: kBand }} />
+      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 0.5, background: kBand }} />
+    </div>
+  );
+}
+
+/** A flat wheel of 55-point rows. */
+function PickerView({
+  label,
+  controller,
+  count,
+  onSelectedItemChanged,
+  row,
+}: {
+  label: string;
+  controller: FixedExtentScrollController;
+  count: number;
+  onSelectedItemChanged: (index: number) => void;
+  row: (index: number) => ReactNode;
+}) {
+  return (
+    <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }} aria-label={label}>
+      <WheelPicker
+        itemExtent={kRowHeight}
+        squeeze={1}
+        scrollController={controller}
+        childCount={count}
+        selectionOverlay={<SelectionBand />}
+        onSelectedItemChanged={onSelectedItemChanged}
+        itemBuilder={row}
+      />
+    </div>
+  );
+}
+
+const rowText = (selected: boolean, align: 'right' | 'center'): React.CSSProperties => ({
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: align === 'right' ? '0 20px 0 0' : '0 8px',
+  textAlign: align,
+  fontSize: 16,
+  lineHeight: `${kRowHeight}px`,
+  // "pre" keeps the two spaces before the weekday.
+  whiteSpace: 'pre',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  color: selected ? '#000000' : '#9ea2b2',
+});
+
+/** The day and slot wheels with "完成"; closes with the chosen day and slot, or with nothing. */
+export function SlotPicker({
+  schedules,
+  dayIndex,
+  slotIndex,
+}: {
+  schedules: readonly StadiumSchedule[] | null;
+  dayIndex: number;
+  slotIndex: number;
+}) {
+  const route = useModalRoute<SlotPickerResult>();
+  const bottom = useMediaQueryData().padding.bottom;
+  const [model] = useState(() => new SlotPickerModel(schedules, dayIndex, slotIndex));
+  useListenable(model);
+  useEffect(() => () => model.dispose(), [model]);
+  const days = schedules ?? [];
+  const slots = model.slots;
+  const onDone = () => {
+    const done = model.done();
+    if (done.close) route?.pop(done.result ?? undefined);
+  };
+  return (
+    <div
+      data-testid="slot-picker"
+      data-reset-pending={model.resetPending || undefined}
+      style={{
+        height: kSheetHeight + bottom,
+        boxSizing: 'border-box',
+        paddingBottom: bottom,
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 52,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          borderBottom: '0.5px solid #e6e8ed',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="slot-picker-close"
+          onClick={() => route?.pop()}
+          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
+        >
+          {KelvraIcons.iconNavClose}
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
+          选择日期场次
+        </span>
+        <button
+          type="button"
+          data-testid="slot-picker-done"
+          onClick={onDone}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            width: 60,
+            textAlign: 'right',
+            fontSize: 16,
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <PickerView
+          label="日期"
+          controller={model.dayController}
+          count={days.length}
+          onSelectedItemChanged={(index) => model.selectDay(index)}
+          row={(index) => (
+            <span style={rowText(index === model.dayIndex, 'right')}>
+              {pickerDayLabel(days[index]?.dayTime ?? null)}
+            </span>
+          )}
+        />
+        <PickerView
+          label="场次"
+          controller={model.slotController}
+          count={slots.length}
+          onSelectedItemChanged={(index) => model.selectSlot(index)}
+          row={(index) => (
+            <span style={rowText(index === model.slotIndex, 'center')}>
+              {slots[index]?.contentShowName ?? ''}
+            </span>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the picker at the given positions; a missing position counts as 0. */
+export function showSlotPicker(
+  schedules: readonly StadiumSchedule[] | null,
+  selectedIndexes: readonly number[],
+): Promise<SlotPickerResult | undefined> {
+  return showModalBottomSheet<SlotPickerResult>({
+    label: '选择日期场次',
+    enterDuration: 250,
+    builder: () => (
+      <SlotPicker
+        schedules={schedules}
+        dayIndex={selectedIndexes[0] ?? 0}
+        slotIndex={selectedIndexes[1] ?? 0}
+      />
+    ),
+  });
+}
