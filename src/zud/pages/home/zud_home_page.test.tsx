@@ -11,7 +11,7 @@ import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { ChangeCourseModel } from '../../data/event_bus/event_bus_model';
 import { InMemoryImClient, type ImConversationListener } from '../../im/im_client';
 import { MaterialConfigEntity } from '../../data/entity/material_config_entity';
-import ZudHomePage, { bottomBannerItem, configPrivacyPolicy } from './zud_home_page';
+import ZudHomePage, { bottomBannerItem, configPrivacyPolicy, oneAtATime } from './zud_home_page';
 
 setUpNetworkTestBed();
 let pages: PageHarness;
@@ -138,4 +138,20 @@ it.each([
   ],
 ])('the bottom banner of %j is item %s', (json, id) => {
   expect(bottomBannerItem(MaterialConfigEntity.fromJson(json))?.id ?? null).toBe(id);
+});
+
+describe('oneAtATime', () => {
+  it('asks the consent once when the opening and a log-in both ask while it is open', async () => {
+    let answer: () => void = () => {};
+    const run = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const consent = oneAtATime(run);
+    consent();
+    consent();
+    expect(run).toHaveBeenCalledTimes(1);
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    consent();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
 });

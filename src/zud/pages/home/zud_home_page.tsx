@@ -107,6 +107,17 @@ export async function configPrivacyPolicy(
   }
 }
 
+/** Runs `run` unless a run of it is still going; the next call after it ends runs again. */
+export function oneAtATime(run: () => Promise<void>): () => void {
+  let running: Promise<void> | null = null;
+  return () => {
+    if (running) return;
+    running = run().finally(() => {
+      running = null;
+    });
+  };
+}
+
 function MessageIcon({ unread }: { unread: number }) {
   const label = unread > 0 ? '消息，有未读' : '消息';
   return (
@@ -188,8 +199,10 @@ export default function ZudHomePage({ imClient = TencentIM.client }: { imClient?
     });
     const common = container.read(zudCommonProvider.notifier);
     let mounted = true;
-    const consent = () =>
-      void configPrivacyPolicy(common, { alive: () => mounted }).catch(logFailure('consent'));
+    // One question at a time: the opening's and a log-in's runs would otherwise stack two dialogs.
+    const consent = oneAtATime(() =>
+      configPrivacyPolicy(common, { alive: () => mounted }).catch(logFailure('consent')),
+    );
     const onLogin = () => {
       if (!ZdUtils.zudIsLogin()) return;
       consent();
