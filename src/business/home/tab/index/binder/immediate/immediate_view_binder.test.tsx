@@ -4,7 +4,9 @@ import { S } from '../../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../../generated/l10n/localizations_delegate';
 import { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
+import { Bounce as KitBounce } from '../../../../../../lib_ui_kit/bounce/bounce';
 import { advance, tap } from '../../../../../../lib_ui_kit/bounce/bounce_test_support';
+import { Bounce } from '../../../../../../design_components/button/bounce';
 import { ProviderScope, createProviderContainer } from '../../../../../../platform/provider';
 import { TolvaneConnect, tolvaneConnectProvider } from '../../../../../../support/providers/tolvane';
 import {
@@ -127,11 +129,15 @@ describe('the row', () => {
     expect(cards).toHaveLength(2);
     // The kit's bounce acts a moment after the tap, and lets the next tap through only after a pause.
     vi.useFakeTimers();
+    // A window an earlier tap opened on the real clock would never close on the fake one.
+    KitBounce.guards.reset();
+    Bounce.guards.reset();
     tap(view.getByTestId('immediate-title'));
     advance(600);
     expect(order).toEqual(['open immediate_training', 'all_workout_now_button click -']);
     order.length = 0;
-    tap(cards[1].querySelector('[data-immediate-card]')!);
+    // Read again: the row may have drawn its cards anew since they were found.
+    tap(view.getAllByTestId('immediate-card')[1].querySelector('[data-immediate-card]')!);
     advance(600);
     expect(order).toEqual(['detail 1', 'content_card click 1']);
     container.dispose();
