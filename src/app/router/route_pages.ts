@@ -96,7 +96,7 @@ export const routePages: RoutePages = {
   community_group_feedback: notBuilt,
   community_group_join_detail: () => import('../../business/community/group/info/community_group_info_page'),
   community_group_info: () => import('../../business/community/group/info/community_group_info_page'),
-  community_group_rank_list: notBuilt,
+  community_group_rank_list: () => import('../../business/community/group/rank/group_rank_page'),
   workout_group_report_action_sheet: () =>
     import('../../business/community/group/record/workout_group_report_action_sheet'),
   community_group_record_list: () =>

@@ -6,14 +6,9 @@ import {
   readText,
   type JsonMap,
 } from '../../../../../lib_utils/json/model_readers';
+import { AuthorType } from '../../../model/community_enums';
 import { DiaryType, diaryTypeOf } from './diary_type';
 import { PersonalWorkoutEntity } from './personal_workout_entity';
-
-export enum AuthorType {
-  GROUP = 'GROUP',
-  PERSONAL = 'PERSONAL',
-  UNKNOWN = 'UNKNOWN',
-}
 
 /**
  * One group diary entry. Its content is decoded by kind: a member's day of workouts becomes a
