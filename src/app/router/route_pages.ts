@@ -132,7 +132,8 @@ export const routePages: RoutePages = {
   custom_plan_introduction_editor: () =>
     import('../../business/plan/custom/info/plan_introduction_editor_page'),
   course_selection: () => import('../../business/course/selection/selection_page'),
-  group_member_workout_record: notBuilt,
+  group_member_workout_record: () =>
+    import('../../business/community/group/member_record/group_member_workout_record_page'),
   group_course_record_diary: notBuilt,
   together_room_editor: notBuilt,
   create_appoint_training: notBuilt,
