@@ -45,7 +45,8 @@ export class DiaryEntity {
     entry.authorType =
       readEnumText(json, 'authorType', Object.values(AuthorType), AuthorType.UNKNOWN) ?? AuthorType.UNKNOWN;
     entry.bizContent = json.bizContent ?? null;
-    entry.bizId = readText(json, 'bizId');
+    // Some entries carry the id as a number.
+    entry.bizId = typeof json.bizId === 'number' ? String(json.bizId) : readText(json, 'bizId');
     entry.bizType = diaryTypeOf(readText(json, 'bizType'));
     entry.currentLiked = readFlagOr(json, 'currentLiked', false);
     entry.likeCount = readNumber(json, 'likeCount') ?? 0;
