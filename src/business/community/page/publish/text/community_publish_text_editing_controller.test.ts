@@ -32,7 +32,11 @@ function run(edits: Edit[], start = ''): CommunityPublishTextEditingController {
         composing: false,
       };
     } else if ('select' in edit) {
-      c.value = { text, selection: { baseOffset: edit.select[0], extentOffset: edit.select[1] }, composing: false };
+      c.value = {
+        text,
+        selection: { baseOffset: edit.select[0], extentOffset: edit.select[1] },
+        composing: false,
+      };
     } else {
       c.addUser(edit.pick[0], edit.pick[1]);
     }
