@@ -41,6 +41,7 @@ function PublishWarnCard({ text, title }: { text: string; title: string | null }
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
+        pointerEvents: 'auto',
       }}
     >
       <div
