@@ -65,7 +65,7 @@ describe('"community_publish" in the development host', () => {
           await screen.getByRole('button', { name: '发布', exact: true }).click();
           return (await requestBodies(module, '/dynamic/create')).length;
         },
-        { timeout: 30_000, intervals: [700] },
+        { timeout: 30_000, interval: 700 },
       )
       .toBe(2);
     await toast(module, '发布成功').waitFor({ timeout: 20_000 });

@@ -18,6 +18,7 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
+import { publishAttachmentOf } from './publish_attachment';
 import { PublishEditorWidget } from './publish_editor_widget';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
@@ -61,6 +62,8 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
   const { contentId, planId, groupId, source, workoutId, disableJumpToCommunityHome } = props;
   const scope = usePageScope();
   const [initTime] = useState(() => Date.now());
+  // The card's kind is chosen now; its view and request data come with the attachment cards.
+  const [attachment] = useState(() => publishAttachmentOf(props));
   const [controller] = useState(() => {
     const c = new DynamicPublishController(() => null);
     if (contentId) c.isContentShare = true;
@@ -151,6 +154,7 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
       builder={(c) => (
         <div
           data-testid="publish-page"
+          data-attachment={attachment?.kind}
           style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
           onClick={(event) => {
             if (!(event.target instanceof HTMLTextAreaElement)) c.editorFocusNode.unfocus();
