@@ -38,6 +38,7 @@ function fakeServices(overrides: Partial<PublishServices> = {}) {
     showWarn: vi.fn(),
     readFile: () => new Blob(['jpeg'], { type: 'image/jpeg' }),
     deleteFolder: vi.fn(),
+    clearImageCache: vi.fn(),
     ...overrides,
   };
   return { services, toasts, dismissed };
@@ -340,4 +341,5 @@ it("deletes the trim editor's folder when the page goes", () => {
   const c = make(services);
   c.dispose();
   expect(services.deleteFolder).toHaveBeenCalledWith('/tmp/KTrimmer');
+  expect(services.clearImageCache).toHaveBeenCalled();
 });

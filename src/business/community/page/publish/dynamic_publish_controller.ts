@@ -314,6 +314,7 @@ export class DynamicPublishController extends ChangeNotifier {
     } catch (error) {
       Logger.d(`delete ${kTrimmerFolder}: ${String(error)}`, { name: kLogName });
     }
+    this.services.clearImageCache();
     this.textController.dispose();
     this.showAtUser.dispose();
     this.editorFocusNode.dispose();

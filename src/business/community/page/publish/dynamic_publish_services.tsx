@@ -1,3 +1,4 @@
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { argbToCss } from '../../../../design_system/color';
 import { S } from '../../../../generated/l10n/l10n';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
@@ -23,6 +24,8 @@ export interface PublishServices {
   /** Reads a local file, for the cover upload. */
   readFile(path: string): Blob | null;
   deleteFolder(path: string): void;
+  /** When the page goes: on iOS the picker's cached images go too. */
+  clearImageCache(): void;
 }
 
 const kDefaultWarnTitle = '发布小贴士!';
@@ -98,6 +101,9 @@ export function defaultPublishServices(): PublishServices {
     readFile: (path) => dir.readFile(path)?.blob ?? null,
     deleteFolder: (path) => {
       if (dir.exists(path)) dir.delete(path, { recursive: true });
+    },
+    clearImageCache: () => {
+      if (AppInfoManager.instance.isIOS) void MediaHelper.instance.clearDiskCachedImages();
     },
   };
 }
