@@ -61,7 +61,7 @@ export const routePages: RoutePages = {
   medal_challenge_task_center: notBuilt,
   medal_detail: notBuilt,
   medal_challenge_task_detail: notBuilt,
-  community_publish: notBuilt,
+  community_publish: () => import('../../business/community/page/publish/dynamic_publish_page'),
   coach_user: notBuilt,
   coach_detail: notBuilt,
   official_user: notBuilt,
