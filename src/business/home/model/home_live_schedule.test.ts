@@ -33,7 +33,6 @@ describe('HomeLiveScheduleDecoder', () => {
           ],
         },
       ]),
-      null,
     )!;
     expect(lists.map((list) => list.key)).toEqual([
       HomeLiveScheduleKey.zestraGroup,
@@ -54,11 +53,11 @@ describe('HomeLiveScheduleDecoder', () => {
     ['an element that is not an object', [entry('LIVE_COURSE'), 'x']],
     ['a field of the wrong type', [{ key: 'LIVE_COURSE', content: [{ contentSchedule: { id: 'a' } }] }]],
   ])('voids the whole module for %s', (_, content) => {
-    expect(decoder.decode(JSON.stringify(content), null)).toBeNull();
+    expect(decoder.decode(JSON.stringify(content))).toBeNull();
   });
 
   it.each([null, '{}', 'not json'])('gives null for %s', (content) => {
-    expect(decoder.decode(content, null)).toBeNull();
+    expect(decoder.decode(content)).toBeNull();
   });
 
   it('is the decoder of the module code', () => {

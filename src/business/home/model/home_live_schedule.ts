@@ -1,10 +1,13 @@
 import { readObject, readObjectList, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { FilterModel } from '../../official/group_class/model/filter_model';
-import { HomeLiveScheduleContent } from '../../official/group_class/model/group_class_list_item_model';
+import {
+  HomeLiveScheduleContent,
+  HomeLiveScheduleRemindBubble,
+} from '../../official/group_class/model/group_class_list_item_model';
 import { JsonRecord } from '../../official/model/json_record';
 import { ListContentDecoder } from './home_module_decoder';
 
-export { HomeLiveScheduleContent };
+export { HomeLiveScheduleContent, HomeLiveScheduleRemindBubble };
 
 /** The three lists of the live-schedule block, plus `unknown` for an entry without a key. */
 export class HomeLiveScheduleKey {
