@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HomeLiveScheduleNotifier } from '../tab/index/binder/liveSchedule/live_schedule_notifier';
 import { HomeModuleEntity } from './home_module';
 import { HomeModuleCode } from './home_module_enum';
+import { OptionValue } from '../../../widgets/option_bar/option';
 import { HomeLiveScheduleDecoder, HomeLiveScheduleKey } from './home_live_schedule';
 
 const entry = (key: unknown, id = 1) => ({
@@ -106,5 +107,23 @@ describe('HomeLiveScheduleNotifier', () => {
     expect(notifier.dataSource.currentShowType).toBe(HomeLiveScheduleKey.zudCourse);
     expect(notifier.dataSource.currentOptionValue).toBeNull();
     expect(notifier.dataSource.currentLiveDate.getTime()).toBe(now.getTime());
+  });
+
+  it('lines the kept choices up with a new block, strip and chip row', () => {
+    const notifier = new HomeLiveScheduleNotifier();
+    notifier.onChangeShowType(HomeLiveScheduleKey.live);
+    notifier.onChangeLiveDate(new Date(2026, 0, 9));
+    notifier.onBlockCreated();
+    expect(notifier.dataSource.currentShowType).toBe(HomeLiveScheduleKey.zudCourse);
+    const today = new Date(2026, 0, 3, 9);
+    notifier.onLiveTabCreated(today);
+    expect(notifier.dataSource.currentLiveDate).toEqual(today);
+
+    const all = new OptionValue({ value: 'all', name: '全部类目', isLocal: true });
+    const yoga = new OptionValue({ value: '12', name: '瑜伽' });
+    notifier.onChangeCategory(yoga);
+    expect(notifier.categoryToHighlight([all, yoga])).toBe(yoga);
+    expect(notifier.categoryToHighlight([all])).toBe(all);
+    expect(notifier.dataSource.currentOptionValue).toBeNull();
   });
 });

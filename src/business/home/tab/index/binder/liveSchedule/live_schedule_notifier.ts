@@ -44,6 +44,28 @@ export class HomeLiveScheduleNotifier {
     this.dataSource = this.dataSource.copyWith({ currentOptionValue: option });
     return this.dataSource;
   }
+
+  // A new block, strip or chip row starts on its first entry; the kept choice follows it, so the
+  // footer never opens another schedule than the one on screen.
+
+  /** A new block shows the coaching tab. */
+  onBlockCreated(): void {
+    this.onChangeShowType(HomeLiveScheduleKey.zudCourse);
+  }
+
+  /** A new day strip shows today. */
+  onLiveTabCreated(now: Date = new Date()): void {
+    this.onChangeLiveDate(now);
+  }
+
+  /** The chip new chips highlight: the kept category when offered, else the first (and the kept one is cleared). */
+  categoryToHighlight(options: readonly OptionValue[]): OptionValue | null {
+    const kept = this.dataSource.currentOptionValue;
+    const offered = kept === null ? undefined : options.find((option) => option.equals(kept));
+    if (offered) return offered;
+    if (kept !== null) this.onChangeCategory(null);
+    return options[0] ?? null;
+  }
 }
 
 let instance: HomeLiveScheduleNotifier | null = null;
