@@ -43,9 +43,6 @@ export const kRoutesOverBudget = {
   // Joined when the booking records that register themselves on import were kept in the release
   // build (they had been dropped as unused, so their replies read as nothing); 1.2 KiB over.
   'src/zud/pages/coach_list/coach_list_page.tsx': 64,
-  // Start-up's held-back configuration fetch: its store, reply readers and mirror helper sit in the
-  // chunk the home tab shares out (38.8 KiB); it reached 60.0 when the home modules landed.
-  'src/support/providers/device_config/index.ts': 62,
 };
 
 /**
