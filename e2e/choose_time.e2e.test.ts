@@ -12,6 +12,7 @@ import {
 
 const kLoginPath = '/dravik/openApi/userAccount/login';
 const kSearchPath = '/dravik/quorl/student/coach/schedule/search';
+const kOrderId = '880001';
 
 async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
   const opened = await openHost();
@@ -81,5 +82,53 @@ describe('choosing a time in the development host', () => {
     await visiblePage(module).locator('[data-status="1"]').first().click();
     await visiblePage(module).getByRole('button', { name: '确认' }).click();
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
+  }, 180_000);
+});
+
+describe('choosing a coach by time in the development host', () => {
+  it('the first day and time are chosen by the page; a picked coach goes to the pay sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const strip = visiblePage(module).getByTestId('time-strip');
+    await strip.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        () =>
+          visiblePage(module)
+            .getByText(/^已选 \d\d\.\d\d 09:00 开始训练$/)
+            .count(),
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await card.click();
+    await saveScreenshot(module, 'choose_coach');
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
+  }, 180_000);
+
+  it('changes the coach of a booked class with a change left', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'choose_coach',
+      `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
+    );
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 30_000 });
+    await card.click();
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    const question = module.getByRole('alertdialog');
+    await question.waitFor({ timeout: 20_000 });
+    expect(await question.innerText()).toContain('您当前还可更换2次');
+    await question.getByRole('button', { name: '确认更换' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/change')).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
+    expect(change).toMatchObject({ appointmentId: 9000, orderId: kOrderId });
   }, 180_000);
 });

@@ -29,6 +29,8 @@ export const ZudAssets = {
   totalBg: zud('icon_total_bg'),
   detailMore: zud('icon_detail_more'),
   time: zud('time'),
+  schedule: zud('icon_schedule'),
+  filterLeft: zud('icon_filter_left'),
 } as const;
 
 /** Where an asset path is served. */
