@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -11,8 +11,6 @@ import { ZUDConstants } from '../../common/config/zud_constants';
 import { MenuModel } from '../../common/model/menu_model';
 import { changeCoachProvider, type ChangeCoachModel } from '../../common/provider/change_coach_model';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
-import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
-import { QMBDropDownMenu } from '../../common/widget/menu/qmb_drop_down';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CustomTitleBar, LeftBackWidget } from '../../common/widget/top_bars';
@@ -20,10 +18,9 @@ import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
 import { updateMenuData } from '../coach_list/coach_list_page';
-import { showConfirmPay } from '../coach_detail/confirm_pay_sheet';
+import type { ConfirmPayOptions } from '../coach_detail/confirm_pay_sheet';
 import { CoachItemWidget } from '../widget/coach_item_widget';
 import { CoachFilterBar, ScrollerHandle } from '../widget/coach_list_parts';
-import { AllTimeContent } from './all_time_content';
 import { BookingEmptyCoach } from './booking_empty_coach';
 import { onConfirm } from './choose_coach_confirm';
 import { timeLine } from './choose_time_logic';
@@ -31,6 +28,17 @@ import { CustomDurationPopup } from './custom_duration_popup';
 import { DateTabWidget } from './date_tab_widget';
 import { TimePeriodWidget } from './time_period_widget';
 import styles from './choose.module.css';
+
+// The pay sheet is loaded when first opened: it would double the page's download.
+// The filter menu comes with the filter configuration; once there it stays mounted.
+const CustomMenuWidget = lazy(() =>
+  import('../../common/widget/menu/custom_menu_widget').then((m) => ({ default: m.CustomMenuWidget })),
+);
+
+const AllTimeMenu = lazy(() => import('./all_time_menu'));
+
+const showConfirmPay = async (options: ConfirmPayOptions): Promise<number | undefined> =>
+  (await import('../coach_detail/confirm_pay_sheet')).showConfirmPay(options);
 
 export type ChooseCoachPageProps = RoutePropsOf<'choose_coach'>;
 
@@ -244,49 +252,43 @@ export default function ChooseCoachPage(props: ChooseCoachPageProps) {
         </div>
         {filterConfig && (
           <div className={styles.menuLayer} hidden={!menuShown}>
-            <CustomMenuWidget
-              filterConfigList={filterConfig.filterConfigList ?? []}
-              dropdownMenuController={menuController}
-              menuModel={menuModel}
-              queryCount={(conditions, favorite, newCoach) =>
-                model().getCoachCount(conditions, favorite, newCoach)
-              }
-              onConfirm={() => {
-                updateMenuData(model(), menuModel);
-                refresh();
-                if (scroller.current) scroller.current.scrollTop = 0;
-              }}
-              dropdownMenuChanged={() => {
-                setMenuShown(!menuController.isEnding);
-                setVersion((n) => n + 1);
-              }}
-              levels={levels ?? ''}
-            />
+            <Suspense fallback={null}>
+              <CustomMenuWidget
+                filterConfigList={filterConfig.filterConfigList ?? []}
+                dropdownMenuController={menuController}
+                menuModel={menuModel}
+                queryCount={(conditions, favorite, newCoach) =>
+                  model().getCoachCount(conditions, favorite, newCoach)
+                }
+                onConfirm={() => {
+                  updateMenuData(model(), menuModel);
+                  refresh();
+                  if (scroller.current) scroller.current.scrollTop = 0;
+                }}
+                dropdownMenuChanged={() => {
+                  setMenuShown(!menuController.isEnding);
+                  setVersion((n) => n + 1);
+                }}
+                levels={levels ?? ''}
+              />
+            </Suspense>
           </div>
         )}
         <div className={styles.menuLayer} hidden={!allOpen}>
-          <QMBDropDownMenu
-            controller={allController}
-            menus={[
-              {
-                height: 500,
-                content: (
-                  <AllTimeContent
-                    model={coachModel}
-                    onConfirm={() => {
-                      allController.hide({ isEnding: true });
-                      refresh();
-                    }}
-                  />
-                ),
-              },
-            ]}
-            dropdownMenuChanged={() => {
-              if (!allController.isEnding) return;
-              setTurns((t) => t + 0.5);
-              setAllOpen(false);
-            }}
-          />
+          <Suspense fallback={null}>
+            <AllTimeMenu
+              controller={allController}
+              model={coachModel}
+              onConfirm={() => {
+                allController.hide({ isEnding: true });
+                refresh();
+              }}
+              onClosed={() => {
+                setTurns((t) => t + 0.5);
+                setAllOpen(false);
+              }}
+            />
+          </Suspense>
         </div>
       </div>
       {!empty && (

@@ -19,7 +19,7 @@ import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import type { CoachListEntity } from '../../data/entity/coach_list_entity';
 import type { CoachSlotsDayTimeSlotList } from '../../data/entity/coach_slots_entity';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
-import { showConfirmPay } from '../coach_detail/confirm_pay_sheet';
+import type { ConfirmPayOptions } from '../coach_detail/confirm_pay_sheet';
 import { CoachLevelWidget } from '../widget/coach_item_widget';
 import { BookingEmptyCoach } from './booking_empty_coach';
 import {
@@ -39,6 +39,10 @@ import {
 import { CustomDurationPopup } from './custom_duration_popup';
 import { DateTabWidget } from './date_tab_widget';
 import styles from './choose.module.css';
+
+// The pay sheet is loaded when first opened: it would double the page's download.
+const showConfirmPay = async (options: ConfirmPayOptions): Promise<number | undefined> =>
+  (await import('../coach_detail/confirm_pay_sheet')).showConfirmPay(options);
 
 export type ChooseTimePageProps = RoutePropsOf<'choose_time'>;
 
