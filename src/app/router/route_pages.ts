@@ -182,7 +182,7 @@ export const routePages: RoutePages = {
   book_training: notBuilt,
   book_preference: notBuilt,
   coach_list: () => import('../../zud/pages/coach_list/coach_list_page'),
-  choose_time: notBuilt,
+  choose_time: () => import('../../zud/pages/choose/choose_time_page'),
   choose_coach: notBuilt,
   change_record: notBuilt,
   my_appointment: notBuilt,
