@@ -85,8 +85,7 @@ describe('choosing a time in the development host', () => {
   }, 180_000);
 });
 
-// Off until "choose_coach" opens its page: the page's chunk is still over the route budget.
-describe.skip('choosing a coach by time in the development host', () => {
+describe('choosing a coach by time in the development host', () => {
   it('the first day and time are chosen by the page; a picked coach goes to the pay sheet', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'choose_coach', '{}');

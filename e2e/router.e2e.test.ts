@@ -49,9 +49,11 @@ describe('the router in the development host', () => {
       title: '专题详情',
     });
 
-    await openRoute(page, 'choose_coach', '{"duration": "abc"}');
+    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "abc"}');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
-    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('"duration": 30');
+    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
+      '"defaultIndex": 0',
+    );
     await saveScreenshot(module, 'router-placeholder');
 
     const reports = async () => (await loggedCalls(page, 'postException')).length;
@@ -65,7 +67,9 @@ describe('the router in the development host', () => {
 
     // The error page's back button closes its container and uncovers the page below.
     await errorPage.getByRole('button', { name: '返回' }).dispatchEvent('click');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('choose_coach');
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'))
+      .toBe('medal_challenge_task_center');
 
     // A name the module does not serve is refused.
     await openRoute(page, 'smart_plan_introductory');

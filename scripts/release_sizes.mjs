@@ -40,9 +40,6 @@ export const kRoutesOverBudget = {
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
   'src/business/schedule/month/schedule_month_view_page.tsx': 67,
-  // Joined when the booking records that register themselves on import were kept in the release
-  // build (they had been dropped as unused, so their replies read as nothing); 1.2 KiB over.
-  'src/zud/pages/coach_list/coach_list_page.tsx': 64,
 };
 
 /**

@@ -326,7 +326,8 @@ describe('booking log-in and clean', () => {
     );
     await info.zudLogin();
     expect(ZudAuthCache.auth).toBeNull();
-    expect(im.calls).toEqual(['logout']);
+    // The chat's code loads to sign out, after the credentials are gone.
+    await vi.waitFor(() => expect(im.calls).toEqual(['logout']));
   });
 
   it('fails when the sign-in request fails', async () => {

@@ -183,7 +183,7 @@ export const routePages: RoutePages = {
   book_preference: notBuilt,
   coach_list: () => import('../../zud/pages/coach_list/coach_list_page'),
   choose_time: () => import('../../zud/pages/choose/choose_time_page'),
-  choose_coach: notBuilt,
+  choose_coach: () => import('../../zud/pages/choose/choose_coach_page'),
   change_record: notBuilt,
   my_appointment: notBuilt,
   appointment_history: notBuilt,

@@ -3,10 +3,10 @@ import { Logger } from '../../lib_utils/logger';
 import { BridgeManager } from '../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../support/bridge/calendar_api';
 import { readMediaQueryData } from '../../utils/ui/media_query_data';
-import { TencentIM } from '../im/tencent_im';
 import type { ZUDMirrorStateManager } from '../mirror/zud_mirror_state_manager';
 import { ZdDateUtils } from './utils/zd_date_utils';
 import { ZudAuthCache } from './zud_auth_cache';
+import { BookingSignOut } from './zud_sign_out';
 
 const kDefaultCalendarTitle = '【Zudora】1v1私教课程';
 /** iOS's calendar sets no reminder of its own. */
@@ -21,8 +21,7 @@ export const ZdUtils = {
 
   /** Forgets the booking credentials and signs out of the chat service; waits for neither. */
   clearZudAuth(): void {
-    void ZudAuthCache.clear();
-    void TencentIM.logout();
+    BookingSignOut.signOut();
   },
 
   getSafeAreaBottom(): number {

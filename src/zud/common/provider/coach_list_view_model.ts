@@ -5,6 +5,7 @@ import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { ListViewModel } from '../../view_state/listview/list_view_model';
 import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ZUDConstants } from '../config/zud_constants';
+import { copyConditions, type MenuModel } from '../model/menu_model';
 
 // These filter keys go out as "" when nothing is chosen; every other key as its list.
 const kTextWhenEmptyKeys: ReadonlySet<string> = new Set(['recentHour', 'teachCount', 'score']);
@@ -104,4 +105,20 @@ export abstract class MenuCoachListViewModel extends CoachListViewModel {
   skillCount = 0;
   styleCount = 0;
   moreCount = 0;
+}
+
+/** The menu's committed choice becomes the list's query, with the menu's captions and badges. */
+export function updateMenuData(model: MenuCoachListViewModel, menuModel: MenuModel): void {
+  model.conditions = copyConditions(menuModel.conditions);
+  model.sortBy = menuModel.sortBy;
+  model.skillCount = menuModel.skillCount;
+  model.styleCount = menuModel.styleCount;
+  model.moreCount = menuModel.moreCount;
+  model.sortTitle = menuModel.sortTitle;
+  model.skillTitle = '擅长方向';
+  model.styleTitle = '教学风格';
+  model.moreTitle = '更多筛选';
+  model.favoriteCoachFlag = menuModel.favoriteCoachFlag;
+  model.newCoachFlag = menuModel.newCoachFlag;
+  model.keyword = menuModel.keyword;
 }

@@ -10,6 +10,7 @@ import { useContainer, useWatch } from '../../../platform/provider';
 import { ZUDConstants } from '../../common/config/zud_constants';
 import { MenuModel } from '../../common/model/menu_model';
 import { changeCoachProvider, type ChangeCoachModel } from '../../common/provider/change_coach_model';
+import { updateMenuData } from '../../common/provider/coach_list_view_model';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
@@ -17,10 +18,9 @@ import { CustomTitleBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
-import { updateMenuData } from '../coach_list/coach_list_page';
 import type { ConfirmPayOptions } from '../coach_detail/confirm_pay_sheet';
 import { CoachItemWidget } from '../widget/coach_item_widget';
-import { CoachFilterBar, ScrollerHandle } from '../widget/coach_list_parts';
+import { CoachFilterBar, coachFilterItems, ScrollerHandle } from '../widget/coach_list_parts';
 import { BookingEmptyCoach } from './booking_empty_coach';
 import { onConfirm } from './choose_coach_confirm';
 import { timeLine } from './choose_time_logic';
@@ -210,17 +210,7 @@ export default function ChooseCoachPage(props: ChooseCoachPageProps) {
       )}
       <div className={styles.coachBody}>
         <div className={styles.divider4} />
-        {times.length > 0 && (
-          <CoachFilterBar
-            items={[
-              { title: coachModel.sortTitle, count: 0 },
-              { title: coachModel.skillTitle, count: coachModel.skillCount },
-              { title: coachModel.styleTitle, count: coachModel.styleCount },
-              { title: coachModel.moreTitle, count: coachModel.moreCount },
-            ]}
-            onTap={onTapMenu}
-          />
-        )}
+        {times.length > 0 && <CoachFilterBar items={coachFilterItems(coachModel)} onTap={onTapMenu} />}
         <div className={styles.coachList}>
           <ListLoaderWidget
             provider={provider}

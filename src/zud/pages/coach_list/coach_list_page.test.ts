@@ -3,7 +3,8 @@ import { AllCoachModel } from '../../common/provider/all_coach_provider';
 import { BookingFilterEntity } from '../../data/entity/booking_filter_entity';
 import { CoachListEntity } from '../../data/entity/coach_list_entity';
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
-import { setupCondition, updateMenuData } from './coach_list_page';
+import { updateMenuData } from '../../common/provider/coach_list_view_model';
+import { setupCondition } from './coach_list_page';
 
 let service: CoachServiceImpl;
 

@@ -6,9 +6,8 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { MenuModel } from '../../common/model/menu_model';
 import { allCoachProvider, type AllCoachModel } from '../../common/provider/all_coach_provider';
-import type { MenuCoachListViewModel } from '../../common/provider/coach_list_view_model';
+import { updateMenuData } from '../../common/provider/coach_list_view_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
-import { copyConditions } from '../../common/widget/menu/custom_menu_logic';
 import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
@@ -17,7 +16,7 @@ import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { ChangeMenuModel } from '../../data/event_bus/event_bus_model';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
 import { CoachItemWidget } from '../widget/coach_item_widget';
-import { CoachEmptyView, CoachFilterBar, ScrollerHandle } from '../widget/coach_list_parts';
+import { CoachEmptyView, CoachFilterBar, coachFilterItems, ScrollerHandle } from '../widget/coach_list_parts';
 import styles from './coach_list_page.module.css';
 
 export interface CoachListPageProps {
@@ -29,22 +28,6 @@ export function setupCondition(model: AllCoachModel, menuModel: MenuModel, keywo
   if (keyword === '') return;
   model.searchKeyword(keyword);
   menuModel.conditions = { ...menuModel.conditions, skillList: [keyword] };
-}
-
-/** The menu's committed choice becomes the list's query. */
-export function updateMenuData(model: MenuCoachListViewModel, menuModel: MenuModel): void {
-  model.conditions = copyConditions(menuModel.conditions);
-  model.sortBy = menuModel.sortBy;
-  model.skillCount = menuModel.skillCount;
-  model.styleCount = menuModel.styleCount;
-  model.moreCount = menuModel.moreCount;
-  model.sortTitle = menuModel.sortTitle;
-  model.skillTitle = '擅长方向';
-  model.styleTitle = '教学风格';
-  model.moreTitle = '更多筛选';
-  model.favoriteCoachFlag = menuModel.favoriteCoachFlag;
-  model.newCoachFlag = menuModel.newCoachFlag;
-  model.keyword = menuModel.keyword;
 }
 
 function openDetail(card: CoachListModel): void {
@@ -93,15 +76,7 @@ export default function CoachListPage({ keyword }: CoachListPageProps) {
     <div className={styles.page} data-testid="coach-list-page">
       <CommonTopBar left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />} title="找教练" />
       <div className={styles.body}>
-        <CoachFilterBar
-          items={[
-            { title: model.sortTitle, count: 0 },
-            { title: model.skillTitle, count: model.skillCount },
-            { title: model.styleTitle, count: model.styleCount },
-            { title: model.moreTitle, count: model.moreCount },
-          ]}
-          onTap={onTapMenu}
-        />
+        <CoachFilterBar items={coachFilterItems(model)} onTap={onTapMenu} />
         <div className={styles.list}>
           <ListLoaderWidget
             provider={provider}

@@ -24,6 +24,7 @@ import {
   animateScroll,
   CoachEmptyView,
   CoachFilterBar,
+  coachFilterItems,
   easeInOut,
   FilterBarDelegate,
   ScrollerHandle,
@@ -184,15 +185,7 @@ export function PersonalCoachPage() {
               <ScrollerHandle onScroller={onScroller} />
               <TabHeader model={m} onBannerIndex={onBannerIndex} />
               <FilterBarDelegate height={44} barRef={bar}>
-                <CoachFilterBar
-                  items={[
-                    { title: menuModel.sortTitle, count: 0 },
-                    { title: menuModel.skillTitle, count: menuModel.skillCount },
-                    { title: menuModel.styleTitle, count: menuModel.styleCount },
-                    { title: menuModel.moreTitle, count: menuModel.moreCount },
-                  ]}
-                  onTap={onTapMenu}
-                />
+                <CoachFilterBar items={coachFilterItems(menuModel)} onTap={onTapMenu} />
               </FilterBarDelegate>
               {!cards || cards.length === 0 ? (
                 <CoachEmptyView actionText="重置筛选项" onAction={resetFilter} />

@@ -12,6 +12,27 @@ export interface FilterBarItem {
 
 const kNoBadgeTitle = '更多筛选';
 
+/** What the bar shows of a menu or of the list it filters: captions and chosen counts. */
+export interface CoachFilterTitles {
+  sortTitle: string;
+  skillTitle: string;
+  styleTitle: string;
+  moreTitle: string;
+  skillCount: number;
+  styleCount: number;
+  moreCount: number;
+}
+
+/** The bar's four items: the sort caption never carries a count. */
+export function coachFilterItems(titles: CoachFilterTitles): FilterBarItem[] {
+  return [
+    { title: titles.sortTitle, count: 0 },
+    { title: titles.skillTitle, count: titles.skillCount },
+    { title: titles.styleTitle, count: titles.styleCount },
+    { title: titles.moreTitle, count: titles.moreCount },
+  ];
+}
+
 /** The four items of a coach list's own filter bar, 44 high. */
 export function CoachFilterBar({
   items,
