@@ -5,6 +5,7 @@ import { LottieAnimationController } from './lottie_animation_controller';
 import { loadLottieComposition } from './lottie_composition_cache';
 import type { LottieComposition } from './lottie_composition_cache';
 import { LottieCompositionView } from './lottie_composition_view';
+import { useDisposeOnUnmount } from '../../platform/change_notifier/use_dispose_on_unmount';
 
 export interface LottieLoaderProps {
   /** An address starting with "http" is loaded from the network, anything else is an asset path. */
@@ -75,7 +76,7 @@ export function LottieLoader({
       if (timer !== null) clearTimeout(timer);
     };
   }, [auto]);
-  useEffect(() => () => auto.dispose(), [auto]);
+  useDisposeOnUnmount(auto);
 
   useEffect(() => {
     let live = true;

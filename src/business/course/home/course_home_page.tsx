@@ -36,6 +36,7 @@ import { CourseHomeSkeleton } from './course_home_skeleton';
 import { CourseHomeViewModel, showsFreeCourseCard } from './course_home_view_model';
 import styles from './course_home.module.css';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kPageName = 'tab_course';
 const kAccent = 0xff374d9d;
@@ -320,7 +321,7 @@ function CoachSection({ model }: { model: CourseHomeViewModel }) {
 /** The pages are as high as the all tab's grid, so a shorter tab leaves space below. */
 function CoachPages({ tabs, rows }: { tabs: CoachTab[]; rows: number }) {
   const [controller] = useState(() => new TabController(tabs.length));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   const events = tabs.map((tab) => tab.event).join(' ');
   useEffect(
     () => watchCoachTabTaps(controller, events.split(' '), (event) => void Tracker.track(event, kPageName)),

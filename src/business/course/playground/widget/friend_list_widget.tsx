@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -8,6 +8,7 @@ import { LikeAnimationController } from './like_animation';
 import { LikeMark } from './like_mark';
 import { LikeViewModel, mayLike, openPlaygroundUserPage } from './playground_like_rules';
 import { CoachAvatarWidget, UserAvatarWidget } from './user_avatar_widget';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kFont = '"PingFang SC", system-ui, sans-serif';
 
@@ -32,7 +33,7 @@ export function LikeWidget({
   const [animation] = useState(() => new LikeAnimationController(friend.liked ? 1 : 0));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tracker = TrackHelperProvider.of();
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation);
   const onTap = () => {
     if (!mayLike({ friend: true })) return;
     if (seriesId === null || contentId === null || !viewModel.canSend(seriesId, contentId)) return;

@@ -18,6 +18,7 @@ import {
   rankModuleName,
 } from './playground_like_rules';
 import { UserAvatarWidget } from './user_avatar_widget';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 export const kRankRowHeight = 60;
 const kAccent = '#374D9D';
@@ -48,7 +49,7 @@ function PlaygroundRankItemWidget({
   onLike: (animation: LikeAnimationController) => void;
 }) {
   const [animation] = useState(() => new LikeAnimationController(rank.liked ? 1 : 0));
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation);
   useEffect(() => animation.jumpTo(rank.liked ? 1 : 0), [animation, rank.liked]);
   const tracker = TrackHelperProvider.of();
   const position = rank.position ?? 0;

@@ -1,11 +1,12 @@
 import { Logger } from '../../../../lib_utils/logger';
 import { AssetImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import type { LottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { completenessBand } from '../../animation/schedule_animation_manager';
 import type { ScheduleTaskEntity } from '../../model/schedule_task_entity';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 export const kRingAnimation = 'assets/json/schedule_progress_blue.json';
 
@@ -39,7 +40,7 @@ export function ScheduleProgressLottieWidegt({
 }) {
   // Without the page's controller the ring stands at its first frame instead of playing by itself.
   const [still] = useState(() => new LottieAnimationController());
-  useEffect(() => () => still.dispose(), [still]);
+  useDisposeOnUnmount(still);
   return (
     <LottieLoader
       source={kRingAnimation}

@@ -7,6 +7,7 @@ import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader
 import { DeviceIconStatus, deviceIconFrame } from '../../../model/device_icon_status';
 import { HomeDeviceGuideHelper } from './guide_helper';
 import styles from './home_header.module.css';
+import { useDisposeOnUnmount } from '../../../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kSwingOneWayMs = 1600;
 export const kDeviceGuideText =
@@ -81,7 +82,7 @@ export function HomeDeviceIconWidget({ status, guideVisible, onTap }: HomeDevice
   const trigger = useRef<DeviceGuideTrigger | null>(null);
   trigger.current ??= new DeviceGuideTrigger(guideVisible);
   useStatusFrame(controller, status);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
 
   const icon =
     status === DeviceIconStatus.mobile ? (
