@@ -27,7 +27,8 @@ export const kLazyLibraries = [
 /** @type {Record<string, number>} */
 export const kRoutesOverBudget = {
   'src/business/course/category_page/category_courses_page.tsx': 127,
-  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 116,
+  // Up 1 for the hook that keeps owned notifiers through the development double mount.
+  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
   'src/business/course/course_list/course_list_page.tsx': 94,
   'src/business/course/all/course_all_page.tsx': 94,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
