@@ -50,6 +50,19 @@ export const kBackendScenarios = {
   GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
   /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
   '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
+  /** Medal types whose second entry has its key as a number: the wall can't build its tabs. */
+  medal_tab_mistyped: () =>
+    ok([
+      { tabKey: 'CAREER', tabValue: '生涯勋章', receiveNewMedal: true },
+      { tabKey: 2, tabValue: '挑战勋章', receiveNewMedal: false },
+    ]),
+  /** One medal type more than the fixtures: a wall shown again builds its tabs anew. */
+  medal_tabs_changed: () =>
+    ok([
+      { tabKey: 'CAREER', tabValue: '生涯勋章', receiveNewMedal: false },
+      { tabKey: 'MATCH', tabValue: '挑战勋章', receiveNewMedal: true },
+      { tabKey: 'ACTIVITY', tabValue: '活动勋章', receiveNewMedal: true },
+    ]),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -288,7 +288,7 @@ export const handlers = [
     ok({
       extraData: null,
       imageUrl: `${kImages}/medal/entrance.png`,
-      jumpUrl: 'orbek://medal_challenge_task_center',
+      jumpUrl: 'kelvra://flutter/medal_challenge_task_center',
       lottieUrl: `${kImages}/medal/entrance.json`,
       templateCode: 'MEDAL_WALL_BOTTOM',
       text: '参加勋章挑战，赢取限定勋章',

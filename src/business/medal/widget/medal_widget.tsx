@@ -11,7 +11,10 @@ export interface MedalWidgetProps {
   resize?: boolean;
 }
 
-/** A round medal picture with a drop shadow; the loader's placeholder shows while it loads. */
+/**
+ * A medal with a soft round shadow. The picture is not clipped: the artwork brings its own round
+ * shape.
+ */
 export function MedalWidget({
   size,
   imageUrl,
@@ -35,7 +38,8 @@ export function MedalWidget({
         name={imageUrl ?? ''}
         width={size}
         height={size}
-        shape="circle"
+        fit="cover"
+        placeholderPath="medal_placeholder"
         resizeRemoteImage={resize}
       />
     </div>

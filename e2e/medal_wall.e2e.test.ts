@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kTypesPath = '/user/medal/list/tab';
+const kWallPath = '/user/medal/list-by-type';
+
+describe('the medal walls in the development host', () => {
+  it('opens the asked type, switches tab (dot gone, grid reloaded) and opens a medal', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_wall', '{"tabKey": "MATCH"}');
+    const wall = visiblePage(module);
+    await wall.getByText('春日燃脂王').waitFor({ timeout: 30_000 });
+    const bar = wall.getByTestId('medal-tab-bar');
+    // The career type has new medals and has not been selected yet.
+    await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(1);
+    await wall.getByTestId('medal-entrance-banner').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'medal_wall');
+
+    await bar.getByText('生涯勋章').click();
+    await wall.getByText('坚持不懈').waitFor({ timeout: 20_000 });
+    await expect.poll(() => bar.getByTestId('medal-tab-dot').count()).toBe(0);
+    await expect
+      .poll(async () => (await requestBodies(module, kWallPath)).map((body) => body.medalType))
+      .toEqual(['MATCH', 'CAREER']);
+    // Obtained but not yet shown to its owner.
+    const fresh = wall.getByTestId('medal-cell').filter({ hasText: '坚持不懈' });
+    expect(await fresh.getByText('NEW').count()).toBe(1);
+    await expect
+      .poll(async () => JSON.stringify((await loggedCalls(page, 'trackV2')).map((line) => line.args)))
+      .toContain('emedal_type_tab');
+
+    await fresh.click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('medal_detail');
+    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('CAREER_010');
+  }, 150_000);
+
+  it('shows the failure of the type list, and another account’s wall without marks', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: kTypesPath, times: 1 });
+    await openRoute(page, 'medal_wall');
+    await visiblePage(module).getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    expect(await visiblePage(module).getByTestId('medal-tab-bar').count()).toBe(0);
+    await saveScreenshot(module, 'medal_wall_failed');
+
+    await openRoute(page, 'other_medal_wall', '{"accountId": "20001"}');
+    const other = visiblePage(module);
+    await other.getByText('坚持不懈').waitFor({ timeout: 30_000 });
+    expect(await other.getByText('TA的勋章').count()).toBeGreaterThan(0);
+    expect(await other.getByText('NEW').count()).toBe(0);
+    expect(await other.getByTestId('medal-tab-dot').count()).toBe(0);
+    expect(await other.getByTestId('medal-entrance').count()).toBe(0);
+    const bodies = await requestBodies(module, kWallPath);
+    expect(bodies.at(-1)).toEqual({ medalType: 'CAREER', accountId: '20001' });
+  }, 150_000);
+});
