@@ -50,6 +50,8 @@ export const kBackendScenarios = {
   GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
   /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
   '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
+  /** A diary like the server had already taken: the card keeps its new state and says nothing. */
+  '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
