@@ -13,7 +13,8 @@ import {
 
 // The group diary on its development page, on the mock back ends' feed of every entry kind. Entry
 // 200001 is a teammate's day of training today: liking it claps.
-const item = (module: Frame, id: number) => module.locator(`[data-testid="diary-item"][data-diary-id="${id}"]`);
+const item = (module: Frame, id: number) =>
+  module.locator(`[data-testid="diary-item"][data-diary-id="${id}"]`);
 const kClapToast = '触发彩蛋：今天你和TA都运动过啦，击掌成功！';
 
 async function openDiary() {

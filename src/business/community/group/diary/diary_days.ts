@@ -18,7 +18,8 @@ export function isYesterday(day: Date, now: Date = new Date()): boolean {
   return sectionDayIndexOf(day) + 1 === dayIndexOf(now);
 }
 
-export type DayLabel = { kind: 'today' } | { kind: 'yesterday' } | { kind: 'date'; day: string; month: string };
+export type DayLabel =
+  { kind: 'today' } | { kind: 'yesterday' } | { kind: 'date'; day: string; month: string };
 
 /** "今天", "昨天", or the day of month and the month, two digits each. */
 export function dayLabelOf(day: Date, now: Date = new Date()): DayLabel {

@@ -64,7 +64,9 @@ export function DiaryListSkeleton() {
         length={8}
         builder={(index) => (
           <div style={{ paddingTop: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {index === 0 && <SkeletonWidget size={{ width: 64, height: 20 }} color={kSkeletonGrey} radius={10} />}
+            {index === 0 && (
+              <SkeletonWidget size={{ width: 64, height: 20 }} color={kSkeletonGrey} radius={10} />
+            )}
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <SkeletonWidget size={{ width: 36, height: 36 }} color={kSkeletonGrey} shape="circle" />
               <SkeletonWidget size={{ width: 80, height: 14 }} color={kSkeletonGrey} radius={4} />

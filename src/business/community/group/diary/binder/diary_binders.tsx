@@ -6,7 +6,10 @@ import {
   ReservationServiceImpl,
   type ReservationApiRepository,
 } from '../../../reservation/repository/reservation_service_impl';
-import { ReservationStadiumWidget, type CardMargin } from '../../../reservation/widget/reservation_stadium_widget';
+import {
+  ReservationStadiumWidget,
+  type CardMargin,
+} from '../../../reservation/widget/reservation_stadium_widget';
 import { ReservationTag } from '../../../reservation/widget/reservation_tag';
 import { ReservationTogetherWidget } from '../../../reservation/widget/reservation_together_widget';
 import { StadiumThemeLight } from '../../../reservation/widget/stadium_theme';
@@ -20,11 +23,17 @@ import {
   JoinEntity,
 } from '../../../tab/workout_group/model/diary_payloads';
 import { DiaryType } from '../../../tab/workout_group/model/diary_type';
-import { GroupTrainingLevel, GroupWorkoutEntity } from '../../../tab/workout_group/model/group_workout_entity';
+import {
+  GroupTrainingLevel,
+  GroupWorkoutEntity,
+} from '../../../tab/workout_group/model/group_workout_entity';
 import { LeaderboardEntity } from '../../../tab/workout_group/model/leaderboard_entity';
 import { MultiplayerModel } from '../../../tab/workout_group/model/multiplayer_model';
 import { PersonalWorkoutEntity } from '../../../tab/workout_group/model/personal_workout_entity';
-import { CreateEntity, ReservationCardEntity } from '../../../tab/workout_group/model/reservation_card_entity';
+import {
+  CreateEntity,
+  ReservationCardEntity,
+} from '../../../tab/workout_group/model/reservation_card_entity';
 import {
   DiaryChallengeCard,
   DiaryCourseCard,

@@ -33,7 +33,13 @@ const kCard: CSSProperties = {
   borderRadius: '12px',
   overflow: 'hidden',
 };
-const kTapReset: CSSProperties = { border: 0, padding: 0, textAlign: 'left', font: 'inherit', display: 'block' };
+const kTapReset: CSSProperties = {
+  border: 0,
+  padding: 0,
+  textAlign: 'left',
+  font: 'inherit',
+  display: 'block',
+};
 
 /** Reports a card's jump through the nearest tracked page; nothing outside one. */
 function useCardJump(): () => void {
@@ -212,7 +218,13 @@ export function DiaryJoinCard({ join }: { join: JoinEntity }) {
   );
 }
 
-export function DiaryChallengeCard({ entry, success }: { entry: DiaryEntity; success: ChallengeSuccessEntity }) {
+export function DiaryChallengeCard({
+  entry,
+  success,
+}: {
+  entry: DiaryEntity;
+  success: ChallengeSuccessEntity;
+}) {
   const jump = useCardJump();
   return (
     <button
@@ -345,7 +357,15 @@ export function DiaryCreateCard({ create }: { create: CreateEntity }) {
   );
 }
 
-export function DiaryMemberWorkoutCard({ entry, day, source }: { entry: DiaryEntity; day: PersonalWorkoutEntity; source: string }) {
+export function DiaryMemberWorkoutCard({
+  entry,
+  day,
+  source,
+}: {
+  entry: DiaryEntity;
+  day: PersonalWorkoutEntity;
+  source: string;
+}) {
   const jump = useCardJump();
   const lines = (day.gloryMoments ?? []).map((moment) => moment.content).filter((text) => !!text);
   const calories = day.calories === null ? null : Math.trunc(day.calories);
@@ -372,7 +392,16 @@ export function DiaryMemberWorkoutCard({ entry, day, source }: { entry: DiaryEnt
         {calories !== null && <span>{`${calories} 千卡`}</span>}
       </span>
       {(day.foodIcon !== null || day.foodCopyWriting !== null) && (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 12, color: '#9ea2b2' }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            marginTop: 8,
+            fontSize: 12,
+            color: '#9ea2b2',
+          }}
+        >
           <ImageLoader name={day.foodIcon} width={20} height={20} />
           <span>{day.foodCopyWriting ?? ''}</span>
           <span>{`×${Math.trunc(day.foodQuantity ?? 0)}`}</span>
@@ -495,7 +524,11 @@ export function DiaryGroupWorkoutCard({ entry, day }: { entry: DiaryEntity; day:
           style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}
         >
           {shown.map((user, index) => (
-            <span key={index} data-testid="diary-group-avatar" style={{ position: 'relative', width: 30, height: 30 }}>
+            <span
+              key={index}
+              data-testid="diary-group-avatar"
+              style={{ position: 'relative', width: 30, height: 30 }}
+            >
               <ImageLoader
                 name={user.avatar}
                 width={30}
@@ -528,7 +561,9 @@ export function DiaryUnknownCard() {
         gap: 12,
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500, color: '#1e202c' }}>
+      <span
+        style={{ fontSize: 14, fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500, color: '#1e202c' }}
+      >
         您的app版本暂不支持查看该日记
       </span>
       <KelvraButton.mediumSecondary

@@ -79,7 +79,8 @@ export function DiaryListItemWidget({
     track: (element, action, values) => parent?.requestTrack(element, action, values),
     trackEventValueInterceptor: (_element, values) => diaryTrackValues(logic.itemState, teamId, values),
   });
-  const track = (element: string, values?: TrackEventValue) => provider.requestTrack(element, 'click', values);
+  const track = (element: string, values?: TrackEventValue) =>
+    provider.requestTrack(element, 'click', values);
 
   useEffect(() => {
     if (logic.itemState !== itemState) {
@@ -170,7 +171,9 @@ export function DiaryListItemWidget({
             width={36}
             height={36}
             shape={state.isGroup ? 'rectangle' : 'circle'}
-            borderRadius={state.isGroup ? { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 } : undefined}
+            borderRadius={
+              state.isGroup ? { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 } : undefined
+            }
             placeholderPath="user_account_header"
           />
           <span style={{ fontSize: 14, fontWeight: 600, color: '#1e202c' }}>{state.name ?? '--'}</span>
@@ -190,7 +193,18 @@ export function DiaryListItemWidget({
         {state.enableLikeAndComment && (
           <>
             {likedUsers.length > 0 && (
-              <div data-testid="diary-liked-users" style={{ marginTop: 10, fontSize: 13, color: '#374d9d' }}>
+              <div
+                data-testid="diary-liked-users"
+                style={{
+                  marginTop: 10,
+                  fontSize: 13,
+                  color: '#374d9d',
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  alignItems: 'center',
+                  gap: 2,
+                }}
+              >
                 <ImageLoader name={state.likeIconName} format="svg" width={16} height={16} />
                 {likedUsers.map((user, index) => (
                   <span key={`${user.accountId}-${index}`}>
@@ -252,7 +266,12 @@ export function DiaryListItemWidget({
                 onClick={tapLike}
                 style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
               >
-                <LottieLoader source={state.likeLottiePath} width={36} height={36} controller={like.controller} />
+                <LottieLoader
+                  source={state.likeLottiePath}
+                  width={36}
+                  height={36}
+                  controller={like.controller}
+                />
                 <span data-testid="diary-like-count" style={{ fontSize: 13, color: '#5e6170' }}>
                   {state.likeCountStr}
                 </span>
@@ -262,7 +281,14 @@ export function DiaryListItemWidget({
                 data-testid="diary-comment"
                 aria-label={`${state.commentCountStr}，评论`}
                 onClick={tapComment}
-                style={{ display: 'flex', alignItems: 'center', gap: 4, border: 0, background: 'none', padding: 0 }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                }}
               >
                 <ImageLoader name="community/icon_community_comment" format="svg" width={24} height={24} />
                 <span style={{ fontSize: 13, color: '#5e6170' }}>{state.commentCountStr}</span>
@@ -276,7 +302,12 @@ export function DiaryListItemWidget({
             aria-hidden
             style={{ position: 'absolute', left: 50, bottom: 50, pointerEvents: 'none' }}
           >
-            <LottieLoader source={kSurpriseClapLottie} width={140} height={117} controller={clap.controller} />
+            <LottieLoader
+              source={kSurpriseClapLottie}
+              width={140}
+              height={117}
+              controller={clap.controller}
+            />
           </div>
         )}
       </VisibilityDetector>
