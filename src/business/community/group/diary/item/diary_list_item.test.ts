@@ -6,7 +6,9 @@ import { UserMemberV2 } from '../../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { S } from '../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../generated/l10n/localizations_delegate';
+import { NetworkError } from '../../../../../lib_network/network_error';
 import { UnSuccessException } from '../../../../../lib_network/network_exceptions';
+import type { RequestOptions } from '../../../../../lib_network/request_options';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
 import { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
 import {
@@ -19,6 +21,9 @@ import {
 import { DiaryListItemState } from './diary_list_item_state';
 
 const kMe = '10000001';
+
+const refused = (code: string, message: string) =>
+  new NetworkError('badResponse', {} as RequestOptions, new UnSuccessException(message, code));
 
 const entry = (json: Record<string, unknown> = {}) =>
   DiaryEntity.fromJson({
@@ -262,6 +267,14 @@ describe('DiaryListItemLogic like step', () => {
     ['the silent refusal', new UnSuccessException('已经点过赞了', '1131100006'), true, null],
     ['another refusal', new UnSuccessException('日记已删除', '1131100001'), false, '日记已删除(1131100001)'],
     ['a lost connection', new TypeError('Failed to fetch'), false, kLikeFailedToast],
+    ['the silent refusal as the client hands it on', refused('1131100006', '已经点过赞了'), true, null],
+    [
+      'another refusal as the client hands it on',
+      refused('1131100001', '日记已删除'),
+      false,
+      '日记已删除(1131100001)',
+    ],
+    ['a time-out', new NetworkError('receiveTimeout', {} as RequestOptions), false, kLikeFailedToast],
   ])('after %s the card is liked: %s', async (_name, error, stays, text) => {
     const { logic, state, like, clap } = setUp({ likeCount: 2 }, () => Promise.reject(error));
     const step = logic.likeButtonClick(like, clap);

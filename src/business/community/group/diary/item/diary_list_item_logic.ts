@@ -1,6 +1,7 @@
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { S } from '../../../../../generated/l10n/l10n';
+import { NetworkError } from '../../../../../lib_network/network_error';
 import { UnSuccessException } from '../../../../../lib_network/network_exceptions';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../../lib_utils/logger';
@@ -105,10 +106,12 @@ export class DiaryListItemLogic extends Controller {
     try {
       await this.diaryService.diaryPraise(state.entity.id ?? -2, liked);
     } catch (error) {
-      if (error instanceof UnSuccessException && error.code === kSilentLikeRefusal) return;
+      // The client hands a refused envelope on inside its own error.
+      const refusal = error instanceof NetworkError ? error.error : error;
+      if (refusal instanceof UnSuccessException && refusal.code === kSilentLikeRefusal) return;
       state.localLiked = !state.isLike;
       ProgressHUD.showToast(
-        error instanceof UnSuccessException ? error.unifiedErrorMessage : kLikeFailedToast,
+        refusal instanceof UnSuccessException ? refusal.unifiedErrorMessage : kLikeFailedToast,
       );
       this.updateLikedUsers();
       if (state.isLike) {
