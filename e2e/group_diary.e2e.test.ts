@@ -91,6 +91,26 @@ describe('the group diary in the development host', () => {
     expect((await loggedCalls(page, 'setDataStore', 'FlutterDataSyncManager')).length).toBe(1);
   });
 
+  it("undoes a refused like with the server's message, and keeps a silently refused one", async () => {
+    const { module } = await openDiary();
+    await item(module, 200003).waitFor({ timeout: 20_000 });
+    const count = item(module, 200003).getByTestId('diary-like-count');
+    expect(await count.innerText()).toBe('1');
+    await setScenario(module, 'status_error', { path: '/group-diary/like/submit', times: 1 });
+    await item(module, 200003).getByTestId('diary-like').click();
+    await module.getByText('服务繁忙，请稍后再试(500100)').waitFor({ timeout: 15_000 });
+    await expect.poll(() => count.innerText(), { timeout: 10_000 }).toBe('1');
+
+    await setScenario(module, '1131100006', { path: '/group-diary/like/submit', times: 1 });
+    const like = item(module, 200005).getByTestId('diary-like');
+    await like.click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
+      .toBe(2);
+    expect(await item(module, 200005).getByTestId('diary-like-count').innerText()).toBe('1');
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('shows the failure view when the page reply cannot be read, and retries', async () => {
     const { page, module } = await openHost();
     await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
