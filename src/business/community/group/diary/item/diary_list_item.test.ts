@@ -19,6 +19,7 @@ import {
   type LikeAnimation,
 } from './diary_list_item_logic';
 import { DiaryListItemState } from './diary_list_item_state';
+import { diaryTrackValues } from './diary_list_item_widget';
 
 const kMe = '10000001';
 
@@ -349,5 +350,29 @@ describe('DiaryListItemLogic re-read and pages', () => {
       'coach_user',
       'normal_user',
     ]);
+  });
+});
+
+describe('diaryTrackValues', () => {
+  it.each([
+    [
+      "a member's entry",
+      { authorType: 'PERSONAL', authorId: 20000031, authorName: '跑步的阿杰' },
+      { diary_account_id: '20000031', nickname: '跑步的阿杰', diary_undertaker_type: 'false' },
+    ],
+    [
+      'a group entry without author',
+      { authorType: 'GROUP', authorId: null, authorName: null },
+      { diary_undertaker_type: 'true' },
+    ],
+  ])("adds the diary values of %s under the event's own", (_name, json, expected) => {
+    const values = diaryTrackValues(new DiaryListItemState(entry(json)), 20001, { team_id: 'own', x: '1' });
+    expect(values).toEqual({
+      diary_type: 'COMPLETED_COURSE',
+      diary_id: '300',
+      team_id: 'own',
+      x: '1',
+      ...expected,
+    });
   });
 });
