@@ -44,14 +44,14 @@ export const kBackendScenarios = {
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   /** A reservation whose group is gone: the detail page shows the dissolved-group page. */
   TEAM_100003: () => fail('TEAM_100003', '约练不存在或已解散'),
+  /** A diary like the server had already taken: the card keeps its new state and says nothing. */
+  '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** A group edit or member removal from someone who is not the captain. */
   GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
   /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
   '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
-  /** A diary like the server had already taken: the card keeps its new state and says nothing. */
-  '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
