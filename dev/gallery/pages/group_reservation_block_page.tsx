@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { Tracker } from '../../../src/app/tracker/tracker';
+import { installDesignTokens } from '../../../src/design_system';
 import { ReservationLogic } from '../../../src/business/community/reservation/group_tab/reservation_logic';
 import { ReservationWidget } from '../../../src/business/community/reservation/group_tab/reservation_widget';
 import { useController } from '../../../src/platform/controller/use_controller';
@@ -32,13 +33,16 @@ function GroupReservationBlockDemo() {
         data-testid="group-reservation-block-page"
         style={{ background: '#fff', height: '100vh', overflowY: 'auto' }}
       >
+        {/* Where the teammates block sits on the group page: room for the guide bubble above. */}
+        <div style={{ height: 96, background: '#F5F6FA' }} />
         <ReservationWidget logic={logic} />
       </div>
     </TrackHelperProviderScope>
   );
 }
 
-function registerMissingApis(): void {
+function prepare(): void {
+  installDesignTokens();
   if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
 }
 
@@ -50,7 +54,7 @@ export default function GroupReservationBlockGalleryPage() {
       routes={routes}
       routeName={kGroupReservationBlockRoute}
       readyTestId="group-reservation-block-ready"
-      prepare={registerMissingApis}
+      prepare={prepare}
     />
   );
 }

@@ -31,6 +31,9 @@ const ReservationItemWidget = lazy(() =>
 const kArrowGlyph = String.fromCodePoint(63259);
 const kCardColor = 0xfff5f6fa;
 const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+const kListCardWidth = 300;
+const kSidePadding = 20;
+const loneCardWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth) - 2 * kSidePadding;
 export const kGuideText = '你被选中抢先体验循环约练啦！';
 const isPexo2 = (member: UserMemberV2 | null) => member?.effectiveMemberType === 'PEXO2';
 
@@ -124,7 +127,8 @@ interface CardListProps<T extends object> {
   tabShown: boolean;
   exposure: DisplayExposureMixin<string>;
   onExposure: (item: T, seq: number) => void;
-  render: (item: T, index: number) => ReactNode;
+  /** `width` is the card's own: 300 in the sideways list, the block's less its padding alone. */
+  render: (item: T, index: number, width: number) => ReactNode;
 }
 
 /** One entry fills the width; more scroll sideways, 300 wide each. */
@@ -149,7 +153,7 @@ function CardList<T extends object>({
           exposure.handleVisibilityChangedTrack(info, `${kind}_single`, () => onExposure(item, 0))
         }
       >
-        {render(item, 0)}
+        {render(item, 0, loneCardWidth())}
       </VisibilityDetector>
     );
   }
@@ -169,7 +173,7 @@ function CardList<T extends object>({
             exposure.handleVisibilityChangedTrack(info, `${kind}_${index}`, () => onExposure(item, index))
           }
         >
-          {render(item, index)}
+          {render(item, index, kListCardWidth)}
         </VisibilityDetector>
       ))}
     </div>
@@ -218,7 +222,7 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
         onExposure={(item, seq) =>
           track('appointment_card', 'display', { appointment_id: String(item.id), seq_num: String(seq) })
         }
-        render={(item, index) => (
+        render={(item, index, width) => (
           <Suspense fallback={<div style={{ height: 190 }} />}>
             <ReservationItemWidget
               margin={kNoMargin}
@@ -227,6 +231,7 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
               service={logic.repository}
               backgroundColor={kCardColor}
               theme={new StadiumThemeLight({ background: kCardColor })}
+              width={width}
             />
           </Suspense>
         )}
