@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../../../test/fake_intersection_observer';
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
+import { RouterUtils } from '../../../../app/router/router_utils';
 import { RxStatus } from '../../../../base/list/rx_status';
+import { ProviderScope, createProviderContainer } from '../../../../platform/provider';
 import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
@@ -52,14 +56,22 @@ function show(state: ReservationState | null, fetch = vi.fn(async () => Prospect
   const tracker = new TrackHelperProviderStateMixin({
     track: (element, action, values) => events.push([element, action, values]),
   });
-  const pages = startPages({
-    block: () => (
-      <TrackHelperProviderScope provider={tracker}>
-        <ReservationWidget logic={logic} />
-      </TrackHelperProviderScope>
-    ),
-    prospectus_detail: () => <p>detail</p>,
-  });
+  const pages = startPages(
+    {
+      block: () => (
+        <TrackHelperProviderScope provider={tracker}>
+          <ReservationWidget logic={logic} />
+        </TrackHelperProviderScope>
+      ),
+      prospectus_detail: () => <p>detail</p>,
+    },
+    {
+      // A container of its own, so the member record of the test is the one read.
+      wrapper: ({ children }) => (
+        <ProviderScope container={createProviderContainer()}>{children}</ProviderScope>
+      ),
+    },
+  );
   pages.open('block');
   pages.nextFrame();
   return { logic, events, pages };
@@ -150,5 +162,30 @@ describe('ReservationWidget', () => {
     expect(fetch).toHaveBeenCalledWith(81001);
     expect(screen.getByTestId('cyclical-card')).toHaveTextContent('新标题');
     expect(screen.getByTestId('cyclical-card')).toHaveTextContent('4人已接受');
+  });
+
+  it('opens the group reservation square from its title, then reports the tap', async () => {
+    const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    const { events } = show(null);
+    await act(async () => fireEvent.click(screen.getByTestId('reservation-block-title')));
+    expect(open).toHaveBeenCalledWith('group_reservation', {
+      arguments: { sourcePage: 'team', defaultReservationTab: 'GROUP' },
+    });
+    expect(events).toEqual([['train_together_button', 'click', {}]]);
+    open.mockRestore();
+  });
+
+  it.each([
+    ['PEXO2', true],
+    ['FAMILY', false],
+  ])('holds the create button back from a %s member: %s', (type, absorbed) => {
+    AppInfoManager.instance.userMemberV2 = UserMemberV2.fromJson({
+      effectiveMemberType: type,
+      effectiveUserMember: { status2: 'ACTIVATED' },
+    });
+    show(null);
+    const gate = screen.getByTestId('reservation-create').parentElement!;
+    expect(gate.dataset.absorbing === 'true').toBe(absorbed);
+    AppInfoManager.instance.userMemberV2 = null;
   });
 });
