@@ -31,13 +31,16 @@ describe('CyclicalReservationItemLogic', () => {
     ['not opened', false, true, true, false],
     ['still away', true, false, true, false],
     ['its controller not started', true, true, false, false],
-  ])('%s (needUpdate %s, resumed %s, started %s): fetched %s', async (_name, needUpdate, isResumed, started, fetched) => {
-    const { state, repository, logic } = setUp();
-    Object.assign(state, { needUpdate, isResumed });
-    if (started) logic.initController();
-    await logic.updateStateIfNeed();
-    expect(repository.fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
-  });
+  ])(
+    '%s (needUpdate %s, resumed %s, started %s): fetched %s',
+    async (_name, needUpdate, isResumed, started, fetched) => {
+      const { state, repository, logic } = setUp();
+      Object.assign(state, { needUpdate, isResumed });
+      if (started) logic.initController();
+      await logic.updateStateIfNeed();
+      expect(repository.fetch).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    },
+  );
 
   it('redraws from the detail and clears the mark', async () => {
     const { state, repository, logic, redraws } = setUp();
