@@ -376,6 +376,14 @@ export class ChatController extends AsyncNotifier<ChatState> {
     );
   }
 
+  /** Stops reading aloud and drops the reply parts still queued; nothing before the chat opened. */
+  async stopAudio(): Promise<void> {
+    if (!(this._audioPlayer as ObservedAudioPlayer | undefined)) return;
+    this._isStreamingSpeech = false;
+    await this.cancelStreaming();
+    if (this._audioPlayer.isPlaying) await this._audioPlayer.stop();
+  }
+
   /** The part player keeps segments it has not queued; a fresh one keeps them from the next answer. */
   private async cancelStreaming(): Promise<void> {
     const player = this._voiceRecognitionPlayer;
