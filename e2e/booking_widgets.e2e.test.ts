@@ -100,7 +100,8 @@ describe('the booking widgets in the development host', () => {
     expect(await demo.getByTestId('popup-closed').innerText()).toBe('已关闭 2 次');
 
     await expect.poll(() => demo.getByTestId('chat-unread').innerText()).toBe('未读 4');
-    expect(await demo.getByTestId('conversation').count()).toBe(3);
+    // The seeded chats: three coaches, the platform assistant and the notice account.
+    expect(await demo.getByTestId('conversation').count()).toBe(5);
     await page
       .getByTestId('host-event-panel')
       .getByRole('button', { name: '教练发来消息', exact: true })

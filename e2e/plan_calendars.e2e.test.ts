@@ -65,7 +65,7 @@ describe('plan calendars gallery page', () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'plan_calendar_create', '{"planId":"7001","date":"abc"}');
     const calendar = module.getByTestId('plan-calendar-create');
-    await expect.poll(() => calendar.getAttribute('data-status'), { timeout: 15_000 }).toBe('success');
+    await expect.poll(() => calendar.getAttribute('data-status')).toBe('success');
   });
 
   it.each([

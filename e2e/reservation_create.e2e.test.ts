@@ -45,6 +45,8 @@ describe('creating a reservation', () => {
     await dayWheel.press('ArrowUp');
     await expect.poll(() => dayWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('2');
     // The day turn puts the slot back to its first row once its window ends; turn the slot after that.
+    // The wheel shows the new day before the picker takes it (and opens the window) when it settles.
+    await expect.poll(() => picker.getAttribute('data-day'), { timeout: 10_000 }).toBe('2');
     await expect.poll(() => picker.getAttribute('data-reset-pending'), { timeout: 10_000 }).toBeNull();
     await slotWheel.press('ArrowUp');
     await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');

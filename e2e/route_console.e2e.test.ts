@@ -67,6 +67,7 @@ const kArgs: Record<string, unknown> = {
 
   detail: { userId: '1001' },
   picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
+  choose_time: { coachId: '1001', date: '', duration: 30 },
 
   community_group_detail_page: { groupId: '20001' },
   community_group_info: { id: '20003' },

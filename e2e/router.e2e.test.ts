@@ -36,8 +36,8 @@ describe('the router in the development host', () => {
       .toBe('smart_plan_introductory ');
 
     // A route whose page is not built yet.
-    await openRoute(page, 'community_home');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_home');
+    await openRoute(page, 'game_list');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('game_list');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
 
     await openRoute(page, 'topic_detail', '{"id": "7"}');

@@ -50,8 +50,8 @@ describe('start-up over stored data in the development host', () => {
     expect(kept).toEqual(['count']);
 
     // A route whose page is not built yet.
-    await openRoute(page, 'community_home');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('community_home');
+    await openRoute(page, 'game_list');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('game_list');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
     await page.screenshot({ path: screenshotPath('stored_data_startup') });
   });

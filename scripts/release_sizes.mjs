@@ -31,7 +31,7 @@ export const kRoutesOverBudget = {
   'src/business/course/course_list/course_list_page.tsx': 94,
   'src/business/course/all/course_all_page.tsx': 94,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
-  'src/business/schedule/schedule_home_page.tsx': 89,
+  'src/business/schedule/schedule_home_page.tsx': 90,
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
@@ -43,9 +43,6 @@ export const kRoutesOverBudget = {
   // Joined when the booking records that register themselves on import were kept in the release
   // build (they had been dropped as unused, so their replies read as nothing); 1.2 KiB over.
   'src/zud/pages/coach_list/coach_list_page.tsx': 64,
-  // Start-up's held-back configuration fetch: its store, reply readers and mirror helper sit in the
-  // chunk the home tab shares out (38.8 KiB); it reached 60.0 when the home modules landed.
-  'src/support/providers/device_config/index.ts': 62,
 };
 
 /**

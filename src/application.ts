@@ -75,7 +75,8 @@ export class Application {
       });
     // Reading the provider starts the request for the device configuration.
     afterFirstPage(async () => {
-      const { fetchConfigParamsProvider } = await import('./support/providers/device_config');
+      const { fetchConfigParamsProvider } =
+        await import('./support/providers/device_config/fetch_config_params_provider');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
     afterFirstPage(async () => {

@@ -2,7 +2,7 @@ import type { MethodCallHandler, MethodChannelTransport } from '../src/lib_bridg
 import { setDefaultTransport } from '../src/lib_bridge/method_channel';
 import { jsonRoundTrip } from '../src/lib_bridge/json_round_trip';
 import { kBridgeChannelName, kCallFlutter, kCallNative } from '../src/lib_bridge/bridge_channel';
-import { answerHostCall, createHostState, hostAnswers } from '../dev/host/host_answers';
+import { answerHostCallLater, createHostState, hostAnswers } from '../dev/host/host_answers';
 import type { HostAnswer, HostState } from '../dev/host/host_answers';
 
 export interface RecordedCall {
@@ -31,9 +31,9 @@ export class FakeHost implements MethodChannelTransport {
     const key = `${call.module}/${call.method}`;
     const raw = this.rawReplies.get(key);
     if (raw) return Promise.resolve().then(raw);
-    return Promise.resolve(
-      jsonRoundTrip(answerHostCall(this.answers, this.state, call.module, call.method, list)),
-    );
+    const reply = answerHostCallLater(this.answers, this.state, call.module, call.method, list);
+    if (reply instanceof Promise) return reply.then(jsonRoundTrip);
+    return Promise.resolve(jsonRoundTrip(reply));
   }
 
   setMethodCallHandler(_channel: string, handler: MethodCallHandler | null): void {

@@ -48,6 +48,8 @@ export const kBackendScenarios = {
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** A group edit or member removal from someone who is not the captain. */
   GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
+  /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
+  '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

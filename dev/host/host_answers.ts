@@ -46,7 +46,44 @@ export function hasHostAnswer(answers: Record<string, HostAnswer>, module: strin
   return Object.hasOwn(answers, `${module}/${method}`);
 }
 
-/** Replies in the host's wire format: {"code", "message", "data"}. */
+function failureReply(error: unknown): Record<string, unknown> {
+  if (error instanceof HostFailure) return { code: error.code, message: error.message, data: null };
+  return { code: 500, message: error instanceof Error ? error.message : String(error), data: null };
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/**
+ * Replies in the host's wire format: {"code", "message", "data"}. An answer that returns a
+ * promise (a host that takes its time, or never answers) gives a promise of the reply.
+ */
+export function answerHostCallLater(
+  answers: Record<string, HostAnswer>,
+  host: HostState,
+  module: string,
+  method: string,
+  args: unknown[],
+): Record<string, unknown> | Promise<Record<string, unknown>> {
+  const answer = answers[`${module}/${method}`];
+  if (!answer) return { code: 0, message: 'ok', data: null };
+  let data: unknown;
+  try {
+    data = answer(args, host);
+  } catch (error) {
+    return failureReply(error);
+  }
+  if (isThenable(data)) {
+    return Promise.resolve(data).then(
+      (value) => ({ code: 0, message: 'ok', data: value ?? null }),
+      failureReply,
+    );
+  }
+  return { code: 0, message: 'ok', data: data ?? null };
+}
+
+/** The reply of an answer that answers at once. */
 export function answerHostCall(
   answers: Record<string, HostAnswer>,
   host: HostState,
@@ -54,12 +91,7 @@ export function answerHostCall(
   method: string,
   args: unknown[],
 ): Record<string, unknown> {
-  const answer = answers[`${module}/${method}`];
-  if (!answer) return { code: 0, message: 'ok', data: null };
-  try {
-    return { code: 0, message: 'ok', data: answer(args, host) ?? null };
-  } catch (error) {
-    if (error instanceof HostFailure) return { code: error.code, message: error.message, data: null };
-    return { code: 500, message: error instanceof Error ? error.message : String(error), data: null };
-  }
+  const reply = answerHostCallLater(answers, host, module, method, args);
+  if (isThenable(reply)) throw new Error(`${module}/${method} answers later`);
+  return reply;
 }

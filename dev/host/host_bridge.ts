@@ -1,7 +1,7 @@
 import { WireEndpoint, decodeWire } from '../../src/lib_bridge/post_message_transport';
 import { kBridgeChannelName, kCallFlutter, kCallNative } from '../../src/lib_bridge/bridge_channel';
 import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
-import { answerHostCall, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
+import { answerHostCallLater, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
 import { applySwitch, switchesOf } from './host_switches';
 import type { HostEventCall } from './host_switches';
 import { answerContainerEvent, moduleRoutes } from './answers/router';
@@ -169,12 +169,18 @@ export class HostBridge {
       method: info._method_,
       args: list,
     });
-    const reply = answerHostCall(hostAnswers, this.state, info._module_, info._method_, list);
-    this.settle(entry, reply, reply.code !== 0);
+    const reply = answerHostCallLater(hostAnswers, this.state, info._module_, info._method_, list);
     if (!hasHostAnswer(hostAnswers, info._module_, info._method_)) {
       this.log = this.log.map((l) => (l.id === entry.id ? { ...l, unanswered: true } : l));
       this.changed();
     }
+    if (reply instanceof Promise) {
+      return reply.then((settled) => {
+        this.settle(entry, settled, settled.code !== 0);
+        return settled;
+      });
+    }
+    this.settle(entry, reply, reply.code !== 0);
     return reply;
   }
 

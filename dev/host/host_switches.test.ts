@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../src/app/app_info/app_info_manager';
-import { answerHostCall, createHostState, hostAnswers } from './host_answers';
+import { answerHostCall, answerHostCallLater, createHostState, hostAnswers } from './host_answers';
 import type { HostState } from './host_answers';
 import { applySwitch, applyUserSwitches, switchesOf, versionNameOf } from './host_switches';
 
@@ -153,5 +153,42 @@ describe('schedule target answers', () => {
     answer(host, 'FlutterScheduleManager/setDayTarget', [0.3]);
     expect(answer(host, 'FlutterScheduleManager/isDayTargetAnim', [0.3]).data).toBe(false);
     expect(answer(host, 'FlutterScheduleManager/isDayTargetAnim', [0.6]).data).toBe(true);
+  });
+});
+
+describe('the video upload', () => {
+  const upload = (host: HostState) =>
+    answerHostCallLater(hostAnswers, host, 'FlutterUploadFileToOssManager', 'upLoadFileToALiOSS', [
+      'v.mp4',
+      '/tmp/KTrimmer/v.mp4',
+      'community/media/video',
+    ]);
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['success', { code: 0, message: 'ok', data: 'https://oss.orbek-dev.test/community/media/video/v.mp4' }],
+    ['failure', { code: 1, message: '上传失败', data: null }],
+  ] as const)('answers after the set delay: %s', async (mode, reply) => {
+    vi.useFakeTimers();
+    const host = createHostState();
+    applySwitch(host, 'videoUpload', mode);
+    applySwitch(host, 'videoUploadDelayMs', 3000);
+    let settled: unknown = null;
+    void Promise.resolve(upload(host)).then((r) => (settled = r));
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(settled).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(reply);
+  });
+
+  it('never answers in the time-out mode', async () => {
+    vi.useFakeTimers();
+    const host = createHostState();
+    applySwitch(host, 'videoUpload', 'timeout');
+    let settled = false;
+    void Promise.resolve(upload(host)).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(settled).toBe(false);
   });
 });

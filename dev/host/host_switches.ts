@@ -7,6 +7,8 @@ export type PaymentResult = 'success' | 'failure' | 'cancel';
 /** Whether the schedule's target animations are due: once per value (the host's own rule), always, never, or a failed reply. */
 export type TargetAnimationAnswer = 'once' | 'always' | 'never' | 'failure';
 export type GallerySaveAnswer = 'success' | 'failure';
+/** The video upload: the file's address, a refusal, or no answer at all. */
+export type VideoUploadAnswer = 'success' | 'failure' | 'timeout';
 
 /** What the stand-in host pretends about the user, the phone and the mirror. */
 export interface HostSwitches {
@@ -25,6 +27,9 @@ export interface HostSwitches {
   targetAnimation: TargetAnimationAnswer;
   /** Whether the album takes a picture handed to "saveImageToGallery". */
   gallerySave: GallerySaveAnswer;
+  videoUpload: VideoUploadAnswer;
+  /** How long the video upload takes before it answers, in milliseconds. */
+  videoUploadDelayMs: number;
 }
 
 export type HostSwitchName = keyof HostSwitches;
@@ -49,6 +54,8 @@ function defaultSwitches(): HostSwitches {
     isFirstAddToFavorites: true,
     targetAnimation: 'once',
     gallerySave: 'success',
+    videoUpload: 'success',
+    videoUploadDelayMs: 1500,
   };
 }
 
@@ -86,6 +93,8 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   isFirstAddToFavorites: [false, true],
   targetAnimation: ['once', 'always', 'never', 'failure'],
   gallerySave: ['success', 'failure'],
+  videoUpload: ['success', 'failure', 'timeout'],
+  videoUploadDelayMs: 'integer',
 };
 
 export function switchesOf(host: HostState): HostSwitches {

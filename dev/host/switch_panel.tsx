@@ -49,6 +49,12 @@ export const kSwitchRows: readonly SwitchRow[] = [
     valueLabels: { once: '每值一次', always: '总是', never: '从不', failure: '应答失败' },
   },
   { name: 'gallerySave', label: '相册保存', valueLabels: { success: '成功', failure: '失败' } },
+  {
+    name: 'videoUpload',
+    label: '视频上传',
+    valueLabels: { success: '成功', failure: '失败', timeout: '不应答' },
+  },
+  { name: 'videoUploadDelayMs', label: '视频上传耗时', unit: { label: '秒', factor: 1000 } },
 ];
 
 function useSwitches(): HostSwitches {

@@ -3,6 +3,7 @@ import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { setCurrentGroupId } from './user_group';
 import { serverNow } from '../server_clock';
+import { kDiaryEntries } from '../fixtures/workout_group';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -661,6 +662,13 @@ export const handlers = [
     const group = groupOf((await bodyOf(request)).groupId);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
     return ok(rankDetailJson(group, true));
+  }),
+
+  // One diary entry; an id no entry has answers without content.
+  http.post(backendUrl('user', '/group/diary/detail'), async ({ request }) => {
+    const id = String((await bodyOf(request)).id);
+    const entry = kDiaryEntries.find((e) => String(e.id) === id);
+    return ok(entry ? structuredClone(entry) : null);
   }),
 
   http.post(backendUrl('user', '/group/rank/page'), async ({ request }) => {

@@ -1,4 +1,4 @@
-import type { HostAnswer, HostState } from '../host_answers';
+import { HostFailure, type HostAnswer, type HostState } from '../host_answers';
 import { switchesOf } from '../host_switches';
 
 function offerDownload(fileName: string, bytes: number[]): void {
@@ -27,9 +27,21 @@ export const answers: Record<string, HostAnswer> = {
     orientatedHeight: 1440,
     orientatedWidth: 1080,
   }),
-  /** Answers the address the file would have on the object store. */
-  'FlutterUploadFileToOssManager/upLoadFileToALiOSS': (args) =>
-    `https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`,
+  /**
+   * Answers, after the switch "videoUploadDelayMs", the address the file would have on the object
+   * store; the switch "videoUpload" makes it refuse, or never answer.
+   */
+  'FlutterUploadFileToOssManager/upLoadFileToALiOSS': (args, host) => {
+    const { videoUpload, videoUploadDelayMs } = switchesOf(host);
+    if (videoUpload === 'timeout') return new Promise(() => {});
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (videoUpload === 'failure') reject(new HostFailure(1, '上传失败'));
+        else
+          resolve(`https://oss.orbek-dev.test/${String(args[2] ?? 'upload')}/${String(args[0] ?? 'file')}`);
+      }, videoUploadDelayMs);
+    });
+  },
   'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
   'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
   /**

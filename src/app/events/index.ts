@@ -30,3 +30,4 @@ export {
 } from './live_course_status_changed_event';
 export { LiveScheduleStatusChangeEvent } from './live_schedule_status_change_event';
 export { CommunityPublishSuccessEvent } from './community_publish_success_event';
+export { PublishLoadStateEvent } from './publish_load_state_event';

@@ -61,7 +61,7 @@ export const routePages: RoutePages = {
   medal_challenge_task_center: notBuilt,
   medal_detail: notBuilt,
   medal_challenge_task_detail: notBuilt,
-  community_publish: notBuilt,
+  community_publish: () => import('../../business/community/page/publish/dynamic_publish_page'),
   coach_user: notBuilt,
   coach_detail: notBuilt,
   official_user: notBuilt,
@@ -96,14 +96,17 @@ export const routePages: RoutePages = {
   community_group_feedback: notBuilt,
   community_group_join_detail: () => import('../../business/community/group/info/community_group_info_page'),
   community_group_info: () => import('../../business/community/group/info/community_group_info_page'),
-  community_group_rank_list: notBuilt,
-  workout_group_report_action_sheet: notBuilt,
-  community_group_record_list: notBuilt,
+  community_group_rank_list: () => import('../../business/community/group/rank/group_rank_page'),
+  workout_group_report_action_sheet: () =>
+    import('../../business/community/group/record/workout_group_report_action_sheet'),
+  community_group_record_list: () =>
+    import('../../business/community/group/record/community_group_record_list_page'),
   community_group_detail_page: () =>
     import('../../business/community/group/detail/community_group_detail_page'),
   my_group_member_edit_page: () => import('../../business/community/group/edit/my_group_member_edit_page'),
   my_group_edit: () => import('../../business/community/group/edit/my_group_page'),
-  community_group_record_detail: notBuilt,
+  community_group_record_detail: () =>
+    import('../../business/community/group/record/community_group_record_detail_page'),
   community_group_welcome_join: notBuilt,
   community_group_slogan_edit: notBuilt,
   community_trends_viewer: notBuilt,
@@ -130,7 +133,8 @@ export const routePages: RoutePages = {
   custom_plan_introduction_editor: () =>
     import('../../business/plan/custom/info/plan_introduction_editor_page'),
   course_selection: () => import('../../business/course/selection/selection_page'),
-  group_member_workout_record: notBuilt,
+  group_member_workout_record: () =>
+    import('../../business/community/group/member_record/group_member_workout_record_page'),
   group_course_record_diary: notBuilt,
   together_room_editor: notBuilt,
   create_appoint_training: () =>
@@ -179,7 +183,7 @@ export const routePages: RoutePages = {
   book_training: notBuilt,
   book_preference: notBuilt,
   coach_list: () => import('../../zud/pages/coach_list/coach_list_page'),
-  choose_time: notBuilt,
+  choose_time: () => import('../../zud/pages/choose/choose_time_page'),
   choose_coach: notBuilt,
   change_record: notBuilt,
   my_appointment: notBuilt,

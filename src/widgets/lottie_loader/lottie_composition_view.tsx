@@ -18,11 +18,14 @@ export function LottieCompositionView({
   controller,
   width,
   height,
+  prepare,
 }: {
   composition: LottieComposition;
   controller: LottieAnimationController;
   width?: number;
   height?: number;
+  /** Changes the player's own copy of the data before it is drawn (pictures, texts). */
+  prepare?: (data: Record<string, unknown>) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -37,13 +40,15 @@ export function LottieCompositionView({
     };
     void loadPlayer().then((lottie) => {
       if (!live) return;
+      const data = structuredClone(composition.data);
+      prepare?.(data);
       item = lottie.loadAnimation({
         container,
         renderer: 'svg',
         loop: false,
         autoplay: false,
         // The player writes into the data it is given; the cached one stays as loaded.
-        animationData: structuredClone(composition.data),
+        animationData: data,
       });
       draw();
     });
@@ -53,7 +58,7 @@ export function LottieCompositionView({
       controller.removeListener(draw);
       item?.destroy();
     };
-  }, [composition, controller]);
+  }, [composition, controller, prepare]);
   return (
     <div
       ref={box}

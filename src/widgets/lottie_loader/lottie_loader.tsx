@@ -21,6 +21,8 @@ export interface LottieLoaderProps {
   onLoaded?: (composition: LottieComposition) => void;
   /** Pause before each repetition, in milliseconds. */
   repeatDelay?: number | null;
+  /** Changes the drawn copy of the animation (see `LottieCompositionView`); keep it stable. */
+  prepare?: (data: Record<string, unknown>) => void;
 }
 
 type LoadState =
@@ -40,6 +42,7 @@ export function LottieLoader({
   controller,
   onLoaded,
   repeatDelay,
+  prepare,
 }: LottieLoaderProps) {
   const [auto] = useState(() => new LottieAnimationController());
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
@@ -136,6 +139,7 @@ export function LottieLoader({
             controller={controller ?? auto}
             width={width}
             height={height}
+            prepare={prepare}
           />
         </div>
       ) : state.kind === 'failed' ? (

@@ -1,13 +1,9 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { jsonTypeName, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { MMKV } from '../../../lib_kv/mmkv';
-import { KvKeys } from '../../../lib_kv/kv_keys';
 import { findClient } from '../../../lib_network/network_manager';
 import { futureProvider } from '../../../platform/provider';
 import { Logger } from '../../../lib_utils/logger';
-import { asMap, payloadOf } from '../../../repository/repository_support';
-import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 
 export type DeviceConfigParams = Record<string, unknown>;
 
@@ -17,6 +13,13 @@ export type DeviceConfigParams = Record<string, unknown>;
  * stores nothing, so the previous run's parameters stay.
  */
 export async function fetchConfigParams(): Promise<DeviceConfigParams> {
+  // Loaded when the fetch runs, after the first page: they live in the chunk the pages share.
+  const [{ MMKV }, { KvKeys }, { asMap, payloadOf }, { TolvaneHelper }] = await Promise.all([
+    import('../../../lib_kv/mmkv'),
+    import('../../../lib_kv/kv_keys'),
+    import('../../../repository/repository_support'),
+    import('../../../utils/tolvane/tolvane_helper'),
+  ]);
   const client = findClient('iotDevice');
   const { session, client: phone } = AppInfoManager.instance;
   const mirror = await TolvaneHelper.instance.currentDevice();
@@ -35,7 +38,7 @@ export async function fetchConfigParams(): Promise<DeviceConfigParams> {
 
   const reply = await client.post('/api/config/get', { data: body });
   const params = readConfigs(asMap(payloadOf(reply)).configs);
-  store(params);
+  store(params, (text) => MMKV.defaultMMKV().encodeString(KvKeys.deviceConfigParams, text));
   return params;
 }
 
@@ -58,9 +61,9 @@ export function readConfigs(configs: unknown): DeviceConfigParams {
   return params;
 }
 
-function store(params: DeviceConfigParams): void {
+function store(params: DeviceConfigParams, write: (text: string) => boolean): void {
   try {
-    if (!MMKV.defaultMMKV().encodeString(KvKeys.deviceConfigParams, JSON.stringify(params))) {
+    if (!write(JSON.stringify(params))) {
       throw new Error('the store refused the write');
     }
   } catch (error) {

@@ -23,6 +23,14 @@ export const ZudAssets = {
   homeMoreArrow: zud('icon_home_more_arrow'),
   homeEarlyBooking: zud('icon_home_early_booking'),
   coachSelected: zud('icon_coach_selected'),
+  menuSelected: zud('icon_mene_selected'),
+  foldGray: zud('icon_fold_gray'),
+  expandGray: zud('icon_expand_gray'),
+  totalBg: zud('icon_total_bg'),
+  detailMore: zud('icon_detail_more'),
+  time: zud('time'),
+  schedule: zud('icon_schedule'),
+  filterLeft: zud('icon_filter_left'),
 } as const;
 
 /** Where an asset path is served. */

@@ -6,6 +6,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { MenuModel } from '../../common/model/menu_model';
 import { allCoachProvider, type AllCoachModel } from '../../common/provider/all_coach_provider';
+import type { MenuCoachListViewModel } from '../../common/provider/coach_list_view_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { copyConditions } from '../../common/widget/menu/custom_menu_logic';
 import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
@@ -31,7 +32,7 @@ export function setupCondition(model: AllCoachModel, menuModel: MenuModel, keywo
 }
 
 /** The menu's committed choice becomes the list's query. */
-export function updateMenuData(model: AllCoachModel, menuModel: MenuModel): void {
+export function updateMenuData(model: MenuCoachListViewModel, menuModel: MenuModel): void {
   model.conditions = copyConditions(menuModel.conditions);
   model.sortBy = menuModel.sortBy;
   model.skillCount = menuModel.skillCount;

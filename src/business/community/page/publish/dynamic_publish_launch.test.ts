@@ -7,6 +7,7 @@ import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { MediaHelper } from '../../../../utils/media';
 import type { AssetEntity } from '../../../../utils/media/asset_entity';
+import { VideoEntity } from '../../../../lib_video_editor/video_entity';
 import { DynamicPublishPage } from './dynamic_publish_launch';
 
 const membership = (status: string | null, hasFrozenFamilyMember = false) =>
@@ -75,6 +76,41 @@ describe('DynamicPublishPage.launch', () => {
     picked = false;
     await launch();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for an empty pick', async () => {
+    AppInfoManager.instance.userMemberV2 = membership('ACTIVATED');
+    MediaHelper.resetForTesting({
+      permissions: {
+        status: async () => 'granted',
+        request: async () => 'granted',
+        openAppSettings: async () => {},
+      },
+      pickAssets: async () => ({ type: 'image', assets: [], video: null }),
+    });
+    await launch();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('hands a picked video over as its plain map, with its cover', async () => {
+    AppInfoManager.instance.userMemberV2 = membership('ACTIVATED');
+    const videoEntity = new VideoEntity({ path: '/tmp/KTrimmer/v.mp4', width: 720, height: 1280 });
+    MediaHelper.resetForTesting({
+      permissions: {
+        status: async () => 'granted',
+        request: async () => 'granted',
+        openAppSettings: async () => {},
+      },
+      pickAssets: async () => ({
+        type: 'video',
+        assets: [],
+        video: { path: '/tmp/KTrimmer/v.mp4', previewImage: '/tmp/KTrimmer/v.jpg', videoEntity },
+      }),
+    });
+    await launch();
+    const args = open.mock.calls[0][1].arguments;
+    expect(args.videoEntity).toEqual(videoEntity.encode());
+    expect(args.videoPreviewImage).toBe('/tmp/KTrimmer/v.jpg');
   });
 
   it.each([

@@ -33,14 +33,17 @@ export const DynamicPublishPage = {
     }
     const picked = await MediaHelper.instance.pickMediaSource(kPublishMaxAssets);
     if (!picked) return;
+    const assetsIds = picked.assets.map((asset) => asset.id);
+    if (assetsIds.length === 0 && !picked.video) return;
     await new Promise((resolve) => setTimeout(resolve, kPublishOpenDelayMs));
-    const args: Record<string, unknown> = { assetsIds: picked.assets.map((asset) => asset.id), source };
+    const args: Record<string, unknown> = { assetsIds, source };
     if (disableJump) args.disableJumpToCommunityHome = '1';
     if (topicId) args.topicId = topicId;
     if (topicName) args.topicName = topicName;
     if (allowedEditTopic !== undefined && allowedEditTopic !== null) args.allowedEditTopic = allowedEditTopic;
     if (picked.video) {
-      args.videoEntity = picked.video.videoEntity;
+      // Route arguments are plain data: the page reads the video back from its map.
+      args.videoEntity = picked.video.videoEntity.encode();
       if (picked.video.previewImage) args.videoPreviewImage = picked.video.previewImage;
     }
     await RouterUtils.openFlutterPage('community_publish', { arguments: args });

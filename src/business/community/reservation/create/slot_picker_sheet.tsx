@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import type { FixedExtentScrollController } from '../../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
 import { WheelPicker } from '../../../../lib_ui_kit/picker/wheel_picker';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import type { StadiumSchedule } from '../model/reservation_entity';
@@ -83,7 +84,7 @@ export function SlotPicker({
   const bottom = useMediaQueryData().padding.bottom;
   const [model] = useState(() => new SlotPickerModel(schedules, dayIndex, slotIndex));
   useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposeOnUnmount(model);
   const days = schedules ?? [];
   const slots = model.slots;
   const onDone = () => {
@@ -93,6 +94,7 @@ export function SlotPicker({
   return (
     <div
       data-testid="slot-picker"
+      data-day={model.dayIndex}
       data-reset-pending={model.resetPending || undefined}
       style={{
         height: kSheetHeight + bottom,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { ReservationFilterType } from '../../../../app/router/route_types';
 import { useBaseState } from '../../../../base/base_state';
@@ -22,8 +22,13 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
 import { RoomCardWidget } from '../../../together/together_list/widget/room_card/room_card_widget';
 import { ReservationItemState } from '../item/reservation_item_state';
-import { kListCardMargin } from '../widget/reservation_stadium_widget';
-import { ReservationItemWidget } from '../widget/reservation_item_widget';
+import type { CardMargin } from '../widget/reservation_stadium_widget';
+
+// The cards come in a chunk of their own, shared with the other pages that show them.
+const ReservationItemWidget = lazy(() =>
+  import('../widget/reservation_item_widget').then((module) => ({ default: module.ReservationItemWidget })),
+);
+const kListCardMargin: CardMargin = { left: 16, top: 0, right: 16, bottom: 16 };
 import {
   CommunityGroupReservationListLogic,
   type ReservationListItem,
@@ -116,13 +121,15 @@ export function CommunityGroupReservationListWidget({ filterType }: { filterType
             )
           }
         >
-          <ReservationItemWidget
-            margin={kListCardMargin}
-            itemState={item}
-            index={index}
-            backgroundColor={0xffffffff}
-            pageName={kSquarePageName}
-          />
+          <Suspense fallback={<div style={{ height: kEstimatedCardHeight }} />}>
+            <ReservationItemWidget
+              margin={kListCardMargin}
+              itemState={item}
+              index={index}
+              backgroundColor={0xffffffff}
+              pageName={kSquarePageName}
+            />
+          </Suspense>
         </VisibilityDetector>
       );
     if (item instanceof RoomCardState)

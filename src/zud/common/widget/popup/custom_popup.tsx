@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { PageContainer } from '../../../../platform/page_container/page_container';
@@ -8,6 +8,13 @@ import styles from './custom_popup.module.css';
 export const kPopupTransitionMs = 150;
 const kArrowSize = { width: 16, height: 8 };
 const kArrowMargin = 10;
+
+const PopupCloseContext = createContext<(() => void) | null>(null);
+
+/** Inside a popup's body: closes that popup (as a tap beside it would); null elsewhere. */
+export function useCustomPopupClose(): (() => void) | null {
+  return useContext(PopupCloseContext);
+}
 
 export interface CustomPopupProps {
   /** The popup's body. */
@@ -172,7 +179,7 @@ function PopupOverlay({
           bodyRef={bodyRef}
           arrowRef={arrowRef}
         >
-          {content}
+          <PopupCloseContext.Provider value={close}>{content}</PopupCloseContext.Provider>
         </PopupBody>
       </div>
     </div>

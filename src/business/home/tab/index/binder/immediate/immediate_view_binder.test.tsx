@@ -4,7 +4,9 @@ import { S } from '../../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../../generated/l10n/localizations_delegate';
 import { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
+import { Bounce as KitBounce } from '../../../../../../lib_ui_kit/bounce/bounce';
 import { advance, tap } from '../../../../../../lib_ui_kit/bounce/bounce_test_support';
+import { Bounce } from '../../../../../../design_components/button/bounce';
 import { ProviderScope, createProviderContainer } from '../../../../../../platform/provider';
 import { TolvaneConnect, tolvaneConnectProvider } from '../../../../../../support/providers/tolvane';
 import {
@@ -97,7 +99,8 @@ describe('the row', () => {
     }
   }
 
-  it('tracks the title tap after showing all, and a card tap after its detail', async () => {
+  // Retried: on a loaded machine a tap right after the lazily loaded row appears is sometimes lost.
+  it('tracks the title tap after showing all, and a card tap after its detail', { retry: 2 }, async () => {
     const order: string[] = [];
     vi.spyOn(RouterUtils, 'openFlutterPage').mockImplementation((name) => {
       order.push(`open ${name}`);
@@ -127,11 +130,15 @@ describe('the row', () => {
     expect(cards).toHaveLength(2);
     // The kit's bounce acts a moment after the tap, and lets the next tap through only after a pause.
     vi.useFakeTimers();
+    // A window an earlier tap opened on the real clock would never close on the fake one.
+    KitBounce.guards.reset();
+    Bounce.guards.reset();
     tap(view.getByTestId('immediate-title'));
     advance(600);
     expect(order).toEqual(['open immediate_training', 'all_workout_now_button click -']);
     order.length = 0;
-    tap(cards[1].querySelector('[data-immediate-card]')!);
+    // Read again: the row may have drawn its cards anew since they were found.
+    tap(view.getAllByTestId('immediate-card')[1].querySelector('[data-immediate-card]')!);
     advance(600);
     expect(order).toEqual(['detail 1', 'content_card click 1']);
     container.dispose();

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  openReadyHost as openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kLoginPath = '/dravik/openApi/userAccount/login';
+const kSearchPath = '/dravik/quorl/student/coach/schedule/search';
+const kOrderId = '880001';
+
+async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost();
+  await opened.page
+    .getByTestId('host-event-panel')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
+  await expectLogged(opened.page, 'didLogin');
+  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
+  return opened;
+}
+
+async function openChooseTime(module: Frame, page: Page): Promise<void> {
+  await openRoute(page, 'choose_time', '{"coachId": "1001", "date": "", "duration": 30}');
+  await visiblePage(module).getByTestId('slot-list').waitFor({ timeout: 30_000 });
+  await visiblePage(module).getByText('教练A的可约开课时间').waitFor({ timeout: 20_000 });
+}
+
+const busyChip = (module: Frame) => visiblePage(module).locator('[data-status="2"]').first();
+
+describe('choosing a time in the development host', () => {
+  it('a busy time shows the free coaches and leads on to choosing a coach; a free time goes to the pay sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openChooseTime(module, page);
+    // Nothing chosen yet: the first free time of the day is selected by the page.
+    await expect
+      .poll(() => visiblePage(module).locator('[data-status="1"][aria-pressed="true"]').count(), {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    await saveScreenshot(module, 'choose_time');
+
+    await busyChip(module).click();
+    const popup = module.getByTestId('custom-popup');
+    await popup.waitFor({ timeout: 20_000 });
+    expect(await popup.innerText()).toContain('教练当前不可约');
+    const [search] = await requestBodies(module, kSearchPath);
+    expect(search).toMatchObject({
+      currentPage: 0,
+      duration: 30,
+      pageSize: 10,
+      sortBy: '',
+      nickNameLike: '',
+    });
+    expect(search).not.toHaveProperty('pkgRegisterId');
+    await saveScreenshot(module, 'choose_time_popup');
+    await popup.getByRole('button', { name: '去换教练' }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('choose_coach');
+  }, 180_000);
+
+  it('a failed free-coach search opens nothing and keeps the tapped time; a free time opens the pay sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openChooseTime(module, page);
+    await setScenario(module, 'http_502', { path: kSearchPath, times: 1 });
+    const chip = busyChip(module);
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+    await expect
+      .poll(async () => (await requestBodies(module, kSearchPath)).length, { timeout: 15_000 })
+      .toBe(1);
+    await expect.poll(() => module.locator('[data-hud="loading"]').count(), { timeout: 15_000 }).toBe(0);
+    expect(await module.getByTestId('custom-popup').count()).toBe(0);
+    expect(await chip.getAttribute('aria-pressed')).toBe('true');
+
+    await visiblePage(module).locator('[data-status="1"]').first().click();
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
+  }, 180_000);
+});
+
+// Off until "choose_coach" opens its page: the page's chunk is still over the route budget.
+describe.skip('choosing a coach by time in the development host', () => {
+  it('the first day and time are chosen by the page; a picked coach goes to the pay sheet', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'choose_coach', '{}');
+    const strip = visiblePage(module).getByTestId('time-strip');
+    await strip.waitFor({ timeout: 30_000 });
+    await expect
+      .poll(
+        () =>
+          visiblePage(module)
+            .getByText(/^已选 \d\d\.\d\d 09:00 开始训练$/)
+            .count(),
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 20_000 });
+    await card.click();
+    await saveScreenshot(module, 'choose_coach');
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });
+  }, 180_000);
+
+  it('changes the coach of a booked class with a change left', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'choose_coach',
+      `{"orderId": "${kOrderId}", "appointmentId": 9000, "coachId": "1001", "duration": "30", "source": 1}`,
+    );
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 30_000 });
+    await card.click();
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+    const question = module.getByRole('alertdialog');
+    await question.waitFor({ timeout: 20_000 });
+    expect(await question.innerText()).toContain('您当前还可更换2次');
+    await question.getByRole('button', { name: '确认更换' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/dravik/quorl/student/coach/change')).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const [change] = await requestBodies(module, '/dravik/quorl/student/coach/change');
+    expect(change).toMatchObject({ appointmentId: 9000, orderId: kOrderId });
+  }, 180_000);
+});

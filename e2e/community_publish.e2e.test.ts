@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+interface ClosedArgs {
+  result?: Record<string, unknown>;
+}
+
+const toast = (module: Frame, message: string) =>
+  module.locator('[data-hud="message"]', { hasText: message });
+
+async function homeOpenings(page: Page): Promise<string[]> {
+  return (await loggedCalls(page, 'pushNativeRoute'))
+    .map((line) => JSON.stringify(line.args))
+    .filter((text) => text.includes('orbek_home'));
+}
+
+describe('"community_publish" in the development host', () => {
+  it('shows a refusal with its code, then publishes a text post, closes with success and opens the follows list', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_publish', JSON.stringify({ source: 'tab_community', workoutId: 95001 }));
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    expect(await screen.innerText()).toContain('发布新动态');
+    expect(await editor.getAttribute('placeholder')).toBe('快来分享你的运动时刻与健康生活…');
+
+    // The tips.
+    await screen.getByRole('button', { name: '发布小贴士' }).click();
+    const tips = module.getByTestId('publish-warn');
+    await tips.waitFor({ timeout: 20_000 });
+    expect(await tips.innerText()).toContain('发布须知');
+    await tips.getByRole('button', { name: '我知道了' }).click();
+    await tips.waitFor({ state: 'detached', timeout: 20_000 });
+
+    // Nothing written: "发布" does nothing.
+    await screen.getByRole('button', { name: '发布', exact: true }).click();
+    expect(await requestBodies(module, '/dynamic/create')).toEqual([]);
+
+    await editor.click();
+    await editor.pressSequentially('今天练得很开心 ');
+    await saveScreenshot(module, 'community_publish');
+
+    // A refusal: its message and code, and the page keeps the text.
+    await setScenario(module, 'status_error', { path: '/dynamic/create', times: 1 });
+    await screen.getByRole('button', { name: '发布', exact: true }).click();
+    await toast(module, '服务繁忙，请稍后再试(500100)').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'community_publish_refused');
+    expect(await editor.inputValue()).toBe('今天练得很开心 ');
+    expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
+
+    // Past the tap throttle, a second try goes through.
+    await expect
+      .poll(
+        async () => {
+          await screen.getByRole('button', { name: '发布', exact: true }).click();
+          return (await requestBodies(module, '/dynamic/create')).length;
+        },
+        { timeout: 30_000, interval: 700 },
+      )
+      .toBe(2);
+    await toast(module, '发布成功').waitFor({ timeout: 20_000 });
+    const closed = await expectLogged(page, 'containerClosed');
+    expect((closed.args as ClosedArgs).result).toEqual({ success: true });
+    await expect.poll(() => homeOpenings(page), { timeout: 20_000 }).toHaveLength(1);
+    expect((await homeOpenings(page))[0]).toContain('SOCIAL_FOLLOWS');
+    const [, sent] = await requestBodies(module, '/dynamic/create');
+    expect(sent).toEqual({
+      accountId: expect.anything(),
+      content: '今天练得很开心',
+      items: [{ type: 'TEXT', text: '今天练得很开心 ' }],
+      workoutId: '95001',
+    });
+  });
+
+  it('asks before leaving with text', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    await editor.click();
+    await editor.pressSequentially('hi');
+    // The first tap only closes the keyboard.
+    await screen.getByTestId('publish-close').click();
+    await expect.poll(() => editor.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(await module.getByRole('alertdialog').count()).toBe(0);
+    await screen.getByTestId('publish-close').click();
+    const question = module.getByRole('alertdialog');
+    await question.waitFor({ timeout: 20_000 });
+    expect(await question.innerText()).toContain('退出将不会保存');
+    await question.getByText('再想想', { exact: true }).click();
+    await question.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
+    await screen.getByTestId('publish-close').click();
+    await question.waitFor({ timeout: 20_000 });
+    await question.getByText('确定', { exact: true }).click();
+    await expectLogged(page, 'containerClosed');
+  });
+});

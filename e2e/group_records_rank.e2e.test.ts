@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('group records, the weekly rank and a member day in the development host', () => {
+  it("opens a record, goes from the report sheet to last week's rank, and shows a member day", async () => {
+    const { page, module } = await openReadyHost();
+
+    await openRoute(page, 'community_group_record_list', '{"groupId": "20001"}');
+    const cards = visiblePage(module).getByTestId('group-record-card');
+    await cards.first().waitFor({ timeout: 30_000 });
+    const list = await visiblePage(module).innerText();
+    expect(list).toContain('战绩');
+    expect(list).toMatch(/挑战(成功|失败)/);
+    expect((await requestBodies(module, '/group/record/page'))[0]).toEqual({
+      pageNumber: 1,
+      pageSize: 20,
+      id: 20001,
+    });
+    await saveScreenshot(module, 'group_record_list');
+
+    await cards.first().click();
+    const header = visiblePage(module).getByTestId('group-record-header');
+    await header.waitFor({ timeout: 30_000 });
+    expect(await header.innerText()).toContain('全队挑战成功！');
+    await visiblePage(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'group_record_detail');
+
+    await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
+    const sheet = module.getByTestId('group-report-sheet');
+    await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    expect(await sheet.innerText()).not.toContain('挑战规则');
+    await saveScreenshot(module, 'group_report_sheet');
+    await sheet.getByRole('button', { name: '排行榜' }).click();
+
+    const rank = visiblePage(module).getByTestId('group-rank-page');
+    await rank.getByTestId('group-rank-row').first().waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1), { timeout: 20_000 })
+      .toEqual({ groupId: '20001', weekAhead: '1' });
+    expect(await rank.innerText()).not.toContain('上周排行榜');
+
+    await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
+    const live = visiblePage(module).getByTestId('group-rank-page');
+    await live.getByTestId('group-rank-row').first().waitFor({ timeout: 30_000 });
+    await live.getByTestId('group-rank-mine').waitFor({ timeout: 20_000 });
+    await expect.poll(() => live.innerText(), { timeout: 20_000 }).toContain('本周排行榜');
+    expect(await live.getByTestId('rank-champion-name').innerText()).toBe('晨练打卡小分队');
+    await saveScreenshot(module, 'group_rank_this_week');
+    await live.getByText('上周排行榜', { exact: true }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1), { timeout: 20_000 })
+      .toEqual({ groupId: '20003', weekAhead: '1' });
+    await expect
+      .poll(async () => (await requestBodies(module, '/group/rank/page')).at(-1), { timeout: 20_000 })
+      .toEqual({ pageNumber: 1, pageSize: 20, weekAhead: '1' });
+
+    await openRoute(page, 'group_member_workout_record', '{"diaryId": "100011", "source": "diary"}');
+    const day = visiblePage(module).getByTestId('member-record-page');
+    await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });
+    expect(await day.getByTestId('member-record-summary').innerText()).toMatch(
+      /已运动 60 分钟，已消耗 420 千卡/,
+    );
+    expect(await day.getByTestId('member-record-block').count()).toBe(2);
+    await saveScreenshot(module, 'group_member_day');
+  });
+
+  it('shows the error view with "重试" when the member day fails, then loads it', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/group/diary/detail', times: 1 });
+    await openRoute(page, 'group_member_workout_record', '{"diaryId": "100011"}');
+    const day = visiblePage(module).getByTestId('member-record-page');
+    const retry = day.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await day.innerText()).toContain('网络异常，请稍后重试');
+    await saveScreenshot(module, 'group_member_day_failed');
+    await retry.click();
+    await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });
+  });
+});

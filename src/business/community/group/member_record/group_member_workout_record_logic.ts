@@ -1,0 +1,141 @@
+import { RxStatus } from '../../../../base/list/rx_status';
+import { StatusController } from '../../../../base/list/status_controller';
+import { Logger } from '../../../../lib_utils/logger';
+import type { TrackEventValue } from '../../../../support/track_helper/track_helper_provider';
+import { PersonalWorkoutEntity } from '../../tab/workout_group/model/personal_workout_entity';
+import type { WorkoutRecordEntity, WorkoutType } from '../../tab/workout_group/model/workout_record_entity';
+import { DiaryServiceImpl, type DiaryService } from '../diary/diary_service_impl';
+
+export const kMemberRecordPageName = 'day_person_record';
+
+/** Draws the card of one kind of workout record. */
+export interface RecordBinder {
+  readonly type: WorkoutType;
+}
+
+/** Binders by record type; the first registered for a type is kept. */
+export class WorkoutRecordAdapter<B extends RecordBinder = RecordBinder> {
+  readonly items: WorkoutRecordEntity[] = [];
+  readonly binders = new Map<WorkoutType, B>();
+
+  register(binder: B): void {
+    if (!this.binders.has(binder.type)) this.binders.set(binder.type, binder);
+  }
+
+  bindDataSource(items: readonly WorkoutRecordEntity[]): void {
+    this.items.splice(0, this.items.length, ...items);
+  }
+
+  get itemCount(): number {
+    return this.items.length;
+  }
+
+  getPosition(index: number): WorkoutRecordEntity {
+    return this.items[index];
+  }
+
+  /** The binder of the record at `position`, none for a type without one (UNKNOWN). */
+  getViewType(position: number): B | null {
+    const record = this.items[position];
+    return record === undefined ? null : (this.binders.get(record.type) ?? null);
+  }
+}
+
+/** What the page shows once the diary entry has loaded. */
+export class GroupMemberWorkoutRecordState {
+  avatar: string | null = null;
+  name: string | null = null;
+  diaryTime: Date | null = null;
+  /** Minutes of the day; null without content. */
+  duration: number | null = null;
+  accountId: number | null = null;
+  calories: number | null = null;
+  records: WorkoutRecordEntity[] = [];
+}
+
+/** One member's day as the group diary holds it. */
+export class GroupMemberWorkoutRecordLogic<
+  B extends RecordBinder = RecordBinder,
+> extends StatusController<GroupMemberWorkoutRecordState> {
+  readonly viewState = new GroupMemberWorkoutRecordState();
+  readonly adapter = new WorkoutRecordAdapter<B>();
+
+  constructor(
+    readonly diaryId: unknown,
+    private readonly binders: readonly B[] = [],
+    private readonly service: DiaryService = new DiaryServiceImpl(),
+  ) {
+    super();
+  }
+
+  protected override onInit(): void {
+    for (const binder of this.binders) this.adapter.register(binder);
+    void this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    this.change(this.value, RxStatus.loading());
+    try {
+      const entry = await this.service.fetchDiaryDetail(this.diaryId);
+      const day = entry.bizEntity;
+      if (!(day instanceof PersonalWorkoutEntity)) throw new Error('not a personal workout day');
+      const state = this.viewState;
+      state.duration = day.workoutMinutes === null ? 0 : Math.trunc(day.workoutMinutes);
+      state.name = entry.authorName;
+      state.avatar = entry.authorAvatarUrl;
+      state.diaryTime = entry.createTime;
+      state.calories = day.calories === null ? null : Math.trunc(day.calories);
+      state.accountId = entry.authorId;
+      state.records = [...day.workoutRecords];
+      this.adapter.bindDataSource(state.records);
+      this.change(state, RxStatus.success());
+    } catch (error) {
+      Logger.d(`fetchDiaryDetail: ${String(error)}`, { name: 'GroupMemberWorkoutRecordLogic' });
+      this.change(this.value, RxStatus.error(null));
+    }
+  }
+}
+
+/** "今天", "昨天" by calendar day, else the day and month; null without a time. */
+export function dayLabelOf(
+  time: Date | null,
+  now: Date = new Date(),
+): { day: string; month?: string } | null {
+  if (time === null) return null;
+  const dayIndex = (date: Date) =>
+    Math.round(new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() / 86_400_000);
+  const difference = dayIndex(now) - dayIndex(time);
+  if (difference === 0) return { day: '今天' };
+  if (difference === 1) return { day: '昨天' };
+  return {
+    day: String(time.getDate()).padStart(2, '0'),
+    month: String(time.getMonth() + 1).padStart(2, '0'),
+  };
+}
+
+/** The page's values of an event: reservation taps count as one kind, the diary's author is added. */
+export function memberRecordEventValue(
+  elementName: string,
+  values: TrackEventValue | null | undefined,
+  page: { diaryId: unknown; accountId: number | null; name: string | null },
+): TrackEventValue {
+  let result = values ?? null;
+  if (elementName === 'appointment_card') result = { card_type: 'WORKOUT_TOGETHER' };
+  if (result === null) return {};
+  const added: TrackEventValue = { ...result };
+  if (page.diaryId !== null && page.diaryId !== undefined && page.diaryId !== '')
+    added.diary_id = String(page.diaryId);
+  if (page.accountId !== null) added.diary_account_id = String(page.accountId);
+  if (page.name !== null) added.nickname = page.name;
+  return added;
+}
+
+/** What goes to the host: text values only; a reservation card's tap is a diary card jump. */
+export function memberRecordEvent(
+  elementName: string,
+  values: TrackEventValue,
+): { elementName: string; values: Record<string, string> } {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) if (typeof value === 'string') texts[key] = value;
+  return { elementName: elementName === 'appointment_card' ? 'diary_card_jump' : elementName, values: texts };
+}

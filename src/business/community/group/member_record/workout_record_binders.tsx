@@ -1,0 +1,325 @@
+import type { ReactNode } from 'react';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { Logger } from '../../../../lib_utils/logger';
+import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
+import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
+import { RoomCardWidget } from '../../../together/together_list/widget/room_card/room_card_widget';
+import { ReservationItemState } from '../../reservation/item/reservation_item_state';
+import {
+  ReservationServiceImpl,
+  type ReservationApiRepository,
+} from '../../reservation/repository/reservation_service_impl';
+import {
+  ReservationStadiumWidget,
+  type CardMargin,
+} from '../../reservation/widget/reservation_stadium_widget';
+import { ReservationTag } from '../../reservation/widget/reservation_tag';
+import { ReservationTogetherWidget } from '../../reservation/widget/reservation_together_widget';
+import { StadiumThemeLight } from '../../reservation/widget/stadium_theme';
+import { WorkoutType, type WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
+import type { RecordBinder } from './group_member_workout_record_logic';
+
+const kCardColor = 0xfff5f6fa;
+const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+
+export interface BinderContext {
+  tracker: TrackHelperProviderStateMixin | null;
+}
+
+/** The card of one record type on the member's day. */
+export interface WorkoutRecordBinder extends RecordBinder {
+  build(context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode;
+}
+
+/** Opens first, then reports the jump when the page tracks. */
+function jump(context: BinderContext, record: WorkoutRecordEntity, open: () => unknown): void {
+  void open();
+  context.tracker?.requestTrack('diary_card_jump', 'click', { card_type: record.type });
+}
+
+function RecordCard({
+  cover,
+  name,
+  line,
+  onTap,
+  coverSize = 64,
+}: {
+  cover: string | null;
+  name: string | null;
+  line?: ReactNode;
+  onTap?: () => void;
+  coverSize?: number;
+}) {
+  const body = (
+    <>
+      <span
+        style={{
+          width: `${coverSize}px`,
+          height: `${coverSize}px`,
+          borderRadius: '6px',
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
+        <ImageLoader name={cover} width={coverSize} height={coverSize} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          style={{
+            display: 'block',
+            fontSize: '15px',
+            fontWeight: 600,
+            color: '#1e202c',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name ?? '--'}
+        </span>
+        {line !== undefined && line !== '' && (
+          <span style={{ display: 'block', fontSize: '12px', color: '#9ea2b2', marginTop: '6px' }}>
+            {line}
+          </span>
+        )}
+      </span>
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    width: '100%',
+    padding: '12px',
+    boxSizing: 'border-box' as const,
+    background: '#f5f6fa',
+    borderRadius: '8px',
+    border: 0,
+    textAlign: 'left' as const,
+  };
+  if (!onTap)
+    return (
+      <div data-testid="workout-record-card" style={style}>
+        {body}
+      </div>
+    );
+  return (
+    <button type="button" data-testid="workout-record-card" onClick={onTap} style={style}>
+      {body}
+    </button>
+  );
+}
+
+export class WorkoutBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.COMMON;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    // A private-coach class has neither a course line nor a page to open.
+    if (record.isZudTrainingRecord)
+      return <RecordCard cover={record.contentCover} name={record.contentName} />;
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        name={record.contentName}
+        line={record.courseDescription}
+        onTap={() =>
+          jump(context, record, () =>
+            record.isMovement
+              ? RouterUtils.openFlutterPage('movement_detail', {
+                  arguments: { id: String(record.businessId) },
+                })
+              : RouterUtils.openNativePage('course_detail', {
+                  arguments: { contentId: String(record.contentId) },
+                }),
+          )
+        }
+      />
+    );
+  }
+}
+
+export class WorkoutTogetherBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.WORKOUT_TOGETHER;
+  build(_context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode {
+    let state: ReservationItemState;
+    try {
+      state = ReservationItemState.fromWorkoutRecord(record);
+    } catch (error) {
+      Logger.d(`reservation card of record ${record.recordId}: ${String(error)}`, {
+        name: 'WorkoutTogetherBinder',
+      });
+      return null;
+    }
+    return (
+      <ReservationStadiumWidget
+        margin={kNoMargin}
+        itemState={state}
+        index={index}
+        tag={<ReservationTag />}
+        theme={new StadiumThemeLight({ background: kCardColor })}
+        onTap={() =>
+          void RouterUtils.openFlutterPage('group_reservation', {
+            arguments: { defaultReservationTab: 'GROUP' },
+          })
+        }
+      />
+    );
+  }
+}
+
+export class LiveBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.LIVE;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        name={record.contentName}
+        line={record.liveDescription}
+        onTap={() =>
+          jump(context, record, () =>
+            RouterUtils.openNativePage('course_detail', {
+              arguments: { contentId: String(record.contentId) },
+            }),
+          )
+        }
+      />
+    );
+  }
+}
+
+export class StadiumBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.STADIUM;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    const hour = record.coursePlanTime === null ? '' : ` • ${record.coursePlanTime.getHours()}点场`;
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        name={`${record.contentName ?? ''}${hour}`}
+        line={`排名 ${record.rank ?? '-'}  得分 ${record.score === null ? '' : String(record.score)}`}
+        onTap={() => jump(context, record, () => RouterUtils.openFlutterPage('playground_detail'))}
+      />
+    );
+  }
+}
+
+export class GameBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.GAME;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        coverSize={78}
+        name={record.contentName ?? '--'}
+        line="›"
+        onTap={() =>
+          jump(context, record, () =>
+            RouterUtils.openFlutterPage('game_detail', {
+              arguments: { contentId: String(record.contentId) },
+            }),
+          )
+        }
+      />
+    );
+  }
+}
+
+export class MultiPlayRoomBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.MULTIPLAYER_ROOM;
+  build(_context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    if (record.classroomInfo === null) return null;
+    return (
+      <RoomCardWidget
+        margin={kNoMargin}
+        state={new RoomCardState(record.roomEntity)}
+        onTap={() => void RouterUtils.openFlutterPage('group_reservation')}
+      />
+    );
+  }
+}
+
+export class TeamMultiPlayRoomBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.TEAM_MULTIPLAYER;
+  constructor(readonly service: ReservationApiRepository = new ReservationServiceImpl()) {}
+  build(_context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode {
+    if (record.classroomInfo === null) return null;
+    let state: ReservationItemState;
+    try {
+      state = ReservationItemState.fromWorkoutRecordByRoomInfo(record);
+    } catch (error) {
+      Logger.d(`room card of record ${record.recordId}: ${String(error)}`, {
+        name: 'TeamMultiPlayRoomBinder',
+      });
+      return null;
+    }
+    return (
+      <ReservationTogetherWidget
+        margin={kNoMargin}
+        itemState={state}
+        index={index}
+        service={this.service}
+        tag={<ReservationTag />}
+        backgroundColor={kCardColor}
+        onTap={() =>
+          void RouterUtils.openFlutterPage('group_reservation', {
+            arguments: { defaultReservationTab: 'GROUP' },
+          })
+        }
+      />
+    );
+  }
+}
+
+export class BurningBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.FAST_BURNING;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        name={record.contentName}
+        line={record.courseDescription}
+        onTap={() =>
+          jump(context, record, () =>
+            RouterUtils.openFlutterPage('burning_detail_page', {
+              arguments: { id: record.contentScheduleId },
+            }),
+          )
+        }
+      />
+    );
+  }
+}
+
+export class RhythmBinder implements WorkoutRecordBinder {
+  readonly type = WorkoutType.RHYTHM;
+  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
+    return (
+      <RecordCard
+        cover={record.contentCover}
+        name={record.contentName}
+        line={record.courseDescription}
+        onTap={() =>
+          jump(context, record, () =>
+            RouterUtils.openFlutterPage('rhythm_detail_page', {
+              arguments: { id: record.contentScheduleId },
+            }),
+          )
+        }
+      />
+    );
+  }
+}
+
+/** In the order of registration; the first binder of a type wins. */
+export function memberRecordBinders(): WorkoutRecordBinder[] {
+  return [
+    new WorkoutBinder(),
+    new WorkoutTogetherBinder(),
+    new LiveBinder(),
+    new StadiumBinder(),
+    new GameBinder(),
+    new MultiPlayRoomBinder(),
+    new TeamMultiPlayRoomBinder(),
+    new BurningBinder(),
+    new RhythmBinder(),
+  ];
+}

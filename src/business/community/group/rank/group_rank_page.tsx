@@ -1,0 +1,404 @@
+import { useCallback, useEffect, useState } from 'react';
+import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { TextStyle } from '../../../../design_system/text_style';
+import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { useController } from '../../../../platform/controller/use_controller';
+import { useListenable } from '../../../../platform/controller/use_listenable';
+import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
+import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import type { RankDetail } from '../../tab/workout_group/model/rank_detail';
+import { CommunityGroupRuleAlert } from '../../tab/workout_group/widget/community_group_rule_alert';
+import { kLastWeekMarker } from '../record/workout_group_report_action_sheet';
+import {
+  GroupRankListLogic,
+  isMyTeam,
+  rankPageNameOf,
+  rankRowEventValue,
+  rankTitleOf,
+  showLastWeekActionOf,
+} from './group_rank_list_logic';
+import { prepareRankAnimation } from './rank_animation';
+
+const kRowHeight = 88;
+const kPanelHeight = 68;
+const kNameFadeMs = 150;
+
+/** The screen width over 375, at most 1. */
+export function lottieScaleOf(screenWidth: number): number {
+  return Math.min(1, Math.max(0, screenWidth / 375));
+}
+
+function openGroup(row: RankDetail, mine: boolean, pageName: string): void {
+  void Tracker.trackV2('team_info_card', pageName, {
+    action: 'click',
+    eventValue: rankRowEventValue(row, mine),
+  });
+  void RouterUtils.openFlutterPage('community_group_info', {
+    arguments: { id: String(row.groupId ?? ''), showGroupProgress: '1', hiddenJoinButton: '1' },
+  });
+}
+
+function RankBadge({ rank, minutes }: { rank: number | null; minutes: number | null }) {
+  const value = minutes ?? 0;
+  if (value < 1) return <span style={{ width: '32px', textAlign: 'center' }}>-</span>;
+  if (rank !== null && rank >= 1 && rank <= 3)
+    return (
+      <span
+        data-medal={rank}
+        style={{
+          width: '32px',
+          height: '32px',
+          borderRadius: '50%',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontWeight: 700,
+          background: ['#f5b400', '#a8b3c7', '#d08a55'][rank - 1],
+        }}
+      >
+        {rank}
+      </span>
+    );
+  return <span style={{ width: '32px', textAlign: 'center' }}>{rank ?? '-'}</span>;
+}
+
+/** One group in the weekly rank. */
+export function GroupRankItem({
+  row,
+  onTap,
+  divider,
+}: {
+  row: RankDetail;
+  onTap: () => void;
+  divider: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="group-rank-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        width: '100%',
+        height: `${kRowHeight}px`,
+        padding: '0 10px 0 16px',
+        border: 0,
+        borderBottom: divider ? '0.5px solid #eef0f5' : 0,
+        background: 'none',
+        textAlign: 'left',
+        fontSize: '16px',
+        fontWeight: 600,
+        color: '#1e202c',
+      }}
+    >
+      <RankBadge rank={row.rank} minutes={row.workoutValue} />
+      <span style={{ width: '48px', height: '48px', borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
+        <ImageLoader name={row.avatar} width={48} height={48} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {row.groupName ?? '-'}
+        </span>
+        <span
+          style={{ display: 'block', fontSize: '12px', fontWeight: 400, color: '#9ea2b2', marginTop: '4px' }}
+        >
+          {`组员: ${row.memberCount ?? 0}人   组长: ${row.captainUsername ?? '-'}`}
+        </span>
+      </span>
+      <span
+        style={{ fontSize: '14px', fontWeight: 400, color: '#5e6170' }}
+      >{`${row.workoutValue ?? 0}分钟`}</span>
+    </button>
+  );
+}
+
+function TrophyHeader({
+  logic,
+  scale,
+  pageName,
+}: {
+  logic: GroupRankListLogic;
+  scale: number;
+  pageName: string;
+}) {
+  const [trophy] = useState(() => new LottieAnimationController());
+  const [nameShown, setNameShown] = useState(false);
+  useEffect(() => {
+    const listener = () => {
+      if (trophy.value >= 0.25) setNameShown(true);
+    };
+    trophy.addListener(listener);
+    return () => {
+      trophy.removeListener(listener);
+      trophy.dispose();
+    };
+  }, [trophy]);
+  const avatar = logic.firstGroupAvatar;
+  const prepare = useCallback(
+    (data: Record<string, unknown>) => prepareRankAnimation(data, avatar),
+    [avatar],
+  );
+  const champion = logic.firstGroup;
+  const contributors = (champion?.topContributorList ?? []).slice(0, 3);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: '375px',
+        maxWidth: '100%',
+        height: `${333 * scale}px`,
+        margin: '0 auto',
+      }}
+    >
+      <LottieLoader
+        source="assets/json/phb.json"
+        width={375 * scale}
+        height={333 * scale}
+        controller={trophy}
+        prepare={prepare}
+        onLoaded={(composition) => {
+          trophy.durationMs = composition.durationMs;
+          trophy.forward();
+        }}
+      />
+      <div
+        data-testid="rank-champion-name"
+        style={{
+          position: 'absolute',
+          top: `${161 * scale}px`,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: `${112 * scale}px`,
+          height: `${58 * scale}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          color: '#fff',
+          fontSize: '14px',
+          fontWeight: 600,
+          opacity: nameShown ? 1 : 0,
+          transition: `opacity ${kNameFadeMs}ms linear`,
+        }}
+      >
+        {logic.firstGroupName}
+      </div>
+      <button
+        type="button"
+        aria-label="排行榜规则"
+        onClick={() => {
+          void Tracker.trackV2('rank_rule', pageName, {
+            action: 'click',
+            eventValue: { team_id: String(logic.route.id ?? '') },
+          });
+          void CommunityGroupRuleAlert.show(logic.contentList, '排行榜规则');
+        }}
+        style={{ position: 'absolute', top: '8px', right: '16px', border: 0, background: 'none', padding: 0 }}
+      >
+        <ImageLoader
+          name="community/icon_group_rules_detail"
+          format="svg"
+          width={16}
+          height={16}
+          color={0xffffffff}
+        />
+      </button>
+      {contributors.length > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: '33.5px',
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: '8px',
+          }}
+        >
+          <span
+            style={{
+              fontWeight: 700,
+              color: '#ffd84d',
+              fontSize: '12px',
+              transform: 'skewX(-10.3deg) scaleX(0.98)',
+            }}
+          >
+            荣誉贡献队员
+          </span>
+          {contributors.map((contributor, index) => (
+            <button
+              type="button"
+              key={`${contributor.accountId ?? 'x'}-${index}`}
+              aria-label={`荣誉贡献队员${index + 1}`}
+              onClick={() => logic.userDetail(contributor)}
+              style={{
+                width: '25.5px',
+                height: '25.5px',
+                borderRadius: '50%',
+                border: '1.5px solid #fff',
+                overflow: 'hidden',
+                padding: 0,
+                background: 'none',
+              }}
+            >
+              <ImageLoader name={contributor.avatar || 'user_account_header'} width={25.5} height={25.5} />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export type GroupRankPageProps = RoutePropsOf<'community_group_rank_list'>;
+
+/** The groups ranked by the week's minutes, the champion on a podium and the own group pinned. */
+export default function GroupRankPage({ id, weekAhead, rankStartTime }: GroupRankPageProps) {
+  const logic = useController(() => new GroupRankListLogic({ id, weekAhead, rankStartTime }));
+  useListenable(logic.firstGroupNotifier);
+  const pageName = rankPageNameOf(weekAhead);
+  usePageLifecycleListener({ pageName });
+  const media = useMediaQueryData();
+  const scale = lottieScaleOf(media.size.width);
+  const inset = Math.max(media.padding.bottom, 20);
+  const showAction = showLastWeekActionOf(weekAhead, rankStartTime);
+  const title = rankTitleOf(logic.firstGroupNotifier.value, weekAhead);
+
+  const list = (rows: readonly RankDetail[]) => (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <PullToRefreshList
+        controller={logic.refreshController}
+        enablePullDown={false}
+        enablePullUp
+        onLoading={() => void logic.loadMore()}
+        style={{ height: '100%' }}
+      >
+        <div style={{ position: 'relative' }}>
+          <TrophyHeader logic={logic} scale={scale} pageName={pageName} />
+          <div
+            data-testid="group-rank-list"
+            style={{
+              margin: `${-16 - 3 * scale}px 16px ${kPanelHeight + inset + 10}px`,
+              background: '#fff',
+              borderRadius: '8px',
+              position: 'relative',
+              overflow: 'hidden',
+            }}
+          >
+            {rows.length === 0 ? (
+              <RxPlaceholderWidget
+                iconName="icon_empty"
+                package={kKitPackage}
+                title="暂无数据"
+                height={300}
+              />
+            ) : (
+              <VirtualListBody
+                count={rows.length}
+                estimateSize={() => kRowHeight}
+                itemKey={(index) => `${rows[index].groupId ?? 'x'}-${index}`}
+                renderItem={(index) => (
+                  <GroupRankItem
+                    row={rows[index]}
+                    divider={index < rows.length - 1}
+                    onTap={() => openGroup(rows[index], isMyTeam(id, rows[index].groupId), pageName)}
+                  />
+                )}
+              />
+            )}
+          </div>
+        </div>
+      </PullToRefreshList>
+      {logic.myGroupRank && (
+        <div
+          data-testid="group-rank-mine"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: `${kPanelHeight + inset}px`,
+            background: '#fff',
+            borderRadius: '12px 12px 0 0',
+            boxShadow: '0 -4px 12px rgba(30, 32, 44, 0.08)',
+          }}
+        >
+          <GroupRankItem
+            row={logic.myGroupRank}
+            divider={false}
+            onTap={() => logic.myGroupRank && openGroup(logic.myGroupRank, true, pageName)}
+          />
+        </div>
+      )}
+    </div>
+  );
+
+  const body = logic.obx({
+    loading: () => <div data-testid="group-rank-skeleton" style={{ height: '100%' }} />,
+    error: () => (
+      <RxPlaceholderWidget
+        iconName="icon_network_error"
+        package={kKitPackage}
+        title="网络异常，请稍后重试"
+        actionTitle="重试"
+        actionCallback={() => void logic.refreshData()}
+      />
+    ),
+    empty: () => list([]),
+    success: (rows) => list(rows ?? []),
+  });
+
+  return (
+    <div
+      data-testid="group-rank-page"
+      data-list-state={logic.status.kind}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, zIndex: -1 }}>
+        <ImageLoader
+          name="community/bg_group_rank_page"
+          format="svg"
+          width={media.size.width}
+          height={media.size.height}
+        />
+      </div>
+      <CustomAppBar
+        title={title}
+        titleStyle={new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xffffffff })}
+        leading={<span style={{ filter: 'invert(1)' }}>{KelvraIcons.iconNavBack}</span>}
+        backgroundColor={0x00000000}
+        showDivider={false}
+        actions={
+          showAction
+            ? [
+                {
+                  title: '上周排行榜',
+                  backgroundColor: 0x00000000,
+                  textStyle: new TextStyle({ fontSize: 14, color: 0xffffffff }),
+                  onTap: () =>
+                    void RouterUtils.openFlutterPage('community_group_rank_list', {
+                      arguments: { id, weekAhead: kLastWeekMarker },
+                    }),
+                },
+              ]
+            : []
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,323 @@
+import { Application } from '../../../../application';
+import { PublishLoadStateEvent } from '../../../../app/events';
+import { S } from '../../../../generated/l10n/l10n';
+import type { VideoEntity } from '../../../../lib_video_editor/video_entity';
+import { NetworkError } from '../../../../lib_network/network_error';
+import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import { Logger } from '../../../../lib_utils/logger';
+import type { JsonMap } from '../../../../lib_utils/json/model_readers';
+import { FocusNode } from '../../../../lib_ui_kit/text_field/focus_node';
+import { TextSelection } from '../../../../lib_ui_kit/text_field/text_editing_controller';
+import { ChangeNotifier } from '../../../../platform/change_notifier/change_notifier';
+import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
+import { CommunityRepository } from '../../../../repository/community_repository';
+import { TemporaryDirectory } from '../../../../utils/media/temporary_directory';
+import type { PublishWarnEntity } from '../../model/publish_warn_entity';
+import { defaultPublishServices, type PublishServices } from './dynamic_publish_services';
+import {
+  characterCount,
+  CommunityPublishTextEditingController,
+  kPublishMaxTextLength,
+} from './text/community_publish_text_editing_controller';
+
+const kLogName = 'DynamicPublishController';
+
+/** How long the publish HUD may stay, and the longest wait for the host's video upload. */
+export const kPublishWaitMs = 180_000;
+export const kTipsLoadingMs = 5_000;
+export const kSuccessToastMs = 1_000;
+/** The success toast is gone before the page closes. */
+export const kAfterSuccessMs = 1_100;
+/** The refusal after which the chosen topic is dropped and the topic list reloaded. */
+export const kTopicRefusedCode = '11200001';
+/** The trim editor's work folder in the temporary directory: the only place a picked video may come from. */
+export const kTrimmerFolder = 'KTrimmer';
+
+export type PublishRepository = Pick<
+  CommunityRepository,
+  'communityPost' | 'fetchPublishWarnContent' | 'uploadImage'
+>;
+
+/** A picked picture as the media region holds it. */
+export interface PublishPicture {
+  url: string | null;
+  readonly width: number;
+  readonly height: number;
+  /** Gets the file to upload; a preparation under way is awaited, not started again. */
+  prepare(): Promise<void>;
+  /** Uploads unless the picture already has its URL; rejects on failure. */
+  uploadImageFile(): Promise<void>;
+}
+
+/** The attachment card's side of a post. */
+export interface PublishTypeFactory {
+  getExtra(): JsonMap | null;
+  /** For a shared course: whether it has loaded; null when it cannot say. */
+  readonly isLoadSuccess: boolean | null;
+}
+
+/** The topic chip's side of a post. */
+export interface PublishTopicLogic {
+  readonly selectedTopicId: number | null;
+  resetTopic(): void;
+  refreshData(init: boolean): void;
+}
+
+/** The trim editor's work folder. */
+export function trimmerFolder(): string {
+  return `${TemporaryDirectory.instance.path}/${kTrimmerFolder}`;
+}
+
+/** Only files the trim editor wrote are taken from launch arguments: they are uploaded and their folder deleted. */
+export function isTrimmerPath(path: string | null | undefined): path is string {
+  if (typeof path !== 'string') return false;
+  const folder = `${trimmerFolder()}/`;
+  if (!path.startsWith(folder)) return false;
+  return !path
+    .slice(folder.length)
+    .split('/')
+    .some((part) => part === '' || part === '.' || part === '..');
+}
+
+/** The failure toast of a publish: a refusal's own message, a network failure, or anything else. */
+export function publishFailureText(error: unknown): string {
+  if (error instanceof NetworkError) {
+    if (error.error instanceof UnSuccessException) return error.error.unifiedErrorMessage;
+    return S.current.networkError;
+  }
+  return S.current.publishErrorAndTryAgain;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The post being written on "community_publish": its text, media, attachment and topic, whether
+ * it may be published, and the one publish at a time.
+ */
+export class DynamicPublishController extends ChangeNotifier {
+  readonly textController = new CommunityPublishTextEditingController();
+  readonly editorFocusNode = new FocusNode();
+  readonly showAtUser = new ValueNotifier(false);
+  pictureModels: PublishPicture[] = [];
+  videoEntity: VideoEntity | null = null;
+  videoPreviewImage: string | null = null;
+  assetType: 'image' | 'video' | null = null;
+  canPublish = false;
+  isContentShare = false;
+  isPublishing = false;
+  publishWarn: PublishWarnEntity | null = null;
+  /** Set by the topic chip while it is on the page. */
+  topicLogic: PublishTopicLogic | null = null;
+  private stopLoadState: (() => void) | null = null;
+  private readonly inputTextChanged = () => this.recomputeCanPublish(false);
+  private readonly followPending = () => {
+    const pending = this.textController.tmpUser.value;
+    this.showAtUser.value = pending !== null && pending.text !== '';
+  };
+
+  constructor(
+    private readonly typeFactoryGetter: () => PublishTypeFactory | null = () => null,
+    private readonly repository: PublishRepository = new CommunityRepository(),
+    private readonly services: PublishServices = defaultPublishServices(),
+  ) {
+    super();
+  }
+
+  /**
+   * Starts listening at once: waiting for the tips first would leave publishing off for good
+   * when the tips request fails.
+   */
+  onInit(): void {
+    this.stopLoadState = Application.instance.eventBus.on(PublishLoadStateEvent, () => this.update());
+    void this.fetchTips();
+    this.textController.addListener(this.inputTextChanged);
+    this.textController.tmpUser.addListener(this.followPending);
+  }
+
+  update(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private async fetchTips(): Promise<void> {
+    try {
+      this.publishWarn = await this.repository.fetchPublishWarnContent();
+    } catch (error) {
+      Logger.d(`fetchPublishWarnContent: ${String(error)}`, { name: kLogName });
+    }
+  }
+
+  checkPublishContent(): boolean {
+    return (
+      this.pictureModels.length > 0 || this.textController.text.trim() !== '' || this.videoEntity !== null
+    );
+  }
+
+  /** Leaving asks first as soon as anything was typed, even blanks. */
+  get isExitDirectly(): boolean {
+    return (
+      this.textController.text.length === 0 && this.pictureModels.length === 0 && this.videoEntity === null
+    );
+  }
+
+  private get isLoadCourseSuccess(): boolean {
+    if (!this.isContentShare) return true;
+    return this.typeFactoryGetter()?.isLoadSuccess ?? true;
+  }
+
+  private recomputeCanPublish(always: boolean): void {
+    const next = this.checkPublishContent() && this.isLoadCourseSuccess;
+    const changed = next !== this.canPublish;
+    this.canPublish = next;
+    if (changed || always) this.update();
+  }
+
+  /** A video handed over by the opener (the media region's own picking comes later). */
+  addVideoAsset(video: VideoEntity, previewImage: string): void {
+    this.videoEntity = video;
+    this.videoPreviewImage = previewImage;
+    this.assetType = 'video';
+    this.recomputeCanPublish(true);
+  }
+
+  get topicIds(): number[] | null {
+    const id = this.topicLogic?.selectedTopicId ?? null;
+    return id === null ? null : [id];
+  }
+
+  hideAtUser(): void {
+    if (this.showAtUser.value) this.showAtUser.value = false;
+  }
+
+  handleUserChooser(accountId: number | string, nickname: string | null): void {
+    this.textController.addUser(String(accountId), nickname ?? '');
+    this.showAtUser.value = false;
+  }
+
+  /** The mention button: an "@" at the cursor, which starts a pending mention. */
+  handleAtViewPressed(): void {
+    const controller = this.textController;
+    if (characterCount(controller.text) >= kPublishMaxTextLength) return;
+    // The cursor moves first, so the "@" arrives as a piece of its own.
+    if (controller.selection.baseOffset < 0)
+      controller.selection = TextSelection.collapsed(controller.text.length);
+    const { selection } = controller.value;
+    const from = Math.min(selection.baseOffset, selection.extentOffset);
+    const to = Math.max(selection.baseOffset, selection.extentOffset);
+    const text = controller.text;
+    controller.value = {
+      text: `${text.slice(0, from)}@${text.slice(to)}`,
+      selection: TextSelection.collapsed(from + 1),
+      composing: false,
+    };
+  }
+
+  showExitPublishRetainDialog(): Promise<boolean> {
+    return this.services.confirmExit();
+  }
+
+  async showPublishTips(): Promise<void> {
+    if (this.publishWarn === null) {
+      const hud = this.services.showLoading(kTipsLoadingMs);
+      await this.fetchTips();
+      hud.dismiss();
+    }
+    const warn = this.publishWarn;
+    if (warn) this.services.showWarn(warn.text ?? '', warn.title);
+  }
+
+  async squareAwayMedia(): Promise<unknown[]> {
+    if (this.assetType === 'image') {
+      const pictures = [...this.pictureModels];
+      await Promise.all(pictures.map((p) => p.prepare()));
+      const uploads = await Promise.allSettled(pictures.map((p) => p.uploadImageFile()));
+      const failed = uploads.find((u): u is PromiseRejectedResult => u.status === 'rejected');
+      if (failed) throw failed.reason;
+      return pictures
+        .filter((p) => p.url)
+        .map((p) => ({ url: p.url, high: p.height, width: p.width, type: 'IMAGE' }));
+    }
+    const video = this.videoEntity;
+    if (this.assetType === 'video' && video) {
+      const url = await withTimeout(this.services.uploadVideo(video), kPublishWaitMs);
+      if (typeof url !== 'string' || url === '') throw new Error(`The video upload answered ${String(url)}`);
+      const turned = video.orientation === 90 || video.orientation === 270;
+      const medium: JsonMap = {
+        url,
+        type: 'VIDEO',
+        high: turned ? video.width : video.height,
+        width: turned ? video.height : video.width,
+      };
+      const cover = this.videoPreviewImage;
+      if (cover) {
+        const blob = this.services.readFile(cover);
+        if (!blob) throw new Error(`The cover ${cover} is gone`);
+        medium.overview = await this.repository.uploadImage(
+          new File([blob], cover.slice(cover.lastIndexOf('/') + 1), { type: blob.type }),
+        );
+      }
+      return [medium];
+    }
+    return [];
+  }
+
+  /** True when the post was created; a second call while one runs answers false and does nothing. */
+  async publish(workoutId: string | null): Promise<boolean> {
+    if (this.isPublishing) return false;
+    this.isPublishing = true;
+    const hud = this.services.showLoading(kPublishWaitMs);
+    try {
+      const medias = await this.squareAwayMedia();
+      const content = this.textController.text.trim();
+      await this.repository.communityPost({
+        content,
+        medias,
+        entityInfo: this.typeFactoryGetter()?.getExtra() ?? null,
+        topicIds: this.topicIds,
+        items: content ? this.textController.items : null,
+        workoutId,
+      });
+      hud.dismiss();
+      this.services.successToast();
+      await this.services.delay(kAfterSuccessMs);
+      this.isPublishing = false;
+      return true;
+    } catch (error) {
+      Logger.d(`publish: ${String(error)}`, { name: kLogName });
+      this.isPublishing = false;
+      if (
+        error instanceof NetworkError &&
+        error.error instanceof UnSuccessException &&
+        error.error.code === kTopicRefusedCode &&
+        this.topicLogic
+      ) {
+        this.topicLogic.resetTopic();
+        this.topicLogic.refreshData(true);
+      }
+      // A toast replaces the HUD.
+      this.services.toast(publishFailureText(error));
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.stopLoadState?.();
+    this.textController.removeListener(this.inputTextChanged);
+    this.textController.tmpUser.removeListener(this.followPending);
+    try {
+      this.services.deleteFolder(trimmerFolder());
+    } catch (error) {
+      Logger.d(`delete ${kTrimmerFolder}: ${String(error)}`, { name: kLogName });
+    }
+    this.services.clearImageCache();
+    this.textController.dispose();
+    this.showAtUser.dispose();
+    this.editorFocusNode.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,216 @@
+import { useEffect, useState } from 'react';
+import { Application } from '../../../../application';
+import { CommunityPublishSuccessEvent } from '../../../../app/events';
+import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router_args_helper';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { useBaseState } from '../../../../base/base_state';
+import { TextStyle } from '../../../../design_system/text_style';
+import { kBounceThrottleMs, Throttler } from '../../../../lib_ui_kit/bounce';
+import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ProviderWidget } from '../../../../lib_ui_kit/state';
+import { Logger } from '../../../../lib_utils/logger';
+import { VideoEntity } from '../../../../lib_video_editor/video_entity';
+import { PageContainer } from '../../../../platform/page_container/page_container';
+import { usePageScope } from '../../../../platform/page_container/page_container_view';
+import { UiUtils } from '../../../../utils/ui/ui_utils';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
+import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
+import { publishAttachmentOf } from './publish_attachment';
+import { PublishEditorWidget } from './publish_editor_widget';
+
+export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
+
+export const kPublishPageName = 'trend_edit';
+export const kPlanRecommendText = '给大家推荐一个超棒的计划';
+const kTitle = '发布新动态';
+const kFocusDelayMs = 300;
+const kLogName = 'DynamicPublishPage';
+
+const throttle = new Throttler(kBounceThrottleMs);
+
+function track(elementName: string, eventValue?: Record<string, string>): void {
+  void Tracker.trackV2(elementName, kPublishPageName, { action: 'click', eventValue });
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** A video handed over by the opener; only the trim editor's own files are taken. */
+function launchVideo(props: DynamicPublishPageProps): { video: VideoEntity; preview: string } | null {
+  if (!present(props.videoEntity)) return null;
+  let video: VideoEntity;
+  try {
+    video = VideoEntity.decode(props.videoEntity);
+  } catch (error) {
+    Logger.d(`videoEntity: ${String(error)}`, { name: kLogName });
+    return null;
+  }
+  if (!isTrimmerPath(video.path)) {
+    Logger.d(`videoEntity outside the trim folder: ${String(video.path)}`, { name: kLogName });
+    return null;
+  }
+  const preview = props.videoPreviewImage;
+  return { video, preview: isTrimmerPath(preview) ? preview : '' };
+}
+
+/** "community_publish": writes and publishes a post. */
+export default function DynamicPublishPage(props: DynamicPublishPageProps) {
+  const { contentId, planId, groupId, source, workoutId, disableJumpToCommunityHome } = props;
+  const scope = usePageScope();
+  const [initTime] = useState(() => Date.now());
+  // The card's kind is chosen now; its view and request data come with the attachment cards.
+  const [attachment] = useState(() => publishAttachmentOf(props));
+  const [controller] = useState(() => {
+    const c = new DynamicPublishController(() => null);
+    if (contentId) c.isContentShare = true;
+    if (present(planId)) c.textController.text = kPlanRecommendText;
+    return c;
+  });
+  useBaseState({
+    aliasName: kPublishPageName,
+    onPageShow(base) {
+      UiUtils.statusBarWithDarkStyle();
+      base();
+    },
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!controller.editorFocusNode.hasFocus) controller.editorFocusNode.requestFocus();
+    }, kFocusDelayMs);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const close = (result?: Record<string, unknown>) => {
+    if (scope) PageContainer.instance.closePage(scope.record, result ?? null);
+    else RouterUtils.closeCurrent(result ?? null);
+  };
+
+  const leave = async () => {
+    if (controller.isExitDirectly) {
+      close();
+      return;
+    }
+    if (await controller.showExitPublishRetainDialog()) {
+      track('quit_yes');
+      close();
+    } else {
+      track('quit_no');
+    }
+  };
+
+  useWillPop(() => {
+    track('quit');
+    controller.hideAtUser();
+    if (controller.editorFocusNode.hasFocus) {
+      controller.editorFocusNode.unfocus();
+      return;
+    }
+    void leave();
+  });
+
+  const onClose = () => {
+    if (controller.editorFocusNode.hasFocus) {
+      controller.editorFocusNode.unfocus();
+      return;
+    }
+    track('quit');
+    void leave();
+  };
+
+  const publish = async () => {
+    controller.editorFocusNode.unfocus();
+    if (!controller.canPublish) return;
+    const eventValue: Record<string, string> = {
+      time_cost: String(Math.floor(Date.now() - initTime)),
+      is_video_trend: controller.videoEntity ? '1' : '0',
+      team_card_state: present(groupId) ? '1' : '0',
+    };
+    if (present(groupId)) eventValue.team_id = String(groupId);
+    track('button_send', eventValue);
+    if (!(await controller.publish(workoutId))) return;
+    close({ success: true });
+    Application.instance.eventBus.fire(new CommunityPublishSuccessEvent(controller.topicIds ?? []));
+    if (!disableJumpToCommunityHome) {
+      void RouterUtils.openNativePage('orbek_home', {
+        arguments: RouterArgsHelper.getOrbekHomeArgs({ communityTabKey: CommunityTabKey.SOCIAL_FOLLOWS }),
+      });
+    }
+  };
+
+  return (
+    <ProviderWidget
+      model={controller}
+      disposeModel
+      onModelReady={(c) => {
+        c.onInit();
+        const handed = launchVideo(props);
+        if (handed) c.addVideoAsset(handed.video, handed.preview);
+      }}
+      builder={(c) => (
+        <div
+          data-testid="publish-page"
+          data-attachment={attachment?.kind}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+          onClick={(event) => {
+            if (!(event.target instanceof HTMLTextAreaElement)) c.editorFocusNode.unfocus();
+          }}
+        >
+          <CustomAppBar
+            title={kTitle}
+            showDivider={false}
+            leading={
+              <button
+                type="button"
+                aria-label="关闭"
+                data-testid="publish-close"
+                // The keyboard must still be up when the tap arrives.
+                onMouseDown={(event) => event.preventDefault()}
+                onClick={onClose}
+                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+              >
+                <ImageLoader name="icon_nav_close" package={kKitPackage} width={24} height={24} />
+              </button>
+            }
+            actions={[
+              {
+                label: '发布小贴士',
+                icon: (
+                  <AssetImageLoader
+                    name="community/icon_community_publish_warn"
+                    format="svg"
+                    width={24}
+                    height={24}
+                  />
+                ),
+                onTap: () => {
+                  track('tips');
+                  void c.showPublishTips();
+                },
+              },
+              {
+                title: '发布',
+                backgroundColor: c.canPublish ? 0xffed6556 : 0xffdcdee5,
+                textStyle: new TextStyle({ fontSize: 14, color: 0xffffffff }),
+                onTap: () => throttle.run(() => void publish()),
+              },
+            ]}
+          />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
+            <PublishEditorWidget
+              controller={c.textController}
+              focusNode={c.editorFocusNode}
+              pageName={kPublishPageName}
+              source={source}
+              hint={contentId ? '写下推荐的理由吧' : '快来分享你的运动时刻与健康生活…'}
+            />
+          </div>
+        </div>
+      )}
+    />
+  );
+}
