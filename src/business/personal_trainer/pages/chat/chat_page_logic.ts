@@ -7,8 +7,7 @@ import {
   FinishPersonalTrainerEvent,
   PersonalTrainerInitEvent,
 } from '../../events';
-import { GptTag } from '../../model/chat_message';
-import { BenefitResultType } from '../../model/chat_responses';
+import { BenefitResultType, GptTag } from '../../model/chat_kinds';
 
 export const kChatPageName = 'intelligent_coach_chat_page';
 export const kChatInitHostEvent = 'personal_trainer_chat_init';
@@ -177,17 +176,17 @@ export class ChatSender {
   }
 }
 
-export interface DislikeFlowDeps<A> {
-  fetchReasons: () => Promise<readonly unknown[] | null>;
+export interface DislikeFlowDeps<A, R = unknown> {
+  fetchReasons: () => Promise<readonly R[] | null>;
   /** Resolves null when the sheet was closed or not shown. */
-  askReason: (reasons: readonly unknown[] | null) => Promise<string | null>;
+  askReason: (reasons: readonly R[] | null) => Promise<string | null>;
   dislike: (animation: A, reason: string | null) => Promise<void>;
   markDisliked: () => void;
   track: () => void;
 }
 
 /** The dislike is recorded in every case, with no reason when none was given. */
-export async function runDislikeFlow<A>(animation: A, deps: DislikeFlowDeps<A>): Promise<void> {
+export async function runDislikeFlow<A, R>(animation: A, deps: DislikeFlowDeps<A, R>): Promise<void> {
   const reasons = await deps.fetchReasons();
   const reason = await deps.askReason(reasons);
   await deps.dislike(animation, reason);

@@ -1,9 +1,6 @@
-import { useState } from 'react';
-import { S } from '../../../../generated/l10n/l10n';
-import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { lazy, Suspense, useState } from 'react';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { ContentFieldWidget } from '../../input/content_field_widget';
 import { ValueNotifier } from '../../input/value_notifier';
 import { OpenNewChatIconWidget } from '../../widget/open_new_chat_icon_widget';
@@ -11,6 +8,9 @@ import { MoreSettingIconWidget } from './more_setting_icon_widget';
 import styles from './chat_page.module.css';
 
 const kDefaultLogo = 'assets/images/personal_trainer/icon_default_logo_header.svg';
+
+// The error view (with its picture loader and button) loads only when an opening failed.
+const NetworkErrorView = lazy(() => import('./chat_network_error_view'));
 
 export interface PersonalTrainerChatPlaceholderProps {
   onBuyVip?: () => void;
@@ -115,12 +115,9 @@ export function PersonalTrainerChatPlaceholderWidget({
   } else if (showNetworkError) {
     top = (
       <div className={styles.errorLayer}>
-        <RxPlaceholderWidget
-          iconName="icon_network_error"
-          package={kKitPackage}
-          title={S.current.networkError}
-          height={200}
-        />
+        <Suspense fallback={<div style={{ height: 200 }} />}>
+          <NetworkErrorView />
+        </Suspense>
       </div>
     );
   }

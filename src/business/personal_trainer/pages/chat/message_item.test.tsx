@@ -3,11 +3,11 @@ import { ModalRouteStack } from '../../../../lib_ui_kit/alert/modal_route_stack'
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessageAdapter } from '../../adapter/answer_cards';
 import { kBusyAnswer } from '../../chat/chat_controller';
 import { MessageTextStream } from '../../chat/message_text_stream';
 import { ChatMessage } from '../../model/chat_message';
 import { UnlikeFeedbackData } from '../../model/chat_responses';
+import { AnswerCardsLoader } from './lazy_answer_cards';
 import { MessageItem, type MessageItemPage } from './message_item';
 import { UnlikeFeedbackActionSheetWidget } from './unlike_feedback_action_sheet_widget';
 
@@ -46,7 +46,7 @@ function renderRow(message: ChatMessage, isLatest: boolean, stream: MessageTextS
   return render(
     <MessageItem
       message={message}
-      adapter={createMessageAdapter()}
+      cards={new AnswerCardsLoader()}
       isLatest={isLatest}
       chatPage={page()}
       messageStream={stream}

@@ -9,15 +9,15 @@ import {
 } from '../../../../support/track_helper/track_helper_provider';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
-import { AnswerCards } from '../../adapter/answer_cards';
-import type { AnswerCardsPage, MessageAdapter } from '../../adapter/message_adapter';
-import { kBusyAnswer } from '../../chat/chat_controller';
+import type { AnswerCardsPage } from '../../adapter/message_adapter';
+import { kBusyAnswer } from '../../chat/chat_texts';
 import type { MessageTextStream } from '../../chat/message_text_stream';
 import { ChatMessagePlayerStateChangeEvent } from '../../events';
 import { ChatLottieButton } from '../../input/chat_lottie_button';
-import { MessageType, type ChatMessage } from '../../model/chat_message';
-import { QuickWordsStyle } from '../../model/chat_result';
+import { MessageType, QuickWordsStyle } from '../../model/chat_kinds';
+import type { ChatMessage } from '../../model/chat_message';
 import { kMaxTags, messageTimeLabel, replyTags, tagLabel } from './chat_page_logic';
+import { LazyAnswerCards, type AnswerCardsLoader } from './lazy_answer_cards';
 import styles from './chat_page.module.css';
 
 export const kLikeAsset = 'assets/json/personal_trainer/chat_like.json';
@@ -217,13 +217,13 @@ function waitingForTicket(
 
 export interface MessageItemProps {
   message: ChatMessage;
-  adapter: MessageAdapter;
+  cards: AnswerCardsLoader;
   isLatest: boolean;
   chatPage: MessageItemPage;
   messageStream: MessageTextStream | null;
 }
 
-export function MessageItem({ message, adapter, isLatest, chatPage, messageStream }: MessageItemProps) {
+export function MessageItem({ message, cards, isLatest, chatPage, messageStream }: MessageItemProps) {
   const parent = TrackHelperProvider.of();
   const tracker = useTrackHelperProvider({
     track: (element, action, values) => parent?.requestTrack(element, action, values),
@@ -302,7 +302,7 @@ export function MessageItem({ message, adapter, isLatest, chatPage, messageStrea
                     onQuickWord={(word) => chatPage.onQuickWord(word)}
                   />
                 )}
-                <AnswerCards adapter={adapter} message={message} page={chatPage} />
+                <LazyAnswerCards loader={cards} message={message} page={chatPage} />
               </div>
               <div
                 className={styles.footer}

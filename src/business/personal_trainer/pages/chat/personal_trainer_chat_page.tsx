@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Application } from '../../../../application';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
@@ -12,8 +12,9 @@ import { VirtualListBody } from '../../../../lib_ui_kit/refresh/virtual_list_bod
 import { Logger } from '../../../../lib_utils/logger';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { usePageScope } from '../../../../platform/page_container/page_container_view';
-import { useContainer, useWatch } from '../../../../platform/provider';
+import { AsyncValue, useContainer, useWatch } from '../../../../platform/provider';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
+import type { PageLifecycleState } from '../../../../support/track/page_lifecycle_state';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -22,18 +23,14 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import type { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
-import { createMessageAdapter } from '../../adapter/answer_cards';
 import { ChatArgs, chatSceneFromValue } from '../../chat/chat_args';
-import {
-  chatControllerProvider,
-  type ChatController,
-  type ReactionAnimation,
-} from '../../chat/chat_controller';
+import type { ChatController, ReactionAnimation } from '../../chat/chat_controller';
 import { chatGuideTipsNotifierProvider } from '../../chat/chat_guide_tips';
 import type { ChatState } from '../../chat/chat_state';
 import { ContentFieldWidget } from '../../input/content_field_widget';
 import { TeleprompterBarWidget } from '../../input/teleprompter/teleprompter_bar_widget';
-import { ContentType, VoiceSendStatus, type ChatMessage } from '../../model/chat_message';
+import { ContentType, VoiceSendStatus } from '../../model/chat_kinds';
+import type { ChatMessage } from '../../model/chat_message';
 import { openTrainerRoute } from '../../providers/trainer_routes';
 import { OpenNewChatIconWidget } from '../../widget/open_new_chat_icon_widget';
 import { PersonalTrainerChatPlaceholderWidget } from './chat_placeholder_widget';
@@ -44,11 +41,12 @@ import {
   kNewChatToast,
   openChatPage,
   runDislikeFlow,
+  type PlaceholderView,
 } from './chat_page_logic';
 import { useKeyboardInset } from './keyboard_inset';
+import { AnswerCardsLoader } from './lazy_answer_cards';
 import { MessageItem, type MessageItemPage } from './message_item';
 import { MoreSettingIconWidget } from './more_setting_icon_widget';
-import { UnlikeFeedbackActionSheetWidget } from './unlike_feedback_action_sheet_widget';
 import styles from './chat_page.module.css';
 
 const kLogName = 'PersonalTrainerChatPage';
@@ -62,6 +60,56 @@ const asReaction = (controller: LottieAnimationController): ReactionAnimation =>
 });
 
 const failed = (what: string) => (error: unknown) => Logger.d(what, { name: kLogName, error });
+
+type ChatModule = typeof import('../../chat/chat_controller');
+type ChatProvider = ReturnType<ChatModule['chatControllerProvider']>;
+
+let loadedChat: ChatModule | null = null;
+
+/**
+ * The controller, with the replies' readers and the repository, is fetched as the page opens,
+ * while the placeholder shows: the page's own chunk holds the drawing only.
+ */
+function useChatModule(): ChatModule | 'failed' | null {
+  const [chat, setChat] = useState<ChatModule | 'failed' | null>(() => loadedChat);
+  useEffect(() => {
+    if (chat) return;
+    let live = true;
+    import('../../chat/chat_controller').then(
+      (module) => {
+        loadedChat = module;
+        if (live) setChat(module);
+      },
+      (error: unknown) => {
+        failed('the chat did not load')(error);
+        if (live) setChat('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chat]);
+  return chat;
+}
+
+/** The controller of the page's arguments, handed to the page once it is there. */
+function OpenChat({
+  chat,
+  args,
+  attach,
+  children,
+}: {
+  chat: ChatModule;
+  args: ChatArgs;
+  attach: (provider: ChatProvider, controller: ChatController) => void;
+  children: (value: AsyncValue<ChatState>, controller: ChatController) => ReactNode;
+}) {
+  const provider = useMemo(() => chat.chatControllerProvider(args), [chat, args]);
+  const value = useWatch(provider);
+  const controller = useWatch(provider.notifier);
+  useLayoutEffect(() => attach(provider, controller));
+  return children(value, controller);
+}
 
 function textValues(values: Record<string, unknown>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, String(value)]));
@@ -98,7 +146,7 @@ function ChatScreen({
   onNewChat: () => void;
   onSettings: () => void;
 }) {
-  const [adapter] = useState(createMessageAdapter);
+  const [cards] = useState(() => new AnswerCardsLoader());
   const [refresh] = useState(() => new RefreshController());
   const [shrinkWrap, setShrinkWrap] = useState(true);
   const list = useRef<HTMLDivElement>(null);
@@ -167,7 +215,7 @@ function ChatScreen({
                 return (
                   <MessageItem
                     message={message}
-                    adapter={adapter}
+                    cards={cards}
                     isLatest={index === messages.length - 1}
                     chatPage={page}
                     messageStream={controller.getMessageStream(message.id ?? -1)}
@@ -207,10 +255,8 @@ export type PersonalTrainerChatPageProps = RoutePropsOf<'personal_trainer_chat'>
 /** "personal_trainer_chat": the chat with the trainer, or the membership prompt in its place. */
 export default function PersonalTrainerChatPage({ scene, params }: PersonalTrainerChatPageProps) {
   const [args] = useState(() => new ChatArgs(chatSceneFromValue(scene), params));
-  const chatProvider = useMemo(() => chatControllerProvider(args), [args]);
+  const chat = useChatModule();
   const container = useContainer();
-  const value = useWatch(chatProvider);
-  const controller = useWatch(chatProvider.notifier);
   const record = usePageScope()?.record ?? null;
   const containerId = RouterUtils.ofContainerPageInfo(usePageInfoScope())?.uniqueId ?? null;
   const closeOwn = useRef(() => {});
@@ -225,13 +271,27 @@ export default function PersonalTrainerChatPage({ scene, params }: PersonalTrain
   const track = (element: string, values?: Record<string, unknown>) =>
     tracker.requestTrack(element, 'click', values);
 
-  const current = useRef(controller);
-  current.current = controller;
+  const provider = useRef<ChatProvider | null>(null);
+  const controllerRef = useRef<ChatController | null>(null);
+  const lifecycle = useRef<PageLifecycleState | null>(null);
+  // Every call below comes from the chat, which shows once the controller is there.
+  const current = {
+    get current(): ChatController {
+      if (!controllerRef.current) throw new Error('the chat is not open yet');
+      return controllerRef.current;
+    },
+  };
+  const attach = (next: ChatProvider, controller: ChatController) => {
+    provider.current = next;
+    if (controllerRef.current === controller) return;
+    controllerRef.current = controller;
+    if (lifecycle.current) controller.lifecycleState = lifecycle.current;
+  };
   const [sender] = useState(
     () =>
       new ChatSender({
-        send: (text, options) => current.current.send(text, options),
-        sendSpeedToText: (path, seconds) => current.current.sendSpeedToText(path, seconds),
+        send: async (text, options) => current.current.send(text, options),
+        sendSpeedToText: async (path, seconds) => current.current.sendSpeedToText(path, seconds),
         toast: (text) => void ProgressHUD.showToast(text),
         hideKeyboard: () => UiUtils.hideKeyboard(document.activeElement),
       }),
@@ -242,19 +302,21 @@ export default function PersonalTrainerChatPage({ scene, params }: PersonalTrain
       openChatPage({
         bus: Application.instance.eventBus,
         sendHostEvent: (name, values) => PageContainer.instance.sendEvent(name, values),
-        invalidate: () => container.invalidate(chatProvider),
+        // Before the controller is there, there is nothing to invalidate: it opens anew.
+        invalidate: () => provider.current && container.invalidate(provider.current),
         closeOwn: () => closeOwn.current(),
       }),
-    [container, chatProvider],
+    [container],
   );
 
   usePageLifecycleListener({
     pageName: kChatPageName,
     lifecycleStateChanged: (state) => {
-      current.current.lifecycleState = state;
+      lifecycle.current = state;
+      if (controllerRef.current) controllerRef.current.lifecycleState = state;
     },
     onPause: (base) => {
-      void current.current.stopAudio();
+      void controllerRef.current?.stopAudio();
       base();
     },
     onResume: (base) => {
@@ -276,9 +338,10 @@ export default function PersonalTrainerChatPage({ scene, params }: PersonalTrain
     onDislike: (message, animation) =>
       void runDislikeFlow(asReaction(animation), {
         fetchReasons: () => current.current.fetchDislikeReasonList(),
-        askReason: (reasons) =>
-          UnlikeFeedbackActionSheetWidget.show(
-            reasons as Parameters<typeof UnlikeFeedbackActionSheetWidget.show>[0],
+        // The sheet loads with the first dislike.
+        askReason: async (reasons) =>
+          (await import('./unlike_feedback_action_sheet_widget')).UnlikeFeedbackActionSheetWidget.show(
+            reasons,
           ),
         dislike: (reaction, reason) => current.current.onMessageDislike(message, reaction, reason),
         markDisliked: () => container.read(chatGuideTipsNotifierProvider.notifier).unlikeMessageResult(),
@@ -289,45 +352,62 @@ export default function PersonalTrainerChatPage({ scene, params }: PersonalTrain
     onQuickWordItemClick: () => void current.current.stopAudio(),
   };
 
-  const view = chatViewOf(value);
+  const draw = (value: AsyncValue<ChatState>, controller: ChatController | null) => {
+    const view = chatViewOf(value);
+    if (view.kind !== 'chat') return placeholder(view);
+    // The chat's data comes only from a controller.
+    if (!controller) return null;
+    return (
+      <ChatScreen
+        state={view.state}
+        controller={controller}
+        sender={sender}
+        page={page}
+        onNewChat={() => {
+          void controller
+            .createSession()
+            .then(() => {
+              void ProgressHUD.showToast(kNewChatToast);
+              track('refresh_chat');
+            })
+            .catch(failed('a new conversation failed'));
+        }}
+        onSettings={() => {
+          void openTrainerRoute('person_trainer_settings', {
+            switchState: controller.autoPlay,
+            selectedRoleCode: view.state.initRole?.code ?? null,
+          });
+          track('setting');
+        }}
+      />
+    );
+  };
+
+  const placeholder = (view: PlaceholderView) => (
+    <PersonalTrainerChatPlaceholderWidget
+      {...view}
+      onBuyVip={() => {
+        void AppInfoManager.instance.buyVip();
+        void delay(kVipDelayMs).then(() => closeOwn.current());
+      }}
+      onUnfrozenVip={() => {
+        closeOwn.current();
+        void delay(kVipDelayMs).then(() => AppInfoManager.instance.unfrozenVip());
+      }}
+      onClose={() => closeOwn.current()}
+    />
+  );
+
   return (
     <TrackHelperProviderScope provider={tracker}>
-      {view.kind === 'chat' ? (
-        <ChatScreen
-          state={view.state}
-          controller={controller}
-          sender={sender}
-          page={page}
-          onNewChat={() => {
-            void controller
-              .createSession()
-              .then(() => {
-                void ProgressHUD.showToast(kNewChatToast);
-                track('refresh_chat');
-              })
-              .catch(failed('a new conversation failed'));
-          }}
-          onSettings={() => {
-            void openTrainerRoute('person_trainer_settings', {
-              switchState: controller.autoPlay,
-              selectedRoleCode: view.state.initRole?.code ?? null,
-            });
-            track('setting');
-          }}
-        />
+      {chat === null ? (
+        draw(AsyncValue.loading(), null)
+      ) : chat === 'failed' ? (
+        draw(AsyncValue.error(new Error('the chat did not load')), null)
       ) : (
-        <PersonalTrainerChatPlaceholderWidget
-          {...view}
-          onBuyVip={() => {
-            void AppInfoManager.instance.buyVip();
-            void delay(kVipDelayMs).then(() => closeOwn.current());
-          }}
-          onUnfrozenVip={() => {
-            closeOwn.current();
-            void delay(kVipDelayMs).then(() => AppInfoManager.instance.unfrozenVip());
-          }}
-          onClose={() => closeOwn.current()}
-        />
+        <OpenChat chat={chat} args={args} attach={attach}>
+          {draw}
+        </OpenChat>
       )}
     </TrackHelperProviderScope>
   );
