@@ -1,8 +1,9 @@
 // The release build's JavaScript budgets, over the build's chunk list (what `vite build` returns):
 // the initial JavaScript (the entry chunk and what it imports statically) and every lazily loaded
 // chunk of the module's own code with the static imports start-up has not already loaded. Library
-// chunks loaded on first use (the animation player, the console's broker client, the chat SDK) are
-// named below: they are neither checked nor counted in the chunks that import them.
+// chunks loaded on first use (the animation player, the console's broker client, the chat SDK, the
+// trainer chat's query builder) are named below: they are neither checked nor counted in the
+// chunks that import them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,7 @@ export const kLazyLibraries = [
   ['the animation player', /node_modules\/(lottie-web|lottie-react)\//],
   ['the console broker client', /node_modules\/mqtt\//],
   ['the chat SDK', /node_modules\/(tim-js-sdk|@tencentcloud\/chat)\//],
+  ['the trainer chat database query builder', /node_modules\/kysely\//],
 ];
 
 /**

@@ -173,7 +173,8 @@ export const routePages: RoutePages = {
     import('../../business/personal_trainer/pages/intelligent_entry_alert_page'),
   intelligent_select_coach: () =>
     import('../../business/personal_trainer/pages/intelligent_select_coach_page'),
-  personal_trainer_chat: notBuilt,
+  personal_trainer_chat: () =>
+    import('../../business/personal_trainer/pages/chat/personal_trainer_chat_page'),
   person_trainer_settings: () =>
     import('../../business/personal_trainer/pages/personal_trainer_settings_page'),
   zud_home: () => import('../../zud/pages/home/zud_home_page'),
