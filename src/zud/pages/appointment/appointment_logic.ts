@@ -15,7 +15,7 @@ export const kDateScrollMs = 250;
 export function dateScrollTarget(index: number, rowWidth: number, count: number): number {
   const step = kDateItemWidth + kDateItemGap;
   const limit = Math.max(0, count * step + kDateBarInset - rowWidth);
-  const target = index * step + kDateBarInset + kDateItemWidth / 2 - rowWidth / 2;
+  const target = index * step + kDateBarInset + step / 2 - rowWidth / 2;
   return Math.min(Math.max(target, 0), limit);
 }
 
