@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backendUrl } from '../../../../dev/backend/backend_url';
 import { zudOk } from '../../../../dev/backend/envelope';
 import { kZudBookingPaths } from '../../../../dev/backend/handlers/zud_booking';
@@ -43,6 +43,10 @@ const tabs = () =>
     .slice(0, 2)
     .map((tab) => tab.textContent);
 
+beforeAll(async () => {
+  // The booked-classes tab loads lazily; with its module in hand it resolves within a frame.
+  await import('./my_appointment_content_page');
+});
 beforeEach(async () => {
   // jsdom lays nothing out: the list scroller gets a phone screen's height, every row 50 px.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { AppEnv } from '../../../lib_network/app_env';
+import { NetworkManager } from '../../../lib_network/network_manager';
 import { Logger } from '../../../lib_utils/logger';
 import { useWatch } from '../../../platform/provider';
 import {
@@ -12,10 +14,8 @@ import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZudAuthCache } from '../../common/zud_auth_cache';
 import { AppointmentStatusModel } from '../../data/event_bus/event_bus_model';
-import { isProductionEnv } from '../../im/im_settings';
 import { LoaderWidget } from '../../view_state/state/loader_widget';
 import { backTarget, purchaseRecordArgs } from './appointment_logic';
-import { MyAppointmentContentPage } from './my_appointment_content_page';
 import { MyAppointmentPrivateContent } from './my_appointment_private_content';
 import styles from './appointment.module.css';
 
@@ -24,11 +24,25 @@ export interface MyAppointmentPageProps {
   clearStack: number;
 }
 
+// Each tab brings its own cards and lists; apart, the page stays within its chunk budget.
+const MyAppointmentContentPage = lazy(() =>
+  import('./my_appointment_content_page').then((m) => ({ default: m.MyAppointmentContentPage })),
+);
+
 const kTabs = ['已预约', '待预约'] as const;
 const kMenuIcon = 'assets/images/zud/icon_nav_menu.svg';
 
 function logFailure(what: string) {
   return (error: unknown) => Logger.d(`${what} did not open: ${String(error)}`, { name: 'MyAppointment' });
+}
+
+// Read here rather than through the chat's settings, which would pull the chat into this chunk.
+function isProductionEnv(): boolean {
+  try {
+    return NetworkManager.instance.currentEnv === AppEnv.PROD;
+  } catch {
+    return false;
+  }
 }
 
 /** The purchase records live in a mini program that the host launches. */
@@ -117,10 +131,14 @@ export default function MyAppointmentPage({ index, clearStack }: MyAppointmentPa
         />
         <div className={styles.tabViews}>
           <div className={styles.tabView} hidden={current !== 0} role="tabpanel" aria-label="已预约">
-            <MyAppointmentContentPage />
+            <Suspense fallback={null}>
+              <MyAppointmentContentPage />
+            </Suspense>
           </div>
           <div className={styles.tabView} hidden={current !== 1} role="tabpanel" aria-label="待预约">
-            <MyAppointmentPrivateContent />
+            <Suspense fallback={null}>
+              <MyAppointmentPrivateContent />
+            </Suspense>
           </div>
         </div>
         {menuOpen && (

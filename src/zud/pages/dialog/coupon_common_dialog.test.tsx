@@ -65,7 +65,7 @@ describe('CouponCommonDialog', () => {
   }
 
   const claims = () => backendRequests.filter((r) => r.path === `/${kZudBookingPaths.sendCoupon}`);
-  const replyClaim = (body: unknown) =>
+  const replyClaim = (body: Record<string, unknown>) =>
     mockBackend.use(http.post(backendUrl('zud', kZudBookingPaths.sendCoupon), () => HttpResponse.json(body)));
 
   beforeEach(() => useFakeClock(Date.now()));
