@@ -247,11 +247,13 @@ export function BookPreferenceWidget({
               : `以上为您于${updatedTime}填写的训练偏好`}
           </span>
           {canEditPreference(bookTime, isExpired) && (
-            <RightArrowButton
-              text={updatedTime === null ? '自定义偏好' : '更新偏好'}
-              padding="8px 0"
-              onTap={onTap}
-            />
+            <span className={styles.noWrap}>
+              <RightArrowButton
+                text={updatedTime === null ? '自定义偏好' : '更新偏好'}
+                padding="8px 0"
+                onTap={onTap}
+              />
+            </span>
           )}
         </div>
       </div>
