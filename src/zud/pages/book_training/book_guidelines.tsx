@@ -18,7 +18,7 @@ import type {
 } from '../../data/entity/booking_detail_entity';
 import { ChangePlayerStateModel } from '../../data/event_bus/event_bus_model';
 import { BookTrainingAssets } from './book_training_assets';
-import styles from './book_training.module.css';
+import styles from './book_guidelines.module.css';
 
 export const kPlayerUpdateMs = 200;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Application } from '../../../application';
 import { LogoutEvent } from '../../../app/events/logout_event';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
@@ -30,10 +30,9 @@ import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
 import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { ViewState } from '../../view_state/state/view_state';
-import { dialogContent } from '../choose/choose_coach_confirm';
+import { dialogContent } from '../choose/change_dialog_content';
 import { showCommonDialog } from '../dialog/common_dialog_opener';
 import { showCustomActionDialog, showRichTextDialog } from '../dialog/custom_action_dialog';
-import { BookGuidelinesWidget } from './book_guidelines';
 import {
   changeAppointmentTime,
   changePreference,
@@ -70,6 +69,11 @@ import {
 } from './book_training_widgets';
 import { BookingPoll } from './booking_poll';
 import styles from './book_training.module.css';
+
+// The notes below the fold, with their video player, load after the page.
+const BookGuidelinesWidget = lazy(() =>
+  import('./book_guidelines').then((m) => ({ default: m.BookGuidelinesWidget })),
+);
 
 export type BookTrainingPageProps = RoutePropsOf<'book_training'>;
 
@@ -310,10 +314,12 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
           trainingContent={info.trainingContent}
           cardInfo={live.card}
         />
-        <BookGuidelinesWidget
-          title={<SectionTitle text="课前须知" top={24} />}
-          notice={info.preClassNotice}
-        />
+        <Suspense fallback={null}>
+          <BookGuidelinesWidget
+            title={<SectionTitle text="课前须知" top={24} />}
+            notice={info.preClassNotice}
+          />
+        </Suspense>
         <div style={{ height: 24 }} />
       </div>
     );
