@@ -212,7 +212,6 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
     if (!mounted.current || appointmentId === null) return;
     await showCustomActionDialog(kCoachAbsentText, '好的');
     await model.cancelPopupConfirm(appointmentId);
-    void model.loadData().catch(logFailure('reload'));
   };
 
   usePageLifecycleListener({
@@ -243,7 +242,8 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
       mounted.current = false;
       offRefresh();
       offLogout();
-      poll.dispose();
+      // Stopped, not disposed: a remount (strict mode) uses the same poll.
+      poll.stop();
     };
   }, [poll]);
 
