@@ -119,7 +119,15 @@ function Intensity({
         <img src={assetSrc(BookTrainingAssets.intensityStrong)} alt="" />
       </div>
       <div className={styles.track} style={{ width: window.innerWidth - 56 }}>
-        <span className={styles.bar} />
+        <span className={styles.bar}>
+          {options.map((option, i) => (
+            <span
+              key={option}
+              className={styles.dot}
+              style={{ left: options.length > 1 ? `calc(${(i / (options.length - 1)) * 100}% - 3px)` : 0 }}
+            />
+          ))}
+        </span>
         <input
           type="range"
           className={styles.slider}
