@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import type { Ticker } from '../../../lib_ui_kit/nested_scroll';
 import { Logger } from '../../../lib_utils/logger';
-import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
+import { Controller } from '../../../platform/controller/controller';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import type { TrackEventValue } from '../../../support/track_helper/track_helper_provider';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
@@ -61,7 +61,7 @@ export function textValuesOnly(values: TrackEventValue | null | undefined): Reco
 }
 
 /** The community home's tabs: loading, switching, jumps, refreshes and the post button. */
-export class CommunityIndexController extends ChangeNotifier {
+export class CommunityIndexController extends Controller {
   status: IndexViewStatus = 'loading';
   tabs: CommunityIndexTabItemModel[] | null = null;
   jumpTarget: CommunityIndexTabItemModel | null = null;
@@ -90,18 +90,17 @@ export class CommunityIndexController extends ChangeNotifier {
     return group instanceof CommunityIndexTabGroupModel ? group.currentGroupId.value : undefined;
   }
 
-  onInit(): void {
+  protected override onInit(): void {
     void this.initTabConfig();
     this.services.saveRefreshKey();
   }
 
-  onClose(): void {
+  protected override onClose(): void {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const tab of this.tabs ?? []) tab.dispose();
     this.tabController?.dispose();
-    this.dispose();
   }
 
   private later(ms: number, run: () => void): void {
@@ -113,7 +112,7 @@ export class CommunityIndexController extends ChangeNotifier {
   }
 
   private rebuild(): void {
-    if (!this.isDisposed) this.notifyListeners();
+    this.update();
   }
 
   /** Only the first successful load counts; a closed controller takes none. */

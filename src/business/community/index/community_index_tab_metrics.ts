@@ -8,7 +8,12 @@ export function tabLabelStyle(): TextStyle {
 
 export const kTabUnselectedLabelStyle: TextStyle = { fontSize: 14, fontWeight: 400 };
 
-export const kAlertTagStyle: TextStyle = { fontSize: 10, fontWeight: 400, fontFamily: 'Inter', lineHeight: 1 };
+export const kAlertTagStyle: TextStyle = {
+  fontSize: 10,
+  fontWeight: 400,
+  fontFamily: 'Inter',
+  lineHeight: 1,
+};
 
 /** The title's width in the selected style, without padding; a tab without a name is 0 wide. */
 export function preLayoutTabWidth(name: string | null | undefined): number {
@@ -34,11 +39,18 @@ export interface AlertTagSlot {
 }
 
 /** The bubbles' boxes above the titles, from the measured widths alone (no layout pass). */
-export function alertTagSlots(tabs: readonly { tabWidth: number; alertTag: string | null }[]): AlertTagSlot[] {
+export function alertTagSlots(
+  tabs: readonly { tabWidth: number; alertTag: string | null }[],
+): AlertTagSlot[] {
   let x = kTabBarLeftPadding + kTabLabelPadding;
   return tabs.map((tab) => {
     const b = preLayoutAlertTagWidth(tab.alertTag);
-    const slot = { left: x + (tab.tabWidth - b) / 2, top: kTabBarTopPadding - 9, width: b, height: kAlertTagHeight };
+    const slot = {
+      left: x + (tab.tabWidth - b) / 2,
+      top: kTabBarTopPadding - 9,
+      width: b,
+      height: kAlertTagHeight,
+    };
     x += tab.tabWidth + 2 * kTabLabelPadding;
     return slot;
   });
