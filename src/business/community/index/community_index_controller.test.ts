@@ -48,7 +48,9 @@ function setup({
   const services: CommunityIndexServices = {
     fetchTabConfig: vi.fn(() => replies[Math.min(call++, replies.length - 1)]()),
     fromKey: (code, name, jumpUrl) =>
-      code === 'SOCIAL_GROUPS' ? new TestGroupModel(code, name) : new CommunityIndexTabItemModel(code, name, jumpUrl),
+      code === 'SOCIAL_GROUPS'
+        ? new TestGroupModel(code, name)
+        : new CommunityIndexTabItemModel(code, name, jumpUrl),
     isLogin: async () => signedIn,
     openWeekReport: (args) => opened.push(args),
     saveRefreshKey: () => RefreshHelper.instance.saveKey(),
@@ -300,7 +302,12 @@ describe('the post button', () => {
     ['SOCIAL_GROUPS', false, true],
     ['SOCIAL_WEB', undefined, true],
   ])('on %s with groupTabNeedShow %s is hidden: %s', async (code, groupTabNeedShow, hidden) => {
-    const list = [entity('SOCIAL_FOLLOWS'), entity('SOCIAL_SQUARE'), entity('SOCIAL_GROUPS'), entity('SOCIAL_WEB')];
+    const list = [
+      entity('SOCIAL_FOLLOWS'),
+      entity('SOCIAL_SQUARE'),
+      entity('SOCIAL_GROUPS'),
+      entity('SOCIAL_WEB'),
+    ];
     const { controller } = setup({ defaultTabKey: code, replies: [async () => list] });
     await started(controller);
     controller.updatePostButtonStatus(groupTabNeedShow === undefined ? {} : { groupTabNeedShow });

@@ -86,7 +86,13 @@ describe('the groups tab bubble', () => {
       tag: null,
       sent: [],
     },
-    { what: 'no group, never entered', reply: {}, stored: {}, tag: '相互监督运动', sent: ['team_lead_bubble'] },
+    {
+      what: 'no group, never entered',
+      reply: {},
+      stored: {},
+      tag: '相互监督运动',
+      sent: ['team_lead_bubble'],
+    },
   ])('$what', async ({ reply, stored, tag, sent }) => {
     if (stored.report) await store(kLastReportTagDismissSuffix, stored.report);
     if (stored.wait) await store(kLastWaitForChallengeTagDismissSuffix, stored.wait);
@@ -98,12 +104,16 @@ describe('the groups tab bubble', () => {
   });
 
   it('entering the tab stores the server time under the report key, and the bubble stays away that week', async () => {
-    const { model } = setup(async () => report({ report: true, currentGroupId: 1, serverTime: mondayEarly.getTime() }));
+    const { model } = setup(async () =>
+      report({ report: true, currentGroupId: 1, serverTime: mondayEarly.getTime() }),
+    );
     await model.refreshData();
     expect(model.showingReportTag).toBe(true);
     model.setDismissReportTagFlag();
     expect(model.alertTag).toBeNull();
-    expect(Hive.box<Date>(kDateTimeListBox).get(`10000001${kLastReportTagDismissSuffix}`)).toEqual(mondayEarly);
+    expect(Hive.box<Date>(kDateTimeListBox).get(`10000001${kLastReportTagDismissSuffix}`)).toEqual(
+      mondayEarly,
+    );
     await model.refreshData();
     expect(model.alertTag).toBeNull();
     model.dispose();
