@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupStateChangeEvent } from '../../../app/events/group_state_change_event';
 import { EventBus } from '../../../lib_utils/event_bus';
-import { kDateTimeListBox } from '../../../support/storage/box_names';
-import { Hive } from '../../../support/storage/box_store';
+import { Hive, kDateTimeListBox } from '../../../support/storage/box_store';
 import { GroupReportInfoEntity } from '../model/group_report_info_entity';
 import {
   CommunityIndexTabGroupModel,
