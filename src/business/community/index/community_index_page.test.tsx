@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { registerNativeCallbacks } from '../../../app/native_callbacks/native_callbacks';
+import { wireFeatures } from '../../../app/startup/feature_wiring';
 import { NetworkInfo } from '../../../app/app_info/network_info';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
@@ -41,11 +43,13 @@ async function openHome() {
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
+  wireFeatures();
 });
 
 beforeEach(async () => {
   host = installFakeHost();
   BridgeChannel.resetForTesting(host).initialize();
+  registerNativeCallbacks();
   await Hive.resetForTesting();
   controllerRegistry.reset();
   CommunityIndexRegistry.resetForTesting();

@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
-import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
@@ -146,11 +145,6 @@ export default function CommunityIndexPage() {
   useEffect(() => {
     CommunityIndexRegistry.controller = controller;
     AppInfoManager.instance.communityIndexGroupId = () => controller.currentGroupId;
-    const removeTabRefresh = BridgeChannel.instance.addEventListener(
-      'FlutterSystem',
-      'tabRefresh',
-      (_key, args) => controller.onHostTabRefresh(args),
-    );
     const topRoute = () => PageContainer.instance.topContainer?.topPage?.record.pageName;
     const removeGlobal = PageContainer.instance.addGlobalObserver({
       onForeground: () => controller.onForeground(topRoute()),
@@ -161,7 +155,6 @@ export default function CommunityIndexPage() {
     return () => {
       if (CommunityIndexRegistry.controller === controller) CommunityIndexRegistry.controller = null;
       AppInfoManager.instance.communityIndexGroupId = null;
-      removeTabRefresh();
       removeGlobal();
       PageContainer.instance.removeObserver(pageObserver);
       CommunityIndexRegistry.defaultTabKey = kSocialSquare;
