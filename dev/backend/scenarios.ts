@@ -27,6 +27,8 @@ export const kBackendScenarios = {
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** A successful envelope without "content": the join calendar's proposal is missing. */
   no_content: () => ok(null),
+  /** A component page without components: the community home shows its error view. */
+  empty_components: () => ok({ components: [] }),
   /** A successful envelope with an empty list: an account without mirrors. */
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */

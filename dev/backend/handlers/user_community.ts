@@ -568,7 +568,26 @@ const kRecommendedUsers = [
   { accountId: 20000075, username: '爱跳操的兔子', tag: '可能认识的人', roles: [] },
 ];
 
+// The community home's tabs ("/component/page/get" with the page "SOCIAL"); kept apart from the
+// square's own components.
+
+const kCommunityTabs: readonly Json[] = [
+  { code: 'SOCIAL_FOLLOWS', name: '关注', sort: 1 },
+  { code: 'SOCIAL_SQUARE', name: '广场', sort: 2 },
+  { code: 'SOCIAL_GROUPS', name: '小组', sort: 3 },
+  { code: 'SOCIAL_ACTIVITY', name: '活动', jumpUrl: 'https://h5.orbek-dev.test/community/activity', sort: 4 },
+];
+
+export const communityIndexHandlers = [
+  http.post(backendUrl('user', '/component/page/get'), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (body.page !== 'SOCIAL') return ok({ components: [] });
+    return ok({ components: kCommunityTabs.map((tab) => ({ ...tab })) });
+  }),
+];
+
 export const handlers = [
+  ...communityIndexHandlers,
   http.post(backendUrl('user', '/group/get'), async ({ request }) => {
     const body = await bodyOf(request);
     const group = groupOf(body.id);

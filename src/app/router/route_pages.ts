@@ -90,7 +90,7 @@ export const routePages: RoutePages = {
     import('../../business/community/page/cancel_confirm_native_bottom_sheet'),
   community_activity_list: () =>
     import('../../business/community/group/activity/community_activity_list_page'),
-  community_index: notBuilt,
+  community_index: () => import('../../business/community/index/community_index_page'),
   community_item_menu_action_sheet: notBuilt,
   community_group_rule_alert: notBuilt,
   community_group_feedback: notBuilt,
