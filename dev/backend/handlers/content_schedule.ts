@@ -251,6 +251,22 @@ export const handlers = [
     );
   }),
 
+  // The home page's group classes of one category over today and tomorrow.
+  http.post(backendUrl('content', '/orbek/content-schedule/index/latest-day-list'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const from = new Date(String(body.fromStartTime).replace(' ', 'T')).getTime();
+    const category = body.categoryId === undefined ? null : String(body.categoryId);
+    const now = serverNow();
+    const days = Number.isNaN(from)
+      ? []
+      : [...classesOfDay(localMidnight(from)), ...classesOfDay(localMidnight(from) + kDay)];
+    return ok(
+      days
+        .filter(({ item }) => category === null || String(item.categoryId) === category)
+        .map((dayClass) => classJson(dayClass, now)),
+    );
+  }),
+
   http.post(backendUrl('content', '/orbek/content-schedule/list/refresh'), async ({ request }) => {
     const now = serverNow();
     const found = listOf((await jsonBodyOf(request)).ids)

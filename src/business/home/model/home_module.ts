@@ -17,6 +17,7 @@ import {
   RecommendDecoder,
   type HomeModuleDecoder,
 } from './home_module_decoder';
+import { HomeLiveScheduleDecoder } from './home_live_schedule';
 import { HomeModuleCode } from './home_module_enum';
 import { ImmediateDecoder } from './immediate/immediate';
 
@@ -134,6 +135,7 @@ export const HomeModuleJsonDecoder = {
       [HomeModuleCode.outstanding, new OutstandingDecoder()],
       [HomeModuleCode.rankCourse, new HomeRankDecoder()],
       [HomeModuleCode.recommend, new RecommendDecoder()],
+      [HomeModuleCode.officialCourse, new HomeLiveScheduleDecoder()],
     ]);
     return registry.get(code) ?? null;
   },
