@@ -5,6 +5,7 @@ import type { HomeBanner } from '../business/home/model/home_banner';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
 import { envelope, outcomeOf, replyWith } from './repository_test_kit';
 import { HomeRepository } from './home_repository';
+import { ZestraGroupRepository } from './zestra_group_repository';
 
 const bed = setUpNetworkTestBed();
 
@@ -50,7 +51,7 @@ describe('HomeRepository', () => {
     const now = new Date();
     const from = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const to = new Date(from.getTime() + 48 * 3600_000 - 1000);
-    const found = await new HomeRepository().fetchLatestZestraGroup(from, to, '1');
+    const found = await new ZestraGroupRepository().fetchLatestZestraGroup(from, to, '1');
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((item) => item.contentSchedule?.type === 'OFFICIAL_GROUP_FITNESS')).toBe(true);
   });
@@ -62,7 +63,7 @@ describe('HomeRepository', () => {
   ])('fails the group classes with "request error" on %s', async (_case, content) => {
     replyWith('content', '/orbek/content-schedule/index/latest-day-list', envelope(content));
     const { error } = await outcomeOf(
-      new HomeRepository().fetchLatestZestraGroup(new Date(), new Date(), null),
+      new ZestraGroupRepository().fetchLatestZestraGroup(new Date(), new Date(), null),
     );
     expect((error as Error).message).toBe('request error');
   });

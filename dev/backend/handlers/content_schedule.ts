@@ -235,6 +235,18 @@ function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
 
+/** The home page's group-class list: today's classes and the category filter of the chips. */
+export function homeGroupClassList(): Json {
+  const now = serverNow();
+  return {
+    key: 'OFFICIAL_GROUP_FITNESS',
+    content: classesOfDay(localMidnight(now)).map((dayClass) => classJson(dayClass, now)),
+    contentFilters: {
+      filters: [{ field: 'categories', name: '课程类目', multiSelect: false, fieldValues: kCategories }],
+    },
+  };
+}
+
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/list'), async ({ request }) => {
     const body = await jsonBodyOf(request);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeLiveScheduleNotifier } from '../tab/index/binder/liveSchedule/live_schedule_notifier';
-import { HomeModuleEntity } from './home_module';
+import { HomeModuleEntity, HomeModuleJsonDecoder } from './home_module';
 import { HomeModuleCode } from './home_module_enum';
 import { OptionValue } from '../../../widgets/option_bar/option';
 import { HomeLiveScheduleDecoder, HomeLiveScheduleKey } from './home_live_schedule';
@@ -62,6 +62,7 @@ describe('HomeLiveScheduleDecoder', () => {
   });
 
   it('is the decoder of the module code', () => {
+    HomeModuleJsonDecoder.register(HomeModuleCode.officialCourse, decoder);
     expect(moduleOf([entry('LIVE_COURSE')]).bizData).toHaveLength(1);
   });
 });

@@ -5,7 +5,9 @@ import {
   HomeLiveScheduleRemindBubble,
 } from '../../official/group_class/model/group_class_list_item_model';
 import { JsonRecord } from '../../official/model/json_record';
-import { ListContentDecoder } from './home_module_decoder';
+import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { Logger } from '../../../lib_utils/logger';
+import type { HomeModuleDecoder } from './home_module_decoder';
 
 export { HomeLiveScheduleContent, HomeLiveScheduleRemindBubble };
 
@@ -112,9 +114,26 @@ export class HomeLiveSchedule extends JsonRecord {
   }
 }
 
-/** "ORBEK_INDEX_PAGE_OFFICIAL_COURSE": an array of lists; one bad entry (or an unknown key) voids the module. */
-export class HomeLiveScheduleDecoder extends ListContentDecoder<HomeLiveSchedule> {
-  constructor() {
-    super(HomeLiveSchedule.fromJson, 'HomeLiveScheduleDecoder');
+/**
+ * "ORBEK_INDEX_PAGE_OFFICIAL_COURSE": an array of lists; one bad entry (or an unknown key) voids the
+ * module. Its own reader, as the home lists' one stays with the home page while this loads later.
+ */
+export class HomeLiveScheduleDecoder implements HomeModuleDecoder<HomeLiveSchedule[]> {
+  decode(content: unknown): HomeLiveSchedule[] | null {
+    if (content === null || content === undefined) return null;
+    try {
+      if (typeof content !== 'string') throw new TypeError(`content is not a text but ${typeof content}`);
+      const json = JSON.parse(content) as unknown;
+      if (!Array.isArray(json)) return null;
+      return json.map((element, index) => {
+        if (!isPlainMap(element)) throw new TypeError(`[${index}] is not an object`);
+        return HomeLiveSchedule.fromJson(element);
+      });
+    } catch (error) {
+      Logger.d(`HomeLiveScheduleDecoder: ${error instanceof Error ? error.message : String(error)}`, {
+        name: 'HomeModule',
+      });
+      return null;
+    }
   }
 }

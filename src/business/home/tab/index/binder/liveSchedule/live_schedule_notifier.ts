@@ -1,7 +1,22 @@
 import type { OptionValue } from '../../../../../../widgets/option_bar/option';
 import type { HomeModuleEntity } from '../../../../model/home_module';
-import { HomeLiveSchedule, HomeLiveScheduleKey } from '../../../../model/home_live_schedule';
+import {
+  HomeLiveSchedule,
+  HomeLiveScheduleDecoder,
+  HomeLiveScheduleKey,
+} from '../../../../model/home_live_schedule';
 import { HomeLiveScheduleState } from './live_schedule_state';
+
+const decoder = new HomeLiveScheduleDecoder();
+const decodedHere = new WeakMap<HomeModuleEntity, unknown>();
+
+/** The module's lists: its decoded value, or read here once when its decoder was not registered yet. */
+function listsOf(module: HomeModuleEntity): unknown {
+  const value = module.bizData;
+  if (value !== null) return value;
+  if (!decodedHere.has(module)) decodedHere.set(module, decoder.decode(module.content));
+  return decodedHere.get(module);
+}
 
 /**
  * The block's data and choices for the whole run. Readers take `dataSource` when they need it;
@@ -16,7 +31,7 @@ export class HomeLiveScheduleNotifier {
 
   /** Keeps the known lists that have classes; called on every build of the block. */
   updateScheduleData(module: HomeModuleEntity): readonly HomeLiveSchedule[] {
-    const decoded = module.bizData;
+    const decoded = listsOf(module);
     const all = Array.isArray(decoded) ? decoded.filter((item) => item instanceof HomeLiveSchedule) : [];
     const kept = all.filter(
       (item) => item.key !== HomeLiveScheduleKey.unknown && item.content !== null && item.content.length > 0,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   latestZestraGroupBody,
   type IZestraGroupRepository,
-} from '../../../../../../../repository/home_repository';
+} from '../../../../../../../repository/zestra_group_repository';
 import { OptionValue } from '../../../../../../../widgets/option_bar/option';
 import { HomeLiveSchedule, HomeLiveScheduleContent } from '../../../../../model/home_live_schedule';
 import { HomeZestraGroupNotifier, twoDayRange, zestraGroupOptions } from './zestra_group_notifier';

@@ -1,4 +1,7 @@
-import { HomeRepository, type IZestraGroupRepository } from '../../../../../../../repository/home_repository';
+import {
+  ZestraGroupRepository,
+  type IZestraGroupRepository,
+} from '../../../../../../../repository/zestra_group_repository';
 import { Field, type OptionValue } from '../../../../../../../widgets/option_bar/option';
 import { GroupClassListItemModel } from '../../../../../../official/group_class/model/group_class_list_item_model';
 import type { HomeLiveSchedule } from '../../../../../model/home_live_schedule';
@@ -26,16 +29,21 @@ export class HomeZestraGroupNotifier {
 
   constructor(
     private readonly list: () => HomeLiveSchedule | null,
-    private readonly repository: IZestraGroupRepository = new HomeRepository(),
+    private readonly repository: IZestraGroupRepository = new ZestraGroupRepository(),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Resolves with the cards, or null when a later choice overtook this one; a failed request throws. */
+  /** Resolves with the cards, or null when a later choice overtook this one (its failure too); a failed request throws. */
   async onChangeOption(option: OptionValue | null): Promise<GroupClassListItemModel[] | null> {
     const seq = ++this.seq;
-    const cards =
-      !option || option.isLocal ? this.transformData() : await this.fetchCategoryData(option.value);
-    return seq === this.seq ? cards : null;
+    try {
+      const cards =
+        !option || option.isLocal ? this.transformData() : await this.fetchCategoryData(option.value);
+      return seq === this.seq ? cards : null;
+    } catch (error) {
+      if (seq !== this.seq) return null;
+      throw error;
+    }
   }
 
   transformData(): GroupClassListItemModel[] {
