@@ -90,8 +90,8 @@ function GuidedTabBar({ controller, track }: { controller: TabController; track:
       direction="down"
       arrowColor="#636EE1"
       arrowOffset={{ x: kLiveLabelOffsetX, y: 0 }}
-      contentOffsetX={kLiveLabelOffsetX}
-      maxWidth={320}
+      contentOffsetX={kLiveLabelOffsetX / 2}
+      maxWidth={280}
       onControllerCreated={(popup) =>
         void guide.updatePopupController(popup, (shown) => {
           if (shown === LiveScheduleGuideType.newCourse) track('lesson_update_popover', 'display');

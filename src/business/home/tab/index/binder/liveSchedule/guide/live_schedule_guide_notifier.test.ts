@@ -56,6 +56,28 @@ describe('LiveScheduleGuideNotifier', () => {
     }
   });
 
+  it('shows once when the anchor hands its controller over twice, and closes the bubble it showed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = memoryStore(true, []);
+      const bubble = new HomeLiveScheduleRemindBubble([101], 5);
+      const notifier = new LiveScheduleGuideNotifier(store, () => bubble);
+      const [first, second] = [popup(), popup()];
+      const shown = vi.fn();
+      await Promise.all([
+        notifier.updatePopupController(first, shown),
+        notifier.updatePopupController(second, shown),
+      ]);
+      expect(shown).toHaveBeenCalledOnce();
+      expect(first.show.mock.calls.length + second.show.mock.calls.length).toBe(1);
+      const onShow = first.show.mock.calls.length === 1 ? first : second;
+      vi.advanceTimersByTime(5000);
+      expect(onShow.dismiss).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stores the new-feature flag once shown', async () => {
     const { state, store } = memoryStore(false);
     await new LiveScheduleGuideNotifier(store, () => null).updatePopupController(popup(), () => {});

@@ -53,6 +53,10 @@ function firstLiveBubble(): HomeLiveScheduleRemindBubble | null {
 /** Chooses the block's one guide per creation, records it once shown, and follows the new-course one. */
 export class LiveScheduleGuideNotifier {
   private controller: GuidePopupController | null = null;
+  /** The bubble on show, which may not be the last controller handed over (a remounted anchor). */
+  private shown: GuidePopupController | null = null;
+  /** Once per notifier, however often an anchor hands its controller over. */
+  private displayed = false;
   private type: Promise<LiveScheduleGuideType | null>;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -101,8 +105,10 @@ export class LiveScheduleGuideNotifier {
       type === LiveScheduleGuideType.newFeature
         ? await this.needShowNewFeature()
         : await this.needShowNewCourse();
-    if (!due) return;
+    if (!due || this.displayed) return;
+    this.displayed = true;
     controller.show();
+    this.shown = controller;
     onShown(type);
     if (type === LiveScheduleGuideType.newFeature) {
       this.store.setNewFeatureShown();
@@ -122,6 +128,8 @@ export class LiveScheduleGuideNotifier {
 
   dismiss(): void {
     this.controller?.dismiss();
+    if (this.shown !== this.controller) this.shown?.dismiss();
+    this.shown = null;
   }
 
   /** "去看看": the live schedule at the announced class, the time as text. */
@@ -140,5 +148,6 @@ export class LiveScheduleGuideNotifier {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.controller = null;
+    this.shown = null;
   }
 }

@@ -45,7 +45,7 @@ function PrivateCourseComponent() {
   if (coaches === null) return null;
   if (coaches.length === 0) return <HomeLiveScheduleEmptyPlaceholder title="暂无课程安排" />;
   return (
-    <div className={styles.coachRow} data-testid="live-schedule-coaches" tabIndex={0}>
+    <div className={styles.coachList} data-testid="live-schedule-coaches">
       {coaches.map((coach, at) => (
         <CoachItemWidget key={coach.coachId ?? at} card={coach} onTap={openCoach} width={124} height={124} />
       ))}
