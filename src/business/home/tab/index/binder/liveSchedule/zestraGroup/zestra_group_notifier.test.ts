@@ -67,6 +67,17 @@ describe('the group class tab', () => {
     expect((await second)?.length).toBe(3);
   });
 
+  it('drops the failure of an overtaken choice, so it cannot replace newer cards', async () => {
+    let fail!: (error: Error) => void;
+    const repository = fakeRepository(() => new Promise((_, reject) => (fail = reject)));
+    const notifier = new HomeZestraGroupNotifier(() => list, repository);
+    const first = notifier.onChangeOption(yoga);
+    const second = notifier.onChangeOption(null);
+    fail(new Error('request error'));
+    expect(await first).toBeNull();
+    expect((await second)?.length).toBe(3);
+  });
+
   it.each([
     ['12', { categoryId: '12' }],
     [null, {}],
