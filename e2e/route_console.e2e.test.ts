@@ -110,34 +110,45 @@ async function settle(module: Frame): Promise<void> {
   }
 }
 
+// The routes go in groups, each in a host of its own, so a slow machine meets each group's time
+// limit rather than one limit for them all.
+const kGroupSize = 25;
+const kGroups = Array.from({ length: Math.ceil(kBuilt.length / kGroupSize) }, (_, i) =>
+  kBuilt.slice(i * kGroupSize, (i + 1) * kGroupSize),
+);
+
 describe('every built route', () => {
-  it('opens without an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding', async () => {
-    const { page, module } = await openReadyHost();
-    // The schedule tab would open the AI trainer's welcome pop-up over the routes that follow.
-    await setAicoachUser(module, kWelcomePopupSeen);
-    const opened: string[] = [];
-    const inaccessible: Record<string, string[]> = {};
-    for (const name of kBuilt) {
-      const before = await topContainer(module);
-      const args = kArgs[name];
-      await openRoute(page, name, args === undefined ? '' : JSON.stringify(args));
-      // A redirecting page may close itself at once, so its own container need not stay on top.
-      await expect
-        .poll(
-          async () =>
-            (await topContainer(module)) !== before ||
-            (await module.locator(`[data-page-name="${name}"]`).count()) > 0,
-        )
-        .toBe(true);
-      await settle(module);
-      const problems = await accessibilityProblems(module);
-      if (problems.length > 0) inaccessible[name] = problems;
-      opened.push(name);
-    }
-    expect(opened).toHaveLength(kBuilt.length);
-    const problems = consoleProblems(page);
-    expect(problems.filter((line) => kNesting.test(line))).toEqual([]);
-    expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
-    expect(inaccessible).toEqual({});
-  }, 600_000);
+  it.each(kGroups.map((routes, i) => [i + 1, routes] as const))(
+    'group %i opens without an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding',
+    async (_, routes) => {
+      const { page, module } = await openReadyHost();
+      // The schedule tab would open the AI trainer's welcome pop-up over the routes that follow.
+      await setAicoachUser(module, kWelcomePopupSeen);
+      const opened: string[] = [];
+      const inaccessible: Record<string, string[]> = {};
+      for (const name of routes) {
+        const before = await topContainer(module);
+        const args = kArgs[name];
+        await openRoute(page, name, args === undefined ? '' : JSON.stringify(args));
+        // A redirecting page may close itself at once, so its own container need not stay on top.
+        await expect
+          .poll(
+            async () =>
+              (await topContainer(module)) !== before ||
+              (await module.locator(`[data-page-name="${name}"]`).count()) > 0,
+          )
+          .toBe(true);
+        await settle(module);
+        const problems = await accessibilityProblems(module);
+        if (problems.length > 0) inaccessible[name] = problems;
+        opened.push(name);
+      }
+      expect(opened).toHaveLength(routes.length);
+      const problems = consoleProblems(page);
+      expect(problems.filter((line) => kNesting.test(line))).toEqual([]);
+      expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
+      expect(inaccessible).toEqual({});
+    },
+    450_000,
+  );
 });

@@ -270,7 +270,6 @@ export function ChatCardRepurchase({
             className={styles.stack}
             style={{ height: shape.boxHeight }}
             onClick={onOpenPlan}
-            aria-label={`${course.courseName ?? ''}，查看方案`}
             data-testid="plan-stack"
             data-layers={shape.layers}
           >
