@@ -159,9 +159,6 @@ export class DynamicPublishController extends ChangeNotifier {
   onInit(): void {
     this.stopLoadState = Application.instance.eventBus.on(PublishLoadStateEvent, () => this.update());
     void this.fetchTips();
-    this.media.refreshVideoSwitch().catch((error: unknown) => {
-      Logger.d(`updateSwitchConfig: ${String(error)}`, { name: kLogName });
-    });
     this.textController.addListener(this.inputTextChanged);
     this.textController.tmpUser.addListener(this.followPending);
   }

@@ -24,6 +24,7 @@ import { AtUserOptionWidget } from './at_user/at_user_option_widget';
 import { MediaSourceWidget } from './media/media_source_widget';
 import { PublishTypeTopicComponent } from './topic/publish_type_topic_component';
 import { PhotoLibrary } from '../../../../utils/media/photo_library';
+import { MediaHelper } from '../../../../utils/media/media_helper';
 import type { AssetEntity } from '../../../../utils/media/asset_entity';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
@@ -162,6 +163,10 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
       model={controller}
       disposeModel
       onModelReady={(c) => {
+        // The add tile offers videos only with the account's switch on.
+        MediaHelper.instance.updateSwitchConfig().catch((error: unknown) => {
+          Logger.d(`updateSwitchConfig: ${String(error)}`, { name: kLogName });
+        });
         c.onInit();
         if (assetsIds && assetsIds.length > 0) {
           c.addPictureAsset(launchAssets(assetsIds));

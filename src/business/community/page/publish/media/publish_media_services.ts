@@ -14,7 +14,6 @@ export interface PublishMediaServices {
   pickMedia(maxAssets: number, requestType: number): Promise<PickerAsset | null>;
   /** The account's video switch as last fetched. */
   videoSwitchOn(): boolean;
-  refreshVideoSwitch(): Promise<void>;
   newPicture(asset: AssetEntity): PublishPicture;
   confirmRemove(title: string): Promise<boolean>;
   /** Registers for the gallery's deletions when the photo permission allows; answers the unregistration. */
@@ -28,7 +27,6 @@ export function defaultPublishMediaServices(): PublishMediaServices {
   return {
     pickMedia: (max, requestType) => MediaHelper.instance.pickMediaSource(max, requestType),
     videoSwitchOn: () => MediaHelper.instance.userVideoDynamicSwitch === true,
-    refreshVideoSwitch: () => MediaHelper.instance.updateSwitchConfig(),
     newPicture: (asset) => new CommunityPublishPictureItemModel(asset),
     confirmRemove: async (title) =>
       (await AlertView.showAlertView(S.current.confirm, { title, cancelText: S.current.thinkAgain })) ===
