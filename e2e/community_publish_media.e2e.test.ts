@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
 import {
+  expectAccessible,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -95,6 +96,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await screen.getByTestId('publish-at-user').click();
     const panel = screen.getByTestId('account-panel');
     await panel.getByTestId('account-tile').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'community_publish_mention_panel');
+    await expectAccessible(module, 'the mention panel');
     await setScenario(module, 'status_error', { path: '/user/search', times: 1 });
     await editor.pressSequentially('跑');
     await panel.getByTestId('account-error').waitFor({ timeout: 20_000 });
@@ -111,6 +114,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     // A topic from the sheet.
     await screen.getByTestId('publish-topic').click();
     const sheet = module.getByTestId('topic-sheet');
+    await sheet.getByTestId('topic-row').first().waitFor({ timeout: 20_000 });
+    await expectAccessible(module, 'the topic sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
     await screen.getByTestId('topic-chip').filter({ hasText: '每日打卡' }).waitFor({ timeout: 20_000 });
