@@ -50,8 +50,7 @@ export function AtUserOptionWidget({
     if (!showing) return;
     const rect = chip.current?.getBoundingClientRect() ?? null;
     setMaxHeight(
-      panelMaxHeight(window.innerHeight, rect ? rect.top : null, media.padding.top, keyboardHeight()) -
-        (rect?.height ?? 0),
+      panelMaxHeight(window.innerHeight, rect ? rect.top : null, media.padding.top, keyboardHeight()),
     );
   }, [showing, media.padding.top]);
   return (
