@@ -21,7 +21,10 @@ export const handlers = [
     if (!file || typeof file === 'string') return fail('BFS_10001', '上传文件不能为空');
     uploads += 1;
     uploadedFiles.push({ name: file.name, size: file.size, type: file.type });
-    const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.')) : '';
-    return ok({ url: `https://img.orbek-dev.test/upload/${Date.now()}_${uploads}${extension}` });
+    const dot = file.name.lastIndexOf('.');
+    const extension = dot < 0 ? '' : file.name.slice(dot);
+    // The part's own name stays readable in the address, so a page's order of uploads can be checked.
+    const stem = (dot < 0 ? file.name : file.name.slice(0, dot)).replace(/[^a-zA-Z0-9_-]/g, '');
+    return ok({ url: `https://img.orbek-dev.test/upload/${Date.now()}_${uploads}_${stem}${extension}` });
   }),
 ];

@@ -525,7 +525,8 @@ function topicJson(topic: (typeof kTopics)[number]): Json {
   return {
     ...topic,
     backgroundUrl: `${kImages}/topic/${topic.id}.jpg`,
-    shareUrl: `https://h5-orbek.orbek-dev.test/topic/${topic.id}`,
+    // The topic's cover picture (list cards, the share card).
+    shareUrl: `${kImages}/topic/${topic.id}_share.jpg`,
     linkUrl: null,
     linkText: null,
     status: 'ENABLE',

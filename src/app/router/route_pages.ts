@@ -84,7 +84,7 @@ export const routePages: RoutePages = {
   playground_history_list: () => import('../../business/course/playground/pages/history/history_list_page'),
   picture_assets: () => import('../../utils/media/ios_assets_page'),
   community_follow_list: notBuilt,
-  community_topic_list: notBuilt,
+  community_topic_list: () => import('../../business/community/page/topic/community_topic_list_page'),
   community_square: notBuilt,
   cancel_confirm_bottom_sheet: () =>
     import('../../business/community/page/cancel_confirm_native_bottom_sheet'),

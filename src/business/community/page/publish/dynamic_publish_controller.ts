@@ -11,9 +11,13 @@ import { TextSelection } from '../../../../lib_ui_kit/text_field/text_editing_co
 import { ChangeNotifier } from '../../../../platform/change_notifier/change_notifier';
 import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { CommunityRepository } from '../../../../repository/community_repository';
+import type { AssetEntity } from '../../../../utils/media/asset_entity';
+import { RequestType } from '../../../../utils/media/picker_types';
 import { TemporaryDirectory } from '../../../../utils/media/temporary_directory';
 import type { PublishWarnEntity } from '../../model/publish_warn_entity';
 import { defaultPublishServices, type PublishServices } from './dynamic_publish_services';
+import { defaultPublishMediaServices, type PublishMediaServices } from './media/publish_media_services';
+import { UserAccountLogic } from './at_user/user_account_logic';
 import {
   characterCount,
   CommunityPublishTextEditingController,
@@ -32,6 +36,9 @@ export const kAfterSuccessMs = 1_100;
 export const kTopicRefusedCode = '11200001';
 /** The trim editor's work folder in the temporary directory: the only place a picked video may come from. */
 export const kTrimmerFolder = 'KTrimmer';
+export const kMaxPictureCount = 9;
+export const kRemoveLastPictureTips = '最后一张图了，确定要删除？';
+export const kRemoveVideoTips = '视频不能保存哦，确定要删除？';
 
 export type PublishRepository = Pick<
   CommunityRepository,
@@ -47,6 +54,10 @@ export interface PublishPicture {
   prepare(): Promise<void>;
   /** Uploads unless the picture already has its URL; rejects on failure. */
   uploadImageFile(): Promise<void>;
+  /** The gallery asset it was made from (the grid's thumbnail and the preview). */
+  readonly asset?: AssetEntity;
+  /** Deletes the working files it wrote. */
+  removeCompressFile?(): void;
 }
 
 /** The attachment card's side of a post. */
@@ -114,19 +125,31 @@ export class DynamicPublishController extends ChangeNotifier {
   publishWarn: PublishWarnEntity | null = null;
   /** Set by the topic chip while it is on the page. */
   topicLogic: PublishTopicLogic | null = null;
+  readonly maxPictureCount = kMaxPictureCount;
+  /** Gallery ids reported deleted while the page is open. */
+  deletedAssetIds: string[] = [];
+  readonly userAccountLogic: UserAccountLogic;
   private stopLoadState: (() => void) | null = null;
+  private stopObserver: (() => void) | null = null;
+  private observerStarting = false;
   private readonly inputTextChanged = () => this.recomputeCanPublish(false);
   private readonly followPending = () => {
     const pending = this.textController.tmpUser.value;
     this.showAtUser.value = pending !== null && pending.text !== '';
+    const keyword = pending?.name ?? null;
+    this.userAccountLogic.keyword = keyword;
+    this.userAccountLogic.bindFetchMode(keyword ? 'edit' : 'recommend');
   };
 
   constructor(
     private readonly typeFactoryGetter: () => PublishTypeFactory | null = () => null,
     private readonly repository: PublishRepository = new CommunityRepository(),
     private readonly services: PublishServices = defaultPublishServices(),
+    private readonly media: PublishMediaServices = defaultPublishMediaServices(),
+    userAccountLogic?: UserAccountLogic,
   ) {
     super();
+    this.userAccountLogic = userAccountLogic ?? new UserAccountLogic();
   }
 
   /**
@@ -177,12 +200,104 @@ export class DynamicPublishController extends ChangeNotifier {
     if (changed || always) this.update();
   }
 
-  /** A video handed over by the opener (the media region's own picking comes later). */
-  addVideoAsset(video: VideoEntity, previewImage: string): void {
+  addVideoAsset(video: VideoEntity | null, previewImage: string): void {
+    if (!video) return;
     this.videoEntity = video;
     this.videoPreviewImage = previewImage;
     this.assetType = 'video';
     this.recomputeCanPublish(true);
+  }
+
+  /** The add tile: pictures up to the limit, or one video while the switch allows it and none is held. */
+  async createImage(): Promise<void> {
+    const held = this.pictureModels.length;
+    if (held >= kMaxPictureCount) {
+      this.services.toast(`最多只能上传${this.maxPictureCount}张照片`);
+      return;
+    }
+    const videos = this.media.videoSwitchOn() && held === 0;
+    const picked = await this.media.pickMedia(
+      kMaxPictureCount - held,
+      videos ? RequestType.common : RequestType.image,
+    );
+    if (!picked || this.isDisposed) return;
+    if (picked.type === 'image' && picked.assets.length > 0) {
+      this.addPictureAsset([...picked.assets]);
+    } else if (picked.video) {
+      this.addVideoAsset(picked.video.videoEntity, picked.video.previewImage ?? '');
+    }
+  }
+
+  /** Adds pictures in order up to the limit; the rest, and any the gallery reported deleted, are dropped. */
+  addPictureAsset(assets: readonly AssetEntity[]): void {
+    if (assets.length > 0) void this.addObserver();
+    const deleted = new Set(this.deletedAssetIds);
+    for (const asset of assets) {
+      if (this.pictureModels.length >= kMaxPictureCount) break;
+      if (deleted.has(asset.id)) continue;
+      const picture = this.media.newPicture(asset);
+      void picture.prepare();
+      this.pictureModels.push(picture);
+    }
+    this.assetType = 'image';
+    this.recomputeCanPublish(true);
+  }
+
+  /** The type stays image after the last picture goes. */
+  removePictureAsset(index: number): void {
+    const [removed] = this.pictureModels.splice(index, 1);
+    removed?.removeCompressFile?.();
+    this.recomputeCanPublish(true);
+  }
+
+  removeVideoAsset(): void {
+    this.videoEntity = null;
+    this.videoPreviewImage = null;
+    this.assetType = null;
+    this.recomputeCanPublish(true);
+  }
+
+  /** The grid's drop: the picture at `from` moves to `to`, which sets the publishing order. */
+  movePicture(from: number, to: number): void {
+    const list = this.pictureModels;
+    if (from === to || from < 0 || to < 0 || from >= list.length || to >= list.length) return;
+    const [moved] = list.splice(from, 1);
+    list.splice(to, 0, moved);
+    this.update();
+  }
+
+  get previewAsset(): AssetEntity[] {
+    return this.pictureModels.flatMap((p) => (p.asset ? [p.asset] : []));
+  }
+
+  showRemoveMediaSourceWarn(type: 'image' | 'video'): Promise<boolean> {
+    return this.media.confirmRemove(type === 'video' ? kRemoveVideoTips : kRemoveLastPictureTips);
+  }
+
+  private async addObserver(): Promise<void> {
+    if (this.stopObserver || this.observerStarting) return;
+    this.observerStarting = true;
+    try {
+      const stop = await this.media.observeGallery((change) => this.assetsChangeHandler(change));
+      if (this.isDisposed) stop?.();
+      else this.stopObserver = stop;
+    } catch (error) {
+      Logger.d(`observeGallery: ${String(error)}`, { name: kLogName });
+    } finally {
+      this.observerStarting = false;
+    }
+  }
+
+  /** A deletion the gallery reports: {"delete": [{"id"}], "oldCount", "newCount"}; other shapes are ignored. */
+  assetsChangeHandler(change: unknown): void {
+    if (typeof change !== 'object' || change === null) return;
+    const { delete: deleted, oldCount, newCount } = change as Record<string, unknown>;
+    if (!Array.isArray(deleted) || deleted.length === 0) return;
+    if (typeof oldCount !== 'number' || typeof newCount !== 'number' || newCount >= oldCount) return;
+    for (const entry of deleted) {
+      const id = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>).id : null;
+      if (typeof id === 'string' && id !== '') this.deletedAssetIds.push(id);
+    }
   }
 
   get topicIds(): number[] | null {
@@ -309,12 +424,18 @@ export class DynamicPublishController extends ChangeNotifier {
     this.stopLoadState?.();
     this.textController.removeListener(this.inputTextChanged);
     this.textController.tmpUser.removeListener(this.followPending);
+    this.deletedAssetIds = [];
+    this.stopObserver?.();
+    this.stopObserver = null;
+    // Only the trim editor's work folder is deleted, never a folder a route argument names.
     try {
       this.services.deleteFolder(trimmerFolder());
     } catch (error) {
       Logger.d(`delete ${kTrimmerFolder}: ${String(error)}`, { name: kLogName });
     }
+    for (const picture of this.pictureModels) picture.removeCompressFile?.();
     this.services.clearImageCache();
+    this.userAccountLogic.dispose();
     this.textController.dispose();
     this.showAtUser.dispose();
     this.editorFocusNode.dispose();

@@ -20,6 +20,12 @@ import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
 import { publishAttachmentOf } from './publish_attachment';
 import { PublishEditorWidget } from './publish_editor_widget';
+import { AtUserOptionWidget } from './at_user/at_user_option_widget';
+import { MediaSourceWidget } from './media/media_source_widget';
+import { PublishTypeTopicComponent } from './topic/publish_type_topic_component';
+import { PhotoLibrary } from '../../../../utils/media/photo_library';
+import { MediaHelper } from '../../../../utils/media/media_helper';
+import type { AssetEntity } from '../../../../utils/media/asset_entity';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
 
@@ -57,9 +63,19 @@ function launchVideo(props: DynamicPublishPageProps): { video: VideoEntity; prev
   return { video, preview: isTrimmerPath(preview) ? preview : '' };
 }
 
+/** The pictures picked before the page opened, in their order; ids the library lacks are skipped. */
+function launchAssets(ids: readonly string[] | null): AssetEntity[] {
+  const library = PhotoLibrary.instance;
+  return (ids ?? []).flatMap((id) => {
+    const asset = library.assetById(id);
+    return asset ? [asset] : [];
+  });
+}
+
 /** "community_publish": writes and publishes a post. */
 export default function DynamicPublishPage(props: DynamicPublishPageProps) {
   const { contentId, planId, groupId, source, workoutId, disableJumpToCommunityHome } = props;
+  const { assetsIds, topicId, topicName, allowedEditTopic } = props;
   const scope = usePageScope();
   const [initTime] = useState(() => Date.now());
   // The card's kind is chosen now; its view and request data come with the attachment cards.
@@ -147,9 +163,17 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
       model={controller}
       disposeModel
       onModelReady={(c) => {
+        // The add tile offers videos only with the account's switch on.
+        MediaHelper.instance.updateSwitchConfig().catch((error: unknown) => {
+          Logger.d(`updateSwitchConfig: ${String(error)}`, { name: kLogName });
+        });
         c.onInit();
-        const handed = launchVideo(props);
-        if (handed) c.addVideoAsset(handed.video, handed.preview);
+        if (assetsIds && assetsIds.length > 0) {
+          c.addPictureAsset(launchAssets(assetsIds));
+        } else {
+          const handed = launchVideo(props);
+          if (handed) c.addVideoAsset(handed.video, handed.preview);
+        }
       }}
       builder={(c) => (
         <div
@@ -207,6 +231,20 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
               pageName={kPublishPageName}
               source={source}
               hint={contentId ? '写下推荐的理由吧' : '快来分享你的运动时刻与健康生活…'}
+            />
+            <AtUserOptionWidget controller={c} buttonPageName={kPublishPageName} />
+            <MediaSourceWidget
+              controller={c}
+              pageName={kPublishPageName}
+              onHideKeyboard={() => c.editorFocusNode.unfocus()}
+            />
+            <PublishTypeTopicComponent
+              controller={c}
+              allowedEdit={allowedEditTopic}
+              topicId={topicId}
+              topicName={topicName}
+              marginTop={contentId ? 12 : 0}
+              onHideKeyboard={() => c.editorFocusNode.unfocus()}
             />
           </div>
         </div>

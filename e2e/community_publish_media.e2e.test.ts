@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Frame } from 'playwright-core';
+import {
+  expectAccessible,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  tapUntil,
+  visiblePage,
+} from './support';
+
+/** A plain RGBA PNG of one colour. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pictureOrder(module: Frame, attribute = 'data-title'): Promise<(string | null)[]> {
+  return visiblePage(module)
+    .getByTestId('publish-picture')
+    .evaluateAll((cells, name) => cells.map((cell) => cell.getAttribute(name)), attribute);
+}
+
+describe('pictures, mentions and topics of "community_publish"', () => {
+  it('publishes three reordered pictures with a mention and a topic', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'community_publish',
+      JSON.stringify({ source: 'tab_community', disableJumpToCommunityHome: '1' }),
+    );
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor({ timeout: 20_000 });
+
+    // Three pictures from the picker.
+    await screen.getByTestId('publish-add-media').click();
+    const picker = module.getByTestId('asset-picker');
+    await picker.waitFor({ timeout: 20_000 });
+    await picker.getByTestId('asset-picker-input').setInputFiles([
+      { name: 'red.png', mimeType: 'image/png', buffer: png(40, 30, [0xed, 0x65, 0x56]) },
+      { name: 'green.png', mimeType: 'image/png', buffer: png(40, 30, [0x3c, 0xb3, 0x71]) },
+      { name: 'blue.png', mimeType: 'image/png', buffer: png(40, 30, [0x36, 0x62, 0xff]) },
+    ]);
+    const confirm = picker.getByRole('button', { name: '下一步(3/9)' });
+    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.click();
+    await expect
+      .poll(() => pictureOrder(module), { timeout: 20_000 })
+      .toEqual(['red.png', 'green.png', 'blue.png']);
+
+    // The third picture goes first, by the keyboard's drag.
+    const third = screen.getByRole('button', { name: '第3张图片，长按拖动排序' });
+    await third.focus();
+    const keyboard = module.page().keyboard;
+    const shift = () =>
+      screen.locator('[data-title="blue.png"]').evaluate((cell) => (cell as HTMLElement).style.transform);
+    await keyboard.press('Space');
+    // Each step waits until the lifted picture has moved, as a finger would.
+    for (let step = 0; step < 2; step++) {
+      const before = await shift();
+      await keyboard.press('ArrowLeft');
+      await expect.poll(shift, { timeout: 20_000 }).not.toBe(before);
+    }
+    await keyboard.press('Space');
+    await expect
+      .poll(() => pictureOrder(module), { timeout: 20_000 })
+      .toEqual(['blue.png', 'red.png', 'green.png']);
+
+    // The library names each file after its asset: the uploaded names follow the grid.
+    const ids = await pictureOrder(module, 'data-asset-id');
+
+    // The mention panel: the recommendations, a failed search, then a found account.
+    await editor.click();
+    await editor.pressSequentially('一起练 ');
+    await screen.getByTestId('publish-at-user').click();
+    const panel = screen.getByTestId('account-panel');
+    await panel.getByTestId('account-tile').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'community_publish_mention_panel');
+    await expectAccessible(module, 'the mention panel');
+    await setScenario(module, 'status_error', { path: '/user/search', times: 1 });
+    await editor.pressSequentially('跑');
+    await panel.getByTestId('account-error').waitFor({ timeout: 20_000 });
+    await editor.pressSequentially('步');
+    const found = panel.getByTestId('account-tile').filter({ hasText: '跑步的猫' });
+    await expect.poll(() => panel.getByTestId('account-tile').count(), { timeout: 20_000 }).toBe(1);
+    await found.click();
+    await panel.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await editor.inputValue()).toBe('一起练 @跑步的猫 ');
+    const searches = await requestBodies(module, '/user/search');
+    expect(searches[0]).toEqual({ needRecommend: true, pageNumber: 1, pageSize: 20 });
+    expect(searches.at(-1)).toEqual({ name: '跑步', needRecommend: false, pageNumber: 1, pageSize: 20 });
+
+    // A topic from the sheet.
+    await screen.getByTestId('publish-topic').click();
+    const sheet = module.getByTestId('topic-sheet');
+    await sheet.getByTestId('topic-row').first().waitFor({ timeout: 20_000 });
+    await expectAccessible(module, 'the topic sheet');
+    await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    await screen.getByTestId('topic-chip').filter({ hasText: '每日打卡' }).waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'community_publish_media');
+
+    // The kit's tap throttle may drop a tap: tap until the publish has started.
+    const started = async () =>
+      (await module.locator('[data-hud="loading"]').count()) > 0 ||
+      (await requestBodies(module, '/dynamic/create')).length > 0;
+    await tapUntil(screen.getByRole('button', { name: '发布', exact: true }), started);
+    await expect
+      .poll(async () => (await requestBodies(module, '/dynamic/create')).length, { timeout: 60_000 })
+      .toBe(1);
+    const [sent] = await requestBodies(module, '/dynamic/create');
+    const medias = sent.medias as { url: string; type: string }[];
+    expect(medias.map((m) => m.type)).toEqual(['IMAGE', 'IMAGE', 'IMAGE']);
+    expect(medias.map((m) => ids.findIndex((id) => id !== null && m.url.includes(id)))).toEqual([0, 1, 2]);
+    expect(sent.topicIds).toEqual([60001]);
+    expect(sent.items).toEqual(
+      expect.arrayContaining([
+        { type: 'TEXT', text: '一起练 ' },
+        { type: 'AT', text: '@跑步的猫 ', accountId: '20000031' },
+      ]),
+    );
+  });
+
+  it('"community_topic_list" lists the topics, fails into its retry view and opens a topic', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/topic/page', times: 1 });
+    await openRoute(page, 'community_topic_list');
+    const screen = visiblePage(module);
+    const retry = screen.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 20_000 });
+    expect(await screen.innerText()).toContain('网络异常，请稍后重试');
+    await retry.click();
+    const card = screen.getByTestId('topic-card').filter({ hasText: '我的减脂日记' });
+    await card.waitFor({ timeout: 20_000 });
+    expect(await screen.getByTestId('topic-card').first().innerText()).toContain('128000围观');
+    await saveScreenshot(module, 'community_topic_list');
+    await card.click();
+    await module
+      .locator('[data-container-id]:not([hidden]) [data-page-name="community_topic_detail"]')
+      .waitFor({ state: 'attached', timeout: 20_000 });
+  });
+});

@@ -1,0 +1,114 @@
+import { useEffect } from 'react';
+import { Tracker } from '../../../../../app/tracker/tracker';
+import { argbToCss } from '../../../../../design_system/color';
+import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { useController } from '../../../../../platform/controller/use_controller';
+import type { DynamicPublishController } from '../dynamic_publish_controller';
+import { PublishTypeTopicLogic } from './publish_type_topic_logic';
+
+const kPageName = 'trend_edit';
+const kBlue = 0xff3662ff;
+
+function track(elementName: string, eventValue?: Record<string, string>): void {
+  void Tracker.trackV2(elementName, kPageName, { action: 'click', eventValue });
+}
+
+/** The topic chip: the topic icon and name in blue on a light pill. */
+export function CommunityTopicWidget({ name }: { name: string }) {
+  return (
+    <span
+      data-testid="topic-chip"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        height: 24,
+        padding: '0 10px 0 6px',
+        borderRadius: 12,
+        background: argbToCss(0xffeef2ff),
+        color: argbToCss(kBlue),
+        fontSize: 13,
+        maxWidth: 220,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
+      {name}
+    </span>
+  );
+}
+
+/**
+ * The topic row of the publish page. Its logic is registered under its type while the row lives,
+ * and handed to the publish controller, which reads the chosen topic and resets it on a refusal.
+ */
+export function PublishTypeTopicComponent({
+  controller,
+  allowedEdit,
+  topicId,
+  topicName,
+  marginTop = 0,
+  onHideKeyboard,
+}: {
+  controller: DynamicPublishController;
+  allowedEdit: boolean | null;
+  topicId: string | null;
+  topicName: string | null;
+  marginTop?: number;
+  onHideKeyboard: () => void;
+}) {
+  const logic = useController(() => new PublishTypeTopicLogic(topicId, topicName, allowedEdit), {
+    register: true,
+  });
+  useEffect(() => {
+    controller.topicLogic = logic;
+    return () => {
+      if (controller.topicLogic === logic) controller.topicLogic = null;
+    };
+  }, [controller, logic]);
+  const editable = logic.allowedEdit;
+  if (!editable && !topicId) return null;
+  const chosen = logic.checkedTopic;
+  return (
+    <div style={{ marginTop }}>
+      <button
+        type="button"
+        data-testid="publish-topic"
+        onClick={() => {
+          track('topic_area');
+          onHideKeyboard();
+          if (editable) void import('./topic_list_pop_widget').then((sheet) => sheet.showTopicSheet(logic));
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          width: '100%',
+          height: 52,
+          padding: '0 16px',
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+        }}
+      >
+        {chosen ? (
+          <CommunityTopicWidget name={chosen.name ?? '--'} />
+        ) : (
+          <>
+            <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
+            <span style={{ fontSize: 14, fontWeight: 600, color: argbToCss(0xff1e202c) }}>添加话题</span>
+          </>
+        )}
+        <span style={{ flex: 1, textAlign: 'right', fontSize: 12, color: argbToCss(0xffa6a9bf) }}>
+          {chosen ? '' : '选择合适的话题会有更多赞哦~'}
+        </span>
+        {editable ? (
+          <ImageLoader name="icon_content_arrow_right" package={kKitPackage} width={16} height={16} />
+        ) : null}
+      </button>
+      <div style={{ height: 0.5, margin: '0 16px', background: argbToCss(0xffeef0f5) }} />
+    </div>
+  );
+}

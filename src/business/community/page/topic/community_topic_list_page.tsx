@@ -1,0 +1,250 @@
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { useBaseState } from '../../../../base/base_state';
+import { argbToCss } from '../../../../design_system/color';
+import { BorderRadius } from '../../../../design_system/geometry';
+import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { useController } from '../../../../platform/controller/use_controller';
+import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
+import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import type { CommunityTopicEntity } from '../../model/community_topic_entity';
+import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
+
+export type CommunityTopicListPageProps = RoutePropsOf<'community_topic_list'>;
+
+export const kTopicListPageName = 'topic_list';
+const kNavHeight = 44.5;
+const kCardHeight = 104;
+const kGap = 12;
+
+/** The card's tracking values, for its display and its click. */
+export function topicCardValue(topic: CommunityTopicEntity, index: number): Record<string, string> {
+  return {
+    topic_id: String(topic.id ?? ''),
+    topic_name: topic.name ?? '',
+    is_hot: topic.hot ? '1' : '0',
+    seq_num: String(index),
+  };
+}
+
+/** A topic's own link when it has one (through the checked opener), else its detail page. */
+export function openTopic(topic: CommunityTopicEntity, index: number): void {
+  const link = topic.extraData?.linkUrl;
+  if (typeof link === 'string' && link !== '') {
+    openCheckedLink(link);
+  } else {
+    void RouterUtils.openFlutterPage('community_topic_detail', {
+      arguments: { topicId: topic.id === null ? '-1' : String(topic.id) },
+    });
+  }
+  void Tracker.trackV2('topic_card', kTopicListPageName, {
+    action: 'click',
+    eventValue: topicCardValue(topic, index),
+  });
+}
+
+function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: number }) {
+  const grey = argbToCss(0xffa6a9bf);
+  return (
+    <button
+      type="button"
+      data-testid="topic-card"
+      onClick={() => openTopic(topic, index)}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: kCardHeight,
+        padding: 0,
+        border: 'none',
+        borderRadius: 8,
+        background: '#fff',
+        textAlign: 'left',
+        overflow: 'hidden',
+      }}
+    >
+      <span style={{ position: 'absolute', right: 12, top: 12, bottom: 12, width: 80 }}>
+        <ImageLoader
+          name={topic.shareUrl}
+          width={80}
+          height={80}
+          fit="cover"
+          resizeRemoteImage
+          borderRadius={BorderRadius.circular(4)}
+          placeholderBuilder={() => (
+            <AssetImageLoader
+              name="community/icon_community_topic_share"
+              format="svg"
+              width={80}
+              height={80}
+            />
+          )}
+        />
+      </span>
+      <span style={{ position: 'absolute', left: 12, top: 14, display: 'flex' }}>
+        <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
+      </span>
+      <span
+        style={{
+          position: 'absolute',
+          left: 34,
+          right: 100,
+          top: 12,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span
+            style={{
+              fontSize: 14,
+              fontWeight: AppInfoManager.instance.isIOS ? 500 : 600,
+              color: argbToCss(0xff1e202c),
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {topic.name ?? ''}
+          </span>
+          {topic.tag ? (
+            <span
+              style={{
+                marginLeft: 8,
+                height: 16,
+                lineHeight: '16px',
+                padding: '0 6px',
+                borderRadius: 8,
+                fontSize: 10,
+                fontWeight: 500,
+                color: argbToCss(0xffff6554),
+                background: 'rgba(255, 101, 84, 0.1)',
+                flexShrink: 0,
+              }}
+            >
+              {topic.tag}
+            </span>
+          ) : null}
+        </span>
+        <span
+          style={{
+            marginTop: 4,
+            height: 35,
+            fontSize: 12,
+            lineHeight: 1.5,
+            color: grey,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {topic.description ?? ''}
+        </span>
+        <span style={{ marginTop: 5, fontSize: 12, color: grey, display: 'flex', gap: 12 }}>
+          <span>{`${topic.onlookers ?? 0}围观`}</span>
+          <span>{`${topic.discussions ?? 0}讨论`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function TopicListSkeleton() {
+  return (
+    <div data-testid="topic-list-skeleton" style={{ height: '100%', padding: 7, boxSizing: 'border-box' }}>
+      <SkeletonList
+        length={8}
+        builder={() => (
+          <div style={{ padding: '0 16px 6px' }}>
+            <SkeletonWidget size={{ width: 343, height: kCardHeight }} color={0xffe6e7ec} radius={8} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** "全部话题": every enabled topic as a card; a tap opens its link or its detail page. */
+export default function CommunityTopicListPage(_props: CommunityTopicListPageProps) {
+  // The list's pager, without a preset: it never sets a post's topic and is not registered.
+  const logic = useController(() => new PublishTypeTopicLogic());
+  useBaseState({ aliasName: kTopicListPageName });
+  const exposure = useDisplayExposure<number>();
+  const media = useMediaQueryData();
+  const bottom = AppInfoManager.instance.isIOS ? media.padding.bottom : 15;
+  const body = logic.obx({
+    loading: () => <TopicListSkeleton />,
+    error: () => (
+      <RxPlaceholderWidget
+        iconName="icon_network_error"
+        package={kKitPackage}
+        title="网络异常，请稍后重试"
+        actionTitle="重试"
+        actionCallback={() => void logic.start()}
+      />
+    ),
+    empty: () => <RxPlaceholderWidget iconName="scales/ic_empty_states" title="暂无可用话题" />,
+    success: () => {
+      const topics = logic.topicState.data;
+      return (
+        <PullToRefreshList
+          controller={logic.pagingController.refreshController}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => void logic.refreshData()}
+          onLoading={() => void logic.loadMore()}
+          style={{ height: '100%' }}
+        >
+          <VirtualListBody
+            count={topics.length}
+            estimateSize={() => kCardHeight + kGap}
+            itemKey={(index) => `${topics[index].id ?? 'x'}-${index}`}
+            renderItem={(index) => (
+              <VisibilityDetector
+                style={{ padding: `${kGap}px 16px 0` }}
+                onVisibilityChanged={(info) =>
+                  exposure.handleVisibilityChangedTrack(info, index, () => {
+                    void Tracker.trackV2('topic_card', kTopicListPageName, {
+                      action: 'display',
+                      eventValue: topicCardValue(topics[index], index),
+                    });
+                  })
+                }
+              >
+                <TopicCard topic={topics[index]} index={index} />
+              </VisibilityDetector>
+            )}
+          />
+          <div style={{ height: bottom }} />
+        </PullToRefreshList>
+      );
+    },
+  });
+  return (
+    <div
+      data-testid="topic-list-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
+    >
+      <CustomAppBar
+        title="全部话题"
+        customHeight={kNavHeight}
+        showDivider={false}
+        backgroundColor={0xfff5f6fa}
+        goBack={() => {
+          void Tracker.trackV2('back_button', kTopicListPageName, { action: 'click' });
+          RouterUtils.closeCurrent();
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
