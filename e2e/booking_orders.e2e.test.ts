@@ -42,10 +42,11 @@ describe('buying a private-class package in the development host', () => {
     await expect
       .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 10_000 })
       .toBe('book_training');
-    // The placeholder of the booking page lists the arguments it was opened with.
-    await expect
-      .poll(() => visiblePage(module).innerText(), { timeout: 20_000 })
-      .toMatch(/此页面尚未构建[\s\S]*99\d{4}/);
+    // The booking page of the new order: bought, nothing booked on it yet.
+    await visiblePage(module)
+      .getByTestId('book-training-footer')
+      .getByRole('button', { name: '立即预约' })
+      .waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'booking_orders_book_training');
   });
 

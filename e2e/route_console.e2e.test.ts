@@ -68,6 +68,12 @@ const kArgs: Record<string, unknown> = {
   detail: { userId: '1001' },
   picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
   choose_time: { coachId: '1001', date: '', duration: 30 },
+  coupon_dialog: {
+    data: JSON.stringify({ title: '私教体验', discount: 0.85, minPrice: 99, couponTypeId: 42 }),
+  },
+  book_training: { orderId: '880001' },
+  book_preference: { preference: '{"config":[{"key":"goal","values":["改善体态"]}]}', appId: 9000 },
+  change_record: { orderId: '880001' },
 
   community_group_detail_page: { groupId: '20001' },
   community_group_info: { id: '20003' },

@@ -49,9 +49,11 @@ describe('the AI trainer entry in the development host', () => {
     expect(await loggedCalls(page, 'sendEvent')).toEqual([]);
 
     // Once granted: the first chat opens with its scene and the host hears of it.
-    const chat = module.locator('[data-route-name="personal_trainer_chat"]');
+    const chat = module.locator('[data-page-name="personal_trainer_chat"]');
     await tapUntil(choose, async () => (await chat.count()) > 0);
-    expect(await chat.getByTestId('route-arguments').textContent()).toContain('FIRST_CHAT');
+    await expect
+      .poll(async () => (await requestBodies(module, '/aicoach/chat/room/open')).map((b) => b.chatScene))
+      .toContain('FIRST_CHAT');
     expect((await requestBodies(module, '/aicoach/user/enable')).at(-1)).toEqual({ roleCode: 'COACH_LINA' });
     await expect
       .poll(async () => (await loggedCalls(page, 'sendEvent')).map((line) => line.args))

@@ -1,8 +1,9 @@
 // The release build's JavaScript budgets, over the build's chunk list (what `vite build` returns):
 // the initial JavaScript (the entry chunk and what it imports statically) and every lazily loaded
 // chunk of the module's own code with the static imports start-up has not already loaded. Library
-// chunks loaded on first use (the animation player, the console's broker client, the chat SDK) are
-// named below: they are neither checked nor counted in the chunks that import them.
+// chunks loaded on first use (the animation player, the console's broker client, the chat SDK, the
+// trainer chat's query builder) are named below: they are neither checked nor counted in the
+// chunks that import them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,7 @@ export const kLazyLibraries = [
   ['the animation player', /node_modules\/(lottie-web|lottie-react)\//],
   ['the console broker client', /node_modules\/mqtt\//],
   ['the chat SDK', /node_modules\/(tim-js-sdk|@tencentcloud\/chat)\//],
+  ['the trainer chat database query builder', /node_modules\/kysely\//],
 ];
 
 /**
@@ -41,6 +43,9 @@ export const kRoutesOverBudget = {
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
+  // Joined at 60.0 when the booking pages' merge regrouped the shared chunks it imports (its own
+  // sources did not change).
+  'src/business/course/top_list/course_top_list_page.tsx': 62,
   'src/business/schedule/month/schedule_month_view_page.tsx': 67,
 };
 

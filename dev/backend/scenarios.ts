@@ -27,6 +27,8 @@ export const kBackendScenarios = {
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** A successful envelope without "content": the join calendar's proposal is missing. */
   no_content: () => ok(null),
+  /** A component page without components: the community home shows its error view. */
+  empty_components: () => ok({ components: [] }),
   /** A successful envelope with an empty list: an account without mirrors. */
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */
@@ -44,6 +46,8 @@ export const kBackendScenarios = {
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   /** A reservation whose group is gone: the detail page shows the dissolved-group page. */
   TEAM_100003: () => fail('TEAM_100003', '约练不存在或已解散'),
+  /** A diary like the server had already taken: the card keeps its new state and says nothing. */
+  '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** A group edit or member removal from someone who is not the captain. */

@@ -118,8 +118,15 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     label: '跳到社区小组',
     module: 'FlutterCommunity',
     method: 'jumpCommunityTab',
-    args: () => ({ tabKey: 'group', needRefresh: '1' }),
+    args: () => ({ tabKey: 'SOCIAL_GROUPS', needRefresh: '1' }),
     meaning: (reply) => (reply === true ? '模块已切到该标签' : '没有 tabKey，模块未处理'),
+  },
+  {
+    label: '刷新社区标签',
+    module: 'FlutterSystem',
+    method: 'tabRefresh',
+    args: () => 'tab_community',
+    meaning: () => '社区当前标签带动画刷新；模块总是回复 false',
   },
   {
     label: '加入智能计划',

@@ -637,9 +637,12 @@ export function setAicoachUserFeatures(list: readonly string[]): void {
 export interface AicoachUserSwitch {
   enabled?: boolean;
   features?: readonly string[];
+  /** The membership answer for the AI coach. */
+  permit?: BenefitResultFixture;
 }
 
-export function setAicoachUser({ enabled: on, features: list }: AicoachUserSwitch): void {
+export function setAicoachUser({ enabled: on, features: list, permit: result }: AicoachUserSwitch): void {
   if (on !== undefined) setAicoachEnabled(on);
   if (list !== undefined) setAicoachUserFeatures(list);
+  if (result !== undefined) setPermit(result);
 }

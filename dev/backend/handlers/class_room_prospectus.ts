@@ -1,8 +1,142 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { jsonBodyOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /** The classroom back end's group training reservations ("prospectus"). */
+
+const kMe = 10000001;
+const kImages = 'https://img.orbek-dev.test';
+const kMinute = 60_000;
+const avatar = (n: number) => `${kImages}/avatar/${String(n).padStart(2, '0')}.png`;
+
+interface Subscriber {
+  accountId: number;
+  avatar: string;
+  teamRole: 'CREATOR' | 'FOLLOWER';
+}
+
+interface Appointment {
+  id: number;
+  title: string;
+  creatorId: number;
+  creatorName: string;
+  subjects: string[];
+  /** Weekday (0 Sunday) and its times of day, as the server writes them. */
+  plan: { days: number; times: string[] }[] | null;
+  subscribers: Subscriber[];
+  /** Days from today of the next training, with its hour; none when not scheduled. */
+  next: { inDays: number; hour: number; minute: number } | null;
+}
+
+const tomorrowMorning = { inDays: 1, hour: 7, minute: 0 };
+
+// 81001 is someone else's, not joined; 81002 the user's own, joined, with a next training;
+// 81003 joined without one, its time written without leading zeros.
+const appointments: Appointment[] = [
+  {
+    id: 81001,
+    title: '周三晚间燃脂局',
+    creatorId: 20000011,
+    creatorName: '阿杰',
+    subjects: ['燃脂', '有氧'],
+    plan: [
+      { days: 1, times: ['19:30'] },
+      { days: 3, times: ['19:30'] },
+    ],
+    subscribers: [
+      { accountId: 20000011, avatar: avatar(2), teamRole: 'CREATOR' },
+      { accountId: 20000012, avatar: avatar(3), teamRole: 'FOLLOWER' },
+      { accountId: 20000013, avatar: avatar(4), teamRole: 'FOLLOWER' },
+    ],
+    next: null,
+  },
+  {
+    id: 81002,
+    title: '早起瑜伽打卡',
+    creatorId: kMe,
+    creatorName: '我',
+    subjects: ['瑜伽'],
+    plan: [{ days: 2, times: ['07:00'] }],
+    subscribers: [
+      { accountId: kMe, avatar: avatar(1), teamRole: 'CREATOR' },
+      { accountId: 20000014, avatar: avatar(5), teamRole: 'FOLLOWER' },
+    ],
+    next: tomorrowMorning,
+  },
+  {
+    id: 81003,
+    title: '周末力量训练',
+    creatorId: 20000015,
+    creatorName: '小林',
+    subjects: ['力量'],
+    plan: [{ days: 6, times: ['8:5'] }],
+    subscribers: [
+      { accountId: 20000015, avatar: avatar(6), teamRole: 'CREATOR' },
+      { accountId: kMe, avatar: avatar(1), teamRole: 'FOLLOWER' },
+    ],
+    next: null,
+  },
+];
+
+let nextJoiner = 20000100;
+
+function nextTraining(appointment: Appointment) {
+  const next = appointment.next;
+  if (!next) return { nextTrainingTeam: null, nextRoomDetail: null };
+  const start = new Date(serverNow());
+  start.setDate(start.getDate() + next.inDays);
+  start.setHours(next.hour, next.minute, 0, 0);
+  return {
+    nextTrainingTeam: {
+      expectStartTime: start.getTime(),
+      teamId: appointment.id + 1000,
+      teamType: 'MULTIPLAYER',
+    },
+    nextRoomDetail: {
+      subject: appointment.subjects[0] ?? null,
+      intensity: 1,
+      contentCount: 2,
+      duration: 30 * kMinute,
+    },
+  };
+}
+
+const creatorAvatarOf = (appointment: Appointment) =>
+  appointment.subscribers.find((s) => s.teamRole === 'CREATOR')?.avatar ?? null;
+
+function summaryJson(appointment: Appointment) {
+  return {
+    id: appointment.id,
+    title: appointment.title,
+    creatorId: appointment.creatorId,
+    creatorName: appointment.creatorName,
+    creatorAvatar: creatorAvatarOf(appointment),
+    attendedNum: appointment.subscribers.length,
+    isSubscribed: appointment.subscribers.some((s) => s.accountId === kMe),
+    latestJoinedAvatar: appointment.subscribers.map((s) => s.avatar).reverse(),
+    subjects: appointment.subjects.map((name) => ({ name, type: 'category', value: name })),
+    planDaysTime: appointment.plan === null ? null : { detail: appointment.plan },
+    status: 'EFFECTIVE',
+    ...nextTraining(appointment),
+  };
+}
+
+function detailJson(appointment: Appointment) {
+  const summary = summaryJson(appointment);
+  return {
+    id: summary.id,
+    title: summary.title,
+    creatorName: summary.creatorName,
+    attendedNum: summary.attendedNum,
+    subjects: summary.subjects,
+    subscribers: appointment.subscribers,
+    planDaysTime: summary.planDaysTime,
+    nextTrainingTeam: summary.nextTrainingTeam,
+    nextRoomDetail: summary.nextRoomDetail,
+  };
+}
 
 export const handlers = [
   http.post(
@@ -17,4 +151,24 @@ export const handlers = [
       });
     },
   ),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/page'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const pageSize = typeof body.pageSize === 'number' ? body.pageSize : 10;
+    return ok(appointments.slice(0, pageSize).map(summaryJson));
+  }),
+  // The mock user may create recurring appointments.
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/create-check'), () =>
+    ok({ hasAuthority: true }),
+  ),
+  /** Someone joins 81001 each time its detail is read, so a refreshed card shows a new count. */
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/detail'), async ({ request }) => {
+    const id = (await jsonBodyOf(request)).prospectusId;
+    const appointment = appointments.find((a) => a.id === id);
+    if (!appointment) return fail('PROSPECTUS_10001', '循环约练不存在');
+    if (appointment.id === 81001) {
+      nextJoiner += 1;
+      appointment.subscribers.push({ accountId: nextJoiner, avatar: avatar(7), teamRole: 'FOLLOWER' });
+    }
+    return ok(detailJson(appointment));
+  }),
 ];

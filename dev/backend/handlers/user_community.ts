@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { setCurrentGroupId } from './user_group';
 import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
+import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -458,7 +459,25 @@ const reports: Json[] = [];
 /** "trainingRecordId" of the course-rank entries the user liked. */
 const courseRankLikes = new Set<number>();
 
+/** The group diary feed, dated from the first request after a reset. */
+let diaryFeed: Json[] | null = null;
+const feed = (): Json[] => (diaryFeed ??= seedDiaryFeed(serverNow()));
+
+/** Members of the user's group who trained today. */
+const kTodayWorkoutCount = 3;
+/** Only the user's group has a diary here. */
+const kDiaryGroupId = 20001;
+
+function applyDiaryLike(entry: Json, liked: boolean): void {
+  const users = (entry.likedUsers as Json[] | null) ?? [];
+  const others = users.filter((user) => user.accountId !== kMe);
+  if (entry.currentLiked !== liked) entry.likeCount = Number(entry.likeCount) + (liked ? 1 : -1);
+  entry.currentLiked = liked;
+  entry.likedUsers = liked ? [...others, { accountId: kMe, username: '训练者小林', roles: [] }] : others;
+}
+
 export function resetState(): void {
+  diaryFeed = null;
   groups = seedGroups();
   formerGroupIds = new Set();
   invitationCredits.length = 0;
@@ -549,7 +568,26 @@ const kRecommendedUsers = [
   { accountId: 20000075, username: '爱跳操的兔子', tag: '可能认识的人', roles: [] },
 ];
 
+// The community home's tabs ("/component/page/get" with the page "SOCIAL"); kept apart from the
+// square's own components.
+
+const kCommunityTabs: readonly Json[] = [
+  { code: 'SOCIAL_FOLLOWS', name: '关注', sort: 1 },
+  { code: 'SOCIAL_SQUARE', name: '广场', sort: 2 },
+  { code: 'SOCIAL_GROUPS', name: '小组', sort: 3 },
+  { code: 'SOCIAL_ACTIVITY', name: '活动', jumpUrl: 'https://h5.orbek-dev.test/community/activity', sort: 4 },
+];
+
+export const communityIndexHandlers = [
+  http.post(backendUrl('user', '/component/page/get'), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (body.page !== 'SOCIAL') return ok({ components: [] });
+    return ok({ components: kCommunityTabs.map((tab) => ({ ...tab })) });
+  }),
+];
+
 export const handlers = [
+  ...communityIndexHandlers,
   http.post(backendUrl('user', '/group/get'), async ({ request }) => {
     const body = await bodyOf(request);
     const group = groupOf(body.id);
@@ -664,11 +702,32 @@ export const handlers = [
     return ok(rankDetailJson(group, true));
   }),
 
-  // One diary entry; an id no entry has answers without content.
+  // One diary entry, the feed's first; an id no entry has answers without content.
   http.post(backendUrl('user', '/group/diary/detail'), async ({ request }) => {
     const id = String((await bodyOf(request)).id);
-    const entry = kDiaryEntries.find((e) => String(e.id) === id);
+    const entry = feed().find((e) => String(e.id) === id) ?? kDiaryEntries.find((e) => String(e.id) === id);
     return ok(entry ? structuredClone(entry) : null);
+  }),
+
+  http.post(backendUrl('user', '/group/diary/get-workout-user-count'), async ({ request }) => {
+    const body = await bodyOf(request);
+    return ok(Number(body.groupId) === kDiaryGroupId ? kTodayWorkoutCount : null);
+  }),
+
+  // The feed of the user's group, filtered by "searchType"; other groups have an empty diary.
+  http.post(backendUrl('user', '/group/diary/page/v2'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const entries = Number(body.groupId) === kDiaryGroupId ? feed().filter(diaryFilter(body.searchType)) : [];
+    return ok(page(structuredClone(entries), body, 5));
+  }),
+
+  http.post(backendUrl('user', '/group-diary/like/submit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const entry = feed().find((e) => e.id === body.groupDiaryId);
+    if (!entry) return fail('1131100001', '日记不存在或已删除');
+    if (body.event !== 'LIKE' && body.event !== 'CANCEL') return fail('1131100002', '参数错误');
+    applyDiaryLike(entry, body.event === 'LIKE');
+    return ok(null);
   }),
 
   http.post(backendUrl('user', '/group/rank/page'), async ({ request }) => {

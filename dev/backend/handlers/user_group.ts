@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
+import { serverNow } from '../server_clock';
 
 /** The user centre's workout-group report. */
 const kInitialGroupId = 20001;
@@ -16,7 +17,16 @@ export function setCurrentGroupId(id: number | null): void {
 }
 
 export const handlers = [
+  // Last week's report is on offer while the user has a group.
   http.post(backendUrl('user', '/group/lasted/report'), () =>
-    ok({ currentGroupId, weekTrainingDays: 3, weekTargetDays: 4 }),
+    ok({
+      currentGroupId,
+      weekTrainingDays: 3,
+      weekTargetDays: 4,
+      report: currentGroupId !== null,
+      repostGroupId: currentGroupId,
+      reportGroupRecordId: currentGroupId === null ? null : 30001,
+      serverTime: serverNow(),
+    }),
   ),
 ];

@@ -32,6 +32,8 @@ const kSkus = [30, 45, 60].map((duration, index) => ({
 const kCourseInstanceId = 'ci-20240502-01';
 /** An order bought before the page opened, with a class booked on it. */
 export const kSeededOrderId = '880001';
+/** An order bought before the page opened, nothing booked on it yet. */
+export const kUnbookedOrderId = '880002';
 /** A coach whose change the platform refuses. */
 export const kRefusedCoachId = '1003';
 
@@ -60,6 +62,10 @@ function seed(): void {
         duration: 30,
         appointment: { appointmentId: 9000, bookTime: '2027-01-05 19:00', coachId: '1001' },
       },
+    ],
+    [
+      kUnbookedOrderId,
+      { orderId: kUnbookedOrderId, coachId: '1001', skuId: '7001', duration: 30, appointment: null },
     ],
   ]);
   nextOrder = 1;

@@ -12,4 +12,6 @@ export const answers: Record<string, HostAnswer> = {
     const client = clientOf(host.info);
     return { isp: client.isp ?? 'UNKNOWN', network: client.network ?? 'UNKNOWN' };
   },
+  /** The host opens its store page; nothing comes back. */
+  'FlutterAppBaseInfo/appUpgrade': () => null,
 };

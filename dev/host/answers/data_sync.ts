@@ -21,4 +21,6 @@ export const answers: Record<string, HostAnswer> = {
   'FlutterDataSyncManager/changeFollowState': () => null,
   /** The host's community refreshes its plan feedback; nothing to show here. */
   'FlutterCommunity/planFeedbackPublished': () => null,
+  /** The host may show a prompt of its own for the groups tab; the development host shows none. */
+  'FlutterCommunity/triggerHookDialog': () => null,
 };

@@ -152,6 +152,14 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
     },
   ],
   [
+    'FlutterSystem',
+    'tabRefresh',
+    (_key, args) => {
+      FeatureHooks.communityTabRefresh.call(args);
+      return false;
+    },
+  ],
+  [
     'SmartPlan',
     'changeState',
     (key, args) => {

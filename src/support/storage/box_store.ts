@@ -255,6 +255,9 @@ export class BoxStore {
   }
 }
 
+/** The shared typed box of per-user date-times, keyed by the user id and a suffix. */
+export const kDateTimeListBox = 'date_time_list';
+
 /** The module's one box store. */
 export const Hive = {
   store: new BoxStore(),

@@ -1,6 +1,8 @@
 /** What the community index page does when the host asks it to show a tab. */
 export interface CommunityIndexTabJumper {
   jumpAndRefreshTab(tabKey: string, needRefresh: boolean): void;
+  /** The host's "tabRefresh"; its reply is always false. */
+  onHostTabRefresh?(argument: unknown): boolean;
 }
 
 /**

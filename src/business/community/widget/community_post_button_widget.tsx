@@ -1,13 +1,22 @@
 import type { CSSProperties } from 'react';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 
-const kButtonSize = 50;
+export const kPostButtonSize = 50;
+const kRightMargin = 20;
+// The page hosts keep this gap above their bottom distance; the playground has none.
+const kPageBottomGap = 24;
 
 /** Where the playground places the button: 20 from the right, its bottom `bottom` above the page's. */
 export function playgroundButtonLocation(bottom: number): CSSProperties {
-  return { position: 'absolute', right: 20, bottom };
+  return { position: 'absolute', right: kRightMargin, bottom };
+}
+
+/** Where community pages place it: 20 from the right, 24 above `bottom` (the native bottom bar). */
+export function buttonLocation(bottom: number): CSSProperties {
+  return { position: 'absolute', right: kRightMargin, bottom: kPageBottomGap + bottom };
 }
 
 /** The floating round post button; while `hide` holds it is an empty 50 by 50 box. */
@@ -15,19 +24,25 @@ export function CommunityPostButtonWidget({
   hide,
   onTap,
   bottom,
+  location = 'playground',
 }: {
   hide: ValueNotifier<boolean>;
   onTap: () => void;
   bottom: number;
+  /** "page" shows and hides it in place without any animation. */
+  location?: 'playground' | 'page';
 }) {
   useListenable(hide);
   const tracker = TrackHelperProvider.of();
-  const box: CSSProperties = {
-    ...playgroundButtonLocation(bottom),
-    width: kButtonSize,
-    height: kButtonSize,
-    transition: 'bottom 200ms ease-out',
-  };
+  const box: CSSProperties =
+    location === 'page'
+      ? { ...buttonLocation(bottom), width: kPostButtonSize, height: kPostButtonSize }
+      : {
+          ...playgroundButtonLocation(bottom),
+          width: kPostButtonSize,
+          height: kPostButtonSize,
+          transition: 'bottom 200ms ease-out',
+        };
   if (hide.value) return <div style={box} data-testid="post-button-hidden" />;
   return (
     <button
@@ -37,20 +52,20 @@ export function CommunityPostButtonWidget({
       style={{
         ...box,
         border: 'none',
-        borderRadius: '50%',
+        borderRadius: kPostButtonSize / 2,
         padding: 0,
-        background: 'linear-gradient(135deg, #FF6554, #FF8282)',
-        boxShadow: '0 4px 12px rgba(255, 101, 84, 0.35)',
-        color: '#fff',
-        fontSize: 30,
-        lineHeight: `${kButtonSize}px`,
+        background: '#ED6556',
+        boxShadow: '0 3px 4px rgba(255, 101, 84, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
       onClick={() => {
         tracker?.requestTrack('publish_button', 'click', {});
         onTap();
       }}
     >
-      +
+      <ImageLoader name="community/icon_dynamic_publish_camera" format="svg" width={22} height={16.98} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { ChatCourseType } from '../model/chat_course';
 import type { ChatMessage } from '../model/chat_message';
+import { kAnswerCardKeys, type AnswerCardKind } from './answer_card_keys';
 import {
   BurningBinder,
   GroupFitnessBinder,
@@ -8,7 +8,12 @@ import {
   NormalCourseBinder,
   RhythmBinder,
 } from './course_cards';
-import { MessageAdapter, MessageAdapterKey, type AnswerCardsPage } from './message_adapter';
+import {
+  MessageAdapter,
+  type AnswerCardsPage,
+  type MessageAdapterKey,
+  type MessageBinder,
+} from './message_adapter';
 import {
   AIPlanBinder,
   JumpCardBinder,
@@ -21,20 +26,26 @@ import styles from './answer_cards.module.css';
 
 /** The chat page's one adapter: these twelve entries, never changed. */
 export function createMessageAdapter(): MessageAdapter {
-  return new MessageAdapter([
-    [MessageAdapterKey.courseType(ChatCourseType.course), new NormalCourseBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.live), new LiveCourseBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.rhythm), new RhythmBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.fastBurning), new BurningBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.stadium), new MultiplayerStadiumBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.multiplayer), new MultiplayerBinder()],
-    [MessageAdapterKey.courseType(ChatCourseType.officialGroupFitness), new GroupFitnessBinder()],
-    [MessageAdapterKey.bizType('WEEKLY_REPORT'), new WeeklyReportBinder()],
-    [MessageAdapterKey.type('JUMP_CARD'), new JumpCardBinder()],
-    [MessageAdapterKey.type('PLAN'), new PlanBinder()],
-    [MessageAdapterKey.type('AI_PLAN'), new AIPlanBinder()],
-    [MessageAdapterKey.quickWord(true), new QuickWordDetailsBinder()],
-  ]);
+  const binders: Record<AnswerCardKind, MessageBinder> = {
+    course: new NormalCourseBinder(),
+    live: new LiveCourseBinder(),
+    rhythm: new RhythmBinder(),
+    fastBurning: new BurningBinder(),
+    stadium: new MultiplayerStadiumBinder(),
+    multiplayer: new MultiplayerBinder(),
+    officialGroupFitness: new GroupFitnessBinder(),
+    weeklyReport: new WeeklyReportBinder(),
+    jumpCard: new JumpCardBinder(),
+    plan: new PlanBinder(),
+    aiPlan: new AIPlanBinder(),
+    quickWordDetails: new QuickWordDetailsBinder(),
+  };
+  return new MessageAdapter(
+    (Object.entries(kAnswerCardKeys) as [AnswerCardKind, MessageAdapterKey][]).map(([kind, key]) => [
+      key,
+      binders[kind],
+    ]),
+  );
 }
 
 /** The cards under an answer's text: a gap of 8, then each area without gaps; nothing when none counts. */

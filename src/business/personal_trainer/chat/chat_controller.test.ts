@@ -22,7 +22,12 @@ import type { TtsRequest } from '../speech/tts_client';
 import { TtsResult } from '../speech/tts_client';
 import type { VoicePath, VoicePathFactory } from '../speech/voice_paths';
 import { ChatArgs, ChatScene, chatSceneFromValue } from './chat_args';
-import { ChatController, chatControllerProvider, type ChatControllerDeps } from './chat_controller';
+import {
+  ChatController,
+  chatControllerProvider,
+  loadedOnFirstSend,
+  type ChatControllerDeps,
+} from './chat_controller';
 import { ChatDatabase } from './db/chat_database';
 import { ChatDbServer, type EngineDb } from './db/chat_db_server';
 import { toChatMessage, toMessageEntity } from './db/message_entity';
@@ -435,5 +440,30 @@ describe('history', () => {
     await expect(controller.fetchHistoryMessages()).rejects.toThrow('fetch chat history error');
     expect(controller.state.value?.messages).toHaveLength(10);
     expect(finish).not.toHaveBeenCalled();
+  });
+});
+
+describe('a speech client made on its first call', () => {
+  it('loads once for many calls, and again after a failed load', async () => {
+    const send = vi.fn(async (text: string) => `sent ${text}`);
+    const load = vi
+      .fn<() => Promise<{ send: typeof send }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => ({ send }));
+    const client = loadedOnFirstSend(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(client.send('a')).rejects.toThrow('offline');
+    await expect(Promise.all([client.send('b'), client.send('c')])).resolves.toEqual(['sent b', 'sent c']);
+    await expect(client.send('d')).resolves.toBe('sent d');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the loaded client when a call of it fails', async () => {
+    const send = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue('ok');
+    const load = vi.fn(async () => ({ send }));
+    const client = loadedOnFirstSend(load);
+    await expect(client.send()).rejects.toThrow('busy');
+    await expect(client.send()).resolves.toBe('ok');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,9 +24,9 @@ import {
 import { ChatResult, ChatResultContent, MessageType } from '../model/chat_result';
 import { isSpeechTokenStale, type SpeechTokenResult } from '../model/speech_token';
 import { UserFeature } from '../model/user_feature';
-import { ALiYunArsClient, type ArsTextResult } from '../speech/ars_client';
+import type { ArsTextResult } from '../speech/ars_result';
 import { BlobAudioPlayer, type SpeechAudioPlayer } from '../speech/audio_player';
-import { ByteDanceClient, correctPronunciation, TtsRequest, type TtsResult } from '../speech/tts_client';
+import { correctPronunciation, TtsRequest, type TtsResult } from '../speech/tts_request';
 import { VoicePathFactory, voicePathOf } from '../speech/voice_paths';
 import { VoiceRecognitionPlayer } from '../speech/voice_recognition_player';
 import { ChatArgs, speakOnOpen, type ChatScene } from './chat_args';
@@ -38,10 +38,13 @@ import {
 } from './chat_data_sources';
 import { chatGuideTipsNotifierProvider, type GuideTipsSink } from './chat_guide_tips';
 import { ChatState } from './chat_state';
+import { kBusyAnswer } from './chat_texts';
 import type { ChatDatabase } from './db/chat_database';
 import { toChatMessage, toMessageEntity } from './db/message_entity';
 import { MessageTextStream } from './message_text_stream';
 import { ObservedAudioPlayer } from './observed_audio_player';
+
+export { kBusyAnswer } from './chat_texts';
 
 const kPageLimit = 30;
 const kSpeakDelayMs = 1000;
@@ -49,7 +52,6 @@ const kDefaultVoiceType = 'BV705_streaming';
 const kSendTimeoutMs = 30_000;
 const kPollIntervalMs = 2000;
 const kTypingStepMs = 30;
-export const kBusyAnswer = '我暂时有点忙哦，回头你再问我吧';
 const kLike = 'LIKE';
 const kUnlike = 'UNLIKE';
 const kLikeThanks = '感谢你的反馈\n它帮助我们改进';
@@ -135,17 +137,37 @@ export interface ChatControllerDeps {
   guideTips: ((controller: ChatController) => GuideTipsSink) | null;
 }
 
+/**
+ * A service client made on its first call: the speech clients bring their HTTP library, which the
+ * chat's first paint does without. A failed load is tried again on the next call.
+ */
+export function loadedOnFirstSend<A extends unknown[], R>(
+  load: () => Promise<{ send(...args: A): Promise<R> }>,
+): { send(...args: A): Promise<R> } {
+  let client: Promise<{ send(...args: A): Promise<R> }> | null = null;
+  return {
+    async send(...args) {
+      client ??= load().catch((error: unknown) => {
+        client = null;
+        throw error;
+      });
+      return (await client).send(...args);
+    },
+  };
+}
+
 export const kDefaultChatControllerDeps: ChatControllerDeps = {
   repository: () => new ChatRepository(),
   openDatabase: async () => (await import('./db/chat_message_db')).chatMessageDb(),
   audioPlayer: () => new BlobAudioPlayer(),
-  tts: () => new ByteDanceClient(),
+  tts: () => loadedOnFirstSend(async () => new (await import('../speech/tts_client')).ByteDanceClient()),
   voicePaths: () => new VoicePathFactory(),
   eventBus: () => Application.instance.eventBus,
   monitor: (metric, value) => void Tracker.monitor(metric, value),
   toast: (text) => void ProgressHUD.showToast(text),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  recognizer: () => new ALiYunArsClient(),
+  recognizer: () =>
+    loadedOnFirstSend(async () => new (await import('../speech/ars_client')).ALiYunArsClient()),
   guideTips: null,
 };
 
@@ -374,6 +396,14 @@ export class ChatController extends AsyncNotifier<ChatState> {
         ? this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role)
         : Promise.resolve(null),
     );
+  }
+
+  /** Stops reading aloud and drops the reply parts still queued; nothing before the chat opened. */
+  async stopAudio(): Promise<void> {
+    if (!(this._audioPlayer as ObservedAudioPlayer | undefined)) return;
+    this._isStreamingSpeech = false;
+    await this.cancelStreaming();
+    if (this._audioPlayer.isPlaying) await this._audioPlayer.stop();
   }
 
   /** The part player keeps segments it has not queued; a fresh one keeps them from the next answer. */

@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../model/chat_message';
 import type { BenefitEntity, CoachRoleEntity } from '../model/chat_responses';
-import { QuickWordsStyle } from '../model/chat_result';
+import { QuickWordsStyle } from '../model/chat_kinds';
 
 interface ChatStateInit {
   messages?: readonly ChatMessage[] | null;

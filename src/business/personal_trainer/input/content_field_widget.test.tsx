@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
@@ -7,7 +7,7 @@ import {
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { ContentType, VoiceSendStatus as S } from '../model/chat_message';
 import type { RecorderProgress } from '../speech/voice_recorder';
-import { ContentFieldWidget } from './content_field_widget';
+import { ContentFieldWidget, loadVoiceField } from './content_field_widget';
 import { ContentVoiceBarWidget, kLongPressDelayMs } from './content_voice_bar_widget';
 import { ValueNotifier } from './value_notifier';
 import type { VoiceServicesFactory } from './voice_services';
@@ -49,6 +49,11 @@ function renderBar(props: Partial<Parameters<typeof ContentFieldWidget>[0]> = {}
     field: () => screen.getByLabelText<HTMLTextAreaElement>('请输入您的问题'),
   };
 }
+
+// The speaking form loads on first use; here it is there from the start.
+beforeAll(async () => {
+  await loadVoiceField();
+});
 
 beforeEach(() => {
   tracked.length = 0;

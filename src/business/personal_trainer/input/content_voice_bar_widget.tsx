@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, Ref } from 'react';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { VoiceSendStatus } from '../model/chat_message';
+import { VoiceSendStatus } from '../model/chat_kinds';
 
 export const kLongPressDelayMs = 500;
 /** A finger that wanders this far before the long press is recognised gives the press up. */

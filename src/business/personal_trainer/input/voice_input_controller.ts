@@ -1,6 +1,7 @@
-import { VoiceSendStatus } from '../model/chat_message';
+import { VoiceSendStatus } from '../model/chat_kinds';
 import { pathText, type VoicePath } from '../speech/voice_paths';
 import { ValueNotifier } from './value_notifier';
+import { kMaxVoiceDurationMs } from './voice_limits';
 
 /** The recording half of the voice services the speaking form drives. */
 export interface VoiceRecording {
@@ -18,7 +19,7 @@ export interface VoiceInputHandlers {
   track?: (elementName: string, action: string, value?: Record<string, unknown>) => void;
 }
 
-export const kMaxVoiceDurationMs = 60_000;
+export { kMaxVoiceDurationMs } from './voice_limits';
 const kCountdownFromMs = 10_000;
 
 /**

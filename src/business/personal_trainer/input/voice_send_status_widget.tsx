@@ -1,6 +1,6 @@
 import { createPortal } from 'react-dom';
 import { ArrowIndicatorPainter } from '../../../widgets/anchored_popup/arrow_indicator_painter';
-import { VoiceSendStatus } from '../model/chat_message';
+import { VoiceSendStatus } from '../model/chat_kinds';
 import type { ValueNotifier } from './value_notifier';
 import { useListenable, VoiceWaveformAnimationWidget } from './voice_waveform_widget';
 import type { RandomInt } from './voice_waveform';

@@ -5,6 +5,7 @@ import {
   type CourseRecommendCode,
 } from '../../course/common/entity/course_item';
 import { field, readFields, recordClass, type RecordInit } from './chat_record';
+import { ChatCourseType } from './chat_kinds';
 
 const kTrainingStat = {
   trained: field.flag,
@@ -233,20 +234,7 @@ export class ChatCourse extends recordClass('ChatCourse', kChatCourse) {
   }
 }
 
-/** The course type of an answer: which card it shows and which result page a card opens. */
-export const ChatCourseType = {
-  course: 'COURSE',
-  live: 'LIVE',
-  rhythm: 'RHYTHM',
-  fastBurning: 'GROUP_FITNESS_CLASS',
-  stadium: 'STADIUM',
-  multiplayer: 'MULTIPLAYER',
-  officialGroupFitness: 'OFFICIAL_GROUP_FITNESS',
-  unknown: 'unknown',
-} as const;
-export type ChatCourseType = (typeof ChatCourseType)[keyof typeof ChatCourseType];
-
-export const kChatCourseTypes: readonly ChatCourseType[] = Object.values(ChatCourseType);
+export { ChatCourseType, kChatCourseTypes } from './chat_kinds';
 
 export interface ChatCourseTypeResult {
   /** The route of the training result page; "" for none. */

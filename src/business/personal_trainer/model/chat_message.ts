@@ -73,25 +73,4 @@ export const kEmotionTypeLabels: Readonly<Record<EmotionType, string>> = { profe
 export const Encoding = { mp3: 'mp3' } as const;
 export type Encoding = (typeof Encoding)[keyof typeof Encoding];
 
-/** The input bar's mode. */
-export const ContentType = { text: 'text', voice: 'voice' } as const;
-export type ContentType = (typeof ContentType)[keyof typeof ContentType];
-
-/** The voice button while a question is recorded. */
-export const VoiceSendStatus = {
-  idle: 'idle',
-  willRecording: 'willRecording',
-  recording: 'recording',
-  recordingAndWillCancel: 'recordingAndWillCancel',
-  canceled: 'canceled',
-  ended: 'ended',
-} as const;
-export type VoiceSendStatus = (typeof VoiceSendStatus)[keyof typeof VoiceSendStatus];
-
-/** A tag under a reply; a negative one is something the user asked to avoid. */
-export class GptTag {
-  constructor(
-    readonly tagText: string,
-    readonly isNegative: boolean,
-  ) {}
-}
+export { ContentType, GptTag, VoiceSendStatus } from './chat_kinds';

@@ -2,6 +2,7 @@ import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { field, readFields, recordClass, type RecordInit } from './chat_record';
 import { ChatMessage } from './chat_message';
+import { BenefitResultType } from './chat_kinds';
 
 const kImageConfig = {
   encourageAvatar: field.text,
@@ -91,15 +92,7 @@ export class OpenChatResult extends recordClass('OpenChatResult', kOpenChat) {
   }
 }
 
-export const BenefitResultType = {
-  permitted: 'PERMITTED',
-  disallow: 'DISALLOW',
-  nonMember: 'NON_MEMBER',
-  expiredMember: 'EXPIRED_MEMBER',
-  frozenFamilyMember: 'FROZEN_FAMILY_MEMBER',
-  unknown: 'UNKNOWN',
-} as const;
-export type BenefitResultType = (typeof BenefitResultType)[keyof typeof BenefitResultType];
+export { BenefitResultType } from './chat_kinds';
 
 /** The membership benefits the client knows; the trainer asks only for `aiCoach`. */
 export const BenefitCode = {

@@ -7,31 +7,9 @@ import { field, readFields, recordClass, type RecordInit } from './chat_record';
 import { ChatMessageScheduleContent } from './chat_schedule_content';
 import { TrainingTeam, kStrictRoomStatus } from './training_team';
 
-const kMessageTypes = {
-  pollTextTicket: 'POLL_TEXT_TICKET',
-  text: 'TEXT',
-  courseList: 'COURSE_LIST',
-  intention: 'INTENTION',
-  pushCard: 'PUSH_CARD',
-} as const;
-export type MessageType = (typeof kMessageTypes)[keyof typeof kMessageTypes];
+import { MessageType, QuickWordsStyle } from './chat_kinds';
 
-/** The kind of a reply, from the chat result's type. */
-export const MessageType = {
-  ...kMessageTypes,
-  /** Exact, case included; anything else is a text reply. */
-  fromValue(value: string | null | undefined): MessageType {
-    return Object.values(kMessageTypes).find((member) => member === value) ?? kMessageTypes.text;
-  },
-};
-
-/** Where an answer's quick words are shown. */
-export const QuickWordsStyle = {
-  dockInputBox: 'DOCK_INPUT_BOX',
-  followChatText: 'FOLLOW_CHAT_TEXT',
-  unknown: 'unknown',
-} as const;
-export type QuickWordsStyle = (typeof QuickWordsStyle)[keyof typeof QuickWordsStyle];
+export { MessageType, QuickWordsStyle } from './chat_kinds';
 
 const kQuickWordDetails = {
   quickWord: field.text,

@@ -1,30 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { ArsTextResult } from './ars_result';
 import { readSpeechSettings, type SpeechSettings } from './speech_settings';
 import { speechAxios } from './speech_http';
 
-export class ArsTextResult {
-  constructor(
-    readonly taskId: string | null = null,
-    readonly result: string | null = null,
-    readonly status: number | null = null,
-    readonly message: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonMap): ArsTextResult {
-    return new ArsTextResult(
-      readText(json, 'task_id'),
-      readText(json, 'result'),
-      readNumber(json, 'status'),
-      readText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { task_id: this.taskId, result: this.result, status: this.status, message: this.message };
-  }
-}
+export { ArsTextResult } from './ars_result';
 
 /** The one-shot recognition service, reached directly: none of the back end's headers apply. */
 export class ALiYunArsClient {

@@ -137,13 +137,20 @@ export class BookingDetailModel extends ViewStateModel<BookingDetailState> {
     void this.loadData();
   }
 
-  /** Books the order's class at the chosen time; without a coach nothing is sent. Failures reach the caller. */
-  submitBooking(time: string, successToast: string | null = null): Promise<boolean> {
-    return this.actions.run(() => this.submit(time, successToast), false);
+  /**
+   * Books the order's class at the chosen time, with the order's coach unless another is named;
+   * without a coach nothing is sent. Failures reach the caller.
+   */
+  submitBooking(
+    time: string,
+    successToast: string | null = null,
+    coachId: string | null = null,
+  ): Promise<boolean> {
+    return this.actions.run(() => this.submit(time, successToast, coachId), false);
   }
 
-  private async submit(time: string, successToast: string | null): Promise<boolean> {
-    const coachId = this.data?.bookingDetail?.coachInfo?.coachId ?? null;
+  private async submit(time: string, successToast: string | null, chosen: string | null): Promise<boolean> {
+    const coachId = chosen ?? this.data?.bookingDetail?.coachInfo?.coachId ?? null;
     if (coachId === null) return false;
     const result = await this.onSubmit(coachId, time, this.orderInfo?.pkgRegisterId ?? '');
     if (result === null) return false;

@@ -3,7 +3,7 @@ import { family, stateNotifierProvider } from '../../../platform/provider';
 import type { BookingPreferenceConfig } from '../../data/entity/booking_preference_entity';
 import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
-import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
+import { DataResult, ResultStatus, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';
 
 /** The value that, chosen, stays its question's only one. */
@@ -65,8 +65,12 @@ export class BookingPreferenceModel extends ViewStateModel<BookingPreferenceConf
     }
   }
 
-  /** Content whatever came back: an empty result shows no questions. */
+  /** No questionnaire is the empty view and a failed load the error view, each with its retry. */
   onHandleResult(result: DataResult<BookingPreferenceConfig[]>): ViewStateData<BookingPreferenceConfig[]> {
+    if (result.status === ResultStatus.error)
+      return new ViewStateData<BookingPreferenceConfig[]>(ViewState.error);
+    if (result.status === ResultStatus.empty)
+      return new ViewStateData<BookingPreferenceConfig[]>(ViewState.empty);
     return new ViewStateData(ViewState.content, result.data);
   }
 

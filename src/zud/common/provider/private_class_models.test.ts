@@ -403,6 +403,24 @@ describe('BookingPreferenceModel', () => {
     );
   });
 
+  it.each<[string, number | null, string]>([
+    ['appointment 0 is sent', 0, '{"goal":"保持健康","bodyPart":"","appointmentId":0}'],
+    ['no appointment, none sent', null, '{"goal":"保持健康","bodyPart":""}'],
+  ])('%s; an emptied answer goes as ""', async (_, appointmentId, body) => {
+    const model = await loaded({ goal: ['保持健康'], bodyPart: [] }, appointmentId);
+    await model.saveUserPreference();
+    expect(JSON.stringify(sentTo('preference/saveOrModify')[0].body)).toBe(body);
+  });
+
+  it.each([
+    ['a failed questionnaire is the error view', 'http_502', ViewState.error],
+    ['a refused questionnaire is the empty view', 'zud_17001', ViewState.empty],
+  ] as const)('%s', async (_, scenario, viewState) => {
+    setScenario(scenario, { path: /trainPreference/ });
+    const model = await loaded();
+    expect(model.state.viewState).toBe(viewState);
+  });
+
   it('a save with another code is false, also when the envelope check stays silent', async () => {
     const model = await loaded({ goal: ['保持健康'] });
     setScenario('zud_17001', { path: /saveOrModify/ });

@@ -241,7 +241,7 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
     return this.call('getOrderDetail', { id: orderId });
   }
 
-  /** The order's booking detail; the id goes as the text it is. Null on any failure. */
+  /** The order's booking detail; the id goes as the text it is. Failures reach the caller. */
   getAppointmentInfo(orderId: string) {
     return this.call('getAppointmentInfo', { query: { orderId } });
   }

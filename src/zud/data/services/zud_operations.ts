@@ -213,7 +213,8 @@ export const kZudOperations = {
     'GET',
     'dravik/quorl/student/private/order/info',
     result('BookingDetailEntity'),
-    'null',
+    // The booking page tells a failed load (retry) from an order that is not there (empty).
+    'error',
   ),
   getAppointmentDetail: op(
     coach,

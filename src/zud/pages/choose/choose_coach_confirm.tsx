@@ -4,31 +4,15 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { BaseResponseEntity } from '../../common/base_response_entity';
 import { answerChangeCheck, type ChangeCoachModel } from '../../common/provider/change_coach_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
-import type { CoachChangeInfoEntity } from '../../data/entity/booking_detail_entity';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
 import { showRichTextDialog } from '../dialog/custom_action_dialog';
-import styles from './choose.module.css';
+import { dialogContent } from './change_dialog_content';
 
 export const kChangedMessage = '修改成功，请返回到预约训练页查看';
 export const kTimeChangedMessage = '修改预约时间成功';
 
-/** The change question's body: the changes left and which coaches the order may take. */
-export function dialogContent(count: number, info: CoachChangeInfoEntity | null): ReactNode {
-  return (
-    <div className={styles.changeDialog}>
-      <p>
-        {'每个订单仅支持更换2次教练\n您当前还可更换'}
-        <span className={styles.changeCount}>{count}</span>次
-      </p>
-      <p className={styles.changeNote}>
-        {info?.newbieExclusive === true
-          ? '当前为新人专享福利订单\n您可更换不同级别的教练'
-          : '您可更换与购买教练级别相同的教练'}
-      </p>
-    </div>
-  );
-}
+export { dialogContent };
 
 type ChangeModel = Pick<ChangeCoachModel, 'getCoachChangeInfo' | 'changeCoach' | 'changeCheck'>;
 

@@ -63,7 +63,7 @@ export class GroupMemberWorkoutRecordLogic<
   constructor(
     readonly diaryId: unknown,
     private readonly binders: readonly B[] = [],
-    private readonly service: DiaryService = new DiaryServiceImpl(),
+    private readonly service: Pick<DiaryService, 'fetchDiaryDetail'> = new DiaryServiceImpl(),
   ) {
     super();
   }

@@ -25,6 +25,8 @@ export interface ReservationItemWidgetProps {
   backgroundColor: number;
   theme?: StadiumThemeLight | null;
   pageName?: string | null;
+  /** The card's width where it is not the screen's less the margins (a sideways list). */
+  width?: number | null;
 }
 
 /** The card of a reservation by its kind; an unknown kind shows nothing. */
@@ -36,6 +38,7 @@ export function ReservationItemWidget({
   backgroundColor,
   theme,
   pageName,
+  width,
 }: ReservationItemWidgetProps) {
   if (itemState.contentType === TeamContentType.MULTIPLAYER)
     return (
@@ -45,6 +48,7 @@ export function ReservationItemWidget({
         index={index}
         service={service}
         backgroundColor={backgroundColor}
+        width={width}
       />
     );
   if (itemState.contentType === TeamContentType.STADIUM)
@@ -56,6 +60,7 @@ export function ReservationItemWidget({
         service={service}
         theme={chooseStadiumTheme(itemState.teamStatus, theme)}
         memberSource={pageName}
+        width={width}
       />
     );
   return <span data-testid="reservation-card-none" />;

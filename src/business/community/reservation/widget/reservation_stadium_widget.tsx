@@ -39,6 +39,8 @@ export interface ReservationStadiumWidgetProps {
   onTap?: (() => void) | null;
   theme: StadiumTheme;
   memberSource?: string | null;
+  /** The card's width where it is not the screen's less the margins (a sideways list). */
+  width?: number | null;
 }
 
 /** The card of a stadium reservation; its theme is the one it was created with. */
@@ -51,11 +53,12 @@ export function ReservationStadiumWidget({
   onTap,
   theme: givenTheme,
   memberSource,
+  width,
 }: ReservationStadiumWidgetProps) {
   const [theme] = useState(givenTheme);
   const { logic, track } = useReservationCard(itemState, service, index, { clearVisibleOnPause: false });
   const state = logic.state;
-  const contentWidth = screenWidth() - margin.left - margin.right - 12 - 8 - kPictureWidth;
+  const contentWidth = (width ?? screenWidth() - margin.left - margin.right) - 12 - 8 - kPictureWidth;
   const elapsed = state.teamStatus === TeamStatus.STARTED ? state.playDurationStr : null;
 
   const tapCard = () => {

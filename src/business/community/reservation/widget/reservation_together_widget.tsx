@@ -46,6 +46,8 @@ export interface ReservationTogetherWidgetProps {
   /** Replaces the default action; nothing from it falls back to the default. */
   actionBuilder?: ((values: TogetherActionValues) => ReactNode | null) | null;
   onTap?: (() => void) | null;
+  /** The card's width where it is not the screen's less the margins (a sideways list). */
+  width?: number | null;
 }
 
 const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
@@ -76,11 +78,13 @@ export function ReservationTogetherWidget({
   backgroundColor,
   actionBuilder,
   onTap,
+  width,
 }: ReservationTogetherWidgetProps) {
+  const cardWidth = width ?? screenWidth() - margin.left - margin.right;
   const { logic, track } = useReservationCard(itemState, service, index, { clearVisibleOnPause: true });
   const [strategy] = useState(() => new Pexo2MembershipStrategy());
   const state = logic.state;
-  const chipWidth = screenWidth() - margin.left - margin.right - 12 - 8 - 168;
+  const chipWidth = cardWidth - 12 - 8 - 168;
   const roomStatus = state.roomStatus ?? RoomStatus.UNKNOWN;
   const elapsed = roomStatus === RoomStatus.STARTED ? state.playDurationStr : null;
 
@@ -136,7 +140,7 @@ export function ReservationTogetherWidget({
         <span style={{ position: 'absolute', inset: 0 }}>
           <ImageLoader
             name={state.background}
-            width={screenWidth() - margin.left - margin.right}
+            width={cardWidth}
             fit="fitWidth"
             alignment={{ x: 0, y: -1 }}
             placeholderBuilder={() => <Glows />}

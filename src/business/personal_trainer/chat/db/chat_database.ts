@@ -1,4 +1,4 @@
-import { Kysely, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely';
+import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely';
 import type { ChatMessage } from '../../model/chat_message';
 import { ForwardingSqliteDialect, type ChatDbRemote } from './chat_db_dialect';
 import type { SqlStatement } from './chat_db_server';
@@ -20,19 +20,19 @@ function presentColumns(row: MessageRow): Partial<MessageRow> & { id: number } {
 
 export class MessageDao {
   constructor(
-    private readonly _db: Kysely<ChatDbSchema>,
+    private readonly _db: Promise<Kysely<ChatDbSchema>>,
     private readonly _remote: Promise<ChatDbRemote>,
   ) {}
-
-  private insertStatement(row: MessageRow): SqlStatement {
-    const query = this._db.insertInto('messages').orIgnore().values(presentColumns(row)).compile();
-    return { sql: query.sql, parameters: [...query.parameters] };
-  }
 
   /** One transaction; a row whose id is stored already is left as it is. */
   async insertAll(rows: readonly MessageRow[]): Promise<void> {
     if (rows.length === 0) return;
-    await (await this._remote).batch(rows.map((row) => this.insertStatement(row)));
+    const db = await this._db;
+    const statements = rows.map((row): SqlStatement => {
+      const query = db.insertInto('messages').orIgnore().values(presentColumns(row)).compile();
+      return { sql: query.sql, parameters: [...query.parameters] };
+    });
+    await (await this._remote).batch(statements);
   }
 
   insertMessage(row: MessageRow): Promise<void> {
@@ -42,7 +42,9 @@ export class MessageDao {
   /** Writes every column but the id; whether a row changed. */
   async updateMessage(row: MessageRow): Promise<boolean> {
     const { id, ...columns } = row;
-    const result = await this._db
+    const result = await (
+      await this._db
+    )
       .updateTable('messages')
       .set(columns)
       .where('id', '=', id)
@@ -55,7 +57,9 @@ export class MessageDao {
   }
 
   async findMessage(id: number): Promise<MessageRow | null> {
-    const row = await this._db
+    const row = await (
+      await this._db
+    )
       .selectFrom('messages')
       .selectAll()
       .where('id', '=', Math.trunc(id))
@@ -63,13 +67,13 @@ export class MessageDao {
     return row ?? null;
   }
 
-  findMessages(condition: MessageCondition): Promise<MessageRow[]> {
-    return this._db.selectFrom('messages').selectAll().where(condition).execute();
+  async findMessages(condition: MessageCondition): Promise<MessageRow[]> {
+    return (await this._db).selectFrom('messages').selectAll().where(condition).execute();
   }
 
   /** Newest first, at most one page. */
-  findWhereMessageLimit(condition: MessageCondition): Promise<MessageRow[]> {
-    return this._db
+  async findWhereMessageLimit(condition: MessageCondition): Promise<MessageRow[]> {
+    return (await this._db)
       .selectFrom('messages')
       .selectAll()
       .where(condition)
@@ -79,7 +83,9 @@ export class MessageDao {
   }
 
   async getLastMessage(): Promise<MessageRow | null> {
-    const row = await this._db
+    const row = await (
+      await this._db
+    )
       .selectFrom('messages')
       .selectAll()
       .orderBy('id', 'desc')
@@ -89,21 +95,26 @@ export class MessageDao {
   }
 
   async deleteAll(): Promise<void> {
-    await this._db.deleteFrom('messages').execute();
+    await (await this._db).deleteFrom('messages').execute();
   }
 }
 
 /** One user's and role's chat copy, served by a worker that may still be connecting. */
 export class ChatDatabase {
   readonly messageDao: MessageDao;
-  private readonly _db: Kysely<ChatDbSchema>;
+  private readonly _db: Promise<Kysely<ChatDbSchema>>;
 
   constructor(
     readonly name: string,
     remote: Promise<ChatDbRemote>,
     private readonly _end: () => void = () => undefined,
   ) {
-    this._db = new Kysely<ChatDbSchema>({ dialect: new ForwardingSqliteDialect(remote) });
+    // The query builder is a library of its own, fetched with the first chat opened.
+    this._db = import('kysely').then(
+      (kysely) => new kysely.Kysely<ChatDbSchema>({ dialect: new ForwardingSqliteDialect(remote, kysely) }),
+    );
+    // A failed load fails each statement; this keeps it from being reported unhandled as well.
+    this._db.catch(() => undefined);
     this.messageDao = new MessageDao(this._db, remote);
   }
 
@@ -114,7 +125,7 @@ export class ChatDatabase {
   /** Closes the file and ends the worker, so the next chat's worker can take the storage pool. */
   async disconnect(): Promise<void> {
     try {
-      await this._db.destroy();
+      await (await this._db).destroy();
     } finally {
       this._end();
     }

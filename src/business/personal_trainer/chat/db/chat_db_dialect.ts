@@ -1,14 +1,4 @@
-import {
-  CompiledQuery,
-  SqliteAdapter,
-  SqliteIntrospector,
-  SqliteQueryCompiler,
-  type DatabaseConnection,
-  type Dialect,
-  type Driver,
-  type Kysely,
-  type QueryResult,
-} from 'kysely';
+import type { CompiledQuery, DatabaseConnection, Dialect, Driver, Kysely, QueryResult } from 'kysely';
 import type { SqlResult, SqlStatement } from './chat_db_server';
 
 /** What the dialect needs of the worker: the server's calls, possibly through a message port. */
@@ -65,12 +55,18 @@ class ForwardingDriver implements Driver {
   }
 }
 
+/** The query builder's package, loaded on first use. */
+export type KyselyModule = typeof import('kysely');
+
 /** SQLite's SQL, forwarded to a server that may not be connected yet: statements wait for it. */
 export class ForwardingSqliteDialect implements Dialect {
-  constructor(private readonly _remote: Promise<ChatDbRemote>) {}
+  constructor(
+    private readonly _remote: Promise<ChatDbRemote>,
+    private readonly _kysely: KyselyModule,
+  ) {}
 
   createAdapter() {
-    return new SqliteAdapter();
+    return new this._kysely.SqliteAdapter();
   }
 
   createDriver(): Driver {
@@ -78,10 +74,10 @@ export class ForwardingSqliteDialect implements Dialect {
   }
 
   createQueryCompiler() {
-    return new SqliteQueryCompiler();
+    return new this._kysely.SqliteQueryCompiler();
   }
 
   createIntrospector(db: Kysely<unknown>) {
-    return new SqliteIntrospector(db);
+    return new this._kysely.SqliteIntrospector(db);
   }
 }

@@ -8,7 +8,7 @@ import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { MMKV } from '../../../../lib_kv/mmkv';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
-import { Hive } from '../../../../support/storage/box_store';
+import { Hive, kDateTimeListBox } from '../../../../support/storage/box_store';
 import { daysInWeek, localDayAsUtc } from '../../../../utils/date/schedule_dates';
 import { TimeType } from '../../../../utils/date/time_type';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
@@ -19,11 +19,7 @@ import { IntensityFeedbackOptions } from './model/plan_course_feedback';
 import { SmartPlanDetailModel } from './model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from './model/smart_plan_task_model';
 import { course, day, days, now, weekTwo, planJson, weekJson } from './smart_plan_detail_fixture';
-import {
-  kDateTimeListBox,
-  SmartPlanDetailLogic,
-  type WeekAnimationController,
-} from './smart_plan_detail_logic';
+import { SmartPlanDetailLogic, type WeekAnimationController } from './smart_plan_detail_logic';
 import { ReportEntryAlertWidget } from './widget/report_entry/report_entry_alert_widget';
 
 process.env.TZ = 'Asia/Shanghai';

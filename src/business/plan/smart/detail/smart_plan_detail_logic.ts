@@ -5,7 +5,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
-import { Hive, type Box } from '../../../../support/storage/box_store';
+import { Hive, kDateTimeListBox, type Box } from '../../../../support/storage/box_store';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import { DateTimeExt } from '../../../../utils/date/date_time_ext';
 import { DateTimeRange } from '../../../../utils/date/date_time_range';
@@ -33,7 +33,6 @@ import { SmartPlanDetailState, sortedByEndDate, today } from './smart_plan_detai
 import { ReportEntryAlertWidget } from './widget/report_entry/report_entry_alert_widget';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
-export const kDateTimeListBox = 'date_time_list';
 export const kTaskNotFound = 'task is not find';
 const kPlanName = '炫能计划';
 const kCalendarHeight = 63;

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { Logger } from '../../../../lib_utils/logger';
 import { type AsyncValue, useContainer, useWatch } from '../../../../platform/provider';
 import type { Box } from '../../../../support/storage/box_store';
-import { Hive } from '../../../../support/storage/box_store';
+import { Hive, kDateTimeListBox } from '../../../../support/storage/box_store';
 import { useUserState } from '../../../../support/mixin/user_state';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
@@ -16,7 +16,6 @@ import {
   smartPlanPermitsProvider,
   type MemberContent,
 } from '../welcome/welcome_redirect_rules';
-import { kDateTimeListBox } from './smart_plan_detail_logic';
 import { SmartPlanDetailPage } from './smart_plan_detail_page';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  expectLogged,
+  openReadyHost as openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kLoginPath = '/dravik/openApi/userAccount/login';
+const kSubmitPath = '/dravik/quorl/student/coach/appointment/submit';
+const kCancelPath = '/dravik/quorl/student/appointment/cancel';
+const kSavePath = '/dravik/quorl/student/preference/saveOrModify';
+const kOrderInfoPath = '/dravik/quorl/student/private/order/info';
+
+async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openHost();
+  await opened.page
+    .getByTestId('host-event-panel')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
+  await expectLogged(opened.page, 'didLogin');
+  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
+  return opened;
+}
+
+const footerButton = (module: Frame, name: string) =>
+  visiblePage(module).getByTestId('book-training-footer').getByRole('button', { name, exact: true });
+
+const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
+
+describe('a bought private class in the development host', () => {
+  it('books through the time choice, cancels in the sheet and saves a preference', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'book_training', '{"orderId": "880002"}');
+    await footerButton(module, '立即预约').waitFor({ timeout: 30_000 });
+    expect(await visiblePage(module).getByTestId('expiry-tag').count()).toBe(0);
+    await footerButton(module, '立即预约').click();
+
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('choose_time');
+    await visiblePage(module).getByTestId('slot-list').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => visiblePage(module).locator('[data-status="1"][aria-pressed="true"]').count(), {
+        timeout: 15_000,
+      })
+      .toBe(1);
+    await visiblePage(module).getByRole('button', { name: '确认' }).click();
+
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('book_training');
+    await footerButton(module, '修改预约时间').waitFor({ timeout: 30_000 });
+    const [submit] = await requestBodies(module, kSubmitPath);
+    expect(submit).toMatchObject({ coachId: '1001', pkgRegisterId: 'pkg-880002', sourceType: 'normal' });
+    expect(String(submit.appointmentTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    await visiblePage(module).getByText('已预约').first().waitFor();
+    await saveScreenshot(module, 'book_training');
+
+    await footerButton(module, '修改预约时间').click();
+    const sheet = module.getByRole('dialog', { name: '修改预约时间' });
+    await sheet.waitFor({ timeout: 20_000 });
+    expect(await sheet.innerText()).toContain('3次 (余2次)');
+    await saveScreenshot(module, 'book_training_sheet');
+    await sheet.getByRole('button', { name: '取消预约' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, kCancelPath)).length, { timeout: 20_000 })
+      .toBe(1);
+    await footerButton(module, '立即预约').waitFor({ timeout: 30_000 });
+
+    await visiblePage(module).getByRole('button', { name: '自定义偏好' }).click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('book_preference');
+    const preference = visiblePage(module);
+    await preference.getByRole('radio', { name: '改善体态' }).click();
+    // The goal hides the body parts.
+    await expect.poll(() => preference.locator('[data-key="bodyPart"]').count()).toBe(0);
+    await preference.getByRole('checkbox', { name: '无器械' }).click();
+    await saveScreenshot(module, 'book_preference');
+    await preference.getByRole('button', { name: '保存我的修改' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, kSavePath)).length, { timeout: 20_000 })
+      .toBe(1);
+    const [saved] = await requestBodies(module, kSavePath);
+    expect(saved).toEqual({ goal: '改善体态', equipment: '无器械', appointmentId: 0 });
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('book_training');
+    await visiblePage(module).getByRole('button', { name: '更新偏好' }).waitFor({ timeout: 20_000 });
+  }, 240_000);
+
+  it('a failing order load shows the retry view; the retry shows the order', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: kOrderInfoPath, times: 1 });
+    await openRoute(page, 'book_training', '{"orderId": "880001"}');
+    const error = visiblePage(module).getByTestId('zd-error');
+    await error.waitFor({ timeout: 30_000 });
+    expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    await error.click();
+    await footerButton(module, '修改预约时间').waitFor({ timeout: 30_000 });
+
+    await openRoute(page, 'change_record', '{"orderId": "880001"}');
+    await visiblePage(module).getByText('暂无更换记录').waitFor({ timeout: 30_000 });
+    expect(await visiblePage(module).innerText()).toContain('剩余换教练次数：2次');
+  }, 180_000);
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+async function sendHostEvent(page: Page, label: string): Promise<void> {
+  await page.getByTestId('host-event-panel').getByRole('button', { name: label, exact: true }).click();
+}
+
+describe('the community home in the development host', () => {
+  it('loads its tabs on the square, and the host jump to the groups tab opens the weekly report', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const square = home.getByRole('tab', { name: '广场' });
+    await square.waitFor({ timeout: 30_000 });
+    await expect.poll(() => square.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    expect(await requestBodies(module, '/component/page/get')).toContainEqual({ page: 'SOCIAL' });
+    // The group has last week's report on offer: its bubble shows while the tab is not current.
+    await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor({ timeout: 20_000 });
+    await home.getByTestId('post-button').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'community_index_square');
+
+    await sendHostEvent(page, '跳到社区小组');
+    const sheet = module.getByTestId('group-report-sheet');
+    await sheet.waitFor({ timeout: 30_000 });
+    await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
+    // The report's own group and record, as the back end offered them.
+    const asked = (await requestBodies(module, '/group/record/get')).at(-1);
+    expect(asked).toMatchObject({ groupId: 20001, groupRecordId: 30001 });
+    // The home now lies under the sheet, on the groups tab.
+    const groups = module
+      .getByTestId('community-index-page')
+      .getByRole('tab', { name: '小组', includeHidden: true });
+    await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await saveScreenshot(module, 'community_index_group_report');
+  });
+
+  it('shows the error view when the tabs fail, and "重试" loads them', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/component/page/get', times: 1 });
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const retry = home.getByRole('button', { name: '重试' });
+    await retry.waitFor({ timeout: 30_000 });
+    expect(await home.innerText()).toContain('网络异常，请稍后重试');
+    await saveScreenshot(module, 'community_index_failed');
+    await retry.click();
+    await home.getByRole('tab', { name: '关注' }).waitFor({ timeout: 30_000 });
+  });
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+} from './support';
+
+// The group diary on its development page, on the mock back ends' feed of every entry kind. Entry
+// 200001 is a teammate's day of training today: liking it claps.
+const item = (module: Frame, id: number) =>
+  module.locator(`[data-testid="diary-item"][data-diary-id="${id}"]`);
+const kClapToast = '触发彩蛋：今天你和TA都运动过啦，击掌成功！';
+
+async function openDiary() {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
+  await setHostSwitch(page, 'membership', 'kavoMember');
+  await openRoute(page, 'group_diary');
+  return { page, module };
+}
+
+describe('the group diary in the development host', () => {
+  it('filters, claps a teammate once with the toast and likes again without it', async () => {
+    const { page, module } = await openDiary();
+    await item(module, 200001).waitFor({ timeout: 20_000 });
+    const headers = module.getByTestId('diary-section-header');
+    await expect.poll(() => headers.first().innerText(), { timeout: 10_000 }).toContain('今天');
+    expect(await headers.first().innerText()).toContain('已有 3 个队友运动');
+    expect(await item(module, 200003).innerText()).toContain('小雨 : 【图片】看我的打卡');
+    expect(await item(module, 200004).getByTestId('diary-like-count').innerText()).toBe('1w+');
+    const firstPages = await requestBodies(module, '/group/diary/page/v2');
+    expect(firstPages[0]).toEqual({ groupId: 20001, pageNumber: 1, pageSize: 5 });
+    await saveScreenshot(module, 'group-diary');
+
+    await module.getByRole('radio', { name: '约练' }).click();
+    await item(module, 200008).waitFor({ timeout: 20_000 });
+    await expect.poll(() => module.getByTestId('diary-item').count()).toBe(2);
+    expect((await requestBodies(module, '/group/diary/page/v2')).at(-1)).toMatchObject({
+      searchType: 'WORKOUT_TOGETHER',
+      pageNumber: 1,
+    });
+    await module.getByRole('radio', { name: '全部' }).click();
+    await item(module, 200001).waitFor({ timeout: 20_000 });
+
+    const like = item(module, 200001).getByTestId('diary-like');
+    await like.click();
+    const toast = module.getByText(kClapToast);
+    await toast.waitFor({ timeout: 15_000 });
+    await saveScreenshot(module, 'group-diary-clap');
+    await expect
+      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
+      .toBe(1);
+    expect((await requestBodies(module, '/group-diary/like/submit'))[0]).toEqual({
+      groupDiaryId: 200001,
+      event: 'LIKE',
+    });
+    expect(await item(module, 200001).getByTestId('diary-like-count').innerText()).toBe('1');
+    expect(await item(module, 200001).getByTestId('diary-liked-users').innerText()).toContain('晨跑的小林');
+    const stored = await loggedCalls(page, 'setDataStore', 'FlutterDataSyncManager');
+    expect(stored.length).toBe(1);
+    await toast.waitFor({ state: 'hidden', timeout: 15_000 });
+
+    // Unlike, then like again: the clap plays, but the first-clap toast is spent.
+    await like.click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
+      .toBe(2);
+    expect(await item(module, 200001).getByTestId('diary-like-count').innerText()).toBe('0');
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('false');
+    // The tap throttle lets the next tap through after half a second.
+    await expect
+      .poll(
+        async () => {
+          if ((await requestBodies(module, '/group-diary/like/submit')).length < 3) await like.click();
+          return (await requestBodies(module, '/group-diary/like/submit')).length;
+        },
+        { timeout: 20_000, interval: 700 },
+      )
+      .toBe(3);
+    expect((await requestBodies(module, '/group-diary/like/submit')).at(-1)).toEqual({
+      groupDiaryId: 200001,
+      event: 'LIKE',
+    });
+    expect(await toast.isVisible()).toBe(false);
+    expect((await loggedCalls(page, 'setDataStore', 'FlutterDataSyncManager')).length).toBe(1);
+  });
+
+  it("undoes a refused like with the server's message, and keeps a silently refused one", async () => {
+    const { module } = await openDiary();
+    await item(module, 200003).waitFor({ timeout: 20_000 });
+    const count = item(module, 200003).getByTestId('diary-like-count');
+    expect(await count.innerText()).toBe('1');
+    await setScenario(module, 'status_error', { path: '/group-diary/like/submit', times: 1 });
+    await item(module, 200003).getByTestId('diary-like').click();
+    await module.getByText('服务繁忙，请稍后再试(500100)').waitFor({ timeout: 15_000 });
+    await expect.poll(() => count.innerText(), { timeout: 10_000 }).toBe('1');
+
+    await setScenario(module, '1131100006', { path: '/group-diary/like/submit', times: 1 });
+    const like = item(module, 200005).getByTestId('diary-like');
+    await like.click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/group-diary/like/submit')).length, { timeout: 15_000 })
+      .toBe(2);
+    expect(await item(module, 200005).getByTestId('diary-like-count').innerText()).toBe('1');
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('shows the failure view when the page reply cannot be read, and retries', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
+    await setScenario(module, 'content_not_object', { path: '/group/diary/page/v2', times: 1 });
+    await openRoute(page, 'group_diary');
+    const error = module.getByTestId('diary-error');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    await saveScreenshot(module, 'group-diary-failed');
+    await error.getByRole('button', { name: '重试' }).click();
+    await item(module, 200001).waitFor({ timeout: 20_000 });
+  });
+});

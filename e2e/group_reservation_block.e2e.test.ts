@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kGroupPage = '/orbek/training/team/group/page/query-v2';
+const kProspectusPage = '/orbek/training/prospectus/page';
+const kCreateCheck = '/orbek/training/prospectus/create-check';
+
+async function openBlock(failing?: string) {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, 'group_reservation_block', 'group-reservation-block-ready');
+  // The default member's edition is held back by the membership gate.
+  await setHostSwitch(page, 'membership', 'kavoMember');
+  if (failing) await setScenario(module, 'status_error', { path: failing });
+  await openRoute(page, 'group_reservation_block');
+  return { page, module };
+}
+
+const block = (module: Frame) => visiblePage(module).getByTestId('reservation-block');
+const placeholderOf = (module: Frame, route: string) =>
+  visiblePage(module).locator(`[data-testid="route-placeholder"][data-route-name="${route}"]`);
+const back = (module: Frame) => visiblePage(module).getByRole('button', { name: '返回' }).first().click();
+
+describe('the group reservation block on the development page', () => {
+  it('switches tabs, creates from the sheet and refreshes a recurring card after its detail', async () => {
+    const { module } = await openBlock();
+    const tabs = block(module).getByRole('tab');
+    await tabs.first().waitFor({ timeout: 20_000 });
+    expect(await tabs.allInnerTexts()).toEqual(['循环约练', '单次约练']);
+    expect(await block(module).getByRole('tab', { selected: true }).innerText()).toBe('循环约练');
+    await block(module).getByTestId('reservation-cyclical-list').waitFor();
+    const guide = module.getByTestId('reservation-guide');
+    await guide.waitFor({ timeout: 20_000 });
+    expect(await guide.innerText()).toBe('你被选中抢先体验循环约练啦！');
+    expect(await requestBodies(module, kGroupPage)).toEqual([
+      {
+        pageNumber: 1,
+        pageSize: 10,
+        teamTypes: ['STADIUM', 'MULTIPLAYER'],
+        excludeStartedMultiplayer: false,
+      },
+    ]);
+    expect(await requestBodies(module, kProspectusPage)).toEqual([{ pageNumber: 1, pageSize: 10 }]);
+    expect(await requestBodies(module, kCreateCheck)).toHaveLength(1);
+    await saveScreenshot(module, 'group-reservation-block');
+    await guide.click();
+    await guide.waitFor({ state: 'detached' });
+
+    // Switching reloads only the single list.
+    await block(module).getByRole('tab', { name: '单次约练' }).click();
+    await block(module)
+      .getByTestId('reservation-single-list')
+      .locator('[data-reservation-id]')
+      .first()
+      .waitFor();
+    await expect.poll(async () => (await requestBodies(module, kGroupPage)).length).toBe(2);
+    expect(await requestBodies(module, kCreateCheck)).toHaveLength(1);
+    await saveScreenshot(module, 'group-reservation-block-single');
+
+    // With the create right the sheet offers both kinds.
+    await block(module).getByRole('button', { name: '创建约练' }).click();
+    const sheet = module.getByRole('dialog');
+    await sheet.getByRole('button', { name: '循环约练' }).click();
+    await placeholderOf(module, 'circular_together_editor').waitFor({ timeout: 20_000 });
+    await back(module);
+    await block(module).waitFor();
+
+    await block(module).getByRole('tab', { name: '循环约练' }).click();
+    const card = block(module).locator('[data-prospectus-id="81001"]');
+    await card.waitFor();
+    expect(await card.innerText()).toContain('3人已接受');
+    expect(await card.innerText()).toContain('每周一、三');
+    await card.click();
+    const detail = placeholderOf(module, 'prospectus_detail');
+    await detail.waitFor({ timeout: 20_000 });
+    expect(await detail.getByTestId('route-arguments').innerText()).toContain('81001');
+    await back(module);
+    // Someone joined meanwhile: the card redraws from the detail.
+    await expect.poll(() => card.innerText(), { timeout: 20_000 }).toContain('4人已接受');
+    expect(await requestBodies(module, '/orbek/training/prospectus/detail')).toEqual([
+      { prospectusId: 81001 },
+    ]);
+    await saveScreenshot(module, 'group-reservation-block-refreshed');
+  });
+
+  it('shows no recurring appointments when their list fails, and no tab row', async () => {
+    const { module } = await openBlock(kProspectusPage);
+    await block(module)
+      .getByTestId('reservation-single-list')
+      .locator('[data-reservation-id]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(await block(module).getByRole('tab').count()).toBe(0);
+    expect(await block(module).getByTestId('cyclical-card').count()).toBe(0);
+    await saveScreenshot(module, 'group-reservation-block-failed');
+  });
+});

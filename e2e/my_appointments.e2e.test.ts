@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+// "我的预约" and the pages it leads to, by route name in the development host: the counts, a
+// private order's booking page, the history, the expired orders, and the coupon popup.
+
+const kOrderListPath = '/dravik/quorl/student/order/list';
+const kCouponPath = '/dravik/quorl/personalTrainer/onBoarding/sendCoupon';
+
+const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
+
+async function openAppointments(page: Page, module: Frame, args = '{"index": "1"}'): Promise<void> {
+  await openRoute(page, 'my_appointment', args);
+  await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('my_appointment');
+}
+
+describe('my appointments in the development host', () => {
+  it('shows the counts, opens an order, the history, the expired orders and claims a coupon', async () => {
+    const { page, module } = await openReadyHost();
+    await openAppointments(page, module);
+    const shown = visiblePage(module);
+    await shown.getByRole('tab', { name: '待预约(23)' }).waitFor({ timeout: 20_000 });
+    expect(await shown.getByRole('tab', { name: '待预约(23)' }).getAttribute('aria-selected')).toBe('true');
+    const panel = shown.getByRole('tabpanel', { name: '待预约' });
+    await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+    await panel.getByText('点击教练卡片进入预约训练页').waitFor();
+    await saveScreenshot(module, 'my_appointment_not_booked');
+
+    await panel.getByTestId('private-lessons-card').first().click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('book_training');
+
+    await openAppointments(page, module, '');
+    const again = visiblePage(module);
+    await again.getByRole('tabpanel', { name: '已预约' }).getByText('仅展示最近14天已预约课程').waitFor();
+    await saveScreenshot(module, 'my_appointment_booked');
+    await again.getByRole('button', { name: '更多' }).click();
+    await again.getByRole('button', { name: '历史记录' }).click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_history');
+    const history = visiblePage(module);
+    await history.getByTestId('history-section').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'appointment_history');
+
+    await history.getByRole('button', { name: '已过期' }).click();
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_expired');
+    const expired = visiblePage(module);
+    await expect.poll(() => expired.getByTestId('private-lessons-card').count(), { timeout: 20_000 }).toBe(4);
+    await saveScreenshot(module, 'appointment_expired');
+
+    const coupon = {
+      title: '私教体验',
+      discount: 0.85,
+      minPrice: 99,
+      couponTypeId: 42,
+      couponExpireInDays: 2,
+    };
+    await openRoute(page, 'coupon_dialog', JSON.stringify({ data: JSON.stringify(coupon) }));
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('coupon_dialog');
+    const dialog = visiblePage(module);
+    await dialog.getByText('8.5').waitFor();
+    await expect.poll(() => dialog.getByTestId('coupon-dialog').getAttribute('data-mask')).toBe('true');
+    await saveScreenshot(module, 'coupon_dialog');
+    await dialog.getByRole('button', { name: '收下优惠券' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, kCouponPath)).at(-1))
+      .toEqual({ couponTypeId: 42 });
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('appointment_expired');
+  });
+
+  it('a failed order list shows the error view on "待预约", and a tap reloads it', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'http_502', { path: kOrderListPath, times: 2 });
+    await openAppointments(page, module);
+    const shown = visiblePage(module);
+    const panel = shown.getByRole('tabpanel', { name: '待预约' });
+    await panel.getByTestId('zd-error').waitFor({ timeout: 20_000 });
+    expect(await shown.getByRole('tab').first().textContent()).toBe('已预约');
+    expect(await shown.getByRole('tab').nth(1).textContent()).toBe('待预约');
+    await saveScreenshot(module, 'my_appointment_failed');
+    await panel.getByTestId('zd-error').click();
+    await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+  });
+});

@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { registerNativeCallbacks } from '../../../app/native_callbacks/native_callbacks';
+import { wireFeatures } from '../../../app/startup/feature_wiring';
+import { NetworkInfo } from '../../../app/app_info/network_info';
+import { S } from '../../../generated/l10n/l10n';
+import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { controllerRegistry } from '../../../platform/controller';
+import { PageContainer } from '../../../platform/page_container/page_container';
+import { PageContainerView } from '../../../platform/page_container/page_container_view';
+import { Hive } from '../../../support/storage/box_store';
+import { GroupTabServiceImpl } from '../group/group_tab_service_impl';
+import { GroupReportInfoEntity } from '../model/group_report_info_entity';
+import { RefreshType } from '../model/refresh_type';
+import type { CommunityIndexController } from './community_index_controller';
+import CommunityIndexPage from './community_index_page';
+import { CommunityIndexRegistry } from './community_index_registry';
+import { IndexEntity } from './index_entity';
+import { IndexServiceImpl } from './index_service_impl';
+
+let host: FakeHost;
+
+async function openHome() {
+  const container = PageContainer.resetForTesting();
+  container.start(
+    (settings) =>
+      settings.name === 'community_index' || settings.name === 'other'
+        ? { settings, build: () => (settings.name === 'other' ? <div /> : <CommunityIndexPage />) }
+        : null,
+    null,
+  );
+  render(<PageContainerView container={container} />);
+  await act(async () => {
+    void container.open('community_index', { withContainer: true });
+  });
+  await screen.findByRole('tab', { name: '广场' });
+  return container;
+}
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+  wireFeatures();
+});
+
+beforeEach(async () => {
+  host = installFakeHost();
+  BridgeChannel.resetForTesting(host).initialize();
+  registerNativeCallbacks();
+  await Hive.resetForTesting();
+  controllerRegistry.reset();
+  CommunityIndexRegistry.resetForTesting();
+  vi.spyOn(IndexServiceImpl.prototype, 'fetchTabConfig').mockResolvedValue(
+    ['SOCIAL_FOLLOWS', 'SOCIAL_SQUARE', 'SOCIAL_GROUPS'].map((code, i) =>
+      IndexEntity.fromJson({ code, name: ['关注', '广场', '小组'][i] }),
+    ),
+  );
+  vi.spyOn(GroupTabServiceImpl.prototype, 'fetchGroupReportInfo').mockResolvedValue(
+    GroupReportInfoEntity.fromJson({ currentGroupId: 20001 }),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the community home page', () => {
+  it('toasts a mobile network at the first resume only', async () => {
+    vi.spyOn(AppInfoManager.instance, 'currentNetworkInfo', 'get').mockResolvedValue(
+      new NetworkInfo('CMCC', 'MOBILE_4G'),
+    );
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue(undefined as never);
+    const container = await openHome();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('当前非Wi-Fi环境，请注意流量消耗'));
+    await act(async () => {
+      void container.open('other');
+    });
+    await act(async () => {
+      container.closeCurrent();
+    });
+    await act(async () => {});
+    expect(toast.mock.calls.filter(([text]) => text === '当前非Wi-Fi环境，请注意流量消耗')).toHaveLength(1);
+  });
+
+  it('lends the host its controller and the group id while it lives, and answers "tabRefresh"', async () => {
+    const container = await openHome();
+    const controller = CommunityIndexRegistry.controller as CommunityIndexController;
+    expect(controller).toBeTruthy();
+    expect(AppInfoManager.instance.communityIndexGroupId?.()).toBe(20001);
+    const seen: RefreshType[] = [];
+    controller.currentTab!.refreshTrigger.addListener(() =>
+      seen.push(controller.currentTab!.refreshTrigger.value),
+    );
+    expect(await host.callModule('FlutterSystem', 'tabRefresh', 'tab_community')).toBe(false);
+    expect(seen).toEqual([RefreshType.animation]);
+
+    CommunityIndexRegistry.defaultTabKey = 'SOCIAL_GROUPS';
+    await act(async () => {
+      container.closeCurrent();
+    });
+    expect(CommunityIndexRegistry.controller).toBeNull();
+    expect(AppInfoManager.instance.communityIndexGroupId).toBeNull();
+    expect(CommunityIndexRegistry.defaultTabKey).toBe('SOCIAL_SQUARE');
+  });
+});

@@ -1,0 +1,2 @@
+/** The longest question one may speak. */
+export const kMaxVoiceDurationMs = 60_000;

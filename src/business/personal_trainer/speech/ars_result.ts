@@ -1,0 +1,23 @@
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+
+export class ArsTextResult {
+  constructor(
+    readonly taskId: string | null = null,
+    readonly result: string | null = null,
+    readonly status: number | null = null,
+    readonly message: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ArsTextResult {
+    return new ArsTextResult(
+      readText(json, 'task_id'),
+      readText(json, 'result'),
+      readNumber(json, 'status'),
+      readText(json, 'message'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { task_id: this.taskId, result: this.result, status: this.status, message: this.message };
+  }
+}

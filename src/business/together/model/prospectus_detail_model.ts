@@ -1,0 +1,62 @@
+import {
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
+import { writeList } from '../../../lib_utils/json/model_writers';
+import { MemberEntity } from '../../community/reservation/model/reservation_entity';
+import {
+  NextRoomDetail,
+  ProspectusEntityNextTrainingTeam,
+  ProspectusEntityPlanDaysTime,
+  ProspectusEntityTags,
+} from '../../community/tab/workout_group/model/prospectus_entity';
+import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
+
+/** A recurring appointment's detail: what the group's appointment card refreshes itself from. */
+export class ProspectusDetailModel {
+  id: number | null = null;
+  title: string | null = null;
+  creatorName: string | null = null;
+  attendedNum: number | null = null;
+  subjects: ProspectusEntityTags[] | null = null;
+  subscribers: MemberEntity[] | null = null;
+  planDaysTime: ProspectusEntityPlanDaysTime | null = null;
+  nextTrainingTeam: ProspectusEntityNextTrainingTeam | null = null;
+  nextRoomDetail: NextRoomDetail | null = null;
+
+  /** The first subscriber whose team role is the creator's. */
+  get creator(): MemberEntity | null {
+    return this.subscribers?.find((member) => member.teamRole === TeamRole.CREATOR) ?? null;
+  }
+
+  static fromJson(json: JsonMap): ProspectusDetailModel {
+    const model = new ProspectusDetailModel();
+    model.id = readNumber(json, 'id');
+    model.title = readText(json, 'title');
+    model.creatorName = readText(json, 'creatorName');
+    model.attendedNum = readNumber(json, 'attendedNum');
+    model.subjects = readObjectList(json, 'subjects', ProspectusEntityTags.fromJson);
+    model.subscribers = readObjectList(json, 'subscribers', MemberEntity.fromJson);
+    model.planDaysTime = readObject(json, 'planDaysTime', ProspectusEntityPlanDaysTime.fromJson);
+    model.nextTrainingTeam = readObject(json, 'nextTrainingTeam', ProspectusEntityNextTrainingTeam.fromJson);
+    model.nextRoomDetail = readObject(json, 'nextRoomDetail', NextRoomDetail.fromJson);
+    return model;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      title: this.title,
+      creatorName: this.creatorName,
+      attendedNum: this.attendedNum,
+      subjects: writeList(this.subjects),
+      subscribers: writeList(this.subscribers),
+      planDaysTime: this.planDaysTime?.toJson() ?? null,
+      nextTrainingTeam: this.nextTrainingTeam?.toJson() ?? null,
+      nextRoomDetail: this.nextRoomDetail?.toJson() ?? null,
+    };
+  }
+}
