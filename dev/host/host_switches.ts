@@ -9,6 +9,8 @@ export type TargetAnimationAnswer = 'once' | 'always' | 'never' | 'failure';
 export type GallerySaveAnswer = 'success' | 'failure';
 /** The video upload: the file's address, a refusal, or no answer at all. */
 export type VideoUploadAnswer = 'success' | 'failure' | 'timeout';
+/** The scale module's answer to a claim or a recomputation: done, refused with a message, or refused without one. */
+export type ScaleAnswer = 'success' | 'failure' | 'failureWithoutMessage';
 
 /** What the stand-in host pretends about the user, the phone and the mirror. */
 export interface HostSwitches {
@@ -30,6 +32,7 @@ export interface HostSwitches {
   videoUpload: VideoUploadAnswer;
   /** How long the video upload takes before it answers, in milliseconds. */
   videoUploadDelayMs: number;
+  scaleAnswer: ScaleAnswer;
 }
 
 export type HostSwitchName = keyof HostSwitches;
@@ -56,6 +59,7 @@ function defaultSwitches(): HostSwitches {
     gallerySave: 'success',
     videoUpload: 'success',
     videoUploadDelayMs: 1500,
+    scaleAnswer: 'success',
   };
 }
 
@@ -95,6 +99,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   gallerySave: ['success', 'failure'],
   videoUpload: ['success', 'failure', 'timeout'],
   videoUploadDelayMs: 'integer',
+  scaleAnswer: ['success', 'failure', 'failureWithoutMessage'],
 };
 
 export function switchesOf(host: HostState): HostSwitches {

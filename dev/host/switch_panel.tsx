@@ -55,6 +55,11 @@ export const kSwitchRows: readonly SwitchRow[] = [
     valueLabels: { success: '成功', failure: '失败', timeout: '不应答' },
   },
   { name: 'videoUploadDelayMs', label: '视频上传耗时', unit: { label: '秒', factor: 1000 } },
+  {
+    name: 'scaleAnswer',
+    label: '体脂秤应答',
+    valueLabels: { success: '成功', failure: '失败', failureWithoutMessage: '失败无提示' },
+  },
 ];
 
 function useSwitches(): HostSwitches {

@@ -72,7 +72,7 @@ export const routePages: RoutePages = {
   game_result: notBuilt,
   weight_trend: notBuilt,
   weight_record_detail: notBuilt,
-  my_body_fat_scale: notBuilt,
+  my_body_fat_scale: () => import('../../business/scales/scale_home_page'),
   my_body_fat_scale_records: notBuilt,
   normal_user: notBuilt,
   other_medal_wall: () => import('../../business/medal/wall/other_medal_wall_page'),

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  setScenario,
+  visiblePage,
+} from './support';
+
+describe('the scale home in the development host', () => {
+  it('shows the latest weighing and claims the new measurement through the host', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_body_fat_scale');
+    const home = visiblePage(module);
+    await home.getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+    const card = home.getByTestId('scale-claim-card');
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.innerText()).toContain('67.90 KG');
+    await saveScreenshot(module, 'scale_home');
+
+    // The measurement carries the scale's own data: the host claims it, not the server.
+    await card.getByRole('button', { name: '领取' }).click();
+    await module.getByText('领取成功！').waitFor({ timeout: 20_000 });
+    const [claim] = await loggedCalls(page, 'receiveRecord', 'FlutterScale');
+    expect(claim.args).toEqual([
+      '6001',
+      67.9,
+      'Kelvra Scale S2',
+      { impedance: 512, weight: 67.9, heartRate: 76 },
+    ]);
+    expect(await requestBodies(module, '/user/weight/claim')).toEqual([]);
+
+    await home.getByTestId('scale-latest').click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_record_detail');
+  }, 150_000);
+
+  it('keeps the card when the host refuses, and shows the failure of the weighings with a retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'scaleAnswer', 'failure');
+    await openRoute(page, 'my_body_fat_scale');
+    const card = visiblePage(module).getByTestId('scale-claim-card');
+    await card.waitFor({ timeout: 30_000 });
+    await card.getByRole('button', { name: '领取' }).click();
+    await module.getByText('体脂秤数据解析失败').waitFor({ timeout: 20_000 });
+    await expect.poll(() => visiblePage(module).getByTestId('scale-claim-card').count()).toBe(1);
+
+    await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
+    await openRoute(page, 'my_body_fat_scale');
+    const failed = visiblePage(module).getByTestId('scale-home-failed');
+    await failed.waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'scale_home_failed');
+    await failed.getByRole('button', { name: '重试' }).click();
+    await visiblePage(module).getByTestId('scale-latest').waitFor({ timeout: 30_000 });
+  }, 150_000);
+});
