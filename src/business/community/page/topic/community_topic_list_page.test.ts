@@ -22,14 +22,15 @@ describe('openTopic', () => {
     const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const track = vi.spyOn(Tracker, 'trackV2').mockResolvedValue(undefined as never);
     openTopic(CommunityTopicEntity.fromJson(json), 3);
+    const given: { id?: number; name?: string; hot?: boolean } = json;
     expect(page.mock.calls.map((c) => c[0])).toEqual(link ? [link] : []);
     expect(flutter.mock.calls).toEqual(detail ? [['community_topic_detail', { arguments: detail }]] : []);
     expect(track).toHaveBeenCalledWith('topic_card', 'topic_list', {
       action: 'click',
       eventValue: {
-        topic_id: json.id === undefined ? '' : String(json.id),
-        topic_name: json.name ?? '',
-        is_hot: json.hot ? '1' : '0',
+        topic_id: given.id === undefined ? '' : String(given.id),
+        topic_name: given.name ?? '',
+        is_hot: given.hot ? '1' : '0',
         seq_num: '3',
       },
     });
