@@ -13,32 +13,13 @@ import { defaultImageCodec } from './image_codec';
 import type { ImageCodec } from './image_codec';
 import { uploadWithCommunityRepository } from './image_upload';
 import type { ImageUploader } from './image_upload';
+import { TimeoutError, withTimeout } from '../../lib_utils/async/with_timeout';
 
 export const kTimeoutText = '获取图片超时，这可能是一张网络图片，请重新选择新的图片';
 export const kNoStoragePermission = '未获取存储权限，图片压缩失败';
 
 const kLog = 'ImageEditItemModel';
 const print = (text: string, error?: unknown) => Logger.d(text, { name: kLog, error });
-
-class TimeoutError extends Error {
-  override readonly name = 'TimeoutError';
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`Timed out after ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

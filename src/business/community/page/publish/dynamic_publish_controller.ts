@@ -23,6 +23,7 @@ import {
   CommunityPublishTextEditingController,
   kPublishMaxTextLength,
 } from './text/community_publish_text_editing_controller';
+import { withTimeout } from '../../../../lib_utils/async/with_timeout';
 
 const kLogName = 'DynamicPublishController';
 
@@ -97,14 +98,6 @@ export function publishFailureText(error: unknown): string {
     return S.current.networkError;
   }
   return S.current.publishErrorAndTryAgain;
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -7,6 +7,7 @@ import type { AssetEntity } from '../../../../../utils/media/asset_entity';
 import { WebPermissionService } from '../../../../../utils/media/permission_service';
 import { TemporaryDirectory, type LocalFile } from '../../../../../utils/media/temporary_directory';
 import type { PublishPicture } from '../dynamic_publish_controller';
+import { TimeoutError, withTimeout } from '../../../../../lib_utils/async/with_timeout';
 
 export const kPictureTimeoutMs = 10_000;
 export const kFetchTimeoutText = '获取图片超时，这可能是一张网络图片，请重新选择新的图片';
@@ -14,26 +15,6 @@ export const kNoStorageText = '未获取存储权限，图片压缩失败';
 /** What a side the gallery could not measure is published as. */
 export const kFallbackSide = 195;
 const kLogName = 'CommunityPublishPictureItemModel';
-
-class TimeoutError extends Error {
-  override readonly name = 'TimeoutError';
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`Timed out after ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
