@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import {
-  expectLogged,
-  openReadyHost as openHost,
+  openBookingHost,
   openRoute,
   requestBodies,
   saveScreenshot,
@@ -10,22 +9,10 @@ import {
   visiblePage,
 } from './support';
 
-const kLoginPath = '/dravik/openApi/userAccount/login';
 const kSubmitPath = '/dravik/quorl/student/coach/appointment/submit';
 const kCancelPath = '/dravik/quorl/student/appointment/cancel';
 const kSavePath = '/dravik/quorl/student/preference/saveOrModify';
 const kOrderInfoPath = '/dravik/quorl/student/private/order/info';
-
-async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
-  const opened = await openHost();
-  await opened.page
-    .getByTestId('host-event-panel')
-    .getByRole('button', { name: '登录', exact: true })
-    .click();
-  await expectLogged(opened.page, 'didLogin');
-  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
-  return opened;
-}
 
 const footerButton = (module: Frame, name: string) =>
   visiblePage(module).getByTestId('book-training-footer').getByRole('button', { name, exact: true });
@@ -34,7 +21,7 @@ const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-
 
 describe('a bought private class in the development host', () => {
   it('books through the time choice, cancels in the sheet and saves a preference', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openRoute(page, 'book_training', '{"orderId": "880002"}');
     await footerButton(module, '立即预约').waitFor({ timeout: 30_000 });
     expect(await visiblePage(module).getByTestId('expiry-tag').count()).toBe(0);
@@ -87,7 +74,7 @@ describe('a bought private class in the development host', () => {
   }, 240_000);
 
   it('a failing order load shows the retry view; the retry shows the order', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await setScenario(module, 'http_502', { path: kOrderInfoPath, times: 1 });
     await openRoute(page, 'book_training', '{"orderId": "880001"}');
     const error = visiblePage(module).getByTestId('zd-error');

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  expectLogged,
-  openReadyHost as openHost,
+  openBookingHost,
   openRoute,
   requestBodies,
   saveScreenshot,
@@ -10,20 +9,8 @@ import {
   visiblePage,
 } from './support';
 
-const kLoginPath = '/dravik/openApi/userAccount/login';
 const kSearchPath = '/dravik/quorl/student/coach/schedule/search';
 const kOrderId = '880001';
-
-async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
-  const opened = await openHost();
-  await opened.page
-    .getByTestId('host-event-panel')
-    .getByRole('button', { name: '登录', exact: true })
-    .click();
-  await expectLogged(opened.page, 'didLogin');
-  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
-  return opened;
-}
 
 async function openChooseTime(module: Frame, page: Page): Promise<void> {
   await openRoute(page, 'choose_time', '{"coachId": "1001", "date": "", "duration": 30}');
@@ -35,7 +22,7 @@ const busyChip = (module: Frame) => visiblePage(module).locator('[data-status="2
 
 describe('choosing a time in the development host', () => {
   it('a busy time shows the free coaches and leads on to choosing a coach; a free time goes to the pay sheet', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openChooseTime(module, page);
     // Nothing chosen yet: the first free time of the day is selected by the page.
     await expect
@@ -66,7 +53,7 @@ describe('choosing a time in the development host', () => {
   }, 180_000);
 
   it('a failed free-coach search opens nothing and keeps the tapped time; a free time opens the pay sheet', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openChooseTime(module, page);
     await setScenario(module, 'http_502', { path: kSearchPath, times: 1 });
     const chip = busyChip(module);
@@ -87,7 +74,7 @@ describe('choosing a time in the development host', () => {
 
 describe('choosing a coach by time in the development host', () => {
   it('the first day and time are chosen by the page; a picked coach goes to the pay sheet', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openRoute(page, 'choose_coach', '{}');
     const strip = visiblePage(module).getByTestId('time-strip');
     await strip.waitFor({ timeout: 30_000 });
@@ -109,7 +96,7 @@ describe('choosing a coach by time in the development host', () => {
   }, 180_000);
 
   it('changes the coach of a booked class with a change left', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openRoute(
       page,
       'choose_coach',

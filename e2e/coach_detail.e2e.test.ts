@@ -1,29 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
-  expectLogged,
   loggedCalls,
-  openReadyHost as openHost,
+  openBookingHost,
   openRoute,
   requestBodies,
   saveScreenshot,
   setHostSwitch,
   visiblePage,
 } from './support';
-
-const kLoginPath = '/dravik/openApi/userAccount/login';
-
-/** The development host with the user signed in, which signs the module in to the booking platform. */
-async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
-  const opened = await openHost();
-  await opened.page
-    .getByTestId('host-event-panel')
-    .getByRole('button', { name: '登录', exact: true })
-    .click();
-  await expectLogged(opened.page, 'didLogin');
-  await expect.poll(async () => (await requestBodies(opened.module, kLoginPath)).length).toBeGreaterThan(0);
-  return opened;
-}
 
 const dialog = (module: Frame) => module.getByTestId('common-dialog');
 const sheet = (module: Frame) => module.getByTestId('confirm-pay-sheet');
@@ -59,7 +44,7 @@ async function readyToPay(module: Frame, page: Page): Promise<void> {
 
 describe('the coach page and the confirm-and-pay sheet in the development host', () => {
   it('buys a package: consent, length, time, agreement, payment, the result sheet, then the booking page', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await readyToPay(module, page);
     await saveScreenshot(module, 'coach_detail_confirm_pay');
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
@@ -88,7 +73,7 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
   }, 180_000);
 
   it('a failed payment leaves the user on the sheet without a message', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await setHostSwitch(page, 'paymentResult', 'failure');
     await readyToPay(module, page);
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
@@ -102,7 +87,7 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
   }, 180_000);
 
   it('a coach without free times only tells the user the coach was reminded', async () => {
-    const { page, module } = await openReadyHost();
+    const { page, module } = await openBookingHost();
     await openRoute(page, 'detail', '{"userId": "1005"}');
     await visiblePage(module).getByTestId('coach-info').waitFor({ timeout: 20_000 });
     expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toBe(

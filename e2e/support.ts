@@ -182,6 +182,20 @@ export async function openReadyHost(): Promise<{ page: Page; module: Frame }> {
   return opened;
 }
 
+/** The development host with the user signed in, which signs the module in to the booking platform. */
+export async function openBookingHost(): Promise<{ page: Page; module: Frame }> {
+  const opened = await openReadyHost();
+  await opened.page
+    .getByTestId('host-event-panel')
+    .getByRole('button', { name: '登录', exact: true })
+    .click();
+  await expectLogged(opened.page, 'didLogin');
+  await expect
+    .poll(async () => (await requestBodies(opened.module, '/dravik/openApi/userAccount/login')).length)
+    .toBeGreaterThan(0);
+  return opened;
+}
+
 export function screenshotPath(name: string): string {
   mkdirSync('test-results', { recursive: true });
   return `test-results/${name}.png`;
