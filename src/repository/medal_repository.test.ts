@@ -109,7 +109,7 @@ const kCalls: Case[] = [
     toast: false,
     rejected: 'propagates',
     reads: (value) =>
-      expect((value as TaskEntranceEntity).jumpUrl).toBe('orbek://medal_challenge_task_center'),
+      expect((value as TaskEntranceEntity).jumpUrl).toBe('kelvra://flutter/medal_challenge_task_center'),
   },
   {
     name: 'fetchMatchNotice',
