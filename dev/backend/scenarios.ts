@@ -67,6 +67,13 @@ export const kBackendScenarios = {
       { tabKey: 'MATCH', tabValue: '挑战勋章', receiveNewMedal: true },
       { tabKey: 'ACTIVITY', tabValue: '活动勋章', receiveNewMedal: true },
     ]),
+  /** The scale's measurement without the scale's own data: claiming it goes to the server. */
+  unclaimed_without_scale_data: () =>
+    ok({ id: 6001, fittingKey: 'fit-a8c3', weight: 67.9, createTime: Date.now() - 3_600_000 }),
+  /** Someone else claimed the measurement first: the claim card stays. */
+  weight_claim_taken: () => fail('WEIGHT_10001', '该测量记录已被认领'),
+  /** The weighings could not be deleted: the records list and its selection stay. */
+  weight_delete_failed: () => fail('WEIGHT_10004', '删除失败，请稍后重试'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -120,10 +120,11 @@ function TrendCard({ model }: { model: MyBodyFatScaleViewModel }) {
       <div
         role="button"
         tabIndex={0}
-        aria-label="体重趋势"
         onClick={() => openTrend('scales_lastresult_click')}
         onKeyDown={(event) => event.key === 'Enter' && openTrend('scales_lastresult_click')}
       >
+        {/* The graph's own texts are hidden from screen readers; this names the control. */}
+        <span className={styles.controlName}>体重趋势</span>
         <WeightGraphPreviewWidget
           tasks={model.taskList}
           size={{ width: media.size.width - 64, height }}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('the measurement records in the development host', () => {
+  it('deletes two selected weighings after the confirmation and reloads the list', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'my_body_fat_scale_records');
+    const records = visiblePage(module);
+    const rows = records.getByTestId('measure-record');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const first = await rows.nth(0).getAttribute('data-record-id');
+    const third = await rows.nth(2).getAttribute('data-record-id');
+
+    await records.getByRole('button', { name: '编辑' }).click();
+    await rows.nth(2).getByRole('button').click();
+    await rows.nth(0).getByRole('button').click();
+    await expect.poll(() => records.locator('[aria-pressed="true"]').count()).toBe(2);
+    await saveScreenshot(module, 'measure_records_edit');
+
+    await records.getByRole('button', { name: '删除' }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await module.getByText('删除成功').waitFor({ timeout: 20_000 });
+    expect(await requestBodies(module, '/user/weight/delete')).toEqual([
+      { ids: [Number(third), Number(first)] },
+    ]);
+
+    // The reload after the toast no longer holds them, and nothing stays selected.
+    await expect
+      .poll(() => records.locator(`[data-record-id="${first}"]`).count(), { timeout: 30_000 })
+      .toBe(0);
+    expect(await records.locator(`[data-record-id="${third}"]`).count()).toBe(0);
+    expect(await records.locator('[aria-pressed="true"]').count()).toBe(0);
+  }, 150_000);
+
+  it('shows the failed first load with a retry', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/user/weight/page', times: 1 });
+    await openRoute(page, 'my_body_fat_scale_records');
+    const records = visiblePage(module);
+    await records.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await records.getByRole('button', { name: '重试' }).click();
+    await records.getByTestId('measure-record').first().waitFor({ timeout: 30_000 });
+  }, 150_000);
+});
