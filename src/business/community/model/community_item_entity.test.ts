@@ -39,8 +39,8 @@ const kFullPost = {
     bigImg: 'b',
     charImg: 'c',
     numberImg: 'n',
-    levelImg4tolvane: 'l',
     upgradedDialogImg: null,
+    levelImg4tolvane: 'l',
   },
   displayTime: '昨天',
   entityInfo: {

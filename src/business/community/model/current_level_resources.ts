@@ -5,17 +5,17 @@ export class CurrentLevelResources {
   bigImg: string | null = null;
   charImg: string | null = null;
   numberImg: string | null = null;
-  levelImg4tolvane: string | null = null;
-  /** Carried by the comment replies only; written after the four shared pictures. */
   upgradedDialogImg: string | null = null;
+  /** Sent by the post replies only; written after the four pictures when present. */
+  levelImg4tolvane: string | null = null;
 
   static fromJson(json: JsonMap): CurrentLevelResources {
     const resources = new CurrentLevelResources();
     resources.bigImg = readText(json, 'bigImg');
     resources.charImg = readText(json, 'charImg');
     resources.numberImg = readText(json, 'numberImg');
-    resources.levelImg4tolvane = readText(json, 'levelImg4tolvane');
     resources.upgradedDialogImg = readText(json, 'upgradedDialogImg');
+    resources.levelImg4tolvane = readText(json, 'levelImg4tolvane');
     return resources;
   }
 
@@ -24,12 +24,14 @@ export class CurrentLevelResources {
   }
 
   toJson(): JsonMap {
-    return {
+    const json: JsonMap = {
       bigImg: this.bigImg,
       charImg: this.charImg,
       numberImg: this.numberImg,
-      levelImg4tolvane: this.levelImg4tolvane,
       upgradedDialogImg: this.upgradedDialogImg,
     };
+    // The group and diary replies never carry it and are written back as read.
+    if (this.levelImg4tolvane !== null) json.levelImg4tolvane = this.levelImg4tolvane;
+    return json;
   }
 }
