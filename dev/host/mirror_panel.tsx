@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { mirrorOf } from './answers/device_manager';
+import { kGameInstallEnds, mirrorOf, type GameInstallEnd } from './answers/device_manager';
 import { hostBridge } from './host_bridge';
 import styles from './host_app.module.css';
 
@@ -11,7 +11,7 @@ function useMirror() {
   // The answers change the mirror (a failure is used up by the next command); every call is logged.
   useSyncExternalStore(
     (onChange) => hostBridge.subscribe(onChange),
-    () => `${mirror.connected}:${mirror.failNext}:${hostBridge.log.length}`,
+    () => `${mirror.connected}:${mirror.failNext}:${mirror.gameInstallEnd}:${hostBridge.log.length}`,
   );
   return mirror;
 }
@@ -55,6 +55,22 @@ export function MirrorPanel() {
           下一条指令失败
         </button>
       </div>
+      <label className={styles.row}>
+        游戏安装结果
+        <select
+          value={mirror.gameInstallEnd}
+          onChange={(event) => {
+            mirror.gameInstallEnd = event.target.value as GameInstallEnd;
+            setVersion((v) => v + 1);
+          }}
+        >
+          {kGameInstallEnds.map((end) => (
+            <option key={end} value={end}>
+              {end}
+            </option>
+          ))}
+        </select>
+      </label>
       <p className={styles.result}>{result}</p>
     </section>
   );

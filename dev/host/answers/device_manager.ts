@@ -13,9 +13,24 @@ export interface MirrorState {
   screenSaver: boolean;
   /** The games installed on the mirror, by app key. */
   installedGames: string[];
+  /** The games the mirror is downloading or installing (or failed to), by app key. */
+  gameInstalls: Record<string, { state: string; progress: number }>;
+  /** How the next game installation ends. */
+  gameInstallEnd: GameInstallEnd;
   /** Every command, game action and start the mirror received, in order. */
   received: { method: string; args: unknown[] }[];
 }
+
+/** `at_once` installs without a download; the others run the download timer to that end. */
+export type GameInstallEnd = 'at_once' | 'installed' | 'install_fail' | 'download_fail';
+export const kGameInstallEnds: readonly GameInstallEnd[] = [
+  'at_once',
+  'installed',
+  'install_fail',
+  'download_fail',
+];
+/** One step of the stand-in's download: 20 % every half second, then installing, then the end. */
+const kInstallStepMs = 500;
 
 export function sampleMirrorDevice(): Record<string, unknown> {
   return {
@@ -39,6 +54,8 @@ export function mirrorOf(host: HostState): MirrorState {
       playingContentId: '',
       screenSaver: false,
       installedGames: [],
+      gameInstalls: {},
+      gameInstallEnd: 'at_once',
       received: [],
     };
     host.mirror = mirror;
@@ -97,6 +114,33 @@ function commandReply(
   }
 }
 
+/** Takes a game through the download and the installation, one step per tick. */
+function runInstall(mirror: MirrorState, appkey: string): void {
+  const end = mirror.gameInstallEnd;
+  mirror.gameInstalls[appkey] = { state: 'downloading', progress: 0 };
+  const timer = setInterval(() => {
+    const install = mirror.gameInstalls[appkey];
+    if (!install) return clearInterval(timer);
+    if (install.state === 'downloading' && install.progress < 100) {
+      install.progress += 20;
+      if (install.progress >= 100 && end === 'download_fail') install.state = 'download_fail';
+      else if (install.progress >= 100) install.state = 'download_success';
+    } else if (install.state === 'download_success') {
+      install.state = 'installing';
+    } else if (install.state === 'installing') {
+      if (end === 'installed') {
+        delete mirror.gameInstalls[appkey];
+        mirror.installedGames.push(appkey);
+      } else {
+        install.state = end;
+      }
+      clearInterval(timer);
+    } else {
+      clearInterval(timer);
+    }
+  }, kInstallStepMs);
+}
+
 function gameReply(
   mirror: MirrorState,
   action: string,
@@ -104,16 +148,24 @@ function gameReply(
 ): Record<string, unknown> {
   if (failsNow(mirror)) return reply(action, { status: 'Error', ...kFailure });
   const appkey = typeof params.appkey === 'string' ? params.appkey : '';
-  if (action === 'pm/install_app' && appkey && !mirror.installedGames.includes(appkey)) {
-    mirror.installedGames.push(appkey);
+  const busy = ['downloading', 'download_success', 'installing'];
+  if (
+    action === 'pm/install_app' &&
+    appkey &&
+    !mirror.installedGames.includes(appkey) &&
+    !busy.includes(mirror.gameInstalls[appkey]?.state ?? '')
+  ) {
+    if (mirror.gameInstallEnd === 'at_once') mirror.installedGames.push(appkey);
+    else runInstall(mirror, appkey);
   }
   const installed = mirror.installedGames.includes(appkey);
+  const install = mirror.gameInstalls[appkey];
   const state = {
     pkg: params.pkg ?? null,
     appkey,
-    state: installed ? 'installed' : 'not_install',
+    state: installed ? 'installed' : (install?.state ?? 'not_install'),
     picUrl: null,
-    progress: installed ? 100 : 0,
+    progress: installed ? 100 : (install?.progress ?? 0),
   };
   return reply(action, { content: JSON.stringify(state) });
 }

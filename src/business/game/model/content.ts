@@ -1,3 +1,4 @@
+import { buttonStatusOf, type ButtonStatus } from './button_status';
 import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The companion game app's reply about one game: its install state on the mirror. */
@@ -9,6 +10,10 @@ export class Content {
   picUrl: string | null = null;
   /** Download progress in percent. */
   progress: number | null = null;
+
+  get status(): ButtonStatus {
+    return buttonStatusOf(this.state);
+  }
 
   /** A value of another type fails the whole read. */
   static fromJson(json: JsonMap): Content {
