@@ -158,6 +158,19 @@ describe('challenge card time', () => {
     expect(model.emptyCountdownHeight).toBe(17);
   });
 
+  it('23:59:50 before the start the countdown is live and ticks down', () => {
+    let now = kNow;
+    const model = TaskCardModel.withMatch(
+      MatchEntity.fromJson({ startTime: kNow + 86_390_000 }),
+      MatchState.NOT_START,
+      () => new Date(now),
+    );
+    expect(model.isLessThanDay).toBe(true);
+    expect(model.countdownText()).toBe('距离开始还有 23:59:50');
+    now += 1000;
+    expect(model.countdownText()).toBe('距离开始还有 23:59:49');
+  });
+
   it('a passed end is no countdown and never a count below zero', () => {
     const model = running(-30 * kHour);
     expect(model.isLessThanDay).toBe(false);
@@ -168,6 +181,7 @@ describe('challenge card time', () => {
     [0, '00:00:00'],
     [5 * 3600 + 3 * 60 + 9, '05:03:09'],
     [86399, '23:59:59'],
+    [86390, '23:59:50'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(formatCountDown(seconds)).toBe(text);
   });
