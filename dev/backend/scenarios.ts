@@ -74,6 +74,11 @@ export const kBackendScenarios = {
   weight_claim_taken: () => fail('WEIGHT_10001', '该测量记录已被认领'),
   /** The weighings could not be deleted: the records list and its selection stay. */
   weight_delete_failed: () => fail('WEIGHT_10004', '删除失败，请稍后重试'),
+  /** A badge receipt the server does not confirm: the codes stay to be sent again. */
+  receipt_unconfirmed: () => ok(false),
+  /** A challenge list with one item whose id is a text: the whole list reads as empty. */
+  match_item_unreadable: () =>
+    ok({ serverTime: Date.now(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

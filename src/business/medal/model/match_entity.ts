@@ -1,6 +1,11 @@
 import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { StateError } from '../../../lib_network/state_error';
 
+function decimalInteger(text: string | null): number | null {
+  if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
+  return Number.parseInt(text.trim(), 10);
+}
+
 /** The medal that a challenge awards. */
 export class MatchMedalDTO {
   animationUrl: string | null = null;
@@ -49,6 +54,15 @@ export class MedalProgressDTO {
     progress.matchId = readInt(json, 'matchId');
     progress.medalSeriesType = readText(json, 'medalSeriesType');
     return progress;
+  }
+
+  /** current ÷ expected, 0 to 1; an unreadable current counts 0, an unreadable target 1. */
+  get progress(): number {
+    const current = decimalInteger(this.currentValue) ?? 0;
+    const expected = decimalInteger(this.expectValue) ?? 1;
+    // 0 of 0 has no ratio: treat it as no progress rather than NaN.
+    if (expected === 0) return current > 0 ? 1 : 0;
+    return Math.min(1, Math.max(0, current / expected));
   }
 }
 
