@@ -25,6 +25,10 @@ export const kBuiltAssetNames = {
     [1, 2, 3, 4, 5, 6].map((n) => `community/icon_ice_break_avatar${n}`),
     'svg',
   ),
+  'community/icon_team_rank*': images(
+    [1, 2, 3].map((n) => `community/icon_team_rank${n}`),
+    'svg',
+  ),
   'plan/course_feedback_selected_*': images(
     intensities.map((i) => `plan/course_feedback_selected_${i}`),
     'svg',

@@ -9,4 +9,12 @@ export const VibrateHelper = {
     if (VibrateHelper.canVibrate) navigator.vibrate(40);
     return Promise.resolve();
   },
+
+  /** A buzz of `durationMs`, then one more after each pause: [200] is buzz, 200 ms still, buzz. */
+  vibrateWithPauses(pauses: readonly number[], durationMs = 300): void {
+    if (!VibrateHelper.canVibrate) return;
+    const pattern = [durationMs];
+    for (const pause of pauses) pattern.push(pause, durationMs);
+    navigator.vibrate(pattern);
+  },
 };

@@ -1,99 +1,112 @@
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { useState } from 'react';
+import { CommunityRepository } from '../../../../../repository/community_repository';
+import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
+import { GroupRankTile } from '../../../group/rank/group_rank_tile';
+import {
+  avatarTap,
+  rankHeaderCountText,
+  RankTileActions,
+  vibratePoke,
+  workoutTap,
+  type RankRepository,
+  type RankTileCallbacks,
+} from '../../../group/rank/group_rank_tile_logic';
 import type { GroupAchievementRankEntity } from '../model/group_achievement_rank_entity';
 
-export interface SliverGroupRankProps {
+export interface SliverGroupRankProps extends RankTileCallbacks {
   members: readonly GroupAchievementRankEntity[];
   groupId: number;
   /** Left and right margin of each row. */
   itemSpacing?: number;
-  /** The viewer's own minutes. */
+  /** Inner spacing of each row (left, top, right, bottom); `itemSpacing` on both sides when absent. */
+  rowInsets?: [number, number, number, number];
+  /** The viewer's own minutes; below 1 the viewer may not poke. */
   myMinutes: number;
+  repository?: RankRepository;
   memberTotalCount: number;
   completedCount: number;
   displayRecord?: boolean;
   /** A finished week: taps on avatars and records open nothing. */
   recordModel?: boolean;
+  showRankHeaderTile?: boolean;
+  itemHeight?: number;
+  dividerIndent?: number;
+  dividerEndIndent?: number;
+  selfItemBackgroundColor?: string;
 }
 
-function RankTile({
-  member,
-  index,
-  spacing,
-}: {
-  member: GroupAchievementRankEntity;
-  index: number;
-  spacing: number;
-}) {
-  member.position = index + 1;
+/** "我的队友" with the count of members who reached the target. */
+export function GroupRankHeaderTile({ total, completed }: { total: number; completed: number }) {
   return (
     <div
-      data-testid="group-rank-tile"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: '91px',
-        padding: `0 ${spacing}px`,
-        gap: '12px',
-      }}
+      data-testid="group-rank-header"
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '16px', fontSize: '14px' }}
     >
-      <span
-        style={{ width: '24px', textAlign: 'center', fontSize: '16px', fontWeight: 600, color: '#1e202c' }}
-      >
-        {member.rankingStr}
-      </span>
-      <span style={{ width: '44px', height: '44px', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
-        <ImageLoader name={member.avatarUrl || 'user_account_header'} width={44} height={44} />
-      </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: '15px',
-          color: '#1e202c',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {member.username ?? ''}
-      </span>
-      <span style={{ fontSize: '14px', color: '#5e6170' }}>{`${member.workoutValue}分钟`}</span>
+      <span style={{ fontWeight: 600, color: '#1e202c' }}>我的队友</span>
+      <span style={{ color: '#5e6170' }}>{`${rankHeaderCountText(completed, total)} 队友已达标`}</span>
     </div>
   );
 }
 
-/** The members of a group week: a header with the counts, then one tile per member. */
+/** The vibration of a poke. */
+SliverGroupRank.vibrate = vibratePoke;
+
+/** The members in the order given: a header, then one fixed-height row each. */
 export function SliverGroupRank({
   members,
   itemSpacing = 0,
+  rowInsets,
+  myMinutes,
+  repository,
   memberTotalCount,
   completedCount,
+  displayRecord = true,
+  recordModel = false,
+  showRankHeaderTile = true,
+  itemHeight = 91,
+  dividerIndent = 16,
+  dividerEndIndent = 16,
+  selfItemBackgroundColor,
+  onAvatarTap,
+  onWorkoutRecordTap,
+  onLikeTap,
+  onPokeTap,
+  onDisplay,
 }: SliverGroupRankProps) {
+  const [actions] = useState(() => new RankTileActions(repository ?? new CommunityRepository()));
+  const exposure = useDisplayExposure<number>();
+  const insets = rowInsets ?? [itemSpacing, 0, itemSpacing, 0];
   return (
     <div data-testid="sliver-group-rank" style={{ background: '#fff', borderRadius: '8px' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: '16px',
-          fontSize: '14px',
-          borderBottom: '0.5px solid #eef0f5',
-        }}
-      >
-        <span style={{ fontWeight: 600, color: '#1e202c' }}>{`我的队友 ${memberTotalCount}`}</span>
-        <span style={{ color: '#5e6170' }}>{`队友已达标 ${completedCount}/${memberTotalCount}`}</span>
-      </div>
-      {members.map((member, index) => (
-        <div
-          key={`${member.id}-${index}`}
-          style={{
-            margin: '0 16px',
-            borderBottom: index < members.length - 1 ? '0.5px solid #eef0f5' : undefined,
-          }}
-        >
-          <RankTile member={member} index={index} spacing={itemSpacing} />
-        </div>
-      ))}
+      {showRankHeaderTile && <GroupRankHeaderTile total={memberTotalCount} completed={completedCount} />}
+      {members.map((member, index) => {
+        member.position = index + 1;
+        return (
+          <div key={`${member.id}-${index}`} style={{ height: itemHeight + 0.5, overflow: 'hidden' }}>
+            <GroupRankTile
+              member={member}
+              options={{
+                showDivider: index < members.length - 1,
+                recordModel,
+                insets,
+                height: itemHeight,
+                displayRecord,
+                viewerHasNoMinutes: myMinutes === 0,
+                dividerIndent,
+                dividerEndIndent,
+                selfItemBackgroundColor,
+                onLike: (animation) => actions.like(member, animation, onLikeTap),
+                onCancel: (animation) => actions.cancel(member, animation),
+                onPoke: (animation) => actions.poke(member, myMinutes, animation, onPokeTap),
+                onAvatar: () => avatarTap(member, recordModel, onAvatarTap),
+                onWorkout: () => workoutTap(member, recordModel, onWorkoutRecordTap),
+                onVisibilityChanged: (info) =>
+                  exposure.handleVisibilityChangedTrack(info, member.id, () => onDisplay?.(member)),
+              }}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 }
