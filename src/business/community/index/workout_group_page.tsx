@@ -2,6 +2,8 @@ import { useController } from '../../../platform/controller/use_controller';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import type { RefreshType } from '../model/refresh_type';
+import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
+import { WorkoutGroupListView } from '../tab/workout_group/list/workout_group_list_view';
 import { WorkoutGroupController, type WorkoutGroupServices } from './workout_group_controller';
 import styles from './community_index_page.module.css';
 
@@ -28,6 +30,10 @@ export function WorkoutGroupPage({
       className={styles.groupSurface}
       data-testid="workout-group-page"
       data-group-content={controller.content?.kind}
-    />
+    >
+      {controller.content instanceof WorkoutGroupListLogic ? (
+        <WorkoutGroupListView logic={controller.content} />
+      ) : null}
+    </div>
   );
 }
