@@ -67,6 +67,8 @@ export class WorkoutGroupController extends Controller {
     const { currentGroupId, refreshTrigger, isVisible } = this.inputs;
     this.groupId = currentGroupId.value;
     this.content = this.services.makeContent(this.groupId === null ? 'list' : 'mine');
+    // The page renders before this runs: it shows the content once it exists.
+    this.update();
     void this.content
       .load(this.groupId)
       .catch((error: unknown) => Logger.d(`group content load failed: ${String(error)}`));
