@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import { GroupDetailEntity } from '../model/group_detail_entity';
-import { CarouselVisibility, carouselOrder } from './group_list_header_widget';
+import { CarouselVisibility, carouselOrder, type CarouselRow } from './group_list_header_widget';
 import { GroupListItemWidget, groupTagsLine, memberCountText } from './group_list_item_widget';
 
 function seeded(values: number[]) {
@@ -10,8 +10,8 @@ function seeded(values: number[]) {
   return () => values[i++ % values.length];
 }
 
-function rowText(parts: { text?: string }[]): string {
-  return parts.map((p) => p.text ?? '').join('');
+function rowText(parts: CarouselRow['parts']): string {
+  return parts.map((p) => ('text' in p ? p.text : '')).join('');
 }
 
 describe('carouselOrder', () => {
