@@ -221,7 +221,6 @@ function challengeIdOf(group: Group): number {
 const kRecommendedGroups: Json[] = Array.from({ length: 17 }, (_, i) => ({
   id: 21001 + i,
   groupId: 21001 + i,
-  tagId: (i % 4) + 1,
   name: i === 4 ? null : `推荐小组${i + 1}`,
   groupAvatar: i % 3 === 0 ? null : `${kImages}/group/${21001 + i}.png`,
   workoutAim: '每周运动3天',
@@ -711,7 +710,8 @@ export const handlers = [
     const body = await bodyOf(request);
     const wanted = (tagId: number) => body.tagId === undefined || tagId === Number(body.tagId);
     const listed = groups.filter((group) => group.allowPublicRecruit && wanted(group.tagId));
-    const recommended = kRecommendedGroups.filter((group) => wanted(group.tagId as number));
+    // The fillers join only the unfiltered list: a tag lists the real groups alone.
+    const recommended = body.tagId === undefined ? kRecommendedGroups : [];
     return ok(page([...listed.map(groupDetailJson), ...recommended], body));
   }),
 
