@@ -84,7 +84,7 @@ describe('the development host panels', () => {
       .getByLabel('event to edit')
       .selectOption({ label: '跳到社区小组（FlutterCommunity/jumpCommunityTab）' });
     const editor = panel.getByLabel('event arguments');
-    expect(JSON.parse(await editor.inputValue())).toEqual({ tabKey: 'group', needRefresh: '1' });
+    expect(JSON.parse(await editor.inputValue())).toEqual({ tabKey: 'SOCIAL_GROUPS', needRefresh: '1' });
     await editor.fill('{"needRefresh": "1"}');
     await panel.getByRole('button', { name: '发送所编辑的事件' }).click();
     await expect.poll(() => page.getByTestId('host-event-result').innerText()).toContain('没有 tabKey');

@@ -59,10 +59,11 @@ describe('the content modules of the home tab', () => {
     await saveScreenshot(module, 'home-modules-rank');
     await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
-    // A new page every 5 s.
-    expect(await banner.getAttribute('data-banner-index')).toBe('0');
-    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe('1');
-    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe('0');
+    // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
+    const first = await banner.getAttribute('data-banner-index');
+    const next = first === '0' ? '1' : '0';
+    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
+    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
 
     const before = (await loggedCalls(page, 'pushNativeRoute')).length;
     await banner.locator('.swiper-slide-active').click();
