@@ -2,7 +2,7 @@
  * Builds docs/routes.md from the route table: each converter is run once against a reader that
  * records which arguments it reads and how, so the catalogue follows the code, not a copy of it.
  */
-import { RouteArgsReader } from '../src/app/router/route_args_reader';
+import { RouteArgsReader, todayMs } from '../src/app/router/route_args_reader';
 import type { RouteArguments } from '../src/platform/page_container/page_record';
 
 export interface ArgumentSpec {
@@ -134,7 +134,9 @@ class RecordingReader extends RouteArgsReader {
     return false;
   }
   override intOfText(key: string, fallback: number, { absentAllowed = false } = {}): number {
-    const fallbackText = absentAllowed ? shown(fallback) : `${shown(fallback)} for a text that is no number`;
+    // A default of "today" is named, so the catalogue does not change with the day it is made.
+    const value = fallback === todayMs() ? "today's local midnight in ms" : shown(fallback);
+    const fallbackText = absentAllowed ? value : `${value} for a text that is no number`;
     this.note(key, 'integer as text', !absentAllowed, fallbackText);
     return fallback;
   }
