@@ -5,6 +5,7 @@ import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { SelectItemWidget } from '../input/teleprompter/select_item_widget';
+import { kFeedbackTextAreaStyle } from './feedback_text_area_style';
 
 export const kOtherReason = '其他';
 export const kOtherReasonHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';
@@ -104,17 +105,7 @@ export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly s
               enterKeyHint="send"
               value={typed}
               onChange={(event) => setTyped(event.target.value.slice(0, kOtherReasonMaxLength))}
-              style={{
-                width: '100%',
-                boxSizing: 'border-box',
-                border: '1px solid #DCDEE5',
-                borderRadius: 8,
-                padding: 12,
-                fontSize: 14,
-                lineHeight: '20px',
-                maxHeight: 9 * 20 + 24,
-                resize: 'none',
-              }}
+              style={kFeedbackTextAreaStyle}
             />
           </div>
         )}

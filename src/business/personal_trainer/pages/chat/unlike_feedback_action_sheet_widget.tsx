@@ -8,6 +8,7 @@ import { SelectItemWidget } from '../../input/teleprompter/select_item_widget';
 import type { UnlikeFeedbackData } from '../../model/chat_responses';
 import { selectedReason, toggleOption } from './chat_page_logic';
 import { useKeyboardInset } from './keyboard_inset';
+import { kFeedbackTextAreaStyle } from '../feedback_text_area_style';
 
 export const kFreeTextHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';
 export const kFreeTextMaxLength = 200;
@@ -88,17 +89,7 @@ export function UnlikeFeedbackActionSheetWidget({ reasons }: { reasons: readonly
             rows={4}
             value={freeText}
             onChange={(event) => setFreeText(event.target.value.slice(0, kFreeTextMaxLength))}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: '1px solid #DCDEE5',
-              borderRadius: 8,
-              padding: 12,
-              fontSize: 14,
-              lineHeight: '20px',
-              maxHeight: 9 * 20 + 24,
-              resize: 'none',
-            }}
+            style={kFeedbackTextAreaStyle}
           />
         </div>
         <div style={{ height: keyboard }} />
