@@ -349,6 +349,16 @@ export async function expectAccessible(target: Frame | Page, what = 'the page'):
 export async function accessibilityProblems(target: Frame | Page): Promise<string[]> {
   const frame = 'mainFrame' in target ? target.mainFrame() : target;
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
+  // A toast half faded in or out has a contrast of its own; judge what stays on screen.
+  await frame.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.allSettled(finite.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]);
+  });
   const violations = await frame.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }
