@@ -24,6 +24,7 @@ import type { CoachGreetingPlayer } from './coach_greeting_player';
 import { canChoose, carouselItemSize, centredIndex, itemTransform } from './select_coach_carousel';
 import { chooseRole } from './select_coach_choice';
 import styles from './intelligent_select_coach.module.css';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kPageName = 'intelligent_coach_role_choose';
 
@@ -185,7 +186,7 @@ export default function IntelligentSelectCoachPage({
 }: RoutePropsOf<'intelligent_select_coach'>) {
   const roles = useWatch(coachRoleSelectNotifierProvider);
   const [greeting] = useState(lazyGreeting);
-  useEffect(() => () => greeting.dispose(), [greeting]);
+  useDisposeOnUnmount(greeting);
   usePageLifecycleListener({
     pageName: kPageName,
     lifecycleStateChanged: (state) => {

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import type { Ticker } from '../../../../lib_ui_kit/nested_scroll';
 import { SelectItemWidget } from './select_item_widget';
 import { TeleprompterActionSheetWidget } from './teleprompter_action_sheet_widget';
 import { TeleprompterMotion } from './teleprompter_motion';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
   const copy = [...list];
@@ -58,7 +59,7 @@ export function TeleprompterBarWidget({
         ticker,
       ),
   );
-  useEffect(() => () => motion.dispose(), [motion]);
+  useDisposeOnUnmount(motion);
   // The viewport is measured with the row after each frame, as the row is.
   useLayoutEffect(() => {
     const element = strip.current;
