@@ -2,7 +2,6 @@ import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { argbToCss } from '../../../design_system/color';
 import { VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { Logger } from '../../../lib_utils/logger';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -22,6 +21,7 @@ import type { ConfirmPayOptions } from '../coach_detail/confirm_pay_sheet';
 import { CoachItemWidget } from '../widget/coach_item_widget';
 import { CoachFilterBar, coachFilterItems, ScrollerHandle } from '../widget/coach_list_parts';
 import { BookingEmptyCoach } from './booking_empty_coach';
+import { ChooseFooter } from './choose_footer';
 import { onConfirm } from './choose_coach_confirm';
 import { timeLine } from './choose_time_logic';
 import { CustomDurationPopup } from './custom_duration_popup';
@@ -282,33 +282,13 @@ export default function ChooseCoachPage(props: ChooseCoachPageProps) {
         </div>
       </div>
       {!empty && (
-        <div className={styles.footer}>
-          <div className={styles.footerInfo}>
-            {selCoach && (
-              <div className={styles.footerName}>
-                <span>{selCoach.coachName ?? ''}</span>
-              </div>
-            )}
-            <div className={styles.footerTime}>
-              <img src={assetSrc(ZudAssets.time)} alt="" />
-              {length}分钟
-              {when !== '' && (
-                <>
-                  <span className={styles.divider}> | </span>
-                  {when}
-                </>
-              )}
-            </div>
-          </div>
-          <button
-            type="button"
-            className={styles.confirm}
-            style={{ background: argbToCss(selCoach ? 0xd8000000 : 0xffe5e5e5) }}
-            onClick={confirm}
-          >
-            确认
-          </button>
-        </div>
+        <ChooseFooter
+          name={selCoach ? <span>{selCoach.coachName ?? ''}</span> : null}
+          minutes={length}
+          when={when}
+          canConfirm={selCoach !== null && selCoach !== undefined}
+          onConfirm={confirm}
+        />
       )}
     </div>
   );

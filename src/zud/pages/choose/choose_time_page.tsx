@@ -22,6 +22,7 @@ import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import type { ConfirmPayOptions } from '../coach_detail/confirm_pay_sheet';
 import { CoachLevelWidget } from '../widget/coach_item_widget';
 import { BookingEmptyCoach } from './booking_empty_coach';
+import { ChooseFooter } from './choose_footer';
 import {
   appointmentTime,
   autoSelection,
@@ -383,10 +384,10 @@ export default function ChooseTimePage(props: ChooseTimePageProps) {
           builder={(m) => renderSlots(m.data?.dayTimeSlotList ?? [])}
         />
       </div>
-      <div className={styles.footer}>
-        <div className={styles.footerInfo}>
-          {coach && (
-            <div className={styles.footerName}>
+      <ChooseFooter
+        name={
+          coach ? (
+            <>
               <span style={{ maxWidth: window.innerWidth - 308 }}>{coachName}</span>
               {appointmentId === null && (
                 <RightArrowButton
@@ -398,29 +399,14 @@ export default function ChooseTimePage(props: ChooseTimePageProps) {
                   onTap={() => openChooseCoach(selected?.time ?? null, false)}
                 />
               )}
-            </div>
-          )}
-          <div className={styles.footerTime}>
-            <img src={assetSrc(ZudAssets.time)} alt="" />
-            {minutes}分钟
-            {when !== '' && (
-              <>
-                <span className={styles.divider}> | </span>
-                {when}
-              </>
-            )}
-          </div>
-        </div>
-        <button
-          type="button"
-          className={styles.confirm}
-          style={{ background: canConfirm ? argbToCss(0xd8000000) : argbToCss(0xffe5e5e5) }}
-          aria-disabled={!canConfirm}
-          onClick={onConfirm}
-        >
-          确认
-        </button>
-      </div>
+            </>
+          ) : null
+        }
+        minutes={minutes}
+        when={when}
+        canConfirm={canConfirm}
+        onConfirm={onConfirm}
+      />
     </div>
   );
 }
