@@ -20,6 +20,32 @@ export function openMemberProfile(member: GroupMemberEntity, defaultTab: 'DYNAMI
   void RouterUtils.openFlutterPage(member.userRouter, { arguments: args });
 }
 
+const kIconFont = "'packages/design_system/Orbek-Icon'";
+
+/** The group glyph on grey, a third of the side: what shows while the avatar is missing or loading. */
+export function GroupAvatarPlaceholder({ size, radius }: { size: number; radius: number }) {
+  return (
+    <span
+      data-testid="group-avatar-placeholder"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: `${radius}px`,
+        background: argbToCss(0xfff1f2f7),
+        color: argbToCss(0xffdcdee5),
+        fontFamily: kIconFont,
+        fontSize: `${size / 3}px`,
+        lineHeight: 1,
+      }}
+    >
+      {String.fromCodePoint(0xf731)}
+    </span>
+  );
+}
+
 /** The group's avatar at `size`, rounded by `radius`. */
 export function GroupHeaderWidget({
   url,
@@ -36,7 +62,8 @@ export function GroupHeaderWidget({
       width={size}
       height={size}
       fit="cover"
-      placeholderPath="user_account_header"
+      resizeRemoteImage
+      placeholderBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
       shape="rectangle"
       borderRadius={BorderRadius.circular(radius)}
     />
