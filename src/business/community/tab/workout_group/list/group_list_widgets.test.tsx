@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import { GroupDetailEntity } from '../model/group_detail_entity';
-import { CarouselVisibility, carouselOrder, type CarouselRow } from './group_list_header_widget';
+import { CarouselVisibility, carouselOrder, type CarouselRow } from './group_list_carousel_rows';
 import { GroupListItemWidget, groupTagsLine, memberCountText } from './group_list_item_widget';
 
 function seeded(values: number[]) {
