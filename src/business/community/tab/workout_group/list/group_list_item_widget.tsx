@@ -108,7 +108,7 @@ export function GroupListItemWidget({
           ) : null}
           {count !== null ? <span style={{ marginLeft: 4, fontSize: 10, color: kGrey }}>{count}</span> : null}
           <span style={{ flex: 1 }} />
-          <span style={{ width: 74, display: 'flex' }} onPointerDown={stop} onPointerUp={stop}>
+          <span style={{ width: 74, display: 'grid' }} onPointerDown={stop} onPointerUp={stop}>
             <KelvraButton.smallPrimary title="加入小组" onTap={() => openGroupInfo(group)} />
           </span>
         </div>
