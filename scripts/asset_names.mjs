@@ -21,6 +21,10 @@ export const kBuiltAssetNames = {
       images([`plan/icon_site_calendar_${focus}_grey`, `plan/icon_site_calendar_${focus}_blue`], 'png'),
     ]),
   ),
+  'community/header/icon_header_*': images(
+    Array.from({ length: 16 }, (_, i) => `community/header/icon_header_${String(i + 1).padStart(2, '0')}`),
+    'svg',
+  ),
   'community/icon_ice_break_avatar*': images(
     [1, 2, 3, 4, 5, 6].map((n) => `community/icon_ice_break_avatar${n}`),
     'svg',

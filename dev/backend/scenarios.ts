@@ -33,6 +33,8 @@ export const kBackendScenarios = {
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */
   plan_days_not_list: () => ok({ planScheduleDays: { day: 1 } }),
+  /** Group tags whose id is a text: the tag bar is dropped and the groups load unfiltered. */
+  group_tags_mistyped: () => ok([{ id: '1', name: '早起打卡' }]),
   /** A successful envelope whose content is a text where a record belongs: the reader fails. */
   content_not_object: () => ok('不是记录'),
   /** A range table whose border is a text: the reader fails and the built-in table stays. */

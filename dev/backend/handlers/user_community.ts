@@ -214,6 +214,23 @@ function challengeIdOf(group: Group): number {
   return group.id * 10 + 1;
 }
 
+/**
+ * List-only groups that fill the unfiltered list to exactly one page of 20, so page 2 is empty.
+ * They are not in the group state: their info pages answer as for an unknown group.
+ */
+const kRecommendedGroups: Json[] = Array.from({ length: 17 }, (_, i) => ({
+  id: 21001 + i,
+  groupId: 21001 + i,
+  name: i === 4 ? null : `推荐小组${i + 1}`,
+  groupAvatar: i % 3 === 0 ? null : `${kImages}/group/${21001 + i}.png`,
+  workoutAim: '每周运动3天',
+  memberCount: i % 5 === 0 ? 0 : 3 + i,
+  targetValue: i % 6 === 0 ? null : 60 + i * 5,
+  tags: [['早起', '减脂', '瑜伽', '力量'][i % 4]],
+  latestJoinAvatar: Array.from({ length: (i % 7) + 1 }, (_, k) => `${kImages}/avatar/${(i + k) % 10}.png`),
+  recommendReason: i % 2 === 0 ? '活跃小组' : null,
+}));
+
 function groupDetailJson(group: Group): Json {
   const completed = group.members.filter((m) => m.workoutValue >= 90).length;
   return {
@@ -691,10 +708,11 @@ export const handlers = [
 
   http.post(backendUrl('user', '/group/page'), async ({ request }) => {
     const body = await bodyOf(request);
-    const listed = groups.filter(
-      (group) => group.allowPublicRecruit && (body.tagId === undefined || group.tagId === Number(body.tagId)),
-    );
-    return ok(page(listed.map(groupDetailJson), body));
+    const wanted = (tagId: number) => body.tagId === undefined || tagId === Number(body.tagId);
+    const listed = groups.filter((group) => group.allowPublicRecruit && wanted(group.tagId));
+    // The fillers join only the unfiltered list: a tag lists the real groups alone.
+    const recommended = body.tagId === undefined ? kRecommendedGroups : [];
+    return ok(page([...listed.map(groupDetailJson), ...recommended], body));
   }),
 
   http.post(backendUrl('user', '/group/rank/get'), async ({ request }) => {

@@ -4,7 +4,7 @@ import { TrackHelperProviderStateMixin } from '../../../support/track_helper/tra
 import { RefreshType } from '../model/refresh_type';
 import { WorkoutGroupController, type WorkoutGroupContent } from './workout_group_controller';
 
-function setup(groupId: number | null, visible = false) {
+function setup(groupId: number | null, visible = false, beforeInit?: (c: WorkoutGroupController) => void) {
   const contents: (WorkoutGroupContent & { refreshes: boolean[]; disposed: boolean; finish: () => void })[] =
     [];
   const hooks: number[] = [];
@@ -39,6 +39,7 @@ function setup(groupId: number | null, visible = false) {
     showToast: (text) => toasts.push(text),
   });
   controller.tracker = new TrackHelperProviderStateMixin({ track: (...args) => tracked.push(args) });
+  beforeInit?.(controller);
   controller.initController();
   return { controller, inputs, contents, hooks, toasts, tracked };
 }
@@ -52,6 +53,12 @@ afterEach(() => {
 });
 
 describe('the groups tab page', () => {
+  it('tells its page once the first content exists, so the page can draw it', () => {
+    const seen: (string | undefined)[] = [];
+    setup(null, false, (c) => c.addListener(() => seen.push(c.content?.kind)));
+    expect(seen).toEqual(['list']);
+  });
+
   it('sends nothing for the state it starts in, and reports each later showing', () => {
     const { inputs, hooks, tracked } = setup(20001, true);
     expect(hooks).toEqual([]);

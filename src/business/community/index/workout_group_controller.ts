@@ -5,6 +5,7 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { RefreshType } from '../model/refresh_type';
+import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
 
 export const kGroupQuitToastDelayMs = 500;
 export const kGroupQuitToast = '已退出小组';
@@ -35,7 +36,7 @@ export interface WorkoutGroupServices {
 }
 
 export const defaultWorkoutGroupServices: WorkoutGroupServices = {
-  makeContent: (kind) => new PlaceholderContent(kind),
+  makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new PlaceholderContent(kind)),
   triggerHookDialog: () =>
     void BridgeChannel.instance
       .callNative('FlutterCommunity', 'triggerHookDialog', ['CommunityViewController-Group', 'SOCIAL_GROUPS'])
@@ -66,6 +67,8 @@ export class WorkoutGroupController extends Controller {
     const { currentGroupId, refreshTrigger, isVisible } = this.inputs;
     this.groupId = currentGroupId.value;
     this.content = this.services.makeContent(this.groupId === null ? 'list' : 'mine');
+    // The page renders before this runs: it shows the content once it exists.
+    this.update();
     void this.content
       .load(this.groupId)
       .catch((error: unknown) => Logger.d(`group content load failed: ${String(error)}`));

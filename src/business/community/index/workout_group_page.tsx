@@ -1,9 +1,18 @@
+import { lazy, Suspense } from 'react';
 import { useController } from '../../../platform/controller/use_controller';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import type { RefreshType } from '../model/refresh_type';
+import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
 import { WorkoutGroupController, type WorkoutGroupServices } from './workout_group_controller';
 import styles from './community_index_page.module.css';
+
+// The list brings its carousel with it: loaded once the tab shows a list.
+const WorkoutGroupListView = lazy(() =>
+  import('../tab/workout_group/list/workout_group_list_view').then((m) => ({
+    default: m.WorkoutGroupListView,
+  })),
+);
 
 export interface WorkoutGroupPageProps {
   currentGroupId: ValueNotifier<number | null>;
@@ -28,6 +37,12 @@ export function WorkoutGroupPage({
       className={styles.groupSurface}
       data-testid="workout-group-page"
       data-group-content={controller.content?.kind}
-    />
+    >
+      {controller.content instanceof WorkoutGroupListLogic ? (
+        <Suspense fallback={null}>
+          <WorkoutGroupListView logic={controller.content} />
+        </Suspense>
+      ) : null}
+    </div>
   );
 }

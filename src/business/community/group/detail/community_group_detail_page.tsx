@@ -20,7 +20,7 @@ import { GroupMemberListController } from '../member/group_member_list_controlle
 import { GroupFailView } from '../widget/group_page_states';
 import { GroupScrollPage } from '../widget/group_scroll_page';
 import {
-  GroupDeclarationSection,
+  GroupDeclarationSliverComonment,
   GroupMemberListWidget,
   openMemberProfile,
   TeamMemberHeaderTile,
@@ -169,7 +169,7 @@ function DetailContent({
         />
       </button>
       <div style={{ height: '50px', flex: 'none' }} />
-      <GroupDeclarationSection group={group} />
+      <GroupDeclarationSliverComonment group={group} />
       {members.length > 0 ? (
         <GroupMemberListWidget
           members={members}

@@ -208,7 +208,7 @@ function MyGroupContent({ model }: { model: MyGroupModel }) {
       <EntranceRow
         testId="my-group-avatar"
         title="更换小组头像"
-        image={<GroupHeaderWidget url={group.groupAvatar} size={40} radius={4} />}
+        image={<GroupHeaderWidget url={group.groupAvatar} size={40} radius={0} />}
         onTap={() => void changeAvatar()}
       />
       <Hairline />

@@ -10,7 +10,11 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { showIceBreaking } from '../ice_breaking/commuity_group_ice_breaking';
 import { GroupFailView, kGroupPageTitle } from '../widget/group_page_states';
 import { GroupScrollPage } from '../widget/group_scroll_page';
-import { GroupDeclarationSection, GroupMemberSection, GroupTargetSection } from '../widget/group_sections';
+import {
+  GroupDeclarationSliverComonment,
+  GroupMemberSliverComponent,
+  GroupTargetSliverComponment,
+} from '../widget/group_sections';
 import { CommunityGroupInfoModel } from './community_group_info_model';
 import { kInfoPageName, runJoinFlow } from './group_join_flow';
 
@@ -111,9 +115,9 @@ function InfoContent({
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <GroupScrollPage group={group} testId="group-info-content">
-        <GroupTargetSection group={group} showProgress={model.showGroupProgress} />
-        <GroupDeclarationSection group={group} />
-        <GroupMemberSection members={model.members} />
+        <GroupTargetSliverComponment group={group} showProgress={model.showGroupProgress} />
+        <GroupDeclarationSliverComonment group={group} />
+        <GroupMemberSliverComponent members={model.members} />
         <div
           style={{
             flex: 'none',

@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius } from '../../../../design_system/geometry';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PlatformHelper } from '../../../../design_system/platform';
+import { S } from '../../../../generated/l10n/l10n';
+import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Identity } from '../../model/community_enums';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
@@ -18,6 +20,32 @@ export function openMemberProfile(member: GroupMemberEntity, defaultTab: 'DYNAMI
   const args: Record<string, string> = { accountId: String(member.accountId ?? ''), defaultTab };
   if (member.identity === Identity.coach) args.defaultTabCode = 'COURSE';
   void RouterUtils.openFlutterPage(member.userRouter, { arguments: args });
+}
+
+const kIconFont = "'packages/design_system/Orbek-Icon'";
+
+/** The group glyph on grey, a third of the side: what shows while the avatar is missing or loading. */
+export function GroupAvatarPlaceholder({ size, radius }: { size: number; radius: number }) {
+  return (
+    <span
+      data-testid="group-avatar-placeholder"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: `${radius}px`,
+        background: argbToCss(0xfff1f2f7),
+        color: argbToCss(0xffdcdee5),
+        fontFamily: kIconFont,
+        fontSize: `${size / 3}px`,
+        lineHeight: 1,
+      }}
+    >
+      {String.fromCodePoint(0xf731)}
+    </span>
+  );
 }
 
 /** The group's avatar at `size`, rounded by `radius`. */
@@ -36,7 +64,8 @@ export function GroupHeaderWidget({
       width={size}
       height={size}
       fit="cover"
-      placeholderPath="user_account_header"
+      resizeRemoteImage
+      placeholderBuilder={() => <GroupAvatarPlaceholder size={size} radius={radius} />}
       shape="rectangle"
       borderRadius={BorderRadius.circular(radius)}
     />
@@ -119,54 +148,80 @@ export function GroupInfoHeader({
   );
 }
 
-/** A section header over a hairline, with an optional view on the right. */
+// Medium titles: 500 draws too light on Android's system face.
+const titleWeight = () => (PlatformHelper.isAndroid ? 600 : 500);
+const kRule = '0.5px solid #ebedf2';
+const kSubtle = 0xff63677b;
+
+/** A section's title row over a hairline, with an optional view on the right. */
 export function TeamMemberHeaderTile({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div
       style={{
-        margin: '0 20px',
-        height: '48px',
+        margin: '0 32px',
+        paddingBottom: '11.5px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        borderBottom: '0.5px solid #dcdee5',
+        background: '#fff',
+        borderBottom: kRule,
       }}
     >
-      <span style={{ fontSize: '16px', fontWeight: 600, color: argbToCss(kInk) }}>{title}</span>
+      <span style={{ fontSize: '16px', fontWeight: titleWeight(), color: argbToCss(kInk) }}>{title}</span>
       {trailing}
     </div>
   );
 }
 
-export function GroupDeclarationSection({ group }: { group: MyWorkoutGroupEntity }) {
+const kSectionBody: CSSProperties = { margin: '12px 30px 50px' };
+
+/** The captain's manifesto under its quote mark. */
+export function GroupDeclarationSliverComonment({ group }: { group: MyWorkoutGroupEntity }) {
   return (
     <section data-testid="group-declaration">
-      <TeamMemberHeaderTile title="📢 组长宣言" />
-      <div style={{ display: 'flex', gap: '8px', padding: '12px 20px 24px', color: argbToCss(kInk) }}>
-        <span aria-hidden style={{ fontSize: '20px', lineHeight: '20px', color: argbToCss(kGrey) }}>
-          “
-        </span>
-        <span style={{ fontSize: '14px', lineHeight: '20px', whiteSpace: 'pre-wrap' }}>
-          {group.captainManifesto || '-'}
-        </span>
+      <TeamMemberHeaderTile
+        title="📢 组长宣言"
+        trailing={<AssetImageLoader name="community/ic_quotes" format="svg" width={20} height={18} />}
+      />
+      <div
+        style={{
+          ...kSectionBody,
+          fontSize: '14px',
+          color: argbToCss(kSubtle),
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {group.captainManifesto || '-'}
       </div>
     </section>
   );
 }
 
-function TargetColumn({ label, value, unit }: { label: string; value: string; unit: string }) {
+function TargetColumn({
+  label,
+  value,
+  unit,
+  style,
+}: {
+  label: string;
+  value: string;
+  unit: string;
+  style?: CSSProperties;
+}) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: '20px', fontWeight: 600, color: argbToCss(kInk) }}>
-        {value}
-        <span style={{ fontSize: '12px', marginLeft: '2px' }}>{unit}</span>
-      </div>
-      <div style={{ fontSize: '12px', color: argbToCss(kGrey), marginTop: '4px' }}>{label}</div>
+    <div style={{ display: 'flex', flexDirection: 'column', ...style }}>
+      <span style={{ fontSize: '12px', color: argbToCss(kSubtle) }}>{label}</span>
+      <span style={{ marginTop: '4px', display: 'flex', alignItems: 'center', color: argbToCss(kInk) }}>
+        <span style={{ fontSize: '24px', fontWeight: 500, fontVariantNumeric: 'tabular-nums' }}>{value}</span>
+        <span style={{ fontSize: '22px', fontWeight: 600 }}>{unit}</span>
+      </span>
     </div>
   );
 }
 
-export function GroupTargetSection({
+/** The group's record: the weekly target, the challenges won and, when asked, this week's progress. */
+export function GroupTargetSliverComponment({
   group,
   showProgress,
 }: {
@@ -176,9 +231,11 @@ export function GroupTargetSection({
   return (
     <section data-testid="group-target">
       <TeamMemberHeaderTile title="🎉 小组战绩" />
-      <div style={{ display: 'flex', padding: '16px 20px 24px' }}>
+      <div style={{ ...kSectionBody, display: 'flex' }}>
         <TargetColumn label="个人周运动目标" value={String(group.targetValue ?? '-')} unit="分钟" />
-        <TargetColumn label="累计挑战成功" value={String(group.completeTimes)} unit="次" />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <TargetColumn label="累计挑战成功" value={String(group.completeTimes)} unit="次" />
+        </div>
         {showProgress ? (
           <TargetColumn label="本周挑战进度" value={String(group.groupProgress ?? 0)} unit="%" />
         ) : null}
@@ -200,37 +257,111 @@ function MemberAvatar({ member, size }: { member: GroupMemberEntity; size: numbe
   );
 }
 
-/** The info page's members, one row each; a tap opens the member's performance. */
-export function GroupMemberSection({ members }: { members: readonly GroupMemberEntity[] }) {
+/** A member's row: avatar, name with the captain's pill, the level picture, a rule unless last. */
+export const TeamRankTile = {
+  rankItem(member: GroupMemberEntity, onTap: () => void, showRule: boolean): ReactNode {
+    const levelImage = member.currentLevelResources?.numberImg ?? null;
+    return (
+      <button
+        type="button"
+        data-testid="team-rank-tile"
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          width: 'calc(100% - 32px)',
+          height: '83px',
+          margin: '0 16px',
+          padding: '0 24px 0 16px',
+          border: 'none',
+          background: '#fff',
+          textAlign: 'left',
+        }}
+      >
+        <MemberAvatar member={member} size={40} />
+        <span
+          style={{
+            position: 'relative',
+            alignSelf: 'stretch',
+            flex: 1,
+            minWidth: 0,
+            marginLeft: '8px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            borderBottom: showRule ? kRule : undefined,
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                maxWidth: '210px',
+                fontSize: '16px',
+                fontWeight: titleWeight(),
+                color: argbToCss(kInk),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {member.username ?? ''}
+            </span>
+            {member.isLeader ? <CaptainPill /> : null}
+          </span>
+          {levelImage ? (
+            <span style={{ marginTop: '6px', display: 'flex' }}>
+              <ImageLoader name={levelImage} height={16} placeholderPath="user_account_header" />
+            </span>
+          ) : null}
+        </span>
+      </button>
+    );
+  },
+};
+
+function CaptainPill() {
+  return (
+    <span
+      data-testid="captain-pill"
+      style={{
+        marginLeft: '6px',
+        height: '16px',
+        lineHeight: '16px',
+        padding: '0 6px',
+        borderRadius: '8px',
+        background: '#374d9d',
+        color: '#fff',
+        fontSize: '10px',
+        fontWeight: 600,
+        flex: 'none',
+      }}
+    >
+      {S.current.communityGroupCaptain}
+    </span>
+  );
+}
+
+/** The member list: one row each in list order; a tap opens the member's performance. */
+export function GroupMemberSliverComponent({ members }: { members: readonly GroupMemberEntity[] }) {
   return (
     <section data-testid="group-member-section">
       <TeamMemberHeaderTile
         title="👫 小组成员"
-        trailing={<span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{members.length}人</span>}
+        trailing={
+          <span style={{ fontSize: '12px', fontWeight: 500, color: argbToCss(kInk) }}>
+            共 {members.length} 位成员
+          </span>
+        }
       />
       {members.map((member, index) => (
-        <button
-          key={`${member.accountId ?? 'x'}-${index}`}
-          type="button"
-          onClick={() => openMemberProfile(member, 'PERFORMANCE')}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '10px',
-            width: '100%',
-            padding: '10px 20px',
-            border: 'none',
-            background: 'none',
-            textAlign: 'left',
-          }}
-        >
-          <MemberAvatar member={member} size={40} />
-          <span style={{ fontSize: '14px', color: argbToCss(kInk) }}>{member.username || '--'}</span>
-          {member.isLeader ? <LeaderBadge /> : null}
-          {member.currentLevelResources?.numberImg ? (
-            <ImageLoader name={member.currentLevelResources.numberImg} width={16} height={16} />
-          ) : null}
-        </button>
+        <Fragment key={`${member.accountId ?? 'x'}-${index}`}>
+          {TeamRankTile.rankItem(
+            member,
+            () => openMemberProfile(member, 'PERFORMANCE'),
+            index < members.length - 1,
+          )}
+        </Fragment>
       ))}
     </section>
   );

@@ -1,0 +1,118 @@
+import { RouterUtils } from '../../../../../app/router/router_utils';
+import { argbToCss } from '../../../../../design_system/color';
+import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
+import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
+import type { TrackHelperProviderStateMixin } from '../../../../../support/track_helper/track_helper_provider';
+import { UserApplyAvatarsWidget } from '../../../../../widgets/avatar/user_apply_avatars_widget';
+import { GroupHeaderWidget } from '../../../group/widget/group_sections';
+import type { GroupDetailEntity } from '../model/group_detail_entity';
+import { groupCardTrackValues } from './workout_group_list_logic';
+
+const kGrey = argbToCss(0xff9ea2b2);
+
+/** The card's second line: its tags, joined. */
+export function groupTagsLine(group: GroupDetailEntity): string {
+  return (group.tags ?? []).filter((t) => t !== null).join(' ∙ ');
+}
+
+/** " 位成员" follows only a count the group has and that is not 0. */
+export function memberCountText(group: GroupDetailEntity): string | null {
+  return group.memberCount ? `${group.memberCount} 位成员` : null;
+}
+
+export function openGroupInfo(group: GroupDetailEntity): void {
+  void RouterUtils.openFlutterPage('community_group_info', { arguments: { id: String(group.id ?? '') } });
+}
+
+/** One recommended group: its avatar, name, tags and weekly target, latest members and the join button. */
+export function GroupListItemWidget({
+  group,
+  tracker,
+}: {
+  group: GroupDetailEntity;
+  tracker: TrackHelperProviderStateMixin | null;
+}) {
+  const count = memberCountText(group);
+  const avatars = group.latestJoinAvatar ?? [];
+  // The join button has its own tap; the card's press must not see it.
+  const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+  return (
+    <Bounce
+      style={{ margin: '0 16px 16px' }}
+      onPressed={() => {
+        tracker?.requestTrack('team_list_card', 'click', groupCardTrackValues(group));
+        openGroupInfo(group);
+      }}
+    >
+      <div data-testid="group-card" style={{ background: '#fff', borderRadius: 8, padding: 16 }}>
+        <div style={{ display: 'flex' }}>
+          <GroupHeaderWidget url={group.groupAvatar} size={72} radius={6} />
+          <div
+            style={{
+              marginLeft: 12,
+              height: 72,
+              minWidth: 0,
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            <span
+              style={{
+                fontSize: 16,
+                fontWeight: 500,
+                color: argbToCss(0xff1e202c),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {group.name ?? '--'}
+            </span>
+            <span
+              style={{
+                fontSize: 12,
+                color: kGrey,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {groupTagsLine(group)}
+            </span>
+            <span style={{ whiteSpace: 'nowrap', fontSize: 12, color: kGrey }}>
+              每人每周运动
+              <span
+                style={{ fontSize: 16, fontVariantNumeric: 'tabular-nums', color: argbToCss(0xff1e202c) }}
+              >
+                {` ${group.targetValue ?? '-'} `}
+              </span>
+              分钟
+            </span>
+          </div>
+        </div>
+        <div style={{ margin: '14px 0 12px', height: 0.5, background: 'rgba(0,0,0,0.12)' }} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {avatars.length > 0 ? (
+            <UserApplyAvatarsWidget
+              participateUrl={avatars}
+              avatarSize={15.5}
+              spacing={12}
+              maxCount={5}
+              borderWidth={1}
+              borderColor={0xffffffff}
+              firstBorderColor={0xffffffff}
+              lastBorderColor={0xffffffff}
+            />
+          ) : null}
+          {count !== null ? <span style={{ marginLeft: 4, fontSize: 10, color: kGrey }}>{count}</span> : null}
+          <span style={{ flex: 1 }} />
+          <span style={{ width: 74, display: 'grid' }} onPointerDown={stop} onPointerUp={stop}>
+            <KelvraButton.smallPrimary title="加入小组" onTap={() => openGroupInfo(group)} />
+          </span>
+        </div>
+      </div>
+    </Bounce>
+  );
+}
