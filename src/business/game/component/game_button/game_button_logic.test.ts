@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { AppBaseInfoUpdateEvent } from '../../../../app/events';
+import { Application } from '../../../../application';
 import { DeviceModel } from '../../../../app/app_info/device_model';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
@@ -301,5 +303,25 @@ describe('installing and polling', () => {
     logic.closeController();
     await vi.advanceTimersByTimeAsync(5000);
     expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('getting ready', () => {
+  it('still decides and listens when the host cannot give its information', async () => {
+    arrange();
+    AppInfoManager.instance.member = null;
+    AppInfoManager.instance.userMemberV2 = null;
+    const app = Application.resetForTesting();
+    const fetch = vi.spyOn(app, 'getInitialInfoFromNative').mockRejectedValue(new Error('no host'));
+    const logic = logicWith();
+    logic.initController();
+    logic.readyController();
+    await vi.waitFor(() => expect(logic.state.status).toBe('member'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    arrange();
+    app.eventBus.fire(new AppBaseInfoUpdateEvent());
+    await vi.waitFor(() => expect(logic.state.status).toBe('installed'));
+    logic.closeController();
   });
 });

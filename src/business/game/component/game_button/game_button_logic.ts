@@ -55,7 +55,9 @@ export class GameButtonLogic extends Controller {
   }
 
   private async start(): Promise<void> {
-    if (!AppInfoManager.instance.member) await Application.instance.getInitialInfoFromNative();
+    // A failed read leaves no membership: the button shows the buy step until the host's update.
+    if (!AppInfoManager.instance.member)
+      await Application.instance.getInitialInfoFromNative().catch(() => undefined);
     if (this.isClosed) return;
     void this.setup();
     const bus = Application.instance.eventBus;
