@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot, tapUntil } from './support';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  saveScreenshot,
+  setHostSwitch,
+  tapUntil,
+} from './support';
 
 // The game button at the foot of a fixture game's page, loaded in the host's module frame: the
 // host's mirror connects, refuses one preview, downloads and installs the game on its timer.
 const button = (module: Frame) => module.getByTestId('game-button');
 const stateOf = (module: Frame) => button(module).getAttribute('data-state');
+/** The drawn height of the state's view; every view is 44 high. */
+const viewHeight = (module: Frame) =>
+  button(module)
+    .getByRole('button')
+    .evaluate((view) => Math.round(view.getBoundingClientRect().height));
 
 /** Every text the button showed, in order, from now on. */
 async function recordTexts(module: Frame): Promise<() => Promise<string[]>> {
@@ -69,6 +82,8 @@ describe('the game button in the development host', () => {
         (line) => (line.args as unknown[])[0] === 'pm/install_app',
       ),
     );
+    await expect.poll(() => stateOf(module), { timeout: 30_000 }).toBe('downloading');
+    await saveScreenshot(module, 'game_button_downloading');
     await expect.poll(() => button(module).innerText(), { timeout: 30_000 }).toBe('立即开始游戏');
     await module.getByText('切水果安装成功').waitFor();
     const shown = await texts();
@@ -102,5 +117,84 @@ describe('the game button in the development host', () => {
     await module.getByTestId('game-list').waitFor();
     await expect.poll(() => commands(page)).toContain('idle');
     await expect.poll(() => page.getByTestId('mirror-state').innerText()).not.toContain('正在播放');
+  });
+
+  it('follows the version, membership and portable-mode gates, and keeps a game under maintenance from starting', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'game_button', 'game-button-ready');
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await openRoute(page, 'game_button');
+    const openGame = async (label: string) => {
+      await module.getByRole('button', { name: label }).click();
+      await module.getByTestId('game-page').waitFor();
+    };
+    const closeGame = async () => {
+      await page.getByRole('button', { name: '返回键' }).click();
+      await module.getByTestId('game-list').waitFor();
+    };
+
+    // The host's mirror is 3.5.0 (3050); this game needs 4000.
+    await openGame('极速跳绳');
+    await expect.poll(() => button(module).innerText()).toBe('您的灵屏版本过低，点击完成一键更新');
+    expect(await viewHeight(module)).toBe(44);
+    await saveScreenshot(module, 'game_button_upgrade_mirror');
+    await tapUntil(
+      button(module).getByRole('button'),
+      async () => (await loggedCalls(page, 'pushNativeRoute')).length > 0,
+    );
+    const [upgrade] = await loggedCalls(page, 'pushNativeRoute');
+    expect(upgrade.args).toMatchObject({
+      pageName: 'kelvra://page/tolvane_upgrade_page',
+      arguments: { tolvaneVersionRequired: 4000 },
+    });
+    await page.getByTestId('host-page').getByRole('button', { name: '‹ 返回' }).click();
+    await closeGame();
+
+    await openGame('节奏拳');
+    await expect.poll(() => button(module).innerText()).toBe('启动游戏需先升级App');
+    expect(await viewHeight(module)).toBe(44);
+    // The design button takes taps on its bounce box, not on the button inside it.
+    await tapUntil(
+      button(module).locator('[data-bounce="component"]'),
+      async () => (await loggedCalls(page, 'appUpgrade', 'FlutterAppBaseInfo')).length > 0,
+    );
+    await closeGame();
+
+    // Membership and portable mode come before the mirror; each switch re-decides at once.
+    await openGame('切水果');
+    await expect.poll(() => button(module).innerText()).toBe('立即下载');
+    await setHostSwitch(page, 'membership', 'notMember');
+    await expect.poll(() => button(module).innerText()).toBe('成为会员，立即开练');
+    await expect.poll(() => displayed(page)).toContain('become_member_to_start_game');
+    await setHostSwitch(page, 'membership', 'frozen');
+    await expect.poll(() => button(module).innerText()).toBe('解冻会员，立即开练');
+    await setHostSwitch(page, 'membership', 'member');
+    await setHostSwitch(page, 'portableMode', true);
+    await expect.poll(() => button(module).innerText()).toBe('手机开始训练\n版权限制，暂不支持');
+    expect(await viewHeight(module)).toBe(44);
+    await saveScreenshot(module, 'game_button_portable');
+    await setHostSwitch(page, 'portableMode', false);
+    await expect.poll(() => button(module).innerText()).toBe('立即下载');
+    await closeGame();
+
+    // The mirror installs this one at once; the first poll shows it installed.
+    await openGame('拳击擂台');
+    await tapUntil(button(module).getByRole('button', { name: '立即下载' }), async () =>
+      (await loggedCalls(page, 'sendActionMessage')).some(
+        (line) => (line.args as unknown[])[0] === 'pm/install_app',
+      ),
+    );
+    await expect.poll(() => button(module).innerText()).toBe('立即开始游戏');
+    await tapUntil(button(module).getByRole('button', { name: '立即开始游戏' }), () =>
+      module.getByText('该游戏维护中，请晚些再试').isVisible(),
+    );
+    await saveScreenshot(module, 'game_button_maintained');
+    await module.getByRole('button', { name: '我知道了' }).click();
+    await module.getByText('该游戏维护中，请晚些再试').waitFor({ state: 'hidden' });
+    expect(await loggedCalls(page, 'startTheGame')).toHaveLength(0);
+    await closeGame();
+
+    await openGame('平衡木');
+    await expect.poll(() => button(module).innerText()).toBe('获取状态');
   });
 });

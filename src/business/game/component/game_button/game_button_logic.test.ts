@@ -173,6 +173,41 @@ describe('the decision', () => {
   });
 });
 
+describe('overlapping runs', () => {
+  // The first run waits on the mirror while the user switches to portable mode.
+  it.each([
+    ['its query', 'query'],
+    ['its preview', 'preview'],
+  ])('a run still waiting on %s leaves the newer decision alone', async (_name, held) => {
+    arrange();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'query')
+      query.mockImplementationOnce(async () => {
+        await gate;
+        return content('not_install');
+      });
+    else
+      preview.mockImplementationOnce(async () => {
+        await gate;
+        return resp({ status: 'Error', errorCode: 'DEV_BUSY', errorMsg: '灵屏繁忙' });
+      });
+    const logic = logicWith();
+    const first = logic.setup();
+    await vi.waitFor(() => expect(held === 'query' ? query : preview).toHaveBeenCalled());
+    AppInfoManager.instance.account = UserAccountModel.fromJson({
+      requiredInfoIsReady: true,
+      portableSportMode: true,
+    });
+    await logic.setup();
+    expect(logic.state.status).toBe('lumoSupportOnly');
+    release();
+    await first;
+    expect(logic.state.status).toBe('lumoSupportOnly');
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('the preview', () => {
   it('sends nothing while the mirror plays', async () => {
     arrange({ playing: true });
