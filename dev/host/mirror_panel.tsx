@@ -42,6 +42,7 @@ export function MirrorPanel() {
       <h3>灵屏</h3>
       <p data-testid="mirror-state">
         {mirror.connected ? `已连接：${String(mirror.device.name)}` : '未连接'}
+        {mirror.connected && mirror.playingContentId ? `，正在播放 ${mirror.playingContentId}` : ''}
         {mirror.failNext ? '（下一条指令会失败）' : ''}
       </p>
       <div className={styles.row}>

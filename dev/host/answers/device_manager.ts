@@ -176,9 +176,10 @@ function start(method: string): HostAnswer {
     const mirror = mirrorOf(host);
     mirror.received.push({ method, args });
     if (failsNow(mirror)) throw new HostFailure(1, kFailure.errorMsg);
-    const param = args[0] as Record<string, unknown> | undefined;
-    if (mirror.connected && param && param.contentId != null)
-      mirror.playingContentId = String(param.contentId);
+    const param = asMap(args[0]);
+    // A game start carries the whole course detail, its content id inside "contentInfo".
+    const contentId = param.contentId ?? asMap(param.contentInfo).contentId;
+    if (mirror.connected && contentId != null) mirror.playingContentId = String(contentId);
     return null;
   };
 }

@@ -148,11 +148,14 @@ describe('on the stand-in host', () => {
     tap(screen.getByRole('button', { name: '立即开始游戏' }));
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(host.callsTo('FlutterDeviceManager', 'startTheGame')).toHaveLength(1);
+    // The stand-in mirror now plays the game, until the close idles it.
+    expect(mirrorOf(host.state).playingContentId).toBe('90');
 
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(50));
     const commands = host.callsTo('FlutterDeviceManager', 'tolvaneCommand').map((c) => c.args[0]);
     expect(commands.at(-1)).toBe('idle');
+    expect(mirrorOf(host.state).playingContentId).toBe('');
     expect(controllerRegistry.isRegistered(GameButtonLogic)).toBe(false);
   });
 

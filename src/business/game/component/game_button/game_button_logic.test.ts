@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { AppBaseInfoUpdateEvent } from '../../../../app/events';
+import { Application } from '../../../../application';
 import { DeviceModel } from '../../../../app/app_info/device_model';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
@@ -171,6 +173,41 @@ describe('the decision', () => {
   });
 });
 
+describe('overlapping runs', () => {
+  // The first run waits on the mirror while the user switches to portable mode.
+  it.each([
+    ['its query', 'query'],
+    ['its preview', 'preview'],
+  ])('a run still waiting on %s leaves the newer decision alone', async (_name, held) => {
+    arrange();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    if (held === 'query')
+      query.mockImplementationOnce(async () => {
+        await gate;
+        return content('not_install');
+      });
+    else
+      preview.mockImplementationOnce(async () => {
+        await gate;
+        return resp({ status: 'Error', errorCode: 'DEV_BUSY', errorMsg: '灵屏繁忙' });
+      });
+    const logic = logicWith();
+    const first = logic.setup();
+    await vi.waitFor(() => expect(held === 'query' ? query : preview).toHaveBeenCalled());
+    AppInfoManager.instance.account = UserAccountModel.fromJson({
+      requiredInfoIsReady: true,
+      portableSportMode: true,
+    });
+    await logic.setup();
+    expect(logic.state.status).toBe('lumoSupportOnly');
+    release();
+    await first;
+    expect(logic.state.status).toBe('lumoSupportOnly');
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('the preview', () => {
   it('sends nothing while the mirror plays', async () => {
     arrange({ playing: true });
@@ -301,5 +338,25 @@ describe('installing and polling', () => {
     logic.closeController();
     await vi.advanceTimersByTimeAsync(5000);
     expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('getting ready', () => {
+  it('still decides and listens when the host cannot give its information', async () => {
+    arrange();
+    AppInfoManager.instance.member = null;
+    AppInfoManager.instance.userMemberV2 = null;
+    const app = Application.resetForTesting();
+    const fetch = vi.spyOn(app, 'getInitialInfoFromNative').mockRejectedValue(new Error('no host'));
+    const logic = logicWith();
+    logic.initController();
+    logic.readyController();
+    await vi.waitFor(() => expect(logic.state.status).toBe('member'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    arrange();
+    app.eventBus.fire(new AppBaseInfoUpdateEvent());
+    await vi.waitFor(() => expect(logic.state.status).toBe('installed'));
+    logic.closeController();
   });
 });

@@ -49,13 +49,16 @@ export class GameButtonLogic extends Controller {
   private stopConnected: (() => void) | null = null;
   private stopUpdateInfo: (() => void) | null = null;
   private isLooping = false;
+  private runs = 0;
 
   protected override onReady(): void {
     void this.start();
   }
 
   private async start(): Promise<void> {
-    if (!AppInfoManager.instance.member) await Application.instance.getInitialInfoFromNative();
+    // A failed read leaves no membership: the button shows the buy step until the host's update.
+    if (!AppInfoManager.instance.member)
+      await Application.instance.getInitialInfoFromNative().catch(() => undefined);
     if (this.isClosed) return;
     void this.setup();
     const bus = Application.instance.eventBus;
@@ -79,46 +82,61 @@ export class GameButtonLogic extends Controller {
     if (!this.isClosed) this.update();
   }
 
-  /** Overlapping runs each write what their own replies give; the last to end decides. */
+  /**
+   * A run started later supersedes the ones still waiting on the host: they write nothing more, so
+   * an answer that comes late cannot bring back a step the newer state (a membership or mode
+   * change) has ruled out.
+   */
   async setup(): Promise<void> {
+    const run = ++this.runs;
+    const current = () => run === this.runs;
+    const show = (status: ButtonStatus) => {
+      if (current()) this.show(status);
+    };
     const app = AppInfoManager.instance;
     const v2 = app.userMemberV2;
-    if (app.member?.noticeAssign === true) return this.show(ButtonStatus.assignRequired);
+    if (app.member?.noticeAssign === true) return show(ButtonStatus.assignRequired);
     if (v2?.hasFrozenFamilyMember === true && !app.isPexoMember && !app.isPexo2Member)
-      return this.show(ButtonStatus.frozen);
-    if (!app.isUserMember) return this.show(ButtonStatus.member);
-    if (app.account?.portableSportMode === true) return this.show(ButtonStatus.lumoSupportOnly);
-    if ((await this.isConnected()) !== true) return this.show(ButtonStatus.disconnect);
+      return show(ButtonStatus.frozen);
+    if (!app.isUserMember) return show(ButtonStatus.member);
+    if (app.account?.portableSportMode === true) return show(ButtonStatus.lumoSupportOnly);
+    if ((await this.isConnected()) !== true) return show(ButtonStatus.disconnect);
     const { tolvaneMinVersion, pkg, appkey } = this.state;
     if (tolvaneMinVersion !== null) {
       const device = await TolvaneHelper.instance.currentDevice();
-      if (!device) return this.show(ButtonStatus.disconnect);
-      if ((device.versionCode ?? 0) < tolvaneMinVersion) return this.show(ButtonStatus.upgradeTolvane);
+      if (!device) return show(ButtonStatus.disconnect);
+      if ((device.versionCode ?? 0) < tolvaneMinVersion) return show(ButtonStatus.upgradeTolvane);
     }
-    if (this.isUpgradeApp) return this.show(ButtonStatus.upgradeApp);
-    if (!(await this.preview())) return;
-    if (!pkg || !appkey) return this.show(ButtonStatus.unknown);
+    if (this.isUpgradeApp) return show(ButtonStatus.upgradeApp);
+    if (!current()) return;
+    if (!(await this.preview(current))) return;
+    if (!current()) return;
+    if (!pkg || !appkey) return show(ButtonStatus.unknown);
     const content = await GameHelper.instance.query(pkg, appkey);
-    if (!content) return this.show(ButtonStatus.unknown);
+    if (!content) return show(ButtonStatus.unknown);
+    if (!current()) return;
     if (this.isNeedLoopHandle(content)) {
       void this.handleLoopQuery();
       return;
     }
-    this.show(content.status);
+    show(content.status);
   }
 
-  /** False when setup must stop here; the state is already drawn. */
-  async preview(): Promise<boolean> {
+  /** False when setup must stop here; the state is already drawn. `isCurrent` false writes nothing. */
+  async preview(isCurrent: () => boolean = () => true): Promise<boolean> {
+    const show = (status: ButtonStatus) => {
+      if (isCurrent()) this.show(status);
+    };
     if (await this.isPlaying()) {
-      this.show(ButtonStatus.ready);
+      show(ButtonStatus.ready);
       return true;
     }
     const { id, contentId } = this.state;
     if (id === null || contentId === null) {
-      this.show(ButtonStatus.unknown);
+      show(ButtonStatus.unknown);
       return false;
     }
-    this.show(ButtonStatus.preview);
+    show(ButtonStatus.preview);
     let resp;
     try {
       resp = await TolvaneHelper.instance.previewCourse(CourseType.single, id, contentId);
@@ -126,6 +144,7 @@ export class GameButtonLogic extends Controller {
       resp = null;
     }
     const ok = resp?.isSuccess === true;
+    if (!isCurrent()) return ok;
     if (ok) {
       this.setButton(ButtonStatus.ready);
     } else {
