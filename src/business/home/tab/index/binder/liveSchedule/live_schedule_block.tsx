@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { TextStyle } from '../../../../../../design_system/text_style';
 import { EdgeInsets } from '../../../../../../design_system/geometry';
 import { Bounce } from '../../../../../../lib_ui_kit/bounce';
 import { VisibilityDetector } from '../../../../../../support/display_seq_num/visibility_detector';
-import { AnchoredPopup } from '../../../../../../widgets/anchored_popup/anchored_popup';
+import { AnchoredPopup, type PopupController } from '../../../../../../widgets/anchored_popup/anchored_popup';
 import { CustomTabBar } from '../../../../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { KeepAliveClientWidget } from '../../../../../../widgets/custom_tab_bar/keep_alive_client_widget';
@@ -61,10 +61,30 @@ function TabBar({ controller }: { controller: TabController }) {
   );
 }
 
-/** The tab bar with the guide bubble over the live label, once the guide is worked out. */
-function GuidedTabBar({ controller, track }: { controller: TabController; track: BlockTrack }) {
-  const [guide] = useState(() => new LiveScheduleGuideNotifier());
+/** How much of the block must be on screen to count as shown: the exposure report's cut. */
+const kShownFraction = 0.5;
+
+/**
+ * The tab bar with the guide bubble over the live label, once the guide is worked out. The bubble
+ * waits for the block to be shown: the home page builds every module at once, and a bubble over a
+ * label out of sight would lay its tap-catching overlay over the page and close unseen.
+ */
+export function GuidedTabBar({
+  controller,
+  track,
+  onScreen,
+  createGuide = () => new LiveScheduleGuideNotifier(),
+}: {
+  controller: TabController;
+  track: BlockTrack;
+  onScreen: boolean;
+  createGuide?: () => LiveScheduleGuideNotifier;
+}) {
+  const [guide] = useState(createGuide);
   const [type, setType] = useState<LiveScheduleGuideType | null | undefined>(undefined);
+  const [popup, setPopup] = useState<PopupController | null>(null);
+  const latestTrack = useRef(track);
+  latestTrack.current = track;
   useEffect(() => {
     let live = true;
     void guide.guideType().then((value) => {
@@ -75,6 +95,12 @@ function GuidedTabBar({ controller, track }: { controller: TabController; track:
       guide.dispose();
     };
   }, [guide]);
+  useEffect(() => {
+    if (!onScreen || popup === null) return;
+    void guide.updatePopupController(popup, (shown) => {
+      if (shown === LiveScheduleGuideType.newCourse) latestTrack.current('lesson_update_popover', 'display');
+    });
+  }, [guide, onScreen, popup]);
   if (type === undefined) return <TabBar controller={controller} />;
   return (
     <AnchoredPopup
@@ -92,13 +118,9 @@ function GuidedTabBar({ controller, track }: { controller: TabController; track:
       arrowOffset={{ x: kLiveLabelOffsetX, y: 0 }}
       contentOffsetX={kLiveLabelOffsetX / 2}
       maxWidth={280}
-      onControllerCreated={(popup) =>
-        void guide.updatePopupController(popup, (shown) => {
-          if (shown === LiveScheduleGuideType.newCourse) track('lesson_update_popover', 'display');
-        })
-      }
+      onControllerCreated={setPopup}
       onDismissed={() => {}}
-      onAreaPressed={(popup) => popup.dismiss()}
+      onAreaPressed={(shown) => shown.dismiss()}
     >
       <TabBar controller={controller} />
     </AnchoredPopup>
@@ -136,6 +158,7 @@ export default function LiveScheduleBlock({
   exposure: BlockExposure;
 }) {
   const track = useBlockTrack();
+  const [onScreen, setOnScreen] = useState(false);
   const schedule = homeLiveScheduleNotifier();
   schedule.updateScheduleData(module);
   const [controller] = useState(() => {
@@ -148,7 +171,8 @@ export default function LiveScheduleBlock({
       className={styles.block}
       data-testid="live-schedule-block"
       onVisibilityChanged={({ visibleFraction }) => {
-        if (visibleFraction < 0.5) {
+        if (visibleFraction >= kShownFraction) setOnScreen(true);
+        if (visibleFraction < kShownFraction) {
           exposure.armed = true;
         } else if (exposure.armed) {
           exposure.armed = false;
@@ -157,7 +181,7 @@ export default function LiveScheduleBlock({
       }}
     >
       <div className={styles.bar}>
-        <GuidedTabBar controller={controller} track={track} />
+        <GuidedTabBar controller={controller} track={track} onScreen={onScreen} />
       </div>
       <div className={styles.tabs}>
         <CustomTabBarView controller={controller} physics="never">
