@@ -65,11 +65,13 @@ describe('the train-now row on the home tab', () => {
   it('polls the booked class 10 s after the start and drops its card when the reply has none', async () => {
     const { page, module } = await openHomeRow();
     const home = visiblePage(module);
+    // The booked class's name, in the train-now row: the schedule further down may list it too.
+    const trainNow = home.getByTestId('immediate-module');
     const title = home.getByTestId('immediate-title');
     const cards = home.getByTestId('immediate-card');
     expect(await title.textContent()).toBe('即刻开练 2');
     expect(await cards.count()).toBe(2);
-    await home.getByText('燃脂搏击团课').waitFor();
+    await trainNow.getByText('燃脂搏击团课').waitFor();
     expect(await polls(module)).toBe(0);
     // Only the first card is more than half on screen.
     await expect.poll(() => displays(page)).toEqual(['0']);
@@ -88,7 +90,7 @@ describe('the train-now row on the home tab', () => {
     await runUntil(page, async () => (await cards.count()) === 1);
     expect(await polls(module)).toBe(2);
     expect(await title.textContent()).toBe('即刻开练 1');
-    expect(await home.getByText('燃脂搏击团课').count()).toBe(0);
+    expect(await trainNow.getByText('燃脂搏击团课').count()).toBe(0);
     await saveScreenshot(module, 'home-immediate-removed');
     expect(await displays(page)).toEqual(['0']);
 
@@ -100,6 +102,7 @@ describe('the train-now row on the home tab', () => {
   it('keeps the booked class when a poll fails, and polls on', async () => {
     const { page, module } = await openHomeRow();
     const home = visiblePage(module);
+    const trainNow = home.getByTestId('immediate-module');
     await setScenario(module, 'status_error', { path: kPoll, times: 1 });
     await runUntil(page, async () => (await polls(module)) === 1);
     // The network layer's toast: the failure has been handled.
@@ -108,18 +111,21 @@ describe('the train-now row on the home tab', () => {
       async () => (await module.getByText('服务繁忙，请稍后再试', { exact: false }).count()) > 0,
     );
     expect(await home.getByTestId('immediate-card').count()).toBe(2);
-    expect(await home.getByText('燃脂搏击团课').count()).toBe(1);
+    expect(await trainNow.getByText('燃脂搏击团课').count()).toBe(1);
     await saveScreenshot(module, 'home-immediate-poll-failed');
 
     await runUntil(page, async () => (await polls(module)) === 2);
   });
 
   it('opens the full list when the row is pulled past its footer, not on a short pull', async () => {
-    // Both guides seen already: their overlays would take the drag.
+    // Every guide of the page seen already: their overlays would take the drag.
     const { page, module } = await openHomeRow((frame) =>
       frame.evaluate(() => {
         localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
         localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+        localStorage.setItem('home_live_schedule_new_feature', 'true');
+        // The course the mock's live schedule announces.
+        localStorage.setItem('10000001home_live_schedule_new_course', '10301');
       }),
     );
     const home = visiblePage(module);

@@ -19,10 +19,13 @@ const events = async (page: Page) =>
   });
 
 async function openHome(page: Page, module: Frame): Promise<Locator> {
-  // Both guides seen already: their overlays would take the taps.
+  // Every guide of the page seen already: their overlays would take the taps.
   await module.evaluate(() => {
     localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
     localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+    localStorage.setItem('home_live_schedule_new_feature', 'true');
+    // The course the mock's live schedule announces.
+    localStorage.setItem('10000001home_live_schedule_new_course', '10301');
   });
   await openRoute(page, 'orbek_home');
   const home = visiblePage(module);

@@ -5,6 +5,7 @@ import type { HomeBanner } from '../business/home/model/home_banner';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
 import { envelope, outcomeOf, replyWith } from './repository_test_kit';
 import { HomeRepository } from './home_repository';
+import { ZestraGroupRepository } from './zestra_group_repository';
 
 const bed = setUpNetworkTestBed();
 
@@ -43,6 +44,27 @@ describe('HomeRepository', () => {
     replyWith('bfs', '/orbek/index', envelope(content));
     const { error } = await outcomeOf(new HomeRepository().fetchHomeData());
     expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('request error');
+  });
+
+  it('reads the group classes of the mock back end for a category over two days', async () => {
+    const now = new Date();
+    const from = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const to = new Date(from.getTime() + 48 * 3600_000 - 1000);
+    const found = await new ZestraGroupRepository().fetchLatestZestraGroup(from, to, '1');
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((item) => item.contentSchedule?.type === 'OFFICIAL_GROUP_FITNESS')).toBe(true);
+  });
+
+  it.each([
+    ['content that is not a list', { id: 1 }],
+    ['an element that is not an object', [1]],
+    ['a schedule of the wrong type', [{ contentSchedule: { id: 'x' } }]],
+  ])('fails the group classes with "request error" on %s', async (_case, content) => {
+    replyWith('content', '/orbek/content-schedule/index/latest-day-list', envelope(content));
+    const { error } = await outcomeOf(
+      new ZestraGroupRepository().fetchLatestZestraGroup(new Date(), new Date(), null),
+    );
     expect((error as Error).message).toBe('request error');
   });
 });

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
 import { serverNow } from '../server_clock';
+import { homeLiveList } from './content_live';
+import { homeGroupClassList } from './content_schedule';
 
 /** The home tab on "bfs": one module of every code, in a deliberately unsorted server order. */
 
@@ -94,7 +96,12 @@ function homeModules(): Json[] {
         ],
       },
     },
-    { code: 'ORBEK_INDEX_PAGE_OFFICIAL_COURSE', name: '直播课表', sort: 2, content: JSON.stringify([]) },
+    {
+      code: 'ORBEK_INDEX_PAGE_OFFICIAL_COURSE',
+      name: '直播课表',
+      sort: 2,
+      content: JSON.stringify([homeGroupClassList(), homeLiveList()]),
+    },
     { code: 'HOT_AIM', name: null, sort: 4, content: JSON.stringify(hotAims()) },
     { code: 'LATEST_SUBJECT', name: '专题推荐', sort: 5, content: JSON.stringify(latestSubjects()) },
     { code: 'RANK_COURSE', name: '课程榜单', sort: 6, content: JSON.stringify(ranks()) },

@@ -120,13 +120,38 @@ function weekClassJson(item: ClassFixture, now: number): Json {
   };
 }
 
+function weekListJson(now: number): Json[] {
+  return [
+    ...kLives.map((live) => liveEntityJson(live, now)),
+    ...kClasses.map((item) => weekClassJson(item, now)),
+  ];
+}
+
+/** The home page's live list: the week's classes, the first announcing the newest courses. */
+export function homeLiveList(): Json {
+  const [first, ...rest] = weekListJson(Date.now());
+  const content = first?.content as Json | undefined;
+  const schedule = first?.contentSchedule as Json | undefined;
+  return {
+    key: 'LIVE_COURSE',
+    content: first
+      ? [
+          {
+            ...first,
+            newCourseRemindBubble: {
+              contentIds: [content?.contentId ?? 0],
+              contentScheduleId: schedule?.id ?? 0,
+            },
+          },
+          ...rest,
+        ]
+      : [],
+  };
+}
+
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/latest-week-list'), () => {
-    const now = Date.now();
-    return ok([
-      ...kLives.map((live) => liveEntityJson(live, now)),
-      ...kClasses.map((item) => weekClassJson(item, now)),
-    ]);
+    return ok(weekListJson(Date.now()));
   }),
 
   http.post(backendUrl('content', '/orbek/course/reserve'), async ({ request }) => {

@@ -235,6 +235,18 @@ function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
 
+/** The home page's group-class list: today's classes and the category filter of the chips. */
+export function homeGroupClassList(): Json {
+  const now = serverNow();
+  return {
+    key: 'OFFICIAL_GROUP_FITNESS',
+    content: classesOfDay(localMidnight(now)).map((dayClass) => classJson(dayClass, now)),
+    contentFilters: {
+      filters: [{ field: 'categories', name: '课程类目', multiSelect: false, fieldValues: kCategories }],
+    },
+  };
+}
+
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/list'), async ({ request }) => {
     const body = await jsonBodyOf(request);
@@ -248,6 +260,22 @@ export const handlers = [
         .filter(({ item }) => categories.length === 0 || categories.includes(String(item.categoryId)))
         .map((dayClass) => classJson(dayClass, now))
         .filter((json) => statuses.length === 0 || statuses.includes(scheduleStatusOf(json))),
+    );
+  }),
+
+  // The home page's group classes of one category over today and tomorrow.
+  http.post(backendUrl('content', '/orbek/content-schedule/index/latest-day-list'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const from = new Date(String(body.fromStartTime).replace(' ', 'T')).getTime();
+    const category = body.categoryId === undefined ? null : String(body.categoryId);
+    const now = serverNow();
+    const days = Number.isNaN(from)
+      ? []
+      : [...classesOfDay(localMidnight(from)), ...classesOfDay(localMidnight(from) + kDay)];
+    return ok(
+      days
+        .filter(({ item }) => category === null || String(item.categoryId) === category)
+        .map((dayClass) => classJson(dayClass, now)),
     );
   }),
 

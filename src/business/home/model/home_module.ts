@@ -50,7 +50,10 @@ export class HomeModuleEntity {
   /** The decoded business value, or null (no decoder, or a payload it could not read). */
   get bizData(): unknown {
     if (this.decoded === kUndecoded) {
-      this.decoded = HomeModuleJsonDecoder.getDecoder(this.code)?.decode(this.content, this.render) ?? null;
+      // No decoder yet (its block loads later) is not kept, so the block's own decoder reads it.
+      const decoder = HomeModuleJsonDecoder.getDecoder(this.code);
+      if (!decoder) return null;
+      this.decoded = decoder.decode(this.content, this.render) ?? null;
     }
     return this.decoded;
   }
@@ -117,6 +120,7 @@ export class HomeEntity {
 }
 
 let registry: ReadonlyMap<HomeModuleCode, HomeModuleDecoder> | null = null;
+const lateDecoders = new Map<HomeModuleCode, HomeModuleDecoder>();
 
 /**
  * The decoder of each module code. A module's own feature adds its decoder here when it lands;
@@ -135,6 +139,11 @@ export const HomeModuleJsonDecoder = {
       [HomeModuleCode.rankCourse, new HomeRankDecoder()],
       [HomeModuleCode.recommend, new RecommendDecoder()],
     ]);
-    return registry.get(code) ?? null;
+    return registry.get(code) ?? lateDecoders.get(code) ?? null;
+  },
+
+  /** A block loaded after the home page (below the fold) brings its module's decoder along. */
+  register(code: HomeModuleCode, decoder: HomeModuleDecoder): void {
+    if (code !== HomeModuleCode.unknown) lateDecoders.set(code, decoder);
   },
 };

@@ -16,6 +16,7 @@ import { OutstandingViewBinder } from '../tab/index/binder/outstanding_view_bind
 import { RankViewBinder } from '../tab/index/binder/rank/rank_view_binder';
 import { RecommendViewBinder } from '../tab/index/binder/recommend/recommend_view_binder';
 import { LatestSubjectsViewBinder } from '../tab/index/binder/subjects/latest_subjects_view_binder';
+import { LiveScheduleViewBinder } from '../tab/index/binder/liveSchedule/live_schedule_view_binder';
 
 /** Drawn elsewhere on the page (header, immediate row, background), not in the module panel. */
 const kOutsidePanel: ReadonlySet<HomeModuleCode> = new Set([
@@ -59,6 +60,7 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   private readonly outstandingBinder = new OutstandingViewBinder();
   private readonly rankBinder = new RankViewBinder();
   private readonly recommendBinder = new RecommendViewBinder();
+  private readonly liveScheduleBinder = new LiveScheduleViewBinder();
 
   constructor(
     private readonly repository: IHomeRepository = new HomeRepository(),
@@ -99,6 +101,7 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
     adapter.register(this.outstandingBinder);
     adapter.register(this.rankBinder);
     adapter.register(this.recommendBinder);
+    adapter.register(this.liveScheduleBinder);
   }
 
   /** One load: host information, the request, then the panel list and the polling check. */

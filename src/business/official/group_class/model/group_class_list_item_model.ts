@@ -1,21 +1,32 @@
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Duration } from '../../../../utils/date/duration';
-import { textForm, type Display } from '../../../course/live_schedule/model/schedule_entity';
+import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
+import {
+  readInt,
+  readIntList,
+  readObject,
+  readObjectList,
+  type JsonMap,
+} from '../../../../lib_utils/json/model_readers';
+import { Coach, CourseItem } from '../../../course/common/entity/course_item';
+import { Display, ScheduleDetail, textForm } from '../../../course/live_schedule/model/schedule_entity';
+import { JsonRecord, millisOf } from '../../model/json_record';
 import {
   nonEmptyTagNames,
   type ContentScheduleEntity,
+  Room,
   type ContentScheduleRefreshEntity,
-  type Room,
 } from '../../model/content_schedule_entity';
-import type { Reserve } from '../../model/reserve';
+import { Reserve } from '../../model/reserve';
 import { RoomStatus } from '../../model/room_status';
 
-/** What the home page's live-schedule content hands over for one official class. */
-export interface HomeLiveScheduleContent {
+/** What a list row hands over for one official class; the day list's records and the home content both do. */
+export interface GroupClassRowParts {
   contentSchedule: {
     teamId: number | null;
     id: number | null;
-    roomId: number | null;
+    /** A number, or as the home content may send it, a text of one. */
+    roomId: unknown;
     image: { coverImage: string | null } | null;
     name: string | null;
     tags: readonly { name: string | null }[] | null;
@@ -28,6 +39,83 @@ export interface HomeLiveScheduleContent {
   serverTime: Date | null;
   /** The local clock when the content was read. */
   createTime: Date;
+}
+
+/** The server's announcement of new live courses on the first live entry. */
+export class HomeLiveScheduleRemindBubble extends JsonRecord {
+  protected readonly recordName = 'HomeLiveScheduleRemindBubble';
+
+  constructor(
+    readonly contentIds: readonly number[] | null = null,
+    readonly contentScheduleId: number | null = null,
+  ) {
+    super();
+    if (contentIds) Object.freeze(contentIds);
+  }
+
+  static fromJson(json: JsonMap): HomeLiveScheduleRemindBubble {
+    return new HomeLiveScheduleRemindBubble(
+      readIntList(json, 'contentIds'),
+      readInt(json, 'contentScheduleId'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      contentIds: this.contentIds ? [...this.contentIds] : null,
+      contentScheduleId: this.contentScheduleId,
+    };
+  }
+}
+
+/** One scheduled class of the home page's live-schedule content (and of the day list it shares a format with). */
+export class HomeLiveScheduleContent extends JsonRecord implements GroupClassRowParts {
+  protected readonly recordName = 'HomeLiveScheduleContent';
+
+  contentSchedule: ScheduleDetail | null = null;
+  content: CourseItem | null = null;
+  coaches: readonly Coach[] | null = null;
+  reserve: Reserve | null = null;
+  room: Room | null = null;
+  serverTime: Date | null = null;
+  /** The local clock when the entry was read; the server's "_createTime" is never taken. */
+  createTime: Date = new Date();
+  display: Display | null = null;
+  newCourseRemindBubble: HomeLiveScheduleRemindBubble | null = null;
+
+  static fromJson(json: JsonMap): HomeLiveScheduleContent {
+    return Object.assign(new HomeLiveScheduleContent(), {
+      contentSchedule: readObject(json, 'contentSchedule', ScheduleDetail.fromJson),
+      content: readObject(json, 'content', CourseItem.fromJson),
+      coaches: readObjectList(json, 'mcCoachInfos', Coach.fromJson),
+      reserve: readObject(json, 'reserve', Reserve.fromJson),
+      room: readObject(json, 'room', Room.fromJson),
+      serverTime: readEpochDateTime(json, 'serverTime'),
+      createTime: new Date(),
+      display: readObject(json, 'display', Display.fromJson),
+      newCourseRemindBubble: readObject(json, 'newCourseRemindBubble', HomeLiveScheduleRemindBubble.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      contentSchedule: this.contentSchedule?.toJson() ?? null,
+      content: this.content?.toJson() ?? null,
+      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
+      reserve: this.reserve?.toJson() ?? null,
+      room: this.room?.toJson() ?? null,
+      serverTime: millisOf(this.serverTime),
+      _createTime: null,
+      display: this.display?.toJson() ?? null,
+      newCourseRemindBubble: this.newCourseRemindBubble?.toJson() ?? null,
+    };
+  }
+}
+
+function roomIdOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return -1;
 }
 
 interface Fields {
@@ -94,7 +182,7 @@ export class GroupClassListItemModel implements Readonly<Fields> {
 
   /** Also the list's own records: they carry all the home content does. */
   static fromHomeLiveScheduleEntity(
-    content: HomeLiveScheduleContent,
+    content: GroupClassRowParts,
     extra: Partial<Fields> = {},
   ): GroupClassListItemModel {
     const schedule = content.contentSchedule;
@@ -102,7 +190,7 @@ export class GroupClassListItemModel implements Readonly<Fields> {
       ...fromRoomParts(content.room, content.reserve, content.display),
       trainingTeamId: schedule?.teamId ?? -1,
       id: schedule?.id ?? -1,
-      roomId: schedule?.roomId ?? -1,
+      roomId: roomIdOf(schedule?.roomId),
       coverImage: schedule?.image?.coverImage ?? null,
       roomName: schedule?.name ?? null,
       tag: schedule?.tags?.[0]?.name ?? null,
@@ -111,6 +199,8 @@ export class GroupClassListItemModel implements Readonly<Fields> {
       createTimeServer: content.serverTime,
       lastUpdateTime: content.createTime,
       operationalTags: nonEmptyTagNames(schedule?.customTags),
+      scheduleStatus:
+        content instanceof HomeLiveScheduleContent ? (content.contentSchedule?.status ?? null) : null,
       ...extra,
     });
   }

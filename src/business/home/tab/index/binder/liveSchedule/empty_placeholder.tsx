@@ -1,0 +1,15 @@
+import { RxPlaceholderWidget } from '../../../../../../widgets/placeholder/rx_placeholder_widget';
+import styles from './live_schedule.module.css';
+
+/** The empty card of the block's three tabs. */
+export function HomeLiveScheduleEmptyPlaceholder({ title }: { title: string }) {
+  return (
+    <div className={styles.emptyCard} data-testid="live-schedule-empty">
+      <RxPlaceholderWidget
+        iconName="scales/ic_empty_states"
+        size={{ width: 118, height: 130 }}
+        title={title}
+      />
+    </div>
+  );
+}
