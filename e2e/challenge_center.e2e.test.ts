@@ -30,6 +30,19 @@ describe('the medal challenge centre in the development host', () => {
       .toBe('medal_challenge_task_detail');
     const args = JSON.parse(await visiblePage(module).getByTestId('route-arguments').innerText()) as unknown;
     expect(args).toEqual({ id: '7103', status: 'upcoming' });
+
+    // Back on the centre and out of it: the codes still held go in one receipt, the running list's first.
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('medal_challenge_task_center');
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, kReceiptPath)).length, { timeout: 20_000 })
+      .toBe(2);
+    const closing = (await requestBodies(module, kReceiptPath))[1].appElementCodes as string[];
+    expect(closing[0]).toBe('EC_PROCESSING_0326');
+    expect(closing).toContain('EC_INDEX_0326');
   }, 150_000);
 
   it('shows a failed history in its tab and loads it again on a later tab change', async () => {
