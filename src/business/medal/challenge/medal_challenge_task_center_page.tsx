@@ -38,13 +38,15 @@ const kTabEvents = [
 const kSelected = new TextStyle({ fontSize: 16, fontWeight: 600 });
 const kUnselected = new TextStyle({ fontSize: 15, fontWeight: 400 });
 
-const kHeader = new HeaderContent({
-  name: S.current.matchChallengeTitle,
-  intro: S.current.matchChallengeDes,
-  backgroundSourceUrl: 'assets/json/medal_header_bg.json',
-  showMotion: true,
-  localSource: true,
-});
+function challengeHeader(): HeaderContent {
+  return new HeaderContent({
+    name: S.current.matchChallengeTitle,
+    intro: S.current.matchChallengeDes,
+    backgroundSourceUrl: 'assets/json/medal_header_bg.json',
+    showMotion: true,
+    localSource: true,
+  });
+}
 
 function TaskCenterTabBar({ tabController }: { tabController: TabController }) {
   return (
@@ -114,6 +116,7 @@ export default function MedalChallengeTaskCenterPage({
     },
   });
 
+  const [header] = useState(challengeHeader);
   const pinned = kInfoToolbarHeight + kInfoTabHeaderHeight + top;
   return (
     <div className={styles.page} data-testid="challenge-center-page">
@@ -122,7 +125,7 @@ export default function MedalChallengeTaskCenterPage({
         headerHeight={kHeaderHeight}
         ratio={kHeaderRatio}
         actions={[]}
-        backgroundBuilder={() => <CustomInfoHeaderWidget message={kHeader} />}
+        backgroundBuilder={() => <CustomInfoHeaderWidget message={header} />}
         pinnedHeightBuilder={() => pinned}
         tabBuilder={() => <TaskCenterTabBar tabController={tabController} />}
         bodyBuilder={() => (
