@@ -60,5 +60,13 @@ describe('the medal challenge centre in the development host', () => {
     await bar.getByText('已结束').click();
     await centre.getByText('新年第一练', { exact: true }).waitFor({ timeout: 20_000 });
     expect(await centre.getByText('服务繁忙，请稍后再试(500100)').count()).toBe(0);
+    await saveScreenshot(module, 'challenge_center_history');
+
+    // Scrolling over a tab's list first collapses the header into the bar, which then shows the title.
+    await centre.getByText('冬季核心挑战', { exact: true }).hover();
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => centre.getByTestId('info-header-title').innerText(), { timeout: 20_000 })
+      .toBe('勋章挑战');
   }, 150_000);
 });
