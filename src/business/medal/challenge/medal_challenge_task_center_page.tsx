@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
@@ -106,6 +106,18 @@ export default function MedalChallengeTaskCenterPage({
     tabController.addListener(listener);
     return () => tabController.removeListener(listener);
   }, [tabController, logic]);
+
+  // Development's double effects unmount and mount again at once: only a real unmount disposes.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) tabController.dispose();
+      });
+    };
+  }, [tabController]);
 
   const lifecycle = usePageLifecycleListener({
     pageName: kTaskCenterPageName,
