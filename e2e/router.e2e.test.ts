@@ -49,10 +49,11 @@ describe('the router in the development host', () => {
       title: '专题详情',
     });
 
-    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "abc"}');
+    // A text other than "true" converts to false.
+    await openRoute(page, 'weight_record_detail', '{"id": "9", "loadingAnimation": "abc"}');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
     expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
-      '"defaultIndex": 0',
+      '"loadingAnimation": false',
     );
     await saveScreenshot(module, 'router-placeholder');
 
@@ -67,9 +68,7 @@ describe('the router in the development host', () => {
 
     // The error page's back button closes its container and uncovers the page below.
     await errorPage.getByRole('button', { name: '返回' }).dispatchEvent('click');
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'))
-      .toBe('medal_challenge_task_center');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_record_detail');
 
     // A name the module does not serve is refused.
     await openRoute(page, 'smart_plan_introductory');

@@ -58,7 +58,8 @@ export const routePages: RoutePages = {
   remind_principle: () => import('../../business/schedule/remind/remind_principle_sheet'),
   medal_wall: () => import('../../business/medal/wall/medal_wall_page'),
   medal_cycle: notBuilt,
-  medal_challenge_task_center: notBuilt,
+  medal_challenge_task_center: () =>
+    import('../../business/medal/challenge/medal_challenge_task_center_page'),
   medal_detail: notBuilt,
   medal_challenge_task_detail: notBuilt,
   community_publish: () => import('../../business/community/page/publish/dynamic_publish_page'),

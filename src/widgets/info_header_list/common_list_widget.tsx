@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../app/router/router_utils';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { useMediaQueryData } from '../../utils/ui/media_query_data';
+import { useNestedScroll } from '../nested_scroll/use_nested_scroll';
 import {
   infoHeaderBarOpacity,
   infoHeaderExpandedHeight,
@@ -54,9 +55,13 @@ export function CommonListWidget({
       : infoHeaderExpandedHeight({ width: media.size.width, topInset: top, headerHeight, ratio });
   const tab = tabBuilder?.() ?? null;
   const barHeight = kInfoToolbarHeight + top;
+  const scroller = useRef<HTMLDivElement>(null);
+  // A list in the body that scrolls itself waits until the header has collapsed into the bar.
+  useNestedScroll(scroller, expanded - kInfoToolbarHeight);
   return (
     <div className={styles.root} data-testid="info-header-list">
       <div
+        ref={scroller}
         className={styles.scroller}
         tabIndex={-1}
         onScroll={(event) => setOffset(event.currentTarget.scrollTop)}

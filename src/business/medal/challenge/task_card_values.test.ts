@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatchState } from '../model/match_state';
-import { challengeCardValues, challengeDetailArgs } from './task_card_values';
+import { challengeCardValues, challengeDetailArgs, HalfVisibleExposure } from './task_card_values';
 
 describe('challenge card taps', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('challenge card taps', () => {
       join_status: joinStatus,
       is_completed: isCompleted,
     });
+  });
+});
+
+describe('HalfVisibleExposure', () => {
+  it('sends a display from half visible on, once until the card drops below half', () => {
+    const exposure = new HalfVisibleExposure();
+    const shown: number[] = [];
+    const see = (fraction: number, position: number) =>
+      exposure.handle(fraction, position, () => shown.push(position));
+    see(0.49, 0);
+    see(0.5, 0);
+    see(1, 0);
+    see(0.6, 1);
+    see(0.3, 0);
+    see(0.5, 0);
+    expect(shown).toEqual([0, 1, 0]);
   });
 });

@@ -35,3 +35,21 @@ export function challengeCardValues(match: CardMatch, tab: MatchState): Record<s
     is_completed: match.completed === true ? '0' : '1',
   };
 }
+
+/**
+ * A card's display is sent once it is at least half visible, and again only after it has dropped
+ * below half. Cards are told apart by their position in the tab.
+ */
+export class HalfVisibleExposure {
+  private readonly shown = new Set<number>();
+
+  handle(visibleFraction: number, position: number, onDisplay: () => void): void {
+    if (visibleFraction >= 0.5) {
+      if (this.shown.has(position)) return;
+      this.shown.add(position);
+      onDisplay();
+    } else {
+      this.shown.delete(position);
+    }
+  }
+}

@@ -1,3 +1,5 @@
+import { S } from '../../../generated/l10n/l10n';
+
 /** The three states of a challenge, in tab order; the member's name is its wire text. */
 export const MatchState = {
   PROCESSING: 'PROCESSING',
@@ -11,3 +13,15 @@ export const kMatchStates: readonly MatchState[] = [
   MatchState.NOT_START,
   MatchState.ENDED,
 ];
+
+/** A state's tab label, also the key its tab's list controller is registered under. */
+export function matchStateTitle(state: MatchState): string {
+  switch (state) {
+    case MatchState.PROCESSING:
+      return S.current.matchChallengeStateWithProcessing;
+    case MatchState.NOT_START:
+      return S.current.matchChallengeStateWithNotStart;
+    case MatchState.ENDED:
+      return S.current.matchChallengeStateWithEnd;
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+const kReceiptPath = '/notification/badge/callback';
+
+describe('the medal challenge centre in the development host', () => {
+  it('opens its tab, selects the upcoming tab (dot gone, badge acknowledged) and opens a card', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "0"}');
+    const centre = visiblePage(module);
+    await centre.getByText('21天燃脂挑战', { exact: true }).waitFor({ timeout: 30_000 });
+    const bar = centre.getByTestId('challenge-tab-bar');
+    await expect.poll(() => bar.getByTestId('challenge-tab-dot').count(), { timeout: 20_000 }).toBe(1);
+    expect(await centre.getByText('已报名').count()).toBeGreaterThan(0);
+    expect(await centre.getByText('未报名').count()).toBeGreaterThan(0);
+    await saveScreenshot(module, 'challenge_center');
+    expect(await requestBodies(module, kReceiptPath)).toEqual([]);
+
+    await bar.getByText('即将开始').click();
+    await centre.getByText('夏日律动挑战', { exact: true }).waitFor({ timeout: 20_000 });
+    await expect.poll(() => bar.getByTestId('challenge-tab-dot').count()).toBe(0);
+    await expect
+      .poll(() => requestBodies(module, kReceiptPath), { timeout: 20_000 })
+      .toEqual([{ appElementCodes: ['EC_NOT_START_0326'] }]);
+    await saveScreenshot(module, 'challenge_center_upcoming');
+
+    await centre.getByTestId('challenge-card').filter({ hasText: '夏日律动挑战' }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('medal_challenge_task_detail');
+    const args = JSON.parse(await visiblePage(module).getByTestId('route-arguments').innerText()) as unknown;
+    expect(args).toEqual({ id: '7103', status: 'upcoming' });
+
+    // Back on the centre and out of it: the codes still held go in one receipt, the running list's first.
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('medal_challenge_task_center');
+    await visiblePage(module).getByRole('button', { name: '返回' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, kReceiptPath)).length, { timeout: 20_000 })
+      .toBe(2);
+    const closing = (await requestBodies(module, kReceiptPath))[1].appElementCodes as string[];
+    expect(closing[0]).toBe('EC_PROCESSING_0326');
+    expect(closing).toContain('EC_INDEX_0326');
+  }, 150_000);
+
+  it('shows a failed history in its tab and loads it again on a later tab change', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/user/match/apply-list', times: 1 });
+    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "7"}');
+    const centre = visiblePage(module);
+    // A failed first page shows the reply's own message.
+    await centre.getByText('服务繁忙，请稍后再试(500100)').waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'challenge_center_history_failed');
+
+    const bar = centre.getByTestId('challenge-tab-bar');
+    await bar.getByText('进行中').click();
+    await centre.getByText('21天燃脂挑战', { exact: true }).waitFor({ timeout: 20_000 });
+    await bar.getByText('已结束').click();
+    await centre.getByText('新年第一练', { exact: true }).waitFor({ timeout: 20_000 });
+    expect(await centre.getByText('服务繁忙，请稍后再试(500100)').count()).toBe(0);
+    await saveScreenshot(module, 'challenge_center_history');
+
+    // Scrolling over a tab's list first collapses the header into the bar, which then shows the title.
+    await centre.getByText('冬季核心挑战', { exact: true }).hover();
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => centre.getByTestId('info-header-title').innerText(), { timeout: 20_000 })
+      .toBe('勋章挑战');
+  }, 150_000);
+});
