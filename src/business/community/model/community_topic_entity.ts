@@ -40,6 +40,31 @@ export class CommunityTopicEntity {
     return topic;
   }
 
+  /** Only "id" (decimal text, dropped when it is not one) and "name". */
+  static id(id: string, name: string | null): CommunityTopicEntity {
+    return CommunityTopicEntity.fromJson({
+      id: /^[+-]?\d+$/.test(id.trim()) ? Number(id.trim()) : null,
+      name,
+    });
+  }
+
+  /** Throws a TypeError when the entry is not text. */
+  get extraLinkUrl(): string | null {
+    return this.extraData === null ? null : readText(this.extraData, 'linkUrl');
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CommunityTopicEntity && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return this.id ?? 0;
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toJson(): JsonMap {
     return {
       linkUrl: this.linkUrl,
