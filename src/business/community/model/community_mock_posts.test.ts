@@ -1,4 +1,5 @@
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
+import { setScenario } from '../../../../dev/backend/node_server';
 import { CommunityRepository } from '../../../repository/community_repository';
 import { CommunityListItemModel } from './community_list_item_model';
 import { EntityType } from './community_item_entity';
@@ -30,5 +31,12 @@ describe('the mock posts as feed cards', () => {
     const post = await new CommunityRepository().communityDetail('40001');
     expect(post.entityInfo?.entityType).toBe(EntityType.CONTENT);
     expect(post.medias?.[0].high).toBe(1440);
+  });
+
+  it('fails a page with one mistyped post as a whole', async () => {
+    setScenario('post_page_mistyped', { path: '/topic/dynamic/page' });
+    const load = new CommunityRepository().topicCommunityList('CREATE_TIME', 1, '60003');
+    await expect(load).rejects.toThrow(TypeError);
+    await expect(load).rejects.toThrow(/"likes"/);
   });
 });
