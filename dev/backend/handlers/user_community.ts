@@ -524,8 +524,8 @@ const kTopics = [
     tag: '热',
     hot: true,
     description: '记录每一天的坚持',
-    onlookers: 128000,
-    discussions: 5620,
+    onlookers: '128000',
+    discussions: '5620',
   },
   {
     id: 60002,
@@ -533,8 +533,8 @@ const kTopics = [
     tag: null,
     hot: true,
     description: '分享你的减脂心得',
-    onlookers: 86000,
-    discussions: 3120,
+    onlookers: '86000',
+    discussions: '3120',
   },
   {
     id: 60003,
@@ -542,8 +542,8 @@ const kTopics = [
     tag: '新',
     hot: false,
     description: '练后拉伸很重要',
-    onlookers: 12000,
-    discussions: 640,
+    onlookers: '12000',
+    discussions: '640',
   },
 ];
 

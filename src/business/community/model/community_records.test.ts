@@ -59,6 +59,15 @@ describe('CommunityTopicEntity', () => {
     expect(CommunityTopicEntity.fromJson(json).extraLinkUrl).toBe(link);
   });
 
+  it('reads its counts as the texts they are sent as', () => {
+    const topic = CommunityTopicEntity.fromJson({ onlookers: '12000', discussions: '640' });
+    expect([topic.onlookers, topic.discussions]).toEqual(['12000', '640']);
+  });
+
+  it.each([[{ onlookers: 12000 }], [{ discussions: 640 }]])('fails the count %j', (json) => {
+    expect(() => CommunityTopicEntity.fromJson(json)).toThrow(TypeError);
+  });
+
   it('fails a link that is not text, and is equal by id', () => {
     expect(() => CommunityTopicEntity.fromJson({ extraData: { linkUrl: 1 } }).extraLinkUrl).toThrow(
       TypeError,

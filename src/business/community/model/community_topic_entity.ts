@@ -13,9 +13,11 @@ export class CommunityTopicEntity {
   hot = false;
   id: number | null = null;
   linkText: string | null = null;
-  discussions: number | null = null;
+  /** A count, sent as text. */
+  discussions: string | null = null;
   description: string | null = null;
-  onlookers: number | null = null;
+  /** A count, sent as text. */
+  onlookers: string | null = null;
   shareUrl: string | null = null;
   name: string | null = null;
   status: string | null = null;
@@ -29,9 +31,9 @@ export class CommunityTopicEntity {
     topic.hot = readFlagOr(json, 'hot', false);
     topic.id = readInt(json, 'id');
     topic.linkText = readText(json, 'linkText');
-    topic.discussions = readInt(json, 'discussions');
+    topic.discussions = readText(json, 'discussions');
     topic.description = readText(json, 'description');
-    topic.onlookers = readInt(json, 'onlookers');
+    topic.onlookers = readText(json, 'onlookers');
     topic.shareUrl = readText(json, 'shareUrl');
     topic.name = readText(json, 'name');
     topic.status = readText(json, 'status');
