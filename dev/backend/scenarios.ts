@@ -81,6 +81,17 @@ export const kBackendScenarios = {
   /** A challenge list with one item whose id is a text: the whole list reads as empty. */
   match_item_unreadable: () =>
     ok({ serverTime: Date.now(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
+  /** A post page whose second post counts its likes as a text: the whole page is unreadable. */
+  post_page_mistyped: () =>
+    ok({
+      records: [
+        { id: 1, likes: 3 },
+        { id: 2, likes: '12' },
+      ],
+      total: 2,
+      size: 20,
+      current: 1,
+    }),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../app/app_info/app_info_manager';
 import type { GroupReportInfoEntity } from '../business/community/model/group_report_info_entity';
 import type { BasicUserInfoEntity } from '../business/community/model/basic_user_info_entity';
-import { CommunityItemEntity } from '../business/community/model/community_item_entity';
-import { CommunityTopicEntity } from '../business/community/model/community_topic_entity';
+import type { CommunityItemEntity } from '../business/community/model/community_item_entity';
+import type { CommunityTopicEntity } from '../business/community/model/community_topic_entity';
 import type { PublishWarnEntity } from '../business/community/model/publish_warn_entity';
 import type { TrendDetailEntity } from '../business/community/model/trend_detail_entity';
 import type { TrendItemEntity } from '../business/community/model/trend_item_entity';
@@ -62,6 +62,11 @@ export type CommunityPostWithBizRequest = Omit<CommunityPostRequest, 'topicIds' 
 function notJson(payload: unknown): FormatException {
   return new FormatException('the result is not json', textForm(payload));
 }
+
+// The post and topic records load with the first feed or topic call: pages that only upload or
+// use the groups keep them out of their chunks.
+const postRecords = () => import('../business/community/model/community_item_entity');
+const topicRecords = () => import('../business/community/model/community_topic_entity');
 
 function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0];
@@ -345,9 +350,12 @@ export class CommunityRepository {
   // Posts.
 
   async userCommunityList(accountId: number | string, pageNumber: number): Promise<CommunityItemEntity[]> {
-    const reply = await this._userClient().post('/dynamic/user/page', {
-      data: { accountId, pageNumber, pageSize: 20, needTop: true },
-    });
+    const [reply, { CommunityItemEntity }] = await Promise.all([
+      this._userClient().post('/dynamic/user/page', {
+        data: { accountId, pageNumber, pageSize: 20, needTop: true },
+      }),
+      postRecords(),
+    ]);
     return readRecords(payloadOf(reply), CommunityItemEntity.fromJson);
   }
 
@@ -356,14 +364,20 @@ export class CommunityRepository {
     pageNumber: number,
     topicId: string,
   ): Promise<CommunityItemEntity[]> {
-    const reply = await this._userClient().post('/topic/dynamic/page', {
-      data: { topicId, orderField, pageNumber, pageSize: 20, needTopicInfo: false },
-    });
+    const [reply, { CommunityItemEntity }] = await Promise.all([
+      this._userClient().post('/topic/dynamic/page', {
+        data: { topicId, orderField, pageNumber, pageSize: 20, needTopicInfo: false },
+      }),
+      postRecords(),
+    ]);
     return readRecords(payloadOf(reply), CommunityItemEntity.fromJson);
   }
 
   async communityDetail(id: string): Promise<CommunityItemEntity> {
-    const reply = await this._userClient().post('/dynamic/get', { data: { id }, showToast: false });
+    const [reply, { CommunityItemEntity }] = await Promise.all([
+      this._userClient().post('/dynamic/get', { data: { id }, showToast: false }),
+      postRecords(),
+    ]);
     return readEntity(payloadOf(reply), CommunityItemEntity.fromJson);
   }
 
@@ -432,15 +446,21 @@ export class CommunityRepository {
   // Topics.
 
   async getTopics(pageNumber: number): Promise<CommunityTopicEntity[]> {
-    const reply = await this._userClient().post('/topic/page', {
-      data: { pageNumber, pageSize: 20, status: 'ENABLE' },
-      showToast: false,
-    });
+    const [reply, { CommunityTopicEntity }] = await Promise.all([
+      this._userClient().post('/topic/page', {
+        data: { pageNumber, pageSize: 20, status: 'ENABLE' },
+        showToast: false,
+      }),
+      topicRecords(),
+    ]);
     return readRecords(payloadOf(reply), CommunityTopicEntity.fromJson);
   }
 
   async topicDetail(id: string): Promise<CommunityTopicEntity> {
-    const reply = await this._userClient().post('/topic/get', { data: { id } });
+    const [reply, { CommunityTopicEntity }] = await Promise.all([
+      this._userClient().post('/topic/get', { data: { id } }),
+      topicRecords(),
+    ]);
     return readEntity(payloadOf(reply), CommunityTopicEntity.fromJson);
   }
 

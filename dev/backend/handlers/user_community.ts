@@ -312,6 +312,8 @@ interface Post {
   displayTime: string;
   entityInfo: Json | null;
   sortOfTop?: number;
+  /** Keys of the reply that replace or join the generated ones (runs, roles, comments ...). */
+  extra?: Json;
 }
 
 function seedPosts(): Post[] {
@@ -321,7 +323,7 @@ function seedPosts(): Post[] {
       accountId: kMe,
       username: '训练者小林',
       content: '今天完成了15分钟燃脂HIIT，出了一身汗，舒服！',
-      medias: [{ type: 'IMAGE', url: `${kImages}/post/40001.jpg`, width: 1080, height: 1440 }],
+      medias: [{ type: 'IMAGE', url: `${kImages}/post/40001.jpg`, width: 1080, high: 1440 }],
       topicIds: [60001],
       likes: 12,
       likedByMe: false,
@@ -357,6 +359,154 @@ function seedPosts(): Post[] {
       entityInfo: null,
     },
     ...stadiumPosts(),
+    ...showcasePosts(),
+  ];
+}
+
+const kShowcaseAuthor = 20000061;
+
+function showcasePost(id: number, content: string, entityInfo: Json | null, extra: Json = {}): Post {
+  return {
+    id,
+    accountId: kShowcaseAuthor,
+    username: '拉伸日记',
+    content,
+    medias: [],
+    topicIds: [60003],
+    likes: id % 7,
+    likedByMe: false,
+    comments: 0,
+    displayTime: '5天前',
+    entityInfo,
+    extra,
+  };
+}
+
+/** One post of every attachment kind and media form the feed cards know, on the stretching topic. */
+function showcasePosts(): Post[] {
+  const planImages = [
+    { apply: 'PREVIEW', ratio: 'R_1_1', url: `${kImages}/plan/preview.jpg` },
+    { apply: 'OVERVIEW', ratio: 'R_1_1', url: `${kImages}/plan/overview.jpg` },
+  ];
+  const plan = (entityType: string) => ({
+    entityId: 7001,
+    entityType,
+    planInfo: {
+      planId: 7001,
+      planName: '21天体态改善计划',
+      images: planImages,
+      joinedCount: 3200,
+      latestJoinedAvatar: [`${kImages}/avatar/1.png`, `${kImages}/avatar/2.png`],
+      planDay: 21,
+      completePlanTimes: 1.5,
+      planType: 'BOUTIQUE',
+    },
+  });
+  return [
+    showcasePost(
+      40004,
+      '周末直播一起练',
+      {
+        entityId: 10002,
+        entityType: 'LIVE_SERIES',
+        entityStatus: 'WAITING',
+        entityTime: 1_767_225_600_000,
+        serverTime: 1_767_139_200_000,
+        name: '晨间拉伸直播',
+        overviews: [`${kImages}/course/10002.jpg`],
+        detailOverviews: [`${kImages}/course/10002_detail.jpg`],
+        categoryCodes: ['STRECHING'],
+      },
+      {
+        followInfo: { followAvatarsUrl: [`${kImages}/avatar/3.png`], followCount: 1 },
+      },
+    ),
+    showcasePost(40005, '欢迎加入我们的小组', {
+      entityId: 8001,
+      entityType: 'WORKOUT_GROUP',
+      groupInfo: {
+        groupId: 8001,
+        groupName: '早起拉伸团',
+        backgroundUrl: `${kImages}/group/8001.jpg`,
+        latestJoinAvatar: [`${kImages}/avatar/4.png`],
+        groupAvatar: `${kImages}/group/8001_avatar.png`,
+        memberCount: 28,
+      },
+    }),
+    showcasePost(40006, '推荐这个计划', plan('PLAN')),
+    showcasePost(40007, '计划完成啦，说说感受', plan('PLAN_FEEDBACK')),
+    showcasePost(40008, '每周三晚上约练', {
+      entityId: 9001,
+      entityType: 'PROSPECTUS',
+      prospectusInfo: {
+        prospectusId: 9001,
+        prospectusName: '周三晚间约练',
+        joinedCount: 6,
+        latestJoinedAvatar: [`${kImages}/avatar/5.png`, null],
+        status: 'OPEN',
+      },
+    }),
+    showcasePost(40009, '今晚的燃脂课有人一起吗', {
+      entityId: 9101,
+      entityType: 'CONTENT_SCHEDULE',
+      contentScheduleInfo: {
+        scheduleId: 9101,
+        scheduleName: '燃脂排课',
+        joinedCount: 12,
+        latestJoinedAvatar: [`${kImages}/avatar/6.png`],
+        status: 'PREPARE',
+        expectStartTime: 1_767_261_600_000,
+        nearlyEndTime: 1_767_265_200_000,
+        overview: `${kImages}/schedule/9101.jpg`,
+      },
+    }),
+    showcasePost(40010, '律动课约起来', {
+      entityId: 9102,
+      entityType: 'CONTENT_SCHEDULE_RHYTHM',
+      contentScheduleInfo: { scheduleId: 9102, scheduleName: '律动排课', status: 'INIT' },
+    }),
+    showcasePost(40011, '新版本才能看的内容', { entityId: 1, entityType: 'FUTURE_KIND' }),
+    {
+      ...showcasePost(40012, '拉伸跟练视频', null),
+      medias: [
+        {
+          type: 'VIDEO',
+          url: `${kImages}/post/40012.mp4`,
+          width: 1920,
+          high: 1080,
+          overview: `${kImages}/post/40012_cover.jpg`,
+        },
+      ],
+    },
+    {
+      ...showcasePost(40013, '动图演示动作要领', null),
+      medias: [
+        { type: 'GIF', url: `${kImages}/post/40013.gif`, width: 480, high: 480 },
+        { type: 'IMAGE', url: `${kImages}/post/40013.jpg`, width: 1000, high: 400 },
+      ],
+    },
+    showcasePost(40014, '这条说得对', null, {
+      type: 'COMMENT',
+      commentId: 51001,
+      commentList: [
+        {
+          accountId: 20000031,
+          username: '跑步的猫',
+          comment: '同意',
+          commentId: 51002,
+          items: [{ type: 'TEXT', text: '同意' }],
+          mediaResources: [{ mediaType: 'IMAGE', url: `${kImages}/comment/51002.jpg` }],
+        },
+      ],
+    }),
+    showcasePost(40015, '和两位一起拉伸', null, {
+      items: [
+        { type: 'TEXT', text: '和' },
+        { type: 'AT', text: '@跑步的猫', accountId: 20000031, jumpUrl: null },
+        { type: 'AT', text: '@一只鹿', accountId: 20000052, jumpUrl: null },
+        { type: 'TEXT', text: '一起拉伸' },
+      ],
+    }),
   ];
 }
 
@@ -391,8 +541,8 @@ const kTopics = [
     tag: '热',
     hot: true,
     description: '记录每一天的坚持',
-    onlookers: 128000,
-    discussions: 5620,
+    onlookers: '128000',
+    discussions: '5620',
   },
   {
     id: 60002,
@@ -400,8 +550,8 @@ const kTopics = [
     tag: null,
     hot: true,
     description: '分享你的减脂心得',
-    onlookers: 86000,
-    discussions: 3120,
+    onlookers: '86000',
+    discussions: '3120',
   },
   {
     id: 60003,
@@ -409,8 +559,8 @@ const kTopics = [
     tag: '新',
     hot: false,
     description: '练后拉伸很重要',
-    onlookers: 12000,
-    discussions: 640,
+    onlookers: '12000',
+    discussions: '640',
   },
 ];
 
@@ -535,6 +685,7 @@ function postJson(post: Post): Json {
     topicInfo: post.topicIds.map((id) => ({ id, name: kTopics.find((t) => t.id === id)?.name ?? '' })),
     shareContent: post.content.slice(0, 30),
     sortOfTop: post.sortOfTop ?? null,
+    ...post.extra,
   };
 }
 

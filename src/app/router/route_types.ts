@@ -70,6 +70,14 @@ export interface ContentModel {
   url: string | null;
 }
 
+/** "text" and "url" appear only when present. */
+export function contentModelToJson(model: ContentModel): Record<string, string> {
+  const json: Record<string, string> = {};
+  if (model.text !== null) json.text = model.text;
+  if (model.url !== null) json.url = model.url;
+  return json;
+}
+
 export function contentModelFrom(reader: RouteArgsReader): ContentModel {
   return { text: reader.textOrNull('text'), url: reader.textOrNull('url') };
 }

@@ -7,6 +7,9 @@ import {
   requireMap,
   type JsonMap,
 } from '../../lib_utils/json/model_readers';
+import { CurrentLevelResources } from '../../business/community/model/current_level_resources';
+
+export { CurrentLevelResources };
 
 /** Ids come as numbers from most services and as texts from a few; both are kept as sent. */
 function readId(json: JsonMap, key: string): number | string | null {
@@ -32,32 +35,6 @@ export class ClubMember {
     member.icon = readText(json, 'icon');
     member.entryUrl = readText(json, 'entryUrl');
     return member;
-  }
-}
-
-/** Pictures of the author's level. */
-export class CurrentLevelResources {
-  bigImg: string | null = null;
-  charImg: string | null = null;
-  numberImg: string | null = null;
-  upgradedDialogImg: string | null = null;
-
-  static fromJson(json: JsonMap): CurrentLevelResources {
-    const resources = new CurrentLevelResources();
-    resources.bigImg = readText(json, 'bigImg');
-    resources.charImg = readText(json, 'charImg');
-    resources.numberImg = readText(json, 'numberImg');
-    resources.upgradedDialogImg = readText(json, 'upgradedDialogImg');
-    return resources;
-  }
-
-  toJson(): JsonMap {
-    return {
-      bigImg: this.bigImg,
-      charImg: this.charImg,
-      numberImg: this.numberImg,
-      upgradedDialogImg: this.upgradedDialogImg,
-    };
   }
 }
 

@@ -18,6 +18,13 @@ describe('the picture record', () => {
     });
   });
 
+  it.each([[{}], [{ imageURL: null }], [{ imageURL: 5, dx: 1 }]])(
+    'fails %j without a picture address',
+    (json) => {
+      expect(() => read(json)).toThrow(TypeError);
+    },
+  );
+
   it('has an origin only with all four of dx, dy, originWidth and originHeight', () => {
     expect(originOf(withOrigin)).toEqual({ left: 10, top: 20, width: 100, height: 80 });
     expect(originOf(without)).toBeNull();

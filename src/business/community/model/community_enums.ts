@@ -31,3 +31,14 @@ export enum AuthorType {
   PERSONAL = 'PERSONAL',
   UNKNOWN = 'UNKNOWN',
 }
+
+/** The order of a topic's posts; the value is what the server is sent. */
+export enum SortType {
+  heat = 'HEAT',
+  createTime = 'CREATE_TIME',
+}
+
+export const kSortTypeTitles: Record<SortType, string> = {
+  [SortType.heat]: '热门',
+  [SortType.createTime]: '时间',
+};

@@ -13,9 +13,11 @@ export class CommunityTopicEntity {
   hot = false;
   id: number | null = null;
   linkText: string | null = null;
-  discussions: number | null = null;
+  /** A count, sent as text. */
+  discussions: string | null = null;
   description: string | null = null;
-  onlookers: number | null = null;
+  /** A count, sent as text. */
+  onlookers: string | null = null;
   shareUrl: string | null = null;
   name: string | null = null;
   status: string | null = null;
@@ -29,15 +31,40 @@ export class CommunityTopicEntity {
     topic.hot = readFlagOr(json, 'hot', false);
     topic.id = readInt(json, 'id');
     topic.linkText = readText(json, 'linkText');
-    topic.discussions = readInt(json, 'discussions');
+    topic.discussions = readText(json, 'discussions');
     topic.description = readText(json, 'description');
-    topic.onlookers = readInt(json, 'onlookers');
+    topic.onlookers = readText(json, 'onlookers');
     topic.shareUrl = readText(json, 'shareUrl');
     topic.name = readText(json, 'name');
     topic.status = readText(json, 'status');
     topic.extraData = readObject(json, 'extraData', (map) => ({ ...map }));
     topic.tag = readText(json, 'tag');
     return topic;
+  }
+
+  /** Only "id" (decimal text, dropped when it is not one) and "name". */
+  static id(id: string, name: string | null): CommunityTopicEntity {
+    return CommunityTopicEntity.fromJson({
+      id: /^[+-]?\d+$/.test(id.trim()) ? Number(id.trim()) : null,
+      name,
+    });
+  }
+
+  /** Throws a TypeError when the entry is not text. */
+  get extraLinkUrl(): string | null {
+    return this.extraData === null ? null : readText(this.extraData, 'linkUrl');
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CommunityTopicEntity && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return this.id ?? 0;
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   toJson(): JsonMap {

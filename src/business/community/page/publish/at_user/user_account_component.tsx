@@ -7,6 +7,7 @@ import { useListenable } from '../../../../../platform/controller/use_listenable
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import type { UserAccountEntity } from '../../../model/user_account_entity';
+import { Identity } from '../../../model/community_enums';
 import type { UserAccountLogic } from './user_account_logic';
 
 // Loaded when the panel first opens.
@@ -26,7 +27,7 @@ export function accountRowValue(account: UserAccountEntity, index: number): Reco
 
 function Badge({ account }: { account: UserAccountEntity }) {
   const identity = account.identity;
-  if (identity === 'user') return null;
+  if (identity === Identity.athlete) return null;
   return (
     <span
       style={{
@@ -37,11 +38,11 @@ function Badge({ account }: { account: UserAccountEntity }) {
         borderRadius: 3,
         fontSize: 10,
         color: '#fff',
-        background: argbToCss(identity === 'coach' ? 0xff3662ff : 0xffed6556),
+        background: argbToCss(identity === Identity.coach ? 0xff3662ff : 0xffed6556),
         flexShrink: 0,
       }}
     >
-      {identity === 'coach' ? '教练' : '官方'}
+      {identity === Identity.coach ? '教练' : '官方'}
     </span>
   );
 }

@@ -74,7 +74,10 @@ function makeModel(): PlaygroundDetailViewModel {
   });
 }
 
+// The post cards' model is imported with the first page of posts.
 async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 

@@ -11,7 +11,7 @@ import { CourseActionsRepository } from '../../../../../repository/course_action
 import { TolvaneHelper } from '../../../../../utils/tolvane/tolvane_helper';
 import type { TolvaneDeviceEntity } from '../../../../../utils/tolvane/tolvane_device_entity';
 import { TrainingParam } from '../../../../../utils/tolvane/training_param';
-import { CommunityListItemModel } from '../../../../community/model/community_list_item_model';
+import type { CommunityListItemModel } from '../../../../community/model/community_list_item_model';
 import { PlaygroundDetailEntity, StadiumStatus } from '../../model/playground_detail_entity';
 import type { PlaygroundDetailOnLookController } from './playground_detail_on_look_controller';
 
@@ -168,7 +168,11 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
     if (this.topicId === null) return [];
-    const posts = await this.communityRepository.topicCommunityList(this.orderField, pageNum, this.topicId);
+    // The card model and the post records load with the first page, outside the page's chunk.
+    const [posts, { CommunityListItemModel }] = await Promise.all([
+      this.communityRepository.topicCommunityList(this.orderField, pageNum, this.topicId),
+      import('../../../../community/model/community_list_item_model'),
+    ]);
     if (pageNum === 1) this.loadedPostIds.clear();
     const models: CommunityListItemModel[] = [];
     for (const post of posts) {
