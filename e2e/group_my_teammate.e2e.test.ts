@@ -2,6 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   loggedCalls,
+  openGalleryInModule,
+  openHost,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -87,5 +89,25 @@ describe('the teammates page in the development host', () => {
     await retry.click();
     await rowOf(module, 20000032).waitFor({ timeout: 30_000 });
     expect(await requestBodies(module, '/group/get')).toHaveLength(2);
+  });
+});
+
+describe('the teammates block on its development page', () => {
+  it('shows the target line and three members, and a row opens the teammates page', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'group_teammates_block', 'group-teammates-block-ready');
+    await openRoute(page, 'group_teammates_block');
+    const block = visiblePage(module).getByTestId('teammate-block');
+    await block.getByTestId('group-rank-tile').first().waitFor({ timeout: 90_000 });
+    expect(await block.getByTestId('teammate-block-header').innerText()).toContain(
+      '每人目标 90 分钟，3/4已达标',
+    );
+    expect(await block.getByTestId('group-rank-tile').count()).toBe(3);
+    await saveScreenshot(module, 'group_teammates_block');
+    await block.getByTestId('rank-avatar').nth(1).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 30_000 })
+      .toBe('group_my_teammate');
+    await teammates(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 60_000 });
   });
 });

@@ -6,6 +6,7 @@ import {
   WorkoutMyTeammateComponent,
   WorkoutMyTeammateSkeleton,
 } from '../../../src/business/community/group/teammate/workout_my_teammate_component';
+import { installDesignTokens } from '../../../src/design_system';
 import { useController } from '../../../src/platform/controller/use_controller';
 import {
   TrackHelperProviderScope,
@@ -63,6 +64,7 @@ export default function GroupTeammatesBlockGalleryPage() {
       routes={routes}
       routeName={kGroupTeammatesBlockRoute}
       readyTestId="group-teammates-block-ready"
+      prepare={installDesignTokens}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -77,6 +77,10 @@ function LikeControl({
   const [animation] = useState(() => new LottieLikeAnimation(kAnimationMs, member.liked ? 1 : 0));
   const [, redraw] = useState(0);
   useDisposeOnUnmount(animation);
+  // A reload that brings another liked flag shows the heart's end or start at once.
+  useEffect(() => {
+    if (!animation.isAnimating) animation.controller.jumpTo(member.liked ? 1 : 0);
+  }, [animation, member.liked]);
   const count = member.likeCount;
   const tap = () =>
     throttledTap(() => {
