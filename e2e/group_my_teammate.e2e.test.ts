@@ -78,7 +78,7 @@ describe('the teammates page in the development host', () => {
       .toEqual(['team_train_button', { team_id: '20001' }]);
   });
 
-  it('a failed member load shows the error view, and "重试" loads the page', async () => {
+  it('a failed member load shows the error view; "重试" loads the page, where a latest course opens', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/group/member/page', times: 1 });
     await openRoute(page, 'group_my_teammate', kArgs);
@@ -87,8 +87,24 @@ describe('the teammates page in the development host', () => {
     expect(await teammates(module).innerText()).toContain('网络异常，请稍后重试');
     await saveScreenshot(module, 'group_my_teammate_failed');
     await retry.click();
-    await rowOf(module, 20000032).waitFor({ timeout: 30_000 });
+    await rowOf(module, 20000031).waitFor({ timeout: 30_000 });
     expect(await requestBodies(module, '/group/get')).toHaveLength(2);
+
+    // A member's latest course opens in the host after the tap is reported.
+    await rowOf(module, 20000031).getByTestId('rank-workout').click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute')).some((line) =>
+          JSON.stringify(line.args).includes('course_detail'),
+        ),
+      )
+      .toBe(true);
+    const opened = (await loggedCalls(page, 'pushNativeRoute')).at(-1)!;
+    expect(JSON.stringify(opened.args)).toContain('"contentId":"30101"');
+    expect(await events(page)).toContainEqual([
+      'team_member_avatar',
+      { teammember_account_id: '20000031', content_id: '30101', team_id: '20001' },
+    ]);
   });
 });
 
