@@ -52,6 +52,8 @@ interface Member {
   likeCount: number;
   /** No contribution to the group challenge for three weeks: the captain may remove the member. */
   idle?: boolean;
+  /** The member's latest workout this week, shown under the name in the member rank. */
+  latest?: Json;
 }
 
 interface Group {
@@ -96,7 +98,15 @@ function seedGroups(): Group[] {
       capacity: 10,
       members: [
         member(kMe, '训练者小林', 96, true),
-        member(20000031, '跑步的猫', 150),
+        {
+          ...member(20000031, '跑步的猫', 150),
+          latest: {
+            contentId: 30101,
+            contentName: '晨间唤醒燃脂',
+            workoutTime: '今天',
+            contentType: 'COURSE',
+          },
+        },
         { ...member(20000032, '健身小白', 45), idle: true },
         { ...member(20000033, '周航教练', 210, false, ['COACH']), idle: true },
       ],
@@ -266,6 +276,7 @@ function memberJson(group: Group, m: Member, index: number): Json {
     status: m.workoutValue >= 90 ? 'COMPLETED' : 'UNCOMPLETED',
     groupRecordId: challengeIdOf(group),
     rank: index + 1,
+    workoutRecord: m.latest ?? null,
   };
 }
 

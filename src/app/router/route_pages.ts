@@ -115,7 +115,7 @@ export const routePages: RoutePages = {
   group_redirects: () =>
     import('../../business/community/group/redirect/community_group_redirects_view_page'),
   community_group_member: () => import('../../business/community/group/member/community_group_member_page'),
-  group_my_teammate: notBuilt,
+  group_my_teammate: () => import('../../business/community/group/teammate/community_group_my_teammate_page'),
   group_reservation_detail: () =>
     import('../../business/community/reservation/detail/reservation_detail_page'),
   group_reservation: () =>

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderModes } from '../../../../../test/render_modes';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
 import { S } from '../../../../generated/l10n/l10n';
@@ -112,5 +113,31 @@ describe('SliverGroupRank', () => {
     expect(repo.groupPokeAction).not.toHaveBeenCalled();
     expect(onPokeTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('自己先运动一下吧')).toBeTruthy();
+  });
+});
+
+describe.each(renderModes)('a like on a row ($name)', ({ Wrapper }) => {
+  it('shows the new count once the animation has played', async () => {
+    vi.useFakeTimers();
+    const repo = { ...repository(), groupLikeAction: vi.fn(() => Promise.resolve(true)) };
+    const members = rows();
+    render(
+      <Wrapper>
+        <SliverGroupRank
+          members={members}
+          groupId={3}
+          myMinutes={10}
+          memberTotalCount={8}
+          completedCount={3}
+          repository={repo}
+        />
+      </Wrapper>,
+    );
+    fireEvent.click(screen.getByTestId('rank-like'));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('rank-like-count')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('rank-like-count').textContent).toBe('1');
+    expect([members[0].liked, members[0].likeCount]).toEqual([true, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import type { VisibilityInfo } from '../../../../support/display_seq_num/visibility_detector';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
@@ -75,7 +76,11 @@ function LikeControl({
 }) {
   const [animation] = useState(() => new LottieLikeAnimation(kAnimationMs, member.liked ? 1 : 0));
   const [, redraw] = useState(0);
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation);
+  // A reload that brings another liked flag shows the heart's end or start at once.
+  useEffect(() => {
+    if (!animation.isAnimating) animation.controller.jumpTo(member.liked ? 1 : 0);
+  }, [animation, member.liked]);
   const count = member.likeCount;
   const tap = () =>
     throttledTap(() => {
@@ -117,7 +122,7 @@ function LikeControl({
 
 function PokeControl({ onPoke }: { onPoke: GroupRankTileOptions['onPoke'] }) {
   const [animation] = useState(() => new LottieLikeAnimation(kAnimationMs));
-  useEffect(() => () => animation.dispose(), [animation]);
+  useDisposeOnUnmount(animation);
   return (
     <button
       type="button"

@@ -11,6 +11,7 @@ import {
   CommunityGroupMyTeammateLogic,
   ownRankOf,
   progressOf,
+  routeIntOf,
   type TeammateRepository,
 } from './community_group_my_teammate_logic';
 import { memberDisplayValues, teammatePageCallbacks, workoutTapValues } from './teammate_tracking';
@@ -57,6 +58,18 @@ describe('rank and progress rules', () => {
     [null, 0],
   ])('%o gives %s', (json, progress) => {
     expect(progressOf(json === null ? null : UserWorkoutDTO.fromJson(json))).toBe(progress);
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    [20001, 20001],
+    ['20001', 20001],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+  ])('%s reads as %s', (given, read) => {
+    expect(routeIntOf(given)).toBe(read);
   });
 });
 

@@ -1,7 +1,10 @@
+import { parseDecimalInt } from '../../../../app/router/route_args_reader';
+import { RouterUtils } from '../../../../app/router/router_utils';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { S } from '../../../../generated/l10n/l10n';
 import { Logger } from '../../../../lib_utils/logger';
+import { textForm } from '../../../../lib_utils/text_form';
 import { CommunityRepository } from '../../../../repository/community_repository';
 import type { GroupAchievementRankEntity } from '../../tab/workout_group/model/group_achievement_rank_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
@@ -22,6 +25,19 @@ export function progressOf(workout: UserWorkoutDTO | null): number {
   const target = workout?.targetValue ?? null;
   if (target === null || target <= 0) return 0;
   return (workout?.workoutValue ?? 0) / target;
+}
+
+/** A route's id or count as an integer; absent or not a number is 0. */
+export function routeIntOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  return parseDecimalInt(textForm(value)) ?? 0;
+}
+
+/** The ring opens the viewer's own profile on its results. */
+export function openOwnProfile(workout: UserWorkoutDTO | null): void {
+  void RouterUtils.openFlutterPage('normal_user', {
+    arguments: { accountId: String(workout?.accountId ?? ''), defaultTab: 'PERFORMANCE' },
+  });
 }
 
 /** The viewer's place in the list from 1, or -1 when they are not in it. */

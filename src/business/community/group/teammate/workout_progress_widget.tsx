@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { RankWidget } from '../rank/group_rank_tile';
@@ -31,7 +32,7 @@ export function ProgressShadeRing({ size, progress }: { size: number; progress: 
   const [controller] = useState(() => new LottieAnimationController());
   const [loaded, setLoaded] = useState(false);
   const target = clampProgress(progress);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   useEffect(() => {
     if (loaded) animateRing(controller, target);
   }, [controller, loaded, target]);
