@@ -47,6 +47,14 @@ export class PlanInfoService {
     return readEntity(content, PlanDetailEntity.fromJson);
   }
 
+  /** Any plan by id, the id sent as given; null when the reply has no content. */
+  async fetchPlanDetail(planId: unknown): Promise<PlanDetailEntity | null> {
+    const reply = await this._bfsClient().post('/plan/v2/detail', { data: { planId } });
+    const content = payloadOf(reply);
+    if (content === null || content === undefined) return null;
+    return readEntity(content, PlanDetailEntity.fromJson);
+  }
+
   /** The longest day of a custom plan in minutes, as configured (a number or a text), or null. */
   async fetchPlanDurationConfig(): Promise<unknown> {
     const reply = await this._bfsClient().post('/frontend/config/list', {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Application } from '../../../../application';
 import { CommunityPublishSuccessEvent } from '../../../../app/events';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
@@ -19,6 +19,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
 import { publishAttachmentOf } from './publish_attachment';
+import { publishTypeFactoryOf } from './attachment/publish_type_factory';
 import { PublishEditorWidget } from './publish_editor_widget';
 import { AtUserOptionWidget } from './at_user/at_user_option_widget';
 import { MediaSourceWidget } from './media/media_source_widget';
@@ -36,6 +37,9 @@ const kFocusDelayMs = 300;
 const kLogName = 'DynamicPublishPage';
 
 const throttle = new Throttler(kBounceThrottleMs);
+
+// Most posts carry no card: the cards load with the first page that shows one.
+const PublishTypeCard = lazy(() => import('./attachment/publish_type_cards'));
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPublishPageName, { action: 'click', eventValue });
@@ -78,10 +82,10 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
   const { assetsIds, topicId, topicName, allowedEditTopic } = props;
   const scope = usePageScope();
   const [initTime] = useState(() => Date.now());
-  // The card's kind is chosen now; its view and request data come with the attachment cards.
   const [attachment] = useState(() => publishAttachmentOf(props));
   const [controller] = useState(() => {
-    const c = new DynamicPublishController(() => null);
+    const factory = publishTypeFactoryOf(attachment);
+    const c = new DynamicPublishController(() => factory);
     if (contentId) c.isContentShare = true;
     if (present(planId)) c.textController.text = kPlanRecommendText;
     return c;
@@ -246,6 +250,11 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
               marginTop={contentId ? 12 : 0}
               onHideKeyboard={() => c.editorFocusNode.unfocus()}
             />
+            {attachment && (
+              <Suspense fallback={null}>
+                <PublishTypeCard attachment={attachment} />
+              </Suspense>
+            )}
           </div>
         </div>
       )}

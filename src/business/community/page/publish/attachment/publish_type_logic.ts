@@ -1,0 +1,206 @@
+import { Application } from '../../../../../application';
+import { PublishLoadStateEvent } from '../../../../../app/events';
+import { RxStatus } from '../../../../../base/list/rx_status';
+import { StatusController } from '../../../../../base/list/status_controller';
+import { StateError } from '../../../../../lib_network/state_error';
+import { Logger } from '../../../../../lib_utils/logger';
+import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
+import { BurningRepository } from '../../../../../repository/burning_repository';
+import { CommunityRepository } from '../../../../../repository/community_repository';
+import { ScheduleRepository } from '../../../../../repository/schedule_repository';
+import type { ScheduleEntity } from '../../../../course/live_schedule/model/schedule_entity';
+import type { PlanDetailEntity } from '../../../../plan/model/plan_entities';
+import { PlanInfoService } from '../../../../plan/service/plan_info_service';
+import type { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
+import { ProspectusService } from '../../../../together/repository/prospectus_service';
+import type { ProspectusDetailModel } from '../../../../together/model/prospectus_detail_model';
+
+const kLogName = 'PublishTypeLogic';
+
+/** A card's controller: fetches its value once when started; a failure keeps the value and shows the error state. */
+export abstract class BasicCardLogic<T> extends StatusController<T> {
+  abstract fetch(): Promise<T>;
+
+  protected override onInit(): void {
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    try {
+      const value = await this.fetch();
+      if (!this.isClosed) this.change(value, RxStatus.success());
+    } catch (error) {
+      Logger.d(`${this.constructor.name}: ${String(error)}`, { name: kLogName });
+      if (!this.isClosed) this.change(this.value, RxStatus.error(String(error)));
+    }
+  }
+}
+
+export type CourseDetailSource = Pick<ScheduleRepository, 'fetchCourseDetailPreview'>;
+
+/**
+ * The shared course; publishing waits until it has arrived. A failure shows a retry on the card
+ * rather than leaving the post unsendable for good.
+ */
+export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
+  loaded = false;
+
+  constructor(
+    readonly contentId: string,
+    private readonly repository: CourseDetailSource = new ScheduleRepository(),
+  ) {
+    super();
+  }
+
+  fetch(): Promise<CourseDetailEntity> {
+    // The id goes on as the opener gave it.
+    return this.repository.fetchCourseDetailPreview(this.contentId as unknown as number, { showToast: true });
+  }
+
+  protected override async load(): Promise<void> {
+    await super.load();
+    if (this.isClosed || this.status.kind !== 'success') return;
+    this.loaded = true;
+    Application.instance.eventBus.fire(new PublishLoadStateEvent());
+  }
+
+  retry(): void {
+    if (this.loaded || this.status.kind === 'loading') return;
+    this.change(this.value, RxStatus.loading());
+    void this.load();
+  }
+}
+
+/** The course card's logic while that card is on the page. */
+export function registeredCourseLogic(): PublishTypeCourseLogic | null {
+  return controllerRegistry.isRegistered(PublishTypeCourseLogic)
+    ? controllerRegistry.find(PublishTypeCourseLogic)
+    : null;
+}
+
+export type PlanDetailSource = Pick<PlanInfoService, 'fetchPlanDetail'>;
+
+export class PublishTypePlanLogic extends BasicCardLogic<PlanDetailEntity> {
+  constructor(
+    readonly planId: unknown,
+    private readonly repository: PlanDetailSource = new PlanInfoService(),
+  ) {
+    super();
+  }
+
+  async fetch(): Promise<PlanDetailEntity> {
+    const plan = await this.repository.fetchPlanDetail(this.planId);
+    if (!plan) throw new StateError('response.content is null');
+    return plan;
+  }
+}
+
+export interface PublishTypeGroupState {
+  name: string;
+  avatar: string;
+  avatars: string[] | null;
+  memberCount: number;
+}
+
+/** How many member avatars the group card asks for: the member count, 1 to 5. */
+export function memberPageSize(memberCount: number | null | undefined): number {
+  const count = memberCount ?? 1;
+  return Math.min(5, Math.max(1, Math.trunc(Number.isFinite(count) ? count : 1)));
+}
+
+export type GroupSource = Pick<CommunityRepository, 'myGroup' | 'groupMemberListByPage'>;
+
+/** The group first: the member page's size comes from its member count. */
+export class PublishTypeGroupLogic extends BasicCardLogic<PublishTypeGroupState> {
+  constructor(
+    readonly groupId: unknown,
+    private readonly repository: GroupSource = new CommunityRepository(),
+  ) {
+    super();
+  }
+
+  async fetch(): Promise<PublishTypeGroupState> {
+    const id = this.groupId as number | string;
+    const group = await this.repository.myGroup(id);
+    const memberCount = group.memberCount ?? 1;
+    const members = await this.repository.groupMemberListByPage(id, memberPageSize(memberCount));
+    return {
+      name: group.name ?? '',
+      avatar: group.groupAvatar ?? '',
+      avatars: members?.map((member) => member.avatarUrl ?? '') ?? null,
+      memberCount,
+    };
+  }
+}
+
+export interface PublishTypeCircularState {
+  name: string | null;
+  avatars: string[] | null;
+  attendedNum: number | null;
+}
+
+export type ProspectusSource = Pick<ProspectusService, 'fetch'>;
+
+export class PublishTypeCircularLogic extends BasicCardLogic<PublishTypeCircularState> {
+  constructor(
+    readonly circularId: unknown,
+    private readonly repository: ProspectusSource = new ProspectusService(),
+  ) {
+    super();
+  }
+
+  async fetch(): Promise<PublishTypeCircularState> {
+    const model: ProspectusDetailModel = await this.repository.fetch(this.circularId as number | null);
+    return {
+      name: model.title,
+      attendedNum: model.attendedNum === null ? null : Math.trunc(model.attendedNum),
+      avatars: model.subscribers?.map((member) => member.avatar ?? '') ?? null,
+    };
+  }
+}
+
+export type ScheduleSource = Pick<BurningRepository, 'fetchBurningById'>;
+
+interface ScheduleEntry {
+  promise: Promise<ScheduleEntity>;
+  watchers: number;
+}
+
+/**
+ * The fast-burning and rhythm cards' class, loaded once per id while a card watches it and
+ * forgotten when the last one goes.
+ */
+export class ScheduleCardCache {
+  private readonly entries = new Map<string, ScheduleEntry>();
+
+  constructor(private readonly repository: ScheduleSource = new BurningRepository()) {}
+
+  watch(id: unknown): { promise: Promise<ScheduleEntity>; release: () => void } {
+    const key = `${typeof id}:${String(id)}`;
+    let entry = this.entries.get(key);
+    if (!entry) {
+      entry = { promise: this.repository.fetchBurningById(id as number), watchers: 0 };
+      // A failure is the watcher's to show; the cache must not raise an unhandled one.
+      entry.promise.catch(() => {});
+      this.entries.set(key, entry);
+    }
+    entry.watchers += 1;
+    const held = entry;
+    let released = false;
+    return {
+      promise: held.promise,
+      release: () => {
+        if (released) return;
+        released = true;
+        held.watchers -= 1;
+        if (held.watchers === 0 && this.entries.get(key) === held) this.entries.delete(key);
+      },
+    };
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+}
+
+export const fastBurningControllerProvider = new ScheduleCardCache();
