@@ -20,6 +20,7 @@ import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
 import { publishAttachmentOf } from './publish_attachment';
 import { publishTypeFactoryOf } from './attachment/publish_type_factory';
+import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { PublishEditorWidget } from './publish_editor_widget';
 import { AtUserOptionWidget } from './at_user/at_user_option_widget';
 import { MediaSourceWidget } from './media/media_source_widget';
@@ -29,6 +30,11 @@ import { MediaHelper } from '../../../../utils/media/media_helper';
 import type { AssetEntity } from '../../../../utils/media/asset_entity';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
+
+type PublishPageProps = DynamicPublishPageProps & {
+  /** Inside the iOS sheet the sheet takes the back action and hands it on. */
+  onSheetBack?: (handler: () => void) => void;
+};
 
 export const kPublishPageName = 'trend_edit';
 export const kPlanRecommendText = '给大家推荐一个超棒的计划';
@@ -40,6 +46,9 @@ const throttle = new Throttler(kBounceThrottleMs);
 
 // Most posts carry no card: the cards load with the first page that shows one.
 const PublishTypeCard = lazy(() => import('./attachment/publish_type_cards'));
+const CommunityPublishPop = lazy(() =>
+  import('./community_publish_pop').then((m) => ({ default: m.CommunityPublishPop })),
+);
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPublishPageName, { action: 'click', eventValue });
@@ -76,11 +85,19 @@ function launchAssets(ids: readonly string[] | null): AssetEntity[] {
   });
 }
 
-/** "community_publish": writes and publishes a post. */
-export default function DynamicPublishPage(props: DynamicPublishPageProps) {
+/** "community_publish": the page itself, or on iOS the page in its sheet. */
+export default function CommunityPublishRoute(props: DynamicPublishPageProps) {
+  if (props.page === 'CommunityPublishPop')
+    return <CommunityPublishPop props={props} page={DynamicPublishPage} />;
+  return <DynamicPublishPage {...props} />;
+}
+
+/** Writes and publishes a post. */
+function DynamicPublishPage(props: PublishPageProps) {
   const { contentId, planId, groupId, source, workoutId, disableJumpToCommunityHome } = props;
   const { assetsIds, topicId, topicName, allowedEditTopic } = props;
   const scope = usePageScope();
+  const sheet = useModalRoute<Record<string, unknown>>();
   const [initTime] = useState(() => Date.now());
   const [attachment] = useState(() => publishAttachmentOf(props));
   const [controller] = useState(() => {
@@ -106,7 +123,8 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
   }, [controller]);
 
   const close = (result?: Record<string, unknown>) => {
-    if (scope) PageContainer.instance.closePage(scope.record, result ?? null);
+    if (sheet) sheet.pop(result ?? undefined);
+    else if (scope) PageContainer.instance.closePage(scope.record, result ?? null);
     else RouterUtils.closeCurrent(result ?? null);
   };
 
@@ -123,7 +141,7 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
     }
   };
 
-  useWillPop(() => {
+  const onBack = () => {
     track('quit');
     controller.hideAtUser();
     if (controller.editorFocusNode.hasFocus) {
@@ -131,7 +149,9 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
       return;
     }
     void leave();
-  });
+  };
+  useWillPop(onBack);
+  useEffect(() => props.onSheetBack?.(onBack));
 
   const onClose = () => {
     if (controller.editorFocusNode.hasFocus) {

@@ -15,12 +15,11 @@ import {
 } from './attachment_texts';
 import { courseLiveBackground } from './publish_type_cards';
 import { publishTypeFactoryOf } from './publish_type_factory';
+import { PublishTypeCourseLogic, type CourseDetailSource } from './publish_type_course_logic';
 import {
   memberPageSize,
-  PublishTypeCourseLogic,
   PublishTypeGroupLogic,
   ScheduleCardCache,
-  type CourseDetailSource,
   type GroupSource,
 } from './publish_type_logic';
 

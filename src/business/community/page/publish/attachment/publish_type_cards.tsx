@@ -16,11 +16,11 @@ import {
 import {
   fastBurningControllerProvider,
   PublishTypeCircularLogic,
-  PublishTypeCourseLogic,
   PublishTypeGroupLogic,
   PublishTypePlanLogic,
-  type BasicCardLogic,
 } from './publish_type_logic';
+import type { BasicCardLogic } from './basic_card_logic';
+import { PublishTypeCourseLogic } from './publish_type_course_logic';
 
 const kPanel = 0xfff4f5fa;
 const kDark = 0xff1e202c;

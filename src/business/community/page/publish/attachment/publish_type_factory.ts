@@ -1,20 +1,8 @@
 import type { JsonMap } from '../../../../../lib_utils/json/model_readers';
 import type { PublishTypeFactory } from '../dynamic_publish_controller';
 import type { PublishAttachment } from '../publish_attachment';
-import { registeredCourseLogic, type PublishTypeCourseLogic } from './publish_type_logic';
-
-export const EntityType = {
-  CONTENT: 'CONTENT',
-  LIVE_SERIES: 'LIVE_SERIES',
-  WORKOUT_GROUP: 'WORKOUT_GROUP',
-  PLAN: 'PLAN',
-  PLAN_FEEDBACK: 'PLAN_FEEDBACK',
-  PROSPECTUS: 'PROSPECTUS',
-  CONTENT_SCHEDULE: 'CONTENT_SCHEDULE',
-  CONTENT_SCHEDULE_RHYTHM: 'CONTENT_SCHEDULE_RHYTHM',
-  UNKNOWN: 'UNKNOWN',
-} as const;
-export type EntityType = (typeof EntityType)[keyof typeof EntityType];
+import { EntityType } from './entity_type';
+import { registeredCourseLogic, type PublishTypeCourseLogic } from './publish_type_course_logic';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 

@@ -1,89 +1,27 @@
-import { Application } from '../../../../../application';
-import { PublishLoadStateEvent } from '../../../../../app/events';
-import { RxStatus } from '../../../../../base/list/rx_status';
-import { StatusController } from '../../../../../base/list/status_controller';
 import { StateError } from '../../../../../lib_network/state_error';
-import { Logger } from '../../../../../lib_utils/logger';
-import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
-import { BurningRepository } from '../../../../../repository/burning_repository';
+import type { BurningRepository } from '../../../../../repository/burning_repository';
 import { CommunityRepository } from '../../../../../repository/community_repository';
-import { ScheduleRepository } from '../../../../../repository/schedule_repository';
 import type { ScheduleEntity } from '../../../../course/live_schedule/model/schedule_entity';
 import type { PlanDetailEntity } from '../../../../plan/model/plan_entities';
-import { PlanInfoService } from '../../../../plan/service/plan_info_service';
-import type { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
-import { ProspectusService } from '../../../../together/repository/prospectus_service';
+import type { PlanInfoService } from '../../../../plan/service/plan_info_service';
+import type { ProspectusService } from '../../../../together/repository/prospectus_service';
 import type { ProspectusDetailModel } from '../../../../together/model/prospectus_detail_model';
-
-const kLogName = 'PublishTypeLogic';
-
-/** A card's controller: fetches its value once when started; a failure keeps the value and shows the error state. */
-export abstract class BasicCardLogic<T> extends StatusController<T> {
-  abstract fetch(): Promise<T>;
-
-  protected override onInit(): void {
-    void this.load();
-  }
-
-  protected async load(): Promise<void> {
-    try {
-      const value = await this.fetch();
-      if (!this.isClosed) this.change(value, RxStatus.success());
-    } catch (error) {
-      Logger.d(`${this.constructor.name}: ${String(error)}`, { name: kLogName });
-      if (!this.isClosed) this.change(this.value, RxStatus.error(String(error)));
-    }
-  }
-}
-
-export type CourseDetailSource = Pick<ScheduleRepository, 'fetchCourseDetailPreview'>;
-
-/**
- * The shared course; publishing waits until it has arrived. A failure shows a retry on the card
- * rather than leaving the post unsendable for good.
- */
-export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
-  loaded = false;
-
-  constructor(
-    readonly contentId: string,
-    private readonly repository: CourseDetailSource = new ScheduleRepository(),
-  ) {
-    super();
-  }
-
-  fetch(): Promise<CourseDetailEntity> {
-    // The id goes on as the opener gave it.
-    return this.repository.fetchCourseDetailPreview(this.contentId as unknown as number, { showToast: true });
-  }
-
-  protected override async load(): Promise<void> {
-    await super.load();
-    if (this.isClosed || this.status.kind !== 'success') return;
-    this.loaded = true;
-    Application.instance.eventBus.fire(new PublishLoadStateEvent());
-  }
-
-  retry(): void {
-    if (this.loaded || this.status.kind === 'loading') return;
-    this.change(this.value, RxStatus.loading());
-    void this.load();
-  }
-}
-
-/** The course card's logic while that card is on the page. */
-export function registeredCourseLogic(): PublishTypeCourseLogic | null {
-  return controllerRegistry.isRegistered(PublishTypeCourseLogic)
-    ? controllerRegistry.find(PublishTypeCourseLogic)
-    : null;
-}
+import { BasicCardLogic } from './basic_card_logic';
 
 export type PlanDetailSource = Pick<PlanInfoService, 'fetchPlanDetail'>;
+
+// The repositories come with the first card that needs one: most posts carry none.
+const lazyPlanSource: PlanDetailSource = {
+  async fetchPlanDetail(planId) {
+    const { PlanInfoService } = await import('../../../../plan/service/plan_info_service');
+    return new PlanInfoService().fetchPlanDetail(planId);
+  },
+};
 
 export class PublishTypePlanLogic extends BasicCardLogic<PlanDetailEntity> {
   constructor(
     readonly planId: unknown,
-    private readonly repository: PlanDetailSource = new PlanInfoService(),
+    private readonly repository: PlanDetailSource = lazyPlanSource,
   ) {
     super();
   }
@@ -141,10 +79,17 @@ export interface PublishTypeCircularState {
 
 export type ProspectusSource = Pick<ProspectusService, 'fetch'>;
 
+const lazyProspectusSource: ProspectusSource = {
+  async fetch(id) {
+    const { ProspectusService } = await import('../../../../together/repository/prospectus_service');
+    return new ProspectusService().fetch(id);
+  },
+};
+
 export class PublishTypeCircularLogic extends BasicCardLogic<PublishTypeCircularState> {
   constructor(
     readonly circularId: unknown,
-    private readonly repository: ProspectusSource = new ProspectusService(),
+    private readonly repository: ProspectusSource = lazyProspectusSource,
   ) {
     super();
   }
@@ -161,6 +106,13 @@ export class PublishTypeCircularLogic extends BasicCardLogic<PublishTypeCircular
 
 export type ScheduleSource = Pick<BurningRepository, 'fetchBurningById'>;
 
+const lazyScheduleSource: ScheduleSource = {
+  async fetchBurningById(id) {
+    const { BurningRepository } = await import('../../../../../repository/burning_repository');
+    return new BurningRepository().fetchBurningById(id);
+  },
+};
+
 interface ScheduleEntry {
   promise: Promise<ScheduleEntity>;
   watchers: number;
@@ -173,7 +125,7 @@ interface ScheduleEntry {
 export class ScheduleCardCache {
   private readonly entries = new Map<string, ScheduleEntry>();
 
-  constructor(private readonly repository: ScheduleSource = new BurningRepository()) {}
+  constructor(private readonly repository: ScheduleSource = lazyScheduleSource) {}
 
   watch(id: unknown): { promise: Promise<ScheduleEntity>; release: () => void } {
     const key = `${typeof id}:${String(id)}`;
