@@ -30,3 +30,23 @@ export function planFeedbackLine(day: number, completeTimes: number | null | und
     ? `${line}•第${completeTimes}次完成计划`
     : line;
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A live course's label: its start for a course still to come ("今天", "明天", "后天" or the date). */
+export function liveStateText(
+  liveStatus: string | null | undefined,
+  startMs: number,
+  now: Date = new Date(),
+): string | null {
+  if (liveStatus === 'LIVING') return '直播中';
+  if (liveStatus === 'ENDED') return '直播结束';
+  if (liveStatus !== 'WAITING') return null;
+  const start = new Date(startMs);
+  const time = `${two(start.getHours())}:${two(start.getMinutes())}`;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+  const days = Math.round((day - today) / 86_400_000);
+  const label = ['今天', '明天', '后天'][days] ?? `${two(start.getMonth() + 1)}月${two(start.getDate())}日`;
+  return `直播时间：${label}${time}`;
+}

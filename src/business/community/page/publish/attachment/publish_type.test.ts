@@ -10,6 +10,7 @@ import {
   circularInviteLine,
   groupInviteLine,
   groupTitle,
+  liveStateText,
   planJoinLine,
   planFeedbackLine,
 } from './attachment_texts';
@@ -186,5 +187,20 @@ describe('the class card cache', () => {
     expect(cache.size).toBe(0);
     cache.watch(5);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the live label of a shared course', () => {
+  const now = new Date(2026, 2, 10, 12, 0);
+  it.each([
+    ['WAITING', new Date(2026, 2, 10, 19, 5), '直播时间：今天19:05'],
+    ['WAITING', new Date(2026, 2, 11, 8, 0), '直播时间：明天08:00'],
+    ['WAITING', new Date(2026, 2, 12, 8, 0), '直播时间：后天08:00'],
+    ['WAITING', new Date(2026, 3, 2, 8, 30), '直播时间：04月02日08:30'],
+    ['LIVING', new Date(2026, 2, 10, 11, 0), '直播中'],
+    ['ENDED', new Date(2026, 2, 9, 11, 0), '直播结束'],
+    ['CANCELLED', new Date(2026, 2, 10, 11, 0), null],
+  ])('%s starting %s reads %s', (status, start, want) => {
+    expect(liveStateText(status, start.getTime(), now)).toBe(want);
   });
 });

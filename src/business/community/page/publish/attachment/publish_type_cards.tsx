@@ -11,6 +11,7 @@ import {
   circularTitle,
   groupInviteLine,
   groupTitle,
+  liveStateText,
   planJoinLine,
 } from './attachment_texts';
 import {
@@ -191,6 +192,9 @@ function CourseCard({ contentId }: { contentId: string }) {
         logic,
         (course) => {
           const info = course.contentInfo;
+          const start = course.liveInfo?.liveStartTime;
+          const live =
+            start === null || start === undefined ? null : liveStateText(course.liveInfo?.liveStatus, start);
           const background = course.liveInfo
             ? courseLiveBackground(info?.categories?.map((c) => c.code ?? null))
             : null;
@@ -206,8 +210,28 @@ function CourseCard({ contentId }: { contentId: string }) {
                   <ImageLoader name={info?.overviews?.[0] ?? null} width={80} height={80} fit="cover" />
                 </div>
               </div>
-              <div style={{ padding: '10px 10px 0 0', fontSize: 15, color: argbToCss(kDark) }}>
-                {info?.name ?? ''}
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 6,
+                  padding: '10px 10px 0 0',
+                  minWidth: 0,
+                }}
+              >
+                <div
+                  style={{
+                    fontSize: 15,
+                    color: argbToCss(kDark),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {info?.name ?? ''}
+                </div>
+                {live && <Line text={live} grey />}
               </div>
             </div>
           );
