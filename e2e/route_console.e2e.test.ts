@@ -13,6 +13,7 @@ import {
 /** Arguments a route needs to show its page, as the other browser tests open them. */
 const kArgs: Record<string, unknown> = {
   combination_detail: { id: '61002', title: '核心力量强化' },
+  plan_feedback_editor: { planId: 3002, userPlanId: 61001 },
   'group_reservation_share_bottom_sheet ': {
     platformList: ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'],
   },

@@ -142,6 +142,20 @@ export const handlers = [
     return ok({ id });
   }),
 
+  // Any plan by id, for a post's plan card.
+  http.post(url('/plan/v2/detail'), async ({ request }) => {
+    const id = Number((await jsonBodyOf(request)).planId);
+    const plan = officialPlans().find((entry) => entry.id === id);
+    if (!plan) return fail('PLAN_NOT_FOUND', '计划不存在');
+    return ok({
+      id: plan.id,
+      name: plan.name,
+      joinCount: plan.joinCount,
+      images: [{ apply: 'OVERVIEW', ratio: 'R_1_1', url: plan.imageUrl }],
+      topJoinerAvatarUrls: [1, 2, 3].map((n) => `${kImages}/avatar/joiner_${n}.png`),
+    });
+  }),
+
   http.post(url('/plan/v2/ugc/detail'), async ({ request }) => {
     const plan = customPlans.get(Number((await jsonBodyOf(request)).id));
     if (!plan) return fail('PLAN_NOT_FOUND', '计划不存在');

@@ -437,7 +437,18 @@ export const handlers = [
     const body = await bodyOf(request);
     const days = kJoinedPlanDays[String(body.userPlanId)];
     if (!days) return fail('PLAN_40401', '计划不存在或已退出');
-    return ok({ planId: body.planId, userPlanId: body.userPlanId, planScheduleDays: days() });
+    return ok({
+      planId: body.planId,
+      userPlanId: body.userPlanId,
+      planScheduleDays: days(),
+      // The plan's own fields, for the feedback card.
+      id: Number(body.planId),
+      name: '21天燃脂塑形计划',
+      images: [{ apply: 'OVERVIEW', ratio: 'R_1_1', url: 'https://img.orbek-dev.test/plan/cover_61001.png' }],
+      progressingDay: 5,
+      userPlanStatus: 'COMPLETED',
+      ...(body.needCompletedPlanCount === true ? { completedPlanCount: 2 } : {}),
+    });
   }),
 
   http.post(backendUrl('bfs', '/user-plan/v2/schedule-date/update'), async ({ request }) => {

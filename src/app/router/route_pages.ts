@@ -153,8 +153,10 @@ export const routePages: RoutePages = {
   plan_calendar_create: () => import('../../business/schedule/widget/calendar/plan_calendar_create_sheet'),
   plan_calendar_editor: () => import('../../business/schedule/widget/calendar/plan_calendar_editor_sheet'),
   heart_rate_explain: () => import('../../business/plan/smart/result/page/heart_rate_explain_action_sheet'),
-  plan_feedback_editor: notBuilt,
-  plan_feedback_publish_tip: notBuilt,
+  plan_feedback_editor: () =>
+    import('../../business/community/page/publish/plan_feedback/plan_feedback_publish_page'),
+  plan_feedback_publish_tip: () =>
+    import('../../business/community/page/publish/plan_feedback/plan_feedback_publish_tip_page'),
   prospectus_detail: notBuilt,
   prospectus_members: notBuilt,
   official_course_list: () => import('../../business/official/album/official_course_list_page'),

@@ -1,4 +1,5 @@
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { StateError } from '../../../lib_network/state_error';
 import { provider } from '../../../platform/provider';
 import {
   envelopeOf,
@@ -44,6 +45,24 @@ export class PlanInfoService {
     const reply = await this._bfsClient().post('/plan/v2/ugc/detail', { data: { id } });
     const content = payloadOf(reply);
     if (content === null || content === undefined) throw new Error('content is null');
+    return readEntity(content, PlanDetailEntity.fromJson);
+  }
+
+  /** Any plan by id, the id sent as given; null when the reply has no content. */
+  async fetchPlanDetail(planId: unknown): Promise<PlanDetailEntity | null> {
+    const reply = await this._bfsClient().post('/plan/v2/detail', { data: { planId } });
+    const content = payloadOf(reply);
+    if (content === null || content === undefined) return null;
+    return readEntity(content, PlanDetailEntity.fromJson);
+  }
+
+  /** A joined plan with the user's day on it and how often it was completed; toasted when it fails. */
+  async fetchPlanFeedbackDetail(planId: unknown, userPlanId: unknown): Promise<PlanDetailEntity> {
+    const reply = await this._bfsClient().post('/user-plan/v2/detail/v2', {
+      data: { planId, needCompletedPlanCount: true, userPlanId },
+    });
+    const content = payloadOf(reply);
+    if (content === null || content === undefined) throw new StateError('response.content is null');
     return readEntity(content, PlanDetailEntity.fromJson);
   }
 

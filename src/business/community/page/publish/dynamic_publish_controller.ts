@@ -136,8 +136,8 @@ export class DynamicPublishController extends ChangeNotifier {
 
   constructor(
     private readonly typeFactoryGetter: () => PublishTypeFactory | null = () => null,
-    private readonly repository: PublishRepository = new CommunityRepository(),
-    private readonly services: PublishServices = defaultPublishServices(),
+    protected readonly repository: PublishRepository = new CommunityRepository(),
+    protected readonly services: PublishServices = defaultPublishServices(),
     private readonly media: PublishMediaServices = defaultPublishMediaServices(),
     userAccountLogic?: UserAccountLogic,
   ) {

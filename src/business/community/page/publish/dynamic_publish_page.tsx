@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Application } from '../../../../application';
 import { CommunityPublishSuccessEvent } from '../../../../app/events';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
@@ -19,6 +19,8 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
 import { publishAttachmentOf } from './publish_attachment';
+import { publishTypeFactoryOf } from './attachment/publish_type_factory';
+import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { PublishEditorWidget } from './publish_editor_widget';
 import { AtUserOptionWidget } from './at_user/at_user_option_widget';
 import { MediaSourceWidget } from './media/media_source_widget';
@@ -29,6 +31,11 @@ import type { AssetEntity } from '../../../../utils/media/asset_entity';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
 
+type PublishPageProps = DynamicPublishPageProps & {
+  /** Inside the iOS sheet the sheet takes the back action and hands it on. */
+  onSheetBack?: (handler: () => void) => void;
+};
+
 export const kPublishPageName = 'trend_edit';
 export const kPlanRecommendText = '给大家推荐一个超棒的计划';
 const kTitle = '发布新动态';
@@ -36,6 +43,12 @@ const kFocusDelayMs = 300;
 const kLogName = 'DynamicPublishPage';
 
 const throttle = new Throttler(kBounceThrottleMs);
+
+// Most posts carry no card: the cards load with the first page that shows one.
+const PublishTypeCard = lazy(() => import('./attachment/publish_type_cards'));
+const CommunityPublishPop = lazy(() =>
+  import('./community_publish_pop').then((m) => ({ default: m.CommunityPublishPop })),
+);
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPublishPageName, { action: 'click', eventValue });
@@ -72,16 +85,24 @@ function launchAssets(ids: readonly string[] | null): AssetEntity[] {
   });
 }
 
-/** "community_publish": writes and publishes a post. */
-export default function DynamicPublishPage(props: DynamicPublishPageProps) {
+/** "community_publish": the page itself, or on iOS the page in its sheet. */
+export default function CommunityPublishRoute(props: DynamicPublishPageProps) {
+  if (props.page === 'CommunityPublishPop')
+    return <CommunityPublishPop props={props} page={DynamicPublishPage} />;
+  return <DynamicPublishPage {...props} />;
+}
+
+/** Writes and publishes a post. */
+function DynamicPublishPage(props: PublishPageProps) {
   const { contentId, planId, groupId, source, workoutId, disableJumpToCommunityHome } = props;
   const { assetsIds, topicId, topicName, allowedEditTopic } = props;
   const scope = usePageScope();
+  const sheet = useModalRoute<Record<string, unknown>>();
   const [initTime] = useState(() => Date.now());
-  // The card's kind is chosen now; its view and request data come with the attachment cards.
   const [attachment] = useState(() => publishAttachmentOf(props));
   const [controller] = useState(() => {
-    const c = new DynamicPublishController(() => null);
+    const factory = publishTypeFactoryOf(attachment);
+    const c = new DynamicPublishController(() => factory);
     if (contentId) c.isContentShare = true;
     if (present(planId)) c.textController.text = kPlanRecommendText;
     return c;
@@ -102,7 +123,8 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
   }, [controller]);
 
   const close = (result?: Record<string, unknown>) => {
-    if (scope) PageContainer.instance.closePage(scope.record, result ?? null);
+    if (sheet) sheet.pop(result ?? undefined);
+    else if (scope) PageContainer.instance.closePage(scope.record, result ?? null);
     else RouterUtils.closeCurrent(result ?? null);
   };
 
@@ -119,7 +141,7 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
     }
   };
 
-  useWillPop(() => {
+  const onBack = () => {
     track('quit');
     controller.hideAtUser();
     if (controller.editorFocusNode.hasFocus) {
@@ -127,7 +149,9 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
       return;
     }
     void leave();
-  });
+  };
+  useWillPop(onBack);
+  useEffect(() => props.onSheetBack?.(onBack));
 
   const onClose = () => {
     if (controller.editorFocusNode.hasFocus) {
@@ -246,6 +270,11 @@ export default function DynamicPublishPage(props: DynamicPublishPageProps) {
               marginTop={contentId ? 12 : 0}
               onHideKeyboard={() => c.editorFocusNode.unfocus()}
             />
+            {attachment && (
+              <Suspense fallback={null}>
+                <PublishTypeCard attachment={attachment} />
+              </Suspense>
+            )}
           </div>
         </div>
       )}

@@ -1,0 +1,363 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { argbToCss } from '../../../../../design_system/color';
+import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
+import { useController } from '../../../../../platform/controller/use_controller';
+import type { ScheduleEntity } from '../../../../course/live_schedule/model/schedule_entity';
+import { OverlapAvatarWidget } from '../../../../schedule/widget/tag/overlap_avatar_widget';
+import type { PublishAttachment } from '../publish_attachment';
+import {
+  circularInviteLine,
+  circularTitle,
+  groupInviteLine,
+  groupTitle,
+  liveStateText,
+  planJoinLine,
+} from './attachment_texts';
+import {
+  fastBurningControllerProvider,
+  PublishTypeCircularLogic,
+  PublishTypeGroupLogic,
+  PublishTypePlanLogic,
+} from './publish_type_logic';
+import type { BasicCardLogic } from './basic_card_logic';
+import { PublishTypeCourseLogic } from './publish_type_course_logic';
+
+const kPanel = 0xfff4f5fa;
+const kDark = 0xff1e202c;
+const kGrey = 0xff6b6e7a;
+
+const kLiveBackgrounds: Record<string, string> = {
+  STRECHING: 'live/card_live_darkblue_blue',
+  POSTURE_CORRECTION: 'live/card_live_darkblue_blue',
+  YOGA: 'live/card_live_purple_blue',
+  PILATES: 'live/card_live_purple_blue',
+  PRE_POST_NATAL: 'live/card_live_purple_blue',
+  CARDIO_DANCE: 'live/card_live_darkblue_purple',
+  BARRE: 'live/card_live_darkblue_purple',
+  CHALLENGE: 'live/card_live_red_blue',
+  HIIT: 'live/card_live_red_blue',
+  STRENGTH_TRAINNING: 'live/card_live_red_blue',
+  COMBAT_TRAINNING: 'live/card_live_red_purple',
+};
+
+/** The live course's picture background by its first category; none without categories. */
+export function courseLiveBackground(codes: readonly (string | null)[] | null | undefined): string | null {
+  if (!codes || codes.length === 0) return null;
+  const code = codes[0];
+  return (code && kLiveBackgrounds[code]) || 'live/card_live_darkblue_blue';
+}
+
+function Section({ title, panel = true, children }: { title: string; panel?: boolean; children: ReactNode }) {
+  return (
+    <section data-testid="attachment-card" aria-label={title} style={{ padding: '12px 16px 0' }}>
+      <div style={{ fontSize: 14, fontWeight: 600, color: argbToCss(kDark), marginBottom: 8 }}>{title}</div>
+      <div
+        style={{
+          minHeight: panel ? 80 : undefined,
+          borderRadius: 6,
+          background: panel ? argbToCss(kPanel) : undefined,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </div>
+    </section>
+  );
+}
+
+function Loading() {
+  return (
+    <div style={{ flex: 1, display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <ActivityIndicator radius={8} />
+    </div>
+  );
+}
+
+function Line({ text, bold, grey }: { text: string; bold?: boolean; grey?: boolean }) {
+  return (
+    <div
+      style={{
+        fontSize: bold ? 15 : 12,
+        fontWeight: bold ? 600 : 400,
+        color: argbToCss(grey ? kGrey : kDark),
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A square picture, the title and a line under it with the avatars in front. */
+export function InfoRow({
+  picture,
+  title,
+  avatars,
+  line,
+}: {
+  picture: ReactNode;
+  title: string;
+  avatars: readonly string[] | null | undefined;
+  line: string;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, minWidth: 0, flex: 1 }}>
+      <div style={{ width: 60, height: 60, flexShrink: 0, borderRadius: 6, overflow: 'hidden' }}>
+        {picture}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
+        <Line text={title} bold />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+          {avatars && <OverlapAvatarWidget avatars={[...avatars]} />}
+          <Line text={line} grey />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function GroupInfoWidget({
+  name,
+  avatar,
+  avatars,
+  memberCount,
+}: {
+  name?: string | null;
+  avatar: string;
+  avatars?: readonly string[] | null;
+  memberCount?: number | null;
+}) {
+  return (
+    <InfoRow
+      picture={
+        <ImageLoader
+          name={avatar}
+          width={60}
+          height={60}
+          fit="cover"
+          placeholderPath="emptystates_no_image"
+        />
+      }
+      title={groupTitle(name)}
+      avatars={avatars}
+      line={groupInviteLine(memberCount)}
+    />
+  );
+}
+
+export function CircularInfoWidget({
+  name,
+  avatars,
+  attendedNum,
+}: {
+  name?: string | null;
+  avatars?: readonly string[] | null;
+  attendedNum?: number | null;
+}) {
+  return (
+    <InfoRow
+      picture={
+        <ImageLoader
+          name="community/icon_publish_circular_default_avatar"
+          format="svg"
+          width={60}
+          height={60}
+        />
+      }
+      title={circularTitle(name)}
+      avatars={avatars}
+      line={circularInviteLine(attendedNum)}
+    />
+  );
+}
+
+/** Loading shows the indicator, a failure the empty panel. */
+function byStatus<T>(logic: BasicCardLogic<T>, success: (value: T) => ReactNode, error?: () => ReactNode) {
+  return logic.obx({
+    loading: () => <Loading />,
+    error: () => error?.() ?? null,
+    success: (value) => (value === null ? null : success(value)),
+  });
+}
+
+function CourseCard({ contentId }: { contentId: string }) {
+  const logic = useController(() => new PublishTypeCourseLogic(contentId), { register: true });
+  return (
+    <Section title="推荐课程">
+      {byStatus(
+        logic,
+        (course) => {
+          const info = course.contentInfo;
+          const start = course.liveInfo?.liveStartTime;
+          const live =
+            start === null || start === undefined ? null : liveStateText(course.liveInfo?.liveStatus, start);
+          const background = course.liveInfo
+            ? courseLiveBackground(info?.categories?.map((c) => c.code ?? null))
+            : null;
+          return (
+            <div style={{ display: 'flex', gap: 10, padding: 0, minWidth: 0, flex: 1 }}>
+              <div style={{ position: 'relative', width: 80, height: 80, flexShrink: 0 }}>
+                {background && (
+                  <div style={{ position: 'absolute', inset: 0 }}>
+                    <ImageLoader name={background} format="svg" width={80} height={80} fit="cover" />
+                  </div>
+                )}
+                <div style={{ position: 'absolute', inset: 0 }}>
+                  <ImageLoader name={info?.overviews?.[0] ?? null} width={80} height={80} fit="cover" />
+                </div>
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 6,
+                  padding: '10px 10px 0 0',
+                  minWidth: 0,
+                }}
+              >
+                <div
+                  style={{
+                    fontSize: 15,
+                    color: argbToCss(kDark),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {info?.name ?? ''}
+                </div>
+                {live && <Line text={live} grey />}
+              </div>
+            </div>
+          );
+        },
+        () => (
+          <button
+            type="button"
+            data-testid="attachment-retry"
+            onClick={() => logic.retry()}
+            style={{ flex: 1, border: 'none', background: 'none', padding: 20, color: argbToCss(kGrey) }}
+          >
+            课程加载失败，点击重试
+          </button>
+        ),
+      )}
+    </Section>
+  );
+}
+
+function PlanCard({ planId }: { planId: unknown }) {
+  const logic = useController(() => new PublishTypePlanLogic(planId));
+  return (
+    <Section title="推荐计划">
+      {byStatus(logic, (plan) => (
+        <InfoRow
+          picture={<ImageLoader name={plan.overview} width={60} height={60} fit="cover" />}
+          title={plan.name ?? ''}
+          avatars={plan.fields.topJoinerAvatarUrls}
+          line={planJoinLine(plan.fields.joinCount)}
+        />
+      ))}
+    </Section>
+  );
+}
+
+function GroupCard({ groupId }: { groupId: unknown }) {
+  const logic = useController(() => new PublishTypeGroupLogic(groupId));
+  return (
+    <Section title="推荐小组">
+      {byStatus(logic, (state) => (
+        <GroupInfoWidget {...state} />
+      ))}
+    </Section>
+  );
+}
+
+function CircularCard({ circularId }: { circularId: unknown }) {
+  const logic = useController(() => new PublishTypeCircularLogic(circularId));
+  return (
+    <Section title="推荐循环约练">
+      {byStatus(logic, (state) => (
+        <CircularInfoWidget {...state} />
+      ))}
+    </Section>
+  );
+}
+
+type Watched = { kind: 'loading' } | { kind: 'error' } | { kind: 'value'; value: ScheduleEntity };
+
+function ScheduleCard({ id, rhythm }: { id: unknown; rhythm: boolean }) {
+  const [watched, setWatched] = useState<Watched>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    const { promise, release } = fastBurningControllerProvider.watch(id);
+    promise.then(
+      (value) => live && setWatched({ kind: 'value', value }),
+      () => live && setWatched({ kind: 'error' }),
+    );
+    return () => {
+      live = false;
+      release();
+    };
+  }, [id]);
+  return (
+    <Section title="推荐课程" panel={false}>
+      {watched.kind === 'loading' && <Loading />}
+      {watched.kind === 'value' && (
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            borderRadius: 6,
+            overflow: 'hidden',
+            background: argbToCss(kPanel),
+          }}
+        >
+          {rhythm && (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <ImageLoader name="rhythm/bg_rhythm_detail" format="png" fit="cover" width={343} height={80} />
+            </div>
+          )}
+          <div style={{ position: 'relative', display: 'flex' }}>
+            <InfoRow
+              picture={
+                <ImageLoader
+                  name={watched.value.content?.overviews?.[0] ?? null}
+                  width={60}
+                  height={60}
+                  fit="cover"
+                />
+              }
+              title={watched.value.content?.name ?? ''}
+              avatars={watched.value.display?.joinedUsers?.map((a) => a ?? '')}
+              line={(watched.value.display?.joinedUserCount ?? 0) > 0 ? '' : '快来成为第一个挑战者吧'}
+            />
+          </div>
+        </div>
+      )}
+    </Section>
+  );
+}
+
+/** The card of what the post recommends, under its text. */
+export default function PublishTypeCard({ attachment }: { attachment: PublishAttachment }) {
+  switch (attachment.kind) {
+    case 'course':
+      return <CourseCard contentId={attachment.contentId} />;
+    case 'plan':
+      return <PlanCard planId={attachment.planId} />;
+    case 'group':
+      return <GroupCard groupId={attachment.groupId} />;
+    case 'circular':
+      return <CircularCard circularId={attachment.circularId} />;
+    case 'fastBurning':
+      return <ScheduleCard id={attachment.fastBurningId} rhythm={false} />;
+    case 'rhythm':
+      return <ScheduleCard id={attachment.rhythmId} rhythm />;
+  }
+}

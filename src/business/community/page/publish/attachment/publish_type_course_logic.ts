@@ -1,0 +1,57 @@
+import { Application } from '../../../../../application';
+import { PublishLoadStateEvent } from '../../../../../app/events';
+import { RxStatus } from '../../../../../base/list/rx_status';
+import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
+import type { ScheduleRepository } from '../../../../../repository/schedule_repository';
+import type { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
+import { BasicCardLogic } from './basic_card_logic';
+
+export type CourseDetailSource = Pick<ScheduleRepository, 'fetchCourseDetailPreview'>;
+
+// The publish page asks this logic whether the course is in; the repository comes with the card.
+const lazyCourseSource: CourseDetailSource = {
+  async fetchCourseDetailPreview(contentId, options) {
+    const { ScheduleRepository } = await import('../../../../../repository/schedule_repository');
+    return new ScheduleRepository().fetchCourseDetailPreview(contentId, options);
+  },
+};
+
+/**
+ * The shared course; publishing waits until it has arrived. A failure shows a retry on the card
+ * rather than leaving the post unsendable for good.
+ */
+export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
+  loaded = false;
+
+  constructor(
+    readonly contentId: string,
+    private readonly repository: CourseDetailSource = lazyCourseSource,
+  ) {
+    super();
+  }
+
+  fetch(): Promise<CourseDetailEntity> {
+    // The id goes on as the opener gave it.
+    return this.repository.fetchCourseDetailPreview(this.contentId as unknown as number, { showToast: true });
+  }
+
+  protected override async load(): Promise<void> {
+    await super.load();
+    if (this.isClosed || this.status.kind !== 'success') return;
+    this.loaded = true;
+    Application.instance.eventBus.fire(new PublishLoadStateEvent());
+  }
+
+  retry(): void {
+    if (this.loaded || this.status.kind === 'loading') return;
+    this.change(this.value, RxStatus.loading());
+    void this.load();
+  }
+}
+
+/** The course card's logic while that card is on the page. */
+export function registeredCourseLogic(): PublishTypeCourseLogic | null {
+  return controllerRegistry.isRegistered(PublishTypeCourseLogic)
+    ? controllerRegistry.find(PublishTypeCourseLogic)
+    : null;
+}
