@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { Duration } from './duration';
 import { DateJsonResolve } from './date_json_resolve';
+import { Iso8601Json } from './iso8601_json';
 import { isUtc } from './utc_date';
 
 const kZoneBefore = process.env.TZ;
@@ -42,9 +43,9 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('DateJsonResolve in %s', (z
     ['2024-05-01 08:00:00.5-0130', Date.UTC(2024, 4, 1, 9, 30, 0, 500), '2024-05-01T09:30:00.500Z'],
   ])('reads %s as a UTC moment and writes it back with Z', (text, millis, written) => {
     inZone();
-    const date = DateJsonResolve.iso8601StringFromJson(text)!;
+    const date = Iso8601Json.iso8601StringFromJson(text)!;
     expect([date.getTime(), isUtc(date)]).toEqual([millis, true]);
-    expect(DateJsonResolve.iso8601StringToJson(date)).toBe(written);
+    expect(Iso8601Json.iso8601StringToJson(date)).toBe(written);
   });
 
   it.each([
@@ -53,13 +54,13 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('DateJsonResolve in %s', (z
     ['2024-05-01T08:00:00.123456', '2024-05-01T08:00:00.123'],
   ])('reads %s as a wall-clock time and writes it without a zone', (text, written) => {
     inZone();
-    const date = DateJsonResolve.iso8601StringFromJson(text)!;
+    const date = Iso8601Json.iso8601StringFromJson(text)!;
     expect([date.getHours(), isUtc(date)]).toEqual([text.includes('T08') ? 8 : 0, false]);
-    expect(DateJsonResolve.iso8601StringToJson(date)).toBe(written);
+    expect(Iso8601Json.iso8601StringToJson(date)).toBe(written);
   });
 
   it.each([[''], ['not a date'], ['2024-05'], [null]])('reads %j as absent', (text) => {
     inZone();
-    expect(DateJsonResolve.iso8601StringFromJson(text)).toBeNull();
+    expect(Iso8601Json.iso8601StringFromJson(text)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { JsonConvertTypeName } from '../../../generated/json/base/json_conv
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { ZudCourseStatusUtils } from '../../common/utils/zud_course_status_utils';
+import { iso8601Text } from '../../../utils/date/iso8601_json';
 import { readRecord, ZudRecord, zudFields, type ZudField } from './zud_record';
 
 // A field table names public members only; typing it on this view keeps it usable for every subclass.
@@ -58,33 +59,6 @@ export abstract class ZudClassStageRecord extends ZudRecord {
   protected get fields(): readonly ZudField<Members<ZudClassStageRecord>>[] {
     return kClassStageFields;
   }
-}
-
-const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
-
-/** ISO-8601 text; "Z" only for a time held in UTC, a local time has no zone designator. */
-function iso8601Text(date: Date, isUtc: boolean): string {
-  const [y, mo, d, h, mi, s, ms] = isUtc
-    ? [
-        date.getUTCFullYear(),
-        date.getUTCMonth() + 1,
-        date.getUTCDate(),
-        date.getUTCHours(),
-        date.getUTCMinutes(),
-        date.getUTCSeconds(),
-        date.getUTCMilliseconds(),
-      ]
-    : [
-        date.getFullYear(),
-        date.getMonth() + 1,
-        date.getDate(),
-        date.getHours(),
-        date.getMinutes(),
-        date.getSeconds(),
-        date.getMilliseconds(),
-      ];
-  const year = y < 0 ? `-${pad(-y, 6)}` : y >= 10000 ? `+${pad(y, 6)}` : pad(y, 4);
-  return `${year}-${pad(mo)}-${pad(d)}T${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}${isUtc ? 'Z' : ''}`;
 }
 
 /**
