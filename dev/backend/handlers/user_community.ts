@@ -718,7 +718,10 @@ export const handlers = [
   // The feed of the user's group, filtered by "searchType"; other groups have an empty diary.
   http.post(backendUrl('user', '/group/diary/page/v2'), async ({ request }) => {
     const body = await bodyOf(request);
-    const entries = Number(body.groupId) === kDiaryGroupId ? feed().filter(diaryFilter(body.searchType)) : [];
+    const entries =
+      Number(body.groupId) === kDiaryGroupId
+        ? feed().filter(diaryFilter(body.searchType, body.searchDate))
+        : [];
     return ok(page(structuredClone(entries), body, 5));
   }),
 

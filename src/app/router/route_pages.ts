@@ -135,7 +135,8 @@ export const routePages: RoutePages = {
   course_selection: () => import('../../business/course/selection/selection_page'),
   group_member_workout_record: () =>
     import('../../business/community/group/member_record/group_member_workout_record_page'),
-  group_course_record_diary: notBuilt,
+  group_course_record_diary: () =>
+    import('../../business/community/group/diary/course_record/group_course_record_diary_page'),
   together_room_editor: notBuilt,
   create_appoint_training: () =>
     import('../../business/community/reservation/redirect/group_reservation_redirect_page'),
