@@ -77,7 +77,8 @@ export const routePages: RoutePages = {
   normal_user: notBuilt,
   other_medal_wall: () => import('../../business/medal/wall/other_medal_wall_page'),
   other_medal_detail: notBuilt,
-  community_topic_detail: notBuilt,
+  community_topic_detail: () =>
+    import('../../business/community/page/topic/detail/community_topic_detail_page'),
   playground_detail: () => import('../../business/course/playground/pages/detail/playground_detail_page'),
   playground_music_list: () =>
     import('../../business/course/playground/pages/play_list/playground_play_list_page'),
