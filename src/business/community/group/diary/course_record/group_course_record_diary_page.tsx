@@ -56,9 +56,9 @@ function CourseRecordDayHeader({ day, joinCount }: { day: Date; joinCount: numbe
 }
 
 /** "完成了n次运动" for an entry with a title; other entries keep their title row. */
-function descriptionOf(item: DiaryListItemState): ReactNode | undefined {
+export function descriptionOf(item: DiaryListItemState): ReactNode | undefined {
   const day = item.entity.bizEntity;
-  if (!(day instanceof PersonalWorkoutEntity) || day.title === null || day.title === '') return undefined;
+  if (!(day instanceof PersonalWorkoutEntity) || item.title === null || item.title === '') return undefined;
   return (
     <span data-testid="course-record-description" style={{ fontSize: 15, fontWeight: 600, color: '#636ee1' }}>
       {`完成了${day.workoutCount ?? 0}次运动`}
