@@ -84,6 +84,8 @@ const kArgs: Record<string, unknown> = {
   my_group_member_edit_page: { groupId: '20001', title: '4 位队友' },
   group_redirects: { groupId: '20003' },
   group_my_teammate: { groupId: 20001, totalNumber: 4 },
+  group_course_record_diary: { groupId: '20001', joinCount: '1' },
+  community_topic_detail: { topicId: '60001' },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(

@@ -50,6 +50,15 @@ export const kBuiltAssetNames = {
     [0, 1, 2, 3, 4].map((n) => `schedule/icon_schedule_progress_${n}`),
     'png',
   ),
+  // The diary's ranking card backgrounds: first place or the rest of the podium, current or weekly.
+  'community/diary/bg_leaderboard_weekly*': images(
+    [1, 2].map((n) => `community/diary/bg_leaderboard_weekly${n}`),
+    'svg',
+  ),
+  'community/diary/bg_leaderboard*': images(
+    [1, 2].map((n) => `community/diary/bg_leaderboard${n}`),
+    'svg',
+  ),
   // The group diary's like pictures and animations, by the entry's kind.
   'community/diary/icon_like_*': images(
     kLikeEndings.map((ending) => `community/diary/icon_like_${ending}`),

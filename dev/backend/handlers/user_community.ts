@@ -573,6 +573,17 @@ const kTopics = [
     onlookers: '12000',
     discussions: '640',
   },
+  // Closed to new posts: its page shows no join bar, and the topic lists leave it out.
+  {
+    id: 60004,
+    name: '春季挑战赛',
+    tag: null,
+    hot: false,
+    description: '活动已结束，感谢参与',
+    onlookers: 3400,
+    discussions: 210,
+    status: 'DISABLE',
+  },
 ];
 
 interface Trend {
@@ -708,7 +719,7 @@ function topicJson(topic: (typeof kTopics)[number]): Json {
     shareUrl: `${kImages}/topic/${topic.id}_share.jpg`,
     linkUrl: null,
     linkText: null,
-    status: 'ENABLE',
+    status: 'status' in topic ? topic.status : 'ENABLE',
     extraData: {},
   };
 }
@@ -898,7 +909,10 @@ export const handlers = [
   // The feed of the user's group, filtered by "searchType"; other groups have an empty diary.
   http.post(backendUrl('user', '/group/diary/page/v2'), async ({ request }) => {
     const body = await bodyOf(request);
-    const entries = Number(body.groupId) === kDiaryGroupId ? feed().filter(diaryFilter(body.searchType)) : [];
+    const entries =
+      Number(body.groupId) === kDiaryGroupId
+        ? feed().filter(diaryFilter(body.searchType, body.searchDate))
+        : [];
     return ok(page(structuredClone(entries), body, 5));
   }),
 
@@ -1038,7 +1052,7 @@ export const handlers = [
     const body = await bodyOf(request);
     const ofTopic = posts.filter((post) => post.topicIds.includes(Number(body.topicId)));
     const sorted =
-      body.orderField === 'HOT'
+      body.orderField === 'HEAT' || body.orderField === 'HOT'
         ? [...ofTopic].sort((a, b) => b.likes - a.likes)
         : [...ofTopic].sort((a, b) => b.id - a.id);
     return ok(page(sorted.map(postJson), body));
@@ -1103,7 +1117,7 @@ export const handlers = [
   }),
 
   http.post(backendUrl('user', '/topic/page'), async ({ request }) =>
-    ok(page(kTopics.map(topicJson), await bodyOf(request))),
+    ok(page(kTopics.filter((topic) => !('status' in topic)).map(topicJson), await bodyOf(request))),
   ),
 
   http.post(backendUrl('user', '/topic/get'), async ({ request }) => {

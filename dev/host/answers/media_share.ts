@@ -44,6 +44,15 @@ export const answers: Record<string, HostAnswer> = {
   },
   'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
   'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
+  // A topic's share sheet; the picture bytes are left out of the record.
+  'FlutterShare/shareDynamic': (args, host) => {
+    const request = (Array.isArray(args) ? args[0] : args) as Record<string, unknown> | undefined;
+    const { defaultImageData, ...rest } = request ?? {};
+    void shares(host).push([
+      'shareDynamic',
+      { ...rest, defaultImageBytes: Array.isArray(defaultImageData) ? defaultImageData.length : 0 },
+    ]);
+  },
   /**
    * The album's stand-in: the picture comes out of the browser as a download under its name (a
    * real host writes it to the album). The switch "gallerySave" makes the album refuse it.

@@ -78,7 +78,8 @@ export const routePages: RoutePages = {
   normal_user: notBuilt,
   other_medal_wall: () => import('../../business/medal/wall/other_medal_wall_page'),
   other_medal_detail: notBuilt,
-  community_topic_detail: notBuilt,
+  community_topic_detail: () =>
+    import('../../business/community/page/topic/detail/community_topic_detail_page'),
   playground_detail: () => import('../../business/course/playground/pages/detail/playground_detail_page'),
   playground_music_list: () =>
     import('../../business/course/playground/pages/play_list/playground_play_list_page'),
@@ -136,7 +137,8 @@ export const routePages: RoutePages = {
   course_selection: () => import('../../business/course/selection/selection_page'),
   group_member_workout_record: () =>
     import('../../business/community/group/member_record/group_member_workout_record_page'),
-  group_course_record_diary: notBuilt,
+  group_course_record_diary: () =>
+    import('../../business/community/group/diary/course_record/group_course_record_diary_page'),
   together_room_editor: notBuilt,
   create_appoint_training: () =>
     import('../../business/community/reservation/redirect/group_reservation_redirect_page'),

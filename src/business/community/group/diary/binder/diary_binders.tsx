@@ -46,6 +46,8 @@ import {
   DiaryUnknownCard,
   emptyBody,
 } from './diary_cards';
+import { DiaryCoachCard } from './diary_coach_card';
+import { DiaryLeaderboardCard } from './diary_leaderboard';
 
 const kCardGrey = 0xfff5f6fa;
 const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -110,28 +112,27 @@ export class PlanViewBinder extends AbstractDiaryBinder<CompetedPlanEntity> {
   }
 }
 
-// The follow-coach and ranking cards come with their own logic; until then they take no space.
 export class FollowCoachViewBinder extends AbstractDiaryBinder<FollowCoachEntity> {
   readonly type = DiaryType.FOLLOWED_COACH;
   protected readonly payload = FollowCoachEntity;
-  protected card(): ReactNode {
-    return emptyBody();
+  protected card(_: number, __: DiaryEntity, coach: FollowCoachEntity): ReactNode {
+    return <DiaryCoachCard data={coach} />;
   }
 }
 
 export class LeaderboardViewBinder extends AbstractDiaryBinder<LeaderboardEntity> {
   readonly type = DiaryType.GROUP_CURRENT_RANK_NOTICED;
   protected readonly payload = LeaderboardEntity;
-  protected card(): ReactNode {
-    return emptyBody();
+  protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
+    return <DiaryLeaderboardCard entry={entry} data={board} kind="current" />;
   }
 }
 
 export class WeeklyLeaderboardViewBinder extends AbstractDiaryBinder<LeaderboardEntity> {
   readonly type = DiaryType.GROUP_PREVIOUS_RANK_SETTLED;
   protected readonly payload = LeaderboardEntity;
-  protected card(): ReactNode {
-    return emptyBody();
+  protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
+    return <DiaryLeaderboardCard entry={entry} data={board} kind="weekly" />;
   }
 }
 

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  visiblePage,
+} from './support';
+
+// The diary of the user's group on its development page: the followed coach three days back, and
+// today's group workout card that opens the day's records.
+async function openDiary() {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, 'group_diary', 'group-diary-ready');
+  await openRoute(page, 'group_diary');
+  await module.getByTestId('diary-item').first().waitFor({ timeout: 30_000 });
+  return { page, module };
+}
+
+/** Scrolls the diary down until `target` is there; later pages load on the way. */
+async function scrollTo(page: Page, module: Frame, testId: string) {
+  const target = module.getByTestId(testId);
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        const box = await module.getByTestId('group-diary-page').boundingBox();
+        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 900);
+        return false;
+      },
+      { timeout: 60_000, interval: 800 },
+    )
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+describe('the diary coach card and the course record diary', () => {
+  it('follows and unfollows the coach in place, keeping the count', async () => {
+    const { page, module } = await openDiary();
+    const card = await scrollTo(page, module, 'diary-coach-card');
+    const fans = card.getByTestId('diary-coach-fans');
+    expect(await fans.innerText()).toBe('10人关注');
+
+    await card.getByRole('button', { name: '关注', exact: true }).click();
+    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
+    await expect.poll(() => fans.innerText(), { timeout: 15_000 }).toBe('11人关注');
+    expect((await requestBodies(module, '/follow/submit'))[0]).toEqual({ followId: 30002, event: 'FOLLOW' });
+    const synced = await loggedCalls(page, 'changeFollowState', 'FlutterDataSyncManager');
+    expect(synced.at(-1)?.args).toEqual([30002, 'FOLLOWED']);
+    await saveScreenshot(module, 'diary-coach-followed');
+
+    await card.getByRole('button', { name: '已关注', exact: true }).click();
+    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
+    await expect.poll(() => fans.innerText(), { timeout: 20_000 }).toBe('10人关注');
+    expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
+      followId: 30002,
+      event: 'CANCEL',
+    });
+    await card.getByRole('button', { name: '关注', exact: true }).waitFor({ timeout: 10_000 });
+  });
+
+  it("opens the day's records from the group workout card", async () => {
+    const { module } = await openDiary();
+    await module.getByTestId('diary-group-workout-card').click();
+    const records = visiblePage(module).getByTestId('course-record-page');
+    await records.waitFor({ timeout: 30_000 });
+    await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    const header = records.getByTestId('course-record-header');
+    expect(await header.innerText()).toContain('今天');
+    await expect
+      .poll(() => records.getByTestId('course-record-join-count').innerText(), { timeout: 10_000 })
+      .toBe('1位队友参与运动');
+    expect(await records.getByTestId('course-record-description').innerText()).toMatch(/^完成了\d+次运动$/);
+    const asked = (await requestBodies(module, '/group/diary/page/v2')).at(-1)!;
+    expect(asked).toMatchObject({
+      groupId: 20001,
+      pageNumber: 1,
+      pageSize: 5,
+      searchType: 'GROUP_DIARY_WORKOUT',
+    });
+    expect(typeof asked.searchDate).toBe('number');
+    await saveScreenshot(module, 'group-course-record-diary');
+  });
+});
