@@ -580,8 +580,8 @@ const kTopics = [
     tag: null,
     hot: false,
     description: '活动已结束，感谢参与',
-    onlookers: 3400,
-    discussions: 210,
+    onlookers: '3400',
+    discussions: '210',
     status: 'DISABLE',
   },
 ];

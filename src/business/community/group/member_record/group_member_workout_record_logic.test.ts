@@ -71,6 +71,24 @@ describe('binder registration', () => {
     expect(adapter.getViewType(0)?.name).toBe('first');
     expect(adapter.getViewType(1)).toBeNull();
   });
+
+  it('waits for loaded binders before showing the day, and loads them again after a failure', async () => {
+    const binder = { type: WorkoutType.COMMON, name: 'loaded' };
+    const load = vi
+      .fn<() => Promise<(typeof binder)[]>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue([binder]);
+    const service = { fetchDiaryDetail: vi.fn(async () => entry({})) };
+    const logic = new GroupMemberWorkoutRecordLogic('100011', load, service);
+    logic.initController();
+    await settle();
+    expect(logic.status.kind).toBe('error');
+
+    await logic.fetch();
+    expect(logic.status.kind).toBe('success');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(logic.adapter.getViewType(0)?.name).toBe('loaded');
+  });
 });
 
 describe('day label', () => {

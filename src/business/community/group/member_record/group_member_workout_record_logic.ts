@@ -60,23 +60,44 @@ export class GroupMemberWorkoutRecordLogic<
   readonly viewState = new GroupMemberWorkoutRecordState();
   readonly adapter = new WorkoutRecordAdapter<B>();
 
+  private bindersReady: Promise<void> | null = null;
+
+  /** `binders` may be a loader: the cards' code then arrives with the first reply. */
   constructor(
     readonly diaryId: unknown,
-    private readonly binders: readonly B[] = [],
+    private readonly binders: readonly B[] | (() => Promise<readonly B[]>) = [],
     private readonly service: Pick<DiaryService, 'fetchDiaryDetail'> = new DiaryServiceImpl(),
   ) {
     super();
   }
 
   protected override onInit(): void {
-    for (const binder of this.binders) this.adapter.register(binder);
+    if (typeof this.binders !== 'function') this.register(this.binders);
     void this.fetch();
+  }
+
+  private register(binders: readonly B[]): void {
+    for (const binder of binders) this.adapter.register(binder);
+  }
+
+  /** Loads the binders once; a failed load is tried again by the next fetch. */
+  private loadBinders(): Promise<void> {
+    const binders = this.binders;
+    if (typeof binders !== 'function') return Promise.resolve();
+    this.bindersReady ??= binders().then(
+      (list) => this.register(list),
+      (error: unknown) => {
+        this.bindersReady = null;
+        throw error;
+      },
+    );
+    return this.bindersReady;
   }
 
   async fetch(): Promise<void> {
     this.change(this.value, RxStatus.loading());
     try {
-      const entry = await this.service.fetchDiaryDetail(this.diaryId);
+      const [entry] = await Promise.all([this.service.fetchDiaryDetail(this.diaryId), this.loadBinders()]);
       const day = entry.bizEntity;
       if (!(day instanceof PersonalWorkoutEntity)) throw new Error('not a personal workout day');
       const state = this.viewState;

@@ -19,7 +19,7 @@ import {
   memberRecordEventValue,
   type GroupMemberWorkoutRecordState,
 } from './group_member_workout_record_logic';
-import { memberRecordBinders, type WorkoutRecordBinder } from './workout_record_binders';
+import type { WorkoutRecordBinder } from './workout_record_binders';
 
 const kGrey = 0xfff1f2f6;
 
@@ -102,7 +102,10 @@ export type GroupMemberWorkoutRecordProps = RoutePropsOf<'group_member_workout_r
 /** "个人运动记录": one member's workouts of a diary day, one card per record. */
 export default function GroupMemberWorkoutRecord({ diaryId, source }: GroupMemberWorkoutRecordProps) {
   const logic = useController(
-    () => new GroupMemberWorkoutRecordLogic<WorkoutRecordBinder>(diaryId, memberRecordBinders()),
+    () =>
+      new GroupMemberWorkoutRecordLogic<WorkoutRecordBinder>(diaryId, () =>
+        import('./workout_record_binders').then((binders) => binders.memberRecordBinders()),
+      ),
   );
   usePageLifecycleListener({
     pageName: kMemberRecordPageName,

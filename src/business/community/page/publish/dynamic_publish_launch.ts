@@ -2,7 +2,6 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { S } from '../../../../generated/l10n/l10n';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
-import { MediaHelper } from '../../../../utils/media';
 
 /** How many pictures one post takes. */
 export const kPublishMaxAssets = 9;
@@ -31,6 +30,8 @@ export const DynamicPublishPage = {
       ProgressHUD.showToast(S.current.thisOptionNeedAuthOfVip);
       return;
     }
+    // The picker is large and only this step needs it: the pages offering to post stay small.
+    const { MediaHelper } = await import('../../../../utils/media');
     const picked = await MediaHelper.instance.pickMediaSource(kPublishMaxAssets);
     if (!picked) return;
     const assetsIds = picked.assets.map((asset) => asset.id);

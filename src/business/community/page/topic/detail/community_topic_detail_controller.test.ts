@@ -33,10 +33,10 @@ function setUp(detail: () => Promise<CommunityTopicEntity>, pages: number[][] = 
 
 describe('the topic header counts', () => {
   it.each([
-    [{ onlookers: 12 }, '12围观'],
-    [{ discussions: 3 }, '3讨论'],
-    [{ onlookers: 12, discussions: 3 }, '12围观 3讨论'],
-    [{ onlookers: 0, discussions: 0 }, '0围观 0讨论'],
+    [{ onlookers: '12' }, '12围观'],
+    [{ discussions: '3' }, '3讨论'],
+    [{ onlookers: '12', discussions: '3' }, '12围观 3讨论'],
+    [{ onlookers: '0', discussions: '0' }, '0围观 0讨论'],
     [{}, null],
   ])('%o gives %s', (json, text) => {
     expect(TopicDetailHeaderModel.of(topic(json), SortType.heat).viewAndTalkCountStr).toBe(text);
@@ -51,7 +51,7 @@ describe('CommunityTopicDetailController', () => {
     expect(repository.topicDetail).toHaveBeenCalledWith('60001');
     await vi.waitFor(() => expect(repository.topicCommunityList).toHaveBeenCalledWith('HEAT', 1, '60001'));
     expect(controller.status.isLoading).toBe(true);
-    answer(topic({ status: 'DISABLE', onlookers: 5 }));
+    answer(topic({ status: 'DISABLE', onlookers: '5' }));
     await vi.waitFor(() => expect(controller.status.isSuccess).toBe(true));
     expect(controller.topicDisable).toBe(true);
     expect(controller.value?.id).toBe('60001');

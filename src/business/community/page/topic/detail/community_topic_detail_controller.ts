@@ -33,8 +33,8 @@ export class TopicDetailHeaderModel {
   description: string | null = null;
   shareUrl: string | null = null;
   backgroundUrl: string | null = null;
-  viewCount: number | null = null;
-  talkCount: number | null = null;
+  viewCount: string | null = null;
+  talkCount: string | null = null;
 
   static of(topic: CommunityTopicEntity, sortType: SortType): TopicDetailHeaderModel {
     const model = new TopicDetailHeaderModel();
