@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Logger } from '../../../lib_utils/logger';
 import { useListenable } from '../../../platform/controller/use_listenable';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import {
   ExpandableController,
   ExpandablePanel,
@@ -178,7 +179,7 @@ export function BookGuidelinesItem({
       controller.removeListener(listener);
     };
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   useListenable(controller);
   return (
     <div className={styles.item}>
