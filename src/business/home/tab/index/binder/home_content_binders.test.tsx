@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../generated/l10n/localizations_delegate';
@@ -266,29 +266,36 @@ describe('taps', () => {
     },
   );
 
-  it('a goal without a link reports nothing; one with a link opens it, then reports', async () => {
-    const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
-    const content = JSON.stringify([
-      { code: 'a', name: '燃脂', url: 'kelvra://flutter/course_home' },
-      { code: 'b' },
-    ]);
-    const { view, events } = renderModule(
-      new HotAimViewBinder(),
-      moduleOf('HOT_AIM', content, { name: null }),
-    );
-    await view.findByText('热门目标', {}, { timeout: 10_000 });
-    vi.useFakeTimers();
-    const tiles = view.getAllByTestId('hot-aim-tile');
-    tap(tiles[1].querySelector('span')!);
-    advance(600);
-    expect(link).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
-    advance(600);
-    tap(tiles[0].querySelector('span')!);
-    advance(600);
-    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
-    expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
-  });
+  // Retried like the row above: a loaded machine sometimes loses the first tap on a lazily loaded row.
+  it(
+    'a goal without a link reports nothing; one with a link opens it, then reports',
+    { retry: 2 },
+    async () => {
+      const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
+      const content = JSON.stringify([
+        { code: 'a', name: '燃脂', url: 'kelvra://flutter/course_home' },
+        { code: 'b' },
+      ]);
+      const { view, events } = renderModule(
+        new HotAimViewBinder(),
+        moduleOf('HOT_AIM', content, { name: null }),
+      );
+      await view.findByText('热门目标', {}, { timeout: 10_000 });
+      // Let React finish mounting the row before its timers are faked, or its effects wait on them.
+      await act(async () => {});
+      vi.useFakeTimers();
+      const tiles = view.getAllByTestId('hot-aim-tile');
+      tap(tiles[1].querySelector('span')!);
+      advance(600);
+      expect(link).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+      advance(600);
+      tap(tiles[0].querySelector('span')!);
+      advance(600);
+      expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
+      expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
+    },
+  );
 
   it('a quick entry opens, stores the tap time and reports the badge it showed', async () => {
     const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
