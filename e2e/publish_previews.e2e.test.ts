@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Frame } from 'playwright-core';
+import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot } from './support';
+
+const kRoute = 'publish_previews';
+
+/** A plain RGBA PNG of one colour. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const order = (module: Frame) =>
+  module
+    .getByTestId('publish-picture')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-title')));
+
+async function openWithPictures(names: string[]) {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, kRoute, 'publish-previews-ready');
+  await openRoute(page, kRoute);
+  await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+  await module.getByTestId('publish-previews-input').setInputFiles([
+    ...names.map((name, i) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: png(40, 30, [40 * i, 120, 200]),
+    })),
+    { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+  ]);
+  await expect.poll(() => order(module), { timeout: 20_000 }).toEqual([...names, 'broken.png']);
+  return { page, module };
+}
+
+describe('the publishing previews and the picture grid', () => {
+  it('reorders two pictures by a long-press drag', async () => {
+    const { module } = await openWithPictures(['red.png', 'green.png']);
+    const first = module.locator('[data-title="red.png"]');
+    const second = module.locator('[data-title="green.png"]');
+    const from = (await first.boundingBox())!;
+    const to = (await second.boundingBox())!;
+    const mouse = module.page().mouse;
+    await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await mouse.down();
+    // The long press has lifted the copy before the finger moves.
+    await module.page().getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
+    for (let step = 1; step <= 10; step++) {
+      await mouse.move(
+        from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
+        from.y + from.height / 2 + ((to.y - from.y) * step) / 10,
+      );
+    }
+    await expect
+      .poll(() => order(module), { timeout: 20_000 })
+      .toEqual(['green.png', 'red.png', 'broken.png']);
+    await mouse.up();
+    await module.page().getByTestId('drag-sort-lifted').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await order(module)).toEqual(['green.png', 'red.png', 'broken.png']);
+  });
+
+  it('pages, hides its bar, shows the notice of a broken file and deletes', async () => {
+    const { page, module } = await openWithPictures(['red.png', 'green.png']);
+    await module.getByRole('button', { name: '第2张图片，长按拖动排序' }).click();
+    const preview = module.getByTestId('picture-preview');
+    const title = preview.getByTestId('preview-title');
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/3');
+    await preview.getByTestId('preview-picture').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'publish_picture_preview');
+
+    // A tap slides the bar away and another brings it back.
+    const bar = preview.getByTestId('picture-preview-bar');
+    const pager = preview.getByTestId('preview-pager');
+    await pager.click({ position: { x: 100, y: 300 } });
+    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+    await pager.click({ position: { x: 100, y: 300 } });
+    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('true');
+
+    // Deleting the last picture leaves the new last one on screen.
+    const mouse = module.page().mouse;
+    const box = (await pager.boundingBox())!;
+    await mouse.move(box.x + box.width * 0.8, box.y + 300);
+    await mouse.down();
+    await mouse.move(box.x + box.width * 0.2, box.y + 300, { steps: 8 });
+    await mouse.up();
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('3/3');
+    await preview.getByTestId('preview-picture-failed').waitFor({ timeout: 20_000 });
+    await preview.getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/2');
+    expect(await order(module)).toEqual(['red.png', 'green.png']);
+
+    const deletes = await loggedCalls(page, 'trackV2');
+    expect(deletes.some((line) => JSON.stringify(line).includes('photo_delete'))).toBe(true);
+
+    await preview.getByRole('button', { name: '返回' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+});
