@@ -61,7 +61,7 @@ describe('the publishing previews and the picture grid', () => {
     await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await mouse.down();
     // The long press has lifted the copy before the finger moves.
-    await module.page().getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
+    await module.getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
     for (let step = 1; step <= 10; step++) {
       await mouse.move(
         from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
@@ -72,7 +72,7 @@ describe('the publishing previews and the picture grid', () => {
       .poll(() => order(module), { timeout: 20_000 })
       .toEqual(['green.png', 'red.png', 'broken.png']);
     await mouse.up();
-    await module.page().getByTestId('drag-sort-lifted').waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('drag-sort-lifted').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await order(module)).toEqual(['green.png', 'red.png', 'broken.png']);
   });
 
