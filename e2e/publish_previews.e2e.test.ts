@@ -112,4 +112,70 @@ describe('the publishing previews and the picture grid', () => {
     await preview.getByRole('button', { name: '返回' }).click();
     await preview.waitFor({ state: 'detached', timeout: 20_000 });
   });
+
+  it('plays the picked video, pauses it and keeps it when the delete is cancelled', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, kRoute, 'publish-previews-ready');
+    await openRoute(page, kRoute);
+    await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+    // A second of a drawn canvas, recorded by the browser itself.
+    const base64 = await module.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+      const parts: Blob[] = [];
+      recorder.ondataavailable = (event) => parts.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      for (let frame = 0; frame < 10; frame++) {
+        context.fillStyle = `hsl(${frame * 36}, 80%, 50%)`;
+        context.fillRect(0, 0, 64, 48);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    await module.getByRole('radio', { name: '视频' }).check();
+    await module.getByTestId('publish-previews-input').setInputFiles({
+      name: 'clip.webm',
+      mimeType: 'video/webm',
+      buffer: Buffer.from(base64, 'base64'),
+    });
+    await module.getByRole('button', { name: '预览视频' }).click();
+    const preview = module.getByTestId('video-preview');
+    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    const play = preview.getByTestId('center-play-button');
+    const video = preview.getByTestId('preview-video');
+    const paused = () => video.evaluate((el) => (el as HTMLVideoElement).paused);
+    // Autoplay may be refused without a gesture; the centre button then starts it.
+    if (await paused()) await play.click();
+    await expect.poll(paused, { timeout: 20_000 }).toBe(false);
+    await play.click();
+    await expect.poll(paused, { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => preview.getByTestId('preview-duration').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+
+    await preview.getByRole('button', { name: '删除' }).click();
+    await module.getByRole('button', { name: '再想想' }).click();
+    expect(await paused()).toBe(true);
+    await preview.getByRole('button', { name: '返回' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('publish-video').waitFor({ timeout: 20_000 });
+
+    // Confirmed there, the page removes the video.
+    await module.getByRole('button', { name: '预览视频' }).click();
+    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'publish_video_preview');
+    await preview.getByRole('button', { name: '删除' }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('publish-video').waitFor({ state: 'detached', timeout: 20_000 });
+  });
 });
