@@ -93,6 +93,15 @@ describe('the publishing previews and the picture grid', () => {
     await pager.click({ position: { x: 100, y: 300 } });
     await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('true');
 
+    // A double tap zooms in from 1 and back out from anything else.
+    const shown = preview.getByTestId('preview-picture').nth(1);
+    const transform = () => shown.evaluate((el) => (el as HTMLElement).style.transform);
+    await pager.dblclick({ position: { x: 120, y: 300 } });
+    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(3)');
+    await pager.dblclick({ position: { x: 120, y: 300 } });
+    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(1)');
+    expect(await bar.getAttribute('data-shown')).toBe('true');
+
     // Deleting the last picture leaves the new last one on screen.
     const mouse = module.page().mouse;
     const box = (await pager.boundingBox())!;
