@@ -12,7 +12,7 @@ const gridStyle = {
   display: 'grid',
   gridTemplateColumns: 'repeat(3, 1fr)',
   gap: 5,
-  margin: '12px 16px 0',
+  margin: 16,
 } as const;
 
 /** The picked video: 111 × 148 upright (148 × 111 when wider than high), with its delete button. */

@@ -1,23 +1,8 @@
-import {
-  closestCenter,
-  DndContext,
-  KeyboardSensor,
-  PointerSensor,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core';
-import {
-  rectSortingStrategy,
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { DynamicPublishController, PublishPicture } from '../dynamic_publish_controller';
+import { DragSortView } from './drag_sort_view';
 import { imageNameOf } from './local_image_name';
 import { CloseButton, kGreyCell } from './media_tiles';
 
@@ -39,57 +24,79 @@ function cellIdOf(picture: PublishPicture): string {
 function PictureCell({
   picture,
   index,
+  lifted,
   onTap,
   onDelete,
 }: {
   picture: PublishPicture;
   index: number;
+  lifted: boolean;
   onTap: () => void;
   onDelete: () => void;
 }) {
-  const id = cellIdOf(picture);
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
+  const thumbnail = (
+    <ImageLoader
+      name={imageNameOf(picture.asset?.path)}
+      width={200}
+      height={200}
+      fit="cover"
+      placeholderPath="course/emptystates_no_image"
+    />
+  );
   return (
     <div
-      ref={setNodeRef}
-      data-testid="publish-picture"
-      data-asset-id={picture.asset?.id}
-      data-title={picture.asset?.title}
       style={{
         position: 'relative',
-        aspectRatio: '1',
+        width: '100%',
+        height: '100%',
         borderRadius: 4,
         overflow: 'hidden',
         background: argbToCss(kGreyCell),
-        transform: CSS.Translate.toString(transform),
-        transition,
-        zIndex: isDragging ? 1 : undefined,
-        opacity: isDragging ? 0.8 : 1,
-        touchAction: 'manipulation',
       }}
     >
-      <div
-        {...attributes}
-        {...listeners}
-        role="button"
-        aria-label={`第${index + 1}张图片，长按拖动排序`}
-        onClick={onTap}
-        style={{ position: 'absolute', inset: 0 }}
-      >
-        <ImageLoader
-          name={imageNameOf(picture.asset?.path)}
-          width={200}
-          height={200}
-          fit="cover"
-          placeholderPath="course/emptystates_no_image"
-        />
-      </div>
-      <CloseButton label={`删除第${index + 1}张图片`} onTap={onDelete} />
+      {lifted ? (
+        <div style={{ position: 'absolute', inset: 0 }}>{thumbnail}</div>
+      ) : (
+        <>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label={`第${index + 1}张图片，长按拖动排序`}
+            onClick={onTap}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onTap();
+            }}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            {thumbnail}
+          </div>
+          <CloseButton label={`删除第${index + 1}张图片`} onTap={onDelete} />
+        </>
+      )}
     </div>
   );
 }
 
-/** Three square cells a row; a long press (or the keyboard) lifts a picture and the drop reorders. */
+/** The width the grid is given: its container's, followed as it changes. */
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, width };
+}
+
+/**
+ * The post's pictures: a long press lifts one and dragging reorders the controller's list; the
+ * keyboard's space lifts and drops, the arrows move by a cell. A drop never deletes.
+ */
 export default function SortablePictureGrid({
   controller,
   track,
@@ -101,16 +108,8 @@ export default function SortablePictureGrid({
   onHideKeyboard: () => void;
   addTile: ReactNode;
 }) {
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 250, tolerance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
+  const { ref, width } = useWidth();
   const pictures = controller.pictureModels;
-  const ids = pictures.map(cellIdOf);
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over) return;
-    controller.movePicture(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
-  };
   const remove = async (index: number) => {
     track('photo_delete');
     onHideKeyboard();
@@ -124,36 +123,40 @@ export default function SortablePictureGrid({
     }
     controller.removePictureAsset(index);
   };
+  const cell = (index: number, lifted: boolean) => {
+    const picture = pictures[index];
+    return (
+      <PictureCell
+        picture={picture}
+        index={index}
+        lifted={lifted}
+        onTap={() => {
+          onHideKeyboard();
+          track('photo');
+          void import('./media_previews').then((previews) => previews.openPicturePreview(controller, index));
+        }}
+        onDelete={() => void remove(index)}
+      />
+    );
+  };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div
-          data-testid="publish-media-grid"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 5,
-            margin: '12px 16px 0',
-          }}
-        >
-          {pictures.map((picture, index) => (
-            <PictureCell
-              key={ids[index]}
-              picture={picture}
-              index={index}
-              onTap={() => {
-                onHideKeyboard();
-                track('photo');
-                void import('./media_previews').then((previews) =>
-                  previews.openPicturePreview(controller, index),
-                );
-              }}
-              onDelete={() => void remove(index)}
-            />
-          ))}
-          {pictures.length < controller.maxPictureCount ? addTile : null}
-        </div>
-      </SortableContext>
-    </DndContext>
+    <div ref={ref} data-testid="publish-media-grid">
+      {width > 0 ? (
+        <DragSortView
+          data={pictures}
+          width={width}
+          itemBuilder={cell}
+          addBuilder={() => addTile}
+          trigger={() => false}
+          onChanged={() => controller.update()}
+          itemKey={cellIdOf}
+          cellProps={(picture) => ({
+            'data-testid': 'publish-picture',
+            'data-asset-id': picture.asset?.id,
+            'data-title': picture.asset?.title,
+          })}
+        />
+      ) : null}
+    </div>
   );
 }

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Frame } from 'playwright-core';
+import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot } from './support';
+
+const kRoute = 'publish_previews';
+
+/** A plain RGBA PNG of one colour. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const order = (module: Frame) =>
+  module
+    .getByTestId('publish-picture')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-title')));
+
+async function openWithPictures(names: string[]) {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, kRoute, 'publish-previews-ready');
+  await openRoute(page, kRoute);
+  await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+  await module.getByTestId('publish-previews-input').setInputFiles([
+    ...names.map((name, i) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: png(40, 30, [40 * i, 120, 200]),
+    })),
+    { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+  ]);
+  await expect.poll(() => order(module), { timeout: 20_000 }).toEqual([...names, 'broken.png']);
+  return { page, module };
+}
+
+describe('the publishing previews and the picture grid', () => {
+  it('reorders two pictures by a long-press drag', async () => {
+    const { module } = await openWithPictures(['red.png', 'green.png']);
+    const first = module.locator('[data-title="red.png"]');
+    const second = module.locator('[data-title="green.png"]');
+    const from = (await first.boundingBox())!;
+    const to = (await second.boundingBox())!;
+    const mouse = module.page().mouse;
+    await mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await mouse.down();
+    // The long press has lifted the copy before the finger moves.
+    await module.getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
+    for (let step = 1; step <= 10; step++) {
+      await mouse.move(
+        from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
+        from.y + from.height / 2 + ((to.y - from.y) * step) / 10,
+      );
+    }
+    await expect
+      .poll(() => order(module), { timeout: 20_000 })
+      .toEqual(['green.png', 'red.png', 'broken.png']);
+    await mouse.up();
+    await module.getByTestId('drag-sort-lifted').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await order(module)).toEqual(['green.png', 'red.png', 'broken.png']);
+  });
+
+  it('pages, hides its bar, shows the notice of a broken file and deletes', async () => {
+    const { page, module } = await openWithPictures(['red.png', 'green.png']);
+    await module.getByRole('button', { name: '第2张图片，长按拖动排序' }).click();
+    const preview = module.getByTestId('picture-preview');
+    const title = preview.getByTestId('preview-title');
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/3');
+    await preview.getByTestId('preview-picture').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'publish_picture_preview');
+
+    // A tap slides the bar away and another brings it back.
+    const bar = preview.getByTestId('picture-preview-bar');
+    const pager = preview.getByTestId('preview-pager');
+    await pager.click({ position: { x: 100, y: 300 } });
+    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('false');
+    await pager.click({ position: { x: 100, y: 300 } });
+    await expect.poll(() => bar.getAttribute('data-shown'), { timeout: 20_000 }).toBe('true');
+
+    // A double tap zooms in from 1 and back out from anything else.
+    const shown = preview.getByTestId('preview-picture').nth(1);
+    const transform = () => shown.evaluate((el) => (el as HTMLElement).style.transform);
+    await pager.dblclick({ position: { x: 120, y: 300 } });
+    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(3)');
+    await pager.dblclick({ position: { x: 120, y: 300 } });
+    await expect.poll(transform, { timeout: 20_000 }).toContain('scale(1)');
+    expect(await bar.getAttribute('data-shown')).toBe('true');
+
+    // Deleting the last picture leaves the new last one on screen.
+    const mouse = module.page().mouse;
+    const box = (await pager.boundingBox())!;
+    await mouse.move(box.x + box.width * 0.8, box.y + 300);
+    await mouse.down();
+    await mouse.move(box.x + box.width * 0.2, box.y + 300, { steps: 8 });
+    await mouse.up();
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('3/3');
+    await preview.getByTestId('preview-picture-failed').waitFor({ timeout: 20_000 });
+    await preview.getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => title.innerText(), { timeout: 20_000 }).toBe('2/2');
+    expect(await order(module)).toEqual(['red.png', 'green.png']);
+
+    const deletes = await loggedCalls(page, 'trackV2');
+    expect(deletes.some((line) => JSON.stringify(line).includes('photo_delete'))).toBe(true);
+
+    await preview.getByRole('button', { name: '返回' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('plays the picked video, pauses it and keeps it when the delete is cancelled', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, kRoute, 'publish-previews-ready');
+    await openRoute(page, kRoute);
+    await module.getByTestId('publish-previews').waitFor({ timeout: 20_000 });
+    // A second of a drawn canvas, recorded by the browser itself.
+    const base64 = await module.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      const context = canvas.getContext('2d')!;
+      const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+      const parts: Blob[] = [];
+      recorder.ondataavailable = (event) => parts.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      for (let frame = 0; frame < 10; frame++) {
+        context.fillStyle = `hsl(${frame * 36}, 80%, 50%)`;
+        context.fillRect(0, 0, 64, 48);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    await module.getByRole('radio', { name: '视频' }).check();
+    await module.getByTestId('publish-previews-input').setInputFiles({
+      name: 'clip.webm',
+      mimeType: 'video/webm',
+      buffer: Buffer.from(base64, 'base64'),
+    });
+    await module.getByRole('button', { name: '预览视频' }).click();
+    const preview = module.getByTestId('video-preview');
+    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    const play = preview.getByTestId('center-play-button');
+    const video = preview.getByTestId('preview-video');
+    const paused = () => video.evaluate((el) => (el as HTMLVideoElement).paused);
+    // Autoplay may be refused without a gesture; the centre button then starts it.
+    if (await paused()) await play.click();
+    await expect.poll(paused, { timeout: 20_000 }).toBe(false);
+    await play.click();
+    await expect.poll(paused, { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => preview.getByTestId('preview-duration').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+
+    await preview.getByRole('button', { name: '删除' }).click();
+    await module.getByRole('button', { name: '再想想' }).click();
+    expect(await paused()).toBe(true);
+    await preview.getByRole('button', { name: '返回' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('publish-video').waitFor({ timeout: 20_000 });
+
+    // Confirmed there, the page removes the video.
+    await module.getByRole('button', { name: '预览视频' }).click();
+    await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'publish_video_preview');
+    await preview.getByRole('button', { name: '删除' }).click();
+    await module.getByRole('button', { name: '确定' }).click();
+    await preview.waitFor({ state: 'detached', timeout: 20_000 });
+    await module.getByTestId('publish-video').waitFor({ state: 'detached', timeout: 20_000 });
+  });
+});
