@@ -101,4 +101,15 @@ describe('the post blocks on the development page', () => {
     await saveScreenshot(module, 'post_blocks_labels');
     await page.context().close();
   }, 180_000);
+
+  it("shows the publish page's class card with its status and the first-challenger text", async () => {
+    const { page, module } = await openHost();
+    await openRoute(page, 'community_publish', JSON.stringify({ fastBurningId: 81002 }));
+    const card = visiblePage(module).getByTestId('attachment-card').getByTestId('class-card');
+    await card.waitFor({ timeout: 30_000 });
+    expect(['INIT', 'PREPARE', 'STARTED', 'END']).toContain(await card.getAttribute('data-status'));
+    expect((await card.getByTestId('class-status').innerText()).length).toBeGreaterThan(0);
+    await saveScreenshot(module, 'post_blocks_publish_class_card');
+    await page.context().close();
+  }, 180_000);
 });

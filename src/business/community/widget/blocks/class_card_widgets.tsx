@@ -7,8 +7,13 @@ import {
   CountAvatarGroupWidget,
 } from '../../../course/live_schedule/widget/count_avatar_group_widget';
 import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
-import { LiveState } from '../../model/community_list_item_model';
-import { classParticipantsLabel, classStatusText, liveLabelText, type ClassStatus } from './post_block_rules';
+import {
+  classParticipantsLabel,
+  classStatusText,
+  liveLabelText,
+  type ClassStatus,
+  type LiveStateName,
+} from './post_block_rules';
 import { CoverPlaceholder } from './plan_feedback_card_widget';
 
 const kOrange = 0xfff94709;
@@ -201,11 +206,11 @@ export function LiveStateLabelWidget({
   time,
   now = new Date(),
 }: {
-  state: LiveState | null;
+  state: LiveStateName | null;
   time: number;
   now?: Date;
 }) {
-  const ended = state === LiveState.ended;
+  const ended = state === 'ended';
   return (
     <span
       data-testid="live-state-label"
@@ -226,7 +231,7 @@ export function LiveStateLabelWidget({
         whiteSpace: 'nowrap',
       }}
     >
-      {state === LiveState.living && (
+      {state === 'living' && (
         <MusicSliderAnimationWidget
           color={0xffffffff}
           width={12}

@@ -35,12 +35,17 @@ export function planFeedbackLine(day: number, completeTimes: number | null | und
 
 const kWireStates: Record<string, LiveStateName> = { WAITING: 'waiting', LIVING: 'living', ENDED: 'ended' };
 
+/** A live course's wire status; anything else is no state. */
+export function liveStateOf(liveStatus: string | null | undefined): LiveStateName | null {
+  return liveStatus != null && Object.hasOwn(kWireStates, liveStatus) ? kWireStates[liveStatus] : null;
+}
+
 /** A live course's label: its start for a course still to come ("今天", "明天", "后天" or the date). */
 export function liveStateText(
   liveStatus: string | null | undefined,
   startMs: number,
   now: Date = new Date(),
 ): string | null {
-  const state = liveStatus != null && Object.hasOwn(kWireStates, liveStatus) ? kWireStates[liveStatus] : null;
+  const state = liveStateOf(liveStatus);
   return state === null ? null : liveLabelText(state, startMs, now);
 }
