@@ -102,7 +102,7 @@ describe('the post blocks on the development page', () => {
     await page.context().close();
   }, 180_000);
 
-  it("shows the publish page's class card with its status and the first-challenger text", async () => {
+  it("shows the publish page's class card with its status", async () => {
     const { page, module } = await openHost();
     await openRoute(page, 'community_publish', JSON.stringify({ fastBurningId: 81002 }));
     const card = visiblePage(module).getByTestId('attachment-card').getByTestId('class-card');
