@@ -3,6 +3,8 @@ export interface CommunityIndexTabJumper {
   jumpAndRefreshTab(tabKey: string, needRefresh: boolean): void;
   /** The host's "tabRefresh"; its reply is always false. */
   onHostTabRefresh?(argument: unknown): boolean;
+  /** The user's group on the groups tab, when the page has one. */
+  readonly currentGroupId?: number | null;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { liveLabelText, type LiveStateName } from '../../../widget/blocks/post_block_rules';
+
 /** The group card's second line; an absent count is a link that no longer works. */
 export function groupInviteLine(memberCount: number | null | undefined): string {
   if (memberCount === null || memberCount === undefined) return '已失效';
@@ -31,7 +33,12 @@ export function planFeedbackLine(day: number, completeTimes: number | null | und
     : line;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+const kWireStates: Record<string, LiveStateName> = { WAITING: 'waiting', LIVING: 'living', ENDED: 'ended' };
+
+/** A live course's wire status; anything else is no state. */
+export function liveStateOf(liveStatus: string | null | undefined): LiveStateName | null {
+  return liveStatus != null && Object.hasOwn(kWireStates, liveStatus) ? kWireStates[liveStatus] : null;
+}
 
 /** A live course's label: its start for a course still to come ("今天", "明天", "后天" or the date). */
 export function liveStateText(
@@ -39,14 +46,6 @@ export function liveStateText(
   startMs: number,
   now: Date = new Date(),
 ): string | null {
-  if (liveStatus === 'LIVING') return '直播中';
-  if (liveStatus === 'ENDED') return '直播结束';
-  if (liveStatus !== 'WAITING') return null;
-  const start = new Date(startMs);
-  const time = `${two(start.getHours())}:${two(start.getMinutes())}`;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
-  const days = Math.round((day - today) / 86_400_000);
-  const label = ['今天', '明天', '后天'][days] ?? `${two(start.getMonth() + 1)}月${two(start.getDate())}日`;
-  return `直播时间：${label}${time}`;
+  const state = liveStateOf(liveStatus);
+  return state === null ? null : liveLabelText(state, startMs, now);
 }

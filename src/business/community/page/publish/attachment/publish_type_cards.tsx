@@ -11,7 +11,7 @@ import {
   circularTitle,
   groupInviteLine,
   groupTitle,
-  liveStateText,
+  liveStateOf,
   planJoinLine,
 } from './attachment_texts';
 import {
@@ -22,6 +22,14 @@ import {
 } from './publish_type_logic';
 import type { BasicCardLogic } from './basic_card_logic';
 import { PublishTypeCourseLogic } from './publish_type_course_logic';
+import {
+  ClassRoomCard,
+  FastBurningWidget,
+  LiveStateLabelWidget,
+} from '../../../widget/blocks/class_card_widgets';
+import { classStatusOf } from '../../../widget/blocks/post_block_rules';
+
+const kFirstChallenger = '快来成为第一个挑战者吧';
 
 const kPanel = 0xfff4f5fa;
 const kDark = 0xff1e202c;
@@ -193,8 +201,8 @@ function CourseCard({ contentId }: { contentId: string }) {
         (course) => {
           const info = course.contentInfo;
           const start = course.liveInfo?.liveStartTime;
-          const live =
-            start === null || start === undefined ? null : liveStateText(course.liveInfo?.liveStatus, start);
+          const state = liveStateOf(course.liveInfo?.liveStatus);
+          const live = start === null || start === undefined || state === null ? null : { start, state };
           const background = course.liveInfo
             ? courseLiveBackground(info?.categories?.map((c) => c.code ?? null))
             : null;
@@ -231,7 +239,7 @@ function CourseCard({ contentId }: { contentId: string }) {
                 >
                   {info?.name ?? ''}
                 </div>
-                {live && <Line text={live} grey />}
+                {live && <LiveStateLabelWidget state={live.state} time={live.start} />}
               </div>
             </div>
           );
@@ -289,6 +297,23 @@ function CircularCard({ circularId }: { circularId: unknown }) {
   );
 }
 
+function ScheduleClassCard({ schedule, rhythm }: { schedule: ScheduleEntity; rhythm: boolean }) {
+  const props = {
+    cover: schedule.content?.overviews?.[0] ?? null,
+    title: schedule.content?.name ?? null,
+    avatars: schedule.display?.joinedUsers ?? null,
+    joinedCount: schedule.display?.joinedUserCount ?? null,
+    startTime: schedule.schedule?.expectStartTime ?? null,
+    status: classStatusOf(schedule.schedule?.status),
+    emptyText: kFirstChallenger,
+  };
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {rhythm ? <ClassRoomCard {...props} /> : <FastBurningWidget {...props} />}
+    </div>
+  );
+}
+
 type Watched = { kind: 'loading' } | { kind: 'error' } | { kind: 'value'; value: ScheduleEntity };
 
 function ScheduleCard({ id, rhythm }: { id: unknown; rhythm: boolean }) {
@@ -308,38 +333,7 @@ function ScheduleCard({ id, rhythm }: { id: unknown; rhythm: boolean }) {
   return (
     <Section title="推荐课程" panel={false}>
       {watched.kind === 'loading' && <Loading />}
-      {watched.kind === 'value' && (
-        <div
-          style={{
-            position: 'relative',
-            flex: 1,
-            borderRadius: 6,
-            overflow: 'hidden',
-            background: argbToCss(kPanel),
-          }}
-        >
-          {rhythm && (
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <ImageLoader name="rhythm/bg_rhythm_detail" format="png" fit="cover" width={343} height={80} />
-            </div>
-          )}
-          <div style={{ position: 'relative', display: 'flex' }}>
-            <InfoRow
-              picture={
-                <ImageLoader
-                  name={watched.value.content?.overviews?.[0] ?? null}
-                  width={60}
-                  height={60}
-                  fit="cover"
-                />
-              }
-              title={watched.value.content?.name ?? ''}
-              avatars={watched.value.display?.joinedUsers?.map((a) => a ?? '')}
-              line={(watched.value.display?.joinedUserCount ?? 0) > 0 ? '' : '快来成为第一个挑战者吧'}
-            />
-          </div>
-        </div>
-      )}
+      {watched.kind === 'value' && <ScheduleClassCard schedule={watched.value} rhythm={rhythm} />}
     </Section>
   );
 }

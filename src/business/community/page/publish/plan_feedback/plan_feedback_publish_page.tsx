@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_b
 import { useWillPop } from '../../../../../widgets/will_pop/use_will_pop';
 import { useKeyboardInset } from '../../../../personal_trainer/pages/chat/keyboard_inset';
 import { AtUserOptionWidget } from '../at_user/at_user_option_widget';
-import { planFeedbackLine } from '../attachment/attachment_texts';
+import { CommunityPlanFeedBackWidget } from '../../../widget/blocks/plan_feedback_card_widget';
 import { MediaSourceWidget } from '../media/media_source_widget';
 import { PublishEditorWidget } from '../publish_editor_widget';
 import {
@@ -41,53 +41,6 @@ const throttle = new Throttler(kBounceThrottleMs);
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPlanFeedbackPageName, { action: 'click', eventValue });
-}
-
-/** The plan's cover and name with the user's day and completions. */
-export function CommunityPlanFeedBackWidget({
-  planName,
-  cover,
-  day,
-  completeTimes,
-}: {
-  planName: string | null;
-  cover: string | null;
-  day: number;
-  completeTimes: number | null;
-}) {
-  return (
-    <div
-      data-testid="plan-feedback-card"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        height: 80,
-        borderRadius: 6,
-        background: argbToCss(0xfff4f5fa),
-        overflow: 'hidden',
-      }}
-    >
-      <ImageLoader name={cover} width={80} height={80} fit="cover" />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, paddingRight: 10 }}>
-        <div
-          style={{
-            fontSize: 16,
-            color: argbToCss(0xff1e202c),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {planName || '--'}
-        </div>
-        <div style={{ fontSize: 12, color: argbToCss(0xff6b6e7a) }}>
-          {planFeedbackLine(day, completeTimes)}
-        </div>
-      </div>
-    </div>
-  );
 }
 
 function PlanFeedbackCard({ logic }: { logic: PlanFeedBackLogic }) {
