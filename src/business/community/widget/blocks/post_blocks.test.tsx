@@ -110,7 +110,7 @@ describe('the post text', () => {
       <CommunityRichTextWidget
         contentItems={[
           { text: '看看', url: '' },
-          { text: '这里', url: 'https://example.org/a' },
+          { text: '这里', url: 'kelvra://flutter/course_home' },
         ]}
       />,
     );
@@ -119,8 +119,20 @@ describe('the post text', () => {
     fireEvent.click(link);
     fireEvent.click(link);
     expect(openPage).toHaveBeenCalledTimes(1);
-    expect(openPage).toHaveBeenCalledWith('https://example.org/a');
+    expect(openPage.mock.calls[0][0]).toBe('kelvra://flutter/course_home');
     expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith('link', 'click', {
+      url: 'kelvra://flutter/course_home',
+      text: '这里',
+    });
+  });
+
+  it('opens no address outside the module from a post, but still tracks the tap', () => {
+    const track = withTracker(
+      <CommunityRichTextWidget contentItems={[{ text: '这里', url: 'https://example.org/a' }]} />,
+    );
+    fireEvent.click(screen.getByTestId('post-text-link'));
+    expect(openPage).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledWith('link', 'click', { url: 'https://example.org/a', text: '这里' });
   });
 
@@ -283,7 +295,7 @@ describe('the square items', () => {
       topic_id: topic.id === null ? '' : String(topic.id),
     });
     if (want === 'link') {
-      expect(openPage).toHaveBeenCalledWith('kelvra://flutter/topic_list');
+      expect(openPage.mock.calls).toEqual([['kelvra://flutter/topic_list', { arguments: undefined }]]);
       expect(flutter).not.toHaveBeenCalled();
     } else {
       expect(flutter).toHaveBeenCalledWith('community_topic_detail', { arguments: { topicId: want } });

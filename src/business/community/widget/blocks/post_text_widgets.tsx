@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { RouterUtils } from '../../../../app/router/router_utils';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { argbToCss } from '../../../../design_system/color';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { S } from '../../../../generated/l10n/l10n';
@@ -80,7 +80,8 @@ export function CommunityRichTextWidget({ contentItems }: { contentItems: readon
   const openLink = (item: ContentModel) =>
     Bounce.throttling.run(() => {
       const url = item.url ?? '';
-      void RouterUtils.openPage(url);
+      // Post text is anybody's: only the module's own addresses open.
+      openCheckedLink(url);
       tracker?.requestTrack('link', 'click', { url, text: item.text ?? '' });
     });
 
