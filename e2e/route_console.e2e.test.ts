@@ -86,6 +86,16 @@ const kArgs: Record<string, unknown> = {
   group_my_teammate: { groupId: 20001, totalNumber: 4 },
   group_course_record_diary: { groupId: '20001', joinCount: '1' },
   community_topic_detail: { topicId: '60001' },
+  community_group_feedback: { id: '20003', name: '瑜伽同好会' },
+  community_group_slogan_edit: { groupId: 20001, slogan: '一起早起，一起变好！' },
+  community_group_rule_alert: {
+    title: '挑战规则',
+    content: [
+      { text: '完成目标即挑战成功，' },
+      { text: '查看细则', url: 'http://op-h5.orbek-dev.test/rules.html' },
+    ],
+    transparent_bg: true,
+  },
 };
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(

@@ -54,6 +54,8 @@ export const kBackendScenarios = {
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** A group edit or member removal from someone who is not the captain. */
   GROUP_10006: () => fail('GROUP_10006', '仅组长可以管理小组'),
+  /** A slogan the content review refused: the editor keeps the text and says why. */
+  '1191_1001': () => fail('1191_1001', '内容审核未通过'),
   /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
   '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
   /** Medal types whose second entry has its key as a number: the wall can't build its tabs. */

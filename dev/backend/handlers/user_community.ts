@@ -792,6 +792,9 @@ export const handlers = [
       completeTimes: 6,
       groupProgress: Math.round((completed / group.members.length) * 100),
       allowPublicRecruit: group.allowPublicRecruit,
+      // Line breaks come as a backslash and "n", as the real server writes them.
+      feedbackContent: '扫码添加小组助手\\n反馈问题、提出建议',
+      feedbackQrCode: `${kImages}/group/feedback_qr.png`,
       communityId: group.id === 20001 ? 12 : null,
       joinCommunity: false,
       userKey: me ? 'uk-10000001' : null,
@@ -863,7 +866,14 @@ export const handlers = [
       status: 'COMPLETED',
       startTime: weekStart() - kWeek,
       endTime: weekStart() - 1,
-      descItems: [{ type: 'TEXT', text: '本周80%的组员完成个人目标即挑战成功' }],
+      descItems: [
+        { type: 'TEXT', text: '本周80%的组员完成个人目标即挑战成功，' },
+        {
+          type: 'LINK',
+          text: '查看挑战细则',
+          jumpUrl: 'http://op-h5.orbek-dev.test/community/group/rules.html',
+        },
+      ],
     });
   }),
 

@@ -94,8 +94,10 @@ export const routePages: RoutePages = {
     import('../../business/community/group/activity/community_activity_list_page'),
   community_index: () => import('../../business/community/index/community_index_page'),
   community_item_menu_action_sheet: notBuilt,
-  community_group_rule_alert: notBuilt,
-  community_group_feedback: notBuilt,
+  community_group_rule_alert: () =>
+    import('../../business/community/group/rule_alert/community_group_rule_alert_page'),
+  community_group_feedback: () =>
+    import('../../business/community/group/strategy/community_group_strategy_page'),
   community_group_join_detail: () => import('../../business/community/group/info/community_group_info_page'),
   community_group_info: () => import('../../business/community/group/info/community_group_info_page'),
   community_group_rank_list: () => import('../../business/community/group/rank/group_rank_page'),
@@ -109,8 +111,9 @@ export const routePages: RoutePages = {
   my_group_edit: () => import('../../business/community/group/edit/my_group_page'),
   community_group_record_detail: () =>
     import('../../business/community/group/record/community_group_record_detail_page'),
-  community_group_welcome_join: notBuilt,
-  community_group_slogan_edit: notBuilt,
+  community_group_welcome_join: () => import('../../business/community/group/welcome/welcome_join_page'),
+  community_group_slogan_edit: () =>
+    import('../../business/community/group/slogan/workout_group_slogan_edit_page'),
   community_trends_viewer: notBuilt,
   image_edit: () => import('../../utils/image_edit/image_edit_page'),
   group_redirects: () =>

@@ -1,0 +1,57 @@
+import { argbToCss } from '../../../../design_system/color';
+import { S } from '../../../../generated/l10n/l10n';
+import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
+import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+
+const kRowHeight = 56;
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: `${kRowHeight}px`,
+  border: 'none',
+  background: 'none',
+  padding: 0,
+} as const;
+
+const cardStyle = { background: '#fff', borderRadius: '12px', overflow: 'hidden' } as const;
+
+/** The warning before leaving from the strategy page: "确定退组" closes with true, "取消" with nothing. */
+export function StrategyQuitSheet() {
+  const route = useModalRoute<boolean>();
+  const bottom = useMediaQueryData().padding.bottom;
+  return (
+    <div data-testid="strategy-quit-sheet" style={{ padding: `0 12px ${16 + bottom}px` }}>
+      <div style={cardStyle}>
+        <div style={{ ...rowStyle, fontSize: '12px', color: argbToCss(0xff9ea2b2) }}>
+          {S.current.communityGroupQuitTips}
+        </div>
+        <div style={{ height: '0.5px', background: 'rgba(0, 0, 0, 0.12)' }} />
+        <button
+          type="button"
+          style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xffed6556) }}
+          onClick={() => route?.pop(true)}
+        >
+          {S.current.communityGroupQuitAction}
+        </button>
+      </div>
+      <div style={{ height: '8px' }} />
+      <div style={cardStyle}>
+        <button
+          type="button"
+          style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xff63677b) }}
+          onClick={() => route?.pop()}
+        >
+          {S.current.cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showStrategyQuitSheet(): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>({ builder: () => <StrategyQuitSheet />, enterDuration: 250 });
+}
