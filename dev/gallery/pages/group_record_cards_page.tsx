@@ -21,6 +21,7 @@ import {
   RhythmRecordCardView,
   StadiumRecordCardView,
 } from '../../../src/business/community/widget/workout_record/workout_record_cards';
+import { installDesignTokens } from '../../../src/design_system';
 import { ProgressHUD } from '../../../src/lib_ui_kit/progress_hud/progress_hud';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
 import {
@@ -28,6 +29,8 @@ import {
   useTrackHelperProvider,
 } from '../../../src/support/track_helper/track_helper_provider';
 import { Duration } from '../../../src/utils/date/duration';
+
+installDesignTokens();
 
 // The user's group's diary in dated sections with a like per entry, the member grid loaded from
 // the mock back end and at 0, 14 and 15 members, then every workout record card. The host opens

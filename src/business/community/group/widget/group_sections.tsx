@@ -420,12 +420,10 @@ export function AddMemberCell({ onTap }: { onTap: () => void }) {
           alignItems: 'center',
           justifyContent: 'center',
           color: argbToCss(kGrey),
-          fontFamily: kIconFont,
           fontSize: '22px',
         }}
-        aria-hidden
       >
-        {String.fromCodePoint(63234)}
+        +
       </span>
       <span style={{ fontSize: '12px', color: argbToCss(kInk) }}>添加队友</span>
     </button>
