@@ -19,12 +19,8 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import { GroupMemberListController } from '../member/group_member_list_controller';
 import { GroupFailView } from '../widget/group_page_states';
 import { GroupScrollPage } from '../widget/group_scroll_page';
-import {
-  GroupDeclarationSliverComonment,
-  GroupMemberListWidget,
-  openMemberProfile,
-  TeamMemberHeaderTile,
-} from '../widget/group_sections';
+import { GroupMemberListWidget } from '../../widget/group_member_list/group_member_list_widget';
+import { GroupDeclarationSliverComonment, TeamMemberHeaderTile } from '../widget/group_sections';
 import { CommunityGroupDetailModel } from './community_group_detail_model';
 import { groupDetailEventValue, kGroupDetailPageName, textEventValues } from './group_detail_tracking';
 import { runQuitFlow, type QuitDecision } from './group_quit_flow';
@@ -173,18 +169,13 @@ function DetailContent({
       {members.length > 0 ? (
         <GroupMemberListWidget
           members={members}
-          memberCount={group.memberCount ?? members.length}
-          onMore={() => {
+          onMoreTap={() => {
             void RouterUtils.openFlutterPage('community_group_member', {
               arguments: { teamId: groupId, teamAvatar: group.groupAvatar ?? '' },
             });
             track('all_member_button');
           }}
-          onInvite={() => void invite(groupId, group.groupAvatar, (name) => track(name))}
-          onMemberTap={(member) => {
-            openMemberProfile(member, 'DYNAMIC');
-            track('team_member_avatar', { teammember_account_id: String(member.accountId ?? '') });
-          }}
+          onAddTap={() => void invite(groupId, group.groupAvatar, (name) => track(name))}
         />
       ) : null}
       <div style={{ flex: 1, minHeight: 0 }} />

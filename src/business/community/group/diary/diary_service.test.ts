@@ -85,3 +85,37 @@ describe('DiaryServiceImpl on the mock back end', () => {
     expect(bed.toasts).toEqual([]);
   });
 });
+
+describe('diary requests with a date', () => {
+  it('sends the date as milliseconds after the search type', async () => {
+    const day = new Date(2026, 5, 1, 12, 30);
+    await new DiaryServiceImpl().fetch(20001, 2, 5, 'GROUP_DIARY_WORKOUT', { dateTime: day });
+    const [body] = bodies('/group/diary/page/v2');
+    expect(Object.entries(body as object)).toEqual([
+      ['groupId', 20001],
+      ['pageNumber', 2],
+      ['pageSize', 5],
+      ['searchType', 'GROUP_DIARY_WORKOUT'],
+      ['searchDate', day.getTime()],
+    ]);
+  });
+
+  it('fails a detail whose content is not an object, and reads entry defaults', async () => {
+    setScenario('content_not_object', { path: '/group/diary/detail', times: 1 });
+    await expect(new DiaryServiceImpl().fetchDiaryDetail(200001)).rejects.toThrow(TypeError);
+    const bare = DiaryEntity.fromJson({ createTime: 1_780_000_000_000.9 });
+    expect([
+      bare.likeCount,
+      bare.commentCount,
+      bare.currentLiked,
+      bare.onTop,
+      bare.currentWorkoutToday,
+    ]).toEqual([0, 0, false, false, false]);
+    expect([bare.authorType, bare.bizType, bare.createTime?.getTime()]).toEqual([
+      'UNKNOWN',
+      'UNKNOWN',
+      1_780_000_000_000,
+    ]);
+    expect(() => DiaryEntity.fromJson({ createTime: '2026-06-01' })).toThrow(TypeError);
+  });
+});

@@ -18,6 +18,13 @@ import { ReservationTag } from '../../reservation/widget/reservation_tag';
 import { ReservationTogetherWidget } from '../../reservation/widget/reservation_together_widget';
 import { StadiumThemeLight } from '../../reservation/widget/stadium_theme';
 import { WorkoutType, type WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
+import {
+  BurningRecordCardView,
+  CourseRecordCardView,
+  LiveStreamingRecordCardView,
+  RhythmRecordCardView,
+  StadiumRecordCardView,
+} from '../../widget/workout_record/workout_record_cards';
 import type { RecordBinder } from './group_member_workout_record_logic';
 
 const kCardColor = 0xfff5f6fa;
@@ -116,12 +123,12 @@ export class WorkoutBinder implements WorkoutRecordBinder {
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
     // A private-coach class has neither a course line nor a page to open.
     if (record.isZudTrainingRecord)
-      return <RecordCard cover={record.contentCover} name={record.contentName} />;
+      return <CourseRecordCardView cover={record.contentCover} title={record.contentName} />;
     return (
-      <RecordCard
+      <CourseRecordCardView
         cover={record.contentCover}
-        name={record.contentName}
-        line={record.courseDescription}
+        title={record.contentName}
+        description={record.courseDescription}
         onTap={() =>
           jump(context, record, () =>
             record.isMovement
@@ -171,10 +178,10 @@ export class LiveBinder implements WorkoutRecordBinder {
   readonly type = WorkoutType.LIVE;
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
     return (
-      <RecordCard
+      <LiveStreamingRecordCardView
         cover={record.contentCover}
-        name={record.contentName}
-        line={record.liveDescription}
+        title={record.contentName}
+        description={record.liveDescription}
         onTap={() =>
           jump(context, record, () =>
             RouterUtils.openNativePage('course_detail', {
@@ -190,12 +197,12 @@ export class LiveBinder implements WorkoutRecordBinder {
 export class StadiumBinder implements WorkoutRecordBinder {
   readonly type = WorkoutType.STADIUM;
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
-    const hour = record.coursePlanTime === null ? '' : ` • ${record.coursePlanTime.getHours()}点场`;
     return (
-      <RecordCard
-        cover={record.contentCover}
-        name={`${record.contentName ?? ''}${hour}`}
-        line={`排名 ${record.rank ?? '-'}  得分 ${record.score === null ? '' : String(record.score)}`}
+      <StadiumRecordCardView
+        title={record.contentName}
+        startTime={record.coursePlanTime}
+        rank={record.rank}
+        score={record.score === null ? '' : String(record.score)}
         onTap={() => jump(context, record, () => RouterUtils.openFlutterPage('playground_detail'))}
       />
     );
@@ -273,10 +280,10 @@ export class BurningBinder implements WorkoutRecordBinder {
   readonly type = WorkoutType.FAST_BURNING;
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
     return (
-      <RecordCard
+      <BurningRecordCardView
         cover={record.contentCover}
-        name={record.contentName}
-        line={record.courseDescription}
+        title={record.contentName}
+        description={record.courseDescription}
         onTap={() =>
           jump(context, record, () =>
             RouterUtils.openFlutterPage('burning_detail_page', {
@@ -293,10 +300,10 @@ export class RhythmBinder implements WorkoutRecordBinder {
   readonly type = WorkoutType.RHYTHM;
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
     return (
-      <RecordCard
+      <RhythmRecordCardView
         cover={record.contentCover}
-        name={record.contentName}
-        line={record.courseDescription}
+        title={record.contentName}
+        description={record.courseDescription}
         onTap={() =>
           jump(context, record, () =>
             RouterUtils.openFlutterPage('rhythm_detail_page', {

@@ -2,7 +2,6 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius } from '../../../../design_system/geometry';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../../../design_system/platform';
 import { S } from '../../../../generated/l10n/l10n';
 import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -471,62 +470,5 @@ export function MemberCell({ member, onTap }: { member: GroupMemberEntity; onTap
         {member.username || '--'}
       </span>
     </button>
-  );
-}
-
-const kStripCells = 15;
-
-/** The detail page's strip: up to 15 cells, the last the add cell; the arrow when more exist. */
-export function GroupMemberListWidget({
-  members,
-  memberCount,
-  onMore,
-  onInvite,
-  onMemberTap,
-}: {
-  members: readonly GroupMemberEntity[];
-  memberCount: number;
-  onMore: () => void;
-  onInvite: () => void;
-  onMemberTap: (member: GroupMemberEntity) => void;
-}) {
-  const shown = members.slice(0, kStripCells - 1);
-  const more = Math.max(memberCount, members.length) > shown.length;
-  return (
-    <section data-testid="group-member-strip">
-      <TeamMemberHeaderTile
-        title="👫 小组成员"
-        trailing={
-          <button
-            type="button"
-            onClick={more ? onMore : undefined}
-            style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
-            aria-label={`${memberCount}人，全部队友`}
-          >
-            <span style={{ fontSize: '12px', color: argbToCss(kGrey) }}>{memberCount}人</span>
-            {more
-              ? KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: kGrey, size: 16 })
-              : null}
-          </button>
-        }
-      />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-          rowGap: '24px',
-          padding: '16px 20px',
-        }}
-      >
-        {shown.map((member, index) => (
-          <MemberCell
-            key={`${member.accountId ?? 'x'}-${index}`}
-            member={member}
-            onTap={() => onMemberTap(member)}
-          />
-        ))}
-        <AddMemberCell onTap={onInvite} />
-      </div>
-    </section>
   );
 }

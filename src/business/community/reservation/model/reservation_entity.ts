@@ -286,8 +286,15 @@ export class StadiumScheduleDetail {
     };
   }
 
-  equals(other: StadiumScheduleDetail): boolean {
-    return this.contentId === other.contentId && this.startTime?.getTime() === other.startTime?.getTime();
+  /** The show name takes no part. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof StadiumScheduleDetail &&
+      other.constructor === this.constructor &&
+      this.contentId === other.contentId &&
+      this.startTime?.getTime() === other.startTime?.getTime()
+    );
   }
 }
 

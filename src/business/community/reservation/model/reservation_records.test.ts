@@ -9,6 +9,7 @@ import {
   ReservationEntity,
   ReservationResourceEntity,
   StadiumEntity,
+  StadiumScheduleDetail,
 } from './reservation_entity';
 import { ReservationItemEntity } from './reservation_item_entity';
 
@@ -135,5 +136,25 @@ describe('the list entry and the other records', () => {
     [{}, null],
   ])('finds the stadium picture of %j', (json, picture) => {
     expect(ReservationResourceEntity.fromJson(json).imageWithType?.image1To1 ?? null).toBe(picture);
+  });
+});
+
+describe('StadiumScheduleDetail', () => {
+  const detail = (contentId: number | null, startTime: number | null, contentShowName: string) =>
+    StadiumScheduleDetail.fromJson({ contentId, startTime, contentShowName });
+
+  it.each([
+    ['the same course and time, other names', detail(1, 1000, '早场'), detail(1, 1000, '晨练'), true],
+    ['another time', detail(1, 1000, '早场'), detail(1, 2000, '早场'), false],
+    ['another course', detail(1, 1000, '早场'), detail(2, 1000, '早场'), false],
+    ['neither with a time', detail(1, null, 'a'), detail(1, null, 'b'), true],
+  ])('%s: equal %s', (_name, a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  it('never equals another kind, and the first equal entry of a list is the selected one', () => {
+    expect(detail(1, 1000, 'a').equals({ contentId: 1, startTime: new Date(1000) })).toBe(false);
+    const list = [detail(2, 1000, 'x'), detail(1, 1000, '第一'), detail(1, 1000, '第二')];
+    expect(list.findIndex((entry) => entry.equals(detail(1, 1000, '选中')))).toBe(1);
   });
 });

@@ -24,6 +24,8 @@ import {
 } from '../../../tab/workout_group/model/group_workout_entity';
 import type { PersonalWorkoutEntity } from '../../../tab/workout_group/model/personal_workout_entity';
 import type { CreateEntity } from '../../../tab/workout_group/model/reservation_card_entity';
+import { WorkoutFoldRecordCardWidget } from '../../../widget/workout_record/workout_fold_record_card';
+import { CourseRecordCardView } from '../../../widget/workout_record/workout_record_cards';
 
 const kCardGrey = '#f5f6fa';
 const kCard: CSSProperties = {
@@ -58,29 +60,19 @@ function Background({ name }: { name: string }) {
 export function DiaryCourseCard({ course }: { course: CompetedCourseEntity }) {
   const jump = useCardJump();
   return (
-    <button
-      type="button"
-      data-testid="diary-course-card"
-      style={{ ...kTapReset, ...kCard, background: kCardGrey, padding: '12px', display: 'flex', gap: '12px' }}
-      onClick={() => {
-        void RouterUtils.openNativePage('course_detail', {
-          arguments: { contentId: String(course.contentId) },
-        });
-        jump();
-      }}
-    >
-      <span style={{ width: 64, height: 64, borderRadius: 6, overflow: 'hidden', flex: 'none' }}>
-        <ImageLoader name={course.contentCover} width={64} height={64} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, alignSelf: 'center' }}>
-        <span style={{ display: 'block', fontSize: 15, fontWeight: 600, color: '#1e202c' }}>
-          {course.contentName ?? '--'}
-        </span>
-        <span style={{ display: 'block', fontSize: 12, color: '#9ea2b2', marginTop: 6 }}>
-          {course.courseDescription}
-        </span>
-      </span>
-    </button>
+    <div data-testid="diary-course-card">
+      <CourseRecordCardView
+        cover={course.contentCover}
+        title={course.contentName}
+        description={course.courseDescription}
+        onTap={() => {
+          void RouterUtils.openNativePage('course_detail', {
+            arguments: { contentId: String(course.contentId) },
+          });
+          jump();
+        }}
+      />
+    </div>
   );
 }
 
@@ -367,47 +359,24 @@ export function DiaryMemberWorkoutCard({
   source: string;
 }) {
   const jump = useCardJump();
-  const lines = (day.gloryMoments ?? []).map((moment) => moment.content).filter((text) => !!text);
-  const calories = day.calories === null ? null : Math.trunc(day.calories);
   return (
-    <button
-      type="button"
-      data-testid="diary-member-workout-card"
-      style={{ ...kTapReset, ...kCard, background: kCardGrey, padding: 12 }}
-      onClick={() => {
-        void RouterUtils.openFlutterPage('group_member_workout_record', {
-          arguments: { diaryId: String(entry.id), source },
-        });
-        jump();
-      }}
-    >
-      {lines.map((line, index) => (
-        <span key={index} style={{ display: 'block', fontSize: 13, color: '#1e202c', marginBottom: 6 }}>
-          {line}
-        </span>
-      ))}
-      <span style={{ display: 'flex', gap: 16, fontSize: 12, color: '#5e6170' }}>
-        <span>{`运动 ${Math.trunc(day.workoutCount ?? 0)} 次`}</span>
-        <span>{`${day.duration.inMinutes} 分钟`}</span>
-        {calories !== null && <span>{`${calories} 千卡`}</span>}
-      </span>
-      {(day.foodIcon !== null || day.foodCopyWriting !== null) && (
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            marginTop: 8,
-            fontSize: 12,
-            color: '#9ea2b2',
-          }}
-        >
-          <ImageLoader name={day.foodIcon} width={20} height={20} />
-          <span>{day.foodCopyWriting ?? ''}</span>
-          <span>{`×${Math.trunc(day.foodQuantity ?? 0)}`}</span>
-        </span>
-      )}
-    </button>
+    <div data-testid="diary-member-workout-card">
+      <WorkoutFoldRecordCardWidget
+        gloryMoments={day.gloryMoments}
+        workoutCount={day.workoutCount === null ? null : Math.trunc(day.workoutCount)}
+        duration={day.duration}
+        calories={day.calories === null ? null : Math.trunc(day.calories)}
+        foodIcon={day.foodIcon}
+        foodQuantity={day.foodQuantity === null ? 0 : Math.trunc(day.foodQuantity)}
+        foodCopyWriting={day.foodCopyWriting}
+        onTap={() => {
+          void RouterUtils.openFlutterPage('group_member_workout_record', {
+            arguments: { diaryId: String(entry.id), source },
+          });
+          jump();
+        }}
+      />
+    </div>
   );
 }
 

@@ -22,4 +22,20 @@ export class Cards {
     readText(json, 'title');
     return card;
   }
+
+  /** Cards are the same card by `id` alone, whatever their pictures, codes, links and names. */
+  get props(): [number | null] {
+    return [this.id];
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      this === other ||
+      (other instanceof Cards && other.constructor === this.constructor && other.id === this.id)
+    );
+  }
+
+  get hashCode(): number {
+    return this.id ?? 0;
+  }
 }

@@ -9,6 +9,7 @@ import {
   type JsonMap,
 } from '../../../../../lib_utils/json/model_readers';
 import { writeList } from '../../../../../lib_utils/json/model_writers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
 import { AuthorType } from '../../../model/community_enums';
 import {
   ChallengeSuccessEntity,
@@ -116,8 +117,7 @@ export class DiaryEntity {
     entry.likeCount = readNumber(json, 'likeCount') ?? 0;
     entry.commentCount = readNumber(json, 'commentCount') ?? 0;
     entry.displayTime = readText(json, 'displayTime');
-    const created = readNumber(json, 'createTime');
-    entry.createTime = created === null ? null : new Date(Math.trunc(created));
+    entry.createTime = DateJsonResolve.fromJson(json.createTime);
     entry.onTop = readFlagOr(json, 'onTop', false);
     entry.hotComments = readObjectList(json, 'hotComments', Comment.fromJson);
     entry.currentWorkoutToday = readFlagOr(json, 'currentWorkoutToday', false);
@@ -141,7 +141,7 @@ export class DiaryEntity {
       likeCount: this.likeCount,
       commentCount: this.commentCount,
       displayTime: this.displayTime,
-      createTime: this.createTime?.getTime() ?? null,
+      createTime: DateJsonResolve.toJson(this.createTime),
       onTop: this.onTop,
       hotComments: writeList(this.hotComments),
       currentWorkoutToday: this.currentWorkoutToday,

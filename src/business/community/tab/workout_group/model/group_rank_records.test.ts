@@ -13,7 +13,7 @@ import { Identity } from '../../../model/community_enums';
 import { DiaryType, DiaryTypeExt, diaryTypeOf } from './diary_type';
 import { GroupAchievementRankEntity } from './group_achievement_rank_entity';
 import { LeaderboardEntity } from './leaderboard_entity';
-import { RankDetail } from './rank_detail';
+import { Contributor, RankDetail } from './rank_detail';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -178,5 +178,21 @@ describe('DiaryType', () => {
     [null, DiaryType.UNKNOWN],
   ])('the wire text %o reads as %s', (text, type) => {
     expect(diaryTypeOf(text)).toBe(type);
+  });
+});
+
+describe('Contributor', () => {
+  it('writes its three keys in order, null ones included', () => {
+    const written = new Contributor().toJson();
+    expect(Object.entries(written)).toEqual([
+      ['accountId', null],
+      ['avatar', null],
+      ['roles', null],
+    ]);
+    expect(Contributor.fromJson({ accountId: 3, avatar: 'a.png', roles: ['COACH'] }).toJson()).toEqual({
+      accountId: 3,
+      avatar: 'a.png',
+      roles: ['COACH'],
+    });
   });
 });

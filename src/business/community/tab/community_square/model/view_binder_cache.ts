@@ -1,0 +1,86 @@
+import { valueEquals } from '../../../../../support/paging/value_equals';
+
+interface Hashed {
+  hashCode: number;
+}
+
+const hasHash = (value: object): value is Hashed => typeof (value as Partial<Hashed>).hashCode === 'number';
+
+const combine = (hash: number, part: number) => (Math.imul(hash, 31) + part) | 0;
+
+function textHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  return hash;
+}
+
+/** A hash that agrees with `valueEquals`: lists element by element, records by their own hash. */
+export function valueHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : textHash(String(value));
+  if (typeof value === 'string') return textHash(value);
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, valueHash(item)), 1);
+  if (value instanceof Date) return value.getTime() | 0;
+  if (typeof value === 'object') {
+    if (hasHash(value)) return value.hashCode;
+    // Plain maps: independent of key order, as their equality is.
+    return Object.entries(value).reduce(
+      (hash, [key, item]) => hash ^ combine(textHash(key), valueHash(item)),
+      7,
+    );
+  }
+  return 0;
+}
+
+/** A square section's key: its sequence number and the data it shows, compared by value. */
+export class CacheKey {
+  constructor(
+    readonly seqNum: number,
+    readonly data: unknown,
+  ) {}
+
+  get props(): [number, unknown] {
+    return [this.seqNum, this.data];
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof CacheKey &&
+      other.constructor === this.constructor &&
+      other.seqNum === this.seqNum &&
+      valueEquals(this.data, other.data)
+    );
+  }
+
+  get hashCode(): number {
+    return valueHash(this.props);
+  }
+}
+
+/** What each square section saved (a page index, an offset) under its key; keys are rebuilt per call. */
+export class ViewBinderCache {
+  private readonly _buckets = new Map<number, { key: CacheKey; value: number }[]>();
+
+  get(key: CacheKey): number | undefined {
+    return this._buckets.get(key.hashCode)?.find((entry) => entry.key.equals(key))?.value;
+  }
+
+  set(key: CacheKey, value: number): void {
+    const bucket = this._buckets.get(key.hashCode);
+    const entry = bucket?.find((saved) => saved.key.equals(key));
+    if (entry) entry.value = value;
+    else if (bucket) bucket.push({ key, value });
+    else this._buckets.set(key.hashCode, [{ key, value }]);
+  }
+
+  /** The section callbacks: none saved reads as 0. */
+  read(seqNum: number, data: unknown): number {
+    return this.get(new CacheKey(seqNum, data)) ?? 0;
+  }
+
+  save(seqNum: number, data: unknown, value: number): void {
+    this.set(new CacheKey(seqNum, data), value);
+  }
+}

@@ -1,0 +1,92 @@
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
+import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
+import {
+  AddMemberCell,
+  MemberCell,
+  openMemberProfile,
+  TeamMemberHeaderTile,
+} from '../../group/widget/group_sections';
+import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
+
+export const kMaxMemberCells = 15;
+const kChevron = String.fromCodePoint(63259);
+
+/** The cells the grid draws: at most 14 members in list order, then the add cell. */
+export function memberGridOf(members: readonly GroupMemberEntity[]): {
+  shown: readonly GroupMemberEntity[];
+  cutOff: boolean;
+} {
+  const cells = Math.min(members.length + 1, kMaxMemberCells);
+  return { shown: members.slice(0, cells - 1), cutOff: cells - 1 < members.length };
+}
+
+/** The group's member section: the count (opening the full list when cut off) over the grid. */
+export function GroupMemberListWidget({
+  members,
+  onAddTap,
+  onMoreTap,
+}: {
+  members: readonly GroupMemberEntity[];
+  onAddTap: () => void;
+  onMoreTap: () => void;
+}) {
+  const tracker = TrackHelperProvider.of();
+  const { shown, cutOff } = memberGridOf(members);
+  return (
+    <section data-testid="group-member-strip">
+      <TeamMemberHeaderTile
+        title="👫 小组成员"
+        trailing={
+          <button
+            type="button"
+            data-testid="group-member-count"
+            onClick={cutOff ? onMoreTap : undefined}
+            style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
+          >
+            <span
+              style={{ fontSize: 12, fontWeight: 500, fontVariantNumeric: 'tabular-nums', color: '#1e202c' }}
+            >
+              {`共 ${members.length} 位成员`}
+            </span>
+            {cutOff && (
+              <span
+                data-testid="group-member-more"
+                aria-hidden
+                style={{
+                  fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+                  fontSize: 16,
+                  color: '#1e202c',
+                }}
+              >
+                {kChevron}
+              </span>
+            )}
+          </button>
+        }
+      />
+      <div
+        data-testid="group-member-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+          rowGap: 32,
+          padding: '30px 30px 18px',
+        }}
+      >
+        {shown.map((member, index) => (
+          <MemberCell
+            key={`${member.accountId ?? 'x'}-${index}`}
+            member={member}
+            onTap={() => {
+              openMemberProfile(member, 'DYNAMIC');
+              tracker?.requestTrack('team_member_avatar', 'click', {
+                teammember_account_id: String(member.accountId ?? ''),
+              });
+            }}
+          />
+        ))}
+        <AddMemberCell onTap={onAddTap} />
+      </div>
+    </section>
+  );
+}
