@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { PlatformHelper } from '../../../design_system/platform';
@@ -10,11 +10,16 @@ import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { emphasisWeight } from '../../../widgets/emphasis_weight';
-import { AttendedReservationListView } from './reservation/attended_reservation_list_view';
 import { attendedTabIndex, kAttendedPageName } from './together/attended_room_actions';
 import { AttendedTogetherListPage } from './together/attended_together_list_page';
 import styles from './attended.module.css';
 
+// The appointments tab and its cards load in a chunk of their own, keeping the page's small.
+const AttendedReservationListView = lazy(() =>
+  import('./reservation/attended_reservation_list_view').then((module) => ({
+    default: module.AttendedReservationListView,
+  })),
+);
 const kAccent = 0xff1e202c;
 const kTabLocations = ['thematic_training', 'train_appointment'];
 
@@ -53,7 +58,9 @@ export default function TogetherIndexAttendedPage({ defaultTab }: { defaultTab?:
       <div className={styles.body}>
         <CustomTabBarView controller={controller}>
           <AttendedTogetherListPage key="TOGETHER" track={track} />
-          <AttendedReservationListView key="RESERVATION" track={track} />
+          <Suspense key="RESERVATION" fallback={<div />}>
+            <AttendedReservationListView track={track} />
+          </Suspense>
         </CustomTabBarView>
       </div>
     </div>
