@@ -82,6 +82,35 @@ const appointments: Appointment[] = [
 
 let nextJoiner = 20000100;
 
+/** What the write calls changed; the fixture appointments themselves stay. */
+let nextProspectusId = 81101;
+let written = new Map<number, Record<string, unknown>>();
+let closed = new Set<number>();
+let subscribed = new Set<number>();
+
+export function resetState(): void {
+  nextProspectusId = 81101;
+  written = new Map();
+  closed = new Set();
+  subscribed = new Set();
+}
+
+const knownId = (id: unknown): id is number =>
+  typeof id === 'number' && (appointments.some((a) => a.id === id) || written.has(id));
+
+/** The window's days from the local midnight of "startTime" to "endTime"; Mondays and Wednesdays have a team. */
+function calendarDays(start: number, end: number) {
+  const days: { date: number; hasTeam?: boolean }[] = [];
+  const day = new Date(start);
+  day.setHours(0, 0, 0, 0);
+  for (; day.getTime() <= end && days.length < 62; day.setDate(day.getDate() + 1)) {
+    const weekDay = day.getDay();
+    // A day without the flag counts as one with a team.
+    days.push(weekDay === 3 ? { date: day.getTime() } : { date: day.getTime(), hasTeam: weekDay === 1 });
+  }
+  return days;
+}
+
 function nextTraining(appointment: Appointment) {
   const next = appointment.next;
   if (!next) return { nextTrainingTeam: null, nextRoomDetail: null };
@@ -170,5 +199,59 @@ export const handlers = [
       appointment.subscribers.push({ accountId: nextJoiner, avatar: avatar(7), teamRole: 'FOLLOWER' });
     }
     return ok(detailJson(appointment));
+  }),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/calendar'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (!knownId(body.prospectusId)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    const start = typeof body.startTime === 'number' ? body.startTime : serverNow();
+    const end = typeof body.endTime === 'number' ? body.endTime : start;
+    return ok({
+      calendars: calendarDays(start, end),
+      planDaysTime: {
+        detail: [
+          { days: 1, times: ['19:30:00'] },
+          { days: 3, times: ['19:30:00'] },
+        ],
+      },
+    });
+  }),
+  /** No training is listed for a day; the appointment must exist. */
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/calendar/detail'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (!knownId(body.prospectusId)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    return ok([]);
+  }),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/create'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (typeof body.title !== 'string' || body.title === '')
+      return fail('PROSPECTUS_10002', '请填写约练标题');
+    const id = nextProspectusId++;
+    written.set(id, body);
+    return ok(id);
+  }),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/modify'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const id = Number(body.id);
+    if (typeof body.id !== 'string' || !knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    written.set(id, body);
+    return ok(true);
+  }),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/close'), async ({ request }) => {
+    const id = (await jsonBodyOf(request)).id;
+    if (!knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    closed.add(id);
+    return ok(true);
+  }),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/unsubscribe'), async ({ request }) => {
+    const id = (await jsonBodyOf(request)).prospectusId;
+    if (!knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    subscribed.delete(id);
+    return ok(true);
+  }),
+  http.post(backendUrl('user', '/group/team/attend/prospectus'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (!knownId(body.prospectusId)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    subscribed.add(body.prospectusId);
+    return ok(true);
   }),
 ];

@@ -8,7 +8,9 @@ import { serverNow } from '../server_clock';
 /**
  * The reservation square: 3 together rooms (1 of them in the user's group), then 25 reservations:
  * the group reservations of the fixtures followed by open stadium ones, the last of which lacks its
- * "trainingTeamId" (the list leaves it out). Every call fails on demand with "status_error".
+ * "trainingTeamId" (the list leaves it out). The user's own rooms: 12 current, then 12 past (ended
+ * or cancelled), so "我的" moves from one list into the other on its second page. Every call fails
+ * on demand with "status_error".
  */
 
 type Json = Record<string, unknown>;
@@ -62,12 +64,45 @@ const initialRooms = (): Room[] => [
   },
 ];
 
+/** The user's own rooms: 12 current ones (3 of the square's, then started ones), 12 past ones. */
+const kMyRoomCount = 12;
+const initialMyRooms = (): Room[] => [
+  ...initialRooms(),
+  ...Array.from({ length: kMyRoomCount - 3 }, (_, i) => ({
+    roomId: 72001 + i,
+    roomName: `我的训练房 ${i + 1}`,
+    roomStatus: i % 2 === 0 ? 'CREATED' : 'STARTED',
+    roomType: 'PUBLIC',
+    inGroup: false,
+    startsIn: (i % 2 === 0 ? 10 : -3) * kMinute,
+    roomNumber: i % 4,
+    canJoin: true,
+  })),
+];
+const initialHistoryRooms = (): Room[] =>
+  Array.from({ length: kMyRoomCount }, (_, i) => ({
+    roomId: 73001 + i,
+    roomName: `往期训练房 ${i + 1}`,
+    roomStatus: i % 3 === 2 ? 'CANCELLED' : 'END',
+    roomType: i % 2 === 0 ? 'PUBLIC' : 'PRIVATE',
+    inGroup: false,
+    startsIn: -(i + 1) * 24 * 60 * kMinute,
+    roomNumber: 2,
+    canJoin: false,
+  }));
+
 let base = serverNow();
 let rooms = initialRooms();
+let myRooms = initialMyRooms();
+let historyRooms = initialHistoryRooms();
+let nextRoomId = 79001;
 
 export function resetState(): void {
   base = serverNow();
   rooms = initialRooms();
+  myRooms = initialMyRooms();
+  historyRooms = initialHistoryRooms();
+  nextRoomId = 79001;
 }
 
 function roomJson(room: Room): Json {
@@ -91,7 +126,7 @@ function roomJson(room: Room): Json {
     blackBackground: `${kImages}/room/${room.roomId}_dark.png`,
     expectStartTime: base + room.startsIn,
     startTime: room.roomStatus === 'STARTED' ? base + room.startsIn : null,
-    endTime: null,
+    endTime: room.roomStatus === 'END' ? base + room.startsIn + 30 * kMinute : null,
     teamStatus: null,
   };
 }
@@ -146,12 +181,20 @@ export const handlers = [
       ),
     ),
   ),
+  http.post(backendUrl('classRoom', '/orbek/room/real-time/list'), async ({ request }) =>
+    ok(roomPage(myRooms, await jsonBodyOf(request))),
+  ),
+  http.post(backendUrl('classRoom', '/orbek/room/history/list'), async ({ request }) =>
+    ok(roomPage(historyRooms, await jsonBodyOf(request))),
+  ),
   /** One more person in every room asked about; a room that is not here is left out. */
   http.post(backendUrl('classRoom', '/orbek/room/list-refresh'), async ({ request }) => {
     const ids = (await jsonBodyOf(request)).roomIds;
     const asked = Array.isArray(ids) ? ids : [];
+    // The user's current rooms are the square's first three, so those are counted once.
+    const known = [...rooms, ...myRooms.slice(3), ...historyRooms];
     return ok(
-      rooms
+      known
         .filter((room) => asked.includes(room.roomId))
         .map((room) => {
           room.roomNumber += 1;
@@ -186,6 +229,42 @@ export const handlers = [
       subjects: [],
     }),
   ),
+  /** Names holding "违规" are refused. */
+  http.post(backendUrl('classRoom', '/orbek/room/check-name'), async ({ request }) => {
+    const text = (await jsonBodyOf(request)).text;
+    return ok({ allowed: typeof text === 'string' && !text.includes('违规') });
+  }),
+  http.post(backendUrl('content', '/orbek/user/attribute'), () =>
+    ok({
+      isOpenContentSearchUser: true,
+      openMultiPlayerNonAiCourse: false,
+      openOnBoardingNoneContentLab: null,
+    }),
+  ),
+  http.post(backendUrl('classRoom', '/orbek/training/prospectus/create/config'), () =>
+    ok({
+      subjects: [
+        { name: '燃脂', type: 'category', value: 'FAT_BURN' },
+        { name: '塑形', type: 'aim', value: 'SHAPE' },
+      ],
+    }),
+  ),
+  /** A new instant room joins the user's current rooms, first. */
+  http.post(backendUrl('classRoom', '/orbek/classroom/multi/create-room'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const roomId = nextRoomId++;
+    myRooms.unshift({
+      roomId,
+      roomName: typeof body.name === 'string' ? body.name : '新训练房',
+      roomStatus: 'CREATED',
+      roomType: typeof body.type === 'string' ? body.type : 'PUBLIC',
+      inGroup: false,
+      startsIn: 0,
+      roomNumber: 1,
+      canJoin: true,
+    });
+    return ok({ roomId });
+  }),
   http.post(backendUrl('classRoom', '/orbek/training/team/page/query-v2'), async ({ request }) =>
     ok(reservationPage(await jsonBodyOf(request))),
   ),

@@ -126,7 +126,7 @@ export const routePages: RoutePages = {
     import('../../business/community/reservation/list/community_group_reservation_page'),
   group_reservation_create: () =>
     import('../../business/community/reservation/create/reservation_create_page'),
-  together_index_mine: notBuilt,
+  together_index_mine: () => import('../../business/together/attended/view'),
   'group_reservation_share_bottom_sheet ': () =>
     import('../../business/community/reservation/page/reservation_share_bottom_sheet'),
   custom_plan_course_editor: () => import('../../business/plan/custom/editor/content_editor_page'),

@@ -1,4 +1,5 @@
-import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readNumber, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { writeList } from '../../../lib_utils/json/model_writers';
 
 /** A room subject's kind; the wire texts are case-sensitive. */
 export enum SubjectType {
@@ -37,5 +38,38 @@ export class SubjectEntity {
       other.type === this.type &&
       other.value === this.value
     );
+  }
+}
+
+/** The limits for creating a room. Every field may be absent. */
+export class CreateRoomConfig {
+  /** Least total course time, ms. */
+  minContentDuration: number | null = null;
+  /** Most total course time, ms. */
+  maxContentDuration: number | null = null;
+  /** A started room stays joinable while at least this much play time remains, ms. */
+  allowedJoinTime: number | null = null;
+  /** Carried, not used. */
+  allowedLateTime: number | null = null;
+  subjects: SubjectEntity[] | null = null;
+
+  static fromJson(json: JsonMap): CreateRoomConfig {
+    const config = new CreateRoomConfig();
+    config.minContentDuration = readNumber(json, 'minContentDuration');
+    config.maxContentDuration = readNumber(json, 'maxContentDuration');
+    config.allowedJoinTime = readNumber(json, 'allowedJoinTime');
+    config.allowedLateTime = readNumber(json, 'allowedLateTime');
+    config.subjects = readObjectList(json, 'subjects', SubjectEntity.fromJson);
+    return config;
+  }
+
+  toJson(): JsonMap {
+    return {
+      minContentDuration: this.minContentDuration,
+      maxContentDuration: this.maxContentDuration,
+      allowedJoinTime: this.allowedJoinTime,
+      allowedLateTime: this.allowedLateTime,
+      subjects: writeList(this.subjects),
+    };
   }
 }

@@ -7,7 +7,7 @@ import type { CyclicalReservationItemState } from './cyclical_reservation_item_s
 export class CyclicalReservationItemLogic extends Controller {
   constructor(
     readonly itemState: CyclicalReservationItemState,
-    readonly repository: IProspectusApiRepository,
+    readonly repository: Pick<IProspectusApiRepository, 'fetch'>,
   ) {
     super();
   }

@@ -13,7 +13,7 @@ import styles from './reservation_block.module.css';
 export interface CyclicalReservationItemWidgetProps {
   itemState: CyclicalReservationItemState;
   index: number;
-  repository: IProspectusApiRepository;
+  repository: Pick<IProspectusApiRepository, 'fetch'>;
 }
 
 function NextTraining({

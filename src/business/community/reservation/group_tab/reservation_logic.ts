@@ -31,7 +31,7 @@ export type ReservationTrack = (element: string, action: string, values?: JsonMa
 
 export interface ReservationDependencies {
   repository?: ReservationApiRepository;
-  prospectusRepository?: IProspectusApiRepository;
+  prospectusRepository?: Pick<IProspectusApiRepository, 'fetch'>;
   openPage?: (name: string, args?: JsonMap) => Promise<unknown>;
   showActionSheet?: (options: readonly string[]) => Promise<string | null>;
 }
@@ -49,7 +49,7 @@ async function quietly<T>(what: string, load: () => Promise<T>): Promise<T | nul
 /** The group's training reservations block: both lists, the create check and the guide bubble. */
 export class ReservationLogic extends StatusController<ReservationState> {
   readonly repository: ReservationApiRepository;
-  readonly prospectusRepository: IProspectusApiRepository;
+  readonly prospectusRepository: Pick<IProspectusApiRepository, 'fetch'>;
   private readonly openPage: (name: string, args?: JsonMap) => Promise<unknown>;
   private readonly showActionSheet: (options: readonly string[]) => Promise<string | null>;
   guideInfoController: PopupController | null = null;

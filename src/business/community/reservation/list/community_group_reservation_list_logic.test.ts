@@ -6,13 +6,15 @@ import { EventBus } from '../../../../lib_utils/event_bus';
 import { RoomType } from '../../../together/model/enums';
 import { RoomEntity, UpdateRoomEntity } from '../../../together/model/room_entity';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
-import type { ITogetherApiRepository } from '../../../together/repository/together_service';
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
 import { ReservationItemState } from '../item/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import { ReservationItemEntityList } from '../model/reservation_item_entity';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';
-import { CommunityGroupReservationListLogic } from './community_group_reservation_list_logic';
+import {
+  CommunityGroupReservationListLogic,
+  type SquareRoomRepository,
+} from './community_group_reservation_list_logic';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -56,7 +58,7 @@ function setUp(fakes: Fakes = {}, filter = ReservationFilterType.ALL) {
     fetchRoomGroupList: vi.fn((_size: number, page: number) => answerRooms(page)),
     refreshRoomList: vi.fn(async (_ids: readonly number[]): Promise<UpdateRoomEntity[]> => []),
     fetchRoomCannotJoinReason: vi.fn(async () => null),
-  } satisfies ITogetherApiRepository;
+  } satisfies SquareRoomRepository;
   const reservations = {
     fetchAllReservation: vi.fn(answerReservations),
     fetchGroupReservationNotStarted: vi.fn(answerReservations),

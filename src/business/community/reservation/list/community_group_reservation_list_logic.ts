@@ -11,6 +11,12 @@ import type { PagingStatus } from '../../../../support/paging_refresh/paging_sta
 import { RoomType } from '../../../together/model/enums';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import { TogetherService, type ITogetherApiRepository } from '../../../together/repository/together_service';
+
+/** The room calls the square makes. */
+export type SquareRoomRepository = Pick<
+  ITogetherApiRepository,
+  'fetchRoomList' | 'fetchRoomGroupList' | 'refreshRoomList' | 'fetchRoomCannotJoinReason'
+>;
 import { RoomCardConfig } from '../../../together/together_list/widget/room_card/room_card_config';
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
 import { ReservationItemState } from '../item/reservation_item_state';
@@ -43,7 +49,7 @@ export class CommunityGroupReservationListState extends PagingSource<Reservation
 
 export interface ReservationListDependencies {
   reservationService?: ReservationApiRepository;
-  togetherService?: ITogetherApiRepository;
+  togetherService?: SquareRoomRepository;
   /** Reads the rooms' join window before each refresh. */
   updateRoomConfig?: () => Promise<void>;
   eventBus?: EventBus;
@@ -63,7 +69,7 @@ export class CommunityGroupReservationListLogic
   readonly paging = new PagingRefresh<ReservationListItem>(this);
   private readonly debouncer = new Debouncer(kVisibleDebounceMs);
   private readonly repository: ReservationApiRepository;
-  readonly togetherRepository: ITogetherApiRepository;
+  readonly togetherRepository: SquareRoomRepository;
   private readonly updateRoomConfig: () => Promise<void>;
   private readonly eventBus: EventBus;
   private readonly now: () => number;

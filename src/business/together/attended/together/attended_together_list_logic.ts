@@ -1,0 +1,162 @@
+import { StatusController } from '../../../../base/list/status_controller';
+import { Debouncer } from '../../../../lib_ui_kit/bounce/debouncer';
+import { Logger } from '../../../../lib_utils/logger';
+import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
+import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
+import { PagingSource } from '../../../../support/paging_refresh/paging_source';
+import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
+import type { RoomEntity } from '../../model/room_entity';
+import { TogetherService, type ITogetherApiRepository } from '../../repository/together_service';
+import { RoomCardConfig } from '../../together_list/widget/room_card/room_card_config';
+import { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
+
+export const kAttendedPageSize = 10;
+export const kVisibleDebounceMs = 500;
+/** A visible card is read again once it is older than this; also the period of the page's timer. */
+export const kCardStaleMs = 60_000;
+const kLog = 'AttendedTogetherList';
+
+/** The user's room cards, and those on screen now. */
+export class AttendedTogetherListState extends PagingSource<RoomCardState> {
+  readonly visibleCards: RoomCardState[] = [];
+}
+
+export interface AttendedTogetherDependencies {
+  repository?: Pick<ITogetherApiRepository, 'fetchMyRoomList' | 'fetchMyHistoryRoomList' | 'refreshRoomList'>;
+  /** Reads the join window before each refresh. */
+  updateRoomConfig?: () => Promise<void>;
+  now?: () => number;
+}
+
+/**
+ * The rooms tab of "我的": the user's current rooms page by page, and once a current page comes
+ * back short the past rooms from page 1 on, in the same list. Visible cards are read again when they
+ * are older than a minute.
+ */
+export class AttendedTogetherListLogic
+  extends StatusController<RoomCardState[]>
+  implements PagingRefreshHost<RoomCardState>
+{
+  readonly pagingController = new SmartRefresherController();
+  readonly listState = new AttendedTogetherListState();
+  readonly paging = new PagingRefresh<RoomCardState>(this);
+  private readonly debouncer = new Debouncer(kVisibleDebounceMs);
+  private readonly repository: NonNullable<AttendedTogetherDependencies['repository']>;
+  private readonly updateRoomConfig: () => Promise<void>;
+  private readonly now: () => number;
+  /** The list has moved on to the past rooms. */
+  isHistory = false;
+  /**
+   * List pages before the past rooms began. The paging counter counts list pages, so past page =
+   * list page − this; right after the switch that gives page 2, as a counter set back to 1 would.
+   */
+  private currentPages = 0;
+  /** Bumped by every refresh, so a load it superseded changes no paging state. */
+  private generation = 0;
+  /** Every redraw gets a new number; card views are keyed by it. */
+  buildNumber = 0;
+
+  constructor(deps: AttendedTogetherDependencies = {}) {
+    super();
+    this.repository = deps.repository ?? new TogetherService();
+    this.updateRoomConfig = deps.updateRoomConfig ?? (() => RoomCardConfig.update());
+    this.now = deps.now ?? Date.now;
+  }
+
+  get pagingSource(): AttendedTogetherListState {
+    return this.listState;
+  }
+
+  protected override onInit(): void {
+    void this.refreshData({ init: true });
+  }
+
+  protected override onClose(): void {
+    this.debouncer.cancel();
+  }
+
+  /** Page 1 of the current rooms; the join window is read first and its failure only logged. */
+  async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
+    this.generation += 1;
+    this.isHistory = false;
+    this.currentPages = 0;
+    try {
+      await this.updateRoomConfig();
+    } catch (error) {
+      Logger.d(`RoomCardConfig.update failed: ${String(error)}`, { name: kLog });
+    }
+    await this.paging.refreshData({ init });
+  }
+
+  loadMore(): Promise<unknown> {
+    return this.paging.loadMore();
+  }
+
+  /**
+   * A page of the list. A short current page switches to the past rooms and brings their page 1
+   * along. A failed current page switches nothing, so the next try asks for the same current page.
+   */
+  async loadData(pageNum: number): Promise<RoomCardState[]> {
+    const generation = this.generation;
+    if (this.isHistory) {
+      return this.cards(
+        await this.repository.fetchMyHistoryRoomList(kAttendedPageSize, pageNum - this.currentPages),
+      );
+    }
+    const current = await this.repository.fetchMyRoomList(kAttendedPageSize, pageNum);
+    if (current.length >= kAttendedPageSize) return this.cards(current);
+    const past = await this.repository.fetchMyHistoryRoomList(kAttendedPageSize, 1);
+    if (generation === this.generation) {
+      this.isHistory = true;
+      this.currentPages = pageNum - 1;
+    }
+    return this.cards([...current, ...past]);
+  }
+
+  private cards(rooms: readonly RoomEntity[]): RoomCardState[] {
+    return rooms.map((room) => new RoomCardState(room, this.now));
+  }
+
+  onNotify(data: RoomCardState[] | null, _init: boolean, status: PagingStatus): void {
+    this.change(data, status.asRxStatus());
+  }
+
+  override update(): void {
+    this.buildNumber += 1;
+    super.update();
+  }
+
+  addVisibleCell(card: RoomCardState): void {
+    if (!this.listState.visibleCards.includes(card)) this.listState.visibleCards.push(card);
+  }
+
+  removeVisibleCell(card: RoomCardState): void {
+    const index = this.listState.visibleCards.indexOf(card);
+    if (index >= 0) this.listState.visibleCards.splice(index, 1);
+  }
+
+  /** Debounced (trailing): the last request of a burst decides whether the run is forced. */
+  updateVisible({ force = false }: { force?: boolean } = {}): void {
+    this.debouncer.run(() => void this.refreshVisible(force));
+  }
+
+  private async refreshVisible(force: boolean): Promise<void> {
+    const now = this.now();
+    const cards = this.listState.visibleCards.filter(
+      (card) => force || now - card.lastUpdateTime.getTime() > kCardStaleMs,
+    );
+    if (cards.length === 0) return;
+    let updates;
+    try {
+      updates = await this.repository.refreshRoomList(cards.map((card) => card.roomId ?? -1));
+    } catch (error) {
+      Logger.d(`refreshRoomList failed: ${String(error)}`, { name: kLog });
+      return;
+    }
+    if (this.isClosed) return;
+    for (const card of cards)
+      for (const update of updates)
+        if (card.roomId !== null && update.roomId === card.roomId) card.updateStatus(update);
+    this.update();
+  }
+}
