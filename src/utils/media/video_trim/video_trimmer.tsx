@@ -91,6 +91,7 @@ function Thumbnails({
       ref={scroller}
       className={styles.strip}
       tabIndex={scrolls ? 0 : -1}
+      role="group"
       aria-label="视频缩略图"
       data-testid="trim-strip"
     >
