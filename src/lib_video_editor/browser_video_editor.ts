@@ -1,14 +1,4 @@
-import {
-  ALL_FORMATS,
-  BlobSource,
-  BufferTarget,
-  Conversion,
-  Input,
-  Mp4OutputFormat,
-  Output,
-  canEncodeVideo,
-} from 'mediabunny';
-import type { ConversionVideoOptions, InputVideoTrack } from 'mediabunny';
+import type { ConversionVideoOptions, Input, InputVideoTrack } from 'mediabunny';
 import { TrimRequest } from './trim_request';
 import { VideoEntity } from './video_entity';
 import { VideoTrimExportPreset } from './video_trim_export_preset';
@@ -22,16 +12,29 @@ export interface VideoFileStore {
 /** Shorter side of each preset, in pixels. */
 const kPresetHeights: Record<string, number> = { p480: 480, p540: 540, p720: 720, p1080: 1080, p4k: 2160 };
 
-function openInput(store: VideoFileStore, path: string): { input: Input; blob: Blob } {
+type MediaToolkit = typeof import('mediabunny');
+let toolkit: Promise<MediaToolkit> | null = null;
+
+/** The media library is a chunk of its own, fetched on the first call. */
+function mediaToolkit(): Promise<MediaToolkit> {
+  toolkit ??= import('mediabunny');
+  toolkit.catch(() => {
+    toolkit = null;
+  });
+  return toolkit;
+}
+
+async function openInput(store: VideoFileStore, path: string): Promise<{ input: Input; blob: Blob }> {
   const blob = store.readFile(path);
   if (!blob) throw new Error(`No video at ${path}`);
+  const { ALL_FORMATS, BlobSource, Input } = await mediaToolkit();
   return { input: new Input({ source: new BlobSource(blob), formats: ALL_FORMATS }), blob };
 }
 
 async function encodable(): Promise<boolean> {
   if (typeof VideoEncoder === 'undefined') return false;
   try {
-    return await canEncodeVideo('avc');
+    return await (await mediaToolkit()).canEncodeVideo('avc');
   } catch {
     return false;
   }
@@ -75,7 +78,7 @@ export class BrowserVideoEditor {
   constructor(private readonly store: VideoFileStore) {}
 
   async getVideo(path: string): Promise<VideoEntity> {
-    const { input, blob } = openInput(this.store, path);
+    const { input, blob } = await openInput(this.store, path);
     try {
       const track = await input.getPrimaryVideoTrack();
       if (!track) throw new Error(`No video track in ${path}`);
@@ -110,7 +113,8 @@ export class BrowserVideoEditor {
     if (!inputPath || !outPath || start === null || end === null || end <= start) {
       throw new Error('The trim request lacks a path or a range');
     }
-    const { input } = openInput(this.store, inputPath);
+    const { input } = await openInput(this.store, inputPath);
+    const { BufferTarget, Conversion, Mp4OutputFormat, Output } = await mediaToolkit();
     try {
       const track = await input.getPrimaryVideoTrack();
       if (!track) throw new Error(`No video track in ${inputPath}`);
