@@ -2,7 +2,7 @@
 // the initial JavaScript (the entry chunk and what it imports statically) and every lazily loaded
 // chunk of the module's own code with the static imports start-up has not already loaded. Library
 // chunks loaded on first use (the animation player, the console's broker client, the chat SDK, the
-// trainer chat's query builder) are named below: they are neither checked nor counted in the
+// trainer chat's query builder, the video editor's media toolkit) are named below: they are neither checked nor counted in the
 // chunks that import them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,6 +18,8 @@ export const kLazyLibraries = [
   ['the console broker client', /node_modules\/mqtt\//],
   ['the chat SDK', /node_modules\/(tim-js-sdk|@tencentcloud\/chat)\//],
   ['the trainer chat database query builder', /node_modules\/kysely\//],
+  // Its file-path source names Node's file system, which the build stubs out as an empty module.
+  ['the video editor media toolkit', /node_modules\/mediabunny\/|^__vite-browser-external$/],
 ];
 
 /**

@@ -156,6 +156,9 @@ function AssetPickerView({ options }: { options: AssetPickerOptions }) {
     try {
       const video = await (options.videoStep ?? readVideoStep)(selectedVideo, {
         logCallback: options.logCallback,
+        eventBus: options.eventBus,
+        eventTracker: options.eventTracker,
+        dismissLoading: () => hud.dismiss(),
       });
       if (video) close({ type: 'video', assets: [], video });
     } catch (error) {

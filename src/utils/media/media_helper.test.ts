@@ -268,6 +268,7 @@ describe('picking', () => {
     expect(options).toMatchObject({ maxAssets: 3, requestType: 2, themeColor: 0xffed6556 });
     expect(options.textDelegate.confirm).toBe('下一步');
     expect(options.specialItem).toBeTypeOf('function');
+    expect(options.videoStep).toBeTypeOf('function');
   });
 
   it('reports a picker that refuses its settings as "flutter_error_assets" and answers null', async () => {

@@ -25,6 +25,7 @@ import type { PickerAsset, PickerLog, PickerPageShownCallback, PickerTrackEvent 
 import { WebPermissionService } from './permission_service';
 import type { MediaPermission, PermissionService, PermissionStatus } from './permission_service';
 import { TemporaryDirectory } from './temporary_directory';
+import { trimVideoStep } from './video_trim/trim_video_step';
 
 /** The picker's and camera's theme colour. */
 export const kPickerPrimaryColor = 0xffed6556;
@@ -202,6 +203,7 @@ export class MediaHelper {
         logCallback: (log) => this.logCallback(log),
         onError: (error) => this.handleError(error),
         providerCallback,
+        videoStep: trimVideoStep(),
       });
     } catch (error) {
       this.handleError(error);

@@ -1,7 +1,8 @@
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 import { VideoEntity } from '../../lib_video_editor/video_entity';
 import type { AssetEntity } from './asset_entity';
-import type { PickerAssetVideo, PickerLog } from './picker_types';
+import type { EventBus } from '../../lib_utils/event_bus';
+import type { PickerAssetVideo, PickerLog, PickerTrackEvent } from './picker_types';
 import { TemporaryDirectory } from './temporary_directory';
 
 export const kVideoLoadFailed = '视频加载失败或格式不支持，请重新选择';
@@ -10,6 +11,10 @@ const kMinDurationMs = 1000;
 
 export interface PickerVideoStepContext {
   logCallback?: (log: PickerLog) => void;
+  eventBus?: EventBus;
+  eventTracker?: (event: PickerTrackEvent) => void;
+  /** Takes down the picker's loading overlay, before a step opens a page of its own. */
+  dismissLoading?: () => void;
 }
 
 /** Turns a chosen video into the picker's video result, or null to stay in the picker. */

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { Frame } from 'playwright-core';
+import { expectAccessible, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+
+const clip = (name: string) => ({
+  name,
+  mimeType: 'video/mp4',
+  buffer: readFileSync(new URL(`./fixtures/${name}`, import.meta.url)),
+});
+
+async function pick(module: Frame, name: string) {
+  const picker = module.getByTestId('asset-picker');
+  await picker.waitFor({ timeout: 20_000 });
+  await picker.getByTestId('asset-picker-input').setInputFiles([clip(name)]);
+  const cell = picker.getByRole('button', { name });
+  await cell.waitFor({ timeout: 20_000 });
+  await cell.click();
+  await picker.getByRole('button', { name: '下一步', exact: true }).click();
+}
+
+describe('the video trim editor', () => {
+  it('refuses a clip under a second, then trims a clip onto the publish page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'community_publish',
+      JSON.stringify({ source: 'tab_community', disableJumpToCommunityHome: '1' }),
+    );
+    const screen = visiblePage(module);
+    await screen.getByTestId('publish-editor').waitFor({ timeout: 20_000 });
+    await screen.getByTestId('publish-add-media').click();
+
+    await pick(module, 'clip_0_9s.mp4');
+    await module.getByText('视频时长过短或格式不支持，请重新选择').waitFor({ timeout: 30_000 });
+    const picker = module.getByTestId('asset-picker');
+    expect(await picker.isVisible()).toBe(true);
+    // Unselect the short clip before choosing the other.
+    await picker.getByRole('button', { name: 'clip_0_9s.mp4' }).click();
+
+    await pick(module, 'clip_3s.mp4');
+    const editor = module.getByTestId('video-editor');
+    const done = editor.getByRole('button', { name: '完成' });
+    await done.waitFor({ timeout: 30_000 });
+    await editor.getByTestId('trim-player').waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'video_trim_editor');
+    await expectAccessible(module, 'the trim page');
+
+    const right = editor.getByRole('slider', { name: '裁剪终点' });
+    const whole = await right.getAttribute('aria-valuenow');
+    const box = await right.boundingBox();
+    if (!box) throw new Error('The right handle has no box');
+    const mouse = module.page().mouse;
+    await mouse.move(box.x + 5, box.y + box.height / 2);
+    await mouse.down();
+    for (let step = 1; step <= 6; step++) await mouse.move(box.x + 5 - step * 10, box.y + box.height / 2);
+    await mouse.up();
+    await expect.poll(() => right.getAttribute('aria-valuenow'), { timeout: 20_000 }).not.toBe(whole);
+    const end = Number(await right.getAttribute('aria-valuenow'));
+    expect(end).toBeGreaterThan(1000);
+    expect(end).toBeLessThan(Number(whole));
+
+    await done.click();
+    await screen.getByTestId('publish-video').waitFor({ timeout: 60_000 });
+    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await picker.count()).toBe(0);
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { dragHandle, initialHandles, pixelToMs, selectionOf, trimGeometry } from './trim_geometry';
+
+const Vw = 271;
+
+describe('trimGeometry', () => {
+  it.each([
+    // duration, aspect, T, n, w, Mx, Mn
+    ['20 s landscape', 20_000, 16 / 9, 271, 4, 67.75, 271, 13.55],
+    ['20 s portrait', 20_000, 9 / 16, 271, 10, 27.1, 271, 13.55],
+    ['90 s', 90_000, 16 / 9, 813, 10, 81.3, 271, 9.0333],
+    ['30 s', 30_000, 16 / 9, 271, 4, 67.75, 271, 9.0333],
+    ['1 s', 1_000, 16 / 9, 271, 4, 67.75, 271, 271],
+    ['unknown aspect', 20_000, 0, 271, 6, 45.1667, 271, 13.55],
+  ])('%s', (_name, duration, aspect, T, n, w, Mx, Mn) => {
+    const g = trimGeometry(Vw, duration, aspect);
+    expect(g.timelineWidth).toBeCloseTo(T, 3);
+    expect(g.thumbnailCount).toBe(n);
+    expect(g.thumbnailWidth).toBeCloseTo(w, 3);
+    expect(g.maxLengthPixels).toBeCloseTo(Mx, 3);
+    expect(g.minLengthPixels).toBeCloseTo(Mn, 3);
+  });
+
+  it.each([
+    ['20 s', 20_000, 0, 20_000],
+    ['90 s', 90_000, 0, 30_000],
+    ['30 s', 30_000, 0, 30_000],
+  ])('selects %s from %d to %d ms at first', (_name, duration, start, end) => {
+    const g = trimGeometry(Vw, duration, 16 / 9);
+    expect(selectionOf(g, initialHandles(g), 0)).toEqual({ startMs: start, endMs: end });
+  });
+
+  it('slides the window over a long video when the strip scrolls', () => {
+    const g = trimGeometry(Vw, 90_000, 16 / 9);
+    const end = g.timelineWidth - Vw;
+    expect(selectionOf(g, initialHandles(g), end)).toEqual({ startMs: 60_000, endMs: 90_000 });
+    expect(pixelToMs(g, 0, g.timelineWidth / 2)).toBe(45_000);
+  });
+});
+
+describe('dragHandle', () => {
+  const g = trimGeometry(Vw, 20_000, 16 / 9);
+  const start = initialHandles(g);
+
+  it('clamps a fast drag to the strip instead of dropping it', () => {
+    const moved = dragHandle(g, start, 'left', 100);
+    const back = dragHandle(g, moved, 'left', -500);
+    expect(back.left).toBe(42);
+    const right = dragHandle(g, dragHandle(g, start, 'right', -100), 'right', 500);
+    expect(right.right).toBe(g.maxLengthPixels + 52);
+    expect(selectionOf(g, { left: back.left, right: right.right }, 0)).toEqual({
+      startMs: 0,
+      endMs: 20_000,
+    });
+  });
+
+  it.each([
+    ['left', 1000],
+    ['right', -1000],
+  ] as const)('keeps a second when the %s handle is pushed past the other', (handle, dx) => {
+    const p = dragHandle(g, start, handle, dx);
+    expect(p.right - p.left - 10).toBeCloseTo(g.minLengthPixels, 6);
+    const { startMs, endMs } = selectionOf(g, p, 0);
+    expect(endMs - startMs).toBeGreaterThanOrEqual(999);
+  });
+
+  it('keeps the window at most 30 s on a long video', () => {
+    const long = trimGeometry(Vw, 90_000, 16 / 9);
+    const p = dragHandle(long, initialHandles(long), 'right', 50);
+    expect(p).toEqual(initialHandles(long));
+  });
+
+  it('moves nothing on a clip of a second or less', () => {
+    const short = trimGeometry(Vw, 800, 1);
+    const p = initialHandles(short);
+    expect(dragHandle(short, p, 'left', 30)).toBe(p);
+    expect(dragHandle(short, p, 'right', -30)).toBe(p);
+  });
+});
