@@ -11,7 +11,7 @@ import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
-import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener';
+import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
@@ -30,7 +30,7 @@ export default function TopicListPage({ scene, name }: { scene: string | null; n
   const pageName = topicListPageName(scene);
   useBaseState({
     aliasName: pageName,
-    getPvExtendedParameters: () => (hasScene(scene) ? { scene } : {}),
+    getPvExtendedParameters: (): Record<string, string> => (hasScene(scene) ? { scene } : {}),
     onResume: (base) => {
       SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
       base();
