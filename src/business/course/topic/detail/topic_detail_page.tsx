@@ -141,8 +141,9 @@ function track(element: string, id: string): void {
 
 async function toggleSubscription(model: TopicDetailViewModel): Promise<void> {
   if (!model.subscribed) {
-    await model.subscribeTopic();
+    const done = model.subscribeTopic();
     track('subscribe_to_collection_button', model.id);
+    await done;
     return;
   }
   track('cancel_subscription_button', model.id);
