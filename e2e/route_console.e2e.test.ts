@@ -25,6 +25,8 @@ const kArgs: Record<string, unknown> = {
   course_list: { filterName: 'memberLevel', filterValue: 'FREE', title: '基础免费课', disableHeader: 'true' },
   course_list_category: { id: '2', title: '力量' },
   course_zone_list: { scene: 'HIIT' },
+  topic_detail: { id: '50002' },
+  topic_list: { scene: 'HOME', name: '最新专题' },
   course_top_list: { code: 'NEW' },
   course_aim: { aimCode: 'FAT', aimName: '减脂' },
   course_tag: { tagName: '腰腹' },

@@ -58,6 +58,8 @@ export const kBackendScenarios = {
   '1191_1001': () => fail('1191_1001', '内容审核未通过'),
   /** A post refused for its topic: the publish page drops the chosen topic and reloads the topics. */
   '11200001': () => fail('11200001', '该话题已下线，请重新选择话题'),
+  /** A course topic taken offline: its page shows "该专题内容已下线", also on a later fetch. */
+  '1133X102': () => fail('1133X102', '该专题内容已下线'),
   /** Medal types whose second entry has its key as a number: the wall can't build its tabs. */
   medal_tab_mistyped: () =>
     ok([

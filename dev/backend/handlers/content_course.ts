@@ -281,6 +281,14 @@ const kFilters = {
   ],
 };
 
+/** The playground series on stage. */
+export const kStadiumSeriesId = 70001;
+
+export const kInitialSubscriptions: readonly number[] = [50001, 60001, kStadiumSeriesId];
+
+/** Subscribed subject and series ids; the subscribe and cancel handlers change it, the topic details read it. */
+export const subscribedIds = new Set<number>(kInitialSubscriptions);
+
 export const kSubjects = [
   {
     id: 50001,
@@ -328,7 +336,7 @@ export function subjectJson(subject: (typeof kSubjects)[number]): Json {
     quantity: subject.courses.length,
     categories: ['精选专题'],
     subscribeDetail: {
-      subscribed: subject.id === 50001,
+      subscribed: subscribedIds.has(subject.id),
       subscribedUserCount: 1200 + (subject.id % 100),
       joinedUsers: [
         { accountId: 20000011, username: '跑步的猫', avatar: `${kImages}/avatar/11.png` },
@@ -530,7 +538,17 @@ export const handlers = [
     const body = await bodyOf(request);
     const subject = kSubjects.find((s) => String(s.id) === String(body.id));
     const courses = (subject?.courses ?? []).map(courseById).filter((course) => course !== undefined);
-    return ok(page(courses, body, 20).map((course) => courseJson(course)));
+    // The first course of a growing subject joined last and is new.
+    return ok(
+      page(courses, body, 20).map((course) => ({
+        ...courseJson(course),
+        subject: {
+          id: subject?.id,
+          newCourse: subject?.status === 'UPDATING' && course.id === courses[0]?.id,
+          joinTime: 1_717_200_000_000,
+        },
+      })),
+    );
   }),
 
   http.post(backendUrl('content', '/orbek/search/guide'), () =>

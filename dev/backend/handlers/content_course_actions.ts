@@ -3,7 +3,13 @@ import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
 import { likes } from './class_room';
-import { courseById, favoriteContentIds } from './content_course';
+import {
+  courseById,
+  favoriteContentIds,
+  kInitialSubscriptions,
+  kStadiumSeriesId,
+  subscribedIds,
+} from './content_course';
 import { serverNow } from '../server_clock';
 
 /**
@@ -16,8 +22,6 @@ type Json = Record<string, unknown>;
 const kImages = 'https://img.orbek-dev.test';
 const kMe = 10000001;
 const kDay = 86_400_000;
-/** The playground series on stage. */
-export const kStadiumSeriesId = 70001;
 
 interface SubscriptionFixture {
   id: number;
@@ -86,10 +90,7 @@ const kSubscribable: readonly SubscriptionFixture[] = [
   },
 ];
 
-const kInitialSubscriptions = [50001, 60001, kStadiumSeriesId];
-
-/** Subscribed subject and series ids; the subscribe and cancel handlers change it. */
-export const subscribedIds = new Set<number>(kInitialSubscriptions);
+export { kStadiumSeriesId, subscribedIds };
 
 /**
  * What the stadium's current broadcast does: running, announced for later, announced but still

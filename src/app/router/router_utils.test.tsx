@@ -163,14 +163,14 @@ describe('pages', () => {
   it('opens a route that is not built yet on the placeholder with its converted arguments', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {
-      void RouterUtils.openFlutterPage('topic_detail', { arguments: { id: '7' } });
+      void RouterUtils.openFlutterPage('game_detail', { arguments: { contentId: '7', offset: 'comment' } });
     });
     const placeholder = await screen.findByTestId('route-placeholder', {}, kChunkLoad);
     expect(placeholder).toHaveTextContent('此页面尚未构建');
-    expect(placeholder).toHaveTextContent('TopicDetailPage');
+    expect(placeholder).toHaveTextContent('GameDetailPage');
     expect(JSON.parse(screen.getByTestId('route-arguments').textContent!)).toEqual({
-      id: '7',
-      title: '专题详情',
+      contentId: '7',
+      toComment: true,
     });
   });
 

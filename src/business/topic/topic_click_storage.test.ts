@@ -88,4 +88,13 @@ describe('TopicClickStorage', () => {
       { id: '3', clicked: true },
     ]);
   });
+
+  it.each([1.5, '10', true])('fails the whole host list on the update time %j', (time) => {
+    expect(() =>
+      TopicClickStorage.fetchTopicClickList([
+        { id: 1, lastUpdateCourseTime: 0 },
+        { id: 2, lastUpdateCourseTime: time },
+      ]),
+    ).toThrow(TypeError);
+  });
 });

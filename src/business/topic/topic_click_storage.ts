@@ -1,6 +1,7 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
-import { jsonTypeName, readNumber } from '../../lib_utils/json/model_readers';
+import { readStrictInt } from '../../app/events/event_readers';
+import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { textForm } from '../../lib_utils/text_form';
 import { Hive } from '../../support/storage/box_store';
 
@@ -56,7 +57,7 @@ export const TopicClickStorage = {
 
   /**
    * Clicked: the topic has no course update time (absent or 0), or the user opened it after the
-   * update. Every item must be a map; a "lastUpdateCourseTime" that is not a number is an error.
+   * update. Every item must be a map; a "lastUpdateCourseTime" that is not an integer is an error.
    */
   fetchTopicClickList(list: unknown): TopicClickState[] {
     if (!Array.isArray(list)) throw new TypeError(`type '${jsonTypeName(list)}' is not a List`);
@@ -64,7 +65,7 @@ export const TopicClickStorage = {
     return list.map((item, index) => {
       if (!isPlainMap(item)) throw new TypeError(`[${index}]: type '${jsonTypeName(item)}' is not a Map`);
       const id = textForm(item.id);
-      const updated = readNumber(item, 'lastUpdateCourseTime') ?? 0;
+      const updated = readStrictInt(item, 'lastUpdateCourseTime') ?? 0;
       return { id, clicked: openedSince(key, id, updated) };
     });
   },

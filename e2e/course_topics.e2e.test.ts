@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+
+// Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
+// topic 50001, live series 60001 and playground series 70001.
+describe('course topics in the development host', () => {
+  it('subscribes and cancels a topic, then lists and cancels subscriptions', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
+    const topic = visiblePage(module).locator('[data-topic-detail="50002"]');
+    await topic.waitFor({ timeout: 30_000 });
+    const head = topic.locator('[data-topic-head]');
+    await expect
+      .poll(() => head.locator('[data-topic-update]').innerText(), { timeout: 20_000 })
+      .toBe('每周三更新 | 1202人已订阅');
+    await expect.poll(() => topic.locator('[data-course-new]').count(), { timeout: 20_000 }).toBe(1);
+    await saveScreenshot(module, 'topic_detail');
+
+    const subscribe = head.locator('[data-topic-subscribe]');
+    await subscribe.click();
+    await module.getByText('订阅成功！课程更新将收到消息通知').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => subscribe.getAttribute('data-topic-subscribe'), { timeout: 20_000 })
+      .toBe('subscribed');
+    expect(await requestBodies(module, '/orbek/subject/subscribe')).toEqual([{ subjectId: 50002 }]);
+
+    await subscribe.click();
+    await module.getByRole('button', { name: '取消订阅' }).click();
+    await expect
+      .poll(() => subscribe.getAttribute('data-topic-subscribe'), { timeout: 20_000 })
+      .toBe('unsubscribed');
+    expect(await requestBodies(module, '/orbek/subject/subscribe-cancel')).toEqual([{ subjectId: 50002 }]);
+
+    await openRoute(page, 'my_subscription_list');
+    const list = visiblePage(module).locator('[data-subscriptions]');
+    const rows = list.locator('[data-subscription]');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(3);
+    expect(await list.locator('[data-subscription-info]').allInnerTexts()).toEqual([
+      '已完结 | 已完成 3/4',
+      '更新中 | 3节课可预约',
+      '已参与4场',
+    ]);
+    await saveScreenshot(module, 'my_subscription_list');
+
+    await list.locator('[data-subscription="60001"]').getByRole('button', { name: '已订阅' }).click();
+    await module.getByRole('button', { name: '取消订阅' }).click();
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
+    expect(await requestBodies(module, '/orbek/user/series/subscribe-cancel')).toEqual([{ seriesId: 60001 }]);
+  });
+
+  it('lists the topics of a scene with their badges', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'topic_list', JSON.stringify({ scene: 'HOME', name: '最新专题' }));
+    const list = visiblePage(module).locator('[data-topic-list]');
+    const cards = list.locator('[data-topic-card]');
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(5);
+    expect(await list.getByText('最新专题').count()).toBe(1);
+    expect((await requestBodies(module, '/orbek/course-subject/list-by-scene'))[0]).toEqual({
+      pageNumber: 1,
+      pageSize: 10,
+      sceneCode: 'HOME',
+    });
+    // The growing topics have new courses the user has not seen.
+    expect(await list.locator('[data-topic-card="50002"] [data-topic-new]').count()).toBe(1);
+    expect(await list.locator('[data-topic-card="50001"] [data-topic-new]').count()).toBe(0);
+    await saveScreenshot(module, 'topic_list');
+  });
+});

@@ -1,0 +1,250 @@
+import { useEffect, useState } from 'react';
+import { Application } from '../../../../application';
+import { RemoveSubscriptionEvent } from '../../../../app/events';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Tracker } from '../../../../app/tracker/tracker';
+import { useBaseState } from '../../../../base/base_state';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { LoadingStateWidget } from '../../../../lib_ui_kit/state/loading_state_widget';
+import { NetworkErrorStateWidget } from '../../../../lib_ui_kit/state/network_error_state_widget';
+import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
+import { ViewState } from '../../../../lib_ui_kit/state/view_state';
+import { useListenable } from '../../../../platform/controller/use_listenable';
+import { SubscribeType } from '../../../../repository/course_actions_repository';
+import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
+import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
+import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
+import type { SubscriptionItem } from '../../../topic/model/subscription_item_entity';
+import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
+import { SubscriptionListViewModel } from './subscription_list_view_model';
+import styles from './subscription_list.module.css';
+
+const kPageName = 'my_content_subscription';
+const kRowExtent = 140;
+
+/** Where a tap on a row goes, by the kind of subscription. */
+export function openSubscription(model: SubscriptionItemModel): void {
+  const id = String(model.id ?? '');
+  switch (model.item.subscribeType) {
+    case SubscribeType.liveSeries:
+      void RouterUtils.openNativePage('course_detail', {
+        arguments: { seriesId: id, show_series_live_dialog: '1' },
+      });
+      return;
+    case SubscribeType.stadiumSeries:
+      void RouterUtils.openFlutterPage('playground_detail', { arguments: { source: kPageName } });
+      return;
+    default:
+      void RouterUtils.openFlutterPage('topic_detail', { arguments: { id, title: model.name ?? '' } });
+  }
+}
+
+/** "my_subscription_list": the user's subscribed topics, live series and playground series. */
+export default function SubscriptionListPage() {
+  const [model] = useState(() => new SubscriptionListViewModel());
+  const [page] = useState(() => ({ connected: false, exposed: new Set<number>() }));
+  useBaseState({
+    aliasName: kPageName,
+    onResume: (base) => {
+      SystemChrome.setSystemUIOverlayStyle(kDarkOverlayStyle);
+      base();
+      void TolvaneHelper.instance.isConnected().then(
+        (connected) => (page.connected = connected),
+        () => {},
+      );
+    },
+  });
+  useEffect(
+    () =>
+      Application.instance.eventBus.on(RemoveSubscriptionEvent, (event) => {
+        if (event.id !== null) model.removeById(event.id);
+      }),
+    [model],
+  );
+  return (
+    <div className={styles.page} data-subscriptions="">
+      <CustomAppBar title="我的订阅" goBack={() => RouterUtils.closeCurrent()} />
+      <div className={styles.fill}>
+        <ProviderWidget
+          model={model}
+          disposeModel
+          onModelReady={(m) => void m.init()}
+          builder={(m) => <SubscriptionBody model={m} page={page} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface PageState {
+  connected: boolean;
+  exposed: Set<number>;
+}
+
+function trackClick(element: string, item: SubscriptionItem, seq: number): void {
+  void Tracker.track(element, kPageName, {
+    eventValue: {
+      subscribe_category: subscribeCategory(item) ?? '',
+      subscribe_id: String(item.id ?? ''),
+      seq_num: String(seq),
+    },
+  });
+}
+
+function SubscriptionBody({ model, page }: { model: SubscriptionListViewModel; page: PageState }) {
+  useListenable(model.refreshController);
+  switch (model.viewState) {
+    case ViewState.LOADING:
+      return <LoadingStateWidget />;
+    case ViewState.FAIL:
+      return <NetworkErrorStateWidget showRetry onRetry={() => void model.refresh()} />;
+    case ViewState.EMPTY:
+      return (
+        <div className={styles.empty} data-subscriptions-empty="">
+          <ImageLoader name="course/emptystates_no_subscription" format="svg" width={183} height={205} />
+          <div className={styles.emptyText}>{'还没有订阅，快去订阅系列\n直播和专题课程吧！'}</div>
+        </div>
+      );
+    default:
+      break;
+  }
+  const onVisibility = (item: SubscriptionItem, index: number, fraction: number) => {
+    if (fraction < 0.5) {
+      page.exposed.delete(index);
+      return;
+    }
+    if (page.exposed.has(index)) return;
+    page.exposed.add(index);
+    void Tracker.track('subscription_card', kPageName, {
+      action: 'display',
+      eventValue: {
+        subscribe_category: subscribeCategory(item) ?? '',
+        subscribe_id: String(item.id ?? ''),
+        seq_num: String(index + 1),
+        connect_state: page.connected ? 'connected' : 'disconnected',
+      },
+    });
+  };
+  return (
+    <PullToRefreshList
+      controller={model.refreshController}
+      onRefresh={() => void model.refresh()}
+      onLoading={() => void model.loadMore()}
+      enablePullUp
+    >
+      <VirtualListBody
+        count={model.list.length}
+        estimateSize={() => kRowExtent}
+        itemKey={(index) => `${index}-${model.list[index]?.id ?? ''}`}
+        renderItem={(index) => {
+          const item = model.list[index];
+          if (!item) return <div />;
+          return (
+            <VisibilityDetector
+              className={styles.row}
+              onVisibilityChanged={(info) => onVisibility(item, index, info.visibleFraction)}
+            >
+              <SubscriptionItemWidget
+                row={SubscriptionItemModel.subscriptionItemEntity(item)}
+                seq={index + 1}
+                onCancel={() => void model.cancelSubscribe(item)}
+              />
+            </VisibilityDetector>
+          );
+        }}
+      />
+      <div className={styles.end} />
+    </PullToRefreshList>
+  );
+}
+
+function CoverImage({ image }: { image: string | null }) {
+  const empty = () => (
+    <div className={styles.noImage}>
+      <ImageLoader name="course/emptystates_no_image" width={134} height={134} />
+    </div>
+  );
+  return (
+    <ImageLoader
+      name={image}
+      width={124}
+      height={124}
+      fit="cover"
+      resizeRemoteImage
+      placeholderBuilder={empty}
+      loadingBuilder={empty}
+    />
+  );
+}
+
+function SubscriptionItemWidget({
+  row,
+  seq,
+  onCancel,
+}: {
+  row: SubscriptionItemModel;
+  seq: number;
+  onCancel: () => void;
+}) {
+  const stadium = row.item.subscribeType === SubscribeType.stadiumSeries;
+  const cancel = async () => {
+    trackClick('cancel_subscription_button', row.item, seq);
+    const confirmed = await CancelConfirmBottomSheetWidget.show('取消订阅', { cancelTitle: '继续订阅' });
+    if (confirmed !== true) return;
+    trackClick('confirm_cancel_subscription_button', row.item, seq);
+    onCancel();
+  };
+  return (
+    <div className={styles.card} data-subscription={row.id ?? ''}>
+      <button
+        type="button"
+        className={styles.picture}
+        style={{ border: 'none', padding: 0, background: stadium ? '#f5f0ff' : 'transparent' }}
+        aria-label={row.name || '订阅内容'}
+        onClick={() => {
+          trackClick('subscription_card', row.item, seq);
+          openSubscription(row);
+        }}
+      >
+        {row.isLive && row.background ? (
+          <div className={styles.layer}>
+            <ImageLoader name={row.background} format="svg" width={124} height={124} fit="cover" />
+          </div>
+        ) : null}
+        <div className={styles.layer}>
+          {row.image === 'course/card_live_default' ? (
+            <ImageLoader name={row.image} format="svg" width={124} height={124} fit="cover" />
+          ) : (
+            <CoverImage image={row.image} />
+          )}
+        </div>
+      </button>
+      <div
+        className={styles.texts}
+        onClick={() => {
+          trackClick('subscription_card', row.item, seq);
+          openSubscription(row);
+        }}
+      >
+        <div className={styles.name}>{row.name ?? ''}</div>
+        <div className={styles.label}>{row.label ?? ''}</div>
+        <div className={styles.info} data-subscription-info="">
+          {row.info ?? ''}
+        </div>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={(event) => {
+            event.stopPropagation();
+            void cancel();
+          }}
+        >
+          已订阅
+        </button>
+      </div>
+    </div>
+  );
+}
