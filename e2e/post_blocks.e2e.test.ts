@@ -4,6 +4,7 @@ import {
   loggedCalls,
   openGalleryInModule,
   openHost,
+  openReadyHost,
   openRoute,
   saveScreenshot,
   visiblePage,
@@ -103,7 +104,8 @@ describe('the post blocks on the development page', () => {
   }, 180_000);
 
   it("shows the publish page's class card with its status", async () => {
-    const { page, module } = await openHost();
+    // The route is pushed by the host: the module must have told it its routes first.
+    const { page, module } = await openReadyHost();
     await openRoute(page, 'community_publish', JSON.stringify({ fastBurningId: 81002 }));
     const card = visiblePage(module).getByTestId('attachment-card').getByTestId('class-card');
     await card.waitFor({ timeout: 30_000 });
