@@ -68,6 +68,15 @@ describe('the content modules of the home tab', () => {
     await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
     await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
 
+    // A tap while the slides still move is taken for a swipe: wait until the turn has ended.
+    await expect
+      .poll(() =>
+        banner.evaluate((el) => {
+          const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
+          return wrapper === null || ['', '0ms', '0s'].includes(wrapper.style.transitionDuration);
+        }),
+      )
+      .toBe(true);
     const before = (await loggedCalls(page, 'pushNativeRoute')).length;
     await banner.locator('.swiper-slide-active').click();
     await expect
