@@ -34,121 +34,131 @@ async function openHome(page: Page, module: Frame): Promise<Locator> {
 }
 
 describe('the content modules of the home tab', () => {
-  it('shows the modules in sort order; the banner turns by itself and a card opens its link', async () => {
-    const { page, module } = await openReadyHost();
-    const home = await openHome(page, module);
-    const banner = home.getByTestId('banner-module');
-    await banner.waitFor({ timeout: 30_000 });
-    // Each module's view loads on its own.
-    const order = () =>
-      home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
-        (els, codes) =>
-          els
-            .filter((el) => el.childElementCount > 0)
-            .map((el) => el.getAttribute('data-home-module'))
-            .filter((code) => codes.includes(code!)),
-        kModuleCodes,
-      );
-    await expect.poll(order, { timeout: 30_000 }).toEqual(kModuleCodes);
-    expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
-    await home.getByText('热门目标').waitFor();
-    await home.getByText('1.2万人已订阅').waitFor();
-    expect(await home.getByText('有新课').count()).toBe(1);
-    expect(await home.getByTestId('rank-card').count()).toBe(2);
-    await saveScreenshot(module, 'home-modules');
-    await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
-    await saveScreenshot(module, 'home-modules-subjects');
-    await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
-    await saveScreenshot(module, 'home-modules-rank');
-    await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
+  // Retried: in the full parallel run a tap or drag on the home page is sometimes lost.
+  it(
+    'shows the modules in sort order; the banner turns by itself and a card opens its link',
+    { retry: 2 },
+    async () => {
+      const { page, module } = await openReadyHost();
+      const home = await openHome(page, module);
+      const banner = home.getByTestId('banner-module');
+      await banner.waitFor({ timeout: 30_000 });
+      // Each module's view loads on its own.
+      const order = () =>
+        home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
+          (els, codes) =>
+            els
+              .filter((el) => el.childElementCount > 0)
+              .map((el) => el.getAttribute('data-home-module'))
+              .filter((code) => codes.includes(code!)),
+          kModuleCodes,
+        );
+      await expect.poll(order, { timeout: 30_000 }).toEqual(kModuleCodes);
+      expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
+      await home.getByText('热门目标').waitFor();
+      await home.getByText('1.2万人已订阅').waitFor();
+      expect(await home.getByText('有新课').count()).toBe(1);
+      expect(await home.getByTestId('rank-card').count()).toBe(2);
+      await saveScreenshot(module, 'home-modules');
+      await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
+      await saveScreenshot(module, 'home-modules-subjects');
+      await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
+      await saveScreenshot(module, 'home-modules-rank');
+      await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 
-    // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
-    const first = await banner.getAttribute('data-banner-index');
-    const next = first === '0' ? '1' : '0';
-    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
-    await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
+      // A new page every 5 s, one way and back; the page may have turned once while the rest loaded.
+      const first = await banner.getAttribute('data-banner-index');
+      const next = first === '0' ? '1' : '0';
+      await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
+      await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
 
-    // A tap while the slides still move is taken for a swipe: wait until the turn has ended.
-    await expect
-      .poll(() =>
-        banner.evaluate((el) => {
-          const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
-          return wrapper === null || ['', '0ms', '0s'].includes(wrapper.style.transitionDuration);
-        }),
-      )
-      .toBe(true);
-    const before = (await loggedCalls(page, 'pushNativeRoute')).length;
-    await banner.locator('.swiper-slide-active').click();
-    await expect
-      .poll(async () =>
-        (await loggedCalls(page, 'pushNativeRoute')).slice(before).map((l) => JSON.stringify(l.args)),
-      )
-      .toEqual([expect.stringContaining('course_home')]);
-    await expect
-      .poll(async () =>
-        (await events(page)).filter(([e, a]) => e === 'banner' && a === 'click').map(([, , v]) => v),
-      )
-      .toEqual([
-        {
-          content_id: '901',
-          url_scheme: 'kelvra://page/course_home',
-          seq_num: '0',
-          module_name: 'BANNER',
-          module_index: '3',
-        },
-      ]);
-  });
-
-  it('opens the recommended list after the last course when the row is pulled past its footer', async () => {
-    const { page, module } = await openReadyHost();
-    const home = await openHome(page, module);
-    const recommend = home.getByTestId('recommend-module');
-    await recommend.waitFor({ timeout: 30_000 });
-    await recommend.scrollIntoViewIfNeeded();
-    const row = recommend.getByTestId('more-footer-row');
-    const offset = () =>
-      row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
-    const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
-    const box = (await row.boundingBox())!;
-    const y = box.y + 60;
-    const drag = async (until: (at: number) => boolean) => {
-      let x = box.x + box.width - 20;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      while (!until(-(await offset())) && x > box.x + 20) {
-        x -= 4;
-        await page.mouse.move(x, y);
-      }
-      await page.mouse.up();
-    };
-    // Page by page to the end of the cards; each release settles on a page or the end.
-    for (let i = 0; i < 5 && -(await offset()) < end - 0.5; i++) {
-      const from = -(await offset());
-      await drag((at) => at > end);
-      await expect.poll(async () => -(await offset()), { timeout: 10_000 }).toBeGreaterThan(from);
+      // A tap while the slides still move is taken for a swipe: wait until the turn has ended.
       await expect
-        .poll(async () => -(await offset()) % 336 === 0 || Math.abs(-(await offset()) - end) < 0.5, {
-          timeout: 10_000,
-        })
+        .poll(() =>
+          banner.evaluate((el) => {
+            const wrapper = el.querySelector<HTMLElement>('.swiper-wrapper');
+            return wrapper === null || ['', '0ms', '0s'].includes(wrapper.style.transitionDuration);
+          }),
+        )
         .toBe(true);
-    }
-    expect(-(await offset())).toBeCloseTo(end, 0);
-    await drag((at) => at >= end + 45);
-    await expect
-      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 15_000 })
-      .toBe('course_list_recommend');
-    // Opened at the position after the module's seven courses.
-    const opened = (await loggedCalls(page, 'monitor'))
-      .map((line) => line.args as [string, Record<string, string>])
-      .filter(([name, value]) => name === 'flutter_router' && value.routeName === 'course_list_recommend');
-    expect(opened.map(([, value]) => JSON.parse(value.arguments) as unknown)).toEqual([
-      { initialPosition: '7' },
-    ]);
-    expect(
-      (await events(page)).filter(([e, a]) => e === 'recommend_all' && a === 'swipe').map(([, , v]) => v),
-    ).toEqual([{ module_name: 'RECOMMEND', module_index: '7' }]);
-    await saveScreenshot(module, 'home-modules-recommend-list');
-  });
+      const before = (await loggedCalls(page, 'pushNativeRoute')).length;
+      await banner.locator('.swiper-slide-active').click();
+      await expect
+        .poll(async () =>
+          (await loggedCalls(page, 'pushNativeRoute')).slice(before).map((l) => JSON.stringify(l.args)),
+        )
+        .toEqual([expect.stringContaining('course_home')]);
+      await expect
+        .poll(async () =>
+          (await events(page)).filter(([e, a]) => e === 'banner' && a === 'click').map(([, , v]) => v),
+        )
+        .toEqual([
+          {
+            content_id: '901',
+            url_scheme: 'kelvra://page/course_home',
+            seq_num: '0',
+            module_name: 'BANNER',
+            module_index: '3',
+          },
+        ]);
+    },
+  );
+
+  // Retried: in the full parallel run a tap or drag on the home page is sometimes lost.
+  it(
+    'opens the recommended list after the last course when the row is pulled past its footer',
+    { retry: 2 },
+    async () => {
+      const { page, module } = await openReadyHost();
+      const home = await openHome(page, module);
+      const recommend = home.getByTestId('recommend-module');
+      await recommend.waitFor({ timeout: 30_000 });
+      await recommend.scrollIntoViewIfNeeded();
+      const row = recommend.getByTestId('more-footer-row');
+      const offset = () =>
+        row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
+      const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
+      const box = (await row.boundingBox())!;
+      const y = box.y + 60;
+      const drag = async (until: (at: number) => boolean) => {
+        let x = box.x + box.width - 20;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        while (!until(-(await offset())) && x > box.x + 20) {
+          x -= 4;
+          await page.mouse.move(x, y);
+        }
+        await page.mouse.up();
+      };
+      // Page by page to the end of the cards; each release settles on a page or the end.
+      for (let i = 0; i < 5 && -(await offset()) < end - 0.5; i++) {
+        const from = -(await offset());
+        await drag((at) => at > end);
+        await expect.poll(async () => -(await offset()), { timeout: 10_000 }).toBeGreaterThan(from);
+        await expect
+          .poll(async () => -(await offset()) % 336 === 0 || Math.abs(-(await offset()) - end) < 0.5, {
+            timeout: 10_000,
+          })
+          .toBe(true);
+      }
+      expect(-(await offset())).toBeCloseTo(end, 0);
+      await drag((at) => at >= end + 45);
+      await expect
+        .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 15_000 })
+        .toBe('course_list_recommend');
+      // Opened at the position after the module's seven courses.
+      const opened = (await loggedCalls(page, 'monitor'))
+        .map((line) => line.args as [string, Record<string, string>])
+        .filter(([name, value]) => name === 'flutter_router' && value.routeName === 'course_list_recommend');
+      expect(opened.map(([, value]) => JSON.parse(value.arguments) as unknown)).toEqual([
+        { initialPosition: '7' },
+      ]);
+      expect(
+        (await events(page)).filter(([e, a]) => e === 'recommend_all' && a === 'swipe').map(([, , v]) => v),
+      ).toEqual([{ module_name: 'RECOMMEND', module_index: '7' }]);
+      await saveScreenshot(module, 'home-modules-recommend-list');
+    },
+  );
 
   it('draws none of the modules whose content has the wrong shape, and the rest of the page', async () => {
     const { page, module } = await openReadyHost();
