@@ -42,7 +42,8 @@ describe('the content modules of the home tab', () => {
       const { page, module } = await openReadyHost();
       const home = await openHome(page, module);
       const banner = home.getByTestId('banner-module');
-      await banner.waitFor({ timeout: 30_000 });
+      // Each module's view is a chunk of its own: on a loaded runner they take a while to come in.
+      await banner.waitFor({ timeout: 90_000 });
       // Each module's view loads on its own.
       const order = () =>
         home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
@@ -53,7 +54,7 @@ describe('the content modules of the home tab', () => {
               .filter((code) => codes.includes(code!)),
           kModuleCodes,
         );
-      await expect.poll(order, { timeout: 30_000 }).toEqual(kModuleCodes);
+      await expect.poll(order, { timeout: 60_000 }).toEqual(kModuleCodes);
       expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
       await home.getByText('热门目标').waitFor();
       await home.getByText('1.2万人已订阅').waitFor();
@@ -112,7 +113,7 @@ describe('the content modules of the home tab', () => {
       const { page, module } = await openReadyHost();
       const home = await openHome(page, module);
       const recommend = home.getByTestId('recommend-module');
-      await recommend.waitFor({ timeout: 30_000 });
+      await recommend.waitFor({ timeout: 90_000 });
       await recommend.scrollIntoViewIfNeeded();
       const row = recommend.getByTestId('more-footer-row');
       const offset = () =>
@@ -164,7 +165,7 @@ describe('the content modules of the home tab', () => {
     const { page, module } = await openReadyHost();
     await module.evaluate(() => window.__orbekMockBackend!.setHomeBadShapes(true));
     const home = await openHome(page, module);
-    await home.locator('[data-home-panel]').waitFor({ timeout: 30_000 });
+    await home.locator('[data-home-panel]').waitFor({ timeout: 90_000 });
     await home.getByTestId('immediate-module').waitFor();
     const drawn = await home.locator('[data-home-panel] > [data-home-module]').evaluateAll(
       (els, codes) =>

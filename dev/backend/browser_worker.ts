@@ -1,4 +1,4 @@
-import { http, HttpResponse, isCommonAssetRequest } from 'msw';
+import { getResponse, http, HttpResponse, isCommonAssetRequest } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers, resetMockBackend } from './handlers';
 import { isBackendRequest } from './backend_url';
@@ -93,12 +93,24 @@ const unhandledHandler = http.all('*', ({ request }) => {
   return undefined;
 });
 
+const mockHandlers = [...handlers, unhandledHandler];
+
+/**
+ * The only handler the worker matches. The development server sends every source file as a
+ * request of its own, hundreds per page: matched against each of the mock back ends' paths they
+ * kept a slow machine's page busy for minutes. They pass after one origin check; only requests
+ * leaving the page's origin (back ends, pictures, speech) meet the mock back ends.
+ */
+const frontHandler = http.all('*', ({ request }) =>
+  new URL(request.url).origin === window.location.origin ? undefined : getResponse(mockHandlers, request),
+);
+
 /**
  * Starts MSW's service worker in the module's page. A back-end call no handler answers is
  * reported loudly: it fails in the browser tests and warns (and shows in the host) otherwise.
  */
 export async function startMockBackend(): Promise<void> {
-  const worker = setupWorker(...handlers, unhandledHandler);
+  const worker = setupWorker(frontHandler);
   logBackendRequests(worker);
   await worker.start({
     onUnhandledRequest: 'bypass',
