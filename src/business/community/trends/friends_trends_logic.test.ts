@@ -145,7 +145,7 @@ describe('FriendsTrendsLogic tap on an avatar', () => {
     expect(tap.opened.map((args) => args.index)).toEqual([0]);
   });
 
-  it.each([
+  it.each<[string, (() => Promise<TrendDetailEntity[]>) | undefined, TrendTapServices['measure']]>([
     [
       'the detail fetch fails',
       () => Promise.reject(new Error('offline')),

@@ -191,6 +191,7 @@ export function FriendsTrendsWidget({ logic }: { logic: FriendsTrendsLogic }) {
       <div
         ref={scroller}
         tabIndex={0}
+        role="region"
         aria-label="好友动态"
         onScroll={(event) => {
           const element = event.currentTarget;

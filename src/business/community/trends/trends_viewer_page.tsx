@@ -222,6 +222,7 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
           data-testid="trends-carousel"
           data-current-index={currentIndex}
           tabIndex={0}
+          role="region"
           aria-label={`好友动态 ${currentIndex + 1}/${entities.length}`}
           onKeyDown={(event) => {
             if (event.key === 'ArrowRight') moveTo(currentIndex + 1);
