@@ -43,18 +43,20 @@ function NumberText({ text, size, lineHeight }: { text: string; size: number; li
 function UserContent({ entity, onUserTap }: Pick<TrendCardProps, 'entity' | 'onUserTap'>) {
   const coach = entity.identity === Identity.coach;
   return (
-    <Bounce onPressed={onUserTap} className={styles.user}>
-      <UserAvatarWidget width={40} height={40} imageUrl={entity.avatarUrl ?? ''} fit="cover" />
-      <div className={styles.userText}>
-        <div className={styles.nameLine}>
-          <span className={styles.name} style={{ maxWidth: coach ? 174 : 222 }}>
-            {entity.username ?? ''}
+    <Bounce onPressed={onUserTap} className={styles.userTap}>
+      <div className={styles.user} data-testid="trend-card-author">
+        <UserAvatarWidget width={40} height={40} imageUrl={entity.avatarUrl ?? ''} fit="cover" />
+        <div className={styles.userText}>
+          <div className={styles.nameLine}>
+            <span className={styles.name} style={{ maxWidth: coach ? 174 : 222 }}>
+              {entity.username ?? ''}
+            </span>
+            {coach && <TextTagWidget.coach />}
+          </div>
+          <span className={styles.subtitle} data-testid="trend-card-subtitle">
+            {trendCardFace(entity)?.subtitle}
           </span>
-          {coach && <TextTagWidget.coach />}
         </div>
-        <span className={styles.subtitle} data-testid="trend-card-subtitle">
-          {trendCardFace(entity)?.subtitle}
-        </span>
       </div>
     </Bounce>
   );
