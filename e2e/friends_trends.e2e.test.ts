@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  expectAccessible,
   loggedCalls,
   openGalleryInModule,
   openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  setScenario,
   visiblePage,
 } from './support';
 
@@ -34,6 +36,7 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       .poll(() => requestBodies(module, '/trend/status/update'), { timeout: 30_000 })
       .toEqual([{ accountId: 20000052, trendId: 91003 }]);
     await saveScreenshot(module, 'friends_trends_viewer');
+    await expectAccessible(module, 'the trends viewer');
 
     // Swipe to the live class.
     const box = (await carousel.boundingBox())!;
@@ -65,5 +68,25 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await viewer.getByTestId('trends-viewer-background').click({ position: { x: 20, y: 20 } });
     await viewer.waitFor({ state: 'detached', timeout: 30_000 });
     await expect.poll(() => avatars.nth(3).getAttribute('data-trend-read'), { timeout: 30_000 }).toBe('true');
+  });
+
+  it('opens nothing on an unreadable detail reply, and the next tap opens the viewer', async () => {
+    const { page, module } = await openReadyHost();
+    await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
+    await openRoute(page, 'friends_trends');
+    const avatars = visiblePage(module).getByTestId('friends-trends').getByTestId('trend-item');
+    await avatars.nth(1).waitFor({ timeout: 90_000 });
+    await setScenario(module, 'trend_info_mistyped', { path: '/trend/info', times: 1 });
+    await avatars.nth(1).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/trend/info')).length, { timeout: 30_000 })
+      .toBe(1);
+    expect(await module.getByTestId('trends-viewer').count()).toBe(0);
+    await avatars.nth(1).click();
+    await expect
+      .poll(() => module.getByTestId('trends-carousel').getAttribute('data-current-index'), {
+        timeout: 60_000,
+      })
+      .toBe('1');
   });
 });

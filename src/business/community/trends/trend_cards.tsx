@@ -172,7 +172,8 @@ function Cover({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntit
       <ImageLoader name={placeholder} format="svg" width={width} height={height} />
     );
   return (
-    <div className={styles.cover} style={{ width, height, top }}>
+    // The stack starts below the middle area's 50 of top padding.
+    <div className={styles.cover} style={{ width, height, top: 50 + top }}>
       <ImageLoader
         name={entity.contentCover}
         width={width}
