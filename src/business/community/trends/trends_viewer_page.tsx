@@ -122,7 +122,11 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
     viewed(currentIndex);
     const width = window.innerWidth;
     const height = window.innerHeight;
-    if (width === 0 || height === 0) return;
+    // Nothing to grow into: the viewer goes rather than stay an empty layer over the page.
+    if (width === 0 || height === 0) {
+      closeNow.current();
+      return;
+    }
     setScreen({ width, height });
     void tween
       .run({ rect: origin, opacity: 0 }, { rect: targetBand(width, height), opacity: 1 }, setFrame)
