@@ -96,6 +96,13 @@ export const kBackendScenarios = {
       size: 20,
       current: 1,
     }),
+  /** A trend page whose second trend has its id as a text: the strip does not show. */
+  trend_page_mistyped: () =>
+    ok({ records: [{ trendId: 1, trendType: 'LIVING' }, { trendId: '2' }], total: 2, size: 20, current: 1 }),
+  /** Trend details whose kind is a number: the viewer does not open. */
+  trend_info_mistyped: () => ok([{ trendId: 91001, trendType: 1 }]),
+  /** A trend the server no longer has: a view report or a like on it is refused. */
+  trend_gone: () => fail('TREND_10001', '动态已失效'),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -591,27 +591,41 @@ interface Trend {
   accountId: number;
   username: string;
   trendType: string;
-  contentId: number;
+  contentId: number | null;
   contentName: string;
-  trainingRecordId: number;
+  trainingRecordId: number | null;
   liked: boolean;
   isRead: boolean;
   activityId?: number;
   sessionId?: number;
+  seriesId?: number;
+  isFavorite?: boolean;
+  /** Minutes before the first request since a reset. */
+  endedMinutesAgo?: number;
+  startedMinutesAgo?: number;
+  isTrainingEnd?: boolean | null;
+  musicName?: string;
+  participateCount?: number;
+  rank?: number | null;
+  score?: number | null;
 }
 
+/** One trend of every kind the strip draws; the coach 20000033 posts the new course. */
 function seedTrends(): Trend[] {
   return [
     {
       trendId: 91001,
       accountId: 20000031,
       username: '跑步的猫',
-      trendType: 'COURSE_TRAINING',
+      trendType: 'FRIEND_RANK',
       contentId: 10001,
       contentName: '15分钟全身燃脂HIIT',
       trainingRecordId: 95001,
       liked: false,
       isRead: false,
+      endedMinutesAgo: 5,
+      rank: 12,
+      score: 88,
     },
     {
       trendId: 91002,
@@ -623,6 +637,8 @@ function seedTrends(): Trend[] {
       trainingRecordId: 95002,
       liked: true,
       isRead: false,
+      isFavorite: false,
+      participateCount: 0,
     },
     {
       trendId: 91003,
@@ -636,6 +652,53 @@ function seedTrends(): Trend[] {
       isRead: true,
       activityId: 3001,
       sessionId: 3101,
+      endedMinutesAgo: 90,
+      participateCount: 326,
+      rank: 3,
+      score: null,
+    },
+    {
+      trendId: 91004,
+      accountId: 20000053,
+      username: '晨跑小王',
+      trendType: 'LIVING',
+      contentId: 10011,
+      contentName: '晚间直播：核心力量',
+      trainingRecordId: 95004,
+      liked: false,
+      isRead: false,
+      seriesId: 7001,
+      startedMinutesAgo: 5,
+      isTrainingEnd: false,
+    },
+    {
+      trendId: 91005,
+      accountId: 20000054,
+      username: '嘉年华达人',
+      trendType: 'BOILING_STADIUM',
+      contentId: 10021,
+      contentName: '燃脂嘉年华',
+      trainingRecordId: null,
+      liked: false,
+      isRead: false,
+      seriesId: 7002,
+      startedMinutesAgo: 12,
+      isTrainingEnd: false,
+      musicName: '夏日的风吹过海边的椰子树和白色的沙滩',
+      participateCount: 12,
+    },
+    {
+      trendId: 91006,
+      accountId: 20000055,
+      username: '燃烧吧小李',
+      trendType: 'FRIEND_BATTLE',
+      contentId: 10002,
+      contentName: '20分钟腹肌撕裂者',
+      trainingRecordId: 95006,
+      liked: false,
+      isRead: false,
+      endedMinutesAgo: 30 * 60,
+      score: 92,
     },
   ];
 }
@@ -726,8 +789,14 @@ function topicJson(topic: (typeof kTopics)[number]): Json {
 
 function trendJson(trend: Trend): Json {
   return {
-    ...trend,
+    accountId: trend.accountId,
+    trendId: trend.trendId,
     avatarUrl: `${kImages}/avatar/${trend.accountId % 100}.png`,
+    contentId: trend.contentId,
+    trendType: trend.trendType,
+    trainingRecordId: trend.trainingRecordId,
+    username: trend.username,
+    isRead: trend.isRead,
     roles: trend.accountId === 20000033 ? ['COACH'] : [],
   };
 }
@@ -1142,20 +1211,36 @@ export const handlers = [
 
   http.post(backendUrl('user', '/trend/info'), async ({ request }) => {
     const ids = (await bodyOf(request)).trendIds;
-    const wanted = Array.isArray(ids) ? ids.map(Number) : [];
+    if (!Array.isArray(ids)) return fail('PARAM_10001', '参数异常');
+    const wanted = ids.map(Number);
+    const now = serverNow();
+    const minutesAgo = (minutes: number | undefined) =>
+      minutes === undefined ? null : now - minutes * 60_000;
+    // In the order of the ids asked for, as the viewer expects.
     return ok(
-      trends
-        .filter((trend) => wanted.includes(trend.trendId))
+      wanted
+        .map((id) => trends.find((trend) => trend.trendId === id))
+        .filter((trend): trend is Trend => trend !== undefined)
         .map((trend) => ({
           ...trendJson(trend),
-          serverTime: serverNow(),
+          serverTime: now,
+          contentName: trend.contentName,
+          liked: trend.liked,
+          activityId: trend.activityId ?? null,
+          sessionId: trend.sessionId ?? null,
           contentCover: `${kImages}/course/${trend.contentId}.jpg`,
           businessId: trend.contentId,
-          isFavorite: false,
-          participateCount: 326,
-          participateUrl: [`${kImages}/avatar/11.png`, `${kImages}/avatar/12.png`],
-          score: 88,
-          rank: 12,
+          isFavorite: trend.isFavorite ?? false,
+          activityUrl: trend.trendType === 'ACTIVITY' ? `kelvra://flutter/playground_detail` : null,
+          seriesId: trend.seriesId ?? null,
+          musicName: trend.musicName ?? null,
+          participateCount: trend.participateCount ?? null,
+          participateUrl: [`${kImages}/avatar/11.png`, null, `${kImages}/avatar/12.png`],
+          score: trend.score ?? null,
+          rank: trend.rank ?? null,
+          trainingEndTime: minutesAgo(trend.endedMinutesAgo),
+          startTime: minutesAgo(trend.startedMinutesAgo),
+          isTrainingEnd: trend.isTrainingEnd ?? null,
         })),
     );
   }),
@@ -1163,7 +1248,8 @@ export const handlers = [
   http.post(backendUrl('user', '/trend/status/update'), async ({ request }) => {
     const trendId = Number((await bodyOf(request)).trendId);
     const trend = trends.find((t) => t.trendId === trendId);
-    if (trend) trend.isRead = true;
+    if (!trend) return fail('TREND_10001', '动态已失效');
+    trend.isRead = true;
     return ok(true);
   }),
 

@@ -114,7 +114,7 @@ export const routePages: RoutePages = {
   community_group_welcome_join: () => import('../../business/community/group/welcome/welcome_join_page'),
   community_group_slogan_edit: () =>
     import('../../business/community/group/slogan/workout_group_slogan_edit_page'),
-  community_trends_viewer: notBuilt,
+  community_trends_viewer: () => import('../../business/community/trends/trends_viewer_page'),
   image_edit: () => import('../../utils/image_edit/image_edit_page'),
   group_redirects: () =>
     import('../../business/community/group/redirect/community_group_redirects_view_page'),

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import {
+  expectAccessible,
+  loggedCalls,
+  openGalleryInModule,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+describe('the friends’ trends strip and viewer in the development host', () => {
+  it('opens the viewer from the third avatar, marks swiped cards viewed, likes one and closes', async () => {
+    const { page, module } = await openReadyHost();
+    await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
+    await openRoute(page, 'friends_trends');
+    const strip = visiblePage(module).getByTestId('friends-trends');
+    const avatars = strip.getByTestId('trend-item');
+    await avatars.nth(5).waitFor({ timeout: 90_000 });
+    expect(await requestBodies(module, '/trend/page')).toEqual([{ pageNumber: 1, pageSize: 20 }]);
+
+    await avatars.nth(2).click();
+    const viewer = module.getByTestId('trends-viewer');
+    const carousel = viewer.getByTestId('trends-carousel');
+    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 60_000 }).toBe('2');
+    // The opening has ended once the cards show their content.
+    const middle = carousel.locator('[data-testid="trends-carousel-item"][data-middle="true"]');
+    await middle.getByTestId('trend-card').waitFor({ timeout: 60_000 });
+    expect(await middle.innerText()).toContain('参加人气运动场');
+    expect(await requestBodies(module, '/trend/info')).toEqual([
+      { trendIds: [91001, 91002, 91003, 91004, 91005, 91006] },
+    ]);
+    await expect
+      .poll(() => requestBodies(module, '/trend/status/update'), { timeout: 30_000 })
+      .toEqual([{ accountId: 20000052, trendId: 91003 }]);
+    await saveScreenshot(module, 'friends_trends_viewer');
+    await expectAccessible(module, 'the trends viewer');
+
+    // Swipe to the live class.
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 30_000 }).toBe('3');
+    await expect
+      .poll(async () => (await requestBodies(module, '/trend/status/update')).at(-1), { timeout: 30_000 })
+      .toEqual({ accountId: 20000053, trendId: 91004 });
+    expect(await middle.innerText()).toContain('正在上直播课中');
+    const displays = (await loggedCalls(page, 'track'))
+      .map((line) => (line.args as [Record<string, string>])[0])
+      .filter((values) => values.element_name === 'status_card' && values.action === 'display')
+      .map((values) => values.status_id);
+    expect(displays).toEqual(['91003', '91004']);
+
+    const like = middle.getByTestId('trend-like');
+    await like.click();
+    await expect
+      .poll(() => requestBodies(module, '/trend/like'), { timeout: 30_000 })
+      .toEqual([{ trendId: 91004, accountId: 20000053, event: 'LIKE' }]);
+    await expect.poll(() => like.getAttribute('aria-pressed'), { timeout: 30_000 }).toBe('true');
+
+    // A tap above the band closes the viewer; the strip shows the live trend as viewed.
+    await viewer.getByTestId('trends-viewer-background').click({ position: { x: 20, y: 20 } });
+    await viewer.waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(() => avatars.nth(3).getAttribute('data-trend-read'), { timeout: 30_000 }).toBe('true');
+  });
+
+  it('opens nothing on an unreadable detail reply, and the next tap opens the viewer', async () => {
+    const { page, module } = await openReadyHost();
+    await openGalleryInModule(module, 'friends_trends', 'friends-trends-ready');
+    await openRoute(page, 'friends_trends');
+    const avatars = visiblePage(module).getByTestId('friends-trends').getByTestId('trend-item');
+    await avatars.nth(1).waitFor({ timeout: 90_000 });
+    await setScenario(module, 'trend_info_mistyped', { path: '/trend/info', times: 1 });
+    await avatars.nth(1).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/trend/info')).length, { timeout: 30_000 })
+      .toBe(1);
+    expect(await module.getByTestId('trends-viewer').count()).toBe(0);
+    await avatars.nth(1).click();
+    await expect
+      .poll(() => module.getByTestId('trends-carousel').getAttribute('data-current-index'), {
+        timeout: 60_000,
+      })
+      .toBe('1');
+  });
+});
