@@ -1,5 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, requestBodies, setHostSwitch, visiblePage } from './support';
+import type { Frame } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, setHostSwitch, tapUntil, visiblePage } from './support';
+
+declare global {
+  interface Window {
+    __shownHuds?: string[];
+  }
+}
+
+/** Writes down the text of every HUD the frame shows from now on, however briefly. */
+async function recordHuds(module: Frame): Promise<void> {
+  await module.evaluate(() => {
+    const shown: string[] = (window.__shownHuds = []);
+    new MutationObserver(() => {
+      for (const hud of document.querySelectorAll('[data-hud]')) {
+        const text = hud.textContent ?? '';
+        if (!shown.includes(text)) shown.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function shownHuds(module: Frame): Promise<string[]> {
+  return module.evaluate(() => window.__shownHuds ?? []);
+}
 
 // The fast-burning class 81001 carries the 12-comment thread; its fourth comment is opened on.
 const kLocated = 1010103;
@@ -39,15 +63,17 @@ describe('the comments of a class detail', () => {
       .toEqual([{ event: 'LIKE', likedUserId: 20000103, commentId: kLocated }]);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
-    // Without a membership the gate explains itself (its HUD, still fading in, is in the page's text) and nothing is sent.
+    // Without a membership the gate explains itself and nothing is sent. The HUD stays for a
+    // moment only, so every HUD the frame shows is written down as it appears.
     await setHostSwitch(page, 'membership', 'notMember');
     await expect
       .poll(() => module.evaluate(() => document.body.innerText.includes('成为会员')), { timeout: 30_000 })
       .toBe(true);
-    await list.getByRole('button', { name: /^点赞/ }).nth(1).click();
-    await expect
-      .poll(() => module.evaluate(() => document.body.textContent), { timeout: 30_000 })
-      .toContain('会员后才能进行此操作');
+    await recordHuds(module);
+    await tapUntil(list.getByRole('button', { name: /^点赞/ }).nth(1), async () =>
+      (await shownHuds(module)).some((text) => text.includes('会员后才能进行此操作')),
+    );
+    expect(await shownHuds(module)).toContainEqual(expect.stringContaining('成为KELVRA'));
     expect(await requestBodies(module, '/comment/like/submit')).toHaveLength(1);
   });
 });
