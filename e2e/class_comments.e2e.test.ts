@@ -29,7 +29,7 @@ function shownHuds(module: Frame): Promise<string[]> {
 const kLocated = 1010103;
 
 describe('the comments of a class detail', () => {
-  it('opens on one comment, loads to the end, likes, and refuses a non-member', async () => {
+  it('opens on one comment, loads to the end, likes, reports, and refuses a non-member', async () => {
     const { page, module } = await openReadyHost();
     await setHostSwitch(page, 'membership', 'familyMember');
     await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001, comment_id: kLocated }));
@@ -62,6 +62,24 @@ describe('the comments of a class detail', () => {
       .poll(() => requestBodies(module, '/comment/like/submit'))
       .toEqual([{ event: 'LIKE', likedUserId: 20000103, commentId: kLocated }]);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+    // A long press on someone else's comment offers a report, which asks first.
+    await recordHuds(module);
+    const other = list.locator('[data-comment-id="1010100"]');
+    await other.scrollIntoViewIfNeeded();
+    const box = (await other.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const sheet = module.getByRole('dialog', { name: '评论操作' });
+    await sheet.waitFor({ timeout: 30_000 });
+    await page.mouse.up();
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['复制', '举报', '取消']);
+    await sheet.getByRole('button', { name: '举报' }).click();
+    await module.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => requestBodies(module, '/comment/accuse')).toEqual([{ commentId: 1010100 }]);
+    await expect
+      .poll(() => shownHuds(module), { timeout: 30_000 })
+      .toContainEqual(expect.stringContaining('收到你的举报，我们会尽快处理'));
 
     // Without a membership the gate explains itself and nothing is sent. The HUD stays for a
     // moment only, so every HUD the frame shows is written down as it appears.

@@ -55,7 +55,7 @@ export const accusedComments = new Set<string>();
 let nextCommentId = 90000001;
 
 /** The viewer of the development host, as the comments it writes show them. */
-const kViewer = { accountId: 10000021, username: '燃动的小鹿', avatarUrl: `${kAvatars}/21.png` };
+const kViewer = { accountId: 10000001, username: '晨跑的小林', avatarUrl: `${kAvatars}/21.png` };
 
 export function resetState(): void {
   likedComments.clear();

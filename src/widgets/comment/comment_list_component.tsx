@@ -3,6 +3,9 @@ import { LoadStatus } from '../../lib_ui_kit/refresh/refresh_controller';
 import type { CommentItemModel } from './comment_item_model';
 import { LikeButton, type LikeAnimationController } from './like_button';
 import { CommentsFooter } from './comment_sheet';
+import { openCommentActions, type CommentActionThread } from './comment_actions';
+import { GestureDetectorWarpper } from './comment_bubble';
+import { ContentUtils } from './identity_badge';
 
 /** Sends a like; true when the server took it (the thread then carries the new count). */
 export type CommentLike = (comment: CommentItemModel, liked: boolean) => Promise<boolean>;
@@ -32,11 +35,14 @@ export function CommentListComponent({
   totalCount,
   comments,
   onLike,
+  actions,
   footer = LoadStatus.idle,
 }: {
   totalCount: number;
   comments: readonly CommentItemModel[];
   onLike?: CommentLike;
+  /** The thread's delete and report; without it a long press does nothing. */
+  actions?: CommentActionThread;
   footer?: LoadStatus;
 }) {
   return (
@@ -68,15 +74,13 @@ export function CommentListComponent({
       ) : (
         <div style={{ marginTop: 12 }}>
           {comments.map((comment, index) => (
-            <div
+            <GestureDetectorWarpper
               key={String(comment.commentId ?? index)}
-              style={{
-                display: 'flex',
-                gap: 10,
-                padding: '10px 0',
-                background: comment.isLocationFiled ? '#FF65541A' : undefined,
-              }}
+              onLongPress={actions && (() => void openCommentActions(comment, actions))}
+              style={{ display: 'flex', gap: 10, padding: '10px 0' }}
+              highlight={comment.isLocationFiled ? '#FF65541A' : undefined}
               data-located={comment.isLocationFiled || undefined}
+              data-comment-id={String(comment.commentId ?? '')}
             >
               <ImageLoader
                 name={comment.avatarUrl}
@@ -99,11 +103,11 @@ export function CommentListComponent({
                     />
                   )}
                 </div>
-                <div style={{ fontSize: 14, color: '#1e202c', marginTop: 4, wordBreak: 'break-word' }}>
-                  {comment.comment ?? ''}
-                </div>
+                <p style={{ margin: '4px 0 0', lineHeight: '20px', wordBreak: 'break-word' }}>
+                  {ContentUtils.gerntal(comment.items, comment.comment)}
+                </p>
               </div>
-            </div>
+            </GestureDetectorWarpper>
           ))}
           <CommentsFooter status={footer} />
         </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ContentModel } from '../../app/router/route_types';
 import { RouterUtils } from '../../app/router/router_utils';
 import { openCheckedLink } from '../../app/router/checked_link_opener';
@@ -55,5 +56,38 @@ export const ContentUtils = {
    */
   openSegment(url: string): boolean {
     return openCheckedLink(url);
+  },
+
+  /** The segments as text: plain ones in the secondary colour, linked ones blue and tappable. */
+  gerntal(items: readonly ContentItem[] | null | undefined, comment: string | null | undefined): ReactNode[] {
+    return ContentUtils.formatComments(items, comment).map((segment, index) => {
+      const url = segment.url;
+      if (!url) {
+        return (
+          <span key={index} className={styles.plain}>
+            {segment.text ?? ''}
+          </span>
+        );
+      }
+      const open = (event: { stopPropagation(): void }) => {
+        // The row below replies on a tap; a link is not a reply.
+        event.stopPropagation();
+        ContentUtils.openSegment(url);
+      };
+      return (
+        <span
+          key={index}
+          role="link"
+          tabIndex={0}
+          className={styles.link}
+          onClick={open}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') open(event);
+          }}
+        >
+          {segment.text ?? ''}
+        </span>
+      );
+    });
   },
 } as const;

@@ -411,6 +411,12 @@ function BurningDetailContent({
                     comment.commentId,
                   )
               }
+              actions={{
+                deleteComment: (id) =>
+                  container.read(commentControllerProvider(commentArgs).notifier).deleteComment(id),
+                accuseComment: (id) =>
+                  container.read(commentControllerProvider(commentArgs).notifier).accuseComment(id),
+              }}
             />
           </Suspense>
         )}
