@@ -129,7 +129,13 @@ export function GestureDetectorWarpper({
   return (
     <div
       {...data}
-      style={{ ...style, background: pressed ? kPressedColor : highlight }}
+      // A long press is the actions' sheet, not a text selection.
+      style={{
+        ...style,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        background: pressed ? kPressedColor : highlight,
+      }}
       data-pressed={pressed || undefined}
       onPointerDown={(event: ReactPointerEvent) => {
         if (event.button !== 0) return;
