@@ -123,10 +123,23 @@ describe('permission and calendar answers', () => {
     expect(answer(host, 'FlutterSystem/permissionStatus', ['calendar']).data).toBe('granted');
   });
 
+  it.each([
+    ['photos', 'photoPermission'],
+    ['storage', 'photoPermission'],
+    ['camera', 'cameraPermission'],
+  ] as const)('the %s permission follows %s and is granted unless switched', (permission, name) => {
+    const host = createHostState();
+    expect(answer(host, 'FlutterSystem/permissionStatus', [permission]).data).toBe('granted');
+    applySwitch(host, name, 'denied');
+    expect(answer(host, 'FlutterSystem/permissionStatus', [permission]).data).toBe('permanentlyDenied');
+    expect(answer(host, 'FlutterSystem/requestPermission', [permission]).data).toBe('permanentlyDenied');
+    expect(answer(host, 'FlutterSystem/permissionStatus', ['notification']).data).toBe('granted');
+  });
+
   it('refuses a permission it does not know', () => {
-    expect(answer(createHostState(), 'FlutterSystem/permissionStatus', ['camera'])).toMatchObject({
+    expect(answer(createHostState(), 'FlutterSystem/permissionStatus', ['microphone'])).toMatchObject({
       code: 500,
-      message: 'No such permission: "camera"',
+      message: 'No such permission: "microphone"',
     });
   });
 

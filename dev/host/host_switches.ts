@@ -21,6 +21,9 @@ export interface HostSwitches {
   mirrorVersion: number;
   notificationPermission: PermissionAnswer;
   calendarPermission: PermissionAnswer;
+  /** The photo library (iOS) or storage (Android) permission, for picking pictures. */
+  photoPermission: PermissionAnswer;
+  cameraPermission: PermissionAnswer;
   paymentResult: PaymentResult;
   /** How far the mock back ends' clock runs ahead of the phone's, in milliseconds. */
   serverClockOffsetMs: number;
@@ -52,6 +55,8 @@ function defaultSwitches(): HostSwitches {
     mirrorVersion: 3050,
     notificationPermission: 'granted',
     calendarPermission: 'granted',
+    photoPermission: 'granted',
+    cameraPermission: 'granted',
     paymentResult: 'success',
     serverClockOffsetMs: 0,
     isFirstAddToFavorites: true,
@@ -92,6 +97,8 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   mirrorVersion: 'integer',
   notificationPermission: kPermissionAnswers,
   calendarPermission: kPermissionAnswers,
+  photoPermission: kPermissionAnswers,
+  cameraPermission: kPermissionAnswers,
   paymentResult: ['success', 'failure', 'cancel'],
   serverClockOffsetMs: 'integer',
   isFirstAddToFavorites: [false, true],

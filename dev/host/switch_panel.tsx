@@ -36,6 +36,8 @@ export const kSwitchRows: readonly SwitchRow[] = [
   { name: 'mirrorVersion', label: '灵屏版本号', unit: { label: 'versionCode', factor: 1 } },
   { name: 'notificationPermission', label: '通知权限', valueLabels: kPermissionLabels },
   { name: 'calendarPermission', label: '日历权限', valueLabels: kPermissionLabels },
+  { name: 'photoPermission', label: '相册权限', valueLabels: kPermissionLabels },
+  { name: 'cameraPermission', label: '相机权限', valueLabels: kPermissionLabels },
   {
     name: 'paymentResult',
     label: '支付结果',

@@ -41,14 +41,35 @@ function commentJson(index: number, entityId: number): Json {
 }
 
 /** Threads by "entityType:entityId"; the burning and rhythm classes' courses have one each. */
-const kThreads = new Map<string, Json[]>([
-  ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
-  ['FAST_BURNING:10103', Array.from({ length: 3 }, (_, i) => commentJson(i, 10103))],
-  ['RHYTHM:10201', Array.from({ length: 4 }, (_, i) => commentJson(i, 10201))],
-]);
+function seedThreads(): Map<string, Json[]> {
+  return new Map<string, Json[]>([
+    ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
+    ['FAST_BURNING:10103', Array.from({ length: 3 }, (_, i) => commentJson(i, 10103))],
+    ['RHYTHM:10201', Array.from({ length: 4 }, (_, i) => commentJson(i, 10201))],
+  ]);
+}
+
+let kThreads = seedThreads();
+/** Reported comment ids. */
+export const accusedComments = new Set<string>();
+let nextCommentId = 90000001;
+
+/** The viewer of the development host, as the comments it writes show them. */
+const kViewer = { accountId: 10000001, username: '晨跑的小林', avatarUrl: `${kAvatars}/21.png` };
 
 export function resetState(): void {
   likedComments.clear();
+  accusedComments.clear();
+  kThreads = seedThreads();
+  nextCommentId = 90000001;
+}
+
+function findComment(id: unknown): { thread: Json[]; index: number } | null {
+  for (const thread of kThreads.values()) {
+    const index = thread.findIndex((comment) => String(comment.commentId) === String(id));
+    if (index >= 0) return { thread, index };
+  }
+  return null;
 }
 
 export const handlers = [
@@ -62,6 +83,45 @@ export const handlers = [
       current: Number(body.pageNumber ?? 1),
       totalCommentCount: thread.length,
     });
+  }),
+  http.post(backendUrl('user', '/comment/get'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const found = findComment(body.id);
+    if (!found) return fail('COMMENT_10001', '评论不存在');
+    return ok(found.thread[found.index]);
+  }),
+  http.post(backendUrl('user', '/comment/add'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
+      return fail('COMMENT_10003', '评论内容不能为空');
+    }
+    const comment: Json = {
+      ...kViewer,
+      comment: body.comment,
+      commentId: nextCommentId++,
+      isLike: false,
+      likedCount: 0,
+      roles: [],
+      items: body.items ?? null,
+      mediaResources: body.mediaResources ?? null,
+      displayTime: '刚刚',
+    };
+    const key = `${String(body.entityType)}:${String(body.entityId)}`;
+    kThreads.set(key, [comment, ...(kThreads.get(key) ?? [])]);
+    return ok(comment);
+  }),
+  http.post(backendUrl('user', '/comment/delete'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    const found = findComment(body.id);
+    if (!found) return fail('COMMENT_10001', '评论不存在');
+    found.thread.splice(found.index, 1);
+    return ok(true);
+  }),
+  http.post(backendUrl('user', '/comment/accuse'), async ({ request }) => {
+    const body = await jsonBodyOf(request);
+    if (!findComment(body.commentId)) return fail('COMMENT_10001', '评论不存在');
+    accusedComments.add(String(body.commentId));
+    return ok(true);
   }),
   http.post(backendUrl('user', '/comment/like/submit'), async ({ request }) => {
     const body = await jsonBodyOf(request);

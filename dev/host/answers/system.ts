@@ -9,6 +9,10 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 const kPermissionSwitches = {
   notification: 'notificationPermission',
   calendar: 'calendarPermission',
+  // iOS asks for the photo library, Android for the storage: one switch stands for both.
+  photos: 'photoPermission',
+  storage: 'photoPermission',
+  camera: 'cameraPermission',
 } as const;
 
 type PermissionKind = keyof typeof kPermissionSwitches;

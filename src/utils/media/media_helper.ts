@@ -24,6 +24,12 @@ import { RequestType } from './picker_types';
 import type { PickerAsset, PickerLog, PickerPageShownCallback, PickerTrackEvent } from './picker_types';
 import { WebPermissionService } from './permission_service';
 import type { MediaPermission, PermissionService, PermissionStatus } from './permission_service';
+import {
+  kCameraPermissionAlert,
+  kPermissionLaterText,
+  kPermissionSettingsText,
+  kPhotoPermissionAlert,
+} from './permission_texts';
 import { TemporaryDirectory } from './temporary_directory';
 import { trimVideoStep } from './video_trim/trim_video_step';
 
@@ -47,14 +53,10 @@ const kCameraTexts = {
   hostTitle: '申请访问相机权限',
   hostMessage:
     '为了你能够正常拍摄照片，KELVRA 需要访问你设备上相机的权限，不授予上述权限，不影响APP其他功能使用',
-  alertTitle: '相机权限未开启',
-  alertContent: '开启相机权限后，才能发布照片',
+  ...kCameraPermissionAlert,
 };
 
-const kPhotoTexts = {
-  alertTitle: '相册权限未开启',
-  alertContent: '开启相册权限后，才能发布照片和视频',
-};
+const kPhotoTexts = kPhotoPermissionAlert;
 
 /** What the helper stands on; tests replace parts of it. */
 export interface MediaHelperServices {
@@ -173,10 +175,10 @@ export class MediaHelper {
       status = await permissions.request(texts.permission);
     }
     if (texts.accepts.includes(status)) return true;
-    const confirmed = await this.services.showAlert('去设置', {
+    const confirmed = await this.services.showAlert(kPermissionSettingsText, {
       title: texts.alertTitle,
       content: texts.alertContent,
-      cancelText: '知道了',
+      cancelText: kPermissionLaterText,
     });
     if (confirmed === true) {
       await permissions.openAppSettings().catch((error: unknown) => this.handleError(error));

@@ -26,8 +26,8 @@ function readStatus(answer: unknown): PermissionStatus {
   return kStatuses.find((status) => status === answer) ?? 'denied';
 }
 
-/** The permissions the host reports on and asks for: the phone calendar and notifications. */
-export type HostPermission = 'calendar' | 'notification';
+/** The permissions the host reports on and asks for: the phone calendar, notifications and media. */
+export type HostPermission = 'calendar' | 'notification' | MediaPermission;
 
 /** A permission the host keeps: its status, without asking. */
 export async function hostPermissionStatus(permission: HostPermission): Promise<PermissionStatus> {

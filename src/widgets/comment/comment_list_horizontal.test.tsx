@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { UserMemberV2 } from '../../app/app_info/user_member_v2';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
@@ -11,6 +14,13 @@ import { CommentListHorizontal } from './comment_list_horizontal';
 import { LikeAnimationController } from './like_button';
 
 setUpNetworkTestBed();
+
+beforeEach(() => {
+  AppInfoManager.instance.userMemberV2 = UserMemberV2.fromJson({
+    effectiveUserMember: { status2: 'ACTIVATED' },
+  });
+});
+afterEach(() => AppInfoManager.instance.clean());
 
 function renderStrip(isLike: boolean) {
   Bounce.guards.reset();
@@ -69,5 +79,15 @@ describe('the horizontal comment strip', () => {
     const { events } = renderStrip(true);
     fireEvent.click(screen.getByRole('button', { name: /^点赞/ }));
     expect(events).toEqual([]);
+  });
+
+  it('a non-member is refused before anything runs', () => {
+    const { events } = renderStrip(false);
+    AppInfoManager.instance.userMemberV2 = null;
+    const hud = vi.spyOn(ProgressHUD, 'showCustom').mockReturnValue(undefined as never);
+    fireEvent.click(screen.getByRole('button', { name: /^点赞/ }));
+    expect(events).toEqual([]);
+    expect(hud).toHaveBeenCalledTimes(1);
+    hud.mockRestore();
   });
 });

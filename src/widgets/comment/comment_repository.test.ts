@@ -1,10 +1,14 @@
-import { likedComments } from '../../../dev/backend/handlers/user_comment';
+import { accusedComments, likedComments } from '../../../dev/backend/handlers/user_comment';
 import { setUpNetworkTestBed } from '../../../dev/backend/network_test_bed';
+import { backendRequests } from '../../../dev/backend/request_log';
 import { itSendsEveryCall, type CallCase } from '../../repository/call_table_test_kit';
-import { envelope, replyWith } from '../../repository/repository_test_kit';
+import { envelope, replyWith, sentRequests } from '../../repository/repository_test_kit';
+import type { UserAccountEntity } from '../../business/community/model/user_account_entity';
 import type { Pagination } from '../../support/paging/pagination';
-import type { CommentItemModel } from './comment_item_model';
-import { CommentRepository, CommentType, LikeAction } from './comment_repository';
+import { LocalFile } from '../../utils/media/temporary_directory';
+import { CommentMedia, type CommentItemModel, type SubComments } from './comment_item_model';
+import { CommentType, LikeAction } from './comment_repository';
+import { CommentRepository } from './comment_repository_impl';
 
 const bed = setUpNetworkTestBed();
 
@@ -35,6 +39,72 @@ const kCalls: CallCase<CommentRepository>[] = [
       ]);
     },
   },
+  {
+    name: 'fetchSubComments',
+    call: (r) => r.fetchSubComments(1010100, 3, 20),
+    alias: 'user',
+    path: '/comment/list',
+    body: { entityType: 'COMMENT', entityId: 1010100, pageNumber: 3, pageSize: 10 },
+    toast: false,
+    rejected: 'propagates',
+    reads: (value) => expect((value as SubComments).records).toEqual([]),
+  },
+  {
+    name: 'getCommentModel',
+    call: (r) => r.getCommentModel(1010101),
+    alias: 'user',
+    path: '/comment/get',
+    body: { id: 1010101 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect((value as CommentItemModel).username).toBe('学员2'),
+  },
+  {
+    name: 'publishComment',
+    call: (r) =>
+      r.publishComment({
+        comment: '好课',
+        items: [{ toJson: () => ({ type: 'TEXT', text: '好课' }) }],
+        entityId: 10201,
+        type: CommentType.RHYTHM,
+      }),
+    alias: 'user',
+    path: '/comment/add',
+    body: { entityType: 'RHYTHM', entityId: 10201, comment: '好课', items: [{ type: 'TEXT', text: '好课' }] },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect((value as CommentItemModel).comment).toBe('好课'),
+  },
+  {
+    name: 'deleteComment',
+    call: (r) => r.deleteComment(1010101),
+    alias: 'user',
+    path: '/comment/delete',
+    body: { id: 1010101 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect(value).toBe(true),
+  },
+  {
+    name: 'accuseComment',
+    call: (r) => r.accuseComment(1010101),
+    alias: 'user',
+    path: '/comment/accuse',
+    body: { commentId: 1010101 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect([value, accusedComments.has('1010101')]).toEqual([true, true]),
+  },
+  {
+    name: 'searchUers',
+    call: (r) => r.searchUers('', 1, 20, true),
+    alias: 'user',
+    path: '/user/search',
+    body: { needRecommend: true, pageNumber: 1, pageSize: 10 },
+    toast: true,
+    rejected: 'propagates',
+    reads: (value) => expect((value as UserAccountEntity[]).length).toBeGreaterThan(0),
+  },
 ];
 
 describe('every call', () => {
@@ -57,4 +127,65 @@ it.each([
   await expect(new CommentRepository().fetComments(CommentType.RHYTHM, 1, 1)).rejects.toThrow(
     'fetch comments error',
   );
+});
+
+it.each([
+  ['getCommentModel', (r: CommentRepository) => r.getCommentModel(1), '/comment/get', 'data error'],
+  [
+    'fetchSubComments',
+    (r: CommentRepository) => r.fetchSubComments(1, 1),
+    '/comment/list',
+    'fetch sub comments error',
+  ],
+  [
+    'searchUers',
+    (r: CommentRepository) => r.searchUers('鹿', 1, 10, false),
+    '/user/search',
+    'search users error',
+  ],
+])('%s fails with its own message when the content is missing', async (_, call, path, message) => {
+  replyWith('user', path, envelope(null));
+  await expect(call(new CommentRepository())).rejects.toThrow(message);
+});
+
+it('a wrongly typed reply page fails its read', async () => {
+  replyWith('user', '/comment/list', envelope('不是记录'));
+  await expect(new CommentRepository().fetchSubComments(1, 1)).rejects.toThrow(TypeError);
+});
+
+describe('publishing with a picture', () => {
+  const picture = new LocalFile('/album/IMG.HEIC', new Blob(['x']));
+  const options = {
+    comment: '回复',
+    items: [],
+    entityId: 1010101,
+    picture,
+    type: CommentType.Comment,
+    repliedAccountId: 20000101,
+  };
+
+  it('sends the uploaded picture after the text and the replied account last', async () => {
+    const media = new CommentMedia();
+    Object.assign(media, { url: 'https://img/a.jpeg', mediaType: 'IMAGE', high: 3000, width: 4000 });
+    await new CommentRepository(() => Promise.resolve(media)).publishComment(options);
+    const [request] = await sentRequests();
+    expect(request.text).toBe(
+      JSON.stringify({
+        entityType: 'COMMENT',
+        entityId: 1010101,
+        comment: '回复',
+        items: [],
+        mediaResources: [
+          { url: 'https://img/a.jpeg', mediaType: 'IMAGE', high: 3000, width: 4000, overview: null },
+        ],
+        repliedAccountId: 20000101,
+      }),
+    );
+  });
+
+  it('sends nothing when the upload fails', async () => {
+    const failing = new CommentRepository(() => Promise.reject(new Error('upload failed')));
+    await expect(failing.publishComment(options)).rejects.toThrow('upload failed');
+    expect(backendRequests).toEqual([]);
+  });
 });

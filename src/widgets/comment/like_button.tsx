@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
+import { CommentPermissionManager } from './comment_permission';
 import styles from './like_button.module.css';
 
 /** The like animation: at its start (not liked) or its end (liked), or playing forward. */
@@ -63,7 +64,8 @@ export class LikeAnimationController extends ChangeNotifier {
 export function likeCountText(count: number): string {
   if (count <= 0) return '';
   if (count <= 9999) return String(count);
-  return `${Math.round(count / 10000)}W+`;
+  // Halves go up: 15000 is "2W+".
+  return `${Math.floor(count / 10000 + 0.5)}W+`;
 }
 
 export interface LikeButtonProps {
@@ -71,10 +73,14 @@ export interface LikeButtonProps {
   liked: boolean;
   /** Gets the wanted state (the opposite of `liked`) and the animation. */
   onTap: (liked: boolean, controller: LikeAnimationController) => void;
+  /** Whether the viewer may like; it has told them why not when it answers false. */
+  allowed?: () => boolean;
 }
 
+const likeAllowed = () => CommentPermissionManager.instance.requsetPermission(false);
+
 /** A 16 px heart with its count at the left; the tap area reaches 16 px around it. */
-export function LikeButton({ count, liked, onTap }: LikeButtonProps) {
+export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeButtonProps) {
   const [controller] = useState(() => new LikeAnimationController());
   useListenable(controller);
   const heart = useRef<SVGSVGElement>(null);
@@ -87,7 +93,10 @@ export function LikeButton({ count, liked, onTap }: LikeButtonProps) {
     else controller.reset();
   }, [controller, liked]);
 
-  const tap = () => Bounce.throttling.run(() => onTap(!liked, controller));
+  const tap = () =>
+    Bounce.throttling.run(() => {
+      if (allowed()) onTap(!liked, controller);
+    });
   return (
     <button
       type="button"

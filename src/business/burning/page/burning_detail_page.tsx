@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { useContainerPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -8,6 +8,7 @@ import { argbToCss } from '../../../design_system/color';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
+import { useListenable } from '../../../platform/controller/use_listenable';
 import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { kProviderContainer, useContainer, useWatch } from '../../../platform/provider';
@@ -19,9 +20,8 @@ import {
 } from '../../../support/track_helper/track_helper_provider';
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CommentListComponent } from '../../../widgets/comment/comment_list_component';
 import { commentControllerProvider, type CommentArgs } from '../../../widgets/comment/comment_controller';
-import { CommentType } from '../../../widgets/comment/comment_repository';
+import { CommentType, LikeAction } from '../../../widgets/comment/comment_repository';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
@@ -50,6 +50,13 @@ import {
 } from '../widgets/burning_detail_sections';
 import { BurningJoinedMembersComponent, loadMoreOnce } from '../widgets/burning_joined_members';
 import { coverBackgroundOf, LiveScheduleDetailSliverAppBar } from '../widgets/live_schedule_detail_header';
+
+// The thread's rows, hearts and gate load after the page itself.
+const CommentListComponent = lazy(() =>
+  import('../../../widgets/comment/comment_list_component').then((m) => ({
+    default: m.CommentListComponent,
+  })),
+);
 import { shareCoverImageData, startBurningClass } from './burning_detail_actions';
 
 const kTitle = '课程详情';
@@ -208,6 +215,7 @@ function BurningDetailContent({
     refreshController: page.commentRefresh,
   }));
   const thread = useWatch(commentControllerProvider(commentArgs));
+  useListenable(page.commentRefresh);
 
   const commentOffset = () => descriptionHeight.current + width - kBarHeight - statusBar;
   const scrollTo = (target: number) => {
@@ -389,7 +397,28 @@ function BurningDetailContent({
         {thread.isLoading && !thread.hasValue ? (
           <div style={{ height: 300 }} aria-busy="true" />
         ) : (
-          <CommentListComponent totalCount={commentCount} comments={records} />
+          <Suspense fallback={<div style={{ height: 300 }} aria-busy="true" />}>
+            <CommentListComponent
+              totalCount={commentCount}
+              comments={records}
+              footer={page.commentRefresh.footerStatus}
+              onLike={(comment, liked) =>
+                container
+                  .read(commentControllerProvider(commentArgs).notifier)
+                  .likeTheComment(
+                    liked ? LikeAction.Like : LikeAction.Cancel,
+                    comment.accountId,
+                    comment.commentId,
+                  )
+              }
+              actions={{
+                deleteComment: (id) =>
+                  container.read(commentControllerProvider(commentArgs).notifier).deleteComment(id),
+                accuseComment: (id) =>
+                  container.read(commentControllerProvider(commentArgs).notifier).accuseComment(id),
+              }}
+            />
+          </Suspense>
         )}
       </div>
       <div
