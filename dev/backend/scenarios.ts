@@ -96,6 +96,16 @@ export const kBackendScenarios = {
       size: 20,
       current: 1,
     }),
+  /** A mention search answered late with what an older query found: a newer query's list must stay. */
+  search_slow_reply: async () => {
+    await delay(1500);
+    return ok({
+      records: [{ accountId: 20000099, username: '迟到的回复', userRoles: [], groupRoles: [] }],
+      total: 1,
+      size: 10,
+      current: 1,
+    });
+  },
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
