@@ -6,6 +6,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  setScenario,
   visiblePage,
 } from './support';
 
@@ -111,5 +112,43 @@ describe('the comment input sheet on its development page', () => {
     await demo.getByRole('button', { name: '写评论' }).click();
     await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toBe('还没写完');
     expect(await requestBodies(module, '/comment/add')).toHaveLength(1);
+  });
+
+  it('replies to a comment, and says so when the search reply is unreadable', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+    await openRoute(page, 'comment_input');
+    const demo = visiblePage(module).getByTestId('comment-input-demo');
+    await demo.waitFor({ timeout: 30_000 });
+
+    await demo.getByRole('button', { name: '回复学员1' }).click();
+    const sheet = module.getByTestId('comment-input-sheet');
+    const field = sheet.getByTestId('comment-input-field');
+    await field.waitFor({ timeout: 20_000 });
+    expect(await field.getAttribute('placeholder')).toBe('回复学员1:');
+    expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+
+    await setScenario(module, 'no_content', { path: /\/user\/search$/, times: 1 });
+    await field.pressSequentially('@');
+    await expect
+      .poll(() => sheet.getByTestId('user-search-panel').innerText(), { timeout: 20_000 })
+      .toBe('search users error');
+    await field.press('Backspace');
+    await expect.poll(() => sheet.getByTestId('user-search-panel').count()).toBe(0);
+
+    await field.pressSequentially('同感');
+    await sheet.getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(() => demo.getByTestId('comment-input-result').innerText(), { timeout: 30_000 })
+      .toBe('同感（回复数 3）');
+    expect(await requestBodies(module, '/comment/add')).toEqual([
+      {
+        entityType: 'COMMENT',
+        entityId: 1010100,
+        comment: '同感',
+        items: [{ type: 'TEXT', text: '同感' }],
+        repliedAccountId: 20000100,
+      },
+    ]);
   });
 });

@@ -41,7 +41,15 @@ function CommentInputDemo() {
   return (
     <main
       data-testid="comment-input-demo"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
     >
       <button type="button" onClick={() => void open(false)}>
         写评论

@@ -50,7 +50,7 @@ export function UserSearchItem({ account, onTap }: { account: UserAccountEntity;
 
 export function UserSearchSkeleton() {
   return (
-    <div className={styles.skeleton} aria-busy="true" aria-label="正在搜索">
+    <div className={styles.skeleton} role="status" aria-busy="true" aria-label="正在搜索">
       {Array.from({ length: 10 }, (_, index) => (
         <span key={index} className={styles.skeletonItem}>
           <span className={styles.skeletonCircle} />
