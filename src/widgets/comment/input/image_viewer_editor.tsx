@@ -58,8 +58,8 @@ export function ImageSelectedComponent({
 }
 
 /**
- * The picked picture full screen: fitted at first, a double tap or the wheel zooms up to the
- * limit; a drag down fades the backdrop and closes past a fifth of the height.
+ * The picked picture full screen: fitted at first, a pinch, a double tap or the wheel zooms up to
+ * the limit; a drag fades the backdrop and closes past a fifth of the height.
  */
 export function ImageViewerEditorComponent({
   file,
@@ -77,6 +77,8 @@ export function ImageViewerEditorComponent({
   const [drag, setDrag] = useState(0);
   const stage = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -128,17 +130,36 @@ export function ImageViewerEditorComponent({
           setZoom((current) => clamp(current * (event.deltaY < 0 ? 1.1 : 1 / 1.1), 1, maxZoom))
         }
         onPointerDown={(event) => {
-          if (zoom === 1) start.current = event.clientY;
+          pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+          if (pointers.current.size === 2) {
+            start.current = null;
+            setDrag(0);
+            pinch.current = { distance: spread(pointers.current), zoom };
+          } else if (pointers.current.size === 1 && zoom === 1) {
+            start.current = event.clientY;
+          }
         }}
         onPointerMove={(event) => {
-          if (start.current !== null) setDrag(event.clientY - start.current);
+          if (!pointers.current.has(event.pointerId)) return;
+          pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+          if (pinch.current && pointers.current.size === 2) {
+            const { distance, zoom: from } = pinch.current;
+            setZoom(clamp((from * spread(pointers.current)) / Math.max(1, distance), 1, maxZoom));
+          } else if (start.current !== null) {
+            setDrag(event.clientY - start.current);
+          }
         }}
-        onPointerUp={() => {
+        onPointerUp={(event) => {
+          pointers.current.delete(event.pointerId);
+          if (pointers.current.size < 2) pinch.current = null;
+          if (start.current === null) return;
           start.current = null;
           if (progress >= 1) onClose();
           else setDrag(0);
         }}
-        onPointerCancel={() => {
+        onPointerCancel={(event) => {
+          pointers.current.delete(event.pointerId);
+          pinch.current = null;
           start.current = null;
           setDrag(0);
         }}
@@ -171,6 +192,11 @@ export function ImageViewerEditorComponent({
     </div>,
     document.body,
   );
+}
+
+function spread(points: Map<number, { x: number; y: number }>): number {
+  const [a, b] = [...points.values()];
+  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
 }
 
 function clamp(value: number, min: number, max: number): number {
