@@ -79,6 +79,14 @@ describe('the comment input sheet on its development page', () => {
     expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
     await saveScreenshot(module, 'comment_input_sheet');
 
+    // The back action closes the preview first; the sheet stays.
+    await sheet.getByRole('button', { name: '查看图片' }).click();
+    const preview = module.getByTestId('comment-picture-preview');
+    await preview.waitFor({ timeout: 20_000 });
+    await module.page().keyboard.press('Escape');
+    await expect.poll(() => preview.count()).toBe(0);
+    expect(await sheet.getByTestId('comment-picture').count()).toBe(1);
+
     await expect.poll(() => send.getAttribute('aria-disabled')).toBe('false');
     await send.click();
     await expect

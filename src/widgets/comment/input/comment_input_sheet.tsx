@@ -80,6 +80,13 @@ export interface CommentInputBottomSheetProps extends CommentInputTarget {
   pictures?: CommentPictureServices;
   /** Closes the sheet with what was published (none: closed without a send). */
   close?: (result?: CommentItemModel) => void;
+  /** Asked on the back action; the open preview takes it and keeps the sheet. */
+  backGuard?: BackGuard;
+}
+
+/** What the sheet's route asks before the back action closes it: false keeps it open. */
+export interface BackGuard {
+  canPop: (() => boolean) | null;
 }
 
 /** The sheet in which a comment or a reply is written, with mentions and one picture. */
@@ -91,6 +98,7 @@ export function CommentInputBottomSheet({
   repository,
   pictures,
   close,
+  backGuard,
 }: CommentInputBottomSheetProps) {
   const route = useModalRoute<CommentItemModel>();
   const container = useContainer();
@@ -111,6 +119,18 @@ export function CommentInputBottomSheet({
   const field = useRef<HTMLTextAreaElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
+  useEffect(() => {
+    if (!backGuard) return;
+    backGuard.canPop = previewing
+      ? () => {
+          setPreviewing(false);
+          return false;
+        }
+      : null;
+    return () => {
+      backGuard.canPop = null;
+    };
+  }, [backGuard, previewing]);
   const beforeComposition = useRef<TextEditingValue | null>(null);
 
   useEffect(() => {
@@ -321,10 +341,12 @@ export const CommentInputDialog = {
     } = {},
   ): Promise<CommentItemModel | undefined> {
     const { repository, pictures, ...rest } = options;
+    const backGuard: BackGuard = { canPop: null };
     return showModalBottomSheet<CommentItemModel>({
       label: '写评论',
       barrierColor: 0x40000000,
       enableDrag: false,
+      canPop: () => backGuard.canPop?.() ?? true,
       builder: () => (
         <CommentInputBottomSheet
           type={type}
@@ -333,6 +355,7 @@ export const CommentInputDialog = {
           options={rest}
           repository={repository}
           pictures={pictures}
+          backGuard={backGuard}
         />
       ),
     });
