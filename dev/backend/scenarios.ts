@@ -103,6 +103,16 @@ export const kBackendScenarios = {
   trend_info_mistyped: () => ok([{ trendId: 91001, trendType: 1 }]),
   /** A trend the server no longer has: a view report or a like on it is refused. */
   trend_gone: () => fail('TREND_10001', '动态已失效'),
+  /** A mention search answered late with what an older query found: a newer query's list must stay. */
+  search_slow_reply: async () => {
+    await delay(1500);
+    return ok({
+      records: [{ accountId: 20000099, username: '迟到的回复', userRoles: [], groupRoles: [] }],
+      total: 1,
+      size: 10,
+      current: 1,
+    });
+  },
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -92,7 +92,8 @@ export const handlers = [
   }),
   http.post(backendUrl('user', '/comment/add'), async ({ request }) => {
     const body = await jsonBodyOf(request);
-    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
+    const withPicture = Array.isArray(body.mediaResources) && body.mediaResources.length > 0;
+    if (typeof body.comment !== 'string' || (body.comment.trim() === '' && !withPicture)) {
       return fail('COMMENT_10003', '评论内容不能为空');
     }
     const comment: Json = {

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { crc32, deflateSync } from 'node:zlib';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+/** A plain RGBA PNG of one colour. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('the comment input sheet on its development page', () => {
+  it('mentions an account, attaches a picture, sends, then keeps a closed draft', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+    await openRoute(page, 'comment_input');
+    const demo = visiblePage(module).getByTestId('comment-input-demo');
+    await demo.waitFor({ timeout: 30_000 });
+
+    await demo.getByRole('button', { name: '写评论' }).click();
+    const sheet = module.getByTestId('comment-input-sheet');
+    const field = sheet.getByTestId('comment-input-field');
+    await field.waitFor({ timeout: 20_000 });
+    expect(await field.getAttribute('placeholder')).toBe('分享你的训练感受…');
+    const send = sheet.getByRole('button', { name: '发送' });
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    // The field has the keyboard at once.
+    await expect
+      .poll(() => field.evaluate((el) => el === document.activeElement), { timeout: 20_000 })
+      .toBe(true);
+
+    // "@" opens a search; what is typed after it narrows it; the choice becomes one mention.
+    await field.pressSequentially('练完 ');
+    await sheet.getByRole('button', { name: '@好友' }).click();
+    await field.pressSequentially('跑步');
+    const candidate = sheet.getByRole('button', { name: '@跑步的猫' });
+    await candidate.waitFor({ timeout: 20_000 });
+    await candidate.click();
+    await expect.poll(() => field.inputValue()).toBe('练完 @跑步的猫');
+    await expect.poll(() => sheet.getByTestId('comment-mention').innerText()).toBe('@跑步的猫');
+    await expect.poll(() => sheet.getByTestId('user-search-panel').count()).toBe(0);
+
+    // One picture from the album.
+    await sheet.getByRole('button', { name: '添加图片' }).click();
+    await module.getByRole('button', { name: '从相册选择照片' }).click();
+    const picker = module.getByTestId('asset-picker');
+    await picker.waitFor({ timeout: 20_000 });
+    await picker
+      .getByTestId('asset-picker-input')
+      .setInputFiles([{ name: 'red.png', mimeType: 'image/png', buffer: png(40, 30, [0xed, 0x65, 0x56]) }]);
+    const confirm = picker.getByRole('button', { name: '下一步(1/1)' });
+    await confirm.waitFor({ timeout: 20_000 });
+    await confirm.click();
+    await sheet.getByTestId('comment-picture').waitFor({ timeout: 20_000 });
+    expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+    await saveScreenshot(module, 'comment_input_sheet');
+
+    // The back action closes the preview first; the sheet stays.
+    await sheet.getByRole('button', { name: '查看图片' }).click();
+    const preview = module.getByTestId('comment-picture-preview');
+    await preview.waitFor({ timeout: 20_000 });
+    await module.page().keyboard.press('Escape');
+    await expect.poll(() => preview.count()).toBe(0);
+    expect(await sheet.getByTestId('comment-picture').count()).toBe(1);
+
+    await expect.poll(() => send.getAttribute('aria-disabled')).toBe('false');
+    await send.click();
+    await expect
+      .poll(() => demo.getByTestId('comment-input-result').innerText(), { timeout: 30_000 })
+      .toBe('练完 @跑步的猫（评论）');
+    const [body] = await requestBodies(module, '/comment/add');
+    expect(body).toMatchObject({
+      entityType: 'FAST_BURNING',
+      entityId: 10101,
+      comment: '练完 @跑步的猫',
+      items: [
+        { type: 'TEXT', text: '练完 ' },
+        { type: 'AT', text: '@跑步的猫', accountId: '20000031' },
+        { type: 'TEXT', text: '' },
+      ],
+    });
+    expect(body).not.toHaveProperty('repliedAccountId');
+    const media = body.mediaResources as Record<string, unknown>[];
+    expect(media).toHaveLength(1);
+    expect(media[0]).toMatchObject({ mediaType: 'IMAGE', width: 40, high: 30 });
+    expect(typeof media[0].url).toBe('string');
+    expect(await demo.getByTestId('comment-input-closed').innerText()).toBe('已发送：');
+
+    // A sheet closed by a tap above it keeps its draft for the next opening.
+    await demo.getByRole('button', { name: '写评论' }).click();
+    await field.waitFor({ timeout: 20_000 });
+    expect(await field.inputValue()).toBe('');
+    await field.pressSequentially('还没写完');
+    await module.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => demo.getByTestId('comment-input-closed').innerText()).toBe('未发送：还没写完');
+    await demo.getByRole('button', { name: '写评论' }).click();
+    await expect.poll(() => field.inputValue(), { timeout: 20_000 }).toBe('还没写完');
+    expect(await requestBodies(module, '/comment/add')).toHaveLength(1);
+  });
+
+  it('replies to a comment, and says so when the search reply is unreadable', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+    await openRoute(page, 'comment_input');
+    const demo = visiblePage(module).getByTestId('comment-input-demo');
+    await demo.waitFor({ timeout: 30_000 });
+
+    await demo.getByRole('button', { name: '回复学员1' }).click();
+    const sheet = module.getByTestId('comment-input-sheet');
+    const field = sheet.getByTestId('comment-input-field');
+    await field.waitFor({ timeout: 20_000 });
+    expect(await field.getAttribute('placeholder')).toBe('回复学员1:');
+    expect(await sheet.getByRole('button', { name: '添加图片' }).count()).toBe(0);
+
+    await setScenario(module, 'no_content', { path: /\/user\/search$/, times: 1 });
+    await field.pressSequentially('@');
+    await expect
+      .poll(() => sheet.getByTestId('user-search-panel').innerText(), { timeout: 20_000 })
+      .toBe('search users error');
+    await field.press('Backspace');
+    await expect.poll(() => sheet.getByTestId('user-search-panel').count()).toBe(0);
+
+    await field.pressSequentially('同感');
+    await sheet.getByRole('button', { name: '发送' }).click();
+    await expect
+      .poll(() => demo.getByTestId('comment-input-result').innerText(), { timeout: 30_000 })
+      .toBe('同感（回复数 3）');
+    expect(await requestBodies(module, '/comment/add')).toEqual([
+      {
+        entityType: 'COMMENT',
+        entityId: 1010100,
+        comment: '同感',
+        items: [{ type: 'TEXT', text: '同感' }],
+        repliedAccountId: 20000100,
+      },
+    ]);
+  });
+});
