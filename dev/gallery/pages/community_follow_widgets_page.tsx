@@ -194,17 +194,12 @@ function Haptics() {
   const [answer, setAnswer] = useState('');
   const run = (what: string, action: () => Promise<unknown>) =>
     void action().then(
-      () => setAnswer(`${what}：完成`),
+      (result) => setAnswer(`${what}：${result === undefined ? '完成' : String(result)}`),
       (error: unknown) => setAnswer(`${what}：${String(error)}`),
     );
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: '0 16px', fontSize: 13 }}>
-      <button
-        type="button"
-        onClick={() =>
-          run('能否振动', () => VibrateHelper.canVibrate.then((can) => setAnswer(`能否振动：${can}`)))
-        }
-      >
+      <button type="button" onClick={() => run('能否振动', () => VibrateHelper.canVibrate)}>
         能否振动
       </button>
       <button type="button" onClick={() => run('振动', () => VibrateHelper.vibrate())}>
