@@ -33,6 +33,8 @@ export const kBackendScenarios = {
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */
   plan_days_not_list: () => ok({ planScheduleDays: { day: 1 } }),
+  /** Recommended users whose account id is a text: the reader fails and the shown batch stays. */
+  recommend_users_mistyped: () => ok([{ accountId: '20000071', username: '健身达人阿May', roles: [] }]),
   /** Group tags whose id is a text: the tag bar is dropped and the groups load unfiltered. */
   group_tags_mistyped: () => ok([{ id: '1', name: '早起打卡' }]),
   /** A successful envelope whose content is a text where a record belongs: the reader fails. */

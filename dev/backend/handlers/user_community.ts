@@ -5,6 +5,8 @@ import { setCurrentGroupId } from './user_group';
 import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
+import { kRecommendedUsers } from '../fixtures/recommended_users';
+import { followStatuses } from './user_profile';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -728,6 +730,9 @@ function applyDiaryLike(entry: Json, liked: boolean): void {
   entry.likedUsers = liked ? [...others, { accountId: kMe, username: '训练者小林', roles: [] }] : others;
 }
 
+/** Recommended users already served since the last first load. */
+const recommendedServed = new Set<number>();
+
 export function resetState(): void {
   diaryFeed = null;
   groups = seedGroups();
@@ -740,6 +745,7 @@ export function resetState(): void {
   readPostIds.clear();
   reports.length = 0;
   courseRankLikes.clear();
+  recommendedServed.clear();
 }
 
 /** For the activity back end: a like on an activity session's rank shows on the friend's trend. */
@@ -819,14 +825,6 @@ function newPost(body: Json, content: string): Post {
       typeof body.entityInfo === 'object' && body.entityInfo !== null ? (body.entityInfo as Json) : null,
   };
 }
-
-const kRecommendedUsers = [
-  { accountId: 20000071, username: '健身达人阿May', tag: '千万播放的健身博主', roles: ['OFFICIAL'] },
-  { accountId: 20000072, username: '林悦', tag: '人气教练', roles: ['COACH'] },
-  { accountId: 20000073, username: '每天跑五公里', tag: '最近很活跃', roles: [] },
-  { accountId: 20000074, username: '瑜伽小苏', tag: '和你练过同一门课', roles: [] },
-  { accountId: 20000075, username: '爱跳操的兔子', tag: '可能认识的人', roles: [] },
-];
 
 // The community home's tabs ("/component/page/get" with the page "SOCIAL"); kept apart from the
 // square's own components.
@@ -1271,19 +1269,23 @@ export const handlers = [
     return ok(true);
   }),
 
+  // A change of batch never brings back one already served, so the fifth user comes alone and the
+  // next change finds none; a first load starts over.
   http.post(backendUrl('user', '/follow/recommend'), async ({ request }) => {
     const body = await bodyOf(request);
-    const excluded = new Set(Array.isArray(body.excludeAccountIds) ? body.excludeAccountIds.map(Number) : []);
+    const excluded = Array.isArray(body.excludeAccountIds) ? body.excludeAccountIds.map(Number) : [];
+    if (excluded.length === 0) recommendedServed.clear();
+    for (const id of excluded) recommendedServed.add(id);
+    const batch = kRecommendedUsers
+      .filter((user) => !recommendedServed.has(user.accountId))
+      .slice(0, Number(body.size ?? 4));
     return ok(
-      kRecommendedUsers
-        .filter((user) => !excluded.has(user.accountId))
-        .slice(0, Number(body.size ?? 4))
-        .map((user) => ({
-          ...user,
-          avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
-          description: null,
-          followStatus: 'NON_FOLLOW',
-        })),
+      batch.map((user) => ({
+        ...user,
+        avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
+        description: null,
+        followStatus: followStatuses.get(user.accountId) ?? 'NON_FOLLOW',
+      })),
     );
   }),
 ];

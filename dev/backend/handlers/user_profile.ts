@@ -3,6 +3,7 @@ import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
 import { userSettings } from './schedule';
+import { isRecommendedAccount } from '../fixtures/recommended_users';
 
 /**
  * User profiles (coach, official and normal accounts), their training data, follows, share
@@ -379,12 +380,15 @@ export const handlers = [
   http.post(backendUrl('user', '/follow/submit'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     const profile = profileOf(body.followId);
-    if (!profile || profile.accountId === kMe) return fail('FOLLOW_10001', '不能关注该用户');
-    const current = followStatuses.get(profile.accountId) ?? 'NON_FOLLOW';
+    // The recommended users have no profile page here but may be followed.
+    const accountId =
+      profile?.accountId ?? (isRecommendedAccount(body.followId) ? Number(body.followId) : null);
+    if (accountId === null || accountId === kMe) return fail('FOLLOW_10001', '不能关注该用户');
+    const current = followStatuses.get(accountId) ?? 'NON_FOLLOW';
     const table = body.event === 'FOLLOW' ? kAfterFollow : body.event === 'CANCEL' ? kAfterCancel : null;
     if (!table) return fail('FOLLOW_10002', '参数错误');
     const next = table[current] ?? current;
-    followStatuses.set(profile.accountId, next);
+    followStatuses.set(accountId, next);
     return ok(next);
   }),
 

@@ -38,6 +38,14 @@ export function phoneCalendar(host: HostState): unknown[] {
 
 export const answers: Record<string, HostAnswer> = {
   'FlutterHaptic/selectionClick': () => null,
+  // The bridge log shows each buzz; the stand-in phone can always vibrate.
+  'vibrate/canVibrate': () => true,
+  'vibrate/vibrate': (args) => {
+    const duration = (args[0] as { duration?: unknown } | undefined)?.duration;
+    if (!Number.isInteger(duration)) throw new Error(`No whole duration: ${JSON.stringify(duration)}`);
+    return null;
+  },
+  'vibrate/light': () => null,
   'FlutterSystem/permissionStatus': (args, host) =>
     kStatusOf[switchesOf(host)[kPermissionSwitches[kindOf(args)]]],
   /** The stand-in user allows what was never asked; a refusal stays until changed in the settings. */

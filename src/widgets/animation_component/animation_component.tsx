@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-type Phase = 'shown' | 'fading' | 'collapsing' | 'gone';
+type Phase = 'shown' | 'fading' | 'collapsing' | 'collapsed';
 
 /**
- * A dismissible box: `startAnimation` (handed to the builder) fades the content out, then shrinks
- * an empty box of `size` along `axis` to nothing, with the two callbacks at the start and the end.
+ * A dismissible box: `startAnimation` (handed to the builder) calls `onStart`, fades the content
+ * out, then shrinks an empty box of `size` along `axis` to nothing and calls `onEnd`; it resolves
+ * after `onEnd`. Collapsed, it draws nothing until the caller removes it.
  */
 export function AnimationComponent({
   builder,
@@ -16,7 +17,7 @@ export function AnimationComponent({
   onStart,
   onEnd,
 }: {
-  builder: (startAnimation: () => void) => ReactNode;
+  builder: (startAnimation: () => Promise<void>) => ReactNode;
   axis?: 'vertical' | 'horizontal';
   size: { width: number | '100%'; height: number };
   fadeDuration: number;
@@ -25,41 +26,44 @@ export function AnimationComponent({
   onEnd?: () => void;
 }) {
   const [phase, setPhase] = useState<Phase>('shown');
-  const [collapsed, setCollapsed] = useState(false);
+  const [shrunk, setShrunk] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const latest = useRef({ onStart, onEnd });
-  latest.current = { onStart, onEnd };
+  const latest = useRef({ onStart, onEnd, fadeDuration, sizeDuration });
+  latest.current = { onStart, onEnd, fadeDuration, sizeDuration };
+  // One run per component; a second start waits for the same end.
+  const running = useRef<Promise<void> | null>(null);
 
-  const startAnimation = useCallback(() => {
-    if (phase !== 'shown') return;
-    latest.current.onStart?.();
-    setPhase('fading');
-    timers.current.push(
-      setTimeout(() => {
+  const startAnimation = useCallback((): Promise<void> => {
+    running.current ??= new Promise<void>((resolve) => {
+      const after = (ms: number, then: () => void) => timers.current.push(setTimeout(then, ms));
+      latest.current.onStart?.();
+      setPhase('fading');
+      after(latest.current.fadeDuration, () => {
         setPhase('collapsing');
         // The next frame, so that the full size is drawn before it shrinks.
-        requestAnimationFrame(() => setCollapsed(true));
-        timers.current.push(
-          setTimeout(() => {
-            setPhase('gone');
-            latest.current.onEnd?.();
-          }, sizeDuration),
-        );
-      }, fadeDuration),
-    );
-  }, [phase, fadeDuration, sizeDuration]);
+        requestAnimationFrame(() => setShrunk(true));
+        after(latest.current.sizeDuration, () => {
+          setPhase('collapsed');
+          latest.current.onEnd?.();
+          resolve();
+        });
+      });
+    });
+    return running.current;
+  }, []);
 
-  if (phase === 'gone') return null;
+  if (phase === 'collapsed') return null;
   if (phase === 'collapsing') {
     const vertical = axis === 'vertical';
     const width = typeof size.width === 'number' ? `${size.width}px` : size.width;
     return (
       <div
-        data-animation-component="collapsing"
+        data-animation-component={phase}
         style={{
-          width: vertical ? width : collapsed ? 0 : width,
-          height: vertical ? (collapsed ? 0 : size.height) : size.height,
+          overflow: 'hidden',
+          width: vertical ? width : shrunk ? 0 : width,
+          height: vertical ? (shrunk ? 0 : size.height) : size.height,
           transition: `${vertical ? 'height' : 'width'} ${sizeDuration}ms ease-out`,
         }}
       />

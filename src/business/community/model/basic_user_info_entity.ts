@@ -1,4 +1,5 @@
 import { readInt, readText, readTextList, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { identityOf, type Identity } from './community_enums';
 
 /** A user recommended for following. */
 export class BasicUserInfoEntity {
@@ -21,5 +22,22 @@ export class BasicUserInfoEntity {
     user.username = readText(json, 'username');
     user.followStatus = readText(json, 'followStatus');
     return user;
+  }
+
+  /** Official wins over coach. */
+  get identity(): Identity {
+    return identityOf(this.roles);
+  }
+
+  toJson(): JsonMap {
+    return {
+      description: this.description,
+      roles: this.roles,
+      accountId: this.accountId,
+      tag: this.tag,
+      avatarUrl: this.avatarUrl,
+      username: this.username,
+      followStatus: this.followStatus,
+    };
   }
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
+import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 
@@ -8,6 +8,25 @@ export const kPostButtonSize = 50;
 const kRightMargin = 20;
 // The page hosts keep this gap above their bottom distance; the playground has none.
 const kPageBottomGap = 24;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * The button's top-left corner on a page of `page` size: 20 from the right, and `bottom` (plus the
+ * 24 gap on community pages) above the page's bottom.
+ */
+export function postButtonOffset(
+  location: 'page' | 'playground',
+  bottom: number,
+  page: Size,
+  button: Size = { width: kPostButtonSize, height: kPostButtonSize },
+): { x: number; y: number } {
+  const gap = location === 'page' ? kPageBottomGap : 0;
+  return { x: page.width - kRightMargin - button.width, y: page.height - gap - button.height - bottom };
+}
 
 /** Where the playground places the button: 20 from the right, its bottom `bottom` above the page's. */
 export function playgroundButtonLocation(bottom: number): CSSProperties {
@@ -19,6 +38,8 @@ export function buttonLocation(bottom: number): CSSProperties {
   return { position: 'absolute', right: kRightMargin, bottom: kPageBottomGap + bottom };
 }
 
+const kNeverHidden = new ValueNotifier(false);
+
 /** The floating round post button; while `hide` holds it is an empty 50 by 50 box. */
 export function CommunityPostButtonWidget({
   hide,
@@ -26,13 +47,14 @@ export function CommunityPostButtonWidget({
   bottom,
   location = 'playground',
 }: {
-  hide: ValueNotifier<boolean>;
+  /** Absent: always shown. */
+  hide?: ValueNotifier<boolean>;
   onTap: () => void;
   bottom: number;
   /** "page" shows and hides it in place without any animation. */
   location?: 'playground' | 'page';
 }) {
-  useListenable(hide);
+  useListenable(hide ?? kNeverHidden);
   const tracker = TrackHelperProvider.of();
   const box: CSSProperties =
     location === 'page'
@@ -43,7 +65,7 @@ export function CommunityPostButtonWidget({
           height: kPostButtonSize,
           transition: 'bottom 200ms ease-out',
         };
-  if (hide.value) return <div style={box} data-testid="post-button-hidden" />;
+  if (hide?.value) return <div style={box} data-testid="post-button-hidden" />;
   return (
     <button
       type="button"

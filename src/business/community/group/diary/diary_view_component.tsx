@@ -165,7 +165,12 @@ export function DiaryViewComponent({ logic, teamId }: DiaryViewComponentProps) {
     <div data-testid="diary-view" data-status={logic.status.kind}>
       <TagSelectorWidget
         tags={kDiaryTags}
-        selected={selected}
+        padding="12px 0"
+        itemHeight={30}
+        current={selected}
+        itemPadding="0 14px"
+        normalBackground={0xfff5f6fa}
+        selectedBackground={0xffebedf8}
         onSelected={(tag) => {
           logic.updateFilter(tag);
           tracker?.requestTrack('diary_filter', 'click', { team_id: String(teamId), filter_name: tag.id });

@@ -177,21 +177,29 @@ describe('poke', () => {
     expect(onPokeTap).toHaveBeenCalledTimes(1);
   });
 
-  it('buzzes 300 ms, rests 200 ms, buzzes 300 ms where the device can', () => {
-    const buzz = vi.fn(() => true);
-    vi.stubGlobal('navigator', { vibrate: buzz });
+  it('buzzes 300 ms, rests 200 ms, buzzes 300 ms where the device can', async () => {
+    vi.useFakeTimers();
     try {
-      vibratePoke();
-      expect(buzz).toHaveBeenCalledWith([300, 200, 300]);
+      vi.spyOn(VibrateHelper, 'canVibrate', 'get').mockResolvedValue(true);
+      const starts: number[] = [];
+      const buzz = vi.spyOn(VibrateHelper, 'vibrate').mockImplementation(async ({ duration = 300 } = {}) => {
+        starts.push(Date.now());
+        expect(duration).toBe(300);
+      });
+      const done = vibratePoke();
+      await vi.runAllTimersAsync();
+      await done;
+      expect(buzz).toHaveBeenCalledTimes(2);
+      expect(starts[1] - starts[0]).toBe(500);
     } finally {
-      vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
   });
 
-  it('does not buzz without vibration', () => {
-    vi.spyOn(VibrateHelper, 'canVibrate', 'get').mockReturnValue(false);
+  it('does not buzz without vibration', async () => {
+    vi.spyOn(VibrateHelper, 'canVibrate', 'get').mockResolvedValue(false);
     const spy = vi.spyOn(VibrateHelper, 'vibrateWithPauses');
-    vibratePoke();
+    await vibratePoke();
     expect(spy).not.toHaveBeenCalled();
   });
 

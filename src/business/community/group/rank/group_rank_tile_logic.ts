@@ -61,9 +61,11 @@ export interface LikeChange {
 
 export const kPokeToast = '自己先运动一下吧';
 
-/** Two 300 ms buzzes 200 ms apart, where the device can. */
-export function vibratePoke(): void {
-  if (VibrateHelper.canVibrate) VibrateHelper.vibrateWithPauses([200], 300);
+/** Two 300 ms buzzes 500 ms apart from start to start, where the host can; a failure is only logged. */
+export function vibratePoke(): Promise<void> {
+  return VibrateHelper.canVibrate
+    .then((can) => (can ? VibrateHelper.vibrateWithPauses([200]) : undefined))
+    .catch((error: unknown) => Logger.d(`vibrate failed: ${String(error)}`, { name: 'GroupRankTile' }));
 }
 
 export interface RankTileCallbacks {
@@ -82,7 +84,7 @@ export class RankTileActions {
   constructor(
     private readonly repository: RankRepository,
     private readonly toast: (text: string) => void = (text) => void ProgressHUD.showToast(text),
-    private readonly vibrate: () => void = vibratePoke,
+    private readonly vibrate: () => void = () => void vibratePoke(),
   ) {}
 
   async like(

@@ -125,8 +125,11 @@ export class DiaryListItemLogic extends Controller {
     }
   }
 
+  /** A light tick where the host can; a failure is only logged. */
   vibrate(): Promise<void> {
-    return VibrateHelper.light();
+    return VibrateHelper.canVibrate
+      .then((can) => (can ? VibrateHelper.vibrateLight() : undefined))
+      .catch((error: unknown) => Logger.d(`vibrate failed: ${String(error)}`, { name: 'DiaryListItem' }));
   }
 
   /** The own entry leaves the liked users and comes back at the end while liked. */

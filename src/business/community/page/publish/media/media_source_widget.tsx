@@ -1,10 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { Tracker } from '../../../../../app/tracker/tracker';
-import { argbToCss } from '../../../../../design_system/color';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import { imageNameOf } from './local_image_name';
-import { AddTile, CloseButton, kGreyCell } from './media_tiles';
+import { AddTile } from './media_tiles';
+import { CommunityPublishVideoComponent } from './community_publish_video_component';
 
 const SortablePictureGrid = lazy(() => import('./sortable_picture_grid'));
 
@@ -15,8 +14,7 @@ const gridStyle = {
   margin: 16,
 } as const;
 
-/** The picked video: 111 × 148 upright (148 × 111 when wider than high), with its delete button. */
-function VideoTile({
+function PublishVideo({
   controller,
   onTap,
   onDelete,
@@ -27,35 +25,14 @@ function VideoTile({
 }) {
   const video = controller.videoEntity;
   if (!video) return null;
-  const turned = video.orientation === 90 || video.orientation === 270;
-  const width = turned ? video.height : video.width;
-  const height = turned ? video.width : video.height;
-  const upright = !width || !height || height / width >= 1;
-  const [w, h] = upright ? [111, 148] : [148, 111];
   return (
-    <div style={{ margin: '12px 16px 0' }}>
-      <div
-        data-testid="publish-video"
-        style={{
-          position: 'relative',
-          width: w,
-          height: h,
-          borderRadius: 4,
-          overflow: 'hidden',
-          background: argbToCss(kGreyCell),
-        }}
-      >
-        <button
-          type="button"
-          aria-label="预览视频"
-          onClick={onTap}
-          style={{ position: 'absolute', inset: 0, padding: 0, border: 'none', background: 'none' }}
-        >
-          <ImageLoader name={imageNameOf(controller.videoPreviewImage)} width={w} height={h} fit="cover" />
-        </button>
-        <CloseButton label="删除视频" onTap={onDelete} />
-      </div>
-    </div>
+    <CommunityPublishVideoComponent
+      margin="12px 0 0"
+      cover={imageNameOf(controller.videoPreviewImage)}
+      video={video}
+      onTap={onTap}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -77,7 +54,7 @@ export function MediaSourceWidget({
 
   if (controller.assetType === 'video') {
     return (
-      <VideoTile
+      <PublishVideo
         controller={controller}
         onTap={() => {
           track('video');

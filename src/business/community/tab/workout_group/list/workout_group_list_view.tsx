@@ -85,7 +85,13 @@ export function WorkoutGroupListView({ logic }: { logic: WorkoutGroupListLogic }
         {models.length > 0 ? (
           <TagSelectorWidget
             tags={models}
-            selected={selectedIndex >= 0 ? models[selectedIndex] : null}
+            padding="12px 0"
+            itemHeight={25}
+            current={selectedIndex >= 0 ? models[selectedIndex] : null}
+            itemPadding="0 12px"
+            normalBackground={0xfff5f6fa}
+            selectedBackground={0xffebedf8}
+            borderWidth={1}
             onSelected={(model) => {
               const index = models.indexOf(model);
               const tag = tags[index];

@@ -1,7 +1,31 @@
 import { useEffect, useState } from 'react';
+import { cssFontFamily, kFontFamilies } from '../../../../../design_system/design_fonts';
+import { useDisposeOnUnmount } from '../../../../../platform/change_notifier/use_dispose_on_unmount';
+import { LottieAnimationController } from '../../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader';
 
 const kRankShownUpTo = 20;
+// Without its rank a success stops before the frames the rank would stand on.
+const kUnrankedSuccessEnd = 0.82;
+
+export const kRecordSuccessAnimation = 'assets/json/group_challenge_successed.json';
+export const kRecordFailureAnimation = 'assets/json/group_challenge_failed.json';
+
+/** Which animation plays, where it stops, and whether the rank fades in after it. */
+export function recordAnimationPlan(
+  success: boolean,
+  rank: number | null,
+): { source: string; upperBound: number; showRanking: boolean } {
+  const showRanking = success && rank !== null && rank <= kRankShownUpTo;
+  return {
+    source: success ? kRecordSuccessAnimation : kRecordFailureAnimation,
+    upperBound: success && !showRanking ? kUnrankedSuccessEnd : 1,
+    showRanking,
+  };
+}
+
+// Centred at the bottom left, twice the text's size out.
+const kRankFill = 'radial-gradient(200% 200% at 0% 100%, #7072E0 0%, #C26B90 36%, #9D80C7 70%, #7072E0 100%)';
 
 /** The week's result: the success animation (with the rank when it is 20 or better) or the failure one. */
 export function GroupRecordDetailAnimationWidget({
@@ -11,9 +35,17 @@ export function GroupRecordDetailAnimationWidget({
   completed: boolean;
   rank: number | null;
 }) {
-  const showRank = completed && rank !== null && rank <= kRankShownUpTo;
+  const { source, upperBound, showRanking } = recordAnimationPlan(completed, rank);
+  const [controller] = useState(() => new LottieAnimationController());
+  useDisposeOnUnmount(controller);
+  const [rankFadeMs, setRankFadeMs] = useState<number | null>(null);
   const [rankShown, setRankShown] = useState(false);
-  useEffect(() => setRankShown(false), [completed, rank]);
+  useEffect(() => {
+    setRankShown(false);
+    return controller.addStatusListener((status) => {
+      if (status === 'completed') setRankShown(true);
+    });
+  }, [controller, completed, rank]);
   return (
     <div
       data-testid="group-record-animation"
@@ -21,31 +53,54 @@ export function GroupRecordDetailAnimationWidget({
       style={{ position: 'relative', width: '240px', height: '143px', margin: '0 auto' }}
     >
       <LottieLoader
-        source={
-          completed ? 'assets/json/group_challenge_successed.json' : 'assets/json/group_challenge_failed.json'
-        }
+        source={source}
         width={240}
         height={143}
+        controller={controller}
         onLoaded={(composition) => {
-          if (showRank) setTimeout(() => setRankShown(true), composition.durationMs);
+          controller.durationMs = composition.durationMs;
+          setRankFadeMs(composition.durationMs / 10);
+          controller.jumpTo(0);
+          controller.animateTo(upperBound);
         }}
       />
-      {showRank && (
+      {showRanking && (
         <div
+          data-testid="group-record-rank"
+          data-shown={rankShown ? '1' : '0'}
           style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: '18px',
-            fontWeight: 700,
-            color: '#fff',
             opacity: rankShown ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
+            transition: `opacity ${rankFadeMs ?? 0}ms linear`,
           }}
         >
-          {` 第 ${rank} 名 `}
+          <span
+            style={{
+              color: '#7072E0',
+              backgroundImage: kRankFill,
+              backgroundClip: 'text',
+              WebkitBackgroundClip: 'text',
+              WebkitTextFillColor: 'transparent',
+              whiteSpace: 'pre',
+            }}
+          >
+            <span style={{ fontSize: 32, fontWeight: 700 }}>{' 第 '}</span>
+            <span
+              style={{
+                fontSize: 48,
+                fontWeight: 400,
+                lineHeight: 1.2083,
+                fontFamily: cssFontFamily(kFontFamilies.dsKelvra),
+              }}
+            >
+              {rank}
+            </span>
+            <span style={{ fontSize: 32, fontWeight: 700 }}>{' 名 '}</span>
+          </span>
         </div>
       )}
     </div>

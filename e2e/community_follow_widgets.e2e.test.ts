@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The recommended users panel on the community follow widgets' development page, on the mock back
+// ends' five recommended users, with the haptics answered by the development host.
+const kRoute = 'community_follow_widgets';
+
+async function openWidgets() {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, kRoute, 'community-follow-widgets-ready');
+  await openRoute(page, kRoute);
+  const view = visiblePage(module).getByTestId('community-follow-widgets-page');
+  await view.waitFor({ timeout: 60_000 });
+  return { page, module, view };
+}
+
+async function tracked(page: Page, name: string): Promise<unknown[]> {
+  return (await loggedCalls(page, 'trackV2'))
+    .map((line) => line.args)
+    .filter((args) => JSON.stringify(args).includes(`"${name}"`));
+}
+
+describe('the recommended users panel in the development host', () => {
+  it('follows, unfollows, changes the batch until none are left and closes', async () => {
+    const { page, module, view } = await openWidgets();
+    const panel = view.getByTestId('recommend-following-panel');
+    const rows = panel.getByTestId('recommend-user');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(4);
+    expect(await panel.getByTestId('recommend-follow-tip').innerText()).toContain('你的关注空荡荡哦');
+    expect((await requestBodies(module, '/follow/recommend'))[0]).toEqual({ size: 4 });
+    expect(await rows.nth(1).getByTestId('recommend-identity-badge').innerText()).toBe('教练');
+    expect(await rows.nth(2).getByTestId('recommend-identity-badge').count()).toBe(0);
+    await saveScreenshot(module, 'recommend-following-panel');
+
+    const first = rows.first().getByTestId('user-follow-button');
+    await first.click();
+    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
+    await expect.poll(() => first.innerText(), { timeout: 20_000 }).toBe('已关注');
+    expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
+      followId: 20000071,
+      event: 'FOLLOW',
+    });
+
+    await first.click();
+    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
+    await expect.poll(() => first.innerText(), { timeout: 20_000 }).toBe('关注');
+    expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
+      followId: 20000071,
+      event: 'CANCEL',
+    });
+
+    await rows.nth(2).getByTestId('user-follow-button').click();
+    await expect
+      .poll(() => rows.nth(2).getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
+      .toBe('已关注');
+
+    await panel.getByTestId('recommend-change').click();
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(1);
+    expect((await requestBodies(module, '/follow/recommend')).at(-1)).toEqual({
+      excludeAccountIds: [20000071, 20000072, 20000073, 20000074],
+      size: 4,
+    });
+    await expect
+      .poll(async () => JSON.stringify(await tracked(page, 'recommend_card_change')), { timeout: 20_000 })
+      .toContain('"followed_number":"1"');
+
+    // The fifth user was the last: the next change finds none and keeps it.
+    await panel.getByTestId('recommend-change').click();
+    await module.getByText('没有更多推荐了').waitFor({ timeout: 20_000 });
+    expect(await rows.count()).toBe(1);
+    expect(await rows.first().getAttribute('data-account-id')).toBe('20000075');
+
+    await rows.first().getByTestId('user-follow-button').click();
+    await expect
+      .poll(() => rows.first().getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
+      .toBe('已关注');
+    await panel.getByRole('button', { name: '关闭推荐关注' }).click();
+    await view.getByTestId('recommend-closed').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => JSON.stringify(await tracked(page, 'feed_recommended_close')), { timeout: 20_000 })
+      .toContain('"quantity":"1"');
+    await view.getByRole('button', { name: '六小时休息？' }).click();
+    await expect
+      .poll(() => view.getByTestId('recommend-resting').innerText(), { timeout: 20_000 })
+      .toBe('休息中');
+  });
+
+  it('keeps the batch when a change brings an unreadable reply', async () => {
+    const { module, view } = await openWidgets();
+    const rows = view.getByTestId('recommend-user');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(4);
+    await setScenario(module, 'recommend_users_mistyped', { path: '/follow/recommend', times: 1 });
+    await view.getByTestId('recommend-change').click();
+    await module.getByText('没有更多推荐了').waitFor({ timeout: 20_000 });
+    expect(await rows.count()).toBe(4);
+  });
+
+  it('buzzes through the host and its log', async () => {
+    const { page, view } = await openWidgets();
+    await view.getByRole('button', { name: '两次振动' }).click();
+    await expect
+      .poll(() => view.getByTestId('haptic-answer').innerText(), { timeout: 20_000 })
+      .toBe('间隔振动：完成');
+    const buzzes = await loggedCalls(page, 'vibrate', 'vibrate');
+    expect(buzzes.map((line) => line.args)).toEqual([[{ duration: 300 }], [{ duration: 300 }]]);
+    await view.getByRole('button', { name: '能否振动' }).click();
+    await expect
+      .poll(() => view.getByTestId('haptic-answer').innerText(), { timeout: 20_000 })
+      .toBe('能否振动：true');
+  });
+});
