@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NetworkError } from '../../../lib_network/network_error';
 import { UnSuccessException } from '../../../lib_network/network_exceptions';
 import { MatchDetailEntity } from '../model/match_detail_entity';
 import { TaskDetailController, type TaskDetailRepository } from './task_detail_controller';
+
+const sys100002 = new UnSuccessException('赛事不存在', 'SYS_100002');
 
 function controllerWith(repository: Partial<TaskDetailRepository>) {
   return new TaskDetailController({
@@ -24,6 +27,11 @@ describe('TaskDetailController.fetch', () => {
   it.each([
     ['an unreadable reply', () => Promise.resolve(null), 'empty'],
     ['"SYS_100002"', () => Promise.reject(new UnSuccessException('赛事不存在', 'SYS_100002')), 'empty'],
+    [
+      '"SYS_100002" as the network layer hands it over',
+      () => Promise.reject(new NetworkError('unknown', { path: '/match/detail' } as never, sys100002)),
+      'empty',
+    ],
     ['another refusal', () => Promise.reject(new UnSuccessException('服务繁忙', '500100')), 'error'],
     ['a network failure', () => Promise.reject(new Error('offline')), 'error'],
   ])('%s clears the detail and shows %s', async (_, fetch, kind) => {

@@ -1,5 +1,6 @@
 import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
+import { NetworkError } from '../../../lib_network/network_error';
 import { UnSuccessException } from '../../../lib_network/network_exceptions';
 import { Logger } from '../../../lib_utils/logger';
 import { MedalRepository } from '../../../repository/medal_repository';
@@ -9,6 +10,12 @@ import type { MatchDetailEntity } from '../model/match_detail_entity';
 const kEndedCodes: readonly string[] = ['SYS_100002'];
 
 export type TaskDetailRepository = Pick<MedalRepository, 'fetchMatchDetail' | 'matchApply'>;
+
+/** The network layer hands the refusal over wrapped in its own error. */
+function isChallengeGone(error: unknown): boolean {
+  const inner = error instanceof NetworkError ? error.error : error;
+  return inner instanceof UnSuccessException && kEndedCodes.includes(inner.code ?? '');
+}
 
 /** One challenge as the signed-in user sees it, and joining it. */
 export class TaskDetailController extends StatusController<MatchDetailEntity> {
@@ -26,8 +33,7 @@ export class TaskDetailController extends StatusController<MatchDetailEntity> {
     } catch (error) {
       if (this.isClosed) return;
       Logger.d(`challenge detail failed: ${String(error)}`, { name: 'TaskDetail' });
-      const gone = error instanceof UnSuccessException && kEndedCodes.includes(error.code ?? '');
-      this.change(null, gone ? RxStatus.empty() : RxStatus.error());
+      this.change(null, isChallengeGone(error) ? RxStatus.empty() : RxStatus.error());
     }
   }
 
