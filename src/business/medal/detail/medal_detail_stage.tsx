@@ -37,7 +37,7 @@ function MedalColorShadow({
   return (
     <div
       className={styles.glow}
-      style={{ width: size, height: size, left, top, boxShadow: `0 0 ${size}px ${size / 3}px ${color}` }}
+      style={{ width: size, height: size, left, top, background: color, filter: `blur(${size / 2}px)` }}
     />
   );
 }
