@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 const kReceiptPath = '/notification/badge/callback';
 
@@ -28,8 +36,23 @@ describe('the medal challenge centre in the development host', () => {
     await expect
       .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
       .toBe('medal_challenge_task_detail');
-    const args = JSON.parse(await visiblePage(module).getByTestId('route-arguments').innerText()) as unknown;
-    expect(args).toEqual({ id: '7103', status: 'upcoming' });
+    await expect
+      .poll(async () => (await requestBodies(module, '/match/detail')).at(0), { timeout: 20_000 })
+      .toEqual({ matchId: '7103' });
+    // The status argument only reaches the page view.
+    const detailViews = async () =>
+      (await loggedCalls(page, 'pageResume'))
+        .map((line) => JSON.stringify(line.args))
+        .filter((text) => text.includes('"page_name":"challenge_detail"'));
+    await expect
+      .poll(
+        async () => (await detailViews()).some((text) => text.includes('"challenge_status":"upcoming"')),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+    await visiblePage(module).getByText('夏日律动挑战').first().waitFor({ timeout: 20_000 });
 
     // Back on the centre and out of it: the codes still held go in one receipt, the running list's first.
     await visiblePage(module).getByRole('button', { name: '返回' }).click();

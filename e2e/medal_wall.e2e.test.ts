@@ -39,7 +39,9 @@ describe('the medal walls in the development host', () => {
 
     await fresh.click();
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('medal_detail');
-    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain('CAREER_010');
+    await expect
+      .poll(() => requestBodies(module, '/user/medal/get/medal-detail'), { timeout: 20_000 })
+      .toEqual([{ code: 'CAREER_010' }]);
   }, 150_000);
 
   it('shows the failure of the type list, and another account’s wall without marks', async () => {

@@ -88,6 +88,9 @@ const kArgs: Record<string, unknown> = {
   group_my_teammate: { groupId: 20001, totalNumber: 4 },
   group_course_record_diary: { groupId: '20001', joinCount: '1' },
   community_topic_detail: { topicId: '60001' },
+  medal_detail: { medalCode: 'CAREER_010' },
+  other_medal_detail: { medalCode: 'MATCH_SPRING', accountId: '20001' },
+  medal_challenge_task_detail: { id: '7101', status: 'ongoing' },
   community_group_feedback: { id: '20003', name: '瑜伽同好会' },
   community_group_slogan_edit: { groupId: 20001, slogan: '一起早起，一起变好！' },
   community_group_rule_alert: {

@@ -40,13 +40,13 @@ describe('the router in the development host', () => {
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('game_list');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
 
-    await openRoute(page, 'medal_challenge_task_detail', '{"id": "7"}');
+    await openRoute(page, 'coach_user', '{"accountId": "7"}');
     const placeholder = visiblePage(module).getByTestId('route-placeholder');
     await placeholder.waitFor();
-    expect(await placeholder.innerText()).toContain('MedalChallengeTaskDetailPage');
+    expect(await placeholder.innerText()).toContain('CoachUserPage');
     expect(JSON.parse(await placeholder.getByTestId('route-arguments').innerText())).toEqual({
-      id: '7',
-      status: null,
+      accountId: '7',
+      defaultTabCode: null,
     });
 
     // A text other than "true" converts to false.

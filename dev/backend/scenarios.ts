@@ -84,6 +84,14 @@ export const kBackendScenarios = {
   weight_delete_failed: () => fail('WEIGHT_10004', '删除失败，请稍后重试'),
   /** A badge receipt the server does not confirm: the codes stay to be sent again. */
   receipt_unconfirmed: () => ok(false),
+  /** A challenge the server no longer has: its detail shows "赛事已结束". */
+  sys_100002: () => fail('SYS_100002', '赛事不存在'),
+  /** A challenge sign-up the server refuses: the network layer toasts, the page stays. */
+  match_apply_refused: () => fail('MATCH_10004', '报名人数已满'),
+  /** A challenge detail whose id is a text: the reader fails and the page shows "赛事已结束". */
+  match_detail_mistyped: () => ok({ matchId: '7102', matchName: '每日一练' }),
+  /** A medal detail whose series is not a list: "暂无数据". */
+  medal_detail_mistyped: () => ok({ medalCode: 'CAREER_010', medalInfoList: { code: 'CAREER_010' } }),
   /** A challenge list with one item whose id is a text: the whole list reads as empty. */
   match_item_unreadable: () =>
     ok({ serverTime: Date.now(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /**
  * The user centre's medals and challenges: medal types and walls, medal details, the challenge
@@ -267,7 +268,7 @@ export const handlers = [
         description: medal.description,
         received: medal.received,
         receivedTime: medal.received ? 1_709_251_200_000 : null,
-        redirectUrl: match ? `orbek://medal_challenge_task_detail?id=${match.matchId}` : null,
+        redirectUrl: match ? `kelvra://flutter/medal_challenge_task_detail?id=${match.matchId}` : null,
         aimCurValue: medal.received ? '10' : '6',
         aimTotalValue: '10',
         matchExpire: match?.status === 'ENDED',
@@ -336,8 +337,9 @@ export const handlers = [
 
   http.post(backendUrl('user', '/match/detail'), async ({ request }) => {
     const match = matchById((await jsonBodyOf(request)).matchId);
-    if (!match) return fail('MATCH_10001', '挑战不存在');
-    const now = Date.now();
+    if (!match) return fail('SYS_100002', '赛事不存在');
+    // The server's own clock: the development host can set it apart from the phone's.
+    const now = serverNow();
     return ok({
       matchId: match.matchId,
       matchName: match.matchName,
@@ -348,7 +350,7 @@ export const handlers = [
       ...matchTimes(match, now),
       status: match.status,
       guideContent: '报名后开始训练，系统自动记录进度',
-      jumpPosition: 'orbek://course_home',
+      jumpPosition: 'kelvra://flutter/course_home',
       rank: null,
       type: 'TRAINING',
       medalList: [medalDto(match)],

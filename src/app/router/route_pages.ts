@@ -60,8 +60,9 @@ export const routePages: RoutePages = {
   medal_cycle: notBuilt,
   medal_challenge_task_center: () =>
     import('../../business/medal/challenge/medal_challenge_task_center_page'),
-  medal_detail: notBuilt,
-  medal_challenge_task_detail: notBuilt,
+  medal_detail: () => import('../../business/medal/detail/medal_detail_page'),
+  medal_challenge_task_detail: () =>
+    import('../../business/medal/challenge_detail/medal_challenge_task_detail_page'),
   community_publish: () => import('../../business/community/page/publish/dynamic_publish_page'),
   coach_user: notBuilt,
   coach_detail: notBuilt,
@@ -77,7 +78,7 @@ export const routePages: RoutePages = {
   my_body_fat_scale_records: () => import('../../business/scales/records/measure_records_page'),
   normal_user: notBuilt,
   other_medal_wall: () => import('../../business/medal/wall/other_medal_wall_page'),
-  other_medal_detail: notBuilt,
+  other_medal_detail: () => import('../../business/medal/detail/other_medal_detail_page'),
   community_topic_detail: () =>
     import('../../business/community/page/topic/detail/community_topic_detail_page'),
   playground_detail: () => import('../../business/course/playground/pages/detail/playground_detail_page'),

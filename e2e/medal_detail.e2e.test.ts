@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+const kDetailPath = '/match/detail';
+
+const trackedElements = async (page: Parameters<typeof loggedCalls>[0]) =>
+  JSON.stringify((await loggedCalls(page, 'trackV2')).map((line) => line.args));
+
+describe('the medal and challenge details in the development host', () => {
+  it('goes from the wall to a medal, its challenge, joins it and then leads to it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_wall', '{"tabKey": "CAREER"}');
+    const wall = visiblePage(module);
+    await wall.getByText('坚持不懈').first().click({ timeout: 30_000 });
+
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('medal_detail');
+    const medal = visiblePage(module);
+    // The series has three medals and opens on the one tapped.
+    await medal.getByTestId('medal-indicator').waitFor({ timeout: 20_000 });
+    expect(await medal.getByText('累计训练10次').count()).toBeGreaterThan(0);
+    await medal.getByText('查看挑战').waitFor();
+    await saveScreenshot(module, 'medal_detail');
+    await medal.getByText('查看挑战').click();
+
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('medal_challenge_task_detail');
+    const challenge = visiblePage(module);
+    await challenge.getByText('立即参加').waitFor({ timeout: 20_000 });
+    expect(await challenge.getByText('已有1208人参加').count()).toBe(1);
+    expect(await requestBodies(module, kDetailPath)).toContainEqual({ matchId: '7102' });
+    await saveScreenshot(module, 'challenge_detail');
+
+    await challenge.getByText('立即参加').click();
+    const popover = challenge.getByRole('dialog', { name: '恭喜你，参加成功' });
+    await popover.waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'challenge_detail_joined');
+    expect(await requestBodies(module, '/match/apply')).toEqual([{ matchId: '7102' }]);
+    // The detail is asked for again only once the pop-over has gone.
+    const fetchesBefore = (await requestBodies(module, kDetailPath)).length;
+    await popover.waitFor({ state: 'detached', timeout: 20_000 });
+    await challenge.getByText('去挑战').waitFor({ timeout: 20_000 });
+    expect((await requestBodies(module, kDetailPath)).length).toBeGreaterThan(fetchesBefore);
+    await expect.poll(() => trackedElements(page)).toContain('join_challenge_success');
+
+    await challenge.getByText('去挑战').click();
+    await expect.poll(() => trackedElements(page), { timeout: 20_000 }).toContain('go_to_challenge_button');
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('course_home');
+  }, 180_000);
+
+  it('shows "赛事已结束" for a challenge the server no longer has', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'sys_100002', { path: kDetailPath });
+    await openRoute(page, 'medal_challenge_task_detail', '{"id": "7101"}');
+    const challenge = visiblePage(module);
+    await challenge.getByText('赛事已结束').waitFor({ timeout: 30_000 });
+    expect(await challenge.getByText('挑战详情').count()).toBeGreaterThan(0);
+    await saveScreenshot(module, 'challenge_detail_over');
+  }, 120_000);
+});
