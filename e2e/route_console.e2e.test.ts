@@ -67,6 +67,7 @@ const kArgs: Record<string, unknown> = {
   rhythm_result: { roomId: 920001 },
   zud_course_detail: { id: 'ci-20240502-01' },
   im_chat: { userID: 'coach-7001-uuid', showName: '林教练' },
+  game_result: { contentId: '10013', recordId: 90002, picUrl: 'https://img.orbek-dev.test/game/pic.png' },
 
   detail: { userId: '1001' },
   picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },

@@ -36,8 +36,8 @@ describe('the router in the development host', () => {
       .toBe('smart_plan_introductory ');
 
     // A route whose page is not built yet.
-    await openRoute(page, 'game_list');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('game_list');
+    await openRoute(page, 'coach_user', '{"accountId": "9301"}');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('coach_user');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
 
     await openRoute(page, 'coach_user', '{"accountId": "7"}');

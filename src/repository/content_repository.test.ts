@@ -45,6 +45,14 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
     'propagates',
   ],
   [
+    'fetchZoneHeaderInfo of a scene',
+    (r) => r.fetchZoneHeaderInfo('ORBEK_ENTERTAINMENT_GAME', 'SCENE'),
+    '/orbek/content/list/head-info',
+    { value: 'ORBEK_ENTERTAINMENT_GAME', type: 'SCENE' },
+    false,
+    'propagates',
+  ],
+  [
     'fetchFilters',
     (r) => r.fetchFilters({ type: 'CATEGORY', categoryId: 1 }),
     '/orbek/content/list-filters-by-type',

@@ -75,10 +75,11 @@ export class ContentRepository {
     );
   }
 
-  async fetchZoneHeaderInfo(value: string): Promise<CourseZoneHeaderEntity | null> {
+  /** `type` says what `value` names: a zone's kind ("KIND") or a content scene ("SCENE"). */
+  async fetchZoneHeaderInfo(value: string, type = 'KIND'): Promise<CourseZoneHeaderEntity | null> {
     const [reply, { CourseZoneHeaderEntity }] = await Promise.all([
       this._contentClient().post('/orbek/content/list/head-info', {
-        data: { value, type: 'KIND' },
+        data: { value, type },
         showToast: false,
       }),
       import('../business/course/common/entity/course_zone_header_entity'),

@@ -24,7 +24,8 @@ function page<T>(list: readonly T[], body: Json, defaultSize: number): T[] {
 }
 
 const kScenes: Record<string, number[]> = {
-  ORBEK_ENTERTAINMENT_GAME: [10013],
+  // A game, then a dance course the game zone also offers (it opens the host's course detail).
+  ORBEK_ENTERTAINMENT_GAME: [10013, 10005],
   ZONE_FAT_BURNING: [10001, 10011, 10014, 10005, 10008],
   ZONE_RELAX: [10002, 10006, 10009, 10012],
 };
@@ -413,7 +414,12 @@ export const handlers = [
     const body = await bodyOf(request);
     const ids = kScenes[String(body.scene)] ?? kCourseCatalogue.map((course) => course.id);
     const courses = ids.map(courseById).filter((course) => course !== undefined);
-    return ok(page(courses, body, 10).map((course) => courseJson(course)));
+    // The game zone's banners are its scene pictures; the dance course has none and shows its overview.
+    const extra = (id: number) =>
+      body.scene === 'ORBEK_ENTERTAINMENT_GAME' && id === 10013
+        ? { overviewsScene: [`${kImages}/banner/game_${id}.png`] }
+        : {};
+    return ok(page(courses, body, 10).map((course) => courseJson(course, extra(course.id))));
   }),
 
   http.post(backendUrl('content', '/orbek/content/list-filters-by-type'), () =>

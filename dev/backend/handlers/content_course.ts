@@ -352,6 +352,11 @@ export function subjectJson(subject: (typeof kSubjects)[number]): Json {
 
 const kHeaders: Record<string, Json> = {
   HIIT: { name: '燃脂专区', intro: '高效燃脂，每天15分钟', summary: '精选燃脂课程' },
+  ORBEK_ENTERTAINMENT_GAME: {
+    name: '灵屏游戏馆',
+    intro: '在灵屏前边玩边练，一局游戏出一身汗',
+    summary: null,
+  },
   YOGA: { name: '瑜伽专区', intro: '在呼吸中找到平静', summary: '从入门到进阶' },
   COMBINATION_OFFICIAL: { name: '动作特训', intro: '官方精选动作组合，跟练更高效', summary: null },
 };

@@ -180,6 +180,17 @@ function courseDetailPreview(body: Json) {
         }
       : null,
     portableSportMode: false,
+    game:
+      course.contentType === 'game'
+        ? {
+            gameCode: `GAME_${course.id}`,
+            appKey: `game_${course.id}`,
+            appPackageName: `com.kelvra.game.${course.id}`,
+            maker: 'Orbek 游戏工作室',
+            scoreUnit: '分',
+            state: 'ONLINE',
+          }
+        : null,
   });
 }
 

@@ -10,6 +10,9 @@ export interface MirrorState {
   device: Record<string, unknown>;
   /** The content id of the training the mirror plays; empty when idle. */
   playingContentId: string;
+  /** The medal screen saver is switched on ("screen_saver/set"). */
+  screenSaverEnabled: boolean;
+  /** The medal screen saver plays now ("screen_saver/trigger", read by "screen_saver/get"). */
   screenSaver: boolean;
   /** The games installed on the mirror, by app key. */
   installedGames: string[];
@@ -52,6 +55,7 @@ export function mirrorOf(host: HostState): MirrorState {
       failNext: false,
       device: sampleMirrorDevice(),
       playingContentId: '',
+      screenSaverEnabled: false,
       screenSaver: false,
       installedGames: [],
       gameInstalls: {},
@@ -104,7 +108,7 @@ function commandReply(
     case 'screen_saver/get':
       return reply(ac, { content: JSON.stringify({ play: mirror.screenSaver }) });
     case 'screen_saver/set':
-      mirror.screenSaver = content.enable === true;
+      mirror.screenSaverEnabled = content.enable === true;
       return reply(ac);
     case 'screen_saver/trigger':
       mirror.screenSaver = content.state === 'start';

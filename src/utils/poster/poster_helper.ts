@@ -54,9 +54,27 @@ function defaultSurface(width: number, height: number): PosterSurface {
   };
 }
 
+/** A bitmap where the browser makes one; a vector picture, which it doesn't, through an image element. */
+async function decodeInBrowser(blob: Blob): Promise<PosterImage> {
+  try {
+    return await createImageBitmap(blob);
+  } catch (error) {
+    if (typeof Image === 'undefined') throw error;
+    const url = URL.createObjectURL(blob);
+    try {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return image;
+    } finally {
+      URL.revokeObjectURL(url);
+    }
+  }
+}
+
 export const browserPosterPlatform: PosterPlatform = {
   fetch: (url, init) => fetch(url, init),
-  decode: (blob) => createImageBitmap(blob),
+  decode: decodeInBrowser,
   createSurface: defaultSurface,
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
