@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
-import { SectionItem } from '../../community/reservation/create/reservation_create_page';
+import { SectionItem } from '../../../widgets/section_item/section_item';
 import { CircularWeekDayPicker, showChooser, showTrainingTimePicker } from '../editor/together_pickers';
 import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
 import type { SubjectModel } from '../model/subject_model';

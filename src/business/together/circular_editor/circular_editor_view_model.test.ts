@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CheckNameStatus } from '../editor/together_editor_logic';
+import { CheckNameStatus } from '../editor/check_name_status';
 import { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
 import { SubjectModel } from '../model/subject_model';

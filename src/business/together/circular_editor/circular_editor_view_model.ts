@@ -7,7 +7,7 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import { Hive, type Box } from '../../../support/storage/box_store';
-import { CheckNameStatus } from '../editor/together_editor_logic';
+import { CheckNameStatus } from '../editor/check_name_status';
 import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
 import type { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import { ProspectusPreviewModel, type ProspectusParams } from '../model/prospectus_plan_models';

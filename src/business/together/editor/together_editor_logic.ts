@@ -19,14 +19,10 @@ import { TogetherChooseEvent, TogetherCourseEntity } from '../model/together_cho
 import { TogetherRoomCreateEvent } from '../model/together_room_create_event';
 import { TogetherRoomType } from '../model/together_room_type';
 import { TogetherService, type ITogetherApiRepository } from '../repository/together_service';
+import { CheckNameStatus } from './check_name_status';
 import { TogetherDateTimeUtils, roomTypeFromString } from './together_date_time_utils';
 
-export enum CheckNameStatus {
-  UnCheck = 'UnCheck',
-  Checking = 'Checking',
-  Success = 'Success',
-  Fail = 'Fail',
-}
+export { CheckNameStatus };
 
 export type EditorKind = 'reservation' | 'plan' | 'circular';
 

@@ -18,7 +18,7 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { BottomButtonBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { SectionItem } from '../../community/reservation/create/reservation_create_page';
+import { SectionItem } from '../../../widgets/section_item/section_item';
 import { RoomType } from '../model/enums';
 import type { SubjectEntity } from '../model/subject_entity';
 import type { TogetherCourseEntity } from '../model/together_choose_event';
