@@ -70,7 +70,12 @@ describe('the group reservation block on the development page', () => {
     await block(module).getByRole('button', { name: '创建约练' }).click();
     const sheet = module.getByRole('dialog');
     await sheet.getByRole('button', { name: '循环约练' }).click();
-    await placeholderOf(module, 'circular_together_editor').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByTestId('circular-editor').waitFor({ timeout: 20_000 });
+    // The editor explains itself on the first visit.
+    const explanation = module.getByRole('dialog', { name: '循环约练说明' });
+    await explanation.waitFor({ timeout: 20_000 });
+    await explanation.getByRole('button', { name: '关闭' }).click();
+    await explanation.waitFor({ state: 'detached' });
     await back(module);
     await block(module).waitFor();
 

@@ -18,6 +18,8 @@ const kArgs: Record<string, unknown> = {
     platformList: ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'],
   },
   custom_create_step: { needHandleSideSlipBack: true },
+  together_room_editor: { roomType: 'instant' },
+  circular_introduction_editor: { introduction: '每周一起练' },
   custom_create_step_select: { type: 'edit', count: '10' },
   movement_detail: { id: '3002' },
   custom_detail_with_edit: { id: '69999', title: '旧组合' },

@@ -123,6 +123,8 @@ export const kBackendScenarios = {
       current: 1,
     });
   },
+  /** A create that answers without the new id: a together editor keeps its form. */
+  create_without_id: () => ok({}),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),

@@ -158,6 +158,7 @@ function detailJson(appointment: Appointment) {
     id: summary.id,
     title: summary.title,
     creatorName: summary.creatorName,
+    description: written.get(appointment.id)?.description ?? `${appointment.title}，每周一起练`,
     attendedNum: summary.attendedNum,
     subjects: summary.subjects,
     subscribers: appointment.subscribers,

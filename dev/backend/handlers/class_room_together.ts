@@ -226,7 +226,10 @@ export const handlers = [
       maxContentDuration: 120 * kMinute,
       allowedJoinTime: 5 * kMinute,
       allowedLateTime: 10 * kMinute,
-      subjects: [],
+      subjects: [
+        { name: '燃脂', type: 'category', value: 'FAT_BURN' },
+        { name: '塑形', type: 'aim', value: 'SHAPE' },
+      ],
     }),
   ),
   /** Names holding "违规" are refused. */

@@ -131,8 +131,9 @@ export const routePages: RoutePages = {
   'group_reservation_share_bottom_sheet ': () =>
     import('../../business/community/reservation/page/reservation_share_bottom_sheet'),
   custom_plan_course_editor: () => import('../../business/plan/custom/editor/content_editor_page'),
-  circular_together_editor: notBuilt,
-  circular_introduction_editor: notBuilt,
+  circular_together_editor: () => import('../../business/together/circular_editor/circular_editor_page'),
+  circular_introduction_editor: () =>
+    import('../../business/together/circular_editor/circular_introduction_editor_page'),
   custom_plan_info_editor: () => import('../../business/plan/custom/info/plan_info_editor_page'),
   custom_plan_title_editor: () => import('../../business/plan/custom/info/plan_title_editor_page'),
   custom_plan_title_create: () => import('../../business/plan/custom/info/plan_title_create_page'),
@@ -143,7 +144,7 @@ export const routePages: RoutePages = {
     import('../../business/community/group/member_record/group_member_workout_record_page'),
   group_course_record_diary: () =>
     import('../../business/community/group/diary/course_record/group_course_record_diary_page'),
-  together_room_editor: notBuilt,
+  together_room_editor: () => import('../../business/together/editor/together_editor_page'),
   create_appoint_training: () =>
     import('../../business/community/reservation/redirect/group_reservation_redirect_page'),
   native_action_sheet: () => import('../../business/schedule/native_action_sheet/native_action_sheet_page'),

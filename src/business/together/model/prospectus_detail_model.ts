@@ -20,6 +20,8 @@ export class ProspectusDetailModel {
   id: number | null = null;
   title: string | null = null;
   creatorName: string | null = null;
+  /** The introduction. */
+  description: string | null = null;
   attendedNum: number | null = null;
   subjects: ProspectusEntityTags[] | null = null;
   subscribers: MemberEntity[] | null = null;
@@ -37,6 +39,7 @@ export class ProspectusDetailModel {
     model.id = readNumber(json, 'id');
     model.title = readText(json, 'title');
     model.creatorName = readText(json, 'creatorName');
+    model.description = readText(json, 'description');
     model.attendedNum = readNumber(json, 'attendedNum');
     model.subjects = readObjectList(json, 'subjects', ProspectusEntityTags.fromJson);
     model.subscribers = readObjectList(json, 'subscribers', MemberEntity.fromJson);
@@ -51,6 +54,7 @@ export class ProspectusDetailModel {
       id: this.id,
       title: this.title,
       creatorName: this.creatorName,
+      description: this.description,
       attendedNum: this.attendedNum,
       subjects: writeList(this.subjects),
       subscribers: writeList(this.subscribers),

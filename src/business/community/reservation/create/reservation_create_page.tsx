@@ -10,6 +10,7 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { SectionItem } from '../../../../widgets/section_item/section_item';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
@@ -25,32 +26,6 @@ export const typeCardWidth = (screenWidth: number): number => Math.floor((screen
 /** "M月d日 EEE"; empty without a date. */
 export function formRowDay(day: Date | null): string {
   return day ? `${DateUtils.formatDate(day, 'M月d日')} ${weekdayOf(day)}` : '';
-}
-
-/** A titled form section; the grey subtitle only when it has text. */
-export function SectionItem({
-  title,
-  subtitle,
-  children,
-}: {
-  title: string;
-  subtitle?: string | null;
-  children: ReactNode;
-}) {
-  return (
-    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#1e202c' }}>{title}</h2>
-      {subtitle ? (
-        <div
-          data-testid="section-subtitle"
-          style={{ marginTop: 4, fontSize: 12, color: '#6b6e7a', fontVariantNumeric: 'tabular-nums' }}
-        >
-          {subtitle}
-        </div>
-      ) : null}
-      <div style={{ marginTop: 12, alignSelf: 'stretch' }}>{children}</div>
-    </section>
-  );
 }
 
 function RadioCard({

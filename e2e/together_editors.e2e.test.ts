@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  tapUntil,
+  visiblePage,
+} from './support';
+
+const kNow = new Date(2026, 11, 28, 9, 41, 0);
+const placeholderOf = (module: Frame, route: string) =>
+  visiblePage(module).locator(`[data-testid="route-placeholder"][data-route-name="${route}"]`);
+
+async function openOnFixedClock(route: string, args: unknown) {
+  const opened = await openReadyHost();
+  await opened.page.clock.setFixedTime(kNow);
+  await openRoute(opened.page, route, args === null ? '' : JSON.stringify(args));
+  return opened;
+}
+
+describe('the together editors', () => {
+  it('creates an instant room, opens its host page and closes', async () => {
+    const { page, module } = await openOnFixedClock('together_room_editor', { roomType: 'instant' });
+    const editor = visiblePage(module).getByTestId('together-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    await editor.getByText('约练・主题训练房').waitFor();
+    // The route says instant, the form still starts scheduled at the next slot.
+    await expect.poll(() => editor.getByTestId('start-time').innerText()).toContain('10:00');
+    await editor.getByRole('radio', { name: /立即开始/ }).click();
+    await editor.getByTestId('start-time').waitFor({ state: 'detached' });
+
+    await editor.getByRole('textbox').fill('晨练房');
+    await editor.getByTestId('theme').click();
+    const chooser = module.getByTestId('theme-chooser');
+    await chooser.getByRole('button', { name: '燃脂' }).click();
+    await chooser.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
+    await expect.poll(() => editor.getByTestId('theme').innerText()).toContain('燃脂');
+
+    await editor.getByTestId('add-courses').click();
+    const picker = visiblePage(module);
+    const pick = picker.locator('[data-selection-row] button[aria-label="选择课程"]');
+    await pick.first().waitFor({ timeout: 20_000 });
+    const bar = picker.getByTestId('selection-bottom-bar');
+    // The tabs may still be filling in: tap whichever course is unpicked until the bar counts it.
+    await tapUntil(pick.first(), async () => (await bar.innerText()).includes('已选 1 节课'));
+    await tapUntil(pick.nth(1), async () => (await bar.innerText()).includes('已选 2 节课'));
+    await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: /添加/ }).click();
+    await editor.getByTestId('course-tile').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'together-editor-instant');
+
+    const create = editor.getByTestId('bottom-button-bar').getByRole('button', { name: '确认创建' });
+    await expect.poll(() => create.getAttribute('aria-disabled'), { timeout: 20_000 }).toBeNull();
+    await editor.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
+    await expect
+      .poll(
+        async () => (await loggedCalls(page, 'pushNativeRoute')).map((line) => JSON.stringify(line.args)),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toContainEqual(expect.stringContaining('workout_together_room_detail'));
+    const [body] = await requestBodies(module, '/orbek/classroom/multi/create-room');
+    expect(body).toMatchObject({ name: '晨练房', type: 'PUBLIC', subject: { value: 'FAT_BURN' } });
+    expect((body.contentIds as unknown[]).length).toBe(2);
+    await editor.waitFor({ state: 'detached', timeout: 20_000 });
+  });
+
+  it('creates a recurring appointment through to its detail', async () => {
+    const { module } = await openOnFixedClock('circular_together_editor', null);
+    const editor = visiblePage(module).getByTestId('circular-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    // The first visit explains itself.
+    const explanation = module.getByRole('dialog', { name: '循环约练说明' });
+    await explanation.waitFor({ timeout: 20_000 });
+    await explanation.getByRole('button', { name: '关闭' }).click();
+    await explanation.waitFor({ state: 'detached' });
+
+    await editor.getByRole('textbox').fill('周一晨练');
+    await editor.getByRole('button', { name: '一', exact: true }).click();
+    await editor.getByTestId('train-time').click();
+    await module.getByTestId('training-time-picker').getByTestId('picker-done').click();
+    await expect.poll(() => editor.getByTestId('train-time').innerText()).toBe('10:00');
+    await editor.getByTestId('tags').click();
+    const chooser = module.getByTestId('theme-chooser');
+    await chooser.getByRole('button', { name: '燃脂' }).click();
+    await chooser.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
+
+    await editor.getByTestId('introduction').click();
+    const intro = visiblePage(module).getByTestId('introduction-editor');
+    await intro.waitFor({ timeout: 20_000 });
+    await intro.getByRole('textbox', { name: '简介' }).fill('  每周一早上一起练  ');
+    await intro.getByTestId('introduction-done').click();
+    await expect
+      .poll(() => editor.getByTestId('introduction').innerText(), { timeout: 20_000 })
+      .toBe('每周一早上一起练');
+    await saveScreenshot(module, 'circular-editor-filled');
+
+    const done = editor.getByRole('button', { name: '完成创建' });
+    await expect.poll(() => done.getAttribute('aria-disabled'), { timeout: 20_000 }).toBeNull();
+    await editor.locator('[data-bounce]', { hasText: '完成创建' }).click();
+    const detail = placeholderOf(module, 'prospectus_detail');
+    await detail.waitFor({ timeout: 20_000 });
+    const [created] = await requestBodies(module, '/orbek/training/prospectus/create');
+    expect(created).toMatchObject({
+      title: '周一晨练',
+      description: '每周一早上一起练',
+      planWeekDays: [1],
+      subjects: [{ name: '燃脂', type: 'category', value: 'FAT_BURN' }],
+    });
+    expect(await detail.getByTestId('route-arguments').innerText()).toContain('prospectusId');
+  });
+});

@@ -1,0 +1,388 @@
+import { useEffect, useRef, useState } from 'react';
+import { RouterUtils } from '../../../app/router/router_utils';
+import type { RoutePropsOf } from '../../../app/router/route_table';
+import { Application } from '../../../application';
+import { BorderRadius } from '../../../design_system/geometry';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { TextStyle } from '../../../design_system/text_style';
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
+import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
+import { TextField } from '../../../lib_ui_kit/text_field/text_field';
+import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
+import { useListenable } from '../../../platform/controller/use_listenable';
+import { PageContainer } from '../../../platform/page_container/page_container';
+import { usePageScope } from '../../../platform/page_container/page_container_view';
+import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
+import { UiUtils } from '../../../utils/ui/ui_utils';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
+import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
+import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
+import { SectionItem } from '../../../widgets/section_item/section_item';
+import { CircularWeekDayPicker, showChooser, showTrainingTimePicker } from '../editor/together_pickers';
+import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
+import type { SubjectModel } from '../model/subject_model';
+import {
+  CircularEditorBoxUtils,
+  CircularEditorViewModel,
+  kCircularSource,
+} from './circular_editor_view_model';
+
+export type CircularEditorPageProps = RoutePropsOf<'circular_together_editor'>;
+
+const kInputStyle = new TextStyle({ color: 0xff1e202c, fontSize: 15 });
+const kHintStyle = new TextStyle({ color: 0xff9ea2b2, fontSize: 15 });
+
+const kSteps: [string, [string, string, string, string]][] = [
+  ['发起人', ['发起人创建\n循环约练', '发起人\n邀请好友', '发起人按时\n发起约练', '到点一起\n快乐开练']],
+  ['参与人', ['加入\n循环约练', '发起人按时\n发起约练', '成员收到\n约练日程', '到点一起\n快乐开练']],
+];
+
+function Explanation() {
+  const route = useModalRoute<boolean>();
+  return (
+    <div
+      style={{
+        maxHeight: '90vh',
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 52,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          borderBottom: '0.5px solid #e6e8ed',
+        }}
+      >
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>循环约练说明</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => route?.pop(true)}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          {KelvraIcons.iconNavClose}
+        </button>
+      </div>
+      <div tabIndex={0} style={{ overflowY: 'auto', padding: '16px 20px 32px' }}>
+        <p style={{ margin: 0, fontSize: 16, color: '#6b6e7a' }}>
+          循环约练是指发起人创建的每周规律性的约练活动，加入循环约练的成员将默认接受此循环约练中的后续约练邀请，自动添加至日程。
+        </p>
+        {kSteps.map(([heading, steps]) => (
+          <div key={heading}>
+            <h3 style={{ margin: '20px 0 12px', fontSize: 16, fontWeight: 500 }}>{heading}</h3>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              {steps.map((step, i) => (
+                <div key={step} style={{ display: 'flex', alignItems: 'center' }}>
+                  {i > 0 ? (
+                    <span aria-hidden style={{ color: '#c9ccd6', margin: '0 2px' }}>
+                      →
+                    </span>
+                  ) : null}
+                  <div
+                    style={{
+                      width: 64,
+                      height: 70,
+                      borderRadius: 8,
+                      background: '#f0f4ff',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontSize: 10,
+                      whiteSpace: 'pre',
+                      textAlign: 'center',
+                      color: '#1e202c',
+                    }}
+                  >
+                    {step}
+                  </div>
+                </div>
+              ))}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const showExplanation = () =>
+  showModalBottomSheet<boolean>({
+    label: '循环约练说明',
+    enterDuration: 200,
+    builder: () => <Explanation />,
+  });
+
+function ValueRow({
+  value,
+  placeholder,
+  testId,
+  onTap,
+}: {
+  value: string | null;
+  placeholder: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const shown = value !== null && value !== '';
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        height: 52,
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        border: 'none',
+        background: '#f5f6fa',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        fontSize: 15,
+        textAlign: 'left',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          color: shown ? '#1e202c' : '#9ea2b2',
+        }}
+      >
+        {value === null ? placeholder : value}
+      </span>
+      {KelvraIcons.iconContentArrowRight}
+    </button>
+  );
+}
+
+/** "circular_together_editor": creates or edits a recurring appointment. */
+export default function CircularEditorPage({ circularId }: CircularEditorPageProps) {
+  const scope = usePageScope();
+  const page = scope?.record ?? null;
+  const id =
+    typeof circularId === 'number'
+      ? circularId
+      : typeof circularId === 'string' && /^\d+$/.test(circularId)
+        ? Number(circularId)
+        : null;
+  const [model] = useState(
+    () =>
+      new CircularEditorViewModel(id, {
+        services: {
+          // Its own page, never whatever is on top once the calls have answered.
+          closeWith: (result) => {
+            if (page) PageContainer.instance.closePage(page, result);
+          },
+        },
+      }),
+  );
+  useListenable(model);
+  useDisposeOnUnmount(model);
+  const [titleController] = useState(() => new TextEditingController());
+  useDisposeOnUnmount(titleController);
+  const formRef = useRef<HTMLDivElement>(null);
+  const bottom = useMediaQueryData().padding.bottom;
+  usePageLifecycleListener({ pageName: kCircularSource, extra: () => model.reportParams });
+  useWillPop(() => {
+    if (!model.isSubmitting && page) PageContainer.instance.closePage(page, null);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void model.init().then(() => {
+      if (live) titleController.text = model.title ?? '';
+    });
+    const box = new CircularEditorBoxUtils();
+    const timer = { id: 0 as unknown as ReturnType<typeof setTimeout> };
+    void box.isFirstVisitEnterEditor().then(
+      (first) => {
+        if (!first || !live) return;
+        timer.id = setTimeout(
+          () => void showExplanation().finally(() => void box.updateVisitedCircularEditor()),
+          100,
+        );
+      },
+      () => undefined,
+    );
+    const bus = Application.instance.eventBus;
+    const close = () => {
+      if (page) PageContainer.instance.closePage(page, null);
+    };
+    const offCreated = bus.on(ProspectusCreatedEvent, (event) => model.closesOn(event) && close());
+    const offChanged = bus.on(ProspectusChangedEvent, (event) => model.closesOn(event) && close());
+    return () => {
+      live = false;
+      clearTimeout(timer.id);
+      offCreated();
+      offChanged();
+    };
+  }, [model, page, titleController]);
+
+  const hideKeyboard = () => UiUtils.hideKeyboard(formRef.current);
+  const chooseTags = async () => {
+    hideKeyboard();
+    const subjects = await model.subjectsForChoice();
+    if (!subjects) return;
+    const chosen = await showChooser<SubjectModel>({
+      title: '选择训练标签(最多选3个)',
+      items: subjects,
+      selected: model.tags ?? [],
+      label: (tag) => tag.name ?? '',
+      equals: (a, b) => a.equals(b),
+      multiple: true,
+    });
+    model.changeTags(chosen);
+  };
+  const editIntroduction = async () => {
+    hideKeyboard();
+    const result = await RouterUtils.openFlutterPage('circular_introduction_editor', {
+      arguments: { introduction: model.introduction },
+    });
+    const text = result?.introduction;
+    if (typeof text === 'string' && text !== '') model.changeIntroduction(text);
+  };
+
+  let body;
+  if (model.status === 'loading') body = <RxLogoLoadingStateWidget />;
+  else if (model.status === 'error')
+    body = (
+      <RxPlaceholderWidget
+        iconName="icon_network_error"
+        package={kKitPackage}
+        title="网络异常，请稍后重试"
+        actionTitle="重试"
+        actionCallback={() => void model.init()}
+      />
+    );
+  else
+    body = (
+      <div ref={formRef} style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', gap: 32 }}>
+        <SectionItem title="标题">
+          <TextField
+            controller={titleController}
+            style={kInputStyle}
+            keyboardType="text"
+            inputFormatters={[new LengthLimitingTextInputFormatter(12)]}
+            onChanged={(text) => model.changeTitle(text)}
+            decoration={{
+              hintText: '取一个有趣的名称吧，12字以内',
+              hintStyle: kHintStyle,
+              filled: true,
+              fillColor: 0xfff5f6fa,
+              border: { borderRadius: BorderRadius.circular(8), side: null },
+            }}
+          />
+        </SectionItem>
+        <SectionItem title="开练时间" subtitle="请选择每周重复时间，开练时间仅供参考，具体约练安排可自行调整">
+          <CircularWeekDayPicker
+            trainDays={model.trainDays}
+            onChanged={(days) => {
+              hideKeyboard();
+              model.changeTrainDays(days);
+            }}
+          />
+          <div style={{ marginTop: 12 }}>
+            <ValueRow
+              value={model.formatTrainTime}
+              placeholder="去选择约练开始时间"
+              testId="train-time"
+              onTap={async () => {
+                hideKeyboard();
+                const time = await showTrainingTimePicker(model.trainTime);
+                if (time) model.changeTrainTime(time);
+              }}
+            />
+          </div>
+        </SectionItem>
+        <SectionItem title="标签">
+          <ValueRow
+            value={model.trainTagNams}
+            placeholder="去选择标签"
+            testId="tags"
+            onTap={() => void chooseTags()}
+          />
+        </SectionItem>
+        <SectionItem title="简介">
+          <ValueRow
+            value={model.introduction}
+            placeholder="写一段吸睛的介绍吧"
+            testId="introduction"
+            onTap={() => void editIntroduction()}
+          />
+        </SectionItem>
+      </div>
+    );
+
+  return (
+    <div
+      data-page={kCircularSource}
+      data-testid="circular-editor"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <CustomAppBar
+        title={model.isEdit ? '编辑循环约练' : '创建循环约练'}
+        showDivider={false}
+        goBack={() => {
+          if (!model.isSubmitting && page) PageContainer.instance.closePage(page, null);
+        }}
+        actions={[{ title: '说明', onTap: () => void showExplanation() }]}
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: model.status === 'loading' ? '#f5f6fa' : '#fff',
+        }}
+      >
+        {body}
+      </div>
+      {model.status === 'content' ? (
+        <div style={{ borderTop: '0.5px solid #e6e8ed', paddingBottom: bottom, background: '#fff' }}>
+          <div
+            style={{ height: 72, boxSizing: 'border-box', padding: '14px 32px', display: 'flex', gap: 16 }}
+          >
+            <div style={{ flex: 1 }}>
+              {KelvraButton.bigSecondary({
+                title: '预览邀请页',
+                onTap: model.createable
+                  ? () => {
+                      hideKeyboard();
+                      model.onPreview();
+                    }
+                  : undefined,
+              })}
+            </div>
+            <div style={{ flex: 1 }}>
+              {KelvraButton.bigPrimary({
+                title: model.isEdit ? '完成编辑' : '完成创建',
+                onTap: model.createable
+                  ? () => {
+                      hideKeyboard();
+                      void model.onConfirm();
+                    }
+                  : undefined,
+              })}
+            </div>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,505 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { RouterUtils } from '../../../app/router/router_utils';
+import type { RoutePropsOf } from '../../../app/router/route_table';
+import { BorderRadius } from '../../../design_system/geometry';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { TextStyle } from '../../../design_system/text_style';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
+import { TextField } from '../../../lib_ui_kit/text_field/text_field';
+import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
+import { useController } from '../../../platform/controller/use_controller';
+import { PageContainer } from '../../../platform/page_container/page_container';
+import { usePageScope } from '../../../platform/page_container/page_container_view';
+import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
+import { UiUtils } from '../../../utils/ui/ui_utils';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { BottomButtonBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { SectionItem } from '../../../widgets/section_item/section_item';
+import { RoomType } from '../model/enums';
+import type { SubjectEntity } from '../model/subject_entity';
+import type { TogetherCourseEntity } from '../model/together_choose_event';
+import { TogetherRoomType } from '../model/together_room_type';
+import { CustomLimiter, kNameMaxLength } from './custom_limiter';
+import {
+  PlanTogetherEditorLogic,
+  kEditorPageName,
+  togetherEditorLogicFor,
+  type BaseTogetherEditorLogic,
+} from './together_editor_logic';
+import { showChooser, showDateTimePicker } from './together_pickers';
+
+export type TogetherEditorPageProps = RoutePropsOf<'together_room_editor'>;
+
+const kInputStyle = new TextStyle({ color: 0xff1e202c, fontSize: 15 });
+const kHintStyle = new TextStyle({ color: 0xff9ea2b2, fontSize: 15 });
+const kTileHeight = 76;
+const kNoGroup = '您还没有加入小组，加入小组后可创建\n仅小组的活动哦';
+
+const kPermissionTexts: Record<string, [string, string]> = {
+  [TogetherRoomType.PUBLIC]: ['公开', '所有用户都可加入'],
+  [TogetherRoomType.PRIVATE]: ['私密', '仅允许通过邀请加入'],
+  [TogetherRoomType.CROWD]: ['仅小组', '仅允许小组成员加入'],
+};
+
+const greyRow = {
+  height: 52,
+  width: '100%',
+  boxSizing: 'border-box',
+  borderRadius: 8,
+  border: 'none',
+  background: '#f5f6fa',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  fontSize: 15,
+  textAlign: 'left',
+} as const;
+
+export function RadioCard({
+  title,
+  note,
+  selected,
+  disabled = false,
+  width,
+  onTap,
+}: {
+  title: string;
+  note: string;
+  selected: boolean;
+  disabled?: boolean;
+  width: number;
+  onTap: () => void;
+}) {
+  const on = selected && !disabled;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={on}
+      aria-disabled={disabled || undefined}
+      onClick={onTap}
+      style={{
+        width,
+        height: 52,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
+        background: on ? '#eef2ff' : '#f5f6fa',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        padding: 0,
+      }}
+    >
+      <span
+        style={{ fontSize: 14, fontWeight: 500, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#1e202c' }}
+      >
+        {title}
+      </span>
+      <span style={{ fontSize: 12, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#9ea2b2' }}>{note}</span>
+    </button>
+  );
+}
+
+function ValueRow({
+  value,
+  placeholder,
+  testId,
+  onTap,
+}: {
+  value: string | null;
+  placeholder: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const shown = value !== null && value !== '';
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={greyRow}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          color: shown ? '#1e202c' : '#9ea2b2',
+        }}
+      >
+        {shown ? value : placeholder}
+      </span>
+      {KelvraIcons.iconContentArrowRight}
+    </button>
+  );
+}
+
+/** One course; the handle moves it by whole rows, the minus removes it. */
+function CourseTile({
+  course,
+  index,
+  count,
+  onRemove,
+  onMove,
+}: {
+  course: TogetherCourseEntity;
+  index: number;
+  count: number;
+  onRemove: (() => void) | null;
+  onMove: (from: number, to: number) => void;
+}) {
+  const drag = useRef<{ y: number } | null>(null);
+  const [offset, setOffset] = useState(0);
+  const target = (dy: number) => Math.min(count - 1, Math.max(0, index + Math.round(dy / kTileHeight)));
+  return (
+    <li
+      data-testid="course-tile"
+      style={{
+        height: kTileHeight,
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: '0.5px solid #e6e8ed',
+        transform: `translateY(${offset}px)`,
+        position: 'relative',
+        background: '#f5f6fa',
+      }}
+    >
+      {onRemove ? (
+        <button
+          type="button"
+          aria-label={`移除${course.name ?? ''}`}
+          onClick={onRemove}
+          style={{
+            width: 40,
+            border: 'none',
+            background: 'none',
+            color: '#ff4d4f',
+            fontSize: 20,
+            padding: 0,
+          }}
+        >
+          <span aria-hidden>⊖</span>
+        </button>
+      ) : (
+        <span style={{ width: 16 }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 12, color: '#6b6e7a' }}>
+          {`${Math.trunc(course.duration / 60000)}分钟`} · {course.coachShortName ?? ''}
+        </div>
+        <div
+          style={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: '#1e202c',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {course.name ?? ' '}
+        </div>
+      </div>
+      <span
+        role="button"
+        tabIndex={0}
+        aria-label={`拖动${course.name ?? ''}`}
+        style={{
+          width: 44,
+          height: kTileHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'none',
+          cursor: 'grab',
+        }}
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY };
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          if (drag.current) setOffset(e.clientY - drag.current.y);
+        }}
+        onPointerUp={(e) => {
+          if (!drag.current) return;
+          const to = target(e.clientY - drag.current.y);
+          drag.current = null;
+          setOffset(0);
+          if (to !== index) onMove(index, to);
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+      >
+        <span aria-hidden>≡</span>
+      </span>
+    </li>
+  );
+}
+
+function Courses({
+  logic,
+  editable,
+  planName,
+}: {
+  logic: BaseTogetherEditorLogic;
+  editable: boolean;
+  planName: string | null;
+}) {
+  const state = logic.state;
+  const courses = state.courses;
+  const openSelection = () =>
+    void RouterUtils.openFlutterPage('course_selection', { arguments: logic.courseSelectionArguments() });
+  const summary = (
+    <span style={{ flex: 1, fontSize: 14, fontWeight: 500, color: '#1e202c' }}>
+      {`已选 ${courses.length} 节课，共`}
+      <span
+        style={{ fontVariantNumeric: 'tabular-nums' }}
+      >{` ${Math.trunc(state.totalDuration / 60000)} `}</span>
+      分钟
+    </span>
+  );
+  return (
+    <SectionItem title="训练课程" subtitle={planName !== null ? `课程来自：${planName}` : null}>
+      <div style={{ background: '#f5f6fa', borderRadius: 8, overflow: 'hidden' }}>
+        {courses.length === 0 && editable ? (
+          <ValueRow value={null} placeholder="去添加课程" testId="add-courses" onTap={openSelection} />
+        ) : (
+          <>
+            {editable ? (
+              <button type="button" data-testid="change-courses" onClick={openSelection} style={greyRow}>
+                {summary}
+                <span style={{ fontSize: 14, color: '#6b6e7a' }}>去修改</span>
+                {KelvraIcons.iconContentArrowRight}
+              </button>
+            ) : (
+              <div style={greyRow}>
+                {summary}
+                <span style={{ fontSize: 14, color: '#9ea2b2' }}>计划不支持修改</span>
+              </div>
+            )}
+            <div style={{ height: 0.5, background: '#e6e8ed' }} />
+            <ul aria-label="训练课程" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {courses.map((course, index) => (
+                <CourseTile
+                  key={`${course.contentId}-${index}`}
+                  course={course}
+                  index={index}
+                  count={courses.length}
+                  onRemove={editable ? () => logic.removeCourse(index) : null}
+                  onMove={(from, to) => logic.moveCourse(from, to)}
+                />
+              ))}
+            </ul>
+          </>
+        )}
+      </div>
+    </SectionItem>
+  );
+}
+
+function Form({
+  logic,
+  width,
+  groupId,
+}: {
+  logic: BaseTogetherEditorLogic;
+  width: number;
+  groupId: number | null | undefined;
+}) {
+  const formRef = useRef<HTMLDivElement>(null);
+  const [nameController] = useState(() => new TextEditingController(logic.initialName ?? ''));
+  useDisposeOnUnmount(nameController);
+  const state = logic.state;
+  const hideKeyboard = () => UiUtils.hideKeyboard(formRef.current);
+  const cardWidth = Math.floor((width - 64 - 11) / 2);
+  const kinds =
+    logic.kind === 'circular'
+      ? [TogetherRoomType.PUBLIC, TogetherRoomType.CROWD]
+      : [TogetherRoomType.PUBLIC, TogetherRoomType.PRIVATE, TogetherRoomType.CROWD];
+  const pickTime = async () => {
+    hideKeyboard();
+    const chosen = await showDateTimePicker(logic.dateTimeUtils, state.defaultDate);
+    if (chosen) logic.changeTrainingDateTime(chosen);
+  };
+  const pickTheme = async () => {
+    hideKeyboard();
+    let subjects = state.createConfig?.subjects ?? [];
+    if (subjects.length === 0)
+      subjects = (await logic.fetchCreateConfigs({ showLoading: true }))?.subjects ?? [];
+    if (subjects.length === 0) {
+      ProgressHUD.showToast('暂无主题可以选择');
+      return;
+    }
+    const chosen = await showChooser<SubjectEntity>({
+      title: '选择训练主题',
+      items: subjects,
+      selected: state.roomTheme ? [state.roomTheme] : [],
+      label: (subject) => subject.name ?? '',
+      equals: (a, b) => a.equals(b),
+    });
+    if (chosen?.[0]) logic.changeRoomTheme(chosen[0]);
+  };
+  const timeRow = (
+    <ValueRow
+      value={state.formartTrainingDate}
+      placeholder="去选择开始时间"
+      testId="start-time"
+      onTap={() => void pickTime()}
+    />
+  );
+  let timeSection: ReactNode;
+  if (logic.kind === 'reservation') {
+    timeSection = (
+      <SectionItem title="开始时间">
+        <div role="radiogroup" aria-label="开始时间" style={{ display: 'flex', gap: 11 }}>
+          <RadioCard
+            title="定时开始"
+            note="预约时间，定时开练"
+            selected={state.roomType === RoomType.reservation}
+            width={cardWidth}
+            onTap={() => {
+              hideKeyboard();
+              logic.changeRoomType(RoomType.reservation);
+            }}
+          />
+          <RadioCard
+            title="立即开始"
+            note="创建后立即开练"
+            selected={state.roomType === RoomType.instant}
+            width={cardWidth}
+            onTap={() => {
+              hideKeyboard();
+              logic.changeRoomType(RoomType.instant);
+            }}
+          />
+        </div>
+        {state.roomType === RoomType.reservation ? <div style={{ marginTop: 12 }}>{timeRow}</div> : null}
+      </SectionItem>
+    );
+  } else {
+    timeSection = (
+      <SectionItem
+        title="开始时间"
+        subtitle={logic.kind === 'plan' ? '预约时间，定时开练，仅能选择当前计划安排的日期' : null}
+      >
+        {timeRow}
+      </SectionItem>
+    );
+  }
+  return (
+    <div ref={formRef} style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', gap: 32 }}>
+      <SectionItem title={logic.kind === 'circular' ? '名称' : '房间名称'}>
+        <TextField
+          controller={nameController}
+          style={kInputStyle}
+          keyboardType="text"
+          inputFormatters={[new CustomLimiter(), new LengthLimitingTextInputFormatter(kNameMaxLength)]}
+          onChanged={(text) => logic.changeNameText(text)}
+          decoration={{
+            hintText: '取一个有趣的名称吧，12字以内',
+            hintStyle: kHintStyle,
+            filled: true,
+            fillColor: 0xfff5f6fa,
+            border: { borderRadius: BorderRadius.circular(8), side: null },
+          }}
+        />
+      </SectionItem>
+      <SectionItem title={logic.kind === 'circular' ? '类型' : '房间类型'}>
+        <div role="radiogroup" aria-label="房间类型" style={{ display: 'flex', flexWrap: 'wrap', gap: 11 }}>
+          {kinds.map((kind) => {
+            const [title, note] = kPermissionTexts[kind];
+            const disabled = kind === TogetherRoomType.CROWD && (groupId === null || groupId === undefined);
+            return (
+              <RadioCard
+                key={kind}
+                title={title}
+                note={note}
+                selected={state.roomPermissionType === kind}
+                disabled={disabled}
+                width={cardWidth}
+                onTap={() => {
+                  if (disabled) {
+                    ProgressHUD.showToast(kNoGroup);
+                    return;
+                  }
+                  hideKeyboard();
+                  logic.changeRoomPermissionType(kind);
+                }}
+              />
+            );
+          })}
+        </div>
+      </SectionItem>
+      {timeSection}
+      <SectionItem title="训练主题">
+        <ValueRow
+          value={state.roomTheme ? (state.roomTheme.name ?? '') : null}
+          placeholder="去选择课程主题"
+          testId="theme"
+          onTap={() => void pickTheme()}
+        />
+      </SectionItem>
+      <Courses
+        logic={logic}
+        editable={logic.kind !== 'plan'}
+        planName={logic instanceof PlanTogetherEditorLogic ? logic.params.planName : null}
+      />
+    </div>
+  );
+}
+
+function useGroupId(): number | null | undefined {
+  const [groupId, setGroupId] = useState<number | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    AppInfoManager.instance.currentUserGroupId.then(
+      (id) => live && setGroupId(id),
+      () => live && setGroupId(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return groupId;
+}
+
+/** "together_room_editor": the scheduled, instant, plan-day and appointment room form. */
+export default function TogetherEditorPage({ arguments: args }: TogetherEditorPageProps) {
+  const logic = useController(() => togetherEditorLogicFor(args ?? {}));
+  const scope = usePageScope();
+  const media = useMediaQueryData();
+  const groupId = useGroupId();
+  usePageLifecycleListener({
+    pageName: kEditorPageName,
+    extra: (): Record<string, string> =>
+      logic.kind === 'circular' ? {} : { appointment_content_type: 'MULTIPLAYER' },
+  });
+  const disabled = logic.state.isCreated || logic.state.isButtonDisable;
+  return (
+    <div
+      data-page={kEditorPageName}
+      data-testid="together-editor"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <CustomAppBar title={logic.title} showDivider={false} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Form logic={logic} width={media.size.width} groupId={groupId} />
+      </div>
+      <BottomButtonBar
+        title="确认创建"
+        disabled={disabled}
+        onTap={() =>
+          void logic.onConfirmCreate(() => {
+            if (scope) PageContainer.instance.closePage(scope.record, null);
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,378 @@
+import { useState, type ReactNode } from 'react';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
+import { FixedExtentScrollController } from '../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
+import { WheelPicker } from '../../../lib_ui_kit/picker/wheel_picker';
+import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { BottomButtonBar as BottomBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
+import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import {
+  dateTimePickerResult,
+  dateTimePickerStart,
+  kPickerHours,
+  kPickerMinutes,
+  kWeekDayLabels,
+  toggleWeekDay,
+  trainingTimePickerResult,
+  trainingTimePickerStart,
+  weekDayOfLabel,
+  type TogetherDateTimeUtils,
+} from './together_date_time_utils';
+
+const kRowHeight = 44;
+export const kSheetHeight = 388;
+const kWeekDays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function Wheel({
+  label,
+  initial,
+  count,
+  flex = 1,
+  onChanged,
+  row,
+}: {
+  label: string;
+  initial: number;
+  count: number;
+  flex?: number;
+  onChanged: (index: number) => void;
+  row: (index: number) => ReactNode;
+}) {
+  const [controller] = useState(() => new FixedExtentScrollController(initial));
+  useDisposeOnUnmount(controller);
+  return (
+    <div role="group" aria-label={label} style={{ position: 'relative', flex, minWidth: 0, height: '100%' }}>
+      <WheelPicker
+        itemExtent={kRowHeight}
+        squeeze={1}
+        scrollController={controller}
+        childCount={count}
+        onSelectedItemChanged={onChanged}
+        itemBuilder={row}
+      />
+    </div>
+  );
+}
+
+const cell = (selected: boolean, align: 'left' | 'right' | 'center'): React.CSSProperties => ({
+  display: 'block',
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: align === 'right' ? '0 24px 0 0' : align === 'left' ? '0 0 0 24px' : 0,
+  textAlign: align,
+  fontSize: 16,
+  lineHeight: `${kRowHeight}px`,
+  whiteSpace: 'pre',
+  color: selected ? '#1e202c' : '#9ea2b2',
+});
+
+function SheetFrame({
+  testId,
+  onDone,
+  children,
+}: {
+  testId: string;
+  onDone: () => void;
+  children: ReactNode;
+}) {
+  const route = useModalRoute<Date>();
+  const bottom = useMediaQueryData().padding.bottom;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: kSheetHeight + bottom,
+        boxSizing: 'border-box',
+        paddingTop: 16,
+        paddingBottom: bottom,
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 44,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          borderBottom: '0.5px solid #e6e8ed',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => route?.pop()}
+          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
+        >
+          {KelvraIcons.iconNavClose}
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
+          选择开始时间
+        </span>
+        <button
+          type="button"
+          data-testid="picker-done"
+          onClick={onDone}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            width: 60,
+            textAlign: 'right',
+            fontSize: 16,
+            color: '#3662ff',
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
+    </div>
+  );
+}
+
+/** Day, hour and minute wheels over the editor's selectable days. */
+export function DateTimePicker({ utils, dateTime }: { utils: TogetherDateTimeUtils; dateTime: Date | null }) {
+  const route = useModalRoute<Date>();
+  const [start] = useState(() => dateTimePickerStart(utils, dateTime));
+  const [indexes, setIndexes] = useState(start);
+  const days = utils.timePickerDays;
+  return (
+    <SheetFrame testId="date-time-picker" onDone={() => route?.pop(dateTimePickerResult(utils, indexes))}>
+      <Wheel
+        label="日期"
+        flex={2}
+        initial={start.dayIndex}
+        count={days.length}
+        onChanged={(dayIndex) => setIndexes((was) => ({ ...was, dayIndex }))}
+        row={(i) => (
+          <span style={cell(i === indexes.dayIndex, 'right')}>
+            {`${days[i].getMonth() + 1}月${days[i].getDate()}日  ${kWeekDays[days[i].getDay()]}`}
+          </span>
+        )}
+      />
+      <Wheel
+        label="时"
+        initial={start.hourIndex}
+        count={kPickerHours.length}
+        onChanged={(hourIndex) => setIndexes((was) => ({ ...was, hourIndex }))}
+        row={(i) => (
+          <span style={cell(i === indexes.hourIndex, 'center')}>{`${pad2(kPickerHours[i])}点`}</span>
+        )}
+      />
+      <Wheel
+        label="分"
+        initial={start.minuteIndex}
+        count={kPickerMinutes.length}
+        onChanged={(minuteIndex) => setIndexes((was) => ({ ...was, minuteIndex }))}
+        row={(i) => (
+          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
+        )}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Hour and minute wheels; the result is today at the chosen time. */
+export function TrainingTimePicker({ dateTime }: { dateTime: Date | null }) {
+  const route = useModalRoute<Date>();
+  const [now] = useState(() => new Date());
+  const [start] = useState(() => trainingTimePickerStart(now, dateTime));
+  const [indexes, setIndexes] = useState(start);
+  return (
+    <SheetFrame
+      testId="training-time-picker"
+      onDone={() => route?.pop(trainingTimePickerResult(now, indexes.hourIndex, indexes.minuteIndex))}
+    >
+      <Wheel
+        label="时"
+        initial={start.hourIndex}
+        count={kPickerHours.length}
+        onChanged={(hourIndex) => setIndexes((was) => ({ ...was, hourIndex }))}
+        row={(i) => (
+          <span style={cell(i === indexes.hourIndex, 'right')}>{`${pad2(kPickerHours[i])}点`}</span>
+        )}
+      />
+      <Wheel
+        label="分"
+        initial={start.minuteIndex}
+        count={kPickerMinutes.length}
+        onChanged={(minuteIndex) => setIndexes((was) => ({ ...was, minuteIndex }))}
+        row={(i) => (
+          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
+        )}
+      />
+    </SheetFrame>
+  );
+}
+
+export function showDateTimePicker(
+  utils: TogetherDateTimeUtils,
+  dateTime: Date | null,
+): Promise<Date | undefined> {
+  return showModalBottomSheet<Date>({
+    label: '选择开始时间',
+    builder: () => <DateTimePicker utils={utils} dateTime={dateTime} />,
+  });
+}
+
+export function showTrainingTimePicker(dateTime: Date | null): Promise<Date | undefined> {
+  return showModalBottomSheet<Date>({
+    label: '选择开始时间',
+    builder: () => <TrainingTimePicker dateTime={dateTime} />,
+  });
+}
+
+/** The seven week days; a tap toggles one, unsorted. */
+export function CircularWeekDayPicker({
+  trainDays,
+  onChanged,
+}: {
+  trainDays: readonly number[] | null;
+  onChanged: (days: number[]) => void;
+}) {
+  const [selected, setSelected] = useState<number[]>(() => [...(trainDays ?? [])]);
+  return (
+    <div
+      role="group"
+      aria-label="开练日"
+      style={{ display: 'flex', justifyContent: 'space-between', overflowX: 'auto' }}
+    >
+      {kWeekDayLabels.map((label, i) => {
+        const day = weekDayOfLabel(i);
+        const on = selected.includes(day);
+        return (
+          <button
+            key={label}
+            type="button"
+            aria-pressed={on}
+            onClick={() => {
+              const next = toggleWeekDay(selected, day);
+              setSelected(next);
+              onChanged(next);
+            }}
+            style={{
+              width: 40,
+              height: 40,
+              flex: 'none',
+              borderRadius: 4,
+              border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
+              background: on ? '#eef2ff' : '#f5f6fa',
+              color: on ? '#3662ff' : '#6b6e7a',
+              fontSize: 14,
+              fontWeight: 500,
+              padding: 0,
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Chips that wrap, above "确认选择"; multiple choice stops at `max` with a toast. */
+export function RoomThemeChooser<T>({
+  title,
+  items,
+  selected: initial,
+  label,
+  equals,
+  multiple = false,
+  max = 3,
+}: {
+  title: string;
+  items: readonly T[];
+  selected: readonly T[];
+  label: (item: T) => string;
+  equals: (a: T, b: T) => boolean;
+  multiple?: boolean;
+  max?: number;
+}) {
+  const route = useModalRoute<T[]>();
+  const bottom = useMediaQueryData().padding.bottom;
+  const [selected, setSelected] = useState<T[]>(() => [...initial]);
+  const tap = (item: T) => {
+    if (!multiple) return setSelected([item]);
+    const at = selected.findIndex((s) => equals(s, item));
+    if (at >= 0) return setSelected(selected.filter((_, i) => i !== at));
+    if (selected.length >= max) {
+      ProgressHUD.showToast(`最多只能选择${max}个`);
+      return;
+    }
+    setSelected([...selected, item]);
+  };
+  return (
+    <div
+      data-testid="theme-chooser"
+      style={{
+        height: kSheetHeight + bottom,
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 52,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
+        {title}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '8px 20px',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignContent: 'flex-start',
+          gap: 12,
+        }}
+      >
+        {items.map((item, i) => {
+          const on = selected.some((s) => equals(s, item));
+          return (
+            <button
+              key={i}
+              type="button"
+              aria-pressed={on}
+              onClick={() => tap(item)}
+              style={{
+                height: 36,
+                padding: '0 16px',
+                borderRadius: 18,
+                border: `1px solid ${on ? '#3662ff' : '#f5f6fa'}`,
+                background: on ? '#eef2ff' : '#f5f6fa',
+                color: on ? '#3662ff' : '#1e202c',
+                fontSize: 14,
+              }}
+            >
+              {label(item)}
+            </button>
+          );
+        })}
+      </div>
+      <BottomBar title="确认选择" disabled={selected.length === 0} onTap={() => route?.pop(selected)} />
+    </div>
+  );
+}
+
+export function showChooser<T>(props: Parameters<typeof RoomThemeChooser<T>>[0]): Promise<T[] | undefined> {
+  return showModalBottomSheet<T[]>({ label: props.title, builder: () => <RoomThemeChooser {...props} /> });
+}
