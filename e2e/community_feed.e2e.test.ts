@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
+  expectAccessible,
   openGalleryInModule,
   openHost,
   openRoute,
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -35,7 +37,7 @@ describe('the post cards of the development feed', () => {
     const before = await count.innerText();
     expect(await post.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
 
-    await setScenario(module, 'DYNAMIC_100001', { path: '/user/dynamic/like/submit', times: 1 });
+    await setScenario(module, 'DYNAMIC_100001', { path: '/dynamic/like/submit', times: 1 });
     await post.getByTestId('post-like').click();
     await toast(module, '感谢鼓励').waitFor();
     await toast(module, '该动态已删除').waitFor({ timeout: 20_000 });
@@ -43,16 +45,9 @@ describe('the post cards of the development feed', () => {
     expect(await post.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
 
     // Past the shared tap throttle, the next like goes through.
-    await expect
-      .poll(
-        async () => {
-          await post.getByTestId('post-like').click();
-          return post.getByTestId('post-like').getAttribute('data-liked');
-        },
-        { timeout: 30_000, interval: 1000 },
-      )
-      .toBe('true');
-    const likes = (await requestBodies(module, '/user/dynamic/like/submit')).filter(
+    const like = post.getByTestId('post-like');
+    await tapUntil(like, async () => (await like.getAttribute('data-liked')) === 'true');
+    const likes = (await requestBodies(module, '/dynamic/like/submit')).filter(
       (body) => body.likeEntityId === id,
     );
     expect(likes.at(-1)).toEqual({ event: 'LIKE', likeEntityId: id, likedUserId: kAuthor });
@@ -63,6 +58,7 @@ describe('the post cards of the development feed', () => {
     const { page, module } = await openFeed();
     const ofAuthor = visiblePage(module).locator(`[data-author-id="${kAuthor}"]`);
     await expect.poll(() => ofAuthor.count()).toBeGreaterThan(1);
+    await expectAccessible(module, 'the feed cards');
     const buttons = ofAuthor.getByTestId('user-follow-button');
     await expect.poll(() => buttons.first().innerText()).toBe('关注');
     await buttons.first().click();
@@ -70,7 +66,7 @@ describe('the post cards of the development feed', () => {
     await expect
       .poll(async () => (await buttons.allInnerTexts()).every((text) => text === '已关注'))
       .toBe(true);
-    expect(await requestBodies(module, '/user/follow/submit')).toEqual([
+    expect(await requestBodies(module, '/follow/submit')).toEqual([
       { followId: Number(kAuthor), event: 'FOLLOW' },
     ]);
     await page.context().close();
@@ -86,12 +82,9 @@ describe('the post cards of the development feed', () => {
     await hostPage.getByRole('button', { name: '‹ 返回' }).click();
     await expect.poll(() => hostPage.count()).toBe(0);
     await expect
-      .poll(
-        async () => (await requestBodies(module, '/user/dynamic/get')).filter((b) => b.id === id).length,
-        {
-          timeout: 20_000,
-        },
-      )
+      .poll(async () => (await requestBodies(module, '/dynamic/get')).filter((b) => b.id === id).length, {
+        timeout: 20_000,
+      })
       .toBe(1);
     await card(module, id).waitFor();
     await page.context().close();
