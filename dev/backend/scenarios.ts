@@ -50,7 +50,9 @@ export const kBackendScenarios = {
   _100055: () => fail('_100055', '你已接受同时段的其他约练，是否替换为当前约练？'),
   /** A reservation whose group is gone: the detail page shows the dissolved-group page. */
   TEAM_100003: () => fail('TEAM_100003', '约练不存在或已解散'),
-  /** A diary like the server had already taken: the card keeps its new state and says nothing. */
+  /** A post deleted meanwhile: its like is rolled back, its reload drops the card. */
+  DYNAMIC_100001: () => fail('DYNAMIC_100001', '该动态已删除'),
+  /** A diary or post like the server had already taken: the card keeps its new state and says nothing. */
   '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),

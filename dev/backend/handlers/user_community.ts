@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { setCurrentGroupId } from './user_group';
+import { followStatuses } from './user_profile';
 import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
@@ -769,7 +770,8 @@ function postJson(post: Post): Json {
     isLike: post.likedByMe,
     comments: post.comments,
     displayTime: post.displayTime,
-    followStatus: post.accountId === kMe ? null : 'FOLLOWED',
+    // An author with a profile follows its relation; the others count as followed.
+    followStatus: post.accountId === kMe ? null : (followStatuses.get(post.accountId) ?? 'FOLLOWED'),
     hot: post.likes > 50,
     heatDesc: post.likes > 50 ? '热度 2.1万' : null,
     entityInfo: post.entityInfo,
@@ -1138,7 +1140,8 @@ export const handlers = [
   http.post(backendUrl('user', '/dynamic/get'), async ({ request }) => {
     const id = Number((await bodyOf(request)).id);
     const post = posts.find((p) => p.id === id);
-    return post ? ok(postJson(post)) : fail('DYNAMIC_10001', '动态不存在或已删除');
+    // A deleted post: the card that shows it drops it.
+    return post ? ok(postJson(post)) : fail('DYNAMIC_100001', '该动态已删除');
   }),
 
   http.post(backendUrl('user', '/dynamic/read'), async ({ request }) => {
@@ -1170,7 +1173,7 @@ export const handlers = [
   http.post(backendUrl('user', '/dynamic/like/submit'), async ({ request }) => {
     const body = await bodyOf(request);
     const post = posts.find((p) => p.id === Number(body.likeEntityId));
-    if (!post) return fail('DYNAMIC_10001', '动态不存在或已删除');
+    if (!post) return fail('DYNAMIC_100001', '该动态已删除');
     const like = body.event === 'LIKE';
     if (post.likedByMe !== like) {
       post.likedByMe = like;

@@ -105,6 +105,19 @@ const kProfiles: readonly ProfileFixture[] = [
     followStatus: 'NON_FOLLOW',
   },
   {
+    // The author of the stretching topic's posts, shown on many cards at once.
+    accountId: 20000061,
+    username: '拉伸日记',
+    kind: 'NORMAL',
+    gender: 'FEMALE',
+    description: '每天拉伸十分钟',
+    fans: 305,
+    follows: 41,
+    liked: 2_260,
+    region: '南京',
+    followStatus: 'NON_FOLLOW',
+  },
+  {
     accountId: kMe,
     username: '健身新手小王',
     kind: 'NORMAL',

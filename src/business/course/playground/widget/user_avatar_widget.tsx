@@ -6,44 +6,58 @@ export interface AvatarBorder {
   color: number;
 }
 
-/** A round avatar, as wide as the smaller side of its box, with the account placeholder. */
+/**
+ * A round avatar as wide as the smaller side of its box. A border is drawn inside the circle and
+ * shrinks the picture by its width; the account placeholder stands in while it loads or fails.
+ */
 export function UserAvatarWidget({
   width,
   height,
   imageUrl,
   border,
-  fit = 'cover',
 }: {
   width?: number;
   height?: number;
   imageUrl?: string | null;
   border?: AvatarBorder | null;
-  fit?: 'cover' | 'fill';
+  /** Accepted for the callers; the picture always covers its circle. */
+  fit?: 'cover';
 }) {
   const size = Math.min(width ?? Infinity, height ?? Infinity);
   const diameter = Number.isFinite(size) ? size : 0;
+  const picture = Math.max(0, diameter - (border?.width ?? 0));
+  const placeholder = () => (
+    <ImageLoader name="user_account_header" width={picture} height={picture} shape="circle" fit="cover" />
+  );
   return (
     <span
       data-testid="user-avatar"
+      data-size={diameter}
       style={{
         display: 'inline-flex',
         flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
         boxSizing: 'border-box',
         width: `${diameter}px`,
         height: `${diameter}px`,
         borderRadius: '50%',
         overflow: 'hidden',
-        border: border ? `${border.width}px solid ${argbToCss(border.color)}` : undefined,
+        boxShadow: border ? `inset 0 0 0 ${border.width}px ${argbToCss(border.color)}` : undefined,
       }}
     >
-      <ImageLoader
-        name={imageUrl ?? ''}
-        width={diameter - 2 * (border?.width ?? 0)}
-        height={diameter - 2 * (border?.width ?? 0)}
-        fit={fit}
-        shape="circle"
-        placeholderPath="user_account_header"
-      />
+      <span data-testid="user-avatar-picture" data-size={picture} style={{ display: 'inline-flex' }}>
+        <ImageLoader
+          name={imageUrl ?? ''}
+          width={picture}
+          height={picture}
+          fit="cover"
+          shape="circle"
+          resizeRemoteImage
+          placeholderPath="user_account_header"
+          loadingBuilder={placeholder}
+        />
+      </span>
     </span>
   );
 }

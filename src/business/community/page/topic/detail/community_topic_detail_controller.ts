@@ -11,6 +11,7 @@ import { PagingSource } from '../../../../../support/paging_refresh/paging_sourc
 import type { PagingStatus } from '../../../../../support/paging_refresh/paging_status';
 import { CommunityListItemModel } from '../../../model/community_list_item_model';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
+import { preloadCommunityListItemCard } from '../../../widget/community_list_item_widget';
 
 export const kTopicDetailPageName = 'topic_detail';
 
@@ -103,7 +104,10 @@ export class TopicDetailDynamicController
   }
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
-    const posts = await this.repository().topicCommunityList(this.orderField, pageNum, this.topicId);
+    const [posts] = await Promise.all([
+      this.repository().topicCommunityList(this.orderField, pageNum, this.topicId),
+      preloadCommunityListItemCard(),
+    ]);
     if (pageNum === 1) this.seenIds.clear();
     const models: CommunityListItemModel[] = [];
     for (const post of posts) {

@@ -309,10 +309,14 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
           itemKey={(index) => `post-${list[index].idStr ?? index}`}
           renderItem={(index) => (
             <CommunityListItemWidget
-              model={list[index]}
-              tag="topic"
-              pageName={kTopicDetailPageName}
+              itemModel={list[index]}
+              tag={String(index)}
+              index={index}
+              hideTopTag
+              hideHotTag
               hideTopic
+              hideFollowedAuthors
+              hideFollow={list[index].isMine}
             />
           )}
         />

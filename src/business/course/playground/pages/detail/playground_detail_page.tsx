@@ -311,11 +311,11 @@ function Posts({
         return (
           <PostVisibility index={index} onReport={onPostVisibility}>
             <CommunityListItemWidget
-              model={post}
+              itemModel={post}
               tag={String(index)}
-              pageName={kPlaygroundPageName}
-              onRemoved={() => model.filterDisableData()}
-              onMore={() =>
+              index={index}
+              onDisabled={() => model.filterDisableData()}
+              onMoreTap={() =>
                 void CommunityItemMenuActionSheet.handleMenuAction(
                   tracker,
                   () => model.filterDisableData(),
@@ -324,9 +324,11 @@ function Posts({
                   repository(),
                 )
               }
-              hideTopMark
+              hideTopTag
               hideTopic
-              hideFollowedButton
+              disableTopicTap
+              hideFollowedAuthors
+              sourceType="rhythm_carnival_detail"
             />
           </PostVisibility>
         );
