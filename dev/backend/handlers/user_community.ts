@@ -7,7 +7,6 @@ import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
-import { followStatuses } from './user_profile';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
