@@ -77,7 +77,8 @@ describe('the group diary in the development host', () => {
     await expect
       .poll(
         async () => {
-          if ((await requestBodies(module, '/group-diary/like/submit')).length < 3) await like.click();
+          // A tap let through shows at once; its request waits for the clap, so count it by the button.
+          if ((await like.getAttribute('aria-pressed')) === 'false') await like.click();
           return (await requestBodies(module, '/group-diary/like/submit')).length;
         },
         { timeout: 20_000, interval: 700 },

@@ -50,8 +50,8 @@ describe('start-up over stored data in the development host', () => {
     expect(kept).toEqual(['count']);
 
     // A route whose page is not built yet.
-    await openRoute(page, 'game_list');
-    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('game_list');
+    await openRoute(page, 'weight_record_detail', '{"id": "9"}');
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_record_detail');
     await visiblePage(module).getByTestId('route-placeholder').waitFor();
     await page.screenshot({ path: screenshotPath('stored_data_startup') });
   });

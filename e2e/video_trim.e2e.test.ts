@@ -14,7 +14,8 @@ async function pick(module: Frame, name: string) {
   await picker.waitFor({ timeout: 20_000 });
   await picker.getByTestId('asset-picker-input').setInputFiles([clip(name)]);
   const cell = picker.getByRole('button', { name });
-  await cell.waitFor({ timeout: 20_000 });
+  // Reading a clip's details takes a while on a loaded runner.
+  await cell.waitFor({ timeout: 60_000 });
   await cell.click();
   await picker.getByRole('button', { name: '下一步', exact: true }).click();
 }
