@@ -9,7 +9,8 @@ import { SmartRefresherController } from '../../../../../support/paging_refresh/
 import { PagingRefresh, type PagingRefreshHost } from '../../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../../support/paging_refresh/paging_status';
-import { CommunityListItemModel } from '../../../model/community_list_item_model';
+import type { CommunityListItemModel } from '../../../model/community_list_item_model';
+import { FeedPageModels } from '../../../widget/feed/feed_page_models';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 
 export const kTopicDetailPageName = 'topic_detail';
@@ -79,7 +80,7 @@ export class TopicDetailDynamicController
   readonly pagingSource = new PagingSource<CommunityListItemModel>();
   readonly pagingController = new SmartRefresherController();
   readonly paging = new PagingRefresh<CommunityListItemModel>(this);
-  private readonly seenIds = new Set<number>();
+  private readonly pages = new FeedPageModels();
 
   constructor(
     readonly topicId: string,
@@ -104,18 +105,7 @@ export class TopicDetailDynamicController
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
     const posts = await this.repository().topicCommunityList(this.orderField, pageNum, this.topicId);
-    if (pageNum === 1) this.seenIds.clear();
-    const models: CommunityListItemModel[] = [];
-    for (const post of posts) {
-      if (post.id !== null) {
-        if (this.seenIds.has(post.id)) continue;
-        this.seenIds.add(post.id);
-      }
-      const model = new CommunityListItemModel();
-      model.setupItemEntity(post);
-      models.push(model);
-    }
-    return models;
+    return this.pages.take(pageNum, posts);
   }
 
   onNotify(data: CommunityListItemModel[] | null, _init: boolean, status: PagingStatus): void {
