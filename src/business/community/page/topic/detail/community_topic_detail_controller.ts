@@ -10,7 +10,7 @@ import { PagingRefresh, type PagingRefreshHost } from '../../../../../support/pa
 import { PagingSource } from '../../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../../support/paging_refresh/paging_status';
 import type { CommunityListItemModel } from '../../../model/community_list_item_model';
-import { FeedPageModels } from '../../../widget/feed/feed_page_models';
+import { FeedPageModels, withoutDeleted } from '../../../widget/feed/feed_page_models';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 
 export const kTopicDetailPageName = 'topic_detail';
@@ -101,6 +101,13 @@ export class TopicDetailDynamicController
 
   loadMore(): Promise<unknown> {
     return this.paging.loadMore();
+  }
+
+  /** Drops the posts deleted through their menu; none left shows the empty view. */
+  filterDisableData(): void {
+    const next = withoutDeleted(this.value);
+    if (next === null) return;
+    this.change(next.list, next.empty ? RxStatus.empty() : this.status);
   }
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {

@@ -25,7 +25,11 @@ import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_b
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../publish/dynamic_publish_launch';
-import { CommunityListItemWidget } from '../../../widget/community_list_item_widget';
+import {
+  CoachCommunityListSkeleton,
+  FeedPostRow,
+  useFeedPostTracking,
+} from '../../../widget/feed/community_list_view_widget';
 import {
   CommunityTopicDetailController,
   SortType,
@@ -280,15 +284,20 @@ function TopicDetailHeader({
 
 function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicController; bottom: number }) {
   useListenable(controller);
+  const tracker = TrackHelperProvider.of();
+  const posts = controller.value ?? [];
+  const { tracking, menuRepository } = useFeedPostTracking(() => controller.value ?? []);
+  const drop = () => controller.filterDisableData();
   const body: ReactNode = controller.obx({
-    loading: () => <RxLogoLoadingStateWidget />,
+    loading: () => <CoachCommunityListSkeleton />,
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
         package={kKitPackage}
         title="网络异常，请稍后重试"
         actionTitle="重试"
-        actionCallback={() => void controller.refreshData()}
+        // The failure view stays until a refresh succeeds.
+        actionCallback={() => void controller.pullRefresh()}
       />
     ),
     empty: () => (
@@ -300,28 +309,26 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
         <div>暂无动态</div>
       </div>
     ),
-    success: (posts) => {
-      const list = posts ?? [];
-      return (
-        <VirtualListBody
-          count={list.length}
-          estimateSize={() => 280}
-          itemKey={(index) => `post-${list[index].idStr ?? index}`}
-          renderItem={(index) => (
-            <CommunityListItemWidget
-              itemModel={list[index]}
-              tag={String(index)}
-              index={index}
-              hideTopTag
-              hideHotTag
-              hideTopic
-              hideFollowedAuthors
-              hideFollow={list[index].isMine}
-            />
-          )}
-        />
-      );
-    },
+    success: () => (
+      <VirtualListBody
+        count={posts.length}
+        estimateSize={() => 280}
+        itemKey={(index) => `post-${posts[index].idStr ?? index}`}
+        renderItem={(index) => (
+          <FeedPostRow
+            post={posts[index]}
+            index={index}
+            tracking={tracking}
+            tracker={tracker}
+            onDisabled={drop}
+            menuRepository={menuRepository}
+            menuSource="trends"
+            hideTopic
+            hideFollowedAuthors
+          />
+        )}
+      />
+    ),
   });
   return (
     <div data-testid="topic-posts" data-status={controller.status.kind} style={{ paddingBottom: bottom }}>
