@@ -88,6 +88,7 @@ const kArgs: Record<string, unknown> = {
   group_my_teammate: { groupId: 20001, totalNumber: 4 },
   group_course_record_diary: { groupId: '20001', joinCount: '1' },
   community_topic_detail: { topicId: '60001' },
+  community_item_menu_action_sheet: { isMine: '1' },
   community_group_feedback: { id: '20003', name: '瑜伽同好会' },
   community_group_slogan_edit: { groupId: 20001, slogan: '一起早起，一起变好！' },
   community_group_rule_alert: {
