@@ -38,9 +38,21 @@ describe('the post cards of the development feed', () => {
     expect(await post.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
 
     await setScenario(module, 'DYNAMIC_100001', { path: '/dynamic/like/submit', times: 1 });
+    // A quick reply replaces the first toast at once: every message shown is recorded.
+    await module.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { hudTexts: string[] }).hudTexts = shown;
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[data-hud="message"]')) {
+          const text = element.textContent ?? '';
+          if (text && shown.at(-1) !== text) shown.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await post.getByTestId('post-like').click();
-    await toast(module, '感谢鼓励').waitFor();
     await toast(module, '该动态已删除').waitFor({ timeout: 20_000 });
+    const shown = await module.evaluate(() => (window as unknown as { hudTexts: string[] }).hudTexts);
+    expect(shown.slice(0, 2)).toEqual(['感谢鼓励', '该动态已删除']);
     expect(await count.innerText()).toBe(before);
     expect(await post.getByTestId('post-like').getAttribute('data-liked')).toBe('false');
 

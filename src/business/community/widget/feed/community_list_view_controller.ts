@@ -7,6 +7,7 @@ import { PagingRefresh, type PagingRefreshHost } from '../../../../support/pagin
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
 import type { CommunityListItemModel } from '../../model/community_list_item_model';
+import { preloadCommunityListItemCard } from '../community_list_item_widget';
 import { FeedPageModels, withoutDeleted } from './feed_page_models';
 
 export type FeedParams = Readonly<Record<string, unknown>>;
@@ -102,7 +103,11 @@ export class CommunityListViewController
       pageSize: kPageSize,
       ...(this.requestParams ?? this.params ?? {}),
     };
-    const posts = await this.repository.feedPage(this.path, body);
+    // The cards' code comes with the first page, so they draw at their height at once.
+    const [posts] = await Promise.all([
+      this.repository.feedPage(this.path, body),
+      preloadCommunityListItemCard(),
+    ]);
     return this.pages.take(pageNum, posts);
   }
 

@@ -12,6 +12,7 @@ import type { PagingStatus } from '../../../../../support/paging_refresh/paging_
 import type { CommunityListItemModel } from '../../../model/community_list_item_model';
 import { FeedPageModels, withoutDeleted } from '../../../widget/feed/feed_page_models';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
+import { preloadCommunityListItemCard } from '../../../widget/community_list_item_widget';
 
 export const kTopicDetailPageName = 'topic_detail';
 
@@ -111,7 +112,10 @@ export class TopicDetailDynamicController
   }
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
-    const posts = await this.repository().topicCommunityList(this.orderField, pageNum, this.topicId);
+    const [posts] = await Promise.all([
+      this.repository().topicCommunityList(this.orderField, pageNum, this.topicId),
+      preloadCommunityListItemCard(),
+    ]);
     return this.pages.take(pageNum, posts);
   }
 

@@ -1,30 +1,32 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { UserAccountModel } from '../../../app/app_info/user_account_model';
-import { UserMemberV2 } from '../../../app/app_info/user_member_v2';
-import { FollowStatusEvent } from '../../../app/events';
-import { RouterUtils } from '../../../app/router/router_utils';
-import { Application } from '../../../application';
-import { S } from '../../../generated/l10n/l10n';
-import { Locale } from '../../../generated/l10n/localizations_delegate';
-import { NetworkError } from '../../../lib_network/network_error';
-import { UnSuccessException } from '../../../lib_network/network_exceptions';
-import type { RequestOptions } from '../../../lib_network/request_options';
-import { Bounce } from '../../../lib_ui_kit/bounce';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
-import { startPages, useFakeClock } from '../../../support/track/page_test_harness';
+import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { UserAccountModel } from '../../../../app/app_info/user_account_model';
+import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
+import { FollowStatusEvent } from '../../../../app/events';
+import { RouterUtils } from '../../../../app/router/router_utils';
+import { Application } from '../../../../application';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
+import { NetworkError } from '../../../../lib_network/network_error';
+import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import type { RequestOptions } from '../../../../lib_network/request_options';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
+import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
 import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
-} from '../../../support/track_helper/track_helper_provider';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
-import { Identity } from '../model/community_enums';
-import { CommunityItemEntity } from '../model/community_item_entity';
-import { CommunityItemUserInfoModel, CommunityListItemModel } from '../model/community_list_item_model';
-import { CommunityItemUserInfoWidget } from './community_item/community_item_user_info_widget';
-import type { PostRepository } from './community_item/community_list_item_controller';
-import { CommunityListItemWidget, type CommunityListItemWidgetProps } from './community_list_item_widget';
+} from '../../../../support/track_helper/track_helper_provider';
+import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
+import { Identity } from '../../model/community_enums';
+import { CommunityItemEntity } from '../../model/community_item_entity';
+import { CommunityItemUserInfoModel, CommunityListItemModel } from '../../model/community_list_item_model';
+import { CommunityItemUserInfoWidget } from './community_item_user_info_widget';
+import type { PostRepository } from './community_list_item_controller';
+import CommunityListItemWidget, {
+  type CommunityListItemCardProps as CommunityListItemWidgetProps,
+} from './community_list_item_card';
 
 function modelOf(json: Record<string, unknown> = {}): CommunityListItemModel {
   const model = new CommunityListItemModel();
