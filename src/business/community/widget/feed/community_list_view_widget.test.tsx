@@ -27,7 +27,7 @@ describe('CommunityListViewWidget', () => {
   it('retries a failed first load from the error view as a first load again', async () => {
     let answer: (posts: never[]) => void = () => {};
     const repository = feed([
-      () => Promise.reject(new NetworkError(new Error('offline'))),
+      () => Promise.reject(new NetworkError('connectionError', { path: '/dynamic/feed/page' } as never)),
       () => new Promise((resolve) => (answer = resolve)),
     ]);
     const controller = new CommunityListViewController(

@@ -135,8 +135,8 @@ describe('CommunityTopicDetailController', () => {
 describe('TopicDetailDynamicController', () => {
   it('keeps the error view through failed retries until one succeeds', async () => {
     const answers: (() => Promise<CommunityItemEntity[]>)[] = [
-      () => Promise.reject(new NetworkError(new Error('offline'))),
-      () => Promise.reject(new NetworkError(new Error('offline'))),
+      () => Promise.reject(new NetworkError('connectionError', { path: '/topic/dynamic/page' } as never)),
+      () => Promise.reject(new NetworkError('connectionError', { path: '/topic/dynamic/page' } as never)),
       () => Promise.resolve([post(1)]),
     ];
     const repository = { topicCommunityList: vi.fn(() => answers.shift()!()) };
