@@ -4,6 +4,12 @@ import { LoadStatus, RefreshStatus } from '../../../../lib_ui_kit/refresh/refres
 import { CommunityItemEntity } from '../../model/community_item_entity';
 import { CommunityListViewController, type FeedRepository } from './community_list_view_controller';
 
+// The card's code is not needed here; loading it on a busy machine outlasts the waits.
+vi.mock('../community_list_item_widget', async (original) => ({
+  ...(await original<object>()),
+  preloadCommunityListItemCard: () => Promise.resolve(),
+}));
+
 const post = (id: number | null) =>
   CommunityItemEntity.fromJson(id === null ? { type: 'DYNAMIC' } : { id, type: 'DYNAMIC' });
 

@@ -15,6 +15,12 @@ import {
 } from './community_topic_detail_controller';
 import { topicEventValues } from './community_topic_detail_page';
 
+// The card's code is not needed here; loading it on a busy machine outlasts the waits.
+vi.mock('../../../widget/community_list_item_widget', async (original) => ({
+  ...(await original<object>()),
+  preloadCommunityListItemCard: () => Promise.resolve(),
+}));
+
 beforeAll(async () => {
   await S.load(new Locale('zh'));
 });
