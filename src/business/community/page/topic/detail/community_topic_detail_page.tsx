@@ -113,13 +113,15 @@ async function shareTopic(header: TopicDetailHeaderModel): Promise<boolean> {
 
 function TopicDescriptionPage({ name, description }: { name: string | null; description: string | null }) {
   const route = useModalRoute<void>();
+  const bottomInset = useMediaQueryData().padding.bottom;
   return (
     <div
       data-testid="topic-description-sheet"
       style={{
         height: '90vh',
         background: '#fff',
-        borderRadius: '12px 12px 0 0',
+        borderRadius: 10,
+        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -135,9 +137,17 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
           ×
         </button>
       </div>
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
-        <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>{`#${name ?? '--'}`}</div>
-        <div style={{ fontSize: 14, lineHeight: '22px', color: '#5e6170', whiteSpace: 'pre-wrap' }}>
+      <div
+        tabIndex={0}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          padding: `32px 20px ${32 + bottomInset}px`,
+        }}
+      >
+        <div style={{ fontSize: 20, fontWeight: 600, marginBottom: 24 }}>{name ?? '--'}</div>
+        <div style={{ fontSize: 14, lineHeight: '22px', color: '#1e202c', whiteSpace: 'pre-wrap' }}>
           {description || '--'}
         </div>
       </div>
