@@ -94,6 +94,7 @@ const kArgs: Record<string, unknown> = {
   medal_detail: { medalCode: 'CAREER_010' },
   other_medal_detail: { medalCode: 'MATCH_SPRING', accountId: '20001' },
   medal_challenge_task_detail: { id: '7101', status: 'ongoing' },
+  community_item_menu_action_sheet: { isMine: '1' },
   community_group_feedback: { id: '20003', name: '瑜伽同好会' },
   community_group_slogan_edit: { groupId: 20001, slogan: '一起早起，一起变好！' },
   community_group_rule_alert: {

@@ -73,6 +73,9 @@ function fileNameOf(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
+/** The general post feeds: the followed or recommended feed, posts by type, a group's posts. */
+export type CommunityFeedPath = '/dynamic/feed/page' | '/dynamic/page' | '/group/dynamic/page';
+
 /** The community: workout groups, posts, topics, friends' trends, follows, uploads and activity cards. */
 export class CommunityRepository {
   private readonly _userClient = lazyClient('user');
@@ -354,6 +357,18 @@ export class CommunityRepository {
       this._userClient().post('/dynamic/user/page', {
         data: { accountId, pageNumber, pageSize: 20, needTop: true },
       }),
+      postRecords(),
+    ]);
+    return readRecords(payloadOf(reply), CommunityItemEntity.fromJson);
+  }
+
+  /** One page of a general post feed; the body carries the page and the feed's own keys. */
+  async feedPage(
+    path: CommunityFeedPath,
+    body: Readonly<Record<string, unknown>>,
+  ): Promise<CommunityItemEntity[]> {
+    const [reply, { CommunityItemEntity }] = await Promise.all([
+      this._userClient().post(path, { data: { ...body } }),
       postRecords(),
     ]);
     return readRecords(payloadOf(reply), CommunityItemEntity.fromJson);

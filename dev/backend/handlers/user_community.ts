@@ -781,6 +781,22 @@ function postJson(post: Post): Json {
   };
 }
 
+/**
+ * A page of a feed that moves between requests: every page after the first starts again with the
+ * last post of the page before, as when a new post pushed the feed down meanwhile.
+ */
+function movingPage(
+  list: readonly Json[],
+  body: Json,
+): { records: Json[]; total: number; size: number; current: number } {
+  const size = Number(body.pageSize ?? 20);
+  const current = Math.max(1, Number(body.pageNumber ?? 1));
+  const start = Math.max(0, (current - 1) * size - (current > 1 ? 1 : 0));
+  return { records: list.slice(start, current * size), total: list.length, size, current };
+}
+
+const isFollowedStatus = (status: unknown) => status === 'FOLLOWED' || status === 'MUTUAL_FOLLOW';
+
 function topicJson(topic: (typeof kTopics)[number]): Json {
   return {
     ...topic,
@@ -1134,6 +1150,43 @@ export const handlers = [
         ? [...ofTopic].sort((a, b) => b.likes - a.likes)
         : [...ofTopic].sort((a, b) => b.id - a.id);
     return ok(page(sorted.map(postJson), body));
+  }),
+
+  // The followed or the recommended feed; the newest first.
+  http.post(backendUrl('user', '/dynamic/feed/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const all = [...posts].sort((a, b) => b.id - a.id).map(postJson);
+    if (body.feedType === 'RECOMMEND') return ok(movingPage(all, body));
+    if (body.feedType !== 'FOLLOW') return fail('DYNAMIC_10010', '不支持的动态类型');
+    return ok(
+      movingPage(
+        all.filter((post) => isFollowedStatus(post.followStatus)),
+        body,
+      ),
+    );
+  }),
+
+  // Posts by kind: the official ones are the coaches' here.
+  http.post(backendUrl('user', '/dynamic/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const types = body.types;
+    if (!Array.isArray(types) || types.length === 0) return fail('DYNAMIC_10011', '动态类型不能为空');
+    const all = [...posts].sort((a, b) => b.id - a.id).map(postJson);
+    const official = types.includes('OFFICIAL_DYNAMIC');
+    const wanted = all.filter((post) =>
+      official ? (post.roles as string[]).includes('COACH') : types.includes(post.type),
+    );
+    return ok(movingPage(wanted, body));
+  }),
+
+  // The posts of a group's members.
+  http.post(backendUrl('user', '/group/dynamic/page'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const group = groups.find((g) => g.id === Number(body.groupId));
+    if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    const members = new Set(group.members.map((m) => m.accountId));
+    const ofGroup = [...posts].filter((post) => members.has(post.accountId)).sort((a, b) => b.id - a.id);
+    return ok(movingPage(ofGroup.map(postJson), body));
   }),
 
   http.post(backendUrl('user', '/dynamic/get'), async ({ request }) => {

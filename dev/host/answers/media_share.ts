@@ -44,7 +44,7 @@ export const answers: Record<string, HostAnswer> = {
   },
   'FlutterShare/shareCardMessage': (args, host) => void shares(host).push(['shareCardMessage', ...args]),
   'FlutterShare/shareBitmap': (args, host) => void shares(host).push(['shareBitmap', args[0]]),
-  // A topic's share sheet; the picture bytes are left out of the record.
+  // A topic's or a post's share sheet; the picture bytes are left out of the record.
   'FlutterShare/shareDynamic': (args, host) => {
     const request = (Array.isArray(args) ? args[0] : args) as Record<string, unknown> | undefined;
     const { defaultImageData, ...rest } = request ?? {};

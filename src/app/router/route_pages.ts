@@ -94,7 +94,8 @@ export const routePages: RoutePages = {
   community_activity_list: () =>
     import('../../business/community/group/activity/community_activity_list_page'),
   community_index: () => import('../../business/community/index/community_index_page'),
-  community_item_menu_action_sheet: notBuilt,
+  community_item_menu_action_sheet: () =>
+    import('../../business/community/widget/community_item_menu_action_sheet_page'),
   community_group_rule_alert: () =>
     import('../../business/community/group/rule_alert/community_group_rule_alert_page'),
   community_group_feedback: () =>

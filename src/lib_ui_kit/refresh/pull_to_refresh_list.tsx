@@ -177,6 +177,18 @@ export function PullToRefreshList({
     }
   }, [controller]);
 
+  useEffect(
+    () =>
+      controller.attachList(() => {
+        if (!latest.current.enablePullDown || controller.headerStatus === RefreshStatus.refreshing) return;
+        if (scroller.current) scroller.current.scrollTop = 0;
+        controller.setHeaderStatus(RefreshStatus.refreshing);
+        setHolding(true);
+        latest.current.onRefresh?.();
+      }),
+    [controller],
+  );
+
   // Touch needs a listener that may cancel the native scroll; the mouse drags through pointer events.
   useEffect(() => {
     const el = scroller.current;

@@ -27,6 +27,7 @@ export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
 export class RefreshController extends ChangeNotifier {
   private header: RefreshStatus = RefreshStatus.idle;
   private footer: LoadStatus = LoadStatus.idle;
+  private pullDown: (() => void) | null = null;
 
   get headerStatus(): RefreshStatus {
     return this.header;
@@ -74,6 +75,26 @@ export class RefreshController extends ChangeNotifier {
 
   resetNoData(): void {
     if (this.footer === LoadStatus.noMore) this.setFooter(LoadStatus.idle);
+  }
+
+  /** Whether a list on screen shows this controller's header. */
+  get isAttached(): boolean {
+    return this.pullDown !== null;
+  }
+
+  /** Set by the list while it is on screen: how a page-started refresh runs its header. */
+  attachList(pullDown: () => void): () => void {
+    this.pullDown = pullDown;
+    return () => {
+      if (this.pullDown === pullDown) this.pullDown = null;
+    };
+  }
+
+  /** A refresh the page starts: the list runs it as if pulled down. False without a list. */
+  requestRefresh(): boolean {
+    if (!this.pullDown) return false;
+    this.pullDown();
+    return true;
   }
 
   /** Set by the list as the user drags and releases. */

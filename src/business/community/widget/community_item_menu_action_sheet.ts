@@ -1,47 +1,89 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { RouterUtils } from '../../../app/router/router_utils';
 import { S } from '../../../generated/l10n/l10n';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import type { CommunityRepository } from '../../../repository/community_repository';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { AlertViewToNative } from '../../../widgets/host_container/alert_view_opener';
-import { NativeActionSheet } from '../../schedule/native_action_sheet/native_action_sheet';
 import type { CommunityListItemModel } from '../model/community_list_item_model';
 
-const kReport = '举报';
+const kAndroidShareDelayMs = 500;
 
-/** Whether the post is the signed-in user's own. */
-export function isMinePost(post: CommunityListItemModel): boolean {
-  const me = AppInfoManager.instance.account?.userId;
-  return me !== null && me !== undefined && post.accountIdStr === String(me);
+type Tracker = TrackHelperProviderStateMixin | null;
+
+/** The host's share panel for a post: a comment post is shared as its comment. */
+export function postShareArguments(
+  post: CommunityListItemModel,
+  pageName?: string | null,
+): Record<string, unknown> {
+  const entity = post.itemEntity;
+  const cover = post.videoModel?.cover;
+  const picture = cover ? cover : (post.images?.[0]?.url ?? null);
+  const args: Record<string, unknown> = {
+    shareExternalKey: post.isComment ? (entity?.commentId ?? null) : (entity?.id ?? null),
+    shareTitle: post.shareTitle,
+    shareDescription: entity?.shareContent ?? '',
+    type: post.isComment ? 'COURSE_LEVEL2_COMMENT' : 'DYNAMIC',
+  };
+  if (pageName) args.pageName = pageName;
+  if (picture) args.shareImageUrl = picture;
+  return args;
 }
 
-/** The "more" menu of a post: delete one's own, report someone else's. */
+/** The "more" menu of a post: share, and delete one's own or report someone else's. */
 export const CommunityItemMenuActionSheet = {
+  /**
+   * Opens the menu page and carries out the choice. Completes once a report or share has started,
+   * or a delete has finished; a failed delete keeps the post.
+   */
   async handleMenuAction(
-    tracker: TrackHelperProviderStateMixin | null,
+    tracker: Tracker,
     onRemoved: (() => void) | null,
     index: number,
     post: CommunityListItemModel,
     repository: CommunityRepository,
+    pageName?: string | null,
   ): Promise<void> {
-    const value = { seq_num: String(index) };
+    const value: Record<string, string> = { ...post.baseEventValue, seq_num: String(index) };
     tracker?.requestTrack('feed_more_button', 'click', value);
-    const mine = isMinePost(post);
-    const choice = await NativeActionSheet.show([mine ? S.current.delete : kReport]);
-    if (choice === null) return;
-    tracker?.requestTrack('operate_button', 'click', { ...value, click_select: mine ? 'delete' : 'report' });
-    if (mine) await deletePost(tracker, onRemoved, post, repository);
-    else await reportPost(tracker, post, repository);
+    const reply = await RouterUtils.openFlutterPage('community_item_menu_action_sheet', {
+      arguments: { isMine: post.isMine ? '1' : '0' },
+    });
+    const choice = reply?.result;
+    if (choice === 'share' && AppInfoManager.instance.isAndroid) {
+      await new Promise((resolve) => setTimeout(resolve, kAndroidShareDelayMs));
+    }
+    if (typeof choice !== 'string') return;
+    value.click_select = choice;
+    tracker?.requestTrack('operate_button', 'click', value);
+    if (choice === 'report') await reportPost(tracker, post, repository, value);
+    else if (choice === 'share') sharePost(tracker, post, pageName ?? null, value);
+    else if (choice === 'delete') await deletePost(tracker, onRemoved, post, repository, value);
   },
 };
 
+function sharePost(
+  tracker: Tracker,
+  post: CommunityListItemModel,
+  pageName: string | null,
+  value: Record<string, string>,
+) {
+  tracker?.requestTrack('feed_share_button', 'click', value);
+  // The host shows its panel; nothing comes back.
+  void BridgeChannel.instance
+    .callNative('FlutterShare', 'shareDynamic', postShareArguments(post, pageName))
+    .catch((error: unknown) => Logger.d('share failed', { name: 'PostMenu', error }));
+}
+
 async function reportPost(
-  tracker: TrackHelperProviderStateMixin | null,
+  tracker: Tracker,
   post: CommunityListItemModel,
   repository: CommunityRepository,
+  value: Record<string, string>,
 ): Promise<void> {
-  tracker?.requestTrack('feed_report_button', 'click', {});
+  tracker?.requestTrack('feed_report_button', 'click', value);
   const confirmed = await AlertViewToNative.showAlertView({
     title: '确认要举报该动态？',
     cancelText: S.current.cancel,
@@ -57,12 +99,13 @@ async function reportPost(
 }
 
 async function deletePost(
-  tracker: TrackHelperProviderStateMixin | null,
+  tracker: Tracker,
   onRemoved: (() => void) | null,
   post: CommunityListItemModel,
   repository: CommunityRepository,
+  value: Record<string, string>,
 ): Promise<void> {
-  tracker?.requestTrack('feed_delete_button', 'click', {});
+  tracker?.requestTrack('feed_delete_button', 'click', value);
   const confirmed = await AlertViewToNative.showAlertView({
     title: S.current.deleteDynamicConfirmationTitle,
     cancelText: S.current.cancel,
@@ -74,6 +117,7 @@ async function deletePost(
   try {
     await repository.delete(post.idStr);
   } catch (error) {
+    // The network layer toasted it; the post stays.
     Logger.d('delete failed', { name: 'PostMenu', error });
     return;
   } finally {

@@ -8,11 +8,18 @@ import { CommunityTopicEntity } from '../../../model/community_topic_entity';
 import {
   CommunityTopicDetailController,
   SortType,
+  TopicDetailDynamicController,
   TopicDetailHeaderModel,
   topicLoadErrorText,
   type TopicRepository,
 } from './community_topic_detail_controller';
 import { topicEventValues } from './community_topic_detail_page';
+
+// The card's code is not needed here; loading it on a busy machine outlasts the waits.
+vi.mock('../../../widget/community_list_item_widget', async (original) => ({
+  ...(await original<object>()),
+  preloadCommunityListItemCard: () => Promise.resolve(),
+}));
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -128,5 +135,34 @@ describe('CommunityTopicDetailController', () => {
       topic_name: '每日打卡',
     });
     expect(topicEventValues(null, { a: 'b' })).toEqual({ a: 'b' });
+  });
+});
+
+describe('TopicDetailDynamicController', () => {
+  it('keeps the error view through failed retries until one succeeds', async () => {
+    const answers: (() => Promise<CommunityItemEntity[]>)[] = [
+      () => Promise.reject(new NetworkError('connectionError', { path: '/topic/dynamic/page' } as never)),
+      () => Promise.reject(new NetworkError('connectionError', { path: '/topic/dynamic/page' } as never)),
+      () => Promise.resolve([post(1)]),
+    ];
+    const repository = { topicCommunityList: vi.fn(() => answers.shift()!()) };
+    const controller = new TopicDetailDynamicController('60001', 'HEAT', () => repository as never);
+    const statuses: string[] = [];
+    controller.addListener(() => statuses.push(controller.status.kind));
+    await controller.refreshData();
+    await controller.pullRefresh();
+    expect(controller.status.kind).toBe('error');
+    await controller.pullRefresh();
+    expect(controller.value?.map((model) => model.id)).toEqual([1]);
+    expect(statuses).toEqual(['loading', 'error', 'success']);
+  });
+
+  it('shows the empty view once its only post is deleted', async () => {
+    const repository = { topicCommunityList: vi.fn(async () => [post(1)]) };
+    const controller = new TopicDetailDynamicController('60001', 'HEAT', () => repository as never);
+    await controller.refreshData();
+    controller.value![0].isDeleted = true;
+    controller.filterDisableData();
+    expect(controller.status.kind).toBe('empty');
   });
 });

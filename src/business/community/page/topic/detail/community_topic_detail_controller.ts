@@ -9,7 +9,8 @@ import { SmartRefresherController } from '../../../../../support/paging_refresh/
 import { PagingRefresh, type PagingRefreshHost } from '../../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../../support/paging_refresh/paging_status';
-import { CommunityListItemModel } from '../../../model/community_list_item_model';
+import type { CommunityListItemModel } from '../../../model/community_list_item_model';
+import { FeedPageModels, withoutDeleted } from '../../../widget/feed/feed_page_models';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 import { preloadCommunityListItemCard } from '../../../widget/community_list_item_widget';
 
@@ -80,7 +81,7 @@ export class TopicDetailDynamicController
   readonly pagingSource = new PagingSource<CommunityListItemModel>();
   readonly pagingController = new SmartRefresherController();
   readonly paging = new PagingRefresh<CommunityListItemModel>(this);
-  private readonly seenIds = new Set<number>();
+  private readonly pages = new FeedPageModels();
 
   constructor(
     readonly topicId: string,
@@ -103,23 +104,19 @@ export class TopicDetailDynamicController
     return this.paging.loadMore();
   }
 
+  /** Drops the posts deleted through their menu; none left shows the empty view. */
+  filterDisableData(): void {
+    const next = withoutDeleted(this.value);
+    if (next === null) return;
+    this.change(next.list, next.empty ? RxStatus.empty() : this.status);
+  }
+
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
     const [posts] = await Promise.all([
       this.repository().topicCommunityList(this.orderField, pageNum, this.topicId),
       preloadCommunityListItemCard(),
     ]);
-    if (pageNum === 1) this.seenIds.clear();
-    const models: CommunityListItemModel[] = [];
-    for (const post of posts) {
-      if (post.id !== null) {
-        if (this.seenIds.has(post.id)) continue;
-        this.seenIds.add(post.id);
-      }
-      const model = new CommunityListItemModel();
-      model.setupItemEntity(post);
-      models.push(model);
-    }
-    return models;
+    return this.pages.take(pageNum, posts);
   }
 
   onNotify(data: CommunityListItemModel[] | null, _init: boolean, status: PagingStatus): void {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { RouterUtils } from '../../../../../app/router/router_utils';
@@ -8,6 +8,18 @@ import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
 import { useModalRoute } from '../../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../../lib_ui_kit/alert/show_dialog';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
+import {
+  collapseProgress,
+  cutDescription,
+  headerExtents,
+  kDescriptionFontSize,
+  kDescriptionLineHeight,
+  kDescriptionMore,
+  kTopicCollapsedExtent,
+  navigationGrey,
+  preLayoutDescription,
+  topicShareKey,
+} from './topic_detail_header_rules';
 import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../../lib_ui_kit/refresh';
 import { Logger } from '../../../../../lib_utils/logger';
@@ -21,11 +33,16 @@ import {
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
+import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../publish/dynamic_publish_launch';
-import { CommunityListItemWidget } from '../../../widget/community_list_item_widget';
+import {
+  CoachCommunityListSkeleton,
+  FeedPostRow,
+  useFeedPostTracking,
+} from '../../../widget/feed/community_list_view_widget';
 import {
   CommunityTopicDetailController,
   SortType,
@@ -36,26 +53,21 @@ import {
 
 const kShareTitle = '在社区发现一个超赞的话题，和我一起参与讨论吧！';
 const kShareImage = 'assets/images/community/icon_community_topic_share.png';
-const kCollapsed = 45;
-const kExpanded = 223;
-const kDescriptionFont = '13px sans-serif';
-const kDescriptionLine = 20;
+const kDescriptionFont = `${kDescriptionFontSize}px sans-serif`;
 
-/** The height of the description in at most two lines at this width; 0 without one. */
-export function preLayoutDescription(description: string | null, screenWidth: number): number {
-  if (!description) return 0;
-  const width = Math.max(1, screenWidth - 32);
-  let textWidth = description.length * 13;
-  try {
-    const context = document.createElement('canvas').getContext('2d');
-    if (context) {
-      context.font = kDescriptionFont;
-      textWidth = context.measureText(description.replace(/\n/g, ' ')).width;
+let measureContext: CanvasRenderingContext2D | null | undefined;
+
+/** The description's text width in its font; a rough guess where there is no canvas. */
+function measureDescription(text: string): number {
+  if (measureContext === undefined) {
+    try {
+      measureContext = document.createElement('canvas').getContext('2d');
+    } catch {
+      measureContext = null;
     }
-  } catch {
-    // Without a canvas the estimate above stands.
+    if (measureContext) measureContext.font = kDescriptionFont;
   }
-  return Math.min(2, Math.max(1, Math.ceil(textWidth / width))) * kDescriptionLine;
+  return measureContext ? measureContext.measureText(text).width : [...text].length * kDescriptionFontSize;
 }
 
 /** The header's events carry the topic; values that are not text are dropped. */
@@ -73,16 +85,19 @@ export function topicEventValues(
   return texts;
 }
 
-async function shareTopic(header: TopicDetailHeaderModel): Promise<void> {
-  let bytes: number[] = [];
+/** Hands the topic to the host's share panel; false when the share picture could not be loaded. */
+async function shareTopic(header: TopicDetailHeaderModel): Promise<boolean> {
+  let bytes: number[];
   try {
-    bytes = [...new Uint8Array(await (await fetch(kShareImage)).arrayBuffer())];
+    const reply = await fetch(kShareImage);
+    if (!reply.ok) throw new Error(`status ${reply.status}`);
+    bytes = [...new Uint8Array(await reply.arrayBuffer())];
   } catch (error) {
     Logger.d(`share picture: ${String(error)}`, { name: 'CommunityTopicDetailPage' });
+    return false;
   }
-  const id = header.id === null ? NaN : Number.parseInt(header.id, 10);
   const args: Record<string, unknown> = {
-    shareExternalKey: Number.isInteger(id) ? id : -1,
+    shareExternalKey: topicShareKey(header.id),
     shareTitle: kShareTitle,
     shareDescription: header.topicName,
     type: 'TOPIC',
@@ -90,18 +105,23 @@ async function shareTopic(header: TopicDetailHeaderModel): Promise<void> {
     defaultImageData: bytes,
   };
   if (header.shareUrl) args.shareImageUrl = header.shareUrl;
-  await BridgeChannel.instance.callNative('FlutterShare', 'shareDynamic', args);
+  void BridgeChannel.instance
+    .callNative('FlutterShare', 'shareDynamic', args)
+    .catch((error: unknown) => Logger.d(`share: ${String(error)}`, { name: 'CommunityTopicDetailPage' }));
+  return true;
 }
 
 function TopicDescriptionPage({ name, description }: { name: string | null; description: string | null }) {
   const route = useModalRoute<void>();
+  const bottomInset = useMediaQueryData().padding.bottom;
   return (
     <div
       data-testid="topic-description-sheet"
       style={{
         height: '90vh',
         background: '#fff',
-        borderRadius: '12px 12px 0 0',
+        borderRadius: 10,
+        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -117,9 +137,17 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
           ×
         </button>
       </div>
-      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
-        <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 12 }}>{`#${name ?? '--'}`}</div>
-        <div style={{ fontSize: 14, lineHeight: '22px', color: '#5e6170', whiteSpace: 'pre-wrap' }}>
+      <div
+        tabIndex={0}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          padding: `32px 20px ${32 + bottomInset}px`,
+        }}
+      >
+        <div style={{ fontSize: 20, fontWeight: 600, marginBottom: 24 }}>{name ?? '--'}</div>
+        <div style={{ fontSize: 14, lineHeight: '22px', color: '#1e202c', whiteSpace: 'pre-wrap' }}>
           {description || '--'}
         </div>
       </div>
@@ -134,8 +162,10 @@ function TopicDetailHeader({
   onSort,
   onDescription,
   collapsed,
+  screenWidth,
 }: {
   header: TopicDetailHeaderModel;
+  screenWidth: number;
   topInset: number;
   descriptionHeight: number;
   onSort: (sort: SortType) => void;
@@ -145,22 +175,23 @@ function TopicDetailHeader({
   const tracker = TrackHelperProvider.of();
   const counts = header.viewAndTalkCountStr;
   const sort = header.sortType ?? SortType.heat;
+  const description = cutDescription(header.description ?? '', screenWidth - 40 - 32, measureDescription);
   const sortButton = (type: SortType, title: string, element: string) => (
     <button
       type="button"
       role="radio"
       aria-checked={sort === type}
       onClick={() => {
-        tracker?.requestTrack(element, 'click');
         onSort(type);
+        tracker?.requestTrack(element, 'click');
       }}
       style={{
         border: 0,
         background: 'transparent',
         padding: '0 8px',
-        fontSize: 13,
-        color: sort === type ? '#1e202c' : '#9ea2b2',
-        fontWeight: sort === type ? 600 : 400,
+        fontSize: 14,
+        color: sort === type ? '#374d9d' : '#63677b',
+        fontWeight: 400,
       }}
     >
       {title}
@@ -171,8 +202,8 @@ function TopicDetailHeader({
       <div
         style={{
           position: 'relative',
-          minHeight: kExpanded + topInset + descriptionHeight - 44,
-          padding: `${kCollapsed + topInset}px 16px 12px`,
+          minHeight: headerExtents(topInset, descriptionHeight).max - 44,
+          padding: `${kTopicCollapsedExtent + topInset}px 20px 12px`,
           boxSizing: 'border-box',
           color: '#fff',
           overflow: 'hidden',
@@ -202,8 +233,8 @@ function TopicDetailHeader({
               type="button"
               data-testid="topic-link"
               onClick={() => {
-                tracker?.requestTrack('link', 'click', { link_name: header.linkName ?? '' });
                 openCheckedLink(header.linkUrl ?? '');
+                tracker?.requestTrack('link', 'click', header.linkName ? { link_name: header.linkName } : {});
               }}
               style={{
                 marginTop: 10,
@@ -223,33 +254,29 @@ function TopicDetailHeader({
               type="button"
               data-testid="topic-description"
               onClick={() => {
-                tracker?.requestTrack('description', 'click');
                 onDescription();
+                tracker?.requestTrack('description', 'click');
               }}
               style={{
                 display: 'block',
                 width: '100%',
-                marginTop: 10,
+                height: descriptionHeight,
+                marginTop: 20,
                 border: 0,
-                padding: 0,
-                background: 'transparent',
-                color: '#fff',
+                borderRadius: 8,
+                padding: 16,
+                boxSizing: 'border-box',
+                background: '#fff',
+                boxShadow: '0 2px 16px rgba(90,90,90,0.05)',
+                color: '#63677b',
                 textAlign: 'left',
                 font: kDescriptionFont,
-                lineHeight: `${kDescriptionLine}px`,
+                lineHeight: `${kDescriptionLineHeight}px`,
+                overflow: 'hidden',
               }}
             >
-              <span
-                style={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {header.description}
-              </span>
-              <span style={{ fontWeight: 600 }}>...全文</span>
+              {description.text}
+              {description.more && <span style={{ color: '#374d9d' }}>{kDescriptionMore}</span>}
             </button>
           )}
         </div>
@@ -269,7 +296,7 @@ function TopicDetailHeader({
       >
         <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>动态</span>
         {sortButton(SortType.heat, '热门', 'filter_hot')}
-        <span style={{ color: '#e0e2ea' }} aria-hidden>
+        <span style={{ color: '#63677b' }} aria-hidden>
           |
         </span>
         {sortButton(SortType.createTime, '时间', 'filter_new')}
@@ -280,15 +307,20 @@ function TopicDetailHeader({
 
 function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicController; bottom: number }) {
   useListenable(controller);
+  const tracker = TrackHelperProvider.of();
+  const posts = controller.value ?? [];
+  const { tracking, menuRepository } = useFeedPostTracking(() => controller.value ?? []);
+  const drop = () => controller.filterDisableData();
   const body: ReactNode = controller.obx({
-    loading: () => <RxLogoLoadingStateWidget />,
+    loading: () => <CoachCommunityListSkeleton />,
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
         package={kKitPackage}
         title="网络异常，请稍后重试"
         actionTitle="重试"
-        actionCallback={() => void controller.refreshData()}
+        // The failure view stays until a refresh succeeds.
+        actionCallback={() => void controller.pullRefresh()}
       />
     ),
     empty: () => (
@@ -300,28 +332,26 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
         <div>暂无动态</div>
       </div>
     ),
-    success: (posts) => {
-      const list = posts ?? [];
-      return (
-        <VirtualListBody
-          count={list.length}
-          estimateSize={() => 280}
-          itemKey={(index) => `post-${list[index].idStr ?? index}`}
-          renderItem={(index) => (
-            <CommunityListItemWidget
-              itemModel={list[index]}
-              tag={String(index)}
-              index={index}
-              hideTopTag
-              hideHotTag
-              hideTopic
-              hideFollowedAuthors
-              hideFollow={list[index].isMine}
-            />
-          )}
-        />
-      );
-    },
+    success: () => (
+      <VirtualListBody
+        count={posts.length}
+        estimateSize={() => 280}
+        itemKey={(index) => `post-${posts[index].idStr ?? index}`}
+        renderItem={(index) => (
+          <FeedPostRow
+            post={posts[index]}
+            index={index}
+            tracking={tracking}
+            tracker={tracker}
+            onDisabled={drop}
+            menuRepository={menuRepository}
+            menuSource="trends"
+            hideTopic
+            hideFollowedAuthors
+          />
+        )}
+      />
+    ),
   });
   return (
     <div data-testid="topic-posts" data-status={controller.status.kind} style={{ paddingBottom: bottom }}>
@@ -354,11 +384,17 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
       }),
   });
   const descriptionHeight = useMemo(
-    () => preLayoutDescription(header?.description ?? null, media.size.width || 375),
+    () => preLayoutDescription(header?.description ?? null, media.size.width || 375, measureDescription),
     [header?.description, media.size.width],
   );
   const topInset = media.padding.top;
   const bottomInset = media.padding.bottom;
+  // Dark status bar icons once the bar has any white behind it.
+  const barDark = collapseProgress(scrolled) !== 0;
+  useEffect(() => {
+    if (barDark) UiUtils.statusBarWithDarkStyle();
+    else UiUtils.statusBarWithLightStyle();
+  }, [barDark]);
 
   if (controller.status.isLoading)
     return (
@@ -385,8 +421,10 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
     );
 
   const disabled = controller.topicDisable;
-  const fade = Math.min(1, scrolled / Math.max(1, kExpanded - kCollapsed));
-  const collapsed = kCollapsed + topInset;
+  const fade = collapseProgress(scrolled);
+  const grey = navigationGrey(fade);
+  const barColor = `rgb(${grey},${grey},${grey})`;
+  const collapsed = headerExtents(topInset, descriptionHeight).min;
   return (
     <TrackHelperProviderScope provider={tracker}>
       <div
@@ -413,6 +451,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             alignItems: 'center',
             zIndex: 2,
             background: `rgba(255,255,255,${fade})`,
+            borderBottom: `0.5px solid rgba(0,0,0,${0.1 * fade})`,
           }}
         >
           <button
@@ -425,38 +464,43 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
               border: 0,
               background: 'transparent',
               fontSize: 22,
-              color: fade > 0.5 ? '#1e202c' : '#fff',
+              color: barColor,
             }}
           >
             ‹
           </button>
           <span
+            data-testid="topic-bar-title"
             style={{
               flex: 1,
               textAlign: 'center',
-              fontSize: 17,
+              fontSize: 16,
               fontWeight: 600,
               opacity: fade,
-              color: '#1e202c',
+              color: barColor,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
             }}
           >
-            {header.topicName ?? ''}
+            {fade === 0 ? '' : (header.topicName ?? '--')}
           </span>
           <button
             type="button"
             aria-label="分享"
             data-testid="topic-share"
-            onClick={() => {
-              tracker.requestTrack('share', 'click');
-              void shareTopic(header);
-            }}
+            onClick={() =>
+              void shareTopic(header).then((shared) => {
+                if (shared) tracker.requestTrack('share', 'click');
+              })
+            }
             style={{
               width: 44,
               height: 44,
               border: 0,
               background: 'transparent',
               fontSize: 16,
-              color: fade > 0.5 ? '#1e202c' : '#fff',
+              color: barColor,
             }}
           >
             ⤴
@@ -479,6 +523,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
               topInset={topInset}
               descriptionHeight={descriptionHeight}
               collapsed={collapsed}
+              screenWidth={media.size.width || 375}
               onSort={(sort) => (controller.sortType = sort)}
               onDescription={() =>
                 void showModalBottomSheet({

@@ -322,6 +322,7 @@ function Posts({
                   index,
                   post,
                   repository(),
+                  'rhythm_carnival_detail',
                 )
               }
               hideTopTag

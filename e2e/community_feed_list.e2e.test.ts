@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  visiblePage,
+} from './support';
+
+const kMine = '40001';
+
+async function openFeedList() {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, 'community_feed_list', 'community-feed-list-ready');
+  await openRoute(page, 'community_feed_list');
+  await visiblePage(module).getByTestId('community-post').first().waitFor({ timeout: 30_000 });
+  return { page, module };
+}
+
+const postIds = (module: Frame) =>
+  visiblePage(module)
+    .getByTestId('community-post')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-post-id')));
+
+async function scrollToEnd(module: Frame) {
+  await visiblePage(module)
+    .locator('[data-refresh-scroller]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 1 }));
+}
+
+describe('the development feed list', () => {
+  it('loads more past a repeated post, then deletes the own post through its menu', async () => {
+    const { module } = await openFeedList();
+    await saveScreenshot(module, 'community_feed_list');
+
+    // The second page starts again with the first page's last post; the list shows it once.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(module);
+          return (await requestBodies(module, '/dynamic/feed/page')).length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(2);
+    const bodies = await requestBodies(module, '/dynamic/feed/page');
+    expect(bodies[1]).toEqual({
+      pageNumber: 2,
+      pageSize: 7,
+      feedType: 'RECOMMEND',
+      needHotTop: true,
+      needTop: true,
+    });
+    const mine = visiblePage(module).locator(`[data-post-id="${kMine}"]`);
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(module);
+          return mine.count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1);
+    const shown = await postIds(module);
+    expect(new Set(shown).size).toBe(shown.length);
+
+    await mine.getByTestId('post-more').click();
+    const sheet = module.getByTestId('post-menu-sheet');
+    await sheet.waitFor({ timeout: 30_000 });
+    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['分享', '删除', '取消']);
+    await sheet.getByRole('button', { name: '删除' }).click();
+    const alert = module.getByRole('alertdialog');
+    await alert.waitFor({ timeout: 30_000 });
+    expect(await alert.innerText()).toContain('确认删除动态');
+    await alert.getByRole('button', { name: '删除' }).click();
+
+    await module.locator('[data-hud="message"]', { hasText: '删除成功' }).waitFor({ timeout: 30_000 });
+    expect(await requestBodies(module, '/dynamic/delete')).toEqual([{ id: kMine }]);
+    await expect.poll(() => mine.count(), { timeout: 30_000 }).toBe(0);
+  });
+});

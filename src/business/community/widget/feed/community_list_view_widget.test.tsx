@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
+import { NetworkError } from '../../../../lib_network/network_error';
+import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
+import { CommunityListViewController, type FeedRepository } from './community_list_view_controller';
+import { CommunityListViewWidget } from './community_list_view_widget';
+
+beforeEach(() => useFakeClock());
+afterEach(() => vi.useRealTimers());
+
+function feed(answers: (() => unknown)[]): FeedRepository {
+  return { feedPage: vi.fn(async () => answers.shift()!() as never) };
+}
+
+function show(controller: CommunityListViewController, emptyBuilder?: () => React.ReactNode) {
+  const pages = startPages({
+    feed: () => (
+      <CommunityListViewWidget controller={controller} emptyBuilder={emptyBuilder} enablePullDown />
+    ),
+  });
+  pages.open('feed');
+  pages.nextFrame();
+}
+
+describe('CommunityListViewWidget', () => {
+  it('retries a failed first load from the error view as a first load again', async () => {
+    let answer: (posts: never[]) => void = () => {};
+    const repository = feed([
+      () => Promise.reject(new NetworkError('connectionError', { path: '/dynamic/feed/page' } as never)),
+      () => new Promise((resolve) => (answer = resolve)),
+    ]);
+    const controller = new CommunityListViewController(
+      '/dynamic/feed/page',
+      { feedType: 'FOLLOW' },
+      { repository },
+    );
+    show(controller);
+    await vi.waitFor(() => expect(screen.getByTestId('community-feed').dataset.status).toBe('error'));
+    tap(screen.getByText('重试'));
+    await vi.waitFor(() => expect(screen.getByTestId('community-feed').dataset.status).toBe('loading'));
+    expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
+    expect(repository.feedPage).toHaveBeenLastCalledWith('/dynamic/feed/page', {
+      pageNumber: 1,
+      pageSize: 20,
+      feedType: 'FOLLOW',
+    });
+    await act(async () => answer([]));
+    await vi.waitFor(() => expect(screen.getByText('暂无动态')).toBeInTheDocument());
+  });
+
+  it("shows the host's empty view in place of its own", async () => {
+    const controller = new CommunityListViewController('/dynamic/feed/page', null, {
+      repository: feed([() => Promise.resolve([])]),
+    });
+    show(controller, () => <p>去关注更多人</p>);
+    await vi.waitFor(() => expect(screen.getByText('去关注更多人')).toBeInTheDocument());
+    expect(screen.queryByText('暂无动态')).toBeNull();
+  });
+});

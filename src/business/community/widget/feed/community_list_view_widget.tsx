@@ -1,0 +1,283 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useBaseState } from '../../../../base/base_state';
+import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { argbToCss } from '../../../../design_system/color';
+import { EdgeInsets } from '../../../../design_system/geometry';
+import { useListenable } from '../../../../platform/controller/use_listenable';
+import { CommunityRepository } from '../../../../repository/community_repository';
+import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
+import {
+  TrackHelperProvider,
+  type TrackHelperProviderStateMixin,
+} from '../../../../support/track_helper/track_helper_provider';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import { CommunityListItemModel } from '../../model/community_list_item_model';
+import { CommunityItemMenuActionSheet } from '../community_item_menu_action_sheet';
+import { CommunityListItemWidget } from '../community_list_item_widget';
+import type { CommunityListViewController } from './community_list_view_controller';
+import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
+
+/** A host's own row at a place in the feed. */
+export interface CommunityListItemBuilder {
+  builder: () => ReactNode;
+  index: number;
+}
+
+export type FeedRow = CommunityListItemModel | CommunityListItemBuilder;
+
+/** The posts with the host rows put in at their index, or after the end when past it. */
+export function feedRows(
+  posts: readonly CommunityListItemModel[] | null,
+  customItems: readonly CommunityListItemBuilder[] = [],
+): FeedRow[] {
+  const rows: FeedRow[] = [...(posts ?? [])];
+  for (const item of customItems) {
+    if (item.index < rows.length) rows.splice(item.index, 0, item);
+    else rows.push(item);
+  }
+  return rows;
+}
+
+const kBlock = 0xffe6e7ec;
+const bar = (width: number, height = 17) => <SkeletonWidget size={{ width, height }} color={kBlock} />;
+
+/** The feed's loading placeholder: eight post outlines, the first with a picture. */
+export function CoachCommunityListSkeleton() {
+  return (
+    <SkeletonList
+      length={8}
+      padding={EdgeInsets.all(7)}
+      builder={(index) => (
+        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 0 }}>
+          <div style={{ height: 36 }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <SkeletonWidget size={{ width: 34, height: 34 }} color={kBlock} shape="circle" />
+            <div style={{ width: 16 }} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+              {bar(96)}
+              {bar(96)}
+            </div>
+          </div>
+          <div style={{ height: 18 }} />
+          <div style={{ height: 17, background: argbToCss(kBlock) }} />
+          <div style={{ height: 6 }} />
+          {bar(255)}
+          {index === 0 && (
+            <>
+              <div style={{ height: 12 }} />
+              {bar(255, 195)}
+            </>
+          )}
+          <div style={{ height: 12 }} />
+          {bar(96)}
+          <div style={{ height: 6 }} />
+          {bar(96)}
+          <div style={{ height: 16 }} />
+          {bar(132)}
+          <div style={{ height: 20 }} />
+        </div>
+      )}
+    />
+  );
+}
+
+export interface FeedPostRowProps {
+  post: CommunityListItemModel;
+  index: number;
+  tracking: FeedPostTracking;
+  tracker: TrackHelperProviderStateMixin | null;
+  onDisabled: () => void;
+  menuRepository: () => CommunityRepository;
+  /** The page name the post menu shares under. */
+  menuSource?: string;
+  hideFollow?: boolean;
+  hideTime?: boolean;
+  hideTopic?: boolean;
+  hideFollowedAuthors?: boolean;
+}
+
+/** One post of a feed: its card, its menu, its display and read counting. */
+export function FeedPostRow({
+  post,
+  index,
+  tracking,
+  tracker,
+  onDisabled,
+  menuRepository,
+  menuSource,
+  hideFollow,
+  hideTime,
+  hideTopic,
+  hideFollowedAuthors,
+}: FeedPostRowProps) {
+  const latest = useRef({ tracker });
+  useLayoutEffect(() => {
+    latest.current = { tracker };
+  });
+  // A row the list lets go of has left the screen.
+  useEffect(
+    () => () => tracking.onVisibility(index, post, 0, latest.current.tracker),
+    [tracking, index, post],
+  );
+  return (
+    <VisibilityDetector
+      onVisibilityChanged={(info) => tracking.onVisibility(index, post, info.visibleFraction, tracker)}
+    >
+      <CommunityListItemWidget
+        itemModel={post}
+        tag={String(index)}
+        index={index}
+        hideTopTag
+        hideHotTag
+        hideTopic={hideTopic}
+        hideFollow={hideFollow === true || post.isMine}
+        hideTime={hideTime}
+        hideFollowedAuthors={hideFollowedAuthors}
+        onDisabled={onDisabled}
+        onMoreTap={() =>
+          void CommunityItemMenuActionSheet.handleMenuAction(
+            tracker,
+            onDisabled,
+            index,
+            post,
+            menuRepository(),
+            menuSource,
+          )
+        }
+      />
+    </VisibilityDetector>
+  );
+}
+
+/** The display and read counting of a feed for its life, flushed when the page pauses. */
+export function useFeedPostTracking(
+  rows: () => readonly unknown[],
+  reader?: ReadReporter,
+): { tracking: FeedPostTracking; menuRepository: () => CommunityRepository } {
+  const [state] = useState(() => {
+    let repository: CommunityRepository | null = null;
+    const shared = () => (repository ??= new CommunityRepository());
+    return { tracking: new FeedPostTracking(() => reader ?? shared()), menuRepository: shared };
+  });
+  const tracker = TrackHelperProvider.of();
+  const latest = useRef({ rows, tracker });
+  useLayoutEffect(() => {
+    latest.current = { rows, tracker };
+  });
+  useBaseState({
+    onPause: (base) => {
+      state.tracking.onPause(latest.current.rows(), latest.current.tracker);
+      base();
+    },
+  });
+  return state;
+}
+
+export interface CommunityListViewWidgetProps {
+  controller: CommunityListViewController;
+  /** A feed of followed authors: no follow button on any card. */
+  hideFollow?: boolean;
+  customItems?: readonly CommunityListItemBuilder[];
+  onRefresh?: () => void;
+  hideTime?: boolean;
+  hideFollowedAuthors?: boolean;
+  emptyBuilder?: () => ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  reader?: ReadReporter;
+}
+
+/** A general post feed: skeleton, failure with retry, empty view, or the cards with paging. */
+export function CommunityListViewWidget({
+  controller,
+  hideFollow = false,
+  customItems,
+  onRefresh,
+  hideTime,
+  hideFollowedAuthors,
+  emptyBuilder,
+  enablePullDown = false,
+  enablePullUp = false,
+  reader,
+}: CommunityListViewWidgetProps) {
+  useListenable(controller);
+  useLayoutEffect(() => controller.initController(), [controller]);
+  const tracker = TrackHelperProvider.of();
+  const rows = feedRows(controller.value, customItems);
+  const { tracking, menuRepository } = useFeedPostTracking(() => rows, reader);
+  const drop = () => controller.filterDisableData();
+
+  const body: ReactNode = controller.obx({
+    loading: () => <CoachCommunityListSkeleton />,
+    error: (message) => (
+      <RxPlaceholderWidget
+        iconName="icon_network_error"
+        package={kKitPackage}
+        title={message}
+        actionTitle="重试"
+        actionCallback={() => void controller.refreshData({ init: true, params: controller.params })}
+      />
+    ),
+    empty: () =>
+      emptyBuilder?.() ?? (
+        <div data-testid="feed-empty" style={{ textAlign: 'center', padding: '40px 0', color: '#9ea2b2' }}>
+          <ImageLoader name="community/icon_empty" format="svg" width={120} height={120} />
+          <div>暂无动态</div>
+        </div>
+      ),
+    success: () => (
+      <VirtualListBody
+        count={rows.length}
+        estimateSize={() => 280}
+        itemKey={(index) => {
+          const row = rows[index];
+          return row instanceof CommunityListItemModel ? `post-${row.idStr ?? index}` : `row-${index}`;
+        }}
+        renderItem={(index) => {
+          const row = rows[index];
+          if (row instanceof CommunityListItemModel) {
+            return (
+              <FeedPostRow
+                post={row}
+                index={index}
+                tracking={tracking}
+                tracker={tracker}
+                onDisabled={drop}
+                menuRepository={menuRepository}
+                hideFollow={hideFollow}
+                hideTime={hideTime}
+                hideFollowedAuthors={hideFollowedAuthors}
+              />
+            );
+          }
+          if (row && typeof row === 'object' && 'builder' in row) return row.builder();
+          return <div />;
+        }}
+      />
+    ),
+  });
+
+  return (
+    <div
+      data-testid="community-feed"
+      data-status={controller.status.kind}
+      style={{ height: '100%', background: '#f5f6fa' }}
+    >
+      <PullToRefreshList
+        controller={controller.refreshController}
+        enablePullDown={enablePullDown}
+        enablePullUp={enablePullUp}
+        onRefresh={() => {
+          void controller.refreshData({ params: controller.params });
+          onRefresh?.();
+        }}
+        onLoading={() => void controller.loadMore({ params: controller.params })}
+        style={{ height: '100%' }}
+      >
+        {body}
+      </PullToRefreshList>
+    </div>
+  );
+}
