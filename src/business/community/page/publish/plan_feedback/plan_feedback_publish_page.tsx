@@ -21,7 +21,7 @@ import { usePageScope } from '../../../../../platform/page_container/page_contai
 import { PlanChannel } from '../../../../../utils/tolvane/plan_channel';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { useWillPop } from '../../../../../widgets/will_pop/use_will_pop';
-import { useKeyboardInset } from '../../../../personal_trainer/pages/chat/keyboard_inset';
+import { useKeyboardInset } from '../../../../../utils/ui/use_keyboard_inset';
 import { AtUserOptionWidget } from '../at_user/at_user_option_widget';
 import { CommunityPlanFeedBackWidget } from '../../../widget/blocks/plan_feedback_card_widget';
 import { MediaSourceWidget } from '../media/media_source_widget';
