@@ -1,39 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
 import {
   expectAccessible,
   openReadyHost,
   openRoute,
+  pickPictures,
   requestBodies,
   saveScreenshot,
   setScenario,
+  solidPng,
   tapUntil,
   visiblePage,
 } from './support';
-
-/** A plain RGBA PNG of one colour. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function pictureOrder(module: Frame, attribute = 'data-title'): Promise<(string | null)[]> {
   return visiblePage(module)
@@ -55,16 +33,11 @@ describe('pictures, mentions and topics of "community_publish"', () => {
 
     // Three pictures from the picker.
     await screen.getByTestId('publish-add-media').click();
-    const picker = module.getByTestId('asset-picker');
-    await picker.waitFor({ timeout: 20_000 });
-    await picker.getByTestId('asset-picker-input').setInputFiles([
-      { name: 'red.png', mimeType: 'image/png', buffer: png(40, 30, [0xed, 0x65, 0x56]) },
-      { name: 'green.png', mimeType: 'image/png', buffer: png(40, 30, [0x3c, 0xb3, 0x71]) },
-      { name: 'blue.png', mimeType: 'image/png', buffer: png(40, 30, [0x36, 0x62, 0xff]) },
+    await pickPictures(module, [
+      { name: 'red.png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
+      { name: 'green.png', buffer: solidPng(40, 30, [0x3c, 0xb3, 0x71]) },
+      { name: 'blue.png', buffer: solidPng(40, 30, [0x36, 0x62, 0xff]) },
     ]);
-    const confirm = picker.getByRole('button', { name: '下一步(3/9)' });
-    await confirm.waitFor({ timeout: 20_000 });
-    await confirm.click();
     await expect
       .poll(() => pictureOrder(module), { timeout: 20_000 })
       .toEqual(['red.png', 'green.png', 'blue.png']);

@@ -1,50 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deflateSync, crc32 } from 'node:zlib';
 import type { Frame, Page } from 'playwright-core';
-import { loggedCalls, openHost, openRoute, saveScreenshot } from './support';
+import { loggedCalls, openHost, openRoute, pickPictures, saveScreenshot, solidPng } from './support';
 
-/** A plain RGBA PNG of one colour. */
-function png(width: number, height: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.alloc(width * 4, Buffer.from([0xed, 0x65, 0x56, 0xff])),
-  ]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-async function pickOnePicture(
+function pickOnePicture(
   module: Frame,
   screenshot?: () => Promise<unknown>,
-  picture = png(8, 8),
+  picture = solidPng(8, 8),
 ): Promise<void> {
-  const picker = module.getByTestId('asset-picker');
-  await picker.waitFor();
-  await picker.getByTestId('asset-picker-input').setInputFiles({
-    name: 'dot.png',
-    mimeType: 'image/png',
-    buffer: picture,
-  });
-  const confirm = picker.getByRole('button', { name: '下一步(1/9)' });
-  await confirm.waitFor();
-  await screenshot?.();
-  await confirm.click();
+  return pickPictures(module, [{ name: 'dot.png', buffer: picture }], screenshot);
 }
 
 function containerStack(page: Page) {
@@ -86,7 +49,7 @@ describe('media picking in the development host', () => {
       const { MediaHelper } = await import('/src/utils/media/media_helper.ts');
       return MediaHelper.instance.takeAssetWithNative();
     })()`);
-    await pickOnePicture(module, undefined, png(40, 20));
+    await pickOnePicture(module, undefined, solidPng(40, 20));
     const [assetsId] = ((await picked) as { resultIds: string[] }).resultIds;
 
     const edited = module.evaluate(`(async () => {

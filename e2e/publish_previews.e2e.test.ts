@@ -1,32 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, deflateSync } from 'node:zlib';
 import type { Frame } from 'playwright-core';
-import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot } from './support';
+import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot, solidPng } from './support';
 
 const kRoute = 'publish_previews';
-
-/** A plain RGBA PNG of one colour. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const order = (module: Frame) =>
   module
@@ -42,7 +18,7 @@ async function openWithPictures(names: string[]) {
     ...names.map((name, i) => ({
       name,
       mimeType: 'image/png',
-      buffer: png(40, 30, [40 * i, 120, 200]),
+      buffer: solidPng(40, 30, [40 * i, 120, 200]),
     })),
     { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
   ]);

@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { crc32, deflateSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import type { LogLine } from '../dev/host/host_bridge';
 import type { HostSwitches } from '../dev/host/host_switches';
@@ -326,6 +327,53 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
       { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/** A plain RGBA PNG of one colour. */
+export function solidPng(
+  width: number,
+  height: number,
+  rgb: readonly [number, number, number] = [0xed, 0x65, 0x56],
+): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * Hands PNG files to the open asset picker and confirms them with "下一步(n/9)";
+ * `beforeConfirm` runs once the button shows the count.
+ */
+export async function pickPictures(
+  module: Frame,
+  files: readonly { name: string; buffer: Buffer }[],
+  beforeConfirm?: () => Promise<unknown>,
+): Promise<void> {
+  const picker = module.getByTestId('asset-picker');
+  await picker.waitFor({ timeout: 20_000 });
+  await picker
+    .getByTestId('asset-picker-input')
+    .setInputFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
+  const confirm = picker.getByRole('button', { name: `下一步(${files.length}/9)` });
+  await confirm.waitFor({ timeout: 20_000 });
+  await beforeConfirm?.();
+  await confirm.click();
 }
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');

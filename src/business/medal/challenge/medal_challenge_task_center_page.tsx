@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { useController } from '../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { CommonListWidget } from '../../../widgets/info_header_list/common_list_widget';
 import { CustomInfoHeaderWidget } from '../../../widgets/info_header_list/custom_info_header_widget';
 import { HeaderContent } from '../../../widgets/info_header_list/header_content';
+import { InfoHeaderTabBar } from '../../../widgets/info_header_list/info_header_tab_bar';
 import {
   kInfoTabHeaderHeight,
   kInfoToolbarHeight,
@@ -35,8 +34,6 @@ const kTabEvents = [
   'medal_challenge_upcoming_tab',
   'medal_challenge_history_tab',
 ];
-const kSelected = new TextStyle({ fontSize: 16, fontWeight: 600 });
-const kUnselected = new TextStyle({ fontSize: 15, fontWeight: 400 });
 
 function challengeHeader(): HeaderContent {
   return new HeaderContent({
@@ -51,24 +48,13 @@ function challengeHeader(): HeaderContent {
 function TaskCenterTabBar({ tabController }: { tabController: TabController }) {
   return (
     <div className={styles.tabStrip} data-testid="challenge-tab-bar">
-      <CustomTabBar
+      <InfoHeaderTabBar
         tabs={kMatchStates.map((state) => ({
-          child: (
-            <span className={styles.tabLabel}>
-              {matchStateTitle(state)}
-              {state === MatchState.NOT_START && <TaskNoticeDot tabController={tabController} />}
-            </span>
-          ),
-          height: kInfoTabHeaderHeight,
+          text: matchStateTitle(state),
+          badge: state === MatchState.NOT_START && <TaskNoticeDot tabController={tabController} />,
         }))}
         controller={tabController}
-        isScrollable={false}
-        indicatorColor={0xff1b1c20}
-        indicatorSize="label"
-        labelColor={0xff1b1c20}
-        unselectedLabelColor={0xff8a8d99}
-        labelStyle={kSelected}
-        unselectedLabelStyle={kUnselected}
+        height={kInfoTabHeaderHeight}
         onTap={(index) => trackTaskCenter(kTabEvents[index] ?? '', 'click')}
       />
     </div>

@@ -9,6 +9,7 @@ import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
+import { InfoHeaderTabDot } from '../../../widgets/info_header_list/info_header_tab_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxStatusWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { MatchNoticeController } from '../controller/match_notice_controller';
@@ -43,7 +44,7 @@ export function TaskNoticeDot({ tabController }: { tabController: TabController 
   const notice = useController(() => new MatchNoticeController(), { register: true });
   useListenable(tabController);
   if (!notice.hasBadge || tabController.index === 1) return null;
-  return <span className={styles.dot} data-testid="challenge-tab-dot" aria-label="有新挑战" />;
+  return <InfoHeaderTabDot testId="challenge-tab-dot" label="有新挑战" />;
 }
 
 function ChallengeCard({

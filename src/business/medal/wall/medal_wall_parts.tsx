@@ -1,4 +1,3 @@
-import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
@@ -6,9 +5,9 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
+import { InfoHeaderTabBar, InfoHeaderTabDot } from '../../../widgets/info_header_list/info_header_tab_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { StateBuilder } from '../../../widgets/placeholder/rx_status_widget';
 import type { MedalWallGridController } from '../controller/medal_wall_controller';
@@ -19,8 +18,6 @@ import styles from './medal_wall.module.css';
 
 /** The challenge entrance's height to width. */
 export const kEntranceAspectRatio = 66 / 335;
-const kSelected = new TextStyle({ fontSize: 16, fontWeight: 600 });
-const kUnselected = new TextStyle({ fontSize: 15, fontWeight: 400 });
 
 export function MedalEmptyWidget() {
   return <RxPlaceholderWidget iconName="icon_medal_empty" title={S.current.didNotGetMedal} />;
@@ -52,15 +49,6 @@ export function MedalWallItemWidget({ model, onTap }: { model: MedalWallItemMode
   );
 }
 
-function TabLabel({ grid }: { grid: MedalWallGridController }) {
-  return (
-    <span className={styles.tabLabel}>
-      {grid.tabValue}
-      {grid.showsDot && <span className={styles.dot} data-testid="medal-tab-dot" aria-label="有新勋章" />}
-    </span>
-  );
-}
-
 /** Scrolls only with more than four types; fewer share the width. */
 export function medalTabsScrollable(count: number): boolean {
   return count > 4;
@@ -78,16 +66,14 @@ export function MedalWallListTabBarWidget({
   const track = TrackHelperProvider.of();
   return (
     <div className={styles.tabBar} style={{ height: `${height}px` }} data-testid="medal-tab-bar">
-      <CustomTabBar
-        tabs={controllers.map((grid) => ({ child: <TabLabel grid={grid} />, height }))}
+      <InfoHeaderTabBar
+        tabs={controllers.map((grid) => ({
+          text: grid.tabValue,
+          badge: grid.showsDot && <InfoHeaderTabDot testId="medal-tab-dot" label="有新勋章" />,
+        }))}
         controller={tabController}
+        height={height}
         isScrollable={medalTabsScrollable(controllers.length)}
-        indicatorColor={0xff1b1c20}
-        indicatorSize="label"
-        labelColor={0xff1b1c20}
-        unselectedLabelColor={0xff8a8d99}
-        labelStyle={kSelected}
-        unselectedLabelStyle={kUnselected}
         onTap={(index) =>
           track?.requestTrack('emedal_type_tab', 'click', { medal_type: controllers[index]?.tabKey ?? '' })
         }

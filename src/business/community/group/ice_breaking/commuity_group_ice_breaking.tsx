@@ -12,7 +12,7 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { BarrageBulletTrackWidget } from '../../../course/playground/widget/barrage/barrage_bullet_track_widget';
-import { useKeyboardHeight } from '../../../plan/smart/change_course/change_course_widgets';
+import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import { JoinedCommunityGroupResult } from '../info/community_group_info_model';
 import type { JoinCallback } from '../info/group_join_flow';
 import { kDeclarationMaxLength } from './declaration_rules';
@@ -134,7 +134,7 @@ function JoinCard({
   onClose: (value?: boolean) => void;
 }) {
   const width = useMediaQueryData().size.width;
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardInset();
   const card = useRef<HTMLDivElement>(null);
   const [bullets] = useState(() =>
     Array.from({ length: kBulletCount }, (_, i) => {

@@ -6,22 +6,21 @@ import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
-import { TextStyle } from '../../../../design_system/text_style';
 import { kBounceThrottleMs, Throttler } from '../../../../lib_ui_kit/bounce';
-import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
 import { Logger } from '../../../../lib_utils/logger';
 import { VideoEntity } from '../../../../lib_video_editor/video_entity';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { usePageScope } from '../../../../platform/page_container/page_container_view';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { DynamicPublishController, isTrimmerPath } from './dynamic_publish_controller';
 import { publishAttachmentOf } from './publish_attachment';
 import { publishTypeFactoryOf } from './attachment/publish_type_factory';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { PublishEditorWidget } from './publish_editor_widget';
+import { PublishAppBar } from './publish_app_bar';
+import { publishExitOf } from './publish_exit';
 import { AtUserOptionWidget } from './at_user/at_user_option_widget';
 import { MediaSourceWidget } from './media/media_source_widget';
 import { PublishTypeTopicComponent } from './topic/publish_type_topic_component';
@@ -128,18 +127,7 @@ function DynamicPublishPage(props: PublishPageProps) {
     else RouterUtils.closeCurrent(result ?? null);
   };
 
-  const leave = async () => {
-    if (controller.isExitDirectly) {
-      close();
-      return;
-    }
-    if (await controller.showExitPublishRetainDialog()) {
-      track('quit_yes');
-      close();
-    } else {
-      track('quit_no');
-    }
-  };
+  const { leave, onClose } = publishExitOf(controller, () => close(), track);
 
   const onBack = () => {
     track('quit');
@@ -152,15 +140,6 @@ function DynamicPublishPage(props: PublishPageProps) {
   };
   useWillPop(onBack);
   useEffect(() => props.onSheetBack?.(onBack));
-
-  const onClose = () => {
-    if (controller.editorFocusNode.hasFocus) {
-      controller.editorFocusNode.unfocus();
-      return;
-    }
-    track('quit');
-    void leave();
-  };
 
   const publish = async () => {
     controller.editorFocusNode.unfocus();
@@ -208,45 +187,15 @@ function DynamicPublishPage(props: PublishPageProps) {
             if (!(event.target instanceof HTMLTextAreaElement)) c.editorFocusNode.unfocus();
           }}
         >
-          <CustomAppBar
+          <PublishAppBar
             title={kTitle}
-            showDivider={false}
-            leading={
-              <button
-                type="button"
-                aria-label="关闭"
-                data-testid="publish-close"
-                // The keyboard must still be up when the tap arrives.
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={onClose}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-              >
-                <ImageLoader name="icon_nav_close" package={kKitPackage} width={24} height={24} />
-              </button>
-            }
-            actions={[
-              {
-                label: '发布小贴士',
-                icon: (
-                  <AssetImageLoader
-                    name="community/icon_community_publish_warn"
-                    format="svg"
-                    width={24}
-                    height={24}
-                  />
-                ),
-                onTap: () => {
-                  track('tips');
-                  void c.showPublishTips();
-                },
-              },
-              {
-                title: '发布',
-                backgroundColor: c.canPublish ? 0xffed6556 : 0xffdcdee5,
-                textStyle: new TextStyle({ fontSize: 14, color: 0xffffffff }),
-                onTap: () => throttle.run(() => void publish()),
-              },
-            ]}
+            canPublish={c.canPublish}
+            onClose={onClose}
+            onTips={() => {
+              track('tips');
+              void c.showPublishTips();
+            }}
+            onPublish={() => throttle.run(() => void publish())}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             <PublishEditorWidget

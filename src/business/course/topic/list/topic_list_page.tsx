@@ -3,18 +3,15 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonBox, SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../../lib_ui_kit/state/empty_state_widget';
-import { NetworkErrorStateWidget } from '../../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
-import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
-import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { PagedRefreshListBody } from '../../../../widgets/paged_list/paged_refresh_list_body';
 import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
 import { OverlapAvatarWidget } from '../../../schedule/widget/tag/overlap_avatar_widget';
 import type { TopicItem } from '../../../topic/model/topic_item';
@@ -52,19 +49,8 @@ export default function TopicListPage({ scene, name }: { scene: string | null; n
 }
 
 function TopicListBody({ model, pageName }: { model: TopicListViewModel; pageName: string }) {
-  useListenable(model.refreshController);
   const [exposed] = useState(() => new Set<number>());
   const scene = hasScene(model.scene) ? { scene: model.scene } : {};
-  switch (model.viewState) {
-    case ViewState.LOADING:
-      return <SkeletonList length={8} builder={() => <TopicSkeletonItem />} />;
-    case ViewState.EMPTY:
-      return <EmptyStateWidget showRefresh onRefresh={() => void model.refresh()} />;
-    case ViewState.FAIL:
-      return <NetworkErrorStateWidget showRetry onRetry={() => void model.refresh()} />;
-    default:
-      break;
-  }
   const onVisibility = (topic: TopicItem, index: number, fraction: number) => {
     if (fraction <= 0.5) {
       exposed.delete(index);
@@ -83,43 +69,29 @@ function TopicListBody({ model, pageName }: { model: TopicListViewModel; pageNam
     });
   };
   return (
-    <PullToRefreshList
-      controller={model.refreshController}
-      onRefresh={() => void model.refresh()}
-      onLoading={() => void model.loadMore()}
-      enablePullUp
-    >
-      <VirtualListBody
-        count={model.list.length}
-        estimateSize={() => kRowExtent}
-        itemKey={(index) => `${index}-${model.list[index]?.id ?? ''}`}
-        renderItem={(index) => {
-          const topic = model.list[index];
-          if (!topic) return <div />;
-          return (
-            <VisibilityDetector
-              onVisibilityChanged={(info) => onVisibility(topic, index, info.visibleFraction)}
-            >
-              <TopicListItemWidget
-                topic={topic}
-                repository={model.repository}
-                onTap={(card) =>
-                  void Tracker.track('subject_card', pageName, {
-                    eventValue: {
-                      subject_id: card.id || '0',
-                      is_highlighted: card.isHighlighted ? 'true' : 'false',
-                      seq_num: String(index),
-                      ...scene,
-                    },
-                  })
-                }
-              />
-            </VisibilityDetector>
-          );
-        }}
-      />
-      <div className={styles.end} />
-    </PullToRefreshList>
+    <PagedRefreshListBody
+      model={model}
+      loading={<SkeletonList length={8} builder={() => <TopicSkeletonItem />} />}
+      empty={<EmptyStateWidget showRefresh onRefresh={() => void model.refresh()} />}
+      rowExtent={kRowExtent}
+      onVisibility={onVisibility}
+      renderItem={(topic, index) => (
+        <TopicListItemWidget
+          topic={topic}
+          repository={model.repository}
+          onTap={(card) =>
+            void Tracker.track('subject_card', pageName, {
+              eventValue: {
+                subject_id: card.id || '0',
+                is_highlighted: card.isHighlighted ? 'true' : 'false',
+                seq_num: String(index),
+                ...scene,
+              },
+            })
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -5,17 +5,13 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { LoadingStateWidget } from '../../../../lib_ui_kit/state/loading_state_widget';
-import { NetworkErrorStateWidget } from '../../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
-import { ViewState } from '../../../../lib_ui_kit/state/view_state';
-import { useListenable } from '../../../../platform/controller/use_listenable';
 import { SubscribeType } from '../../../../repository/course_actions_repository';
-import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { PagedRefreshListBody } from '../../../../widgets/paged_list/paged_refresh_list_body';
 import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
 import type { SubscriptionItem } from '../../../topic/model/subscription_item_entity';
 import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
@@ -95,22 +91,6 @@ function trackClick(element: string, item: SubscriptionItem, seq: number): void 
 }
 
 function SubscriptionBody({ model, page }: { model: SubscriptionListViewModel; page: PageState }) {
-  useListenable(model.refreshController);
-  switch (model.viewState) {
-    case ViewState.LOADING:
-      return <LoadingStateWidget />;
-    case ViewState.FAIL:
-      return <NetworkErrorStateWidget showRetry onRetry={() => void model.refresh()} />;
-    case ViewState.EMPTY:
-      return (
-        <div className={styles.empty} data-subscriptions-empty="">
-          <ImageLoader name="course/emptystates_no_subscription" format="svg" width={183} height={205} />
-          <div className={styles.emptyText}>{'还没有订阅，快去订阅系列\n直播和专题课程吧！'}</div>
-        </div>
-      );
-    default:
-      break;
-  }
   const onVisibility = (item: SubscriptionItem, index: number, fraction: number) => {
     if (fraction < 0.5) {
       page.exposed.delete(index);
@@ -129,35 +109,26 @@ function SubscriptionBody({ model, page }: { model: SubscriptionListViewModel; p
     });
   };
   return (
-    <PullToRefreshList
-      controller={model.refreshController}
-      onRefresh={() => void model.refresh()}
-      onLoading={() => void model.loadMore()}
-      enablePullUp
-    >
-      <VirtualListBody
-        count={model.list.length}
-        estimateSize={() => kRowExtent}
-        itemKey={(index) => `${index}-${model.list[index]?.id ?? ''}`}
-        renderItem={(index) => {
-          const item = model.list[index];
-          if (!item) return <div />;
-          return (
-            <VisibilityDetector
-              className={styles.row}
-              onVisibilityChanged={(info) => onVisibility(item, index, info.visibleFraction)}
-            >
-              <SubscriptionItemWidget
-                row={SubscriptionItemModel.subscriptionItemEntity(item)}
-                seq={index + 1}
-                onCancel={() => void model.cancelSubscribe(item)}
-              />
-            </VisibilityDetector>
-          );
-        }}
-      />
-      <div className={styles.end} />
-    </PullToRefreshList>
+    <PagedRefreshListBody
+      model={model}
+      loading={<LoadingStateWidget />}
+      empty={
+        <div className={styles.empty} data-subscriptions-empty="">
+          <ImageLoader name="course/emptystates_no_subscription" format="svg" width={183} height={205} />
+          <div className={styles.emptyText}>{'还没有订阅，快去订阅系列\n直播和专题课程吧！'}</div>
+        </div>
+      }
+      rowExtent={kRowExtent}
+      rowClassName={styles.row}
+      onVisibility={onVisibility}
+      renderItem={(item, index) => (
+        <SubscriptionItemWidget
+          row={SubscriptionItemModel.subscriptionItemEntity(item)}
+          seq={index + 1}
+          onCancel={() => void model.cancelSubscribe(item)}
+        />
+      )}
+    />
   );
 }
 

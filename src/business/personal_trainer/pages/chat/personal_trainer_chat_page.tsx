@@ -43,7 +43,7 @@ import {
   runDislikeFlow,
   type PlaceholderView,
 } from './chat_page_logic';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import { AnswerCardsLoader } from './lazy_answer_cards';
 import { MessageItem, type MessageItemPage } from './message_item';
 import { MoreSettingIconWidget } from './more_setting_icon_widget';

@@ -7,7 +7,7 @@ import { BottomSheetAppBar } from '../../../../widgets/custom_app_bar/bottom_she
 import { SelectItemWidget } from '../../input/teleprompter/select_item_widget';
 import type { UnlikeFeedbackData } from '../../model/chat_responses';
 import { selectedReason, toggleOption } from './chat_page_logic';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import { kFeedbackTextAreaStyle } from '../feedback_text_area_style';
 
 export const kFreeTextHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';

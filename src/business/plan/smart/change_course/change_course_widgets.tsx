@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { Button } from '../../../../design_components/button';
 import { TextStyle } from '../../../../design_system/text_style';
@@ -6,6 +6,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { EquipmentWidget } from '../../../../widgets/course_card_info/equipment_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
@@ -88,19 +89,6 @@ export function ChangeCourseCardWidget({
       </div>
     </div>
   );
-}
-
-/** The keyboard's height over the page, from the visual viewport; 0 where there is none. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-    if (!viewport) return;
-    const update = () => setHeight(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return height;
 }
 
 /** The bar height: above the home indicator, and above the keyboard while it is up. */
@@ -216,7 +204,7 @@ function ChangeCourseFeedbackActionSheet() {
   const route = useModalRoute<ChangeCourseFeedbackReason>();
   const [reason, setReason] = useState<ChangeCourseFeedbackReason>({ selected: null, input: '' });
   const input = useRef<HTMLTextAreaElement>(null);
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardInset();
   return (
     <SheetFrame title="你替换课程的原因是?" onBlankTap={() => input.current?.blur()}>
       <div className={styles.chips}>

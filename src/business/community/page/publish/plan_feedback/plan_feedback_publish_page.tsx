@@ -6,26 +6,21 @@ import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../../base/base_state';
 import { argbToCss } from '../../../../../design_system/color';
-import { TextStyle } from '../../../../../design_system/text_style';
 import { kBounceThrottleMs, Throttler } from '../../../../../lib_ui_kit/bounce';
 import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
-import {
-  AssetImageLoader,
-  ImageLoader,
-  kKitPackage,
-} from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../../../lib_ui_kit/state';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { PageContainer } from '../../../../../platform/page_container/page_container';
 import { usePageScope } from '../../../../../platform/page_container/page_container_view';
 import { PlanChannel } from '../../../../../utils/tolvane/plan_channel';
-import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { useWillPop } from '../../../../../widgets/will_pop/use_will_pop';
-import { useKeyboardInset } from '../../../../personal_trainer/pages/chat/keyboard_inset';
+import { useKeyboardInset } from '../../../../../utils/ui/use_keyboard_inset';
 import { AtUserOptionWidget } from '../at_user/at_user_option_widget';
 import { CommunityPlanFeedBackWidget } from '../../../widget/blocks/plan_feedback_card_widget';
 import { MediaSourceWidget } from '../media/media_source_widget';
 import { PublishEditorWidget } from '../publish_editor_widget';
+import { PublishAppBar } from '../publish_app_bar';
+import { publishExitOf } from '../publish_exit';
 import {
   completeTimesOf,
   PlanFeedBackLogic,
@@ -94,18 +89,7 @@ export default function PlanFeedbackPublishPage({ arguments: args }: PlanFeedbac
     else RouterUtils.closeCurrent(result ?? null);
   };
 
-  const leave = async () => {
-    if (controller.isExitDirectly) {
-      close();
-      return;
-    }
-    if (await controller.showExitPublishRetainDialog()) {
-      track('quit_yes');
-      close();
-    } else {
-      track('quit_no');
-    }
-  };
+  const { leave, onClose } = publishExitOf(controller, () => close(), track);
 
   useWillPop(() => {
     if (controller.editorFocusNode.hasFocus) {
@@ -114,15 +98,6 @@ export default function PlanFeedbackPublishPage({ arguments: args }: PlanFeedbac
     }
     void leave();
   });
-
-  const onClose = () => {
-    if (controller.editorFocusNode.hasFocus) {
-      controller.editorFocusNode.unfocus();
-      return;
-    }
-    track('quit');
-    void leave();
-  };
 
   const publish = async () => {
     controller.editorFocusNode.unfocus();
@@ -157,45 +132,16 @@ export default function PlanFeedbackPublishPage({ arguments: args }: PlanFeedbac
             if (!(event.target instanceof HTMLTextAreaElement)) c.editorFocusNode.unfocus();
           }}
         >
-          <CustomAppBar
+          <PublishAppBar
             title="发布新感悟"
-            showDivider={false}
-            leading={
-              <button
-                type="button"
-                aria-label="关闭"
-                data-testid="publish-close"
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={onClose}
-                style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-              >
-                <ImageLoader name="icon_nav_close" package={kKitPackage} width={24} height={24} />
-              </button>
-            }
-            actions={[
-              {
-                label: '发布小贴士',
-                icon: (
-                  <AssetImageLoader
-                    name="community/icon_community_publish_warn"
-                    format="svg"
-                    width={24}
-                    height={24}
-                    color={0xff989aa6}
-                  />
-                ),
-                onTap: () => {
-                  track('tips');
-                  void RouterUtils.openFlutterPage('plan_feedback_publish_tip');
-                },
-              },
-              {
-                title: '发布',
-                backgroundColor: c.canPublish ? 0xffed6556 : 0xffdcdee5,
-                textStyle: new TextStyle({ fontSize: 14, color: 0xffffffff }),
-                onTap: () => throttle.run(() => void publish()),
-              },
-            ]}
+            canPublish={c.canPublish}
+            onClose={onClose}
+            tipsIconColor={0xff989aa6}
+            onTips={() => {
+              track('tips');
+              void RouterUtils.openFlutterPage('plan_feedback_publish_tip');
+            }}
+            onPublish={() => throttle.run(() => void publish())}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             <PublishEditorWidget

@@ -19,30 +19,41 @@ const rowStyle = {
 
 const cardStyle = { background: '#fff', borderRadius: '12px', overflow: 'hidden' } as const;
 
-/** The warning before leaving from the strategy page: "确定退组" closes with true, "取消" with nothing. */
-export function StrategyQuitSheet() {
+/** What differs between the pages that ask before leaving a group. */
+export interface GroupQuitSheetLook {
+  testId: string;
+  /** The confirming button's text. */
+  quitText: string;
+  /** Space left and right of the cards, in px. */
+  sidePadding: number;
+  dividerColor: string;
+  cancelColor: string;
+}
+
+/** The warning before leaving a group: the quit button closes with true, "取消" with nothing. */
+export function GroupQuitSheet({ look }: { look: GroupQuitSheetLook }) {
   const route = useModalRoute<boolean>();
   const bottom = useMediaQueryData().padding.bottom;
   return (
-    <div data-testid="strategy-quit-sheet" style={{ padding: `0 12px ${16 + bottom}px` }}>
+    <div data-testid={look.testId} style={{ padding: `0 ${look.sidePadding}px ${16 + bottom}px` }}>
       <div style={cardStyle}>
         <div style={{ ...rowStyle, fontSize: '12px', color: argbToCss(0xff9ea2b2) }}>
           {S.current.communityGroupQuitTips}
         </div>
-        <div style={{ height: '0.5px', background: 'rgba(0, 0, 0, 0.12)' }} />
+        <div style={{ height: '0.5px', background: look.dividerColor }} />
         <button
           type="button"
           style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xffed6556) }}
           onClick={() => route?.pop(true)}
         >
-          {S.current.communityGroupQuitAction}
+          {look.quitText}
         </button>
       </div>
       <div style={{ height: '8px' }} />
       <div style={cardStyle}>
         <button
           type="button"
-          style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xff63677b) }}
+          style={{ ...rowStyle, fontSize: '16px', color: look.cancelColor }}
           onClick={() => route?.pop()}
         >
           {S.current.cancel}
@@ -52,6 +63,6 @@ export function StrategyQuitSheet() {
   );
 }
 
-export function showStrategyQuitSheet(): Promise<boolean | undefined> {
-  return showModalBottomSheet<boolean>({ builder: () => <StrategyQuitSheet />, enterDuration: 250 });
+export function showGroupQuitSheet(look: GroupQuitSheetLook): Promise<boolean | undefined> {
+  return showModalBottomSheet<boolean>({ builder: () => <GroupQuitSheet look={look} />, enterDuration: 250 });
 }
