@@ -8,7 +8,6 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { Logger } from '../../../lib_utils/logger';
 import { Controller } from '../../../platform/controller/controller';
-import { CommunityRepository } from '../../../repository/community_repository';
 import { ContentRepository, type RankTime } from '../../../repository/content_repository';
 import type { HttpResponse } from '../../../repository/http_response';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
@@ -17,7 +16,7 @@ import { isOffLineCourseCodes } from '../../../utils/date/schedule_dates';
 import { GameHelper } from '../../../utils/tolvane/game_helper';
 import { CustomPopupMenuController } from '../../../widgets/custom_popup_menu/custom_popup_menu_controller';
 import type { CommunityItemEntity } from '../../community/model/community_item_entity';
-import { CommunityListItemModel } from '../../community/model/community_list_item_model';
+import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
 import type { CourseDetailEntity, Rank, RankData } from '../../schedule/model/course_detail_entity';
 import { kDefaultRankMenu, kGameRankMenus, menuRankTime, type Menu } from './rank_menu';
 import { kLikeGateToast, likeGate } from './rank_rules';
@@ -45,11 +44,13 @@ export interface GameDetailServices {
 function defaultServices(): GameDetailServices {
   let schedule: ScheduleRepository | null = null;
   let content: ContentRepository | null = null;
-  let community: CommunityRepository | null = null;
   return {
     fetchDetail: (contentId) => (schedule ??= new ScheduleRepository()).fetchCourseDetailPreview(contentId),
-    topicPosts: (orderField, page, topicId) =>
-      (community ??= new CommunityRepository()).topicCommunityList(orderField, page, topicId),
+    // The posts' records load with the first page, apart from the game's own parts.
+    topicPosts: async (orderField, page, topicId) => {
+      const { CommunityRepository } = await import('../../../repository/community_repository');
+      return new CommunityRepository().topicCommunityList(orderField, page, topicId);
+    },
     fetchRankData: (id, rankTime) => (content ??= new ContentRepository()).fetchRankData(id, rankTime),
     changeLike: (rank, gameId, contentId, name) =>
       (content ??= new ContentRepository()).changeLike(rank, gameId, contentId, name),
@@ -236,7 +237,10 @@ export class GameDetailLogic extends Controller {
   async loadData(pageNumber: number): Promise<CommunityListItemModel[]> {
     const topicId = this.topicId;
     if (topicId === null) return [];
-    const entities = await this.services.topicPosts('CREATE_TIME', pageNumber, String(topicId));
+    const [entities, { CommunityListItemModel }] = await Promise.all([
+      this.services.topicPosts('CREATE_TIME', pageNumber, String(topicId)),
+      import('../../community/model/community_list_item_model'),
+    ]);
     if (pageNumber === 1) this.loadedPostIds = [];
     const items: CommunityListItemModel[] = [];
     for (const entity of entities) {
