@@ -518,6 +518,8 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/training/record/rank/get'), async ({ request }) => {
     const body = await bodyOf(request);
+    // Only games are ranked: any other content's ranking is refused.
+    if (courseById(Number(body.id))?.contentType !== 'game') return fail('GAME_20002', '该内容暂无排行榜');
     const rows = body.rankTime === 'LAST_WEEK' ? gameRank.slice().reverse() : gameRank;
     const world = rows.map((row, index) => rankJson(row, index + 1));
     const mine = world.findIndex((row) => row.accountId === 10000001);

@@ -156,6 +156,9 @@ function courseDetailPreview(body: Json) {
       overviews: [`${kImages}/course/${course.id}.jpg`],
       isOpenRank: course.contentType === 'game',
       ...tags(course),
+      ...(course.contentType === 'game'
+        ? { introduceOverviews: [1, 2, 3].map((i) => `${kImages}/game/${course.id}_shot_${i}.jpg`) }
+        : {}),
     },
     contentMember: { isMember: course.intensity >= 3 },
     course: {
@@ -189,9 +192,29 @@ function courseDetailPreview(body: Json) {
             maker: 'Orbek 游戏工作室',
             scoreUnit: '分',
             state: 'ONLINE',
+            description: course.description,
           }
         : null,
+    ...(course.contentType === 'game' ? gameExtras() : {}),
   });
+}
+
+/** What only a game's detail has besides its screenshots: players, topic and this week's ranking. */
+function gameExtras(): Json {
+  return {
+    joinedUsers: [1, 2, 3, 4, 5, 6].map((i) => ({ avatar: `${kImages}/avatar/${20 + i}.png` })),
+    trainingOverview: { trainerCount: 18632 },
+    topic: { id: 60001, name: '每日打卡' },
+    rankData: {
+      worldRank: [
+        { accountId: 20000021, username: '节奏王者', score: '98760', position: 1, likesCount: 10240 },
+        { accountId: 20000022, username: '小鹿乱撞', score: '95320', position: 2, likesCount: 86 },
+      ],
+      followRank: [],
+      myPosition: null,
+      participantCount: 18632,
+    },
+  };
 }
 
 export const handlers = [

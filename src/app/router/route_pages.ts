@@ -70,7 +70,7 @@ export const routePages: RoutePages = {
   official_detail: notBuilt,
   image_detail: () => import('../../business/common/picture_viewer/picture_viewer_page'),
   game_list: () => import('../../business/game/list/game_list_page'),
-  game_detail: notBuilt,
+  game_detail: () => import('../../business/game/detail/game_detail_page'),
   game_result: () => import('../../business/game/result/game_result_page'),
   weight_trend: notBuilt,
   weight_record_detail: notBuilt,

@@ -163,14 +163,19 @@ describe('pages', () => {
   it('opens a route that is not built yet on the placeholder with its converted arguments', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {
-      void RouterUtils.openFlutterPage('game_detail', { arguments: { contentId: '7', offset: 'comment' } });
+      void RouterUtils.openFlutterPage('weight_record_detail', {
+        arguments: { id: '7', showTips: 'true', loadingAnimation: 'true' },
+      });
     });
     const placeholder = await screen.findByTestId('route-placeholder', {}, kChunkLoad);
     expect(placeholder).toHaveTextContent('此页面尚未构建');
-    expect(placeholder).toHaveTextContent('GameDetailPage');
+    expect(placeholder).toHaveTextContent('WeightRecordDetailPage');
     expect(JSON.parse(screen.getByTestId('route-arguments').textContent!)).toEqual({
-      contentId: '7',
-      toComment: true,
+      id: '7',
+      createTime: null,
+      source: null,
+      showTips: 'true',
+      loadingAnimation: true,
     });
   });
 

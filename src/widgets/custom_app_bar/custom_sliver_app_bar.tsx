@@ -1,33 +1,57 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { RouterUtils } from '../../app/router/router_utils';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../design_system/platform';
+import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../utils/ui/media_query_data';
 import { withAlpha } from '../course_card_info/color_alpha';
 import type { ValueListenable } from './custom_navigator_bar';
+import { leadingSlotWidth, sliverExpandedHeight, sliverTitleShown } from './sliver_app_bar_rules';
+
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
 
 export interface CustomSliverAppBarProps {
   /** The collapsed bar's height, below the status bar. */
   barHeight: number;
-  /** The expanded header's height. */
-  headerHeight: number;
-  headerBuilder: () => ReactNode;
+  /** The header's full height, status bar included. */
+  headerHeight?: number;
+  headerBuilder?: () => ReactNode;
   title?: string;
-  /** Whether the title fades in as the header scrolls away. */
+  /** The title shows only once the header has scrolled away. */
   titleAnimate?: boolean;
+  /** A title that fades in, in this colour, as the header scrolls away. */
+  titleFadeColor?: Color;
+  titleTextColor?: Color;
+  /** The bar's background, shown once the header no longer lies under it. */
   titleColor?: Color;
   backIconColor?: Color;
-  scrollOffset: ValueListenable<number>;
-  onBack: () => void;
+  /** The page's scroll offset; without it the offset counts as 0. */
+  scrollOffset?: ValueListenable<number>;
+  /** The default back button's tap; it closes the page when not given. */
+  onBack?: () => void;
   /** False when the page draws its back button itself, over the scroll view. */
   showBackButton?: boolean;
+  /** In place of the back button. */
+  leading?: ReactNode;
+  leadingPadding?: EdgeInsets;
+  actions?: readonly (() => ReactNode)[];
+  /** Told the title's visibility on every scroll change (with `titleAnimate`). */
+  changed?: (titleShown: boolean) => void;
+  /** Keeps the bar at the top of the scroll view while the header scrolls away under it. */
+  pinned?: boolean;
 }
 
 /**
- * A collapsing app bar at the top of a page's scroll view: the header scrolls away with the page
- * while the bar with the back button stays at the top.
+ * A collapsing app bar at the top of a page's scroll view: the header scrolls away with the page;
+ * pinned, the bar with the back button stays at the top in its background colour.
  */
 export function CustomSliverAppBar({
   barHeight,
@@ -35,62 +59,154 @@ export function CustomSliverAppBar({
   headerBuilder,
   title,
   titleAnimate = false,
-  titleColor = 0x00000000,
+  titleFadeColor,
+  titleTextColor = 0xff1e202c,
+  titleColor = 0xffffffff,
   backIconColor,
-  scrollOffset,
+  scrollOffset: given,
   onBack,
   showBackButton = true,
+  leading,
+  leadingPadding = {},
+  actions,
+  changed,
+  pinned = false,
 }: CustomSliverAppBarProps) {
-  useListenable(scrollOffset);
+  const [fallback] = useState(() => new ValueNotifier(0));
+  const scrollOffset = useListenable(given ?? fallback);
   const top = useMediaQueryData().padding.top;
+  const expanded = sliverExpandedHeight({
+    headerHeight,
+    hasHeader: headerBuilder !== undefined,
+    toolbarHeight: barHeight,
+    statusBarHeight: top,
+  });
+  const titleShown = sliverTitleShown(scrollOffset.value, expanded, barHeight);
+
+  const latest = useRef({ changed, expanded, barHeight, titleAnimate });
+  latest.current = { changed, expanded, barHeight, titleAnimate };
+  useEffect(() => {
+    const listener = () => {
+      const now = latest.current;
+      if (!now.titleAnimate) return;
+      now.changed?.(sliverTitleShown(scrollOffset.value, now.expanded, now.barHeight));
+    };
+    scrollOffset.addListener(listener);
+    return () => scrollOffset.removeListener(listener);
+  }, [scrollOffset]);
+
+  const totalHeight = headerHeight ?? expanded + top;
+  const barTotal = barHeight + top;
+  const back = onBack ?? (() => RouterUtils.closeCurrent());
   // Where the page's navigator bar puts its back button, so the two lie on each other.
   const backPadding = PlatformHelper.isIOS ? 10 : 20;
-  const collapsible = Math.max(1, headerHeight - barHeight - top);
-  const progress = Math.min(1, Math.max(0, scrollOffset.value / collapsible));
-  const titleAlpha = titleAnimate
-    ? Math.round(progress * ((titleColor >>> 24) & 0xff))
-    : (titleColor >>> 24) & 0xff;
-  return (
-    <div data-testid="custom-sliver-app-bar" style={{ position: 'relative', height: `${headerHeight}px` }}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{headerBuilder()}</div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: `${barHeight + top}px`,
-          paddingTop: `${top}px`,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-        }}
+  const slot = pinned ? leadingSlotWidth() : 24 + 2 * backPadding;
+  const padding = { left: 0, top: 0, right: 0, bottom: 0, ...leadingPadding };
+
+  let titleNode: ReactNode = null;
+  if (title) {
+    const fading = titleFadeColor !== undefined;
+    const collapsible = Math.max(1, totalHeight - barHeight - top);
+    const progress = Math.min(1, Math.max(0, scrollOffset.value / collapsible));
+    const color = fading
+      ? withAlpha(titleFadeColor, Math.round(progress * ((titleFadeColor >>> 24) & 0xff)))
+      : titleTextColor;
+    if (!titleAnimate || titleShown) {
+      titleNode = (
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: '18px',
+            fontWeight: 700,
+            color: argbToCss(color),
+          }}
+        >
+          {title}
+        </span>
+      );
+    }
+  }
+
+  const leadingNode =
+    leading !== undefined ? (
+      leading
+    ) : showBackButton ? (
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={back}
+        style={{ border: 'none', background: 'none', padding: 0, width: `${slot}px`, height: '100%' }}
       >
-        {showBackButton ? (
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={onBack}
-            style={{ border: 'none', background: 'none', padding: `0 ${backPadding}px`, height: '100%' }}
-          >
-            {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
-          </button>
-        ) : null}
-        {title ? (
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              marginRight: '56px',
-              fontSize: '18px',
-              fontWeight: 700,
-              color: argbToCss(withAlpha(titleColor, titleAlpha)),
-            }}
-          >
-            {title}
-          </span>
-        ) : null}
+        {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
+      </button>
+    ) : null;
+  const leadingWidth = slot + padding.left + padding.right;
+  // Without a header there is nothing under the bar to show through it.
+  const background = headerBuilder === undefined || titleShown ? titleColor : 0x00000000;
+
+  const bar = (
+    <div
+      data-testid="custom-sliver-app-bar-bar"
+      style={{
+        position: pinned ? 'sticky' : 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: pinned ? 3 : undefined,
+        height: `${barTotal}px`,
+        marginBottom: pinned ? `${-barTotal}px` : undefined,
+        paddingTop: `${top}px`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        background: argbToCss(background),
+      }}
+    >
+      {leadingNode !== null ? (
+        <div
+          style={{
+            flex: pinned ? `0 0 ${leadingWidth}px` : undefined,
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: pinned ? 'center' : undefined,
+            padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {leadingNode}
+        </div>
+      ) : null}
+      {titleNode ?? <span style={{ flex: 1 }} />}
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: pinned ? `${leadingWidth}px` : '56px' }}>
+        {actions?.map((action, index) => (
+          <span key={index}>{action()}</span>
+        ))}
       </div>
+    </div>
+  );
+
+  if (pinned) {
+    return (
+      <>
+        {bar}
+        <div
+          data-testid="custom-sliver-app-bar"
+          style={{ position: 'relative', height: `${Math.max(totalHeight, barTotal)}px`, overflow: 'hidden' }}
+        >
+          {headerBuilder?.()}
+        </div>
+      </>
+    );
+  }
+  return (
+    <div data-testid="custom-sliver-app-bar" style={{ position: 'relative', height: `${totalHeight}px` }}>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{headerBuilder?.()}</div>
+      {bar}
     </div>
   );
 }

@@ -207,8 +207,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
           barHeight={kBarHeight}
           headerHeight={width}
           title={state.title ?? ''}
-          titleAnimate
-          titleColor={0xff1f2633}
+          titleFadeColor={0xff1f2633}
           scrollOffset={scrollOffset}
           onBack={() => RouterUtils.closeCurrent()}
           showBackButton={false}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+
+describe('the game detail in the development host', () => {
+  it('jumps to the discussion, switches the ranking period, likes and stops the game on leaving', async () => {
+    const { page, module } = await openReadyHost();
+    await page.getByRole('button', { name: '连接灵屏' }).click();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013', offset: 'comment' }));
+    const detail = visiblePage(module);
+    await detail.getByTestId('game-detail').waitFor({ timeout: 30_000 });
+    await detail.getByText('游戏讨论区').waitFor({ timeout: 30_000 });
+    expect((await requestBodies(module, '/topic/dynamic/page'))[0]).toEqual({
+      topicId: '60001',
+      orderField: 'CREATE_TIME',
+      pageNumber: 1,
+      pageSize: 20,
+      needTopicInfo: false,
+    });
+    const scroller = detail.locator('[data-refresh-scroller]');
+    await expect
+      .poll(() => scroller.evaluate((node) => node.scrollTop), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await saveScreenshot(module, 'game_detail_discussion');
+
+    await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+    await detail.getByRole('button', { name: '本周' }).click();
+    await module.getByRole('menuitem', { name: '上周' }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/training/record/rank/get')).at(-1))
+      .toEqual({ id: 10013, rankTime: 'LAST_WEEK', rankType: 'GAME' });
+    await detail.getByText('上周参与人数18632人').waitFor();
+    await saveScreenshot(module, 'game_detail_rank');
+
+    const first = detail.getByTestId('rank-item').first();
+    await first.getByRole('button', { name: /点赞/ }).click();
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/game/rank/like/submit')).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const [like] = await requestBodies(module, '/orbek/game/rank/like/submit');
+    expect(like).toMatchObject({ gameId: 10013, contentId: 10013, name: '节奏大师' });
+    expect(['LIKE', 'CANCEL']).toContain(like.event);
+
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect
+      .poll(
+        async () =>
+          (await loggedCalls(page, 'sendActionMessage')).some(
+            (line) => (line.args as unknown[])[0] === 'am/stop_app',
+          ),
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  });
+});
