@@ -11,7 +11,6 @@ import { VirtualListBody } from '../../lib_ui_kit/refresh/virtual_list_body';
 import { UnSuccessException } from '../../lib_network/network_exceptions';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useContainer, useWatch } from '../../platform/provider';
-import { showCommonShareDialog } from '../dialog/share/common_share_dialog';
 import { ShareContentType } from '../dialog/share/share_content_type';
 import { RxPlaceholderWidget } from '../placeholder/rx_placeholder_widget';
 import { openCommentActions, type CommentActionThread } from './comment_actions';
@@ -23,8 +22,7 @@ import { CommentPermissionManager } from './comment_permission';
 import { CommentType, LikeAction } from './comment_repository';
 import { CommentsFooter } from './comment_sheet';
 import { ContentUtils, IdentityUtils } from './identity_badge';
-import { CommentDraftCache, type IDraftCache } from './input/comment_input_controller';
-import { CommentInputDialog } from './input/comment_input_sheet';
+import { CommentDraftCache, type IDraftCache } from './input/comment_draft_cache';
 import type { CommentInputOptions } from './input/comment_input_session';
 import { LikeButton, type LikeAnimationController } from './like_button';
 import { subCommentsControllerProvider, type SubCommentsController } from './sub_comments_controller';
@@ -54,11 +52,10 @@ export function threadErrorOf(error: unknown): { deleted: true; message: string 
 }
 
 /** The share of a head comment, to WeChat friends or moments. */
-export async function shareHeadComment(
-  head: CommentItemModel,
-  choose: typeof showCommonShareDialog = showCommonShareDialog,
-): Promise<void> {
-  const platform = await choose([SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS]);
+export async function shareHeadComment(head: CommentItemModel): Promise<void> {
+  // The share sheet and flow load once a share is asked for.
+  const { showCommonShareDialog } = await import('../dialog/share/common_share_dialog');
+  const platform = await showCommonShareDialog([SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS]);
   if (!platform) return;
   const { CommonShareMixin } = await import('../dialog/share/common_share_mixin');
   await new CommonShareMixin().commonShareHandler({
@@ -211,6 +208,7 @@ export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommen
       comment_id: idText(answered.commentId),
       thread_id: idText(answered.commentId),
     });
+    const { CommentInputDialog } = await import('./input/comment_input_sheet');
     const published = await CommentInputDialog.show(CommentType.Comment, commentId, draftCache, {
       model: answered,
       handlePoto: false,

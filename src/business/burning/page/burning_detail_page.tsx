@@ -22,7 +22,7 @@ import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../ut
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { commentControllerProvider, type CommentArgs } from '../../../widgets/comment/comment_controller';
 import { CommentType } from '../../../widgets/comment/comment_repository';
-import { CommentDraftCache } from '../../../widgets/comment/input/comment_input_controller';
+import { CommentDraftCache } from '../../../widgets/comment/input/comment_draft_cache';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
