@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, setHostSwitch, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  visiblePage,
+} from './support';
 
 // The fast-burning class 81001 carries the 12-comment thread; its second comment has 13 replies.
 const kWithReplies = 1010101;
@@ -43,12 +50,15 @@ describe('the comment section of a class detail', () => {
         expect.objectContaining({ entityType: 'COMMENT', entityId: kWithReplies, comment: '说得好' }),
       ]);
     await expect.poll(() => row.innerText(), { timeout: 30_000 }).toContain('共14条回复 >');
+    await row.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'comment_section');
 
     // The replies open in their sheet and load to the end.
     await row.getByTestId('comment-replies').click();
     const sheet = module.getByTestId('sub-comments-sheet');
     await sheet.getByText('14条回复').waitFor({ timeout: 30_000 });
     await expect.poll(() => sheet.getByText('说的什么吧').count()).toBe(1);
+    await saveScreenshot(module, 'comment_replies_sheet');
     await expect
       .poll(
         async () => {
