@@ -40,10 +40,31 @@ function commentJson(index: number, entityId: number): Json {
   };
 }
 
-/** Threads by "entityType:entityId"; the burning and rhythm classes' courses have one each. */
+function replyJson(index: number, headId: number): Json {
+  return {
+    ...commentJson(index + 3, headId),
+    commentId: headId * 100 + index,
+    username: `跟练者${index + 1}`,
+    comment: `回复${index + 1}：${kTexts[(index + 5) % kTexts.length]}`,
+    repliedInfoDTO: index % 3 === 2 ? { accountId: 20000100, username: '学员1', roles: ['COACH'] } : null,
+    displayTime: '1小时前',
+  };
+}
+
+/** The comment of the first burning course that has replies, two pages of them. */
+export const kCommentWithReplies = 1010101;
+
+/**
+ * Threads by "entityType:entityId"; the burning and rhythm classes' courses have one each, and
+ * replies sit under "COMMENT:<comment id>".
+ */
 function seedThreads(): Map<string, Json[]> {
   return new Map<string, Json[]>([
     ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
+    [
+      `COMMENT:${kCommentWithReplies}`,
+      Array.from({ length: 13 }, (_, i) => replyJson(i, kCommentWithReplies)),
+    ],
     ['FAST_BURNING:10103', Array.from({ length: 3 }, (_, i) => commentJson(i, 10103))],
     ['RHYTHM:10201', Array.from({ length: 4 }, (_, i) => commentJson(i, 10201))],
   ]);
@@ -72,12 +93,31 @@ function findComment(id: unknown): { thread: Json[]; index: number } | null {
   return null;
 }
 
+/** A comment as a thread lists it: with its first two replies and their count. */
+function withReplies(comment: Json): Json {
+  const replies = kThreads.get(`COMMENT:${String(comment.commentId)}`);
+  if (!replies || replies.length === 0) return comment;
+  return { ...comment, subReplyList: replies.slice(0, 2), repliedCount: replies.length };
+}
+
 export const handlers = [
   http.post(backendUrl('user', '/comment/list'), async ({ request }) => {
     const body = await jsonBodyOf(request);
+    if (body.entityType === 'COMMENT') {
+      const head = findComment(body.entityId);
+      if (!head) return fail('COMMENT_10001', '该评论已被删除');
+      const replies = kThreads.get(`COMMENT:${String(body.entityId)}`) ?? [];
+      return ok({
+        records: pageOf(replies, body.pageNumber, body.pageSize),
+        subjectiveComment: head.thread[head.index],
+        total: replies.length,
+        size: Number(body.pageSize ?? 10),
+        current: Number(body.pageNumber ?? 1),
+      });
+    }
     const thread = kThreads.get(`${String(body.entityType)}:${String(body.entityId)}`) ?? [];
     return ok({
-      records: pageOf(thread, body.pageNumber, body.pageSize),
+      records: pageOf(thread, body.pageNumber, body.pageSize).map(withReplies),
       total: thread.length,
       size: Number(body.pageSize ?? 10),
       current: Number(body.pageNumber ?? 1),

@@ -64,3 +64,48 @@ describe('the actions of a long-pressed comment', () => {
     expect(await run(setup)).toEqual(log);
   });
 });
+
+describe('the actions as the replies sheet runs them', () => {
+  function runSheet(choice: FeedbackType, server: 'ok' | 'false' = 'ok') {
+    const log: string[] = [];
+    const answer = (name: string) => (id: unknown) => {
+      log.push(`${name} ${String(id)}`);
+      return Promise.resolve(server === 'ok');
+    };
+    const comment = CommentItemModel.fromJson({ accountId: 7, commentId: 42, comment: '好课' });
+    return openCommentActions(
+      comment,
+      { deleteComment: answer('delete'), accuseComment: answer('accuse') },
+      {
+        allowed: () => true,
+        choose: (_comment, showShare) => {
+          log.push(`sheet share:${String(showShare)}`);
+          return Promise.resolve(choice);
+        },
+        toast: (toast) => log.push(`toast ${toast}`),
+        confirmReport: () => {
+          log.push('confirm?');
+          return Promise.resolve(true);
+        },
+      },
+      {
+        showShare: true,
+        share: (shared) => void log.push(`share ${String(shared.commentId)}`),
+        confirmReport: false,
+        deleteToasts: false,
+        onShown: () => log.push('shown'),
+        onChoice: (chosen) => log.push(`chose ${chosen}`),
+      },
+    ).then(() => log);
+  }
+
+  it.each<[FeedbackType, 'ok' | 'false', string[]]>([
+    // Reports go at once, without the alert.
+    ['report', 'ok', ['shown', 'sheet share:true', 'chose report', 'accuse 42']],
+    // The thread tells its own delete.
+    ['delete', 'false', ['shown', 'sheet share:true', 'chose delete', 'delete 42']],
+    ['share', 'ok', ['shown', 'sheet share:true', 'chose share', 'share 42']],
+  ])('%s', async (choice, server, log) => {
+    expect(await runSheet(choice, server)).toEqual(log);
+  });
+});

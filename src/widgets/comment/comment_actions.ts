@@ -8,7 +8,7 @@ import { FeedbackActionDialog, type FeedbackType } from './comment_sheet';
 export const kCopiedText = '已复制';
 export const kDeletedText = '删除成功';
 export const kDeleteFailedText = '删除失败';
-export const kReportQuestion = '确认要举报改评论?';
+export const kReportQuestion = '确认要举报该评论?';
 
 type Id = number | string;
 
@@ -20,7 +20,7 @@ export interface CommentActionThread {
 
 export interface CommentActionDeps {
   allowed: () => boolean;
-  choose: (comment: CommentItemModel) => Promise<FeedbackType | undefined>;
+  choose: (comment: CommentItemModel, showShare: boolean) => Promise<FeedbackType | undefined>;
   copy: (text: string) => Promise<void>;
   toast: (text: string) => void;
   confirmReport: () => Promise<boolean | undefined>;
@@ -28,7 +28,7 @@ export interface CommentActionDeps {
 
 const kDeps: CommentActionDeps = {
   allowed: () => CommentPermissionManager.instance.requsetPermission(false),
-  choose: (comment) => FeedbackActionDialog.show(comment),
+  choose: (comment, showShare) => FeedbackActionDialog.show(comment, showShare),
   copy: copyToClipboard,
   toast: (text) => void ProgressHUD.showToast(text),
   confirmReport: () =>
@@ -40,17 +40,43 @@ const kDeps: CommentActionDeps = {
     }),
 };
 
+/** How one view runs the actions; the defaults are the comment list's. */
+export interface CommentActionOptions {
+  /** Offers share; `share` then runs on that choice. */
+  showShare?: boolean;
+  share?: (comment: CommentItemModel) => Promise<void> | void;
+  /** Whether a report asks first. */
+  confirmReport?: boolean;
+  /** Whether a delete tells its outcome here (a view whose thread toasts itself passes false). */
+  deleteToasts?: boolean;
+  /** The sheet is about to show. */
+  onShown?: () => void;
+  onChoice?: (choice: FeedbackType) => void;
+}
+
 /**
  * A long press on a comment: the gate (a ban does not stop it), the sheet, then the choice.
- * Deleting asks nothing; reporting always asks first. Resolves with the choice, if any.
+ * Deleting asks nothing; reporting asks first unless the view says otherwise. Resolves with the
+ * choice, if any.
  */
 export async function openCommentActions(
   comment: CommentItemModel,
   thread: CommentActionThread,
-  deps: CommentActionDeps = kDeps,
+  given: Partial<CommentActionDeps> = {},
+  {
+    showShare = false,
+    share,
+    confirmReport = true,
+    deleteToasts = true,
+    onShown,
+    onChoice,
+  }: CommentActionOptions = {},
 ): Promise<FeedbackType | undefined> {
+  const deps: CommentActionDeps = { ...kDeps, ...given };
   if (!deps.allowed()) return undefined;
-  const choice = await deps.choose(comment);
+  onShown?.();
+  const choice = await deps.choose(comment, showShare);
+  if (choice) onChoice?.(choice);
   const id = comment.commentId;
   switch (choice) {
     case 'copy':
@@ -70,16 +96,24 @@ export async function openCommentActions(
       } catch {
         done = false;
       }
-      deps.toast(done ? kDeletedText : kDeleteFailedText);
+      if (deleteToasts) deps.toast(done ? kDeletedText : kDeleteFailedText);
       break;
     }
     case 'report':
-      if (id === null || (await deps.confirmReport()) !== true) break;
+      if (id === null) break;
+      if (confirmReport && (await deps.confirmReport()) !== true) break;
       try {
         // Its success toast is the thread's; a failure has been shown by the network layer.
         await thread.accuseComment(id);
       } catch {
         // nothing more to tell
+      }
+      break;
+    case 'share':
+      try {
+        await share?.(comment);
+      } catch {
+        // The share flow tells its own failures.
       }
       break;
     default:

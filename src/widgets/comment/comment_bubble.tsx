@@ -86,6 +86,7 @@ export function GestureDetectorWarpper({
   children,
   style,
   highlight = '#FFFFFF',
+  pressedColor = kPressedColor,
   ...data
 }: {
   onTap?: () => void;
@@ -94,6 +95,7 @@ export function GestureDetectorWarpper({
   style?: CSSProperties;
   /** The colour while not pressed (a located comment has its own). */
   highlight?: string;
+  pressedColor?: string;
 } & { [key: `data-${string}`]: string | boolean | undefined }) {
   const [pressed, setPressed] = useState(false);
   const mounted = useRef(true);
@@ -134,7 +136,7 @@ export function GestureDetectorWarpper({
         ...style,
         userSelect: 'none',
         WebkitUserSelect: 'none',
-        background: pressed ? kPressedColor : highlight,
+        background: pressed ? pressedColor : highlight,
       }}
       data-pressed={pressed || undefined}
       onPointerDown={(event: ReactPointerEvent) => {

@@ -55,3 +55,26 @@ export async function runCommentLike({
   if (liked) controller.reset();
   else controller.toEnd();
 }
+
+/**
+ * A thread's like: the heart moves at once and `send` goes out; the count is the thread's, which
+ * changes only when the server agrees. A refused or failed like moves the heart back.
+ */
+export async function likeThenSettle(
+  send: () => Promise<boolean>,
+  liked: boolean,
+  controller: LikeAnimationController,
+): Promise<boolean> {
+  if (liked) void controller.forward();
+  else controller.reset();
+  let done = false;
+  try {
+    done = await send();
+  } catch {
+    done = false;
+  }
+  if (done) return true;
+  if (liked) controller.reset();
+  else controller.toEnd();
+  return false;
+}

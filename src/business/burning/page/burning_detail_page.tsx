@@ -21,7 +21,8 @@ import {
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { commentControllerProvider, type CommentArgs } from '../../../widgets/comment/comment_controller';
-import { CommentType, LikeAction } from '../../../widgets/comment/comment_repository';
+import { CommentType } from '../../../widgets/comment/comment_repository';
+import { CommentDraftCache } from '../../../widgets/comment/input/comment_draft_cache';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
@@ -105,6 +106,8 @@ interface DetailPageState {
   args: BurningDetailProviderArgs;
   commentRefresh: RefreshController;
   tabs: TabController;
+  /** Unsent comments and replies, kept while the page lives. */
+  draftCache: CommentDraftCache;
 }
 
 /** "burning_detail_page" and "rhythm_detail_page": one scheduled fast-burning or rhythm class. */
@@ -123,6 +126,7 @@ export default function BurningDetailPage({
     },
     commentRefresh: new RefreshController(),
     tabs: new TabController(2),
+    draftCache: new CommentDraftCache(),
   }));
   const provider = burningDetailProvider(page.args);
   const value = useWatch(provider);
@@ -215,6 +219,7 @@ function BurningDetailContent({
     refreshController: page.commentRefresh,
   }));
   const thread = useWatch(commentControllerProvider(commentArgs));
+  const threadNotifier = () => container.read(commentControllerProvider(commentArgs).notifier);
   useListenable(page.commentRefresh);
 
   const commentOffset = () => descriptionHeight.current + width - kBarHeight - statusBar;
@@ -402,20 +407,15 @@ function BurningDetailContent({
               totalCount={commentCount}
               comments={records}
               footer={page.commentRefresh.footerStatus}
-              onLike={(comment, liked) =>
-                container
-                  .read(commentControllerProvider(commentArgs).notifier)
-                  .likeTheComment(
-                    liked ? LikeAction.Like : LikeAction.Cancel,
-                    comment.accountId,
-                    comment.commentId,
-                  )
-              }
-              actions={{
-                deleteComment: (id) =>
-                  container.read(commentControllerProvider(commentArgs).notifier).deleteComment(id),
-                accuseComment: (id) =>
-                  container.read(commentControllerProvider(commentArgs).notifier).accuseComment(id),
+              args={commentArgs}
+              draftCache={page.draftCache}
+              collapseEventName="collapse_comment_input"
+              thread={{
+                likeTheComment: (action, likedUserId, likedId) =>
+                  threadNotifier().likeTheComment(action, likedUserId, likedId),
+                deleteComment: (commentId) => threadNotifier().deleteComment(commentId),
+                accuseComment: (commentId) => threadNotifier().accuseComment(commentId),
+                updateComments: (comment) => threadNotifier().updateComments(comment),
               }}
             />
           </Suspense>

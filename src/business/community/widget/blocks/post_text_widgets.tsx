@@ -2,8 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { argbToCss } from '../../../../design_system/color';
-import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
-import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
@@ -223,33 +221,4 @@ export function CommunityListCommentWidget({
   );
 }
 
-/** In place of content this version cannot show: a tap asks the host to upgrade. */
-export function UpgradePlaceholderWidget() {
-  const upgrade = () => {
-    void BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'appUpgrade').catch(() => undefined);
-  };
-  return (
-    <button
-      type="button"
-      data-testid="upgrade-placeholder"
-      onClick={upgrade}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        padding: '8px 10px',
-        borderRadius: 8,
-        border: 'none',
-        background: argbToCss(0xfff5f6fa),
-        font: 'inherit',
-        fontSize: 12,
-        fontWeight: 400,
-        color: argbToCss(kBody),
-        textAlign: 'start',
-      }}
-    >
-      <ImageLoader name="community/icon_community_information" format="svg" width={24} height={24} />
-      <span>{S.current.appVersionIsTooLowPleaseUpgradeToViewFullContent}</span>
-    </button>
-  );
-}
+export { UpgradePlaceholderWidget } from '../../../../widgets/placeholder/upgrade_placeholder_widget';
