@@ -29,7 +29,9 @@ describe('the official account page in the development host', () => {
       .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
       .toBe('灵屏官方');
     expect(await header.getByTestId('count-row').innerText()).toContain('31.0万');
-    await view.getByText('【置顶】新年运动季开启，打卡赢好礼！').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(() => view.getByTestId('user-dynamic-list').innerText(), { timeout: 30_000 })
+      .toContain('【置顶】新年运动季开启，打卡赢好礼！');
     expect((await requestBodies(module, '/dynamic/user/page'))[0]).toEqual({
       accountId: kAccount,
       pageNumber: 1,

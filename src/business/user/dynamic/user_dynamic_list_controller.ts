@@ -2,7 +2,7 @@ import { BasicRefreshController } from '../../../base/list/basic_refresh_control
 import { RxStatus } from '../../../base/list/rx_status';
 import { RefreshStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { CommunityRepository } from '../../../repository/community_repository';
-import { CommunityListItemModel } from '../../community/model/community_list_item_model';
+import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
 import { preloadCommunityListItemCard } from '../../community/widget/community_list_item_widget';
 
 export type UserPostsRepository = Pick<CommunityRepository, 'userCommunityList'>;
@@ -36,8 +36,10 @@ export class UserDynamicListController extends BasicRefreshController<CommunityL
   }
 
   async loadData(pageNum: number): Promise<CommunityListItemModel[]> {
-    const [posts] = await Promise.all([
+    // The post models load with the first page, apart from the profile page.
+    const [posts, { CommunityListItemModel }] = await Promise.all([
       this.repository.userCommunityList(this.accountId, pageNum),
+      import('../../community/model/community_list_item_model'),
       preloadCommunityListItemCard(),
     ]);
     if (pageNum === 1) this.seenIds.clear();

@@ -14,7 +14,6 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { S } from '../../../generated/l10n/l10n';
-import { CommunityItemMenuActionSheet } from '../../community/widget/community_item_menu_action_sheet';
 import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
@@ -121,12 +120,15 @@ export function UserDynamicListWidget({
                   disableAuthorTap
                   onLikeClicked={onRefresh}
                   onMoreTap={() =>
-                    void CommunityItemMenuActionSheet.handleMenuAction(
-                      tracker,
-                      () => controller.filterDisableData(),
-                      index,
-                      list[index],
-                      communityRepository(),
+                    void import('../../community/widget/community_item_menu_action_sheet').then(
+                      ({ CommunityItemMenuActionSheet }) =>
+                        CommunityItemMenuActionSheet.handleMenuAction(
+                          tracker,
+                          () => controller.filterDisableData(),
+                          index,
+                          list[index],
+                          communityRepository(),
+                        ),
                     )
                   }
                 />

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Color } from '../../../design_system/color';
-import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
+import styles from './user_follow_button.module.css';
 
 export interface UserFollowButtonProps {
   /** The signed-in user's relation to the account, as the server names it. */
@@ -47,6 +47,7 @@ export function UserFollowButton({
   if (shown === null) return null;
   const base: CSSProperties = {
     display: 'block',
+    flex: 'none',
     width: 64,
     height: 24,
     fontSize: 12,
@@ -73,20 +74,19 @@ export function UserFollowButton({
         color: argbToCss(outlineTextColor),
       };
   return (
-    <Bounce style={{ flex: 'none', width: 64 }}>
-      <button
-        type="button"
-        data-testid="user-follow-button"
-        data-kind={shown.kind}
-        style={style}
-        onClick={(event) => {
-          event.stopPropagation();
-          if (filled) onFollow();
-          else onCancelFollow();
-        }}
-      >
-        {shown.text}
-      </button>
-    </Bounce>
+    <button
+      type="button"
+      className={styles.button}
+      data-testid="user-follow-button"
+      data-kind={shown.kind}
+      style={style}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (filled) onFollow();
+        else onCancelFollow();
+      }}
+    >
+      {shown.text}
+    </button>
   );
 }
