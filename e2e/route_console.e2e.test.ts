@@ -62,6 +62,7 @@ const kArgs: Record<string, unknown> = {
   heart_rate_explain: { maxHeartRate: 175 },
   zestra_group: { id: '7' },
   official_course_detail: { id: 1 },
+  official_user: { accountId: '90000001' },
   official_group_class_index: { position: 'live' },
   burning_detail_page: { id: 81001 },
   burning_result: { roomId: 910001 },

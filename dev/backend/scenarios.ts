@@ -108,6 +108,8 @@ export const kBackendScenarios = {
       size: 20,
       current: 1,
     }),
+  /** A profile whose current activity is of no known kind: the profile page shows its error page. */
+  basic_info_mistyped: () => ok({ accountId: 90000001, username: '灵屏官方', trend: { trendType: 'PARTY' } }),
   /** A trend page whose second trend has its id as a text: the strip does not show. */
   trend_page_mistyped: () =>
     ok({ records: [{ trendId: 1, trendType: 'LIVING' }, { trendId: '2' }], total: 2, size: 20, current: 1 }),

@@ -373,7 +373,29 @@ function seedPosts(): Post[] {
     },
     ...stadiumPosts(),
     ...showcasePosts(),
+    ...officialPosts(),
   ];
+}
+
+const kOfficialAccount = 90000001;
+
+/** The official account's posts, one pinned; enough for its profile to load a second page. */
+function officialPosts(): Post[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    id: 38000 - i,
+    accountId: kOfficialAccount,
+    username: '灵屏官方',
+    content: i === 0 ? '【置顶】新年运动季开启，打卡赢好礼！' : `官方课程上新第${i}期：本周精选课程来啦`,
+    medias: [],
+    topicIds: [],
+    likes: (i * 11) % 45,
+    likedByMe: false,
+    comments: i % 4,
+    displayTime: `${i + 1}天前`,
+    entityInfo: null,
+    sortOfTop: i === 0 ? 1 : undefined,
+    extra: { roles: ['OFFICIAL'] },
+  }));
 }
 
 const kShowcaseAuthor = 20000061;

@@ -17,4 +17,14 @@ export class ClubMemberInfo {
     info.accountId = readInt(json, 'accountId');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      memberOf: this.memberOf,
+      expireTime: this.expireTime,
+      icon: this.icon,
+      entryUrl: this.entryUrl,
+      accountId: this.accountId,
+    };
+  }
 }

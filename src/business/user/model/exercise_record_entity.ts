@@ -32,6 +32,21 @@ export class Coaches {
     coach.liveCourseRepeats = readInt(json, 'liveCourseRepeats');
     return coach;
   }
+
+  /** Live classes together: "0" when unknown, capped at "999+". */
+  get liveCount(): string {
+    const repeats = this.liveCourseRepeats;
+    if (repeats === null) return '0';
+    return repeats > 999 ? '999+' : String(repeats);
+  }
+
+  /** Whole minutes trained together: "0" when unknown, capped at "9999+". */
+  get trainingTime(): string {
+    const duration = this.duration;
+    if (duration === null) return '0';
+    if (duration / 60000 > 9999) return '9999+';
+    return String(Math.trunc(Math.trunc(duration / 1000) / 60));
+  }
 }
 
 export class MonthStatistics {
@@ -50,6 +65,11 @@ export class MonthStatistics {
     statistics.coaches = readObjectList(json, 'coaches', Coaches.fromJson);
     statistics.category = readTextList(json, 'category');
     return statistics;
+  }
+
+  /** The first three coaches, in the order given. */
+  get getCoaches(): Coaches[] {
+    return (this.coaches ?? []).slice(0, 3);
   }
 }
 
@@ -109,6 +129,13 @@ export class TrainingTraceTags {
     tag.createTime = readInt(json, 'createTime');
     tag.isPrivateCourse = readFlagOr(json, 'isPrivateCourse', false);
     return tag;
+  }
+
+  /** The card's lines as one text, for tracking. */
+  get trackTagDesc(): string {
+    return (this.tagDescList ?? [])
+      .map((line) => `${line.beforeText ?? ''}${line.value ?? ''}${line.afterText ?? ''}`)
+      .join('');
   }
 }
 

@@ -9,6 +9,36 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { ClubMemberInfo } from './club_member_info';
 
+export enum SEX {
+  male = 'male',
+  female = 'female',
+}
+
+/** The sex of a gender text; anything but "MALE" and "FEMALE" gives none. */
+export function sexOf(gender: string | null | undefined): SEX | null {
+  if (gender === 'MALE') return SEX.male;
+  if (gender === 'FEMALE') return SEX.female;
+  return null;
+}
+
+/**
+ * A count on the profile pages: the digits below 10000, else tens of thousands with one rounded
+ * decimal ("1.0万", "12.3万").
+ */
+export function userPageDisplayCount(n: number): string {
+  if (n < 10000) return String(n);
+  let w = Math.trunc(n / 10000);
+  const r = n % 10000;
+  let t = Math.trunc(r / 1000);
+  const h = Math.trunc((r % 1000) / 100);
+  if (h >= 5) t += 1;
+  if (t >= 10) {
+    w += 1;
+    t = 0;
+  }
+  return `${w}.${t}万`;
+}
+
 export const kTrendTypes = [
   'ACTIVITY',
   'FRIEND_RANK',
@@ -37,6 +67,10 @@ export class Trend {
     trend.seriesId = readInt(json, 'seriesId');
     return trend;
   }
+
+  toJson(): JsonMap {
+    return { trendType: this.trendType, contentId: this.contentId, seriesId: this.seriesId };
+  }
 }
 
 export class QualificationsAdvance {
@@ -48,6 +82,10 @@ export class QualificationsAdvance {
     item.qualification = readText(json, 'qualification');
     item.description = readText(json, 'description');
     return item;
+  }
+
+  toJson(): JsonMap {
+    return { qualification: this.qualification, description: this.description };
   }
 }
 
@@ -61,6 +99,10 @@ export class SceneImages {
     image.url = readText(json, 'url');
     return image;
   }
+
+  toJson(): JsonMap {
+    return { sceneCode: this.sceneCode, url: this.url };
+  }
 }
 
 export class CategoryPhotos {
@@ -72,6 +114,10 @@ export class CategoryPhotos {
     item.categoryId = readInt(json, 'categoryId');
     item.photos = readTextList(json, 'photos');
     return item;
+  }
+
+  toJson(): JsonMap {
+    return { categoryId: this.categoryId, photos: this.photos };
   }
 }
 
@@ -88,6 +134,15 @@ export class Extend {
     extend.sceneImages = readObjectList(json, 'sceneImages', SceneImages.fromJson);
     extend.categoryPhotos = readObjectList(json, 'categoryPhotos', CategoryPhotos.fromJson);
     return extend;
+  }
+
+  toJson(): JsonMap {
+    return {
+      motto: this.motto,
+      photos: this.photos,
+      sceneImages: this.sceneImages?.map((image) => image.toJson()) ?? null,
+      categoryPhotos: this.categoryPhotos?.map((item) => item.toJson()) ?? null,
+    };
   }
 }
 
@@ -154,6 +209,37 @@ export class CoachDTO {
     coach.nation = readText(json, 'nation');
     return coach;
   }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      accountId: this.accountId,
+      weight: this.weight,
+      height: this.height,
+      nationName: this.nationName,
+      mobile: this.mobile,
+      name: this.name,
+      shortName: this.shortName,
+      gender: this.gender,
+      avatar: this.avatar,
+      whiteBackgroundAvatar: this.whiteBackgroundAvatar,
+      description: this.description,
+      qualifications: this.qualifications,
+      qualificationsAdvance: this.qualificationsAdvance?.map((item) => item.toJson()) ?? null,
+      awards: this.awards,
+      experts: this.experts,
+      expertsAdvance: this.expertsAdvance,
+      descriptionVideo: this.descriptionVideo,
+      creator: this.creator,
+      createTime: this.createTime,
+      modifier: this.modifier,
+      modifyTime: this.modifyTime,
+      extend: this.extend?.toJson() ?? null,
+      deleted: this.deleted,
+      showing: this.showing,
+      nation: this.nation,
+    };
+  }
 }
 
 /** The profile shown on coach and official account pages. */
@@ -193,5 +279,25 @@ export class UserBasicInfoEntity {
     info.latestIpRegion = readText(json, 'latestIpRegion');
     info.clubMemberInfo = readObject(json, 'clubMemberInfo', ClubMemberInfo.fromJson);
     return info;
+  }
+
+  toJson(): JsonMap {
+    return {
+      accountId: this.accountId,
+      username: this.username,
+      avatarUrl: this.avatarUrl,
+      description: this.description,
+      followStatus: this.followStatus,
+      followCount: this.followCount,
+      fansCount: this.fansCount,
+      likedCount: this.likedCount,
+      gender: this.gender,
+      coachDTO: this.coachDTO?.toJson() ?? null,
+      contentId: this.contentId,
+      coachTag: this.coachTag,
+      trend: this.trend?.toJson() ?? null,
+      latestIpRegion: this.latestIpRegion,
+      clubMemberInfo: this.clubMemberInfo?.toJson() ?? null,
+    };
   }
 }

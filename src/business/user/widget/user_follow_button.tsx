@@ -1,73 +1,92 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Color } from '../../../design_system/color';
+import styles from './user_follow_button.module.css';
 
 export interface UserFollowButtonProps {
   /** The signed-in user's relation to the account, as the server names it. */
   followStatus: string | null | undefined;
   onFollow: () => void;
   onCancelFollow: () => void;
+  /** The follow kind's ground. */
   fillColor?: Color;
+  /** The follow kind's text. */
   fillTextColor?: Color;
+  /** The followed kind's text. */
   outlineTextColor?: Color;
+  /** The followed kind's border. */
   outlineBorderColor?: Color;
+  /** The follow kind's corner; the followed kind keeps 6. */
   radius?: number;
 }
 
 const kFilled: Record<string, string> = { NON_FOLLOW: '关注', FANS: '回关' };
 const kOutlined: Record<string, string> = { FOLLOWED: '已关注', MUTUAL_FOLLOW: '互相关注' };
 
-/** Follow or unfollow by the relation; an unknown relation shows no button. */
+export type FollowButtonKind = { kind: 'follow' | 'followed'; text: string } | null;
+
+/** What a relation shows: the follow kind, the followed kind, or nothing for an unknown one. */
+export function followButtonKind(followStatus: string | null | undefined): FollowButtonKind {
+  const status = followStatus ?? '';
+  if (Object.hasOwn(kFilled, status)) return { kind: 'follow', text: kFilled[status] };
+  if (Object.hasOwn(kOutlined, status)) return { kind: 'followed', text: kOutlined[status] };
+  return null;
+}
+
+/** Follow or unfollow by the relation; an unknown relation shows no button and takes no room. */
 export function UserFollowButton({
   followStatus,
   onFollow,
   onCancelFollow,
-  fillColor = 0xfff35b5b,
+  fillColor = 0xffed6556,
   fillTextColor = 0xffffffff,
-  outlineTextColor = 0xff636ee1,
-  outlineBorderColor = 0xff636ee1,
-  radius = 12,
+  outlineTextColor = 0xff374d9d,
+  outlineBorderColor = 0xff374d9d,
+  radius = 6,
 }: UserFollowButtonProps) {
-  const status = followStatus ?? '';
-  const filled = Object.hasOwn(kFilled, status) ? kFilled[status] : null;
-  const outlined = Object.hasOwn(kOutlined, status) ? kOutlined[status] : null;
-  if (filled === null && outlined === null) return null;
+  const shown = followButtonKind(followStatus);
+  if (shown === null) return null;
   const base: CSSProperties = {
+    display: 'block',
+    flex: 'none',
     width: 64,
     height: 24,
-    flex: 'none',
-    borderRadius: radius,
     fontSize: 12,
+    fontWeight: 500,
+    lineHeight: '16px',
     padding: 0,
     boxSizing: 'border-box',
+    cursor: 'pointer',
   };
-  return filled !== null ? (
-    <button
-      type="button"
-      data-testid="user-follow-button"
-      style={{ ...base, border: 0, background: argbToCss(fillColor), color: argbToCss(fillTextColor) }}
-      onClick={(event) => {
-        event.stopPropagation();
-        onFollow();
-      }}
-    >
-      {filled}
-    </button>
-  ) : (
-    <button
-      type="button"
-      data-testid="user-follow-button"
-      style={{
+  const filled = shown.kind === 'follow';
+  const style: CSSProperties = filled
+    ? {
+        ...base,
+        border: 0,
+        borderRadius: radius,
+        background: argbToCss(fillColor),
+        color: argbToCss(fillTextColor),
+      }
+    : {
         ...base,
         border: `1px solid ${argbToCss(outlineBorderColor)}`,
+        borderRadius: 6,
         background: 'transparent',
         color: argbToCss(outlineTextColor),
-      }}
+      };
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      data-testid="user-follow-button"
+      data-kind={shown.kind}
+      style={style}
       onClick={(event) => {
         event.stopPropagation();
-        onCancelFollow();
+        if (filled) onFollow();
+        else onCancelFollow();
       }}
     >
-      {outlined}
+      {shown.text}
     </button>
   );
 }

@@ -197,6 +197,7 @@ export function DiaryCoachCard({ data }: { data: FollowCoachEntity }) {
               fillColor={0xfff35b5b}
               outlineTextColor={0xff636ee1}
               outlineBorderColor={0xff636ee1}
+              radius={12}
             />
           </div>
         );

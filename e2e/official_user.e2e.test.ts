@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+// The mock back ends' official account 90000001 (not the signed-in user), not followed at first,
+// with 23 posts: page 1 holds 20, one of them pinned.
+const kAccount = '90000001';
+
+async function openOfficial() {
+  const { page, module } = await openReadyHost();
+  await openRoute(page, 'official_user', JSON.stringify({ accountId: kAccount }));
+  const view = visiblePage(module).getByTestId('official-user-page');
+  await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
+  return { page, module, view };
+}
+
+describe('the official account page in the development host', () => {
+  it('follows, unfollows through the sheet, collapses its header and opens the introduction', async () => {
+    const { page, module, view } = await openOfficial();
+    const header = view.getByTestId('official-header');
+    await expect
+      .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
+      .toBe('灵屏官方');
+    expect(await header.getByTestId('count-row').innerText()).toContain('31.0万');
+    await expect
+      .poll(() => view.getByTestId('user-dynamic-list').innerText(), { timeout: 30_000 })
+      .toContain('【置顶】新年运动季开启，打卡赢好礼！');
+    expect((await requestBodies(module, '/dynamic/user/page'))[0]).toEqual({
+      accountId: kAccount,
+      pageNumber: 1,
+      pageSize: 20,
+      needTop: true,
+    });
+    await saveScreenshot(module, 'official-user');
+
+    const follow = header.getByTestId('official-avatar-row').getByTestId('user-follow-button');
+    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('关注');
+    await follow.click();
+    await module.getByText('关注成功').waitFor({ timeout: 20_000 });
+    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('已关注');
+    expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
+      followId: 90000001,
+      event: 'FOLLOW',
+    });
+    await expect
+      .poll(async () => (await loggedCalls(page, 'changeFollowState')).map((line) => line.args), {
+        timeout: 20_000,
+      })
+      .toContainEqual([90000001, 'FOLLOWED']);
+
+    await follow.click();
+    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
+    await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('关注');
+    expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
+      followId: 90000001,
+      event: 'CANCEL',
+    });
+
+    const scroller = view.locator('[data-refresh-scroller]');
+    await scroller.evaluate((element) => element.scrollTo({ top: 40 }));
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('1');
+    await expect
+      .poll(() => header.getByTestId('official-bar-title').innerText(), { timeout: 20_000 })
+      .toContain('灵屏官方');
+    await saveScreenshot(module, 'official-user-collapsed');
+
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('0');
+    await header.getByTestId('user-header-detail').click();
+    const detail = visiblePage(module).getByTestId('official-detail-page');
+    await detail.waitFor({ timeout: 30_000 });
+    expect(await detail.getByTestId('official-detail-name').innerText()).toBe('灵屏官方');
+    expect(await detail.getByTestId('official-detail-introduce').innerText()).toContain('灵屏官方账号');
+  });
+
+  it('shows the error page for an unreadable profile and loads again on "重试"', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'basic_info_mistyped', { path: '/user/home-page/basic-info', times: 1 });
+    await openRoute(page, 'official_user', JSON.stringify({ accountId: kAccount }));
+    const view = visiblePage(module).getByTestId('official-user-page');
+    await view.getByText('网络异常，请重试').waitFor({ timeout: 60_000 });
+    expect(await view.getByTestId('custom-app-bar').innerText()).toContain('官方主页');
+    await view.getByRole('button', { name: '重试' }).click();
+    await view.getByTestId('official-header').waitFor({ timeout: 30_000 });
+  });
+});

@@ -1,0 +1,283 @@
+import type { CSSProperties } from 'react';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { UserFollowButton } from '../widget/user_follow_button';
+import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
+import { reverseArcPath } from '../widget/reverse_arc_path';
+import type { OfficialInfoModel } from './official_user_controller';
+
+export const kOfficialHeaderMaxExtent = 406;
+export const kOfficialHeaderMinExtent = 154;
+// Just under the smallest extent, so the list below never sees the header as fully pinned early.
+export const kOfficialPinnedHeight = 153.99;
+const kBandHeight = 128;
+const kNavy = '#00274C';
+export const kOfficialResume = 'KELVRA 认证官方号';
+
+/** How far the header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
+export function officialCollapseProgress(offset: number): number {
+  return Math.min(Math.max(offset, 0) / 10, 1);
+}
+
+/** The avatar picture or the account placeholder. */
+function Avatar({ url, size }: { url: string | null; size: number }) {
+  const placeholder = () => (
+    <ImageLoader name="user_account_header" width={size} height={size} shape="circle" fit="cover" />
+  );
+  return url ? (
+    <ImageLoader
+      name={url}
+      width={size}
+      height={size}
+      shape="circle"
+      fit="cover"
+      placeholderBuilder={placeholder}
+      loadingBuilder={placeholder}
+    />
+  ) : (
+    placeholder()
+  );
+}
+
+function openAvatar(url: string): void {
+  const image = {
+    imageURL: url,
+    previewImageURL: url,
+    imageWidth: null,
+    imageHeight: null,
+    originWidth: null,
+    originHeight: null,
+    dx: null,
+    dy: null,
+  };
+  void RouterUtils.openFlutterPage('image_detail', {
+    arguments: { images: JSON.stringify([image]), index: '0', transparent_bg: true },
+  });
+}
+
+export interface OfficialInfoHeaderProps {
+  model: OfficialInfoModel | null;
+  /** The list's scroll offset. */
+  offset: number;
+  topInset: number;
+  width: number;
+  onFollow: () => void;
+  onCancelFollow: () => void;
+}
+
+/**
+ * The official account's collapsing header: it scrolls until only its bottom 154 stay, while the
+ * band, the avatar row and the bar keep to the visible top; the bar takes over the avatar, name and
+ * follow button within the first 10 of scrolling.
+ */
+export function OfficialInfoHeader({
+  model,
+  offset,
+  topInset,
+  width,
+  onFollow,
+  onCancelFollow,
+}: OfficialInfoHeaderProps) {
+  const p = officialCollapseProgress(offset);
+  const shift = Math.min(Math.max(offset, 0), kOfficialHeaderMaxExtent - kOfficialPinnedHeight);
+  const showFollow = model !== null && !model.isMine;
+  const avatar = model?.avatar || null;
+  const clubIcon = model?.clubIcon ?? null;
+  const clubUrl = model?.clubMemberEntryUrl ?? null;
+  const layer = (top: number): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top,
+    transform: `translateY(${shift}px)`,
+  });
+  const club =
+    clubIcon === null ? null : (
+      <button
+        type="button"
+        aria-label="俱乐部会员"
+        data-testid="official-club-icon"
+        onClick={() => {
+          if (clubUrl) openCheckedLink(clubUrl);
+        }}
+        style={{
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          display: 'inline-flex',
+          cursor: 'pointer',
+        }}
+      >
+        <ImageLoader name={clubIcon} height={18} />
+      </button>
+    );
+  return (
+    <div
+      data-testid="official-header"
+      data-progress={p}
+      style={{
+        position: 'sticky',
+        top: -(kOfficialHeaderMaxExtent - kOfficialPinnedHeight),
+        height: kOfficialHeaderMaxExtent,
+        zIndex: 2,
+        background: '#fff',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <UserHeaderInfoWidget
+          name={model?.name}
+          tagText="官方"
+          followCount={model?.followCount ?? 0}
+          fansCount={model?.fansCount ?? 0}
+          likedCount={model?.likedCount ?? 0}
+          resume={kOfficialResume}
+          accountId={model?.accountId}
+          ipRegion={model?.ipRegion}
+          trailing={club}
+          onTapDetail={() =>
+            void RouterUtils.openFlutterPage('official_detail', {
+              arguments: {
+                introduce: model?.introduce ?? null,
+                name: model?.name ?? null,
+                avatar: model?.avatar ?? null,
+              },
+            })
+          }
+        />
+        <div style={{ height: 30 }} />
+        <div style={{ height: 12, background: '#F5F6FA' }} />
+        <div
+          style={{
+            height: 38,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 20px',
+            fontSize: 16,
+            color: '#1E202C',
+            borderBottom: '0.5px solid #E0E2EA',
+            boxSizing: 'border-box',
+          }}
+        >
+          动态
+        </div>
+      </div>
+      <svg
+        aria-hidden
+        width={width}
+        height={kBandHeight}
+        style={{ ...layer(0), display: 'block' }}
+        data-testid="official-band"
+      >
+        <path d={reverseArcPath(width, kBandHeight, 12)} fill={kNavy} />
+      </svg>
+      <div
+        data-testid="official-avatar-row"
+        style={{
+          ...layer(93),
+          padding: '0 20px',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          opacity: 1 - p,
+          pointerEvents: p >= 1 ? 'none' : undefined,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="头像"
+          onClick={() => {
+            if (p < 1 && avatar) openAvatar(avatar);
+          }}
+          style={{
+            width: 66,
+            height: 66,
+            padding: 0,
+            border: '3px solid #fff',
+            borderRadius: '50%',
+            background: '#fff',
+            display: 'inline-flex',
+            overflow: 'hidden',
+            boxSizing: 'border-box',
+          }}
+        >
+          <Avatar url={avatar} size={60} />
+        </button>
+        {showFollow && (
+          <UserFollowButton
+            followStatus={model.followStatus}
+            onFollow={onFollow}
+            onCancelFollow={onCancelFollow}
+          />
+        )}
+      </div>
+      <div
+        data-testid="official-bar"
+        style={{
+          ...layer(topInset),
+          height: 45,
+          padding: '0 20px',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => RouterUtils.closeCurrent()}
+          style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex' }}
+        >
+          <ImageLoader
+            name="icon_nav_back"
+            package={kKitPackage}
+            format="svg"
+            width={24}
+            height={24}
+            color={0xffffffff}
+          />
+        </button>
+        <div style={{ width: 40 }} />
+        <div style={{ flex: 1 }} />
+        {p === 0 ? (
+          <ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />
+        ) : (
+          <div
+            data-testid="official-bar-title"
+            style={{ display: 'flex', alignItems: 'center', opacity: p, minWidth: 0 }}
+          >
+            <Avatar url={avatar} size={30} />
+            <span
+              style={{
+                marginLeft: 8,
+                maxWidth: 130,
+                fontSize: 16,
+                fontWeight: 700,
+                color: '#fff',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {model?.name || '--'}
+            </span>
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        {p > 0 && showFollow ? (
+          <div style={{ opacity: p }} data-testid="official-bar-follow">
+            <UserFollowButton
+              followStatus={model.followStatus}
+              onFollow={onFollow}
+              onCancelFollow={onCancelFollow}
+              outlineTextColor={0xffffffff}
+              outlineBorderColor={0x8affffff}
+            />
+          </div>
+        ) : (
+          <div style={{ width: 64 }} />
+        )}
+      </div>
+    </div>
+  );
+}
