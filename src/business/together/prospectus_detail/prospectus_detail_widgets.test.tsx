@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { UtcDate } from '../../../utils/date/utc_date';
 import { MemberEntity } from '../../community/reservation/model/reservation_entity';
-import { EmptyDayCard, MembersListComponent } from './prospectus_detail_widgets';
+import { EmptyDayCard, MembersListComponent, ProspectusCalendarItem } from './prospectus_detail_widgets';
 
 const members = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -74,5 +75,33 @@ describe('an empty day card', () => {
     rerender(<EmptyDayCard view="create" isPlanDay={false} onAdd={onAdd} />);
     expect(screen.queryByRole('button', { name: '添加安排' })).toBeNull();
     expect(screen.getByText('不是约练日，休息一下吧')).toBeTruthy();
+  });
+});
+
+describe('a day of the week strip', () => {
+  const now = new Date(2026, 0, 14, 10);
+
+  it.each([
+    ['today', new UtcDate(Date.UTC(2026, 0, 14)), '三今'],
+    ['the first of a month', new UtcDate(Date.UTC(2026, 1, 1)), '日2月1'],
+    ['an ordinary day', new UtcDate(Date.UTC(2026, 0, 20)), '二20'],
+  ])('%s reads %s', (_, date, text) => {
+    const { container } = render(
+      <ProspectusCalendarItem date={date} isSelected={false} isPlanDay isArranged={false} now={now} />,
+    );
+    expect(container.textContent).toBe(text);
+  });
+
+  it('dots a day with a room', () => {
+    render(
+      <ProspectusCalendarItem
+        date={new UtcDate(Date.UTC(2026, 0, 20))}
+        isSelected
+        isPlanDay={false}
+        isArranged
+        now={now}
+      />,
+    );
+    expect(screen.getByTestId('calendar-dot')).toBeTruthy();
   });
 });

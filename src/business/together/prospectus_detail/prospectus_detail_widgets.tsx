@@ -1,4 +1,5 @@
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { formatWeeKdayStr, isFirstDayOfMonth, isSameScheduleDay } from '../../../utils/date/schedule_dates';
 import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
 import { Identity } from '../../community/model/community_enums';
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
@@ -237,6 +238,62 @@ export function EmptyDayCard({
         <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 12, color: kGrey }}>
           {detail}
         </span>
+      ) : null}
+    </div>
+  );
+}
+
+/** One date of the week strip: weekday, the month on its first day, the day ("今" today) and a dot for a room. */
+export function ProspectusCalendarItem({
+  date,
+  isSelected,
+  isPlanDay,
+  isArranged,
+  now = new Date(),
+}: {
+  date: Date;
+  isSelected: boolean;
+  isPlanDay: boolean;
+  isArranged: boolean;
+  now?: Date;
+}) {
+  const isToday = isSameScheduleDay(date, now);
+  const selected = '#374d9d';
+  const strong = isSelected ? selected : kDark;
+  const weak = isSelected ? selected : kGrey;
+  const weight = isPlanDay ? 600 : 400;
+  return (
+    <div
+      data-testid="calendar-day"
+      aria-current={isSelected ? 'date' : undefined}
+      style={{
+        width: 33.23,
+        height: 65,
+        borderRadius: 6,
+        background: isSelected ? 'rgba(83, 119, 255, 0.169)' : 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <span style={{ fontSize: 12, fontWeight: weight, color: strong }}>{formatWeeKdayStr(date)}</span>
+      {isFirstDayOfMonth(date) ? (
+        <span style={{ fontSize: 10, color: weak }}>{`${date.getUTCMonth() + 1}月`}</span>
+      ) : null}
+      <span
+        style={{
+          fontVariantNumeric: 'tabular-nums',
+          fontSize: isToday && isPlanDay ? 14 : 12,
+          fontWeight: weight,
+          color: isPlanDay ? strong : weak,
+        }}
+      >
+        {isToday ? '今' : String(date.getUTCDate())}
+      </span>
+      {isArranged ? (
+        <span data-testid="calendar-dot" style={{ width: 4, height: 4, borderRadius: 2, background: weak }} />
       ) : null}
     </div>
   );
