@@ -21,6 +21,8 @@ interface Appointment {
   id: number;
   title: string;
   creatorId: number;
+  /** The creator's workout group: only its members may join. */
+  groupId: number;
   creatorName: string;
   subjects: string[];
   /** Weekday (0 Sunday) and its times of day, as the server writes them. */
@@ -39,6 +41,7 @@ const appointments: Appointment[] = [
     id: 81001,
     title: '周三晚间燃脂局',
     creatorId: 20000011,
+    groupId: 20002,
     creatorName: '阿杰',
     subjects: ['燃脂', '有氧'],
     plan: [
@@ -56,6 +59,7 @@ const appointments: Appointment[] = [
     id: 81002,
     title: '早起瑜伽打卡',
     creatorId: kMe,
+    groupId: 20001,
     creatorName: '我',
     subjects: ['瑜伽'],
     plan: [{ days: 2, times: ['07:00'] }],
@@ -69,6 +73,7 @@ const appointments: Appointment[] = [
     id: 81003,
     title: '周末力量训练',
     creatorId: 20000015,
+    groupId: 20003,
     creatorName: '小林',
     subjects: ['力量'],
     plan: [{ days: 6, times: ['8:5'] }],
@@ -87,12 +92,41 @@ let nextProspectusId = 81101;
 let written = new Map<number, Record<string, unknown>>();
 let closed = new Set<number>();
 let subscribed = new Set<number>();
+/** Fixture appointments the user left. */
+let left = new Set<number>();
 
 export function resetState(): void {
   nextProspectusId = 81101;
   written = new Map();
   closed = new Set();
   subscribed = new Set();
+  left = new Set();
+}
+
+/** The fixture's members as the user's joins and leaves changed them. */
+function subscribersOf(appointment: Appointment): Subscriber[] {
+  const others = appointment.subscribers.filter((s) => s.accountId !== kMe || !left.has(appointment.id));
+  const joined = subscribed.has(appointment.id) && !others.some((s) => s.accountId === kMe);
+  return joined ? [...others, { accountId: kMe, avatar: avatar(1), teamRole: 'FOLLOWER' }] : others;
+}
+
+/** An appointment the user created here: the user is its creator and only member. */
+function createdAppointment(id: number): Appointment | null {
+  const body = written.get(id);
+  if (!body || appointments.some((a) => a.id === id)) return null;
+  const days = Array.isArray(body.planWeekDays) ? body.planWeekDays.filter((d) => typeof d === 'number') : [];
+  const time = Array.isArray(body.planStartTimes) ? String(body.planStartTimes[0] ?? '') : '';
+  return {
+    id,
+    title: typeof body.title === 'string' ? body.title : '',
+    creatorId: kMe,
+    groupId: 20001,
+    creatorName: '我',
+    subjects: [],
+    plan: days.map((d) => ({ days: d, times: [time] })),
+    subscribers: [{ accountId: kMe, avatar: avatar(1), teamRole: 'CREATOR' }],
+    next: null,
+  };
 }
 
 const knownId = (id: unknown): id is number =>
@@ -154,14 +188,19 @@ function summaryJson(appointment: Appointment) {
 
 function detailJson(appointment: Appointment) {
   const summary = summaryJson(appointment);
+  const subscribers = subscribersOf(appointment);
   return {
     id: summary.id,
     title: summary.title,
+    creatorId: appointment.creatorId,
     creatorName: summary.creatorName,
+    creatorRelationId: appointment.groupId,
+    creatorRelationType: 'GROUP',
+    status: closed.has(appointment.id) ? 'CLOSED' : 'EFFECTIVE',
     description: written.get(appointment.id)?.description ?? `${appointment.title}，每周一起练`,
-    attendedNum: summary.attendedNum,
+    attendedNum: subscribers.length,
     subjects: summary.subjects,
-    subscribers: appointment.subscribers,
+    subscribers,
     planDaysTime: summary.planDaysTime,
     nextTrainingTeam: summary.nextTrainingTeam,
     nextRoomDetail: summary.nextRoomDetail,
@@ -193,7 +232,8 @@ export const handlers = [
   /** Someone joins 81001 each time its detail is read, so a refreshed card shows a new count. */
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/detail'), async ({ request }) => {
     const id = (await jsonBodyOf(request)).prospectusId;
-    const appointment = appointments.find((a) => a.id === id);
+    const appointment =
+      appointments.find((a) => a.id === id) ?? (typeof id === 'number' ? createdAppointment(id) : null);
     if (!appointment) return fail('PROSPECTUS_10001', '循环约练不存在');
     if (appointment.id === 81001) {
       nextJoiner += 1;
@@ -247,12 +287,14 @@ export const handlers = [
     const id = (await jsonBodyOf(request)).prospectusId;
     if (!knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
     subscribed.delete(id);
+    left.add(id);
     return ok(true);
   }),
   http.post(backendUrl('user', '/group/team/attend/prospectus'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     if (!knownId(body.prospectusId)) return fail('PROSPECTUS_10001', '循环约练不存在');
     subscribed.add(body.prospectusId);
+    left.delete(body.prospectusId);
     return ok(true);
   }),
 ];

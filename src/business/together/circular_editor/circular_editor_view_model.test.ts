@@ -47,7 +47,7 @@ function setUp(
       return ProspectusDetailModel.fromJson(detail);
     }),
     create: vi.fn(async (params: ProspectusParams) => {
-      log.push(`create ${params.planStartTime} ${params.planWeekDays.join(',')}`);
+      log.push(`create ${params.planStartTime} ${(params.planWeekDays ?? []).join(',')}`);
       return 90001;
     }),
     modify: vi.fn(async (params: ProspectusParams) => {

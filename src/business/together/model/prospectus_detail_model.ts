@@ -19,7 +19,13 @@ import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 export class ProspectusDetailModel {
   id: number | null = null;
   title: string | null = null;
+  creatorId: number | null = null;
   creatorName: string | null = null;
+  /** The workout group that owns the appointment; only its members may subscribe. */
+  creatorRelationId: number | null = null;
+  creatorRelationType: string | null = null;
+  /** "CLOSED" once the creator dissolved it. */
+  status: string | null = null;
   /** The introduction. */
   description: string | null = null;
   attendedNum: number | null = null;
@@ -38,7 +44,11 @@ export class ProspectusDetailModel {
     const model = new ProspectusDetailModel();
     model.id = readNumber(json, 'id');
     model.title = readText(json, 'title');
+    model.creatorId = readNumber(json, 'creatorId');
     model.creatorName = readText(json, 'creatorName');
+    model.creatorRelationId = readNumber(json, 'creatorRelationId');
+    model.creatorRelationType = readText(json, 'creatorRelationType');
+    model.status = readText(json, 'status');
     model.description = readText(json, 'description');
     model.attendedNum = readNumber(json, 'attendedNum');
     model.subjects = readObjectList(json, 'subjects', ProspectusEntityTags.fromJson);
@@ -53,7 +63,11 @@ export class ProspectusDetailModel {
     return {
       id: this.id,
       title: this.title,
+      creatorId: this.creatorId,
       creatorName: this.creatorName,
+      creatorRelationId: this.creatorRelationId,
+      creatorRelationType: this.creatorRelationType,
+      status: this.status,
       description: this.description,
       attendedNum: this.attendedNum,
       subjects: writeList(this.subjects),

@@ -147,8 +147,8 @@ export interface ProspectusParams {
   title: string | null;
   description: string | null;
   subjects: readonly SubjectModel[] | null;
-  /** 1 Monday to 6 Saturday, 0 Sunday, in the editor's order. */
-  planWeekDays: readonly number[];
+  /** 1 Monday to 6 Saturday, 0 Sunday, in the editor's order; null when a preview had none. */
+  planWeekDays: readonly number[] | null;
   /** "HH:mm:ss". */
   planStartTime: string;
 }
@@ -159,7 +159,7 @@ export function prospectusBody(params: ProspectusParams): JsonMap {
   body.title = params.title;
   body.description = params.description;
   body.subjects = writeList(params.subjects);
-  body.planWeekDays = [...params.planWeekDays];
+  body.planWeekDays = params.planWeekDays === null ? null : [...params.planWeekDays];
   body.planStartTimes = [params.planStartTime];
   return body;
 }
