@@ -1,8 +1,4 @@
-import {
-  browserPosterPlatform,
-  PosterHelper,
-  type PosterPlatform,
-} from '../../../utils/poster/poster_helper';
+import type { PosterPlatform } from '../../../utils/poster/poster_helper';
 import { BurningBeginAlert } from '../../course/live_schedule/burning_begin_alert';
 import { joinsLate } from '../../course/live_schedule/burning_status';
 import type { LiveScheduleAction } from '../../course/live_schedule/live_schedule_action';
@@ -46,8 +42,11 @@ export async function shareCoverImageData(
   background: string,
   overview: string | null,
   size: number,
-  platform: PosterPlatform = browserPosterPlatform,
+  given?: PosterPlatform,
 ): Promise<Uint8Array | null> {
+  // The poster code loads with the first share, not with the page.
+  const { browserPosterPlatform, PosterHelper } = await import('../../../utils/poster/poster_helper');
+  const platform = given ?? browserPosterPlatform;
   const helper = new PosterHelper(platform);
   const surface = platform.createSurface(size, size);
   const layers = [background, ...(overview ? [overview] : [])];
