@@ -53,4 +53,14 @@ describe('the game detail in the development host', () => {
       )
       .toBe(true);
   });
+
+  it('shows the server\'s message for a game taken offline, and "我知道了" closes the page', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10090' }));
+    const detail = visiblePage(module);
+    await detail.getByText('课程已下线').waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'game_detail_offline');
+    await detail.getByRole('button', { name: '我知道了' }).click();
+    await expect.poll(() => module.locator('[data-page-name="game_detail"]').count()).toBe(0);
+  });
 });
