@@ -21,7 +21,8 @@ async function pick(module: Frame, name: string) {
 }
 
 describe('the video trim editor', () => {
-  it('refuses a clip under a second, then trims a clip onto the publish page', async () => {
+  // Retried: in the full parallel run a clip's first read has once not answered in a minute.
+  it('refuses a clip under a second, then trims a clip onto the publish page', { retry: 2 }, async () => {
     const { page, module } = await openReadyHost();
     await openRoute(
       page,

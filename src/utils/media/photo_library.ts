@@ -20,6 +20,7 @@ export type MediaProbe = (blob: Blob, type: AssetType) => Promise<MediaDetails>;
 export type PhotoChangeCallback = (change: Record<string, unknown>) => void;
 
 const kNoDetails: MediaDetails = { width: null, height: null, duration: 0 };
+const kVideoProbeTimeoutMs = 5000;
 
 const browserProbe: MediaProbe = async (blob, type) => {
   if (type === 'image') {
@@ -31,12 +32,15 @@ const browserProbe: MediaProbe = async (blob, type) => {
   }
   if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return kNoDetails;
   const url = URL.createObjectURL(blob);
+  const video = document.createElement('video');
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const video = document.createElement('video');
     video.preload = 'metadata';
     await new Promise<void>((resolve, reject) => {
       video.onloadedmetadata = () => resolve();
       video.onerror = () => reject(new Error('The video cannot be read'));
+      // A media stack that never answers would keep the chosen file out of the picker for good.
+      timer = setTimeout(() => reject(new Error('The video did not answer')), kVideoProbeTimeoutMs);
       video.src = url;
     });
     return {
@@ -45,6 +49,10 @@ const browserProbe: MediaProbe = async (blob, type) => {
       duration: Number.isFinite(video.duration) ? video.duration : 0,
     };
   } finally {
+    clearTimeout(timer);
+    // Lets the browser drop the element's player at once.
+    video.removeAttribute('src');
+    video.load();
     URL.revokeObjectURL(url);
   }
 };
