@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { crc32, deflateSync } from 'node:zlib';
 import {
   openGalleryInModule,
   openHost,
@@ -7,31 +6,9 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  solidPng,
   visiblePage,
 } from './support';
-
-/** A plain RGBA PNG of one colour. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 4, Buffer.from([...rgb, 0xff]))]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 describe('the comment input sheet on its development page', () => {
   it('mentions an account, attaches a picture, sends, then keeps a closed draft', async () => {
@@ -71,7 +48,9 @@ describe('the comment input sheet on its development page', () => {
     await picker.waitFor({ timeout: 20_000 });
     await picker
       .getByTestId('asset-picker-input')
-      .setInputFiles([{ name: 'red.png', mimeType: 'image/png', buffer: png(40, 30, [0xed, 0x65, 0x56]) }]);
+      .setInputFiles([
+        { name: 'red.png', mimeType: 'image/png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
+      ]);
     const confirm = picker.getByRole('button', { name: '下一步(1/1)' });
     await confirm.waitFor({ timeout: 20_000 });
     await confirm.click();
