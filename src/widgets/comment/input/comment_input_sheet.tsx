@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useKeyboardInset } from '../../../utils/ui/use_keyboard_inset';
 import { argbToCss } from '../../../design_system/color';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
@@ -58,19 +59,6 @@ function useNotifier<T>(notifier: ChangeNotifier, read: () => T): T {
     notifier.addListener(onChange);
     return () => notifier.removeListener(onChange);
   }, read);
-}
-
-/** The keyboard's height over the page, from the visual viewport. */
-function useKeyboardInset(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-    if (!viewport) return;
-    const update = () => setHeight(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return height;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
