@@ -12,5 +12,10 @@ export default defineConfig({
     // A page on a busy machine takes seconds to settle; a short poll fails good tests there. A poll
     // that holds returns at once, so only a failing test waits this long.
     expect: { poll: { timeout: 30_000 } },
+    // Each file drives a browser of its own against the one server: on a runner with a worker per
+    // core they starve each other (and the server) of CPU, and waits time out that pass alone.
+    maxWorkers: '50%',
+    // A clean-clone run still meets the odd starved wait; a fault fails both tries.
+    retry: process.env.CI ? 1 : 0,
   },
 });

@@ -73,7 +73,14 @@ describe('the content modules of the home tab', () => {
       await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(next);
       await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
 
-      // A tap while the slides still move is taken for a swipe: wait until the turn has ended.
+      // A tap while the slides still move is taken for a swipe, and on a slow runner the next turn
+      // can start between the wait and the tap: the turning is seen, so hold it, then wait it out.
+      await banner.evaluate((el) => {
+        const swiper = el.querySelector<HTMLElement & { swiper?: { autoplay?: { stop(): void } } }>(
+          '.swiper',
+        );
+        swiper?.swiper?.autoplay?.stop();
+      });
       await expect
         .poll(() =>
           banner.evaluate((el) => {

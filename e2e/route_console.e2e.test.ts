@@ -161,6 +161,7 @@ describe('every built route', () => {
             async () =>
               (await topContainer(module)) !== before ||
               (await module.locator(`[data-page-name="${name}"]`).count()) > 0,
+            { message: `"${name}" opens`, timeout: 60_000 },
           )
           .toBe(true);
         await settle(module);

@@ -111,7 +111,8 @@ export function AchievementWidget({
           </span>
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px' }}>
+      {/* A strip that scrolls is reachable by keyboard. */}
+      <div tabIndex={0} style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px' }}>
         {cardsOf(userGroove).map((card) => (
           <div
             key={card.label}

@@ -19,7 +19,13 @@ export function useOwnedTabController(length: number): TabController {
 
 /** A song-list tab: its picture 20 high, else its name. */
 export function PlaygroundMultiTabItemWidget({ name, image }: { name: string | null; image: string | null }) {
-  if (image) return <ImageLoader name={image} height={20} fit="fitHeight" />;
+  // A picture tab is named by its list's name: the picture alone leaves the tab button nameless.
+  if (image)
+    return (
+      <span role="img" aria-label={name ?? ''}>
+        <ImageLoader name={image} height={20} fit="fitHeight" />
+      </span>
+    );
   return <span style={{ lineHeight: '20px' }}>{name ?? ''}</span>;
 }
 
