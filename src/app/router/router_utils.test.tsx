@@ -32,6 +32,8 @@ vi.mock('./route_pages', async (importOriginal) => {
       course_home: () => Promise.resolve({ default: ProbePage }),
       // A chunk the network could not bring.
       course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
+      weight_record_detail: actual.notBuilt,
     },
   };
 });
