@@ -160,9 +160,16 @@ describe('the points', () => {
     expect(controller.currentFilterController.noDataTip).toBeNull();
   });
 
-  it('treats a reply without records as none', async () => {
+  it('shows an unreadable reply as a failure of its period', async () => {
     const { controller, answer } = open();
     await answer('TIMES', null);
+    expect(controller.currentFilterController.status).toBe(FilterStatus.failed);
+    expect(controller.taskList).toBeNull();
+  });
+
+  it('gives every metric an empty list for a reply without weighings', async () => {
+    const { controller, answer } = open();
+    await answer('TIMES', []);
     expect(controller.currentFilterController.status).toBe(FilterStatus.success);
     expect(controller.taskList).toEqual([]);
   });

@@ -26,7 +26,7 @@ const kBaseLabels: Record<DateFilter, (record: WeightDataEntity, now: Date) => s
 export enum FilterStatus {
   loading = 'loading',
   success = 'success',
-  /** The request or its reply failed; the page offers a retry of this filter. */
+  /** The request failed or its reply was unreadable; the page offers a retry of this filter. */
   failed = 'failed',
 }
 
@@ -79,25 +79,28 @@ export class WeightTrendDateFilterController extends ChangeNotifier {
     }
     let records: WeightDataEntity[] | null;
     try {
+      // The repository gives null for a reply it could not read.
       if (this.dateFilter === DateFilter.times) {
-        records = [...((await this.repository.fetchUserRecords(100, { pageNum: 1 })) ?? [])].reverse();
+        records = (await this.repository.fetchUserRecords(100, { pageNum: 1 }))?.reverse() ?? null;
       } else {
         const { startDate, endDate } = trendRange(this.dateFilter, this.now());
-        records =
-          (await this.repository.fetchWeightRecordsForTrend(
-            DateFilterExt.wireName(this.dateFilter),
-            startDate,
-            endDate,
-          )) ?? [];
+        records = await this.repository.fetchWeightRecordsForTrend(
+          DateFilterExt.wireName(this.dateFilter),
+          startDate,
+          endDate,
+        );
       }
     } catch (error) {
       Logger.d(`${this.dateFilter} failed: ${String(error)}`, { name: kLogName });
-      if (this.isDisposed || this.value) return;
+      records = null;
+    }
+    if (this.isDisposed) return;
+    if (!records) {
+      if (this.value) return;
       this.status = FilterStatus.failed;
       this.notifyListeners();
       return;
     }
-    if (this.isDisposed) return;
     this.records = records;
     this.buildTaskList(records);
   }
