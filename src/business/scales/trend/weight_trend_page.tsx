@@ -6,8 +6,8 @@ import { argbToCss } from '../../../design_system/color';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { LoadingStateWidget } from '../../../lib_ui_kit/state';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { LoadingStateWidget, NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
 import { Logger } from '../../../lib_utils/logger';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -202,16 +202,7 @@ function MetricPage({
   if (!near) body = null;
   else if (filter.status === FilterStatus.loading) body = <LoadingStateWidget />;
   else if (filter.status === FilterStatus.failed) {
-    body = (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title="网络异常，请稍后重试"
-        actionTitle="重试"
-        actionCallback={() => void filter.updateData()}
-        margin={EdgeInsets.only({ top: 40 })}
-      />
-    );
+    body = <NetworkErrorStateWidget showRetry onRetry={() => void filter.updateData()} />;
   } else body = <MetricContent scale={scale} controller={controller} filter={filter} />;
   return (
     <div className={styles.metricPage} data-testid={`trend-page-${scale}`}>
