@@ -40,6 +40,14 @@ describe('the weighing detail and the trend in the development host', () => {
     expect(await card.innerText()).toContain('68.60');
     await expect.poll(() => detail.getByTestId('detail-grid-item').count()).toBe(9);
     await saveScreenshot(module, 'weight_record_detail');
+    // The encouragement in view reports the graph's weights after its oldest.
+    await expect.poll(async () => (await tracked(page, 'weightdown_reason')).length).toBeGreaterThan(0);
+    expect((await tracked(page, 'weightdown_reason'))[0]).toEqual([
+      'scales_result',
+      'weightdown_reason',
+      'click',
+      { weight_trend_data: '69.1,69.0,68.9,68.8,68.6', subreason: 'WEIGHT_DOWN', subreasonnum: '0.1' },
+    ]);
 
     // The profile editor saves one centimetre more: the host recomputes the weighing.
     await page.getByTestId('host-event-panel').getByRole('button', { name: '身高变更', exact: true }).click();
