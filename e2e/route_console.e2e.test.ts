@@ -72,6 +72,7 @@ const kArgs: Record<string, unknown> = {
   im_chat: { userID: 'coach-7001-uuid', showName: '林教练' },
   game_result: { contentId: '10013', recordId: 90002, picUrl: 'https://img.orbek-dev.test/game/pic.png' },
   game_detail: { contentId: '10013', offset: 'comment' },
+  weight_record_detail: { id: '5030', showTips: '1', loadingAnimation: 'true' },
 
   detail: { userId: '1001' },
   picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },

@@ -84,6 +84,8 @@ export const kBackendScenarios = {
   weight_claim_taken: () => fail('WEIGHT_10001', '该测量记录已被认领'),
   /** The weighings could not be deleted: the records list and its selection stay. */
   weight_delete_failed: () => fail('WEIGHT_10004', '删除失败，请稍后重试'),
+  /** Trend statistics whose weight is a text: that period's pages show their failure with a retry. */
+  weight_statistics_mistyped: () => ok([{ id: 5030, createTime: Date.now(), weight: '65.2' }]),
   /** A badge receipt the server does not confirm: the codes stay to be sent again. */
   receipt_unconfirmed: () => ok(false),
   /** A challenge the server no longer has: its detail shows "赛事已结束". */

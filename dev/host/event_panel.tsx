@@ -41,6 +41,13 @@ function signIn(): void {
   applyUserSwitches(hostBridge.state);
 }
 
+/** The profile editor saved one centimetre more: what a scale weighing is rated with changes. */
+function growOneCentimetre(): void {
+  const userInfo = hostBridge.state.info?.userInfo as Record<string, unknown> | undefined;
+  const account = userInfo?.account as Record<string, unknown> | undefined;
+  if (account) account.height = (typeof account.height === 'number' ? account.height : 168) + 1;
+}
+
 // The host's mirror follows the event, so its later answers ("isConnected", the device) agree.
 function mirror(state: string): () => void {
   return () => {
@@ -62,6 +69,13 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'FlutterUser',
     method: 'updateBaseInfo',
     args: () => hostBridge.state.info,
+  },
+  {
+    label: '身高变更',
+    module: 'FlutterUser',
+    method: 'updateBaseInfo',
+    args: () => hostBridge.state.info,
+    before: growOneCentimetre,
   },
   { label: '登录', module: 'FlutterUser', method: 'didLogin', before: signIn },
   { label: '退出登录', module: 'FlutterUser', method: 'didLogout', before: signOut },

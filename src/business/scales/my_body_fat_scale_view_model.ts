@@ -5,7 +5,7 @@ import { RefreshController } from '../../lib_ui_kit/refresh';
 import { BasicStateModel, ViewState } from '../../lib_ui_kit/state';
 import { ScalesRepository } from '../../repository/scales_repository';
 import { DetailGridItemModel } from './model/detail_grid_item_model';
-import { Scales, ScalesExt } from './model/scales_enumeration';
+import { Scales } from './model/scales_enumeration';
 import type { UnclaimedRecordEntity } from './model/unclaimed_record_entity';
 import type { WeightDataEntity } from './model/weight_data_entity';
 import { ScaleChannelUtils } from './scale_channel_utils';
@@ -86,16 +86,7 @@ export class MyBodyFatScaleViewModel extends BasicStateModel {
     const latest = this.firstData;
     if (!latest) return;
     for (const scale of kGridScales) {
-      const value = latest.fetchValue(scale);
-      const range = ScalesExt.statusRange(scale, value, latest.weight);
-      this.dataList.push(
-        DetailGridItemModel.scale(
-          scale,
-          ScalesExt.valueFormat(scale)(value),
-          range === null ? null : (ScalesExt.statusList(scale).get(range) ?? null),
-          range === null ? null : (ScalesExt.statusColorList(scale).get(range) ?? null),
-        ),
-      );
+      this.dataList.push(DetailGridItemModel.rated(scale, latest.fetchValue(scale), latest.weight));
     }
   }
 

@@ -5,7 +5,6 @@ import { SupportH5HostProvider } from '../../app/network/host_providers';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { S } from '../../generated/l10n/l10n';
 import { KelvraButton } from '../../lib_ui_kit/button/kelvra_button';
-import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import { PullToRefreshList, RefreshScrollerContext } from '../../lib_ui_kit/refresh';
 import { LoadingStateWidget, ProviderWidget, ViewState } from '../../lib_ui_kit/state';
 import { useListenable } from '../../platform/controller/use_listenable';
@@ -19,6 +18,7 @@ import { MyBodyFatScaleViewModel } from './my_body_fat_scale_view_model';
 import { differenceText, previewGraphHeight, titleBarOpacity, weightText } from './scale_home_rules';
 import { AnimationMessageWidget, HomeGridItemWidget, kScoreFont, ScaleEmptyCard } from './scale_home_parts';
 import { ScaleConfigUtils } from './utils/scale_config_utils';
+import { ScaleBackground, ScaleTitleBar } from './widget/scale_title_bar';
 import { WeightGraphPreviewWidget } from './widget/weight_graph/weight_graph_preview_widget';
 import styles from './scale_home_page.module.css';
 
@@ -154,28 +154,22 @@ function Content({ model }: { model: MyBodyFatScaleViewModel }) {
   const empty = !model.records || model.records.length === 0;
   return (
     <div className={styles.page}>
-      <div className={styles.background}>
-        <ImageLoader name="scales/bg_my_body_fat" format="svg" width={media.size.width} fit="cover" />
-      </div>
-      <div className={styles.titleBar} style={{ paddingTop: `${media.padding.top}px` }}>
-        <div className={styles.titleFill} style={{ opacity: titleBarOpacity(offset) }} />
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => RouterUtils.closeCurrent()}
-        >
-          {KelvraIcons.iconContainer('icon_nav_back', { size: 24 })}
-        </button>
-        <span className={styles.title}>我的体脂秤</span>
-        <button
-          type="button"
-          className={styles.records}
-          onClick={() => void RouterUtils.openFlutterPage('my_body_fat_scale_records')}
-        >
-          记录
-        </button>
-      </div>
+      <ScaleBackground width={media.size.width} />
+      <ScaleTitleBar
+        title="我的体脂秤"
+        topInset={media.padding.top}
+        height={44.5}
+        fillOpacity={titleBarOpacity(offset)}
+        trailing={
+          <button
+            type="button"
+            className={styles.records}
+            onClick={() => void RouterUtils.openFlutterPage('my_body_fat_scale_records')}
+          >
+            记录
+          </button>
+        }
+      />
       <PullToRefreshList
         controller={model.refreshController}
         onRefresh={() => model.fetchData()}

@@ -15,6 +15,17 @@ export function differenceText(records: readonly WeightDataEntity[]): string {
   return '和上次体重一样';
 }
 
+/** A point after one of another calendar year (local time; no time counts as the epoch) names its year. */
+export function withYearLine(
+  title: string,
+  record: WeightDataEntity,
+  previous: WeightDataEntity | null,
+): string {
+  if (!previous) return title;
+  const year = new Date(record.createTime ?? 0).getFullYear();
+  return year === new Date(previous.createTime ?? 0).getFullYear() ? title : `${title}\n${year}年`;
+}
+
 /** The preview's points, oldest first; a point starting a new year carries the year. */
 export function previewTasks(
   records: readonly WeightDataEntity[] | null,
@@ -22,10 +33,8 @@ export function previewTasks(
 ): MatrixTask[] {
   if (!records || records.length === 0) return [];
   const oldestFirst = [...records].reverse();
-  const yearOf = (record: WeightDataEntity) => new Date(record.createTime ?? 0).getFullYear();
   const tasks = oldestFirst.map((record, index) => {
-    let title = record.createTodayTimeOrDateStr(now);
-    if (index > 0 && yearOf(record) !== yearOf(oldestFirst[index - 1])) title += `\n${yearOf(record)}年`;
+    const title = withYearLine(record.createTodayTimeOrDateStr(now), record, oldestFirst[index - 1] ?? null);
     return new MatrixTask({
       title,
       value: ScalesExt.valueFromPrecision(Scales.weight, record.weight) ?? 0,

@@ -25,4 +25,15 @@ export class DetailGridItemModel {
   ): DetailGridItemModel {
     return new DetailGridItemModel(scale, valueStr, status, statusColor);
   }
+
+  /** The cell of a weighing's value, rated with that weighing's weight; no band gives no word or colour. */
+  static rated(scale: Scales, value: number | null, weight: number | null): DetailGridItemModel {
+    const range = ScalesExt.statusRange(scale, value, weight);
+    return new DetailGridItemModel(
+      scale,
+      ScalesExt.valueFormat(scale)(value),
+      range === null ? null : (ScalesExt.statusList(scale).get(range) ?? null),
+      range === null ? null : (ScalesExt.statusColorList(scale).get(range) ?? null),
+    );
+  }
 }

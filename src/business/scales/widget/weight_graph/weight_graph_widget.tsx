@@ -73,6 +73,8 @@ export function WeightGraphWidget({
     <div
       ref={scroller}
       data-testid="weight-graph"
+      // A scrolling graph is reachable from the keyboard.
+      tabIndex={scrollable ? 0 : undefined}
       onClick={onTap ? onClick : undefined}
       style={{
         width: size.width,
