@@ -49,13 +49,15 @@ describe('the router in the development host', () => {
       defaultTabCode: null,
     });
 
-    // A text other than "true" converts to false.
-    await openRoute(page, 'weight_record_detail', '{"id": "9", "loadingAnimation": "abc"}');
-    await visiblePage(module).getByTestId('route-placeholder').waitFor();
-    expect(await visiblePage(module).getByTestId('route-arguments').innerText()).toContain(
-      '"loadingAnimation": false',
-    );
     await saveScreenshot(module, 'router-placeholder');
+
+    // "true" converts to true, any other text to false: the page fades in only with true.
+    const fading = () => visiblePage(module).locator('[class*="fadingIn"]').count();
+    await openRoute(page, 'weight_record_detail', '{"id": "9", "loadingAnimation": "true"}');
+    await expect.poll(fading).toBe(1);
+    await openRoute(page, 'weight_record_detail', '{"id": "9", "loadingAnimation": "abc"}');
+    await visiblePage(module).getByText('测量结果').waitFor();
+    expect(await fading()).toBe(0);
 
     const reports = async () => (await loggedCalls(page, 'postException')).length;
     const reportsBefore = await reports();

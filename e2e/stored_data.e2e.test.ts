@@ -49,10 +49,9 @@ describe('start-up over stored data in the development host', () => {
     );
     expect(kept).toEqual(['count']);
 
-    // A route whose page is not built yet.
     await openRoute(page, 'weight_record_detail', '{"id": "9"}');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('weight_record_detail');
-    await visiblePage(module).getByTestId('route-placeholder').waitFor();
+    await visiblePage(module).getByText('测量结果').waitFor();
     await page.screenshot({ path: screenshotPath('stored_data_startup') });
   });
 });
