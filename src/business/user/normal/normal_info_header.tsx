@@ -1,19 +1,17 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { useListenable } from '../../../platform/controller/use_listenable';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { SEX } from '../model/user_basic_info_entity';
-import { officialCollapseProgress } from '../official/official_info_header';
 import {
   Avatar,
   ProfileAvatarButton,
   ProfileBackButton,
   ProfileBarFollow,
+  profileCollapseProgress,
 } from '../widget/profile_header_parts';
 import { CountInfoRowWidget } from '../widget/count_info_row_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
@@ -30,9 +28,7 @@ import {
 
 const kBandHeight = 128;
 const kTabBarHeight = 38;
-const kBlue = 0xff374d9d;
-const kLabelStyle = new TextStyle({ fontSize: 16, fontWeight: 400 });
-const kSelectedLabelStyle = new TextStyle({ fontSize: 16, fontWeight: 600 });
+const kBlue = '#374D9D';
 const kDescriptionLine = 14 * 1.4;
 
 export interface NormalInfoHeaderProps {
@@ -48,6 +44,56 @@ export interface NormalInfoHeaderProps {
   onFollow: () => void;
   onCancelFollow: () => void;
   tracker: TrackHelperProviderStateMixin;
+}
+
+/** "主页" and "动态", the underline following the pages while they are swiped. */
+function NormalTabBar({ controller, onTap }: { controller: TabController; onTap: (index: number) => void }) {
+  useListenable(controller);
+  const animation = useListenable(controller.animation);
+  const share = 100 / kNormalUserTabs.length;
+  return (
+    <div role="tablist" style={{ position: 'relative', display: 'flex', height: '100%' }}>
+      {kNormalUserTabs.map((tab, index) => {
+        const selected = index === controller.index;
+        return (
+          <button
+            key={tab.code}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => {
+              void controller.animateTo(index);
+              onTap(index);
+            }}
+            style={{
+              flex: 1,
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              fontSize: 16,
+              fontWeight: selected ? 600 : 400,
+              color: selected ? kBlue : '#63677B',
+              cursor: 'pointer',
+            }}
+          >
+            {tab.name}
+          </button>
+        );
+      })}
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: `calc(${(animation.value + 0.5) * share}% - 12px)`,
+          width: 24,
+          height: 2,
+          borderRadius: 1,
+          background: kBlue,
+        }}
+      />
+    </div>
+  );
 }
 
 /** The live-class or stadium badge; it reports itself each time it is built. */
@@ -192,7 +238,7 @@ export function NormalInfoHeader({
   const maxExtent = normalHeaderMaxExtent(descriptionHeight);
   const collapse = maxExtent - kNormalHeaderMinExtent;
   const shrink = Math.min(Math.max(offset, 0), collapse);
-  const p = officialCollapseProgress(shrink);
+  const p = profileCollapseProgress(shrink);
   const showFollow = !model.isMine;
   const avatar = model.avatarUrl || null;
   const description = useRef<HTMLDivElement>(null);
@@ -301,16 +347,7 @@ export function NormalInfoHeader({
           borderBottom: '0.5px solid rgba(0, 0, 0, 0.1)',
         }}
       >
-        <CustomTabBar
-          tabs={kNormalUserTabs.map((tab) => ({ text: tab.name, height: 30 }))}
-          controller={tabController}
-          indicator={new TabSizeIndicator({ color: kBlue, width: 2 }, 24)}
-          labelColor={kBlue}
-          unselectedLabelColor={0xff63677b}
-          labelStyle={kSelectedLabelStyle}
-          unselectedLabelStyle={kLabelStyle}
-          onTap={onTabTap}
-        />
+        <NormalTabBar controller={tabController} onTap={onTabTap} />
       </div>
       <div style={{ ...layer(0), height: kBandHeight }} data-testid="normal-band">
         <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -23,7 +23,6 @@ import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder
 import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
 import { textValues } from '../../schedule/schedule_home_layout';
-import { UserDynamicListWidget } from '../dynamic/user_dynamic_list_widget';
 import type { NormalUserInfoEntity } from '../model/normal_user_info_entity';
 import { GroupInfoWidget } from './group_info_widget';
 import { NormalInfoHeader } from './normal_info_header';
@@ -37,9 +36,17 @@ import {
   startTabIndex,
 } from './normal_info_model';
 import { NormalUserController } from './normal_user_controller';
-import { UserExerciseRecordListWidget } from './user_exercise_record_list_widget';
 
 export type NormalUserPageProps = RoutePropsOf<'normal_user'>;
+
+// The two tabs load apart from the page, so the header shows without waiting for them.
+const UserExerciseRecordListWidget = lazy(() =>
+  import('./user_exercise_record_list_widget').then((m) => ({ default: m.UserExerciseRecordListWidget })),
+);
+const UserDynamicListWidget = lazy(() =>
+  import('../dynamic/user_dynamic_list_widget').then((m) => ({ default: m.UserDynamicListWidget })),
+);
+const tabLoading = <RxLogoLoadingStateWidget />;
 
 const kGround = '#F5F6FA';
 
@@ -233,30 +240,34 @@ export default function NormalUserPage({ accountId, defaultTab }: NormalUserPage
         >
           {[
             <KeepAliveClientWidget key="PERFORMANCE">
-              <UserExerciseRecordListWidget
-                isPrivate={entity?.othersViewMyTrainingRecords === false}
-                accountId={accountId}
-                groupInfoWidget={
-                  group === null ? null : (
-                    <GroupInfoWidget
-                      model={group}
-                      onTap={() => {
-                        tracker.requestTrack('joined_team', 'click');
-                        controller.toGroupDetail();
-                      }}
-                    />
-                  )
-                }
-              />
+              <Suspense fallback={tabLoading}>
+                <UserExerciseRecordListWidget
+                  isPrivate={entity?.othersViewMyTrainingRecords === false}
+                  accountId={accountId}
+                  groupInfoWidget={
+                    group === null ? null : (
+                      <GroupInfoWidget
+                        model={group}
+                        onTap={() => {
+                          tracker.requestTrack('joined_team', 'click');
+                          controller.toGroupDetail();
+                        }}
+                      />
+                    )
+                  }
+                />
+              </Suspense>
             </KeepAliveClientWidget>,
             <KeepAliveClientWidget key="DYNAMIC">
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <UserDynamicListWidget
-                  accountId={accountId}
-                  onRefresh={() => void controller.refreshAll()}
-                  onFirstPageEmpty={onFirstPageEmpty}
-                />
-              </div>
+              <Suspense fallback={tabLoading}>
+                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  <UserDynamicListWidget
+                    accountId={accountId}
+                    onRefresh={() => void controller.refreshAll()}
+                    onFirstPageEmpty={onFirstPageEmpty}
+                  />
+                </div>
+              </Suspense>
             </KeepAliveClientWidget>,
           ]}
         </CustomTabBarView>

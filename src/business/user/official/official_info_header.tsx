@@ -7,6 +7,7 @@ import {
   ProfileAvatarButton,
   ProfileBackButton,
   ProfileBarFollow,
+  profileCollapseProgress,
 } from '../widget/profile_header_parts';
 import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
@@ -21,10 +22,7 @@ const kBandHeight = 128;
 const kNavy = '#00274C';
 export const kOfficialResume = 'KELVRA 认证官方号';
 
-/** How far the header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
-export function officialCollapseProgress(offset: number): number {
-  return Math.min(Math.max(offset, 0) / 10, 1);
-}
+export const officialCollapseProgress = profileCollapseProgress;
 
 export interface OfficialInfoHeaderProps {
   model: OfficialInfoModel | null;

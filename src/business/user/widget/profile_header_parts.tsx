@@ -2,6 +2,11 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { UserFollowButton } from './user_follow_button';
 
+/** How far a profile header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
+export function profileCollapseProgress(offset: number): number {
+  return Math.min(Math.max(offset, 0) / 10, 1);
+}
+
 /** The avatar picture or the account placeholder. */
 export function Avatar({ url, size }: { url: string | null; size: number }) {
   const placeholder = () => (
