@@ -63,6 +63,7 @@ const kArgs: Record<string, unknown> = {
   zestra_group: { id: '7' },
   official_course_detail: { id: 1 },
   official_user: { accountId: '90000001' },
+  normal_user: { accountId: '20000011' },
   official_group_class_index: { position: 'live' },
   burning_detail_page: { id: 81001 },
   burning_result: { roomId: 910001 },

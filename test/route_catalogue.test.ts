@@ -36,7 +36,7 @@ describe('the route catalogue', () => {
   });
 
   it('is no longer current when a page gets built', async () => {
-    const pages = { ...routePages, normal_user: () => Promise.resolve({ default: () => null }) };
+    const pages = { ...routePages, weight_trend: () => Promise.resolve({ default: () => null }) };
     const text = await formattedCatalogue(catalogueRoutes(routeTable, pages, notBuilt), kRouteExamples, file);
     expect(text).not.toBe(kept());
   });

@@ -112,6 +112,10 @@ export const kBackendScenarios = {
     }),
   /** A profile whose current activity is of no known kind: the profile page shows its error page. */
   basic_info_mistyped: () => ok({ accountId: 90000001, username: '灵屏官方', trend: { trendType: 'PARTY' } }),
+  /** A normal user's profile whose records setting is a text: the profile page shows its error view. */
+  normal_info_mistyped: () => ok({ accountId: 20000011, othersViewMyTrainingRecords: 'yes' }),
+  /** Training data whose calendar days are texts: the records tab shows its error view. */
+  training_data_mistyped: () => ok({ trainingCalendar: { yearTrainingDays: 3, days: ['2024-03-01'] } }),
   /** A trend page whose second trend has its id as a text: the strip does not show. */
   trend_page_mistyped: () =>
     ok({ records: [{ trendId: 1, trendType: 'LIVING' }, { trendId: '2' }], total: 2, size: 20, current: 1 }),

@@ -29,6 +29,8 @@ interface ProfileFixture {
   region: string;
   /** The viewer's relation at the start. */
   followStatus: string;
+  /** The account was closed by its owner: its profile is a tombstone. */
+  deleted?: boolean;
 }
 
 const kProfiles: readonly ProfileFixture[] = [
@@ -103,6 +105,20 @@ const kProfiles: readonly ProfileFixture[] = [
     liked: 311,
     region: '武汉',
     followStatus: 'NON_FOLLOW',
+  },
+  {
+    // Closed by its owner.
+    accountId: 20000013,
+    username: '晨跑的鱼',
+    kind: 'NORMAL',
+    gender: 'MALE',
+    description: '',
+    fans: 0,
+    follows: 0,
+    liked: 0,
+    region: '西安',
+    followStatus: 'NON_FOLLOW',
+    deleted: true,
   },
   {
     // The author of the stretching topic's posts, shown on many cards at once.
@@ -225,7 +241,7 @@ function normalInfoJson(profile: ProfileFixture): Json {
     latestIpRegion: profile.region,
     cityName: profile.region,
     countryName: '中国',
-    deleted: false,
+    deleted: profile.deleted ?? false,
     description: profile.description,
     fansCount: profile.fans,
     followCount: profile.follows,
@@ -321,6 +337,33 @@ function trainingDataJson(profile: ProfileFixture): Json {
         createTime: Date.now() - kDay,
         isPrivateCourse: false,
       },
+      {
+        trainingRecordId: 770002,
+        tagCode: 'top-rank',
+        tagName: '排名第一',
+        tagDescList: [
+          { type: 'TEXT', value: '全国排名', beforeText: '本周', afterText: null },
+          { type: 'RANK', value: '1', beforeText: null, afterText: null },
+        ],
+        contentId: 10002,
+        contentName: '30分钟有氧搏击',
+        contentCover: `${kImages}/course/10002.jpg`,
+        expireTime: Date.now() + 7 * kDay,
+        createTime: Date.now() - 2 * kDay,
+        isPrivateCourse: false,
+      },
+      {
+        trainingRecordId: 770003,
+        tagCode: 'good-appraisal',
+        tagName: '教练好评',
+        tagDescList: [{ type: 'APPRAISAL', value: '3', beforeText: null, afterText: null }],
+        contentId: 10003,
+        contentName: '私教课：核心力量',
+        contentCover: `${kImages}/course/10003.jpg`,
+        expireTime: Date.now() + 7 * kDay,
+        createTime: Date.now() - 3 * kDay,
+        isPrivateCourse: true,
+      },
     ],
     subscribedCards:
       profile.kind === 'NORMAL'
@@ -334,6 +377,22 @@ function trainingDataJson(profile: ProfileFixture): Json {
               quantity: 4,
               subjectCardVO: { updatePeriod: '已完结', coverImage: `${kImages}/subject/50001.jpg` },
               trainingOverview: { completedCourseCount: 2, trainedCourseCount: 3 },
+            },
+            // Followed stadium series are not shown on the profile.
+            {
+              id: 50002,
+              subscribeType: 'STADIUM_SERIES',
+              name: '周末燃脂狂欢',
+              coverImage: `${kImages}/stadium/50002.jpg`,
+              stadiumSeriesCardVO: { repeat: 2 },
+            },
+            {
+              id: 50003,
+              subscribeType: 'LIVE_SERIES',
+              name: '晨间瑜伽系列直播',
+              coverImage: `${kImages}/live/50003.jpg`,
+              updateStatus: 'UPDATING',
+              liveSeriesCardVO: { progressingCount: 2, categories: [{ name: '瑜伽', code: 'YOGA', id: 3 }] },
             },
           ]
         : [],

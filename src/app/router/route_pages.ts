@@ -76,7 +76,7 @@ export const routePages: RoutePages = {
   weight_record_detail: () => import('../../business/scales/detail/weight_record_detail_page'),
   my_body_fat_scale: () => import('../../business/scales/scale_home_page'),
   my_body_fat_scale_records: () => import('../../business/scales/records/measure_records_page'),
-  normal_user: notBuilt,
+  normal_user: () => import('../../business/user/normal/normal_user_page'),
   other_medal_wall: () => import('../../business/medal/wall/other_medal_wall_page'),
   other_medal_detail: () => import('../../business/medal/detail/other_medal_detail_page'),
   community_topic_detail: () =>

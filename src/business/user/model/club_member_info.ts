@@ -28,3 +28,15 @@ export class ClubMemberInfo {
     };
   }
 }
+
+/** The club's entry address with the profile as its scene; null when there is none it can open. */
+export function clubMemberEntryUrlOf(
+  info: ClubMemberInfo | null,
+  merge: (args: Record<string, string>, url: string) => string | null,
+): string | null {
+  if (!info?.entryUrl) return null;
+  return merge(
+    { scene: 'user_profile_new', accountId: info.accountId === null ? '' : String(info.accountId) },
+    info.entryUrl,
+  );
+}

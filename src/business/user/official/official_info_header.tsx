@@ -1,7 +1,14 @@
 import type { CSSProperties } from 'react';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import {
+  Avatar,
+  ProfileAvatarButton,
+  ProfileBackButton,
+  ProfileBarFollow,
+  profileCollapseProgress,
+} from '../widget/profile_header_parts';
 import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
@@ -15,46 +22,7 @@ const kBandHeight = 128;
 const kNavy = '#00274C';
 export const kOfficialResume = 'KELVRA 认证官方号';
 
-/** How far the header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
-export function officialCollapseProgress(offset: number): number {
-  return Math.min(Math.max(offset, 0) / 10, 1);
-}
-
-/** The avatar picture or the account placeholder. */
-function Avatar({ url, size }: { url: string | null; size: number }) {
-  const placeholder = () => (
-    <ImageLoader name="user_account_header" width={size} height={size} shape="circle" fit="cover" />
-  );
-  return url ? (
-    <ImageLoader
-      name={url}
-      width={size}
-      height={size}
-      shape="circle"
-      fit="cover"
-      placeholderBuilder={placeholder}
-      loadingBuilder={placeholder}
-    />
-  ) : (
-    placeholder()
-  );
-}
-
-function openAvatar(url: string): void {
-  const image = {
-    imageURL: url,
-    previewImageURL: url,
-    imageWidth: null,
-    imageHeight: null,
-    originWidth: null,
-    originHeight: null,
-    dx: null,
-    dy: null,
-  };
-  void RouterUtils.openFlutterPage('image_detail', {
-    arguments: { images: JSON.stringify([image]), index: '0', transparent_bg: true },
-  });
-}
+export const officialCollapseProgress = profileCollapseProgress;
 
 export interface OfficialInfoHeaderProps {
   model: OfficialInfoModel | null;
@@ -184,26 +152,7 @@ export function OfficialInfoHeader({
           pointerEvents: p >= 1 ? 'none' : undefined,
         }}
       >
-        <button
-          type="button"
-          aria-label="头像"
-          onClick={() => {
-            if (p < 1 && avatar) openAvatar(avatar);
-          }}
-          style={{
-            width: 66,
-            height: 66,
-            padding: 0,
-            border: '3px solid #fff',
-            borderRadius: '50%',
-            background: '#fff',
-            display: 'inline-flex',
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-          }}
-        >
-          <Avatar url={avatar} size={60} />
-        </button>
+        <ProfileAvatarButton url={avatar} enabled={p < 1} />
         {showFollow && (
           <UserFollowButton
             followStatus={model.followStatus}
@@ -222,21 +171,7 @@ export function OfficialInfoHeader({
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => RouterUtils.closeCurrent()}
-          style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex' }}
-        >
-          <ImageLoader
-            name="icon_nav_back"
-            package={kKitPackage}
-            format="svg"
-            width={24}
-            height={24}
-            color={0xffffffff}
-          />
-        </button>
+        <ProfileBackButton />
         <div style={{ width: 40 }} />
         <div style={{ flex: 1 }} />
         {p === 0 ? (
@@ -264,19 +199,14 @@ export function OfficialInfoHeader({
           </div>
         )}
         <div style={{ flex: 1 }} />
-        {p > 0 && showFollow ? (
-          <div style={{ opacity: p }} data-testid="official-bar-follow">
-            <UserFollowButton
-              followStatus={model.followStatus}
-              onFollow={onFollow}
-              onCancelFollow={onCancelFollow}
-              outlineTextColor={0xffffffff}
-              outlineBorderColor={0x8affffff}
-            />
-          </div>
-        ) : (
-          <div style={{ width: 64 }} />
-        )}
+        <ProfileBarFollow
+          shown={showFollow}
+          progress={p}
+          followStatus={model?.followStatus ?? null}
+          onFollow={onFollow}
+          onCancelFollow={onCancelFollow}
+          testId="official-bar-follow"
+        />
       </div>
     </div>
   );

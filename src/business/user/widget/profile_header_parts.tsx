@@ -1,0 +1,126 @@
+import { RouterUtils } from '../../../app/router/router_utils';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { UserFollowButton } from './user_follow_button';
+
+/** How far a profile header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
+export function profileCollapseProgress(offset: number): number {
+  return Math.min(Math.max(offset, 0) / 10, 1);
+}
+
+/** The avatar picture or the account placeholder. */
+export function Avatar({ url, size }: { url: string | null; size: number }) {
+  const placeholder = () => (
+    <ImageLoader name="user_account_header" width={size} height={size} shape="circle" fit="cover" />
+  );
+  return url ? (
+    <ImageLoader
+      name={url}
+      width={size}
+      height={size}
+      shape="circle"
+      fit="cover"
+      placeholderBuilder={placeholder}
+      loadingBuilder={placeholder}
+    />
+  ) : (
+    placeholder()
+  );
+}
+
+/** The picture viewer with the one avatar. */
+export function openAvatar(url: string): void {
+  const image = {
+    imageURL: url,
+    previewImageURL: url,
+    imageWidth: null,
+    imageHeight: null,
+    originWidth: null,
+    originHeight: null,
+    dx: null,
+    dy: null,
+  };
+  void RouterUtils.openFlutterPage('image_detail', {
+    arguments: { images: JSON.stringify([image]), index: '0', transparent_bg: true },
+  });
+}
+
+/** The 60 avatar in its white ring; a tap opens it full screen unless `enabled` is false. */
+export function ProfileAvatarButton({ url, enabled }: { url: string | null; enabled: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label="头像"
+      onClick={() => {
+        if (enabled && url) openAvatar(url);
+      }}
+      style={{
+        width: 66,
+        height: 66,
+        padding: 0,
+        border: '3px solid #fff',
+        borderRadius: '50%',
+        background: '#fff',
+        display: 'inline-flex',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <Avatar url={url} size={60} />
+    </button>
+  );
+}
+
+/** The white back arrow of a profile's bar. */
+export function ProfileBackButton() {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={() => RouterUtils.closeCurrent()}
+      style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex' }}
+    >
+      <ImageLoader
+        name="icon_nav_back"
+        package={kKitPackage}
+        format="svg"
+        width={24}
+        height={24}
+        color={0xffffffff}
+      />
+    </button>
+  );
+}
+
+/**
+ * The bar's follow button once the header has begun to collapse (at opacity `progress`, on-image
+ * colours); else, or on one's own profile, a 64-wide slot balancing the back button.
+ */
+export function ProfileBarFollow({
+  shown,
+  progress,
+  followStatus,
+  onFollow,
+  onCancelFollow,
+  testId,
+}: {
+  shown: boolean;
+  progress: number;
+  followStatus: string | null;
+  onFollow: () => void;
+  onCancelFollow: () => void;
+  testId: string;
+}) {
+  if (!shown || progress <= 0) return <div style={{ width: 64 }} />;
+  return (
+    <div style={{ opacity: progress }} data-testid={testId}>
+      <UserFollowButton
+        followStatus={followStatus}
+        onFollow={onFollow}
+        onCancelFollow={onCancelFollow}
+        outlineTextColor={0xffffffff}
+        outlineBorderColor={0x8affffff}
+      />
+    </div>
+  );
+}
