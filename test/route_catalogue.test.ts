@@ -35,8 +35,9 @@ describe('the route catalogue', () => {
     expect(text).not.toBe(kept());
   });
 
-  it('is no longer current when a page gets built', async () => {
-    const pages = { ...routePages, weight_trend: () => Promise.resolve({ default: () => null }) };
+  // Every route may be built by now: the catalogue must follow a page going either way.
+  it('is no longer current when a page is built or taken back', async () => {
+    const pages = { ...routePages, course_home: notBuilt };
     const text = await formattedCatalogue(catalogueRoutes(routeTable, pages, notBuilt), kRouteExamples, file);
     expect(text).not.toBe(kept());
   });
