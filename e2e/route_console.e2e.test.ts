@@ -65,6 +65,7 @@ const kArgs: Record<string, unknown> = {
   official_user: { accountId: '90000001' },
   official_group_class_index: { position: 'live' },
   burning_detail_page: { id: 81001 },
+  prospectus_detail: { prospectusId: 81001 },
   burning_result: { roomId: 910001 },
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
