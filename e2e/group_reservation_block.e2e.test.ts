@@ -26,8 +26,6 @@ async function openBlock(failing?: string) {
 }
 
 const block = (module: Frame) => visiblePage(module).getByTestId('reservation-block');
-const placeholderOf = (module: Frame, route: string) =>
-  visiblePage(module).locator(`[data-testid="route-placeholder"][data-route-name="${route}"]`);
 const back = (module: Frame) => visiblePage(module).getByRole('button', { name: '返回' }).first().click();
 
 describe('the group reservation block on the development page', () => {
@@ -85,13 +83,17 @@ describe('the group reservation block on the development page', () => {
     expect(await card.innerText()).toContain('3人已接受');
     expect(await card.innerText()).toContain('每周一、三');
     await card.click();
-    const detail = placeholderOf(module, 'prospectus_detail');
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('prospectus_detail');
+    const detail = visiblePage(module).getByTestId('circular-detail');
     await detail.waitFor({ timeout: 20_000 });
-    expect(await detail.getByTestId('route-arguments').innerText()).toContain('81001');
+    expect(await detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
     await back(module);
-    // Someone joined meanwhile: the card redraws from the detail.
-    await expect.poll(() => card.innerText(), { timeout: 20_000 }).toContain('4人已接受');
+    // Someone joined with each read, the page's and the card's: the card redraws from its own.
+    await expect.poll(() => card.innerText(), { timeout: 20_000 }).toContain('5人已接受');
     expect(await requestBodies(module, '/orbek/training/prospectus/detail')).toEqual([
+      { prospectusId: 81001 },
       { prospectusId: 81001 },
     ]);
     await saveScreenshot(module, 'group-reservation-block-refreshed');

@@ -66,6 +66,7 @@ const kArgs: Record<string, unknown> = {
   normal_user: { accountId: '20000011' },
   official_group_class_index: { position: 'live' },
   burning_detail_page: { id: 81001 },
+  prospectus_detail: { prospectusId: 81001 },
   burning_result: { roomId: 910001 },
   rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },

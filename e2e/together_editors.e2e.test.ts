@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
 import {
   loggedCalls,
   openReadyHost,
@@ -11,8 +10,6 @@ import {
 } from './support';
 
 const kNow = new Date(2026, 11, 28, 9, 41, 0);
-const placeholderOf = (module: Frame, route: string) =>
-  visiblePage(module).locator(`[data-testid="route-placeholder"][data-route-name="${route}"]`);
 
 async function openOnFixedClock(route: string, args: unknown) {
   const opened = await openReadyHost();
@@ -101,8 +98,13 @@ describe('the together editors', () => {
     const done = editor.getByRole('button', { name: '完成创建' });
     await expect.poll(() => done.getAttribute('aria-disabled'), { timeout: 20_000 }).toBeNull();
     await editor.locator('[data-bounce]', { hasText: '完成创建' }).click();
-    const detail = placeholderOf(module, 'prospectus_detail');
-    await detail.waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('prospectus_detail');
+    const detail = visiblePage(module).getByTestId('circular-detail');
+    await expect
+      .poll(() => detail.getByRole('heading', { level: 1 }).innerText(), { timeout: 20_000 })
+      .toBe('周一晨练');
     const [created] = await requestBodies(module, '/orbek/training/prospectus/create');
     expect(created).toMatchObject({
       title: '周一晨练',
@@ -110,6 +112,9 @@ describe('the together editors', () => {
       planWeekDays: [1],
       subjects: [{ name: '燃脂', type: 'category', value: 'FAT_BURN' }],
     });
-    expect(await detail.getByTestId('route-arguments').innerText()).toContain('prospectusId');
+    // The editor's place goes to the detail of the new appointment.
+    expect((await requestBodies(module, '/orbek/training/prospectus/detail')).at(-1)).toEqual({
+      prospectusId: expect.any(Number),
+    });
   });
 });

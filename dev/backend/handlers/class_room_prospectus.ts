@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
+import { itemJson } from '../fixtures/group_reservations';
 import { jsonBodyOf } from '../request_body';
 import { serverNow } from '../server_clock';
 
@@ -207,6 +208,31 @@ function detailJson(appointment: Appointment) {
   };
 }
 
+/** The together room of 81002 on the Monday beginning at `dayStart`. */
+function mondayRoom(dayStart: number) {
+  const start = dayStart + 7 * 60 * kMinute;
+  const room = itemJson({
+    trainingTeamId: 810020 + (Math.round(dayStart / 86_400_000) % 100),
+    teamType: 'MULTIPLAYER',
+    teamStatus: start < serverNow() ? 'ENDED' : 'CREATED',
+    teamRoomType: 'CROWD',
+    teamCapacity: 10,
+    startsIn: 0,
+    title: '早起瑜伽打卡',
+    contentId: 0,
+    slot: null,
+    subject: '瑜伽',
+    intensity: 1,
+    contentCount: 2,
+    duration: 30 * kMinute,
+    members: [
+      { accountId: kMe, accountName: '我', teamRole: 'CREATOR' },
+      { accountId: 20000014, accountName: '小周', teamRole: 'FOLLOWER' },
+    ],
+  });
+  return { ...room, expectStartTime: start };
+}
+
 export const handlers = [
   http.post(
     backendUrl('classRoom', '/orbek/training/prospectus/user-subscribe-info'),
@@ -256,11 +282,13 @@ export const handlers = [
       },
     });
   }),
-  /** No training is listed for a day; the appointment must exist. */
+  /** The user's own 81002 holds a room on Mondays at 07:00; other days list none. The appointment must exist. */
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/calendar/detail'), async ({ request }) => {
     const body = await jsonBodyOf(request);
     if (!knownId(body.prospectusId)) return fail('PROSPECTUS_10001', '循环约练不存在');
-    return ok([]);
+    const day = typeof body.time === 'number' ? new Date(body.time) : null;
+    if (body.prospectusId !== 81002 || day?.getDay() !== 1) return ok([]);
+    return ok([mondayRoom(day.getTime())]);
   }),
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/create'), async ({ request }) => {
     const body = await jsonBodyOf(request);

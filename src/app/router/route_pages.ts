@@ -165,7 +165,7 @@ export const routePages: RoutePages = {
     import('../../business/community/page/publish/plan_feedback/plan_feedback_publish_page'),
   plan_feedback_publish_tip: () =>
     import('../../business/community/page/publish/plan_feedback/plan_feedback_publish_tip_page'),
-  prospectus_detail: notBuilt,
+  prospectus_detail: () => import('../../business/together/prospectus_detail/prospectus_detail_page'),
   prospectus_members: () => import('../../business/together/prospectus_detail/circular_member_page'),
   official_course_list: () => import('../../business/official/album/official_course_list_page'),
   zestra_group: () => import('../../business/official/detail/page/official_reservation_detail_page'),

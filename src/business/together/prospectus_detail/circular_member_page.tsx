@@ -1,6 +1,5 @@
 import { useMemo, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { RouterUtils } from '../../../app/router/router_utils';
 import { useBaseState } from '../../../base/base_state';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
@@ -8,17 +7,10 @@ import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_wid
 import { Identity } from '../../community/model/community_enums';
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
-import { kCellHeight, kGridColumns, kLastRowHeight, membersOfArgument, userPageOf } from './circular_members';
+import { kCellHeight, kGridColumns, kLastRowHeight, membersOfArgument, toUserPage } from './circular_members';
 
 // Where the grid starts in the scroller: padding, gap, count line, gap.
 const kGridTop = 16 + 16 + 20 + 32;
-
-/** Opens a member's profile page. */
-export function toUserPage(member: MemberEntity | null): void {
-  if (!member) return;
-  const { name, args } = userPageOf(member);
-  void RouterUtils.openFlutterPage(name, { arguments: args });
-}
 
 export function CircularAvatar({
   member,

@@ -1,3 +1,4 @@
+import { RouterUtils } from '../../../app/router/router_utils';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { Identity } from '../../community/model/community_enums';
 import { MemberEntity } from '../../community/reservation/model/reservation_entity';
@@ -34,4 +35,11 @@ export function userPageOf(member: MemberEntity): { name: string; args: Record<s
   const args: Record<string, unknown> = { accountId: String(member.accountId), defaultTab: 'PERFORMANCE' };
   if (member.identity === Identity.coach) args.defaultTabCode = 'COURSE';
   return { name: member.userRouter, args };
+}
+
+/** Opens a member's profile page. */
+export function toUserPage(member: MemberEntity | null): void {
+  if (!member) return;
+  const { name, args } = userPageOf(member);
+  void RouterUtils.openFlutterPage(name, { arguments: args });
 }

@@ -7,6 +7,7 @@ import {
   emptyDayTexts,
   emptyDayView,
   kDayPageCount,
+  stripWeek,
 } from './prospectus_calendar_state';
 
 const ymd = (date: Date) => [date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()];
@@ -65,6 +66,23 @@ describe('the six-week window', () => {
     );
     expect(state.isArranged(state.calendarList[9])).toBe(true);
     expect(state.isArranged(state.calendarList[10])).toBe(false);
+  });
+});
+
+describe('the week strip', () => {
+  it.each([
+    ['today', 9, [2026, 1, 12], 7],
+    ['the first date', 0, [2026, 1, 5], 7],
+    ['the last day page', 41, [2026, 2, 9], 7],
+    ['the 43rd date', 42, [2026, 2, 16], 0],
+  ])('on %s shows its Monday-to-Sunday week', (_, index, monday, selectable) => {
+    const state = new ProspectusCalendarState(new Date(2026, 0, 14));
+    state.select(index);
+    const week = stripWeek(state);
+    expect(week.map(({ date }) => utcDayAsLocal(date).getDay())).toEqual([1, 2, 3, 4, 5, 6, 0]);
+    expect(ymd(week[0].date)).toEqual(monday);
+    // Only dates with a day page of their own can be chosen.
+    expect(week.filter((day) => day.selectable)).toHaveLength(selectable);
   });
 });
 

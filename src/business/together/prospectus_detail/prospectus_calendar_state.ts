@@ -80,6 +80,22 @@ export class ProspectusCalendarState {
   }
 }
 
+/** A date of the week the strip shows; the window's 43rd date and what lies past it have no day page. */
+export interface StripDay {
+  date: Date;
+  selectable: boolean;
+}
+
+/** The Monday-to-Sunday week of `focusedDay` within the window. */
+export function stripWeek(state: ProspectusCalendarState): StripDay[] {
+  const index = Math.max(state.findIndex(state.focusedDay), 0);
+  const first = index - (index % 7);
+  return Array.from({ length: 7 }, (_, offset) => ({
+    date: addScheduleDays(state.startTime, first + offset),
+    selectable: first + offset < kDayPageCount,
+  }));
+}
+
 export type EmptyDayView = 'options' | 'create' | 'follower';
 
 /** Which empty card a day without rooms shows. */

@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProspectusDetailModel } from '../model/prospectus_detail_model';
+import { membersOfArgument } from './circular_members';
 import { ProspectusDetailLogic } from './prospectus_detail_logic';
 import {
   CircularAction,
   addArrangement,
   arrangementDay,
+  membersArgument,
   pvParameters,
   shareCircular,
   showActionAlert,
   trackValues,
+  userCardValues,
   type DetailActionUi,
 } from './prospectus_detail_actions';
 
@@ -176,5 +179,36 @@ describe('tracking values', () => {
     });
     expect(trackValues(logic, 'confirm_quit', null)).toEqual({ cycle_appointment_id: '4' });
     expect(pvParameters(logic)).toEqual({ cycle_appointment_id: '4', user_state: '1', preview_state: '0' });
+  });
+});
+
+describe('the members strip', () => {
+  const { logic } = logicWith({
+    id: 9,
+    subscribers: [
+      { accountId: 5, accountName: '阿杰', teamRole: 'CREATOR', userRoles: ['COACH'], avatar: 'a.png' },
+      { accountId: 6, accountName: '小林', teamRole: 'FOLLOWER' },
+    ],
+  });
+  const [creator, follower] = logic.state.subscribers;
+
+  it.each([
+    ['the creator', creator, { user_state: '1', user_id: '5' }],
+    ['a follower', follower, { user_state: '0', user_id: '6' }],
+  ])('reports a tap on %s', (_, member, values) => {
+    expect(userCardValues(logic, member)).toEqual({
+      cycle_appointment_id: '9',
+      is_first_page: '1',
+      ...values,
+    });
+  });
+
+  it('hands the members page every member as it reads them back', () => {
+    const read = membersOfArgument(membersArgument(logic.state.subscribers));
+    expect(read?.map((member) => [member.accountName, member.teamRole, member.userRouter])).toEqual([
+      ['阿杰', creator.teamRole, 'coach_user'],
+      ['小林', follower.teamRole, 'normal_user'],
+    ]);
+    expect(read?.[0].avatar).toBe('a.png');
   });
 });

@@ -1,5 +1,7 @@
 import { GroupStateChangeEvent } from '../../../app/events/group_state_change_event';
 import { Logger } from '../../../lib_utils/logger';
+import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
+import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 import type { GroupBriefInfo, ProspectusDetailLogic } from './prospectus_detail_logic';
 import { kDetailSource, planTimeOf } from './prospectus_detail_state';
 
@@ -173,5 +175,19 @@ export function trackValues(
   merged.cycle_appointment_id = logic.state.id;
   return Object.fromEntries(Object.entries(merged).map(([key, value]) => [key, String(value)]));
 }
+
+/** A member of the strip tapped: reported straight, past the page's own additions. */
+export function userCardValues(logic: ProspectusDetailLogic, member: MemberEntity): Record<string, string> {
+  return {
+    cycle_appointment_id: String(logic.state.id),
+    user_state: member.teamRole === TeamRole.CREATOR ? '1' : '0',
+    user_id: String(member.accountId),
+    is_first_page: '1',
+  };
+}
+
+/** The members page's argument: every subscriber as JSON text. */
+export const membersArgument = (members: readonly MemberEntity[]): string =>
+  JSON.stringify(members.map((member) => member.toJson()));
 
 export const kTrackPage = kDetailSource;

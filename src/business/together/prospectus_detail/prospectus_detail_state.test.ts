@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ProspectusDetailModel } from '../model/prospectus_detail_model';
+import { ProspectusChangedEvent } from '../model/prospectus_events';
 import { ProspectusPreviewModel, prospectusBody } from '../model/prospectus_plan_models';
 import {
   ProspectusDetailState,
   buildCreateParams,
+  closesOnChange,
   createActivityArgs,
   hourMinuteText,
   startTimeText,
@@ -180,5 +182,19 @@ describe('an occurrence for the together editor', () => {
       circularId: 81001,
       daysCount,
     });
+  });
+});
+
+describe('a saved change elsewhere', () => {
+  it.each([
+    ['a save of this appointment from a preview page', 'detail', 7, 'cycle_appiontment_detail', true],
+    ['the same id as text', 'detail', '7', 'cycle_appiontment_detail', true],
+    ['the preview page that saved it', 'preview', 7, 'cycle_appiontment_detail', false],
+    ['a save from the editor', 'detail', 7, 'create_cycle_appointment', false],
+    ['another appointment', 'detail', 8, 'cycle_appiontment_detail', false],
+    ['no id', 'detail', null, 'cycle_appiontment_detail', false],
+  ] as const)('closes the page on %s: %s', (_, mode, id, source, closes) => {
+    const state = stateOf(detail({ id: 7 }), { mode });
+    expect(closesOnChange(state, new ProspectusChangedEvent(id, source))).toBe(closes);
   });
 });

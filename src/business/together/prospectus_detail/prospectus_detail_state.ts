@@ -2,6 +2,7 @@ import type { MemberEntity } from '../../community/reservation/model/reservation
 import type { ProspectusEntityPlanDaysTime } from '../../community/tab/workout_group/model/prospectus_entity';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 import type { ProspectusDetailModel } from '../model/prospectus_detail_model';
+import type { ProspectusChangedEvent } from '../model/prospectus_events';
 import type { ProspectusParams, ProspectusPreviewModel } from '../model/prospectus_plan_models';
 
 export const kDetailSource = 'cycle_appiontment_detail';
@@ -193,4 +194,14 @@ export class ProspectusDetailState {
     if (!this.isAttended) return '0';
     return this.isCreator ? '1' : '2';
   }
+}
+
+/**
+ * Whether a saved change closes this page: a detail page of the same appointment gives way to the
+ * preview page that saved it; the editor's own saves close nothing.
+ */
+export function closesOnChange(state: ProspectusDetailState, event: ProspectusChangedEvent): boolean {
+  const id = state.id;
+  if (event.id === null || id === null || id === undefined) return false;
+  return String(event.id) === String(id) && !state.isPreview && event.source === kDetailSource;
 }

@@ -1,3 +1,4 @@
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { formatWeeKdayStr, isFirstDayOfMonth, isSameScheduleDay } from '../../../utils/date/schedule_dates';
 import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
@@ -131,19 +132,27 @@ export function NextActivityButton({ time, now }: { time: Date | null; now?: Dat
         color: kDark,
       }}
     >
-      <Glyph code={0xf779} size={12} />
+      <StepIcon name="together/icon_circular_start" size={12} />
       <span>下一场</span>
       <b style={{ fontVariantNumeric: 'tabular-nums' }}>{nextActivityText(time, now)}</b>
     </span>
   );
 }
 
-const kSteps: [number, string][] = [
-  [0xf703, '加入\n循环约练'],
-  [0xf779, '发起人按时\n发起约练'],
-  [0xf75d, '成员收到\n约练日程'],
-  [0xf74d, '到点一起\n快乐开练'],
+const kSteps: [string, string][] = [
+  ['together/icon_circular_join', '加入\n循环约练'],
+  ['together/icon_circular_start', '发起人按时\n发起约练'],
+  ['together/icon_circular_schedule', '成员收到\n约练日程'],
+  ['together/icon_circular_train', '到点一起\n快乐开练'],
 ];
+
+function StepIcon({ name, size }: { name: string; size: number }) {
+  return (
+    <span aria-hidden style={{ lineHeight: 0 }}>
+      <ImageLoader name={name} format="svg" width={size} height={size} />
+    </span>
+  );
+}
 
 /** How recurring appointments work, in four steps. */
 export function ManualComponent() {
@@ -154,13 +163,11 @@ export function ManualComponent() {
         循环约练是指发起人创建的每周规律性的约练活动，加入循环约练的成员将默认接受此循环约练中的后续约练邀请，自动添加至日程。
       </p>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {kSteps.map(([code, caption], index) => (
-          <div key={code + caption} style={{ display: 'contents' }}>
+        {kSteps.map(([icon, caption], index) => (
+          <div key={icon} style={{ display: 'contents' }}>
             {index > 0 ? (
-              <span
-                style={{ flex: 1, textAlign: 'center', display: 'inline-block', transform: 'rotate(-90deg)' }}
-              >
-                <Glyph code={0xf708} size={10} color={kGrey} />
+              <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                <StepIcon name="together/icon_circular_step_arrow" size={12} />
               </span>
             ) : null}
             <div
@@ -176,7 +183,7 @@ export function ManualComponent() {
                 gap: 6,
               }}
             >
-              <Glyph code={code} size={18} />
+              <StepIcon name={icon} size={18} />
               <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 11, color: kDark }}>
                 {caption}
               </span>
@@ -187,6 +194,18 @@ export function ManualComponent() {
     </section>
   );
 }
+
+/** The white card of a day page's states. */
+export const kDayCard = {
+  height: 190,
+  borderRadius: 12,
+  background: '#fff',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+} as const;
 
 /** A day without rooms; the creator's plan days carry the add button. */
 export function EmptyDayCard({
@@ -201,19 +220,7 @@ export function EmptyDayCard({
   const { title, detail } = emptyDayTexts(view, isPlanDay);
   const showImage = view === 'options' || (view === 'follower' && isPlanDay);
   return (
-    <div
-      data-testid="empty-day"
-      style={{
-        height: 190,
-        borderRadius: 12,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
+    <div data-testid="empty-day" style={kDayCard}>
       {showImage ? (
         <ImageLoader
           name="small_course_empty"
@@ -230,7 +237,7 @@ export function EmptyDayCard({
           onClick={onAdd}
           style={{ width: 48, height: 48, borderRadius: 24, border: 'none', background: '#f1f2f7' }}
         >
-          <Glyph code={0xf702} size={20} />
+          {KelvraIcons.iconContainer('icon_content_add', { size: 20 })}
         </button>
       ) : null}
       <span style={{ fontSize: 14, color: kDark }}>{title}</span>

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+
+// The mock back end: 81001 is someone else's appointment in group 20002 ("燃脂互助营"), 81002 the
+// user's own with one friend joined.
+async function openDetail(args: Record<string, unknown>) {
+  const opened = await openReadyHost();
+  await openRoute(opened.page, 'prospectus_detail', JSON.stringify(args));
+  const detail = visiblePage(opened.module).getByTestId('circular-detail');
+  await detail.waitFor({ timeout: 20_000 });
+  return { ...opened, detail };
+}
+
+const bottomBar = (module: Frame) => visiblePage(module).getByTestId('circular-bottom-bar');
+// The kit's button takes its tap on the bounce around it.
+const barButton = (module: Frame, text: string) =>
+  bottomBar(module).locator('[data-bounce]', { hasText: text });
+
+describe('the recurring appointment page', () => {
+  it('a visitor joins through the group dialog, then leaves as a member', async () => {
+    const { module, detail } = await openDetail({ prospectusId: 81001 });
+    await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
+    // A visitor reads who asked, the members grid and how it works.
+    expect(await detail.getByTestId('circular-creator').innerText()).toContain('邀请你参加TA的循环约练');
+    expect(await detail.getByTestId('circular-members-grid').innerText()).toMatch(/\d+ 人已加入/);
+    await detail.getByText('循环约练说明').waitFor();
+    expect(await detail.getByRole('button', { name: '更多' }).count()).toBe(0);
+    await detail.getByTestId('circular-day').first().waitFor();
+    await saveScreenshot(module, 'prospectus-detail-visitor');
+
+    await barButton(module, '立即加入').click();
+    const dialog = module.getByTestId('subscribe-circular-alert');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await dialog.innerText()).toContain('该循环约练暂时只允许小组成员参与');
+    await expect.poll(() => dialog.innerText(), { timeout: 20_000 }).toContain('燃脂互助营');
+    await saveScreenshot(module, 'prospectus-detail-join-dialog');
+    await module.getByRole('button', { name: '确定加入' }).click();
+
+    // Now a member: the strip, the sheet's icon and no bar.
+    const more = detail.getByRole('button', { name: '更多' });
+    await more.waitFor({ timeout: 20_000 });
+    await detail.getByTestId('members-strip').waitFor();
+    await detail.getByTestId('next-activity').waitFor();
+    expect(await bottomBar(module).count()).toBe(0);
+    expect((await requestBodies(module, '/group/team/attend/prospectus')).at(-1)).toMatchObject({
+      prospectusId: 81001,
+      joinGroupId: 20002,
+    });
+    await saveScreenshot(module, 'prospectus-detail-member');
+
+    await more.click();
+    await module.getByRole('button', { name: '退出循环约练' }).click();
+    const alert = module.getByRole('alertdialog');
+    await alert.getByText('确定退出循环约练吗？').waitFor();
+    await alert.getByRole('button', { name: '确定退出' }).click();
+    await bottomBar(module).getByRole('button', { name: '立即加入' }).waitFor({ timeout: 20_000 });
+    expect(await requestBodies(module, '/orbek/training/prospectus/unsubscribe')).toEqual([
+      { prospectusId: 81001 },
+    ]);
+  });
+
+  it('the creator dissolves the appointment, and the page closes', async () => {
+    const { module, detail } = await openDetail({ prospectusId: 81002 });
+    await detail.getByRole('button', { name: '添加安排' }).waitFor({ timeout: 20_000 });
+    // The first visit points at "添加安排" once; a tap on it closes it.
+    const tip = module.getByTestId('first-create-tip');
+    await tip.waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'prospectus-detail-creator');
+    await tip.click();
+    await tip.waitFor({ state: 'detached' });
+
+    // This week's Monday holds a room: the strip's first date turns the day pages to it.
+    await detail.getByTestId('circular-week').getByRole('button').first().click();
+    await expect
+      .poll(() => detail.getByTestId('circular-week').locator('[aria-current="date"]').count())
+      .toBe(1);
+    await detail.getByTestId('reservation-together-card').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'prospectus-detail-room');
+
+    await detail.getByRole('button', { name: '更多' }).click();
+    await module.getByRole('button', { name: '删除循环约练' }).click();
+    const alert = module.getByRole('alertdialog');
+    await alert.getByText('已有好友加入循环约练，确定删除吗？').waitFor();
+    await alert.getByRole('button', { name: '确定删除' }).click();
+    await expect
+      .poll(() => module.locator('[data-page-name="prospectus_detail"]').count(), { timeout: 20_000 })
+      .toBe(0);
+    expect(await requestBodies(module, '/orbek/training/prospectus/close')).toEqual([{ id: 81002 }]);
+  });
+
+  it('saves a preview and goes on as the detail of the new appointment', async () => {
+    const preview = {
+      id: null,
+      title: '周五夜跑',
+      planWeekDays: [5],
+      planStartTimes: ['20:00:00'],
+      description: '下班后一起跑五公里',
+      subjects: [{ name: '有氧', type: 'category', value: 'AEROBIC' }],
+      name: '训练者小林',
+    };
+    const { module, detail } = await openDetail({ preview: JSON.stringify(preview) });
+    await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周五夜跑');
+    expect(await detail.getByTestId('circular-schedule').innerText()).toBe('每周五20:00');
+    expect(await detail.getByRole('button', { name: '分享' }).count()).toBe(0);
+    await expect.poll(() => detail.getByTestId('empty-day').first().innerText()).toContain('暂无安排');
+    await saveScreenshot(module, 'prospectus-detail-preview');
+
+    await barButton(module, '完成创建').click();
+    await expect.poll(() => detail.getAttribute('data-mode'), { timeout: 20_000 }).toBe('detail');
+    await detail.getByRole('button', { name: '分享' }).waitFor();
+    expect(await bottomBar(module).count()).toBe(0);
+    const [created] = await requestBodies(module, '/orbek/training/prospectus/create');
+    expect(created).toMatchObject({
+      title: '周五夜跑',
+      description: '下班后一起跑五公里',
+      planWeekDays: [5],
+      planStartTimes: ['20:00:00'],
+    });
+  });
+
+  it('shows the error view for an appointment that does not answer', async () => {
+    const { module } = await openReadyHost().then(async (opened) => {
+      await openRoute(opened.page, 'prospectus_detail', JSON.stringify({ prospectusId: 1 }));
+      return opened;
+    });
+    const error = visiblePage(module).getByTestId('circular-detail-error');
+    await error.waitFor({ timeout: 20_000 });
+    expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    await error.getByRole('button', { name: '重试' }).waitFor();
+  });
+});

@@ -1,0 +1,26 @@
+import type { ReservationItemState } from '../../community/reservation/item/reservation_item_state';
+import { MultiPlayerCyclicButton } from '../../community/reservation/widget/reservation_actions';
+import { ReservationTogetherWidget } from '../../community/reservation/widget/reservation_together_widget';
+
+const kNoMargin = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** A room of an appointment day: the together card with the recurring appointment's start button. */
+export default function ProspectusRoomCard({ item, index }: { item: ReservationItemState; index: number }) {
+  return (
+    <ReservationTogetherWidget
+      margin={kNoMargin}
+      itemState={item}
+      index={index}
+      backgroundColor={0xffffffff}
+      actionBuilder={(values) => (
+        <MultiPlayerCyclicButton
+          teamStatus={values.teamStatus}
+          roomStatus={values.roomStatus}
+          participation={values.participation}
+          canJoinOnStarted={values.canJoinOnStarted}
+          onStart={values.onStart}
+        />
+      )}
+    />
+  );
+}
