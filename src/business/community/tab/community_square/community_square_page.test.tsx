@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderModes } from '../../../../../test/render_modes';
 import { S } from '../../../../generated/l10n/l10n';
@@ -17,6 +17,7 @@ import { CommunitySquareLogic, type ComponentService } from './community_square_
 import { CommunitySquarePage } from './community_square_page';
 import { CommunitySquarePageState, kSquareFeedParams } from './community_square_page_state';
 import { ComponentEntity } from './model/component_entity';
+import { pullDown } from '../../../../lib_ui_kit/refresh/refresh_test_support';
 
 const posts = (from: number) =>
   Array.from({ length: 3 }, (_, i) => CommunityItemEntity.fromJson({ id: from + i }));
@@ -58,14 +59,6 @@ async function settle(): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(500);
   });
-}
-
-function pullDown(): void {
-  const scroller = document.querySelector('[data-refresh-scroller]')!;
-  Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-  fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 100 });
-  for (let y = 120; y <= 700; y += 20) fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: y });
-  fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
 }
 
 describe.each(renderModes)('the square page ($name)', ({ Wrapper }) => {

@@ -1,4 +1,5 @@
 import { isPlainMap } from '../../../../../lib_bridge/json_round_trip';
+import { IndexMediaType } from '../../../index/index_entity';
 import { dateOfMillis } from '../../../../../lib_utils/json/date_readers';
 import {
   readEnumText,
@@ -22,15 +23,9 @@ export enum ComponentType {
   UNKNOWN = 'UNKNOWN',
 }
 
-export enum MediaType {
-  ICON = 'ICON',
-  NORMAL_ICON = 'NORMAL_ICON',
-  SELECTED_ICON = 'SELECTED_ICON',
-  BACKGROUND_IMAGE = 'BACKGROUND_IMAGE',
-  LOTTIE = 'LOTTIE',
-  PENDANT_IMAGE = 'PENDANT_IMAGE',
-  UNKNOWN = 'UNKNOWN',
-}
+/** The square's media kinds are the community home's. */
+export const MediaType = IndexMediaType;
+export type MediaType = IndexMediaType;
 
 export enum FontColor {
   WHITE = 'WHITE',
