@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
@@ -32,8 +32,14 @@ import {
   kSocialSquare,
   type CommunityIndexTabItemModel,
 } from './community_index_tab_item_model';
+import { SquareHeaderSkeleton } from '../tab/community_square/widget/square_header_skeleton';
 import { WorkoutGroupPage } from './workout_group_page';
 import styles from './community_index_page.module.css';
+
+// The square brings the feed with it: loaded once its tab is drawn.
+const CommunitySquarePage = lazy(() =>
+  import('../tab/community_square/community_square_page').then((m) => ({ default: m.CommunitySquarePage })),
+);
 
 const kMobileToast = '当前非Wi-Fi环境，请注意流量消耗';
 
@@ -58,9 +64,16 @@ const kWebListener: WebClientListenerMixin = {
 function TabPage({ tab, bottomBar }: { tab: CommunityIndexTabItemModel; bottomBar: number }): ReactNode {
   switch (tab.code) {
     case 'SOCIAL_FOLLOWS':
-    case 'SOCIAL_SQUARE':
-      // Their pages plug in here; the tab keeps its place until then.
+      // Its page plugs in here; the tab keeps its place until then.
       return <div className={styles.tabPage} data-tab-page={tab.code} />;
+    case kSocialSquare:
+      return (
+        <div className={styles.tabPage} data-tab-page={tab.code}>
+          <Suspense fallback={<SquareHeaderSkeleton />}>
+            <CommunitySquarePage refreshTrigger={tab.refreshTrigger} isVisible={tab.isVisible} />
+          </Suspense>
+        </div>
+      );
     case kSocialGroups:
       if (tab instanceof CommunityIndexTabGroupModel) {
         return (

@@ -3,11 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
+import { CommunityItemEntity } from '../../model/community_item_entity';
 import { CommunityListViewController, type FeedRepository } from './community_list_view_controller';
 import { CommunityListViewWidget } from './community_list_view_widget';
 
 beforeEach(() => useFakeClock());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function feed(answers: (() => unknown)[]): FeedRepository {
   return { feedPage: vi.fn(async () => answers.shift()!() as never) };
@@ -47,6 +51,40 @@ describe('CommunityListViewWidget', () => {
     });
     await act(async () => answer([]));
     await vi.waitFor(() => expect(screen.getByText('暂无动态')).toBeInTheDocument());
+  });
+
+  it("draws the host's own rows from its data source around its content", async () => {
+    // jsdom lays nothing out: the list's scroller reports a phone screen's height, so its rows draw.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-refresh-scroller') ? 800 : 0;
+    });
+    const posts = [CommunityItemEntity.fromJson({ id: 1, content: '第一条' })];
+    const controller = new CommunityListViewController('/dynamic/feed/page', null, {
+      repository: feed([() => Promise.resolve(posts)]),
+    });
+    const pages = startPages({
+      feed: () => (
+        <CommunityListViewWidget
+          controller={controller}
+          dataSourceBuilder={(list) => [{ board: '推荐小组' }, ...list, 7]}
+          otherItemBuilder={(_index, row) =>
+            typeof row === 'object' && row !== null && 'board' in row ? <p>{String(row.board)}</p> : null
+          }
+          sliverBuilder={(list) => (
+            <>
+              <h2>页头</h2>
+              {list}
+            </>
+          )}
+        />
+      ),
+    });
+    pages.open('feed');
+    pages.nextFrame();
+    await vi.waitFor(() => expect(screen.getByText('推荐小组')).toBeInTheDocument());
+    expect(screen.getByText('页头')).toBeInTheDocument();
+    // A row the builder draws nothing for keeps an empty place.
+    expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
   });
 
   it("shows the host's empty view in place of its own", async () => {

@@ -187,6 +187,12 @@ export interface CommunityListViewWidgetProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   reader?: ReadReporter;
+  /** The host's own content around the feed (a header above, a spacer below); the feed alone without. */
+  sliverBuilder?: (feed: ReactNode) => ReactNode;
+  /** Replaces the rows: the host mixes its own items in with the posts. */
+  dataSourceBuilder?: (posts: CommunityListItemModel[]) => readonly unknown[];
+  /** Draws a row of the host's own from `dataSourceBuilder`; nothing shows for null. */
+  otherItemBuilder?: (index: number, row: unknown) => ReactNode;
 }
 
 /** A general post feed: skeleton, failure with retry, empty view, or the cards with paging. */
@@ -201,11 +207,16 @@ export function CommunityListViewWidget({
   enablePullDown = false,
   enablePullUp = false,
   reader,
+  sliverBuilder,
+  dataSourceBuilder,
+  otherItemBuilder,
 }: CommunityListViewWidgetProps) {
   useListenable(controller);
   useLayoutEffect(() => controller.initController(), [controller]);
   const tracker = TrackHelperProvider.of();
-  const rows = feedRows(controller.value, customItems);
+  const rows: readonly unknown[] = dataSourceBuilder
+    ? dataSourceBuilder([...(controller.value ?? [])])
+    : feedRows(controller.value, customItems);
   const { tracking, menuRepository } = useFeedPostTracking(() => rows, reader);
   const drop = () => controller.filterDisableData();
 
@@ -252,8 +263,10 @@ export function CommunityListViewWidget({
               />
             );
           }
-          if (row && typeof row === 'object' && 'builder' in row) return row.builder();
-          return <div />;
+          if (row && typeof row === 'object' && 'builder' in row && typeof row.builder === 'function') {
+            return (row as CommunityListItemBuilder).builder();
+          }
+          return otherItemBuilder?.(index, row) ?? <div />;
         }}
       />
     ),
@@ -276,7 +289,7 @@ export function CommunityListViewWidget({
         onLoading={() => void controller.loadMore({ params: controller.params })}
         style={{ height: '100%' }}
       >
-        {body}
+        {sliverBuilder ? sliverBuilder(body) : body}
       </PullToRefreshList>
     </div>
   );
