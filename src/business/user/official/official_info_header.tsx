@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
+import { ClubMemberBadge, ProfileAvatar, openProfileAvatar } from '../widget/profile_badges';
 import type { OfficialInfoModel } from './official_user_controller';
 
 export const kOfficialHeaderMaxExtent = 406;
@@ -18,42 +18,6 @@ export const kOfficialResume = 'KELVRA 认证官方号';
 /** How far the header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
 export function officialCollapseProgress(offset: number): number {
   return Math.min(Math.max(offset, 0) / 10, 1);
-}
-
-/** The avatar picture or the account placeholder. */
-function Avatar({ url, size }: { url: string | null; size: number }) {
-  const placeholder = () => (
-    <ImageLoader name="user_account_header" width={size} height={size} shape="circle" fit="cover" />
-  );
-  return url ? (
-    <ImageLoader
-      name={url}
-      width={size}
-      height={size}
-      shape="circle"
-      fit="cover"
-      placeholderBuilder={placeholder}
-      loadingBuilder={placeholder}
-    />
-  ) : (
-    placeholder()
-  );
-}
-
-function openAvatar(url: string): void {
-  const image = {
-    imageURL: url,
-    previewImageURL: url,
-    imageWidth: null,
-    imageHeight: null,
-    originWidth: null,
-    originHeight: null,
-    dx: null,
-    dy: null,
-  };
-  void RouterUtils.openFlutterPage('image_detail', {
-    arguments: { images: JSON.stringify([image]), index: '0', transparent_bg: true },
-  });
 }
 
 export interface OfficialInfoHeaderProps {
@@ -92,26 +56,7 @@ export function OfficialInfoHeader({
     top,
     transform: `translateY(${shift}px)`,
   });
-  const club =
-    clubIcon === null ? null : (
-      <button
-        type="button"
-        aria-label="俱乐部会员"
-        data-testid="official-club-icon"
-        onClick={() => {
-          if (clubUrl) openCheckedLink(clubUrl);
-        }}
-        style={{
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          display: 'inline-flex',
-          cursor: 'pointer',
-        }}
-      >
-        <ImageLoader name={clubIcon} height={18} />
-      </button>
-    );
+  const club = <ClubMemberBadge icon={clubIcon} url={clubUrl} testId="official-club-icon" />;
   return (
     <div
       data-testid="official-header"
@@ -188,7 +133,7 @@ export function OfficialInfoHeader({
           type="button"
           aria-label="头像"
           onClick={() => {
-            if (p < 1 && avatar) openAvatar(avatar);
+            if (p < 1 && avatar) openProfileAvatar(avatar);
           }}
           style={{
             width: 66,
@@ -202,7 +147,7 @@ export function OfficialInfoHeader({
             boxSizing: 'border-box',
           }}
         >
-          <Avatar url={avatar} size={60} />
+          <ProfileAvatar url={avatar} size={60} />
         </button>
         {showFollow && (
           <UserFollowButton
@@ -246,7 +191,7 @@ export function OfficialInfoHeader({
             data-testid="official-bar-title"
             style={{ display: 'flex', alignItems: 'center', opacity: p, minWidth: 0 }}
           >
-            <Avatar url={avatar} size={30} />
+            <ProfileAvatar url={avatar} size={30} />
             <span
               style={{
                 marginLeft: 8,
