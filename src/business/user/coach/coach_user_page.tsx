@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useRef, useState } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { S } from '../../../generated/l10n/l10n';
@@ -15,12 +15,10 @@ import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
-import { UserDynamicListWidget } from '../dynamic/user_dynamic_list_widget';
 import { ProfileErrorPage, ProfilePageFrame } from '../widget/profile_page_parts';
 import { kUserProfilePageName } from '../profile/basic_info_controller';
 import { useProfilePage } from '../profile/use_profile_page';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { CoachCourseListWidget } from './coach_course_list_widget';
 import { CoachInfoHeader } from './coach_info_header';
 import {
   CoachUserController,
@@ -35,6 +33,14 @@ import {
 export type CoachUserPageProps = RoutePropsOf<'coach_user'>;
 
 const kTabNames = kCoachTabs.map((tab) => tab.name);
+
+// The two tab bodies load with their first drawing, after the page's own code.
+const UserDynamicListWidget = lazy(() =>
+  import('../dynamic/user_dynamic_list_widget').then((m) => ({ default: m.UserDynamicListWidget })),
+);
+const CoachCourseListWidget = lazy(() =>
+  import('./coach_course_list_widget').then((m) => ({ default: m.CoachCourseListWidget })),
+);
 
 /** A coach's profile: the collapsing header over the coach's posts and courses. */
 export default function CoachUserPage({ accountId, defaultTabCode }: CoachUserPageProps) {
@@ -113,7 +119,9 @@ export default function CoachUserPage({ accountId, defaultTabCode }: CoachUserPa
               onScrollNotification={(notification) => onTabPosition(notification.page)}
             >
               <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <UserDynamicListWidget accountId={accountId} onRefresh={reloadHeader} />
+                <Suspense fallback={<RxLogoLoadingStateWidget />}>
+                  <UserDynamicListWidget accountId={accountId} onRefresh={reloadHeader} />
+                </Suspense>
               </div>
               {coachId === null ? (
                 <RxPlaceholderWidget
@@ -122,7 +130,9 @@ export default function CoachUserPage({ accountId, defaultTabCode }: CoachUserPa
                   title={S.current.noCourseFound}
                 />
               ) : (
-                <CoachCourseListWidget coachId={String(coachId)} pageName={kUserProfilePageName} />
+                <Suspense fallback={<RxLogoLoadingStateWidget />}>
+                  <CoachCourseListWidget coachId={String(coachId)} pageName={kUserProfilePageName} />
+                </Suspense>
               )}
             </CustomTabBarView>
           </div>

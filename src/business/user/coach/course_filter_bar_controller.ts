@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../../platform/change_notifier/change_notifie
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
-import { ContentRepository } from '../../../repository/content_repository';
 import type {
   CourseFilterEntity,
   CourseFilterOrderField,
@@ -10,6 +9,7 @@ import type {
 import {
   CourseFilterDialogController,
   type CourseFilterDialogMenuController,
+  newFilterRepository,
   type FilterRepository,
   type SelectedValues,
 } from './course_filter_dialog_controller';
@@ -85,6 +85,8 @@ export class CourseFilterBarController extends ChangeNotifier {
   private dialogController: CourseFilterDialogController | null = null;
   private readonly requestListeners = new Set<(filters: JsonMap) => void>();
   private _repository: FilterRepository | null;
+  // The menus make their own unless a test gave one.
+  private readonly givenRepository: FilterRepository | null;
   private readonly sheets: FilterSheets;
   private started = false;
 
@@ -97,11 +99,12 @@ export class CourseFilterBarController extends ChangeNotifier {
   ) {
     super();
     this._repository = repository;
+    this.givenRepository = repository;
     this.sheets = sheets;
   }
 
-  private get repository(): FilterRepository {
-    return (this._repository ??= new ContentRepository());
+  private async repository(): Promise<FilterRepository> {
+    return (this._repository ??= await newFilterRepository());
   }
 
   get filterDialogController(): CourseFilterDialogController | null {
@@ -124,7 +127,8 @@ export class CourseFilterBarController extends ChangeNotifier {
   async fetchFilterInfo(): Promise<void> {
     let entity: CourseFilterEntity | null;
     try {
-      entity = await this.repository.fetchFilters({
+      const repository = await this.repository();
+      entity = await repository.fetchFilters({
         allCategories: false,
         coachIds: [this.coachId],
         listType: 'COMMON_COURSE',
@@ -142,7 +146,7 @@ export class CourseFilterBarController extends ChangeNotifier {
       this.coachId,
       entity?.categories ?? null,
       entity?.filters ?? null,
-      this._repository,
+      this.givenRepository,
     );
     this.filterItemModel.set({ isDisable: !entity?.categories?.length });
     this.sortItemModel.set({ isDisable: !entity?.orderFields?.length });

@@ -23,12 +23,14 @@ describe('CourseFilterDialogMenuController', () => {
     [[option('intensity')], 'success', false],
     [[], 'empty', false],
     [null, 'loading', true],
-  ])('starts from the known options %j as %s, asking the server: %s', (filters, status, asks) => {
+  ])('starts from the known options %j as %s, asking the server: %s', async (filters, status, asks) => {
     const { repository, fetchFilters } = repositoryOf(() => Promise.resolve(null));
     const menu = new CourseFilterDialogMenuController('30001', -1, { defaultFilters: filters, repository });
     expect(menu.status.kind).toBe(status);
     menu.initController();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchFilters.mock.calls.length > 0).toBe(asks);
+    if (asks) expect(fetchFilters.mock.calls[0]).toEqual([expect.objectContaining({ categoryIds: [-1] })]);
   });
 
   it('asks for its own category once, when its tab is first built', async () => {

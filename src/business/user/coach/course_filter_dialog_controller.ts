@@ -1,7 +1,7 @@
 import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
 import { Logger } from '../../../lib_utils/logger';
-import { ContentRepository } from '../../../repository/content_repository';
+import type { ContentRepository } from '../../../repository/content_repository';
 import {
   CourseFilterCategory,
   type CourseFilterOption,
@@ -13,6 +13,12 @@ export type FilterRepository = Pick<ContentRepository, 'fetchFilters'>;
 export type SelectedValues = Map<string, string[]>;
 
 const kOptionsFailed = '网络异常，请稍后重试';
+
+/** A new filters repository; its code loads with the first filter request, not with the tab. */
+export async function newFilterRepository(): Promise<FilterRepository> {
+  const { ContentRepository } = await import('../../../repository/content_repository');
+  return new ContentRepository();
+}
 
 function allCategory(): CourseFilterCategory {
   const category = new CourseFilterCategory();
@@ -41,8 +47,8 @@ export class CourseFilterDialogMenuController extends StatusController<CourseFil
     else if (defaultFilters) this.change(null, RxStatus.empty());
   }
 
-  private get repository(): FilterRepository {
-    return (this._repository ??= new ContentRepository());
+  private async repository(): Promise<FilterRepository> {
+    return (this._repository ??= await newFilterRepository());
   }
 
   /** Runs when the tab's page is first built. */
@@ -53,7 +59,8 @@ export class CourseFilterDialogMenuController extends StatusController<CourseFil
 
   async fetchFilterInfo(): Promise<void> {
     try {
-      const entity = await this.repository.fetchFilters({
+      const repository = await this.repository();
+      const entity = await repository.fetchFilters({
         allCategories: false,
         coachIds: [this.coachId],
         categoryIds: [this.id],
