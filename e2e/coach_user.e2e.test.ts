@@ -59,8 +59,9 @@ describe('the coach pages in the development host', () => {
         listType: 'COMMON_COURSE',
         intensity: ['1'],
       });
-    await expect.poll(() => list.innerText(), { timeout: 20_000 }).toContain('活力有氧舞蹈');
-    expect(await list.innerText()).not.toContain('15分钟全身燃脂HIIT');
+    // The intensity-2 course goes; the intensity-1 dance stays.
+    await expect.poll(() => list.innerText(), { timeout: 20_000 }).not.toContain('15分钟全身燃脂HIIT');
+    expect(await list.innerText()).toContain('活力有氧舞蹈');
 
     await bar.getByRole('button', { name: '最热' }).click();
     const sorts = module.getByTestId('course-sort-sheet');

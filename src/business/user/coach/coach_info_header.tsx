@@ -209,7 +209,7 @@ export function CoachInfoHeader({
           onTapDetail={onTapDetail}
         />
         <div style={{ height: 17 }} />
-        <div className={styles.tabBar} style={{ padding: `8px ${width / 4}px 0` }}>
+        <div className={styles.tabBar} style={{ padding: `0 ${width / 4}px` }}>
           <CustomTabBar
             tabs={tabNames.map((text) => ({ text }))}
             controller={tabController}

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
 import type {
@@ -65,7 +64,10 @@ export const kDefaultFilterSheets: FilterSheets = {
     const { CourseSortDialog } = await import('../../../widgets/filter/widget/course_sort_dialog');
     return (await CourseSortDialog.show(orders, current)) ?? null;
   },
-  toast: (text) => void ProgressHUD.showToast(text),
+  // Through the same deferred load as the network layer's toast, so it follows that one rather than
+  // being replaced by it.
+  toast: (text) =>
+    void import('../../../lib_ui_kit/progress_hud').then(({ ProgressHUD }) => ProgressHUD.showToast(text)),
 };
 
 type Track = (elementName: string, values: Record<string, string>) => void;
