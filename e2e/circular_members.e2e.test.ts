@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 const member = (accountId: number, accountName: string, teamRole: string, userRoles: string[] = []) => ({
   accountId,
@@ -33,16 +33,16 @@ describe('the appointment members page', () => {
     await saveScreenshot(module, 'circular-members');
 
     await list.getByRole('button', { name: '小周的主页' }).click();
-    const placeholder = visiblePage(module).locator(
-      '[data-testid="route-placeholder"][data-route-name="coach_user"]',
-    );
-    await placeholder.waitFor({ timeout: 20_000 });
-    const args = JSON.parse(await placeholder.getByTestId('route-arguments').innerText()) as Record<
-      string,
-      unknown
-    >;
-    // The coach page reads its id and tab code; "defaultTab" is not among its arguments.
-    expect(args).toEqual({ accountId: '20000012', defaultTabCode: 'COURSE' });
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('coach_user');
+    const coach = visiblePage(module).getByTestId('coach-user-page');
+    await expect.poll(() => coach.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    // The coach page reads its id and tab code ("defaultTab" is not among its arguments).
+    expect((await requestBodies(module, '/user/home-page/basic-info')).at(-1)).toEqual({
+      accountId: '20000012',
+    });
+    expect(await coach.getByRole('tab', { name: '课程' }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows no members for an argument that is not a list', async () => {

@@ -64,6 +64,8 @@ const kArgs: Record<string, unknown> = {
   official_course_detail: { id: 1 },
   official_user: { accountId: '90000001' },
   normal_user: { accountId: '20000011' },
+  coach_user: { accountId: '30001', defaultTabCode: 'COURSE' },
+  coach_detail: { accountId: '30001', shortName: '林悦', coachTagName: '人气教练' },
   official_group_class_index: { position: 'live' },
   burning_detail_page: { id: 81001 },
   prospectus_detail: { prospectusId: 81001 },

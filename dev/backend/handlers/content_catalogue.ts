@@ -338,6 +338,58 @@ function rankJson(row: RankRow, position: number): Json {
   };
 }
 
+const kCoachIntensity = {
+  field: 'intensity',
+  name: '难度',
+  multiSelect: false,
+  splitLine: 1,
+  fieldValues: [
+    { name: 'F1 零基础', value: '0' },
+    { name: 'F2 入门', value: '1' },
+    { name: 'F3 进阶', value: '2' },
+    { name: 'F4 挑战', value: '3' },
+  ],
+};
+
+const kCoachDuration = {
+  field: 'duration',
+  name: '时长',
+  multiSelect: true,
+  splitLine: 0,
+  fieldValues: [
+    { name: '10分钟以内', value: 'LT_10' },
+    { name: '10-20分钟', value: 'BETWEEN_10_20' },
+    { name: '20分钟以上', value: 'GT_20' },
+  ],
+};
+
+/**
+ * A coach page's filters: the coach's record without "categoryIds", one category's options with
+ * them. An unknown coach and the yoga category (3) fail; strength (2) has no options.
+ */
+function coachFilters(body: Json): Response {
+  const coachId = String((body.coachIds as unknown[])[0]);
+  if (!['30001', '30002', '30003'].includes(coachId)) return fail('CONTENT_10010', '筛选条件加载失败');
+  if (!Array.isArray(body.categoryIds)) {
+    return ok({
+      categories: [
+        { id: 1, name: '燃脂', type: 'HIIT' },
+        { id: 2, name: '力量', type: 'STRENGTH_TRAINNING' },
+        { id: 3, name: '瑜伽', type: 'YOGA' },
+      ],
+      filters: [kCoachDuration, kCoachIntensity],
+      orderFields: [
+        { field: 'HOT', name: '最热', isDefault: true },
+        { field: 'NEWEST', name: '最新上线', isDefault: false },
+      ],
+    });
+  }
+  const category = String(body.categoryIds[0]);
+  if (category === '3') return fail('CONTENT_10011', '类目筛选条件加载失败');
+  if (category === '2') return ok({ filters: [] });
+  return ok({ filters: [kCoachIntensity] });
+}
+
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content/tab/index'), () =>
     ok({
@@ -422,8 +474,10 @@ export const handlers = [
     return ok(page(courses, body, 10).map((course) => courseJson(course, extra(course.id))));
   }),
 
-  http.post(backendUrl('content', '/orbek/content/list-filters-by-type'), () =>
-    ok({
+  http.post(backendUrl('content', '/orbek/content/list-filters-by-type'), async ({ request }) => {
+    const body = await bodyOf(request);
+    if (body.listType === 'COMMON_COURSE' && Array.isArray(body.coachIds)) return coachFilters(body);
+    return ok({
       categories: [
         { id: 1, name: '燃脂', type: 'HIIT' },
         { id: 2, name: '力量', type: 'STRENGTH_TRAINNING' },
@@ -460,8 +514,8 @@ export const handlers = [
         { field: 'NEWEST', name: '最新上线' },
         { field: 'FRESH_EXPLORE', name: '新课探索' },
       ],
-    }),
-  ),
+    });
+  }),
 
   http.post(backendUrl('content', '/orbek/content-rank/list'), () =>
     ok(

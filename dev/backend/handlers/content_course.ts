@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 
 /** The content back end's course catalogue: lists, search, subjects, coach home and list headers. */
 
@@ -198,9 +198,23 @@ function typedListCourses(body: Json): CourseFixture[] {
   const ids = Array.isArray(body.categoryIds) ? body.categoryIds.map(String) : null;
   const codes = ids ? ids.flatMap((id) => kCategoryIdCodes[id] ?? []) : null;
   const free = Array.isArray(body.memberLevel) && body.memberLevel.map(String).includes('FREE');
-  return filtered(kCourseCatalogue, body).filter(
-    (course) => (!codes || codes.includes(course.category)) && (!free || course.intensity < 3),
+  // A coach page asks by the coach's id as text, and filters by the coach's own options.
+  const coachIds = Array.isArray(body.coachIds)
+    ? body.coachIds.filter((id) => typeof id === 'string' && Number(id) in coaches).map(Number)
+    : [];
+  const intensities =
+    coachIds.length > 0 && Array.isArray(body.intensity) && body.intensity.length > 0
+      ? body.intensity.map(Number)
+      : null;
+  const courses = filtered(kCourseCatalogue, body).filter(
+    (course) =>
+      (!codes || codes.includes(course.category)) &&
+      (!free || course.intensity < 3) &&
+      (coachIds.length === 0 || coachIds.includes(course.coachId)) &&
+      (!intensities || intensities.includes(course.intensity)),
   );
+  if (coachIds.length > 0 && body.orderField === 'NEWEST') courses.reverse();
+  return courses;
 }
 
 const kChallengers = Array.from({ length: 7 }, (_, i) => ({
@@ -483,7 +497,8 @@ export const handlers = [
 
   http.post(backendUrl('content', '/orbek/coach/home'), async ({ request }) => {
     const accountId = Number((await bodyOf(request)).accountId ?? 30001);
-    const coach = coaches[accountId] ?? coaches[30001];
+    const coach = coaches[accountId];
+    if (!coach) return fail('COACH_10001', '教练不存在');
     const courses = kCourseCatalogue.filter((course) => course.coachId === accountId);
     return ok({
       accountId,
@@ -494,7 +509,7 @@ export const handlers = [
       coachDescription: coach.description,
       gender: coach.name === '周航' ? 'MALE' : 'FEMALE',
       nationName: '中国',
-      awards: '2023年度人气教练',
+      awards: '2023年度人气教练\n全国健身操锦标赛冠军',
       expertsAdvance: ['减脂塑形', '体态矫正'],
       fansCount: 12840,
       followCount: 36,

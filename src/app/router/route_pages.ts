@@ -64,8 +64,8 @@ export const routePages: RoutePages = {
   medal_challenge_task_detail: () =>
     import('../../business/medal/challenge_detail/medal_challenge_task_detail_page'),
   community_publish: () => import('../../business/community/page/publish/dynamic_publish_page'),
-  coach_user: notBuilt,
-  coach_detail: notBuilt,
+  coach_user: () => import('../../business/user/coach/coach_user_page'),
+  coach_detail: () => import('../../business/user/coach/coach_user_detail_page'),
   official_user: () => import('../../business/user/official/official_user_page'),
   official_detail: () => import('../../business/user/official/official_user_detail_page'),
   image_detail: () => import('../../business/common/picture_viewer/picture_viewer_page'),

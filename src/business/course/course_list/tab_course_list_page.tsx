@@ -37,10 +37,9 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
-import { AdvertTypeExt, AdvertType, type CardModel } from '../common/entity/card_model';
-import { CourseRecommenCodeExt } from '../common/entity/course_item';
-import { CardWidgetFactory, Source } from '../common/widget/card_widget_factory';
-import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
+import type { CardModel } from '../common/entity/card_model';
+import { type CourseCardState } from '../common/widget/course_card_widget';
+import { CourseListCardItem, advertTrackValues } from '../common/widget/course_list_card_item';
 import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { MatchActivityCard } from '../mixin/match_activity_card';
@@ -118,14 +117,7 @@ export interface IconTabsLayout {
 export const kIconTabBand = 62;
 
 function advertValues(card: CardModel, index: number, tab: CourseTabModel): Record<string, string> {
-  if (card.isSearchGuideAdv) return { auth_status: card.getVoiceAuthStatus() ?? '' };
-  const values: Record<string, string> = {};
-  const advert = card.advertCardVO;
-  if (advert?.advertType === AdvertType.SUBJECT) values.subject_id = advert.bizId ?? '';
-  if (advert?.advertType === AdvertType.PLAN) values.plan_id = advert.bizId ?? '';
-  values.seq_num = String(index);
-  if (tab.id !== null) values.category_id = String(tab.id);
-  return values;
+  return advertTrackValues(card, index, tab.id === null ? {} : { category_id: String(tab.id) });
 }
 
 /** The tabbed, filterable course list screen: header, pinned tab and filter bars, one paged list per tab. */
@@ -604,68 +596,21 @@ function TabItem({
   const index = position - tab.headerCount;
   const card = tab.list[index];
   if (!card) return null;
-  const course = card.contentCardVO;
-  if (card.isCourse && course) {
-    return (
-      <VisibilityDetector
-        className={styles.cardCell}
-        onVisibilityChanged={({ visibleFraction }) =>
-          page.exposure.onVisibility(index, visibleFraction, () => {
-            CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
-              categoryId: tab.id,
-              scene,
-              recommend: CourseRecommenCodeExt.firstOf(course),
-              requestParams: card.requestParams,
-            });
-          })
-        }
-      >
-        <CourseCardWidget
-          course={course}
-          repository={page.repository}
-          index={index}
-          prevPage={pageName}
-          showRecommend
-          categoryId={tab.id}
-          scene={scene}
-          requestParams={card.requestParams}
-          clickedCallback={(state) => {
-            page.lastClickedCard = state;
-          }}
-        />
-      </VisibilityDetector>
-    );
-  }
-  const values = () => advertValues(card, index, tab);
-  const type = card.advertCardVO?.advertType ?? null;
   return (
-    <>
-      {CardWidgetFactory.get(
-        card,
-        () => {
-          tab.delItem(card);
-          void Tracker.trackV2(card.isSearchGuideAdv ? 'close_voice_search_guide_card' : '', pageName, {
-            action: 'click',
-            eventValue: values(),
-          });
-        },
-        (visible) =>
-          page.exposure.onVisibility(index, visible ? 1 : 0, () => {
-            void Tracker.trackV2(type ? AdvertTypeExt.exposeElementName(type) : '', pageName, {
-              action: 'display',
-              eventValue: values(),
-            });
-          }),
-        {
-          removable: card.isSearchGuideAdv,
-          source: Source.Category,
-          onTap: () =>
-            void Tracker.trackV2(type ? AdvertTypeExt.clickElementName(type) : '', pageName, {
-              action: 'click',
-              eventValue: values(),
-            }),
-        },
-      )}
-    </>
+    <CourseListCardItem
+      card={card}
+      index={index}
+      pageName={pageName}
+      exposure={page.exposure}
+      repository={page.repository}
+      categoryId={tab.id}
+      scene={scene}
+      advertValues={() => advertValues(card, index, tab)}
+      onRemove={() => tab.delItem(card)}
+      onCourseTapped={(state) => {
+        page.lastClickedCard = state;
+      }}
+      className={styles.cardCell}
+    />
   );
 }

@@ -31,7 +31,7 @@ export class ClubMemberInfo {
 
 /** The club's entry address with the profile as its scene; null when there is none it can open. */
 export function clubMemberEntryUrlOf(
-  info: ClubMemberInfo | null,
+  info: ClubMemberInfo | null | undefined,
   merge: (args: Record<string, string>, url: string) => string | null,
 ): string | null {
   if (!info?.entryUrl) return null;
@@ -39,4 +39,9 @@ export function clubMemberEntryUrlOf(
     { scene: 'user_profile_new', accountId: info.accountId === null ? '' : String(info.accountId) },
     info.entryUrl,
   );
+}
+
+/** The club icon shows for a member with an icon. */
+export function clubIconOf(info: ClubMemberInfo | null | undefined): string | null {
+  return info?.memberOf === true && info.icon ? info.icon : null;
 }

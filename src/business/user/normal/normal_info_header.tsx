@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { ClubMemberBadge } from '../widget/profile_badges';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
@@ -200,19 +200,7 @@ function TagsRow({ model, tracker }: { model: NormalInfoModel; tracker: TrackHel
           <span aria-hidden>›</span>
         </button>
       )}
-      {clubIcon !== null && (
-        <button
-          type="button"
-          aria-label="俱乐部会员"
-          data-testid="normal-club-icon"
-          onClick={() => {
-            if (clubUrl) openCheckedLink(clubUrl);
-          }}
-          style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex', flex: 'none' }}
-        >
-          <ImageLoader name={clubIcon} height={18} />
-        </button>
-      )}
+      <ClubMemberBadge icon={clubIcon} url={clubUrl} testId="normal-club-icon" />
     </div>
   );
 }

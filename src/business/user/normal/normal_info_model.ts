@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { S } from '../../../generated/l10n/l10n';
 import { DateUtils } from '../../../utils/date/date_utils';
-import { clubMemberEntryUrlOf, type ClubMemberInfo } from '../model/club_member_info';
+import { clubIconOf, clubMemberEntryUrlOf, type ClubMemberInfo } from '../model/club_member_info';
 import {
   UserLevelEnum,
   type MedalCounts,
@@ -124,8 +124,7 @@ export class NormalInfoModel {
 
   /** The club badge shows for a member with an icon. */
   get clubIcon(): string | null {
-    const info = this.clubMemberInfo;
-    return info?.memberOf === true && info.icon ? info.icon : null;
+    return clubIconOf(this.clubMemberInfo);
   }
 
   /** The trend badge shows only for a live class or a stadium event. */

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import {
@@ -12,6 +11,7 @@ import {
 import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
+import { ClubMemberBadge } from '../widget/profile_badges';
 import type { OfficialInfoModel } from './official_user_controller';
 
 export const kOfficialHeaderMaxExtent = 406;
@@ -60,26 +60,7 @@ export function OfficialInfoHeader({
     top,
     transform: `translateY(${shift}px)`,
   });
-  const club =
-    clubIcon === null ? null : (
-      <button
-        type="button"
-        aria-label="俱乐部会员"
-        data-testid="official-club-icon"
-        onClick={() => {
-          if (clubUrl) openCheckedLink(clubUrl);
-        }}
-        style={{
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          display: 'inline-flex',
-          cursor: 'pointer',
-        }}
-      >
-        <ImageLoader name={clubIcon} height={18} />
-      </button>
-    );
+  const club = <ClubMemberBadge icon={clubIcon} url={clubUrl} testId="official-club-icon" />;
   return (
     <div
       data-testid="official-header"

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+// The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
+// categories 燃脂 (1), 力量 (2) and 瑜伽 (3), and the orders "最热" (the default) and "最新上线".
+const kCoach = { accountId: '30001', defaultTabCode: 'COURSE' };
+
+describe('the coach pages in the development host', () => {
+  it('filters and sorts the courses, then opens the coach detail', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'coach_user', JSON.stringify(kCoach));
+    const view = visiblePage(module).getByTestId('coach-user-page');
+    await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
+    const header = view.getByTestId('coach-header');
+    await expect
+      .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
+      .toBe('林悦');
+    await header.getByTestId('coach-live').waitFor({ timeout: 20_000 });
+
+    const list = view.getByTestId('coach-course-list');
+    await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    expect(await requestBodies(module, '/orbek/content/list-filters-by-type')).toEqual([
+      { allCategories: false, coachIds: ['30001'], listType: 'COMMON_COURSE' },
+    ]);
+    expect(await requestBodies(module, '/orbek/content/list-by-type')).toEqual([
+      {
+        pageNumber: 1,
+        pageSize: 10,
+        fullOnlineFlag: false,
+        coachIds: ['30001'],
+        orderField: 'HOT',
+        listType: 'COMMON_COURSE',
+      },
+    ]);
+    await expect.poll(() => list.innerText(), { timeout: 20_000 }).toContain('15分钟全身燃脂HIIT');
+    await saveScreenshot(module, 'coach-user-courses');
+
+    const bar = list.getByTestId('course-filter-bar');
+    await bar.getByRole('button', { name: '筛选' }).click();
+    const sheet = module.getByTestId('coach-filter-sheet');
+    await sheet.waitFor({ timeout: 20_000 });
+    await sheet.getByRole('tab', { name: '燃脂' }).click();
+    const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
+    await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
+    await saveScreenshot(module, 'coach-user-filter-sheet');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('筛选 · 2');
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1), {
+        timeout: 20_000,
+      })
+      .toEqual({
+        pageNumber: 1,
+        pageSize: 10,
+        fullOnlineFlag: false,
+        coachIds: ['30001'],
+        categoryIds: [1],
+        orderField: 'HOT',
+        listType: 'COMMON_COURSE',
+        intensity: ['1'],
+      });
+    // The intensity-2 course goes; the intensity-1 dance stays.
+    await expect.poll(() => list.innerText(), { timeout: 20_000 }).not.toContain('15分钟全身燃脂HIIT');
+    expect(await list.innerText()).toContain('活力有氧舞蹈');
+
+    await bar.getByRole('button', { name: '最热' }).click();
+    const sorts = module.getByTestId('course-sort-sheet');
+    await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
+    await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
+    await expect
+      .poll(async () => (await requestBodies(module, '/orbek/content/list-by-type')).at(-1)?.orderField, {
+        timeout: 20_000,
+      })
+      .toBe('NEWEST');
+
+    await header.getByTestId('user-header-detail').click();
+    const detail = visiblePage(module).getByTestId('coach-detail-page');
+    await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    expect(await detail.getByTestId('coach-detail-name').innerText()).toBe('林悦');
+    expect(await detail.getByTestId('coach-detail-tag').innerText()).toBe('人气教练');
+    expect(await detail.getByTestId('coach-award').count()).toBe(2);
+    expect((await requestBodies(module, '/orbek/coach/home')).at(-1)).toEqual({ accountId: '30001' });
+    await saveScreenshot(module, 'coach-detail');
+  });
+
+  it('loads the courses for the coach alone when the filters fail, and retries a failed detail', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'status_error', { path: '/orbek/content/list-filters-by-type', times: 1 });
+    await openRoute(page, 'coach_user', JSON.stringify(kCoach));
+    const list = visiblePage(module).getByTestId('coach-course-list');
+    await module.getByText('筛选参数请求失败，请稍后再试').waitFor({ timeout: 60_000 });
+    await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    expect((await requestBodies(module, '/orbek/content/list-by-type')).at(-1)).toEqual({
+      pageNumber: 1,
+      pageSize: 10,
+      fullOnlineFlag: false,
+      coachIds: ['30001'],
+      listType: 'COMMON_COURSE',
+    });
+
+    await setScenario(module, 'content_not_object', { path: '/orbek/coach/home', times: 1 });
+    await openRoute(page, 'coach_detail', JSON.stringify({ accountId: '30001', shortName: '林悦' }));
+    const detail = visiblePage(module).getByTestId('coach-detail-page');
+    await detail.getByText('出错啦').waitFor({ timeout: 30_000 });
+    await detail.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    expect(await detail.getByTestId('coach-detail-tag').count()).toBe(0);
+  });
+});

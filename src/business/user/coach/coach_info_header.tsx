@@ -1,0 +1,305 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { TextStyle } from '../../../design_system/text_style';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
+import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
+import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
+import { officialCollapseProgress } from '../official/official_info_header';
+import { UserFollowButton } from '../widget/user_follow_button';
+import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
+import { reverseArcPath } from '../widget/reverse_arc_path';
+import { ClubMemberBadge } from '../widget/profile_badges';
+import { Avatar, openAvatar } from '../widget/profile_header_parts';
+import {
+  coachAvatarShift,
+  coachHeaderMaxExtent,
+  kCoachPinnedHeight,
+  shownTrend,
+  trendTarget,
+  type CoachInfoModel,
+} from './coach_user_controller';
+import styles from './coach_header.module.css';
+
+const kBandHeight = 128;
+const kAccent = 0xff374d9d;
+const kTabStyle = new TextStyle({ fontSize: 16, fontWeight: 400 });
+const kSelectedTabStyle = new TextStyle({ fontSize: 16, fontWeight: 600 });
+
+function trendValues(model: CoachInfoModel, living: boolean): Record<string, string> {
+  return {
+    user_role: 'COACH',
+    status_role: living ? 'LIVE' : 'CARNIVAL',
+    account_id: String(model.accountId),
+    nickname: String(model.name),
+  };
+}
+
+/** The live class or carnival badge; shown once per header load, not per scrolled frame. */
+function TrendBadge({ model }: { model: CoachInfoModel }) {
+  const tracker = TrackHelperProvider.of();
+  const trend = shownTrend(model);
+  const living = trend?.trendType === 'LIVING';
+  useEffect(() => {
+    if (trend) tracker?.requestTrack('user_status', 'display', trendValues(model, living));
+    // Each new header model is a new display; the tracker and the derived values follow it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  if (!trend) return null;
+  return (
+    <button
+      type="button"
+      data-testid="coach-trend"
+      aria-label={living ? '直播中' : '嘉年华'}
+      className={styles.plainButton}
+      onClick={() => {
+        const target = trendTarget(trend);
+        if (target.native) void RouterUtils.openNativePage(target.name, { arguments: target.args });
+        else void RouterUtils.openFlutterPage(target.name);
+        tracker?.requestTrack('user_status', 'click', trendValues(model, living));
+      }}
+    >
+      <ImageLoader
+        name={living ? 'community/ic_profile_living_trend' : 'community/ic_profile_carnival_trend'}
+        format="svg"
+        width={74}
+        height={24}
+      />
+    </button>
+  );
+}
+
+/** Our own live ring: a loop of two arcs round the avatar. */
+function LiveRing() {
+  return (
+    <svg aria-hidden width={87} height={87} viewBox="0 0 87 87" className={styles.liveRing}>
+      <circle
+        cx={43.5}
+        cy={43.5}
+        r={38}
+        fill="none"
+        stroke="#FF4D4F"
+        strokeWidth={2}
+        strokeDasharray="60 20"
+      />
+      <circle cx={43.5} cy={43.5} r={42} fill="none" stroke="#FF4D4F" strokeOpacity={0.4} strokeWidth={1} />
+    </svg>
+  );
+}
+
+function AvatarPart({ model, visible }: { model: CoachInfoModel | null; visible: boolean }) {
+  const url = model?.avatarUrl || null;
+  const ringed = (
+    <span className={styles.avatarRing}>
+      <Avatar url={url} size={60} />
+    </span>
+  );
+  if (model && model.contentId !== null) {
+    const contentId = String(model.contentId);
+    return (
+      <div className={styles.liveArea} data-testid="coach-live">
+        <button
+          type="button"
+          aria-label="直播中的课程"
+          className={styles.liveButton}
+          onClick={() => void RouterUtils.openNativePage('course_detail', { arguments: { contentId } })}
+        >
+          <LiveRing />
+          <span className={styles.liveAvatar}>{ringed}</span>
+        </button>
+        <div className={styles.onAir}>
+          <ImageLoader name="course/icon_on_air" format="svg" width={42} height={18} />
+          <span style={{ width: 9 }} />
+          <TrendBadge model={model} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.avatarLine}>
+      <button
+        type="button"
+        aria-label="头像"
+        className={styles.plainButton}
+        onClick={() => {
+          if (visible && url) openAvatar(url);
+        }}
+      >
+        {ringed}
+      </button>
+      {model && (
+        <span style={{ marginLeft: 6 }}>
+          <TrendBadge model={model} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface CoachInfoHeaderProps {
+  model: CoachInfoModel | null;
+  /** The page's scroll offset. */
+  offset: number;
+  topInset: number;
+  width: number;
+  tabController: TabController;
+  tabNames: readonly string[];
+  onFollow: () => void;
+  onCancelFollow: () => void;
+  onTapDetail: () => void;
+}
+
+/**
+ * The coach's collapsing header: it scrolls until only its bottom 154 stay (the counts' end and
+ * the tabs), while the band, the avatar row and the bar keep to the visible top; the bar takes over
+ * the avatar, name and follow button within the first 10 of scrolling.
+ */
+export function CoachInfoHeader({
+  model,
+  offset,
+  topInset,
+  width,
+  tabController,
+  tabNames,
+  onFollow,
+  onCancelFollow,
+  onTapDetail,
+}: CoachInfoHeaderProps) {
+  const x = officialCollapseProgress(offset);
+  const maxExtent = coachHeaderMaxExtent(model);
+  const shift = Math.min(Math.max(offset, 0), maxExtent - kCoachPinnedHeight);
+  const showFollow = model !== null && !model.isMine;
+  const a = coachAvatarShift(model);
+  const layer = (top: number, extra: CSSProperties = {}): CSSProperties => ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top,
+    transform: `translateY(${shift}px)`,
+    ...extra,
+  });
+  const club: ReactNode = (
+    <ClubMemberBadge
+      icon={model?.clubIcon ?? null}
+      url={model?.clubMemberEntryUrl ?? null}
+      testId="coach-club-icon"
+    />
+  );
+  return (
+    <div
+      data-testid="coach-header"
+      data-progress={x}
+      data-extent={maxExtent}
+      className={styles.header}
+      style={{ top: -(maxExtent - kCoachPinnedHeight), height: maxExtent }}
+    >
+      <div className={styles.bottomColumn}>
+        <UserHeaderInfoWidget
+          name={model?.name}
+          tagText="教练"
+          followCount={model?.followCount ?? 0}
+          fansCount={model?.fansCount ?? 0}
+          likedCount={model?.likedCount ?? 0}
+          resume={model?.coachTagName ?? ''}
+          sign={model?.description}
+          accountId={model?.accountId}
+          sex={model?.sex}
+          ipRegion={model?.ipRegion}
+          trailing={club}
+          onTapDetail={onTapDetail}
+        />
+        <div style={{ height: 17 }} />
+        <div className={styles.tabBar} style={{ padding: `0 ${width / 4}px` }}>
+          <CustomTabBar
+            tabs={tabNames.map((text) => ({ text }))}
+            controller={tabController}
+            indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
+            labelColor={kAccent}
+            unselectedLabelColor={0xff999999}
+            labelStyle={kSelectedTabStyle}
+            unselectedLabelStyle={kTabStyle}
+          />
+        </div>
+      </div>
+      <div
+        data-testid="coach-band"
+        style={layer(0, {
+          height: kBandHeight,
+          clipPath: `path('${reverseArcPath(width, kBandHeight, 12)}')`,
+        })}
+      >
+        <ImageLoader
+          name="user/bg_user_background"
+          format="svg"
+          width={width}
+          height={kBandHeight}
+          fit="cover"
+        />
+      </div>
+      {1 - x > 0 && (
+        <div
+          data-testid="coach-avatar-row"
+          style={layer(93 - a, {
+            left: 20 - a,
+            right: 20,
+            display: 'flex',
+            alignItems: 'flex-end',
+            opacity: 1 - x,
+          })}
+        >
+          <AvatarPart model={model} visible={x < 1} />
+          <div style={{ flex: 1 }} />
+          {showFollow && (
+            <UserFollowButton
+              followStatus={model.followStatus}
+              onFollow={onFollow}
+              onCancelFollow={onCancelFollow}
+            />
+          )}
+        </div>
+      )}
+      <div data-testid="coach-bar" className={styles.bar} style={layer(topInset)}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles.plainButton}
+          onClick={() => RouterUtils.closeCurrent()}
+        >
+          <ImageLoader
+            name="icon_nav_back"
+            package={kKitPackage}
+            format="svg"
+            width={24}
+            height={24}
+            color={0xffffffff}
+          />
+        </button>
+        <div style={{ width: 40 }} />
+        <div style={{ flex: 1 }} />
+        {x > 0 && (
+          <div data-testid="coach-bar-title" className={styles.barTitle} style={{ opacity: x }}>
+            <Avatar url={model?.avatarUrl || null} size={30} />
+            <span className={styles.barName}>{model?.name ?? ''}</span>
+          </div>
+        )}
+        <div style={{ flex: 1 }} />
+        {showFollow ? (
+          x > 0 ? (
+            <div style={{ opacity: x }} data-testid="coach-bar-follow">
+              <UserFollowButton
+                followStatus={model.followStatus}
+                onFollow={onFollow}
+                onCancelFollow={onCancelFollow}
+                outlineTextColor={0xffffffff}
+                outlineBorderColor={0x8affffff}
+              />
+            </div>
+          ) : null
+        ) : (
+          <div style={{ width: 64 }} />
+        )}
+      </div>
+    </div>
+  );
+}
