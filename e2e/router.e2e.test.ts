@@ -35,21 +35,16 @@ describe('the router in the development host', () => {
       .poll(() => visiblePage(module).getAttribute('data-page-name'))
       .toBe('smart_plan_introductory ');
 
-    // A route whose page is not built yet.
-    await openRoute(page, 'coach_user', '{"accountId": "9301"}');
+    // A route by name with its arguments converted: the coach page opens on the tab the optional
+    // "defaultTabCode" names, else on its first.
+    const tab = (name: string) =>
+      visiblePage(module).getByRole('tab', { name }).getAttribute('aria-selected');
+    await openRoute(page, 'coach_user', '{"accountId": "30001"}');
     await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('coach_user');
-    await visiblePage(module).getByTestId('route-placeholder').waitFor();
-
-    await openRoute(page, 'coach_user', '{"accountId": "7"}');
-    const placeholder = visiblePage(module).getByTestId('route-placeholder');
-    await placeholder.waitFor();
-    expect(await placeholder.innerText()).toContain('CoachUserPage');
-    expect(JSON.parse(await placeholder.getByTestId('route-arguments').innerText())).toEqual({
-      accountId: '7',
-      defaultTabCode: null,
-    });
-
-    await saveScreenshot(module, 'router-placeholder');
+    await expect.poll(() => tab('动态'), { timeout: 60_000 }).toBe('true');
+    await openRoute(page, 'coach_user', '{"accountId": "30001", "defaultTabCode": "COURSE"}');
+    await expect.poll(() => tab('课程'), { timeout: 60_000 }).toBe('true');
+    await saveScreenshot(module, 'router-coach-courses');
 
     // "true" converts to true, any other text to false: the page fades in only with true.
     const fading = () => visiblePage(module).locator('[class*="fadingIn"]').count();
