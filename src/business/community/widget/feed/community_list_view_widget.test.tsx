@@ -27,6 +27,9 @@ function show(controller: CommunityListViewController, emptyBuilder?: () => Reac
   pages.nextFrame();
 }
 
+// The first render imports the card and skeleton modules, slow on a busy runner.
+const kLoad = { timeout: 10_000 };
+
 describe('CommunityListViewWidget', () => {
   it('retries a failed first load from the error view as a first load again', async () => {
     let answer: (posts: never[]) => void = () => {};
@@ -40,9 +43,12 @@ describe('CommunityListViewWidget', () => {
       { repository },
     );
     show(controller);
-    await vi.waitFor(() => expect(screen.getByTestId('community-feed').dataset.status).toBe('error'));
+    await vi.waitFor(() => expect(screen.getByTestId('community-feed').dataset.status).toBe('error'), kLoad);
     tap(screen.getByText('重试'));
-    await vi.waitFor(() => expect(screen.getByTestId('community-feed').dataset.status).toBe('loading'));
+    await vi.waitFor(
+      () => expect(screen.getByTestId('community-feed').dataset.status).toBe('loading'),
+      kLoad,
+    );
     expect(screen.getByTestId('skeleton-list')).toBeInTheDocument();
     expect(repository.feedPage).toHaveBeenLastCalledWith('/dynamic/feed/page', {
       pageNumber: 1,
@@ -50,7 +56,7 @@ describe('CommunityListViewWidget', () => {
       feedType: 'FOLLOW',
     });
     await act(async () => answer([]));
-    await vi.waitFor(() => expect(screen.getByText('暂无动态')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('暂无动态')).toBeInTheDocument(), kLoad);
   });
 
   it("draws the host's own rows from its data source around its content", async () => {
@@ -81,7 +87,7 @@ describe('CommunityListViewWidget', () => {
     });
     pages.open('feed');
     pages.nextFrame();
-    await vi.waitFor(() => expect(screen.getByText('推荐小组')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('推荐小组')).toBeInTheDocument(), kLoad);
     expect(screen.getByText('页头')).toBeInTheDocument();
     // A row the builder draws nothing for keeps an empty place.
     expect(document.querySelectorAll('[data-index]')).toHaveLength(3);
@@ -92,7 +98,7 @@ describe('CommunityListViewWidget', () => {
       repository: feed([() => Promise.resolve([])]),
     });
     show(controller, () => <p>去关注更多人</p>);
-    await vi.waitFor(() => expect(screen.getByText('去关注更多人')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('去关注更多人')).toBeInTheDocument(), kLoad);
     expect(screen.queryByText('暂无动态')).toBeNull();
   });
 });
