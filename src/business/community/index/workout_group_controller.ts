@@ -6,13 +6,14 @@ import type { ValueNotifier } from '../../../platform/change_notifier/value_noti
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { RefreshType } from '../model/refresh_type';
 import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
+import { MyGroupContent } from '../tab/workout_group/my_group/my_group_content';
 
 export const kGroupQuitToastDelayMs = 500;
 export const kGroupQuitToast = '已退出小组';
 
 /**
  * What the groups tab shows: the recommended groups without a group, the user's group with one.
- * Both pages plug in here; until they exist a placeholder stands for each.
+ * Both pages plug in here.
  */
 export interface WorkoutGroupContent {
   readonly kind: 'list' | 'mine';
@@ -20,13 +21,8 @@ export interface WorkoutGroupContent {
   load(groupId: number | null): Promise<void>;
   refresh(animation: boolean): void;
   dispose(): void;
-}
-
-class PlaceholderContent implements WorkoutGroupContent {
-  constructor(readonly kind: 'list' | 'mine') {}
-  async load(): Promise<void> {}
-  refresh(): void {}
-  dispose(): void {}
+  /** The user's personal weekly target, once the group page has loaded one. */
+  readonly personalGoal?: number | null;
 }
 
 export interface WorkoutGroupServices {
@@ -36,7 +32,7 @@ export interface WorkoutGroupServices {
 }
 
 export const defaultWorkoutGroupServices: WorkoutGroupServices = {
-  makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new PlaceholderContent(kind)),
+  makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new MyGroupContent()),
   triggerHookDialog: () =>
     void BridgeChannel.instance
       .callNative('FlutterCommunity', 'triggerHookDialog', ['CommunityViewController-Group', 'SOCIAL_GROUPS'])
@@ -130,6 +126,8 @@ export class WorkoutGroupController extends Controller {
     this.services.triggerHookDialog();
     const values: Record<string, string> = { is_join_team: this.groupId === null ? '0' : '1' };
     if (this.groupId !== null) values.team_id = String(this.groupId);
+    const goal = this.groupId === null ? null : this.content?.personalGoal;
+    if (goal !== null && goal !== undefined) values.team_personal_goal = String(goal);
     this.tracker?.requestTrack('community_secondary_tab', 'display', values);
   }
 

@@ -187,6 +187,8 @@ export interface CommunityListViewWidgetProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   reader?: ReadReporter;
+  /** Inside a host's own scrolling list and refresher: no scroller of its own. */
+  embedded?: boolean;
 }
 
 /** A general post feed: skeleton, failure with retry, empty view, or the cards with paging. */
@@ -201,6 +203,7 @@ export function CommunityListViewWidget({
   enablePullDown = false,
   enablePullUp = false,
   reader,
+  embedded = false,
 }: CommunityListViewWidgetProps) {
   useListenable(controller);
   useLayoutEffect(() => controller.initController(), [controller]);
@@ -258,6 +261,18 @@ export function CommunityListViewWidget({
       />
     ),
   });
+
+  if (embedded) {
+    return (
+      <div
+        data-testid="community-feed"
+        data-status={controller.status.kind}
+        style={{ background: '#f5f6fa' }}
+      >
+        {body}
+      </div>
+    );
+  }
 
   return (
     <div
