@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+} from './support';
 
-async function sendHostEvent(page: Page, label: string): Promise<void> {
-  await page.getByTestId('host-event-panel').getByRole('button', { name: label, exact: true }).click();
-}
-
-describe('the groups tab for a member of a group', () => {
-  it('shows the group, opens the rules, closes the tip, shows the posts, and leaves on "GROUP_10001"', async () => {
-    const { page, module } = await openReadyHost();
-    await openRoute(page, 'community_index');
-    const home = visiblePage(module).getByTestId('community-index-page');
-    await home.getByRole('tab', { name: '小组' }).click({ timeout: 30_000 });
-    // Entering the tab offers last week's report first.
-    const sheet = module.getByTestId('group-report-sheet');
-    await sheet.waitFor({ timeout: 30_000 });
-    await sheet.getByRole('button', { name: '关闭' }).click();
-    await sheet.waitFor({ state: 'detached', timeout: 30_000 });
-
+// The user's own group on its development page, over group 20001 of the mock back ends.
+describe("the user's own group in the development host", () => {
+  it('shows the group, opens the rules, closes the tip, shows the posts, and reports "GROUP_10001"', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'my_workout_group', 'my-workout-group-ready');
+    await openRoute(page, 'my_workout_group');
     const groupPage = module.getByTestId('my-workout-group-page');
     await expect.poll(() => groupPage.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     const card = groupPage.getByTestId('my-group-card');
@@ -40,6 +36,10 @@ describe('the groups tab for a member of a group', () => {
     await groupPage.getByTestId('diary-view').waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'my_workout_group');
 
+    // The bubble lies over the rules button until it is closed.
+    await tip.getByTestId('my-group-tip-close').click();
+    await tip.waitFor({ state: 'detached', timeout: 20_000 });
+
     await card.getByTestId('my-group-rules').click();
     const rules = module.getByTestId('rule-card');
     await rules.waitFor({ timeout: 30_000 });
@@ -48,9 +48,6 @@ describe('the groups tab for a member of a group', () => {
     await saveScreenshot(module, 'my_workout_group_rules');
     await module.getByTestId('rule-close').click({ force: true });
     await rules.waitFor({ state: 'detached', timeout: 30_000 });
-
-    await tip.getByTestId('my-group-tip-close').click();
-    await tip.waitFor({ state: 'detached', timeout: 20_000 });
 
     await groupPage.getByRole('tab', { name: '队友动态' }).click();
     await groupPage.getByTestId('community-feed').waitFor({ timeout: 30_000 });
@@ -61,10 +58,10 @@ describe('the groups tab for a member of a group', () => {
       .poll(() => groupPage.getByTestId('community-feed').getAttribute('data-status'), { timeout: 30_000 })
       .not.toBe('loading');
 
-    // The server says the user is no longer in the group: the tab goes back to the group list.
+    // The server says the user is no longer in the group: the page tells the groups tab so.
     await setScenario(module, 'GROUP_10001', { path: '/group/get', times: 1 });
-    await sendHostEvent(page, '刷新社区标签');
-    await home.getByTestId('workout-group-list').waitFor({ timeout: 30_000 });
-    await module.getByText('已退出小组').waitFor({ timeout: 30_000 });
+    await module.getByRole('button', { name: '刷新', exact: true }).click();
+    await module.getByTestId('my-group-quit').waitFor({ timeout: 30_000 });
+    expect(await groupPage.getAttribute('data-status')).toBe('success');
   });
 });

@@ -14,16 +14,4 @@ export const SystemUtils = {
     }
     return ImageAttributes.fromJson(data);
   },
-
-  /**
-   * Asks the phone to open an address in the app that handles it (another app's scheme); true
-   * when it did. No such app, a refusal or a failed call: false.
-   */
-  async launchUrl(address: string): Promise<boolean> {
-    try {
-      return (await BridgeChannel.instance.callNative('FlutterSystem', 'launchUrl', [address])) === true;
-    } catch {
-      return false;
-    }
-  },
 };

@@ -19,11 +19,6 @@ export class LottieAnimationController extends AnimationValue {
     return this.statusValue;
   }
 
-  /** True while a run is moving the value; a stopped run keeps its status but not this. */
-  get isAnimating(): boolean {
-    return this.running !== null;
-  }
-
   addStatusListener(listener: (status: AnimationStatus) => void): () => void {
     this.statusListeners.add(listener);
     return () => this.statusListeners.delete(listener);

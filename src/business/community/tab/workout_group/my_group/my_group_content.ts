@@ -1,11 +1,28 @@
 import { ChangeNotifier } from '../../../../../platform/change_notifier/change_notifier';
+import { SmartRefresherController } from '../../../../../support/paging_refresh/paging_controller';
 import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
 import type { MyWorkoutGroupLogic } from './my_workout_group_logic';
 
 export type MyGroupLogicFactory = () => Promise<MyWorkoutGroupLogic>;
 
-const defaultFactory: MyGroupLogicFactory = () =>
-  import('./my_workout_group_logic').then((m) => new m.MyWorkoutGroupLogic());
+// Each list's code is its own chunk; the page's controller only gets their makers.
+const defaultFactory: MyGroupLogicFactory = async () => {
+  const [{ MyWorkoutGroupLogic }, { DiaryLogic }, { ReservationLogic }, { CommunityListViewController }] =
+    await Promise.all([
+      import('./my_workout_group_logic'),
+      import('../../../group/diary/diary_logic'),
+      import('../../../reservation/group_tab/reservation_logic'),
+      import('../../../widget/feed/community_list_view_controller'),
+    ]);
+  return new MyWorkoutGroupLogic({
+    reservations: () => new ReservationLogic(),
+    diary: (groupId, refreshController) => new DiaryLogic(groupId, refreshController),
+    feed: (params, refreshController) =>
+      new CommunityListViewController('/group/dynamic/page', params, {
+        myRefreshController: new SmartRefresherController({ refreshController }),
+      }),
+  });
+};
 
 /**
  * The groups tab's content for a member: the page's controller with its lists comes in its own

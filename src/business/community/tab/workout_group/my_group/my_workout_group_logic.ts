@@ -8,27 +8,18 @@ import { RefreshController } from '../../../../../lib_ui_kit/refresh/refresh_con
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
 import type { EventBus } from '../../../../../lib_utils/event_bus';
 import { Logger } from '../../../../../lib_utils/logger';
-import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import {
   CommunityRepository,
   isGroupFailure,
   kGroupGoneCode,
 } from '../../../../../repository/community_repository';
 import { Hive, type Box } from '../../../../../support/storage/box_store';
-import { SmartRefresherController } from '../../../../../support/paging_refresh/paging_controller';
 import type { TrackEventValue } from '../../../../../support/track_helper/track_helper_provider';
-import { SystemUtils } from '../../../../../utils/device/system_utils';
-import { DiaryLogic } from '../../../group/diary/diary_logic';
-import { ReservationLogic } from '../../../reservation/group_tab/reservation_logic';
+import { launchAppLink } from '../../../../../utils/device/app_link_launcher';
 import { RoomCardConfig } from '../../../../together/together_list/widget/room_card/room_card_config';
-import { CommunityIndexController } from '../../../index/community_index_controller';
-import { CommunityIndexTabGroupModel } from '../../../index/community_index_tab_group_model';
-import {
-  kSocialGroups,
-  type CommunityIndexTabItemModel,
-} from '../../../index/community_index_tab_item_model';
+import { CommunityIndexRegistry } from '../../../index/community_index_registry';
+import type { CommunityIndexTabItemModel } from '../../../index/community_index_tab_item_model';
 import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
-import { CommunityListViewController } from '../../../widget/feed/community_list_view_controller';
 import type { GroupAchievementRankEntity } from '../model/group_achievement_rank_entity';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 
@@ -50,6 +41,9 @@ export const kInvitationTexts: readonly string[] = [
   '进群感受一下组长的@和监督吧',
   '一起加入吧，群里队友们正在种草运动装备',
 ];
+
+/** The home's groups tab (its model refreshes the user's group). */
+const kGroupsTabCode = 'SOCIAL_GROUPS';
 
 export const kDiaryTabCode = 'diaryTabCode';
 export const kDynamicTabCode = 'dynamicTabCode';
@@ -143,9 +137,10 @@ type GroupRepository = Pick<
 export interface MyWorkoutGroupDependencies {
   repository?: GroupRepository;
   updateRoomConfig?: () => Promise<void>;
-  reservations?: () => MyGroupReservations;
-  diary?: (groupId: number, refreshController: RefreshController) => MyGroupDiary;
-  feed?: (params: Record<string, unknown>, refreshController: RefreshController) => MyGroupFeed;
+  // The lists come in chunks of their own: the content's factory hands in their makers.
+  reservations: () => MyGroupReservations;
+  diary: (groupId: number, refreshController: RefreshController) => MyGroupDiary;
+  feed: (params: Record<string, unknown>, refreshController: RefreshController) => MyGroupFeed;
   userId?: () => string | null | undefined;
   eventBus?: () => EventBus;
   home?: () => MyGroupHome | null;
@@ -157,9 +152,12 @@ export interface MyWorkoutGroupDependencies {
 }
 
 function registeredHome(): MyGroupHome | null {
-  return controllerRegistry.isRegistered(CommunityIndexController)
-    ? controllerRegistry.find(CommunityIndexController)
-    : null;
+  const home = CommunityIndexRegistry.controller;
+  if (!home?.updatePostButtonStatus) return null;
+  return {
+    tabs: home.tabs ?? null,
+    updatePostButtonStatus: (options) => home.updatePostButtonStatus?.(options),
+  };
 }
 
 /**
@@ -184,9 +182,9 @@ export class MyWorkoutGroupLogic
   private integerBox: Box<number> | null = null;
   private integerBoxOpenedHere = false;
 
-  constructor(private readonly deps: MyWorkoutGroupDependencies = {}) {
+  constructor(private readonly deps: MyWorkoutGroupDependencies) {
     super();
-    this.reservationLogic = deps.reservations?.() ?? new ReservationLogic();
+    this.reservationLogic = deps.reservations();
     // Started at once, so that closing it runs its own teardown (its box).
     this.reservationLogic.initController();
   }
@@ -224,19 +222,14 @@ export class MyWorkoutGroupLogic
   }
 
   get diaryLogic(): MyGroupDiary {
-    return (this._diaryLogic ??=
-      this.deps.diary?.(this._myGroupId, this.refreshController) ??
-      new DiaryLogic(this._myGroupId, this.refreshController));
+    return (this._diaryLogic ??= this.deps.diary(this._myGroupId, this.refreshController));
   }
 
   get listViewController(): MyGroupFeed {
-    return (this._listViewController ??=
-      this.deps.feed?.({ groupId: this._myGroupId }, this.refreshController) ??
-      new CommunityListViewController(
-        '/group/dynamic/page',
-        { groupId: this._myGroupId },
-        { myRefreshController: new SmartRefresherController({ refreshController: this.refreshController }) },
-      ));
+    return (this._listViewController ??= this.deps.feed(
+      { groupId: this._myGroupId },
+      this.refreshController,
+    ));
   }
 
   get group(): MyWorkoutGroupEntity | null {
@@ -308,7 +301,7 @@ export class MyWorkoutGroupLogic
   async joinWechatGroup(): Promise<void> {
     const group = this.state.group;
     if (group?.joinCommunity === true) {
-      const launch = this.deps.launchUrl ?? ((address: string) => SystemUtils.launchUrl(address));
+      const launch = this.deps.launchUrl ?? launchAppLink;
       const opened = await launch(kWechatAppAddress);
       if (!opened) (this.deps.showToast ?? ((text) => void ProgressHUD.showToast(text)))(kNoWechatToast);
       return;
@@ -353,7 +346,7 @@ export class MyWorkoutGroupLogic
 
   /** The pull-down: the tab's group, the tip, the group, the reservations, then the open list. */
   async pullDownRefresh(): Promise<void> {
-    const groupTab = this.home?.tabs?.find((tab) => tab instanceof CommunityIndexTabGroupModel);
+    const groupTab = this.home?.tabs?.find((tab) => tab.code === kGroupsTabCode);
     if (groupTab) await groupTab.refreshData();
     this.state.tipSwitch = true;
     await this.fetchMySportsGroup();
@@ -388,7 +381,7 @@ export class MyWorkoutGroupLogic
 
   /** An instant room made elsewhere: the groups tab refreshes when it next shows. */
   onInstantRoomCreated(): void {
-    for (const tab of this.home?.tabs ?? []) if (tab.code === kSocialGroups) tab.setNeedRefreshFlag();
+    for (const tab of this.home?.tabs ?? []) if (tab.code === kGroupsTabCode) tab.setNeedRefreshFlag();
   }
 
   /** The personal weekly target, once a load brought one. */

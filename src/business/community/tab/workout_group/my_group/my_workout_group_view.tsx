@@ -1,9 +1,16 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CommunityPublishSuccessEvent } from '../../../../../app/events/community_publish_success_event';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { Application } from '../../../../../application';
-import { EdgeInsets } from '../../../../../design_system/geometry';
 import { PlatformHelper } from '../../../../../design_system/platform';
-import { AssetImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { RefreshScrollerContext } from '../../../../../lib_ui_kit/refresh/pull_to_refresh_list';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
@@ -18,17 +25,12 @@ import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { RoomType } from '../../../../together/model/enums';
 import { TogetherRoomCreateEvent } from '../../../../together/model/together_room_create_event';
-import { DiaryLogic } from '../../../group/diary/diary_logic';
-import { DiaryViewComponent } from '../../../group/diary/diary_view_component';
 import {
   WorkoutMyTeammateComponent,
   WorkoutMyTeammateSkeleton,
 } from '../../../group/teammate/workout_my_teammate_component';
-import { kBoolListBox, ReservationLogic } from '../../../reservation/group_tab/reservation_logic';
-import { ReservationWidget } from '../../../reservation/group_tab/reservation_widget';
-import { CommunityListViewController } from '../../../widget/feed/community_list_view_controller';
-import { CommunityListViewWidget } from '../../../widget/feed/community_list_view_widget';
 import { MyWorkoutGroupInfoSkeleton } from '../list/group_skeletons';
+import { kBoolListBox } from './my_group_card';
 import { MyWorkoutGroupInfoWidget } from './my_workout_group_info_widget';
 import {
   kDiaryTabCode,
@@ -39,6 +41,17 @@ import {
 } from './my_workout_group_logic';
 
 const kPageBackground = '#F5F6FA';
+
+// Each list below the card brings its own cards: they load once the page shows them.
+const MyGroupDiaryTab = lazy(() =>
+  import('./my_group_diary_tab').then((m) => ({ default: m.MyGroupDiaryTab })),
+);
+const MyGroupDynamicTab = lazy(() =>
+  import('./my_group_dynamic_tab').then((m) => ({ default: m.MyGroupDynamicTab })),
+);
+const MyGroupReservationBlock = lazy(() =>
+  import('./my_group_reservation_block').then((m) => ({ default: m.MyGroupReservationBlock })),
+);
 
 /** Follows the page's own scroller (not the lists inside it) for the post button. */
 function PageScrollWatcher({ onScroll }: { onScroll: (offset: number, maxExtent: number) => void }) {
@@ -134,51 +147,14 @@ function MyWorkoutGroupTabWidget({
   );
 }
 
-function DiaryTab({ logic, groupId }: { logic: DiaryLogic; groupId: number }) {
-  // Shown for the first time: it loads by itself.
-  useLayoutEffect(() => logic.initController(), [logic]);
-  return <DiaryViewComponent logic={logic} teamId={groupId} />;
-}
-
-/** The teammates' posts inside the page's own list; a new post refreshes it with the header. */
-export function CommunityGroupFriendDynamicList({ controller }: { controller: CommunityListViewController }) {
-  useEffect(
-    () =>
-      Application.instance.eventBus.on(CommunityPublishSuccessEvent, () => void controller.requestRefresh()),
-    [controller],
-  );
-  return (
-    <CommunityListViewWidget
-      controller={controller}
-      embedded
-      hideFollowedAuthors
-      emptyBuilder={() => (
-        <div data-testid="my-group-dynamic-empty" style={{ margin: '100px 0' }}>
-          <RxPlaceholderWidget
-            customImage={
-              <AssetImageLoader name="community_group_dynamic_empty" format="svg" width={134} height={134} />
-            }
-            title="暂无动态"
-            margin={EdgeInsets.all(0)}
-          />
-        </div>
-      )}
-    />
-  );
-}
-
 function MyWorkoutGroupTabBarView({ logic }: { logic: MyWorkoutGroupLogic }) {
   const bottom = UiUtils.nativeBottomBarHeight(useMediaQueryData());
-  const diary = logic.diaryLogic;
-  const feed = logic.listViewController;
   let child: ReactNode = null;
-  if (logic.selectedTab === kDiaryTabCode && diary instanceof DiaryLogic)
-    child = <DiaryTab logic={diary} groupId={logic.myGroupId} />;
-  else if (logic.selectedTab === kDynamicTabCode && feed instanceof CommunityListViewController)
-    child = <CommunityGroupFriendDynamicList controller={feed} />;
+  if (logic.selectedTab === kDiaryTabCode) child = <MyGroupDiaryTab logic={logic} />;
+  else if (logic.selectedTab === kDynamicTabCode) child = <MyGroupDynamicTab logic={logic} />;
   return (
     <div data-testid="my-group-tab-view" style={{ background: '#fff', paddingBottom: bottom }}>
-      {child}
+      <Suspense fallback={null}>{child}</Suspense>
     </div>
   );
 }
@@ -203,7 +179,6 @@ export function MyWorkoutGroupView({ logic }: { logic: MyWorkoutGroupLogic }) {
 
   const loading = logic.status.kind === 'loading';
   const group = logic.state.group;
-  const reservation = logic.reservationLogic;
 
   const page =
     logic.status.kind === 'error' ? (
@@ -256,7 +231,9 @@ export function MyWorkoutGroupView({ logic }: { logic: MyWorkoutGroupLogic }) {
           />
         )}
         <div style={{ height: 12, background: kPageBackground }} />
-        {reservation instanceof ReservationLogic && <ReservationWidget logic={reservation} />}
+        <Suspense fallback={null}>
+          <MyGroupReservationBlock logic={logic} />
+        </Suspense>
         <div style={{ height: 12, background: kPageBackground }} />
         <MyWorkoutGroupTabWidget selected={logic.selectedTab} onSelect={(code) => logic.selectTab(code)} />
         <MyWorkoutGroupTabBarView logic={logic} />

@@ -47,7 +47,7 @@ describe('the challenge bar', () => {
     await advance(1000);
     expect(model.animatedProgress).toBe(0);
     expect(model.check.value).toBe(0);
-    expect(model.run.isAnimating).toBe(false);
+    expect(model.runAnimating).toBe(false);
   });
 
   it('pauses at the target while the check plays 0.1 to 0.4, then fills on to the progress', async () => {
@@ -58,7 +58,7 @@ describe('the challenge bar', () => {
     await advance(1020);
     expect(model.animatedProgress).toBeGreaterThanOrEqual(0.5);
     expect(model.animatedProgress).toBeLessThan(0.52);
-    expect(model.check.isAnimating).toBe(true);
+    expect(model.checkAnimating).toBe(true);
     expect(model.runnerVisible).toBe(false);
     const paused = model.animatedProgress;
     // Three quarters of the check's 393 ms.
@@ -66,12 +66,12 @@ describe('the challenge bar', () => {
     expect(model.animatedProgress).toBe(paused);
     await advance(60);
     expect(model.check.value).toBeCloseTo(kCheckEnd);
-    expect(model.check.isAnimating).toBe(false);
+    expect(model.checkAnimating).toBe(false);
     await advance(700);
     expect(model.animatedProgress).toBeCloseTo(0.8);
     expect(model.bar.status).toBe('completed');
     expect(model.run.value).toBe(kRunRestValue);
-    expect(model.run.isAnimating).toBe(false);
+    expect(model.runAnimating).toBe(false);
   });
 
   it('never plays the check below the target', async () => {

@@ -21,6 +21,34 @@ export function clampBarProgress(progress: number): number {
   return Number.isNaN(progress) ? 0 : Math.min(1, Math.max(0, progress));
 }
 
+/** A run of an animation holds its ticker while it moves: counting them tells a stopped one apart. */
+class RunningAnimation {
+  private active = 0;
+  readonly controller: LottieAnimationController;
+
+  constructor(base: Ticker, durationMs: number) {
+    const ticker: Ticker = {
+      start: (onTick) => {
+        this.active += 1;
+        const stop = base.start(onTick);
+        let stopped = false;
+        return () => {
+          if (stopped) return;
+          stopped = true;
+          this.active -= 1;
+          stop();
+        };
+      },
+    };
+    this.controller = new LottieAnimationController(ticker);
+    this.controller.durationMs = durationMs;
+  }
+
+  get isAnimating(): boolean {
+    return this.active > 0;
+  }
+}
+
 /**
  * The challenge bar's three animations: the fill, the running figure at its end and the check
  * mark at the target. The fill pauses at the target while the check plays, then goes on.
@@ -29,6 +57,9 @@ export class ProgressShadeBarModel extends ChangeNotifier {
   readonly bar: LottieAnimationController;
   readonly run: LottieAnimationController;
   readonly check: LottieAnimationController;
+  private readonly barRun: RunningAnimation;
+  private readonly runRun: RunningAnimation;
+  private readonly checkRun: RunningAnimation;
   private _progress: number;
   private _target: number;
   private runRepeats = false;
@@ -40,12 +71,12 @@ export class ProgressShadeBarModel extends ChangeNotifier {
     super();
     this._progress = clampBarProgress(progress);
     this._target = target;
-    this.bar = new LottieAnimationController(ticker);
-    this.bar.durationMs = barDurationMs(this._progress);
-    this.run = new LottieAnimationController(ticker);
-    this.run.durationMs = kRunDurationMs;
-    this.check = new LottieAnimationController(ticker);
-    this.check.durationMs = kCheckDurationMs / kCheckEnd;
+    this.barRun = new RunningAnimation(ticker, barDurationMs(this._progress));
+    this.runRun = new RunningAnimation(ticker, kRunDurationMs);
+    this.checkRun = new RunningAnimation(ticker, kCheckDurationMs / kCheckEnd);
+    this.bar = this.barRun.controller;
+    this.run = this.runRun.controller;
+    this.check = this.checkRun.controller;
     const redraw = () => this.notifyListeners();
     const onBar = () => this.onBarValue();
     this.bar.addListener(onBar);
@@ -81,18 +112,30 @@ export class ProgressShadeBarModel extends ChangeNotifier {
   }
 
   /** The figure hides while the check plays and while the fill stands exactly at the target. */
+  get barAnimating(): boolean {
+    return this.barRun.isAnimating;
+  }
+
+  get runAnimating(): boolean {
+    return this.runRun.isAnimating;
+  }
+
+  get checkAnimating(): boolean {
+    return this.checkRun.isAnimating;
+  }
+
   get runnerVisible(): boolean {
-    return !this.check.isAnimating && this.animatedProgress !== this._target;
+    return !this.checkRun.isAnimating && this.animatedProgress !== this._target;
   }
 
   /** After the first frame: the fill starts, unless there is nothing to fill. */
   start(): void {
-    if (this._progress === 0 || this.bar.isAnimating || this.bar.value !== 0) return;
+    if (this._progress === 0 || this.barRun.isAnimating || this.bar.value !== 0) return;
     this.bar.forward();
   }
 
   private onBarValue(): void {
-    if (this.bar.isAnimating && !this.run.isAnimating) this.repeatRun();
+    if (this.barRun.isAnimating && !this.runRun.isAnimating) this.repeatRun();
     if (this.animatedProgress >= this._target && this.check.value === 0) {
       this.bar.stop();
       this.check.jumpTo(kCheckStart);
@@ -108,7 +151,7 @@ export class ProgressShadeBarModel extends ChangeNotifier {
   }
 
   private resumeBar(): void {
-    if (!this.bar.isAnimating && this.bar.value < 1) this.bar.forward();
+    if (!this.barRun.isAnimating && this.bar.value < 1) this.bar.forward();
   }
 
   private onRunStatus(status: string): void {
@@ -123,7 +166,7 @@ export class ProgressShadeBarModel extends ChangeNotifier {
   private repeatRun(): void {
     this.runRepeats = true;
     this.runResetAtEnd = false;
-    if (!this.run.isAnimating) this.run.forward({ from: this.run.value >= 1 ? 0 : this.run.value });
+    if (!this.runRun.isAnimating) this.run.forward({ from: this.run.value >= 1 ? 0 : this.run.value });
   }
 
   private restRunAtOnce(): void {
@@ -147,7 +190,7 @@ export class ProgressShadeBarModel extends ChangeNotifier {
   update(progress: number, target: number): void {
     const next = clampBarProgress(progress);
     const old = this._progress;
-    if (next === old && target === this._target && this.bar.isAnimating) return;
+    if (next === old && target === this._target && this.barRun.isAnimating) return;
     this._progress = next;
     this._target = target;
     if (next > old) {
@@ -160,7 +203,7 @@ export class ProgressShadeBarModel extends ChangeNotifier {
     } else {
       this.check.reset();
     }
-    if (!this.bar.isAnimating) this.restRun();
+    if (!this.barRun.isAnimating) this.restRun();
     this.notifyListeners();
   }
 
