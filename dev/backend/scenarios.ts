@@ -58,6 +58,8 @@ export const kBackendScenarios = {
   DYNAMIC_100001: () => fail('DYNAMIC_100001', '该动态已删除'),
   /** A diary or post like the server had already taken: the card keeps its new state and says nothing. */
   '1131100006': () => fail('1131100006', '操作太频繁，请稍后再试'),
+  /** A group request from someone no longer in it: the groups tab goes back to the group list. */
+  GROUP_10001: () => fail('GROUP_10001', '小组不存在或已解散'),
   /** A join refused because the group has no free place: the join flow moves to the user's group. */
   GROUP_10002: () => fail('GROUP_10002', '小组人数已满'),
   /** A group edit or member removal from someone who is not the captain. */

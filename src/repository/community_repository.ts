@@ -39,10 +39,18 @@ import { type JsonMap } from '../lib_utils/json/model_readers';
 /** The failure code of joining a group that has no free place. */
 export const kGroupFullCode = 'GROUP_10002';
 
+/** The failure code of a group request from someone who is no longer in the group. */
+export const kGroupGoneCode = 'GROUP_10001';
+
+/** Whether a failed group request carries the server's `code`. */
+export function isGroupFailure(error: unknown, code: string): boolean {
+  const inner = error instanceof NetworkError ? error.error : error;
+  return inner instanceof UnSuccessException && inner.code === code;
+}
+
 /** Whether a failed `joinGroup` means the group is full. */
 export function isGroupFullFailure(error: unknown): boolean {
-  const inner = error instanceof NetworkError ? error.error : error;
-  return inner instanceof UnSuccessException && inner.code === kGroupFullCode;
+  return isGroupFailure(error, kGroupFullCode);
 }
 
 export type LikeEvent = 'LIKE' | 'CANCEL';

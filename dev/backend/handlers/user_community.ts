@@ -928,6 +928,10 @@ export const handlers = [
               targetValue: 80,
               currentValue: Math.round((completed / group.members.length) * 100),
               status: 'PROCESSING',
+              descItems: [
+                { text: '每周一 00:00 开始，周日 24:00 结束。', type: 'TEXT', jumpUrl: null },
+                { text: '本周达标的队友占全队 80% 即挑战成功。', type: 'TEXT', jumpUrl: null },
+              ],
             }
           : null,
     });

@@ -11,7 +11,7 @@ import {
   useTrackHelperProvider,
 } from '../../../src/support/track_helper/track_helper_provider';
 
-// The diary of the user's group as the workout group tab will host it: the tab owns the refresh
+// The diary of the user's group as the workout group tab hosts it: the tab owns the refresh
 // list and hands its control to the diary. The host opens it by this name.
 export const kGroupDiaryRoute = 'group_diary';
 const kGroupId = 20001;

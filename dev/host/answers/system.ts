@@ -55,6 +55,12 @@ export const answers: Record<string, HostAnswer> = {
     if (switches[name] === 'notAsked') switches[name] = 'granted';
     return kStatusOf[switches[name]];
   },
+  /** The stand-in phone has no other apps: only a web address opens (in its browser). */
+  'FlutterSystem/launchUrl': (args) => {
+    const address = args[0];
+    if (typeof address !== 'string') throw new Error(`No address: ${JSON.stringify(address)}`);
+    return /^https?:\/\//i.test(address);
+  },
   /** Without the calendar permission nothing is added. */
   'FlutterSystem/addCalendarEvent': (args, host) => {
     if (switchesOf(host).calendarPermission !== 'granted') return false;

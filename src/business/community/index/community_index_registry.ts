@@ -1,3 +1,5 @@
+import type { CommunityIndexTabItemModel } from './community_index_tab_item_model';
+
 /** What the community index page does when the host asks it to show a tab. */
 export interface CommunityIndexTabJumper {
   jumpAndRefreshTab(tabKey: string, needRefresh: boolean): void;
@@ -5,6 +7,9 @@ export interface CommunityIndexTabJumper {
   onHostTabRefresh?(argument: unknown): boolean;
   /** The user's group on the groups tab, when the page has one. */
   readonly currentGroupId?: number | null;
+  /** The home's tabs, for the group page's pull-down and its room flags. */
+  readonly tabs?: readonly CommunityIndexTabItemModel[] | null;
+  updatePostButtonStatus?(options: { groupTabNeedShow?: boolean }): void;
 }
 
 /**

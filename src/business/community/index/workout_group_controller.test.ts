@@ -70,6 +70,19 @@ describe('the groups tab page', () => {
     ]);
   });
 
+  it("adds the user's personal target once the group page has one", () => {
+    const { controller, inputs, tracked } = setup(20001);
+    Object.assign(controller.content!, { personalGoal: 150 });
+    inputs.isVisible.value = true;
+    expect(tracked).toEqual([
+      [
+        'community_secondary_tab',
+        'display',
+        { is_join_team: '1', team_id: '20001', team_personal_goal: '150' },
+      ],
+    ]);
+  });
+
   it('switches to the group list only once it has loaded, and tells of the quit 500 ms later', async () => {
     const { controller, inputs, contents, toasts } = setup(20001);
     inputs.currentGroupId.value = null;

@@ -12,7 +12,7 @@ export const kGroupQuitToast = '已退出小组';
 
 /**
  * What the groups tab shows: the recommended groups without a group, the user's group with one.
- * Both pages plug in here; until they exist a placeholder stands for each.
+ * Both pages plug in here; until they are wired a placeholder stands for each.
  */
 export interface WorkoutGroupContent {
   readonly kind: 'list' | 'mine';
@@ -20,6 +20,8 @@ export interface WorkoutGroupContent {
   load(groupId: number | null): Promise<void>;
   refresh(animation: boolean): void;
   dispose(): void;
+  /** The user's personal weekly target, once the group page has loaded one. */
+  readonly personalGoal?: number | null;
 }
 
 class PlaceholderContent implements WorkoutGroupContent {
@@ -36,6 +38,7 @@ export interface WorkoutGroupServices {
 }
 
 export const defaultWorkoutGroupServices: WorkoutGroupServices = {
+  // The own group's page (`MyGroupContent`) plugs in here once its lists fit the route budget.
   makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new PlaceholderContent(kind)),
   triggerHookDialog: () =>
     void BridgeChannel.instance
@@ -130,6 +133,8 @@ export class WorkoutGroupController extends Controller {
     this.services.triggerHookDialog();
     const values: Record<string, string> = { is_join_team: this.groupId === null ? '0' : '1' };
     if (this.groupId !== null) values.team_id = String(this.groupId);
+    const goal = this.groupId === null ? null : this.content?.personalGoal;
+    if (goal !== null && goal !== undefined) values.team_personal_goal = String(goal);
     this.tracker?.requestTrack('community_secondary_tab', 'display', values);
   }
 

@@ -79,7 +79,8 @@ export class DiaryLogic
   readonly checkNoMoreData = NoMoreDataRules.fewerThan(kDiaryPageSize);
 
   constructor(
-    readonly groupId: number,
+    /** The group tab moves it to the user's new group. */
+    public groupId: number,
     refreshController?: ListRefreshController,
     readonly diaryService: DiaryLogicService = new DiaryServiceImpl(),
     private readonly binders: () => readonly AbstractDiaryBinder<unknown>[] = groupDiaryBinders,

@@ -193,6 +193,8 @@ export interface CommunityListViewWidgetProps {
   dataSourceBuilder?: (posts: CommunityListItemModel[]) => readonly unknown[];
   /** Draws a row of the host's own from `dataSourceBuilder`; nothing shows for null. */
   otherItemBuilder?: (index: number, row: unknown) => ReactNode;
+  /** Inside a host's own scrolling list and refresher: no scroller of its own. */
+  embedded?: boolean;
 }
 
 /** A general post feed: skeleton, failure with retry, empty view, or the cards with paging. */
@@ -210,6 +212,7 @@ export function CommunityListViewWidget({
   sliverBuilder,
   dataSourceBuilder,
   otherItemBuilder,
+  embedded = false,
 }: CommunityListViewWidgetProps) {
   useListenable(controller);
   useLayoutEffect(() => controller.initController(), [controller]);
@@ -271,6 +274,18 @@ export function CommunityListViewWidget({
       />
     ),
   });
+
+  if (embedded) {
+    return (
+      <div
+        data-testid="community-feed"
+        data-status={controller.status.kind}
+        style={{ background: '#f5f6fa' }}
+      >
+        {body}
+      </div>
+    );
+  }
 
   return (
     <div

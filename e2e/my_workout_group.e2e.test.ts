@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import {
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+} from './support';
+
+// The user's own group on its development page, over group 20001 of the mock back ends.
+describe("the user's own group in the development host", () => {
+  it('shows the group, opens the rules, closes the tip, shows the posts, and reports "GROUP_10001"', async () => {
+    const { page, module } = await openHost();
+    await openGalleryInModule(module, 'my_workout_group', 'my-workout-group-ready');
+    await openRoute(page, 'my_workout_group');
+    const groupPage = module.getByTestId('my-workout-group-page');
+    await expect.poll(() => groupPage.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    const card = groupPage.getByTestId('my-group-card');
+    expect(await card.getByTestId('my-group-name').innerText()).toBe('晨练打卡小分队');
+    expect(await card.getByTestId('my-group-challenge-text').innerText()).toBe('全队达标率 80%');
+    await card.getByTestId('progress-shade-bar').waitFor({ timeout: 20_000 });
+    const tip = card.getByTestId('my-group-tip');
+    expect(await tip.innerText()).toContain('群里队友们正在分享喜爱的教练和课程');
+    expect(await requestBodies(module, '/group/get')).toContainEqual({
+      id: 20001,
+      needUserWorkout: true,
+      needGroupWorkout: true,
+    });
+    expect((await requestBodies(module, '/group/member/page')).at(-1)).toMatchObject({
+      id: 20001,
+      pageNumber: 1,
+      pageSize: 4,
+    });
+    await groupPage.getByTestId('teammate-block').waitFor({ timeout: 20_000 });
+    await groupPage.getByTestId('diary-view').waitFor({ timeout: 20_000 });
+    await saveScreenshot(module, 'my_workout_group');
+
+    // The bubble lies over the rules button until it is closed.
+    await tip.getByTestId('my-group-tip-close').click();
+    await tip.waitFor({ state: 'detached', timeout: 20_000 });
+
+    await card.getByTestId('my-group-rules').click();
+    const rules = module.getByTestId('rule-card');
+    await rules.waitFor({ timeout: 30_000 });
+    expect(await rules.innerText()).toContain('挑战规则');
+    expect(await rules.innerText()).toContain('本周达标的队友占全队 80% 即挑战成功。');
+    await saveScreenshot(module, 'my_workout_group_rules');
+    await module.getByTestId('rule-close').click({ force: true });
+    await rules.waitFor({ state: 'detached', timeout: 30_000 });
+
+    await groupPage.getByRole('tab', { name: '队友动态' }).click();
+    await groupPage.getByTestId('community-feed').waitFor({ timeout: 30_000 });
+    await expect
+      .poll(async () => (await requestBodies(module, '/group/dynamic/page')).at(-1), { timeout: 30_000 })
+      .toEqual({ pageNumber: 1, pageSize: 20, groupId: 20001 });
+    await expect
+      .poll(() => groupPage.getByTestId('community-feed').getAttribute('data-status'), { timeout: 30_000 })
+      .not.toBe('loading');
+
+    // The server says the user is no longer in the group: the page tells the groups tab so.
+    await setScenario(module, 'GROUP_10001', { path: '/group/get', times: 1 });
+    await module.getByRole('button', { name: '刷新', exact: true }).click();
+    await module.getByTestId('my-group-quit').waitFor({ timeout: 30_000 });
+    expect(await groupPage.getAttribute('data-status')).toBe('success');
+  });
+});
