@@ -114,6 +114,25 @@ describe('SliverGroupRank', () => {
     expect(onPokeTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('自己先运动一下吧')).toBeTruthy();
   });
+  it('names the avatar zone by the rank and "组长" it shows, with the member between', () => {
+    const members = [
+      { id: 1, accountId: 11, username: '阿杰', workoutValue: 30, rank: 4, groupRoles: ['CAPTAIN'] },
+      { id: 2, accountId: 12, username: '小满', workoutValue: 0, groupRecordId: 5 },
+    ].map((json) => GroupAchievementRankEntity.fromJson(json));
+    render(
+      <SliverGroupRank
+        members={members}
+        groupId={3}
+        myMinutes={10}
+        memberTotalCount={2}
+        completedCount={0}
+        repository={repository()}
+      />,
+    );
+    const zones = screen.getAllByTestId('rank-avatar');
+    expect(zones.map((zone) => zone.getAttribute('aria-label'))).toEqual([null, null]);
+    expect(zones.map((zone) => zone.textContent)).toEqual(['4阿杰组长', '-小满']);
+  });
 });
 
 describe.each(renderModes)('a like on a row ($name)', ({ Wrapper }) => {

@@ -148,6 +148,19 @@ const kZone: CSSProperties = {
   textAlign: 'left',
 };
 
+/**
+ * The avatar zone is named by its content, so its name holds the rank and "组长" it shows (a label
+ * without them misleads voice control); the member's name there is read, not shown.
+ */
+const kUnseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 /** One member row: rank and avatar, name and minutes, then like or poke. */
 export function GroupRankTile({
   member,
@@ -186,9 +199,8 @@ export function GroupRankTile({
       <button
         type="button"
         data-testid="rank-avatar"
-        aria-label={member.username ?? '-'}
         onClick={options.onAvatar}
-        style={kZone}
+        style={{ ...kZone, position: 'relative' }}
       >
         <span
           style={{
@@ -201,6 +213,7 @@ export function GroupRankTile({
         >
           <RankWidget rank={rankNumberOf(member.rankingStr)} workoutValue={member.workoutValue} />
         </span>
+        <span style={kUnseen}>{member.username ?? '-'}</span>
         <span style={{ position: 'relative', width: avatarSize, height: avatarSize, flex: 'none' }}>
           <ImageLoader
             name={member.avatarUrl || 'user_account_header'}

@@ -21,7 +21,12 @@ function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => voi
       data-testid="reservation-seat"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div role="button" onClick={onTap} style={{ position: 'relative', width: 48, height: 48 }}>
+      <button
+        type="button"
+        aria-label={member === null ? '待加入' : member.accountName || '-'}
+        onClick={onTap}
+        style={{ position: 'relative', width: 48, height: 48, padding: 0, border: 0, background: 'none' }}
+      >
         {member === null ? (
           <ImageLoader name="community/reservation/icon_unknown_avatar" format="svg" width={48} height={48} />
         ) : (
@@ -36,7 +41,7 @@ function Seat({ member, onTap }: { member: MemberEntity | null; onTap: () => voi
             <ImageLoader name="bg_icon_v_coach" format="svg" width={16} height={16} />
           </span>
         ) : null}
-      </div>
+      </button>
       <span
         style={{
           marginTop: 8,
