@@ -7,6 +7,7 @@ import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
+import { bannerSpace } from '../fixtures/recommend_spaces';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -817,6 +818,15 @@ function movingPage(
   return { records: list.slice(start, current * size), total: list.length, size, current };
 }
 
+function recommendedUserJson(users: readonly (typeof kRecommendedUsers)[number][]): Json[] {
+  return users.map((user) => ({
+    ...user,
+    avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
+    description: null,
+    followStatus: followStatuses.get(user.accountId) ?? 'NON_FOLLOW',
+  }));
+}
+
 const isFollowedStatus = (status: unknown) => status === 'FOLLOWED' || status === 'MUTUAL_FOLLOW';
 
 function topicJson(topic: (typeof kTopics)[number]): Json {
@@ -1346,6 +1356,32 @@ export const handlers = [
     return ok(true);
   }),
 
+  // The square's spaces: the banner first and the hot topics third, then users, groups, a pinned
+  // post and a kind the module does not know.
+  http.post(backendUrl('user', '/recommend-space/list'), () => {
+    const pinned = posts.find((post) => post.accountId === kOfficialAccount) ?? posts[0];
+    return ok([
+      bannerSpace(1),
+      { id: 2, name: '热议话题', position: 3, type: 'TOPIC', content: kTopics.slice(0, 5).map(topicJson) },
+      {
+        id: 3,
+        name: '推荐关注',
+        position: 6,
+        type: 'USER',
+        content: recommendedUserJson(kRecommendedUsers.slice(0, 4)),
+      },
+      {
+        id: 4,
+        name: '推荐小组',
+        position: 9,
+        type: 'WORKOUT_GROUP',
+        content: kRecommendedGroups.slice(0, 5),
+      },
+      { id: 5, name: '置顶动态', position: 12, type: 'DYNAMIC', content: [postJson(pinned)] },
+      { id: 6, name: '直播间', position: 15, type: 'LIVE_ROOM', content: [] },
+    ]);
+  }),
+
   // A change of batch never brings back one already served, so the fifth user comes alone and the
   // next change finds none; a first load starts over.
   http.post(backendUrl('user', '/follow/recommend'), async ({ request }) => {
@@ -1356,13 +1392,6 @@ export const handlers = [
     const batch = kRecommendedUsers
       .filter((user) => !recommendedServed.has(user.accountId))
       .slice(0, Number(body.size ?? 4));
-    return ok(
-      batch.map((user) => ({
-        ...user,
-        avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
-        description: null,
-        followStatus: followStatuses.get(user.accountId) ?? 'NON_FOLLOW',
-      })),
-    );
+    return ok(recommendedUserJson(batch));
   }),
 ];

@@ -60,6 +60,11 @@ export class RecommendFollowingListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the list without drawing; the next `initialUsers` fills it again. */
+  clearUsersQuietly(): void {
+    this.users = [];
+  }
+
   async fetchRecommendFollowing({
     excludeAccountIds,
   }: { excludeAccountIds?: Iterable<number> | null } = {}): Promise<void> {
@@ -88,6 +93,14 @@ export class RecommendFollowingListController extends ChangeNotifier {
 
   cancelFollow(user: BasicUserInfoEntity): Promise<void> {
     return this.submit(user, 'CANCEL');
+  }
+
+  /** A follow elsewhere in the app: the rows of that account take its new status. */
+  applyFollowStatus(accountId: number, status: string): void {
+    for (const user of this.users ?? []) {
+      if (user.accountId === accountId) user.followStatus = status;
+    }
+    this.update();
   }
 
   /** Rebuilds the views without a new batch (a follow status changed in place). */
