@@ -1198,7 +1198,7 @@ export const handlers = [
     );
   }),
 
-  // Posts by kind: the official ones are the coaches' here.
+  // Posts by kind: "OFFICIAL_DYNAMIC" are the official account's and the coaches'.
   http.post(backendUrl('user', '/dynamic/page'), async ({ request }) => {
     const body = await bodyOf(request);
     const types = body.types;
@@ -1206,7 +1206,9 @@ export const handlers = [
     const all = [...posts].sort((a, b) => b.id - a.id).map(postJson);
     const official = types.includes('OFFICIAL_DYNAMIC');
     const wanted = all.filter((post) =>
-      official ? (post.roles as string[]).includes('COACH') : types.includes(post.type),
+      official
+        ? (post.roles as string[]).some((role) => role === 'OFFICIAL' || role === 'COACH')
+        : types.includes(post.type),
     );
     return ok(movingPage(wanted, body));
   }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
@@ -28,12 +28,18 @@ import { CommunityIndexSkeleton } from './community_index_skeleton';
 import { CommunityIndexTabBar } from './community_index_tab_bar';
 import { CommunityIndexTabGroupModel } from './community_index_tab_group_model';
 import {
+  kSocialFollows,
   kSocialGroups,
   kSocialSquare,
   type CommunityIndexTabItemModel,
 } from './community_index_tab_item_model';
 import { WorkoutGroupPage } from './workout_group_page';
 import styles from './community_index_page.module.css';
+
+// The follows tab's feed code comes with its first showing.
+const CommunityFollowListView = lazy(() =>
+  import('../tab/community_follow_list_view').then((m) => ({ default: m.CommunityFollowListView })),
+);
 
 const kMobileToast = '当前非Wi-Fi环境，请注意流量消耗';
 
@@ -57,7 +63,18 @@ const kWebListener: WebClientListenerMixin = {
 
 function TabPage({ tab, bottomBar }: { tab: CommunityIndexTabItemModel; bottomBar: number }): ReactNode {
   switch (tab.code) {
-    case 'SOCIAL_FOLLOWS':
+    case kSocialFollows:
+      return (
+        <div className={styles.tabPage} data-tab-page={tab.code}>
+          <Suspense fallback={null}>
+            <CommunityFollowListView
+              refreshTrigger={tab.refreshTrigger}
+              isVisible={tab.isVisible}
+              isSelected={tab.isSelected}
+            />
+          </Suspense>
+        </div>
+      );
     case 'SOCIAL_SQUARE':
       // Their pages plug in here; the tab keeps its place until then.
       return <div className={styles.tabPage} data-tab-page={tab.code} />;

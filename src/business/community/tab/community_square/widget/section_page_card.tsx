@@ -141,7 +141,8 @@ export function SectionPagingStrip<T>({
     >
       <Swiper
         style={{ height: '100%' }}
-        slidesPerView={pageShareOf(width)}
+        // A page takes its share of the strip, so the strip holds the inverse in pages.
+        slidesPerView={1 / pageShareOf(width)}
         initialSlide={initialIndex?.() ?? 0}
         onSlideChange={(swiper) => onIndexChanged?.(swiper.activeIndex)}
       >
