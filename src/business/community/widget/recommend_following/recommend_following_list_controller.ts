@@ -2,7 +2,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { ChangeNotifier } from '../../../../platform/change_notifier/change_notifier';
 import { CommunityRepository } from '../../../../repository/community_repository';
-import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
+import type { CourseActionsRepository } from '../../../../repository/course_actions_repository';
 import { DataSyncManager } from '../../../../utils/tolvane/data_sync_manager';
 import { Identity } from '../../model/community_enums';
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
@@ -25,7 +25,15 @@ function defaultServices(): RecommendFollowingServices {
   let followRepository: RecommendFollowRepository | null = null;
   return {
     repository: () => (repository ??= new CommunityRepository()),
-    followRepository: () => (followRepository ??= new CourseActionsRepository()),
+    // The follow calls come with the first follow, outside the pages' chunks.
+    followRepository: () =>
+      (followRepository ??= {
+        followSubmit: async (accountId, event) => {
+          const { CourseActionsRepository } =
+            await import('../../../../repository/course_actions_repository');
+          return new CourseActionsRepository().followSubmit(accountId, event);
+        },
+      }),
     syncFollowStatus: (accountId, status) => DataSyncManager.instance.syncFollowStatus(accountId, status),
     openPage: (route, args) => void RouterUtils.openFlutterPage(route, { arguments: args }),
   };

@@ -56,7 +56,7 @@ describe('SquareRecommendations', () => {
       </>,
     );
     expect(screen.queryByTestId('space-banner')).toBeNull();
-    expect(screen.getByTestId('recommend-board')).toHaveTextContent('阿May');
+    expect(await screen.findByText('阿May')).toBeInTheDocument();
     expect(screen.getAllByTestId('recommend-space').map((s) => s.dataset.spaceType)).toEqual([
       'BANNER',
       'USER',

@@ -8,10 +8,9 @@ import { VisibilityDetector } from '../../../../../support/display_seq_num/visib
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { UserAvatarWidget } from '../../../../course/playground/widget/user_avatar_widget';
 import { UserFollowButton } from '../../../../user/widget/user_follow_button';
-import { Identity } from '../../../model/community_enums';
+import { Identity, identityStr } from '../../../model/community_enums';
 import type { BasicUserInfoEntity } from '../../../model/basic_user_info_entity';
 import type { RecommendFollowingListController } from '../../../widget/recommend_following/recommend_following_list_controller';
-import { identityStr } from '../../../widget/recommend_following/recommended_following_list_widget';
 import { ReplaceRefreshWidget } from '../../../widget/recommend_following/replace_refresh_widget';
 import { RecommendUserSectionLogic, type UserSectionServices } from './recommend_user_section_logic';
 import { SectionDivider, SectionPagingStrip, SectionTile } from './section_page_card';

@@ -1,6 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
 import { PlatformHelper } from '../../../../../design_system/platform';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
@@ -8,6 +6,9 @@ import { useDisplayExposure } from '../../../../../support/display_seq_num/displ
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { ListExtension } from '../../../../../utils/ui/list_extension';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
+
+// The pager library comes with the first board.
+const SectionPager = lazy(() => import('./section_pager'));
 
 /** The card's own exposure mark, next to the row marks 0 and 1. */
 export const kSectionMark = -1;
@@ -139,16 +140,15 @@ export function SectionPagingStrip<T>({
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
       }}
     >
-      <Swiper
-        style={{ height: '100%' }}
-        // A page takes its share of the strip, so the strip holds the inverse in pages.
-        slidesPerView={1 / pageShareOf(width)}
-        initialSlide={initialIndex?.() ?? 0}
-        onSlideChange={(swiper) => onIndexChanged?.(swiper.activeIndex)}
-      >
-        {pages.map((group, g) => (
-          <SwiperSlide key={g} data-testid="section-page" data-page={g}>
+      <Suspense fallback={null}>
+        <SectionPager
+          // A page takes its share of the strip, so the strip holds the inverse in pages.
+          slidesPerView={1 / pageShareOf(width)}
+          initialSlide={initialIndex?.() ?? 0}
+          onSlideChange={(page) => onIndexChanged?.(page)}
+          pages={pages.map((group, g) => (
             <SectionPageContent
+              key={g}
               data={group}
               separatorBuilder={() => separator()}
               itemBuilder={(k) => {
@@ -163,9 +163,9 @@ export function SectionPagingStrip<T>({
                 );
               }}
             />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+          ))}
+        />
+      </Suspense>
     </div>
   );
 }

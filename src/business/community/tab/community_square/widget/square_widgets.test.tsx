@@ -92,15 +92,15 @@ describe('SectionPageCardWidget', () => {
     return { onItemExpose, onActionTap };
   }
 
-  it('pages five items in twos, the last alone', () => {
+  it('pages five items in twos, the last alone', async () => {
     card(['a', 'b', 'c', 'd', 'e']);
-    const pages = screen.getAllByTestId('section-page').map((page) => page.textContent);
+    const pages = (await screen.findAllByTestId('section-page')).map((page) => page.textContent);
     expect(pages).toEqual(['ab', 'cd', 'e']);
   });
 
-  it('reports the second row of the next page under the same mark as the first page’s', () => {
+  it('reports the second row of the next page under the same mark as the first page’s', async () => {
     const { onItemExpose } = card(['a', 'b', 'c', 'd']);
-    const rows = screen.getAllByTestId('row').map((row) => row.parentElement!);
+    const rows = (await screen.findAllByTestId('row')).map((row) => row.parentElement!);
     FakeIntersectionObserver.show(rows[1], 0.9);
     FakeIntersectionObserver.show(rows[3], 0.9);
     FakeIntersectionObserver.show(rows[1], 0.2);
