@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import {
-  openGalleryInModule,
-  openReadyHost,
-  openRoute,
-  requestBodies,
-  saveScreenshot,
-  setScenario,
-  visiblePage,
-} from './support';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 /** The feed's row at a list index, as the virtual list draws it. */
 const row = (module: Frame, index: number) =>
@@ -91,11 +83,10 @@ describe('the follows tab on its own route', () => {
   });
 });
 
-describe('the recommendation spaces in a feed', () => {
+describe('the recommendation spaces in the square', () => {
   it('places the banner and the topic board at positions 1 and 3, turns the banner and keeps a board page', async () => {
     const { page, module } = await openReadyHost();
-    await openGalleryInModule(module, 'square_spaces', 'square-spaces-ready');
-    await openRoute(page, 'square_spaces');
+    await openRoute(page, 'community_square');
     await row(module, 0).getByTestId('space-banner').waitFor({ timeout: 60_000 });
     await row(module, 2).getByTestId('space-topic-board').waitFor({ timeout: 30_000 });
     expect(await row(module, 1).getByTestId('community-post').count()).toBe(1);

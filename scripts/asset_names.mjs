@@ -29,6 +29,10 @@ export const kBuiltAssetNames = {
     [1, 2, 3, 4, 5, 6].map((n) => `community/icon_ice_break_avatar${n}`),
     'svg',
   ),
+  'community/icon_challenge_position*': images(
+    [1, 2, 3].map((n) => `community/icon_challenge_position${n}`),
+    'svg',
+  ),
   'community/icon_team_rank*': images(
     [1, 2, 3].map((n) => `community/icon_team_rank${n}`),
     'svg',

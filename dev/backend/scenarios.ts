@@ -1,6 +1,7 @@
 import { delay, HttpResponse } from 'msw';
 import { fail, ok, zudFail } from './envelope';
 import { bannerSpace } from './fixtures/recommend_spaces';
+import { squareComponents } from './fixtures/square_components';
 
 /** Failures the mock back ends can be told to answer with instead of their data. */
 export const kBackendScenarios = {
@@ -30,6 +31,9 @@ export const kBackendScenarios = {
   no_content: () => ok(null),
   /** A component page without components: the community home shows its error view. */
   empty_components: () => ok({ components: [] }),
+  /** The square's cards with a clock that is not a whole number: the reply is unreadable, the header stays. */
+  square_server_time_mistyped: () =>
+    ok({ components: squareComponents(Date.now()), serverTime: 1.5e12 + 0.5 }),
   /** A successful envelope with an empty list: an account without mirrors. */
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */

@@ -8,6 +8,7 @@ import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
 import { bannerSpace } from '../fixtures/recommend_spaces';
+import { squareComponents } from '../fixtures/square_components';
 
 /**
  * The user centre's community: workout groups with their weekly records and ranks, posts,
@@ -875,8 +876,8 @@ function newPost(body: Json, content: string): Post {
   };
 }
 
-// The community home's tabs ("/component/page/get" with the page "SOCIAL"); kept apart from the
-// square's own components.
+// The community home's tabs ("/component/page/get" with the page "SOCIAL") and the square's own
+// cards (the page "SOCIAL_SQUARE"), stamped with the server's clock.
 
 const kCommunityTabs: readonly Json[] = [
   { code: 'SOCIAL_FOLLOWS', name: '关注', sort: 1 },
@@ -888,6 +889,10 @@ const kCommunityTabs: readonly Json[] = [
 export const communityIndexHandlers = [
   http.post(backendUrl('user', '/component/page/get'), async ({ request }) => {
     const body = await bodyOf(request);
+    if (body.page === 'SOCIAL_SQUARE') {
+      const now = serverNow();
+      return ok({ components: squareComponents(now), serverTime: now });
+    }
     if (body.page !== 'SOCIAL') return ok({ components: [] });
     return ok({ components: kCommunityTabs.map((tab) => ({ ...tab })) });
   }),

@@ -88,7 +88,7 @@ export const routePages: RoutePages = {
   picture_assets: () => import('../../utils/media/ios_assets_page'),
   community_follow_list: () => import('../../business/community/tab/community_follow_list_page'),
   community_topic_list: () => import('../../business/community/page/topic/community_topic_list_page'),
-  community_square: notBuilt,
+  community_square: () => import('../../business/community/tab/community_square/community_square_page'),
   cancel_confirm_bottom_sheet: () =>
     import('../../business/community/page/cancel_confirm_native_bottom_sheet'),
   community_activity_list: () =>

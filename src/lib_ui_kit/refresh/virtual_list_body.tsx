@@ -41,8 +41,16 @@ function observedHeight(
   );
 }
 
-/** How far `el` starts below the top of the scrolling content. */
+/**
+ * How far `el` starts below the top of the scrolling content, by layout offsets, so the pull-down
+ * header's translation of the content does not count.
+ */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  for (let node: Element | null = el; node instanceof HTMLElement; node = node.offsetParent) {
+    if (node === scroller) return top;
+    top += node.offsetTop;
+  }
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
@@ -79,7 +87,16 @@ export function VirtualListBody({
   lastOffset.current = virtualizer.scrollOffset ?? 0;
 
   useLayoutEffect(() => {
-    if (scroller && body.current) setMargin(offsetWithin(body.current, scroller));
+    const el = body.current;
+    if (!scroller || !el) return;
+    const measure = () => setMargin(offsetWithin(el, scroller));
+    measure();
+    // A header above the rows (a page's own, loaded later) moves them when its height changes.
+    const holder = el.parentElement;
+    if (!holder || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(holder);
+    return () => observer.disconnect();
   }, [scroller]);
 
   const opened = useRef(false);

@@ -33,12 +33,17 @@ import {
   kSocialSquare,
   type CommunityIndexTabItemModel,
 } from './community_index_tab_item_model';
+import { SquareHeaderSkeleton } from '../tab/community_square/widget/square_header_skeleton';
 import { WorkoutGroupPage } from './workout_group_page';
 import styles from './community_index_page.module.css';
 
 // The follows tab's feed code comes with its first showing.
 const CommunityFollowListView = lazy(() =>
   import('../tab/community_follow_list_view').then((m) => ({ default: m.CommunityFollowListView })),
+);
+// The square brings the feed with it: loaded once its tab is drawn.
+const CommunitySquarePage = lazy(() =>
+  import('../tab/community_square/community_square_page').then((m) => ({ default: m.CommunitySquarePage })),
 );
 
 const kMobileToast = '当前非Wi-Fi环境，请注意流量消耗';
@@ -75,9 +80,14 @@ function TabPage({ tab, bottomBar }: { tab: CommunityIndexTabItemModel; bottomBa
           </Suspense>
         </div>
       );
-    case 'SOCIAL_SQUARE':
-      // Their pages plug in here; the tab keeps its place until then.
-      return <div className={styles.tabPage} data-tab-page={tab.code} />;
+    case kSocialSquare:
+      return (
+        <div className={styles.tabPage} data-tab-page={tab.code}>
+          <Suspense fallback={<SquareHeaderSkeleton />}>
+            <CommunitySquarePage refreshTrigger={tab.refreshTrigger} isVisible={tab.isVisible} />
+          </Suspense>
+        </div>
+      );
     case kSocialGroups:
       if (tab instanceof CommunityIndexTabGroupModel) {
         return (

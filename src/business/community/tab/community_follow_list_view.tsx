@@ -115,8 +115,13 @@ export function CommunityFollowListView({
           <CommunityListViewWidget
             key="empty"
             controller={controller.commendList}
-            header={<EmptyHeader controller={controller} />}
-            footer={bottomBar}
+            sliverBuilder={(feed) => (
+              <>
+                <EmptyHeader controller={controller} />
+                {feed}
+                {bottomBar}
+              </>
+            )}
           />
         ) : (
           <CommunityListViewWidget
@@ -125,8 +130,13 @@ export function CommunityFollowListView({
             enablePullDown
             enablePullUp
             hideFollow
-            header={<div style={{ height: 12 }} />}
-            footer={bottomBar}
+            sliverBuilder={(feed) => (
+              <>
+                <div style={{ height: 12 }} />
+                {feed}
+                {bottomBar}
+              </>
+            )}
             customItems={customItems}
             onRefresh={() => controller.onPullDownRefresh()}
             emptyBuilder={() => <span style={{ display: 'block' }} />}

@@ -25,6 +25,7 @@ import {
 import { GroupClassListComponentController, RefreshCardEvent } from './group_class_list_controller';
 import { QueryParameters as Query } from './model/query_parameters';
 import { WeeklyCalendar } from './widget/group_class_list_parts';
+import { pullDown } from '../../../lib_ui_kit/refresh/refresh_test_support';
 
 const kStart = new Date(2026, 2, 2, 10);
 
@@ -91,15 +92,6 @@ function open(props: GroupClassListComponentProps, Wrapper: ComponentType<{ chil
 
 const selectedDay = () => document.querySelector('[aria-selected="true"]')?.getAttribute('data-day');
 const dayOf = (query: QueryParameters) => query.date.getDate();
-
-function pullDown(): void {
-  const scroller = document.querySelector('[data-refresh-scroller]')!;
-  // The pull's resistance goes by the list's height, which jsdom leaves at 0.
-  Object.defineProperty(scroller, 'clientHeight', { value: 800 });
-  fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 100 });
-  for (let y = 120; y <= 700; y += 20) fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: y });
-  fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
-}
 
 describe.each(renderModes)('GroupClassListComponent ($name)', ({ Wrapper }) => {
   it('starts on the selected day with the category asked for, the bar on it', async () => {

@@ -27,43 +27,17 @@ export interface CommunityListItemBuilder {
 
 export type FeedRow = CommunityListItemModel | CommunityListItemBuilder;
 
-/** A row of the host's own kind, made by its transformer and drawn by its item builder. */
-export interface FeedItem {
-  readonly feedItem: unknown;
-}
-
-/** The posts as the host shows them: other items mixed in, each drawn by the host. */
-export type FeedTransformer = (posts: readonly CommunityListItemModel[]) => readonly unknown[];
-
-function withCustomItems<R>(
-  rows: (R | CommunityListItemBuilder)[],
-  customItems: readonly CommunityListItemBuilder[],
-) {
-  for (const item of customItems) {
-    if (item.index < rows.length) rows.splice(item.index, 0, item);
-    else rows.push(item);
-  }
-  return rows;
-}
-
 /** The posts with the host rows put in at their index, or after the end when past it. */
 export function feedRows(
   posts: readonly CommunityListItemModel[] | null,
   customItems: readonly CommunityListItemBuilder[] = [],
 ): FeedRow[] {
-  return withCustomItems<CommunityListItemModel>([...(posts ?? [])], customItems);
-}
-
-/** As `feedRows`, over what the host's transformer made of the posts. */
-export function transformedFeedRows(
-  posts: readonly CommunityListItemModel[] | null,
-  customItems: readonly CommunityListItemBuilder[],
-  transformer: FeedTransformer,
-): (FeedRow | FeedItem)[] {
-  const items = transformer(posts ?? []).map((item) =>
-    item instanceof CommunityListItemModel ? item : { feedItem: item },
-  );
-  return withCustomItems<CommunityListItemModel | FeedItem>(items, customItems);
+  const rows: FeedRow[] = [...(posts ?? [])];
+  for (const item of customItems) {
+    if (item.index < rows.length) rows.splice(item.index, 0, item);
+    else rows.push(item);
+  }
+  return rows;
 }
 
 const kBlock = 0xffe6e7ec;
@@ -213,13 +187,12 @@ export interface CommunityListViewWidgetProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   reader?: ReadReporter;
-  /** Above the posts, in every state of the list. */
-  header?: ReactNode;
-  /** Below the posts, once they show. */
-  footer?: ReactNode;
-  transformer?: FeedTransformer;
-  /** Draws what the transformer put in that is not a post; nothing when absent. */
-  itemBuilder?: (index: number, item: unknown) => ReactNode;
+  /** The host's own content around the feed (a header above, a spacer below); the feed alone without. */
+  sliverBuilder?: (feed: ReactNode) => ReactNode;
+  /** Replaces the rows: the host mixes its own items in with the posts. */
+  dataSourceBuilder?: (posts: CommunityListItemModel[]) => readonly unknown[];
+  /** Draws a row of the host's own from `dataSourceBuilder`; nothing shows for null. */
+  otherItemBuilder?: (index: number, row: unknown) => ReactNode;
 }
 
 /** A general post feed: skeleton, failure with retry, empty view, or the cards with paging. */
@@ -234,16 +207,15 @@ export function CommunityListViewWidget({
   enablePullDown = false,
   enablePullUp = false,
   reader,
-  header,
-  footer,
-  transformer,
-  itemBuilder,
+  sliverBuilder,
+  dataSourceBuilder,
+  otherItemBuilder,
 }: CommunityListViewWidgetProps) {
   useListenable(controller);
   useLayoutEffect(() => controller.initController(), [controller]);
   const tracker = TrackHelperProvider.of();
-  const rows = transformer
-    ? transformedFeedRows(controller.value, customItems ?? [], transformer)
+  const rows: readonly unknown[] = dataSourceBuilder
+    ? dataSourceBuilder([...(controller.value ?? [])])
     : feedRows(controller.value, customItems);
   const { tracking, menuRepository } = useFeedPostTracking(() => rows, reader);
   const drop = () => controller.filterDisableData();
@@ -267,39 +239,36 @@ export function CommunityListViewWidget({
         </div>
       ),
     success: () => (
-      <>
-        <VirtualListBody
-          count={rows.length}
-          estimateSize={() => 280}
-          itemKey={(index) => {
-            const row = rows[index];
-            return row instanceof CommunityListItemModel ? `post-${row.idStr ?? index}` : `row-${index}`;
-          }}
-          renderItem={(index) => {
-            const row = rows[index];
-            if (row instanceof CommunityListItemModel) {
-              return (
-                <FeedPostRow
-                  post={row}
-                  index={index}
-                  tracking={tracking}
-                  tracker={tracker}
-                  onDisabled={drop}
-                  menuRepository={menuRepository}
-                  hideFollow={hideFollow}
-                  hideTime={hideTime}
-                  hideFollowedAuthors={hideFollowedAuthors}
-                />
-              );
-            }
-            if (row && typeof row === 'object' && 'builder' in row) return row.builder();
-            if (row && typeof row === 'object' && 'feedItem' in row)
-              return itemBuilder?.(index, row.feedItem) ?? <div />;
-            return <div />;
-          }}
-        />
-        {footer}
-      </>
+      <VirtualListBody
+        count={rows.length}
+        estimateSize={() => 280}
+        itemKey={(index) => {
+          const row = rows[index];
+          return row instanceof CommunityListItemModel ? `post-${row.idStr ?? index}` : `row-${index}`;
+        }}
+        renderItem={(index) => {
+          const row = rows[index];
+          if (row instanceof CommunityListItemModel) {
+            return (
+              <FeedPostRow
+                post={row}
+                index={index}
+                tracking={tracking}
+                tracker={tracker}
+                onDisabled={drop}
+                menuRepository={menuRepository}
+                hideFollow={hideFollow}
+                hideTime={hideTime}
+                hideFollowedAuthors={hideFollowedAuthors}
+              />
+            );
+          }
+          if (row && typeof row === 'object' && 'builder' in row && typeof row.builder === 'function') {
+            return (row as CommunityListItemBuilder).builder();
+          }
+          return otherItemBuilder?.(index, row) ?? <div />;
+        }}
+      />
     ),
   });
 
@@ -320,8 +289,7 @@ export function CommunityListViewWidget({
         onLoading={() => void controller.loadMore({ params: controller.params })}
         style={{ height: '100%' }}
       >
-        {header}
-        {body}
+        {sliverBuilder ? sliverBuilder(body) : body}
       </PullToRefreshList>
     </div>
   );

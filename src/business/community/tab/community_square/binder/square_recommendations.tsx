@@ -10,6 +10,12 @@ import type { ViewBinderAdapter } from './view_binder';
 
 export type RecommendRepository = Pick<CommunityRepository, 'futureRecommend'>;
 
+/** "/recommend-space/list" through a repository made at the first call. */
+export function defaultRecommendFetch(): RecommendFetch {
+  let repository: RecommendRepository | null = null;
+  return () => (repository ??= new CommunityRepository()).futureRecommend();
+}
+
 /**
  * What the square's feed needs for its recommendation spaces: the step before each first page,
  * the transformer that places them between the posts, the item builder that draws them, and the
@@ -22,12 +28,17 @@ export class SquareRecommendations {
   readonly adapter: ViewBinderAdapter;
 
   constructor({
-    repository = new CommunityRepository(),
     fetch,
+    spaces,
     users = new RecommendUsersControllers(),
-  }: { repository?: RecommendRepository; fetch?: RecommendFetch; users?: RecommendUsersControllers } = {}) {
+  }: {
+    fetch?: RecommendFetch;
+    /** The spaces the page's logic holds and loads; its own without. */
+    spaces?: RecommendSpaces;
+    users?: RecommendUsersControllers;
+  } = {}) {
     this.users = users;
-    this.spaces = new RecommendSpaces(fetch ?? (() => repository.futureRecommend()));
+    this.spaces = spaces ?? new RecommendSpaces(fetch ?? defaultRecommendFetch());
     this.adapter = createSquareBinders(this.cache, this.users);
   }
 

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+describe('the community square', () => {
+  it('shows the server cards over the recommended feed, and a card opens its link', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_square');
+    const square = visiblePage(module).getByTestId('community-square-page');
+    const strip = square.getByTestId('square-box-strip');
+    await strip.waitFor({ timeout: 30_000 });
+    const cards = strip.getByTestId('square-card');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(4);
+    expect(await strip.getByTestId('square-card-title').allInnerTexts()).toEqual([
+      '律动嘉年华',
+      '每日挑战',
+      '活动中心',
+      '新人福利',
+    ]);
+    // The carnival session is on air: its outline pulses and its pill counts who trains now.
+    await cards.nth(0).getByTestId('color-border-anim').waitFor({ timeout: 20_000 });
+    expect(await cards.nth(0).getByTestId('carnival-pill').innerText()).toContain('1万人+律动中');
+    expect(await cards.nth(1).getByTestId('challenge-standing').innerText()).toContain('有盲盒待开启');
+    expect(await cards.nth(2).getByTestId('activity-box').textContent()).toBe('3个活动进行中');
+    await square
+      .locator('[data-testid="community-feed"][data-status="success"]')
+      .waitFor({ timeout: 30_000 });
+
+    expect(await requestBodies(module, '/component/page/get')).toContainEqual({ page: 'SOCIAL_SQUARE' });
+    expect(await requestBodies(module, '/dynamic/feed/page')).toContainEqual({
+      pageNumber: 1,
+      pageSize: 20,
+      feedType: 'RECOMMEND',
+      needHotTop: true,
+      needTop: true,
+    });
+    await saveScreenshot(module, 'community_square');
+
+    await strip.getByTestId('square-box-card').nth(1).click();
+    await module
+      .locator('[data-page-name="community_activity_list"]')
+      .waitFor({ state: 'attached', timeout: 30_000 });
+  });
+
+  it('fills the square tab of the community home', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_index');
+    const tab = visiblePage(module).locator('[data-tab-page="SOCIAL_SQUARE"]');
+    await tab.getByTestId('square-box-strip').waitFor({ timeout: 30_000 });
+    await tab.locator('[data-testid="community-feed"][data-status="success"]').waitFor({ timeout: 30_000 });
+    await saveScreenshot(module, 'community_index_square_tab');
+  });
+
+  it('keeps the header skeleton when the components reply is unreadable, and the feed still loads', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'square_server_time_mistyped', { path: '/component/page/get', times: 1 });
+    await openRoute(page, 'community_square');
+    const square = visiblePage(module).getByTestId('community-square-page');
+    await square
+      .locator('[data-testid="community-feed"][data-status="success"]')
+      .waitFor({ timeout: 30_000 });
+    await square.getByTestId('square-header-skeleton').waitFor({ timeout: 20_000 });
+    expect(await square.getByTestId('square-box-strip').count()).toBe(0);
+  });
+});
