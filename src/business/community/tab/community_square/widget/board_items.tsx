@@ -9,7 +9,7 @@ import type { CommunityTopicEntity } from '../../../model/community_topic_entity
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import { openTopicPage } from '../../../page/topic/open_topic_page';
 import type { GroupDetailEntity } from '../../workout_group/model/group_detail_entity';
-import { groupTagsLine, memberCountText } from '../../workout_group/list/group_list_item_widget';
+import { groupTagsLine, memberCountText } from '../../workout_group/list/group_card_lines';
 
 const kTitle = {
   fontSize: 14,

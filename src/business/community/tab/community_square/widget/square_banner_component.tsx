@@ -1,8 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
@@ -11,7 +7,11 @@ import { VisibilityDetector } from '../../../../../support/display_seq_num/visib
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { ExpandingDotsEffect } from '../../../../../widgets/indicator/expanding_dots_effect';
 import { SmoothIndicator } from '../../../../../widgets/indicator/smooth_page_indicator';
-import { CarouselVisibility } from '../../workout_group/list/group_list_carousel_rows';
+import { CarouselVisibility } from '../../workout_group/list/carousel_visibility';
+import type { BannerAutoplay } from './banner_pager';
+
+// The carousel library comes with the first banner.
+const BannerPager = lazy(() => import('./banner_pager'));
 
 /** What the carousel reads of an item. */
 export interface ISquareBanner {
@@ -53,7 +53,7 @@ export function SquareBannerComponent<T extends ISquareBanner>({
   initialIndex,
   onIndexChanged,
 }: SquareBannerProps<T>) {
-  const swiperRef = useRef<SwiperInstance | null>(null);
+  const autoplayRef = useRef<BannerAutoplay | null>(null);
   const exposure = useDisplayExposure<number>();
   const [initial] = useState(() => initialIndex?.() ?? 0);
   const [current, setCurrent] = useState(initial);
@@ -61,16 +61,9 @@ export function SquareBannerComponent<T extends ISquareBanner>({
   const visibility = useMemo(
     () =>
       new CarouselVisibility({
-        start: () => swiperRef.current?.autoplay?.start(),
-        stop: () => swiperRef.current?.autoplay?.stop(),
+        start: () => autoplayRef.current?.start(),
+        stop: () => autoplayRef.current?.stop(),
       }),
-    [],
-  );
-  useEffect(
-    () => () => {
-      swiperRef.current?.autoplay?.stop();
-      swiperRef.current = null;
-    },
     [],
   );
   const width = useMediaQueryData().size.width - 32;
@@ -94,22 +87,19 @@ export function SquareBannerComponent<T extends ISquareBanner>({
           if (autoPlay) visibility.onVisibleFraction(info.visibleFraction);
         }}
       >
-        <Swiper
-          style={{ width: '100%', height: '100%' }}
-          modules={autoPlay ? [Autoplay] : []}
-          loop={autoPlay}
-          speed={300}
-          initialSlide={initial}
-          autoplay={autoPlay ? { delay: kBannerAutoplayMs, disableOnInteraction: false } : false}
-          onSwiper={(swiper) => (swiperRef.current = swiper)}
-          onRealIndexChange={(swiper) => {
-            setCurrent(swiper.realIndex);
-            onIndexChanged?.(swiper.realIndex);
-          }}
-        >
-          {list.map((item, j) => (
-            <SwiperSlide key={j}>
+        <Suspense fallback={null}>
+          <BannerPager
+            autoPlay={autoPlay}
+            delay={kBannerAutoplayMs}
+            initialSlide={initial}
+            onAutoplay={(control) => (autoplayRef.current = control)}
+            onRealIndexChange={(page) => {
+              setCurrent(page);
+              onIndexChanged?.(page);
+            }}
+            pages={list.map((item, j) => (
               <VisibilityDetector
+                key={j}
                 data-testid="square-banner-card"
                 style={{ width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' }}
                 onVisibilityChanged={(info) =>
@@ -133,9 +123,9 @@ export function SquareBannerComponent<T extends ISquareBanner>({
                   />
                 </Bounce>
               </VisibilityDetector>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+            ))}
+          />
+        </Suspense>
       </VisibilityDetector>
       {autoPlay ? (
         <div

@@ -40,8 +40,9 @@ describe('SquareBannerComponent', () => {
   it.each([
     [[1], 0],
     [[1, 2, 3], 3],
-  ])('draws %j with %i dots', (ids, dots) => {
+  ])('draws %j with %i dots', async (ids, dots) => {
     const { container } = render(<SquareBannerComponent items={cards(...ids)} />);
+    await screen.findAllByTestId('square-banner-card');
     expect(container.querySelectorAll('[data-dot]')).toHaveLength(dots);
   });
 
@@ -55,11 +56,12 @@ describe('SquareBannerComponent', () => {
     expect(exposed).toEqual([10, 10]);
   });
 
-  it('reports the tap, then opens a link only when there is one', () => {
+  it('reports the tap, then opens a link only when there is one', async () => {
     const open = vi.spyOn(linkOpener, 'openCheckedLink').mockReturnValue(true);
     const taps: number[] = [];
-    vi.useFakeTimers();
     render(<SquareBannerComponent items={cards(2)} onItemTap={(j) => taps.push(j)} />);
+    await screen.findByTestId('square-banner-card');
+    vi.useFakeTimers();
     tap(screen.getByTestId('square-banner-card').querySelector('[data-bounce="kit"] > div > *')!);
     advance(1000);
     vi.useRealTimers();
