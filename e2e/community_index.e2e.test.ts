@@ -30,7 +30,7 @@ describe('the community home in the development host', () => {
     // The home now lies under the sheet, on the groups tab.
     const groups = module
       .getByTestId('community-index-page')
-      .getByRole('tab', { name: '小组', includeHidden: true });
+      .getByRole('tab', { name: '小组', exact: true, includeHidden: true });
     await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
     await saveScreenshot(module, 'community_index_group_report');
   });

@@ -163,7 +163,15 @@ describe('failures that tell the truth', () => {
       await expect.poll(() => module.getByTestId(testId).count()).toBe(0);
     };
     await visit();
-    const before = await subscriptions();
+    // Start-up's held-back work and the chunks the first visit brought may still be subscribing
+    // on a slow runner: count from a bus that holds still for two seconds.
+    let before = await subscriptions();
+    for (let tries = 0; tries < 15; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      const now = await subscriptions();
+      if (now === before) break;
+      before = now;
+    }
     for (let i = 0; i < 5; i++) await visit();
     await expect.poll(subscriptions).toBe(before);
   });

@@ -1,11 +1,14 @@
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   openGalleryInModule,
   openHost,
+  openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
   setScenario,
+  visiblePage,
 } from './support';
 
 // The user's own group on its development page, over group 20001 of the mock back ends.
@@ -63,5 +66,51 @@ describe("the user's own group in the development host", () => {
     await module.getByRole('button', { name: '刷新', exact: true }).click();
     await module.getByTestId('my-group-quit').waitFor({ timeout: 30_000 });
     expect(await groupPage.getAttribute('data-status')).toBe('success');
+  });
+});
+
+// The mock user is in group 20001: the community home's groups tab shows it.
+describe('the groups tab of the community home for a member', () => {
+  async function openGroupsTab(before?: (module: Frame) => Promise<void>) {
+    const { page, module } = await openReadyHost();
+    await before?.(module);
+    await openRoute(page, 'community_index');
+    const home = visiblePage(module).getByTestId('community-index-page');
+    const groups = home.getByRole('tab', { name: '小组', exact: true });
+    await groups.waitFor({ timeout: 30_000 });
+    await groups.click();
+    await expect.poll(() => groups.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    return { module, tab: module.getByTestId('workout-group-page') };
+  }
+
+  it("shows the member's own group with its card and diary", async () => {
+    const { module, tab } = await openGroupsTab();
+    expect(await tab.getAttribute('data-group-content')).toBe('mine');
+    const groupPage = tab.getByTestId('my-workout-group-page');
+    await expect.poll(() => groupPage.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    expect(await groupPage.getByTestId('my-group-name').innerText()).toBe('晨练打卡小分队');
+    expect(await requestBodies(module, '/group/get')).toContainEqual({
+      id: 20001,
+      needUserWorkout: true,
+      needGroupWorkout: true,
+    });
+    await expect
+      .poll(() => groupPage.getByTestId('diary-view').getAttribute('data-status'), { timeout: 30_000 })
+      .toBe('success');
+    await saveScreenshot(module, 'community_index_my_group');
+  });
+
+  it('switches to the group list when the server says the user left the group', async () => {
+    const { module, tab } = await openGroupsTab((frame) =>
+      setScenario(frame, 'GROUP_10001', { path: '/group/get', times: 1 }),
+    );
+    await expect
+      .poll(() => requestBodies(module, '/group/get'), { timeout: 30_000 })
+      .toContainEqual({
+        id: 20001,
+        needUserWorkout: true,
+        needGroupWorkout: true,
+      });
+    await expect.poll(() => tab.getAttribute('data-group-content'), { timeout: 30_000 }).toBe('list');
   });
 });

@@ -61,8 +61,8 @@ it('moves its window with a header above it that grows after the rows show', () 
   expect(before).toBeGreaterThanOrEqual(16);
   // The header grows to several screens: the rows now start far below the screen.
   headerHeight = 5000;
-  const holder = document.querySelector('[data-virtual-body]')!.parentElement!;
-  const observer = FakeResizeObserver.all.find((o) => o.observed.includes(holder));
+  const header = document.querySelector('header')!;
+  const observer = FakeResizeObserver.all.find((o) => o.observed.includes(header));
   expect(observer).toBeDefined();
   act(() => (observer as unknown as { callback: () => void }).callback());
   expect(screen.getAllByTestId('row').length).toBeLessThan(before);

@@ -91,12 +91,24 @@ export function VirtualListBody({
     if (!scroller || !el) return;
     const measure = () => setMargin(offsetWithin(el, scroller));
     measure();
-    // A header above the rows (a page's own, loaded later) moves them when its height changes.
+    // What sits above the rows (a page's header, loaded later) moves them when its height changes.
+    // The rows' own holder is not watched: it resizes whenever rows are measured, and a margin
+    // changed on each of those made the rows' observers report a resize loop.
     const holder = el.parentElement;
     if (!holder || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(holder);
-    return () => observer.disconnect();
+    const above = new ResizeObserver(measure);
+    const watchAbove = () => {
+      above.disconnect();
+      for (let node = el.previousElementSibling; node; node = node.previousElementSibling)
+        above.observe(node);
+    };
+    watchAbove();
+    const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(watchAbove);
+    children?.observe(holder, { childList: true });
+    return () => {
+      above.disconnect();
+      children?.disconnect();
+    };
   }, [scroller]);
 
   const opened = useRef(false);

@@ -6,13 +6,14 @@ import type { ValueNotifier } from '../../../platform/change_notifier/value_noti
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { RefreshType } from '../model/refresh_type';
 import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
+import { MyGroupContent } from '../tab/workout_group/my_group/my_group_content';
 
 export const kGroupQuitToastDelayMs = 500;
 export const kGroupQuitToast = '已退出小组';
 
 /**
  * What the groups tab shows: the recommended groups without a group, the user's group with one.
- * Both pages plug in here; until they are wired a placeholder stands for each.
+ * Both pages plug in here.
  */
 export interface WorkoutGroupContent {
   readonly kind: 'list' | 'mine';
@@ -24,13 +25,6 @@ export interface WorkoutGroupContent {
   readonly personalGoal?: number | null;
 }
 
-class PlaceholderContent implements WorkoutGroupContent {
-  constructor(readonly kind: 'list' | 'mine') {}
-  async load(): Promise<void> {}
-  refresh(): void {}
-  dispose(): void {}
-}
-
 export interface WorkoutGroupServices {
   makeContent(kind: 'list' | 'mine'): WorkoutGroupContent;
   triggerHookDialog(): void;
@@ -38,8 +32,7 @@ export interface WorkoutGroupServices {
 }
 
 export const defaultWorkoutGroupServices: WorkoutGroupServices = {
-  // The own group's page (`MyGroupContent`) plugs in here once its lists fit the route budget.
-  makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new PlaceholderContent(kind)),
+  makeContent: (kind) => (kind === 'list' ? new WorkoutGroupListLogic() : new MyGroupContent()),
   triggerHookDialog: () =>
     void BridgeChannel.instance
       .callNative('FlutterCommunity', 'triggerHookDialog', ['CommunityViewController-Group', 'SOCIAL_GROUPS'])

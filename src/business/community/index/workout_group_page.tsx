@@ -4,6 +4,8 @@ import type { ValueNotifier } from '../../../platform/change_notifier/value_noti
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import type { RefreshType } from '../model/refresh_type';
 import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
+import { MyGroupContent } from '../tab/workout_group/my_group/my_group_content';
+import { MyGroupContentView } from '../tab/workout_group/my_group/my_group_content_view';
 import { WorkoutGroupController, type WorkoutGroupServices } from './workout_group_controller';
 import styles from './community_index_page.module.css';
 
@@ -42,6 +44,9 @@ export function WorkoutGroupPage({
         <Suspense fallback={null}>
           <WorkoutGroupListView logic={controller.content} />
         </Suspense>
+      ) : null}
+      {controller.content instanceof MyGroupContent ? (
+        <MyGroupContentView content={controller.content} />
       ) : null}
     </div>
   );

@@ -12,7 +12,8 @@ import { TogetherRoomCreateEvent } from '../../../together/model/together_room_c
 import { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { ReservationItemEntityList } from '../model/reservation_item_entity';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';
-import { kBoolListBox, ReservationLogic } from './reservation_logic';
+import { kBoolListBox } from '../../../../support/storage/box_names';
+import { ReservationLogic } from './reservation_logic';
 import { ReservationState, ReservationTabItemModel } from './reservation_state';
 
 const { cyclical, single } = ReservationTabItemModel;

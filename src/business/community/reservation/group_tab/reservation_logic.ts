@@ -1,3 +1,4 @@
+import { kBoolListBox } from '../../../../support/storage/box_names';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { RxStatus } from '../../../../base/list/rx_status';
@@ -22,7 +23,6 @@ import {
 import { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 import { ReservationState, ReservationTabItemModel } from './reservation_state';
 
-export const kBoolListBox = 'bool_list';
 export const kSingleAction = '单次约练';
 export const kCyclicalAction = '循环约练';
 const kLog = 'ReservationLogic';

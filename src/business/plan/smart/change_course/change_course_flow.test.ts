@@ -1,3 +1,4 @@
+import { kIntegerListBox } from '../../../../support/storage/box_names';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../app/app_info/user_account_model';
@@ -9,7 +10,6 @@ import {
   ChangeCourseCountBox,
   changeCourseCountKey,
   feedbackDataForm,
-  kIntegerListBox,
   replaceCourse,
   type ChangeCourseFeedbackReason,
   type ChangeCourseFlowDependencies,

@@ -1,3 +1,4 @@
+import { kIntegerListBox } from '../../../../support/storage/box_names';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -7,7 +8,6 @@ import type { CourseItem } from '../../../course/common/entity/course_item';
 import type { ChangeCourseIds } from './smart_plan_change_course_model';
 
 export const kChangeCoursePageName = 'ai_coach_change_course_list';
-export const kIntegerListBox = 'integer_list';
 /** Every third successful replacement asks why. */
 const kFeedbackEvery = 3;
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kDiaryPayloads, kMe } from '../../../../../../dev/backend/fixtures/workout_group';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../../../app/app_info/user_account_model';
@@ -10,6 +10,7 @@ import { tap } from '../../../../../lib_ui_kit/bounce/bounce_test_support';
 import { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
 import { DiaryAdapter } from '../diary_logic';
 import { avatarSlotsOf } from './diary_cards';
+import { loadDiaryCards } from './diary_card_loader';
 import { groupDiaryBinders } from './diary_binders';
 
 const adapter = new DiaryAdapter();
@@ -27,6 +28,9 @@ const entry = (bizType: string | null, bizContent: unknown, extra: Record<string
 const show = (diary: DiaryEntity) => render(<>{adapter.bindChildView(0, 0, diary)}</>);
 const users = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ accountId: 100 + i, avatar: null, diaryId: 500 + i }));
+
+// Drawn in one pass, as once the cards' code is there.
+beforeAll(() => loadDiaryCards());
 
 beforeEach(() => {
   Bounce.guards.reset();

@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
 import { Logger } from '../../../../../lib_utils/logger';
 import { AbstractViewBinder } from '../../../../../support/adapter/abstract_view_binder';
-import { ReservationItemState } from '../../../reservation/item/reservation_item_state';
-import {
-  ReservationServiceImpl,
-  type ReservationApiRepository,
-} from '../../../reservation/repository/reservation_service_impl';
-import {
-  ReservationStadiumWidget,
-  type CardMargin,
-} from '../../../reservation/widget/reservation_stadium_widget';
-import { ReservationTag } from '../../../reservation/widget/reservation_tag';
-import { ReservationTogetherWidget } from '../../../reservation/widget/reservation_together_widget';
-import { StadiumThemeLight } from '../../../reservation/widget/stadium_theme';
+import type { ReservationItemState } from '../../../reservation/item/reservation_item_state';
+import type { ReservationApiRepository } from '../../../reservation/repository/reservation_service_impl';
+import type { CardMargin } from '../../../reservation/widget/reservation_stadium_widget';
 import { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
 import {
   ChallengeSuccessEntity,
@@ -34,22 +25,14 @@ import {
   CreateEntity,
   ReservationCardEntity,
 } from '../../../tab/workout_group/model/reservation_card_entity';
-import {
-  DiaryChallengeCard,
-  DiaryCourseCard,
-  DiaryCreateCard,
-  DiaryGroupWorkoutCard,
-  DiaryJoinCard,
-  DiaryMedalCard,
-  DiaryMemberWorkoutCard,
-  DiaryPlanCard,
-  DiaryUnknownCard,
-  emptyBody,
-} from './diary_cards';
-import { DiaryCoachCard } from './diary_coach_card';
-import { DiaryLeaderboardCard } from './diary_leaderboard';
+import { CardBody, kDiaryCards, kReservationCards } from './diary_card_loader';
 
 const kCardGrey = 0xfff5f6fa;
+
+/** The body of a type that has no card yet, or of an entry without content. */
+export function emptyBody(): ReactNode {
+  return <div data-empty-row="" style={{ width: 0, height: 0 }} />;
+}
 const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 // One card state per payload, so a rebuilt list hands the same state to the same card.
@@ -100,7 +83,7 @@ export class WorkoutViewBinder extends AbstractDiaryBinder<CompetedCourseEntity>
   readonly type = DiaryType.COMPLETED_COURSE;
   protected readonly payload = CompetedCourseEntity;
   protected card(_: number, __: DiaryEntity, course: CompetedCourseEntity): ReactNode {
-    return <DiaryCourseCard course={course} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCourseCard course={course} />} />;
   }
 }
 
@@ -108,7 +91,7 @@ export class PlanViewBinder extends AbstractDiaryBinder<CompetedPlanEntity> {
   readonly type = DiaryType.COMPLETED_PLAN;
   protected readonly payload = CompetedPlanEntity;
   protected card(_: number, __: DiaryEntity, plan: CompetedPlanEntity): ReactNode {
-    return <DiaryPlanCard plan={plan} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryPlanCard plan={plan} />} />;
   }
 }
 
@@ -116,7 +99,7 @@ export class FollowCoachViewBinder extends AbstractDiaryBinder<FollowCoachEntity
   readonly type = DiaryType.FOLLOWED_COACH;
   protected readonly payload = FollowCoachEntity;
   protected card(_: number, __: DiaryEntity, coach: FollowCoachEntity): ReactNode {
-    return <DiaryCoachCard data={coach} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCoachCard data={coach} />} />;
   }
 }
 
@@ -124,7 +107,12 @@ export class LeaderboardViewBinder extends AbstractDiaryBinder<LeaderboardEntity
   readonly type = DiaryType.GROUP_CURRENT_RANK_NOTICED;
   protected readonly payload = LeaderboardEntity;
   protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
-    return <DiaryLeaderboardCard entry={entry} data={board} kind="current" />;
+    return (
+      <CardBody
+        source={kDiaryCards}
+        draw={(m) => <m.DiaryLeaderboardCard entry={entry} data={board} kind="current" />}
+      />
+    );
   }
 }
 
@@ -132,7 +120,12 @@ export class WeeklyLeaderboardViewBinder extends AbstractDiaryBinder<Leaderboard
   readonly type = DiaryType.GROUP_PREVIOUS_RANK_SETTLED;
   protected readonly payload = LeaderboardEntity;
   protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
-    return <DiaryLeaderboardCard entry={entry} data={board} kind="weekly" />;
+    return (
+      <CardBody
+        source={kDiaryCards}
+        draw={(m) => <m.DiaryLeaderboardCard entry={entry} data={board} kind="weekly" />}
+      />
+    );
   }
 }
 
@@ -140,7 +133,7 @@ export class JoinViewBinder extends AbstractDiaryBinder<JoinEntity> {
   readonly type = DiaryType.JOINED_GROUP;
   protected readonly payload = JoinEntity;
   protected card(_: number, __: DiaryEntity, join: JoinEntity): ReactNode {
-    return <DiaryJoinCard join={join} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryJoinCard join={join} />} />;
   }
 }
 
@@ -148,7 +141,9 @@ export class DiaryGroupChallengeBinder extends AbstractDiaryBinder<ChallengeSucc
   readonly type = DiaryType.GROUP_CHALLENGE_SUCCEED;
   protected readonly payload = ChallengeSuccessEntity;
   protected card(_: number, entry: DiaryEntity, success: ChallengeSuccessEntity): ReactNode {
-    return <DiaryChallengeCard entry={entry} success={success} />;
+    return (
+      <CardBody source={kDiaryCards} draw={(m) => <m.DiaryChallengeCard entry={entry} success={success} />} />
+    );
   }
 }
 
@@ -156,7 +151,7 @@ export class DiaryMedalBinder extends AbstractDiaryBinder<DiaryMedalEntity> {
   readonly type = DiaryType.RECEIVED_MEDAL;
   protected readonly payload = DiaryMedalEntity;
   protected card(_: number, entry: DiaryEntity, medal: DiaryMedalEntity): ReactNode {
-    return <DiaryMedalCard entry={entry} medal={medal} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryMedalCard entry={entry} medal={medal} />} />;
   }
 }
 
@@ -164,7 +159,7 @@ export class CreateViewBinder extends AbstractDiaryBinder<CreateEntity> {
   readonly type = DiaryType.GROUP_CREATED;
   protected readonly payload = CreateEntity;
   protected card(_: number, __: DiaryEntity, create: CreateEntity): ReactNode {
-    return <DiaryCreateCard create={create} />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCreateCard create={create} />} />;
   }
 }
 
@@ -173,12 +168,17 @@ export class ReservationViewBinder extends AbstractDiaryBinder<ReservationCardEn
   protected readonly payload = ReservationCardEntity;
   protected card(position: number, _: DiaryEntity, card: ReservationCardEntity): ReactNode {
     return (
-      <ReservationStadiumWidget
-        margin={kNoMargin}
-        itemState={cached(kStadiumStates, card, ReservationItemState.fromDiaryCard)}
-        index={position}
-        tag={<ReservationTag />}
-        theme={new StadiumThemeLight({ background: kCardGrey })}
+      <CardBody
+        source={kReservationCards}
+        draw={(m) => (
+          <m.ReservationStadiumWidget
+            margin={kNoMargin}
+            itemState={cached(kStadiumStates, card, m.ReservationItemState.fromDiaryCard)}
+            index={position}
+            tag={<m.ReservationTag />}
+            theme={new m.StadiumThemeLight({ background: kCardGrey })}
+          />
+        )}
       />
     );
   }
@@ -191,7 +191,13 @@ export class MemberWorkoutFoldBinder extends AbstractDiaryBinder<PersonalWorkout
     super();
   }
   protected card(_: number, entry: DiaryEntity, day: PersonalWorkoutEntity): ReactNode {
-    return <DiaryMemberWorkoutCard entry={entry} day={day} source={this.source} />;
+    const source = this.source;
+    return (
+      <CardBody
+        source={kDiaryCards}
+        draw={(m) => <m.DiaryMemberWorkoutCard entry={entry} day={day} source={source} />}
+      />
+    );
   }
 }
 
@@ -200,33 +206,44 @@ export class DiaryGroupWorkoutFoldBinder extends AbstractDiaryBinder<GroupWorkou
   protected readonly payload = GroupWorkoutEntity;
   protected card(_: number, entry: DiaryEntity, day: GroupWorkoutEntity): ReactNode {
     if (day.groupTrainingLevel === GroupTrainingLevel.level0) return emptyBody();
-    return <DiaryGroupWorkoutCard entry={entry} day={day} />;
+    return (
+      <CardBody source={kDiaryCards} draw={(m) => <m.DiaryGroupWorkoutCard entry={entry} day={day} />} />
+    );
   }
 }
 
 export class DiaryMultiplayerBinder extends AbstractDiaryBinder<MultiplayerModel> {
   readonly type = DiaryType.TEAM_MULTIPLAYER;
   protected readonly payload = MultiplayerModel;
-  constructor(readonly service: ReservationApiRepository = new ReservationServiceImpl()) {
+  // Without one given, the service comes with the cards' code.
+  constructor(private service: ReservationApiRepository | null = null) {
     super();
   }
   protected card(position: number, entry: DiaryEntity, room: MultiplayerModel): ReactNode {
-    let state: ReservationItemState;
-    try {
-      state = cached(kRoomStates, room, ReservationItemState.fromMultiplayer);
-    } catch (error) {
-      // A room without an integer team id takes no space.
-      Logger.d(`diary ${entry.id} room: ${String(error)}`, { name: 'DiaryMultiplayerBinder' });
-      return emptyBody();
-    }
     return (
-      <ReservationTogetherWidget
-        margin={kNoMargin}
-        itemState={state}
-        index={position}
-        service={this.service}
-        tag={<ReservationTag />}
-        backgroundColor={kCardGrey}
+      <CardBody
+        source={kReservationCards}
+        draw={(m) => {
+          let state: ReservationItemState;
+          try {
+            state = cached(kRoomStates, room, m.ReservationItemState.fromMultiplayer);
+          } catch (error) {
+            // A room without an integer team id takes no space.
+            Logger.d(`diary ${entry.id} room: ${String(error)}`, { name: 'DiaryMultiplayerBinder' });
+            return emptyBody();
+          }
+          this.service ??= new m.ReservationServiceImpl();
+          return (
+            <m.ReservationTogetherWidget
+              margin={kNoMargin}
+              itemState={state}
+              index={position}
+              service={this.service}
+              tag={<m.ReservationTag />}
+              backgroundColor={kCardGrey}
+            />
+          );
+        }}
       />
     );
   }
@@ -240,7 +257,7 @@ export class UnknownViewBinder extends AbstractDiaryBinder<unknown> {
     return entry.bizEntity ?? {};
   }
   protected card(): ReactNode {
-    return <DiaryUnknownCard />;
+    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryUnknownCard />} />;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { argbToCss } from '../../../../../design_system/color';
@@ -544,9 +544,4 @@ export function DiaryUnknownCard() {
       />
     </div>
   );
-}
-
-/** The body of a type that has no card yet, or of an entry without content. */
-export function emptyBody(): ReactNode {
-  return <div data-empty-row="" style={{ width: 0, height: 0 }} />;
 }

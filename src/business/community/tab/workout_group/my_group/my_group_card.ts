@@ -3,7 +3,6 @@ import type { RuleItem } from '../widget/community_group_rule_alert';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 
 /** The shared box of per-user flags (the reservation guide keeps its flag there too). */
-export const kBoolListBox = 'bool_list';
 export const kRuleRedDotSuffix = '_group_ruler_red_dismissed';
 export const kRuleAlertTitle = '挑战规则';
 const kCompleteRate = 'COMPLETE_RATE';

@@ -1,3 +1,4 @@
+import { kIntegerListBox } from '../../../../../support/storage/box_names';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupStateChangeEvent } from '../../../../../app/events/group_state_change_event';
 import { RxStatus } from '../../../../../base/list/rx_status';
@@ -13,7 +14,6 @@ import { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 import {
   kDiaryTabCode,
   kDynamicTabCode,
-  kIntegerListBox,
   kInvitationTexts,
   MyWorkoutGroupLogic,
   withTeamId,

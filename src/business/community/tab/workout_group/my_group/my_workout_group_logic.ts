@@ -1,3 +1,4 @@
+import { kIntegerListBox } from '../../../../../support/storage/box_names';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { GroupStateChangeEvent } from '../../../../../app/events/group_state_change_event';
 import { RouterUtils } from '../../../../../app/router/router_utils';
@@ -23,7 +24,6 @@ import type { WorkoutGroupContent } from '../../../index/workout_group_controlle
 import type { GroupAchievementRankEntity } from '../model/group_achievement_rank_entity';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 
-export const kIntegerListBox = 'integer_list';
 export const kWechatTopicCloseSuffix = '_wechat_topic_close_count_key';
 export const kWechatAppAddress = 'weixin://';
 export const kNoWechatToast = '请先安装微信';

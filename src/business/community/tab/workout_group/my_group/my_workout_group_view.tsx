@@ -30,7 +30,7 @@ import {
   WorkoutMyTeammateSkeleton,
 } from '../../../group/teammate/workout_my_teammate_component';
 import { MyWorkoutGroupInfoSkeleton } from '../list/group_skeletons';
-import { kBoolListBox } from './my_group_card';
+import { kBoolListBox } from '../../../../../support/storage/box_names';
 import { MyWorkoutGroupInfoWidget } from './my_workout_group_info_widget';
 import {
   kDiaryTabCode,

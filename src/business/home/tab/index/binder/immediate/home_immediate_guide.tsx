@@ -1,8 +1,11 @@
-import { ImageLoader } from '../../../../../../lib_ui_kit/image_loader/image_loader';
+import { lazy, Suspense } from 'react';
 import type { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import type { PopupController } from '../../../../../../widgets/anchored_popup/anchored_popup';
 import { HomeDeviceGuideHelper, HomeImmediateGuideHelper } from '../../widget/guide_helper';
-import styles from './immediate.module.css';
+
+// Shown once per account: its content loads when it is about to open.
+const loadBubble = () => import('./home_immediate_guide_bubble');
+const Bubble = lazy(() => loadBubble().then((m) => ({ default: m.HomeImmediateGuideBubble })));
 
 export const kGuideDelayMs = 500;
 export const kGuideLifeMs = 5000;
@@ -48,6 +51,7 @@ export class ImmediateGuideTrigger {
   private showGuide(controller: PopupController): void {
     if (this.scheduled) return;
     this.scheduled = true;
+    void loadBubble();
     setTimeout(() => {
       this.scheduled = false;
       // The device guide opened meanwhile: its closing brings this one back.
@@ -62,12 +66,8 @@ export class ImmediateGuideTrigger {
 /** The bubble's content. */
 export function HomeImmediateGuide() {
   return (
-    <div className={styles.guide} data-testid="immediate-guide">
-      <ImageLoader name="home/icon_home_immediate_guide" format="svg" width={32} height={32} />
-      <div className={styles.guideTexts}>
-        <div className={styles.guideTitle}>助你即刻开练!</div>
-        <div className={styles.guideBody}>你加入的直播、日程、计划和专题更新的课程都会在这里呈现哦~</div>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <Bubble />
+    </Suspense>
   );
 }
