@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import {
@@ -9,11 +9,9 @@ import {
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { AnimationComponent } from '../../../widgets/animation_component/animation_component';
-import { FriendsTrendsWidget } from '../trends/friends_trends_widget';
+import type { FriendsTrendsLogic } from '../trends/friends_trends_logic';
 import { CommunityListViewWidget } from '../widget/feed/community_list_view_widget';
-import { RecommendedFollowingListWidget } from '../widget/recommend_following/recommended_following_list_widget';
 import { boardUserValue } from './community_square/binder/recommend_track_values';
-import { RecommendFollowingUserSection } from './community_square/widget/recommend_following_user_section';
 import {
   CommunityFollowListController,
   followListEntries,
@@ -24,25 +22,52 @@ import {
 
 const kNoData: readonly never[] = [];
 
+// The trends strip and the recommendation boards load on their own, beside the requests that fill
+// them (a follower whose feed has posts may never see a board), and the tab stays within a page's
+// size. Until its code is there the strip takes no room, as it does without trends.
+const loadTrendsStrip = () => import('../trends/friends_trends_widget');
+const LazyTrendsStrip = lazy(() => loadTrendsStrip().then((m) => ({ default: m.FriendsTrendsWidget })));
+const kNoStrip = <span style={{ display: 'block', width: 0, height: 0 }} />;
+
+function TrendsStrip({ logic }: { logic: FriendsTrendsLogic }) {
+  return (
+    <Suspense fallback={kNoStrip}>
+      <LazyTrendsStrip logic={logic} />
+    </Suspense>
+  );
+}
+const RecommendFollowingUserSection = lazy(() =>
+  import('./community_square/widget/recommend_following_user_section').then((m) => ({
+    default: m.RecommendFollowingUserSection,
+  })),
+);
+const RecommendedFollowingListWidget = lazy(() =>
+  import('../widget/recommend_following/recommended_following_list_widget').then((m) => ({
+    default: m.RecommendedFollowingListWidget,
+  })),
+);
+
 function FollowBoard({ controller }: { controller: CommunityFollowListController }) {
   const recommend = useListenable(controller.recommend);
   if ((recommend.initialUsers ?? []).length === 0) return <span style={{ display: 'block' }} />;
   const cache = controller.binderCache;
   return (
     <div style={{ marginBottom: 12 }}>
-      <RecommendFollowingUserSection
-        controller={recommend}
-        onExpose={() =>
-          controller.trackHelper?.requestTrack('recommend_board', 'display', {
-            seq_num: String(kFollowBoardPosition),
-          })
-        }
-        onUserExpose={(index, user) =>
-          controller.track('recommend_board_single', 'display', boardUserValue(user, index))
-        }
-        onPageChanged={(page) => cache.save(kFollowBoardPosition, kNoData, page)}
-        initialPage={() => cache.read(kFollowBoardPosition, kNoData)}
-      />
+      <Suspense fallback={null}>
+        <RecommendFollowingUserSection
+          controller={recommend}
+          onExpose={() =>
+            controller.trackHelper?.requestTrack('recommend_board', 'display', {
+              seq_num: String(kFollowBoardPosition),
+            })
+          }
+          onUserExpose={(index, user) =>
+            controller.track('recommend_board_single', 'display', boardUserValue(user, index))
+          }
+          onPageChanged={(page) => cache.save(kFollowBoardPosition, kNoData, page)}
+          initialPage={() => cache.read(kFollowBoardPosition, kNoData)}
+        />
+      </Suspense>
     </div>
   );
 }
@@ -52,7 +77,7 @@ function EmptyHeader({ controller }: { controller: CommunityFollowListController
   const noTrends = trends.trendPagingData.trendItems.length === 0;
   return (
     <>
-      <FriendsTrendsWidget logic={trends} />
+      <TrendsStrip logic={trends} />
       <div style={{ height: 12 }} />
       {!controller.recommendClosed && (
         <AnimationComponent
@@ -62,10 +87,12 @@ function EmptyHeader({ controller }: { controller: CommunityFollowListController
           sizeDuration={250}
           builder={(startAnimation) => (
             <div style={{ paddingBottom: 12 }}>
-              <RecommendedFollowingListWidget
-                showFollowTip={noTrends}
-                onClose={() => void startAnimation().then(() => controller.closeRecommend())}
-              />
+              <Suspense fallback={null}>
+                <RecommendedFollowingListWidget
+                  showFollowTip={noTrends}
+                  onClose={() => void startAnimation().then(() => controller.closeRecommend())}
+                />
+              </Suspense>
             </div>
           )}
         />
@@ -85,9 +112,10 @@ export function CommunityFollowListView({
   isSelected,
   services,
 }: CommunityFollowListViewProps) {
-  const controller = useController(
-    () => new CommunityFollowListController({ refreshTrigger, isVisible, isSelected }, services),
-  );
+  const controller = useController(() => {
+    void loadTrendsStrip();
+    return new CommunityFollowListController({ refreshTrigger, isVisible, isSelected }, services);
+  });
   controller.trackHelper = TrackHelperProvider.of();
   const tracking = useTrackHelperProvider({
     track: (element, action, values) => controller.track(element, action, values),
@@ -99,7 +127,7 @@ export function CommunityFollowListView({
       followListEntries(
         showRecommendBoard,
         () => <FollowBoard controller={controller} />,
-        () => <FriendsTrendsWidget logic={controller.logic} />,
+        () => <TrendsStrip logic={controller.logic} />,
       ),
     [controller, showRecommendBoard],
   );

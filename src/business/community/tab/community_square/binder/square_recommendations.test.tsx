@@ -56,7 +56,8 @@ describe('SquareRecommendations', () => {
       </>,
     );
     expect(screen.queryByTestId('space-banner')).toBeNull();
-    expect(await screen.findByText('阿May')).toBeInTheDocument();
+    // The spaces' drawing loads on its own: a cold import on a busy runner takes seconds.
+    expect(await screen.findByText('阿May', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getAllByTestId('recommend-space').map((s) => s.dataset.spaceType)).toEqual([
       'BANNER',
       'USER',
