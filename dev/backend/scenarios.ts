@@ -1,5 +1,6 @@
 import { delay, HttpResponse } from 'msw';
 import { fail, ok, zudFail } from './envelope';
+import { bannerSpace } from './fixtures/recommend_spaces';
 import { squareComponents } from './fixtures/square_components';
 
 /** Failures the mock back ends can be told to answer with instead of their data. */
@@ -139,6 +140,15 @@ export const kBackendScenarios = {
       current: 1,
     });
   },
+  /** The square's spaces after 8 s: the feed shows without them first, the banner at the next rebuild. */
+  recommend_space_slow: async () => {
+    await delay(8000);
+    return ok([bannerSpace(1)]);
+  },
+  /** Spaces whose position is a text: the reply is unreadable and the spaces held stay. */
+  recommend_space_mistyped: () => ok([{ id: 1, position: '1', type: 'BANNER', content: [] }]),
+  /** A feed page without posts: the follows tab shows its layout for nobody followed. */
+  empty_feed_page: () => ok({ records: [], total: 0, size: 20, current: 1 }),
   /** A create that answers without the new id: a together editor keeps its form. */
   create_without_id: () => ok({}),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */

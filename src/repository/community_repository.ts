@@ -9,6 +9,7 @@ import type { TrendItemEntity } from '../business/community/model/trend_item_ent
 import type { UserSubscribeModel } from '../business/community/model/user_subscribe_model';
 import type { Item } from '../business/community/page/publish/model/item';
 import type { Cards } from '../business/community/tab/community_square/model/cards';
+import type { RecommendSpaceModel } from '../business/community/tab/community_square/model/recommend_space_model';
 import type { GroupAchievementRankEntity } from '../business/community/tab/workout_group/model/group_achievement_rank_entity';
 import type { GroupDetailEntity } from '../business/community/tab/workout_group/model/group_detail_entity';
 import type { GroupMemberEditEntity } from '../business/community/tab/workout_group/model/group_member_edit_entity';
@@ -550,6 +551,19 @@ export class CommunityRepository {
       showToast: false,
     });
     return envelopeOf(reply).success;
+  }
+
+  /**
+   * The square's recommendation spaces, without a failure toast; null when "content" is not a list.
+   * A space that cannot be read fails the whole reply.
+   */
+  async futureRecommend(): Promise<RecommendSpaceModel[] | null> {
+    const [reply, { RecommendSpaceModel }] = await Promise.all([
+      this._userClient().post('/recommend-space/list', { data: {}, showToast: false }),
+      import('../business/community/tab/community_square/model/recommend_space_model'),
+    ]);
+    const payload = payloadOf(reply);
+    return Array.isArray(payload) ? readList(payload, RecommendSpaceModel.fromJson) : null;
   }
 
   // Follows, uploads and activity cards.

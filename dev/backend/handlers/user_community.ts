@@ -7,6 +7,7 @@ import { serverNow } from '../server_clock';
 import { kDiaryEntries } from '../fixtures/workout_group';
 import { diaryFilter, seedDiaryFeed } from '../fixtures/group_diary';
 import { kRecommendedUsers } from '../fixtures/recommended_users';
+import { bannerSpace } from '../fixtures/recommend_spaces';
 import { squareComponents } from '../fixtures/square_components';
 
 /**
@@ -818,6 +819,15 @@ function movingPage(
   return { records: list.slice(start, current * size), total: list.length, size, current };
 }
 
+function recommendedUserJson(users: readonly (typeof kRecommendedUsers)[number][]): Json[] {
+  return users.map((user) => ({
+    ...user,
+    avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
+    description: null,
+    followStatus: followStatuses.get(user.accountId) ?? 'NON_FOLLOW',
+  }));
+}
+
 const isFollowedStatus = (status: unknown) => status === 'FOLLOWED' || status === 'MUTUAL_FOLLOW';
 
 function topicJson(topic: (typeof kTopics)[number]): Json {
@@ -1197,7 +1207,7 @@ export const handlers = [
     );
   }),
 
-  // Posts by kind: the official ones are the coaches' here.
+  // Posts by kind: "OFFICIAL_DYNAMIC" are the official account's and the coaches'.
   http.post(backendUrl('user', '/dynamic/page'), async ({ request }) => {
     const body = await bodyOf(request);
     const types = body.types;
@@ -1205,7 +1215,9 @@ export const handlers = [
     const all = [...posts].sort((a, b) => b.id - a.id).map(postJson);
     const official = types.includes('OFFICIAL_DYNAMIC');
     const wanted = all.filter((post) =>
-      official ? (post.roles as string[]).includes('COACH') : types.includes(post.type),
+      official
+        ? (post.roles as string[]).some((role) => role === 'OFFICIAL' || role === 'COACH')
+        : types.includes(post.type),
     );
     return ok(movingPage(wanted, body));
   }),
@@ -1355,6 +1367,32 @@ export const handlers = [
     return ok(true);
   }),
 
+  // The square's spaces: the banner first and the hot topics third, then users, groups, a pinned
+  // post and a kind the module does not know.
+  http.post(backendUrl('user', '/recommend-space/list'), () => {
+    const pinned = posts.find((post) => post.accountId === kOfficialAccount) ?? posts[0];
+    return ok([
+      bannerSpace(1),
+      { id: 2, name: '热议话题', position: 3, type: 'TOPIC', content: kTopics.slice(0, 5).map(topicJson) },
+      {
+        id: 3,
+        name: '推荐关注',
+        position: 6,
+        type: 'USER',
+        content: recommendedUserJson(kRecommendedUsers.slice(0, 4)),
+      },
+      {
+        id: 4,
+        name: '推荐小组',
+        position: 9,
+        type: 'WORKOUT_GROUP',
+        content: kRecommendedGroups.slice(0, 5),
+      },
+      { id: 5, name: '置顶动态', position: 12, type: 'DYNAMIC', content: [postJson(pinned)] },
+      { id: 6, name: '直播间', position: 15, type: 'LIVE_ROOM', content: [] },
+    ]);
+  }),
+
   // A change of batch never brings back one already served, so the fifth user comes alone and the
   // next change finds none; a first load starts over.
   http.post(backendUrl('user', '/follow/recommend'), async ({ request }) => {
@@ -1365,13 +1403,6 @@ export const handlers = [
     const batch = kRecommendedUsers
       .filter((user) => !recommendedServed.has(user.accountId))
       .slice(0, Number(body.size ?? 4));
-    return ok(
-      batch.map((user) => ({
-        ...user,
-        avatarUrl: `${kImages}/avatar/${user.accountId % 100}.png`,
-        description: null,
-        followStatus: followStatuses.get(user.accountId) ?? 'NON_FOLLOW',
-      })),
-    );
+    return ok(recommendedUserJson(batch));
   }),
 ];

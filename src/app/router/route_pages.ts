@@ -86,7 +86,7 @@ export const routePages: RoutePages = {
     import('../../business/course/playground/pages/play_list/playground_play_list_page'),
   playground_history_list: () => import('../../business/course/playground/pages/history/history_list_page'),
   picture_assets: () => import('../../utils/media/ios_assets_page'),
-  community_follow_list: notBuilt,
+  community_follow_list: () => import('../../business/community/tab/community_follow_list_page'),
   community_topic_list: () => import('../../business/community/page/topic/community_topic_list_page'),
   community_square: () => import('../../business/community/tab/community_square/community_square_page'),
   cancel_confirm_bottom_sheet: () =>

@@ -28,6 +28,7 @@ import { CommunityIndexSkeleton } from './community_index_skeleton';
 import { CommunityIndexTabBar } from './community_index_tab_bar';
 import { CommunityIndexTabGroupModel } from './community_index_tab_group_model';
 import {
+  kSocialFollows,
   kSocialGroups,
   kSocialSquare,
   type CommunityIndexTabItemModel,
@@ -36,6 +37,10 @@ import { SquareHeaderSkeleton } from '../tab/community_square/widget/square_head
 import { WorkoutGroupPage } from './workout_group_page';
 import styles from './community_index_page.module.css';
 
+// The follows tab's feed code comes with its first showing.
+const CommunityFollowListView = lazy(() =>
+  import('../tab/community_follow_list_view').then((m) => ({ default: m.CommunityFollowListView })),
+);
 // The square brings the feed with it: loaded once its tab is drawn.
 const CommunitySquarePage = lazy(() =>
   import('../tab/community_square/community_square_page').then((m) => ({ default: m.CommunitySquarePage })),
@@ -63,9 +68,18 @@ const kWebListener: WebClientListenerMixin = {
 
 function TabPage({ tab, bottomBar }: { tab: CommunityIndexTabItemModel; bottomBar: number }): ReactNode {
   switch (tab.code) {
-    case 'SOCIAL_FOLLOWS':
-      // Its page plugs in here; the tab keeps its place until then.
-      return <div className={styles.tabPage} data-tab-page={tab.code} />;
+    case kSocialFollows:
+      return (
+        <div className={styles.tabPage} data-tab-page={tab.code}>
+          <Suspense fallback={null}>
+            <CommunityFollowListView
+              refreshTrigger={tab.refreshTrigger}
+              isVisible={tab.isVisible}
+              isSelected={tab.isSelected}
+            />
+          </Suspense>
+        </div>
+      );
     case kSocialSquare:
       return (
         <div className={styles.tabPage} data-tab-page={tab.code}>

@@ -2,7 +2,8 @@ import type { CommunityIndexTabItemModel } from './community_index_tab_item_mode
 
 /** What the community index page does when the host asks it to show a tab. */
 export interface CommunityIndexTabJumper {
-  jumpAndRefreshTab(tabKey: string, needRefresh: boolean): void;
+  /** `jumpNow` switches even while the page is not the one showing. */
+  jumpAndRefreshTab(tabKey: string, needRefresh: boolean, jumpNow?: boolean): void;
   /** The host's "tabRefresh"; its reply is always false. */
   onHostTabRefresh?(argument: unknown): boolean;
   /** The user's group on the groups tab, when the page has one. */

@@ -13,6 +13,18 @@ export function identityOf(roles: readonly string[] | null | undefined): Identit
   return Identity.athlete;
 }
 
+/** The badge text of an identity. */
+export function identityStr(identity: Identity): string {
+  switch (identity) {
+    case Identity.coach:
+      return '教练';
+    case Identity.official:
+      return '官方';
+    default:
+      return '--';
+  }
+}
+
 /** The route of the user's profile page. */
 export function userRouterOf(identity: Identity): 'coach_user' | 'official_user' | 'normal_user' {
   switch (identity) {

@@ -1,4 +1,3 @@
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -17,6 +16,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
+import { openTopicPage } from './open_topic_page';
 
 export type CommunityTopicListPageProps = RoutePropsOf<'community_topic_list'>;
 
@@ -35,16 +35,8 @@ export function topicCardValue(topic: CommunityTopicEntity, index: number): Reco
   };
 }
 
-/** A topic's own link when it has one (through the checked opener), else its detail page. */
 export function openTopic(topic: CommunityTopicEntity, index: number): void {
-  const link = topic.extraData?.linkUrl;
-  if (typeof link === 'string' && link !== '') {
-    openCheckedLink(link);
-  } else {
-    void RouterUtils.openFlutterPage('community_topic_detail', {
-      arguments: { topicId: topic.id === null ? '-1' : String(topic.id) },
-    });
-  }
+  openTopicPage(topic);
   void Tracker.trackV2('topic_card', kTopicListPageName, {
     action: 'click',
     eventValue: topicCardValue(topic, index),

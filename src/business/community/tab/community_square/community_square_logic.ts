@@ -1,7 +1,9 @@
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { Logger } from '../../../../lib_utils/logger';
+import { defaultRecommendFetch } from './binder/square_recommendations';
 import { ComponentServiceImpl } from './component_service_impl';
+import { RecommendSpaces, type RecommendFetch } from './model/recommend_spaces';
 import type { ComponentEntity } from './model/component_entity';
 
 /** The square's data for the page's whole life, changed in place. */
@@ -21,8 +23,15 @@ export class CommunitySquareLogic extends StatusController<CommunitySquareState>
   /** Counts the replies taken: each one draws a new strip. */
   revision = 0;
 
-  constructor(readonly service: ComponentService = new ComponentServiceImpl()) {
+  /** The recommendation spaces of the feed and their loading. */
+  readonly recommendSpaces: RecommendSpaces;
+
+  constructor(
+    readonly service: ComponentService = new ComponentServiceImpl(),
+    fetchSpaces: RecommendFetch = defaultRecommendFetch(),
+  ) {
     super();
+    this.recommendSpaces = new RecommendSpaces(fetchSpaces);
   }
 
   protected override onInit(): void {
@@ -44,6 +53,8 @@ export class CommunitySquareLogic extends StatusController<CommunitySquareState>
     this.change(this.state, RxStatus.success());
   }
 
-  /** The recommendation spaces of the feed, loaded before each first page; none yet. */
-  async fetchRecommend(): Promise<void> {}
+  /** The recommendation spaces of the feed, before each first page: 5 s at most. */
+  fetchRecommend(): Promise<void> {
+    return this.recommendSpaces.fetchRecommend();
+  }
 }

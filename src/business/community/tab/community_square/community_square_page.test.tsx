@@ -47,7 +47,8 @@ beforeEach(() => {
   };
   let page = 0;
   feed = { feedPage: vi.fn(async () => posts(++page * 10)) };
-  preLoads = vi.spyOn(CommunitySquareLogic.prototype, 'fetchRecommend');
+  // The spaces have their own tests; here the step answers at once without a back end.
+  preLoads = vi.spyOn(CommunitySquareLogic.prototype, 'fetchRecommend').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import type { RefreshType } from '../../model/refresh_type';
 import type { FeedRepository } from '../../widget/feed/community_list_view_controller';
 import { CommunityListViewWidget } from '../../widget/feed/community_list_view_widget';
+import { loadSquareSpaces } from './binder/square_binders';
 import { CommunitySquareLogic, type ComponentService } from './community_square_logic';
 import { CommunitySquarePageState } from './community_square_page_state';
 import { SquareHeaderSkeleton } from './widget/square_header_skeleton';
@@ -20,7 +21,8 @@ export interface CommunitySquarePageProps {
   feedRepository?: FeedRepository;
 }
 
-// The strip and its card readers load beside the components request, keeping the page small.
+// The strip and its card readers load beside the components request, and the recommendation
+// spaces' drawing beside the feed's first page, keeping the page small.
 const loadStrip = () => import('./widget/square_box_entry_component');
 const SquareBoxEntryComponent = lazy(() => loadStrip().then((m) => ({ default: m.SquareBoxEntryComponent })));
 
@@ -46,6 +48,7 @@ export function CommunitySquarePage({
   const logic = useController(() => new CommunitySquareLogic(service), { register: true });
   const [page] = useState(() => {
     void loadStrip();
+    void loadSquareSpaces();
     return new CommunitySquarePageState(logic, feedRepository);
   });
   useDisposeOnUnmount(page);

@@ -7,6 +7,7 @@ import {
   type FeedParams,
   type FeedRepository,
 } from '../../widget/feed/community_list_view_controller';
+import { SquareRecommendations } from './binder/square_recommendations';
 import type { CommunitySquareLogic } from './community_square_logic';
 
 export const kSquareFeedPath = '/dynamic/feed/page';
@@ -22,6 +23,8 @@ export class CommunitySquarePageState {
   /** List indices that got a recommended-users controller. */
   readonly recommendUserIndexes = new Set<number>();
   readonly feed: CommunityListViewController;
+  /** The spaces' binders, their board page cache and the users boards' controllers. */
+  readonly recommendations: SquareRecommendations;
   /** The tracking host above the page at its last drawing. */
   tracker: TrackHelperProviderStateMixin | null = null;
 
@@ -29,30 +32,33 @@ export class CommunitySquarePageState {
     readonly logic: CommunitySquareLogic,
     feedRepository?: FeedRepository,
   ) {
+    this.recommendations = new SquareRecommendations({ spaces: logic.recommendSpaces });
     this.feed = new CommunityListViewController(kSquareFeedPath, this.feedParams, {
       onInitFuture: () => this.preLoad(),
       repository: feedRepository,
     });
   }
 
-  /** Runs, and is waited for, before every load of the feed's first page. */
+  /** Runs, and is waited for, before every load of the feed's first page: the users boards empty first. */
   preLoad(): Promise<void> {
+    this.recommendations.users.resetUsers();
     return this.logic.fetchRecommend();
   }
 
-  /** After a pull-down: the components come again. */
+  /** After a pull-down: the components come again, the boards start on their first page. */
   afterPullDown(): void {
+    this.recommendations.onPullDownRefresh();
     void this.logic.fetch();
   }
 
-  /** The rows the feed shows: the posts, with the spaces merged in once they exist. */
+  /** The rows the feed shows: the posts with the spaces merged in. */
   dataSource(posts: CommunityListItemModel[]): readonly unknown[] {
-    return posts;
+    return this.recommendations.transform(posts);
   }
 
-  /** Draws a row of the spaces' own; nothing until they exist. */
-  otherItem(_index: number, _row: unknown): ReactNode {
-    return null;
+  /** Draws a space through its kind's binder. */
+  otherItem(index: number, row: unknown): ReactNode {
+    return this.recommendations.itemBuilder(index, row);
   }
 
   onRefreshTrigger(type: RefreshType): void {
@@ -66,6 +72,7 @@ export class CommunitySquarePageState {
 
   dispose(): void {
     this.recommendUserIndexes.clear();
+    this.recommendations.dispose();
     this.feed.closeController();
   }
 }

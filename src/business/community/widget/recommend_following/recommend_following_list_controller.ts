@@ -2,7 +2,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { ChangeNotifier } from '../../../../platform/change_notifier/change_notifier';
 import { CommunityRepository } from '../../../../repository/community_repository';
-import { CourseActionsRepository } from '../../../../repository/course_actions_repository';
+import type { CourseActionsRepository } from '../../../../repository/course_actions_repository';
 import { DataSyncManager } from '../../../../utils/tolvane/data_sync_manager';
 import { Identity } from '../../model/community_enums';
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
@@ -25,7 +25,15 @@ function defaultServices(): RecommendFollowingServices {
   let followRepository: RecommendFollowRepository | null = null;
   return {
     repository: () => (repository ??= new CommunityRepository()),
-    followRepository: () => (followRepository ??= new CourseActionsRepository()),
+    // The follow calls come with the first follow, outside the pages' chunks.
+    followRepository: () =>
+      (followRepository ??= {
+        followSubmit: async (accountId, event) => {
+          const { CourseActionsRepository } =
+            await import('../../../../repository/course_actions_repository');
+          return new CourseActionsRepository().followSubmit(accountId, event);
+        },
+      }),
     syncFollowStatus: (accountId, status) => DataSyncManager.instance.syncFollowStatus(accountId, status),
     openPage: (route, args) => void RouterUtils.openFlutterPage(route, { arguments: args }),
   };
@@ -60,6 +68,11 @@ export class RecommendFollowingListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Empties the list without drawing; the next `initialUsers` fills it again. */
+  clearUsersQuietly(): void {
+    this.users = [];
+  }
+
   async fetchRecommendFollowing({
     excludeAccountIds,
   }: { excludeAccountIds?: Iterable<number> | null } = {}): Promise<void> {
@@ -88,6 +101,14 @@ export class RecommendFollowingListController extends ChangeNotifier {
 
   cancelFollow(user: BasicUserInfoEntity): Promise<void> {
     return this.submit(user, 'CANCEL');
+  }
+
+  /** A follow elsewhere in the app: the rows of that account take its new status. */
+  applyFollowStatus(accountId: number, status: string): void {
+    for (const user of this.users ?? []) {
+      if (user.accountId === accountId) user.followStatus = status;
+    }
+    this.update();
   }
 
   /** Rebuilds the views without a new batch (a follow status changed in place). */

@@ -8,7 +8,9 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { UserFollowButton } from '../../../user/widget/user_follow_button';
 import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
-import { Identity } from '../../model/community_enums';
+import { Identity, identityStr } from '../../model/community_enums';
+
+export { identityStr };
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
 import { RecommendedFollowingPanelLogic } from './recommended_following_panel_logic';
 import { ReplaceRefreshWidget } from './replace_refresh_widget';
@@ -17,18 +19,6 @@ const kGrey = '#7C7F96';
 const kBadgeWidth = 46;
 // The badge and its gap.
 const kBadgeRoom = 50;
-
-/** The badge text of an identity. */
-export function identityStr(identity: Identity): string {
-  switch (identity) {
-    case Identity.coach:
-      return '教练';
-    case Identity.official:
-      return '官方';
-    default:
-      return '--';
-  }
-}
 
 function CertificationBadge({ identity }: { identity: Identity }) {
   return (

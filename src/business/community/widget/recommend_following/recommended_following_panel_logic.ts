@@ -22,14 +22,17 @@ export interface PanelServices {
   closeTime: Pick<RecommendCloseTimeHelper, 'saveCloseTime'>;
 }
 
+/** Asks on the confirmation sheet; true only for its "result" true. */
+export async function confirmUnfollowSheet(): Promise<boolean> {
+  const answer = await RouterUtils.openFlutterPage('cancel_confirm_bottom_sheet', {
+    arguments: { confirmTitle: '取消关注', cancelTitle: '返回', transparent_bg: true },
+  });
+  return answer?.result === true;
+}
+
 const defaultServices = (): PanelServices => ({
   eventBus: Application.instance.eventBus,
-  confirmUnfollow: async () => {
-    const answer = await RouterUtils.openFlutterPage('cancel_confirm_bottom_sheet', {
-      arguments: { confirmTitle: '取消关注', cancelTitle: '返回', transparent_bg: true },
-    });
-    return answer?.result === true;
-  },
+  confirmUnfollow: confirmUnfollowSheet,
   closeTime: new RecommendCloseTimeHelper(kFollowsTabKeyPrefix),
 });
 
@@ -64,12 +67,9 @@ export class RecommendedFollowingPanelLogic {
   /** Loads the first batch and follows the app's follow changes; once, however often it is called. */
   start(): Promise<void> {
     if (this.stopListening) return Promise.resolve();
-    this.stopListening = this.services.eventBus.on(FollowStatusEvent, (event) => {
-      for (const user of this.controller.initialUsers ?? []) {
-        if (user.accountId === event.id) user.followStatus = event.status;
-      }
-      this.controller.update();
-    });
+    this.stopListening = this.services.eventBus.on(FollowStatusEvent, (event) =>
+      this.controller.applyFollowStatus(event.id, event.status),
+    );
     return this.controller.fetchRecommendFollowing();
   }
 

@@ -75,6 +75,17 @@ export class ViewBinderCache {
     else this._buckets.set(key.hashCode, [{ key, value }]);
   }
 
+  /** Stores and gives back the value. */
+  put(key: CacheKey, value: number): number {
+    this.set(key, value);
+    return value;
+  }
+
+  /** A pull-down refresh: every section starts on its first page again. */
+  clear(): void {
+    this._buckets.clear();
+  }
+
   /** The section callbacks: none saved reads as 0. */
   read(seqNum: number, data: unknown): number {
     return this.get(new CacheKey(seqNum, data)) ?? 0;

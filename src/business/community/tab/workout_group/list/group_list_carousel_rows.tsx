@@ -1,5 +1,7 @@
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 
+export { CarouselVisibility, type AutoplayControl } from './carousel_visibility';
+
 const kIconFont = "'packages/design_system/Orbek-Icon'";
 export const kCarouselRowHeight = 36;
 
@@ -67,28 +69,6 @@ export function carouselOrder(random: RandomInt = systemRandomInt): CarouselRow[
     for (const kind of kinds) rows.push(kind.splice(random() % kind.length, 1)[0]);
   }
   return rows;
-}
-
-export interface AutoplayControl {
-  start(): void;
-  stop(): void;
-}
-
-/** Follows the carousel's visible fraction: hidden stops, over 10 % starts, each once in a row. */
-export class CarouselVisibility {
-  private last: 'start' | 'stop' = 'start';
-
-  constructor(private readonly control: AutoplayControl) {}
-
-  onVisibleFraction(fraction: number): void {
-    if (fraction === 0 && this.last !== 'stop') {
-      this.last = 'stop';
-      this.control.stop();
-    } else if (fraction > 0.1 && this.last !== 'start') {
-      this.last = 'start';
-      this.control.start();
-    }
-  }
 }
 
 /** One carousel row: avatars, texts and glyphs on a dark pill. */

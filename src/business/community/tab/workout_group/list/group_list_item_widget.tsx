@@ -7,18 +7,11 @@ import { UserApplyAvatarsWidget } from '../../../../../widgets/avatar/user_apply
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import type { GroupDetailEntity } from '../model/group_detail_entity';
 import { groupCardTrackValues } from './workout_group_list_logic';
+import { groupTagsLine, memberCountText } from './group_card_lines';
+
+export { groupTagsLine, memberCountText };
 
 const kGrey = argbToCss(0xff9ea2b2);
-
-/** The card's second line: its tags, joined. */
-export function groupTagsLine(group: GroupDetailEntity): string {
-  return (group.tags ?? []).filter((t) => t !== null).join(' ∙ ');
-}
-
-/** " 位成员" follows only a count the group has and that is not 0. */
-export function memberCountText(group: GroupDetailEntity): string | null {
-  return group.memberCount ? `${group.memberCount} 位成员` : null;
-}
 
 export function openGroupInfo(group: GroupDetailEntity): void {
   void RouterUtils.openFlutterPage('community_group_info', { arguments: { id: String(group.id ?? '') } });

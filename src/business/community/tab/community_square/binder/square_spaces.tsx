@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { RouterUtils } from '../../../../../app/router/router_utils';
+import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
+import type { BasicUserInfoEntity } from '../../../model/basic_user_info_entity';
+import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
+import { CommunityIndexRegistry } from '../../../index/community_index_registry';
+import { kSocialGroups } from '../../../index/community_index_tab_item_model';
+import type { GroupDetailEntity } from '../../workout_group/model/group_detail_entity';
+import type { Cards } from '../model/cards';
+import { CommunityGroupItemWidget, CommunityPopularTopicWidget } from '../widget/board_items';
+import { RecommendFollowingUserSection } from '../widget/recommend_following_user_section';
+import { SectionDivider, SectionPageCardWidget } from '../widget/section_page_card';
+import { SquareBannerComponent } from '../widget/square_banner_component';
+import {
+  bannerValue,
+  boardUserValue,
+  boardValue,
+  groupItemValue,
+  topicItemValue,
+} from './recommend_track_values';
+import type { BannerViewBinder, GroupViewBinder, TopicViewBinder, UserViewBinder } from './square_binders';
+
+// The square's spaces as drawn: loaded beside the feed (see `loadSquareSpaces`), so the page
+// itself holds only their readers.
+
+const kBoardPadding = { left: 0, top: 12, right: 0, bottom: 16 };
+const kGap = <span style={{ flex: 'none', width: 20 }} />;
+
+function Board({ children }: { children: ReactNode }) {
+  return <div style={{ marginBottom: 12 }}>{children}</div>;
+}
+
+export function BannerSpace({ binder, i, cards }: { binder: BannerViewBinder; i: number; cards: Cards[] }) {
+  const tracker = TrackHelperProvider.of();
+  const { pageIndexOf, onPageChanged } = binder.options;
+  return (
+    <Board>
+      <div data-testid="space-banner" style={{ background: '#fff', padding: '12px 0' }}>
+        <SquareBannerComponent
+          items={cards}
+          initialIndex={() => pageIndexOf(i, cards) ?? 0}
+          onIndexChanged={(page) => onPageChanged(i, cards, page)}
+          onItemExpose={(j, card) =>
+            tracker?.requestTrack('banner_community', 'display', bannerValue(card, i, j))
+          }
+          onItemTap={(j, card) => tracker?.requestTrack('banner_community', 'click', bannerValue(card, i, j))}
+        />
+      </div>
+    </Board>
+  );
+}
+
+export function GroupSpace({
+  binder,
+  i,
+  groups,
+}: {
+  binder: GroupViewBinder;
+  i: number;
+  groups: GroupDetailEntity[];
+}) {
+  const tracker = TrackHelperProvider.of();
+  const { pageIndexOf, onPageChanged } = binder.options;
+  const showAll = () => {
+    CommunityIndexRegistry.controller?.jumpAndRefreshTab(kSocialGroups, false, true);
+    tracker?.requestTrack('group_board_all', 'click', {});
+  };
+  return (
+    <Board>
+      <SectionPageCardWidget
+        testId="space-group-board"
+        title="推荐小组"
+        actionText="查看全部"
+        onActionTap={showAll}
+        data={groups}
+        padding={kBoardPadding}
+        itemBuilder={(_k, group) => <CommunityGroupItemWidget group={group} trailing={kGap} />}
+        separatorBuilder={() => <SectionDivider endIndent={20} />}
+        initialIndex={() => pageIndexOf(i, groups)}
+        onIndexChanged={(page) => onPageChanged(i, groups, page)}
+        onExpose={() => tracker?.requestTrack('group_board', 'display', boardValue(i))}
+        onItemExpose={(j, group) =>
+          tracker?.requestTrack('group_board_single', 'display', groupItemValue(group, j))
+        }
+      />
+    </Board>
+  );
+}
+
+export function TopicSpace({
+  binder,
+  i,
+  topics,
+}: {
+  binder: TopicViewBinder;
+  i: number;
+  topics: CommunityTopicEntity[];
+}) {
+  const tracker = TrackHelperProvider.of();
+  const { pageIndexOf, onPageChanged } = binder.options;
+  return (
+    <Board>
+      <SectionPageCardWidget
+        testId="space-topic-board"
+        title="热议话题"
+        actionText="查看全部"
+        onActionTap={() => {
+          tracker?.requestTrack('topic_board', 'click', {});
+          void RouterUtils.openFlutterPage('community_topic_list');
+        }}
+        data={topics}
+        padding={kBoardPadding}
+        itemBuilder={(_k, topic) => <CommunityPopularTopicWidget topic={topic} trailing={kGap} />}
+        separatorBuilder={() => <SectionDivider endIndent={20} />}
+        initialIndex={() => pageIndexOf(i, topics)}
+        onIndexChanged={(page) => onPageChanged(i, topics, page)}
+        onExpose={() => tracker?.requestTrack('topic_board', 'display', boardValue(i))}
+        onItemExpose={(j, topic) =>
+          tracker?.requestTrack('topic_board_single', 'display', topicItemValue(topic, j))
+        }
+      />
+    </Board>
+  );
+}
+
+export function UserSpace({
+  binder,
+  i,
+  users,
+}: {
+  binder: UserViewBinder;
+  i: number;
+  users: BasicUserInfoEntity[];
+}) {
+  const tracker = TrackHelperProvider.of();
+  const { pageIndexOf, onPageChanged } = binder.options;
+  return (
+    <Board>
+      <RecommendFollowingUserSection
+        controller={binder.controllerFor(i, users)}
+        onExpose={() => tracker?.requestTrack('recommend_board', 'display', boardValue(i))}
+        onUserExpose={(j, user) =>
+          tracker?.requestTrack('recommend_board_single', 'display', boardUserValue(user, j))
+        }
+        initialPage={() => pageIndexOf(i, users)}
+        onPageChanged={(page) => onPageChanged(i, users, page)}
+      />
+    </Board>
+  );
+}
