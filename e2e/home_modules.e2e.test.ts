@@ -74,13 +74,18 @@ describe('the content modules of the home tab', () => {
       await expect.poll(() => banner.getAttribute('data-banner-index'), { timeout: 20_000 }).toBe(first);
 
       // A tap while the slides still move is taken for a swipe, and on a slow runner the next turn
-      // can start between the wait and the tap: the turning is seen, so hold it, then wait it out.
+      // can start between the wait and the tap: the turning is seen, so hold it on the first card
+      // (the one with a link; the page may have stood on the second), then wait it out.
       await banner.evaluate((el) => {
-        const swiper = el.querySelector<HTMLElement & { swiper?: { autoplay?: { stop(): void } } }>(
-          '.swiper',
-        );
+        const swiper = el.querySelector<
+          HTMLElement & {
+            swiper?: { autoplay?: { stop(): void }; slideToLoop(index: number, speed: number): void };
+          }
+        >('.swiper');
         swiper?.swiper?.autoplay?.stop();
+        swiper?.swiper?.slideToLoop(0, 0);
       });
+      await expect.poll(() => banner.getAttribute('data-banner-index')).toBe('0');
       await expect
         .poll(() =>
           banner.evaluate((el) => {

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import { Application } from '../../../../application';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
@@ -28,7 +29,6 @@ const ReservationItemWidget = lazy(() =>
   import('../widget/reservation_item_widget').then((module) => ({ default: module.ReservationItemWidget })),
 );
 
-const kArrowGlyph = String.fromCodePoint(63259);
 const kCardColor = 0xfff5f6fa;
 const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 const kListCardWidth = 300;
@@ -273,7 +273,8 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
           }}
           data-testid="reservation-block-title"
         >
-          约练<i className={styles.arrow}>{kArrowGlyph}</i>
+          约练
+          {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xff1e202c, size: 20 })}
         </div>
         <AnchoredPopup
           content={<GuideBubble onTap={() => logic.dismissGuideInfoIfNeed()} />}

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
+import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { Box } from '../../../../../support/storage/box_store';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
-import { Glyph } from '../../../widget/blocks/plan_feedback_card_widget';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 import { CommunityGroupRuleAlert, type RuleItem } from '../widget/community_group_rule_alert';
 import {
@@ -129,7 +129,7 @@ export function MyWorkoutGroupInfoWidget({
               }}
             >
               小组详情
-              <Glyph code={0xf71b} size={16} color={0xffffffff} />
+              {KelvraIcons.iconContentArrowRight16WithColor(0xffffffff)}
             </button>
           </div>
           {wechat && (
@@ -249,7 +249,7 @@ export function MyWorkoutGroupInfoWidget({
                 onClick={onTipClose}
                 style={{ ...plainButton, padding: '11px 13px 13px 7px', display: 'inline-flex' }}
               >
-                <Glyph code={0xf71f} size={16} color={0x99ffffff} />
+                {KelvraIcons.iconContainer('icon_nav_close', { iconColor: 0x99ffffff, size: 16 })}
               </button>
             </div>
           </>
