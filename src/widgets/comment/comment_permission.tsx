@@ -2,7 +2,6 @@ import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { S } from '../../generated/l10n/l10n';
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
 export const kBannedText = '因违背社区规范 当前暂时无法发表评论';
 export const kMemberHudTitle = '成为KELVRA';
 export const kMemberHudText = '会员后才能进行此操作';
@@ -38,9 +37,16 @@ export class MemberInterceptor implements CommentPermissionInterceptor {
   redirect(): void {
     ProgressHUD.showCustom(
       <div data-hud-kind="member" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span aria-hidden style={{ fontFamily: kIconFont, fontSize: 40, color: '#fff', lineHeight: 1 }}>
-          {String.fromCodePoint(0xf701)}
-        </span>
+        {/* A crown drawn here: the icon font has no glyph for the membership mark. */}
+        <svg aria-hidden width={40} height={40} viewBox="0 0 40 40">
+          <path
+            d="M6 14l8 7 6-11 6 11 8-7-3 17H9z"
+            fill="none"
+            stroke="#fff"
+            strokeWidth={2.5}
+            strokeLinejoin="round"
+          />
+        </svg>
         <span style={{ marginTop: 16, maxWidth: 110, color: '#fff', textAlign: 'center' }}>
           {kMemberHudTitle}
           <br />

@@ -5,6 +5,7 @@ import { BorderRadius } from '../../../../design_system/geometry';
 import { PlatformHelper } from '../../../../design_system/platform';
 import { S } from '../../../../generated/l10n/l10n';
 import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PictureMark } from '../../../../widgets/placeholder/picture_mark';
 import { Identity } from '../../model/community_enums';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
@@ -21,9 +22,7 @@ export function openMemberProfile(member: GroupMemberEntity, defaultTab: 'DYNAMI
   void RouterUtils.openFlutterPage(member.userRouter, { arguments: args });
 }
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
-
-/** The group glyph on grey, a third of the side: what shows while the avatar is missing or loading. */
+/** The group mark on grey, a third of the side: what shows while the avatar is missing or loading. */
 export function GroupAvatarPlaceholder({ size, radius }: { size: number; radius: number }) {
   return (
     <span
@@ -36,13 +35,9 @@ export function GroupAvatarPlaceholder({ size, radius }: { size: number; radius:
         height: `${size}px`,
         borderRadius: `${radius}px`,
         background: argbToCss(0xfff1f2f7),
-        color: argbToCss(0xffdcdee5),
-        fontFamily: kIconFont,
-        fontSize: `${size / 3}px`,
-        lineHeight: 1,
       }}
     >
-      {String.fromCodePoint(0xf731)}
+      <PictureMark size={size / 3} color={argbToCss(0xffdcdee5)} />
     </span>
   );
 }

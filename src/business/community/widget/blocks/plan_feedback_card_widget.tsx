@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../../design_system/color';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { PictureMark } from '../../../../widgets/placeholder/picture_mark';
 import { planFeedbackRuns } from './post_block_rules';
 
 // Kept apart from the other attachment cards: the plan-feedback publish page shows this card
@@ -38,7 +39,7 @@ export function Glyph({ code, size, color }: { code: number; size: number; color
   );
 }
 
-/** The glyph on grey shown for a missing or broken cover. */
+/** The picture mark on grey shown for a missing or broken cover. */
 export function CoverPlaceholder({ size = 54 }: { size?: number }) {
   return (
     <span
@@ -52,7 +53,7 @@ export function CoverPlaceholder({ size = 54 }: { size?: number }) {
         background: argbToCss(0xffdcdee5),
       }}
     >
-      <Glyph code={63281} size={40} color={0xfff5f6fa} />
+      <PictureMark size={40} color={argbToCss(0xfff5f6fa)} />
     </span>
   );
 }

@@ -5,7 +5,8 @@ export { CarouselVisibility, type AutoplayControl } from './carousel_visibility'
 const kIconFont = "'packages/design_system/Orbek-Icon'";
 export const kCarouselRowHeight = 36;
 
-type Part = { avatar: number } | { text: string } | { glyph: number };
+// A picture where the icon font has no glyph for the mark.
+type Part = { avatar: number } | { text: string } | { glyph: number } | { picture: string };
 export interface CarouselRow {
   kind: 'poke' | 'encourage' | 'personal' | 'group';
   parts: Part[];
@@ -43,7 +44,7 @@ function carouselKinds(): CarouselRow[][] {
   }));
   const encourage = kEncouragements.map<CarouselRow>((count, i) => ({
     kind: 'encourage',
-    parts: [...person(9 + i), { text: ` 收获了 ${count} 位队友的鼓励` }, { glyph: 0xf745 }],
+    parts: [...person(9 + i), { text: ` 收获了 ${count} 位队友的鼓励` }, { picture: 'playground/icon_like' }],
   }));
   const personal = [13, 14, 15, 16].map<CarouselRow>((n) => ({
     kind: 'personal',
@@ -101,6 +102,8 @@ export function RowPill({ row }: { row: CarouselRow }) {
                 height={16}
               />
             );
+          if ('picture' in part)
+            return <AssetImageLoader key={i} name={part.picture} format="svg" width={12} height={12} />;
           if ('glyph' in part)
             return (
               <span key={i} aria-hidden style={{ fontFamily: kIconFont, fontSize: 12 }}>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import { GroupDetailEntity } from '../model/group_detail_entity';
@@ -73,11 +73,10 @@ describe('group card', () => {
 });
 
 describe('GroupHeaderWidget', () => {
-  it('shows the group glyph at a third of the side while there is no avatar', () => {
+  it('shows the group mark at a third of the side while there is no avatar', () => {
     render(<GroupHeaderWidget url={null} size={72} radius={6} />);
     const placeholder = screen.getByTestId('group-avatar-placeholder');
-    expect(placeholder.style.fontSize).toBe('24px');
-    expect(placeholder.textContent).toBe(String.fromCodePoint(0xf731));
+    expect(within(placeholder).getByTestId('picture-mark').getAttribute('width')).toBe('24');
     expect(placeholder.style.background).toBe('rgb(241, 242, 247)');
   });
 });

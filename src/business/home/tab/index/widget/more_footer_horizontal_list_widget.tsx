@@ -11,8 +11,6 @@ import type { CustomPageSizeScrollPhysics } from '../../../../../widgets/indicat
 import { applyBouncingPhysics } from './custom_bouncing_scroll_physics';
 import { MoreFooterPullTracker } from './more_footer_pull_tracker';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
-
 export interface MoreFooterHorizontalListProps {
   itemBuilder: (index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
@@ -209,18 +207,23 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
               justifyContent: 'center',
             }}
           >
-            <span
+            {/* Drawn here, in the text's colour: the icon font has no glyph for this arrow. */}
+            <svg
               aria-hidden
-              style={{
-                fontFamily: kIconFont,
-                fontSize: 14,
-                lineHeight: '14px',
-                color: props.textStyle.color,
-                transform: `rotate(${progress * 180}deg)`,
-              }}
+              width={14}
+              height={14}
+              viewBox="0 0 14 14"
+              style={{ color: props.textStyle.color, transform: `rotate(${progress * 180}deg)` }}
             >
-              {String.fromCodePoint(0xf707)}
-            </span>
+              <path
+                d="M8.5 3.5 5 7l3.5 3.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth={1.4}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
             <div style={{ height: 4 }} />
             <span style={{ ...props.textStyle, whiteSpace: 'pre', textAlign: 'center' }}>
               {props.moreText}
