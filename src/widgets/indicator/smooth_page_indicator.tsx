@@ -62,3 +62,23 @@ export function SmoothPageIndicator({
   const offset = count > 0 ? ((page % count) + count) % count : 0;
   return <SmoothIndicator offset={offset} effect={effect} count={count} rtl={rtl} />;
 }
+
+/** A banner's dots, centred 8 px above the bottom of the banner's positioned box. */
+export function BannerDots(props: SmoothIndicatorProps) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 8,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      <SmoothIndicator {...props} />
+    </div>
+  );
+}

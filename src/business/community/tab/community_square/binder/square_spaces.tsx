@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../../app/router/router_utils';
-import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
+import {
+  TrackHelperProvider,
+  type TrackHelperProviderStateMixin,
+} from '../../../../../support/track_helper/track_helper_provider';
 import type { BasicUserInfoEntity } from '../../../model/basic_user_info_entity';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
 import { CommunityIndexRegistry } from '../../../index/community_index_registry';
@@ -19,6 +22,7 @@ import {
   topicItemValue,
 } from './recommend_track_values';
 import type { BannerViewBinder, GroupViewBinder, TopicViewBinder, UserViewBinder } from './square_binders';
+import type { RecommendBinderOptions } from './view_binder';
 
 // The square's spaces as drawn: loaded beside the feed (see `loadSquareSpaces`), so the page
 // itself holds only their readers.
@@ -50,6 +54,75 @@ export function BannerSpace({ binder, i, cards }: { binder: BannerViewBinder; i:
   );
 }
 
+/** What sets a paged board apart: its look, its items and what it reports. */
+interface BoardKind<T> {
+  testId: string;
+  title: string;
+  item: (data: T) => ReactNode;
+  showAll: (tracker: TrackHelperProviderStateMixin | null) => void;
+  /** The board's own event (its display), and its items'. */
+  event: string;
+  itemValue: (data: T, j: number) => Record<string, string>;
+}
+
+function PagedBoardSpace<T>({
+  options,
+  kind,
+  i,
+  items,
+}: {
+  options: RecommendBinderOptions<T[]>;
+  kind: BoardKind<T>;
+  i: number;
+  items: T[];
+}) {
+  const tracker = TrackHelperProvider.of();
+  return (
+    <Board>
+      <SectionPageCardWidget
+        testId={kind.testId}
+        title={kind.title}
+        actionText="查看全部"
+        onActionTap={() => kind.showAll(tracker)}
+        data={items}
+        padding={kBoardPadding}
+        itemBuilder={(_k, item) => kind.item(item)}
+        separatorBuilder={() => <SectionDivider endIndent={20} />}
+        initialIndex={() => options.pageIndexOf(i, items)}
+        onIndexChanged={(page) => options.onPageChanged(i, items, page)}
+        onExpose={() => tracker?.requestTrack(kind.event, 'display', boardValue(i))}
+        onItemExpose={(j, item) =>
+          tracker?.requestTrack(`${kind.event}_single`, 'display', kind.itemValue(item, j))
+        }
+      />
+    </Board>
+  );
+}
+
+const kGroupBoard: BoardKind<GroupDetailEntity> = {
+  testId: 'space-group-board',
+  title: '推荐小组',
+  item: (group) => <CommunityGroupItemWidget group={group} trailing={kGap} />,
+  showAll: (tracker) => {
+    CommunityIndexRegistry.controller?.jumpAndRefreshTab(kSocialGroups, false, true);
+    tracker?.requestTrack('group_board_all', 'click', {});
+  },
+  event: 'group_board',
+  itemValue: groupItemValue,
+};
+
+const kTopicBoard: BoardKind<CommunityTopicEntity> = {
+  testId: 'space-topic-board',
+  title: '热议话题',
+  item: (topic) => <CommunityPopularTopicWidget topic={topic} trailing={kGap} />,
+  showAll: (tracker) => {
+    tracker?.requestTrack('topic_board', 'click', {});
+    void RouterUtils.openFlutterPage('community_topic_list');
+  },
+  event: 'topic_board',
+  itemValue: topicItemValue,
+};
+
 export function GroupSpace({
   binder,
   i,
@@ -59,32 +132,7 @@ export function GroupSpace({
   i: number;
   groups: GroupDetailEntity[];
 }) {
-  const tracker = TrackHelperProvider.of();
-  const { pageIndexOf, onPageChanged } = binder.options;
-  const showAll = () => {
-    CommunityIndexRegistry.controller?.jumpAndRefreshTab(kSocialGroups, false, true);
-    tracker?.requestTrack('group_board_all', 'click', {});
-  };
-  return (
-    <Board>
-      <SectionPageCardWidget
-        testId="space-group-board"
-        title="推荐小组"
-        actionText="查看全部"
-        onActionTap={showAll}
-        data={groups}
-        padding={kBoardPadding}
-        itemBuilder={(_k, group) => <CommunityGroupItemWidget group={group} trailing={kGap} />}
-        separatorBuilder={() => <SectionDivider endIndent={20} />}
-        initialIndex={() => pageIndexOf(i, groups)}
-        onIndexChanged={(page) => onPageChanged(i, groups, page)}
-        onExpose={() => tracker?.requestTrack('group_board', 'display', boardValue(i))}
-        onItemExpose={(j, group) =>
-          tracker?.requestTrack('group_board_single', 'display', groupItemValue(group, j))
-        }
-      />
-    </Board>
-  );
+  return <PagedBoardSpace options={binder.options} kind={kGroupBoard} i={i} items={groups} />;
 }
 
 export function TopicSpace({
@@ -96,31 +144,7 @@ export function TopicSpace({
   i: number;
   topics: CommunityTopicEntity[];
 }) {
-  const tracker = TrackHelperProvider.of();
-  const { pageIndexOf, onPageChanged } = binder.options;
-  return (
-    <Board>
-      <SectionPageCardWidget
-        testId="space-topic-board"
-        title="热议话题"
-        actionText="查看全部"
-        onActionTap={() => {
-          tracker?.requestTrack('topic_board', 'click', {});
-          void RouterUtils.openFlutterPage('community_topic_list');
-        }}
-        data={topics}
-        padding={kBoardPadding}
-        itemBuilder={(_k, topic) => <CommunityPopularTopicWidget topic={topic} trailing={kGap} />}
-        separatorBuilder={() => <SectionDivider endIndent={20} />}
-        initialIndex={() => pageIndexOf(i, topics)}
-        onIndexChanged={(page) => onPageChanged(i, topics, page)}
-        onExpose={() => tracker?.requestTrack('topic_board', 'display', boardValue(i))}
-        onItemExpose={(j, topic) =>
-          tracker?.requestTrack('topic_board_single', 'display', topicItemValue(topic, j))
-        }
-      />
-    </Board>
-  );
+  return <PagedBoardSpace options={binder.options} kind={kTopicBoard} i={i} items={topics} />;
 }
 
 export function UserSpace({

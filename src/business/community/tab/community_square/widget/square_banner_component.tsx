@@ -6,7 +6,7 @@ import { useDisplayExposure } from '../../../../../support/display_seq_num/displ
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { ExpandingDotsEffect } from '../../../../../widgets/indicator/expanding_dots_effect';
-import { SmoothIndicator } from '../../../../../widgets/indicator/smooth_page_indicator';
+import { BannerDots } from '../../../../../widgets/indicator/smooth_page_indicator';
 import { CarouselVisibility } from '../../workout_group/list/carousel_visibility';
 import type { BannerAutoplay } from './banner_pager';
 
@@ -127,22 +127,7 @@ export function SquareBannerComponent<T extends ISquareBanner>({
           />
         </Suspense>
       </VisibilityDetector>
-      {autoPlay ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 8,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-          }}
-        >
-          <SmoothIndicator offset={current} effect={kEffect} count={list.length} />
-        </div>
-      ) : null}
+      {autoPlay ? <BannerDots offset={current} effect={kEffect} count={list.length} /> : null}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { ExpandingDotsEffect } from '../../../../../widgets/indicator/expanding_dots_effect';
-import { SmoothIndicator } from '../../../../../widgets/indicator/smooth_page_indicator';
+import { BannerDots } from '../../../../../widgets/indicator/smooth_page_indicator';
 import type { BundleCard } from '../../../model/home_banner';
 import type { HomeModuleCode } from '../../../model/home_module_enum';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
@@ -109,21 +109,7 @@ export default function BannerComponent({
           );
         })}
       </Swiper>
-      {many ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 8,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 1,
-          }}
-        >
-          <SmoothIndicator offset={current} effect={kEffect} count={cards.length} />
-        </div>
-      ) : null}
+      {many ? <BannerDots offset={current} effect={kEffect} count={cards.length} /> : null}
     </div>
   );
 }
