@@ -17,3 +17,17 @@ export function writeList<R>(
 export function readAny(json: JsonMap, key: string): unknown {
   return json[key] ?? null;
 }
+
+/** A nested model written as it is held; absent stays null. */
+export function writeOne<R = JsonMap>(value: { toJson(): R } | null | undefined): R | null {
+  return value?.toJson() ?? null;
+}
+
+/** A record that `JSON.stringify` writes through its own `toJson`. */
+export abstract class JsonWritable {
+  abstract toJson(): JsonMap;
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}

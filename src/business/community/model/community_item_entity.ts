@@ -9,6 +9,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { PlanType } from '../../course/immediateTraining/model/plan_type';
 import { ApplyType, ImageEntity, RatioType } from '../../plan/model/plan_entities';
 import { ContentScheduleInfo } from './content_schedule_info';
@@ -43,7 +44,7 @@ function readLenientEnum<T extends string>(
 
 const mapOf = (map: JsonMap): JsonMap => ({ ...map });
 
-export class ClubMemberInfo {
+export class ClubMemberInfo extends JsonWritable {
   accountId: number | null = null;
   memberOf: boolean | null = null;
   expireTime: number | null = null;
@@ -61,10 +62,6 @@ export class ClubMemberInfo {
     return info;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       accountId: this.accountId,
@@ -77,7 +74,7 @@ export class ClubMemberInfo {
 }
 
 /** Friends who follow the attached course. */
-export class FollowInfo {
+export class FollowInfo extends JsonWritable {
   followAvatarsUrl: string[] | null = null;
   followCount: number | null = null;
 
@@ -88,16 +85,12 @@ export class FollowInfo {
     return info;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return { followAvatarsUrl: this.followAvatarsUrl, followCount: this.followCount };
   }
 }
 
-export class GroupInfo {
+export class GroupInfo extends JsonWritable {
   groupId: number | null = null;
   groupName: string | null = null;
   backgroundUrl: string | null = null;
@@ -121,10 +114,6 @@ export class GroupInfo {
     return info;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       groupId: this.groupId,
@@ -137,7 +126,7 @@ export class GroupInfo {
   }
 }
 
-export class PlanInfo {
+export class PlanInfo extends JsonWritable {
   planId: number | null = null;
   planName: string | null = null;
   images: ImageEntity[] | null = null;
@@ -172,10 +161,6 @@ export class PlanInfo {
     return image?.url ?? null;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       planId: this.planId,
@@ -194,7 +179,7 @@ export const kProspectusDefaultName = '循环约练邀请链接';
 export const kProspectusOpenOverview = 'community/icon_publish_circular_default_avatar';
 
 /** A recurring training appointment attached to a post. */
-export class ProspectusInfo {
+export class ProspectusInfo extends JsonWritable {
   prospectusId: number | null = null;
   prospectusName: string | null = kProspectusDefaultName;
   joinedCount: number | null = null;
@@ -216,10 +201,6 @@ export class ProspectusInfo {
     return this.status === 'CLOSE' ? null : kProspectusOpenOverview;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       prospectusId: this.prospectusId,
@@ -231,7 +212,7 @@ export class ProspectusInfo {
   }
 }
 
-export class TopicInfo {
+export class TopicInfo extends JsonWritable {
   id: number | null = null;
   name: string | null = null;
   extraData: JsonMap | null = null;
@@ -249,17 +230,13 @@ export class TopicInfo {
     return this.extraData === null ? null : readText(this.extraData, 'linkUrl');
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return { id: this.id, name: this.name, extraData: this.extraData };
   }
 }
 
 /** A picture or the video of a post. */
-export class Medias {
+export class Medias extends JsonWritable {
   url: string | null = null;
   /** "IMAGE" or "VIDEO"; anything else this client cannot show. */
   type: string | null = null;
@@ -279,17 +256,13 @@ export class Medias {
     return media;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return { url: this.url, type: this.type, high: this.high, width: this.width, overview: this.overview };
   }
 }
 
 /** One run of a post's text: "TEXT", or "AT" for a mention whose text starts with the sign. */
-export class Items {
+export class Items extends JsonWritable {
   jumpUrl: string | null = null;
   text: string | null = null;
   type: string | null = null;
@@ -304,16 +277,12 @@ export class Items {
     return item;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return { jumpUrl: this.jumpUrl, text: this.text, type: this.type, accountId: this.accountId };
   }
 }
 
-export class RepliedInfoDTO {
+export class RepliedInfoDTO extends JsonWritable {
   accountId: number | null = null;
   avatarUrl: string | null = null;
   deleted: boolean | null = null;
@@ -330,10 +299,6 @@ export class RepliedInfoDTO {
     return info;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       accountId: this.accountId,
@@ -346,7 +311,7 @@ export class RepliedInfoDTO {
 }
 
 /** A picture of a comment. */
-export class MediaResources {
+export class MediaResources extends JsonWritable {
   mediaType: string | null = null;
   url: string | null = null;
 
@@ -357,17 +322,13 @@ export class MediaResources {
     return media;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return { mediaType: this.mediaType, url: this.url };
   }
 }
 
 /** One of the latest comments under a post. */
-export class CommentList {
+export class CommentList extends JsonWritable {
   accountId: number | null = null;
   avatarUrl: string | null = null;
   comment: string | null = null;
@@ -406,10 +367,6 @@ export class CommentList {
     return comment;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       accountId: this.accountId,
@@ -433,7 +390,7 @@ export class CommentList {
 }
 
 /** The entity attached to a post (a course, a group, a plan ...). */
-export class EntityInfo {
+export class EntityInfo extends JsonWritable {
   entityId: number | null = null;
   /** "WAITING", "LIVING" or "ENDED" for a live. */
   entityStatus: string | null = null;
@@ -468,10 +425,6 @@ export class EntityInfo {
     return info;
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toJson(): JsonMap {
     return {
       entityId: this.entityId,
@@ -492,7 +445,7 @@ export class EntityInfo {
 }
 
 /** A community post ("dynamic"). */
-export class CommunityItemEntity {
+export class CommunityItemEntity extends JsonWritable {
   accountId: number | null = null;
   userDeleted: boolean | null = null;
   avatarUrl: string | null = null;
@@ -554,10 +507,6 @@ export class CommunityItemEntity {
     post.topicInfo = readObjectList(json, 'topicInfo', TopicInfo.fromJson);
     post.clubMemberInfo = readObject(json, 'clubMemberInfo', ClubMemberInfo.fromJson);
     return post;
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   toJson(): JsonMap {

@@ -14,15 +14,16 @@ import { CourseTag, FavoriteOverview } from '../../course/common/entity/course_i
 import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
 import { readEnumOr, StadiumStatus } from '../../course/immediateTraining/model/immediate_training_type';
 import { Categories } from './categories';
-import { writeList } from '../../../lib_utils/json/model_writers';
+import { ContentMember } from './content_member';
+import { writeList, writeOne } from '../../../lib_utils/json/model_writers';
+
+export { ContentMember };
 
 /*
  * The host receives this entity's JSON (a game start, the preview pages' result), so every writer
  * writes all of its keys in declaration order, nulls included. Readers are strict: integers only
  * from JSON numbers (truncated), and a value of the wrong type fails the whole entity.
  */
-
-const writeOne = (value: { toJson(): JsonMap } | null): JsonMap | null => value?.toJson() ?? null;
 
 /** One row of a rank. */
 export class Rank {
@@ -221,18 +222,6 @@ export class Course {
       multiTraining: this.multiTraining,
       sourceType: this.sourceType,
     };
-  }
-}
-
-export class ContentMember {
-  isMember: boolean | null = null;
-
-  static fromJson(json: JsonMap): ContentMember {
-    return Object.assign(new ContentMember(), { isMember: readFlag(json, 'isMember') });
-  }
-
-  toJson(): JsonMap {
-    return { isMember: this.isMember };
   }
 }
 

@@ -13,6 +13,7 @@ import { CourseTag } from '../../course/common/entity/course_item';
 import { Classroom } from '../../course/immediateTraining/model/classroom';
 import { Categories } from './categories';
 import {
+  Coaches,
   ContentMember,
   Course,
   IconAndName,
@@ -23,14 +24,12 @@ import {
 } from './course_detail_entity';
 import { TeamStatus } from './schedule_content_models';
 import { readEnum } from './schedule_json';
-import { writeList } from '../../../lib_utils/json/model_writers';
+import { writeList, writeOne } from '../../../lib_utils/json/model_writers';
 
 /*
  * Readers are strict (a value of the wrong JSON type fails the whole detail); writers emit every
  * key in field order, nulls included, because the previews hand this JSON on as it is.
  */
-
-const writeOne = (value: { toJson(): JsonMap } | null): JsonMap | null => value?.toJson() ?? null;
 
 export class CourseInfo {
   broadcastType: string | null = null;
@@ -300,34 +299,6 @@ export class TeamInfoVO {
   }
 }
 
-export class CoachInfos {
-  accountId: number | null = null;
-  avatar: string | null = null;
-  description: string | null = null;
-  id: number | null = null;
-  shortName: string | null = null;
-
-  static fromJson(json: JsonMap): CoachInfos {
-    return Object.assign(new CoachInfos(), {
-      accountId: readInt(json, 'accountId'),
-      avatar: readText(json, 'avatar'),
-      description: readText(json, 'description'),
-      id: readInt(json, 'id'),
-      shortName: readText(json, 'shortName'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      accountId: this.accountId,
-      avatar: this.avatar,
-      description: this.description,
-      id: this.id,
-      shortName: this.shortName,
-    };
-  }
-}
-
 export class CoachesShortName {
   shortName: string | null = null;
 
@@ -347,7 +318,8 @@ export class ScheduleDetailEntity {
   calendarId: number | null = null;
   /** Sent as a JSON string. */
   calories: string | null = null;
-  coachInfos: CoachInfos[] | null = null;
+  /** The same coach record as the course detail's "coaches". */
+  coachInfos: Coaches[] | null = null;
   coaches: CoachesShortName[] | null = null;
   consultantAdjust: boolean | null = null;
   contentId: number | null = null;
@@ -402,7 +374,7 @@ export class ScheduleDetailEntity {
     detail.calendarDate = readInt(json, 'calendarDate');
     detail.calendarId = readInt(json, 'calendarId');
     detail.calories = readText(json, 'calories');
-    detail.coachInfos = readObjectList(json, 'coachInfos', CoachInfos.fromJson);
+    detail.coachInfos = readObjectList(json, 'coachInfos', Coaches.fromJson);
     detail.coaches = readObjectList(json, 'coaches', CoachesShortName.fromJson);
     detail.consultantAdjust = readFlag(json, 'consultantAdjust');
     detail.contentId = readInt(json, 'contentId');

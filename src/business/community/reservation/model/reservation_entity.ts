@@ -11,7 +11,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../../lib_utils/json/model_readers';
-import { writeList } from '../../../../lib_utils/json/model_writers';
+import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { Duration } from '../../../../utils/date/duration';
 import { Classroom } from '../../../course/immediateTraining/model/classroom';
 import { TeamStatus } from '../../../schedule/model/team_status';
@@ -189,8 +189,8 @@ export class ReservationEntity {
       isAttended: this.isAttended,
       isNeedMemberCheck: this.isNeedMemberCheck,
       shareCardImg: this.shareCardImg,
-      contentDetail: this.contentDetail?.toJson() ?? null,
-      roomDetail: this.roomDetail?.toJson() ?? null,
+      contentDetail: writeOne(this.contentDetail),
+      roomDetail: writeOne(this.roomDetail),
       userDetailList: writeList(this.userDetailList),
       hasEffectiveRecord: this.hasEffectiveRecord,
     };

@@ -2,6 +2,7 @@ import {
   readFlag,
   readFlagOr,
   readInt,
+  readNullableTextList,
   readNumber,
   readObject,
   readObjectList,
@@ -14,7 +15,8 @@ import { Category, CourseTag, Equipment } from '../../../course/common/entity/co
 import { Classroom, RoomSupportClient } from '../../../course/immediateTraining/model/classroom';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
-import { writeList } from '../../../../lib_utils/json/model_writers';
+import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
+import { ContentMember } from '../../../schedule/model/content_member';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -42,18 +44,6 @@ function readWire<T extends string>(json: JsonMap, key: string, members: Record<
   const text = readText(json, key);
   const found = Object.values(members).find((member) => member === text);
   return found ?? fallback;
-}
-
-/** A list of texts whose elements may be null; any other element fails the read. */
-function readNullableTextList(json: JsonMap, key: string): (string | null)[] | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list of texts`);
-  return value.map((element, index) => {
-    if (element === null) return null;
-    if (typeof element !== 'string') throw new TypeError(`"${key}[${index}]": expected a text`);
-    return element;
-  });
 }
 
 /** Value equality of records through their JSON form: every field, lists in order. */
@@ -223,20 +213,6 @@ export class OfficialCourse {
       broadcastType: this.broadcastType,
       multiTraining: this.multiTraining,
     };
-  }
-}
-
-export class ContentMember {
-  isMember: boolean | null = null;
-
-  static fromJson(json: JsonMap): ContentMember {
-    const member = new ContentMember();
-    member.isMember = readFlag(json, 'isMember');
-    return member;
-  }
-
-  toJson(): JsonMap {
-    return { isMember: this.isMember };
   }
 }
 
@@ -491,7 +467,7 @@ export class RoomDetail {
       description: this.description,
       classroomType: this.classroomType,
       itemList: writeList(this.itemList),
-      whetherCanJoin: this.whetherCanJoin?.toJson() ?? null,
+      whetherCanJoin: writeOne(this.whetherCanJoin),
       roomDuration: this.roomDuration,
       tags: this.tags,
       endType: this.endType,
@@ -691,8 +667,8 @@ export class OfficialReservationDetailEntity {
       attendedNum: this.attendedNum,
       creatorId: this.creatorId,
       expectStartTime: this.expectStartTime,
-      contentDetail: this.contentDetail?.toJson() ?? null,
-      roomDetail: this.roomDetail?.toJson() ?? null,
+      contentDetail: writeOne(this.contentDetail),
+      roomDetail: writeOne(this.roomDetail),
       systemTime: this.systemTime?.getTime() ?? null,
       backgroundImg: this.backgroundImg,
       cardImg: this.cardImg,
@@ -701,7 +677,7 @@ export class OfficialReservationDetailEntity {
       hasEffectiveRecord: this.hasEffectiveRecord,
       isNeedMemberCheck: this.isNeedMemberCheck,
       userDetailList: writeList(this.userDetailList),
-      contentSchedule: this.contentSchedule?.toJson() ?? null,
+      contentSchedule: writeOne(this.contentSchedule),
     };
   }
 }
