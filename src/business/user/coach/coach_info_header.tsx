@@ -14,10 +14,10 @@ import {
   ProfileAvatarButton,
   ProfileAvatarRow,
   ProfileBar,
-  ProfileBarTitle,
   profileCollapseProgress,
   profileLayer,
   type ProfileFollow,
+  type ProfileHeaderBaseProps,
 } from '../widget/profile_header_parts';
 import {
   coachAvatarShift,
@@ -135,16 +135,10 @@ function AvatarPart({ model, visible }: { model: CoachInfoModel | null; visible:
   );
 }
 
-export interface CoachInfoHeaderProps {
+export interface CoachInfoHeaderProps extends ProfileHeaderBaseProps {
   model: CoachInfoModel | null;
-  /** The page's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
   tabController: TabController;
   tabNames: readonly string[];
-  onFollow: () => void;
-  onCancelFollow: () => void;
   onTapDetail: () => void;
 }
 
@@ -248,17 +242,12 @@ export function CoachInfoHeader({
         testId="coach-bar"
         style={layer(topInset)}
         backGap
-        title={
-          x > 0 && (
-            <ProfileBarTitle
-              testId="coach-bar-title"
-              progress={x}
-              url={model?.avatarUrl || null}
-              name={model?.name ?? ''}
-              nameStyle={{ maxWidth: 100 }}
-            />
-          )
-        }
+        title={{
+          testId: 'coach-bar-title',
+          url: model?.avatarUrl || null,
+          name: model?.name ?? '',
+          nameStyle: { maxWidth: 100 },
+        }}
         progress={x}
         follow={follow}
         followTestId="coach-bar-follow"

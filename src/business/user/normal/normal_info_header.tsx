@@ -10,10 +10,10 @@ import {
   ProfileAvatarButton,
   ProfileAvatarRow,
   ProfileBar,
-  ProfileBarTitle,
   profileCollapseProgress,
   profileLayer,
   type ProfileFollow,
+  type ProfileHeaderBaseProps,
 } from '../widget/profile_header_parts';
 import { CountInfoRowWidget } from '../widget/count_info_row_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
@@ -32,18 +32,12 @@ const kTabBarHeight = 38;
 const kBlue = '#374D9D';
 const kDescriptionLine = 14 * 1.4;
 
-export interface NormalInfoHeaderProps {
+export interface NormalInfoHeaderProps extends ProfileHeaderBaseProps {
   model: NormalInfoModel;
-  /** The page's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
   descriptionHeight: number;
   onDescriptionHeight: (height: number) => void;
   tabController: TabController;
   onTabTap: (index: number) => void;
-  onFollow: () => void;
-  onCancelFollow: () => void;
   tracker: TrackHelperProviderStateMixin;
 }
 
@@ -373,17 +367,12 @@ export function NormalInfoHeader({
         testId="normal-bar"
         style={layer(topInset)}
         backGap={false}
-        title={
-          p > 0 && (
-            <ProfileBarTitle
-              testId="normal-bar-title"
-              progress={p}
-              url={avatar}
-              name={model.name ?? ''}
-              nameStyle={{ fontWeight: 600 }}
-            />
-          )
-        }
+        title={{
+          testId: 'normal-bar-title',
+          url: avatar,
+          name: model.name ?? '',
+          nameStyle: { fontWeight: 600 },
+        }}
         progress={p}
         follow={follow}
         followTestId="normal-bar-follow"

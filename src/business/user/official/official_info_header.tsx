@@ -5,10 +5,10 @@ import {
   ProfileAvatarButton,
   ProfileAvatarRow,
   ProfileBar,
-  ProfileBarTitle,
   profileCollapseProgress,
   profileLayer,
   type ProfileFollow,
+  type ProfileHeaderBaseProps,
 } from '../widget/profile_header_parts';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
@@ -25,14 +25,8 @@ export const kOfficialResume = 'KELVRA 认证官方号';
 
 export const officialCollapseProgress = profileCollapseProgress;
 
-export interface OfficialInfoHeaderProps {
+export interface OfficialInfoHeaderProps extends ProfileHeaderBaseProps {
   model: OfficialInfoModel | null;
-  /** The list's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
-  onFollow: () => void;
-  onCancelFollow: () => void;
 }
 
 /**
@@ -134,19 +128,13 @@ export function OfficialInfoHeader({
         testId="official-bar"
         style={layer(topInset)}
         backGap
-        title={
-          p === 0 ? (
-            <ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />
-          ) : (
-            <ProfileBarTitle
-              testId="official-bar-title"
-              progress={p}
-              url={avatar}
-              name={model?.name || '--'}
-              nameStyle={{ maxWidth: 130, fontWeight: 700 }}
-            />
-          )
-        }
+        title={{
+          testId: 'official-bar-title',
+          url: avatar,
+          name: model?.name || '--',
+          nameStyle: { maxWidth: 130, fontWeight: 700 },
+        }}
+        idleTitle={<ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />}
         progress={p}
         follow={follow}
         followTestId="official-bar-follow"

@@ -16,6 +16,16 @@ export function profileLayer(top: number, shift: number, extra: CSSProperties = 
   return { position: 'absolute', left: 0, right: 0, top, transform: `translateY(${shift}px)`, ...extra };
 }
 
+/** What every profile header is given by its page. */
+export interface ProfileHeaderBaseProps {
+  /** The scroll offset of the page (or of its list, where the header rides in it). */
+  offset: number;
+  topInset: number;
+  width: number;
+  onFollow: () => void;
+  onCancelFollow: () => void;
+}
+
 /** Whether and how a profile shows its follow button; `shown` is false on one's own profile. */
 export interface ProfileFollow {
   shown: boolean;
@@ -188,14 +198,16 @@ export function ProfileBarTitle({
 }
 
 /**
- * A profile's top bar: the back arrow (and a 40 gap where `backGap`), `title` centred between two
- * springs, and the follow slot at the end.
+ * A profile's top bar: the back arrow (and a 40 gap where `backGap`), the title centred between two
+ * springs (the small avatar and name once the bar has begun to take over, else `idleTitle`), and
+ * the follow slot at the end.
  */
 export function ProfileBar({
   testId,
   style,
   backGap,
   title,
+  idleTitle = null,
   progress,
   follow,
   followTestId,
@@ -203,7 +215,8 @@ export function ProfileBar({
   testId: string;
   style: CSSProperties;
   backGap: boolean;
-  title: ReactNode;
+  title: { testId: string; url: string | null; name: string; nameStyle: CSSProperties };
+  idleTitle?: ReactNode;
   progress: number;
   follow: ProfileFollow;
   followTestId: string;
@@ -223,7 +236,7 @@ export function ProfileBar({
       <ProfileBackButton />
       {backGap && <div style={{ width: 40 }} />}
       <div style={{ flex: 1 }} />
-      {title}
+      {progress > 0 ? <ProfileBarTitle progress={progress} {...title} /> : idleTitle}
       <div style={{ flex: 1 }} />
       <ProfileBarFollow
         shown={follow.shown}
