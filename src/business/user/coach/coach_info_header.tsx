@@ -1,17 +1,24 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { TextStyle } from '../../../design_system/text_style';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
-import { officialCollapseProgress } from '../official/official_info_header';
-import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
 import { ClubMemberBadge } from '../widget/profile_badges';
-import { Avatar, openAvatar } from '../widget/profile_header_parts';
+import {
+  Avatar,
+  ProfileAvatarButton,
+  ProfileAvatarRow,
+  ProfileBar,
+  profileCollapseProgress,
+  profileLayer,
+  type ProfileFollow,
+  type ProfileHeaderBaseProps,
+} from '../widget/profile_header_parts';
 import {
   coachAvatarShift,
   coachHeaderMaxExtent,
@@ -118,16 +125,7 @@ function AvatarPart({ model, visible }: { model: CoachInfoModel | null; visible:
   }
   return (
     <div className={styles.avatarLine}>
-      <button
-        type="button"
-        aria-label="头像"
-        className={styles.plainButton}
-        onClick={() => {
-          if (visible && url) openAvatar(url);
-        }}
-      >
-        {ringed}
-      </button>
+      <ProfileAvatarButton url={url} enabled={visible} />
       {model && (
         <span style={{ marginLeft: 6 }}>
           <TrendBadge model={model} />
@@ -137,16 +135,10 @@ function AvatarPart({ model, visible }: { model: CoachInfoModel | null; visible:
   );
 }
 
-export interface CoachInfoHeaderProps {
+export interface CoachInfoHeaderProps extends ProfileHeaderBaseProps {
   model: CoachInfoModel | null;
-  /** The page's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
   tabController: TabController;
   tabNames: readonly string[];
-  onFollow: () => void;
-  onCancelFollow: () => void;
   onTapDetail: () => void;
 }
 
@@ -166,19 +158,18 @@ export function CoachInfoHeader({
   onCancelFollow,
   onTapDetail,
 }: CoachInfoHeaderProps) {
-  const x = officialCollapseProgress(offset);
+  const x = profileCollapseProgress(offset);
   const maxExtent = coachHeaderMaxExtent(model);
   const shift = Math.min(Math.max(offset, 0), maxExtent - kCoachPinnedHeight);
   const showFollow = model !== null && !model.isMine;
   const a = coachAvatarShift(model);
-  const layer = (top: number, extra: CSSProperties = {}): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top,
-    transform: `translateY(${shift}px)`,
-    ...extra,
-  });
+  const layer = (top: number, extra?: CSSProperties) => profileLayer(top, shift, extra);
+  const follow: ProfileFollow = {
+    shown: showFollow,
+    followStatus: model?.followStatus ?? null,
+    onFollow,
+    onCancelFollow,
+  };
   const club: ReactNode = (
     <ClubMemberBadge
       icon={model?.clubIcon ?? null}
@@ -238,68 +229,29 @@ export function CoachInfoHeader({
         />
       </div>
       {1 - x > 0 && (
-        <div
-          data-testid="coach-avatar-row"
-          style={layer(93 - a, {
-            left: 20 - a,
-            right: 20,
-            display: 'flex',
-            alignItems: 'flex-end',
-            opacity: 1 - x,
-          })}
+        <ProfileAvatarRow
+          testId="coach-avatar-row"
+          style={layer(93 - a, { left: 20 - a, right: 20 })}
+          progress={x}
+          follow={follow}
         >
           <AvatarPart model={model} visible={x < 1} />
-          <div style={{ flex: 1 }} />
-          {showFollow && (
-            <UserFollowButton
-              followStatus={model.followStatus}
-              onFollow={onFollow}
-              onCancelFollow={onCancelFollow}
-            />
-          )}
-        </div>
+        </ProfileAvatarRow>
       )}
-      <div data-testid="coach-bar" className={styles.bar} style={layer(topInset)}>
-        <button
-          type="button"
-          aria-label="返回"
-          className={styles.plainButton}
-          onClick={() => RouterUtils.closeCurrent()}
-        >
-          <ImageLoader
-            name="icon_nav_back"
-            package={kKitPackage}
-            format="svg"
-            width={24}
-            height={24}
-            color={0xffffffff}
-          />
-        </button>
-        <div style={{ width: 40 }} />
-        <div style={{ flex: 1 }} />
-        {x > 0 && (
-          <div data-testid="coach-bar-title" className={styles.barTitle} style={{ opacity: x }}>
-            <Avatar url={model?.avatarUrl || null} size={30} />
-            <span className={styles.barName}>{model?.name ?? ''}</span>
-          </div>
-        )}
-        <div style={{ flex: 1 }} />
-        {showFollow ? (
-          x > 0 ? (
-            <div style={{ opacity: x }} data-testid="coach-bar-follow">
-              <UserFollowButton
-                followStatus={model.followStatus}
-                onFollow={onFollow}
-                onCancelFollow={onCancelFollow}
-                outlineTextColor={0xffffffff}
-                outlineBorderColor={0x8affffff}
-              />
-            </div>
-          ) : null
-        ) : (
-          <div style={{ width: 64 }} />
-        )}
-      </div>
+      <ProfileBar
+        testId="coach-bar"
+        style={layer(topInset)}
+        backGap
+        title={{
+          testId: 'coach-bar-title',
+          url: model?.avatarUrl || null,
+          name: model?.name ?? '',
+          nameStyle: { maxWidth: 100 },
+        }}
+        progress={x}
+        follow={follow}
+        followTestId="coach-bar-follow"
+      />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
-import { ProfileErrorPage, ProfilePageFrame } from '../widget/profile_page_parts';
+import { ProfilePageFrame, profileStatusContent } from '../widget/profile_page_parts';
 import { kUserProfilePageName } from '../profile/basic_info_controller';
 import { useProfilePage } from '../profile/use_profile_page';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
@@ -80,77 +80,70 @@ export default function CoachUserPage({ accountId, defaultTabCode }: CoachUserPa
   };
 
   const status = controller.status;
-  let content;
-  if (status.isLoading) {
-    content = <RxLogoLoadingStateWidget />;
-  } else if (status.isError) {
-    content = (
-      <ProfileErrorPage
-        title="教练主页"
-        message={status.errorMessage}
-        onRetry={() => void controller.refreshAll()}
-      />
-    );
-  } else {
-    // The course lists need the coach's own id; a record without one has no courses to show.
-    const coachId = controller.value?.coachDTO?.id ?? null;
-    content = (
-      <>
-        <div
-          ref={outer}
-          data-testid="coach-user-scroll"
-          onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
-        >
-          <CoachInfoHeader
-            model={model}
-            offset={offset}
-            topInset={media.padding.top}
-            width={media.size.width || 375}
-            tabController={tabs}
-            tabNames={kTabNames}
-            onFollow={onFollow}
-            onCancelFollow={onCancelFollow}
-            onTapDetail={onTapDetail}
-          />
-          <div style={{ height: `calc(100% - ${kCoachPinnedHeight}px)` }}>
-            <CustomTabBarView
-              controller={tabs}
-              onScrollNotification={(notification) => onTabPosition(notification.page)}
-            >
-              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <Suspense fallback={<RxLogoLoadingStateWidget />}>
-                  <UserDynamicListWidget accountId={accountId} onRefresh={reloadHeader} />
-                </Suspense>
-              </div>
-              {coachId === null ? (
-                <RxPlaceholderWidget
-                  iconName="icon_empty"
-                  package={kKitPackage}
-                  title={S.current.noCourseFound}
-                />
-              ) : (
-                <Suspense fallback={<RxLogoLoadingStateWidget />}>
-                  <CoachCourseListWidget coachId={String(coachId)} pageName={kUserProfilePageName} />
-                </Suspense>
-              )}
-            </CustomTabBarView>
+  const content = profileStatusContent(
+    status,
+    { title: '教练主页', onRetry: () => void controller.refreshAll() },
+    () => {
+      // The course lists need the coach's own id; a record without one has no courses to show.
+      const coachId = controller.value?.coachDTO?.id ?? null;
+      return (
+        <>
+          <div
+            ref={outer}
+            data-testid="coach-user-scroll"
+            onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+          >
+            <CoachInfoHeader
+              model={model}
+              offset={offset}
+              topInset={media.padding.top}
+              width={media.size.width || 375}
+              tabController={tabs}
+              tabNames={kTabNames}
+              onFollow={onFollow}
+              onCancelFollow={onCancelFollow}
+              onTapDetail={onTapDetail}
+            />
+            <div style={{ height: `calc(100% - ${kCoachPinnedHeight}px)` }}>
+              <CustomTabBarView
+                controller={tabs}
+                onScrollNotification={(notification) => onTabPosition(notification.page)}
+              >
+                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  <Suspense fallback={<RxLogoLoadingStateWidget />}>
+                    <UserDynamicListWidget accountId={accountId} onRefresh={reloadHeader} />
+                  </Suspense>
+                </div>
+                {coachId === null ? (
+                  <RxPlaceholderWidget
+                    iconName="icon_empty"
+                    package={kKitPackage}
+                    title={S.current.noCourseFound}
+                  />
+                ) : (
+                  <Suspense fallback={<RxLogoLoadingStateWidget />}>
+                    <CoachCourseListWidget coachId={String(coachId)} pageName={kUserProfilePageName} />
+                  </Suspense>
+                )}
+              </CustomTabBarView>
+            </div>
           </div>
-        </div>
-        {mine && (
-          <CommunityPostButtonWidget
-            hide={hidePostButton}
-            bottom={media.padding.bottom}
-            location="page"
-            onTap={() => {
-              tracker.requestTrack('publish_button', 'click', null);
-              void DynamicPublishPage.launch(kUserProfilePageName, { disableJump: true });
-            }}
-          />
-        )}
-      </>
-    );
-  }
+          {mine && (
+            <CommunityPostButtonWidget
+              hide={hidePostButton}
+              bottom={media.padding.bottom}
+              location="page"
+              onTap={() => {
+                tracker.requestTrack('publish_button', 'click', null);
+                void DynamicPublishPage.launch(kUserProfilePageName, { disableJump: true });
+              }}
+            />
+          )}
+        </>
+      );
+    },
+  );
   return (
     <ProfilePageFrame testId="coach-user-page" status={status} tracker={tracker}>
       {content}

@@ -7,15 +7,16 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { SEX } from '../model/user_basic_info_entity';
 import {
-  Avatar,
   ProfileAvatarButton,
-  ProfileBackButton,
-  ProfileBarFollow,
+  ProfileAvatarRow,
+  ProfileBar,
   profileCollapseProgress,
+  profileLayer,
+  type ProfileFollow,
+  type ProfileHeaderBaseProps,
 } from '../widget/profile_header_parts';
 import { CountInfoRowWidget } from '../widget/count_info_row_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
-import { UserFollowButton } from '../widget/user_follow_button';
 import {
   kNormalHeaderMinExtent,
   kNormalUserTabs,
@@ -31,18 +32,12 @@ const kTabBarHeight = 38;
 const kBlue = '#374D9D';
 const kDescriptionLine = 14 * 1.4;
 
-export interface NormalInfoHeaderProps {
+export interface NormalInfoHeaderProps extends ProfileHeaderBaseProps {
   model: NormalInfoModel;
-  /** The page's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
   descriptionHeight: number;
   onDescriptionHeight: (height: number) => void;
   tabController: TabController;
   onTabTap: (index: number) => void;
-  onFollow: () => void;
-  onCancelFollow: () => void;
   tracker: TrackHelperProviderStateMixin;
 }
 
@@ -241,13 +236,13 @@ export function NormalInfoHeader({
     observer.observe(element);
     return () => observer.disconnect();
   }, [onDescriptionHeight]);
-  const layer = (top: number): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top,
-    transform: `translateY(${shrink}px)`,
-  });
+  const layer = (top: number, extra?: CSSProperties) => profileLayer(top, shrink, extra);
+  const follow: ProfileFollow = {
+    shown: showFollow,
+    followStatus: model.followStatus,
+    onFollow,
+    onCancelFollow,
+  };
   return (
     <div
       data-testid="normal-header"
@@ -359,71 +354,29 @@ export function NormalInfoHeader({
           )}
         </div>
       </div>
-      <div
-        data-testid="normal-avatar-row"
-        style={{
-          ...layer(93),
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'flex-end',
-          opacity: 1 - p,
-          pointerEvents: p >= 1 ? 'none' : undefined,
-        }}
+      <ProfileAvatarRow
+        testId="normal-avatar-row"
+        style={layer(93, { padding: '0 20px' })}
+        progress={p}
+        follow={follow}
       >
         <ProfileAvatarButton url={avatar} enabled={p < 1} />
         <TrendBadge model={model} tracker={tracker} />
-        <div style={{ flex: 1 }} />
-        {showFollow && (
-          <UserFollowButton
-            followStatus={model.followStatus}
-            onFollow={onFollow}
-            onCancelFollow={onCancelFollow}
-          />
-        )}
-      </div>
-      <div
-        data-testid="normal-bar"
-        style={{
-          ...layer(topInset),
-          height: 45,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
+      </ProfileAvatarRow>
+      <ProfileBar
+        testId="normal-bar"
+        style={layer(topInset)}
+        backGap={false}
+        title={{
+          testId: 'normal-bar-title',
+          url: avatar,
+          name: model.name ?? '',
+          nameStyle: { fontWeight: 600 },
         }}
-      >
-        <ProfileBackButton />
-        <div style={{ flex: 1 }} />
-        {p > 0 && (
-          <div
-            data-testid="normal-bar-title"
-            style={{ display: 'flex', alignItems: 'center', opacity: p, minWidth: 0 }}
-          >
-            <Avatar url={avatar} size={30} />
-            <span
-              style={{
-                marginLeft: 8,
-                fontSize: 16,
-                fontWeight: 600,
-                color: '#fff',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {model.name ?? ''}
-            </span>
-          </div>
-        )}
-        <div style={{ flex: 1 }} />
-        <ProfileBarFollow
-          shown={showFollow}
-          progress={p}
-          followStatus={model.followStatus}
-          onFollow={onFollow}
-          onCancelFollow={onCancelFollow}
-          testId="normal-bar-follow"
-        />
-      </div>
+        progress={p}
+        follow={follow}
+        followTestId="normal-bar-follow"
+      />
     </div>
   );
 }

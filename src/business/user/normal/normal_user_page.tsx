@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useController } from '../../../platform/controller/use_controller';
@@ -19,11 +19,11 @@ import { KeepAliveClientWidget } from '../../../widgets/custom_tab_bar/keep_aliv
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
-import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
 import { textValues } from '../../schedule/schedule_home_layout';
 import type { NormalUserInfoEntity } from '../model/normal_user_info_entity';
+import { profileStatusContent } from '../widget/profile_page_parts';
 import { GroupInfoWidget } from './group_info_widget';
 import { NormalInfoHeader } from './normal_info_header';
 import {
@@ -188,92 +188,83 @@ export default function NormalUserPage({ accountId, defaultTab }: NormalUserPage
   const status = controller.status;
   const entity = controller.value;
   const model = controller.normalInfoModel;
-  let content: ReactNode;
-  if (status.isLoading) {
-    content = <RxLogoLoadingStateWidget />;
-  } else if (status.isError) {
-    content = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <CustomAppBar />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <RxPlaceholderWidget
-            iconName="icon_network_error"
-            package={kKitPackage}
-            title={status.errorMessage ?? S.current.networkError}
-            actionTitle={S.current.retry}
-            actionCallback={() => void controller.refreshAll()}
-          />
-        </div>
-      </div>
-    );
-  } else if (entity?.deleted === true) {
+  // A deleted account's page is the tombstone alone, without the post button.
+  if (!status.isLoading && !status.isError && entity?.deleted === true) {
     return (
       <div data-testid="normal-user-page" data-status="deleted" style={{ height: '100%' }}>
         <Tombstone entity={entity} />
       </div>
     );
-  } else if (model !== null) {
-    const group = controller.groupInfoModel;
-    content = (
-      <ProfileBody
-        header={(offset, descriptionHeight, onDescriptionHeight) => (
-          <NormalInfoHeader
-            model={model}
-            offset={offset}
-            topInset={media.padding.top}
-            width={width}
-            descriptionHeight={descriptionHeight}
-            onDescriptionHeight={onDescriptionHeight}
-            tabController={tabController}
-            onTabTap={(index) => tracker.requestTrack(index === 0 ? 'my_performance' : 'my_dynamic', 'click')}
-            onFollow={onFollow}
-            onCancelFollow={onCancelFollow}
-            tracker={tracker}
-          />
-        )}
-      >
-        <CustomTabBarView
-          controller={tabController}
-          onScrollNotification={(notification) => {
-            if (notification.kind === 'update') selectIndex(Math.round(notification.page));
-          }}
-        >
-          {[
-            <KeepAliveClientWidget key="PERFORMANCE">
-              <Suspense fallback={tabLoading}>
-                <UserExerciseRecordListWidget
-                  isPrivate={entity?.othersViewMyTrainingRecords === false}
-                  accountId={accountId}
-                  groupInfoWidget={
-                    group === null ? null : (
-                      <GroupInfoWidget
-                        model={group}
-                        onTap={() => {
-                          tracker.requestTrack('joined_team', 'click');
-                          controller.toGroupDetail();
-                        }}
-                      />
-                    )
-                  }
-                />
-              </Suspense>
-            </KeepAliveClientWidget>,
-            <KeepAliveClientWidget key="DYNAMIC">
-              <Suspense fallback={tabLoading}>
-                <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                  <UserDynamicListWidget
-                    accountId={accountId}
-                    onRefresh={() => void controller.refreshAll()}
-                    onFirstPageEmpty={onFirstPageEmpty}
-                  />
-                </div>
-              </Suspense>
-            </KeepAliveClientWidget>,
-          ]}
-        </CustomTabBarView>
-      </ProfileBody>
-    );
   }
+  const content = profileStatusContent(
+    status,
+    { fallbackMessage: S.current.networkError, onRetry: () => void controller.refreshAll() },
+    () => {
+      if (model === null) return null;
+      const group = controller.groupInfoModel;
+      return (
+        <ProfileBody
+          header={(offset, descriptionHeight, onDescriptionHeight) => (
+            <NormalInfoHeader
+              model={model}
+              offset={offset}
+              topInset={media.padding.top}
+              width={width}
+              descriptionHeight={descriptionHeight}
+              onDescriptionHeight={onDescriptionHeight}
+              tabController={tabController}
+              onTabTap={(index) =>
+                tracker.requestTrack(index === 0 ? 'my_performance' : 'my_dynamic', 'click')
+              }
+              onFollow={onFollow}
+              onCancelFollow={onCancelFollow}
+              tracker={tracker}
+            />
+          )}
+        >
+          <CustomTabBarView
+            controller={tabController}
+            onScrollNotification={(notification) => {
+              if (notification.kind === 'update') selectIndex(Math.round(notification.page));
+            }}
+          >
+            {[
+              <KeepAliveClientWidget key="PERFORMANCE">
+                <Suspense fallback={tabLoading}>
+                  <UserExerciseRecordListWidget
+                    isPrivate={entity?.othersViewMyTrainingRecords === false}
+                    accountId={accountId}
+                    groupInfoWidget={
+                      group === null ? null : (
+                        <GroupInfoWidget
+                          model={group}
+                          onTap={() => {
+                            tracker.requestTrack('joined_team', 'click');
+                            controller.toGroupDetail();
+                          }}
+                        />
+                      )
+                    }
+                  />
+                </Suspense>
+              </KeepAliveClientWidget>,
+              <KeepAliveClientWidget key="DYNAMIC">
+                <Suspense fallback={tabLoading}>
+                  <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                    <UserDynamicListWidget
+                      accountId={accountId}
+                      onRefresh={() => void controller.refreshAll()}
+                      onFirstPageEmpty={onFirstPageEmpty}
+                    />
+                  </div>
+                </Suspense>
+              </KeepAliveClientWidget>,
+            ]}
+          </CustomTabBarView>
+        </ProfileBody>
+      );
+    },
+  );
   return (
     <TrackHelperProviderScope provider={tracker}>
       <div

@@ -2,13 +2,14 @@ import type { CSSProperties } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import {
-  Avatar,
   ProfileAvatarButton,
-  ProfileBackButton,
-  ProfileBarFollow,
+  ProfileAvatarRow,
+  ProfileBar,
   profileCollapseProgress,
+  profileLayer,
+  type ProfileFollow,
+  type ProfileHeaderBaseProps,
 } from '../widget/profile_header_parts';
-import { UserFollowButton } from '../widget/user_follow_button';
 import { UserHeaderInfoWidget } from '../widget/user_header_info_widget';
 import { reverseArcPath } from '../widget/reverse_arc_path';
 import { ClubMemberBadge } from '../widget/profile_badges';
@@ -24,14 +25,8 @@ export const kOfficialResume = 'KELVRA 认证官方号';
 
 export const officialCollapseProgress = profileCollapseProgress;
 
-export interface OfficialInfoHeaderProps {
+export interface OfficialInfoHeaderProps extends ProfileHeaderBaseProps {
   model: OfficialInfoModel | null;
-  /** The list's scroll offset. */
-  offset: number;
-  topInset: number;
-  width: number;
-  onFollow: () => void;
-  onCancelFollow: () => void;
 }
 
 /**
@@ -53,13 +48,13 @@ export function OfficialInfoHeader({
   const avatar = model?.avatar || null;
   const clubIcon = model?.clubIcon ?? null;
   const clubUrl = model?.clubMemberEntryUrl ?? null;
-  const layer = (top: number): CSSProperties => ({
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top,
-    transform: `translateY(${shift}px)`,
-  });
+  const layer = (top: number, extra?: CSSProperties) => profileLayer(top, shift, extra);
+  const follow: ProfileFollow = {
+    shown: showFollow,
+    followStatus: model?.followStatus ?? null,
+    onFollow,
+    onCancelFollow,
+  };
   const club = <ClubMemberBadge icon={clubIcon} url={clubUrl} testId="official-club-icon" />;
   return (
     <div
@@ -121,74 +116,29 @@ export function OfficialInfoHeader({
       >
         <path d={reverseArcPath(width, kBandHeight, 12)} fill={kNavy} />
       </svg>
-      <div
-        data-testid="official-avatar-row"
-        style={{
-          ...layer(93),
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
-          opacity: 1 - p,
-          pointerEvents: p >= 1 ? 'none' : undefined,
-        }}
+      <ProfileAvatarRow
+        testId="official-avatar-row"
+        style={layer(93, { padding: '0 20px' })}
+        progress={p}
+        follow={follow}
       >
         <ProfileAvatarButton url={avatar} enabled={p < 1} />
-        {showFollow && (
-          <UserFollowButton
-            followStatus={model.followStatus}
-            onFollow={onFollow}
-            onCancelFollow={onCancelFollow}
-          />
-        )}
-      </div>
-      <div
-        data-testid="official-bar"
-        style={{
-          ...layer(topInset),
-          height: 45,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
+      </ProfileAvatarRow>
+      <ProfileBar
+        testId="official-bar"
+        style={layer(topInset)}
+        backGap
+        title={{
+          testId: 'official-bar-title',
+          url: avatar,
+          name: model?.name || '--',
+          nameStyle: { maxWidth: 130, fontWeight: 700 },
         }}
-      >
-        <ProfileBackButton />
-        <div style={{ width: 40 }} />
-        <div style={{ flex: 1 }} />
-        {p === 0 ? (
-          <ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />
-        ) : (
-          <div
-            data-testid="official-bar-title"
-            style={{ display: 'flex', alignItems: 'center', opacity: p, minWidth: 0 }}
-          >
-            <Avatar url={avatar} size={30} />
-            <span
-              style={{
-                marginLeft: 8,
-                maxWidth: 130,
-                fontSize: 16,
-                fontWeight: 700,
-                color: '#fff',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {model?.name || '--'}
-            </span>
-          </div>
-        )}
-        <div style={{ flex: 1 }} />
-        <ProfileBarFollow
-          shown={showFollow}
-          progress={p}
-          followStatus={model?.followStatus ?? null}
-          onFollow={onFollow}
-          onCancelFollow={onCancelFollow}
-          testId="official-bar-follow"
-        />
-      </div>
+        idleTitle={<ImageLoader name="user/icon_kelvra_logo" format="svg" height={45} />}
+        progress={p}
+        follow={follow}
+        followTestId="official-bar-follow"
+      />
     </div>
   );
 }

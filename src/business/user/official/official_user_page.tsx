@@ -4,11 +4,10 @@ import type { RoutePropsOf } from '../../../app/router/route_table';
 import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
 import { UserDynamicListWidget } from '../dynamic/user_dynamic_list_widget';
-import { ProfileErrorPage, ProfilePageFrame } from '../widget/profile_page_parts';
+import { ProfilePageFrame, profileStatusContent } from '../widget/profile_page_parts';
 import { OfficialInfoHeader } from './official_info_header';
 import { useProfilePage } from '../profile/use_profile_page';
 import { OfficialUserController, kUserProfilePageName } from './official_user_controller';
@@ -28,46 +27,39 @@ export default function OfficialUserPage({ accountId }: OfficialUserPageProps) {
   });
 
   const status = controller.status;
-  let content;
-  if (status.isLoading) {
-    content = <RxLogoLoadingStateWidget />;
-  } else if (status.isError) {
-    content = (
-      <ProfileErrorPage
-        title="官方主页"
-        message={status.errorMessage}
-        onRetry={() => void controller.refreshAll()}
-      />
-    );
-  } else {
-    const mine = AppInfoManager.instance.isMainAccount(accountId);
-    content = (
-      <>
-        <UserDynamicListWidget
-          accountId={accountId}
-          onRefresh={reloadHeader}
-          onScroll={setOffset}
-          header={
-            <OfficialInfoHeader
-              model={controller.infoModel}
-              offset={offset}
-              topInset={media.padding.top}
-              width={media.size.width || 375}
-              onFollow={onFollow}
-              onCancelFollow={onCancelFollow}
-            />
-          }
-        />
-        {mine && (
-          <CommunityPostButtonWidget
-            bottom={media.padding.bottom}
-            location="page"
-            onTap={() => void DynamicPublishPage.launch(kUserProfilePageName, { disableJump: true })}
+  const content = profileStatusContent(
+    status,
+    { title: '官方主页', onRetry: () => void controller.refreshAll() },
+    () => {
+      const mine = AppInfoManager.instance.isMainAccount(accountId);
+      return (
+        <>
+          <UserDynamicListWidget
+            accountId={accountId}
+            onRefresh={reloadHeader}
+            onScroll={setOffset}
+            header={
+              <OfficialInfoHeader
+                model={controller.infoModel}
+                offset={offset}
+                topInset={media.padding.top}
+                width={media.size.width || 375}
+                onFollow={onFollow}
+                onCancelFollow={onCancelFollow}
+              />
+            }
           />
-        )}
-      </>
-    );
-  }
+          {mine && (
+            <CommunityPostButtonWidget
+              bottom={media.padding.bottom}
+              location="page"
+              onTap={() => void DynamicPublishPage.launch(kUserProfilePageName, { disableJump: true })}
+            />
+          )}
+        </>
+      );
+    },
+  );
   return (
     <ProfilePageFrame testId="official-user-page" status={status} tracker={tracker}>
       {content}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
+import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import {
   TrackHelperProviderScope,
   type TrackHelperProviderStateMixin,
@@ -14,7 +15,7 @@ export function ProfileErrorPage({
   message,
   onRetry,
 }: {
-  title: string;
+  title?: string;
   message: string | null;
   onRetry: () => void;
 }) {
@@ -63,4 +64,26 @@ export function ProfilePageFrame({
       </div>
     </TrackHelperProviderScope>
   );
+}
+
+/**
+ * What a profile page shows for its status: the logo while loading, the error page with its retry,
+ * else what `content` builds (only then, since it reads the loaded record).
+ */
+export function profileStatusContent(
+  status: RxStatus,
+  error: { title?: string; fallbackMessage?: string; onRetry: () => void },
+  content: () => ReactNode,
+): ReactNode {
+  if (status.isLoading) return <RxLogoLoadingStateWidget />;
+  if (status.isError) {
+    return (
+      <ProfileErrorPage
+        title={error.title}
+        message={status.errorMessage ?? error.fallbackMessage ?? null}
+        onRetry={error.onRetry}
+      />
+    );
+  }
+  return content();
 }
