@@ -118,45 +118,83 @@ function RecordCard({
   );
 }
 
-export class WorkoutBinder implements WorkoutRecordBinder {
-  readonly type = WorkoutType.COMMON;
+type RowCardView = typeof CourseRecordCardView;
+
+/** A row card of the record's content that opens the content's page and reports the jump. */
+class RowRecordBinder implements WorkoutRecordBinder {
+  constructor(
+    readonly type: WorkoutType,
+    private readonly Card: RowCardView,
+    private readonly description: (record: WorkoutRecordEntity) => string | null,
+    private readonly open: (record: WorkoutRecordEntity) => unknown,
+  ) {}
+
   build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
-    // A private-coach class has neither a course line nor a page to open.
-    if (record.isZudTrainingRecord)
-      return <CourseRecordCardView cover={record.contentCover} title={record.contentName} />;
+    const Card = this.Card;
     return (
-      <CourseRecordCardView
+      <Card
         cover={record.contentCover}
         title={record.contentName}
-        description={record.courseDescription}
-        onTap={() =>
-          jump(context, record, () =>
-            record.isMovement
-              ? RouterUtils.openFlutterPage('movement_detail', {
-                  arguments: { id: String(record.businessId) },
-                })
-              : RouterUtils.openNativePage('course_detail', {
-                  arguments: { contentId: String(record.contentId) },
-                }),
-          )
-        }
+        description={this.description(record)}
+        onTap={() => jump(context, record, () => this.open(record))}
       />
     );
   }
 }
 
+export class WorkoutBinder extends RowRecordBinder {
+  constructor() {
+    super(
+      WorkoutType.COMMON,
+      CourseRecordCardView,
+      (record) => record.courseDescription,
+      (record) =>
+        record.isMovement
+          ? RouterUtils.openFlutterPage('movement_detail', { arguments: { id: String(record.businessId) } })
+          : RouterUtils.openNativePage('course_detail', {
+              arguments: { contentId: String(record.contentId) },
+            }),
+    );
+  }
+  override build(context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode {
+    // A private-coach class has neither a course line nor a page to open.
+    if (record.isZudTrainingRecord)
+      return <CourseRecordCardView cover={record.contentCover} title={record.contentName} />;
+    return super.build(context, index, record);
+  }
+}
+
+/** The state of a group reservation card; null, with a debug line, when the record cannot make one. */
+function reservationState(
+  record: WorkoutRecordEntity,
+  make: (record: WorkoutRecordEntity) => ReservationItemState,
+  what: string,
+  name: string,
+): ReservationItemState | null {
+  try {
+    return make(record);
+  } catch (error) {
+    Logger.d(`${what} card of record ${record.recordId}: ${String(error)}`, { name });
+    return null;
+  }
+}
+
+function openGroupReservations(): void {
+  void RouterUtils.openFlutterPage('group_reservation', {
+    arguments: { defaultReservationTab: 'GROUP' },
+  });
+}
+
 export class WorkoutTogetherBinder implements WorkoutRecordBinder {
   readonly type = WorkoutType.WORKOUT_TOGETHER;
   build(_context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode {
-    let state: ReservationItemState;
-    try {
-      state = ReservationItemState.fromWorkoutRecord(record);
-    } catch (error) {
-      Logger.d(`reservation card of record ${record.recordId}: ${String(error)}`, {
-        name: 'WorkoutTogetherBinder',
-      });
-      return null;
-    }
+    const state = reservationState(
+      record,
+      (r) => ReservationItemState.fromWorkoutRecord(r),
+      'reservation',
+      'WorkoutTogetherBinder',
+    );
+    if (state === null) return null;
     return (
       <ReservationStadiumWidget
         margin={kNoMargin}
@@ -164,31 +202,7 @@ export class WorkoutTogetherBinder implements WorkoutRecordBinder {
         index={index}
         tag={<ReservationTag />}
         theme={new StadiumThemeLight({ background: kCardColor })}
-        onTap={() =>
-          void RouterUtils.openFlutterPage('group_reservation', {
-            arguments: { defaultReservationTab: 'GROUP' },
-          })
-        }
-      />
-    );
-  }
-}
-
-export class LiveBinder implements WorkoutRecordBinder {
-  readonly type = WorkoutType.LIVE;
-  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
-    return (
-      <LiveStreamingRecordCardView
-        cover={record.contentCover}
-        title={record.contentName}
-        description={record.liveDescription}
-        onTap={() =>
-          jump(context, record, () =>
-            RouterUtils.openNativePage('course_detail', {
-              arguments: { contentId: String(record.contentId) },
-            }),
-          )
-        }
+        onTap={openGroupReservations}
       />
     );
   }
@@ -249,15 +263,13 @@ export class TeamMultiPlayRoomBinder implements WorkoutRecordBinder {
   constructor(readonly service: ReservationApiRepository = new ReservationServiceImpl()) {}
   build(_context: BinderContext, index: number, record: WorkoutRecordEntity): ReactNode {
     if (record.classroomInfo === null) return null;
-    let state: ReservationItemState;
-    try {
-      state = ReservationItemState.fromWorkoutRecordByRoomInfo(record);
-    } catch (error) {
-      Logger.d(`room card of record ${record.recordId}: ${String(error)}`, {
-        name: 'TeamMultiPlayRoomBinder',
-      });
-      return null;
-    }
+    const state = reservationState(
+      record,
+      (r) => ReservationItemState.fromWorkoutRecordByRoomInfo(r),
+      'room',
+      'TeamMultiPlayRoomBinder',
+    );
+    if (state === null) return null;
     return (
       <ReservationTogetherWidget
         margin={kNoMargin}
@@ -266,51 +278,7 @@ export class TeamMultiPlayRoomBinder implements WorkoutRecordBinder {
         service={this.service}
         tag={<ReservationTag />}
         backgroundColor={kCardColor}
-        onTap={() =>
-          void RouterUtils.openFlutterPage('group_reservation', {
-            arguments: { defaultReservationTab: 'GROUP' },
-          })
-        }
-      />
-    );
-  }
-}
-
-export class BurningBinder implements WorkoutRecordBinder {
-  readonly type = WorkoutType.FAST_BURNING;
-  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
-    return (
-      <BurningRecordCardView
-        cover={record.contentCover}
-        title={record.contentName}
-        description={record.courseDescription}
-        onTap={() =>
-          jump(context, record, () =>
-            RouterUtils.openFlutterPage('burning_detail_page', {
-              arguments: { id: record.contentScheduleId },
-            }),
-          )
-        }
-      />
-    );
-  }
-}
-
-export class RhythmBinder implements WorkoutRecordBinder {
-  readonly type = WorkoutType.RHYTHM;
-  build(context: BinderContext, _index: number, record: WorkoutRecordEntity): ReactNode {
-    return (
-      <RhythmRecordCardView
-        cover={record.contentCover}
-        title={record.contentName}
-        description={record.courseDescription}
-        onTap={() =>
-          jump(context, record, () =>
-            RouterUtils.openFlutterPage('rhythm_detail_page', {
-              arguments: { id: record.contentScheduleId },
-            }),
-          )
-        }
+        onTap={openGroupReservations}
       />
     );
   }
@@ -321,12 +289,30 @@ export function memberRecordBinders(): WorkoutRecordBinder[] {
   return [
     new WorkoutBinder(),
     new WorkoutTogetherBinder(),
-    new LiveBinder(),
+    new RowRecordBinder(
+      WorkoutType.LIVE,
+      LiveStreamingRecordCardView,
+      (record) => record.liveDescription,
+      (record) =>
+        RouterUtils.openNativePage('course_detail', { arguments: { contentId: String(record.contentId) } }),
+    ),
     new StadiumBinder(),
     new GameBinder(),
     new MultiPlayRoomBinder(),
     new TeamMultiPlayRoomBinder(),
-    new BurningBinder(),
-    new RhythmBinder(),
+    new RowRecordBinder(
+      WorkoutType.FAST_BURNING,
+      BurningRecordCardView,
+      (record) => record.courseDescription,
+      (record) =>
+        RouterUtils.openFlutterPage('burning_detail_page', { arguments: { id: record.contentScheduleId } }),
+    ),
+    new RowRecordBinder(
+      WorkoutType.RHYTHM,
+      RhythmRecordCardView,
+      (record) => record.courseDescription,
+      (record) =>
+        RouterUtils.openFlutterPage('rhythm_detail_page', { arguments: { id: record.contentScheduleId } }),
+    ),
   ];
 }

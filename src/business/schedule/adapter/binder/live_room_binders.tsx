@@ -3,7 +3,6 @@ import { argbToCss, type Color } from '../../../../design_system/color';
 import { S } from '../../../../generated/l10n/l10n';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { kEmptyRow } from '../../../../support/adapter';
 import type { TimeType } from '../../../../utils/date';
 import { withAlpha } from '../../../../widgets/course_card_info/color_alpha';
 import { LiveStatus } from '../../../course/common/entity/course_item';
@@ -22,7 +21,7 @@ import { ScheduleStatusExt, ScheduleTypeExt } from '../../model/schedule_type_ex
 import { multiplayerCardHeight } from '../../records/schedule_theme_height';
 import { ScheduleRoomDescriptionWidget, ScheduleTogetherListWidget } from '../widget/schedule_cells';
 import { ScheduleTimeWidget } from '../widget/schedule_time_widget';
-import { ScheduleCardBinder, ScheduleCardPress } from '../schedule_adapter';
+import { ScheduleCardPress } from '../schedule_adapter';
 import {
   ClassInfoLine,
   InfoDot,
@@ -51,6 +50,7 @@ import {
   togetherTarget,
   type ScheduleTapTarget,
 } from '../schedule_card_taps';
+import { ModelCardBinder, type CardPlace } from './model_card_binder';
 
 function startedClock(start: Date | null, record: ScheduleRecordModel): CardClock {
   return { playing: true, text: () => LiveTimeFormat.durationFormat(start, record.serverTimeNow) };
@@ -152,17 +152,15 @@ function orResult(record: ScheduleRecordModel, content: (look: CardLook) => Reac
   return (look: CardLook) => (hasResult(record) ? <RecordResultLine record={record} /> : content(look));
 }
 
-export class LiveViewBinder extends ScheduleCardBinder {
+export class LiveViewBinder extends ModelCardBinder<ScheduleLiveModel> {
   readonly type = ScheduleType.LIVE;
+  protected readonly model = ScheduleLiveModel;
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const live = record.bizModel;
-    if (!(live instanceof ScheduleLiveModel)) return kEmptyRow;
+  protected card(place: CardPlace, live: ScheduleLiveModel): ReactNode {
+    const { record } = place;
     return (
       <TargetCard
-        index={index}
-        record={record}
-        builder={builder}
+        {...place}
         // A live class is never moved from here: no schedule arguments.
         target={() =>
           courseDetailTarget(
@@ -189,16 +187,15 @@ export class LiveViewBinder extends ScheduleCardBinder {
 
 const kStadiumName = '律动嘉年华';
 
-export class StadiumViewBinder extends ScheduleCardBinder {
+export class StadiumViewBinder extends ModelCardBinder<ScheduleStadiumModel> {
   readonly type = ScheduleType.STADIUM;
+  protected readonly model = ScheduleStadiumModel;
 
   toDetail(record: ScheduleRecordModel, trainingRecordId: number | null): Promise<unknown> | null {
     return openTapTarget(stadiumTarget(record, trainingRecordId));
   }
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const stadium = record.bizModel;
-    if (!(stadium instanceof ScheduleStadiumModel)) return kEmptyRow;
+  protected card({ index, record, builder }: CardPlace, stadium: ScheduleStadiumModel): ReactNode {
     return (
       <ScheduleCardPress
         index={index}
@@ -264,17 +261,15 @@ function CreatorLine({ team, color }: { team: ScheduleReservationModel; color: C
   );
 }
 
-export class ReservationViewBinder extends ScheduleCardBinder {
+export class ReservationViewBinder extends ModelCardBinder<ScheduleReservationModel> {
   readonly type = ScheduleType.WORKOUT_TOGETHER;
+  protected readonly model = ScheduleReservationModel;
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const team = record.bizModel;
-    if (!(team instanceof ScheduleReservationModel)) return kEmptyRow;
+  protected card(place: CardPlace, team: ScheduleReservationModel): ReactNode {
+    const { record } = place;
     return (
       <TargetCard
-        index={index}
-        record={record}
-        builder={builder}
+        {...place}
         target={() => reservationTarget(record, team)}
         typeName={S.current.community_group_reservation}
         title={team.contentName ?? kStadiumName}
@@ -355,17 +350,14 @@ function RoomCard({
   );
 }
 
-export class TogetherViewBinder extends ScheduleCardBinder {
+export class TogetherViewBinder extends ModelCardBinder<ScheduleTogetherModel> {
   readonly type = ScheduleType.MULTIPLAYER_ROOM;
+  protected readonly model = ScheduleTogetherModel;
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const room = record.bizModel;
-    if (!(room instanceof ScheduleTogetherModel)) return kEmptyRow;
+  protected card(place: CardPlace, room: ScheduleTogetherModel): ReactNode {
     return (
       <RoomCard
-        index={index}
-        record={record}
-        builder={builder}
+        {...place}
         room={room}
         target={() => togetherTarget(room)}
         typeName="主题训练房"
@@ -375,22 +367,20 @@ export class TogetherViewBinder extends ScheduleCardBinder {
   }
 }
 
-export class MultiplayerViewBinder extends ScheduleCardBinder {
+export class MultiplayerViewBinder extends ModelCardBinder<ScheduleMultiplayerModel> {
   readonly type = ScheduleType.TEAM_MULTIPLAYER;
+  protected readonly model = ScheduleMultiplayerModel;
 
   /** The height of a card listing `count` contents, at most three. */
   static height(count: number | null): number {
     return multiplayerCardHeight(count);
   }
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const room = record.bizModel;
-    if (!(room instanceof ScheduleMultiplayerModel)) return kEmptyRow;
+  protected card(place: CardPlace, room: ScheduleMultiplayerModel): ReactNode {
+    const { record } = place;
     return (
       <RoomCard
-        index={index}
-        record={record}
-        builder={builder}
+        {...place}
         room={room}
         target={() => multiplayerTarget(record, room, 'team_multiplayer_detail')}
         typeName={S.current.community_group_reservation}
@@ -403,18 +393,16 @@ export class MultiplayerViewBinder extends ScheduleCardBinder {
   }
 }
 
-export class OfficialMultiplayerViewBinder extends ScheduleCardBinder {
+export class OfficialMultiplayerViewBinder extends ModelCardBinder<ScheduleMultiplayerModel> {
   readonly type = ScheduleType.OFFICIAL_GROUP_FITNESS;
+  protected readonly model = ScheduleMultiplayerModel;
 
-  protected buildCard(index: number, record: ScheduleRecordModel, builder: TimeType): ReactNode {
-    const room = record.bizModel;
-    if (!(room instanceof ScheduleMultiplayerModel)) return kEmptyRow;
+  protected card(place: CardPlace, room: ScheduleMultiplayerModel): ReactNode {
+    const { record } = place;
     const theme = ScheduleTypeExt.themeColor(this.type);
     return (
       <RoomCard
-        index={index}
-        record={record}
-        builder={builder}
+        {...place}
         room={room}
         target={() => multiplayerTarget(record, room, 'zestra_group')}
         typeName="炫能团课"

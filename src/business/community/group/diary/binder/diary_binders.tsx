@@ -79,87 +79,84 @@ export abstract class AbstractDiaryBinder<P> extends AbstractViewBinder<DiaryTyp
   protected abstract card(position: number, entry: DiaryEntity, model: P): ReactNode;
 }
 
-export class WorkoutViewBinder extends AbstractDiaryBinder<CompetedCourseEntity> {
-  readonly type = DiaryType.COMPLETED_COURSE;
-  protected readonly payload = CompetedCourseEntity;
-  protected card(_: number, __: DiaryEntity, course: CompetedCourseEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCourseCard course={course} />} />;
+type DiaryCards = NonNullable<typeof kDiaryCards.loaded>;
+
+/** A card of the diary's own, drawn from their code once it has loaded. */
+export class DiaryCardBinder<P> extends AbstractDiaryBinder<P> {
+  constructor(
+    readonly type: DiaryType,
+    protected readonly payload: PayloadClass<P> | null,
+    private readonly draw: (cards: DiaryCards, entry: DiaryEntity, model: P) => ReactNode,
+  ) {
+    super();
+  }
+
+  protected card(_: number, entry: DiaryEntity, model: P): ReactNode {
+    return <CardBody source={kDiaryCards} draw={(m) => this.draw(m, entry, model)} />;
   }
 }
 
-export class PlanViewBinder extends AbstractDiaryBinder<CompetedPlanEntity> {
-  readonly type = DiaryType.COMPLETED_PLAN;
-  protected readonly payload = CompetedPlanEntity;
-  protected card(_: number, __: DiaryEntity, plan: CompetedPlanEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryPlanCard plan={plan} />} />;
+export class JoinViewBinder extends DiaryCardBinder<JoinEntity> {
+  constructor() {
+    super(DiaryType.JOINED_GROUP, JoinEntity, (m, _, join) => <m.DiaryJoinCard join={join} />);
   }
 }
 
-export class FollowCoachViewBinder extends AbstractDiaryBinder<FollowCoachEntity> {
-  readonly type = DiaryType.FOLLOWED_COACH;
-  protected readonly payload = FollowCoachEntity;
-  protected card(_: number, __: DiaryEntity, coach: FollowCoachEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCoachCard data={coach} />} />;
+export class CreateViewBinder extends DiaryCardBinder<CreateEntity> {
+  constructor() {
+    super(DiaryType.GROUP_CREATED, CreateEntity, (m, _, create) => <m.DiaryCreateCard create={create} />);
   }
 }
 
-export class LeaderboardViewBinder extends AbstractDiaryBinder<LeaderboardEntity> {
-  readonly type = DiaryType.GROUP_CURRENT_RANK_NOTICED;
-  protected readonly payload = LeaderboardEntity;
-  protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
-    return (
-      <CardBody
-        source={kDiaryCards}
-        draw={(m) => <m.DiaryLeaderboardCard entry={entry} data={board} kind="current" />}
-      />
-    );
+export class WorkoutViewBinder extends DiaryCardBinder<CompetedCourseEntity> {
+  constructor() {
+    super(DiaryType.COMPLETED_COURSE, CompetedCourseEntity, (m, _, course) => (
+      <m.DiaryCourseCard course={course} />
+    ));
   }
 }
 
-export class WeeklyLeaderboardViewBinder extends AbstractDiaryBinder<LeaderboardEntity> {
-  readonly type = DiaryType.GROUP_PREVIOUS_RANK_SETTLED;
-  protected readonly payload = LeaderboardEntity;
-  protected card(_: number, entry: DiaryEntity, board: LeaderboardEntity): ReactNode {
-    return (
-      <CardBody
-        source={kDiaryCards}
-        draw={(m) => <m.DiaryLeaderboardCard entry={entry} data={board} kind="weekly" />}
-      />
-    );
+export class PlanViewBinder extends DiaryCardBinder<CompetedPlanEntity> {
+  constructor() {
+    super(DiaryType.COMPLETED_PLAN, CompetedPlanEntity, (m, _, plan) => <m.DiaryPlanCard plan={plan} />);
   }
 }
 
-export class JoinViewBinder extends AbstractDiaryBinder<JoinEntity> {
-  readonly type = DiaryType.JOINED_GROUP;
-  protected readonly payload = JoinEntity;
-  protected card(_: number, __: DiaryEntity, join: JoinEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryJoinCard join={join} />} />;
+export class FollowCoachViewBinder extends DiaryCardBinder<FollowCoachEntity> {
+  constructor() {
+    super(DiaryType.FOLLOWED_COACH, FollowCoachEntity, (m, _, coach) => <m.DiaryCoachCard data={coach} />);
   }
 }
 
-export class DiaryGroupChallengeBinder extends AbstractDiaryBinder<ChallengeSuccessEntity> {
-  readonly type = DiaryType.GROUP_CHALLENGE_SUCCEED;
-  protected readonly payload = ChallengeSuccessEntity;
-  protected card(_: number, entry: DiaryEntity, success: ChallengeSuccessEntity): ReactNode {
-    return (
-      <CardBody source={kDiaryCards} draw={(m) => <m.DiaryChallengeCard entry={entry} success={success} />} />
-    );
+export class LeaderboardViewBinder extends DiaryCardBinder<LeaderboardEntity> {
+  constructor() {
+    super(DiaryType.GROUP_CURRENT_RANK_NOTICED, LeaderboardEntity, (m, entry, board) => (
+      <m.DiaryLeaderboardCard entry={entry} data={board} kind="current" />
+    ));
   }
 }
 
-export class DiaryMedalBinder extends AbstractDiaryBinder<DiaryMedalEntity> {
-  readonly type = DiaryType.RECEIVED_MEDAL;
-  protected readonly payload = DiaryMedalEntity;
-  protected card(_: number, entry: DiaryEntity, medal: DiaryMedalEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryMedalCard entry={entry} medal={medal} />} />;
+export class WeeklyLeaderboardViewBinder extends DiaryCardBinder<LeaderboardEntity> {
+  constructor() {
+    super(DiaryType.GROUP_PREVIOUS_RANK_SETTLED, LeaderboardEntity, (m, entry, board) => (
+      <m.DiaryLeaderboardCard entry={entry} data={board} kind="weekly" />
+    ));
   }
 }
 
-export class CreateViewBinder extends AbstractDiaryBinder<CreateEntity> {
-  readonly type = DiaryType.GROUP_CREATED;
-  protected readonly payload = CreateEntity;
-  protected card(_: number, __: DiaryEntity, create: CreateEntity): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryCreateCard create={create} />} />;
+export class DiaryGroupChallengeBinder extends DiaryCardBinder<ChallengeSuccessEntity> {
+  constructor() {
+    super(DiaryType.GROUP_CHALLENGE_SUCCEED, ChallengeSuccessEntity, (m, entry, success) => (
+      <m.DiaryChallengeCard entry={entry} success={success} />
+    ));
+  }
+}
+
+export class DiaryMedalBinder extends DiaryCardBinder<DiaryMedalEntity> {
+  constructor() {
+    super(DiaryType.RECEIVED_MEDAL, DiaryMedalEntity, (m, entry, medal) => (
+      <m.DiaryMedalCard entry={entry} medal={medal} />
+    ));
   }
 }
 
@@ -184,31 +181,23 @@ export class ReservationViewBinder extends AbstractDiaryBinder<ReservationCardEn
   }
 }
 
-export class MemberWorkoutFoldBinder extends AbstractDiaryBinder<PersonalWorkoutEntity> {
-  readonly type = DiaryType.PERSONAL_DAILY_WORKOUT;
-  protected readonly payload = PersonalWorkoutEntity;
+export class MemberWorkoutFoldBinder extends DiaryCardBinder<PersonalWorkoutEntity> {
   constructor(readonly source: string) {
-    super();
-  }
-  protected card(_: number, entry: DiaryEntity, day: PersonalWorkoutEntity): ReactNode {
-    const source = this.source;
-    return (
-      <CardBody
-        source={kDiaryCards}
-        draw={(m) => <m.DiaryMemberWorkoutCard entry={entry} day={day} source={source} />}
-      />
-    );
+    super(DiaryType.PERSONAL_DAILY_WORKOUT, PersonalWorkoutEntity, (m, entry, day) => (
+      <m.DiaryMemberWorkoutCard entry={entry} day={day} source={source} />
+    ));
   }
 }
 
-export class DiaryGroupWorkoutFoldBinder extends AbstractDiaryBinder<GroupWorkoutEntity> {
-  readonly type = DiaryType.GROUP_DAILY_WORKOUT;
-  protected readonly payload = GroupWorkoutEntity;
-  protected card(_: number, entry: DiaryEntity, day: GroupWorkoutEntity): ReactNode {
+export class DiaryGroupWorkoutFoldBinder extends DiaryCardBinder<GroupWorkoutEntity> {
+  constructor() {
+    super(DiaryType.GROUP_DAILY_WORKOUT, GroupWorkoutEntity, (m, entry, day) => (
+      <m.DiaryGroupWorkoutCard entry={entry} day={day} />
+    ));
+  }
+  protected override card(position: number, entry: DiaryEntity, day: GroupWorkoutEntity): ReactNode {
     if (day.groupTrainingLevel === GroupTrainingLevel.level0) return emptyBody();
-    return (
-      <CardBody source={kDiaryCards} draw={(m) => <m.DiaryGroupWorkoutCard entry={entry} day={day} />} />
-    );
+    return super.card(position, entry, day);
   }
 }
 
@@ -249,15 +238,13 @@ export class DiaryMultiplayerBinder extends AbstractDiaryBinder<MultiplayerModel
   }
 }
 
-export class UnknownViewBinder extends AbstractDiaryBinder<unknown> {
-  readonly type = DiaryType.UNKNOWN;
-  protected readonly payload = null;
+export class UnknownViewBinder extends DiaryCardBinder<unknown> {
+  constructor() {
+    super(DiaryType.UNKNOWN, null, (m) => <m.DiaryUnknownCard />);
+  }
   // An unknown entry shows the upgrade card whatever it carries.
   override getTypeModel(entry: DiaryEntity): unknown {
     return entry.bizEntity ?? {};
-  }
-  protected card(): ReactNode {
-    return <CardBody source={kDiaryCards} draw={(m) => <m.DiaryUnknownCard />} />;
   }
 }
 
