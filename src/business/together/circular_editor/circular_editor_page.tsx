@@ -2,15 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Application } from '../../../application';
-import { BorderRadius } from '../../../design_system/geometry';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
-import { TextStyle } from '../../../design_system/text_style';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
-import { TextField } from '../../../lib_ui_kit/text_field/text_field';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -24,6 +21,7 @@ import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { SectionItem } from '../../../widgets/section_item/section_item';
+import { NameField, ValueRow } from '../editor/editor_fields';
 import { CircularWeekDayPicker, showChooser, showTrainingTimePicker } from '../editor/together_pickers';
 import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospectus_events';
 import type { SubjectModel } from '../model/subject_model';
@@ -34,9 +32,6 @@ import {
 } from './circular_editor_view_model';
 
 export type CircularEditorPageProps = RoutePropsOf<'circular_together_editor'>;
-
-const kInputStyle = new TextStyle({ color: 0xff1e202c, fontSize: 15 });
-const kHintStyle = new TextStyle({ color: 0xff9ea2b2, fontSize: 15 });
 
 const kSteps: [string, [string, string, string, string]][] = [
   ['发起人', ['发起人创建\n循环约练', '发起人\n邀请好友', '发起人按时\n发起约练', '到点一起\n快乐开练']],
@@ -122,54 +117,6 @@ const showExplanation = () =>
     enterDuration: 200,
     builder: () => <Explanation />,
   });
-
-function ValueRow({
-  value,
-  placeholder,
-  testId,
-  onTap,
-}: {
-  value: string | null;
-  placeholder: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  const shown = value !== null && value !== '';
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        height: 52,
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        border: 'none',
-        background: '#f5f6fa',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        fontSize: 15,
-        textAlign: 'left',
-      }}
-    >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          color: shown ? '#1e202c' : '#9ea2b2',
-        }}
-      >
-        {value === null ? placeholder : value}
-      </span>
-      {KelvraIcons.iconContentArrowRight}
-    </button>
-  );
-}
 
 /** "circular_together_editor": creates or edits a recurring appointment. */
 export default function CircularEditorPage({ circularId }: CircularEditorPageProps) {
@@ -274,19 +221,10 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
     body = (
       <div ref={formRef} style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', gap: 32 }}>
         <SectionItem title="标题">
-          <TextField
+          <NameField
             controller={titleController}
-            style={kInputStyle}
-            keyboardType="text"
             inputFormatters={[new LengthLimitingTextInputFormatter(12)]}
             onChanged={(text) => model.changeTitle(text)}
-            decoration={{
-              hintText: '取一个有趣的名称吧，12字以内',
-              hintStyle: kHintStyle,
-              filled: true,
-              fillColor: 0xfff5f6fa,
-              border: { borderRadius: BorderRadius.circular(8), side: null },
-            }}
           />
         </SectionItem>
         <SectionItem title="开练时间" subtitle="请选择每周重复时间，开练时间仅供参考，具体约练安排可自行调整">
@@ -299,6 +237,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
           />
           <div style={{ marginTop: 12 }}>
             <ValueRow
+              placeholderOnlyForNull
               value={model.formatTrainTime}
               placeholder="去选择约练开始时间"
               testId="train-time"
@@ -312,6 +251,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         </SectionItem>
         <SectionItem title="标签">
           <ValueRow
+            placeholderOnlyForNull
             value={model.trainTagNams}
             placeholder="去选择标签"
             testId="tags"
@@ -320,6 +260,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         </SectionItem>
         <SectionItem title="简介">
           <ValueRow
+            placeholderOnlyForNull
             value={model.introduction}
             placeholder="写一段吸睛的介绍吧"
             testId="introduction"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
@@ -8,7 +8,7 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { PageContainer } from '../../../platform/page_container/page_container';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { TextEditorPage } from '../../../widgets/text_editor_page/text_editor_page';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { hiddenNodeLineCounter, SloganLineFormatter } from '../../community/group/slogan/slogan_rules';
 import { TogetherService } from '../repository/together_service';
@@ -21,16 +21,7 @@ import {
 
 export type CircularIntroductionEditorPageProps = RoutePropsOf<'circular_introduction_editor'>;
 
-const kLineHeight = 20;
 const kBlue = argbToCss(0xff3662ff);
-const barButton: CSSProperties = {
-  width: 64,
-  height: 44,
-  border: 0,
-  padding: 0,
-  background: 'none',
-  fontSize: 16,
-};
 
 /** "circular_introduction_editor": the appointment's introduction, checked by the server before it goes back. */
 export default function CircularIntroductionEditorPage({
@@ -78,98 +69,37 @@ export default function CircularIntroductionEditorPage({
   }, []);
 
   return (
-    <div
-      data-testid="introduction-editor"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}
+    <TextEditorPage
+      testId="introduction-editor"
+      title="编辑简介"
+      accent={kBlue}
       onPointerDown={(event) => {
         if (event.target !== field.current) field.current?.blur();
       }}
-    >
-      <CustomAppBar
-        title="编辑简介"
-        showDivider={false}
-        customLeadingWidth={64}
-        leading={
-          <span
-            style={{
-              ...barButton,
-              display: 'inline-block',
-              lineHeight: '44px',
-              textAlign: 'center',
-              color: kBlue,
-            }}
-          >
-            取消
-          </span>
-        }
-        goBack={() => void leave()}
-        customAction={[
-          <button
-            key="done"
-            type="button"
-            data-testid="introduction-done"
-            style={{ ...barButton, color: state.enableToSave ? kBlue : argbToCss(0xffc4c7d1) }}
-            onClick={() => void save()}
-          >
-            完成
-          </button>,
-        ]}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            marginTop: 12,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            background: '#fff',
-            paddingBottom: 12,
-          }}
-        >
-          <textarea
-            ref={field}
-            aria-label="简介"
-            placeholder="介绍一下你的循环约练吧"
-            value={text}
-            rows={4}
-            onChange={(event) => {
-              const next = event.currentTarget.value;
-              const at = event.currentTarget.selectionEnd ?? next.length;
-              const value = lines.formatEditUpdate(
-                { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: false },
-                { text: next, selection: { baseOffset: at, extentOffset: at }, composing: false },
-              );
-              setText(value.text);
-            }}
-            style={{
-              display: 'block',
-              boxSizing: 'border-box',
-              width: '100%',
-              maxHeight: kIntroductionMaxLines * kLineHeight + 24,
-              padding: '12px 20px',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              background: 'transparent',
-              font: 'inherit',
-              fontSize: 14,
-              lineHeight: `${kLineHeight}px`,
-              color: '#1e202c',
-              ...({ fieldSizing: 'content' } as CSSProperties),
-            }}
-          />
-          <span
-            data-testid="introduction-count"
-            style={{
-              marginRight: 18,
-              fontSize: 12,
-              color: argbToCss(state.tooLong ? 0xffed6556 : 0xff9ea2b2),
-            }}
-          >
-            {state.remaining}
-          </span>
-        </div>
-      </div>
-    </div>
+      onLeave={() => void leave()}
+      doneTestId="introduction-done"
+      doneActive={state.enableToSave}
+      onDone={() => void save()}
+      field={{
+        ref: field,
+        'aria-label': '简介',
+        placeholder: '介绍一下你的循环约练吧',
+        value: text,
+        rows: 4,
+        onChange: (event) => {
+          const next = event.currentTarget.value;
+          const at = event.currentTarget.selectionEnd ?? next.length;
+          const value = lines.formatEditUpdate(
+            { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: false },
+            { text: next, selection: { baseOffset: at, extentOffset: at }, composing: false },
+          );
+          setText(value.text);
+        },
+      }}
+      maxLines={kIntroductionMaxLines}
+      countTestId="introduction-count"
+      count={state.remaining}
+      countOver={state.tooLong}
+    />
   );
 }

@@ -2,12 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { BorderRadius } from '../../../design_system/geometry';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
-import { TextStyle } from '../../../design_system/text_style';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
-import { TextField } from '../../../lib_ui_kit/text_field/text_field';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useController } from '../../../platform/controller/use_controller';
@@ -24,6 +21,7 @@ import type { SubjectEntity } from '../model/subject_entity';
 import type { TogetherCourseEntity } from '../model/together_choose_event';
 import { TogetherRoomType } from '../model/together_room_type';
 import { CustomLimiter, kNameMaxLength } from './custom_limiter';
+import { greyRow, NameField, ValueRow } from './editor_fields';
 import {
   PlanTogetherEditorLogic,
   kEditorPageName,
@@ -34,8 +32,6 @@ import { showChooser, showDateTimePicker } from './together_pickers';
 
 export type TogetherEditorPageProps = RoutePropsOf<'together_room_editor'>;
 
-const kInputStyle = new TextStyle({ color: 0xff1e202c, fontSize: 15 });
-const kHintStyle = new TextStyle({ color: 0xff9ea2b2, fontSize: 15 });
 const kTileHeight = 76;
 const kNoGroup = '您还没有加入小组，加入小组后可创建\n仅小组的活动哦';
 
@@ -44,20 +40,6 @@ const kPermissionTexts: Record<string, [string, string]> = {
   [TogetherRoomType.PRIVATE]: ['私密', '仅允许通过邀请加入'],
   [TogetherRoomType.CROWD]: ['仅小组', '仅允许小组成员加入'],
 };
-
-const greyRow = {
-  height: 52,
-  width: '100%',
-  boxSizing: 'border-box',
-  borderRadius: 8,
-  border: 'none',
-  background: '#f5f6fa',
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 16px',
-  fontSize: 15,
-  textAlign: 'left',
-} as const;
 
 export function RadioCard({
   title,
@@ -103,37 +85,6 @@ export function RadioCard({
         {title}
       </span>
       <span style={{ fontSize: 12, color: disabled ? '#c9ccd6' : on ? '#3662ff' : '#9ea2b2' }}>{note}</span>
-    </button>
-  );
-}
-
-function ValueRow({
-  value,
-  placeholder,
-  testId,
-  onTap,
-}: {
-  value: string | null;
-  placeholder: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  const shown = value !== null && value !== '';
-  return (
-    <button type="button" data-testid={testId} onClick={onTap} style={greyRow}>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          color: shown ? '#1e202c' : '#9ea2b2',
-        }}
-      >
-        {shown ? value : placeholder}
-      </span>
-      {KelvraIcons.iconContentArrowRight}
     </button>
   );
 }
@@ -395,19 +346,10 @@ function Form({
   return (
     <div ref={formRef} style={{ padding: '24px 32px', display: 'flex', flexDirection: 'column', gap: 32 }}>
       <SectionItem title={logic.kind === 'circular' ? '名称' : '房间名称'}>
-        <TextField
+        <NameField
           controller={nameController}
-          style={kInputStyle}
-          keyboardType="text"
           inputFormatters={[new CustomLimiter(), new LengthLimitingTextInputFormatter(kNameMaxLength)]}
           onChanged={(text) => logic.changeNameText(text)}
-          decoration={{
-            hintText: '取一个有趣的名称吧，12字以内',
-            hintStyle: kHintStyle,
-            filled: true,
-            fillColor: 0xfff5f6fa,
-            border: { borderRadius: BorderRadius.circular(8), side: null },
-          }}
         />
       </SectionItem>
       <SectionItem title={logic.kind === 'circular' ? '类型' : '房间类型'}>

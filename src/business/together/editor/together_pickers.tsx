@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { FixedExtentScrollController } from '../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
 import { WheelPicker } from '../../../lib_ui_kit/picker/wheel_picker';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { BottomButtonBar as BottomBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
+import { kPickerSheetHeight, PickerSheet } from '../../../widgets/sheet/picker_sheet';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import {
@@ -22,7 +22,6 @@ import {
 } from './together_date_time_utils';
 
 const kRowHeight = 44;
-export const kSheetHeight = 388;
 const kWeekDays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -69,7 +68,45 @@ const cell = (selected: boolean, align: 'left' | 'right' | 'center'): React.CSSP
   color: selected ? '#1e202c' : '#9ea2b2',
 });
 
-function SheetFrame({
+type HourMinute = { hourIndex: number; minuteIndex: number };
+
+/** The hour and minute wheels both time pickers end with. */
+function HourMinuteWheels({
+  start,
+  indexes,
+  hourAlign,
+  onChanged,
+}: {
+  start: HourMinute;
+  indexes: HourMinute;
+  hourAlign: 'right' | 'center';
+  onChanged: (change: Partial<HourMinute>) => void;
+}) {
+  return (
+    <>
+      <Wheel
+        label="时"
+        initial={start.hourIndex}
+        count={kPickerHours.length}
+        onChanged={(hourIndex) => onChanged({ hourIndex })}
+        row={(i) => (
+          <span style={cell(i === indexes.hourIndex, hourAlign)}>{`${pad2(kPickerHours[i])}点`}</span>
+        )}
+      />
+      <Wheel
+        label="分"
+        initial={start.minuteIndex}
+        count={kPickerMinutes.length}
+        onChanged={(minuteIndex) => onChanged({ minuteIndex })}
+        row={(i) => (
+          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
+        )}
+      />
+    </>
+  );
+}
+
+function TimePickerSheet({
   testId,
   onDone,
   children,
@@ -78,62 +115,18 @@ function SheetFrame({
   onDone: () => void;
   children: ReactNode;
 }) {
-  const route = useModalRoute<Date>();
-  const bottom = useMediaQueryData().padding.bottom;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: kSheetHeight + bottom,
-        boxSizing: 'border-box',
-        paddingTop: 16,
-        paddingBottom: bottom,
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PickerSheet
+      testId={testId}
+      title="选择开始时间"
+      headerHeight={44}
+      paddingTop={16}
+      doneTestId="picker-done"
+      doneColor="#3662ff"
+      onDone={onDone}
     >
-      <div
-        style={{
-          height: 44,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          borderBottom: '0.5px solid #e6e8ed',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route?.pop()}
-          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
-        >
-          {KelvraIcons.iconNavClose}
-        </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
-          选择开始时间
-        </span>
-        <button
-          type="button"
-          data-testid="picker-done"
-          onClick={onDone}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            width: 60,
-            textAlign: 'right',
-            fontSize: 16,
-            color: '#3662ff',
-          }}
-        >
-          完成
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
-    </div>
+      {children}
+    </PickerSheet>
   );
 }
 
@@ -144,7 +137,10 @@ export function DateTimePicker({ utils, dateTime }: { utils: TogetherDateTimeUti
   const [indexes, setIndexes] = useState(start);
   const days = utils.timePickerDays;
   return (
-    <SheetFrame testId="date-time-picker" onDone={() => route?.pop(dateTimePickerResult(utils, indexes))}>
+    <TimePickerSheet
+      testId="date-time-picker"
+      onDone={() => route?.pop(dateTimePickerResult(utils, indexes))}
+    >
       <Wheel
         label="日期"
         flex={2}
@@ -157,25 +153,13 @@ export function DateTimePicker({ utils, dateTime }: { utils: TogetherDateTimeUti
           </span>
         )}
       />
-      <Wheel
-        label="时"
-        initial={start.hourIndex}
-        count={kPickerHours.length}
-        onChanged={(hourIndex) => setIndexes((was) => ({ ...was, hourIndex }))}
-        row={(i) => (
-          <span style={cell(i === indexes.hourIndex, 'center')}>{`${pad2(kPickerHours[i])}点`}</span>
-        )}
+      <HourMinuteWheels
+        start={start}
+        indexes={indexes}
+        hourAlign="center"
+        onChanged={(change) => setIndexes((was) => ({ ...was, ...change }))}
       />
-      <Wheel
-        label="分"
-        initial={start.minuteIndex}
-        count={kPickerMinutes.length}
-        onChanged={(minuteIndex) => setIndexes((was) => ({ ...was, minuteIndex }))}
-        row={(i) => (
-          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
-        )}
-      />
-    </SheetFrame>
+    </TimePickerSheet>
   );
 }
 
@@ -186,29 +170,17 @@ export function TrainingTimePicker({ dateTime }: { dateTime: Date | null }) {
   const [start] = useState(() => trainingTimePickerStart(now, dateTime));
   const [indexes, setIndexes] = useState(start);
   return (
-    <SheetFrame
+    <TimePickerSheet
       testId="training-time-picker"
       onDone={() => route?.pop(trainingTimePickerResult(now, indexes.hourIndex, indexes.minuteIndex))}
     >
-      <Wheel
-        label="时"
-        initial={start.hourIndex}
-        count={kPickerHours.length}
-        onChanged={(hourIndex) => setIndexes((was) => ({ ...was, hourIndex }))}
-        row={(i) => (
-          <span style={cell(i === indexes.hourIndex, 'right')}>{`${pad2(kPickerHours[i])}点`}</span>
-        )}
+      <HourMinuteWheels
+        start={start}
+        indexes={indexes}
+        hourAlign="right"
+        onChanged={(change) => setIndexes((was) => ({ ...was, ...change }))}
       />
-      <Wheel
-        label="分"
-        initial={start.minuteIndex}
-        count={kPickerMinutes.length}
-        onChanged={(minuteIndex) => setIndexes((was) => ({ ...was, minuteIndex }))}
-        row={(i) => (
-          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
-        )}
-      />
-    </SheetFrame>
+    </TimePickerSheet>
   );
 }
 
@@ -313,7 +285,7 @@ export function RoomThemeChooser<T>({
     <div
       data-testid="theme-chooser"
       style={{
-        height: kSheetHeight + bottom,
+        height: kPickerSheetHeight + bottom,
         background: '#fff',
         borderRadius: '16px 16px 0 0',
         display: 'flex',

@@ -1,17 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import type { FixedExtentScrollController } from '../../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
 import { WheelPicker } from '../../../../lib_ui_kit/picker/wheel_picker';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { PickerSheet } from '../../../../widgets/sheet/picker_sheet';
 import type { StadiumSchedule } from '../model/reservation_entity';
 import { pickerDayLabel, SlotPickerModel, type SlotPickerResult } from './slot_picker_model';
 
 const kRowHeight = 55;
-const kSheetHeight = 388;
 const kBand = 'rgba(0, 0, 0, 0.1)';
 
 /** Two hairlines that mark the centred row. */
@@ -81,7 +79,6 @@ export function SlotPicker({
   slotIndex: number;
 }) {
   const route = useModalRoute<SlotPickerResult>();
-  const bottom = useMediaQueryData().padding.bottom;
   const [model] = useState(() => new SlotPickerModel(schedules, dayIndex, slotIndex));
   useListenable(model);
   useDisposeOnUnmount(model);
@@ -92,83 +89,38 @@ export function SlotPicker({
     if (done.close) route?.pop(done.result ?? undefined);
   };
   return (
-    <div
-      data-testid="slot-picker"
-      data-day={model.dayIndex}
-      data-reset-pending={model.resetPending || undefined}
-      style={{
-        height: kSheetHeight + bottom,
-        boxSizing: 'border-box',
-        paddingBottom: bottom,
-        background: '#fff',
-        borderRadius: '16px 16px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <PickerSheet
+      testId="slot-picker"
+      data={{ 'data-day': model.dayIndex, 'data-reset-pending': model.resetPending || undefined }}
+      title="选择日期场次"
+      headerHeight={52}
+      closeTestId="slot-picker-close"
+      doneTestId="slot-picker-done"
+      onDone={onDone}
     >
-      <div
-        style={{
-          height: 52,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          borderBottom: '0.5px solid #e6e8ed',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="slot-picker-close"
-          onClick={() => route?.pop()}
-          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
-        >
-          {KelvraIcons.iconNavClose}
-        </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
-          选择日期场次
-        </span>
-        <button
-          type="button"
-          data-testid="slot-picker-done"
-          onClick={onDone}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            width: 60,
-            textAlign: 'right',
-            fontSize: 16,
-          }}
-        >
-          完成
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <PickerView
-          label="日期"
-          controller={model.dayController}
-          count={days.length}
-          onSelectedItemChanged={(index) => model.selectDay(index)}
-          row={(index) => (
-            <span style={rowText(index === model.dayIndex, 'right')}>
-              {pickerDayLabel(days[index]?.dayTime ?? null)}
-            </span>
-          )}
-        />
-        <PickerView
-          label="场次"
-          controller={model.slotController}
-          count={slots.length}
-          onSelectedItemChanged={(index) => model.selectSlot(index)}
-          row={(index) => (
-            <span style={rowText(index === model.slotIndex, 'center')}>
-              {slots[index]?.contentShowName ?? ''}
-            </span>
-          )}
-        />
-      </div>
-    </div>
+      <PickerView
+        label="日期"
+        controller={model.dayController}
+        count={days.length}
+        onSelectedItemChanged={(index) => model.selectDay(index)}
+        row={(index) => (
+          <span style={rowText(index === model.dayIndex, 'right')}>
+            {pickerDayLabel(days[index]?.dayTime ?? null)}
+          </span>
+        )}
+      />
+      <PickerView
+        label="场次"
+        controller={model.slotController}
+        count={slots.length}
+        onSelectedItemChanged={(index) => model.selectSlot(index)}
+        row={(index) => (
+          <span style={rowText(index === model.slotIndex, 'center')}>
+            {slots[index]?.contentShowName ?? ''}
+          </span>
+        )}
+      />
+    </PickerSheet>
   );
 }
 

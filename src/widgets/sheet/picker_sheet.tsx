@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { KelvraIcons } from '../../design_system/kelvra_icons';
+import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
+import { useMediaQueryData } from '../../utils/ui/media_query_data';
+
+export const kPickerSheetHeight = 388;
+
+type DataAttributes = { [name: `data-${string}`]: string | number | boolean | undefined };
+
+export interface PickerSheetProps {
+  testId: string;
+  title: string;
+  headerHeight: number;
+  paddingTop?: number;
+  closeTestId?: string;
+  doneTestId: string;
+  /** Left out: the text keeps the inherited colour. */
+  doneColor?: string;
+  /** "完成"; the close pops the sheet with nothing. */
+  onDone: () => void;
+  data?: DataAttributes;
+  /** The wheels, side by side. */
+  children: ReactNode;
+}
+
+/** A bottom sheet of wheels under a bar with the close, the title and "完成". */
+export function PickerSheet({
+  testId,
+  title,
+  headerHeight,
+  paddingTop,
+  closeTestId,
+  doneTestId,
+  doneColor,
+  onDone,
+  data,
+  children,
+}: PickerSheetProps) {
+  const route = useModalRoute();
+  const bottom = useMediaQueryData().padding.bottom;
+  return (
+    <div
+      {...data}
+      data-testid={testId}
+      style={{
+        height: kPickerSheetHeight + bottom,
+        boxSizing: 'border-box',
+        paddingTop,
+        paddingBottom: bottom,
+        background: '#fff',
+        borderRadius: '16px 16px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: headerHeight,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          borderBottom: '0.5px solid #e6e8ed',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid={closeTestId}
+          onClick={() => route?.pop()}
+          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
+        >
+          {KelvraIcons.iconNavClose}
+        </button>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
+          {title}
+        </span>
+        <button
+          type="button"
+          data-testid={doneTestId}
+          onClick={onDone}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            width: 60,
+            textAlign: 'right',
+            fontSize: 16,
+            color: doneColor,
+          }}
+        >
+          完成
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
+    </div>
+  );
+}
