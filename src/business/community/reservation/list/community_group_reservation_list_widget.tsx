@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { ReservationFilterType } from '../../../../app/router/route_types';
 import { useBaseState } from '../../../../base/base_state';
@@ -7,10 +7,7 @@ import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/im
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import {
-  VisibilityDetector,
-  useVisibilityDetector,
-} from '../../../../support/display_seq_num/visibility_detector';
+import { useVisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import {
   TrackHelperProvider,
   TrackHelperProviderScope,
@@ -20,14 +17,11 @@ import {
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { RoomCardWidget } from '../../../together/together_list/widget/room_card/room_card_widget';
+import { RoomCardCell } from '../../../together/together_list/widget/room_card/room_card_cell';
 import { ReservationItemState } from '../item/reservation_item_state';
+import { ReservationCardCell, kReservationCardEstimatedHeight } from '../widget/reservation_card_cell';
 import type { CardMargin } from '../widget/reservation_stadium_widget';
 
-// The cards come in a chunk of their own, shared with the other pages that show them.
-const ReservationItemWidget = lazy(() =>
-  import('../widget/reservation_item_widget').then((module) => ({ default: module.ReservationItemWidget })),
-);
 const kListCardMargin: CardMargin = { left: 16, top: 0, right: 16, bottom: 16 };
 import {
   CommunityGroupReservationListLogic,
@@ -37,8 +31,7 @@ import { CommunityGroupReservationListSkeleton } from './community_group_reserva
 import { kSquarePageName, roomCardEventValue, tapRoomCard } from './reservation_room_tap';
 import styles from './community_group_reservation.module.css';
 
-const kRoomVisibleFraction = 0.1;
-const kEstimatedCardHeight = 206;
+const kEstimatedCardHeight = kReservationCardEstimatedHeight;
 
 /** The values every event of a tab carries: its filter. */
 export function withFilterLocation(
@@ -110,50 +103,32 @@ export function CommunityGroupReservationListWidget({ filterType }: { filterType
   const renderItem = (item: ReservationListItem, index: number) => {
     if (item instanceof ReservationItemState)
       return (
-        <VisibilityDetector
-          onVisibilityChanged={(info) =>
-            exposure.handleVisibilityChangedTrack(info, index, () =>
-              track('appointment_card', 'display', {
-                ...item.eventValue,
-                card_order: String(index),
-                seq_num: String(index),
-              }),
-            )
-          }
-        >
-          <Suspense fallback={<div style={{ height: kEstimatedCardHeight }} />}>
-            <ReservationItemWidget
-              margin={kListCardMargin}
-              itemState={item}
-              index={index}
-              backgroundColor={0xffffffff}
-              pageName={kSquarePageName}
-            />
-          </Suspense>
-        </VisibilityDetector>
+        <ReservationCardCell
+          item={item}
+          index={index}
+          margin={kListCardMargin}
+          pageName={kSquarePageName}
+          exposure={exposure}
+          track={track}
+        />
       );
     if (item instanceof RoomCardState)
       return (
-        <VisibilityDetector
-          onVisibilityChanged={(info) => {
-            if (info.visibleFraction > kRoomVisibleFraction) logic.addVisibleCell(item);
-            else logic.removeVisibleCell(item);
-            exposure.handleVisibilityChangedTrack(info, index, () =>
-              track('training_room_card', 'display', roomCardEventValue(item, index)),
-            );
-          }}
-        >
-          <RoomCardWidget
-            margin={kListCardMargin}
-            state={item}
-            onTap={() =>
-              void tapRoomCard(item, index, {
-                together: logic.togetherRepository,
-                track: (element, action, values) => track(element, action, values),
-              })
-            }
-          />
-        </VisibilityDetector>
+        <RoomCardCell
+          card={item}
+          index={index}
+          margin={kListCardMargin}
+          visible={logic}
+          exposure={exposure}
+          track={track}
+          eventValue={roomCardEventValue}
+          onTap={() =>
+            void tapRoomCard(item, index, {
+              together: logic.togetherRepository,
+              track: (element, action, values) => track(element, action, values),
+            })
+          }
+        />
       );
     return <div />;
   };

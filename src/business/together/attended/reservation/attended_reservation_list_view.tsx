@@ -1,4 +1,3 @@
-import { Suspense, lazy } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { useBaseState } from '../../../../base/base_state';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
@@ -6,24 +5,19 @@ import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/im
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import {
-  VisibilityDetector,
-  useVisibilityDetector,
-} from '../../../../support/display_seq_num/visibility_detector';
+import { useVisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { CommunityGroupReservationListSkeleton } from '../../../community/reservation/list/community_group_reservation_list_skeleton';
+import {
+  ReservationCardCell,
+  kReservationCardEstimatedHeight,
+} from '../../../community/reservation/widget/reservation_card_cell';
 import { kAttendedPageName } from '../together/attended_room_actions';
 import { AttendedReservationListLogic } from './attended_reservation_list_logic';
 import styles from '../attended.module.css';
 
-// The cards come in a chunk of their own, shared with the other pages that show them.
-const ReservationItemWidget = lazy(() =>
-  import('../../../community/reservation/widget/reservation_item_widget').then((module) => ({
-    default: module.ReservationItemWidget,
-  })),
-);
 const kCardMargin = { left: 16, top: 16, right: 16, bottom: 0 };
-const kEstimatedCardHeight = 206;
+const kEstimatedCardHeight = kReservationCardEstimatedHeight;
 
 type Track = (element: string, action: string, values?: Record<string, string>) => void;
 
@@ -86,32 +80,16 @@ export function AttendedReservationListView({ track }: { track: Track }) {
             count={list.length}
             estimateSize={() => kEstimatedCardHeight}
             itemKey={(index) => `${list[index].id ?? 'x'}-${index}`}
-            renderItem={(index) => {
-              const item = list[index];
-              return (
-                <VisibilityDetector
-                  onVisibilityChanged={(info) =>
-                    exposure.handleVisibilityChangedTrack(info, index, () =>
-                      track('appointment_card', 'display', {
-                        ...item.eventValue,
-                        card_order: String(index),
-                        seq_num: String(index),
-                      }),
-                    )
-                  }
-                >
-                  <Suspense fallback={<div style={{ height: kEstimatedCardHeight }} />}>
-                    <ReservationItemWidget
-                      margin={kCardMargin}
-                      itemState={item}
-                      index={index}
-                      backgroundColor={0xffffffff}
-                      pageName={kAttendedPageName}
-                    />
-                  </Suspense>
-                </VisibilityDetector>
-              );
-            }}
+            renderItem={(index) => (
+              <ReservationCardCell
+                item={list[index]}
+                index={index}
+                margin={kCardMargin}
+                pageName={kAttendedPageName}
+                exposure={exposure}
+                track={track}
+              />
+            )}
           />
         </PullToRefreshList>
       );

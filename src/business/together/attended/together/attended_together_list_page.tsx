@@ -5,17 +5,15 @@ import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { RoomCardWidget } from '../../together_list/widget/room_card/room_card_widget';
+import { RoomCardCell } from '../../together_list/widget/room_card/room_card_cell';
 import { attendedRoomEventValue, tapAttendedRoom, toCreateRoom } from './attended_room_actions';
 import { AttendedTogetherListLogic, kCardStaleMs } from './attended_together_list_logic';
 import styles from '../attended.module.css';
 
 const kCardMargin = { left: 16, top: 0, right: 16, bottom: 15 };
 const kEstimatedCardHeight = 205;
-const kVisibleFraction = 0.1;
 
 type Track = (element: string, action: string, values?: Record<string, string>) => void;
 
@@ -100,26 +98,18 @@ export function AttendedTogetherListPage({ track }: { track: Track }) {
             count={list.length}
             estimateSize={() => kEstimatedCardHeight}
             itemKey={(index) => `${build}-${index}`}
-            renderItem={(index) => {
-              const card = list[index];
-              return (
-                <VisibilityDetector
-                  onVisibilityChanged={(info) => {
-                    if (info.visibleFraction > kVisibleFraction) logic.addVisibleCell(card);
-                    else logic.removeVisibleCell(card);
-                    exposure.handleVisibilityChangedTrack(info, index, () =>
-                      track('training_room_card', 'display', attendedRoomEventValue(card, index)),
-                    );
-                  }}
-                >
-                  <RoomCardWidget
-                    margin={kCardMargin}
-                    state={card}
-                    onTap={() => tapAttendedRoom(card, index, track)}
-                  />
-                </VisibilityDetector>
-              );
-            }}
+            renderItem={(index) => (
+              <RoomCardCell
+                card={list[index]}
+                index={index}
+                margin={kCardMargin}
+                visible={logic}
+                exposure={exposure}
+                track={track}
+                eventValue={attendedRoomEventValue}
+                onTap={() => tapAttendedRoom(list[index], index, track)}
+              />
+            )}
           />
         </PullToRefreshList>
       );
