@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '../../../../base/base_state';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
-import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import {
+  PagingErrorPlaceholder,
+  PagingRefreshList,
+} from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { RoomCardCell } from '../../together_list/widget/room_card/room_card_cell';
 import { attendedRoomEventValue, tapAttendedRoom, toCreateRoom } from './attended_room_actions';
@@ -71,28 +73,13 @@ export function AttendedTogetherListPage({ track }: { track: Track }) {
 
   const body = logic.obx({
     loading: () => <RxLogoLoadingStateWidget />,
-    error: (message) => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={message}
-        actionTitle="重试"
-        actionCallback={() => void logic.refreshData({ init: true })}
-      />
-    ),
+    error: (message) => <PagingErrorPlaceholder host={logic} message={message} />,
     empty: () => <EmptyView />,
     success: (cards) => {
       const list = cards ?? [];
       const build = logic.buildNumber;
       return (
-        <PullToRefreshList
-          controller={logic.pagingController.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void logic.refreshData()}
-          onLoading={() => void logic.loadMore()}
-          style={{ height: '100%' }}
-        >
+        <PagingRefreshList host={logic}>
           <div style={{ height: 15 }} />
           <VirtualListBody
             count={list.length}
@@ -111,7 +98,7 @@ export function AttendedTogetherListPage({ track }: { track: Track }) {
               />
             )}
           />
-        </PullToRefreshList>
+        </PagingRefreshList>
       );
     },
   });
