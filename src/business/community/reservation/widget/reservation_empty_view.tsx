@@ -2,7 +2,7 @@ import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { useVisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import styles from './reservation_empty_view.module.css';
+import styles from '../../../../widgets/placeholder/list_empty.module.css';
 
 /** A list without reservations: the way to create one, its button's display reported once. */
 export function ReservationEmptyView({

@@ -12,6 +12,7 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import { RoomCardCell } from '../../together_list/widget/room_card/room_card_cell';
 import { attendedRoomEventValue, tapAttendedRoom, toCreateRoom } from './attended_room_actions';
 import { AttendedTogetherListLogic, kCardStaleMs } from './attended_together_list_logic';
+import emptyStyles from '../../../../widgets/placeholder/list_empty.module.css';
 import styles from '../attended.module.css';
 
 const kCardMargin = { left: 16, top: 0, right: 16, bottom: 15 };
@@ -21,10 +22,10 @@ type Track = (element: string, action: string, values?: Record<string, string>) 
 
 function EmptyView() {
   return (
-    <div className={styles.empty} data-testid="attended-rooms-empty">
+    <div className={emptyStyles.empty} data-testid="attended-rooms-empty">
       <span style={{ flex: 1 }} />
-      <div className={styles.emptyTitle}>暂无主题训练</div>
-      <div className={styles.emptyText}>快去创建房间，邀请大家跟你一起训练吧</div>
+      <div className={emptyStyles.emptyTitle}>暂无主题训练</div>
+      <div className={emptyStyles.emptyText}>快去创建房间，邀请大家跟你一起训练吧</div>
       <div style={{ width: 120 }}>
         {KelvraButton.mediumSecondary({ title: '创建训练房', onTap: () => void toCreateRoom() })}
       </div>
