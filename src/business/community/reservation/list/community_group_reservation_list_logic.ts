@@ -1,14 +1,15 @@
 import { Application } from '../../../../application';
 import { ReservationFilterType } from '../../../../app/router/route_types';
 import { StatusController } from '../../../../base/list/status_controller';
-import { Debouncer } from '../../../../lib_ui_kit/bounce/debouncer';
 import type { EventBus } from '../../../../lib_utils/event_bus';
 import { Logger } from '../../../../lib_utils/logger';
 import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
+import { VisibleCellRefresher } from '../../../../support/visible_refresh/visible_cell_refresher';
 import { RoomType } from '../../../together/model/enums';
+import type { UpdateRoomEntity } from '../../../together/model/room_entity';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import { TogetherService, type ITogetherApiRepository } from '../../../together/repository/together_service';
 
@@ -67,7 +68,7 @@ export class CommunityGroupReservationListLogic
   readonly pagingController = new SmartRefresherController();
   readonly listState: CommunityGroupReservationListState;
   readonly paging = new PagingRefresh<ReservationListItem>(this);
-  private readonly debouncer = new Debouncer(kVisibleDebounceMs);
+  private readonly visible: VisibleCellRefresher<RoomCardState, UpdateRoomEntity>;
   private readonly repository: ReservationApiRepository;
   readonly togetherRepository: SquareRoomRepository;
   private readonly updateRoomConfig: () => Promise<void>;
@@ -96,6 +97,15 @@ export class CommunityGroupReservationListLogic
     this.updateRoomConfig = deps.updateRoomConfig ?? (() => RoomCardConfig.update());
     this.eventBus = deps.eventBus ?? Application.instance.eventBus;
     this.now = deps.now ?? Date.now;
+    this.visible = new VisibleCellRefresher(this.listState.visibleRooms, this, {
+      debounceMs: kVisibleDebounceMs,
+      staleMs: kRoomStaleMs,
+      now: () => this.now(),
+      // A room without id is not asked for.
+      ids: (rooms) => rooms.map((room) => room.roomId).filter((id): id is number => id !== null),
+      fetch: (ids) => this.togetherRepository.refreshRoomList(ids),
+      logName: kLog,
+    });
   }
 
   get pagingSource(): CommunityGroupReservationListState {
@@ -125,7 +135,7 @@ export class CommunityGroupReservationListLogic
     for (const unsubscribe of this.unsubscribes) unsubscribe();
     this.unsubscribes = [];
     this.stopVisibleTimer();
-    this.debouncer.cancel();
+    this.visible.cancel();
   }
 
   /** Page 1 again; the join window is read first and its failure only logged. */
@@ -202,37 +212,16 @@ export class CommunityGroupReservationListLogic
   }
 
   addVisibleCell(room: RoomCardState): void {
-    if (!this.listState.visibleRooms.includes(room)) this.listState.visibleRooms.push(room);
+    this.visible.add(room);
   }
 
   removeVisibleCell(room: RoomCardState): void {
-    const index = this.listState.visibleRooms.indexOf(room);
-    if (index >= 0) this.listState.visibleRooms.splice(index, 1);
+    this.visible.remove(room);
   }
 
   /** Debounced: re-reads the visible rooms older than a minute (all of them when forced). */
   updateVisible({ force = false }: { force?: boolean } = {}): void {
-    this.debouncer.run(() => void this.refreshVisible(force));
-  }
-
-  private async refreshVisible(force: boolean): Promise<void> {
-    const now = this.now();
-    const rooms = this.listState.visibleRooms.filter(
-      (room) => force || now - room.lastUpdateTime.getTime() > kRoomStaleMs,
-    );
-    const ids = rooms.map((room) => room.roomId).filter((id): id is number => id !== null);
-    if (ids.length === 0) return;
-    let updates;
-    try {
-      updates = await this.togetherRepository.refreshRoomList(ids);
-    } catch (error) {
-      Logger.d(`refreshRoomList failed: ${String(error)}`, { name: kLog });
-      return;
-    }
-    if (this.isClosed) return;
-    for (const room of rooms)
-      for (const update of updates) if (update.roomId === room.roomId) room.updateStatus(update);
-    this.update();
+    this.visible.request({ force });
   }
 
   /** The tab is shown again: a reservation made elsewhere reloads it, then visible rooms refresh. */

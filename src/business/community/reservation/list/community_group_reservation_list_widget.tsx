@@ -1,16 +1,10 @@
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { ReservationFilterType } from '../../../../app/router/route_types';
 import { useBaseState } from '../../../../base/base_state';
-import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import {
-  VisibilityDetector,
-  useVisibilityDetector,
-} from '../../../../support/display_seq_num/visibility_detector';
 import {
   TrackHelperProvider,
   TrackHelperProviderScope,
@@ -18,16 +12,17 @@ import {
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import {
+  PagingErrorPlaceholder,
+  PagingRefreshList,
+} from '../../../../widgets/paged_list/paging_refresh_list';
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { RoomCardWidget } from '../../../together/together_list/widget/room_card/room_card_widget';
+import { RoomCardCell } from '../../../together/together_list/widget/room_card/room_card_cell';
 import { ReservationItemState } from '../item/reservation_item_state';
+import { ReservationCardCell, kReservationCardEstimatedHeight } from '../widget/reservation_card_cell';
+import { ReservationEmptyView } from '../widget/reservation_empty_view';
 import type { CardMargin } from '../widget/reservation_stadium_widget';
 
-// The cards come in a chunk of their own, shared with the other pages that show them.
-const ReservationItemWidget = lazy(() =>
-  import('../widget/reservation_item_widget').then((module) => ({ default: module.ReservationItemWidget })),
-);
 const kListCardMargin: CardMargin = { left: 16, top: 0, right: 16, bottom: 16 };
 import {
   CommunityGroupReservationListLogic,
@@ -37,8 +32,7 @@ import { CommunityGroupReservationListSkeleton } from './community_group_reserva
 import { kSquarePageName, roomCardEventValue, tapRoomCard } from './reservation_room_tap';
 import styles from './community_group_reservation.module.css';
 
-const kRoomVisibleFraction = 0.1;
-const kEstimatedCardHeight = 206;
+const kEstimatedCardHeight = kReservationCardEstimatedHeight;
 
 /** The values every event of a tab carries: its filter. */
 export function withFilterLocation(
@@ -51,25 +45,6 @@ export function withFilterLocation(
 export function openCreateReservation(track: (element: string, action: string) => void): void {
   void RouterUtils.openFlutterPage('create_appoint_training');
   track('create_appointment_button', 'click');
-}
-
-function EmptyView({ track }: { track: (element: string, action: string) => void }) {
-  const exposure = useDisplayExposure<number>();
-  const ref = useVisibilityDetector((info) =>
-    exposure.handleVisibilityChangedTrack(info, 0, () => track('create_appointment_button', 'display')),
-  );
-  return (
-    <div className={styles.empty} ref={ref} data-testid="reservation-list-empty">
-      <span style={{ flex: 1 }} />
-      <ImageLoader name="large_box_empty" package="design_system" format="svg" width={180} height={180} />
-      <div className={styles.emptyTitle}>暂无约练</div>
-      <div className={styles.emptyText}>创建约练 → 邀请队友 → 一起开练</div>
-      <div style={{ width: 96 }}>
-        {KelvraButton.mediumSecondary({ title: '创建约练', onTap: () => openCreateReservation(track) })}
-      </div>
-      <span style={{ flex: 2 }} />
-    </div>
-  );
 }
 
 /** One tab of the square: rooms, then reservations, endless. */
@@ -110,79 +85,52 @@ export function CommunityGroupReservationListWidget({ filterType }: { filterType
   const renderItem = (item: ReservationListItem, index: number) => {
     if (item instanceof ReservationItemState)
       return (
-        <VisibilityDetector
-          onVisibilityChanged={(info) =>
-            exposure.handleVisibilityChangedTrack(info, index, () =>
-              track('appointment_card', 'display', {
-                ...item.eventValue,
-                card_order: String(index),
-                seq_num: String(index),
-              }),
-            )
-          }
-        >
-          <Suspense fallback={<div style={{ height: kEstimatedCardHeight }} />}>
-            <ReservationItemWidget
-              margin={kListCardMargin}
-              itemState={item}
-              index={index}
-              backgroundColor={0xffffffff}
-              pageName={kSquarePageName}
-            />
-          </Suspense>
-        </VisibilityDetector>
+        <ReservationCardCell
+          item={item}
+          index={index}
+          margin={kListCardMargin}
+          pageName={kSquarePageName}
+          exposure={exposure}
+          track={track}
+        />
       );
     if (item instanceof RoomCardState)
       return (
-        <VisibilityDetector
-          onVisibilityChanged={(info) => {
-            if (info.visibleFraction > kRoomVisibleFraction) logic.addVisibleCell(item);
-            else logic.removeVisibleCell(item);
-            exposure.handleVisibilityChangedTrack(info, index, () =>
-              track('training_room_card', 'display', roomCardEventValue(item, index)),
-            );
-          }}
-        >
-          <RoomCardWidget
-            margin={kListCardMargin}
-            state={item}
-            onTap={() =>
-              void tapRoomCard(item, index, {
-                together: logic.togetherRepository,
-                track: (element, action, values) => track(element, action, values),
-              })
-            }
-          />
-        </VisibilityDetector>
+        <RoomCardCell
+          card={item}
+          index={index}
+          margin={kListCardMargin}
+          visible={logic}
+          exposure={exposure}
+          track={track}
+          eventValue={roomCardEventValue}
+          onTap={() =>
+            void tapRoomCard(item, index, {
+              together: logic.togetherRepository,
+              track: (element, action, values) => track(element, action, values),
+            })
+          }
+        />
       );
     return <div />;
   };
 
   const body = logic.obx({
     loading: () => <CommunityGroupReservationListSkeleton />,
-    error: (message) => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={message}
-        actionTitle="重试"
-        actionCallback={() => void logic.refreshData({ init: true })}
+    error: (message) => <PagingErrorPlaceholder host={logic} message={message} />,
+    empty: () => (
+      <ReservationEmptyView
+        testId="reservation-list-empty"
+        track={track}
+        onCreate={() => openCreateReservation(track)}
       />
     ),
-    empty: () => <EmptyView track={track} />,
     success: (items) => {
       const list = items ?? [];
       // A new identity on every build: the cards start again from the shared states.
       const build = logic.buildNumber;
       return (
-        <PullToRefreshList
-          controller={logic.pagingController.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void logic.refreshData()}
-          onLoading={() => void logic.loadMore()}
-          style={{ height: '100%' }}
-        >
+        <PagingRefreshList host={logic}>
           <VirtualListBody
             count={list.length}
             estimateSize={() => kEstimatedCardHeight}
@@ -190,7 +138,7 @@ export function CommunityGroupReservationListWidget({ filterType }: { filterType
             renderItem={(index) => renderItem(list[index], index)}
           />
           <div style={{ height: bottomInset }} />
-        </PullToRefreshList>
+        </PagingRefreshList>
       );
     },
   });

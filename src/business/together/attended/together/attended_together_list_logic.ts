@@ -1,11 +1,11 @@
 import { StatusController } from '../../../../base/list/status_controller';
-import { Debouncer } from '../../../../lib_ui_kit/bounce/debouncer';
 import { Logger } from '../../../../lib_utils/logger';
 import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
-import type { RoomEntity } from '../../model/room_entity';
+import { VisibleCellRefresher } from '../../../../support/visible_refresh/visible_cell_refresher';
+import type { RoomEntity, UpdateRoomEntity } from '../../model/room_entity';
 import { TogetherService, type ITogetherApiRepository } from '../../repository/together_service';
 import { RoomCardConfig } from '../../together_list/widget/room_card/room_card_config';
 import { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
@@ -40,7 +40,7 @@ export class AttendedTogetherListLogic
   readonly pagingController = new SmartRefresherController();
   readonly listState = new AttendedTogetherListState();
   readonly paging = new PagingRefresh<RoomCardState>(this);
-  private readonly debouncer = new Debouncer(kVisibleDebounceMs);
+  private readonly visible: VisibleCellRefresher<RoomCardState, UpdateRoomEntity>;
   private readonly repository: NonNullable<AttendedTogetherDependencies['repository']>;
   private readonly updateRoomConfig: () => Promise<void>;
   private readonly now: () => number;
@@ -61,6 +61,15 @@ export class AttendedTogetherListLogic
     this.repository = deps.repository ?? new TogetherService();
     this.updateRoomConfig = deps.updateRoomConfig ?? (() => RoomCardConfig.update());
     this.now = deps.now ?? Date.now;
+    this.visible = new VisibleCellRefresher(this.listState.visibleCards, this, {
+      debounceMs: kVisibleDebounceMs,
+      staleMs: kCardStaleMs,
+      now: () => this.now(),
+      // A card without id goes out as -1, as it always has; no answer matches it.
+      ids: (cards) => cards.map((card) => card.roomId ?? -1),
+      fetch: (ids) => this.repository.refreshRoomList(ids),
+      logName: kLog,
+    });
   }
 
   get pagingSource(): AttendedTogetherListState {
@@ -72,7 +81,7 @@ export class AttendedTogetherListLogic
   }
 
   protected override onClose(): void {
-    this.debouncer.cancel();
+    this.visible.cancel();
   }
 
   /** Page 1 of the current rooms; the join window is read first and its failure only logged. */
@@ -127,36 +136,15 @@ export class AttendedTogetherListLogic
   }
 
   addVisibleCell(card: RoomCardState): void {
-    if (!this.listState.visibleCards.includes(card)) this.listState.visibleCards.push(card);
+    this.visible.add(card);
   }
 
   removeVisibleCell(card: RoomCardState): void {
-    const index = this.listState.visibleCards.indexOf(card);
-    if (index >= 0) this.listState.visibleCards.splice(index, 1);
+    this.visible.remove(card);
   }
 
   /** Debounced (trailing): the last request of a burst decides whether the run is forced. */
   updateVisible({ force = false }: { force?: boolean } = {}): void {
-    this.debouncer.run(() => void this.refreshVisible(force));
-  }
-
-  private async refreshVisible(force: boolean): Promise<void> {
-    const now = this.now();
-    const cards = this.listState.visibleCards.filter(
-      (card) => force || now - card.lastUpdateTime.getTime() > kCardStaleMs,
-    );
-    if (cards.length === 0) return;
-    let updates;
-    try {
-      updates = await this.repository.refreshRoomList(cards.map((card) => card.roomId ?? -1));
-    } catch (error) {
-      Logger.d(`refreshRoomList failed: ${String(error)}`, { name: kLog });
-      return;
-    }
-    if (this.isClosed) return;
-    for (const card of cards)
-      for (const update of updates)
-        if (card.roomId !== null && update.roomId === card.roomId) card.updateStatus(update);
-    this.update();
+    this.visible.request({ force });
   }
 }

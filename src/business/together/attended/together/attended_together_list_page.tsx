@@ -1,30 +1,31 @@
 import { useEffect, useRef } from 'react';
 import { useBaseState } from '../../../../base/base_state';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
-import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
-import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import {
+  PagingErrorPlaceholder,
+  PagingRefreshList,
+} from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { RoomCardWidget } from '../../together_list/widget/room_card/room_card_widget';
+import { RoomCardCell } from '../../together_list/widget/room_card/room_card_cell';
 import { attendedRoomEventValue, tapAttendedRoom, toCreateRoom } from './attended_room_actions';
 import { AttendedTogetherListLogic, kCardStaleMs } from './attended_together_list_logic';
+import emptyStyles from '../../../../widgets/placeholder/list_empty.module.css';
 import styles from '../attended.module.css';
 
 const kCardMargin = { left: 16, top: 0, right: 16, bottom: 15 };
 const kEstimatedCardHeight = 205;
-const kVisibleFraction = 0.1;
 
 type Track = (element: string, action: string, values?: Record<string, string>) => void;
 
 function EmptyView() {
   return (
-    <div className={styles.empty} data-testid="attended-rooms-empty">
+    <div className={emptyStyles.empty} data-testid="attended-rooms-empty">
       <span style={{ flex: 1 }} />
-      <div className={styles.emptyTitle}>暂无主题训练</div>
-      <div className={styles.emptyText}>快去创建房间，邀请大家跟你一起训练吧</div>
+      <div className={emptyStyles.emptyTitle}>暂无主题训练</div>
+      <div className={emptyStyles.emptyText}>快去创建房间，邀请大家跟你一起训练吧</div>
       <div style={{ width: 120 }}>
         {KelvraButton.mediumSecondary({ title: '创建训练房', onTap: () => void toCreateRoom() })}
       </div>
@@ -73,55 +74,32 @@ export function AttendedTogetherListPage({ track }: { track: Track }) {
 
   const body = logic.obx({
     loading: () => <RxLogoLoadingStateWidget />,
-    error: (message) => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title={message}
-        actionTitle="重试"
-        actionCallback={() => void logic.refreshData({ init: true })}
-      />
-    ),
+    error: (message) => <PagingErrorPlaceholder host={logic} message={message} />,
     empty: () => <EmptyView />,
     success: (cards) => {
       const list = cards ?? [];
       const build = logic.buildNumber;
       return (
-        <PullToRefreshList
-          controller={logic.pagingController.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void logic.refreshData()}
-          onLoading={() => void logic.loadMore()}
-          style={{ height: '100%' }}
-        >
+        <PagingRefreshList host={logic}>
           <div style={{ height: 15 }} />
           <VirtualListBody
             count={list.length}
             estimateSize={() => kEstimatedCardHeight}
             itemKey={(index) => `${build}-${index}`}
-            renderItem={(index) => {
-              const card = list[index];
-              return (
-                <VisibilityDetector
-                  onVisibilityChanged={(info) => {
-                    if (info.visibleFraction > kVisibleFraction) logic.addVisibleCell(card);
-                    else logic.removeVisibleCell(card);
-                    exposure.handleVisibilityChangedTrack(info, index, () =>
-                      track('training_room_card', 'display', attendedRoomEventValue(card, index)),
-                    );
-                  }}
-                >
-                  <RoomCardWidget
-                    margin={kCardMargin}
-                    state={card}
-                    onTap={() => tapAttendedRoom(card, index, track)}
-                  />
-                </VisibilityDetector>
-              );
-            }}
+            renderItem={(index) => (
+              <RoomCardCell
+                card={list[index]}
+                index={index}
+                margin={kCardMargin}
+                visible={logic}
+                exposure={exposure}
+                track={track}
+                eventValue={attendedRoomEventValue}
+                onTap={() => tapAttendedRoom(list[index], index, track)}
+              />
+            )}
           />
-        </PullToRefreshList>
+        </PagingRefreshList>
       );
     },
   });

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { kKitPackage } from '../../lib_ui_kit/image_loader/image_loader';
+import { PullToRefreshList } from '../../lib_ui_kit/refresh';
+import type { SmartRefresherController } from '../../support/paging_refresh/paging_controller';
+import { RxPlaceholderWidget } from '../placeholder/rx_placeholder_widget';
+
+/** A list state that pages through `PagingRefresh`. */
+export interface PagingListHost {
+  readonly pagingController: SmartRefresherController;
+  refreshData(options?: { init?: boolean }): Promise<void>;
+  loadMore(): Promise<unknown>;
+}
+
+/** The first page failed: its message, and a retry that loads the list as new. */
+export function PagingErrorPlaceholder({ host, message }: { host: PagingListHost; message?: string | null }) {
+  return (
+    <RxPlaceholderWidget
+      iconName="icon_network_error"
+      package={kKitPackage}
+      title={message}
+      actionTitle="重试"
+      actionCallback={() => void host.refreshData({ init: true })}
+    />
+  );
+}
+
+/** The loaded pages: pulled down it reloads, at its end it asks for the next page. */
+export function PagingRefreshList({ host, children }: { host: PagingListHost; children: ReactNode }) {
+  return (
+    <PullToRefreshList
+      controller={host.pagingController.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void host.refreshData()}
+      onLoading={() => void host.loadMore()}
+      style={{ height: '100%' }}
+    >
+      {children}
+    </PullToRefreshList>
+  );
+}
