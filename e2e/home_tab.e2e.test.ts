@@ -62,10 +62,14 @@ async function openHome(page: Page, module: Frame): Promise<Locator> {
 describe('the home tab', () => {
   it('shows the skeleton, then the content; a pull past 100 opens the background link once', async () => {
     const { page, module } = await openReadyHost();
-    // Both home guides seen already: their overlays would take the pull.
+    // Every guide of the page seen already: their overlays would take the pull (the live
+    // schedule's shows once its block is half on screen, which depends on the runner's timing).
     await module.evaluate(() => {
       localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
       localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+      localStorage.setItem('home_live_schedule_new_feature', 'true');
+      // The course the mock's live schedule announces.
+      localStorage.setItem('10000001home_live_schedule_new_course', '10301');
     });
     const states = await watchStates(module);
     const home = await openHome(page, module);
