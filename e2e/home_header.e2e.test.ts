@@ -13,6 +13,11 @@ import {
 
 async function openHome(prepare?: (module: Frame) => Promise<void>): Promise<{ page: Page; module: Frame }> {
   const { page, module } = await openReadyHost();
+  // The live schedule's guide seen already: its overlay would take the taps on the header.
+  await module.evaluate(() => {
+    localStorage.setItem('home_live_schedule_new_feature', 'true');
+    localStorage.setItem('10000001home_live_schedule_new_course', '10301');
+  });
   await prepare?.(module);
   await openRoute(page, 'orbek_home');
   await visiblePage(module).getByTestId('home-header').waitFor({ timeout: 30_000 });
