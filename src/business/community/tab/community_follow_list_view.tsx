@@ -11,7 +11,7 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { AnimationComponent } from '../../../widgets/animation_component/animation_component';
 import type { FriendsTrendsLogic } from '../trends/friends_trends_logic';
 import { CommunityListViewWidget } from '../widget/feed/community_list_view_widget';
-import { boardUserValue } from './community_square/binder/recommend_track_values';
+import { boardUserValue, boardValue } from './community_square/binder/recommend_track_values';
 import {
   CommunityFollowListController,
   followListEntries,
@@ -57,9 +57,11 @@ function FollowBoard({ controller }: { controller: CommunityFollowListController
         <RecommendFollowingUserSection
           controller={recommend}
           onExpose={() =>
-            controller.trackHelper?.requestTrack('recommend_board', 'display', {
-              seq_num: String(kFollowBoardPosition),
-            })
+            controller.trackHelper?.requestTrack(
+              'recommend_board',
+              'display',
+              boardValue(kFollowBoardPosition),
+            )
           }
           onUserExpose={(index, user) =>
             controller.track('recommend_board_single', 'display', boardUserValue(user, index))
