@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 export const benchInputs = {
   bench_host: 'bench/pages/host.html',
+  bench_feature_host: 'bench/pages/feature_host.html',
   bench_floor: 'bench/pages/floor.html',
   bench_long_list: 'bench/pages/long_list.html',
 };

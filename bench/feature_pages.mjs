@@ -1,21 +1,23 @@
 /* global document, window, requestAnimationFrame, MutationObserver, getComputedStyle */
-// Measures, never fails. Feature pages opened warm in the development host on the mock back ends,
-// under 4× CPU throttling, against the placeholder page pushed in the same run:
+// Measures, never fails. Feature pages opened warm in the production build, in a bench host that
+// answers as the development host does (bench/pages/feature_host.ts), on the mock back ends served
+// locally (bench/backends.mjs), under 4× CPU throttling, against the placeholder page pushed in the
+// same run:
 //  - push to content painted, for the second open of each route (its chunk already loaded);
 //  - then 8 s left alone: requests to the back ends, React commits per second and animation-frame
 //    callbacks per second (script run on every frame).
 //  - then, on the page left open: its DOM elements, the heap after a collection, taps timed from the
 //    input to the next paint (Event Timing: day change, month sheet, tab switch), and a fling through
 //    its list with the frames it dropped.
-// The mock back ends give each day long lists (BENCH_LONG_LISTS entries, 1000; 0 for the fixtures);
-// a checkout without that switch is measured on its fixtures, and says so.
-// The development build is slower than production (StrictMode renders twice): read the ratios to the
-// placeholder, not the absolute times. Settings: BENCH_FEATURE_RUNS (3), BENCH_FEATURE_ROUTES; BENCH_BASE, another
-// checkout measured in the same runs (before / after).
+// The mock back ends give each day long lists (BENCH_LONG_LISTS entries, 1000; 0 for the fixtures).
+// Settings: BENCH_FEATURE_RUNS (3), BENCH_FEATURE_ROUTES; BENCH_BASE, another checkout measured in
+// the same runs (before / after), its build made by bench/run.mjs.
 import { resolve } from 'node:path';
-import { createServer } from 'vite';
+import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { backendBrowserFlags, startBackends } from './backends.mjs';
+import { build } from './build.mjs';
 
 const runs = Number(process.env.BENCH_FEATURE_RUNS ?? 3);
 const longLists = Number(process.env.BENCH_LONG_LISTS ?? 1000);
@@ -61,7 +63,9 @@ const kTabTaps = [
 ];
 
 const kAllRoutes = [
-  { name: 'community_home', label: 'placeholder', content: '[data-testid="route-placeholder"]' },
+  // Every route has its page now: the reference is the page a route shows when its arguments can't
+  // be read (this one needs "seriesId"), as light as the placeholder page was.
+  { name: 'playground_history_list', label: 'placeholder', content: '[data-testid="router-error-page"]' },
   { name: 'playground_detail', content: '[data-testid="playground-content"]' },
   {
     name: 'schedule_home',
@@ -114,16 +118,11 @@ const kCounters = `
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
 
 async function serve(root) {
-  const server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    // Each checkout keeps its own prepared dependencies, also when it shares node_modules.
-    cacheDir: resolve(root, 'bench/results/vite-cache'),
-    server: { port: 0, host: '127.0.0.1', open: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  return { url: `http://127.0.0.1:${server.httpServer.address().port}`, close: () => server.close() };
+  const server = await preview({ root, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  return {
+    url: `http://127.0.0.1:${server.httpServer.address().port}`,
+    close: () => new Promise((done) => server.httpServer.close(done)),
+  };
 }
 
 export async function runFeaturePages() {
@@ -138,7 +137,12 @@ export async function runFeaturePages() {
   };
   const servers = {};
   for (const [label, root] of Object.entries(checkouts)) servers[label] = await serve(root);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const backends = await startBackends();
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...chromiumArgs(), ...backendBrowserFlags(backends.port)],
+    headless: true,
+  });
   const samples = Object.fromEntries(
     Object.keys(servers).map((label) => [label, Object.fromEntries(kRoutes.map((r) => [r.name, []]))]),
   );
@@ -146,12 +150,13 @@ export async function runFeaturePages() {
     for (let run = 0; run < runs; run += 1) {
       for (const route of kRoutes) {
         for (const [label, server] of Object.entries(servers))
-          samples[label][route.name].push(await measure(browser, server.url, route));
+          samples[label][route.name].push(await measure(browser, server.url, route, backends));
       }
     }
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();
+    await backends.close();
   }
   const result = {};
   for (const [label, list] of Object.entries(samples)) result[label] = report(label, list);
@@ -170,13 +175,11 @@ function report(label, samples) {
       ),
     ]),
   );
-  const placeholder = figures.community_home?.openMs ?? NaN;
+  const placeholder = figures[kRoutes.find((r) => r.label === 'placeholder').name]?.openMs ?? NaN;
   const f = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
-  const lists = Object.values(samples).some((list) => list.some((s) => s.longLists))
-    ? `${longLists} entries a day`
-    : 'the fixtures';
+  const lists = longLists > 0 ? `${longLists} entries a day` : 'the fixtures';
   console.log(
-    `\nfeature pages (${label}), lists of ${lists}, warm open in the development host, 4× CPU throttling, medians of ${runs}, then ${kIdleMs / 1000} s idle:`,
+    `\nfeature pages (${label}), lists of ${lists}, warm open in the production build, 4× CPU throttling, medians of ${runs}, then ${kIdleMs / 1000} s idle:`,
   );
   console.log(
     `  ${'route'.padEnd(30)}${'open'.padStart(10)}${'× placeholder'.padStart(15)}${'requests'.padStart(10)}${'commits/s'.padStart(11)}${'frames/s'.padStart(10)}`,
@@ -202,33 +205,33 @@ function report(label, samples) {
   return figures;
 }
 
-async function measure(browser, base, route) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+async function measure(browser, base, route, backends) {
+  // Each measurement starts from the back ends' first state, as a fresh development host does.
+  backends.reset();
+  backends.setLongLists(longLists > 0 ? longLists : null);
+  // A user who has seen the trainer's welcome pop-up: it would cover the schedule's taps.
+  (await backends.load('/dev/backend/handlers/bfs_aicoach.ts')).setAicoachUser({
+    features: ['UI_CALENDAR_POPPED_UP'],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(kCounters);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    await page.goto(`${base}/dev/host/index.html`);
+    await page.goto(`${base}/bench/pages/feature_host.html`);
     const handle = await page.waitForSelector('iframe[title="module"]', { state: 'attached' });
     const module = await handle.contentFrame();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached', timeout: 60_000 });
-    await page.waitForFunction(() => window.__orbekDevHost?.log().some((l) => l.method === 'setRouteList'));
-    const longListsOn =
-      longLists > 0 &&
-      (await module.evaluate((count) => {
-        if (typeof window.__orbekMockBackend?.setLongLists !== 'function') return false;
-        window.__orbekMockBackend.setLongLists(count);
-        return true;
-      }, longLists));
+    await page.waitForFunction(() => window.__benchHost?.ready());
     // The first open loads the route's chunk; the measured one is the second.
     await open(page, module, route);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const { openMs, pushedAt, paintedAt } = await open(page, module, route);
     // Let the opening's own requests finish before the idle stretch starts.
     await page.waitForTimeout(1500);
-    const before = await counts(module);
+    const before = await counts(module, backends);
     await page.waitForTimeout(kIdleMs);
-    const after = await counts(module);
+    const after = await counts(module, backends);
     const top = module.locator(`[data-page-name="${route.name}"]`).last();
     const domElements = await top.evaluate((element) => element.getElementsByTagName('*').length);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -250,7 +253,6 @@ async function measure(browser, base, route) {
     for (const step of route.taps ?? []) taps[step.name] = await tapToPaint(module, top, step);
     const flingDroppedPercent = route.list ? await fling(cdp, module, top).catch(notMeasured('fling')) : NaN;
     return {
-      longLists: longListsOn,
       openMs,
       idleRequests: after.requests - before.requests,
       commitsPerSecond: ((after.commits - before.commits) * 1000) / kIdleMs,
@@ -351,12 +353,12 @@ async function fling(cdp, module, top) {
   return (100 * dropped) / expected;
 }
 
-function counts(module) {
-  return module.evaluate(() => ({
-    requests: window.__orbekMockBackend?.requests.length ?? 0,
+async function counts(module, backends) {
+  const inFrame = await module.evaluate(() => ({
     commits: window.__benchCounts.commits,
     frames: window.__benchCounts.frames,
   }));
+  return { requests: backends.requests, ...inFrame };
 }
 
 /** Pushes the route from the host; the time to the first frame painted with its content in the top page, and both moments. */
@@ -382,15 +384,21 @@ async function open(page, module, route) {
     },
     { selector: route.content, pages, named },
   );
-  const panel = page.getByTestId('route-list-panel');
-  await panel.getByLabel('route to open').fill(route.name);
-  await panel.getByLabel('JSON arguments').fill(route.args ?? '');
-  const pushedAt = await page.evaluate(() => performance.timeOrigin + performance.now());
-  await panel.getByRole('button', { name: '按名打开' }).click();
+  const pushedAt = await page.evaluate(
+    ({ name, args }) => {
+      const at = performance.timeOrigin + performance.now();
+      window.__benchHost.push(name, args === undefined ? null : JSON.parse(args));
+      return at;
+    },
+    { name: route.name, args: route.args },
+  );
   const paintedAt = await module.evaluate(() =>
     Promise.race([window.__benchPainted, new Promise((r) => setTimeout(() => r(NaN), 90_000))]),
   );
   return { openMs: paintedAt - pushedAt, pushedAt, paintedAt };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await runFeaturePages();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  build(resolve('.'), resolve('.'));
+  await runFeaturePages();
+}

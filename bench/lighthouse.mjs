@@ -4,16 +4,14 @@
 // (bench-only: none of it is in the module's build), the browser resolving their host names to it,
 // so pages are measured with their content. The bench host's top document paints nothing: the
 // frame's own first and largest paint come from the trace. Results: bench/results/lighthouse.json.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpsServer } from 'node:https';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { createServer, preview } from 'vite';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { Audit } from 'lighthouse/core/audits/audit.js';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
+import { backendBrowserFlags, startBackends } from './backends.mjs';
 import { build } from './build.mjs';
 
 const here = resolve('.');
@@ -39,93 +37,6 @@ if (!executablePath) {
 
 build(here, here);
 
-/** A certificate for this run only; the browser is told to accept it. */
-function certificate() {
-  const dir = mkdtempSync(join(tmpdir(), 'orbek-bench-'));
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-subj',
-        '/CN=orbek-bench',
-        '-days',
-        '1',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-// A 1 × 1 transparent PNG for pictures no mock handler serves.
-const kPixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-/**
- * The mock back ends as one HTTPS server for every host name: a request to a production address
- * is answered by the handler of the same path at the development address.
- */
-async function startBackends() {
-  const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
-  const { handlers } = await vite.ssrLoadModule('/dev/backend/handlers.ts');
-  const { kHostConfig } = await vite.ssrLoadModule('/src/app/network/host_config.ts');
-  const { getResponse } = await import('msw');
-  const trim = (base) => base.replace(/\/+$/, '');
-  const bases = Object.values(kHostConfig).map((hosts) => [trim(hosts.prod), trim(hosts.dev)]);
-  const toDevelopment = (url) => {
-    const found = bases.find(([prod]) => url === prod || url.startsWith(`${prod}/`));
-    return found ? found[1] + url.slice(found[0].length) : url;
-  };
-  const cors = (req) => ({
-    'access-control-allow-origin': '*',
-    // Named, not "*": a wildcard does not cover "Authorization".
-    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-    'access-control-allow-methods': 'GET, POST, OPTIONS',
-  });
-  const server = createHttpsServer(certificate(), async (req, res) => {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors(req)).end();
-      return;
-    }
-    const chunks = [];
-    for await (const chunk of req) chunks.push(chunk);
-    const request = new Request(toDevelopment(`https://${req.headers.host}${req.url}`), {
-      method: req.method,
-      headers: Object.entries(req.headers).filter(([, v]) => typeof v === 'string'),
-      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : Buffer.concat(chunks),
-    });
-    const response = await getResponse(handlers, request).catch(() => undefined);
-    if (!response) {
-      if (req.method === 'GET') res.writeHead(200, { 'content-type': 'image/png', ...cors(req) }).end(kPixel);
-      else res.writeHead(404, cors(req)).end();
-      return;
-    }
-    res.writeHead(response.status, { ...Object.fromEntries(response.headers), ...cors(req) });
-    res.end(Buffer.from(await response.arrayBuffer()));
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    port: server.address().port,
-    close: async () => {
-      await new Promise((done) => server.close(done));
-      await vite.close();
-    },
-  };
-}
-
 const backends = await startBackends();
 const site = await preview({ root: here, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 const siteUrl = `http://127.0.0.1:${site.httpServer.address().port}`;
@@ -135,8 +46,7 @@ const chrome = await chromeLauncher.launch({
     ...chromiumArgs(),
     '--headless=new',
     // Every other host name is the mock back ends' server, whose certificate is this run's own.
-    `--host-resolver-rules=MAP * 127.0.0.1:${backends.port}, EXCLUDE 127.0.0.1, EXCLUDE localhost`,
-    '--ignore-certificate-errors',
+    ...backendBrowserFlags(backends.port),
   ],
 });
 

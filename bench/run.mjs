@@ -6,7 +6,8 @@
 //    the phases come from the module's own performance marks, read after the page has painted;
 //  - a list of 10 000 rows of varied height in the kit's pull-to-refresh list, virtualised and with
 //    every row drawn: first paint, DOM nodes, heap, and dropped frames while flinging;
-//  - feature pages opened warm against the placeholder, then left idle (bench/feature_pages.mjs).
+//  - feature pages of the production build opened warm against a light reference page, then left
+//    idle (bench/feature_pages.mjs).
 // Settings: BENCH_RUNS (7), BENCH_LIST_RUNS (3), BENCH_ROUTE (course_home), and BENCH_BASE, another
 // checkout of the module (its node_modules may be a link to this one) measured in the same runs.
 // Results also go to bench/results/latest.json.
@@ -68,9 +69,13 @@ function sizes(root) {
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
 
 build(here, here);
-// The other checkout only needs what its start-up is measured in.
+// The other checkout only needs what its start-up and feature pages are measured in.
 if (baseRoot)
-  build(here, baseRoot, { bench_host: benchInputs.bench_host, bench_floor: benchInputs.bench_floor });
+  build(here, baseRoot, {
+    bench_host: benchInputs.bench_host,
+    bench_floor: benchInputs.bench_floor,
+    bench_feature_host: benchInputs.bench_feature_host,
+  });
 const current = sizes(here);
 const base = baseRoot ? sizes(baseRoot) : null;
 
