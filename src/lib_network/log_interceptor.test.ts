@@ -115,6 +115,8 @@ describe('the HTTP log', () => {
 
   it('keeps headers and bodies out of the developer log of a production build', () => {
     vi.stubEnv('DEV', false);
+    // A build with the debug console, publishing.
+    vi.spyOn(WebConsole.instance, 'publishing', 'get').mockReturnValue(true);
     const log = new LogInterceptor();
     const options = request();
     log.onRequest(options);
@@ -127,5 +129,27 @@ describe('the HTTP log', () => {
     ]);
     // The debug web console publishes only outside production and keeps the whole text.
     expect(consoleLines[0]).toContain('Headers: ');
+  });
+
+  it('writes no body out in a production build whose console is not publishing', () => {
+    vi.stubEnv('DEV', false);
+    vi.spyOn(WebConsole.instance, 'publishing', 'get').mockReturnValue(false);
+    const written = vi.fn(() => ({}));
+    const options = new RequestOptions({
+      method: 'POST',
+      baseUrl: 'http://user.orbek-dev.test',
+      path: '/calendar/detail',
+      data: { toJSON: written },
+      extra: postFlags(true),
+    });
+    const log = new LogInterceptor();
+    log.onRequest(options);
+    log.onResponse(new NetworkResponse({ content: { toJSON: written } }, 200, 'OK', {}, options));
+    expect(written).not.toHaveBeenCalled();
+    expect(consoleLines).toEqual([]);
+    expect(developerLog.map((line) => line.text)).toEqual([
+      'Request: POST http://user.orbek-dev.test/calendar/detail',
+      'Response: [code 200] POST http://user.orbek-dev.test/calendar/detail',
+    ]);
   });
 });

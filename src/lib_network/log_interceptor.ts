@@ -14,46 +14,53 @@ const kLogName = 'KELVRA-FLUTTER-DIO-LOG';
 /** The HTTP log: every request, reply and error, with credentials masked. Each client has its own. */
 export class LogInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
-    const text =
-      `Request: ${options.method} ${address(options)}\n` +
-      `Payload: ${payloadText(options.data)}\n` +
-      `Headers: ${headersText(options.headers)}\n`;
-    publish(text, options, RequestFlag.printRequest, 500);
+    const head = `Request: ${options.method} ${address(options)}`;
+    const rest = () =>
+      `\nPayload: ${payloadText(options.data)}\n` + `Headers: ${headersText(options.headers)}\n`;
+    publish(head, rest, options, RequestFlag.printRequest, 500);
   }
 
   onResponse(response: NetworkResponse): void {
     const options = response.requestOptions;
-    const text =
-      `Response: [code ${response.statusCode}] ${options.method} ${address(options)}\n` +
-      `Payload ${payloadText(options.data)} \n` +
+    const head = `Response: [code ${response.statusCode}] ${options.method} ${address(options)}`;
+    const rest = () =>
+      `\nPayload ${payloadText(options.data)} \n` +
       `Headers: ${headersText(options.headers)}\n` +
       replyBodyText(response.data);
-    publish(text, options, RequestFlag.printResponse, 500);
+    publish(head, rest, options, RequestFlag.printResponse, 500);
   }
 
   onError(error: NetworkError): void {
     const options = error.requestOptions;
-    const text =
-      `Error: ${options.method} ${address(options)}\n` +
-      `Payload ${payloadText(options.data)} \n` +
+    const head = `Error: ${options.method} ${address(options)}`;
+    const rest = () =>
+      `\nPayload ${payloadText(options.data)} \n` +
       `Headers: ${headersText(options.headers)}\n` +
       error.description;
-    publish(text, options, RequestFlag.printError, 1000, error);
+    publish(head, rest, options, RequestFlag.printError, 1000, error);
   }
 }
 
+/**
+ * `head` is the first line; `rest` makes the payload, headers and body, masked. Writing out a long
+ * reply costs as much as the reply, so the whole text is made only when someone reads it: the debug
+ * console while it publishes, or the developer log of a development build.
+ */
 function publish(
-  text: string,
+  head: string,
+  rest: () => string,
   options: RequestOptions,
   flag: string,
   level: number,
   error?: NetworkError,
 ): void {
-  WebConsole.info(text, 'network');
-  if (options.extra[flag] === false) return;
   // Headers and bodies carry the device's place and id: a production build logs the first line only.
   const full = import.meta.env.DEV;
-  Logger.d(full ? text : text.slice(0, text.indexOf('\n')), {
+  const toConsole = full || WebConsole.instance.publishing;
+  const text = toConsole ? head + rest() : head;
+  if (toConsole) WebConsole.info(text, 'network');
+  if (options.extra[flag] === false) return;
+  Logger.d(full ? text : head, {
     name: kLogName,
     level,
     // A failed request is handled by its caller: one warning, with its error when developing.

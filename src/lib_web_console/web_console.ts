@@ -94,6 +94,11 @@ export class WebConsole {
     this.server = null;
   }
 
+  /** Whether a line logged now goes out; a caller can skip making a costly text when not. */
+  get publishing(): boolean {
+    return this.server !== null && this.ip !== null && this.mqtt !== null;
+  }
+
   protected log(level: WebConsoleLevel, tag: string | null | undefined, text: string): void {
     if (this.server === null || this.ip === null || this.mqtt === null) return;
     this.mqtt.publish(this.ip, level, tag || kDefaultConsoleTag, maskText(text));

@@ -9,7 +9,7 @@ export interface WebConsoleServer {
 
 type ConsoleMembers = Pick<
   FullWebConsole,
-  'ip' | 'port' | 'server' | 'hasServer' | 'init' | 'startServer' | 'closeServer'
+  'ip' | 'port' | 'server' | 'hasServer' | 'publishing' | 'init' | 'startServer' | 'closeServer'
 >;
 
 /**
@@ -35,6 +35,10 @@ export class WebConsole implements ConsoleMembers {
     return false;
   }
   set hasServer(_value: boolean) {}
+
+  get publishing(): boolean {
+    return false;
+  }
 
   static info(_tag: string | null | undefined, _text: string): void {}
   static error(_tag: string | null | undefined, _text: string): void {}
