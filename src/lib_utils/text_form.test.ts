@@ -1,4 +1,4 @@
-import { filterParamsText, trackingTexts, textForm } from './text_form';
+import { filterParamsText, trackingTexts, textForm, textFormByteLength } from './text_form';
 
 describe('textForm', () => {
   it.each([
@@ -36,5 +36,35 @@ describe('filterParamsText', () => {
 
   it('keeps texts and numbers as they are', () => {
     expect(trackingTexts({ orderField: 'NEWEST', page: 2 })).toEqual({ orderField: 'NEWEST', page: '2' });
+  });
+});
+
+describe('textFormByteLength', () => {
+  const cycle: Record<string, unknown> = { name: '环' };
+  cycle.self = cycle;
+  let deep: unknown = '底';
+  for (let i = 0; i < 300; i++) deep = [deep];
+  const form = new FormData();
+  form.append('名字', '小明');
+  form.append('file', new File(['x'], '照片.png'));
+  // eslint-disable-next-line no-sparse-arrays
+  const sparse = [1, , 3];
+
+  it.each([
+    ['nothing', null],
+    ['a Chinese text', '今日训练'],
+    ['a surrogate pair', '跑步🏃'],
+    ['a lone surrogate', 'a\ud800b'],
+    ['numbers', [0, -0, 1.5, NaN, Infinity, 10n, 1e21]],
+    ['a reply', { code: 0, content: { list: [{ id: 1, title: '核心力量', tags: ['高阶', null] }] } }],
+    ['an empty map and list', { a: {}, b: [] }],
+    ['a Map with a map key and a Set', new Map<unknown, unknown>([[{ k: 1 }, new Set(['é', 2])]])],
+    ['a cycle', cycle],
+    ['nesting past the limit', deep],
+    ['a sparse list', sparse],
+    ['form data with a file', form],
+    ['a date and a function', [new Date(0), () => 'ü']],
+  ])('is the encoded length of the text form for %s', (_, value) => {
+    expect(textFormByteLength(value)).toBe(new TextEncoder().encode(textForm(value)).length);
   });
 });

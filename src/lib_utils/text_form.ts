@@ -40,6 +40,86 @@ function write(value: unknown, seen: Set<object>, depth: number): string {
   }
 }
 
+/**
+ * The UTF-8 byte length of `textForm(value)` without writing the text out: a long reply's size
+ * costs a walk instead of a string as long as the reply and its encoding.
+ */
+export function textFormByteLength(value: unknown): number {
+  return measure(value, new Set(), 0);
+}
+
+/** What `TextEncoder` makes of the text: a lone surrogate becomes U+FFFD (3 bytes). */
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) {
+      bytes += 1;
+      continue;
+    }
+    const next = code <= 0xdbff && code >= 0xd800 ? text.charCodeAt(i + 1) : NaN;
+    // A surrogate pair: two units, four bytes.
+    if (next >= 0xdc00 && next <= 0xdfff) i += 1;
+    bytes += 2;
+  }
+  return bytes;
+}
+
+/** Mirrors `write`, piece by piece: ", " between items, ": " inside entries, brackets around. */
+function measure(value: unknown, seen: Set<object>, depth: number): number {
+  if (value === null || value === undefined) return 4;
+  if (typeof value === 'string') return utf8Length(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value).length;
+  if (typeof value !== 'object') return utf8Length(String(value));
+  if (seen.has(value)) return 5;
+  if (depth >= kMaxNestingDepth) return 3;
+  const inner = (item: unknown) => measure(item, seen, depth + 1);
+  const listed = (count: number, sum: number) => 2 + sum + 2 * Math.max(0, count - 1);
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      let sum = 0;
+      // Holes are skipped, as `map` and `join` leave them empty.
+      value.forEach((item) => (sum += inner(item)));
+      return listed(value.length, sum);
+    }
+    if (value instanceof Map) {
+      let sum = 0;
+      for (const [k, v] of value) sum += inner(k) + 2 + inner(v);
+      return listed(value.size, sum);
+    }
+    if (value instanceof Set) {
+      let sum = 0;
+      for (const item of value) sum += inner(item);
+      return listed(value.size, sum);
+    }
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      let sum = 0;
+      let count = 0;
+      for (const [k, v] of value.entries()) {
+        sum += utf8Length(k) + 2 + inner(v);
+        count += 1;
+      }
+      return listed(count, sum);
+    }
+    if (typeof File !== 'undefined' && value instanceof File) return 7 + utf8Length(value.name);
+    if (isPlainObject(value)) {
+      let sum = 0;
+      let count = 0;
+      for (const [k, v] of Object.entries(value)) {
+        sum += utf8Length(k) + 2 + inner(v);
+        count += 1;
+      }
+      return listed(count, sum);
+    }
+    return utf8Length(String(value));
+  } finally {
+    seen.delete(value);
+  }
+}
+
 /** Each entry that has a value, in the text form: what tracking values carry ("[a, b]" for a list). */
 export function trackingTexts(values: Readonly<Record<string, unknown>>): Record<string, string> {
   const texts: Record<string, string> = {};

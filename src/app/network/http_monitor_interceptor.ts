@@ -4,7 +4,7 @@ import type { NetworkResponse } from '../../lib_network/network_response';
 import { maskCredentials } from '../../lib_network/credential_mask';
 import { RequestExtra } from '../../lib_network/request_flags';
 import type { RequestOptions } from '../../lib_network/request_options';
-import { textForm } from '../../lib_utils/text_form';
+import { textForm, textFormByteLength } from '../../lib_utils/text_form';
 import { Tracker } from '../tracker/tracker';
 
 const kEncoder = new TextEncoder();
@@ -33,7 +33,7 @@ function requestPart(options: RequestOptions): Record<string, string> {
 }
 
 function bodySize(response: NetworkResponse | null): string {
-  return response ? String(byteLength(textForm(response.data))) : '0';
+  return response ? String(textFormByteLength(response.data)) : '0';
 }
 
 /** Reports every call as the "server_api" metric; the metric never affects the request. */
