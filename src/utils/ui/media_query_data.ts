@@ -42,13 +42,33 @@ function readSafeArea(): EdgeInsets {
   return insets;
 }
 
+// Pages read the insets while they render; each probe made the browser compute the styles of the
+// whole document. They change only with the window, so one reading serves until it is resized.
+let heldInsets: EdgeInsets | null = null;
+let forgetsOnResize = false;
+
+function safeArea(): EdgeInsets {
+  if (heldInsets) return heldInsets;
+  if (!forgetsOnResize) {
+    forgetsOnResize = true;
+    // Registered before any reader's own resize listener, so that one reads afresh.
+    const forget = () => void (heldInsets = null);
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+  const insets = readSafeArea();
+  // Without a body nothing was measured: read again next time.
+  if (document.body) heldInsets = insets;
+  return insets;
+}
+
 export function readMediaQueryData(): MediaQueryData {
   if (typeof window === 'undefined') {
     return { size: { width: 0, height: 0 }, padding: kZeroInsets, devicePixelRatio: 1 };
   }
   return {
     size: { width: window.innerWidth, height: window.innerHeight },
-    padding: readSafeArea(),
+    padding: safeArea(),
     devicePixelRatio: window.devicePixelRatio || 1,
   };
 }
