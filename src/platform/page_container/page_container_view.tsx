@@ -1,12 +1,12 @@
 import {
   Component,
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import { PageContainer } from './page_container';
@@ -28,17 +28,26 @@ export function usePageScope(): PageScopeValue | null {
   return useContext(PageScope);
 }
 
+/** What a redraw depends on: the containers, their visibility and their pages. */
+function stackKey(container: PageContainer): string {
+  return container.containers
+    .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
+    .join('|');
+}
+
+/**
+ * The container stack, redrawn as a transition: opening a page renders it in slices between which
+ * the browser can paint and take input, instead of one task as long as the whole page.
+ */
 function useContainerStack(container: PageContainer): readonly PageContainerEntry[] {
-  useSyncExternalStore(
-    (onChange) => {
-      container.addListener(onChange);
-      return () => container.removeListener(onChange);
-    },
-    () =>
-      container.containers
-        .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
-        .join('|'),
-  );
+  const [, setKey] = useState(() => stackKey(container));
+  useLayoutEffect(() => {
+    const onChange = () => startTransition(() => setKey(stackKey(container)));
+    container.addListener(onChange);
+    // A change between the first render and this subscription.
+    onChange();
+    return () => container.removeListener(onChange);
+  }, [container]);
   return container.containers;
 }
 
