@@ -15,20 +15,15 @@ import {
 } from '../model/schedule_record_model';
 import type { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
 import { registerScheduleBinders, ScheduleAdapter } from '../adapter';
+import { ScheduleRecordHeightReceiver } from './schedule_record_height_receiver';
 import { scheduleListHeight } from './schedule_theme_height';
+
+export { ScheduleRecordHeightReceiver };
 
 export type ScheduleRecordsStatus = 'loading' | 'success' | 'empty' | 'error';
 
 export interface ScheduleRecordsComponentState {
   records: ScheduleRecordModel[];
-}
-
-/**
- * Whoever sizes the tab's header registers under this type. The height comes with its day so the
- * receiver can keep the one of the day shown, not of the page that loaded last.
- */
-export abstract class ScheduleRecordHeightReceiver extends Controller {
-  abstract changRecordHeight(day: Date, height: number): void;
 }
 
 /** The registry tag of a day's logic: local midnight as "yyyy-MM-dd HH:mm:ss.SSS". */
