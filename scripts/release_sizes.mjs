@@ -38,7 +38,6 @@ export const kRoutesOverBudget = {
   'src/business/course/course_list/course_list_page.tsx': 95,
   'src/business/course/all/course_all_page.tsx': 95,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
-  'src/business/schedule/schedule_home_page.tsx': 90,
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
@@ -49,7 +48,6 @@ export const kRoutesOverBudget = {
   // Joined at 60.0 when the booking pages' merge regrouped the shared chunks it imports (its own
   // sources did not change).
   'src/business/course/top_list/course_top_list_page.tsx': 62,
-  'src/business/schedule/month/schedule_month_view_page.tsx': 67,
 };
 
 /**

@@ -1,7 +1,7 @@
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import type { NetworkResponse } from '../lib_network/network_response';
 import { formatScheduleDateTime } from '../utils/date/schedule_dates';
-import { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
+import type { CourseDetailEntity } from '../business/schedule/model/course_detail_entity';
 import type { DateTimeScheduleModel } from '../business/schedule/model/date_time_schedule_model';
 import type { LumoDeviceEntity } from '../business/schedule/model/lumo_device_entity';
 import type { LumoRemindGuideEntity } from '../business/schedule/model/lumo_remind_guide_entity';
@@ -277,10 +277,13 @@ export class ScheduleRepository {
     contentId: number,
     { showToast = false }: { showToast?: boolean } = {},
   ): Promise<CourseDetailEntity> {
-    const reply = await this._contentClient().post('/orbek/content/detail', {
-      data: { contentId },
-      showToast,
-    });
+    const [reply, { CourseDetailEntity }] = await Promise.all([
+      this._contentClient().post('/orbek/content/detail', {
+        data: { contentId },
+        showToast,
+      }),
+      import('../business/schedule/model/course_detail_entity'),
+    ]);
     return readEntity(payloadOf(reply), CourseDetailEntity.fromJson);
   }
 

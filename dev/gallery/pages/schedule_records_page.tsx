@@ -69,14 +69,14 @@ function DaySection({ offset, title }: { offset: number; title: string }) {
       {logic.status === 'empty' && <p>这一天没有日程</p>}
       {logic.status === 'success' && (
         <ol style={{ margin: 0, paddingLeft: 20, fontSize: 12 }}>
-          {adapter.dataSource.map((row, index) => (
+          {(adapter?.dataSource ?? []).map((row, index) => (
             <li key={index} data-testid="record-row" data-type={row.eventDataType}>
               {row.bizModel instanceof ScheduleLabelModel ? (
                 <strong>
                   {labelText(row.bizModel)} · {calculateThemeHeight(row)}
                 </strong>
               ) : (
-                adapter.bindView(index, row)
+                adapter?.bindView(index, row)
               )}
             </li>
           ))}

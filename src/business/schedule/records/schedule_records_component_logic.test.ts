@@ -219,7 +219,7 @@ describe('a day of records', () => {
     const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.present);
     const rows = await logic.fetchRecords();
     expect(reports).toEqual([[kDay, 22 + 16 + 108 + 16]]);
-    expect(logic.recordsAdapter.dataSource).toEqual(rows);
+    expect(logic.recordsAdapter?.dataSource).toEqual(rows);
     expect(logic.status).toBe('success');
   });
 
@@ -228,8 +228,8 @@ describe('a day of records', () => {
     const logic = new ScheduleRecordsComponentLogic(kDay, TimeType.future);
     controllerRegistry.put(logic, { tag: scheduleDayTag(kDay) });
     expect(scheduleDayTag(kDay)).toBe('2026-03-05 00:00:00.000');
-    expect(logic.recordsAdapter.binders.size).toBe(15);
     expect(days).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(logic.recordsAdapter?.binders.size).toBe(15));
     const { Application } = await import('../../../application');
     const { ScheduleChangedEvent, ScheduleDeletedEvent } = await import('../../../app/events');
     Application.instance.eventBus.fire(new ScheduleChangedEvent(new Date(2026, 2, 6)));

@@ -2,20 +2,15 @@ import { Application } from '../../../application';
 import { ScheduleChangedEvent, ScheduleDeletedEvent, utcDayAsLocal } from '../../../app/events';
 import { Controller, controllerRegistry } from '../../../platform/controller';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
-import { Duration, DateTimeExt, type TimeType } from '../../../utils/date';
+import { DateTimeExt, type TimeType } from '../../../utils/date';
+import type { ScheduleAdapter } from '../adapter/schedule_adapter';
+import { loadScheduleRecordList } from '../day/schedule_record_list_loader';
 import type { DateTimeScheduleModel } from '../model/date_time_schedule_model';
-import { SchedulePlanModel } from '../model/schedule_content_models';
-import {
-  isEndedStatus,
-  LabelType,
-  ScheduleLabelModel,
-  ScheduleRecordModel,
-  ScheduleStatus,
-  ScheduleType,
-} from '../model/schedule_record_model';
+import type { ScheduleRecordModel } from '../model/schedule_record_model';
 import type { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
-import { registerScheduleBinders, ScheduleAdapter } from '../adapter';
-import { scheduleListHeight } from './schedule_theme_height';
+import { ScheduleRecordHeightReceiver } from './schedule_record_height_receiver';
+
+export { ScheduleRecordHeightReceiver };
 
 export type ScheduleRecordsStatus = 'loading' | 'success' | 'empty' | 'error';
 
@@ -23,37 +18,18 @@ export interface ScheduleRecordsComponentState {
   records: ScheduleRecordModel[];
 }
 
-/**
- * Whoever sizes the tab's header registers under this type. The height comes with its day so the
- * receiver can keep the one of the day shown, not of the page that loaded last.
- */
-export abstract class ScheduleRecordHeightReceiver extends Controller {
-  abstract changRecordHeight(day: Date, height: number): void;
+/** The rows' records and binders and the list's code, which a day needs only once its requests are back. */
+function loadDayCode() {
+  return Promise.all([import('./schedule_day_rows'), loadScheduleRecordList()]).then(
+    ([rows]) => rows,
+    () => null,
+  );
 }
 
 /** The registry tag of a day's logic: local midnight as "yyyy-MM-dd HH:mm:ss.SSS". */
 export function scheduleDayTag(day: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(day.getUTCFullYear()).padStart(4, '0')}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} 00:00:00.000`;
-}
-
-function openCount(records: readonly ScheduleRecordModel[]): number {
-  return records.filter((record) => {
-    if (record.status !== ScheduleStatus.UNCOMPLETED) return false;
-    if (record.eventDataType !== ScheduleType.PLAN && record.eventDataType !== ScheduleType.AI_PLAN)
-      return true;
-    const plan = record.bizModel;
-    return plan instanceof SchedulePlanModel && (plan.planContentList?.length ?? 0) > 0;
-  }).length;
-}
-
-function completedLabel(day: DateTimeScheduleModel | null): ScheduleLabelModel {
-  return new ScheduleLabelModel(
-    LabelType.COMPLETED,
-    null,
-    new Duration({ milliseconds: Math.trunc(day?.effectiveDuration ?? 0) }),
-    Math.trunc(day?.calories ?? 0),
-  );
 }
 
 /** The records of one day page. `day` is the local day held as UTC midnight. */
@@ -72,15 +48,15 @@ export class ScheduleRecordsComponentLogic extends Controller {
     super();
   }
 
-  get recordsAdapter(): ScheduleAdapter {
-    return (this.adapter ??= new ScheduleAdapter(this.timeType));
+  /** The list's adapter, with every binder; there once the day's first load has come back. */
+  get recordsAdapter(): ScheduleAdapter | null {
+    return this.adapter;
   }
 
   protected override onInit(): void {
     const bus = Application.instance.eventBus;
     this.deletedSubscription = bus.on(ScheduleDeletedEvent, (event) => this.reloadFor(event.time));
     this.changedSubscription = bus.on(ScheduleChangedEvent, (event) => this.reloadFor(event.dateTime));
-    registerScheduleBinders(this.recordsAdapter, () => this.timeType);
     void this.fetchRecords();
   }
 
@@ -131,6 +107,7 @@ export class ScheduleRecordsComponentLogic extends Controller {
   /** Loads and shows the day; the list shown, or undefined when the day is empty or failed. */
   async fetchRecords(): Promise<ScheduleRecordModel[] | undefined> {
     const requestDay = utcDayAsLocal(this.day);
+    const code = loadDayCode();
     let dayModel: DateTimeScheduleModel | null = null;
     let dayFailed = false;
     try {
@@ -144,55 +121,28 @@ export class ScheduleRecordsComponentLogic extends Controller {
     } catch {
       courses = [];
     }
+    const rowsCode = await code;
     // Loads may overlap: each writes when it completes, so the last to finish wins.
     if (this.isClosed) return undefined;
     try {
-      const records = [
-        ...courses.map((course) => ScheduleRecordModel.fromZudCourse(course, this.day)),
-        ...(dayModel?.calendarRecordList ?? []),
-      ];
-      const ordered = [
-        ...records.filter((record) => !isEndedStatus(record.status)),
-        ...records.filter((record) => isEndedStatus(record.status)),
-      ];
+      if (!rowsCode) throw new Error('the day list did not load');
+      const ordered = rowsCode.orderedDayRecords(courses, dayModel, this.day);
       this.state.records = ordered;
       if (ordered.length === 0) {
         // A day that could not be read must not look like a free day.
         this.finish(dayFailed ? 'error' : 'empty', 0);
         return undefined;
       }
-      const rows = this.withLabels(ordered, dayModel);
+      const rows = rowsCode.dayRowsWithLabels(ordered, dayModel, this.day, this.timeType);
       this.state.records = rows;
-      this.recordsAdapter.bindDataSource(rows);
-      this.finish('success', scheduleListHeight(rows));
+      this.adapter ??= rowsCode.scheduleDayAdapter(() => this.timeType);
+      this.adapter.bindDataSource(rows);
+      this.finish('success', rowsCode.scheduleListHeight(rows));
       return rows;
     } catch {
       this.finish('error', 0);
       return undefined;
     }
-  }
-
-  private withLabels(
-    records: ScheduleRecordModel[],
-    dayModel: DateTimeScheduleModel | null,
-  ): ScheduleRecordModel[] {
-    const rows = [...records];
-    const label = (model: ScheduleLabelModel) => ScheduleRecordModel.fromLabel(model, this.day);
-    switch (this.timeType.name) {
-      case 'present': {
-        const ended = rows.findIndex((record) => isEndedStatus(record.status));
-        if (ended >= 0) rows.splice(ended, 0, label(completedLabel(dayModel)));
-        const open = openCount(records);
-        if (open > 0) rows.unshift(label(new ScheduleLabelModel(LabelType.UNCOMPLETED, open)));
-        break;
-      }
-      case 'history':
-        if ((dayModel?.effectiveDuration ?? 0) > 0) rows.unshift(label(completedLabel(dayModel)));
-        break;
-      case 'future':
-        break;
-    }
-    return rows;
   }
 
   private finish(status: ScheduleRecordsStatus, height: number): void {

@@ -10,7 +10,7 @@ import type { TimeType } from '../../../utils/date/time_type';
 import { UtcDate } from '../../../utils/date/utc_date';
 import { PageController } from '../../../widgets/custom_tab_bar/page_controller';
 import { ScheduleHeaderLogic } from '../header/schedule_header_logic';
-import { ScheduleRecordHeightReceiver } from '../records/schedule_records_component_logic';
+import { ScheduleRecordHeightReceiver } from '../records/schedule_record_height_receiver';
 
 const kMillisecondsPerDay = 86_400_000;
 

@@ -7,7 +7,7 @@ import {
   ScheduleAnimationManager,
   type ScheduleAnimationControllers,
 } from '../animation/schedule_animation_manager';
-import { ScheduleRecordHeightReceiver } from '../records/schedule_records_component_logic';
+import { ScheduleRecordHeightReceiver } from '../records/schedule_record_height_receiver';
 import { ScheduleIndexLogic } from './schedule_index_logic';
 
 /** The week celebration's controller and one ring controller per weekday, owned by the tab's page. */
