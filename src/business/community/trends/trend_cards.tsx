@@ -1,5 +1,6 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -188,12 +189,7 @@ function Cover({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntit
 
 function useSecondTicks(entity: TrendDetailEntity): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const ticks = ticksEverySecond(entity);
-  useEffect(() => {
-    if (!ticks) return;
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [ticks]);
+  useSeenSeconds(ticksEverySecond(entity), tick);
 }
 
 /** One trend's card in the viewer; a kind without a card is an empty box. */

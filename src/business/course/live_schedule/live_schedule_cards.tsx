@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { LiveScheduleStatusChangeEvent } from '../../../app/events/live_schedule_status_change_event';
 import { Application } from '../../../application';
@@ -83,14 +84,10 @@ function logReservationFailure(error: unknown): void {
   Logger.d(`reservation failed: ${String(error)}`, { name: 'LiveSchedule' });
 }
 
-/** Re-renders every second while `on`. */
+/** Re-renders every second while `on` and the page is seen. */
 function useSecondTicks(on: boolean): void {
   const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!on) return;
-    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
-    return () => clearInterval(timer);
-  }, [on]);
+  useSeenSeconds(on, () => setTick((tick) => tick + 1));
 }
 
 /** The connected mirror, for the atmosphere-lamp tag; only a course with the lamp re-renders on a change. */

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
@@ -26,14 +27,10 @@ function DoneMark() {
   );
 }
 
-/** Re-renders each second while `active`; the card's clock itself comes from the model. */
+/** Re-renders each second while `active` and seen; the card's clock itself comes from the model. */
 function useSecondTick(active: boolean): void {
   const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!active) return;
-    const timer = setInterval(() => setTick((tick) => tick + 1), 1000);
-    return () => clearInterval(timer);
-  }, [active]);
+  useSeenSeconds(active, () => setTick((tick) => tick + 1));
 }
 
 function StateTime({ card }: { card: TaskCardModel }) {

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useSeenSeconds } from '../../../../platform/animation_hold_scope';
 import { argbToCss } from '../../../../design_system/color';
 import { Alignment } from '../../../../design_system/geometry';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
@@ -80,14 +81,9 @@ function CardBody({
     UserStateInfo.fromAppInfo(),
     zudMirrorState,
   ).builder;
-  const last = useRef(builder);
-  last.current = builder;
-  useEffect(() => {
-    // Asked once per card state, after its first frame.
-    if (!last.current.shouldRefreshStatusByTimer) return;
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, []);
+  // Asked once per card state.
+  const [ticking] = useState(() => builder.shouldRefreshStatusByTimer);
+  useSeenSeconds(ticking, tick);
   return (
     <Bounce
       onPressed={() => {

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
+import { useSeenSeconds } from '../../../../../platform/animation_hold_scope';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { DateTimeExt } from '../../../../../utils/date/date_time_ext';
@@ -82,11 +83,7 @@ export function RoomCardWidget({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [strategy] = useState(() => new Pexo2MembershipStrategy());
   const training = state.status === RoomStatus.STARTED;
-  useEffect(() => {
-    if (!training) return;
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, [training, state]);
+  useSeenSeconds(training, redraw);
 
   const action = roomActionText(state);
   return (
