@@ -74,7 +74,7 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
       if (this.disposed) return;
       this.scheduleReload(burning);
       this.state = AsyncValue.data(burning);
-      await this.tellLiveScheduleList(burning);
+      void this.tellLiveScheduleList(burning);
     } catch (error) {
       if (this.disposed) return;
       this.state = AsyncValue.error(error);
@@ -83,10 +83,17 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
 
   /**
    * The live schedule list, while it is alive, takes the class's new state. Its cards stay out of
-   * this page's chunk: while the list lives its module is loaded already.
+   * this page's chunk: while the list lives its module is loaded already, so a module that fails to
+   * load leaves no list to tell (and never the class shown as failed).
    */
   private async tellLiveScheduleList(burning: BurningSchedule): Promise<void> {
-    const { liveCourseProvider } = await import('../../course/live_schedule/live_course_list_notifier');
+    let list: typeof import('../../course/live_schedule/live_course_list_notifier');
+    try {
+      list = await import('../../course/live_schedule/live_course_list_notifier');
+    } catch {
+      return;
+    }
+    const { liveCourseProvider } = list;
     if (this.disposed || !this.providerRef.exists(liveCourseProvider)) return;
     this.providerRef
       .read(liveCourseProvider.notifier)
