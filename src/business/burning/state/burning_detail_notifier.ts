@@ -14,6 +14,7 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { CalendarEvent } from '../../course/live_schedule/model/calendar_event';
+import { loadedLiveCourseList } from '../../course/live_schedule/loaded_live_course_list';
 import { ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
 import type { BurningSchedule } from '../model/burning_schedule';
 import { burningCommunityRepositoryProvider, burningRepositoryProvider } from './burning_repositories';
@@ -74,30 +75,14 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
       if (this.disposed) return;
       this.scheduleReload(burning);
       this.state = AsyncValue.data(burning);
-      void this.tellLiveScheduleList(burning);
+      const list = loadedLiveCourseList.provider;
+      if (list && this.providerRef.exists(list)) {
+        this.providerRef.read(list.notifier).update(burning.schedule, burning.reserve, burning.display);
+      }
     } catch (error) {
       if (this.disposed) return;
       this.state = AsyncValue.error(error);
     }
-  }
-
-  /**
-   * The live schedule list, while it is alive, takes the class's new state. Its cards stay out of
-   * this page's chunk: while the list lives its module is loaded already, so a module that fails to
-   * load leaves no list to tell (and never the class shown as failed).
-   */
-  private async tellLiveScheduleList(burning: BurningSchedule): Promise<void> {
-    let list: typeof import('../../course/live_schedule/live_course_list_notifier');
-    try {
-      list = await import('../../course/live_schedule/live_course_list_notifier');
-    } catch {
-      return;
-    }
-    const { liveCourseProvider } = list;
-    if (this.disposed || !this.providerRef.exists(liveCourseProvider)) return;
-    this.providerRef
-      .read(liveCourseProvider.notifier)
-      .update(burning.schedule, burning.reserve, burning.display);
   }
 
   private scheduleReload(burning: BurningSchedule): void {
