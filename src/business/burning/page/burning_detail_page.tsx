@@ -11,7 +11,12 @@ import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controlle
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
-import { kProviderContainer, useContainer, useWatch } from '../../../platform/provider';
+import {
+  kProviderContainer,
+  useContainer,
+  useWatch,
+  type ProviderContainer,
+} from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import {
   TrackHelperProviderScope,
@@ -36,7 +41,6 @@ import { MembershipWrapper } from '../../../widgets/membership/membership_wrappe
 import { ErrorPlaceholderPage, LoadingPlaceholderPage } from '../../../widgets/placeholder/placeholder_page';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import { ScheduleContentType, trackNameOf } from '../../course/live_schedule/model/schedule_entity';
-import { burningActionProvider } from '../../course/live_schedule/schedule_class_action';
 import type { BurningSchedule } from '../model/burning_schedule';
 import {
   burningDetailProvider,
@@ -51,6 +55,7 @@ import {
 } from '../widgets/burning_detail_sections';
 import { BurningJoinedMembersComponent, loadMoreOnce } from '../widgets/burning_joined_members';
 import { coverBackgroundOf, LiveScheduleDetailSliverAppBar } from '../widgets/live_schedule_detail_header';
+import type { DetailTrack } from './burning_detail_actions';
 
 // The thread's rows, hearts and gate load after the page itself.
 const CommentListComponent = lazy(() =>
@@ -58,7 +63,19 @@ const CommentListComponent = lazy(() =>
     default: m.CommentListComponent,
   })),
 );
-import { shareCoverImageData, startBurningClass } from './burning_detail_actions';
+
+/** "开始": the class's start, its late-join question and the burning action load with the tap. */
+async function startOnTap(
+  burning: BurningSchedule,
+  container: ProviderContainer,
+  track: DetailTrack,
+): Promise<void> {
+  const [{ startBurningClass }, { burningActionProvider }] = await Promise.all([
+    import('./burning_detail_actions'),
+    import('../../course/live_schedule/schedule_class_action'),
+  ]);
+  await startBurningClass(burning, container.read(burningActionProvider), track);
+}
 
 const kTitle = '课程详情';
 const kBarHeight = 46;
@@ -269,6 +286,7 @@ function BurningDetailContent({
     if (!background) return;
     let address: string | null = null;
     try {
+      const { shareCoverImageData } = await import('./burning_detail_actions');
       const bytes = await shareCoverImageData(
         ImageUtils.getImagePath(background, 'png'),
         burning.content?.contentInfo?.overviews?.[0] ?? null,
@@ -439,7 +457,7 @@ function BurningDetailContent({
         >
           <BurningDetailButton
             schedule={burning}
-            onStart={() => void startBurningClass(burning, container.read(burningActionProvider), track)}
+            onStart={() => void startOnTap(burning, container, track)}
             onCancel={() => void notifier().cancel(id, typeName)}
             onReserve={() =>
               void notifier().reserve(id, burning.content?.contentInfo?.contentId ?? null, typeName)

@@ -10,15 +10,12 @@ import {
   type ProviderRef,
 } from '../../../platform/provider';
 import type { BurningRepository } from '../../../repository/burning_repository';
-import type { CommunityRepository } from '../../../repository/community_repository';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { CalendarEvent } from '../../course/live_schedule/model/calendar_event';
-import { liveActionProvider } from '../../course/live_schedule/live_action';
-import { liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
+import { loadedLiveCourseList } from '../../course/live_schedule/loaded_live_course_list';
 import { ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
-import { addReservedClassToCalendar } from '../../course/live_schedule/schedule_class_action';
 import type { BurningSchedule } from '../model/burning_schedule';
 import { burningCommunityRepositoryProvider, burningRepositoryProvider } from './burning_repositories';
 import { joinedUserControllerProvider } from './joined_user_controller';
@@ -59,7 +56,6 @@ export function nextBoundaryOf(burning: BurningSchedule): Date | null {
  */
 export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSchedule>> {
   private readonly repository: BurningRepository;
-  private readonly communityRepository: CommunityRepository;
   private readonly throttler = new Throttler(kThrottleMs);
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
@@ -70,7 +66,6 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
   ) {
     super(AsyncValue.loading());
     this.repository = providerRef.read(burningRepositoryProvider);
-    this.communityRepository = providerRef.read(burningCommunityRepositoryProvider);
   }
 
   /** A reload keeps the shown content until its answer lands. */
@@ -80,10 +75,9 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
       if (this.disposed) return;
       this.scheduleReload(burning);
       this.state = AsyncValue.data(burning);
-      if (this.providerRef.exists(liveCourseProvider)) {
-        this.providerRef
-          .read(liveCourseProvider.notifier)
-          .update(burning.schedule, burning.reserve, burning.display);
+      const list = loadedLiveCourseList.provider;
+      if (list && this.providerRef.exists(list)) {
+        this.providerRef.read(list.notifier).update(burning.schedule, burning.reserve, burning.display);
       }
     } catch (error) {
       if (this.disposed) return;
@@ -147,6 +141,11 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     if (reserved !== true || this.disposed) return;
     void this.load();
     this.reloadMembers();
+    // The calendar steps load with the first confirmed reservation.
+    const [{ liveActionProvider }, { addReservedClassToCalendar }] = await Promise.all([
+      import('../../course/live_schedule/live_action'),
+      import('../../course/live_schedule/schedule_class_action'),
+    ]);
     await addReservedClassToCalendar(
       this.providerRef.read(liveActionProvider),
       this.calendarEventOf(id, burning),
@@ -197,9 +196,9 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     );
   }
 
-  /** The stored picture's address. */
-  uploadShareImage(bytes: Uint8Array): Promise<string> {
-    return this.communityRepository.uploadImageData(bytes);
+  /** The stored picture's address; the community repository loads with the first share. */
+  async uploadShareImage(bytes: Uint8Array): Promise<string> {
+    return (await this.providerRef.read(burningCommunityRepositoryProvider)).uploadImageData(bytes);
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { provider } from '../../../platform/provider';
 import { BurningRepository } from '../../../repository/burning_repository';
-import { CommunityRepository } from '../../../repository/community_repository';
+import type { CommunityRepository } from '../../../repository/community_repository';
 
 /** Read once by each notifier that needs them; tests put their own in place. */
 export const burningRepositoryProvider = provider(() => new BurningRepository(), {
@@ -8,7 +8,12 @@ export const burningRepositoryProvider = provider(() => new BurningRepository(),
   name: 'burningRepositoryProvider',
 });
 
-export const burningCommunityRepositoryProvider = provider(() => new CommunityRepository(), {
-  autoDispose: true,
-  name: 'burningCommunityRepositoryProvider',
-});
+// Needed only to store a share picture: it loads with the first share.
+export const burningCommunityRepositoryProvider = provider(
+  (): Promise<CommunityRepository> =>
+    import('../../../repository/community_repository').then((m) => new m.CommunityRepository()),
+  {
+    autoDispose: true,
+    name: 'burningCommunityRepositoryProvider',
+  },
+);

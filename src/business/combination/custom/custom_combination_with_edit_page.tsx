@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActionType } from '../../../app/router/route_types';
 import { useBaseState } from '../../../base/base_state';
 import { ProviderWidget } from '../../../lib_ui_kit/state';
@@ -8,7 +8,6 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../widgets/training_button/training_button';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
-import { EditCombinationView } from '../editor/edit_combination_view';
 import {
   AddIcon,
   EditorBackground,
@@ -19,6 +18,17 @@ import styles from '../editor/combination_editor_page.module.css';
 import { CombinationDetailView } from '../widget/combination_detail_view';
 import { CombinationStateView } from '../widget/combination_state_view';
 import { EditCombinationViewModel } from './edit_combination_view_model';
+
+// The editor (its sortable list, fields and value sheets) shows only after "编辑": it loads apart,
+// started once the detail is shown so that it is there by the tap.
+let editorModule: Promise<typeof import('../editor/edit_combination_view')> | null = null;
+const loadEditor = () => (editorModule ??= import('../editor/edit_combination_view'));
+const EditCombinationView = lazy(() => loadEditor().then((m) => ({ default: m.EditCombinationView })));
+
+function EditorPreload() {
+  useEffect(() => void loadEditor(), []);
+  return null;
+}
 
 export interface CustomCombinationWithEditPageProps {
   id: string;
@@ -60,15 +70,18 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
             {() => (
               <>
                 <EditorBackground />
+                <EditorPreload />
                 <div className={styles.content}>
                   {m.isEditing && m.editCombination ? (
-                    <EditCombinationView
-                      combination={m.editCombination}
-                      nameController={m.nameController}
-                      descController={m.descController}
-                      {...m.editorCallbacks}
-                      onScroll={onScroll}
-                    />
+                    <Suspense fallback={<div style={{ height: '100%' }} />}>
+                      <EditCombinationView
+                        combination={m.editCombination}
+                        nameController={m.nameController}
+                        descController={m.descController}
+                        {...m.editorCallbacks}
+                        onScroll={onScroll}
+                      />
+                    </Suspense>
                   ) : (
                     <div
                       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}

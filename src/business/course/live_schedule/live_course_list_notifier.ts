@@ -8,6 +8,7 @@ import {
   LiveScheduleBinder,
   RhythmScheduleBinder,
 } from './binder/live_schedule_binders';
+import { loadedLiveCourseList } from './loaded_live_course_list';
 
 export const kDataIsEmpty = 'data is empty';
 
@@ -98,3 +99,4 @@ export const liveCourseProvider = stateNotifierProvider(() => new LiveCourseList
   autoDispose: true,
   name: 'liveCourseProvider',
 });
+loadedLiveCourseList.provider = liveCourseProvider;
