@@ -30,8 +30,6 @@ export const kLazyLibraries = [
  */
 /** @type {Record<string, number>} */
 export const kRoutesOverBudget = {
-  // Up 1 when the game button, challenge cards and rank rows came and the shared chunks regrouped.
-  'src/business/course/category_page/category_courses_page.tsx': 128,
   // Up 1 for the hook that keeps owned notifiers through the development double mount.
   'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
