@@ -30,13 +30,8 @@ export const kLazyLibraries = [
  */
 /** @type {Record<string, number>} */
 export const kRoutesOverBudget = {
-  // Up 1 when the game button, challenge cards and rank rows came and the shared chunks regrouped.
-  'src/business/course/category_page/category_courses_page.tsx': 128,
   // Up 1 for the hook that keeps owned notifiers through the development double mount.
   'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
-  // Up 1 each when the medal walls came: the medal repository, shared with them, is a chunk of its own.
-  'src/business/course/course_list/course_list_page.tsx': 95,
-  'src/business/course/all/course_all_page.tsx': 95,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
   'src/business/course/selection/selection_page.tsx': 84,

@@ -1,16 +1,16 @@
-import { useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import type { CourseTabModel } from '../common/course_tab_model';
 import { useBaseState } from '../../../base/base_state';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import {
-  GroupFitnessHorizontalComponent,
   LifecycleHandler,
   NotificationChangeNotifier,
-} from '../../official/group_fitness/group_fitness_horizontal_component';
+} from '../../official/group_fitness/group_fitness_section_notifiers';
 import { CourseHeaderWidget } from '../common/widget/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
 import { CategoryCoursePageSkeleton } from '../common/widget/course_skeleton_item';
+import { preloadedPart } from '../course_list/preloaded_part';
 import { TabCourseListPage, type TabCourseListLayout } from '../course_list/tab_course_list_page';
 import { CategoryCoursesModel, categoryOverlayOpacity, categoryPinnedHeight } from './category_courses_model';
 
@@ -19,6 +19,13 @@ const kPageName = 'category_course';
 const kWhite = 0xffffffff;
 const kPageGrey = 0xfff5f6fa;
 const kFaintLine = 0x1a000000;
+
+/** The group-class strip takes no space until its classes come, so it loads after the first paint. */
+const strip = preloadedPart(() =>
+  import('../../official/group_fitness/group_fitness_horizontal_component').then(
+    (module) => module.GroupFitnessHorizontalComponent,
+  ),
+);
 
 /** The sub-category button's values: its position, the category, and the tab's id when it has one. */
 function tabValues(tab: CourseTabModel, index: number, categoryId: string): Record<string, unknown> {
@@ -60,6 +67,7 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
     scrollNotifier: new NotificationChangeNotifier(),
   }));
   const [sectionShown, setSectionShown] = useState(false);
+  useEffect(() => void strip.preload(), []);
   const layout = useMemo(
     () => categoryLayout(id, () => page.viewModel.tabModels.length < 2, sectionShown),
     [id, page, sectionShown],
@@ -93,11 +101,13 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
           <CourseHeaderWidget type="CATEGORY" value={id} ratio={kCourseListAppBarRatio} showDivider={false} />
         )}
         sectionBuilder={() => (
-          <GroupFitnessHorizontalComponent
-            categoryId={page.viewModel.categoryId}
-            lifecycleHandler={page.lifecycleHandler}
-            scrollNotifier={page.scrollNotifier}
-          />
+          <Suspense fallback={null}>
+            <strip.Part
+              categoryId={page.viewModel.categoryId}
+              lifecycleHandler={page.lifecycleHandler}
+              scrollNotifier={page.scrollNotifier}
+            />
+          </Suspense>
         )}
         onSectionHeight={(height) => requestAnimationFrame(() => setSectionShown(height > 0))}
       />

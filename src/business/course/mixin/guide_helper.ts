@@ -2,8 +2,6 @@ import { Tracker } from '../../../app/tracker/tracker';
 import { BorderRadius } from '../../../design_system/geometry';
 import { S } from '../../../generated/l10n/l10n';
 import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
-import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
-import { AlertDialogTheme } from '../../../lib_ui_kit/alert/alert_dialog_theme';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { UserRepository } from '../../../repository/user_repository';
 import type { CardModel } from '../common/entity/card_model';
@@ -56,6 +54,11 @@ export class GuideHelper {
     const s = S.current;
     const modal = { modal_name: kMicrophoneModal };
     void Tracker.trackV2('popover', pageName, { action: 'display', eventValue: modal });
+    // The dialog's code comes with the tap that asks for it.
+    const [{ AlertView }, { AlertDialogTheme }] = await Promise.all([
+      import('../../../lib_ui_kit/alert/alert_view'),
+      import('../../../lib_ui_kit/alert/alert_dialog_theme'),
+    ]);
     const accent = 0xff374d9d;
     const base = AlertDialogTheme.defluat;
     const answer = await AlertView.showAlertView(s.guidePopConfirm, {

@@ -18,28 +18,8 @@ import {
   TimerUpdateDispatcherContext,
 } from '../group_class/widget/group_class_list_item_widget';
 import { getOffset, groupFitnessControllerProvider, kStripCardWidth } from './group_fitness_controller';
-import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
+import type { LifecycleHandler, NotificationChangeNotifier } from './group_fitness_section_notifiers';
 import styles from './group_fitness_horizontal_component.module.css';
-
-/** Whether the hosting page is shown; the page sets it on resume and on hide. */
-export class LifecycleHandler extends ChangeNotifier {
-  visible = false;
-
-  setVisible(visible: boolean): void {
-    this.visible = visible;
-    this.notifyListeners();
-  }
-}
-
-/** Carries the hosting page's last scroll notification to the section. */
-export class NotificationChangeNotifier<N = unknown> extends ChangeNotifier {
-  notification: N | null = null;
-
-  onUpdate(notification: N): void {
-    this.notification = notification;
-    this.notifyListeners();
-  }
-}
 
 export interface GroupFitnessHorizontalComponentProps {
   categoryId: number;

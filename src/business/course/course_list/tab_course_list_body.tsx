@@ -1,0 +1,39 @@
+import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
+import type { CourseTabModel } from '../common/course_tab_model';
+import type { ReactNode } from 'react';
+
+/** A tab's loaded list: pull to refresh, paging on, one virtual row per card. */
+export function TabCourseListBody({
+  tab,
+  renderRow,
+}: {
+  tab: CourseTabModel;
+  /** The row at a position: the challenge card, when there is one, then the cards. */
+  renderRow: (position: number) => ReactNode;
+}) {
+  return (
+    <PullToRefreshList
+      controller={tab.refreshController}
+      onRefresh={() => void tab.refresh()}
+      onLoading={() => void tab.loadMore()}
+      enablePullUp
+    >
+      <div style={{ height: '16px' }} />
+      <VirtualListBody
+        count={tab.dataCount}
+        estimateSize={(position) => (tab.headerCount === 1 && position === 0 ? 89 : 209)}
+        itemKey={(position) => itemKeyOf(tab, position)}
+        renderItem={renderRow}
+      />
+      <div style={{ height: 'calc(24px + env(safe-area-inset-bottom, 0px))' }} />
+    </PullToRefreshList>
+  );
+}
+
+function itemKeyOf(tab: CourseTabModel, position: number): string {
+  if (tab.headerCount === 1 && position === 0) return 'challenge';
+  const index = position - tab.headerCount;
+  const card = tab.list[index];
+  const id = card?.contentCardVO?.contentId ?? card?.advertCardVO?.bizId ?? card?.advertCardVO?.type ?? '';
+  return `${index}-${String(id)}`;
+}
