@@ -40,7 +40,6 @@ export const kRoutesOverBudget = {
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/schedule/schedule_home_page.tsx': 90,
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
-  'src/business/course/selection/selection_page.tsx': 84,
   'src/business/burning/page/burning_detail_page.tsx': 79,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
