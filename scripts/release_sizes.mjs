@@ -34,13 +34,8 @@ export const kRoutesOverBudget = {
   'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
-  'src/business/course/selection/selection_page.tsx': 84,
-  'src/business/course/search/search_page.tsx': 81,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
-  // Joined at 60.0 when the booking pages' merge regrouped the shared chunks it imports (its own
-  // sources did not change).
-  'src/business/course/top_list/course_top_list_page.tsx': 62,
 };
 
 /**

@@ -11,6 +11,7 @@ import type { CourseItem } from '../common/entity/course_item';
 import type { CourseSearchResultEntity, RecommendReson } from '../common/entity/course_search_result_entity';
 import type { SearchRecommendEntity, SearchTermsEntity } from '../common/entity/search_entities';
 import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { kSearchPageName } from './search_page_name';
 
 export type SearchPageState = 'placeholder' | 'result' | 'empty' | 'error';
 export type SearchBarState = 'idle' | 'searching';
@@ -18,7 +19,7 @@ export type SearchScene = 'base' | 'history' | 'input' | 'suggested';
 export type SearchResultStatus = 'loading' | 'success' | 'empty' | 'error';
 export type SearchLoadState = 'idle' | 'loading' | 'complete' | 'noMore' | 'failed';
 
-export const kSearchPageName = 'search_course';
+export { kSearchPageName } from './search_page_name';
 export const kSearchPageSize = 20;
 
 /** Which body the search page shows. */

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
@@ -10,26 +9,17 @@ import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
-import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
 import { CleanSuffixTextField } from '../../../lib_ui_kit/text_field/clean_suffix_text_field';
 import { FocusNode } from '../../../lib_ui_kit/text_field/focus_node';
 import { TextEditingController, TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
 import { useListenable } from '../../../platform/controller/use_listenable';
-import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { StringUtils } from '../../../utils/ui/string_utils';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CollapsedWrap } from '../../../widgets/collapsed_wrap/collapsed_wrap';
-import { CourseFilter, type CourseFilterType } from '../../../widgets/filter/widget/course_filter';
 import type { CardModel } from '../common/entity/card_model';
-import { CourseRecommenCodeExt } from '../common/entity/course_item';
 import { CardWidgetFactory } from '../common/widget/card_widget_factory';
-import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
-import { CourseExposure } from '../course_list/course_exposure';
-import { filterPanelElement } from '../course_list/filter_events';
 import { EmRichText, kBoldPattern, kEmPattern } from './em_rich_text';
 import { SearchPlaceholderLogic } from './search_history';
 import {
@@ -49,6 +39,10 @@ export const kSearchMaxLength = 40;
 const kHintStyle = new TextStyle({ fontSize: 14, color: 0xff9a9eac });
 const kInputStyle = new TextStyle({ fontSize: 14, color: 0xff1d1f26 });
 const kFormatters = [new LengthLimitingTextInputFormatter(kSearchMaxLength)];
+
+// The results (filter bar, list, cards) come after the first paint, before the first search ends.
+const loadResultView = () => import('./search_result_view');
+const SearchResult = lazy(loadResultView);
 
 /** Everything one opening of the page owns; a new opening starts with fresh controllers. */
 function createSearchPage() {
@@ -83,6 +77,9 @@ export default function SearchPage() {
       base();
     },
   });
+  useEffect(() => {
+    void loadResultView();
+  }, []);
   useEffect(() => {
     const { textController, logic, debouncer } = page;
     const onText = () => {
@@ -267,7 +264,11 @@ function SearchBody({
     case 'placeholder':
       return <SearchPlaceholder logic={page.placeholderLogic} onTap={onChipTap} />;
     case 'result':
-      return <SearchResult logic={page.resultLogic} />;
+      return (
+        <Suspense fallback={<div className={styles.results} />}>
+          <SearchResult logic={page.resultLogic} reason={<SearchReason logic={page.resultLogic} />} />
+        </Suspense>
+      );
     case 'empty':
       return (
         <div className={styles.notFound} data-testid="search-not-found">
@@ -401,119 +402,19 @@ function GuideCard({ logic, card }: { logic: SearchPlaceholderLogic; card: CardM
   );
 }
 
-/** Rows 16 apart, the cards about 190 high. */
-const kResultRowEstimate = 206;
-
-function SearchResult({ logic }: { logic: SearchResultLogic }) {
+/** The line above the results saying why they were recommended, its marked words in bold. */
+function SearchReason({ logic }: { logic: SearchResultLogic }) {
   useListenable(logic);
-  const listBox = useRef<HTMLDivElement>(null);
-  const [view] = useState(() => ({
-    // Lives as long as the result view: a filter search keeps the positions already reported.
-    exposure: new CourseExposure(),
-    lastClickedCard: null as CourseCardState | null,
-  }));
-  useBaseState({
-    aliasName: kSearchPageName,
-    onResume: (base) => {
-      void view.lastClickedCard?.update();
-      base();
-    },
-  });
-
-  const onSubmit = (type: CourseFilterType, values: Record<string, unknown>) => {
-    const hud = ProgressHUD.showLoading();
-    void logic.submitFilter(type, values).finally(() => {
-      listBox.current?.querySelector('[data-refresh-scroller]')?.scrollTo({ top: 0, behavior: 'smooth' });
-      hud.dismiss();
-    });
-  };
-
   const reason = logic.searchVO?.recommendReason;
-  return (
-    <div className={styles.results} data-testid="search-results">
-      <CourseFilter
-        viewModel={logic.filterViewModel}
-        onSubmit={onSubmit}
-        onStatusChanged={(type, status) =>
-          CourseTracker.trackCourseFilter(filterPanelElement(type, status), kSearchPageName)
-        }
-        onReset={() => CourseTracker.trackCourseFilter('reset_content_filter', kSearchPageName)}
+  return reason ? (
+    <div className={styles.reason}>
+      <EmRichText
+        text={reason}
+        regExp={kBoldPattern}
+        maxLines={2}
+        style={{ fontSize: 12, color: '#9a9eac' }}
+        emStyle={{ color: '#1d1f26' }}
       />
-      {logic.status === 'empty' ? (
-        <div style={{ flex: 1, background: '#fff' }}>
-          <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />
-        </div>
-      ) : logic.status === 'error' ? (
-        <NetworkErrorStateWidget showRetry onRetry={() => void logic.searchWithKeywords(logic.queryText)} />
-      ) : (
-        <div ref={listBox} className={styles.list} data-search-list="">
-          <PullToRefreshList
-            controller={logic.refreshController}
-            enablePullDown={false}
-            enablePullUp
-            onLoading={() => void logic.loadMore()}
-          >
-            {reason ? (
-              <div className={styles.reason}>
-                <EmRichText
-                  text={reason}
-                  regExp={kBoldPattern}
-                  maxLines={2}
-                  style={{ fontSize: 12, color: '#9a9eac' }}
-                  emStyle={{ color: '#1d1f26' }}
-                />
-              </div>
-            ) : null}
-            <div style={{ height: 16 }} />
-            <VirtualListBody
-              count={logic.items.length}
-              estimateSize={() => kResultRowEstimate}
-              itemKey={(index) => `${index}-${logic.items[index]?.contentId ?? ''}`}
-              renderItem={(index) => <SearchResultCard logic={logic} index={index} view={view} />}
-            />
-          </PullToRefreshList>
-        </div>
-      )}
     </div>
-  );
-}
-
-function SearchResultCard({
-  logic,
-  index,
-  view,
-}: {
-  logic: SearchResultLogic;
-  index: number;
-  view: { exposure: CourseExposure; lastClickedCard: CourseCardState | null };
-}) {
-  const course = logic.items[index];
-  if (!course) return null;
-  return (
-    <VisibilityDetector
-      className={styles.card}
-      onVisibilityChanged={({ visibleFraction }) =>
-        view.exposure.onVisibility(index, visibleFraction, () => {
-          CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, kSearchPageName, {
-            searchKeyword: logic.queryText,
-            recommend: CourseRecommenCodeExt.firstOf(course),
-            requestId: logic.searchRequestNo,
-          });
-        })
-      }
-    >
-      <CourseCardWidget
-        course={course}
-        repository={logic.repository}
-        index={index}
-        prevPage={kSearchPageName}
-        showRecommend
-        searchKeyword={logic.queryText}
-        clickedCallback={(card) => {
-          view.lastClickedCard = card;
-        }}
-        requestIdBack={() => logic.searchRequestNo}
-      />
-    </VisibilityDetector>
-  );
+  ) : null;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rankBadgeOf } from './course_top_card_widget';
-import { didScrollTop } from './course_top_list_page';
+import { didScrollTop } from './top_list_content';
 
 describe('the top list header', () => {
   it.each([

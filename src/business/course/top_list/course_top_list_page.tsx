@@ -1,50 +1,26 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
-import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
-import { useListenable } from '../../../platform/controller/use_listenable';
-import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
-import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
-import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
-import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
-import type { CourseTopListItem } from '../common/entity/course_top_list_item';
-import { TopListPageViewModel } from './top_list_view_model';
-import { TopListWidget } from './top_list_widget';
-import { HeaderBackground } from '../common/widget/header_background';
+import { kTopListPageName, TopListPageViewModel } from './top_list_view_model';
 import styles from './course_top_list.module.css';
 
-const kPageName = 'list_ranking_page';
-const kAccent = 0xff374d9d;
-const kHeaderHeight = 191;
-const kTabBarHeight = 38;
-/** The collapsed toolbar's height (54, not the 46 some notes give). */
-const kToolbarHeight = 54;
-const kCollapseAllowance = 46;
-
-export function dynamicTabHeight(showTabs: boolean): number {
-  return showTabs ? kTabBarHeight : 0;
-}
-
-/** The header counts as collapsed (title shown, hairline gone) from this offset on. */
-export function didScrollTop(offset: number, showTabs: boolean, statusBarHeight: number): boolean {
-  return offset >= kHeaderHeight + dynamicTabHeight(showTabs) - kCollapseAllowance - statusBarHeight;
-}
+// The lists with their tab strip and cards come in while the ranking lists are fetched.
+const loadContent = () => import('./top_list_content');
+const TopListContent = lazy(loadContent);
 
 /** "course_top_list": the ranking lists, one tab each. */
 export default function CourseTopListPage({ code }: { code: string | null }) {
   const [model] = useState(() => new TopListPageViewModel(code));
-  useBaseState({ aliasName: kPageName });
+  useBaseState({ aliasName: kTopListPageName });
+  useEffect(() => {
+    void loadContent();
+  }, []);
   return (
     <ProviderWidget
       model={model}
@@ -56,175 +32,31 @@ export default function CourseTopListPage({ code }: { code: string | null }) {
 }
 
 function TopListBody({ model }: { model: TopListPageViewModel }) {
-  const title = S.current.content_top_course_page_title;
-  if (model.viewState === ViewState.CONTENT) return <TopListContent model={model} />;
-  return (
-    <div className={styles.page} data-top-list-page={model.viewState}>
-      <CustomAppBar title={title} showDivider={false} goBack={() => RouterUtils.closeCurrent()} />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {model.viewState === ViewState.EMPTY ? (
-          <EmptyStateWidget />
-        ) : model.viewState === ViewState.FAIL ? (
-          <NetworkErrorStateWidget showRetry onRetry={() => void model.init()} />
-        ) : null}
-      </div>
-    </div>
-  );
+  if (model.viewState === ViewState.CONTENT)
+    return (
+      <Suspense fallback={<TopListFrame viewState={ViewState.LOADING} onRetry={() => undefined} />}>
+        <TopListContent model={model} />
+      </Suspense>
+    );
+  return <TopListFrame viewState={model.viewState} onRetry={() => void model.init()} />;
 }
 
-function TopListContent({ model }: { model: TopListPageViewModel }) {
-  const media = useMediaQueryData();
-  const statusBar = media.padding.top;
-  const tabHeight = dynamicTabHeight(model.showTabs);
-  const collapseDistance = kHeaderHeight - kToolbarHeight;
-  const [offset, setOffset] = useState(1);
-  const outer = useRef<HTMLDivElement>(null);
-  useNestedScroll(outer, collapseDistance);
-  const tabIndex = model.tabIndexNotifier!;
-  useListenable(tabIndex);
-  const controller = model.tabController!;
-  const [lastReported] = useState(() => ({ index: tabIndex.value }));
-  const collapsed = didScrollTop(offset, model.showTabs, statusBar);
-  const pinned = statusBar + kToolbarHeight + tabHeight;
-
-  const onPageChanged = (index: number) => {
-    if (index === lastReported.index) return;
-    lastReported.index = index;
-    tabIndex.value = index;
-    void Tracker.track('list_name', kPageName, {
-      action: 'display',
-      eventValue: { ranking_list_code: model.topItems[index]?.code ?? 'unknown', seq_num: String(index) },
-    });
-  };
-
+/** The app bar over the loading, empty or fail view; also what shows until the lists' code is in. */
+function TopListFrame({ viewState, onRetry }: { viewState: ViewState; onRetry: () => void }) {
   return (
-    <div className={styles.page} data-top-list-page="content">
-      <div
-        ref={outer}
-        className={styles.outer}
-        onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
-        data-outer-scroll=""
-      >
-        <div
-          className={styles.header}
-          style={{ height: `${statusBar + kHeaderHeight + tabHeight}px`, top: `${-collapseDistance}px` }}
-        >
-          <div className={styles.headerBackground} style={{ bottom: `${tabHeight}px` }}>
-            {model.topItems.map((item, index) => (
-              <div key={index} hidden={index !== tabIndex.value} className={styles.headerContent}>
-                <TopListHeaderContent item={item} />
-              </div>
-            ))}
-          </div>
-          <div
-            className={styles.toolbar}
-            style={{
-              // The toolbar stays at the top of the screen while the header scrolls under it.
-              top: `${statusBar + Math.min(Math.max(offset, 0), collapseDistance)}px`,
-              height: `${kToolbarHeight}px`,
-              background: collapsed ? '#fff' : 'transparent',
-            }}
-          >
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={() => RouterUtils.closeCurrent()}
-            >
-              {KelvraIcons.iconNavBack}
-            </button>
-            <div className={styles.toolbarTitle} data-top-list-title={collapsed ? 'shown' : 'hidden'}>
-              {collapsed ? S.current.content_top_course_page_title : ''}
-            </div>
-          </div>
-          {model.showTabs ? (
-            <div
-              className={styles.tabStrip}
-              style={{ borderTopColor: collapsed ? 'transparent' : '#e5e6eb' }}
-            >
-              <CustomTabBar
-                tabs={model.topItems.map((item) => ({ text: item.name ?? '' }))}
-                controller={controller}
-                isScrollable
-                indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-                labelColor={kAccent}
-                unselectedLabelColor={0xff9a9eac}
-                labelStyle={new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() })}
-                unselectedLabelStyle={new TextStyle({ fontSize: 14, fontWeight: 400 })}
-              />
-            </div>
-          ) : null}
-        </div>
-        <div className={styles.body} style={{ height: `calc(100% - ${pinned}px)` }}>
-          <CustomTabBarView controller={controller} onPageChanged={onPageChanged}>
-            {model.topItems.map((item, index) => (
-              <TopListWidget
-                key={item.code ?? index}
-                viewModel={model.topListViewModels[index]}
-                prevPage={kPageName}
-                tabIndex={index}
-                rankingListCode={item.code ?? 'unknown'}
-              />
-            ))}
-          </CustomTabBarView>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-const kInfoIconSize = 16;
-const kBubbleArrowWidth = 12;
-
-function TopListHeaderContent({ item }: { item: CourseTopListItem }) {
-  // The bubble's arrow points at the info icon, wherever the name's length puts it.
-  const [arrowLeft, setArrowLeft] = useState<number | null>(null);
-  const info = useRef<HTMLButtonElement>(null);
-  const bubble = arrowLeft !== null;
-  const toggle = () => {
-    const button = info.current;
-    setArrowLeft(bubble || !button ? null : button.offsetLeft + kInfoIconSize / 2);
-  };
-  return (
-    <>
-      <HeaderBackground
-        picture={item.bgImage}
-        animation={item.bgDynamicEffect}
-        placeholderPath="course/emptystates_no_image"
-        placeholderFormat="svg"
-        anchorTopRight
+    <div className={styles.page} data-top-list-page={viewState}>
+      <CustomAppBar
+        title={S.current.content_top_course_page_title}
+        showDivider={false}
+        goBack={() => RouterUtils.closeCurrent()}
       />
-      <div className={styles.headerText}>
-        <div className={styles.headerNameRow}>
-          <span className={styles.headerName} data-top-list-name="">
-            {item.name ?? ''}
-          </span>
-          {item.description ? (
-            <button type="button" className={styles.info} aria-label="说明" ref={info} onClick={toggle}>
-              <ImageLoader
-                name="icon_content_16_information"
-                format="svg"
-                width={kInfoIconSize}
-                height={kInfoIconSize}
-              />
-            </button>
-          ) : null}
-        </div>
-        <div className={styles.refreshPeriod}>{item.refreshPeriod ?? ''}</div>
-        {bubble ? (
-          <>
-            <div className={styles.barrier} onClick={() => setArrowLeft(null)} />
-            <div className={styles.bubbleAnchor} data-top-list-bubble="">
-              <div
-                className={styles.bubbleArrow}
-                style={{ left: `${arrowLeft - kBubbleArrowWidth / 2}px` }}
-                data-bubble-arrow=""
-              />
-              <div className={styles.bubble}>{item.description}</div>
-            </div>
-          </>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {viewState === ViewState.EMPTY ? (
+          <EmptyStateWidget />
+        ) : viewState === ViewState.FAIL ? (
+          <NetworkErrorStateWidget showRetry onRetry={onRetry} />
         ) : null}
       </div>
-    </>
+    </div>
   );
 }

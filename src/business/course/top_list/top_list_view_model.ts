@@ -8,6 +8,8 @@ import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import type { CourseTopListItem } from '../common/entity/course_top_list_item';
 import type { TopRankCourseItem } from '../common/entity/top_rank_course_item';
 
+export const kTopListPageName = 'list_ranking_page';
+
 /** One ranking list, 30 courses a page. */
 export class TopListViewModel extends BasicRefreshListStateModel<TopRankCourseItem> {
   readonly defPageSize = 30;
