@@ -45,7 +45,6 @@ export const kRoutesOverBudget = {
   'src/business/burning/page/burning_detail_page.tsx': 79,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
-  'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
   // Joined at 60.0 when the booking pages' merge regrouped the shared chunks it imports (its own
   // sources did not change).
   'src/business/course/top_list/course_top_list_page.tsx': 62,
