@@ -39,7 +39,6 @@ export const kRoutesOverBudget = {
   'src/business/course/all/course_all_page.tsx': 95,
   'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/schedule/schedule_home_page.tsx': 90,
-  'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
   'src/business/burning/page/burning_detail_page.tsx': 79,
