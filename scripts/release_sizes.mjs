@@ -37,7 +37,6 @@ export const kRoutesOverBudget = {
   // Up 1 each when the medal walls came: the medal repository, shared with them, is a chunk of its own.
   'src/business/course/course_list/course_list_page.tsx': 95,
   'src/business/course/all/course_all_page.tsx': 95,
-  'src/business/official/index/official_group_class_index_page.tsx': 90,
   'src/business/schedule/schedule_home_page.tsx': 90,
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
