@@ -32,10 +32,7 @@ export const kLazyLibraries = [
 export const kRoutesOverBudget = {
   // Up 1 for the hook that keeps owned notifiers through the development double mount.
   'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
-  'src/business/official/index/official_group_class_index_page.tsx': 90,
-  'src/business/course/playground/pages/detail/playground_detail_page.tsx': 86,
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
-  'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
 };
 
 /**

@@ -10,10 +10,8 @@ import { Tracker } from '../../../src/app/tracker/tracker';
 import { StadiumStatus } from '../../../src/business/course/playground/model/playground_detail_entity';
 import { PlaygroundDetailOnLookController } from '../../../src/business/course/playground/pages/detail/playground_detail_on_look_controller';
 import { PlaygroundDetailViewModel } from '../../../src/business/course/playground/pages/detail/playground_detail_view_model';
-import {
-  kPlaygroundPageName,
-  PlaygroundFootButtonWidget,
-} from '../../../src/business/course/playground/widget/playground_foot_button_widget';
+import { kPlaygroundPageName } from '../../../src/business/course/playground/pages/detail/playground_detail_layout';
+import { PlaygroundFootButtonWidget } from '../../../src/business/course/playground/widget/playground_foot_button_widget';
 import { AchievementWidget } from '../../../src/business/course/playground/widget/achievement_widget';
 import { FriendListWidget } from '../../../src/business/course/playground/widget/friend_list_widget';
 import { HallOfFameWidget } from '../../../src/business/course/playground/widget/hall_of_fame_widget';

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -11,9 +11,15 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { GroupClassListComponent } from '../group_class/group_class_list_component';
 import { RefreshCardEvent } from '../group_class/group_class_list_controller';
-import { LiveCourseListComponent } from '../live/live_course_list_component';
 import { TabType } from '../model/tab_type';
 import styles from './official_group_class_index_page.module.css';
+
+// The live tab, with the live cards and their actions, loads apart from the group tab: on first
+// paint when the page opens on it, else right after the page's first paint.
+const loadLiveTab = () => import('../live/live_course_list_component');
+const LiveCourseListComponent = lazy(() =>
+  loadLiveTab().then((m) => ({ default: m.LiveCourseListComponent })),
+);
 
 const kPageName = 'group_series_page';
 
@@ -64,6 +70,10 @@ export default function OfficialGroupClassIndexPage({
     },
   });
 
+  useEffect(() => {
+    void loadLiveTab();
+  }, []);
+
   const onTab = (tab: TabType) => {
     tracking.requestTrack('tab_switch', 'click');
     setCurrent(tab);
@@ -113,7 +123,14 @@ export default function OfficialGroupClassIndexPage({
             />
           ))}
           {pane(TabType.liveCourse, () => (
-            <LiveCourseListComponent initialDate={initial.liveDate} id={id} targetLiveType={targetLiveType} />
+            // The pane keeps its size while the tab's code loads.
+            <Suspense fallback={null}>
+              <LiveCourseListComponent
+                initialDate={initial.liveDate}
+                id={id}
+                targetLiveType={targetLiveType}
+              />
+            </Suspense>
           ))}
         </TrackHelperProviderScope>
       </div>

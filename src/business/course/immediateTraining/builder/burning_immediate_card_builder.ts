@@ -1,4 +1,4 @@
-import { ScheduleStatus } from '../../live_schedule/model/schedule_entity';
+import { ScheduleStatus } from '../../live_schedule/model/schedule_status';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';

@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import type { BaseState } from '../../../../base/base_state';
 import { useBaseState } from '../../../../base/base_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
-import { EmptyStateWidget } from '../../../../lib_ui_kit/state/empty_state_widget';
 import { MultiStateWidget } from '../../../../lib_ui_kit/state/multi_state_widget';
-import { NetworkErrorStateWidget } from '../../../../lib_ui_kit/state/network_error_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
@@ -15,7 +13,6 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { AnimationItemWidget } from '../../../../widgets/animation_item/animation_item_widget';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { BottomActionSheet } from '../../../../widgets/sheet/bottom_action_sheet';
 import { CourseSkeletonList } from '../../common/widget/course_skeleton_item';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateTrainingCardWidget } from '../widget/immediate_training_card_widget';
@@ -27,6 +24,16 @@ import {
 } from './immediate_training_view_model';
 import styles from './immediate_training_page.module.css';
 
+// The empty and failed views and the remove sheet load when first shown, not with the page.
+const EmptyStateWidget = lazy(() =>
+  import('../../../../lib_ui_kit/state/empty_state_widget').then((m) => ({ default: m.EmptyStateWidget })),
+);
+const NetworkErrorStateWidget = lazy(() =>
+  import('../../../../lib_ui_kit/state/network_error_state_widget').then((m) => ({
+    default: m.NetworkErrorStateWidget,
+  })),
+);
+
 const kPageName = 'list_workout_now';
 const kBackground = 0xfff5f6fa;
 
@@ -34,7 +41,8 @@ function track(params: Record<string, string>, action = 'click', elementName = '
   void Tracker.trackV2(elementName, kPageName, { action, eventValue: params });
 }
 
-function askRemove({ action, title }: RemoveAlert): Promise<boolean | undefined> {
+async function askRemove({ action, title }: RemoveAlert): Promise<boolean | undefined> {
+  const { BottomActionSheet } = await import('../../../../widgets/sheet/bottom_action_sheet');
   return BottomActionSheet.show(
     [{ title: action, onTap: () => true }],
     { title: '取消', onTap: () => false },
@@ -80,8 +88,16 @@ function ImmediateTrainingScreen({ model }: { model: ImmediateTrainingViewModel 
         <MultiStateWidget
           viewState={model.viewState}
           loadingView={<CourseSkeletonList count={8} />}
-          emptyView={<EmptyStateWidget message="暂无数据" />}
-          failView={<NetworkErrorStateWidget message="网络异常,请稍后重试" showRetry={false} />}
+          emptyView={
+            <Suspense fallback={<StateViewSpace />}>
+              <EmptyStateWidget message="暂无数据" />
+            </Suspense>
+          }
+          failView={
+            <Suspense fallback={<StateViewSpace />}>
+              <NetworkErrorStateWidget message="网络异常,请稍后重试" showRetry={false} />
+            </Suspense>
+          }
           builder={() => (
             <PullToRefreshList
               controller={model.refreshController}
@@ -112,6 +128,11 @@ function ImmediateTrainingScreen({ model }: { model: ImmediateTrainingViewModel 
       </div>
     </div>
   );
+}
+
+/** The space a state view takes while its code loads. */
+function StateViewSpace() {
+  return <div style={{ width: '100%', height: '100%' }} />;
 }
 
 function ImmediateTrainingRow({

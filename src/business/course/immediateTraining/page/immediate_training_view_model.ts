@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { BasicRefreshListStateModel, ViewState } from '../../../../lib_ui_kit/state';
-import { ContentRepository } from '../../../../repository/content_repository';
+import type { ContentRepository } from '../../../../repository/content_repository';
 import type { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateContentType, ImmediateTrainingType, isRoomType } from '../model/immediate_training_type';
@@ -17,13 +17,24 @@ export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<Immed
   /** Counts the loads, so that rows can be keyed anew after each. */
   loadCount = 0;
 
-  constructor(private readonly _repository: ContentRepository = new ContentRepository()) {
+  private _repository: Promise<ContentRepository> | null;
+
+  constructor(repository?: ContentRepository) {
     super({ viewState: ViewState.LOADING });
+    this._repository = repository ? Promise.resolve(repository) : null;
+  }
+
+  // The repository and the course records it reads load with the first request, not with the page.
+  private repository(): Promise<ContentRepository> {
+    this._repository ??= import('../../../../repository/content_repository').then(
+      ({ ContentRepository }) => new ContentRepository(),
+    );
+    return this._repository;
   }
 
   async loadData(pageNumber: number): Promise<ImmediateTrainingItemModel[] | null> {
     this.loadCount += 1;
-    const reply = await this._repository.fetchImmediateList(pageNumber);
+    const reply = await (await this.repository()).fetchImmediateList(pageNumber);
     this._lastReplySize = reply.length;
     return reply.filter(
       (item) =>
@@ -47,9 +58,9 @@ export class ImmediateTrainingViewModel extends BasicRefreshListStateModel<Immed
     return items;
   }
 
-  removeItem(item: ImmediateTrainingItemModel): Promise<boolean> {
+  async removeItem(item: ImmediateTrainingItemModel): Promise<boolean> {
     const training = item.immediateTraining;
-    return this._repository.removeImmediateItem({
+    return (await this.repository()).removeImmediateItem({
       calendarId: training?.calendar?.calendarId ?? null,
       contentId: item.contentId,
       courseId: item.id,

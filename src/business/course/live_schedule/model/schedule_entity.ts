@@ -13,11 +13,9 @@ import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
+import { ScheduleStatus } from './schedule_status';
 
-export { Reserve };
-
-export const ScheduleStatus = { init: 'INIT', prepare: 'PREPARE', started: 'STARTED', end: 'END' } as const;
-export type ScheduleStatus = (typeof ScheduleStatus)[keyof typeof ScheduleStatus];
+export { Reserve, ScheduleStatus };
 
 export const ScheduleContentType = {
   live: 'LIVE',

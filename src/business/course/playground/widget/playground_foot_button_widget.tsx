@@ -25,11 +25,10 @@ import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { BuyVipButtonWidget } from '../../../../widgets/membership/buy_vip_button_widget';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
-import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
 import { StadiumStatus } from '../model/playground_detail_entity';
+import { kPlaygroundPageName } from '../pages/detail/playground_detail_layout';
 import type { PlaygroundDetailViewModel } from '../pages/detail/playground_detail_view_model';
 
-export const kPlaygroundPageName = 'rhythm_carnival_detail';
 const kRed = 0xffed6556;
 const kGrey = 0xffdcdee5;
 const kIconFont = "'packages/design_system/Orbek-Icon'";
@@ -80,6 +79,8 @@ export async function switchSubscribeStatus(
   const subscribed = model.isSubscribed;
   tracker?.requestTrack(subscribeElement(model), 'click', seriesValues(model));
   if (subscribed) {
+    const { CancelConfirmBottomSheetWidget } =
+      await import('../../../user/widget/cancel_confirm_bottom_sheet_widget');
     const confirmed = await CancelConfirmBottomSheetWidget.show(
       S.current.playground_detail_alert_cancel_subscribe,
       {

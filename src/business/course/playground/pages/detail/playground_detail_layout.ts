@@ -1,5 +1,8 @@
 import type { PlaygroundDetailEntity, PlaygroundMusicUpdateInfo } from '../../model/playground_detail_entity';
 
+/** The stadium page's name in page views and tracking. */
+export const kPlaygroundPageName = 'rhythm_carnival_detail';
+
 /** Width to height of the stage picture, 375 : 496. */
 export const kPlaygroundBackgroundAspect = 0.7560483870967742;
 export const kPlaygroundTitleBarHeight = 44.5;
@@ -16,6 +19,11 @@ export const PlaygroundScrollIndex = {
   comment: 'comment',
 } as const;
 export type PlaygroundScrollIndex = (typeof PlaygroundScrollIndex)[keyof typeof PlaygroundScrollIndex];
+
+/** An id as the arguments and tracking values carry it; none stays none. */
+export function idText(id: number | null | undefined): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
 
 /** The member whose name matches the text, case ignored; `none` for anything else. */
 export function playgroundScrollIndexFromString(text: string | null | undefined): PlaygroundScrollIndex {
