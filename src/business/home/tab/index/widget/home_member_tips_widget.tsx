@@ -1,10 +1,10 @@
-import type { KeyboardEvent } from 'react';
-import { Bounce } from '../../../../../design_components/button';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { lazy, Suspense } from 'react';
 import { useWatch } from '../../../../../platform/provider';
 import { HomeMemberStateTips } from '../../../model/home_member_state_tips';
 import { homeMemberNotifierProvider } from '../../../provider/home_member_notifier';
-import styles from './home_member_tips.module.css';
+
+// Most members never see a tip: its strip loads when one is due (it comes with a request anyway).
+const HomeMemberReminder = lazy(() => import('./home_member_reminders'));
 
 /** The strip pinned to the home tab's bottom edge; loading, error and none draw nothing. */
 export function HomeMemberTipsWidget() {
@@ -13,10 +13,26 @@ export function HomeMemberTipsWidget() {
   const value = tips.kind === 'data' ? tips.value : null;
   const buy = () => notifier.buyVip();
   if (value === HomeMemberStateTips.assign)
-    return <HomeSignReminder tips={value} onClose={() => notifier.closeSignReminder()} onBuy={buy} />;
+    return (
+      <Suspense fallback={null}>
+        <HomeMemberReminder
+          closeKind="sign"
+          tips={value}
+          onClose={() => notifier.closeSignReminder()}
+          onBuy={buy}
+        />
+      </Suspense>
+    );
   if (value === HomeMemberStateTips.expireInDays)
     return (
-      <HomeExpireInDaysReminder tips={value} onClose={() => notifier.closeExpireReminder()} onBuy={buy} />
+      <Suspense fallback={null}>
+        <HomeMemberReminder
+          closeKind="expire"
+          tips={value}
+          onClose={() => notifier.closeExpireReminder()}
+          onBuy={buy}
+        />
+      </Suspense>
     );
   return null;
 }
@@ -26,82 +42,4 @@ export function HomeMemberTipsGap() {
   const tips = useWatch(homeMemberNotifierProvider);
   const height = tips.kind === 'data' ? (tips.value?.height ?? 0) : 0;
   return <div style={{ height }} data-testid="home-member-gap" />;
-}
-
-interface ReminderProps {
-  tips: HomeMemberStateTips;
-  onClose(): void;
-  onBuy(): void;
-}
-
-function CloseIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" stroke="#664D25" strokeWidth="1.5" aria-hidden="true">
-      <path d="M4 4l8 8M12 4l-8 8" />
-    </svg>
-  );
-}
-
-function HomeSignReminder({ tips, onClose, onBuy }: ReminderProps) {
-  return (
-    <div
-      className={styles.sign}
-      style={{ height: tips.height }}
-      data-testid="home-member-tip"
-      data-tip="assign"
-    >
-      <Bounce onPressed={onBuy} className={styles.fill}>
-        <div className={styles.signBackground}>
-          <ImageLoader name="home/bg_home_member_sign" format="svg" fit="cover" />
-        </div>
-        <div className={styles.signContent}>
-          <span className={styles.signText}>{tips.text}</span>
-          <span className={styles.signPill}>去开通</span>
-        </div>
-      </Bounce>
-      <div className={styles.signClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>
-        <Bounce onPressed={onClose}>
-          <CloseIcon />
-        </Bounce>
-      </div>
-    </div>
-  );
-}
-
-function HomeExpireInDaysReminder({ tips, onClose, onBuy }: ReminderProps) {
-  return (
-    <div
-      className={styles.expire}
-      style={{ height: tips.height }}
-      data-testid="home-member-tip"
-      data-tip="expireInDays"
-    >
-      <Bounce onPressed={onBuy} className={styles.fill}>
-        <div className={styles.expireContent}>
-          <ImageLoader name="home/icon_home_member_expire" format="svg" width={24} height={24} />
-          <span className={styles.expireText}>{tips.text}</span>
-          <svg width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#664D25" aria-hidden="true">
-            <path d="M6 4l4 4-4 4" />
-          </svg>
-        </div>
-      </Bounce>
-      <div className={styles.expireClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>
-        <Bounce onPressed={onClose}>
-          <CloseIcon />
-        </Bounce>
-      </div>
-    </div>
-  );
-}
-
-/** The close area is named and reachable by keyboard; the bounce inside takes the taps. */
-function closeControl(onClose: () => void) {
-  return {
-    role: 'button',
-    tabIndex: 0,
-    'aria-label': '关闭',
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') onClose();
-    },
-  } as const;
 }
