@@ -107,12 +107,12 @@ export default defineConfig(({ mode }) => {
         input: { module: resolve(root, 'index.html') },
         output: {
           // Pages share many small modules, each of which would be a file a page waits for (a page
-          // loaded 50 to 110 of them). Shared chunks under 12 000 bytes before minifying are copied
+          // loaded 50 to 110 of them). Shared chunks under 18 000 bytes before minifying are copied
           // into the pages that use them instead (one module state for all copies); larger ones stay
           // shared. A page downloads a little less, as fewer, larger files compress better; the
-          // build as a whole holds more, as copies. Larger copies put copies of one module in
+          // build as a whole holds more, as copies. Much larger copies put copies of one module in
           // sibling chunks a page loads together, and the page downloads more.
-          codeSplitting: { inlineChunks: { maxSize: 12_000, maxDuplicatedSize: 1_000_000 } },
+          codeSplitting: { inlineChunks: { maxSize: 18_000, maxDuplicatedSize: 1_000_000 } },
         },
       },
     },
