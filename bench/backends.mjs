@@ -53,10 +53,10 @@ export function backendBrowserFlags(port) {
 }
 
 /**
- * Starts the server. `requests` counts the module's calls (pictures and pre-flights left out);
- * `reset()` gives the back ends their first state again; `setLongLists(n)` fills a day with `n`
- * entries, as the development host's switch does; `load(path)` is a module of the mock back ends
- * (the instance that answers), for setting a state up.
+ * Starts the server. `requests` counts the module's calls to its back ends (pictures and
+ * pre-flights left out); `reset()` gives the back ends their first state again; `setLongLists(n)`
+ * fills a day with `n` entries, as the development host's switch does; `load(path)` is a module of
+ * the mock back ends (the instance that answers), for setting a state up.
  */
 export async function startBackends() {
   const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
@@ -82,10 +82,12 @@ export async function startBackends() {
       res.writeHead(204, cors(req)).end();
       return;
     }
-    if (req.method !== 'GET') requests += 1;
+    const address = `https://${req.headers.host}${req.url}`;
+    // The browser's own calls (its updater, its accounts) reach this server too: not counted.
+    if (req.method !== 'GET' && bases.some(([prod]) => address.startsWith(prod))) requests += 1;
     const chunks = [];
     for await (const chunk of req) chunks.push(chunk);
-    const request = new Request(toDevelopment(`https://${req.headers.host}${req.url}`), {
+    const request = new Request(toDevelopment(address), {
       method: req.method,
       headers: Object.entries(req.headers).filter(([, v]) => typeof v === 'string'),
       body: req.method === 'GET' || req.method === 'HEAD' ? undefined : Buffer.concat(chunks),
