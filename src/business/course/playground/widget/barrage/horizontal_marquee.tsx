@@ -2,11 +2,16 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MarqueeDriver, type MarqueeScroller } from './marquee_driver';
 
-/** The scroll element as the driver sees it; animations are linear, frame by frame. */
+/**
+ * The scroll element as the driver sees it; animations are linear, frame by frame. The extent is
+ * read once per layout: the driver asks for it on every scroll step, and reading the widths after
+ * moving the row made the browser lay the page out again on every frame.
+ */
 class ElementScroller implements MarqueeScroller {
   element: HTMLDivElement | null = null;
   private frame = 0;
   private settle: (() => void) | null = null;
+  private extent: number | null = null;
 
   get attached(): boolean {
     return this.element?.isConnected === true;
@@ -14,7 +19,13 @@ class ElementScroller implements MarqueeScroller {
 
   get maxScrollExtent(): number {
     const el = this.element;
-    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+    if (!el) return 0;
+    return (this.extent ??= Math.max(0, el.scrollWidth - el.clientWidth));
+  }
+
+  /** The row or its track changed size (or drew anew): read the extent again when next asked. */
+  forgetExtent(): void {
+    this.extent = null;
   }
 
   get offset(): number {
@@ -72,6 +83,8 @@ export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarque
   const count = children.length;
 
   useLayoutEffect(() => driver.setSpeed(speed), [driver, speed]);
+  // Every drawing may change the row's width.
+  useLayoutEffect(() => scroller.forgetExtent());
 
   // A new number of children, or the first frame: start again from the beginning.
   useEffect(() => {
@@ -82,10 +95,12 @@ export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarque
 
   // Laid out anew (the bullets' pictures, the screen width): start again.
   useEffect(() => {
-    const el = list.current?.firstElementChild;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    const track = list.current;
+    const el = track?.firstElementChild;
+    if (!track || !el || typeof ResizeObserver === 'undefined') return;
     let first = true;
     const observer = new ResizeObserver(() => {
+      scroller.forgetExtent();
       if (first) {
         first = false;
         return;
@@ -93,8 +108,13 @@ export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarque
       driver.restart(count);
     });
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [driver, count]);
+    const trackObserver = new ResizeObserver(() => scroller.forgetExtent());
+    trackObserver.observe(track);
+    return () => {
+      observer.disconnect();
+      trackObserver.disconnect();
+    };
+  }, [driver, scroller, count]);
 
   useEffect(
     () => () => {
