@@ -32,8 +32,6 @@ export const kLazyLibraries = [
 export const kRoutesOverBudget = {
   // Up 1 when the game button, challenge cards and rank rows came and the shared chunks regrouped.
   'src/business/course/category_page/category_courses_page.tsx': 128,
-  // Up 1 for the hook that keeps owned notifiers through the development double mount.
-  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
   // Up 1 each when the medal walls came: the medal repository, shared with them, is a chunk of its own.
   'src/business/course/course_list/course_list_page.tsx': 95,
   'src/business/course/all/course_all_page.tsx': 95,

@@ -15,7 +15,7 @@ import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_mod
 import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { CourseIntensity } from '../detail/model/smart_enums';
 import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
-import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import type { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
 import type { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
@@ -87,10 +87,10 @@ export class SmartPlanServices {
   async requestSmartPlanStatus({
     showToast = true,
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
-    const reply = await this._bfsClient().post('/campaign/banner', {
-      data: { needScheduleDay: true },
-      showToast,
-    });
+    const [reply, { SmartPlanStatusEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/banner', { data: { needScheduleDay: true }, showToast }),
+      import('../status/smart_plan_status_entity'),
+    ]);
     const content = payloadOf(reply);
     if (content === null || content === undefined) return null;
     return readEntity(content, SmartPlanStatusEntity.fromJson);
