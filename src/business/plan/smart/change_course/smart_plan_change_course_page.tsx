@@ -32,12 +32,7 @@ import {
   replaceCourse,
   trackingValues,
 } from './change_course_flow';
-import {
-  ChangeCourseCardWidget,
-  ChangeCourseConfirmActionSheet,
-  ChangeCourseFeedbackActionSheet,
-  CourseStatus,
-} from './change_course_widgets';
+import { ChangeCourseCardWidget, CourseStatus } from './change_course_widgets';
 import {
   ChangeCourseListModel,
   SmartPlanChangeCourseModel,
@@ -53,6 +48,8 @@ const kSelectedLabelStyle = new TextStyle({
   fontWeight: /android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 600 : 500,
 });
 const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
+
+const loadSheets = () => import('./change_course_sheets');
 
 type OnChange = (course: CourseItem, index: number) => void;
 
@@ -80,8 +77,13 @@ export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
       {
         ids,
         currentCourse: () => model.currentCourse,
-        confirm: ChangeCourseConfirmActionSheet.show,
-        feedback: ChangeCourseFeedbackActionSheet.show,
+        // The sheets load with the tap that opens the first of them.
+        confirm: (chosen, current) =>
+          loadSheets().then(({ ChangeCourseConfirmActionSheet }) =>
+            ChangeCourseConfirmActionSheet.show(chosen, current),
+          ),
+        feedback: () =>
+          loadSheets().then(({ ChangeCourseFeedbackActionSheet }) => ChangeCourseFeedbackActionSheet.show()),
         changeCourse: async (contentId) => {
           const hud = ProgressHUD.showLoading();
           try {
