@@ -41,9 +41,6 @@ export const kRoutesOverBudget = {
   'src/business/course/selection/selection_page.tsx': 84,
   'src/business/course/search/search_page.tsx': 81,
   'src/business/burning/page/burning_detail_page.tsx': 79,
-  // 61.5 once its sheets loaded on first use: the candidates' list, the course card's shared chunk
-  // and the kit's loading view (with the button it carries) are on its first paint.
-  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 63,
   'src/business/combination/custom/custom_combination_with_edit_page.tsx': 72,
   'src/business/course/immediateTraining/page/immediate_training_page.tsx': 67,
   // Joined at 60.0 when the booking pages' merge regrouped the shared chunks it imports (its own

@@ -24,7 +24,6 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
-import { CourseSkeletonList } from '../../../course/common/widget/course_skeleton_item';
 import type { CategoryModel } from './change_course_entity';
 import {
   ChangeCourseCountBox,
@@ -38,6 +37,7 @@ import {
   SmartPlanChangeCourseModel,
   type ChangeCourseIds,
 } from './smart_plan_change_course_model';
+import { LoadedModule, useLoadedModule } from '../widget/loaded_module';
 import styles from './change_course.module.css';
 
 const kAccent = 0xff374d9d;
@@ -50,6 +50,13 @@ const kSelectedLabelStyle = new TextStyle({
 const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 
 const loadSheets = () => import('./change_course_sheets');
+// The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
+const kSkeleton = new LoadedModule(() => import('../../../course/common/widget/course_skeleton_item'));
+
+function CourseSkeleton() {
+  const skeleton = useLoadedModule(kSkeleton);
+  return skeleton ? <skeleton.CourseSkeletonList count={8} /> : <div style={{ height: '100%' }} />;
+}
 
 type OnChange = (course: CourseItem, index: number) => void;
 
@@ -71,6 +78,9 @@ export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
     store: (count: number) => countBox.current?.store(count),
   };
   useBaseState({ aliasName: kChangeCoursePageName });
+  useEffect(() => {
+    kSkeleton.load().catch(() => undefined);
+  }, []);
 
   const onChange: OnChange = (course, index) =>
     void replaceCourse(
@@ -218,7 +228,7 @@ function ChangeCourseListWidget({
       builder={(m) => {
         switch (m.viewState) {
           case ViewState.LOADING:
-            return <CourseSkeletonList count={8} />;
+            return <CourseSkeleton />;
           case ViewState.EMPTY:
             return <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />;
           case ViewState.FAIL:
