@@ -23,17 +23,12 @@ export const kLazyLibraries = [
 ];
 
 /**
- * Lazy chunks already over the route budget when the check came in (pages that import other
- * pages, or shared chunks that gather many features), each with the size it may not grow past:
- * its size when last brought down, rounded up, and 2 KiB (KiB gzip). A chunk brought under the
- * budget leaves this list; nothing joins it but for a mend whose code must come along.
+ * Lazy chunks over the route budget, each with the size it may not grow past (KiB gzip). The pages
+ * that were over it when the check came in have all been brought under and taken off; nothing
+ * joins the list but for a mend whose code must come along.
  */
 /** @type {Record<string, number>} */
-export const kRoutesOverBudget = {
-  // Up 1 for the hook that keeps owned notifiers through the development double mount.
-  'src/business/plan/smart/detail/smart_plan_welcome_redirect_page.tsx': 117,
-  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 79,
-};
+export const kRoutesOverBudget = {};
 
 /**
  * The build's chunks in the form the checks read: file, whether it is the entry or a dynamic

@@ -9,12 +9,11 @@ import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support'
 import { CourseItem } from '../../../course/common/entity/course_item';
 import type { ChangeCourseFeedbackReason } from './change_course_flow';
 import {
-  ChangeCourseCardWidget,
   ChangeCourseConfirmActionSheet,
   ChangeCourseFeedbackActionSheet,
-  CourseStatus,
   sheetBarHeight,
-} from './change_course_widgets';
+} from './change_course_sheets';
+import { ChangeCourseCardWidget, CourseStatus } from './change_course_widgets';
 
 const bounceOf = (title: string) => screen.getByText(title).closest('[data-bounce]');
 

@@ -24,7 +24,6 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
-import { CourseSkeletonList } from '../../../course/common/widget/course_skeleton_item';
 import type { CategoryModel } from './change_course_entity';
 import {
   ChangeCourseCountBox,
@@ -32,17 +31,13 @@ import {
   replaceCourse,
   trackingValues,
 } from './change_course_flow';
-import {
-  ChangeCourseCardWidget,
-  ChangeCourseConfirmActionSheet,
-  ChangeCourseFeedbackActionSheet,
-  CourseStatus,
-} from './change_course_widgets';
+import { ChangeCourseCardWidget, CourseStatus } from './change_course_widgets';
 import {
   ChangeCourseListModel,
   SmartPlanChangeCourseModel,
   type ChangeCourseIds,
 } from './smart_plan_change_course_model';
+import { LoadedModule, useLoadedModule } from '../widget/loaded_module';
 import styles from './change_course.module.css';
 
 const kAccent = 0xff374d9d;
@@ -53,6 +48,15 @@ const kSelectedLabelStyle = new TextStyle({
   fontWeight: /android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 600 : 500,
 });
 const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
+
+const loadSheets = () => import('./change_course_sheets');
+// The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
+const kSkeleton = new LoadedModule(() => import('../../../course/common/widget/course_skeleton_item'));
+
+function CourseSkeleton() {
+  const skeleton = useLoadedModule(kSkeleton);
+  return skeleton ? <skeleton.CourseSkeletonList count={8} /> : <div style={{ height: '100%' }} />;
+}
 
 type OnChange = (course: CourseItem, index: number) => void;
 
@@ -74,14 +78,22 @@ export default function SmartPlanChangeCoursePage(ids: ChangeCourseIds) {
     store: (count: number) => countBox.current?.store(count),
   };
   useBaseState({ aliasName: kChangeCoursePageName });
+  useEffect(() => {
+    kSkeleton.load().catch(() => undefined);
+  }, []);
 
   const onChange: OnChange = (course, index) =>
     void replaceCourse(
       {
         ids,
         currentCourse: () => model.currentCourse,
-        confirm: ChangeCourseConfirmActionSheet.show,
-        feedback: ChangeCourseFeedbackActionSheet.show,
+        // The sheets load with the tap that opens the first of them.
+        confirm: (chosen, current) =>
+          loadSheets().then(({ ChangeCourseConfirmActionSheet }) =>
+            ChangeCourseConfirmActionSheet.show(chosen, current),
+          ),
+        feedback: () =>
+          loadSheets().then(({ ChangeCourseFeedbackActionSheet }) => ChangeCourseFeedbackActionSheet.show()),
         changeCourse: async (contentId) => {
           const hud = ProgressHUD.showLoading();
           try {
@@ -216,7 +228,7 @@ function ChangeCourseListWidget({
       builder={(m) => {
         switch (m.viewState) {
           case ViewState.LOADING:
-            return <CourseSkeletonList count={8} />;
+            return <CourseSkeleton />;
           case ViewState.EMPTY:
             return <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />;
           case ViewState.FAIL:

@@ -4,9 +4,8 @@ import { ChangeNotifier } from '../../../../platform/change_notifier/change_noti
 import { Logger } from '../../../../lib_utils/logger';
 import { DateTimeExt } from '../../../../utils/date/date_time_ext';
 import { SmartPlanServices } from '../repository/smart_plan_services';
-import { PopupScene, PopupSite, PopupType } from '../detail/model/smart_enums';
-import { PopupSceneExt } from './model/coach_chat_entity';
-import { ContentBuilderState } from './model/content_builder_state';
+import { kPopupScene, PopupScene, PopupSite, PopupType } from '../detail/model/smart_enums';
+import type { ContentBuilderState } from './model/content_builder_state';
 import type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';
 
 export type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';
@@ -45,7 +44,7 @@ export class CoachPopupLogic extends Controller {
   }
 
   protected override onInit(): void {
-    void this.fetch(PopupSceneExt.valueStr(PopupScene.openDetail), this.date);
+    void this.fetch(kPopupScene.toJson(PopupScene.openDetail), this.date);
   }
 
   protected override onReady(): void {
@@ -62,7 +61,11 @@ export class CoachPopupLogic extends Controller {
   async fetch(scene: string, date: Date): Promise<void> {
     if (DateTimeExt.dayIndex(date) > DateTimeExt.dayIndex(this._now())) return;
     try {
-      const chats = await this.repository.fetchCoachChatList(this.campaignId, date, scene);
+      // The pop-ups' models load with the chats they are made from.
+      const [chats, { ContentBuilderState }] = await Promise.all([
+        this.repository.fetchCoachChatList(this.campaignId, date, scene),
+        import('./model/content_builder_state'),
+      ]);
       const states = chats
         .map((chat) => ContentBuilderState.fromChatEntity(chat))
         .filter(

@@ -478,7 +478,10 @@ describe('showCompletedAlertIfNeed', () => {
     await logic.fetch(true);
     logic.showCompletedAlertIfNeed();
     expect(Hive.box<Date>(kDateTimeListBox).get('3001_show_completed_alert_time_key ')).toEqual(now());
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ isCompleted: true, days: 28 }));
+    // The dialog's code loads when it is first shown.
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ isCompleted: true, days: 28 })),
+    );
 
     const again = make(finished());
     await again.logic.fetch(true);
@@ -509,8 +512,10 @@ describe('showCompletedAlertIfNeed', () => {
     const { logic } = make(finished({ status: 'CLOSED', tasks, finishedTime: day(1, 20) }));
     await logic.fetch(true);
     logic.showCompletedAlertIfNeed();
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ isCompleted: false, phaseCount: 2, days: 1 }),
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ isCompleted: false, phaseCount: 2, days: 1 }),
+      ),
     );
   });
 
@@ -520,6 +525,7 @@ describe('showCompletedAlertIfNeed', () => {
     const { logic } = make(finished());
     await logic.fetch(true);
     logic.showCompletedAlertIfNeed();
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
     show.mock.calls[0][0].onTap();
     expect(open).toHaveBeenCalledWith('https://h5-orbek.kelvra.com/report?id=3001', {
       arguments: { fullscreen: '1' },

@@ -30,7 +30,6 @@ import type { IntensityFeedbackOptions } from './model/plan_course_feedback';
 import { MotionWeekType } from './model/smart_enums';
 import type { SmartPlanTaskModel } from './model/smart_plan_task_model';
 import { SmartPlanDetailState, sortedByEndDate, today } from './smart_plan_detail_state';
-import { ReportEntryAlertWidget } from './widget/report_entry/report_entry_alert_widget';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 export const kTaskNotFound = 'task is not find';
@@ -383,14 +382,16 @@ export class SmartPlanDetailLogic extends StatusController<SmartPlanDetailState>
     );
     // Stored before it shows: however the dialog is closed, it does not come back for this plan.
     void box.put(key, new Date());
-    void ReportEntryAlertWidget.show({
-      isCompleted: plan.status === PlanStatus.COMPLETED,
-      days: days + 1,
-      phaseCount: phases.size,
-      onTap: () => {
-        openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } });
-      },
-    });
+    void import('./widget/report_entry/report_entry_alert_widget').then(({ ReportEntryAlertWidget }) =>
+      ReportEntryAlertWidget.show({
+        isCompleted: plan.status === PlanStatus.COMPLETED,
+        days: days + 1,
+        phaseCount: phases.size,
+        onTap: () => {
+          openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } });
+        },
+      }),
+    );
   }
 
   override dispose(): void {

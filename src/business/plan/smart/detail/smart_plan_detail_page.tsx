@@ -48,7 +48,6 @@ import {
   workoutButtonEvent,
 } from './smart_plan_detail_page_rules';
 import { today } from './smart_plan_detail_state';
-import { PlanCalendarSheet } from './widget/calendar/plan_calendar_widget';
 import { PlanWeeklyCalendar } from './widget/calendar/plan_weekly_calendar';
 import { FinishedHeaderStarWidget } from './widget/report_entry/finished_header_star_widget';
 import { ReportEntryBtnWidget } from './widget/report_entry/report_entry_btn_widget';
@@ -147,13 +146,17 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
   };
   const onWeekTitle = () => {
     tracker.requestTrack('ai_coach_plan_week_change', 'click');
-    void PlanCalendarSheet.show({
+    // The sheet of all weeks loads with the tap that opens it.
+    const weeks = {
       tasks: state.detail?.tasks ?? [],
       campaignId: planId() ?? 0,
       currentTask: state.currentTask.value,
-    }).then((picked) => {
-      if (picked) logic.changePage(picked);
-    });
+    };
+    void import('./widget/calendar/plan_calendar_widget')
+      .then(({ PlanCalendarSheet }) => PlanCalendarSheet.show(weeks))
+      .then((picked) => {
+        if (picked) logic.changePage(picked);
+      });
   };
 
   useListenable(logic);

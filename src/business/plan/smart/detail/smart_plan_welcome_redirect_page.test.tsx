@@ -71,6 +71,12 @@ const permits = (answer: boolean) =>
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
+  // The page loads these on first use; loaded here, they arrive within the settling frames.
+  await Promise.all([
+    import('./smart_plan_detail_page'),
+    import('../welcome/smart_plan_welcome_page'),
+    import('../welcome/smart_plan_limit_view'),
+  ]);
 });
 beforeEach(async () => {
   useFakeClock(kNow);

@@ -7,16 +7,13 @@ import { Hive, kDateTimeListBox } from '../../../../support/storage/box_store';
 import { useUserState } from '../../../../support/mixin/user_state';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { SmartPlanLimitView } from '../welcome/smart_plan_limit_view';
-import { SmartPlanWelcomePage } from '../welcome/smart_plan_welcome_page';
 import {
   guideKey,
   memberContent,
   smartPlanPermitsProvider,
   type MemberContent,
 } from '../welcome/welcome_redirect_rules';
-import { SmartPlanDetailPage } from './smart_plan_detail_page';
+import { LoadedModule, useLoadedModule } from '../widget/loaded_module';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 
 export interface SmartPlanWelcomeRedirectPageProps {
@@ -29,6 +26,11 @@ export interface SmartPlanWelcomeRedirectPageProps {
 
 const kLightGrey = 0xfff4f5fa;
 const kWhite = 0xffffffff;
+
+// The plan's page is what most openings end on: its code is asked for with the benefit check.
+const kDetailPage = new LoadedModule(() => import('./smart_plan_detail_page'));
+const kWelcomePage = new LoadedModule(() => import('../welcome/smart_plan_welcome_page'));
+const kLimitView = new LoadedModule(() => import('../welcome/smart_plan_limit_view'));
 
 type BoxState = { kind: 'loading' } | { kind: 'open'; box: Box<Date> } | { kind: 'failed' };
 
@@ -62,7 +64,10 @@ function useDateTimeBox(): BoxState {
  */
 export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedirectPageProps) {
   const container = useContainer();
-  const [services] = useState(() => new SmartPlanServices());
+  useEffect(() => {
+    // A failed load is asked for again, and thrown, when the page is to show.
+    kDetailPage.load().catch(() => undefined);
+  }, []);
   // Every membership change asks for the benefit again; the page keeps its view meanwhile.
   useUserState(() => container.invalidate(smartPlanPermitsProvider));
   const permits = useWatch(smartPlanPermitsProvider);
@@ -72,11 +77,7 @@ export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedi
       {permits.when({
         loading: () => <RxLogoLoadingStateWidget color={kLightGrey} />,
         data: (permitted) =>
-          permitted ? (
-            <MemberContentView {...props} box={box} answer={permits} />
-          ) : (
-            <SmartPlanLimitView services={services} />
-          ),
+          permitted ? <MemberContentView {...props} box={box} answer={permits} /> : <LimitContent />,
         // An unanswered check says nothing about the membership: neither the upsell nor the plan.
         error: () => (
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -89,6 +90,11 @@ export default function SmartPlanWelcomeRedirectPage(props: SmartPlanWelcomeRedi
       })}
     </div>
   );
+}
+
+function LimitContent() {
+  const limit = useLoadedModule(kLimitView);
+  return limit ? <limit.SmartPlanLimitView /> : <RxLogoLoadingStateWidget color={kLightGrey} />;
 }
 
 interface MemberContentViewProps extends SmartPlanWelcomeRedirectPageProps {
@@ -135,20 +141,28 @@ function MemberContentView(props: MemberContentViewProps) {
     if (!box.box.containsKey(key)) void box.box.put(key, new Date());
   }, [choice, box]);
 
+  const detail = useLoadedModule(kDetailPage, { wanted: choice.kind === 'detail' });
+  const welcome = useLoadedModule(kWelcomePage, { wanted: choice.kind === 'guide' });
   switch (choice.kind) {
     case 'waiting':
       return <RxLogoLoadingStateWidget color={kWhite} />;
     case 'guide':
-      return (
-        <SmartPlanWelcomePage
+      return welcome ? (
+        <welcome.SmartPlanWelcomePage
           id={id}
           userPlanId={userPlanId}
           date={date}
           initialStep={choice.initialStep}
           canSkip={choice.canSkip}
         />
+      ) : (
+        <RxLogoLoadingStateWidget color={kWhite} />
       );
     default:
-      return <SmartPlanDetailPage id={id} userPlanId={userPlanId} date={date} />;
+      return detail ? (
+        <detail.SmartPlanDetailPage id={id} userPlanId={userPlanId} date={date} />
+      ) : (
+        <RxLogoLoadingStateWidget color={kLightGrey} />
+      );
   }
 }

@@ -1,4 +1,3 @@
-import { provider } from '../../../../platform/provider';
 import {
   envelopeOf,
   lazyClient,
@@ -13,9 +12,9 @@ import type { IntensityFeedbackOptions, IntensityOption } from '../detail/model/
 import type { PlanCourseMap } from '../detail/model/plan_course_model';
 import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
-import { CourseIntensity } from '../detail/model/smart_enums';
+import type { CourseIntensity } from '../detail/model/smart_enums';
 import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
-import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import type { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
 import type { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
 import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
@@ -87,10 +86,10 @@ export class SmartPlanServices {
   async requestSmartPlanStatus({
     showToast = true,
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
-    const reply = await this._bfsClient().post('/campaign/banner', {
-      data: { needScheduleDay: true },
-      showToast,
-    });
+    const [reply, { SmartPlanStatusEntity }] = await Promise.all([
+      this._bfsClient().post('/campaign/banner', { data: { needScheduleDay: true }, showToast }),
+      import('../status/smart_plan_status_entity'),
+    ]);
     const content = payloadOf(reply);
     if (content === null || content === undefined) return null;
     return readEntity(content, SmartPlanStatusEntity.fromJson);
@@ -288,8 +287,10 @@ export function requestTimeOf(date: Date, now: Date = new Date()): number {
 }
 
 function feedbackList(intensity: CourseIntensity, feedbacks: CourseFeedbacks | null): JsonMap[] | null {
-  // A suitable verdict needs no reasons, whatever was chosen before.
-  if (intensity === CourseIntensity.SUITABLE) return [{ resultType: CourseIntensity.SUITABLE }];
+  // A suitable verdict needs no reasons, whatever was chosen before. Named by its text, as the
+  // plan's enumerations would otherwise load with every call.
+  const suitable = 'SUITABLE' satisfies CourseIntensity;
+  if (intensity === suitable) return [{ resultType: suitable }];
   if (feedbacks === null) return null;
   return [...feedbacks.entries()].map(([course, options]) => ({
     resultType: intensity,
@@ -298,8 +299,3 @@ function feedbackList(intensity: CourseIntensity, feedbacks: CourseFeedbacks | n
     intensityScoreTypes: options === null ? null : options.map((option) => option.code),
   }));
 }
-
-export const smartPlanServicesProvider = provider(() => new SmartPlanServices(), {
-  autoDispose: true,
-  name: 'smartPlanServicesProvider',
-});

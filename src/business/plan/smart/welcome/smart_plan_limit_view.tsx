@@ -4,7 +4,7 @@ import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { MembershipAbsorbPointer } from '../../../../widgets/membership/membership_absorb_pointer';
-import type { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../repository/smart_plan_services';
 import { quitSmartPlan } from './welcome_redirect_rules';
 import styles from './smart_plan_limit_view.module.css';
 
@@ -22,7 +22,8 @@ function openMembership(): void {
 }
 
 /** The membership lacks the smart plan: buy or unfreeze it, or quit a running plan. */
-export function SmartPlanLimitView({ services }: { services: SmartPlanServices }) {
+export function SmartPlanLimitView() {
+  const [services] = useState(() => new SmartPlanServices());
   // Only a joined plan with an id can be quit; nothing shows while the status is asked for.
   const [quitId, setQuitId] = useState<number | null>(null);
   useEffect(() => {

@@ -11,14 +11,11 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../../support/track_helper/track_helper_provider';
-import {
-  smartPlanServicesProvider,
-  type SmartPlanServices,
-} from '../../../smart/repository/smart_plan_services';
+import type { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
 import { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { SmartPlanBannerView, smartPlanBannerTrackValue } from './smart_plan_banner_view';
-import { smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';
+import { smartPlanServicesProvider, smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';
 
 // The web pages' host comes from the network set-up.
 setUpNetworkTestBed();

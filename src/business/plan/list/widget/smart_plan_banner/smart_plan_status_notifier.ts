@@ -1,11 +1,17 @@
 import { H5OrbekHostProvider } from '../../../../../app/network/host_providers';
 import { RouterUtils } from '../../../../../app/router/router_utils';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../../platform/provider';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '../../../../../platform/provider';
 import { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
-import { smartPlanServicesProvider } from '../../../smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
 import type { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
 
 const kWebArguments = { fullscreen: '1' };
+
+// Here rather than with the services: their other callers do without the provider layer.
+export const smartPlanServicesProvider = provider(() => new SmartPlanServices(), {
+  autoDispose: true,
+  name: 'smartPlanServicesProvider',
+});
 
 /** The user's smart plan status for the banner; null when there is none or it could not be read. */
 export class SmartPlanStatusNotifier extends AsyncNotifier<SmartPlanStatusEntity | null> {

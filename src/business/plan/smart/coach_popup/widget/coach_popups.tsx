@@ -1,22 +1,16 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
-import { PopupType, type PopupSite } from '../../detail/model/smart_enums';
+import type { PopupSite } from '../../detail/model/smart_enums';
 import { CoachPopupLogic, type PopupController } from '../coach_popup_logic';
-import { ContentAlertAdvancedModel } from '../model/content_builder_state';
 import { AnchoredPopup } from '../../../../../widgets/anchored_popup/anchored_popup';
+import { Logger } from '../../../../../lib_utils/logger';
+import { LoadedModule, useLoadedModule } from '../../widget/loaded_module';
 import type { ArrowDirection } from '../../../../../widgets/anchored_popup/arrow_indicator_painter';
-import {
-  ContentAlertAdvancedWidget,
-  ContentAlertBreakthroughWidget,
-  ContentAlertCourseWidget,
-  ContentAlertDurationWidget,
-  ContentAlertIncreaseWidget,
-  ContentAlertInfoWidget,
-  ContentAlertReportStageWidget,
-  ContentTipsInfoWidget,
-} from './coach_popup_cards';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+
+// The cards' code loads beside the chat list the first anchor asks for; an anchor shows alone until then.
+const kContent = new LoadedModule(() => import('./coach_popup_content'));
+const contentFailed = (error: unknown) => Logger.d('the coach pop-up cards could not be loaded', { error });
 
 // Made during a render but not registered yet: every anchor of that render shares it.
 const pendingByTag = new Map<string, CoachPopupLogic>();
@@ -66,64 +60,6 @@ function useCoachPopupLogic(campaignId: number | string, date: Date): CoachPopup
   return useListenable(logic);
 }
 
-/** The card of the pop-up on show, with the queue's handlers. */
-export function ContentBuilderWidget({ logic }: { logic: CoachPopupLogic }) {
-  useListenable(logic.content);
-  const state = logic.currentState;
-  const model = state?.contentModel ?? null;
-  const dismiss = () => logic.currentPopupController?.dismiss();
-  switch (state?.type ?? null) {
-    case PopupType.tips:
-      return <ContentTipsInfoWidget model={model?.kind === 'tips' ? model : null} onTap={dismiss} />;
-    case PopupType.alertText:
-      return (
-        <ContentAlertInfoWidget
-          model={model?.kind === 'info' ? model : null}
-          onAction={(index) => state?.selectAction(index)}
-          onDismiss={dismiss}
-        />
-      );
-    case PopupType.alertAdvanced:
-      return (
-        <ContentAlertAdvancedWidget
-          model={model instanceof ContentAlertAdvancedModel ? model : null}
-          onConfirm={dismiss}
-        />
-      );
-    case PopupType.alertBreakthrough:
-      return (
-        <ContentAlertBreakthroughWidget
-          model={model?.kind === 'breakthrough' ? model : null}
-          onConfirm={dismiss}
-        />
-      );
-    case PopupType.alertDuration:
-      return (
-        <ContentAlertDurationWidget model={model?.kind === 'duration' ? model : null} onConfirm={dismiss} />
-      );
-    case PopupType.alertIncrease:
-      return (
-        <ContentAlertIncreaseWidget model={model?.kind === 'increase' ? model : null} onConfirm={dismiss} />
-      );
-    case PopupType.alertCourse:
-      return <ContentAlertCourseWidget model={model?.kind === 'course' ? model : null} onConfirm={dismiss} />;
-    case PopupType.reportStage: {
-      const report = model?.kind === 'reportStage' ? model : null;
-      return (
-        <ContentAlertReportStageWidget
-          model={report}
-          onConfirm={() => {
-            if (report?.jumpUrl) openCheckedLink(report.jumpUrl);
-            dismiss();
-          }}
-        />
-      );
-    }
-    default:
-      return null;
-  }
-}
-
 interface AnchorProps {
   children: ReactNode;
   site: PopupSite;
@@ -148,6 +84,7 @@ function CoachPopupAnchor({
   look,
 }: AnchorProps & { look: (rate: number) => LayerLook }) {
   const logic = useCoachPopupLogic(campaignId, date);
+  const content = useLoadedModule(kContent, { onFailure: contentFailed });
   const state = logic.stateForSite(site);
   const [controller, setController] = useState<PopupController | null>(null);
 
@@ -159,7 +96,7 @@ function CoachPopupAnchor({
     return () => logic.sitesFreed.removeListener(offer);
   }, [logic, site, controller]);
 
-  if (state === null) return <>{children}</>;
+  if (state === null || content === null) return <>{children}</>;
   const { direction, arrowColor, arrowOffset, areaCover, box } = look(state.arrowOffsetRate);
   return (
     <AnchoredPopup
@@ -170,7 +107,7 @@ function CoachPopupAnchor({
       maxWidth={window.innerWidth}
       content={
         <div style={box} data-site={site}>
-          <ContentBuilderWidget logic={logic} />
+          <content.ContentBuilderWidget logic={logic} />
         </div>
       }
       onControllerCreated={(created) => {

@@ -3,7 +3,6 @@ import { Application } from '../../../../../application';
 import { PlanWorkoutEvent } from '../../../../../app/events/plan_workout_event';
 import { useBaseState } from '../../../../../base/base_state';
 import { S } from '../../../../../generated/l10n/l10n';
-import { AlertView } from '../../../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
@@ -15,15 +14,10 @@ import { DateUtils } from '../../../../../utils/date/date_utils';
 import { formatScheduleDateTime } from '../../../../../utils/date/schedule_dates';
 import { TimeType } from '../../../../../utils/date/time_type';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
-import { CourseDifficultyFeedback } from '../../feedback/course_difficulty_feedback';
-import { InjurySettingPageView } from '../../feedback/injury_setting_page_view';
-import { MensesFeedbackActionSheet } from '../../feedback/menses_feedback_action_sheet';
-import { WorkoutResultCards } from '../../result/widget/workout_result_cards';
 import type { PlanCourseModel } from '../model/plan_course_model';
 import { CourseEmptyView, TrainingFeature, TrainingTypeExt } from '../model/smart_enums';
 import type { SmartPlanDetailLogic } from '../smart_plan_detail_logic';
 import { PlanCourseListWidget } from '../widget/plan_course_view/plan_course_list_widget';
-import { PlanCourseResultWidget } from '../widget/plan_course_view/plan_course_result_widget';
 import {
   changeScheduleText,
   PlanWorkoutRecordLogic,
@@ -31,6 +25,7 @@ import {
 } from './plan_workout_record_logic';
 import type { PlanWorkoutRecordState } from './plan_workout_record_state';
 import { PlanNetworkErrorView } from '../widget/plan_network_error_view';
+import { LoadedModule, useLoadedModule } from '../../widget/loaded_module';
 import styles from './plan_workout_record.module.css';
 
 export interface PlanWorkoutRecordComponentProps {
@@ -52,6 +47,9 @@ const kEmptyTexts: Record<CourseEmptyView, [string, string]> = {
 export function showsResult(state: PlanWorkoutRecordState): boolean {
   return state.courseCount > 0 && state.isCompleted;
 }
+
+// A trained day's results load beside the day's records (a day page asks for both as it mounts).
+const kDayResult = new LoadedModule(() => import('./day_result_view'));
 
 const setOf = <T,>(list: readonly T[] | null) => (list === null ? null : new Set(list));
 
@@ -95,6 +93,7 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
   const pendingLoading = useRef(false);
   useListenable(state.feedback);
 
+  const results = useLoadedModule(kDayResult);
   useEffect(
     () =>
       Application.instance.eventBus.on(PlanWorkoutEvent, () => {
@@ -143,6 +142,7 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
       'click',
       trainingInAdvanceValues(props.date, nextTrainingDate, props.taskId),
     );
+    const { AlertView } = await import('../../../../../lib_ui_kit/alert/alert_view');
     const confirmed = await AlertView.showAlertView('确认调整', {
       title: '调整确认',
       content: changeScheduleText(nextTrainingDate),
@@ -175,34 +175,32 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
           isMenstruated={day?.features?.includes(TrainingFeature.MENSTRUATED) ?? false}
           onTapCourse={onTapCourse}
           onChangeCourse={onChangeCourse}
-          onTapInjury={() => onSheet(InjurySettingPageView.show(props.campaignId))}
-          onTapMenses={() => onSheet(MensesFeedbackActionSheet.show(props.campaignId))}
+          onTapInjury={() =>
+            onSheet(
+              import('../../feedback/injury_setting_page_view').then(({ InjurySettingPageView }) =>
+                InjurySettingPageView.show(props.campaignId),
+              ),
+            )
+          }
+          onTapMenses={() =>
+            onSheet(
+              import('../../feedback/menses_feedback_action_sheet').then(({ MensesFeedbackActionSheet }) =>
+                MensesFeedbackActionSheet.show(props.campaignId),
+              ),
+            )
+          }
         />
       );
     }
-    const feedback = state.feedback.value;
-    const options = state.feedbackOptions;
+    if (results === null) return <RxLogoLoadingStateWidget />;
     return (
-      <div className={styles.result}>
-        <PlanCourseResultWidget
-          courses={state.courses}
-          courseCount={state.courseCount}
-          totalTrainingMillis={state.totalTrainingMillis}
-          calories={state.calories}
-          onTapCourse={onTapCourse}
-          trainingEnable={state.trainingEnable}
-          date={props.date}
-        />
-        <WorkoutResultCards result={state.workoutResult} campaignId={props.campaignId} />
-        {(feedback !== null || options === null || options.useable) && (
-          <CourseDifficultyFeedback
-            feedback={feedback}
-            courses={state.courses}
-            options={options}
-            onFeedback={(intensity, selections) => logic.submitFeedback(intensity, selections)}
-          />
-        )}
-      </div>
+      <results.DayResultView
+        state={state}
+        date={props.date}
+        campaignId={props.campaignId}
+        onTapCourse={onTapCourse}
+        onFeedback={(intensity, selections) => logic.submitFeedback(intensity, selections)}
+      />
     );
   };
 
@@ -228,7 +226,11 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
     },
     success: content,
   });
-  const withEntrance = !logic.status.isLoading && !logic.status.isError;
+  // Until a trained day's result code is there the day shows as loading, without the entrance.
+  const withEntrance =
+    !logic.status.isLoading &&
+    !logic.status.isError &&
+    (results !== null || !logic.status.isSuccess || !showsResult(state));
   return (
     <div
       className={styles.scroll}

@@ -1,6 +1,6 @@
-import {
+import type {
+  SmartPlanCourseEntity,
   SmartPlanCourseTrainingStatus,
-  type SmartPlanCourseEntity,
 } from '../../../status/smart_plan_status_entity';
 import { Duration } from '../../../../../../utils/date/duration';
 import type { PlanCourseModel } from '../../model/plan_course_model';
@@ -16,7 +16,8 @@ export class PlanCourseItemModel {
 
   /** A finished course shows what was burnt, a pending one what the course burns. */
   static fromSmartPlanStatusEntity(course: SmartPlanCourseEntity): PlanCourseItemModel {
-    const completed = course.trainingStatus === SmartPlanCourseTrainingStatus.completed;
+    // Compared by its text: the plan day's rows would otherwise carry the whole status record.
+    const completed = course.trainingStatus === ('completed' satisfies SmartPlanCourseTrainingStatus);
     return new PlanCourseItemModel(
       completed,
       course.period ?? Duration.zero,
