@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { kKitPackage, ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
-import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { TagSelectorWidget } from '../../../../widgets/tag_selector/tag_selector_widget';
 import { dayLabelOf, isToday } from './diary_days';
+import { DiaryListSkeleton } from './diary_list_skeleton';
 import type { DiarySectionEntity } from './diary_data_helper';
 import { kDiaryTags, type DiaryLogic } from './diary_logic';
 import { DiaryListItemWidget } from './item/diary_list_item_widget';
 import type { DiaryListItemState } from './item/diary_list_item_state';
-
-const kSkeletonGrey = 0xfff1f2f6;
 
 /** The day header of a section: today, yesterday or the date, and today's hint. */
 export function DiarySectionHeader({ date, tips }: { date: Date; tips: string | null }) {
@@ -52,30 +50,6 @@ export function DiarySectionHeader({ date, tips }: { date: Date; tips: string | 
           <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{tips}</span>
         </span>
       )}
-    </div>
-  );
-}
-
-/** Eight placeholder cards in the shape of a diary card; the first has the day pill above it. */
-export function DiaryListSkeleton() {
-  return (
-    <div data-testid="diary-skeleton" style={{ padding: '0 16px' }}>
-      <SkeletonList
-        length={8}
-        builder={(index) => (
-          <div style={{ paddingTop: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {index === 0 && (
-              <SkeletonWidget size={{ width: 64, height: 20 }} color={kSkeletonGrey} radius={10} />
-            )}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <SkeletonWidget size={{ width: 36, height: 36 }} color={kSkeletonGrey} shape="circle" />
-              <SkeletonWidget size={{ width: 80, height: 14 }} color={kSkeletonGrey} radius={4} />
-            </div>
-            <SkeletonWidget size={{ width: 343, height: 14 }} color={kSkeletonGrey} radius={4} />
-            <SkeletonWidget size={{ width: 343, height: 120 }} color={kSkeletonGrey} radius={12} />
-          </div>
-        )}
-      />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_b
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { PersonalWorkoutEntity } from '../../../tab/workout_group/model/personal_workout_entity';
 import { textEventValues } from '../../detail/group_detail_tracking';
-import { DiaryListSkeleton } from '../diary_view_component';
+import { DiaryListSkeleton } from '../diary_list_skeleton';
 import { dayLabelOf } from '../diary_days';
 import { DiaryListItemWidget } from '../item/diary_list_item_widget';
 import type { DiaryListItemState } from '../item/diary_list_item_state';
