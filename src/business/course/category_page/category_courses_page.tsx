@@ -10,7 +10,7 @@ import {
 import { CourseHeaderWidget } from '../common/widget/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
 import { CategoryCoursePageSkeleton } from '../common/widget/course_skeleton_item';
-import { preloadedPart } from '../course_list/preloaded_part';
+import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
 import { TabCourseListPage, type TabCourseListLayout } from '../course_list/tab_course_list_page';
 import { CategoryCoursesModel, categoryOverlayOpacity, categoryPinnedHeight } from './category_courses_model';
 

@@ -14,7 +14,7 @@ import type { CourseCardState } from '../common/widget/course_card_widget';
 import { CourseExposure } from './course_exposure';
 import type { FilterEventRules } from './filter_events';
 import { TabSettleLogic } from './tab_settle_logic';
-import { preloadedPart } from './preloaded_part';
+import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
 import styles from './tab_course_list_page.module.css';
 
 export interface TabCourseListPageProps {

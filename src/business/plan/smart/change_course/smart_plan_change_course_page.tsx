@@ -37,7 +37,7 @@ import {
   SmartPlanChangeCourseModel,
   type ChangeCourseIds,
 } from './smart_plan_change_course_model';
-import { LoadedModule, useLoadedModule } from '../widget/loaded_module';
+import { LoadedModule, useLoadedModule } from '../../../../widgets/loaded_module/loaded_module';
 import styles from './change_course.module.css';
 
 const kAccent = 0xff374d9d;

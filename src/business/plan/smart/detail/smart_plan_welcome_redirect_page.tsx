@@ -13,7 +13,7 @@ import {
   smartPlanPermitsProvider,
   type MemberContent,
 } from '../welcome/welcome_redirect_rules';
-import { LoadedModule, useLoadedModule } from '../widget/loaded_module';
+import { LoadedModule, useLoadedModule } from '../../../../widgets/loaded_module/loaded_module';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 
 export interface SmartPlanWelcomeRedirectPageProps {

@@ -5,7 +5,7 @@ import type { PopupSite } from '../../detail/model/smart_enums';
 import { CoachPopupLogic, type PopupController } from '../coach_popup_logic';
 import { AnchoredPopup } from '../../../../../widgets/anchored_popup/anchored_popup';
 import { Logger } from '../../../../../lib_utils/logger';
-import { LoadedModule, useLoadedModule } from '../../widget/loaded_module';
+import { LoadedModule, useLoadedModule } from '../../../../../widgets/loaded_module/loaded_module';
 import type { ArrowDirection } from '../../../../../widgets/anchored_popup/arrow_indicator_painter';
 
 // The cards' code loads beside the chat list the first anchor asks for; an anchor shows alone until then.

@@ -25,7 +25,7 @@ import {
 } from './plan_workout_record_logic';
 import type { PlanWorkoutRecordState } from './plan_workout_record_state';
 import { PlanNetworkErrorView } from '../widget/plan_network_error_view';
-import { LoadedModule, useLoadedModule } from '../../widget/loaded_module';
+import { LoadedModule, useLoadedModule } from '../../../../../widgets/loaded_module/loaded_module';
 import styles from './plan_workout_record.module.css';
 
 export interface PlanWorkoutRecordComponentProps {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /**
- * A module of the smart plan's pages loaded on first use. Unlike `React.lazy` under `Suspense`, a
- * part drawn from it shows as soon as the code is there: a revealed fallback holds its content back
- * for up to 300 ms.
+ * A module of a page loaded on first use, once for all its users; a failed load is tried again by
+ * the next use. Unlike `React.lazy` under `Suspense`, a part drawn through `useLoadedModule` shows
+ * as soon as the code is there: a revealed fallback holds its content back for up to 300 ms.
  */
 export class LoadedModule<M> {
   private module: M | null = null;
