@@ -36,13 +36,21 @@ function stackKey(container: PageContainer): string {
 }
 
 /**
- * The container stack, redrawn as a transition: opening a page renders it in slices between which
- * the browser can paint and take input, instead of one task as long as the whole page.
+ * The container stack, redrawn as a transition once a page shows: opening another page renders it
+ * in slices between which the browser can paint and take input, instead of one task as long as the
+ * whole page. The first page is drawn at once: there is nothing on screen to keep responsive, and
+ * slicing only delays it.
  */
 function useContainerStack(container: PageContainer): readonly PageContainerEntry[] {
   const [, setKey] = useState(() => stackKey(container));
   useLayoutEffect(() => {
-    const onChange = () => startTransition(() => setKey(stackKey(container)));
+    let pageShown = container.containers.some((entry) => entry.pages.length > 0);
+    const onChange = () => {
+      const key = stackKey(container);
+      if (pageShown) startTransition(() => setKey(key));
+      else setKey(key);
+      pageShown ||= container.containers.some((entry) => entry.pages.length > 0);
+    };
     container.addListener(onChange);
     // A change between the first render and this subscription.
     onChange();
