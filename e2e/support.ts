@@ -238,8 +238,8 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
   const idsOf = () => pageIds.evaluateAll((all) => all.map((p) => p.getAttribute('data-unique-id')));
   const before = new Set(await idsOf());
   await panel.getByRole('button', { name: '按名打开' }).click();
-  // The module draws a pushed page as a transition, a moment after the host's call: wait for the
-  // new page, so the page on top is the one opened. A name that opens no page goes on after 3 s.
+  // The module draws a pushed page a moment after the host's call: wait for the new page, so the
+  // page on top is the one opened. A name that opens no page goes on after 3 s.
   const deadline = Date.now() + 3000;
   while (Date.now() < deadline && (await idsOf()).every((id) => before.has(id)))
     await page.waitForTimeout(50);

@@ -1,12 +1,12 @@
 import {
   Component,
   createContext,
-  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import { PageContainer } from './page_container';
@@ -28,34 +28,17 @@ export function usePageScope(): PageScopeValue | null {
   return useContext(PageScope);
 }
 
-/** What a redraw depends on: the containers, their visibility and their pages. */
-function stackKey(container: PageContainer): string {
-  return container.containers
-    .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
-    .join('|');
-}
-
-/**
- * The container stack, redrawn as a transition once a page shows: opening another page renders it
- * in slices between which the browser can paint and take input, instead of one task as long as the
- * whole page. The first page is drawn at once: there is nothing on screen to keep responsive, and
- * slicing only delays it.
- */
 function useContainerStack(container: PageContainer): readonly PageContainerEntry[] {
-  const [, setKey] = useState(() => stackKey(container));
-  useLayoutEffect(() => {
-    let pageShown = container.containers.some((entry) => entry.pages.length > 0);
-    const onChange = () => {
-      const key = stackKey(container);
-      if (pageShown) startTransition(() => setKey(key));
-      else setKey(key);
-      pageShown ||= container.containers.some((entry) => entry.pages.length > 0);
-    };
-    container.addListener(onChange);
-    // A change between the first render and this subscription.
-    onChange();
-    return () => container.removeListener(onChange);
-  }, [container]);
+  useSyncExternalStore(
+    (onChange) => {
+      container.addListener(onChange);
+      return () => container.removeListener(onChange);
+    },
+    () =>
+      container.containers
+        .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
+        .join('|'),
+  );
   return container.containers;
 }
 
