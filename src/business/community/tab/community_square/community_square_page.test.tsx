@@ -30,8 +30,10 @@ let preLoads: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
   await S.load(new Locale('zh'));
   await Localization.delegate.load(new Locale('zh'));
-  // The page loads its strip lazily; loaded once here, it comes at the next turn.
+  // The page loads its strip and its spaces lazily; loaded once here, they come at the next turn
+  // (a first load on a busy machine could outlast the fake clock's settling).
   await import('./widget/square_box_entry_component');
+  await import('./binder/square_spaces');
 });
 
 beforeEach(() => {
