@@ -3,7 +3,7 @@ import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { argbToCss } from '../../../design_system/color';
 import { PullToRefreshList, RefreshController, VirtualListBody } from '../../../lib_ui_kit/refresh';
-import { useAnimationHold } from '../../../platform/animation_hold_scope';
+import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
@@ -138,25 +138,7 @@ export function GroupClassListComponent({
 
   // The cards' one shared second: it stops while the page is covered or the app is away, and
   // catches up at once when the page shows again.
-  const hold = useAnimationHold();
-  useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const run = (held: boolean) => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-      if (held) return;
-      timer = setInterval(() => (updater.value += 1), 1000);
-    };
-    run(hold.isHeld);
-    const stopFollowing = hold.subscribe((held) => {
-      if (!held) updater.value += 1;
-      run(held);
-    });
-    return () => {
-      stopFollowing();
-      if (timer !== null) clearInterval(timer);
-    };
-  }, [updater, hold]);
+  useSeenSeconds(true, () => (updater.value += 1));
   useEffect(
     () => Application.instance.eventBus.on(RefreshCardEvent, () => controller.updateVisibleItemStatus(true)),
     [controller],
