@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Alignment, EdgeInsets } from '../../design_system/geometry';
 import { customSplashGradient, shimmerProgress, splashStops } from './custom_shimmer_animation';
+import { ShimmerAnimator, ShimmerDirection } from './shimmer';
 import { SkeletonBox, SkeletonList, SkeletonWidget } from './skeleton';
 import { ThemeBrightnessContext } from './theme_brightness';
 
@@ -72,5 +73,73 @@ describe('skeletons', () => {
     render(<SkeletonList length={0} builder={() => <div>never</div>} />);
     expect(screen.queryByText('never')).toBeNull();
     expect(screen.getByTestId('shimmer-animator')).toBeInTheDocument();
+  });
+});
+
+describe('the sweeping band', () => {
+  // Reports the sizes a test gives, as a layout pass would.
+  const observers: { callback: ResizeObserverCallback; target: Element | null }[] = [];
+  class ReportingObserver {
+    private readonly entry: { callback: ResizeObserverCallback; target: Element | null };
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, target: null };
+      observers.push(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.target = target;
+    }
+    disconnect() {
+      this.entry.target = null;
+    }
+  }
+  const layOut = (sizes: [number, number][]) =>
+    observers.forEach((o, i) => {
+      if (!o.target) return;
+      const [width, height] = sizes[i];
+      o.callback([{ contentRect: { width, height } } as ResizeObserverEntry], o as never);
+    });
+
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('moves each box its own band, boxes of one size sharing theirs', () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn(), currentTime: 0 }));
+    const original = HTMLElement.prototype.animate;
+    HTMLElement.prototype.animate = animate as never;
+    try {
+      const band = { color: 0xffeeeeee, duration: 1500, direction: ShimmerDirection.leftToRight };
+      render(
+        <>
+          <ShimmerAnimator {...band} />
+          <ShimmerAnimator {...band} />
+          <ShimmerAnimator {...band} />
+        </>,
+      );
+      expect(animate).not.toHaveBeenCalled();
+      layOut([
+        [200, 50],
+        [100, 50],
+        [200, 50],
+      ]);
+      // The first keyframe holds the stops of the gradient at the start of the sweep.
+      const firstStops = (width: number) =>
+        [
+          ...customSplashGradient(0, 0xffeeeeee, Alignment.centerLeft, width, 50).matchAll(/(-?[\d.]+)px/g),
+        ].map((m) => `${m[1]}px`);
+      const calls = animate.mock.calls as unknown as [Keyframe[]][];
+      expect(calls.map(([frames]) => Object.values(frames[0]).slice(1))).toEqual([
+        firstStops(200),
+        firstStops(100),
+        firstStops(200),
+      ]);
+      expect(screen.getAllByTestId('shimmer-animator')[1].style.backgroundImage).toContain(
+        'var(--orbek-shimmer-s0)',
+      );
+    } finally {
+      HTMLElement.prototype.animate = original;
+    }
   });
 });

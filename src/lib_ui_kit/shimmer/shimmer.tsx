@@ -63,6 +63,29 @@ function stopKeyframes(color: Color, begin: Alignment, width: number, height: nu
   return frames;
 }
 
+interface Band {
+  readonly template: string;
+  readonly frames: Keyframe[];
+}
+
+// Skeleton rows of one size share a band: each row built its keyframes again, dozens of gradients apiece.
+const bands = new Map<string, Band>();
+const kBandsKept = 32;
+
+function bandFor(color: Color, begin: Alignment, width: number, height: number): Band {
+  const key = `${color}|${begin.x},${begin.y}|${width}x${height}`;
+  let band = bands.get(key);
+  if (!band) {
+    band = {
+      template: gradientTemplate(color, begin, width, height),
+      frames: stopKeyframes(color, begin, width, height),
+    };
+    if (bands.size >= kBandsKept) bands.delete(bands.keys().next().value!);
+    bands.set(key, band);
+  }
+  return band;
+}
+
 /**
  * The sweeping band. The browser animates its gradient's stops; the box's size is read when it
  * changes, not on every frame, and no script runs per frame.
@@ -85,13 +108,18 @@ export function ShimmerAnimator({ color, duration, direction }: ShimmerAnimatorP
       el.style.backgroundImage = customSplashGradient(0, color, begin, width, height);
       // A box without size has no band to move.
       if (typeof el.animate !== 'function' || !(duration > 0) || !(width > 0)) return;
-      el.style.backgroundImage = gradientTemplate(color, begin, width, height);
-      animation = el.animate(stopKeyframes(color, begin, width, height), { duration, iterations: Infinity });
+      const band = bandFor(color, begin, width, height);
+      el.style.backgroundImage = band.template;
+      animation = el.animate(band.frames, { duration, iterations: Infinity });
       // A new size keeps the band where it was in its period.
       animation.currentTime = (performance.now() - start) % duration;
     };
-    paint(el.clientWidth, el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return () => animation?.cancel();
+    if (typeof ResizeObserver === 'undefined') {
+      paint(el.clientWidth, el.clientHeight);
+      return () => animation?.cancel();
+    }
+    // Its first report comes after the frame's layout, before its paint: reading the size here
+    // would lay the whole page out once more, inside the effect.
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
       if (box) paint(box.width, box.height);
