@@ -20,6 +20,23 @@ function OrbekHeaderView({ height = 100 }: Partial<HeaderSettings>) {
   const index = useRef(0);
   const [started, setStarted] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const box = useRef<HTMLDivElement>(null);
+  // Every list has a header above its top and most are never pulled: the animation's player and
+  // file load the first time some of the header can be seen.
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const el = box.current;
+    if (seen || !el) return;
+    // A ratio, not `isIntersecting`: the hidden header touches the list's top edge.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.intersectionRatio > 0)) setSeen(true);
+      },
+      { threshold: [0.01] },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [seen]);
 
   useEffect(() => {
     if (mode === RefreshStatus.refreshing) setStarted(true);
@@ -43,16 +60,19 @@ function OrbekHeaderView({ height = 100 }: Partial<HeaderSettings>) {
 
   return (
     <div
+      ref={box}
       style={{ height: `${height}px`, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
       data-refresh-header="orbek"
       data-mode={mode}
     >
-      <LottieAssetView
-        path={kOrbekHeaderAnimations[index.current]}
-        width={height}
-        height={height}
-        playing={started}
-      />
+      {seen ? (
+        <LottieAssetView
+          path={kOrbekHeaderAnimations[index.current]}
+          width={height}
+          height={height}
+          playing={started}
+        />
+      ) : null}
     </div>
   );
 }

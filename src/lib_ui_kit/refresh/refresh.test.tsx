@@ -82,6 +82,36 @@ describe('OrbekHeader', () => {
   });
 });
 
+describe('OrbekHeader out of sight', () => {
+  let report: (ratio: number) => void = () => {};
+  beforeEach(() => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (ratio) =>
+            callback(
+              [{ intersectionRatio: ratio, isIntersecting: true } as IntersectionObserverEntry],
+              this as never,
+            );
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads its animation only once part of it shows, not while it only touches the top edge', () => {
+    render(<OrbekHeader />);
+    expect(document.querySelector('[data-lottie-src]')).toBeNull();
+    act(() => report(0));
+    expect(document.querySelector('[data-lottie-src]')).toBeNull();
+    act(() => report(0.05));
+    expect(shownFile()).toBe('header_jiandaotui.json');
+  });
+});
+
 describe('OrbekFooter', () => {
   it.each([LoadStatus.idle, LoadStatus.noMore, LoadStatus.failed, LoadStatus.canLoading])(
     'draws nothing (zero size) while %s',
