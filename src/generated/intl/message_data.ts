@@ -37,20 +37,20 @@ export function tableEntries(texts: MessageTexts): {
  * kit's) still gives the catalogue's text.
  */
 export function accessorsClass<T>(texts: MessageTexts): abstract new () => T {
-  abstract class Accessors {}
+  const accessors: PropertyDescriptorMap = {};
   for (const [name, data] of Object.entries(texts)) {
-    if (typeof data === 'string') {
-      Object.defineProperty(Accessors.prototype, name, {
-        get: () => IntlMessages.message(data, name),
-        configurable: true,
-      });
-    } else {
-      Object.defineProperty(Accessors.prototype, name, {
-        value: (...args: unknown[]) => IntlMessages.message(placeArguments(data, args), name, ...args),
-        configurable: true,
-        writable: true,
-      });
-    }
+    accessors[name] =
+      typeof data === 'string'
+        ? { get: () => IntlMessages.message(data, name), configurable: true }
+        : {
+            value: (...args: unknown[]) => IntlMessages.message(placeArguments(data, args), name, ...args),
+            configurable: true,
+            writable: true,
+          };
   }
+  // The prototype is made with all its accessors at once: defined one by one, hundreds of them cost
+  // start-up several times as much.
+  const Accessors = function () {} as unknown as { prototype: object };
+  Accessors.prototype = Object.create(Object.prototype, accessors);
   return Accessors as unknown as abstract new () => T;
 }
