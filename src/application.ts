@@ -13,6 +13,7 @@ import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
+import { loadAxios } from './lib_network/network_client';
 
 /** The boxes start-up opens, all at once. */
 export const kStartupBoxes = [
@@ -46,6 +47,10 @@ export class Application {
   }
 
   async initialize(): Promise<void> {
+    // Every page's first call needs the HTTP library, kept out of the start-up script: fetched now,
+    // it arrives while the boxes open instead of in front of the first page's requests. A failed
+    // load is tried again by the first request.
+    loadAxios().catch(() => undefined);
     await Hive.initFlutter();
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
