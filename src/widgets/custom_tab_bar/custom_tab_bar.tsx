@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { EdgeInsets } from '../../design_system/geometry';
@@ -87,9 +86,7 @@ export function CustomTabBar({
   const ticker = useFrameTicker();
   const shownIndex = useRef<number | null>(null);
 
-  // The tab edges after each layout, for the indicator and the strip's scrolling. They are read when
-  // the resize observer reports, after the frame's layout and before its paint: read in this effect,
-  // they laid the whole page out once more inside the task that drew it.
+  // The tab edges after each layout, for the indicator and the strip's scrolling.
   useLayoutEffect(() => {
     const measure = () => {
       const buttons = tabRefs.current.slice(0, tabs.length);
@@ -104,20 +101,10 @@ export function CustomTabBar({
           : { offsets, labels },
       );
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The new edges are drawn in the frame that reported them.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    // Every box is observed anew, so each reports once: a tab added before another moves it unresized.
-    for (const el of [
-      strip.current,
-      ...tabRefs.current.slice(0, tabs.length),
-      ...labelRefs.current.slice(0, tabs.length),
-    ])
-      if (el) observer.observe(el);
-    return () => observer.disconnect();
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (strip.current) observer?.observe(strip.current);
+    return () => observer?.disconnect();
   }, [tabs]);
 
   const maxScroll = () => {
