@@ -3,6 +3,7 @@ import { AppInfoManager } from './app/app_info/app_info_manager';
 import { BridgeChannel, FlutterChannelError, kHostCallTimeoutMs } from './lib_bridge/bridge_channel';
 import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
+import { loadAxios } from './lib_network/network_client';
 import { TencentIM } from './zud/im/tencent_im';
 import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
@@ -65,6 +66,8 @@ describe('Application.initialize', () => {
     await Application.instance.initialize();
     // Both wait for the first page.
     expect(order).toEqual([]);
+    // And for the HTTP library, whose load is not a timer the fake clock can advance.
+    await loadAxios();
     vi.useFakeTimers();
     pageCommitted();
     await vi.runAllTimersAsync();

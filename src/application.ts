@@ -28,6 +28,15 @@ export const kStartupBoxes = [
 ] as const;
 
 /**
+ * Held-back work that also waits for the HTTP library: the first page's first call loads it, and
+ * the page's calls, waiting on the same load, leave before this work's own code is fetched and run.
+ */
+function afterPageCalls(task: () => unknown): void {
+  const run = () => task();
+  afterFirstPage(() => loadAxios().then(run, run));
+}
+
+/**
  * The one application object. `initialize` runs start-up; only the box store, the boxes and the
  * host's initial information are awaited, everything else is started and left to run.
  */
@@ -47,10 +56,6 @@ export class Application {
   }
 
   async initialize(): Promise<void> {
-    // Every page's first call needs the HTTP library, kept out of the start-up script: fetched now,
-    // it arrives while the boxes open instead of in front of the first page's requests. A failed
-    // load is tried again by the first request.
-    loadAxios().catch(() => undefined);
     await Hive.initFlutter();
     Hive.registerAdapter(TargetHistoryBoxAdapter);
     Hive.registerAdapter(FailedLogAdapter);
@@ -71,20 +76,20 @@ export class Application {
     void DeviceUtils.instance.setup();
     markStartup('bridge-ready');
     // What start-up does not await waits for the first page, and loads its code only then.
-    afterFirstPage(startWebConsole);
+    afterPageCalls(startWebConsole);
     // The browser keeps its own decoded-image cache; there is no limit to set from script.
     if (AppInfoManager.instance.isIOS)
-      afterFirstPage(async () => {
+      afterPageCalls(async () => {
         const { MediaHelper } = await import('./utils/media/media_helper');
         return MediaHelper.instance.clearDiskCachedImages({ durationMs: 259200000 });
       });
     // Reading the provider starts the request for the device configuration.
-    afterFirstPage(async () => {
+    afterPageCalls(async () => {
       const { fetchConfigParamsProvider } =
         await import('./support/providers/device_config/fetch_config_params_provider');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterFirstPage(async () => {
+    afterPageCalls(async () => {
       const [{ TencentIM }, { ZudMirrorEndStatusManager }] = await Promise.all([
         import('./zud/im/tencent_im'),
         import('./zud/mirror/zud_mirror_end_status_manager'),
