@@ -193,4 +193,34 @@ describe('CustomTabBar with its view', () => {
     );
     expect(container.querySelector('[role="tablist"]')).toBeNull();
   });
+  it('reads its tab edges again when the texts change, not for each new list of the same tabs', () => {
+    // Each read of an edge lays the page out: count them.
+    let reads = 0;
+    const spy = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(() => {
+      reads += 1;
+      return 0;
+    });
+    const controller = new TabController(2);
+    const bar = (texts: string[]) => (
+      <CustomTabBar
+        tabs={texts.map((text) => ({ text }))}
+        controller={controller}
+        labelColor={0}
+        unselectedLabelColor={0}
+        labelStyle={style}
+        unselectedLabelStyle={style}
+      />
+    );
+    try {
+      const { rerender } = render(bar(['全部', '力量']));
+      const first = reads;
+      expect(first).toBeGreaterThan(0);
+      rerender(bar(['全部', '力量']));
+      expect(reads).toBe(first);
+      rerender(bar(['全部', '瑜伽']));
+      expect(reads).toBeGreaterThan(first);
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

@@ -86,15 +86,21 @@ export function CustomTabBar({
   const ticker = useFrameTicker();
   const shownIndex = useRef<number | null>(null);
 
-  // The tab edges after each layout, for the indicator and the strip's scrolling.
+  // The tab edges after each layout, for the indicator and the strip's scrolling. Callers build
+  // their tab list in each render; tabs of text alone are the same tabs while their texts are, and
+  // reading the edges again lays the whole page out.
+  const tabCount = tabs.length;
+  const tabsKey = tabs.every((tab) => tab.icon == null && tab.child == null)
+    ? tabs.map((tab) => tab.text ?? '').join('\u0000')
+    : tabs;
   useLayoutEffect(() => {
     const measure = () => {
-      const buttons = tabRefs.current.slice(0, tabs.length);
+      const buttons = tabRefs.current.slice(0, tabCount);
       if (buttons.some((b) => !b)) return;
       const offsets = buttons.map((b) => b!.offsetLeft);
       const last = buttons[buttons.length - 1];
       offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
-      const labels = labelRefs.current.slice(0, tabs.length).map((l) => l?.offsetWidth ?? 0);
+      const labels = labelRefs.current.slice(0, tabCount).map((l) => l?.offsetWidth ?? 0);
       setEdges((old) =>
         old.offsets.join() === offsets.join() && old.labels.join() === labels.join()
           ? old
@@ -105,7 +111,7 @@ export function CustomTabBar({
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (strip.current) observer?.observe(strip.current);
     return () => observer?.disconnect();
-  }, [tabs]);
+  }, [tabCount, tabsKey]);
 
   const maxScroll = () => {
     const el = strip.current;
