@@ -53,6 +53,20 @@ function signedInAccount(): { username: string | null; avatar: string | null } {
   return { username: account?.username ?? null, avatar: account?.avatar ?? null };
 }
 
+/** The fields a list entry and the detail reply both carry, under the same names. */
+type TeamFields = Pick<
+  ReservationItemEntity,
+  | 'teamCapacity'
+  | 'attendedNum'
+  | 'isAttended'
+  | 'teamStatus'
+  | 'playDuration'
+  | 'trainingTeamId'
+  | 'workoutGroupId'
+  | 'teamRoomType'
+  | 'hasEffectiveRecord'
+>;
+
 /** The view state of one reservation card, shared by the list and the card; refreshed in place. */
 export class ReservationItemState {
   /** Re-read the card from the detail when it is next shown. */
@@ -98,16 +112,8 @@ export class ReservationItemState {
       state.creatorName = entry.creatorName;
       state.creatorAvatar = entry.creatorAvatar;
     }
-    state.capacity = entry.teamCapacity;
-    state.joinedCount = entry.attendedNum;
-    state.isAttended = entry.isAttended;
-    state.teamStatus = entry.teamStatus;
-    state.playDurationOf = () => entry.playDuration();
-    state.id = entry.trainingTeamId;
-    state.workoutGroupId = entry.workoutGroupId;
+    state.applyTeam(entry);
     state.shareCardImg = entry.shareCardImg;
-    state.roomType = entry.teamRoomType;
-    state.hasEffectiveRecord = entry.hasEffectiveRecord;
     state.trainingRecordId = entry.trainingRecordId;
     state.background = entry.background ?? entry.cardImg;
     state.applyDetails(entry.contentDetail, entry.roomDetail, entry.expectStartTime);
@@ -249,16 +255,8 @@ export class ReservationItemState {
     }
     this.creatorName = creatorName;
     this.creatorAvatar = creatorAvatar;
-    this.capacity = entity.teamCapacity;
-    this.joinedCount = entity.attendedNum;
     this.isCreator = entity.isCreator;
-    this.isAttended = entity.isAttended;
-    this.teamStatus = entity.teamStatus;
-    this.playDurationOf = () => entity.playDuration();
-    this.id = entity.trainingTeamId;
-    this.workoutGroupId = entity.workoutGroupId;
-    this.roomType = entity.teamRoomType;
-    this.hasEffectiveRecord = entity.hasEffectiveRecord;
+    this.applyTeam(entity);
     if (!this.shareCardImg) this.shareCardImg = entity.shareCardImg;
     if (!this.background) this.background = entity.cardImg;
     const accountId = AppInfoManager.instance.session?.accountId ?? null;
@@ -267,6 +265,19 @@ export class ReservationItemState {
         (member) => accountId !== null && member.accountId !== null && String(member.accountId) === accountId,
       )?.trainingRecordId ?? null;
     this.applyDetails(entity.contentDetail, entity.roomDetail, entity.expectStartTime);
+  }
+
+  /** The team's own fields, named alike in a list entry and in the detail reply. */
+  private applyTeam(team: TeamFields): void {
+    this.capacity = team.teamCapacity;
+    this.joinedCount = team.attendedNum;
+    this.isAttended = team.isAttended;
+    this.teamStatus = team.teamStatus;
+    this.playDurationOf = () => team.playDuration();
+    this.id = team.trainingTeamId;
+    this.workoutGroupId = team.workoutGroupId;
+    this.roomType = team.teamRoomType;
+    this.hasEffectiveRecord = team.hasEffectiveRecord;
   }
 
   /** Start, title and the kind's own fields, by the state's kind. */
