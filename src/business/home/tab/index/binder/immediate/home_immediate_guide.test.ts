@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../../../../platform/change_notifier/value_notifier';
 import type { PopupController } from '../../../../../../widgets/anchored_popup/anchored_popup';
 import { ImmediateGuideTrigger } from './home_immediate_guide';
+// The trigger fetches the bubble's code as it schedules it; loaded up front, a first load on a busy
+// machine cannot outlast the test file.
+import './home_immediate_guide_bubble';
 
 class FakePopup implements PopupController {
   isShowing = false;
