@@ -34,7 +34,7 @@ export class ImmediateGuideTrigger {
     this.controller = controller;
     if (!hasCards || (await this.guide.isAlreadyShowGuide())) return;
     if (!(await this.deviceGuide.isAlreadyShowDeviceGuide())) return;
-    this.showGuide(controller);
+    this.showGuide();
   }
 
   onPopupDisposed(controller: PopupController): void {
@@ -45,20 +45,24 @@ export class ImmediateGuideTrigger {
     const controller = this.controller;
     if (!controller || controller.isShowing || this.deviceGuideVisible.value) return;
     if (await this.guide.isAlreadyShowGuide()) return;
-    this.showGuide(controller);
+    this.showGuide();
   }
 
-  private showGuide(controller: PopupController): void {
+  private showGuide(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     void loadBubble();
     setTimeout(() => {
       this.scheduled = false;
       // The device guide opened meanwhile: its closing brings this one back.
-      if (this.deviceGuideVisible.value || this.controller !== controller) return;
-      controller.show();
+      if (this.deviceGuideVisible.value) return;
+      // A bubble made again meanwhile (its row drawn anew) takes the guide; it was turned away as
+      // one was waiting. None left: the row has gone, and the guide waits for another visit.
+      const current = this.controller;
+      if (!current) return;
+      current.show();
       this.guide.setAlreadyShowGuide();
-      setTimeout(() => controller.dismiss(), kGuideLifeMs);
+      setTimeout(() => current.dismiss(), kGuideLifeMs);
     }, kGuideDelayMs);
   }
 }
