@@ -105,6 +105,7 @@ describe('the train-now guide', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(popup.shows).toBe(0);
   });
+
   it('opens on the bubble made again while it waited, not on the one that went away', async () => {
     const { trigger, popup } = setUp();
     await trigger.onPopupCreated(popup, true);
