@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextStyle } from '../../../../../design_system/text_style';
 import {
+  charBoxes,
   collapseLayout,
   computeToCollapseTextSpan,
   ExpandCollapseText,
@@ -61,6 +62,35 @@ describe('collapseLayout', () => {
   it('counts a line of mixed heights once', () => {
     const boxes = grid(4, 2).map((box, index) => (index === 1 ? { ...box, top: box.top + 2 } : box));
     expect(collapseLayout(boxes, 2, 20)).toEqual({ overflows: false });
+  });
+});
+
+describe('charBoxes', () => {
+  // Lays a lone text node out on the grid: the range's start offset is the character's index.
+  beforeEach(() => {
+    Range.prototype.getBoundingClientRect = vi.fn(function (this: Range) {
+      const box = grid(this.startOffset + 1, 10)[this.startOffset];
+      return DOMRect.fromRect({ x: box.left, y: box.top, width: 10, height: 20 });
+    });
+  });
+  afterEach(() => {
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+  });
+
+  it.each([
+    // Three lines of ten and the first character of the fourth, however long the text.
+    [200, 31],
+    [31, 31],
+    // A text that fits is measured whole.
+    [25, 25],
+  ])('measures %i characters shown on three lines as %i boxes', (length, measured) => {
+    const element = document.createElement('div');
+    element.textContent = 'x'.repeat(length);
+    const boxes = charBoxes(element, 3)!;
+    expect(boxes).toHaveLength(measured);
+    expect(Range.prototype.getBoundingClientRect).toHaveBeenCalledTimes(measured);
+    // The cut is the one the whole text's boxes give.
+    expect(collapseLayout(boxes, 3, 76)).toEqual(collapseLayout(grid(length, 10), 3, 76));
   });
 });
 

@@ -59,22 +59,30 @@ export interface CharBox {
 
 export type CollapseLayout = { overflows: false } | { overflows: true; cut: number };
 
+/** Line starts of character boxes in text order: a box below the line so far starts a new line. */
+class LineStarts {
+  readonly starts: number[] = [];
+  private bottom = Number.NEGATIVE_INFINITY;
+
+  add(box: CharBox, index: number): void {
+    if (box.top >= this.bottom - 1) {
+      this.starts.push(index);
+      this.bottom = box.bottom;
+    } else {
+      this.bottom = Math.max(this.bottom, box.bottom);
+    }
+  }
+}
+
 /**
  * Where a collapsed text is cut: the caret position on the last shown line nearest to `x` (the
- * laid-out width less the marker's), then one character before it.
+ * laid-out width less the marker's), then one character before it. Boxes past the first of line
+ * `maxLines + 1` change nothing.
  */
 export function collapseLayout(chars: readonly CharBox[], maxLines: number, x: number): CollapseLayout {
-  // A character starts a new line when it sits below the line so far.
-  const lineStarts: number[] = [];
-  let lineBottom = Number.NEGATIVE_INFINITY;
-  chars.forEach((box, index) => {
-    if (box.top >= lineBottom - 1) {
-      lineStarts.push(index);
-      lineBottom = box.bottom;
-    } else {
-      lineBottom = Math.max(lineBottom, box.bottom);
-    }
-  });
+  const lines = new LineStarts();
+  chars.forEach((box, index) => lines.add(box, index));
+  const lineStarts = lines.starts;
   if (lineStarts.length <= maxLines) return { overflows: false };
   const first = lineStarts[maxLines - 1];
   const end = lineStarts[maxLines];
@@ -86,13 +94,17 @@ export function collapseLayout(chars: readonly CharBox[], maxLines: number, x: n
   return { overflows: true, cut: Math.max(position - 1, 0) };
 }
 
-/** The box of every character of `element`'s text, in text order. */
-function charBoxes(element: HTMLElement): CharBox[] | null {
+/**
+ * The box of each character of `element`'s text, in text order, up to the first one on line
+ * `maxLines + 1`: a long text is measured for its shown lines only (a box a character).
+ */
+export function charBoxes(element: HTMLElement, maxLines: number): CharBox[] | null {
   if (typeof Range === 'undefined' || typeof Range.prototype.getBoundingClientRect !== 'function') {
     return null;
   }
   const origin = element.getBoundingClientRect();
   const boxes: CharBox[] = [];
+  const lines = new LineStarts();
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -101,12 +113,15 @@ function charBoxes(element: HTMLElement): CharBox[] | null {
       range.setStart(node, offset);
       range.setEnd(node, offset + 1);
       const rect = range.getBoundingClientRect();
-      boxes.push({
+      const box = {
         left: rect.left - origin.left,
         right: rect.right - origin.left,
         top: rect.top - origin.top,
         bottom: rect.bottom - origin.top,
-      });
+      };
+      lines.add(box, boxes.length);
+      boxes.push(box);
+      if (lines.starts.length > maxLines) return boxes;
     }
   }
   return boxes;
@@ -168,7 +183,7 @@ export function ExpandCollapseText({
   // The cut follows the width, the text and the marker's size.
   useLayoutEffect(() => {
     const element = measurer.current;
-    const boxes = element ? charBoxes(element) : null;
+    const boxes = element ? charBoxes(element, maxLines) : null;
     if (!element || !boxes) return;
     const next = collapseLayout(boxes, maxLines, element.clientWidth - markerWidth);
     setLayout((current) =>
