@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { startStandaloneServices, useGalleryStart } from '../gallery_services';
 import {
   kTicketScripts,
@@ -29,38 +28,13 @@ import { pathText, VoicePathFactory } from '../../../src/business/personal_train
 import { OpenNewChatIconWidget } from '../../../src/business/personal_trainer/widget/open_new_chat_icon_widget';
 import { UserFeature } from '../../../src/business/personal_trainer/model/user_feature';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { kTrainerStyles, trainerNote } from './trainer_page_styles';
 
 // One chat controller on the development back end: its state, its database file, history pages,
 // the reply it reads aloud, questions typed or spoken, new conversations and reactions.
 
-const page: CSSProperties = {
-  boxSizing: 'border-box',
-  width: 375,
-  minHeight: '100vh',
-  margin: '0 auto',
-  padding: 16,
-  background: '#F5F6FA',
-  color: '#1E202C',
-  fontFamily: '"PingFang SC", sans-serif',
-  fontSize: 14,
-};
-const card: CSSProperties = { background: '#fff', borderRadius: 8, padding: 12, marginBottom: 16 };
-const button: CSSProperties = {
-  padding: '6px 12px',
-  border: '1px solid #374D9D',
-  borderRadius: 6,
-  background: '#fff',
-  color: '#374D9D',
-  font: 'inherit',
-};
-const row: CSSProperties = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  gap: 8,
-  alignItems: 'center',
-  margin: '8px 0',
-};
-const note: CSSProperties = { margin: '4px 0', color: '#5B5F6E', fontSize: 13, wordBreak: 'break-all' };
+const { page, card, button, row } = kTrainerStyles;
+const note = trainerNote('4px 0');
 
 /** The reaction buttons have no animation here: it ends at once. */
 const kNoAnimation: ReactionAnimation = {

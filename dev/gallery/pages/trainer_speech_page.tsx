@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { startStandaloneServices, useGalleryStart } from '../gallery_services';
 import { setSpeechModes, type AsrMode, type TtsMode } from '../../backend/handlers/speech';
 import { ChatRepository } from '../../../src/repository/chat_repository';
@@ -27,6 +27,7 @@ import {
 } from '../../../src/business/personal_trainer/speech/voice_recorder';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { kTrainerStyles, trainerNote } from './trainer_page_styles';
 
 // Speech on the development back end: a question recorded into the voice folders and recognised
 // by the stand-in, and a typed answer spoken segment by segment through the text-to-speech
@@ -37,34 +38,8 @@ const kVoiceType = 'BV705_streaming';
 const kDefaultText =
   '今天我们先做五分钟的热身运动，让身体慢慢活动开来，然后开始二十分钟的力量训练。最后记得拉伸放松！';
 
-const page: CSSProperties = {
-  boxSizing: 'border-box',
-  width: 375,
-  minHeight: '100vh',
-  margin: '0 auto',
-  padding: 16,
-  background: '#F5F6FA',
-  color: '#1E202C',
-  fontFamily: '"PingFang SC", sans-serif',
-  fontSize: 14,
-};
-const card: CSSProperties = { background: '#fff', borderRadius: 8, padding: 12, marginBottom: 16 };
-const button: CSSProperties = {
-  padding: '6px 12px',
-  border: '1px solid #374D9D',
-  borderRadius: 6,
-  background: '#fff',
-  color: '#374D9D',
-  font: 'inherit',
-};
-const row: CSSProperties = {
-  display: 'flex',
-  flexWrap: 'wrap',
-  gap: 8,
-  alignItems: 'center',
-  margin: '8px 0',
-};
-const note: CSSProperties = { margin: '6px 0', color: '#5B5F6E', fontSize: 13, wordBreak: 'break-all' };
+const { page, card, button, row } = kTrainerStyles;
+const note = trainerNote('6px 0');
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
