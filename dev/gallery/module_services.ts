@@ -1,5 +1,6 @@
 import { startMockBackend } from '../backend/browser_worker';
 import { Application } from '../../src/application';
+import { installDesignTokens } from '../../src/design_system';
 import { setupNetworkManager } from '../../src/app/network/setup_network_manager';
 import { registerNativeCallbacks } from '../../src/app/native_callbacks';
 import { setupRouteNamesAndDefaultArgumentsToNative } from '../../src/app/router/router_utils';
@@ -13,6 +14,9 @@ import { Localization } from '../../src/lib_ui_kit/l10n/localization';
 import { PageContainer } from '../../src/platform/page_container/page_container';
 import { PageContainerChannel } from '../../src/platform/page_container/page_container_channel';
 import type { RouteFactory } from '../../src/platform/page_container/page_record';
+import { BridgeManager } from '../../src/support/bridge/bridge_manager';
+import { registerBridgeApis } from '../../src/support/bridge/register_bridge_apis';
+import { WindowApi } from '../../src/support/bridge/window_api';
 
 /**
  * Texts, the mock back end, the host's bridge, events and container, the host's information and
@@ -40,4 +44,15 @@ export async function startModuleServices(routes: RouteFactory, prepare?: () => 
   } catch {
     setupNetworkManager();
   }
+}
+
+/** The module's start-up registers the host's bridge APIs; a gallery page does it itself. */
+export function registerMissingBridgeApis(): void {
+  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
+}
+
+/** A `prepare` for pages that draw the module's own widgets: its design tokens and bridge APIs. */
+export function prepareTokensAndBridge(): void {
+  installDesignTokens();
+  registerMissingBridgeApis();
 }

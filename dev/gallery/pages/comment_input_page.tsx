@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
-import { installDesignTokens } from '../../../src/design_system';
-import { BridgeManager } from '../../../src/support/bridge/bridge_manager';
-import { registerBridgeApis } from '../../../src/support/bridge/register_bridge_apis';
-import { WindowApi } from '../../../src/support/bridge/window_api';
+import { prepareTokensAndBridge } from '../module_services';
 import { CommentItemModel } from '../../../src/widgets/comment/comment_item_model';
 import { CommentType } from '../../../src/widgets/comment/comment_repository';
 import { CommentDraftCache } from '../../../src/widgets/comment/input/comment_input_controller';
@@ -63,11 +60,6 @@ function CommentInputDemo() {
   );
 }
 
-function prepare(): void {
-  installDesignTokens();
-  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
-}
-
 const routes = galleryRoutes(kCommentInputRoute, () => <CommentInputDemo />);
 
 export default function CommentInputGalleryPage() {
@@ -76,7 +68,7 @@ export default function CommentInputGalleryPage() {
       routes={routes}
       routeName={kCommentInputRoute}
       readyTestId="comment-input-ready"
-      prepare={prepare}
+      prepare={prepareTokensAndBridge}
     />
   );
 }

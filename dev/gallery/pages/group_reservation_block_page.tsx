@@ -1,17 +1,11 @@
 import { useEffect } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
-import { Tracker } from '../../../src/app/tracker/tracker';
-import { installDesignTokens } from '../../../src/design_system';
+import { prepareTokensAndBridge } from '../module_services';
 import { ReservationLogic } from '../../../src/business/community/reservation/group_tab/reservation_logic';
 import { ReservationWidget } from '../../../src/business/community/reservation/group_tab/reservation_widget';
 import { useController } from '../../../src/platform/controller/use_controller';
-import { BridgeManager } from '../../../src/support/bridge/bridge_manager';
-import { registerBridgeApis } from '../../../src/support/bridge/register_bridge_apis';
-import { WindowApi } from '../../../src/support/bridge/window_api';
-import {
-  TrackHelperProviderScope,
-  useTrackHelperProvider,
-} from '../../../src/support/track_helper/track_helper_provider';
+import { TrackHelperProviderScope } from '../../../src/support/track_helper/track_helper_provider';
+import { useGalleryTracker } from '../gallery_hooks';
 
 // The group's reservation block on its own, until the user's group page holds it. The host opens
 // it by this name; the cards, the create sheet and the detail page run on the mock back ends.
@@ -20,10 +14,7 @@ const kPageName = 'tab_community';
 
 function GroupReservationBlockDemo() {
   const logic = useController(() => new ReservationLogic());
-  const tracker = useTrackHelperProvider({
-    track: (elementName, action, values) =>
-      void Tracker.trackV2(elementName, kPageName, { action, eventValue: values }),
-  });
+  const tracker = useGalleryTracker(kPageName);
   useEffect(() => {
     void logic.fetchData();
   }, [logic]);
@@ -41,11 +32,6 @@ function GroupReservationBlockDemo() {
   );
 }
 
-function prepare(): void {
-  installDesignTokens();
-  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
-}
-
 const routes = galleryRoutes(kGroupReservationBlockRoute, () => <GroupReservationBlockDemo />);
 
 export default function GroupReservationBlockGalleryPage() {
@@ -54,7 +40,7 @@ export default function GroupReservationBlockGalleryPage() {
       routes={routes}
       routeName={kGroupReservationBlockRoute}
       readyTestId="group-reservation-block-ready"
-      prepare={prepare}
+      prepare={prepareTokensAndBridge}
     />
   );
 }

@@ -1,15 +1,12 @@
 import { useEffect, useState } from 'react';
 import { galleryRoutes, ModuleGalleryPage } from '../module_gallery_page';
 import { GroupStateChangeEvent } from '../../../src/app/events/group_state_change_event';
-import { Tracker } from '../../../src/app/tracker/tracker';
 import { Application } from '../../../src/application';
 import { MyGroupContent } from '../../../src/business/community/tab/workout_group/my_group/my_group_content';
 import { MyGroupContentView } from '../../../src/business/community/tab/workout_group/my_group/my_group_content_view';
 import { useDisposeOnUnmount } from '../../../src/platform/change_notifier/use_dispose_on_unmount';
-import {
-  TrackHelperProviderScope,
-  useTrackHelperProvider,
-} from '../../../src/support/track_helper/track_helper_provider';
+import { TrackHelperProviderScope } from '../../../src/support/track_helper/track_helper_provider';
+import { useGalleryTracker } from '../gallery_hooks';
 
 // The user's own group as the groups tab will show it, for group 20001 of the mock back end.
 // "刷新" reloads it as the home's silent refresh does; a quit reported by a load shows below.
@@ -28,10 +25,7 @@ function MyWorkoutGroupDemo() {
     () => Application.instance.eventBus.on(GroupStateChangeEvent, (event) => setQuit(event.isQuit)),
     [],
   );
-  const tracker = useTrackHelperProvider({
-    track: (elementName, action, values) =>
-      void Tracker.trackV2(elementName, kPageName, { action, eventValue: values }),
-  });
+  const tracker = useGalleryTracker(kPageName);
   return (
     <TrackHelperProviderScope provider={tracker}>
       <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f5f6fa' }}>

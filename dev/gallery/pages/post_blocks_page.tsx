@@ -1,8 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
-import { Tracker } from '../../../src/app/tracker/tracker';
-import { installDesignTokens } from '../../../src/design_system';
-import { CommunityRepository } from '../../../src/repository/community_repository';
+import { prepareTokensAndBridge } from '../module_services';
 import { EntityType } from '../../../src/business/community/model/community_item_entity';
 import {
   CommunityListItemModel,
@@ -35,13 +33,8 @@ import {
   UpgradePlaceholderWidget,
 } from '../../../src/business/community/widget/blocks/post_text_widgets';
 import { classStatusOf } from '../../../src/business/community/widget/blocks/post_block_rules';
-import { BridgeManager } from '../../../src/support/bridge/bridge_manager';
-import { registerBridgeApis } from '../../../src/support/bridge/register_bridge_apis';
-import { WindowApi } from '../../../src/support/bridge/window_api';
-import {
-  TrackHelperProviderScope,
-  useTrackHelperProvider,
-} from '../../../src/support/track_helper/track_helper_provider';
+import { TrackHelperProviderScope } from '../../../src/support/track_helper/track_helper_provider';
+import { useGalleryTracker, useTopicPostModels } from '../gallery_hooks';
 
 // The blocks of a post card, each post of the mock's stretching topic in turn, then the picture
 // grids, the live labels and the class states side by side. The host opens it by this name.
@@ -242,31 +235,8 @@ function Square() {
 }
 
 function PostBlocksDemo() {
-  const [models, setModels] = useState<CommunityListItemModel[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const tracker = useTrackHelperProvider({
-    track: (elementName, action, values) =>
-      void Tracker.trackV2(elementName, kPageName, { action, eventValue: values }),
-  });
-  useEffect(() => {
-    let live = true;
-    new CommunityRepository().topicCommunityList('CREATE_TIME', 1, kTopicId).then(
-      (posts) => {
-        if (!live) return;
-        setModels(
-          posts.map((post) => {
-            const model = new CommunityListItemModel();
-            model.setupItemEntity(post);
-            return model;
-          }),
-        );
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { models, failed } = useTopicPostModels(kTopicId);
+  const tracker = useGalleryTracker(kPageName);
   return (
     <TrackHelperProviderScope provider={tracker}>
       <main data-testid="post-blocks-page" style={{ background: '#fff', height: '100vh', overflowY: 'auto' }}>
@@ -284,11 +254,6 @@ function PostBlocksDemo() {
   );
 }
 
-function prepare(): void {
-  installDesignTokens();
-  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
-}
-
 const routes = galleryRoutes(kPostBlocksRoute, () => <PostBlocksDemo />);
 
 export default function PostBlocksGalleryPage() {
@@ -297,7 +262,7 @@ export default function PostBlocksGalleryPage() {
       routes={routes}
       routeName={kPostBlocksRoute}
       readyTestId="post-blocks-ready"
-      prepare={prepare}
+      prepare={prepareTokensAndBridge}
     />
   );
 }

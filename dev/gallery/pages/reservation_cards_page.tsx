@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
-import { Tracker } from '../../../src/app/tracker/tracker';
 import { ReservationItemState } from '../../../src/business/community/reservation/item/reservation_item_state';
 import { ReservationServiceImpl } from '../../../src/business/community/reservation/repository/reservation_service_impl';
 import { ReservationItemWidget } from '../../../src/business/community/reservation/widget/reservation_item_widget';
@@ -13,13 +12,9 @@ import { ReservationTag } from '../../../src/business/community/reservation/widg
 import { StadiumThemeLight } from '../../../src/business/community/reservation/widget/stadium_theme';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
-import { BridgeManager } from '../../../src/support/bridge/bridge_manager';
-import { registerBridgeApis } from '../../../src/support/bridge/register_bridge_apis';
-import { WindowApi } from '../../../src/support/bridge/window_api';
-import {
-  TrackHelperProviderScope,
-  useTrackHelperProvider,
-} from '../../../src/support/track_helper/track_helper_provider';
+import { TrackHelperProviderScope } from '../../../src/support/track_helper/track_helper_provider';
+import { registerMissingBridgeApis } from '../module_services';
+import { useGalleryTracker } from '../gallery_hooks';
 
 // Both reservation cards in every state the mock back end holds, until the reservation list is
 // built. The host opens it by this name; accepting, replacing and inviting run on the mock.
@@ -31,10 +26,7 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; states:
 function ReservationCardsDemo() {
   const [service] = useState(() => new ReservationServiceImpl());
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const tracker = useTrackHelperProvider({
-    track: (elementName, action, values) =>
-      void Tracker.trackV2(elementName, kPageName, { action, eventValue: values }),
-  });
+  const tracker = useGalleryTracker(kPageName);
   const fetch = () => {
     setLoad({ kind: 'loading' });
     service
@@ -92,13 +84,9 @@ function ReservationCardsDemo() {
   );
 }
 
-function registerMissingApis(): void {
-  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
-}
-
 const routes: RouteFactory = (settings) => {
   if (settings.name !== kReservationCardsRoute) return RouterUtils.onGenerateRoute(settings);
-  registerMissingApis();
+  registerMissingBridgeApis();
   return { settings, build: () => <ReservationCardsDemo /> };
 };
 

@@ -21,14 +21,12 @@ import { SkeletonBox } from '../../../src/lib_ui_kit/shimmer/skeleton';
 import { MultiStateWidget, NetworkErrorStateWidget, ProviderWidget } from '../../../src/lib_ui_kit/state';
 import { useListenable } from '../../../src/platform/controller/use_listenable';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
-import { BridgeManager } from '../../../src/support/bridge/bridge_manager';
-import { registerBridgeApis } from '../../../src/support/bridge/register_bridge_apis';
-import { WindowApi } from '../../../src/support/bridge/window_api';
 import { usePageLifecycleListener } from '../../../src/support/track/page_lifecycle_listener_mixin';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
 } from '../../../src/support/track_helper/track_helper_provider';
+import { registerMissingBridgeApis } from '../module_services';
 
 // The stadium's detail, posts, preview window and foot bar on the mock back end until the stadium
 // page is built. The host opens it by this name; the strip at the top sets the mock's broadcast.
@@ -217,14 +215,9 @@ function StadiumCoreDemo() {
   );
 }
 
-/** The module's start-up registers the host's bridge APIs; a gallery page does it itself. */
-function registerMissingApis(): void {
-  if (!BridgeManager.instance.getApi(WindowApi)) registerBridgeApis();
-}
-
 const routes: RouteFactory = (settings) => {
   if (settings.name !== kStadiumCoreRoute) return RouterUtils.onGenerateRoute(settings);
-  registerMissingApis();
+  registerMissingBridgeApis();
   return { settings, build: () => <StadiumCoreDemo /> };
 };
 
