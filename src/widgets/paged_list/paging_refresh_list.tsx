@@ -4,11 +4,16 @@ import { PullToRefreshList } from '../../lib_ui_kit/refresh';
 import type { SmartRefresherController } from '../../support/paging_refresh/paging_controller';
 import { RxPlaceholderWidget } from '../placeholder/rx_placeholder_widget';
 
-/** A list state that pages through `PagingRefresh`. */
-export interface PagingListHost {
+/** What the list calls: a pull-down reload and the next page. */
+export interface PagingListSource {
   readonly pagingController: SmartRefresherController;
-  refreshData(options?: { init?: boolean }): Promise<void>;
+  refreshData(): Promise<void>;
   loadMore(): Promise<unknown>;
+}
+
+/** A list state that pages through `PagingRefresh`. */
+export interface PagingListHost extends PagingListSource {
+  refreshData(options?: { init?: boolean }): Promise<void>;
 }
 
 /** The first page failed: its message, and a retry that loads the list as new. */
@@ -25,7 +30,7 @@ export function PagingErrorPlaceholder({ host, message }: { host: PagingListHost
 }
 
 /** The loaded pages: pulled down it reloads, at its end it asks for the next page. */
-export function PagingRefreshList({ host, children }: { host: PagingListHost; children: ReactNode }) {
+export function PagingRefreshList({ host, children }: { host: PagingListSource; children: ReactNode }) {
   return (
     <PullToRefreshList
       controller={host.pagingController.refreshController}

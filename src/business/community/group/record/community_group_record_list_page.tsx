@@ -2,14 +2,17 @@ import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import {
+  PagingErrorPlaceholder,
+  PagingRefreshList,
+} from '../../../../widgets/paged_list/paging_refresh_list';
 import type { GroupDetailEntity } from '../../tab/workout_group/model/group_detail_entity';
 import {
   CommunityGroupRecordListLogic,
@@ -117,27 +120,12 @@ export default function CommunityGroupRecordListPage({ groupId }: CommunityGroup
   const media = useMediaQueryData();
   const body = logic.obx({
     loading: () => <RecordListSkeleton />,
-    error: () => (
-      <RxPlaceholderWidget
-        iconName="icon_network_error"
-        package={kKitPackage}
-        title="网络异常，请稍后重试"
-        actionTitle="重试"
-        actionCallback={() => void logic.refreshData({ init: true })}
-      />
-    ),
+    error: () => <PagingErrorPlaceholder host={logic} message="网络异常，请稍后重试" />,
     empty: () => <EmptyRecords />,
     success: () => {
       const records = logic.listState.data;
       return (
-        <PullToRefreshList
-          controller={logic.pagingController.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void logic.refreshData()}
-          onLoading={() => void logic.loadMore()}
-          style={{ height: '100%' }}
-        >
+        <PagingRefreshList host={logic}>
           {records.length === 0 ? (
             <EmptyRecords />
           ) : (
@@ -149,7 +137,7 @@ export default function CommunityGroupRecordListPage({ groupId }: CommunityGroup
             />
           )}
           <div style={{ height: `${media.padding.bottom || 15}px` }} />
-        </PullToRefreshList>
+        </PagingRefreshList>
       );
     },
   });

@@ -5,7 +5,7 @@ import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius } from '../../../../design_system/geometry';
 import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
@@ -13,6 +13,7 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
@@ -188,14 +189,7 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
     success: () => {
       const topics = logic.topicState.data;
       return (
-        <PullToRefreshList
-          controller={logic.pagingController.refreshController}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void logic.refreshData()}
-          onLoading={() => void logic.loadMore()}
-          style={{ height: '100%' }}
-        >
+        <PagingRefreshList host={logic}>
           <VirtualListBody
             count={topics.length}
             estimateSize={() => kCardHeight + kGap}
@@ -217,7 +211,7 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
             )}
           />
           <div style={{ height: bottom }} />
-        </PullToRefreshList>
+        </PagingRefreshList>
       );
     },
   });
