@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  loggedCalls,
-  openGalleryInModule,
-  openHost,
-  openRoute,
-  requestBodies,
-  saveScreenshot,
-  setScenario,
-  visiblePage,
-} from './support';
+import { loggedCalls, openGalleryRoute, requestBodies, saveScreenshot, setScenario } from './support';
 
 // The recommended users panel on the community follow widgets' development page, on the mock back
 // ends' five recommended users, with the haptics answered by the development host.
 const kRoute = 'community_follow_widgets';
 
-async function openWidgets() {
-  const { page, module } = await openHost();
-  await openGalleryInModule(module, kRoute, 'community-follow-widgets-ready');
-  await openRoute(page, kRoute);
-  const view = visiblePage(module).getByTestId('community-follow-widgets-page');
-  await view.waitFor({ timeout: 60_000 });
-  return { page, module, view };
-}
+const openWidgets = () =>
+  openGalleryRoute(kRoute, 'community-follow-widgets-ready', 'community-follow-widgets-page', 60_000);
 
 async function tracked(page: Page, name: string): Promise<unknown[]> {
   return (await loggedCalls(page, 'trackV2'))

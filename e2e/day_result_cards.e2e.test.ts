@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
   expectLogged,
-  openGalleryInModule,
-  openHost,
+  openGalleryRoute,
   openRoute,
   saveScreenshot,
   setScenario,
@@ -14,13 +13,7 @@ import {
 // the heart-rate zone sheet opened from the card and by name.
 const kRoute = 'day_result_cards';
 
-async function openCards() {
-  const { page, module } = await openHost();
-  await openGalleryInModule(module, kRoute, 'day-result-cards-ready');
-  await openRoute(page, kRoute);
-  await visiblePage(module).getByTestId('day-result-cards').waitFor();
-  return { page, module };
-}
+const openCards = () => openGalleryRoute(kRoute, 'day-result-cards-ready', 'day-result-cards');
 
 const zoneRanges = (module: Frame) =>
   module.getByTestId('heart-rate-explain').getByTestId('zone-range').allInnerTexts();

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import {
-  loggedCalls,
-  openGalleryInModule,
-  openHost,
-  openRoute,
-  requestBodies,
-  saveScreenshot,
-  setScenario,
-  visiblePage,
-} from './support';
+import { loggedCalls, openGalleryRoute, requestBodies, saveScreenshot, setScenario } from './support';
 
 // The group's diary in dated sections, the member grids and the workout record cards on their
 // development page, loaded in the host's module frame.
 const kRoute = 'group_record_cards';
 
-async function openCards() {
-  const { page, module } = await openHost();
-  await openGalleryInModule(module, kRoute, 'group-record-cards-ready');
-  await openRoute(page, kRoute);
-  const view = visiblePage(module).getByTestId('group-record-cards-page');
-  await view.waitFor({ timeout: 60_000 });
-  return { page, module, view };
-}
+const openCards = () =>
+  openGalleryRoute(kRoute, 'group-record-cards-ready', 'group-record-cards-page', 60_000);
 
 describe('the group record cards page in the development host', () => {
   it('cuts the diary into days and likes an entry', async () => {

@@ -229,6 +229,24 @@ export async function openGalleryInModule(module: Frame, name: string, readyTest
   await module.waitForSelector(`[data-testid="${readyTestId}"]`);
 }
 
+/**
+ * A development page as the host opens it: the gallery in the module's frame (ready once
+ * `readyTestId` shows), then its route by name; resolves once the page's `testId` element shows.
+ */
+export async function openGalleryRoute(
+  route: string,
+  readyTestId: string,
+  testId: string,
+  timeout?: number,
+): Promise<{ page: Page; module: Frame; view: Locator }> {
+  const { page, module } = await openHost();
+  await openGalleryInModule(module, route, readyTestId);
+  await openRoute(page, route);
+  const view = visiblePage(module).getByTestId(testId);
+  await view.waitFor({ timeout });
+  return { page, module, view };
+}
+
 /** Opens a module route by name through the development host's route panel. */
 export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
   const panel = page.getByTestId('route-list-panel');

@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import {
-  loggedCalls,
-  openGalleryInModule,
-  openHost,
-  openRoute,
-  saveScreenshot,
-  visiblePage,
-} from './support';
+import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage } from './support';
 
 // The mock trainer's answers with their cards on the development page in the host's module frame.
 const kRoute = 'trainer_answer_cards';
 
-async function openCards(): Promise<{ page: Page; module: Frame }> {
-  const { page, module } = await openHost();
-  await openGalleryInModule(module, kRoute, 'trainer-answer-cards-ready');
-  await openRoute(page, kRoute);
-  await visiblePage(module).getByTestId('trainer-answer-cards').waitFor();
-  return { page, module };
-}
+const openCards = () => openGalleryRoute(kRoute, 'trainer-answer-cards-ready', 'trainer-answer-cards');
 
 /** The arguments of the host pages opened so far, as JSON text, oldest first. */
 async function hostPages(page: Page): Promise<string[]> {
