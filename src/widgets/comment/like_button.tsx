@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
+import { LikeHeart } from '../like_heart/like_heart';
 import { CommentPermissionManager } from './comment_permission';
 import styles from './like_button.module.css';
 
@@ -112,15 +113,7 @@ export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeB
     >
       <span className={styles.count}>{likeCountText(count)}</span>
       <span className={styles.icon}>
-        <svg ref={heart} viewBox="0 0 30 30" width="30" height="30" aria-hidden="true">
-          <path
-            d="M15 21.5 9.4 16a3.6 3.6 0 0 1 5.6-4.5 3.6 3.6 0 0 1 5.6 4.5z"
-            fill={controller.atEnd ? '#ED6556' : 'none'}
-            stroke={controller.atEnd ? '#ED6556' : '#9EA2B2'}
-            strokeWidth="1.5"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <LikeHeart ref={heart} liked={controller.atEnd} />
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import type { LottieAnimationController } from './lottie_animation_controller';
 import type { LottieComposition } from './lottie_composition_cache';
@@ -19,6 +19,7 @@ export function LottieCompositionView({
   width,
   height,
   prepare,
+  onDrawn,
 }: {
   composition: LottieComposition;
   controller: LottieAnimationController;
@@ -26,7 +27,13 @@ export function LottieCompositionView({
   height?: number;
   /** Changes the player's own copy of the data before it is drawn (pictures, texts). */
   prepare?: (data: Record<string, unknown>) => void;
+  /** After the player has drawn its first frame. */
+  onDrawn?: () => void;
 }) {
+  const drawn = useRef(onDrawn);
+  useLayoutEffect(() => {
+    drawn.current = onDrawn;
+  });
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -51,6 +58,7 @@ export function LottieCompositionView({
         animationData: data,
       });
       draw();
+      drawn.current?.();
     });
     controller.addListener(draw);
     return () => {

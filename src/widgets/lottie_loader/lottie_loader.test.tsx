@@ -90,6 +90,27 @@ describe('LottieLoader', () => {
     }
   });
 
+  it('holds its box with the placeholder until the first frame is drawn, and for good on a failure', async () => {
+    let answer!: (response: Response) => void;
+    serve((url) =>
+      url.endsWith('none.json')
+        ? new Response('', { status: 404 })
+        : new Promise<Response>((resolve) => (answer = resolve)),
+    );
+    const placeholder = (container: Element) =>
+      container.querySelector('[data-lottie-placeholder]')?.textContent ?? null;
+    const drawn = render(<LottieLoader source="assets/json/x.json" placeholder="♡" />).container;
+    const failed = render(<LottieLoader source="assets/json/none.json" placeholder="♡" />).container;
+    expect(placeholder(drawn)).toBe('♡');
+    await waitFor(() => expect(state(failed)).toBe('failed'));
+    expect(placeholder(failed)).toBe('♡');
+    expect(placeholder(drawn)).toBe('♡');
+    answer(Response.json(kFile));
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(placeholder(drawn)).toBeNull());
+    expect(placeholder(failed)).toBe('♡');
+  });
+
   it('asks the network once for two loaders of the same address', async () => {
     const fetchMock = serve(() => Response.json(kFile));
     const { container } = render(

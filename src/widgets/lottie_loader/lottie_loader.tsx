@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Logger } from '../../lib_utils/logger';
 import { LottieAnimationController } from './lottie_animation_controller';
 import { loadLottieComposition } from './lottie_composition_cache';
@@ -24,6 +24,11 @@ export interface LottieLoaderProps {
   repeatDelay?: number | null;
   /** Changes the drawn copy of the animation (see `LottieCompositionView`); keep it stable. */
   prepare?: (data: Record<string, unknown>) => void;
+  /**
+   * Holds the box until the animation has drawn its first frame, and for good when it fails to
+   * load. The animation then shows at once, without the fade-in.
+   */
+  placeholder?: ReactNode;
 }
 
 type LoadState =
@@ -31,7 +36,7 @@ type LoadState =
 
 /**
  * Plays a Lottie file once or repeatedly and fades it in when loaded. An empty, unreachable or broken
- * source ends in an empty box; nothing is reported.
+ * source ends in an empty box (or the placeholder); nothing is reported.
  */
 export function LottieLoader({
   source,
@@ -44,10 +49,12 @@ export function LottieLoader({
   onLoaded,
   repeatDelay,
   prepare,
+  placeholder,
 }: LottieLoaderProps) {
   const [auto] = useState(() => new LottieAnimationController());
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [shown, setShown] = useState(false);
+  const [drawn, setDrawn] = useState(false);
   const lastComposition = useRef<LottieComposition | null>(null);
   const loopCount = useRef(0);
   const latest = useRef({ repeat, repeatDelay, onLoaded });
@@ -82,6 +89,7 @@ export function LottieLoader({
     let live = true;
     setState({ kind: 'loading' });
     setShown(false);
+    setDrawn(false);
     loadLottieComposition(source).then(
       (composition) => {
         if (!live) return;
@@ -127,25 +135,32 @@ export function LottieLoader({
     opacity: shown ? 1 : 0,
     transition: `opacity ${ms}ms ease-in`,
   });
+  const held = placeholder !== undefined;
   return (
     <div
-      style={{ ...box, display: 'inline-block' }}
+      style={{ ...box, display: 'inline-block', ...(held && { position: 'relative' }) }}
       data-lottie-loader={state.kind}
       data-lottie-source={source ?? ''}
     >
       {state.kind === 'loaded' ? (
-        <div style={fade(fadeInDuration)}>
+        <div style={held ? undefined : fade(fadeInDuration)}>
           <LottieCompositionView
             composition={state.composition}
             controller={controller ?? auto}
             width={width}
             height={height}
             prepare={prepare}
+            onDrawn={held ? () => setDrawn(true) : undefined}
           />
         </div>
       ) : state.kind === 'failed' ? (
         <div style={fade(placeholderFadeDuration)} data-lottie-fallback="" />
       ) : null}
+      {held && !drawn && (
+        <div data-lottie-placeholder="" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          {placeholder}
+        </div>
+      )}
     </div>
   );
 }
