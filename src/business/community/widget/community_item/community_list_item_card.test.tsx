@@ -18,6 +18,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../support/track_helper/track_helper_provider';
+import { clearLottieCompositionCacheForTesting } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
 import { Identity } from '../../model/community_enums';
 import { CommunityItemEntity } from '../../model/community_item_entity';
@@ -198,6 +199,32 @@ describe('the post card', () => {
     // The card tap shares the throttle: it is dropped inside its window.
     fireEvent.click(slot(0).getByTestId('post-text'));
     expect(RouterUtils.openNativePage).not.toHaveBeenCalled();
+  });
+
+  it('shows its resting heart before the like animation has loaded, and a tap still likes', async () => {
+    clearLottieCompositionCacheForTesting();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<never>(() => {})),
+    );
+    try {
+      const repository = { communityPraise: vi.fn(async () => ({})) } as unknown as PostRepository;
+      const { slot } = showCards([
+        { itemModel: modelOf(), repository },
+        { itemModel: modelOf({ id: 40016, isLike: true }) },
+      ]);
+      const heart = (index: number) =>
+        within(slot(index).getByTestId('post-like')).getByTestId('like-heart').getAttribute('data-liked');
+      expect([heart(0), heart(1)]).toEqual(['false', 'true']);
+      await act(async () => {
+        fireEvent.click(slot(0).getByTestId('post-like'));
+      });
+      expect(repository.communityPraise).toHaveBeenCalledOnce();
+      expect(heart(0)).toBe('true');
+    } finally {
+      vi.unstubAllGlobals();
+      clearLottieCompositionCacheForTesting();
+    }
   });
 
   it('reloads once on coming back from the post, and drops a post found deleted', async () => {

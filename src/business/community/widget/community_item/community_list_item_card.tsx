@@ -17,6 +17,7 @@ import {
   useTrackHelperProvider,
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
+import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
@@ -457,7 +458,13 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
           onClick={tapLike}
           style={countButton}
         >
-          <LottieLoader source={kLikeLottie} width={30} height={30} controller={like} />
+          <LottieLoader
+            source={kLikeLottie}
+            width={30}
+            height={30}
+            controller={like}
+            placeholder={<LikeHeart liked={effectiveLiked(model)} />}
+          />
           <span data-testid="post-like-count">{model.likeCountStr}</span>
         </button>
         <button type="button" data-testid="post-comment" onClick={tapComment} style={countButton}>
