@@ -19,13 +19,13 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { kAccentTabBar, kTabAccent } from '../../../widgets/custom_tab_bar/accent_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import {
   CourseFilter,
   type CourseFilterStatus,
   type CourseFilterType,
 } from '../../../widgets/filter/widget/course_filter';
-import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
@@ -45,8 +45,6 @@ import styles from './tab_course_list_page.module.css';
 export const kToolbarHeight = 44.5;
 const kTabBarHeight = 38;
 const kFilterBarHeight = 42;
-const kAccent = 0xff374d9d;
-const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 const kSelectedLabelStyle = new TextStyle({ fontSize: 16, fontWeight: 600 });
 
 /** A sort or filter brings the list to its top this fast. */
@@ -219,12 +217,9 @@ export function TabCourseListContent({
                 <CustomTabBar
                   tabs={tabs.map((tab) => ({ text: tab.name }))}
                   controller={controller}
-                  isScrollable
-                  indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-                  labelColor={kAccent}
+                  {...kAccentTabBar}
                   unselectedLabelColor={0xff63677b}
                   labelStyle={kSelectedLabelStyle}
-                  unselectedLabelStyle={kLabelStyle}
                   labelPadding={{ left: 12, right: 12, top: 0, bottom: 0 }}
                   onTap={(index) => {
                     if (page.settle.onTabTap(index)) setFilterEnable(false);
@@ -343,7 +338,7 @@ function IconTabBar({
               </span>
               <span
                 className={styles.iconTabName}
-                style={{ color: argbToCss(selected ? kAccent : 0xff1e202c) }}
+                style={{ color: argbToCss(selected ? kTabAccent : 0xff1e202c) }}
               >
                 {tab.name}
               </span>

@@ -19,12 +19,12 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
+import { kAccentTabBar } from '../../../widgets/custom_tab_bar/accent_tab_bar';
 import {
   CourseFilter,
   type CourseFilterStatus,
   type CourseFilterType,
 } from '../../../widgets/filter/widget/course_filter';
-import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { CardModel } from '../common/entity/card_model';
 import { CourseItem } from '../common/entity/course_item';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
@@ -40,8 +40,6 @@ import {
 import { CourseItemWidget } from './widget/course_item_widget';
 import styles from './widget/selection_widgets.module.css';
 
-const kAccent = 0xff374d9d;
-const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 const kSelectedLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 600 });
 
 /** The course of a list item; an advert card has none and shows nothing. */
@@ -88,12 +86,9 @@ export default function SelectionContent({
           <CustomTabBar
             tabs={tabs.map((tab) => ({ text: tab.tabModel.tabName }))}
             controller={controller}
-            isScrollable
-            indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-            labelColor={kAccent}
+            {...kAccentTabBar}
             unselectedLabelColor={0xff63677b}
             labelStyle={kSelectedLabelStyle}
-            unselectedLabelStyle={kLabelStyle}
           />
         </div>
       ) : null}
@@ -177,17 +172,14 @@ function SelectionFilterBar({
   );
 }
 
-function TabList({
-  model,
-  viewModel,
-  page,
-  generation,
-}: {
+interface TabListProps {
   model: PlanCourseListViewModel;
   viewModel: SelectionPageViewModel;
   page: SelectionPageState;
   generation: number;
-}) {
+}
+
+function TabList({ model, viewModel, page, generation }: TabListProps) {
   const index = viewModel.collectionServices?.tabViewModels.indexOf(model) ?? 0;
   return (
     <div style={{ height: '100%' }} data-selection-tab={index} data-tab-list={model.tabModel.tabName}>
@@ -200,17 +192,7 @@ function TabList({
   );
 }
 
-function TabListBody({
-  model,
-  viewModel,
-  page,
-  generation,
-}: {
-  model: PlanCourseListViewModel;
-  viewModel: SelectionPageViewModel;
-  page: SelectionPageState;
-  generation: number;
-}) {
+function TabListBody({ model, viewModel, page, generation }: TabListProps) {
   useListenable(model.refreshController);
   const services = viewModel.collectionServices!;
   const tab = model.tabModel;

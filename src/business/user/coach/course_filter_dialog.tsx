@@ -15,7 +15,7 @@ import {
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
+import { kAccentTabBar } from '../../../widgets/custom_tab_bar/accent_tab_bar';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import type {
@@ -24,8 +24,6 @@ import type {
 } from './course_filter_dialog_controller';
 import styles from './coach_course.module.css';
 
-const kAccent = 0xff374d9d;
-const kTabStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 const kSelectedTabStyle = new TextStyle({ fontSize: 14, fontWeight: 600 });
 
 /** The options marked "splitLine" 1 first, then the others, each in the server's order. */
@@ -135,12 +133,9 @@ export function CourseFilterSheet({ controller }: { controller: CourseFilterDial
         <CustomTabBar
           tabs={controller.tabCategories.map((category) => ({ text: category.name ?? '' }))}
           controller={tabs}
-          isScrollable
-          indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-          labelColor={kAccent}
+          {...kAccentTabBar}
           unselectedLabelColor={0xff999999}
           labelStyle={kSelectedTabStyle}
-          unselectedLabelStyle={kTabStyle}
         />
       </div>
       <div className={styles.sheetPages}>

@@ -19,7 +19,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../../widgets/custom_tab_bar/tab_controller';
-import { TabSizeIndicator } from '../../../../widgets/indicator/tab_size_indicator';
+import { kAccentTabBar } from '../../../../widgets/custom_tab_bar/accent_tab_bar';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
@@ -40,14 +40,12 @@ import {
 import { LoadedModule, useLoadedModule } from '../../../../widgets/loaded_module/loaded_module';
 import styles from './change_course.module.css';
 
-const kAccent = 0xff374d9d;
 const kRowExtent = 125;
 const kHeaderHeight = 128;
 const kSelectedLabelStyle = new TextStyle({
   fontSize: 14,
   fontWeight: /android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 600 : 500,
 });
-const kLabelStyle = new TextStyle({ fontSize: 14, fontWeight: 400 });
 
 const loadSheets = () => import('./change_course_sheets');
 // The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
@@ -177,12 +175,9 @@ function ChangeCourseContent({ model, onChange }: { model: SmartPlanChangeCourse
         <CustomTabBar
           tabs={categories.map((category) => ({ text: category.name ?? '' }))}
           controller={controller}
-          isScrollable
-          indicator={new TabSizeIndicator({ color: kAccent, width: 2 }, 24)}
-          labelColor={kAccent}
+          {...kAccentTabBar}
           unselectedLabelColor={0xff9ea2b2}
           labelStyle={kSelectedLabelStyle}
-          unselectedLabelStyle={kLabelStyle}
         />
       </div>
       <div className={styles.tabs}>
