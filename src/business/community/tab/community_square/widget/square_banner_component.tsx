@@ -8,10 +8,10 @@ import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { ExpandingDotsEffect } from '../../../../../widgets/indicator/expanding_dots_effect';
 import { BannerDots } from '../../../../../widgets/indicator/smooth_page_indicator';
 import { CarouselVisibility } from '../../workout_group/list/carousel_visibility';
-import type { BannerAutoplay } from './banner_pager';
+import type { BannerAutoplay } from '../../../../../widgets/banner_pager/banner_pager';
 
 // The carousel library comes with the first banner.
-const BannerPager = lazy(() => import('./banner_pager'));
+const BannerPager = lazy(() => import('../../../../../widgets/banner_pager/banner_pager'));
 
 /** What the carousel reads of an item. */
 export interface ISquareBanner {
