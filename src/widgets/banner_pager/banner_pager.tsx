@@ -10,11 +10,14 @@ export interface BannerAutoplay {
   stop(): void;
 }
 
-/** The banner's carousel, loaded with the first banner shown. */
+/** The banners' carousel, loaded with the first banner shown. */
 export default function BannerPager({
   pages,
   autoPlay,
   delay,
+  delayAfterSlide = true,
+  speed = 300,
+  swipes = true,
   initialSlide,
   onRealIndexChange,
   onAutoplay,
@@ -22,17 +25,23 @@ export default function BannerPager({
   pages: readonly ReactNode[];
   autoPlay: boolean;
   delay: number;
+  /** Whether `delay` starts when a slide ends (a page then lasts `delay` + `speed`), else when it starts. */
+  delayAfterSlide?: boolean;
+  /** The slide's duration, ms. */
+  speed?: number;
+  /** Whether a finger can drag the pages. */
+  swipes?: boolean;
   initialSlide: number;
   onRealIndexChange: (page: number) => void;
   /** Hands out the paging control while the carousel lives; null when it goes. */
-  onAutoplay: (control: BannerAutoplay | null) => void;
+  onAutoplay?: (control: BannerAutoplay | null) => void;
 }) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   useEffect(
     () => () => {
       swiperRef.current?.autoplay?.stop();
       swiperRef.current = null;
-      onAutoplay(null);
+      onAutoplay?.(null);
     },
     // The control goes with the carousel only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -43,12 +52,13 @@ export default function BannerPager({
       style={{ width: '100%', height: '100%' }}
       modules={autoPlay ? [Autoplay] : []}
       loop={autoPlay}
-      speed={300}
+      speed={speed}
+      allowTouchMove={swipes}
       initialSlide={initialSlide}
-      autoplay={autoPlay ? { delay, disableOnInteraction: false } : false}
+      autoplay={autoPlay ? { delay, disableOnInteraction: false, waitForTransition: delayAfterSlide } : false}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
-        onAutoplay({ start: () => swiper.autoplay?.start(), stop: () => swiper.autoplay?.stop() });
+        onAutoplay?.({ start: () => swiper.autoplay?.start(), stop: () => swiper.autoplay?.stop() });
       }}
       onRealIndexChange={(swiper) => onRealIndexChange(swiper.realIndex)}
     >

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 import styles from './personal_coach_page.module.css';
 
+// The carousel library comes with the first banner.
+const BannerPager = lazy(() => import('../../../widgets/banner_pager/banner_pager'));
+
 const kAdvanceMs = 4000;
+const kSlideMs = 800;
 
 /** One picture a view; two or more loop every 4 s and show the page bars. */
 export function BannerCarousel({
@@ -15,28 +19,34 @@ export function BannerCarousel({
   onIndex?: (index: number) => void;
 }) {
   const [index, setIndex] = useState(0);
-  const loops = items.length >= 2;
-  useEffect(() => {
-    if (!loops) return;
-    const timer = setInterval(() => setIndex((current) => (current + 1) % items.length), kAdvanceMs);
-    return () => clearInterval(timer);
-  }, [loops, items.length]);
-  useEffect(() => onIndex?.(index), [index, onIndex]);
   if (items.length === 0) return null;
+  const loops = items.length >= 2;
   const shown = Math.min(index, items.length - 1);
   return (
     <div className={styles.banner} data-testid="coach-banner">
-      <div className={styles.bannerTrack} style={{ transform: `translateX(-${shown * 100}%)` }}>
-        {items.map((item, at) => (
-          <img
-            key={`${item.id ?? ''}-${at}`}
-            className={styles.bannerImage}
-            src={item.fileUrl ?? ''}
-            alt=""
-            onClick={() => onOpen(item)}
-          />
-        ))}
-      </div>
+      <Suspense fallback={null}>
+        <BannerPager
+          autoPlay={loops}
+          delay={kAdvanceMs}
+          delayAfterSlide={false}
+          speed={kSlideMs}
+          swipes={false}
+          initialSlide={0}
+          onRealIndexChange={(page) => {
+            setIndex(page);
+            onIndex?.(page);
+          }}
+          pages={items.map((item, at) => (
+            <img
+              key={`${item.id ?? ''}-${at}`}
+              className={styles.bannerImage}
+              src={item.fileUrl ?? ''}
+              alt=""
+              onClick={() => onOpen(item)}
+            />
+          ))}
+        />
+      </Suspense>
       {loops && (
         <div className={styles.indicator} data-testid="banner-indicator">
           {items.map((item, at) => (
