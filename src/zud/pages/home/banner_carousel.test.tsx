@@ -34,6 +34,15 @@ afterEach(() => {
 });
 
 describe('BannerCarousel', () => {
+  // First in the file: the carousel's lazy pager has not been drawn yet.
+  it('shows the first picture while the pager code loads', async () => {
+    const { container } = render(<BannerCarousel items={banners(3)} onOpen={() => {}} />);
+    const sources = () => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(['https://img.orbek-dev.test/banner/1.png']);
+    await act(async () => {});
+    expect(sources()).toHaveLength(3);
+  });
+
   it.each([
     [0, 0, null],
     [1, 1, null],

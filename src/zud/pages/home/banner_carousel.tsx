@@ -22,9 +22,19 @@ export function BannerCarousel({
   if (items.length === 0) return null;
   const loops = items.length >= 2;
   const shown = Math.min(index, items.length - 1);
+  const pages = items.map((item, at) => (
+    <img
+      key={`${item.id ?? ''}-${at}`}
+      className={styles.bannerImage}
+      src={item.fileUrl ?? ''}
+      alt=""
+      onClick={() => onOpen(item)}
+    />
+  ));
   return (
     <div className={styles.banner} data-testid="coach-banner">
-      <Suspense fallback={null}>
+      {/* The first picture stands while the pager's code loads. */}
+      <Suspense fallback={pages[0]}>
         <BannerPager
           autoPlay={loops}
           delay={kAdvanceMs}
@@ -36,15 +46,7 @@ export function BannerCarousel({
             setIndex(page);
             onIndex?.(page);
           }}
-          pages={items.map((item, at) => (
-            <img
-              key={`${item.id ?? ''}-${at}`}
-              className={styles.bannerImage}
-              src={item.fileUrl ?? ''}
-              alt=""
-              onClick={() => onOpen(item)}
-            />
-          ))}
+          pages={pages}
         />
       </Suspense>
       {loops && (
