@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { argbToCss, type Color } from '../../../design_system/color';
 import { S } from '../../../generated/l10n/l10n';
-import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
 import { useController } from '../../../platform/controller/use_controller';
@@ -9,6 +8,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
+import { FilterBar, FilterBarButton } from '../../../widgets/filter/widget/filter_bar_button';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import type { CardModel } from '../../course/common/entity/card_model';
 import type { CourseCardState } from '../../course/common/widget/course_card_widget';
@@ -19,36 +19,17 @@ import { CoachCourseListController } from './coach_course_list_controller';
 import type { CourseFilterBarController, CourseFilterBarItemModel } from './course_filter_bar_controller';
 import styles from './coach_course.module.css';
 
-function itemColor(item: CourseFilterBarItemModel): Color {
-  if (item.isDisable) return 0xffdcdee5;
-  return item.isHighlight ? 0xff374d9d : 0xff63677b;
-}
-
 function BarItem({ item, onTap }: { item: CourseFilterBarItemModel; onTap: () => void }) {
   useListenable(item);
-  const color = itemColor(item);
   return (
-    <button
-      type="button"
+    <FilterBarButton
+      title={item.title}
+      disabled={item.isDisable}
+      highlighted={item.isHighlight}
+      expanded={item.isExpand}
+      onTap={onTap}
       className={styles.barItem}
-      style={{ color: argbToCss(color) }}
-      aria-disabled={item.isDisable}
-      aria-expanded={item.isExpand}
-      onClick={() => {
-        if (!item.isDisable) onTap();
-      }}
-    >
-      <span>{item.title}</span>
-      <span className={`${styles.triangle} ${item.isExpand ? styles.triangleTurned : ''}`}>
-        <ImageLoader
-          name="course/icon_content_16_list_triangle"
-          format="svg"
-          width={16}
-          height={16}
-          color={color}
-        />
-      </span>
-    </button>
+    />
   );
 }
 
@@ -58,10 +39,10 @@ export function CourseFilterBarWidget({ controller }: { controller: CourseFilter
   const track = (element: string, values: Record<string, string>) =>
     tracker?.requestTrack(element, 'click', values);
   return (
-    <div className={styles.filterBar} data-testid="course-filter-bar">
+    <FilterBar testId="course-filter-bar" className={styles.filterBar}>
       <BarItem item={controller.filterItemModel} onTap={() => void controller.onFilterTap(track)} />
       <BarItem item={controller.sortItemModel} onTap={() => void controller.onSortTap(track)} />
-    </div>
+    </FilterBar>
   );
 }
 

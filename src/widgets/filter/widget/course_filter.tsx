@@ -1,20 +1,16 @@
 import { useEffect, useState } from 'react';
 import { argbToCss } from '../../../design_system/color';
 import type { Color } from '../../../design_system/color';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import type { CourseFilterOrderField } from '../model/course_filter_entity';
 import type { CourseFilterViewModel } from '../viewModel/course_filter_view_model';
-import {
-  CourseFilterHeaderButtonModel,
-  filterTitle,
-  kFilterDisabled,
-} from './course_filter_header_button_model';
+import { CourseFilterHeaderButtonModel, filterTitle } from './course_filter_header_button_model';
 import { CourseFilterMenu } from './course_filter_menu';
 import { CourseFilterMenuHeader } from './course_filter_menu_parts';
 import { CourseSortSheet } from './course_sort_dialog';
+import { FilterBarButton } from './filter_bar_button';
 import { emphasisWeight } from '../../emphasis_weight';
 import styles from './course_filter.module.css';
 
@@ -45,32 +41,19 @@ function CourseFilterHeaderButton({
   onTap: () => void;
 }) {
   useListenable(model);
-  const active = enabled && !model.isDisabledByOrder;
-  const color = active ? model.titleColor : kFilterDisabled;
   return (
-    <button
-      type="button"
-      className={styles.headerButton}
-      style={{ color: argbToCss(color), fontWeight: emphasisWeight() }}
-      aria-disabled={!active || undefined}
-      aria-expanded={model.isSelected}
-      onClick={() => {
-        if (!active || !clickable) return;
+    <FilterBarButton
+      title={model.title}
+      disabled={!enabled || model.isDisabledByOrder}
+      highlighted={model.isHighlighted}
+      expanded={model.isSelected}
+      style={{ fontWeight: emphasisWeight() }}
+      onTap={() => {
+        if (!clickable) return;
         model.triggerSelected(true);
         onTap();
       }}
-    >
-      <span className={styles.headerTitle}>{model.title}</span>
-      <span className={`${styles.triangle} ${model.isSelected ? styles.triangleTurned : ''}`}>
-        <ImageLoader
-          name="course/icon_content_16_list_triangle"
-          format="svg"
-          width={16}
-          height={16}
-          color={color}
-        />
-      </span>
-    </button>
+    />
   );
 }
 

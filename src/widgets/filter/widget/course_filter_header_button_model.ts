@@ -1,9 +1,4 @@
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
-import type { Color } from '../../../design_system/color';
-
-export const kFilterAccent: Color = 0xff374d9d;
-export const kFilterDisabled: Color = 0xffdcdee5;
-export const kFilterIdle: Color = 0xff63677b;
 
 /** The title, sheet-open and highlight state of one header button of the filter bar. */
 export class CourseFilterHeaderButtonModel extends ChangeNotifier {
@@ -19,10 +14,6 @@ export class CourseFilterHeaderButtonModel extends ChangeNotifier {
 
   get title(): string {
     return this._title;
-  }
-
-  get titleColor(): Color {
-    return this.isHighlighted ? kFilterAccent : kFilterIdle;
   }
 
   triggerSelected(value: boolean): void {

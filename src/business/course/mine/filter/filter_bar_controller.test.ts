@@ -1,7 +1,10 @@
 import { CourseFilterEntity } from '../../../../widgets/filter/model/course_filter_entity';
 import { localOrderFields } from '../course_mine_model';
 import { FilterBarController } from './filter_bar_controller';
-import { itemColor } from './filter_bar_widget';
+import { filterBarItemColor } from '../../../../widgets/filter/widget/filter_bar_button';
+import type { FilterBarItemModel } from './filter_bar_controller';
+
+const itemColor = (item: FilterBarItemModel) => filterBarItemColor(item.disabled, item.selected);
 
 function entity(json: Record<string, unknown> = {}): CourseFilterEntity {
   const read = CourseFilterEntity.fromJson({

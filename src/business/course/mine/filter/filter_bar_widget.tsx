@@ -1,19 +1,12 @@
-import { argbToCss } from '../../../../design_system/color';
-import type { Color } from '../../../../design_system/color';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import {
   CourseFilterCoachWidget,
   CourseFilterMenuHeader,
 } from '../../../../widgets/filter/widget/course_filter_menu_parts';
-import {
-  kFilterAccent,
-  kFilterDisabled,
-  kFilterIdle,
-} from '../../../../widgets/filter/widget/course_filter_header_button_model';
+import { FilterBar, FilterBarButton } from '../../../../widgets/filter/widget/filter_bar_button';
 import { CourseSortDialog } from '../../../../widgets/filter/widget/course_sort_dialog';
 import type {
   FilterBarController,
@@ -22,37 +15,16 @@ import type {
 } from './filter_bar_controller';
 import styles from './filter_bar.module.css';
 
-export function itemColor(item: Pick<FilterBarItemModel, 'disabled' | 'selected'>): Color {
-  if (item.disabled) return kFilterDisabled;
-  return item.selected ? kFilterAccent : kFilterIdle;
-}
-
 function FilterBarItem({ item, onTap }: { item: FilterBarItemModel; onTap: () => void }) {
   useListenable(item);
-  const color = itemColor(item);
   return (
-    <button
-      type="button"
-      className={styles.item}
-      style={{ color: argbToCss(color) }}
-      aria-disabled={item.disabled || undefined}
-      aria-expanded={item.expanded}
-      data-filter-item={item.title}
-      onClick={() => {
-        if (!item.disabled) onTap();
-      }}
-    >
-      <span>{item.title}</span>
-      <span className={`${styles.triangle} ${item.expanded ? styles.triangleTurned : ''}`}>
-        <ImageLoader
-          name="course/icon_content_16_list_triangle"
-          format="svg"
-          width={16}
-          height={16}
-          color={color}
-        />
-      </span>
-    </button>
+    <FilterBarButton
+      title={item.title}
+      disabled={item.disabled}
+      highlighted={item.selected}
+      expanded={item.expanded}
+      onTap={onTap}
+    />
   );
 }
 
@@ -83,10 +55,10 @@ export function FilterBarWidget({ controller }: { controller: FilterBarControlle
   useListenable(controller);
   if (!controller.showBar) return null;
   return (
-    <div className={styles.bar} data-testid="mine-filter-bar">
+    <FilterBar testId="mine-filter-bar">
       <FilterBarItem item={controller.filterItemModel} onTap={() => void openFilter(controller)} />
       <FilterBarItem item={controller.sortItemModel} onTap={() => void openSort(controller)} />
-    </div>
+    </FilterBar>
   );
 }
 
