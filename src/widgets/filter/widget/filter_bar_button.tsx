@@ -3,9 +3,9 @@ import { argbToCss, type Color } from '../../../design_system/color';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import styles from './filter_bar_button.module.css';
 
-export const kFilterAccent: Color = 0xff374d9d;
-export const kFilterDisabled: Color = 0xffdcdee5;
-export const kFilterIdle: Color = 0xff63677b;
+const kFilterAccent: Color = 0xff374d9d;
+const kFilterDisabled: Color = 0xffdcdee5;
+const kFilterIdle: Color = 0xff63677b;
 
 /** Grey while disabled, the accent while a choice of the button is in force. */
 export function filterBarItemColor(disabled: boolean, highlighted: boolean): Color {
