@@ -5,8 +5,7 @@ import type { BackendScenario } from '../../backend/scenarios';
 import { AlertView } from '../../../src/lib_ui_kit/alert/alert_view';
 import { ProgressHUD } from '../../../src/lib_ui_kit/progress_hud';
 import { useListenable } from '../../../src/platform/controller';
-import { ProviderScope, useWatch } from '../../../src/platform/provider';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { useWatch } from '../../../src/platform/provider';
 import { Hive } from '../../../src/support/storage/box_store';
 import { FailedLogAdapter, FailedLogStore, kFailedLogBox } from '../../../src/zud/common/failed_log';
 import {
@@ -28,7 +27,8 @@ import { bottomBannerOf } from '../../../src/zud/data/entity/material_config_ent
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import type { FakeHost } from '../../../test/fake_host';
 import { startBookingServices, useTicker } from '../booking_services';
-import { useGalleryStart } from '../gallery_services';
+import {} from '../gallery_services';
+import { StartedGallery } from '../started_gallery';
 
 // The booking home model and one group class: log-in on demand, kept tracking uploads resent on
 // the next home load, the banner and day count, a class with its tags and movements, booked and
@@ -255,26 +255,21 @@ function ClassPanel() {
 }
 
 export default function BookingClassGalleryPage() {
-  const { ready, problem } = useGalleryStart(startServices);
-  if (problem) return <p>模拟后端没有启动：{problem}</p>;
-  if (!ready) return null;
   return (
-    <ProviderScope>
-      <ToastLayer>
-        <div
-          style={{
-            width: 375,
-            minHeight: '100vh',
-            background: '#F5F6FA',
-            fontFamily: 'sans-serif',
-            color: '#1E202C',
-          }}
-          data-testid="booking-class-ready"
-        >
-          <HomePanel />
-          <ClassPanel />
-        </div>
-      </ToastLayer>
-    </ProviderScope>
+    <StartedGallery start={startServices}>
+      <div
+        style={{
+          width: 375,
+          minHeight: '100vh',
+          background: '#F5F6FA',
+          fontFamily: 'sans-serif',
+          color: '#1E202C',
+        }}
+        data-testid="booking-class-ready"
+      >
+        <HomePanel />
+        <ClassPanel />
+      </div>
+    </StartedGallery>
   );
 }

@@ -4,8 +4,7 @@ import type { BackendScenario } from '../../backend/scenarios';
 import { jsonConvert } from '../../../src/generated/json/base/json_convert_content';
 import { isPlainMap } from '../../../src/lib_bridge/json_round_trip';
 import { findClient } from '../../../src/lib_network/network_manager';
-import { ProviderScope, stateNotifierProvider } from '../../../src/platform/provider';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { stateNotifierProvider } from '../../../src/platform/provider';
 import { ZudAuthCache } from '../../../src/zud/common/zud_auth_cache';
 import { runZudOperation } from '../../../src/zud/data/services/zud_operation_runner';
 import { IMConfigHelper } from '../../../src/zud/im/im_config_helper';
@@ -15,7 +14,8 @@ import { ListViewModel } from '../../../src/zud/view_state/listview/list_view_mo
 import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import type { FakeHost } from '../../../test/fake_host';
 import { startBookingServices, useTicker, GalleryTabBar, kGalleryButtonStyle } from '../booking_services';
-import { useGalleryStart } from '../gallery_services';
+import {} from '../gallery_services';
+import { StartedGallery } from '../started_gallery';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, a paged booking list through every loader state, and the chat configuration request
@@ -166,36 +166,31 @@ function CourseList() {
 const kTabs = ['课程', '说明'] as const;
 
 export default function BookingClientGalleryPage() {
-  const { ready, problem } = useGalleryStart(startServices);
   const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
-  if (problem) return <p>模拟后端没有启动：{problem}</p>;
-  if (!ready) return null;
   return (
-    <ProviderScope>
-      <ToastLayer>
-        <div
-          style={{
-            width: 375,
-            height: '100vh',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F6FA',
-            fontFamily: 'sans-serif',
-          }}
-          data-testid="booking-ready"
-        >
-          <StatusPanel />
-          <GalleryTabBar tabs={kTabs} tab={tab} onChange={setTab} />
-          <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="booking-list">
-            <KeepAliveWidget active={tab === '课程'}>
-              <CourseList />
-            </KeepAliveWidget>
-            <KeepAliveWidget active={tab === '说明'}>
-              <p style={{ padding: 16, fontSize: 13 }}>切回「课程」时列表保持原样，不会重新加载。</p>
-            </KeepAliveWidget>
-          </div>
+    <StartedGallery start={startServices}>
+      <div
+        style={{
+          width: 375,
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F5F6FA',
+          fontFamily: 'sans-serif',
+        }}
+        data-testid="booking-ready"
+      >
+        <StatusPanel />
+        <GalleryTabBar tabs={kTabs} tab={tab} onChange={setTab} />
+        <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="booking-list">
+          <KeepAliveWidget active={tab === '课程'}>
+            <CourseList />
+          </KeepAliveWidget>
+          <KeepAliveWidget active={tab === '说明'}>
+            <p style={{ padding: 16, fontSize: 13 }}>切回「课程」时列表保持原样，不会重新加载。</p>
+          </KeepAliveWidget>
         </div>
-      </ToastLayer>
-    </ProviderScope>
+      </div>
+    </StartedGallery>
   );
 }

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { startBookingServices, GalleryTabBar, kGalleryButtonStyle } from '../booking_services';
-import { useGalleryStart } from '../gallery_services';
+import {} from '../gallery_services';
 import { AppInfoManager } from '../../../src/app/app_info/app_info_manager';
 import { useListenable } from '../../../src/platform/controller';
-import { ProviderScope, useWatch } from '../../../src/platform/provider';
-import { ToastLayer, showTextToast } from '../../../src/platform/toast';
+import { useWatch } from '../../../src/platform/provider';
+import { showTextToast } from '../../../src/platform/toast';
 import { allCoachProvider } from '../../../src/zud/common/provider/all_coach_provider';
 import { chooseTimeProvider } from '../../../src/zud/common/provider/choose_time_provider';
 import { coachDetailProvider } from '../../../src/zud/common/provider/coach_detail_provider';
@@ -18,6 +18,7 @@ import type { CoachListModel } from '../../../src/zud/data/entity/coach_list_ent
 import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
+import { StartedGallery } from '../started_gallery';
 
 // The coach models on one page: the sorted, filtered and paged list, the one-on-one tab, the
 // favourites, one coach's detail and the time choice. Each tab stands for its own page.
@@ -358,26 +359,21 @@ function Tabs() {
 }
 
 export default function BookingCoachesGalleryPage() {
-  const { ready, problem } = useGalleryStart(start);
-  if (problem) return <p>模拟后端没有启动：{problem}</p>;
-  if (!ready) return null;
   return (
-    <ProviderScope>
-      <ToastLayer>
-        <div
-          style={{
-            width: 375,
-            height: '100vh',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F6FA',
-            fontFamily: 'sans-serif',
-          }}
-          data-testid="coaches-ready"
-        >
-          <Tabs />
-        </div>
-      </ToastLayer>
-    </ProviderScope>
+    <StartedGallery start={start}>
+      <div
+        style={{
+          width: 375,
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F5F6FA',
+          fontFamily: 'sans-serif',
+        }}
+        data-testid="coaches-ready"
+      >
+        <Tabs />
+      </div>
+    </StartedGallery>
   );
 }

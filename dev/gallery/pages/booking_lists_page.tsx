@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { kZudBookingPaths } from '../../backend/handlers/zud_booking';
 import { useListenable } from '../../../src/platform/controller';
-import { ProviderScope, useWatch } from '../../../src/platform/provider';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { useWatch } from '../../../src/platform/provider';
 import { Hive } from '../../../src/support/storage/box_store';
 import {
   groupProvider,
@@ -32,7 +31,8 @@ import type { ZudMyAppointmentEntity } from '../../../src/zud/data/entity/zud_my
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import { startBookingServices } from '../booking_services';
-import { useGalleryStart } from '../gallery_services';
+import {} from '../gallery_services';
+import { StartedGallery } from '../started_gallery';
 
 // The appointment lists and the group-class list on the mock back end: the two counts of
 // "我的预约", booked classes by day, private orders paged 10 at a time, and the group classes of
@@ -265,28 +265,23 @@ function GroupPanel() {
 }
 
 export default function BookingListsGalleryPage() {
-  const { ready, problem } = useGalleryStart(startServices);
-  if (problem) return <p>模拟后端没有启动：{problem}</p>;
-  if (!ready) return null;
   return (
-    <ProviderScope>
-      <ToastLayer>
-        <div
-          style={{
-            width: 375,
-            minHeight: '100vh',
-            background: '#F5F6FA',
-            fontFamily: 'sans-serif',
-            color: '#1E202C',
-          }}
-          data-testid="booking-lists-ready"
-        >
-          <CountsPanel />
-          <GroupPanel />
-          <ReservedPanel />
-          <OrderPanel />
-        </div>
-      </ToastLayer>
-    </ProviderScope>
+    <StartedGallery start={startServices}>
+      <div
+        style={{
+          width: 375,
+          minHeight: '100vh',
+          background: '#F5F6FA',
+          fontFamily: 'sans-serif',
+          color: '#1E202C',
+        }}
+        data-testid="booking-lists-ready"
+      >
+        <CountsPanel />
+        <GroupPanel />
+        <ReservedPanel />
+        <OrderPanel />
+      </div>
+    </StartedGallery>
   );
 }

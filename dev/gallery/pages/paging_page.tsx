@@ -8,14 +8,7 @@ import { findClient } from '../../../src/lib_network/network_manager';
 import { PullToRefreshList } from '../../../src/lib_ui_kit/refresh/pull_to_refresh_list';
 import { RefreshController } from '../../../src/lib_ui_kit/refresh/refresh_controller';
 import { useController } from '../../../src/platform/controller/use_controller';
-import {
-  asyncNotifierProvider,
-  family,
-  notifierProvider,
-  ProviderScope,
-  useWatch,
-} from '../../../src/platform/provider';
-import { ToastLayer } from '../../../src/platform/toast/toast_layer';
+import { asyncNotifierProvider, family, notifierProvider, useWatch } from '../../../src/platform/provider';
 import { installFakeHost } from '../../../test/fake_host';
 import { payloadOf } from '../../../src/repository/repository_support';
 import { loadErrorText } from '../../../src/support/load_error_text';
@@ -33,7 +26,8 @@ import { PagingSource } from '../../../src/support/paging_refresh/paging_source'
 import type { PagingStatus } from '../../../src/support/paging_refresh/paging_status';
 import { DateTimeConverter } from '../../../src/utils/date/date_time_converter';
 import { DateUtils } from '../../../src/utils/date/date_utils';
-import { loadTextsAndMockBackend, ensureNetworkManager, useGalleryStart } from '../gallery_services';
+import { loadTextsAndMockBackend, ensureNetworkManager } from '../gallery_services';
+import { StartedGallery } from '../started_gallery';
 
 // One long list from the mock back end, paged in the controller style and in both provider styles.
 
@@ -259,44 +253,39 @@ function RecordList({
 }
 
 export default function PagingGalleryPage() {
-  const { ready, problem } = useGalleryStart(startServices);
   const [tab, setTab] = useState<Tab>('controller');
-  if (problem) return <p>模拟后端没有启动：{problem}</p>;
-  if (!ready) return null;
   const View = kTabs[tab].view;
   return (
-    <ProviderScope>
-      <ToastLayer>
-        <div
-          style={{
-            width: 375,
-            height: '100vh',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#F5F6FA',
-            fontFamily: 'sans-serif',
-          }}
-          data-testid="paging-ready"
-        >
-          <div style={{ display: 'flex', gap: 8, padding: '10px 16px' }} role="tablist">
-            {(Object.keys(kTabs) as Tab[]).map((key) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={key === tab}
-                onClick={() => setTab(key)}
-                style={{ fontWeight: key === tab ? 600 : 400 }}
-              >
-                {kTabs[key].label}
-              </button>
-            ))}
-          </div>
-          <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="paging-list" key={tab}>
-            <View />
-          </div>
+    <StartedGallery start={startServices}>
+      <div
+        style={{
+          width: 375,
+          height: '100vh',
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#F5F6FA',
+          fontFamily: 'sans-serif',
+        }}
+        data-testid="paging-ready"
+      >
+        <div style={{ display: 'flex', gap: 8, padding: '10px 16px' }} role="tablist">
+          {(Object.keys(kTabs) as Tab[]).map((key) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={key === tab}
+              onClick={() => setTab(key)}
+              style={{ fontWeight: key === tab ? 600 : 400 }}
+            >
+              {kTabs[key].label}
+            </button>
+          ))}
         </div>
-      </ToastLayer>
-    </ProviderScope>
+        <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="paging-list" key={tab}>
+          <View />
+        </div>
+      </div>
+    </StartedGallery>
   );
 }
