@@ -28,7 +28,7 @@ import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import type { FakeHost } from '../../../test/fake_host';
 import { startBookingServices, useTicker } from '../booking_services';
 import {} from '../gallery_services';
-import { StartedGallery } from '../started_gallery';
+import { kGalleryColumn, StartedGallery } from '../started_gallery';
 
 // The booking home model and one group class: log-in on demand, kept tracking uploads resent on
 // the next home load, the banner and day count, a class with its tags and movements, booked and
@@ -257,16 +257,7 @@ function ClassPanel() {
 export default function BookingClassGalleryPage() {
   return (
     <StartedGallery start={startServices}>
-      <div
-        style={{
-          width: 375,
-          minHeight: '100vh',
-          background: '#F5F6FA',
-          fontFamily: 'sans-serif',
-          color: '#1E202C',
-        }}
-        data-testid="booking-class-ready"
-      >
+      <div style={kGalleryColumn} data-testid="booking-class-ready">
         <HomePanel />
         <ClassPanel />
       </div>

@@ -15,7 +15,7 @@ import { DataResult } from '../../../src/zud/view_state/state/view_state';
 import type { FakeHost } from '../../../test/fake_host';
 import { startBookingServices, useTicker, GalleryTabBar, kGalleryButtonStyle } from '../booking_services';
 import {} from '../gallery_services';
-import { StartedGallery } from '../started_gallery';
+import { kGalleryScreen, StartedGallery } from '../started_gallery';
 
 // The booking client on its own: the host's log-in and log-out events, the bearer the mock back
 // end sees, a paged booking list through every loader state, and the chat configuration request
@@ -169,17 +169,7 @@ export default function BookingClientGalleryPage() {
   const [tab, setTab] = useState<(typeof kTabs)[number]>('课程');
   return (
     <StartedGallery start={startServices}>
-      <div
-        style={{
-          width: 375,
-          height: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#F5F6FA',
-          fontFamily: 'sans-serif',
-        }}
-        data-testid="booking-ready"
-      >
+      <div style={kGalleryScreen} data-testid="booking-ready">
         <StatusPanel />
         <GalleryTabBar tabs={kTabs} tab={tab} onChange={setTab} />
         <div style={{ flex: '1 1 auto', minHeight: 0 }} data-testid="booking-list">

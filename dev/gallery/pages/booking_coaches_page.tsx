@@ -18,7 +18,7 @@ import type { CoachListModel } from '../../../src/zud/data/entity/coach_list_ent
 import { KeepAliveWidget } from '../../../src/zud/view_state/keep_alive_widget';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
-import { StartedGallery } from '../started_gallery';
+import { kGalleryScreen, StartedGallery } from '../started_gallery';
 
 // The coach models on one page: the sorted, filtered and paged list, the one-on-one tab, the
 // favourites, one coach's detail and the time choice. Each tab stands for its own page.
@@ -361,17 +361,7 @@ function Tabs() {
 export default function BookingCoachesGalleryPage() {
   return (
     <StartedGallery start={start}>
-      <div
-        style={{
-          width: 375,
-          height: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#F5F6FA',
-          fontFamily: 'sans-serif',
-        }}
-        data-testid="coaches-ready"
-      >
+      <div style={kGalleryScreen} data-testid="coaches-ready">
         <Tabs />
       </div>
     </StartedGallery>

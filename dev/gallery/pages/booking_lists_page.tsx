@@ -32,7 +32,7 @@ import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_load
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';
 import { startBookingServices } from '../booking_services';
 import {} from '../gallery_services';
-import { StartedGallery } from '../started_gallery';
+import { kGalleryColumn, StartedGallery } from '../started_gallery';
 
 // The appointment lists and the group-class list on the mock back end: the two counts of
 // "我的预约", booked classes by day, private orders paged 10 at a time, and the group classes of
@@ -267,16 +267,7 @@ function GroupPanel() {
 export default function BookingListsGalleryPage() {
   return (
     <StartedGallery start={startServices}>
-      <div
-        style={{
-          width: 375,
-          minHeight: '100vh',
-          background: '#F5F6FA',
-          fontFamily: 'sans-serif',
-          color: '#1E202C',
-        }}
-        data-testid="booking-lists-ready"
-      >
+      <div style={kGalleryColumn} data-testid="booking-lists-ready">
         <CountsPanel />
         <GroupPanel />
         <ReservedPanel />

@@ -27,7 +27,7 @@ import type { PagingStatus } from '../../../src/support/paging_refresh/paging_st
 import { DateTimeConverter } from '../../../src/utils/date/date_time_converter';
 import { DateUtils } from '../../../src/utils/date/date_utils';
 import { loadTextsAndMockBackend, ensureNetworkManager } from '../gallery_services';
-import { StartedGallery } from '../started_gallery';
+import { kGalleryScreen, StartedGallery } from '../started_gallery';
 
 // One long list from the mock back end, paged in the controller style and in both provider styles.
 
@@ -257,17 +257,7 @@ export default function PagingGalleryPage() {
   const View = kTabs[tab].view;
   return (
     <StartedGallery start={startServices}>
-      <div
-        style={{
-          width: 375,
-          height: '100vh',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#F5F6FA',
-          fontFamily: 'sans-serif',
-        }}
-        data-testid="paging-ready"
-      >
+      <div style={kGalleryScreen} data-testid="paging-ready">
         <div style={{ display: 'flex', gap: 8, padding: '10px 16px' }} role="tablist">
           {(Object.keys(kTabs) as Tab[]).map((key) => (
             <button
