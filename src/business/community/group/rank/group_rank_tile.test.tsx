@@ -7,6 +7,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ToastLayer } from '../../../../platform/toast';
+import { clearLottieCompositionCacheForTesting } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { GroupAchievementRankEntity } from '../../tab/workout_group/model/group_achievement_rank_entity';
 import { SliverGroupRank } from '../../tab/workout_group/widget/sliver_group_rank';
 import type { RankRepository } from './group_rank_tile_logic';
@@ -67,6 +68,36 @@ describe('SliverGroupRank', () => {
     expect(tiles[1].querySelector('[data-testid="rank-badge"]')?.getAttribute('data-rank')).toBe('2');
     expect(tiles[2].querySelector('[data-testid="rank-text"]')?.textContent).toBe('-');
   });
+
+  it.each([false, true])(
+    'shows the resting heart, liked %s, before the like animation has loaded',
+    (liked) => {
+      clearLottieCompositionCacheForTesting();
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<never>(() => {})),
+      );
+      try {
+        const members = rows();
+        members[0].liked = liked;
+        render(
+          <SliverGroupRank
+            members={members}
+            groupId={3}
+            myMinutes={10}
+            memberTotalCount={8}
+            completedCount={3}
+            repository={repository()}
+          />,
+        );
+        const heart = screen.getByTestId('rank-like').querySelector('[data-testid="like-heart"]');
+        expect(heart?.getAttribute('data-liked')).toBe(String(liked));
+      } finally {
+        vi.unstubAllGlobals();
+        clearLottieCompositionCacheForTesting();
+      }
+    },
+  );
 
   it('a like and a poke on another row within 500 ms: only the like goes out', () => {
     vi.useFakeTimers();

@@ -3,6 +3,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import type { VisibilityInfo } from '../../../../support/display_seq_num/visibility_detector';
+import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import type { GroupAchievementRankEntity } from '../../tab/workout_group/model/group_achievement_rank_entity';
 import { LottieLikeAnimation } from '../diary/item/like_animation';
@@ -107,7 +108,13 @@ function LikeControl({
         padding: 0,
       }}
     >
-      <LottieLoader source={kLikeLottie} width={30} height={30} controller={animation.controller} />
+      <LottieLoader
+        source={kLikeLottie}
+        width={30}
+        height={30}
+        controller={animation.controller}
+        placeholder={<LikeHeart liked={member.liked} />}
+      />
       {count > 0 && (
         <span
           data-testid="rank-like-count"
