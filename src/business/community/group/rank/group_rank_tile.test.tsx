@@ -27,6 +27,20 @@ function repository() {
   } satisfies RankRepository;
 }
 
+/** The rank for a viewer with 10 minutes, 3 of 8 teammates done. */
+function showRank(members: GroupAchievementRankEntity[], repo: RankRepository = repository()) {
+  render(
+    <SliverGroupRank
+      members={members}
+      groupId={3}
+      myMinutes={10}
+      memberTotalCount={8}
+      completedCount={3}
+      repository={repo}
+    />,
+  );
+}
+
 beforeAll(async () => {
   await S.load(new Locale('zh'));
 });
@@ -44,16 +58,7 @@ afterEach(() => {
 describe('SliverGroupRank', () => {
   it('keeps the given order, numbers the rows and picks each action', () => {
     const members = rows();
-    render(
-      <SliverGroupRank
-        members={members}
-        groupId={3}
-        myMinutes={10}
-        memberTotalCount={8}
-        completedCount={3}
-        repository={repository()}
-      />,
-    );
+    showRank(members);
     expect(screen.getByTestId('group-rank-header').textContent).toContain('3/8 队友已达标');
     expect(members.map((m) => m.position)).toEqual([1, 2, 3, 4]);
     const tiles = screen.getAllByTestId('group-rank-tile');
@@ -80,16 +85,7 @@ describe('SliverGroupRank', () => {
       try {
         const members = rows();
         members[0].liked = liked;
-        render(
-          <SliverGroupRank
-            members={members}
-            groupId={3}
-            myMinutes={10}
-            memberTotalCount={8}
-            completedCount={3}
-            repository={repository()}
-          />,
-        );
+        showRank(members);
         const heart = screen.getByTestId('rank-like').querySelector('[data-testid="like-heart"]');
         expect(heart?.getAttribute('data-liked')).toBe(String(liked));
       } finally {
@@ -102,16 +98,7 @@ describe('SliverGroupRank', () => {
   it('a like and a poke on another row within 500 ms: only the like goes out', () => {
     vi.useFakeTimers();
     const repo = repository();
-    render(
-      <SliverGroupRank
-        members={rows()}
-        groupId={3}
-        myMinutes={10}
-        memberTotalCount={8}
-        completedCount={3}
-        repository={repo}
-      />,
-    );
+    showRank(rows(), repo);
     fireEvent.click(screen.getByTestId('rank-like'));
     fireEvent.click(screen.getAllByTestId('rank-poke')[0]);
     expect(repo.groupLikeAction).toHaveBeenCalledTimes(1);
