@@ -7,10 +7,10 @@ import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ToastLayer } from '../../../../platform/toast';
-import { clearLottieCompositionCacheForTesting } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { GroupAchievementRankEntity } from '../../tab/workout_group/model/group_achievement_rank_entity';
 import { SliverGroupRank } from '../../tab/workout_group/widget/sliver_group_rank';
 import type { RankRepository } from './group_rank_tile_logic';
+import { whileAnimationsNeverLoad } from '../../../../../test/animations_never_load';
 
 const rows = () =>
   [
@@ -74,25 +74,14 @@ describe('SliverGroupRank', () => {
     expect(tiles[2].querySelector('[data-testid="rank-text"]')?.textContent).toBe('-');
   });
 
-  it.each([false, true])(
-    'shows the resting heart, liked %s, before the like animation has loaded',
-    (liked) => {
-      clearLottieCompositionCacheForTesting();
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(() => new Promise<never>(() => {})),
-      );
-      try {
-        const members = rows();
-        members[0].liked = liked;
-        showRank(members);
-        const heart = screen.getByTestId('rank-like').querySelector('[data-testid="like-heart"]');
-        expect(heart?.getAttribute('data-liked')).toBe(String(liked));
-      } finally {
-        vi.unstubAllGlobals();
-        clearLottieCompositionCacheForTesting();
-      }
-    },
+  it.each([false, true])('shows the resting heart, liked %s, before the like animation has loaded', (liked) =>
+    whileAnimationsNeverLoad(() => {
+      const members = rows();
+      members[0].liked = liked;
+      showRank(members);
+      const heart = screen.getByTestId('rank-like').querySelector('[data-testid="like-heart"]');
+      expect(heart?.getAttribute('data-liked')).toBe(String(liked));
+    }),
   );
 
   it('a like and a poke on another row within 500 ms: only the like goes out', () => {

@@ -18,7 +18,6 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../support/track_helper/track_helper_provider';
-import { clearLottieCompositionCacheForTesting } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
 import { Identity } from '../../model/community_enums';
 import { CommunityItemEntity } from '../../model/community_item_entity';
@@ -28,6 +27,7 @@ import type { PostRepository } from './community_list_item_controller';
 import CommunityListItemWidget, {
   type CommunityListItemCardProps as CommunityListItemWidgetProps,
 } from './community_list_item_card';
+import { whileAnimationsNeverLoad } from '../../../../../test/animations_never_load';
 
 function modelOf(json: Record<string, unknown> = {}): CommunityListItemModel {
   const model = new CommunityListItemModel();
@@ -202,12 +202,7 @@ describe('the post card', () => {
   });
 
   it('shows its resting heart before the like animation has loaded, and a tap still likes', async () => {
-    clearLottieCompositionCacheForTesting();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => new Promise<never>(() => {})),
-    );
-    try {
+    await whileAnimationsNeverLoad(async () => {
       const repository = { communityPraise: vi.fn(async () => ({})) } as unknown as PostRepository;
       const { slot } = showCards([
         { itemModel: modelOf(), repository },
@@ -221,10 +216,7 @@ describe('the post card', () => {
       });
       expect(repository.communityPraise).toHaveBeenCalledOnce();
       expect(heart(0)).toBe('true');
-    } finally {
-      vi.unstubAllGlobals();
-      clearLottieCompositionCacheForTesting();
-    }
+    });
   });
 
   it('reloads once on coming back from the post, and drops a post found deleted', async () => {
