@@ -35,6 +35,33 @@ describe('useSeenSeconds', () => {
     expect(tick).toHaveBeenCalledTimes(5);
   });
 
+  it('gives the clocks of one page one timer, and stops it with the last clock', () => {
+    vi.useFakeTimers();
+    const hold = new PageAnimationHold();
+    hold.attach();
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender, unmount } = render(
+      <AnimationHoldScope value={hold}>
+        <Clock on tick={first} />
+        <Clock on tick={second} />
+      </AnimationHoldScope>,
+    );
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(2000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
+    rerender(
+      <AnimationHoldScope value={hold}>
+        <Clock on tick={first} />
+        <Clock on={false} tick={second} />
+      </AnimationHoldScope>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([3, 2]);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['switched off', false, false],
     ['while the whole module is held', true, true],
