@@ -108,7 +108,11 @@ export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarque
       driver.restart(count);
     });
     observer.observe(el);
-    const trackObserver = new ResizeObserver(() => scroller.forgetExtent());
+    // A row that stood still for want of room sweeps again once its box has changed.
+    const trackObserver = new ResizeObserver(() => {
+      scroller.forgetExtent();
+      if (driver.standsStill) driver.restart(count);
+    });
     trackObserver.observe(track);
     return () => {
       observer.disconnect();

@@ -113,4 +113,21 @@ describe('MarqueeDriver', () => {
     expect(scroller.animations).toEqual([]);
     driver.dispose();
   });
+
+  it('stands still with nothing to sweep, and sweeps again on a restart once there is', async () => {
+    const scroller = new FakeScroller(0);
+    const driver = new MarqueeDriver(scroller, 45);
+    driver.restart(2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(scroller.animations).toEqual([]);
+    expect(driver.standsStill).toBe(true);
+
+    scroller.maxScrollExtent = 450;
+    driver.restart(2);
+    expect(driver.standsStill).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scroller.animations).toEqual([{ to: 450, ms: 10000 }]);
+    driver.dispose();
+  });
 });

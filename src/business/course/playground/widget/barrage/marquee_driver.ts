@@ -31,6 +31,7 @@ export class MarqueeDriver {
   private targetOffset = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private standing = false;
 
   constructor(
     private readonly scroller: MarqueeScroller,
@@ -45,6 +46,11 @@ export class MarqueeDriver {
     return this.targetOffset;
   }
 
+  /** A row with nothing to sweep waits here for its next restart. */
+  get standsStill(): boolean {
+    return this.standing;
+  }
+
   /** Back to the start; `childCount` 0 leaves it standing. */
   restart(childCount: number): void {
     if (this.disposed || !this.scroller.attached || childCount === 0) return;
@@ -57,10 +63,18 @@ export class MarqueeDriver {
   animateHorizontal(): void {
     if (this.disposed || !this.scroller.attached) return;
     this.cancelTimer();
+    this.standing = false;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (this.disposed || !this.scroller.attached) return;
       const extent = this.scroller.maxScrollExtent;
+      // Nothing to sweep (a row that fits, or one not laid out: a covered page): wrapping to 0 and
+      // sweeping again would spin a timer every few milliseconds while nothing moves.
+      if (extent <= 0) {
+        this.targetOffset = 0;
+        this.standing = true;
+        return;
+      }
       if (this.targetOffset >= extent) {
         this.scroller.jumpTo(0);
         this.targetOffset = 0;
