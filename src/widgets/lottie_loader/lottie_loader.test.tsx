@@ -4,8 +4,11 @@ import { LottieLoader } from './lottie_loader';
 import { clearLottieCompositionCacheForTesting, lottieSourceUrl } from './lottie_composition_cache';
 import { LottieAnimationController } from './lottie_animation_controller';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
+import { PageAnimationHold } from '../../platform/animation_hold';
+import { AnimationHoldScope } from '../../platform/animation_hold_scope';
 
-const loadAnimation = vi.fn(() => ({ totalFrames: 30, goToAndStop: vi.fn(), destroy: vi.fn() }));
+const goToAndStop = vi.fn();
+const loadAnimation = vi.fn(() => ({ totalFrames: 30, goToAndStop, destroy: vi.fn() }));
 vi.mock('lottie-web', () => ({ default: { loadAnimation } }));
 
 const kFile = { v: '5.7.0', fr: 30, ip: 0, op: 30, w: 20, h: 20, layers: [] };
@@ -23,6 +26,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
   clearLottieCompositionCacheForTesting();
   loadAnimation.mockClear();
+  goToAndStop.mockClear();
 });
 
 describe('LottieLoader', () => {
@@ -87,6 +91,36 @@ describe('LottieLoader', () => {
     } finally {
       vi.useRealTimers();
       log.mockRestore();
+    }
+  });
+
+  it('draws no frame of its loop while its page is covered, and goes on when shown again', async () => {
+    serve(() => Response.json(kFile));
+    vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    const hold = new PageAnimationHold();
+    hold.attach();
+    try {
+      const { container } = render(
+        <AnimationHoldScope value={hold}>
+          <LottieLoader source="assets/json/x.json" repeat />
+        </AnimationHoldScope>,
+      );
+      await vi.waitFor(() => expect(state(container)).toBe('loaded'));
+      act(() => hold.setCovered(true));
+      await act(async () => vi.advanceTimersByTimeAsync(100));
+      const drawnWhenCovered = goToAndStop.mock.calls.length;
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(goToAndStop.mock.calls.length).toBe(drawnWhenCovered);
+      act(() => hold.setCovered(false));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(goToAndStop.mock.calls.length).toBeGreaterThan(drawnWhenCovered);
+    } finally {
+      hold.detach();
+      vi.useRealTimers();
+      vi.mocked(Logger.d).mockRestore();
     }
   });
 

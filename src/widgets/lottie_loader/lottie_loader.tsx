@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Logger } from '../../lib_utils/logger';
+import { useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import { LottieAnimationController } from './lottie_animation_controller';
 import { loadLottieComposition } from './lottie_composition_cache';
 import type { LottieComposition } from './lottie_composition_cache';
@@ -51,7 +52,9 @@ export function LottieLoader({
   prepare,
   placeholder,
 }: LottieLoaderProps) {
-  const [auto] = useState(() => new LottieAnimationController());
+  // The page's ticker: a covered page's animation waits instead of drawing frames nobody sees.
+  const ticker = useFrameTicker();
+  const [auto] = useState(() => new LottieAnimationController(ticker));
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [shown, setShown] = useState(false);
   const [drawn, setDrawn] = useState(false);
