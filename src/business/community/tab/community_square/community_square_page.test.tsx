@@ -64,6 +64,22 @@ async function settle(): Promise<void> {
   });
 }
 
+/**
+ * A pull or a trigger is refused unless the page's one list has its header at rest. On a busy
+ * machine a pull-down once reloaded nothing; the page can still wait on code that comes in real
+ * time when the fake clock has settled.
+ */
+async function untilHeaderAtRest(): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      await settle();
+      const lists = [...document.querySelectorAll('[data-pull-to-refresh]')];
+      expect(lists.map((list) => list.getAttribute('data-header-status'))).toEqual(['idle']);
+    },
+    { timeout: 5000 },
+  );
+}
+
 describe.each(renderModes)('the square page ($name)', ({ Wrapper }) => {
   const trigger = new ValueNotifier<RefreshType>(RefreshType.none);
   const visible = new ValueNotifier(false);
@@ -88,6 +104,7 @@ describe.each(renderModes)('the square page ($name)', ({ Wrapper }) => {
     pages.open('square');
     pages.nextFrame();
     await settle();
+    await untilHeaderAtRest();
   }
 
   const counts = () => ({
