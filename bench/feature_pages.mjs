@@ -3,7 +3,7 @@
 // answers as the development host does (bench/pages/feature_host.ts), on the mock back ends served
 // locally (bench/backends.mjs), under 4× CPU throttling, against the placeholder page pushed in the
 // same run:
-//  - push to content painted, for the second open of each route (its chunk already loaded);
+//  - push to content painted, for the second open of each route (its chunk loaded, the first page settled);
 //  - then 8 s left alone: requests to the back ends, React commits per second and animation-frame
 //    callbacks per second (script run on every frame).
 //  - then, on the page left open: its DOM elements, the heap after a collection, taps timed from the
@@ -22,6 +22,8 @@ import { build } from './build.mjs';
 const runs = Number(process.env.BENCH_FEATURE_RUNS ?? 3);
 const longLists = Number(process.env.BENCH_LONG_LISTS ?? 1000);
 const kIdleMs = 8000;
+// Long enough for an open's own requests and their draws to finish.
+const kSettleMs = 1500;
 
 /** A day from today as the pages' day attributes write it (UTC date of the local day). */
 function dayText(offset) {
@@ -223,12 +225,15 @@ async function measure(browser, base, route, backends) {
     const module = await handle.contentFrame();
     await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached', timeout: 60_000 });
     await page.waitForFunction(() => window.__benchHost?.ready());
-    // The first open loads the route's chunk; the measured one is the second.
+    // The first open loads the route's chunk; the measured one is the second. The first page's own
+    // later requests and draws (its other days, its header's data) finish before it, as they would
+    // have long before a user opened the page again: measured at once, they ran into the second open.
     await open(page, module, route);
+    await page.waitForTimeout(kSettleMs);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const { openMs, pushedAt, paintedAt } = await open(page, module, route);
     // Let the opening's own requests finish before the idle stretch starts.
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(kSettleMs);
     const before = await counts(module, backends);
     await page.waitForTimeout(kIdleMs);
     const after = await counts(module, backends);
