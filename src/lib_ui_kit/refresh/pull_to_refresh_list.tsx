@@ -1,5 +1,6 @@
 import { createContext, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactElement, ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { useRefreshConfiguration } from '../../platform/refresh/refresh_configuration';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
@@ -106,16 +107,22 @@ export function PullToRefreshList({
 
   // A finished refresh keeps its header for the complete duration, then the header goes back.
   useEffect(() => {
-    if (headerStatus !== RefreshStatus.completed && headerStatus !== RefreshStatus.failed) {
-      if (headerStatus === RefreshStatus.idle) setHolding(false);
-      return;
-    }
+    if (headerStatus !== RefreshStatus.completed && headerStatus !== RefreshStatus.failed) return;
     const timer = setTimeout(() => {
-      setHolding(false);
-      if (controller.headerStatus === headerStatus) controller.setHeaderStatus(RefreshStatus.idle);
+      // One commit for both: the list's own state and the controller's, which React would otherwise
+      // draw one after the other (the controller's is read as an external store).
+      flushSync(() => {
+        setHolding(false);
+        if (controller.headerStatus === headerStatus) controller.setHeaderStatus(RefreshStatus.idle);
+      });
     }, latest.current.headerSettings.completeDuration);
     return () => clearTimeout(timer);
   }, [headerStatus, controller]);
+  // A header sent back to rest some other way lets go too (asked only when it still holds: a state
+  // set again to its value would still cost a commit).
+  useEffect(() => {
+    if (holding && headerStatus === RefreshStatus.idle) setHolding(false);
+  }, [holding, headerStatus]);
 
   const pullDownAllowed = () =>
     latest.current.enablePullDown &&

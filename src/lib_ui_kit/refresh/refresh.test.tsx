@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { RefreshConfiguration, kOrbekRefreshConfiguration } from '../../platform/refresh';
 import { Localization } from '../l10n/localization';
@@ -225,6 +226,38 @@ describe('PullToRefreshList', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(model.refreshController.headerStatus).toBe(RefreshStatus.idle);
     expect(track().style.transform).toBe('');
+  });
+
+  it('lets the header go back in one commit', async () => {
+    const model = new PagesModel();
+    model.pages = [['a', 'b']];
+    const commits = vi.fn();
+    render(
+      <Profiler id="list" onRender={commits}>
+        <RefreshConfiguration>
+          <ProviderWidget
+            model={model}
+            builder={(m) => (
+              <PullToRefreshList controller={m.refreshController} onRefresh={() => m.refresh()}>
+                {m.list.map((item) => (
+                  <p key={item}>{item}</p>
+                ))}
+              </PullToRefreshList>
+            )}
+          />
+        </RefreshConfiguration>
+      </Profiler>,
+    );
+    const scroller = document.querySelector('[data-refresh-scroller]') as HTMLElement;
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(800);
+    drag(scroller, 400);
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(model.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    commits.mockClear();
+    act(() => vi.advanceTimersByTime(1600));
+    expect(model.refreshController.headerStatus).toBe(RefreshStatus.idle);
+    expect(track().style.transform).toBe('');
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it('the pull stops at the trigger distance plus the over-scroll', () => {
