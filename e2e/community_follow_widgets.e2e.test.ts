@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedCalls, openGalleryRoute, requestBodies, saveScreenshot, setScenario } from './support';
+import {
+  loggedCalls,
+  openGalleryRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  tapUntil,
+} from './support';
 
 // The recommended users panel on the community follow widgets' development page, on the mock back
 // ends' five recommended users, with the haptics answered by the development host.
@@ -59,9 +66,10 @@ describe('the recommended users panel in the development host', () => {
       .poll(async () => JSON.stringify(await tracked(page, 'recommend_card_change')), { timeout: 20_000 })
       .toContain('"followed_number":"1"');
 
-    // The fifth user was the last: the next change finds none and keeps it.
-    await panel.getByTestId('recommend-change').click();
-    await module.getByText('没有更多推荐了').waitFor({ timeout: 20_000 });
+    // The fifth user was the last: the next change finds none and keeps it (tapped until it takes:
+    // a tap inside the kit's throttle window after the last change is dropped).
+    const none = module.getByText('没有更多推荐了');
+    await tapUntil(panel.getByTestId('recommend-change'), async () => (await none.count()) > 0);
     expect(await rows.count()).toBe(1);
     expect(await rows.first().getAttribute('data-account-id')).toBe('20000075');
 

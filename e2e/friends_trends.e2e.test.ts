@@ -8,6 +8,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -82,11 +83,9 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       .poll(async () => (await requestBodies(module, '/trend/info')).length, { timeout: 30_000 })
       .toBe(1);
     expect(await module.getByTestId('trends-viewer').count()).toBe(0);
-    await avatars.nth(1).click();
-    await expect
-      .poll(() => module.getByTestId('trends-carousel').getAttribute('data-current-index'), {
-        timeout: 60_000,
-      })
-      .toBe('1');
+    // A tap inside the kit's throttle window after the first is dropped: tap until it takes.
+    const carousel = module.getByTestId('trends-carousel');
+    await tapUntil(avatars.nth(1), async () => (await carousel.count()) > 0);
+    await expect.poll(() => carousel.getAttribute('data-current-index'), { timeout: 60_000 }).toBe('1');
   });
 });

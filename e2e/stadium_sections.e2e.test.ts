@@ -71,12 +71,18 @@ describe('the stadium sections in the development host', () => {
     expect(await third.getByTestId('like-mark').getAttribute('data-liked')).toBeNull();
     await saveScreenshot(module, 'stadium-sections');
 
-    // Waiting for today's broadcast: the countdown and the subscribed friends.
+    // Waiting for the broadcast the mock starts in 30 minutes: today's, with its countdown, unless
+    // the test runs in the last half hour of the day.
     await module.getByRole('button', { name: '待开播' }).click();
-    await expect.poll(() => card.getByTestId('status-card-title').innerText()).toBe('距下一场开始还有');
-    await expect
-      .poll(() => card.getByTestId('status-card-countdown').innerText())
-      .toMatch(/^0小时(29|30)分$/);
+    const startsTomorrow = new Date(Date.now() + 30 * 60_000).getDate() !== new Date().getDate();
+    if (startsTomorrow) {
+      await expect.poll(() => card.getByTestId('status-card-title').innerText()).toBe('下一场将于明天');
+    } else {
+      await expect.poll(() => card.getByTestId('status-card-title').innerText()).toBe('距下一场开始还有');
+      await expect
+        .poll(() => card.getByTestId('status-card-countdown').innerText())
+        .toMatch(/^0小时(29|30)分$/);
+    }
     expect(await module.getByTestId('friend-list').innerText()).toContain('好友已订阅');
     await card.scrollIntoViewIfNeeded();
     await saveScreenshot(module, 'stadium-sections-waiting');
