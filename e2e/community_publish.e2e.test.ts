@@ -8,6 +8,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapUntil,
   visiblePage,
 } from './support';
 
@@ -52,8 +53,13 @@ describe('"community_publish" in the development host', () => {
 
     // A refusal: its message and code, and the page keeps the text.
     await setScenario(module, 'status_error', { path: '/dynamic/create', times: 1 });
-    await screen.getByRole('button', { name: '发布', exact: true }).click();
-    await toast(module, '服务繁忙，请稍后再试(500100)').waitFor({ timeout: 20_000 });
+    // Tapped until it takes: the empty try above may still hold the kit's tap throttle.
+    const refused = toast(module, '服务繁忙，请稍后再试(500100)');
+    await tapUntil(
+      screen.getByRole('button', { name: '发布', exact: true }),
+      async () => (await requestBodies(module, '/dynamic/create')).length > 0,
+    );
+    await refused.waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'community_publish_refused');
     expect(await editor.inputValue()).toBe('今天练得很开心 ');
     expect(await loggedCalls(page, 'containerClosed')).toEqual([]);

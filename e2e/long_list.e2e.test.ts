@@ -89,6 +89,11 @@ describe('long list gallery page', () => {
 
     // Read a little way up, then pull at the top: fifty older messages come in above it.
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    // The rows at the top are drawn once the virtualiser has seen the jump, and it takes a finger
+    // 150 ms after it (read at once, the rows were still those at the end).
+    const firstId = await page.getByTestId('chat-list').getAttribute('data-first-id');
+    await expect.poll(async () => String((await firstVisible(page))?.id)).toBe(firstId);
+    await page.waitForTimeout(300);
     const before = await firstVisible(page);
     await pullDown(page);
     await expect.poll(() => page.getByTestId('chat-list').getAttribute('data-first-id')).toBe('9751');
