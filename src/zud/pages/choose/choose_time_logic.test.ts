@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CoachSlotsDayTimeSlotList,
   CoachSlotsDayTimeSlotListTimeList,
@@ -88,6 +88,13 @@ describe('auto-selection', () => {
 });
 
 describe('texts', () => {
+  // A day shows as "今" or "明" near today: the clock stands well away from the days below.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 12));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('preselects the time of the opening date as bookable', () => {
     expect(presetSlot('2026-12-28 19:00')).toMatchObject({ time: '19:00', status: 1 });
     expect(presetSlot('')).toBeNull();
