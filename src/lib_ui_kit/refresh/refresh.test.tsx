@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { RefreshConfiguration, kOrbekRefreshConfiguration } from '../../platform/refresh';
 import { Localization } from '../l10n/localization';
@@ -157,7 +157,7 @@ class PagesModel extends BasicRefreshListStateModel<string> {
   }
 }
 
-function renderList(model: PagesModel) {
+function renderList(model: PagesModel, wrapper?: ComponentType<{ children: ReactNode }>) {
   render(
     <RefreshConfiguration>
       <ProviderWidget
@@ -176,6 +176,7 @@ function renderList(model: PagesModel) {
         )}
       />
     </RefreshConfiguration>,
+    { wrapper },
   );
   const scroller = document.querySelector('[data-refresh-scroller]') as HTMLElement;
   vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(800);
@@ -232,24 +233,11 @@ describe('PullToRefreshList', () => {
     const model = new PagesModel();
     model.pages = [['a', 'b']];
     const commits = vi.fn();
-    render(
+    const scroller = renderList(model, ({ children }) => (
       <Profiler id="list" onRender={commits}>
-        <RefreshConfiguration>
-          <ProviderWidget
-            model={model}
-            builder={(m) => (
-              <PullToRefreshList controller={m.refreshController} onRefresh={() => m.refresh()}>
-                {m.list.map((item) => (
-                  <p key={item}>{item}</p>
-                ))}
-              </PullToRefreshList>
-            )}
-          />
-        </RefreshConfiguration>
-      </Profiler>,
-    );
-    const scroller = document.querySelector('[data-refresh-scroller]') as HTMLElement;
-    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(800);
+        {children}
+      </Profiler>
+    ));
     drag(scroller, 400);
     await act(async () => vi.advanceTimersByTimeAsync(100));
     expect(model.refreshController.headerStatus).toBe(RefreshStatus.completed);

@@ -27,15 +27,19 @@ function repository() {
   } satisfies RankRepository;
 }
 
-/** The rank for a viewer with 10 minutes, 3 of 8 teammates done. */
-function showRank(members: GroupAchievementRankEntity[], repo: RankRepository = repository()) {
+/** The rank for a viewer with 10 minutes, by default 3 of 8 teammates done. */
+function showRank(
+  members: GroupAchievementRankEntity[],
+  repo: RankRepository = repository(),
+  { total = 8, completed = 3 } = {},
+) {
   render(
     <SliverGroupRank
       members={members}
       groupId={3}
       myMinutes={10}
-      memberTotalCount={8}
-      completedCount={3}
+      memberTotalCount={total}
+      completedCount={completed}
       repository={repo}
     />,
   );
@@ -126,16 +130,7 @@ describe('SliverGroupRank', () => {
       { id: 1, accountId: 11, username: '阿杰', workoutValue: 30, rank: 4, groupRoles: ['CAPTAIN'] },
       { id: 2, accountId: 12, username: '小满', workoutValue: 0, groupRecordId: 5 },
     ].map((json) => GroupAchievementRankEntity.fromJson(json));
-    render(
-      <SliverGroupRank
-        members={members}
-        groupId={3}
-        myMinutes={10}
-        memberTotalCount={2}
-        completedCount={0}
-        repository={repository()}
-      />,
-    );
+    showRank(members, repository(), { total: 2, completed: 0 });
     const zones = screen.getAllByTestId('rank-avatar');
     expect(zones.map((zone) => zone.getAttribute('aria-label'))).toEqual([null, null]);
     expect(zones.map((zone) => zone.textContent)).toEqual(['4阿杰组长', '-小满']);
