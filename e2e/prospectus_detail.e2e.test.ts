@@ -62,7 +62,8 @@ describe('the recurring appointment page', () => {
 
   it('the creator dissolves the appointment, and the page closes', async () => {
     const { module, detail } = await openDetail({ prospectusId: 81002 });
-    await detail.getByRole('button', { name: '添加安排' }).waitFor({ timeout: 20_000 });
+    // On a plan day (Tuesdays) the empty day holds an add button of the same name: take the header's.
+    await detail.getByText('添加安排', { exact: true }).waitFor({ timeout: 20_000 });
     // The first visit points at "添加安排" once; a tap on it closes it.
     const tip = module.getByTestId('first-create-tip');
     await tip.waitFor({ timeout: 20_000 });
