@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, setHostSwitch, tapUntil, visiblePage } from './support';
+import {
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  scrollToEndAgain,
+  setHostSwitch,
+  tapUntil,
+  visiblePage,
+} from './support';
 
 declare global {
   interface Window {
@@ -47,7 +55,7 @@ describe('the comments of a class detail', () => {
     await expect
       .poll(
         async () => {
-          await scroll.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          await scrollToEndAgain(scroll);
           return list.innerText();
         },
         { timeout: 30_000 },

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  scrollToEndAgain,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('official combinations', () => {
   it('pages the list to its end and opens the host course detail from a card', async () => {
@@ -17,7 +25,7 @@ describe('official combinations', () => {
     await expect
       .poll(
         async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await scrollToEndAgain(scroller);
           return list.getByText('晚间燃脂组合').count();
         },
         { timeout: 15_000 },

@@ -5,6 +5,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  scrollToEndAgain,
   setScenario,
   visiblePage,
 } from './support';
@@ -39,7 +40,7 @@ describe('course lists by tab', () => {
     const scroller = all.locator('[data-refresh-scroller]');
     await expect
       .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await scrollToEndAgain(scroller);
         return all.locator('[data-course-card="10014"]').count();
       })
       .toBe(1);

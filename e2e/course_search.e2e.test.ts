@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  saveScreenshot,
+  scrollToEndAgain,
+  setScenario,
+  visiblePage,
+} from './support';
 
 /** The plain tracking events of the search page with this element, as their value maps. */
 async function searchEvents(page: Page, element: string): Promise<Record<string, string>[]> {
@@ -59,7 +67,7 @@ describe('course search', () => {
     await list.locator('[data-virtual-body]').waitFor();
     await expect
       .poll(async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        await scrollToEndAgain(scroller);
         return list.locator('[data-pull-to-refresh]').getAttribute('data-footer-status');
       })
       .toBe('noMore');

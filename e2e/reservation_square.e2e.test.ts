@@ -6,6 +6,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  scrollToEndAgain,
   setScenario,
   visiblePage,
 } from './support';
@@ -56,7 +57,7 @@ describe('the reservation square', () => {
     await expect
       .poll(
         async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await scrollToEndAgain(scroller);
           return (await requestBodies(module, kReservationPath)).map((b) => b.pageNumber);
         },
         { timeout: 20_000 },
@@ -65,7 +66,7 @@ describe('the reservation square', () => {
     await expect
       .poll(
         async () => {
-          await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await scrollToEndAgain(scroller);
           return all.locator('[data-reservation-id="62006"]').count();
         },
         { timeout: 20_000 },

@@ -355,6 +355,26 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
     .toBe(true);
 }
 
+/**
+ * Scrolls a list to its end from a little higher up. A list loads more on a downward scroll it is
+ * free to take, and a scroll that ends where the last one did fires no event: a try that came
+ * while the list was busy is not lost when the next one starts from the same place.
+ */
+export async function scrollToEndAgain(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.scrollTo({ top: el.scrollHeight - el.clientHeight - 200 });
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            el.scrollTo({ top: el.scrollHeight });
+            resolve();
+          }),
+        );
+      }),
+  );
+}
+
 /** A plain RGBA PNG of one colour. */
 export function solidPng(
   width: number,
