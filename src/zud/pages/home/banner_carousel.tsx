@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 import styles from './personal_coach_page.module.css';
 
@@ -7,6 +8,11 @@ const BannerPager = lazy(() => import('../../../widgets/banner_pager/banner_page
 
 const kAdvanceMs = 4000;
 const kSlideMs = 800;
+
+/** A material's tap opens its link through the checked opener; one without a link does nothing. */
+export function openMaterial(item: MaterialConfigDataListContentList): void {
+  if (item.link) openCheckedLink(item.link);
+}
 
 /** One picture a view; two or more loop every 4 s and show the page bars. */
 export function BannerCarousel({

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Logger } from '../../../lib_utils/logger';
@@ -10,7 +9,6 @@ import { groupProvider, type GroupCourseModel } from '../../common/provider/grou
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
-import type { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
 import { CourseStateModel } from '../../data/event_bus/event_bus_model';
 import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
@@ -19,7 +17,7 @@ import { ScrollTriggerSource } from '../../view_state/state/view_state';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { animateScroll, easeOut } from '../widget/coach_list_parts';
 import { ZudCourseCardWidget } from '../widget/zud_course_card_widget';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, openMaterial } from './banner_carousel';
 import { CourseDateTabWidget, CourseTypeTabWidget } from './course_tabs';
 import {
   formatSectionDate,
@@ -36,10 +34,6 @@ const kSectionScrollMs = 200;
 
 function logFailure(what: string) {
   return (error: unknown) => Logger.d(`${what}: ${String(error)}`, { name: 'GroupClassPage' });
-}
-
-function openMaterial(item: MaterialConfigDataListContentList): void {
-  openCheckedLink(item.link ?? '');
 }
 
 function openCourse(course: ZudMyAppointmentEntity): void {

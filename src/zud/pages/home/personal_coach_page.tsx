@@ -1,5 +1,4 @@
 import { lazy, Suspense, useCallback, useId, useRef, useState } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce';
@@ -29,7 +28,7 @@ import {
   FilterBarDelegate,
   ScrollerHandle,
 } from '../widget/coach_list_parts';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, openMaterial } from './banner_carousel';
 import { CoachTabWidget } from './coach_tab_widget';
 import { countPieces, headerSections, menuHeight } from './personal_coach_parts';
 import styles from './personal_coach_page.module.css';
@@ -53,10 +52,6 @@ function goDetail(coach: CoachListModel): void {
   Bounce.debouncing.run(() => {
     void RouterUtils.openFlutterPage('detail', { arguments: { userId: coach.coachId ?? '' } });
   });
-}
-
-function openMaterial(item: MaterialConfigDataListContentList): void {
-  if (item.link) openCheckedLink(item.link);
 }
 
 /** "平台教练累计授课" with every digit in its own box. */
