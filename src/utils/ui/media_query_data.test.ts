@@ -1,4 +1,5 @@
-import { readMediaQueryData } from './media_query_data';
+import { PlatformHelper, type PlatformKind } from '../../design_system/platform';
+import { listBottomSpace, readMediaQueryData, type MediaQueryData } from './media_query_data';
 
 function insetsOf(top: number) {
   return { paddingTop: `${top}px`, paddingBottom: '34px', paddingLeft: '0px', paddingRight: '0px' };
@@ -30,5 +31,26 @@ describe('readMediaQueryData', () => {
     expect(readMediaQueryData().padding.top).toBe(0);
     expect(readMediaQueryData().padding.top).toBe(0);
     expect(probe).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('listBottomSpace', () => {
+  afterEach(() => PlatformHelper.setOverride(null));
+  const media = (bottom: number): MediaQueryData => ({
+    size: { width: 375, height: 812 },
+    padding: { top: 0, bottom, left: 0, right: 0 },
+    devicePixelRatio: 2,
+  });
+
+  // An Android gesture bar's inset is not the list's space, and an iPhone without one gets none.
+  it.each<[PlatformKind, number, number]>([
+    ['ios', 34, 34],
+    ['ios', 0, 0],
+    ['android', 24, 15],
+    ['android', 0, 15],
+    ['other', 34, 15],
+  ])('on %s with an inset of %d leaves %d', (platform, inset, space) => {
+    PlatformHelper.setOverride(platform);
+    expect(listBottomSpace(media(inset))).toBe(space);
   });
 });

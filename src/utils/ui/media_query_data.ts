@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PlatformHelper } from '../../design_system/platform';
 
 export interface Size {
   readonly width: number;
@@ -86,4 +87,9 @@ export function useMediaQueryData(): MediaQueryData {
     };
   }, []);
   return data;
+}
+
+/** The space under a list's last row: the bottom safe-area inset on iOS, 15 elsewhere. */
+export function listBottomSpace(media: MediaQueryData): number {
+  return PlatformHelper.isIOS ? media.padding.bottom : 15;
 }

@@ -15,7 +15,7 @@ import {
 } from '../../../../support/display_seq_num/visibility_detector';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { PlatformHelper } from '../../../../design_system/platform';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../../widgets/custom_tab_bar/custom_tab_bar_view';
@@ -144,7 +144,7 @@ function ActivityTab({
   const media = useMediaQueryData();
   const width = media.size.width - 30;
   const height = (width * 142) / 343;
-  const bottom = PlatformHelper.isIOS ? media.padding.bottom : 15;
+  const bottom = listBottomSpace(media);
   const body = logic.obx({
     loading: () => <ActivitySkeleton />,
     empty: () => <RxPlaceholderWidget iconName="community_activity_list_empty" title="暂无活动" />,

@@ -2,7 +2,7 @@ import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/im
 import { PullToRefreshList } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { GroupDetailEntity } from '../../tab/workout_group/model/group_detail_entity';
 import { CommunityGroupRuleAlert } from '../../tab/workout_group/widget/community_group_rule_alert';
@@ -194,7 +194,7 @@ export function CommunityGroupRecordDetailView({
                     recordModel
                   />
                 )}
-                <div style={{ height: `${media.padding.bottom || 15}px` }} />
+                <div style={{ height: `${listBottomSpace(media)}px` }} />
               </div>
             </PullToRefreshList>
           );

@@ -7,7 +7,7 @@ import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import {
   PagingErrorPlaceholder,
@@ -136,7 +136,7 @@ export default function CommunityGroupRecordListPage({ groupId }: CommunityGroup
               renderItem={(index) => <RecordCard record={records[index]} position={index} />}
             />
           )}
-          <div style={{ height: `${media.padding.bottom || 15}px` }} />
+          <div style={{ height: `${listBottomSpace(media)}px` }} />
         </PagingRefreshList>
       );
     },

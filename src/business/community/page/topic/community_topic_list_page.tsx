@@ -10,7 +10,7 @@ import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/ske
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
@@ -173,7 +173,7 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
   useBaseState({ aliasName: kTopicListPageName });
   const exposure = useDisplayExposure<number>();
   const media = useMediaQueryData();
-  const bottom = AppInfoManager.instance.isIOS ? media.padding.bottom : 15;
+  const bottom = listBottomSpace(media);
   const body = logic.obx({
     loading: () => <TopicListSkeleton />,
     error: () => (
