@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
+import { FavoriteHeart } from '../../../widgets/favorite_heart/favorite_heart';
+import { LikeHeart } from '../../../widgets/like_heart/like_heart';
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import { LottieLikeAnimation } from '../group/diary/item/like_animation';
 import { TrendAssistTap, type AssistKind } from './trend_assist_tap';
@@ -61,6 +63,9 @@ function TrendAssistButton({ kind, value, onTap, onChanged }: TrendAssistButtonP
         height={30}
         controller={animation.controller}
         onLoaded={(composition) => (animation.controller.durationMs = composition.durationMs)}
+        placeholder={
+          kind === 'like' ? <LikeHeart liked={value} /> : <FavoriteHeart favored={value} size={30} />
+        }
       />
       <span style={{ fontSize: 10, lineHeight: 1.4, color: '#1E202C' }}>{label}</span>
     </button>
