@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { FavoriteHeart } from '../../../../widgets/favorite_heart/favorite_heart';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { CourseFavoriteLogic, type FavoriteCourse } from './course_favorite_logic';
 
@@ -45,6 +46,7 @@ export function CourseFavoriteWidget({ course, onChanged }: CourseFavoriteWidget
         fadeInDuration={0}
         controller={logic.controller}
         onLoaded={(composition) => logic.onLoaded(composition.durationMs)}
+        placeholder={<FavoriteHeart favored={logic.isFavorite} size={50} />}
       />
     </div>
   );
