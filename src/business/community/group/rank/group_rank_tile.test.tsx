@@ -88,6 +88,17 @@ describe('SliverGroupRank', () => {
     }),
   );
 
+  it('shows the resting poke dot before the poke animation has loaded, and a tap still pokes', () =>
+    whileAnimationsNeverLoad(() => {
+      const repo = repository();
+      showRank(rows(), repo);
+      const pokes = screen.getAllByTestId('rank-poke');
+      const dots = screen.getAllByTestId('poke-dot');
+      expect(dots.map((dot) => dot.closest('[data-testid="rank-poke"]'))).toEqual(pokes);
+      fireEvent.click(pokes[0]);
+      expect(repo.groupPokeAction).toHaveBeenCalledExactlyOnceWith(5, 12);
+    }));
+
   it('a like and a poke on another row within 500 ms: only the like goes out', () => {
     vi.useFakeTimers();
     const repo = repository();

@@ -127,6 +127,15 @@ function LikeControl({
   );
 }
 
+/** The poke animation at rest: a blue dot in a white ring. */
+function PokeDot() {
+  return (
+    <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden="true" data-testid="poke-dot">
+      <circle cx="15" cy="15" r="7" fill="#384C9E" stroke="#fff" strokeWidth="2" paintOrder="stroke" />
+    </svg>
+  );
+}
+
 function PokeControl({ onPoke }: { onPoke: GroupRankTileOptions['onPoke'] }) {
   const [animation] = useState(() => new LottieLikeAnimation(kAnimationMs));
   useDisposeOnUnmount(animation);
@@ -141,7 +150,13 @@ function PokeControl({ onPoke }: { onPoke: GroupRankTileOptions['onPoke'] }) {
       }}
       style={{ border: 0, background: 'none', padding: 0 }}
     >
-      <LottieLoader source={kPokeLottie} width={30} height={30} controller={animation.controller} />
+      <LottieLoader
+        source={kPokeLottie}
+        width={30}
+        height={30}
+        controller={animation.controller}
+        placeholder={<PokeDot />}
+      />
     </button>
   );
 }
