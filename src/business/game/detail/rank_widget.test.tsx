@@ -5,6 +5,7 @@ import { UserAccountModel } from '../../../app/app_info/user_account_model';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { HttpResponse } from '../../../repository/http_response';
+import { whileAnimationsNeverLoad } from '../../../../test/animations_never_load';
 import { CourseDetailEntity, RankData } from '../../schedule/model/course_detail_entity';
 import { GameDetailLogic, type GameDetailServices } from './game_detail_logic';
 import { RankWidget } from './rank_widget';
@@ -52,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   AppInfoManager.instance.account = null;
   Bounce.guards.reset();
+  vi.useRealTimers();
 });
 
 it('shows the world with medals, a gap marker, counts, and the own entry in grey', async () => {
@@ -99,6 +101,23 @@ it.each([
   expect(screen.getAllByTestId('rank-position')).toHaveLength(count);
   expect(screen.getByText('收起')).toBeTruthy();
 });
+
+it.each([false, true])(
+  'liked %s: the still heart stands in for a like animation that never arrives, and a tap still turns it',
+  (liked) =>
+    whileAnimationsNeverLoad(async () => {
+      vi.useFakeTimers();
+      const changeLike = vi.fn(async () => HttpResponse.fromJson({ status: 'SUCCESS', content: true }));
+      await setUp({ worldRank: [{ ...entry(31, 1, 1), liked }] }, { changeLike });
+      const heart = () => screen.getByTestId('praise-heart');
+      expect(heart().getAttribute('data-liked')).toBe(String(liked));
+      fireEvent.click(heart().closest('button')!);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(changeLike).toHaveBeenCalledOnce();
+      expect(heart().getAttribute('data-liked')).toBe(String(!liked));
+      expect(screen.getByTestId('rank-likes').textContent).toBe(liked ? '' : '2');
+    }),
+);
 
 it('picks a period from the menu', async () => {
   const fetchRankData = vi.fn(async () =>

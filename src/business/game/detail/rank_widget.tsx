@@ -47,6 +47,28 @@ function openUserPage(rank: Rank): void {
   }
 }
 
+/**
+ * The like animation's heart at rest in its 48 × 48 drawing: grey, or red when liked. The file draws
+ * its left half askew, so this is its right half mirrored.
+ */
+function PraiseHeart({ liked }: { liked: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 48 48"
+      width="24"
+      height="24"
+      aria-hidden="true"
+      data-testid="praise-heart"
+      data-liked={liked}
+    >
+      <path
+        d="M24 18C24 13 28 16 32 16C36 16 24 29 24 34C24 29 12 16 16 16C20 16 24 13 24 18Z"
+        fill={liked ? '#FF4454' : '#9EA2B2'}
+      />
+    </svg>
+  );
+}
+
 /** The like heart over a Lottie: its start is the unliked look, its end the liked one. */
 class RankLikeAnimation implements LikeAnimation {
   readonly controller = new LottieAnimationController();
@@ -180,7 +202,13 @@ function RankItem({
           <span data-testid="rank-likes" style={{ fontSize: 12, color: '#5e6170', minWidth: 8 }}>
             {likes}
           </span>
-          <LottieLoader source={kLikeLottie} width={24} height={24} controller={animation.controller} />
+          <LottieLoader
+            source={kLikeLottie}
+            width={24}
+            height={24}
+            controller={animation.controller}
+            placeholder={<PraiseHeart liked={rank.liked} />}
+          />
         </button>
       </div>
       {showDivider ? <div style={{ height: 1, background: '#f0f1f5', margin: '0 16px' }} /> : null}
