@@ -33,6 +33,7 @@ export class DiaryListItemState {
   isResumed = false;
   likeLottiePath = '';
   likeIconName = '';
+  likeColor = '';
 
   constructor(
     entity: DiaryEntity,
@@ -123,6 +124,7 @@ export class DiaryListItemState {
     const rank = entity.bizEntity instanceof LeaderboardEntity ? entity.bizEntity : null;
     this.likeLottiePath = DiaryTypeExt.likeLottiePath(entity.bizType, rank?.rank, rank?.totalWorkoutMinutes);
     this.likeIconName = DiaryTypeExt.likeIconName(entity.bizType, rank?.rank, rank?.totalWorkoutMinutes);
+    this.likeColor = DiaryTypeExt.likeColor(entity.bizType, rank?.rank, rank?.totalWorkoutMinutes);
   }
 
   /** Whether the first clap ever is still to come; a host that cannot answer gets no toast. */

@@ -61,6 +61,37 @@ function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
 
 const kGrey = '#9ea2b2';
 
+// The heart of the kinds' like icons, outlined where the icons are filled.
+const kIconHeart =
+  'M12 21s-7.5-4.6-9.5-9.2C1.1 8.5 3.2 5 6.6 5c2.1 0 3.6 1.2 5.4 3.1C13.8 6.2 15.3 5 17.4 5c3.4 0 5.5 3.5 4.1 6.8C19.5 16.4 12 21 12 21z';
+
+/** The like animation at rest, 36 × 36: the kind's icon when liked, else its heart outlined over a tint. */
+function DiaryLikeHeart({ icon, color, liked }: { icon: string; color: string; liked: boolean }) {
+  return (
+    <span
+      data-testid="diary-like-heart"
+      data-liked={liked}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 36, height: 36 }}
+    >
+      {liked ? (
+        <ImageLoader name={icon} format="svg" width={24} height={24} />
+      ) : (
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path
+            d={kIconHeart}
+            fill={color}
+            fillOpacity="0.2"
+            stroke={color}
+            strokeWidth="1.5"
+            strokeLinejoin="round"
+            paintOrder="stroke"
+          />
+        </svg>
+      )}
+    </span>
+  );
+}
+
 /** One diary entry: author, title, the type's body, time, liked users, hot comments and counts. */
 export function DiaryListItemWidget({
   itemState,
@@ -271,6 +302,9 @@ export function DiaryListItemWidget({
                   width={36}
                   height={36}
                   controller={like.controller}
+                  placeholder={
+                    <DiaryLikeHeart icon={state.likeIconName} color={state.likeColor} liked={state.isLike} />
+                  }
                 />
                 <span data-testid="diary-like-count" style={{ fontSize: 13, color: '#5e6170' }}>
                   {state.likeCountStr}

@@ -45,6 +45,16 @@ const kLikeEndings: Record<DiaryType, LikeEnding | null> = {
   [DiaryType.UNKNOWN]: 'thumb',
 };
 
+// Each ending's heart colour, as its icon and animation draw it.
+const kLikeColors: Record<LikeEnding, string> = {
+  you_are_strong: '#FF7A45',
+  thumb: '#FFB020',
+  say_hi: '#36CFC9',
+  cheers: '#9254DE',
+  celebrate: '#F5222D',
+  come_on: '#52C41A',
+};
+
 const likeIcon = (ending: LikeEnding) => `community/diary/icon_like_${ending}`;
 const likeLottie = (ending: LikeEnding) => `assets/json/like_${ending}.json`;
 
@@ -53,7 +63,7 @@ function rankEnding(rank: number | null | undefined, minutes: number | null | un
   return place >= 1 && place <= 3 && (minutes ?? 0) > 0 ? 'celebrate' : 'come_on';
 }
 
-/** The like picture and animation of an entry kind; the rank kinds go by the entry's rank. */
+/** The like picture, animation and colour of an entry kind; the rank kinds go by the entry's rank. */
 export const DiaryTypeExt = {
   likeIconName(type: DiaryType, rank?: number | null, minutes?: number | null): string {
     return likeIcon(kLikeEndings[type] ?? rankEnding(rank, minutes));
@@ -61,6 +71,10 @@ export const DiaryTypeExt = {
 
   likeLottiePath(type: DiaryType, rank?: number | null, minutes?: number | null): string {
     return likeLottie(kLikeEndings[type] ?? rankEnding(rank, minutes));
+  },
+
+  likeColor(type: DiaryType, rank?: number | null, minutes?: number | null): string {
+    return kLikeColors[kLikeEndings[type] ?? rankEnding(rank, minutes)];
   },
 
   /** Rank 1 to 3 with minutes above 0 celebrates; anything else cheers on. */
