@@ -70,7 +70,8 @@ describe('the comment section of a class detail', () => {
         { timeout: 60_000 },
       )
       .toContain('没有更多回复了');
-    const lastReply = sheet.locator('[data-testid="reply-item"]', { hasText: '跟练者13' });
+    // By its text: the first reply's "跟练者1" and its 3 likes read "跟练者13" too while it is drawn.
+    const lastReply = sheet.locator('[data-testid="reply-item"]', { hasText: '回复13：' });
     await lastReply.waitFor({ timeout: 30_000 });
 
     // A report from the sheet goes at once, without the alert.

@@ -7,6 +7,7 @@ import {
   openRoute,
   saveScreenshot,
   setHostSwitch,
+  tapUntil,
 } from './support';
 
 // The reminder set-up opened by name through the development host: guide, time, settings, save.
@@ -50,10 +51,12 @@ describe('the reminder set-up in the development host', () => {
       .poll(() => time.locator('[data-layer="bright"] [class*="wheelEntrySelected"]').allInnerTexts())
       .toEqual(['20', '00']);
     await saveScreenshot(module, 'remind_time');
-    await kitButton(time, '确定').click();
-
     const settings = module.getByTestId('remind-setting-page');
-    await settings.getByTestId('remind-setting-content').waitFor();
+    // The guide's tap was moments ago: the kit's shared throttle may drop this one.
+    await tapUntil(
+      kitButton(time, '确定'),
+      async () => (await settings.getByTestId('remind-setting-content').count()) > 0,
+    );
     expect(await settings.getByTestId('remind-time-row').innerText()).toContain('当日的 20:00');
     expect(await settings.getByTestId('remind-device-row').innerText()).toContain('客厅的灵屏');
 
@@ -72,8 +75,10 @@ describe('the reminder set-up in the development host', () => {
     await expect.poll(() => settings.getByTestId('remind-device-row').innerText()).toContain('卧室的灵屏');
     await saveScreenshot(module, 'remind_settings');
 
-    await kitButton(settings, '确定').click();
-    await module.getByText('运动提醒设置完成').waitFor();
+    await tapUntil(
+      kitButton(settings, '确定'),
+      async () => (await module.getByText('运动提醒设置完成').count()) > 0,
+    );
     await saveScreenshot(module, 'remind_success');
     const [body] = await bodiesTo(module, '/user-setting/set');
     expect(body).toEqual({
