@@ -72,7 +72,7 @@ function card(coach: MockCoach) {
     certificateNum: coach.certificateNum,
     price: 299,
     newCoachTag: coach.newCoachTag,
-    availableTime: '2026-12-28 19:00',
+    availableTime: `${dayText(1)} 19:00`,
     // Replaced on the client by its own tag rule.
     tagsList: ['服务端标签'],
     couponPrice: 259,

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudFail, zudOk } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 // One-on-one private classes: a coach's goods and recent buyers, the coach's next free times,
 // orders (created, then paid by the host), the booking detail of an order with its appointment,
@@ -12,6 +13,13 @@ type Json = Record<string, unknown>;
 
 const url = (path: string) => backendUrl('zud', path);
 
+/** "yyyy-MM-dd HH:mm" of a day some days from the back ends' today, so the times never go stale. */
+function dayAt(offsetDays: number, time: string): string {
+  const d = new Date(serverNow() + offsetDays * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`;
+}
+
 const kSkus = [30, 45, 60].map((duration, index) => ({
   originalPrice: 399 + index * 100,
   salePrice: 299 + index * 100,
@@ -19,7 +27,7 @@ const kSkus = [30, 45, 60].map((duration, index) => ({
   duration,
   // On a scale of 10; 0 is no discount.
   discount: [0, 8.5, 7.5][index],
-  expireTime: '2027-06-30 23:59',
+  expireTime: dayAt(180, '23:59'),
   title: `${duration}分钟私教课`,
   description: '一对一实时指导',
   discountAmount: 100,
@@ -60,7 +68,7 @@ function seed(): void {
         coachId: '1001',
         skuId: '7001',
         duration: 30,
-        appointment: { appointmentId: 9000, bookTime: '2027-01-05 19:00', coachId: '1001' },
+        appointment: { appointmentId: 9000, bookTime: dayAt(3, '19:00'), coachId: '1001' },
       },
     ],
     [
@@ -171,9 +179,8 @@ export const handlers = [
   http.post(url('dravik/quorl/student/coach/recent/time'), async ({ request }) => {
     const { skuId, count } = await jsonBodyOf(request);
     const duration = kSkus.find((sku) => sku.skuId === skuId)?.duration ?? 30;
-    const hours = Array.from(
-      { length: Number(count) || 5 },
-      (_, i) => `2027-01-0${2 + i} ${duration > 30 ? '20' : '19'}:00`,
+    const hours = Array.from({ length: Number(count) || 5 }, (_, i) =>
+      dayAt(1 + i, duration > 30 ? '20:00' : '19:00'),
     );
     return zudOk({ availableTimeList: hours });
   }),
@@ -228,7 +235,7 @@ export const handlers = [
       orderInfo: {
         orderId: order.orderId,
         pkgRegisterId: `pkg-${order.orderId}`,
-        expireTime: '2027-06-30 23:59',
+        expireTime: dayAt(180, '23:59'),
         skuId: Number(order.skuId),
         duration: order.duration,
         appointmentId: order.appointment?.appointmentId ?? null,
@@ -243,7 +250,7 @@ export const handlers = [
         gender: 2,
         coachImId: 'im-coach-1001',
       },
-      availableTime: '2027-01-02 08:00',
+      availableTime: dayAt(1, '08:00'),
       trainingContent: { title: '&title&为你定制的训练内容', link: '', url: '' },
       preClassNotice: {
         title: '课前须知',
