@@ -3,6 +3,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { PickerAppLifeCycleStateEvent } from '../../app/app_lifecycle_observer';
 import type { Color } from '../../design_system/color';
 import { argbToCss } from '../../design_system/color';
+import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
 import { LocalImageManager } from '../../lib_ui_kit/image_loader/local_image_manager';
@@ -78,7 +79,7 @@ function PreviewLayer({
     <div className={styles.previewLayer} data-testid="asset-preview">
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="返回" onClick={onClose}>
-          ‹
+          {KelvraIcons.iconContainer('icon_nav_back', { iconColor: 0xffffffff })}
         </button>
         {confirm}
       </div>
@@ -187,7 +188,7 @@ function AssetPickerView({ options }: { options: AssetPickerOptions }) {
     <div ref={root} className={styles.page} data-testid="asset-picker">
       <div className={styles.bar}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(null)}>
-          ×
+          {KelvraIcons.iconContainer('icon_nav_close', { iconColor: 0xffffffff })}
         </button>
         {confirmButton}
       </div>

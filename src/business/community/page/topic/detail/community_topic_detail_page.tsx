@@ -7,6 +7,7 @@ import { S } from '../../../../../generated/l10n/l10n';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
 import { useModalRoute } from '../../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../../lib_ui_kit/alert/show_dialog';
+import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import {
   collapseProgress,
@@ -424,6 +425,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
   const fade = collapseProgress(scrolled);
   const grey = navigationGrey(fade);
   const barColor = `rgb(${grey},${grey},${grey})`;
+  const iconColor = (0xff000000 | (grey << 16) | (grey << 8) | grey) >>> 0;
   const collapsed = headerExtents(topInset, descriptionHeight).min;
   return (
     <TrackHelperProviderScope provider={tracker}>
@@ -463,11 +465,12 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
               height: 44,
               border: 0,
               background: 'transparent',
-              fontSize: 22,
-              color: barColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            ‹
+            {KelvraIcons.iconContainer('icon_nav_back', { iconColor, size: 24 })}
           </button>
           <span
             data-testid="topic-bar-title"
@@ -499,11 +502,12 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
               height: 44,
               border: 0,
               background: 'transparent',
-              fontSize: 16,
-              color: barColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            ⤴
+            {KelvraIcons.iconContainer('icon_nav_share', { iconColor, size: 24 })}
           </button>
         </div>
         <div
