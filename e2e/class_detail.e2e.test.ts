@@ -55,6 +55,8 @@ describe('the burning and rhythm class detail in the development host', () => {
       expect(text).toContain(expected);
     // The heart-rate monitor comes first.
     expect(await detail.getByTestId('equipment-strip').innerText()).toMatch(/心率带[\s\S]*瑜伽垫/);
+    // One back button: the bar over the scroll view draws it, the collapsing bar below none.
+    expect(await detail.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('class-detail-burning') });
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".

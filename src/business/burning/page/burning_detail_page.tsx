@@ -4,7 +4,7 @@ import { useContainerPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
-import { argbToCss } from '../../../design_system/color';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
@@ -345,11 +345,11 @@ function BurningDetailContent({
             height: kBarHeight,
             border: 'none',
             background: 'none',
-            fontSize: 18,
-            color: argbToCss(iconColor),
+            display: 'flex',
+            alignItems: 'center',
           }}
         >
-          ⤴
+          {KelvraIcons.iconContainer('icon_nav_share', { iconColor, size: 24 })}
         </button>
       </div>
       <div
@@ -367,9 +367,9 @@ function BurningDetailContent({
           headerBuilder={() => (
             <LiveScheduleDetailSliverAppBar burning={burning} coverRef={cover} width={width} />
           )}
-          backIconColor={iconColor}
           scrollOffset={scrollOffset}
-          onBack={() => RouterUtils.closeCurrent()}
+          // The bar over the scroll view draws the back button.
+          showBackButton={false}
         />
         <div
           style={{
