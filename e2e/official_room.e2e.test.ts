@@ -27,6 +27,8 @@ describe('the official room page in the development host', () => {
     ])
       expect(light).toContain(expected);
     expect(await room.getByTestId('official-detail-content').getAttribute('data-dark')).toBeNull();
+    // One back button: the bar over the scroll view draws it, the collapsing bar below none.
+    expect(await room.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('official-room-init') });
 
     // The user already has the other class of this slot: the back end refuses, the page offers to replace it.

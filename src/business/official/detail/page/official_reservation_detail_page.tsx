@@ -268,9 +268,9 @@ function OfficialDetailContent({
             headerBuilder={() => <OfficialSliverAppBar record={record} height={headerHeight} />}
             titleAnimate={false}
             titleColor={0x00000000}
-            backIconColor={dark ? 0xffffffff : 0xff1e202c}
             scrollOffset={scrollOffset}
-            onBack={closePage}
+            // The bar over the scroll view draws the back button.
+            showBackButton={false}
           />
           <div style={{ height: '16px' }} />
           <OfficialEquipmentsComponent equipments={record.equipments} dark={dark} />
