@@ -3,11 +3,11 @@ import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
+import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { S } from '../../../../../generated/l10n/l10n';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
 import { useModalRoute } from '../../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../../lib_ui_kit/alert/show_dialog';
-import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import {
   collapseProgress,
