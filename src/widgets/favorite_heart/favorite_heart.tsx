@@ -15,14 +15,13 @@ export function FavoriteHeart({ favored, size }: { favored: boolean; size: numbe
     >
       <path
         d={kHeart}
-        fill="#000"
-        fillOpacity="0.2"
+        fill={favored ? '#FF4D4F' : '#000'}
+        fillOpacity={favored ? 1 : 0.2}
         stroke="#fff"
         strokeWidth="2"
         strokeLinejoin="round"
         paintOrder="stroke"
       />
-      {favored && <path d={kHeart} fill="#FF4D4F" />}
     </svg>
   );
 }
