@@ -47,10 +47,7 @@ function openUserPage(rank: Rank): void {
   }
 }
 
-/**
- * The like animation's heart at rest in its 48 × 48 drawing: grey, or red when liked. The file draws
- * its left half askew, so this is its right half mirrored.
- */
+/** The like animation's heart at rest in its 48 × 48 drawing: grey, or red when liked. */
 function PraiseHeart({ liked }: { liked: boolean }) {
   return (
     <svg
