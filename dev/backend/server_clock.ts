@@ -12,3 +12,10 @@ export function setServerClockOffset(ms: number): void {
 export function resetServerClock(): void {
   offsetMs = 0;
 }
+
+/** "yyyy-MM-dd" of the back ends' day some days from today. */
+export function serverDayText(offsetDays = 0): string {
+  const d = new Date(serverNow() + offsetDays * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudOk } from '../envelope';
-import { serverNow } from '../server_clock';
+import { serverDayText } from '../server_clock';
 import { userOf } from './zud_common';
 
 // The private-class coaches: list, filters, favourites (per signed-in user, kept in memory), detail,
@@ -72,7 +72,7 @@ function card(coach: MockCoach) {
     certificateNum: coach.certificateNum,
     price: 299,
     newCoachTag: coach.newCoachTag,
-    availableTime: `${dayText(1)} 19:00`,
+    availableTime: `${serverDayText(1)} 19:00`,
     // Replaced on the client by its own tag rule.
     tagsList: ['服务端标签'],
     couponPrice: 259,
@@ -140,12 +140,6 @@ function filterGroup(key: string, title: string, values: string[]) {
     mutiChoiceFlag: true,
     values: values.map((value) => ({ label: value, value, selectFlag: false })),
   };
-}
-
-function dayText(offsetDays: number): string {
-  const d = new Date(serverNow() + offsetDays * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** The day's times; which ones are free depends on the coach, the day and the length. */
@@ -297,7 +291,7 @@ export const handlers = [
       studentCaseImageList: [1, 2, 3].map((n) => `${kMediaBase}case-${n}.jpg`),
       studentSign: { studentId: user.userId, signCount: 3, totalMinutes: 90 },
       // Coach 1005 has not opened any time yet.
-      availableTime: coach.coachId === '1005' ? '' : `${dayText(1)} 19:00`,
+      availableTime: coach.coachId === '1005' ? '' : `${serverDayText(1)} 19:00`,
       skuId: 5001,
       price: 299,
       couponPrice: 259,
@@ -318,7 +312,7 @@ export const handlers = [
   }),
 
   http.get(backendUrl('zud', 'dravik/quorl/common/feature/dates'), () =>
-    zudOk({ dates: Array.from({ length: 7 }, (_, i) => dayText(i)) }),
+    zudOk({ dates: Array.from({ length: 7 }, (_, i) => serverDayText(i)) }),
   ),
 
   http.get(backendUrl('zud', 'dravik/quorl/student/coach/info/simple'), ({ request }) => {
@@ -340,12 +334,12 @@ export const handlers = [
     const body = await bodyOf(request);
     const coach = coachOf(body.coachId);
     if (!coach) return zudOk(null);
-    const day = typeof body.day === 'string' && body.day !== '' ? body.day : dayText(0);
+    const day = typeof body.day === 'string' && body.day !== '' ? body.day : serverDayText(0);
     return zudOk(slots(coach.coachId, day, whole(body.duration, 30)));
   }),
 
   http.get(backendUrl('zud', 'dravik/quorl/common/day/schedule'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return zudOk(slots('0', query.get('day') ?? dayText(0), whole(query.get('duration'), 30)));
+    return zudOk(slots('0', query.get('day') ?? serverDayText(0), whole(query.get('duration'), 30)));
   }),
 ];

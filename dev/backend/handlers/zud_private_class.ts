@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudFail, zudOk } from '../envelope';
 import { jsonBodyOf } from '../request_body';
-import { serverNow } from '../server_clock';
+import { serverDayText } from '../server_clock';
 
 // One-on-one private classes: a coach's goods and recent buyers, the coach's next free times,
 // orders (created, then paid by the host), the booking detail of an order with its appointment,
@@ -14,11 +14,7 @@ type Json = Record<string, unknown>;
 const url = (path: string) => backendUrl('zud', path);
 
 /** "yyyy-MM-dd HH:mm" of a day some days from the back ends' today, so the times never go stale. */
-function dayAt(offsetDays: number, time: string): string {
-  const d = new Date(serverNow() + offsetDays * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`;
-}
+const dayAt = (offsetDays: number, time: string) => `${serverDayText(offsetDays)} ${time}`;
 
 const kSkus = [30, 45, 60].map((duration, index) => ({
   originalPrice: 399 + index * 100,
