@@ -8,7 +8,7 @@ import {
   type ImConversationListener,
 } from './im_client';
 import { chooseImClient } from './im_client_choice';
-import { TencentChatClient, type ChatSdk, type ChatSdkModule } from './tencent_chat_client';
+import { loadVendorSdk, TencentChatClient, type ChatSdk, type ChatSdkModule } from './tencent_chat_client';
 import { TencentIM } from './tencent_im';
 
 beforeEach(() => vi.spyOn(Logger, 'd').mockImplementation(() => {}));
@@ -95,6 +95,21 @@ const initOptions = () => ({
 });
 
 describe('TencentChatClient', () => {
+  it("loads the vendor SDK's core with its friend module, which every instance it creates gets", async () => {
+    const core = (await import('@tencentcloud/chat/index.es.js')).default as ChatSdkModule;
+    const relationship = (await import('@tencentcloud/chat/modules/relationship-module.js')).default;
+    const create = vi.spyOn(core, 'create').mockReturnValue({} as ChatSdk);
+    const sdk = await loadVendorSdk();
+    sdk.create({ SDKAppID: 1400000001 });
+    expect(create).toHaveBeenCalledExactlyOnceWith({
+      SDKAppID: 1400000001,
+      modules: { 'relationship-module': relationship },
+    });
+    expect(relationship).toEqual(expect.any(Function));
+    expect(sdk.EVENT.MESSAGE_RECEIVED).toBe('onMessageReceived');
+    expect(sdk.TYPES.CONV_C2C).toBe('C2C');
+  });
+
   it('loads the SDK on init but creates its instance only at the log-in', async () => {
     const { module, chat } = fakeSdk();
     const client = new TencentChatClient(async () => module);

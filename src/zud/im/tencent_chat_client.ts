@@ -62,15 +62,28 @@ export interface ChatSdk {
   setMessageRead(options: { conversationID: string }): Promise<unknown>;
 }
 export interface ChatSdkModule {
-  create(options: { SDKAppID: number }): ChatSdk;
+  create(options: { SDKAppID: number; modules?: Record<string, unknown> }): ChatSdk;
   EVENT: Record<string, string>;
   TYPES: Record<string, string>;
 }
 
 export type ChatSdkLoader = () => Promise<ChatSdkModule>;
 
-const loadVendorSdk: ChatSdkLoader = async () =>
-  (await import('@tencentcloud/chat')).default as unknown as ChatSdkModule;
+// The SDK's modern build: its core without the optional modules, of which the chat needs only the
+// friend calls (`addFriend`). A fifth smaller than the all-in-one ES5 build, and its evaluation (one
+// long task when the chat starts) takes about half as long.
+export const loadVendorSdk: ChatSdkLoader = async () => {
+  const [core, relationship] = await Promise.all([
+    import('@tencentcloud/chat/index.es.js'),
+    import('@tencentcloud/chat/modules/relationship-module.js'),
+  ]);
+  const sdk = core.default as unknown as ChatSdkModule;
+  return {
+    EVENT: sdk.EVENT,
+    TYPES: sdk.TYPES,
+    create: (options) => sdk.create({ ...options, modules: { 'relationship-module': relationship.default } }),
+  };
+};
 
 const ok = <T>(data?: T | null): ImResult<T> => ({ code: 0, desc: 'OK', data: data ?? null });
 
