@@ -110,20 +110,41 @@ describe('TencentChatClient', () => {
     expect(sdk.TYPES.CONV_C2C).toBe('C2C');
   });
 
-  it('loads the SDK on init but creates its instance only at the log-in', async () => {
+  it('loads the SDK and creates its instance only at the log-in, once for calls made together', async () => {
     const { module, chat } = fakeSdk();
-    const client = new TencentChatClient(async () => module);
+    const load = vi.fn(async () => module);
+    const client = new TencentChatClient(load);
     expect(await client.init(initOptions())).toBe(true);
-    expect(module.create).not.toHaveBeenCalled();
-    expect((await client.login('me', 'sig')).code).toBe(0);
+    expect(load).not.toHaveBeenCalled();
+    const [login, unread] = await Promise.all([client.login('me', 'sig'), client.getConversationList()]);
+    expect([login.code, unread.code]).toEqual([0, 0]);
+    expect(load).toHaveBeenCalledOnce();
     expect(module.create).toHaveBeenCalledExactlyOnceWith({ SDKAppID: 1400000001 });
     expect(chat.login).toHaveBeenCalledWith({ userID: 'me', userSig: 'sig' });
   });
 
-  it('answers a failed SDK load as a failed start', async () => {
+  it('fails the log-in whose SDK did not load, reports it, and loads it again at the next', async () => {
+    const { module } = fakeSdk();
+    const load = vi
+      .fn<() => Promise<ChatSdkModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
     const options = initOptions();
-    const client = new TencentChatClient(async () => Promise.reject(new Error('offline')));
-    expect(await client.init(options)).toBe(false);
+    const client = new TencentChatClient(load);
+    expect(await client.init(options)).toBe(true);
+    const failed = await client.login('me', 'sig');
+    expect(failed.code).not.toBe(0);
+    expect(options.onError).toHaveBeenCalledWith(-1, 'internal', expect.stringContaining('offline'), '');
+    expect((await client.login('me', 'sig')).code).toBe(0);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs out without loading the SDK when it never logged in', async () => {
+    const load = vi.fn(async () => fakeSdk().module);
+    const client = new TencentChatClient(load);
+    await client.init(initOptions());
+    expect((await client.logout()).code).toBe(0);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('speaks "c2c_" ids to the module and "C2C" ids to the SDK, pinned first', async () => {

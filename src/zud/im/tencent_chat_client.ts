@@ -71,7 +71,7 @@ export type ChatSdkLoader = () => Promise<ChatSdkModule>;
 
 // The SDK's modern build: its core without the optional modules, of which the chat needs only the
 // friend calls (`addFriend`). A fifth smaller than the all-in-one ES5 build, and its evaluation (one
-// long task when the chat starts) takes about half as long.
+// long task at the first chat log-in) takes about half as long.
 export const loadVendorSdk: ChatSdkLoader = async () => {
   const [core, relationship] = await Promise.all([
     import('@tencentcloud/chat/index.es.js'),
@@ -161,12 +161,14 @@ export function conversationFromSdk(value: unknown): ImConversation {
 }
 
 /**
- * The production chat client over the vendor's web SDK. The SDK is loaded on `init`, and its
- * instance (which opens the vendor's socket) is created only at the first log-in. Push belongs to
- * the host app, so the push calls answer without doing anything.
+ * The production chat client over the vendor's web SDK. `init` only keeps its options: the SDK is
+ * loaded and its instance (which opens the vendor's socket) created at the first call that needs
+ * them, the log-in after a booking log-in, so a user without a booking account never loads it.
+ * Push belongs to the host app, so the push calls answer without doing anything.
  */
 export class TencentChatClient implements ImClient {
   private sdk: ChatSdkModule | null = null;
+  private loading: Promise<ChatSdkModule> | null = null;
   private chat: ChatSdk | null = null;
   private options: ImInitOptions | null = null;
   private loggedIn = false;
@@ -177,13 +179,17 @@ export class TencentChatClient implements ImClient {
 
   async init(options: ImInitOptions): Promise<boolean | null> {
     this.options = options;
-    try {
-      this.sdk ??= await this.load();
-      return true;
-    } catch (error) {
-      options.onError(-1, 'internal', `chat SDK not loaded: ${String(error)}`, '');
-      return false;
-    }
+    return true;
+  }
+
+  /** A failed fetch fails the call that needed it and is tried again by the next one. */
+  private loadSdk(): Promise<ChatSdkModule> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      this.onError?.(-1, 'internal', `chat SDK not loaded: ${String(error)}`, '');
+      throw error;
+    });
+    return this.loading;
   }
 
   private get listener(): ImListener | null {
@@ -195,11 +201,13 @@ export class TencentChatClient implements ImClient {
   }
 
   /** The SDK instance, created once on first need after `init`. */
-  private instance(): ChatSdk {
+  private async instance(): Promise<ChatSdk> {
     if (this.chat) return this.chat;
-    const sdk = this.sdk;
+    if (!this.options) throw Object.assign(new Error('chat not initialised'), { code: 6013 });
+    const sdk = (this.sdk ??= await this.loadSdk());
+    // Another call may have created it while this one waited for the SDK.
+    if (this.chat) return this.chat;
     const options = this.options;
-    if (!sdk || !options) throw Object.assign(new Error('chat not initialised'), { code: 6013 });
     const chat = sdk.create({ SDKAppID: options.appId });
     chat.setLogLevel(options.logLevel === 'debug' ? 0 : 3);
     const { EVENT } = sdk;
@@ -236,7 +244,7 @@ export class TencentChatClient implements ImClient {
 
   private async call<T>(work: (chat: ChatSdk) => Promise<ImResult<T>>): Promise<ImResult<T>> {
     try {
-      return await work(this.instance());
+      return await work(await this.instance());
     } catch (error) {
       return failure<T>(error);
     }
