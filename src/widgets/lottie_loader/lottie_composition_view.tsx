@@ -45,21 +45,24 @@ export function LottieCompositionView({
       const last = Math.max(0, item.totalFrames - 1);
       item.goToAndStop(controller.value * last, true);
     };
-    void loadPlayer().then((lottie) => {
-      if (!live) return;
-      const data = structuredClone(composition.data);
-      prepare?.(data);
-      item = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        // The player writes into the data it is given; the cached one stays as loaded.
-        animationData: data,
+    void loadPlayer()
+      // Built in a task of its own: the page that mounts it paints without waiting for its layers.
+      .then((lottie) => new Promise<LottiePlayer>((resolve) => setTimeout(() => resolve(lottie), 0)))
+      .then((lottie) => {
+        if (!live) return;
+        const data = structuredClone(composition.data);
+        prepare?.(data);
+        item = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          // The player writes into the data it is given; the cached one stays as loaded.
+          animationData: data,
+        });
+        draw();
+        drawn.current?.();
       });
-      draw();
-      drawn.current?.();
-    });
     controller.addListener(draw);
     return () => {
       live = false;

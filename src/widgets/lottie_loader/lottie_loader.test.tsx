@@ -3,6 +3,7 @@ import { Logger } from '../../lib_utils/logger';
 import { LottieLoader } from './lottie_loader';
 import { clearLottieCompositionCacheForTesting, lottieSourceUrl } from './lottie_composition_cache';
 import { LottieAnimationController } from './lottie_animation_controller';
+import { LottieCompositionView } from './lottie_composition_view';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
 import { PageAnimationHold } from '../../platform/animation_hold';
 import { AnimationHoldScope } from '../../platform/animation_hold_scope';
@@ -143,6 +144,22 @@ describe('LottieLoader', () => {
     await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(placeholder(drawn)).toBeNull());
     expect(placeholder(failed)).toBe('♡');
+  });
+
+  it('builds its animation in a task of its own, after the one that mounted it', async () => {
+    const composition = { data: kFile, durationMs: 1000 };
+    const controller = new LottieAnimationController();
+    // The first view fetches the player; the second finds it loaded.
+    const first = render(<LottieCompositionView composition={composition} controller={controller} />);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(1));
+    first.unmount();
+    render(<LottieCompositionView composition={composition} controller={controller} />);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(loadAnimation).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loadAnimation).toHaveBeenCalledTimes(2));
+    controller.dispose();
   });
 
   it('asks the network once for two loaders of the same address', async () => {
