@@ -117,8 +117,11 @@ function framePerformance(values) {
   return (100 * sum) / weights;
 }
 
-const results = [];
-for (const [name, route, args] of kTargets) {
+// BENCH_LIGHTHOUSE_RUNS passes over the targets (1); each row is then the pass with the median
+// performance, all of its figures from that one run (this machine's single runs vary by several points).
+const passes = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1));
+
+async function measure([name, route, args]) {
   const query = new URLSearchParams(route ? { target: 'module', route, env: 'prod' } : { target: 'floor' });
   if (args) query.set('args', JSON.stringify(args));
   const url = `${siteUrl}/bench/pages/host.html?${query}`;
@@ -143,7 +146,7 @@ for (const [name, route, args] of kTargets) {
       (lhr.audits[id]?.details?.items ?? []).map(
         (item) => item.description ?? item.value ?? item.url ?? JSON.stringify(item),
       );
-    results.push({
+    return {
       name,
       url,
       performance: framePerformance({ ...frame, cls }),
@@ -159,11 +162,19 @@ for (const [name, route, args] of kTargets) {
         bestPractices: failed('best-practices'),
       },
       details: Object.fromEntries(failed('best-practices').map((id) => [id, itemsOf(id).slice(0, 10)])),
-    });
+    };
   } catch (error) {
-    results.push({ name, url, error: String(error?.message ?? error) });
+    return { name, url, error: String(error?.message ?? error) };
   }
 }
+
+const runsOf = new Map(kTargets.map(([name]) => [name, []]));
+for (let pass = 0; pass < passes; pass += 1)
+  for (const target of kTargets) runsOf.get(target[0]).push(await measure(target));
+const results = [...runsOf.values()].map((runs) => {
+  const measured = runs.filter((r) => !r.error).sort((a, b) => a.performance - b.performance);
+  return measured.length ? measured[Math.floor(measured.length / 2)] : runs[0];
+});
 
 await chrome.kill();
 await new Promise((done) => site.httpServer.close(done));
@@ -172,7 +183,7 @@ await backends.close();
 const f0 = (v) => (Number.isFinite(v) ? v.toFixed(0) : '–');
 const columns = ['perf', 'a11y', 'best', 'FCP', 'LCP', 'TBT', 'task', 'CLS', 'requests'];
 console.log(
-  "\nLighthouse, mobile, 4× CPU, local files; the frame's own paints and blocking time (ms), perf from them:",
+  `\nLighthouse, mobile, 4× CPU, local files; the frame's own paints and blocking time (ms), perf from them${passes > 1 ? `; the median of ${passes} runs by perf` : ''}:`,
 );
 console.log(`  ${''.padEnd(28)}${columns.map((c) => c.padStart(9)).join('')}`);
 for (const r of results) {
