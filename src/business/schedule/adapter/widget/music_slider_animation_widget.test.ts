@@ -26,4 +26,9 @@ describe('musicBarKeyframes', () => {
     expect(musicBarKeyframes(3, 2, 12, 10.5)!.name).toBe('orbek-bars-3-2-10_5');
     expect(musicBarKeyframes(3, 2, 12, 2)).toBeNull();
   });
+
+  it('builds the keyframes of one geometry once, and another geometry apart', () => {
+    expect(musicBarKeyframes(3, 2, 12, 10)).toBe(frames);
+    expect(musicBarKeyframes(4, 2, 12, 10)?.name).toBe('orbek-bars-4-2-10');
+  });
 });

@@ -12,6 +12,9 @@ export function musicWaveValue(elapsedMs: number): number {
 }
 
 const kSteps = 32;
+type BarKeyframes = { name: string; css: string; fullTop: number };
+// Every playing card draws the same few sizes; their keyframes are built once.
+const keyframesBuilt = new Map<string, BarKeyframes | null>();
 
 /**
  * The bars' motion as CSS keyframes, one animation per bar: its length against the full one, at
@@ -23,7 +26,19 @@ export function musicBarKeyframes(
   barWidth: number,
   areaWidth: number,
   areaHeight: number,
-): { name: string; css: string; fullTop: number } | null {
+): BarKeyframes | null {
+  const key = `${count} ${barWidth} ${areaWidth} ${areaHeight}`;
+  if (!keyframesBuilt.has(key))
+    keyframesBuilt.set(key, buildBarKeyframes(count, barWidth, areaWidth, areaHeight));
+  return keyframesBuilt.get(key)!;
+}
+
+function buildBarKeyframes(
+  count: number,
+  barWidth: number,
+  areaWidth: number,
+  areaHeight: number,
+): BarKeyframes | null {
   const half = barWidth / 2;
   const full = areaHeight - 2 * half;
   if (full <= 0) return null;
