@@ -68,6 +68,7 @@ export class PageAnimationHold implements HoldSignal {
   private readonly listeners = new Set<(held: boolean) => void>();
   private readonly waiting = new Set<() => void>();
   private readonly paused = new Set<Animation>();
+  private pausing: ReturnType<typeof setTimeout> | null = null;
   private stopFollowing: (() => void) | null = null;
 
   constructor(private readonly root: () => Element | null = () => null) {}
@@ -94,7 +95,11 @@ export class PageAnimationHold implements HoldSignal {
   setCovered(covered: boolean): void {
     if (covered === this.covered) return;
     this.covered = covered;
-    if (covered) this.pauseOwn();
+    if (this.pausing !== null) clearTimeout(this.pausing);
+    this.pausing = null;
+    // Asking for the animations recalculates the styles of the whole page: in a task of its own,
+    // not in the one that draws the page covering this one.
+    if (covered) this.pausing = setTimeout(() => ((this.pausing = null), this.pauseOwn()), 0);
     else {
       for (const animation of this.paused) animation.play();
       this.paused.clear();

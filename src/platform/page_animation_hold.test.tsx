@@ -65,17 +65,33 @@ describe('PageAnimationHold', () => {
   });
 
   it('pauses the running browser animations under its page and plays exactly those again', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const running = fakeAnimation('running');
     const paused = fakeAnimation('paused');
     const root = { getAnimations: vi.fn(() => [running, paused] as unknown as Animation[]) };
     const hold = new PageAnimationHold(() => root as unknown as Element);
     hold.setCovered(true);
+    // Not in the task that covers it: asking recalculates the page's styles.
+    expect(root.getAnimations).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
     expect(root.getAnimations).toHaveBeenCalledWith({ subtree: true });
     expect(running.pause).toHaveBeenCalledTimes(1);
     expect(paused.pause).not.toHaveBeenCalled();
     hold.setCovered(false);
     expect(running.play).toHaveBeenCalledTimes(1);
     expect(paused.play).not.toHaveBeenCalled();
+  });
+
+  it('pauses nothing when shown again before its pause has run', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const running = fakeAnimation('running');
+    const root = { getAnimations: vi.fn(() => [running] as unknown as Animation[]) };
+    const hold = new PageAnimationHold(() => root as unknown as Element);
+    hold.setCovered(true);
+    hold.setCovered(false);
+    vi.runAllTimers();
+    expect(root.getAnimations).not.toHaveBeenCalled();
+    expect(running.pause).not.toHaveBeenCalled();
   });
 });
 
