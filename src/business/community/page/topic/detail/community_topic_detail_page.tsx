@@ -3,6 +3,7 @@ import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
+import { argbToCss } from '../../../../../design_system/color';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { S } from '../../../../../generated/l10n/l10n';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
@@ -424,8 +425,8 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
   const disabled = controller.topicDisable;
   const fade = collapseProgress(scrolled);
   const grey = navigationGrey(fade);
-  const barColor = `rgb(${grey},${grey},${grey})`;
   const iconColor = (0xff000000 | (grey << 16) | (grey << 8) | grey) >>> 0;
+  const barColor = argbToCss(iconColor);
   const collapsed = headerExtents(topInset, descriptionHeight).min;
   return (
     <TrackHelperProviderScope provider={tracker}>
