@@ -99,8 +99,12 @@ export class PageAnimationHold implements HoldSignal {
     this.pausing = null;
     // Asking for the animations recalculates the styles of the whole page: in a task of its own,
     // not in the one that draws the page covering this one.
-    if (covered) this.pausing = setTimeout(() => ((this.pausing = null), this.pauseOwn()), 0);
-    else {
+    if (covered) {
+      this.pausing = setTimeout(() => {
+        this.pausing = null;
+        this.pauseOwn();
+      }, 0);
+    } else {
       for (const animation of this.paused) animation.play();
       this.paused.clear();
     }
