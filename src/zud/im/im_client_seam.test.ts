@@ -116,8 +116,8 @@ describe('TencentChatClient', () => {
     const client = new TencentChatClient(load);
     expect(await client.init(initOptions())).toBe(true);
     expect(load).not.toHaveBeenCalled();
-    const [login, unread] = await Promise.all([client.login('me', 'sig'), client.getConversationList()]);
-    expect([login.code, unread.code]).toEqual([0, 0]);
+    const [login, list] = await Promise.all([client.login('me', 'sig'), client.getConversationList()]);
+    expect([login.code, list.code]).toEqual([0, 0]);
     expect(load).toHaveBeenCalledOnce();
     expect(module.create).toHaveBeenCalledExactlyOnceWith({ SDKAppID: 1400000001 });
     expect(chat.login).toHaveBeenCalledWith({ userID: 'me', userSig: 'sig' });
