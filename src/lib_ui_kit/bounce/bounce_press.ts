@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import type { BounceGuards } from './bounce_guards';
 
@@ -97,7 +97,8 @@ export function useBouncePress(options: BouncePressOptions) {
     optionsRef.current = options;
   });
 
-  useEffect(() => {
+  // Mounted from the commit on: a tap that lands before the passive effects have run still acts.
+  useLayoutEffect(() => {
     const s = state.current;
     s.mounted = true;
     return () => {

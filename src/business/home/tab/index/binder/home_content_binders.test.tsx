@@ -218,84 +218,74 @@ describe('latest subjects', () => {
 });
 
 describe('taps', () => {
-  // Retried: on a loaded machine a tap right after the lazily loaded row appears is sometimes lost.
-  it(
-    'a top-list row opens its course and reports through the card, whose own tap stays quiet',
-    { retry: 2 },
-    async () => {
-      const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
-      const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
-      const content = JSON.stringify([
+  it('a top-list row opens its course and reports through the card, whose own tap stays quiet', async () => {
+    const native = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const flutter = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    const content = JSON.stringify([
+      {
+        rankDetail: { code: 'HOT', name: '热门榜' },
+        contentCardList: [{ contentId: 11 }, { contentId: 12 }],
+      },
+    ]);
+    const { view, events } = renderModule(new RankViewBinder(), moduleOf('RANK_COURSE', content));
+    await view.findAllByTestId('rank-course', {}, { timeout: 10_000 });
+    vi.useFakeTimers();
+    tap(view.getAllByTestId('rank-course')[1].querySelector('[class*="courseBody"]')!);
+    advance(600);
+    expect(native.mock.calls).toEqual([['course_detail', { arguments: { contentId: '12' } }]]);
+    expect(flutter).not.toHaveBeenCalled();
+    expect(events).toEqual([
+      [
+        'content_card',
+        'click',
         {
-          rankDetail: { code: 'HOT', name: '热门榜' },
-          contentCardList: [{ contentId: 11 }, { contentId: 12 }],
+          seq_num: '1',
+          content_id: '12',
+          module_index: '4',
+          module_name: 'RANK_COURSE',
+          ranking_list_code: 'HOT',
         },
-      ]);
-      const { view, events } = renderModule(new RankViewBinder(), moduleOf('RANK_COURSE', content));
-      await view.findAllByTestId('rank-course', {}, { timeout: 10_000 });
-      vi.useFakeTimers();
-      tap(view.getAllByTestId('rank-course')[1].querySelector('[class*="courseBody"]')!);
-      advance(600);
-      expect(native.mock.calls).toEqual([['course_detail', { arguments: { contentId: '12' } }]]);
-      expect(flutter).not.toHaveBeenCalled();
-      expect(events).toEqual([
-        [
-          'content_card',
-          'click',
-          {
-            seq_num: '1',
-            content_id: '12',
-            module_index: '4',
-            module_name: 'RANK_COURSE',
-            ranking_list_code: 'HOT',
-          },
-        ],
-      ]);
-      events.length = 0;
-      advance(600);
-      tap(view.getByTestId('rank-header'));
-      advance(600);
-      expect(flutter.mock.calls).toEqual([['course_top_list', { arguments: { code: 'HOT' } }]]);
-      expect(events).toEqual([
-        [
-          'ranking_list',
-          'click',
-          { seq_num: '0', module_index: '4', module_name: 'RANK_COURSE', ranking_list_code: 'HOT' },
-        ],
-      ]);
-    },
-  );
+      ],
+    ]);
+    events.length = 0;
+    advance(600);
+    tap(view.getByTestId('rank-header'));
+    advance(600);
+    expect(flutter.mock.calls).toEqual([['course_top_list', { arguments: { code: 'HOT' } }]]);
+    expect(events).toEqual([
+      [
+        'ranking_list',
+        'click',
+        { seq_num: '0', module_index: '4', module_name: 'RANK_COURSE', ranking_list_code: 'HOT' },
+      ],
+    ]);
+  });
 
-  // Retried like the row above: a loaded machine sometimes loses the first tap on a lazily loaded row.
-  it(
-    'a goal without a link reports nothing; one with a link opens it, then reports',
-    { retry: 2 },
-    async () => {
-      const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
-      const content = JSON.stringify([
-        { code: 'a', name: '燃脂', url: 'kelvra://flutter/course_home' },
-        { code: 'b' },
-      ]);
-      const { view, events } = renderModule(
-        new HotAimViewBinder(),
-        moduleOf('HOT_AIM', content, { name: null }),
-      );
-      await view.findByText('热门目标', {}, { timeout: 10_000 });
-      // Let React finish mounting the row before its timers are faked, or its effects wait on them.
-      await act(async () => {});
-      vi.useFakeTimers();
-      const tiles = view.getAllByTestId('hot-aim-tile');
-      tap(tiles[1].querySelector('span')!);
-      advance(600);
-      expect(link).not.toHaveBeenCalled();
-      expect(events).toEqual([]);
-      advance(600);
-      tap(tiles[0].querySelector('span')!);
-      advance(600);
-      expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
-      expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
-    },
-  );
+  it('a goal without a link reports nothing; one with a link opens it, then reports', async () => {
+    const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);
+    const content = JSON.stringify([
+      { code: 'a', name: '燃脂', url: 'kelvra://flutter/course_home' },
+      { code: 'b' },
+    ]);
+    const { view, events } = renderModule(
+      new HotAimViewBinder(),
+      moduleOf('HOT_AIM', content, { name: null }),
+    );
+    await view.findByText('热门目标', {}, { timeout: 10_000 });
+    // Let React finish mounting the row before its timers are faked, or its effects wait on them.
+    await act(async () => {});
+    vi.useFakeTimers();
+    const tiles = view.getAllByTestId('hot-aim-tile');
+    tap(tiles[1].querySelector('span')!);
+    advance(600);
+    expect(link).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    advance(600);
+    tap(tiles[0].querySelector('span')!);
+    advance(600);
+    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
+    expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
+  });
 
   it('a quick entry opens, stores the tap time and reports the badge it showed', async () => {
     const link = vi.spyOn(checkedLinks, 'openCheckedLink').mockReturnValue(true);

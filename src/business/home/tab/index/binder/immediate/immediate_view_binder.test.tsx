@@ -99,8 +99,7 @@ describe('the row', () => {
     }
   }
 
-  // Retried: on a loaded machine a tap right after the lazily loaded row appears is sometimes lost.
-  it('tracks the title tap after showing all, and a card tap after its detail', { retry: 2 }, async () => {
+  it('tracks the title tap after showing all, and a card tap after its detail', async () => {
     const order: string[] = [];
     vi.spyOn(RouterUtils, 'openFlutterPage').mockImplementation((name) => {
       order.push(`open ${name}`);
