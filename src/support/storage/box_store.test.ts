@@ -185,6 +185,19 @@ describe('BoxStore', () => {
     expect(box.get('a')).toBe(2);
   });
 
+  it('lets a deletion of its database through while it is open', async () => {
+    // A box a closed page opened late, in a store no one holds any more.
+    await new BoxStore().openBox<number>('count_box');
+    const deleted = await new Promise<string>((resolve) => {
+      const request = indexedDB.deleteDatabase('orbek_box_count_box');
+      request.onsuccess = () => resolve('deleted');
+      request.onblocked = () => resolve('blocked');
+    });
+    expect(deleted).toBe('deleted');
+    const reopened = await Hive.openBox<number>('count_box');
+    await expect(reopened.put('a', 1)).resolves.toBe(true);
+  });
+
   it('keeps a box whose database does not open in memory, reported once, and opens the others', async () => {
     const open = indexedDB.open.bind(indexedDB);
     vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {

@@ -186,6 +186,10 @@ export class BoxStore {
         upgrade(database) {
           database.createObjectStore(kStore);
         },
+        // A deletion or upgrade of this database waits for every connection to close: let it through.
+        blocking(_current, _blocked, event) {
+          (event.target as IDBDatabase).close();
+        },
       });
       const read = db.transaction(kStore).store;
       const [keys, values] = await Promise.all([read.getAllKeys(), read.getAll()]);
