@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { PositionKey, RouterArgsHelper } from '../../../app/router/router_args_helper';
@@ -109,6 +109,8 @@ function DataView({
     [model],
   );
   const { entity, commentList } = model;
+  // What lies below the first screen renders after it is painted, in a render the browser can interrupt.
+  const below = useDeferredValue(sections, null);
 
   const onHome = () => {
     tracker.requestTrack('back_to_tab_main_button', 'click');
@@ -160,19 +162,19 @@ function DataView({
               <div className={styles.gap} />
             </>
           )}
-          {sections.analysis && (
+          {below?.analysis && (
             <>
-              <BurningResultAnalysisWidget model={sections.analysis} />
+              <BurningResultAnalysisWidget model={below.analysis} />
               <div className={styles.gap} />
             </>
           )}
-          {sections.heartRate?.heartRates && (
+          {below?.heartRate?.heartRates && (
             <>
-              <BurningResultHeartRateWidget model={sections.heartRate} />
+              <BurningResultHeartRateWidget model={below.heartRate} />
               <div className={styles.gap} />
             </>
           )}
-          {sections.generalA && (
+          {below?.generalA && (
             <>
               <VisibilityDetector
                 onVisibilityChanged={(info) =>
@@ -181,12 +183,12 @@ function DataView({
                   )
                 }
               >
-                <BurningResultGeneralAWidget model={sections.generalA} />
+                <BurningResultGeneralAWidget model={below.generalA} />
               </VisibilityDetector>
               <div className={styles.gap} />
             </>
           )}
-          {commentList.length > 0 && (
+          {below && commentList.length > 0 && (
             <>
               <VisibilityDetector
                 onVisibilityChanged={(info) =>
