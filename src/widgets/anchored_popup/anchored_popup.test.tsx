@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AnchoredPopup, type PopupController } from './anchored_popup';
+import { AnchoredPopup, kArrowSize, type PopupController } from './anchored_popup';
 
-function setUp() {
+function setUp(contentOffsetX?: number) {
   const calls: string[] = [];
   let controller: PopupController | null = null;
   const view = render(
@@ -11,6 +11,7 @@ function setUp() {
         direction="up"
         arrowColor="#fff"
         arrowOffset={{ x: 0, y: 8 }}
+        contentOffsetX={contentOffsetX}
         onControllerCreated={(created) => (controller = created)}
         onDisposed={() => calls.push('disposed')}
         onDismissed={() => calls.push('dismissed')}
@@ -49,5 +50,48 @@ describe('the anchored pop-up', () => {
     const { calls, view } = setUp();
     view.unmount();
     expect(calls).toEqual(['disposed']);
+  });
+});
+
+describe('where the pop-up sits', () => {
+  // The anchor is 40 wide and 20 high at (left, 100); the content is 200 wide; the screen 375.
+  let anchorLeft = 0;
+  beforeEach(() => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'coach-popup') return new DOMRect(0, 0, 200, 50);
+      if (this.textContent === '锚点') return new DOMRect(anchorLeft, 100, 40, 20);
+      return new DOMRect();
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const left = () => screen.getByTestId('coach-popup').style.left;
+
+  it.each([
+    ['centred over the anchor', 150, undefined, '70px'],
+    ['kept inside the screen on the right', 340, undefined, '175px'],
+    ['kept inside the screen on the left', 10, undefined, '0px'],
+    ['moved sideways by the offset', 150, 12, '82px'],
+  ])('%s', (_, at, offset, expected) => {
+    anchorLeft = at;
+    const { controller } = setUp(offset);
+    act(() => controller().show());
+    expect(left()).toBe(expected);
+    // Shown once placed, the arrow under the anchor's centre.
+    expect(screen.getByTestId('coach-popup-overlay').style.visibility).toBe('');
+    const arrow = screen.getByTestId('coach-popup').previousElementSibling as HTMLElement;
+    expect(arrow.style.left).toBe(`${at + 20 - kArrowSize.width / 2}px`);
+    expect(arrow.style.top).toBe('128px');
+  });
+
+  it('places a later show again from where the anchor is then', () => {
+    anchorLeft = 150;
+    const { controller } = setUp();
+    act(() => controller().show());
+    act(() => controller().dismiss());
+    anchorLeft = 340;
+    act(() => controller().show());
+    expect(left()).toBe('175px');
   });
 });

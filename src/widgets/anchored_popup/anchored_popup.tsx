@@ -33,6 +33,7 @@ export interface AnchoredPopupProps {
 interface Placement {
   arrowLeft: number;
   arrowTop: number;
+  contentLeft: number;
   contentTop: number | null;
   contentBottom: number | null;
 }
@@ -49,7 +50,6 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   latest.current = props;
   const [showing, setShowing] = useState(false);
   const [placement, setPlacement] = useState<Placement | null>(null);
-  const [contentLeft, setContentLeft] = useState(0);
 
   const controller = useRef<PopupController & { shown: boolean }>(null as never);
   if (controller.current === null) {
@@ -67,6 +67,8 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
         if (!handle.shown) return;
         handle.shown = false;
         setShowing(false);
+        // The next show measures its content unplaced again.
+        setPlacement(null);
         latest.current.onDismissed();
       },
     };
@@ -85,27 +87,22 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
     };
   }, []);
 
+  // The content is drawn hidden first, so the anchor and the content are measured in one layout.
   useLayoutEffect(() => {
-    if (!showing || !anchorRef.current) return;
+    if (!showing || !anchorRef.current || !contentRef.current) return;
     const rect = anchorRef.current.getBoundingClientRect();
-    const { direction, arrowOffset } = latest.current;
+    const width = contentRef.current.getBoundingClientRect().width;
+    const { direction, arrowOffset, contentOffsetX = 0 } = latest.current;
     const up = direction === 'up';
+    const centred = rect.left + rect.width / 2 - width / 2;
     setPlacement({
       arrowLeft: rect.left + rect.width / 2 - kArrowSize.width / 2 + arrowOffset.x,
       arrowTop: (up ? rect.bottom : rect.top - kArrowSize.height) + arrowOffset.y,
+      contentLeft: Math.max(0, Math.min(centred, window.innerWidth - width)) + contentOffsetX,
       contentTop: up ? rect.bottom + kArrowSize.height : null,
       contentBottom: up ? null : window.innerHeight - rect.top + kArrowSize.height,
     });
   }, [showing]);
-
-  useLayoutEffect(() => {
-    if (!placement || !contentRef.current || !anchorRef.current) return;
-    const anchor = anchorRef.current.getBoundingClientRect();
-    const width = contentRef.current.getBoundingClientRect().width;
-    const centred = anchor.left + anchor.width / 2 - width / 2;
-    const kept = Math.max(0, Math.min(centred, window.innerWidth - width));
-    setContentLeft(kept + (latest.current.contentOffsetX ?? 0));
-  }, [placement]);
 
   const onPointerUp = (event: React.PointerEvent) => {
     event.stopPropagation();
@@ -121,10 +118,10 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   return (
     <>
       <div ref={anchorRef}>{props.children}</div>
-      {showing && placement
+      {showing
         ? createPortal(
             <div
-              style={overlay}
+              style={placement ? overlay : { ...overlay, visibility: 'hidden' }}
               onPointerDown={stop}
               onPointerMove={stop}
               onPointerCancel={stop}
@@ -132,7 +129,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
               onClick={stop}
               data-testid="coach-popup-overlay"
             >
-              <div style={{ position: 'absolute', left: placement.arrowLeft, top: placement.arrowTop }}>
+              <div style={{ position: 'absolute', left: placement?.arrowLeft, top: placement?.arrowTop }}>
                 <ArrowIndicatorPainter
                   width={kArrowSize.width}
                   height={kArrowSize.height}
@@ -146,9 +143,9 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
                 data-testid="coach-popup"
                 style={{
                   position: 'absolute',
-                  left: contentLeft,
-                  top: placement.contentTop ?? undefined,
-                  bottom: placement.contentBottom ?? undefined,
+                  left: placement?.contentLeft ?? 0,
+                  top: placement?.contentTop ?? undefined,
+                  bottom: placement?.contentBottom ?? undefined,
                   maxWidth,
                   boxSizing: 'border-box',
                 }}
