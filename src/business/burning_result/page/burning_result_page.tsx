@@ -109,7 +109,8 @@ function DataView({
     [model],
   );
   const { entity, commentList } = model;
-  // What lies below the first screen renders after it is painted, in a render the browser can interrupt.
+  // What lies below the first screen (from the heart-rate chart on) renders after it is painted, in a
+  // render the browser can interrupt.
   const below = useDeferredValue(sections, null);
 
   const onHome = () => {
@@ -162,9 +163,9 @@ function DataView({
               <div className={styles.gap} />
             </>
           )}
-          {below?.analysis && (
+          {sections.analysis && (
             <>
-              <BurningResultAnalysisWidget model={below.analysis} />
+              <BurningResultAnalysisWidget model={sections.analysis} />
               <div className={styles.gap} />
             </>
           )}
