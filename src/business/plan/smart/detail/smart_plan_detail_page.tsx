@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { Application } from '../../../../application';
 import { PlanWorkoutEvent } from '../../../../app/events/plan_workout_event';
@@ -211,6 +211,9 @@ function Scaffold({ logic, pulse, statusBar, bottomInset, onWorkout, onWeekTitle
   const campaignId = detail?.id ?? null;
   const color = isFinal ? kFinalColor : '#FFFFFF';
   const laidOut = state.isLaidOut && logic.calendarController !== null;
+  // The day's page shows its own loading until its records come, so it mounts (and asks for them)
+  // in a render after the header and the week, one the browser can interrupt.
+  const pagerShown = useDeferredValue(laidOut, false) && laidOut;
 
   const spacerOpen =
     isFinal ||
@@ -346,7 +349,7 @@ function Scaffold({ logic, pulse, statusBar, bottomInset, onWorkout, onWeekTitle
           </SizeReportingWidget>
         </div>
         <div className={styles.body} style={{ height: `calc(100vh - ${pinned}px)` }}>
-          <div className={styles.pager}>{laidOut ? <DayPager logic={logic} /> : null}</div>
+          <div className={styles.pager}>{pagerShown ? <DayPager logic={logic} /> : null}</div>
           <ActionArea
             logic={logic}
             isFinal={isFinal}
