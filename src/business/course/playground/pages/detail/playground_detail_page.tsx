@@ -34,6 +34,7 @@ import {
   textValuesOnly,
 } from './playground_detail_layout';
 import { PlaygroundDetailSkeleton } from './playground_detail_skeleton';
+import { PlaygroundInitialScroll } from './playground_initial_scroll';
 import { TitleBar } from './playground_detail_title_bar';
 import { PlaygroundDetailViewModel } from './playground_detail_view_model';
 
@@ -142,29 +143,31 @@ export default function PlaygroundDetailPage({
     void loadContent();
   }, []);
 
+  const [initialScroll] = useState(
+    () =>
+      new PlaygroundInitialScroll(() => {
+        if (refs.initScrollIndex === 'none') return true;
+        const target = playgroundScrollTarget(refs.initScrollIndex, refs.sectionsHeight, statusBar.current);
+        if (target === null || !refs.scroller) return false;
+        animateScroll(refs.scroller, target, kScrollDurationMs);
+        return true;
+      }, kScrollDelayMs),
+  );
+
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const scrollWidget = () => {
-      const target = playgroundScrollTarget(refs.initScrollIndex, refs.sectionsHeight, statusBar.current);
-      if (target === null || !refs.scroller) return;
-      animateScroll(refs.scroller, target, kScrollDurationMs);
-    };
-    model.onContentReady = () => {
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(scrollWidget, kScrollDelayMs);
-    };
+    model.onContentReady = () => initialScroll.contentReady();
     const bus = Application.instance.eventBus;
     const stopRefresh = bus.on(RefreshEvent, () => void model.fetchDetail());
     const stopPublish = bus.on(CommunityPublishSuccessEvent, (event) => {
       if (model.reloadPostsAfterPublish(event.topicIds)) refs.initScrollIndex = 'comment';
     });
     return () => {
-      if (timer !== null) clearTimeout(timer);
+      initialScroll.dispose();
       model.onContentReady = null;
       stopRefresh();
       stopPublish();
     };
-  }, [model, refs]);
+  }, [model, refs, initialScroll]);
 
   usePageLifecycleListener({
     pageName: kPlaygroundPageName,
@@ -196,6 +199,7 @@ export default function PlaygroundDetailPage({
   const onSectionsHeight = (height: number) => {
     refs.sectionsHeight = height;
     setSectionsHeight(height);
+    initialScroll.measured();
   };
 
   return (
