@@ -34,9 +34,9 @@ import {
   textValuesOnly,
 } from './playground_detail_layout';
 import { PlaygroundDetailSkeleton } from './playground_detail_skeleton';
-import { PlaygroundInitialScroll } from './playground_initial_scroll';
 import { TitleBar } from './playground_detail_title_bar';
 import { PlaygroundDetailViewModel } from './playground_detail_view_model';
+import { PlaygroundInitialScroll } from './playground_initial_scroll';
 
 // The stadium's sections, posts and foot button load beside the detail request; the skeleton
 // stands until both are in.
