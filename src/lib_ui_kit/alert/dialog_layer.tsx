@@ -193,9 +193,16 @@ function ModalRouteView({ route, isTop }: { route: ModalRoute<unknown>; isTop: b
   );
 }
 
+/** Where a route is drawn: its page's overlay once the page view has drawn one, else the body layer. */
+function overlayOf(route: ModalRoute<unknown>): HTMLElement | null {
+  return route.owner?.container.overlayHosts.get(route.owner.record) ?? null;
+}
+
 /**
- * Renders the open dialogs and sheets into `document.body`, above the pages. The root widget mounts
- * one; without it the first dialog mounts a layer of its own.
+ * Renders the open dialogs and sheets: each over its page, in the page's overlay, so a page pushed
+ * later covers it and it is kept (state, focus, scroll) while covered; a route without a page (or
+ * whose page no view draws) above everything, in `document.body`. The root widget mounts one
+ * layer; without it the first dialog mounts a layer of its own.
  */
 export function DialogLayer({ auto = false }: { auto?: boolean }) {
   const stack = ModalRouteStack.instance;
@@ -205,15 +212,31 @@ export function DialogLayer({ auto = false }: { auto?: boolean }) {
     tokenRef.current = token;
     return () => stack.removeHost(token);
   }, [stack, auto]);
-  const routes = useSyncExternalStore(subscribe, () => stack.routes);
-  const active = useSyncExternalStore(subscribe, () => stack.activeHost);
+  useSyncExternalStore(subscribe, () => stack.version);
+  const routes = stack.routes;
+  const active = stack.activeHost;
   if (active === undefined || active !== tokenRef.current || routes.length === 0) return null;
-  return createPortal(
-    <div className={styles.layer}>
-      {routes.map((route, i) => (
-        <ModalRouteView key={route.id} route={route} isTop={i === routes.length - 1} />
-      ))}
-    </div>,
-    document.body,
+  const top = stack.top;
+  const above: ModalRoute<unknown>[] = [];
+  const overPages = new Map<HTMLElement, { key: string; routes: ModalRoute<unknown>[] }>();
+  for (const route of routes) {
+    const overlay = overlayOf(route);
+    if (!overlay) {
+      above.push(route);
+      continue;
+    }
+    let group = overPages.get(overlay);
+    if (!group) overPages.set(overlay, (group = { key: route.owner!.record.uniqueId, routes: [] }));
+    group.routes.push(route);
+  }
+  const view = (route: ModalRoute<unknown>) => (
+    <ModalRouteView key={route.id} route={route} isTop={route === top} />
+  );
+  return (
+    <>
+      {[...overPages].map(([overlay, group]) => createPortal(group.routes.map(view), overlay, group.key))}
+      {above.length > 0 &&
+        createPortal(<div className={styles.layer}>{above.map(view)}</div>, document.body, 'above')}
+    </>
   );
 }

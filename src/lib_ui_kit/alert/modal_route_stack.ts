@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
+import { PageContainer } from '../../platform/page_container/page_container';
+import type { PageRecord } from '../../platform/page_container/page_record';
 import type { Color } from '../../design_system/color';
 
 export type ModalRouteKind = 'dialog' | 'bottomSheet';
@@ -26,7 +28,16 @@ export interface ModalRouteOptions {
 
 let nextRouteId = 1;
 
-/** One open dialog or sheet; its result settles once, with the value it was closed with. */
+/** The page a dialog or sheet was opened over, in the page container that shows it. */
+export interface ModalRouteOwner {
+  readonly container: PageContainer;
+  readonly record: PageRecord;
+}
+
+/**
+ * One open dialog or sheet; its result settles once, with the value it was closed with. It belongs
+ * to the page on screen when it opened: pages pushed later lie above it, and it closes with that page.
+ */
 export class ModalRoute<T = unknown> {
   readonly id = nextRouteId++;
   readonly labelId = `orbek-modal-${this.id}-label`;
@@ -36,14 +47,23 @@ export class ModalRoute<T = unknown> {
   readonly previousFocus: Element | null;
   private settle!: (value: T | undefined) => void;
   private open = true;
+  private readonly untie: () => void;
 
   constructor(
     private readonly stack: ModalRouteStack,
     readonly builder: () => ReactNode,
     readonly options: ModalRouteOptions,
+    /** None when no page was open (a development page, a test): then it lies above everything. */
+    readonly owner: ModalRouteOwner | null,
   ) {
     this.result = new Promise<T | undefined>((resolve) => (this.settle = resolve));
     this.previousFocus = typeof document === 'undefined' ? null : document.activeElement;
+    this.untie = owner?.container.attachToPage(owner.record, () => this.pop(undefined)) ?? (() => {});
+  }
+
+  /** Whether its page is the one on screen (a route without a page always is). */
+  get isOnScreen(): boolean {
+    return this.owner === null || this.owner.container.isCurrentPage(this.owner.record);
   }
 
   get isOpen(): boolean {
@@ -54,6 +74,7 @@ export class ModalRoute<T = unknown> {
   pop(value?: T): void {
     if (!this.open) return;
     this.open = false;
+    this.untie();
     this.stack.forget(this as ModalRoute<unknown>);
     this.settle(value);
   }
@@ -64,8 +85,9 @@ interface HostToken {
 }
 
 /**
- * The module's open dialogs and sheets, above every page. One layer renders them; the root widget
- * mounts it, and when none is mounted the first route creates one of its own.
+ * The module's open dialogs and sheets, each over the page it belongs to. One layer renders them
+ * (into each page's overlay, or above everything when they have no page); the root widget mounts
+ * it, and when none is mounted the first route creates one of its own.
  */
 export class ModalRouteStack extends ChangeNotifier {
   private static current: ModalRouteStack | null = null;
@@ -76,31 +98,66 @@ export class ModalRouteStack extends ChangeNotifier {
 
   private list: readonly ModalRoute<unknown>[] = [];
   private hosts: readonly HostToken[] = [];
+  /** The page containers of the open routes, followed while one has a route. */
+  private readonly followed = new Map<PageContainer, () => void>();
+  private changes = 0;
 
+  /** Every open route, oldest first, on screen or under a page pushed later. */
   get routes(): readonly ModalRoute<unknown>[] {
     return this.list;
   }
 
+  /** Counts every change of the routes or of their pages, for a view to know when to draw again. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** The route that takes the back action and the keys: the newest one on screen. */
   get top(): ModalRoute<unknown> | undefined {
-    return this.list[this.list.length - 1];
+    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].isOnScreen) return this.list[i];
+    return undefined;
   }
 
   push<T>(builder: () => ReactNode, options: ModalRouteOptions): ModalRoute<T> {
-    const route = new ModalRoute<T>(this, builder, options);
+    const route = new ModalRoute<T>(this, builder, options, currentOwner());
     this.list = [...this.list, route as ModalRoute<unknown>];
-    this.notifyListeners();
+    if (route.owner) this.follow(route.owner.container);
+    this.changed();
     return route;
   }
 
   /** @internal Called by `ModalRoute.pop`. */
   forget(route: ModalRoute<unknown>): void {
     this.list = this.list.filter((r) => r !== route);
+    for (const [container, stop] of this.followed) {
+      if (this.list.some((r) => r.owner?.container === container)) continue;
+      stop();
+      this.followed.delete(container);
+    }
+    this.changed();
+  }
+
+  // A page pushed or closed, or an overlay drawn, changes which routes show and where.
+  private follow(container: PageContainer): void {
+    if (this.followed.has(container)) return;
+    const onChange = () => this.changed();
+    container.addListener(onChange);
+    container.overlayHosts.addListener(onChange);
+    this.followed.set(container, () => {
+      container.removeListener(onChange);
+      container.overlayHosts.removeListener(onChange);
+    });
+  }
+
+  private changed(): void {
+    this.changes++;
     this.notifyListeners();
   }
 
   /**
-   * The back action (the host's back press, Escape): the top route closes with no value unless its
-   * guard refuses. True when a route took the action, refused or not, so the page below stays.
+   * The back action (the host's back press, Escape): the top route on screen closes with no value
+   * unless its guard refuses. True when a route took the action, refused or not, so the page below
+   * stays; false when the page on screen has none open (a sheet under a pushed page waits).
    */
   maybePop(): boolean {
     return this.answerBack() !== false;
@@ -124,13 +181,13 @@ export class ModalRouteStack extends ChangeNotifier {
   addHost(auto: boolean): HostToken {
     const token = { auto };
     this.hosts = [...this.hosts, token];
-    this.notifyListeners();
+    this.changed();
     return token;
   }
 
   removeHost(token: HostToken): void {
     this.hosts = this.hosts.filter((h) => h !== token);
-    this.notifyListeners();
+    this.changed();
   }
 
   get activeHost(): HostToken | undefined {
@@ -148,7 +205,14 @@ export class ModalRouteStack extends ChangeNotifier {
   }
 }
 
-/** The back action for the shell: true when an open dialog or sheet took it. */
+/** The page on screen in the module's page container, once it has started and shows one. */
+function currentOwner(): ModalRouteOwner | null {
+  const container = PageContainer.instance;
+  const page = container.isStarted ? container.currentPage : undefined;
+  return page ? { container, record: page.record } : null;
+}
+
+/** The back action for the shell: true when an open dialog or sheet of the page on screen took it. */
 export function handleModalBack(): boolean {
   return ModalRouteStack.instance.maybePop();
 }

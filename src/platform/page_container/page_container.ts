@@ -81,6 +81,26 @@ function nextFrame(callback: () => void): void {
 /** True when it took the back press, 'refused' when it took it but closed nothing, false to pass it on. */
 export type BackInterceptor = () => boolean | 'refused';
 
+/**
+ * Where the dialogs and sheets of each shown page are drawn: an element over the page, under the
+ * pages pushed after it. The view registers one per page it draws.
+ */
+export class PageOverlayHosts extends ChangeNotifier {
+  private readonly hosts = new Map<string, HTMLElement>();
+
+  get(record: PageRecord): HTMLElement | undefined {
+    return this.hosts.get(record.uniqueId);
+  }
+
+  set(record: PageRecord, element: HTMLElement | null): void {
+    if (element === null ? !this.hosts.has(record.uniqueId) : this.hosts.get(record.uniqueId) === element)
+      return;
+    if (element === null) this.hosts.delete(record.uniqueId);
+    else this.hosts.set(record.uniqueId, element);
+    this.notifyListeners();
+  }
+}
+
 export class PageContainer extends ChangeNotifier {
   private static _instance: PageContainer | null = null;
   static get instance(): PageContainer {
@@ -103,6 +123,9 @@ export class PageContainer extends ChangeNotifier {
   /** A page whose first frame came while the app was in the background. */
   private showOnForeground: PageEntry | null = null;
   private readonly backInterceptors = new Set<BackInterceptor>();
+  /** What is drawn over each page (its dialogs and sheets) and ends with it. */
+  private readonly attachments = new Map<string, Set<() => void>>();
+  readonly overlayHosts = new PageOverlayHosts();
   appInForeground = true;
 
   get isStarted(): boolean {
@@ -126,6 +149,30 @@ export class PageContainer extends ChangeNotifier {
 
   get topContainer(): PageContainerEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The page on screen: the top page of the topmost container. */
+  get currentPage(): PageEntry | undefined {
+    return this.topContainer?.topPage;
+  }
+
+  isCurrentPage(record: PageRecord): boolean {
+    return this.currentPage?.record === record;
+  }
+
+  /**
+   * Ties something drawn over an open page (a dialog, a sheet) to it: `dismiss` runs when the page
+   * closes or is replaced. Returns the untie, for when it goes first.
+   */
+  attachToPage(record: PageRecord, dismiss: () => void): () => void {
+    let set = this.attachments.get(record.uniqueId);
+    if (!set) this.attachments.set(record.uniqueId, (set = new Set()));
+    const own = set;
+    const entry = () => dismiss();
+    own.add(entry);
+    return () => {
+      own.delete(entry);
+    };
   }
 
   findContainer(uniqueId: string): PageContainerEntry | undefined {
@@ -264,7 +311,7 @@ export class PageContainer extends ChangeNotifier {
     const wasTop = index === this.entries.length;
     const top = container.topPage;
     if (top && wasTop) this.notifyHide(top.record, false);
-    for (const page of container.pages) this.forget(page.record);
+    for (const page of [...container.pages].reverse()) this.forget(page.record);
     const below = this.topContainer;
     if (wasTop && below?.topPage && below.visible) this.notifyShow(below.topPage.record, false);
     // Every page of the container ends; the first page's opener gets the result.
@@ -356,9 +403,13 @@ export class PageContainer extends ChangeNotifier {
     return { entry, result };
   }
 
+  /** The page is gone: what it drew over itself goes with it, before its opener hears of it. */
   private forget(record: PageRecord): void {
     this.observers.delete(record.uniqueId);
     this.shownPages.delete(record.uniqueId);
+    const attached = this.attachments.get(record.uniqueId);
+    this.attachments.delete(record.uniqueId);
+    for (const dismiss of [...(attached ?? [])].reverse()) dismiss();
   }
 
   private observersOf(record: PageRecord): PageVisibilityObserver[] {

@@ -1,6 +1,7 @@
 import {
   Component,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { PageContainer } from './page_container';
 import type { PageContainerEntry, PageEntry } from './page_container';
 import type { PageRecord } from './page_record';
@@ -53,17 +54,45 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/**
+ * A covered page loses the keyboard focus (its elements are not displayed); when it is on top
+ * again, the element that had it last, on the page or in one of its dialogs, gets it back.
+ */
+function useFocusKeptWhileCovered(active: boolean, areas: readonly RefObject<HTMLElement | null>[]): void {
+  const last = useRef<Element | null>(null);
+  const wasActive = useRef(active);
+  useEffect(() => {
+    const remember = (event: FocusEvent) => (last.current = event.target as Element);
+    const elements = areas.map((area) => area.current).filter((el): el is HTMLElement => el !== null);
+    for (const el of elements) el.addEventListener('focusin', remember);
+    return () => {
+      for (const el of elements) el.removeEventListener('focusin', remember);
+    };
+  }, [areas]);
+  useLayoutEffect(() => {
+    const uncovered = active && !wasActive.current;
+    wasActive.current = active;
+    const target = last.current;
+    if (!uncovered || !(target instanceof HTMLElement) || !target.isConnected) return;
+    if (areas.some((area) => area.current?.contains(target))) target.focus({ preventScroll: true });
+  }, [active, areas]);
+}
+
 function Page({
   entry,
   container,
+  pages,
   active,
 }: {
   entry: PageEntry;
   container: PageContainerEntry;
+  pages: PageContainer;
   active: boolean;
 }) {
   const animated = entry.route.transition === 'cupertino';
   const element = useRef<HTMLElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const [focusAreas] = useState(() => [element, overlay] as const);
   // A covered page is kept mounted; its players and frame tickers wait until it is on top again.
   const [hold] = useState(() => new PageAnimationHold(() => element.current));
   useEffect(() => {
@@ -71,21 +100,40 @@ function Page({
     return () => hold.detach();
   }, [hold]);
   useLayoutEffect(() => hold.setCovered(!active), [hold, active]);
+  useFocusKeptWhileCovered(active, focusAreas);
+  const { record } = entry;
+  // Registered as the element is attached, before the page's own effects can open a dialog.
+  const registerOverlay = useCallback(
+    (el: HTMLDivElement | null) => {
+      overlay.current = el;
+      pages.overlayHosts.set(record, el);
+    },
+    [pages, record],
+  );
   // Each page is the main landmark of what is shown; the hidden ones leave the accessibility tree.
+  // Its dialogs and sheets are drawn over it in its overlay and are covered with it.
   return (
-    <main
-      ref={element}
-      className={`${styles.page} ${animated ? styles.cupertino : ''}`}
-      hidden={!active}
-      data-page-name={entry.record.pageName}
-      data-unique-id={entry.record.uniqueId}
-    >
-      <PageErrorBoundary>
-        <PageScope.Provider value={{ record: entry.record, container }}>
-          <AnimationHoldScope value={hold}>{entry.route.build()}</AnimationHoldScope>
-        </PageScope.Provider>
-      </PageErrorBoundary>
-    </main>
+    <>
+      <div
+        ref={registerOverlay}
+        className={styles.overlay}
+        hidden={!active}
+        data-page-overlay={record.uniqueId}
+      />
+      <main
+        ref={element}
+        className={`${styles.page} ${animated ? styles.cupertino : ''}`}
+        hidden={!active}
+        data-page-name={record.pageName}
+        data-unique-id={record.uniqueId}
+      >
+        <PageErrorBoundary>
+          <PageScope.Provider value={{ record, container }}>
+            <AnimationHoldScope value={hold}>{entry.route.build()}</AnimationHoldScope>
+          </PageScope.Provider>
+        </PageErrorBoundary>
+      </main>
+    </>
   );
 }
 
@@ -118,6 +166,7 @@ export function PageContainerView({
                 key={page.key}
                 entry={page}
                 container={entry}
+                pages={container}
                 active={topContainer && i === entry.pages.length - 1}
               />
             ))}

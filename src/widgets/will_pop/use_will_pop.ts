@@ -6,7 +6,7 @@ import { usePageScope } from '../../platform/page_container/page_container_view'
 /**
  * Takes the system back (the host's back press) while this page is the one on screen: `onWillPop`
  * runs instead of the page closing, and decides itself whether to close. An open dialog or sheet
- * still takes the back first.
+ * of the page on screen still takes the back first.
  */
 export function useWillPop(onWillPop: () => void): void {
   const scope = usePageScope();
@@ -18,7 +18,7 @@ export function useWillPop(onWillPop: () => void): void {
     if (uniqueId === null) return;
     const container = PageContainer.instance;
     return container.addBackInterceptor(() => {
-      if (ModalRouteStack.instance.routes.length > 0) return false;
+      if (ModalRouteStack.instance.top) return false;
       const top = container.topContainer;
       if (!top?.visible || top.topPage?.record.uniqueId !== uniqueId) return false;
       latest.current();
