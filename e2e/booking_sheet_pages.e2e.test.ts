@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { openBookingHost, openRoute, saveScreenshot, visiblePage } from './support';
+import { loggedCalls, openBookingHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 const sheets = (module: Frame) => module.getByTestId('confirm-pay-sheet');
 const pressBack = (page: Page) => page.getByRole('button', { name: '返回键' }).click();
@@ -81,4 +81,42 @@ describe('a page opened from the confirm-and-pay sheet', () => {
     await expect.poll(() => sheets(module).count()).toBe(0);
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('detail');
   }, 180_000);
+});
+
+describe("the booking home's bottom banner", () => {
+  it('opens its platform link with the token and source suffix encoded whole', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'zud_home');
+    const home = visiblePage(module).getByTestId('zud-home-page');
+    const webPages = async () =>
+      (await loggedCalls(page, 'pushNativeRoute'))
+        .map((line) => JSON.stringify(line.args))
+        .filter((args) => args.includes('common_web'));
+    // The camera consent asks after the page opened and again after the log-in: each is accepted
+    // as it comes, then the banner is tapped.
+    await expect
+      .poll(
+        async () => {
+          const agree = module.getByRole('button', { name: '同意授权' });
+          if ((await agree.count()) > 0)
+            await agree
+              .last()
+              .click({ timeout: 2000 })
+              .catch(() => undefined);
+          else
+            await home
+              .getByTestId('tab-banner')
+              .getByRole('button', { name: '横幅' })
+              .click({ timeout: 2000 })
+              .catch(() => undefined);
+          return (await webPages()).length;
+        },
+        { timeout: 40_000 },
+      )
+      .toBe(1);
+    expect(await webPages()).toEqual([
+      expect.stringMatching(/client_page\/#\/buy\?sku=trial%26token%3D[^%"]+%26source%3Dkelvra_app"/),
+    ]);
+    expect(await home.getByTestId('tab-banner').count()).toBe(0);
+  }, 120_000);
 });

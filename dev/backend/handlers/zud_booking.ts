@@ -455,7 +455,7 @@ export const handlers = [
               id: 301,
               name: '私教体验课',
               fileUrl: 'https://zud-cdn.example.com/banner/trial.png',
-              link: 'https://zud-h5.example.com/#/buy?sku=trial',
+              link: 'https://zudora-api.qa.kelvra.com/client_page/#/buy?sku=trial',
             },
           ],
         },

@@ -19,6 +19,13 @@ export function setQueryParameters(url: URL, parameters: Readonly<Record<string,
   }
 }
 
+/** Whether an address is an https page on one of the booking platform's own hosts. */
+export function isZudWebAddress(address: string, hosts: ReadonlySet<string> = zudWebHosts()): boolean {
+  if (!URL.canParse(address)) return false;
+  const url = new URL(address);
+  return url.protocol === 'https:' && hosts.has(url.hostname);
+}
+
 /**
  * The address with the booking token in its query ("token"), for the platform's own web and
  * mini-program pages. Any other address, one that is not https, or no token: the address as given,
@@ -31,14 +38,8 @@ export function withZudToken(
   extra: Readonly<Record<string, string>> = {},
 ): string {
   const token = ZudAuthCache.auth?.token;
-  if (!token) return address;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return address;
-  }
-  if (url.protocol !== 'https:' || !hosts.has(url.hostname)) return address;
+  if (!token || !isZudWebAddress(address, hosts)) return address;
+  const url = new URL(address);
   setQueryParameters(url, Object.assign({ token }, extra, { token }));
   return url.toString();
 }

@@ -140,15 +140,42 @@ describe('bottomBannerOf', () => {
 });
 
 describe('bannerBuyLink', () => {
+  const kHosts = new Set(['zudora-api.kelvra.com']);
   it.each([
     [
-      'a platform page',
+      'a platform page gets the suffix encoded whole',
+      'tk',
       'https://zudora-api.kelvra.com/h5/buy?sku=1',
-      'https://zudora-api.kelvra.com/h5/buy?sku=1&token=tk&source=kelvra_app',
+      'https://zudora-api.kelvra.com/h5/buy?sku=1%26token%3Dtk%26source%3Dkelvra_app',
     ],
-    ['another site', 'https://shop.example.com/buy?sku=1', 'https://shop.example.com/buy?sku=1'],
-  ])('gives the token and source only to %s', async (_name, link, expected) => {
-    await ZudAuthCache.save(new ZudAuth('tk', 'u', 'i'));
-    expect(bannerBuyLink(MaterialConfigDataListContentList.fromJson({ link }))).toBe(expected);
+    [
+      'a platform hash page too',
+      'a&b=c',
+      'https://zudora-api.kelvra.com/client_page/#/buy?sku=1',
+      'https://zudora-api.kelvra.com/client_page/#/buy?sku=1%26token%3Da%26b%3Dc%26source%3Dkelvra_app',
+    ],
+    [
+      'without a login, an empty token',
+      null,
+      'https://zudora-api.kelvra.com/h5/buy?sku=1',
+      'https://zudora-api.kelvra.com/h5/buy?sku=1%26token%3D%26source%3Dkelvra_app',
+    ],
+    [
+      'another site nothing',
+      'tk',
+      'https://shop.example.com/buy?sku=1',
+      'https://shop.example.com/buy?sku=1',
+    ],
+    [
+      'a platform host over http nothing',
+      'tk',
+      'http://zudora-api.kelvra.com/buy',
+      'http://zudora-api.kelvra.com/buy',
+    ],
+    ['no link nothing', 'tk', undefined, ''],
+  ])('%s', async (_name, token, link, expected) => {
+    if (token === null) await ZudAuthCache.clear();
+    else await ZudAuthCache.save(new ZudAuth(token, 'u', 'i'));
+    expect(bannerBuyLink(MaterialConfigDataListContentList.fromJson({ link }), kHosts)).toBe(expected);
   });
 });

@@ -14,7 +14,8 @@ import { ZdTrack } from '../track/zd_track';
 import { kCountBox, kCourseCountKey } from '../utils/zd_box_utils';
 import { ZdUtils } from '../zd_utils';
 import { ZudLoginEntity } from '../zud_login_entity';
-import { withZudToken } from '../zud_web_token';
+import { isZudWebAddress, zudWebHosts } from '../zud_web_token';
+import { ZudAuthCache } from '../zud_auth_cache';
 import type { ZUDCommonServiceImpl } from '../zud_common_service_impl';
 
 const kLogName = 'ZUDCommonModel';
@@ -105,7 +106,17 @@ export const zudCommonProvider = stateNotifierProvider(
   { autoDispose: true, name: 'zudCommonProvider' },
 );
 
-/** The banner's purchase page: the token and the source marker go only to the platform's own pages. */
-export function bannerBuyLink(item: MaterialConfigDataListContentList): string {
-  return withZudToken(item.link ?? '', undefined, { source: 'kelvra_app' });
+/**
+ * The banner's purchase page: its link with "&token=…&source=kelvra_app" appended, encoded whole,
+ * so the suffix is part of the link's last query value as the platform's page reads it. The token
+ * (empty without a login) goes only to the platform's own pages; any other link is left as it is.
+ */
+export function bannerBuyLink(
+  item: MaterialConfigDataListContentList,
+  hosts: ReadonlySet<string> = zudWebHosts(),
+): string {
+  const link = item.link ?? '';
+  if (!isZudWebAddress(link, hosts)) return link;
+  const token = ZudAuthCache.auth?.token ?? '';
+  return link + encodeURIComponent(`&token=${token}&source=kelvra_app`);
 }
