@@ -84,7 +84,8 @@ describe('purchaseRecordArgs', () => {
 
   it.each([
     ['tok-1', true, 'pages/sub-userCenter/order/order?token=tok-1', 'release'],
-    [null, false, 'pages/sub-userCenter/order/order?token=', 'test'],
+    [null, false, 'pages/sub-userCenter/order/order?token=null', 'test'],
+    [undefined, false, 'pages/sub-userCenter/order/order?token=null', 'test'],
   ])('token %s, production %s', (token, production, path, type) => {
     expect(purchaseRecordArgs(token, production, settings)).toEqual({
       id: 'gh_1',

@@ -99,8 +99,8 @@ export function readPurchaseRecordSettings(
 export const kPurchaseRecordPath = 'pages/sub-userCenter/order/order';
 
 /**
- * The host page's arguments for the purchase records. Without a booking login the token is left
- * empty rather than written "null".
+ * The host page's arguments for the purchase records. Without a booking login the token is the
+ * text "null", as the mini program reads it.
  */
 export function purchaseRecordArgs(
   token: string | null | undefined,
@@ -109,7 +109,7 @@ export function purchaseRecordArgs(
 ): Record<string, string> {
   return {
     id: settings.miniProgramId,
-    path: `${kPurchaseRecordPath}?token=${token ?? ''}`,
+    path: `${kPurchaseRecordPath}?token=${token ?? 'null'}`,
     type: production ? 'release' : 'test',
     appId: settings.appId,
   };
