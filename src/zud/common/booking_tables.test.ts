@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ZUDConstants } from './config/zud_constants';
 import {
   BookingStatus,
@@ -47,6 +48,13 @@ describe('course type tables', () => {
     expect(CourseTypeUtils.courseTrainInstrumentMap.get('哑铃')).toBe(img('course_card_12'));
     expect(CourseTypeUtils.courseTrainInstrumentMap.size).toBe(6);
     expect(CourseTypeUtils.courseTrainInstrumentMap.get('跳绳')).toBeUndefined();
+  });
+
+  it('draws each instrument with a picture of its own', () => {
+    const pictures = [...CourseTypeUtils.courseTrainInstrumentMap.values()].map((path) =>
+      readFileSync(`public/${path}`).toString('base64'),
+    );
+    expect(new Set(pictures).size).toBe(6);
   });
 });
 
