@@ -218,6 +218,7 @@ const kClasses: DemoClass[] = [
     baseCount: 2,
     trainSiteList: ['肩颈'],
     trainFunctionList: ['放松', '柔韧'],
+    trainInstrumentList: ['伸展带', '瑜伽砖'],
   },
   {
     courseInstanceId: 'ci-private-03',
@@ -236,6 +237,7 @@ const kClasses: DemoClass[] = [
     baseCount: 0,
     trainSiteList: ['核心'],
     trainFunctionList: [],
+    trainInstrumentList: ['泡沫轴', '弹力带'],
     courseInstanceType: 'private_class',
     appointmentAvatarList: [`${kCdn}/avatar/user-1.png`],
     nickNameList: ['小鹿'],
