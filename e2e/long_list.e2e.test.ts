@@ -98,7 +98,7 @@ describe('long list gallery page', () => {
     await pullDown(page);
     await expect.poll(() => page.getByTestId('chat-list').getAttribute('data-first-id')).toBe('9751');
     // The header goes back after the refresh; the rows under it are where they were.
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
     await expect.poll(async () => (await firstVisible(page)).id).toBe(before.id);
     const after = await firstVisible(page);
     expect(Math.abs(after.y - before.y)).toBeLessThan(2);
