@@ -42,14 +42,14 @@ export function othersLoad({ cores, average, busyCores }) {
 
 /**
  * Workers for a suite whose every worker keeps `coresPerWorker` cores busy: as many as fit on the
- * cores others leave free, at most `cores / coresPerWorker`. Never fewer than a quarter of that:
- * beside many other jobs the run's own share of the cores is small, so fewer workers would hardly
- * speed its tests and only stretch the run.
+ * cores others leave free, at most `cores / coresPerWorker`. Never fewer than half of that: beside
+ * many other jobs the run's own share of the cores is small, so fewer workers would hardly speed
+ * its tests (the time-outs stretch instead) and only stretch the run.
  * @param {{ cores: number, others: number, coresPerWorker?: number, most?: number }} fit
  */
 export function fitWorkers({ cores, others, coresPerWorker = 1, most = Math.floor(cores / coresPerWorker) }) {
   const free = Math.floor((cores - others) / coresPerWorker);
-  const least = Math.max(1, Math.ceil(most / 4));
+  const least = Math.max(1, Math.ceil(most / 2));
   return Math.max(least, Math.min(most, free));
 }
 

@@ -14,21 +14,21 @@ describe('fitting a test run to the machine', () => {
 
   it.each([
     { others: 0, workers: 7, factor: 1 },
-    { others: 8, workers: 3, factor: 1 },
-    // No free cores: a quarter of a quiet machine's workers, and waits that may take longer.
-    { others: 14, workers: 2, factor: 1.2 },
-    { others: 30, workers: 2, factor: 2.3 },
-    { others: 90, workers: 2, factor: 4 },
+    { others: 4, workers: 5, factor: 1 },
+    // Few free cores: half a quiet machine's workers, and waits that may take longer.
+    { others: 8, workers: 4, factor: 1.1 },
+    { others: 30, workers: 4, factor: 2.5 },
+    { others: 90, workers: 4, factor: 4 },
   ])('runs $workers browser workers with time-outs ×$factor while others keep $others cores busy', (row) => {
     const workers = fitWorkers({ cores: 15, others: row.others, coresPerWorker: 2 });
     expect(workers).toBe(row.workers);
     expect(slowdown({ cores: 15, others: row.others, workers, coresPerWorker: 2 })).toBe(row.factor);
   });
 
-  it('keeps the unit tests below their ceiling on a quiet machine', () => {
+  it('keeps the unit tests between half their ceiling and the ceiling', () => {
     expect(fitWorkers({ cores: 8, others: 0, most: 7 })).toBe(7);
-    expect(fitWorkers({ cores: 8, others: 5.5, most: 7 })).toBe(2);
-    expect(fitWorkers({ cores: 8, others: 20, most: 7 })).toBe(2);
-    expect(fitWorkers({ cores: 8, others: 20, coresPerWorker: 2 })).toBe(1);
+    expect(fitWorkers({ cores: 8, others: 2.5, most: 7 })).toBe(5);
+    expect(fitWorkers({ cores: 8, others: 20, most: 7 })).toBe(4);
+    expect(fitWorkers({ cores: 8, others: 20, coresPerWorker: 2 })).toBe(2);
   });
 });
