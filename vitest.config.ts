@@ -20,6 +20,8 @@ export default defineConfig(async (): Promise<ViteUserConfig> => {
       css: { modules: { classNameStrategy: 'non-scoped' } },
       // Page tests render whole pages with their timers; a busy machine takes longer than 5 s.
       testTimeout: 15_000 * fit.factor,
+      // A file's set-up loads what its tests share (the texts, a page's chunk): 10 s was too short.
+      hookTimeout: 30_000 * fit.factor,
       maxWorkers: fit.workers,
       provide: { slowdown: fit.factor },
     },
