@@ -42,7 +42,7 @@ describe('the burning result in the development host', () => {
 
     await result.getByRole('button', { name: '打卡分享' }).click();
     const share = log.locator('[data-method="shareRecordFromWeb"]');
-    await expect.poll(() => share.count(), { timeout: 8000 }).toBe(1);
+    await expect.poll(() => share.count()).toBe(1);
     expect(await share.innerText()).toContain(
       'training/room-result/b.html?roomId=910001&scene=burning_result',
     );

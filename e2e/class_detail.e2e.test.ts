@@ -4,6 +4,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  scaledWait,
   screenshotPath,
   setHostSwitch,
   setScenario,
@@ -18,7 +19,7 @@ const kRhythm = 82001;
 async function consentToCalendar(module: import('playwright-core').Frame) {
   const consent = module.getByRole('button', { name: '确定' });
   await consent
-    .waitFor({ timeout: 3000 })
+    .waitFor({ timeout: scaledWait(10_000) })
     .then(() => consent.click())
     .catch(() => {});
 }

@@ -74,7 +74,7 @@ describe('course parts gallery page', () => {
     await page.mouse.down();
     await page.mouse.move(startX - 200, y, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => row.evaluate((el) => Math.round(el.scrollLeft)), { timeout: 5000 }).toBe(336);
+    await expect.poll(() => row.evaluate((el) => Math.round(el.scrollLeft))).toBe(336);
 
     // The pinned header shrinks with its scroll view down to its collapsed height and stays.
     const sliver = page.getByTestId('sliver-scroller');

@@ -7,6 +7,7 @@ import {
   openHost,
   openRoute,
   saveScreenshot,
+  scaledWait,
   setHostSwitch,
   setScenario,
 } from './support';
@@ -25,7 +26,7 @@ const kRhythm = 82001;
 async function consentToCalendar(module: Frame) {
   const consent = module.getByRole('button', { name: '确定' });
   await consent
-    .waitFor({ timeout: 3000 })
+    .waitFor({ timeout: scaledWait(10_000) })
     .then(() => consent.click())
     .catch(() => {});
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, screenshotPath } from './support';
+import { newPage, screenshotPath, scrollToEndAgain } from './support';
 
 const rows = (page: Page) => page.getByTestId('row');
 const scroller = (page: Page) => page.locator('[data-refresh-scroller]');
@@ -45,12 +45,24 @@ describe('long list gallery page', () => {
     await expect.poll(async () => (await firstVisible(page)).id).toBeGreaterThan(3000);
     expect(await rows(page).count()).toBeLessThan(40);
 
-    // At the end: the next page of 10 000 comes in.
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.locator('[data-refresh-footer][data-mode="loading"]').waitFor();
-    await expect.poll(() => count(page), { timeout: 15_000 }).toBe(20_000);
-    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => count(page), { timeout: 15_000 }).toBe(20_500);
+    // At the end: the next page of 10 000 comes in. A scroll to the end that came while the list
+    // was still settling from the jump loads nothing (seen on a busy machine): try again from a
+    // little higher until the footer loads or the rows have come.
+    const loading = page.locator('[data-refresh-footer][data-mode="loading"]');
+    const loadingOrLoaded = async () => (await loading.count()) > 0 || (await count(page)) > 10_000;
+    await expect
+      .poll(async () => {
+        if (!(await loadingOrLoaded())) await scrollToEndAgain(scroller(page));
+        return loadingOrLoaded();
+      })
+      .toBe(true);
+    await expect.poll(() => count(page)).toBe(20_000);
+    await expect
+      .poll(async () => {
+        if ((await count(page)) < 20_500) await scrollToEndAgain(scroller(page));
+        return count(page);
+      })
+      .toBe(20_500);
     await expect
       .poll(() => page.locator('[data-pull-to-refresh]').getAttribute('data-footer-status'))
       .toBe('noMore');
@@ -98,7 +110,7 @@ describe('long list gallery page', () => {
     await pullDown(page);
     await expect.poll(() => page.getByTestId('chat-list').getAttribute('data-first-id')).toBe('9751');
     // The header goes back after the refresh; the rows under it are where they were.
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
     await expect.poll(async () => (await firstVisible(page)).id).toBe(before.id);
     const after = await firstVisible(page);
     expect(Math.abs(after.y - before.y)).toBeLessThan(2);

@@ -41,7 +41,7 @@ describe('the official class index and the course albums', () => {
     const sections = live.locator('[data-live-sections]');
     // The first jump moved the list to the second day's header.
     // A cold development server builds the anchor worker on first use.
-    await expect.poll(() => sections.evaluate((el) => el.scrollTop), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expectAccessible(module, 'official_group_class_index');
 
     const third = dayAhead(2);

@@ -61,7 +61,7 @@ describe('paging gallery page', () => {
     await expect.poll(() => rows(page).first().innerText()).toContain('版本 2');
     await expect.poll(() => rows(page).count()).toBe(20);
     await expect.poll(() => list(page).getAttribute('data-footer-status')).toBe('idle');
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
 
     // A refresh that fails keeps the rows and shows the header as failed.
     await setScenario(page, 'http_502', { path: '/demo/paging/list', times: 1 });
@@ -70,7 +70,7 @@ describe('paging gallery page', () => {
     expect(await rows(page).count()).toBe(20);
     expect(await rows(page).first().innerText()).toContain('版本 2');
     await saveScreenshot(page, 'paging');
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
 
     // The two provider styles page the same list.
     for (const tab of ['PagedState', 'Pagination']) {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { newPage, openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario } from './support';
+import {
+  newPage,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  scaledWait,
+  setScenario,
+} from './support';
 
 const kinds = (calendar: Locator) =>
   calendar
@@ -47,7 +55,7 @@ describe('plan calendars gallery page', () => {
     const playing = page.getByTestId('time-playing');
     expect(await playing.locator('[data-music-slider] line').count()).toBe(3);
     const first = await playing.innerText();
-    await expect.poll(() => playing.innerText(), { timeout: 5000 }).not.toBe(first);
+    await expect.poll(() => playing.innerText(), { timeout: scaledWait(5000) }).not.toBe(first);
     await saveScreenshot(page, 'plan_calendars', { fullPage: true });
     await saveScreenshot(page.getByTestId('time-lines'), 'plan_calendars_time_lines');
 

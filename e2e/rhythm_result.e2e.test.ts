@@ -45,7 +45,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
     await expect.poll(() => report.count()).toBe(1);
     expect(await report.innerText()).toContain('"room_id":"920001"');
     const share = log.locator('[data-method="shareRecordFromWeb"]');
-    await expect.poll(() => share.count(), { timeout: 8000 }).toBe(1);
+    await expect.poll(() => share.count()).toBe(1);
     expect(await share.innerText()).toContain('training/room-result/rhythm.html?roomId=920001&scene=result');
 
     await result.getByRole('button', { name: '返回' }).click();

@@ -98,7 +98,7 @@ describe('shared widgets in the development host', () => {
     await page.screenshot({ path: screenshotPath('alert_view') });
     await dialog.getByRole('button', { name: '确定' }).click();
     const closed = page.getByTestId('bridge-log').locator('[data-method="containerClosed"]');
-    await expect.poll(() => closed.count(), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => closed.count()).toBe(1);
     expect(await closed.innerText()).toContain('{"content":true}');
   });
 });

@@ -7,6 +7,7 @@ import {
   openHost,
   openRoute,
   saveScreenshot,
+  scaledWait,
   setHostSwitch,
   setScenario,
 } from './support';
@@ -66,7 +67,7 @@ describe('the stadium core in the development host', () => {
     await saveScreenshot(module, 'stadium-core-waiting');
     await expect
       .poll(async () => (await loggedCalls(page, 'displayPreviewPlay', 'WindowApi')).length, {
-        timeout: 9000,
+        timeout: scaledWait(9000),
       })
       .toBeGreaterThanOrEqual(shown + 2);
   });

@@ -48,9 +48,7 @@ describe('the stadium page "playground_detail"', () => {
     // 500 ms after the first posts, the header sits right below the white title bar.
     await stadium.getByTestId('playground-title-bar').waitFor();
     // Scroll offsets are whole pixels: the header may end up to one pixel under the 44.5-high bar.
-    await expect
-      .poll(async () => Math.abs(await headerBelowTitleBar(module)), { timeout: 3000 })
-      .toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs(await headerBelowTitleBar(module))).toBeLessThanOrEqual(1);
     expect(await stadium.getByTestId('playground-title-bar').innerText()).toBe('律动嘉年华');
     await stadium.getByTestId('post-button').waitFor();
     await saveScreenshot(module, 'stadium-page-posts');

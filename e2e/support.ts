@@ -49,6 +49,14 @@ afterAll(async () => {
 
 export const baseUrl = (): string => inject('baseUrl');
 
+/**
+ * A wait sized for a quiet machine, stretched by how crowded this run found the machine (see
+ * vitest.e2e.config.ts): a wait that holds still returns at once.
+ */
+export function scaledWait(ms: number): number {
+  return Math.round(ms * (inject('slowdown') ?? 1));
+}
+
 const consoleLines = new WeakMap<Page, string[]>();
 
 /** Every page this file opened, oldest first, and those the running test opened. */
@@ -92,7 +100,7 @@ afterEach(async ({ task }) => {
 
 async function saveFailure(page: Page, path: string): Promise<void> {
   const frame = page.locator('iframe[title="module"]');
-  const shot = { path: `${path}.png`, animations: 'disabled' as const, timeout: 5000 };
+  const shot = { path: `${path}.png`, animations: 'disabled' as const, timeout: scaledWait(5000) };
   if (await frame.isVisible()) await frame.screenshot(shot);
   else await page.screenshot(shot);
   const bridge = await page
@@ -135,7 +143,7 @@ export async function newPage(
     ...(media.microphone === 'granted' ? { permissions: ['microphone'] } : {}),
   });
   // Waits for what a page shows get a minute: a loaded runner settles pages several times slower.
-  context.setDefaultTimeout(60_000);
+  context.setDefaultTimeout(scaledWait(60_000));
   await context.addInitScript('window.__orbekStrictBackend = true;');
   const page = await context.newPage();
   if (media.microphone === 'prompt') {
@@ -257,8 +265,8 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
   const before = new Set(await idsOf());
   await panel.getByRole('button', { name: '按名打开' }).click();
   // The module draws a pushed page a moment after the host's call: wait for the new page, so the
-  // page on top is the one opened. A name that opens no page goes on after 3 s.
-  const deadline = Date.now() + 3000;
+  // page on top is the one opened. A name that opens no page goes on after 3 s (on a quiet machine).
+  const deadline = Date.now() + scaledWait(3000);
   while (Date.now() < deadline && (await idsOf()).every((id) => before.has(id)))
     await page.waitForTimeout(50);
 }
@@ -350,7 +358,7 @@ export async function tapUntil(button: Locator, done: () => Promise<boolean>): P
         }
         return done();
       },
-      { timeout: 30_000 },
+      { timeout: scaledWait(30_000) },
     )
     .toBe(true);
 }
@@ -412,12 +420,12 @@ export async function pickPictures(
   beforeConfirm?: () => Promise<unknown>,
 ): Promise<void> {
   const picker = module.getByTestId('asset-picker');
-  await picker.waitFor({ timeout: 20_000 });
+  await picker.waitFor({ timeout: scaledWait(20_000) });
   await picker
     .getByTestId('asset-picker-input')
     .setInputFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
   const confirm = picker.getByRole('button', { name: `下一步(${files.length}/9)` });
-  await confirm.waitFor({ timeout: 20_000 });
+  await confirm.waitFor({ timeout: scaledWait(20_000) });
   await beforeConfirm?.();
   await confirm.click();
 }

@@ -49,10 +49,8 @@ describe('UI kit pickers gallery page', () => {
     const at = await centre(minutes);
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(0, 180);
-    await expect
-      .poll(() => page.getByTestId('column-picker-values').innerText(), { timeout: 3000 })
-      .not.toBe('[2, 30]');
-    await expect.poll(() => minutes.evaluate((el) => el.scrollTop % 60), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('column-picker-values').innerText()).not.toBe('[2, 30]');
+    await expect.poll(() => minutes.evaluate((el) => el.scrollTop % 60)).toBe(0);
     const minute = Number(await minutes.getAttribute('aria-valuenow'));
     expect(minute).toBeGreaterThan(2);
     expect(await page.getByTestId('column-picker-values').innerText()).toBe(`[${minute}, 30]`);
@@ -64,10 +62,8 @@ describe('UI kit pickers gallery page', () => {
     const setsAt = await centre(sets);
     await page.mouse.move(setsAt.x, setsAt.y);
     await page.mouse.wheel(0, -600);
-    await expect
-      .poll(() => page.getByTestId('max-picker-values').innerText(), { timeout: 3000 })
-      .toBe('[-1, 10]');
-    await expect.poll(() => reps.getAttribute('data-disabled'), { timeout: 3000 }).toBe('true');
+    await expect.poll(() => page.getByTestId('max-picker-values').innerText()).toBe('[-1, 10]');
+    await expect.poll(() => reps.getAttribute('data-disabled')).toBe('true');
     // Switched off, the reps wheel ignores the mouse wheel.
     const repsAt = await centre(reps);
     await page.mouse.move(repsAt.x, repsAt.y);
@@ -157,7 +153,7 @@ describe('UI kit pickers gallery page', () => {
     // A finger on the minutes wheel turns it natively; confirming closes the sheet and reports.
     const sheetMinutes = sheet.locator('[role="spinbutton"]').first();
     await touchDrag(page, await centre(sheetMinutes), -130);
-    await expect.poll(() => sheetMinutes.getAttribute('aria-valuenow'), { timeout: 3000 }).not.toBe('0');
+    await expect.poll(() => sheetMinutes.getAttribute('aria-valuenow')).not.toBe('0');
     const turned = await sheetMinutes.getAttribute('aria-valuenow');
     await page.getByTestId('picker-confirm').click();
     await sheet.waitFor({ state: 'detached' });

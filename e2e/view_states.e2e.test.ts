@@ -43,14 +43,14 @@ describe('view states gallery page', () => {
     await expect.poll(() => rows(page).count()).toBe(20);
     await expect.poll(() => page.getByTestId('refresh-count').innerText()).toBe('刷新 1');
     // The first load's completion holds the header for 1.6 s before a pull can start.
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
     // The list resists: the finger moves about three times the header's trigger distance.
     await drag(page, 'refresh-list', 450);
     await page.locator('[data-header-status="refreshing"]').waitFor();
     await page.locator('[data-refresh-header="orbek"] svg').waitFor();
     await expect.poll(() => page.getByTestId('refresh-count').innerText()).toBe('刷新 2');
     await expect.poll(() => rows(page).first().innerText()).toContain('刷新 2');
-    await page.locator('[data-header-status="idle"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-header-status="idle"]').waitFor();
 
     // Scrolling to the end loads the next page, with the footer shown while it loads.
     await page
@@ -66,7 +66,7 @@ describe('view states gallery page', () => {
     const button = await page.getByTestId('state-EMPTY').boundingBox();
     await page.mouse.click(button!.x + 5, button!.y + 5);
     expect(await area.getByText('页面内容').count()).toBe(1);
-    await page.locator('[data-hud="loading"]').waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('[data-hud="loading"]').waitFor({ state: 'detached' });
 
     // A message lets them through.
     await page.getByTestId('show-toast').click();

@@ -1,10 +1,22 @@
-// Every check, in order; the first failure stops the run with a non-zero exit.
+// Every check, in order; the first failure stops the run with a non-zero exit. The unit and
+// browser tests size their workers and time-outs to the machine's load themselves (their
+// Vitest configs, scripts/machine_load.mjs); each step's time is printed, as a busy machine
+// makes the run slower.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 
+const started = Date.now();
+
+function minutes(ms) {
+  const seconds = Math.round(ms / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+}
+
 function run(title, command) {
   console.log(`\n▶ ${title}: ${command}`);
+  const stepStarted = Date.now();
   const result = spawnSync(command, { stdio: 'inherit', shell: true });
+  console.log(`◼ ${title}: ${minutes(Date.now() - stepStarted)}`);
   return result.status ?? 1;
 }
 
@@ -48,6 +60,7 @@ const e2eStatus = run(
   `npx vitest run --config vitest.e2e.config.ts ${json('test-results/e2e.json')}`,
 );
 summarise('browser', 'test-results/e2e.json');
+console.log(`whole run: ${minutes(Date.now() - started)}`);
 console.log(`total: ${totals.passed} passed, ${totals.failed} failed`);
 if (e2eStatus !== 0) {
   console.error('✖ browser tests failed');

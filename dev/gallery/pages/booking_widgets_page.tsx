@@ -133,36 +133,31 @@ function PopupBody() {
   );
 }
 
-function PopupSection() {
-  const [opened, setOpened] = useState(0);
-  const corner = (label: string, style: CSSProperties) => (
-    <div style={{ position: 'fixed', ...style }}>
-      <CustomPopup
-        anchor={
-          <span style={{ ...button, display: 'inline-block', margin: 0 }} data-testid={`anchor-${label}`}>
-            {label}
-          </span>
-        }
-        content={<PopupBody />}
-        cornerRadius={6}
-        canShow={async () => true}
-        onAfterPopup={() => setOpened((n) => n + 1)}
-      />
-    </div>
-  );
+function Corner({ label, onClosed }: { label: string; onClosed: () => void }) {
   return (
-    <Section title="气泡（四角）">
-      <p data-testid="popup-closed" style={{ margin: 0, fontSize: 13 }}>
-        已关闭 {opened} 次
-      </p>
-      {corner('左上', { left: 4, top: 60 })}
-      {corner('右上', { right: 4, top: 60 })}
-      {corner('左下', { left: 4, bottom: 8 })}
-      {corner('右下', { right: 4, bottom: 8 })}
-    </Section>
+    <CustomPopup
+      anchor={
+        <span style={{ ...button, display: 'inline-block', margin: 0 }} data-testid={`anchor-${label}`}>
+          {label}
+        </span>
+      }
+      content={<PopupBody />}
+      cornerRadius={6}
+      canShow={async () => true}
+      onAfterPopup={onClosed}
+    />
   );
 }
 
+// The anchors sit in bands of their own above and below the scrolling sections, not over them: a
+// section that makes a layer of its own (the expandable text's fade is a mask) would cover one
+// wherever the font's line heights put it.
+const cornerRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  padding: '4px',
+  background: '#F5F6FA',
+};
 function useChat() {
   const [controller] = useState(() => new ImConversationListController(TencentIM.client));
   const [unread, setUnread] = useState<number | null>(null);
@@ -283,16 +278,32 @@ function WidgetsSection() {
 }
 
 function BookingWidgetsDemo() {
+  const [closed, setClosed] = useState(0);
+  const corner = (label: string) => <Corner label={label} onClosed={() => setClosed((n) => n + 1)} />;
   return (
     <div
-      style={{ minHeight: '100vh', background: '#F5F6FA', paddingBottom: 60 }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100vh', background: '#F5F6FA' }}
       data-testid="booking-widgets"
     >
       <CommonTopBar left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />} title="约课组件" />
-      <DialogSection />
-      <PopupSection />
-      <ChatSection />
-      <WidgetsSection />
+      <div style={cornerRow}>
+        {corner('左上')}
+        {corner('右上')}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <DialogSection />
+        <Section title="气泡（四角）">
+          <p data-testid="popup-closed" style={{ margin: 0, fontSize: 13 }}>
+            已关闭 {closed} 次
+          </p>
+        </Section>
+        <ChatSection />
+        <WidgetsSection />
+      </div>
+      <div style={cornerRow}>
+        {corner('左下')}
+        {corner('右下')}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { fitWorkers, othersLoad, slowdown } from '../scripts/machine_load.mjs';
+
+describe('fitting a test run to the machine', () => {
+  it.each([
+    // A load average that still counts the run before is bounded by the cores busy now.
+    { average: 13, busyCores: 1, others: 1 },
+    // A saturated CPU keeps the average: it also counts the jobs waiting for a core.
+    { average: 30, busyCores: 15, others: 30 },
+    { average: 2, busyCores: 6, others: 2 },
+  ])("takes $others cores as others' from an average of $average with $busyCores busy", (load) => {
+    expect(othersLoad({ cores: 15, ...load })).toBe(load.others);
+  });
+
+  it.each([
+    { others: 0, workers: 7, factor: 1 },
+    { others: 4, workers: 5, factor: 1 },
+    // Few free cores: half a quiet machine's workers, and waits that may take longer.
+    { others: 8, workers: 4, factor: 1.1 },
+    { others: 30, workers: 4, factor: 2.5 },
+    { others: 90, workers: 4, factor: 4 },
+  ])('runs $workers browser workers with time-outs ×$factor while others keep $others cores busy', (row) => {
+    const workers = fitWorkers({ cores: 15, others: row.others, coresPerWorker: 2 });
+    expect(workers).toBe(row.workers);
+    expect(slowdown({ cores: 15, others: row.others, workers, coresPerWorker: 2 })).toBe(row.factor);
+  });
+
+  it('keeps the unit tests between half their ceiling and the ceiling', () => {
+    expect(fitWorkers({ cores: 8, others: 0, most: 7 })).toBe(7);
+    expect(fitWorkers({ cores: 8, others: 2.5, most: 7 })).toBe(5);
+    expect(fitWorkers({ cores: 8, others: 20, most: 7 })).toBe(4);
+    expect(fitWorkers({ cores: 8, others: 20, coresPerWorker: 2 })).toBe(2);
+  });
+});
