@@ -66,8 +66,9 @@ export class FakeVoiceDirectory implements VoiceDirectory {
 
   /** The folder at `path` ("a/b/c"), or none. */
   at(path: string): FakeVoiceDirectory | null {
-    let dir: FakeVoiceDirectory | undefined = this;
-    for (const name of path.split('/')) dir = dir?.dirs.get(name);
-    return dir ?? null;
+    const [first, ...rest] = path.split('/');
+    const dir = this.dirs.get(first);
+    if (!dir) return null;
+    return rest.length === 0 ? dir : dir.at(rest.join('/'));
   }
 }
