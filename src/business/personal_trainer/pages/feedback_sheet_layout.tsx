@@ -33,7 +33,7 @@ export function FeedbackSheetLayout({
       <BottomSheetAppBar title="意见反馈" height={60} showClose onClose={onClose} />
       {divider && <div className={styles.divider} />}
       {children}
-      <div style={{ height: gap }} aria-hidden />
+      <div style={{ height: gap }} aria-hidden data-testid="feedback-sheet-gap" />
       <div className={styles.submitBar} style={{ paddingBottom: padding.bottom + 16 }}>
         {submit}
       </div>
