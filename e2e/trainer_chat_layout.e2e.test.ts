@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
+  consoleProblems,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -101,6 +102,8 @@ describe('the trainer chat keeps the conversation in view', () => {
     await scroller(chat).evaluate((el) => (el.scrollTop = 0));
     await pullDown(module, chat);
     await expect.poll(async () => (await requestBodies(module, kHistoryPath)).length).toBe(1);
+    // Watching the list's size reports no resize loop; the chat copy falls back to memory here.
+    expect(consoleProblems(page).filter((line) => !line.includes('OPFS'))).toEqual([]);
   });
 
   it('sets a short conversation at the top and asks for no history on a pull', async () => {
@@ -192,7 +195,8 @@ describe('the trainer’s answer cards in the chat', () => {
     }
     expect(overflows).toEqual([]);
     await saveScreenshot(module, 'trainer_chat_answer_cards');
-  });
+    // Twelve questions, each answered and drawn: more than one long flow's time.
+  }, 400_000);
 });
 
 describe('the trainer’s feedback sheets', () => {

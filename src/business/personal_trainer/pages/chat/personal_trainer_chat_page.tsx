@@ -179,8 +179,10 @@ function ChatScreen({
     };
   }, [controller, refresh]);
 
-  // Load-more only once the content overflows: measured after every state and whenever the list
-  // or its rows change size (rows are measured after they are drawn, the keyboard takes room).
+  // Load-more only once the content overflows: measured after every state, when the list changes
+  // size (the keyboard takes room) and when the rows' body takes a new height (rows are measured
+  // after they are drawn). The body is watched through its style: a resize observer on it would
+  // hear the rows' own measuring and report a resize loop.
   useEffect(() => {
     const el = listScroller(list.current);
     const body = el?.querySelector('[data-virtual-body]') ?? null;
@@ -193,12 +195,14 @@ function ChatScreen({
       }
     };
     const frame = requestAnimationFrame(measure);
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    if (body) observer?.observe(body);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resized?.observe(el);
+    const grown = body && typeof MutationObserver !== 'undefined' ? new MutationObserver(measure) : null;
+    if (body) grown?.observe(body, { attributes: true, attributeFilter: ['style'] });
     return () => {
       cancelAnimationFrame(frame);
-      observer?.disconnect();
+      resized?.disconnect();
+      grown?.disconnect();
     };
   }, [state]);
 
