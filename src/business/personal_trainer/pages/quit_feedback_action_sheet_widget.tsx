@@ -64,7 +64,6 @@ export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly s
       <div
         role="group"
         aria-label="终止原因"
-        tabIndex={0}
         style={{
           display: 'flex',
           flexWrap: 'wrap',
