@@ -58,6 +58,7 @@ describe('VoicePathFactory', () => {
 
   it.each([
     ['COACH_LINA', true],
+    ['', true],
     ['a-b_9', true],
     ['../x', false],
     ['a/b', false],

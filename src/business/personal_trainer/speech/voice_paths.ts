@@ -16,12 +16,13 @@ export async function sha256Hex(text: string): Promise<string> {
 }
 
 /**
- * A user id or role code as a folder name. Outside values: a safe one is kept as it is, any other
+ * A user id or role code as a name part. Outside values: a safe one is kept as it is, any other
  * becomes its hash, so a "/" or ".." never leaves the tree and two roles never share a folder.
- * Callers leave empty values out: the file system refuses an empty name.
+ * An empty value stays empty (the database file keeps its "db_{user}_.sqlite" name); the folder
+ * chain leaves it out, as the file system refuses an empty name.
  */
 export async function folderName(value: string): Promise<string> {
-  return /^[A-Za-z0-9_-]+$/.test(value) ? value : sha256Hex(value);
+  return /^[A-Za-z0-9_-]*$/.test(value) ? value : sha256Hex(value);
 }
 
 export function dayName(date: Date): string {
