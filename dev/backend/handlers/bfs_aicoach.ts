@@ -639,10 +639,21 @@ export interface AicoachUserSwitch {
   features?: readonly string[];
   /** The membership answer for the AI coach. */
   permit?: BenefitResultFixture;
+  /** How many of the seeded old messages the chat keeps (the newest ones); all 65 otherwise. */
+  historyLength?: number;
 }
 
-export function setAicoachUser({ enabled: on, features: list, permit: result }: AicoachUserSwitch): void {
+export function setAicoachUser({
+  enabled: on,
+  features: list,
+  permit: result,
+  historyLength,
+}: AicoachUserSwitch): void {
   if (on !== undefined) setAicoachEnabled(on);
   if (list !== undefined) setAicoachUserFeatures(list);
   if (result !== undefined) setPermit(result);
+  if (historyLength !== undefined) {
+    const seeded = seedHistory();
+    messages = seeded.slice(seeded.length - Math.min(historyLength, seeded.length));
+  }
 }

@@ -38,7 +38,9 @@ function AIPlanCard({ message, binder }: { message: ChatMessage; binder: AIPlanB
         track('plan_card', 'click', values());
       }}
     >
-      <ImageLoader name="personal_trainer/bg_ai_plan_card" format="svg" fit="cover" />
+      <span className={styles.whole}>
+        <ImageLoader name="personal_trainer/bg_ai_plan_card" format="svg" fit="cover" />
+      </span>
     </CardFrame>
   );
 }

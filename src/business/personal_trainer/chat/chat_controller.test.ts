@@ -20,7 +20,8 @@ import { SpeechTokenResult, Aliyun, Volcengine } from '../model/speech_token';
 import type { SpeechAudioPlayer } from '../speech/audio_player';
 import type { TtsRequest } from '../speech/tts_client';
 import { TtsResult } from '../speech/tts_client';
-import type { VoicePath, VoicePathFactory } from '../speech/voice_paths';
+import { FakeVoiceDirectory } from '../speech/voice_directory_test_support';
+import { VoicePathFactory, type VoicePath, type VoiceDirectory } from '../speech/voice_paths';
 import { ChatArgs, ChatScene, chatSceneFromValue } from './chat_args';
 import {
   ChatController,
@@ -75,6 +76,8 @@ interface Setup {
   engine?: EngineDb;
   fail?: string;
   token?: SpeechTokenResult;
+  /** The voice folders on a file system of their own in place of the plain fake. */
+  voiceRoot?: () => Promise<VoiceDirectory>;
 }
 
 const kFreshToken = new SpeechTokenResult(new Volcengine(''), new Aliyun('ars', Date.now() / 1000 + 3600));
@@ -126,7 +129,10 @@ async function open(setup: Setup = {}, args = new ChatArgs(ChatScene.DEFAULT)) {
     openDatabase: () => Promise.resolve(db),
     audioPlayer: () => player,
     tts: () => ({ send: tts }),
-    voicePaths: () => voicePaths as unknown as VoicePathFactory,
+    voicePaths: () =>
+      setup.voiceRoot
+        ? new VoicePathFactory(() => '42', setup.voiceRoot)
+        : (voicePaths as unknown as VoicePathFactory),
     eventBus: () => bus,
     monitor: vi.fn(),
     toast: vi.fn(),
@@ -320,6 +326,47 @@ describe('spoken replies', () => {
     expect(deps.toast).toHaveBeenCalledWith('网络异常，请稍后重试');
     expect(files.size).toBe(0);
     expect(player.played).toHaveLength(0);
+  });
+
+  it.each([
+    ['a role without a code', { role: { name: '教练', gender: 'FEMALE' } }],
+    ['no role', {}],
+  ])('reads a reply aloud for %s from the day folder', async (_, room) => {
+    const root = new FakeVoiceDirectory();
+    const { controller, tts, player, deps } = await open({ room, voiceRoot: () => Promise.resolve(root) });
+    vi.useFakeTimers();
+    const done = controller.playTextSpeech('hello', 4);
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(deps.monitor).not.toHaveBeenCalled();
+    expect(player.played).toHaveLength(1);
+    expect(controller.playingMessageId).toBe(4);
+    const dayFolder = [...(root.at('cache/Messages/42')?.dirs.values() ?? [])][0];
+    expect([...dayFolder.files.keys()]).toEqual([expect.stringMatching(/^[0-9a-f]{64}\.mp3$/)]);
+    expect(dayFolder.dirs.size).toBe(0);
+    // The same text again comes from that file.
+    player.end();
+    const again = controller.playTextSpeech('hello', 5);
+    await vi.advanceTimersByTimeAsync(1000);
+    await again;
+    expect(tts).toHaveBeenCalledTimes(1);
+    expect(player.played).toHaveLength(2);
+  });
+
+  it('handles a voice file that cannot be prepared as a failed synthesis', async () => {
+    const { controller, tts, player, deps } = await open({
+      voiceRoot: () => Promise.reject(new DOMException('no storage', 'SecurityError')),
+    });
+    vi.useFakeTimers();
+    const done = controller.playTextSpeech('hello', 6);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(done).resolves.toBeUndefined();
+    expect(deps.monitor).toHaveBeenCalledWith('tts_covert_error', { source: 'hello' });
+    expect(deps.toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(tts).not.toHaveBeenCalled();
+    expect(player.played).toHaveLength(0);
+    // Not speaking: the next tap tries again instead of stopping.
+    expect(controller.playingMessageId).toBeNull();
   });
 
   it('stays silent without audio data', async () => {

@@ -374,6 +374,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this._playingMessageId = messageId;
     const file = await this._getDeviceFile(corrected, role?.code ?? '', voiceTypeOf(role), role);
     if (file) await this._audioPlayer.play(file);
+    // Nothing to play: the message is not speaking, so its next tap tries again.
+    else if (this._playingMessageId === messageId) this._playingMessageId = null;
   }
 
   /**
@@ -432,10 +434,11 @@ export class ChatController extends AsyncNotifier<ChatState> {
     voiceType: string,
     role: CoachRoleEntity | null,
   ): Promise<Blob | null> {
-    const path = await this._voicePaths.createVoiceFilePathByText(text, roleCode);
-    const cached = await this._voicePaths.readFile(path);
-    if (cached) return cached;
     try {
+      // Preparing the file is part of the synthesis: a folder that cannot be made fails it too.
+      const path = await this._voicePaths.createVoiceFilePathByText(text, roleCode);
+      const cached = await this._voicePaths.readFile(path);
+      if (cached) return cached;
       const request = new TtsRequest(text, voiceType, pitchRatioOf(role));
       const token = await this.byteDanceToken;
       const result = await (this._byteDanceClient ??= this._deps.tts()).send(request, token);

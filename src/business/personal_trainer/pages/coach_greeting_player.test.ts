@@ -3,17 +3,22 @@ import { CoachRoleEntity } from '../model/chat_responses';
 import { Aliyun, encryptText, SpeechTokenResult, Volcengine } from '../model/speech_token';
 import type { SpeechAudioPlayer } from '../speech/audio_player';
 import { TtsResult, type TtsRequest } from '../speech/tts_client';
-import type { VoicePath } from '../speech/voice_paths';
+import { FakeVoiceDirectory } from '../speech/voice_directory_test_support';
+import { VoicePathFactory, type VoiceDirectory, type VoicePath } from '../speech/voice_paths';
 import { CoachGreetingPlayer, type CoachGreetingDeps } from './coach_greeting_player';
 
-const role = (code: string, greeting?: string) =>
+const role = (code: string | null, greeting?: string) =>
   CoachRoleEntity.fromJson({
     code,
     gender: 'MALE',
     ext: greeting === undefined ? {} : { greetVoiceText: greeting },
   });
 
-function setUp({ cached = new Map<string, Blob>(), ttsFails = false } = {}) {
+function setUp({
+  cached = new Map<string, Blob>(),
+  ttsFails = false,
+  voiceRoot,
+}: { cached?: Map<string, Blob>; ttsFails?: boolean; voiceRoot?: () => Promise<VoiceDirectory> } = {}) {
   const log: string[] = [];
   let playing = false;
   const player: SpeechAudioPlayer = {
@@ -34,6 +39,20 @@ function setUp({ cached = new Map<string, Blob>(), ttsFails = false } = {}) {
     new Volcengine(encryptText('tts-token', AppInfoManager.instance.account?.userId ?? '')),
     new Aliyun('asr', Math.floor(Date.now() / 1000) + 3600),
   );
+  const fakePaths = {
+    createVoiceFilePathByText: async (text: string, code: string): Promise<VoicePath> => ({
+      folders: [code],
+      fileName: text,
+    }),
+    readFile: async (path: VoicePath) => {
+      const blob = cached.get(`${path.folders[0]}/${path.fileName}`);
+      return blob ? new File([blob], path.fileName) : null;
+    },
+    writeFile: async (path: VoicePath, data: Blob) => {
+      log.push(`write ${path.folders[0]}/${path.fileName}`);
+      cached.set(`${path.folders[0]}/${path.fileName}`, data);
+    },
+  };
   const deps: CoachGreetingDeps = {
     repository: () => ({
       speechToken: async () => {
@@ -48,20 +67,7 @@ function setUp({ cached = new Map<string, Blob>(), ttsFails = false } = {}) {
         return new TtsResult(null, 3000, null, -1, btoa('mp3 audio'));
       },
     }),
-    voicePaths: () => ({
-      createVoiceFilePathByText: async (text: string, code: string): Promise<VoicePath> => ({
-        folders: [code],
-        fileName: text,
-      }),
-      readFile: async (path: VoicePath) => {
-        const blob = cached.get(`${path.folders[0]}/${path.fileName}`);
-        return blob ? new File([blob], path.fileName) : null;
-      },
-      writeFile: async (path: VoicePath, data: Blob) => {
-        log.push(`write ${path.folders[0]}/${path.fileName}`);
-        cached.set(`${path.folders[0]}/${path.fileName}`, data);
-      },
-    }),
+    voicePaths: () => (voiceRoot ? new VoicePathFactory(() => '42', voiceRoot) : fakePaths),
     player: () => player,
     monitor: (metric, value) => log.push(`${metric} ${JSON.stringify(value)}`),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -117,6 +123,22 @@ describe('CoachGreetingPlayer', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('plays the greeting of a role without a code from the day folder', async () => {
+    const root = new FakeVoiceDirectory();
+    const { log, greeting } = setUp({ voiceRoot: () => Promise.resolve(root) });
+    await greeting.playCoachSlogan(role(null, '你好'));
+    expect(log.filter((line) => line.startsWith('tts_covert_error'))).toEqual([]);
+    expect(log.at(-1)).toBe('play mp3 audio');
+    const dayFolder = [...(root.at('cache/Messages/42')?.dirs.values() ?? [])][0];
+    expect(dayFolder.files.size).toBe(1);
+  });
+
+  it('reports a voice folder that cannot be made and plays nothing', async () => {
+    const { log, greeting } = setUp({ voiceRoot: () => Promise.reject(new Error('no storage')) });
+    await expect(greeting.playCoachSlogan(role('COACH_A', '你好'))).resolves.toBeUndefined();
+    expect(log).toEqual(['tts_covert_error {"source":"你好"}']);
   });
 
   it('reports a failed synthesis and plays nothing', async () => {

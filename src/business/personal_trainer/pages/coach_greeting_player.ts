@@ -78,10 +78,10 @@ export class CoachGreetingPlayer {
     voiceType: string,
     pitchRatio: number,
   ): Promise<Blob | null> {
-    const path = await this.paths.createVoiceFilePathByText(text, roleCode);
-    const cached = await this.paths.readFile(path);
-    if (cached) return cached;
     try {
+      const path = await this.paths.createVoiceFilePathByText(text, roleCode);
+      const cached = await this.paths.readFile(path);
+      if (cached) return cached;
       const result = await this.client.send(
         new TtsRequest(text, voiceType, pitchRatio),
         await this.byteDanceToken(),

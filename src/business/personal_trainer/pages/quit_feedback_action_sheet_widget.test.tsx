@@ -74,6 +74,37 @@ describe('QuitFeedbackActionSheetWidget', () => {
     await expect(answer()).resolves.toBeUndefined();
   });
 
+  it('keeps the room under the box at least 60 and as high as the keyboard', async () => {
+    // The keyboard covers the bottom of the visual viewport.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      await open([]);
+      const gap = screen.getByTestId('feedback-sheet-gap');
+      expect(gap.style.height).toBe('60px');
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(gap.style.height).toBe('300px');
+      act(() => {
+        viewport.height = window.innerHeight - 40;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(gap.style.height).toBe('60px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('stays open when the barrier beside it is tapped', async () => {
+    const answer = await open(['用不上']);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(ModalRouteStack.instance.routes).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(answer()).resolves.toBeUndefined();
+  });
+
   it('answers nothing when closed', async () => {
     const answer = await open([]);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));

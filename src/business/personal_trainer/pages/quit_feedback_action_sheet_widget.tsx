@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../../design_components/button';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
-import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
+import { useKeyboardInset } from '../../../utils/ui/use_keyboard_inset';
 import { SelectItemWidget } from '../input/teleprompter/select_item_widget';
+import { FeedbackSheetLayout } from './feedback_sheet_layout';
 import { kFeedbackTextAreaStyle } from './feedback_text_area_style';
 
 export const kOtherReason = '其他';
 export const kOtherReasonHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';
 export const kOtherReasonMaxLength = 200;
+/** The room under the chips and the box; the keyboard's when it is higher. */
+const kMinGapAboveSubmit = 60;
 
 /** The server's reasons, then always a last "其他" (also when the server sends one). */
 export function quitReasonList(reasons: readonly string[]): string[] {
@@ -40,7 +42,7 @@ export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly s
   const [selected, setSelected] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const box = useRef<HTMLTextAreaElement>(null);
-  const { padding, size } = useMediaQueryData();
+  const keyboard = useKeyboardInset();
   const reason = selectedQuitReason(list, selected, typed);
   const showBox = selected === otherIndex;
 
@@ -49,76 +51,59 @@ export function QuitFeedbackActionSheetWidget({ reasons }: { reasons: readonly s
   }, [showBox]);
 
   return (
-    <div
-      data-testid="quit-feedback-sheet"
-      style={{
-        height: size.height || '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
+    <FeedbackSheetLayout
+      testId="quit-feedback-sheet"
+      onClose={() => route?.pop()}
       onPointerDown={(event) => {
         if (event.target !== box.current) box.current?.blur();
       }}
+      gap={Math.max(kMinGapAboveSubmit, keyboard)}
+      submit={<Button.xLargePrimary title="提交" onPressed={reason ? () => route?.pop(reason) : undefined} />}
     >
-      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-        <BottomSheetAppBar title="意见反馈" height={60} showClose onClose={() => route?.pop()} />
-        <div style={{ height: 36 }} />
-        <div
-          role="group"
-          aria-label="终止原因"
-          tabIndex={0}
-          style={{
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            gap: 12,
-            padding: '0 16px',
-            maxHeight: '40vh',
-            overflowY: 'auto',
-          }}
-        >
-          {list.map((text, index) => {
-            const look = index === selected ? kChipSelected : kChipPlain;
-            return (
-              <span key={index} data-selected={index === selected || undefined} data-testid="quit-reason">
-                <SelectItemWidget
-                  text={text}
-                  color={look.color}
-                  border={look.border}
-                  textStyle={look.textStyle}
-                  innerSpacing="8px 16px"
-                  onTap={() => setSelected(index)}
-                />
-              </span>
-            );
-          })}
-        </div>
-        {showBox && (
-          <div style={{ padding: '16px 16px 0' }}>
-            <textarea
-              ref={box}
-              aria-label="其他原因"
-              placeholder={kOtherReasonHint}
-              maxLength={kOtherReasonMaxLength}
-              rows={4}
-              enterKeyHint="send"
-              value={typed}
-              onChange={(event) => setTyped(event.target.value.slice(0, kOtherReasonMaxLength))}
-              style={kFeedbackTextAreaStyle}
-            />
-          </div>
-        )}
-        <div style={{ height: 60 }} />
-        <div
-          style={{ display: 'flex', justifyContent: 'center', padding: `0 16px ${padding.bottom + 16}px` }}
-        >
-          <div style={{ width: '100%' }}>
-            <Button.xLargePrimary title="提交" onPressed={reason ? () => route?.pop(reason) : undefined} />
-          </div>
-        </div>
+      <div style={{ height: 36, flex: 'none' }} />
+      <div
+        role="group"
+        aria-label="终止原因"
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 12,
+          padding: '0 16px',
+        }}
+      >
+        {list.map((text, index) => {
+          const look = index === selected ? kChipSelected : kChipPlain;
+          return (
+            <span key={index} data-selected={index === selected || undefined} data-testid="quit-reason">
+              <SelectItemWidget
+                text={text}
+                color={look.color}
+                border={look.border}
+                textStyle={look.textStyle}
+                innerSpacing="8px 16px"
+                onTap={() => setSelected(index)}
+              />
+            </span>
+          );
+        })}
       </div>
-    </div>
+      {showBox && (
+        <div style={{ padding: '16px 16px 0' }}>
+          <textarea
+            ref={box}
+            aria-label="其他原因"
+            placeholder={kOtherReasonHint}
+            maxLength={kOtherReasonMaxLength}
+            rows={4}
+            enterKeyHint="send"
+            value={typed}
+            onChange={(event) => setTyped(event.target.value.slice(0, kOtherReasonMaxLength))}
+            style={kFeedbackTextAreaStyle}
+          />
+        </div>
+      )}
+    </FeedbackSheetLayout>
   );
 }
 
@@ -128,5 +113,7 @@ QuitFeedbackActionSheetWidget.show = (reasons: readonly string[]): Promise<strin
     builder: () => <QuitFeedbackActionSheetWidget reasons={reasons} />,
     enterDuration: 300,
     enableDrag: true,
+    // A tap beside the card only takes the focus from the box, as one on the card does.
+    barrierDismissible: false,
     label: '意见反馈',
   });

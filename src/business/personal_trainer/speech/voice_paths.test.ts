@@ -1,36 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { folderName, pathText, sha256Hex, VoicePathFactory, type VoiceDirectory } from './voice_paths';
-
-/** An in-memory folder tree with only what the factory uses. */
-class FakeDir implements VoiceDirectory {
-  dirs = new Map<string, FakeDir>();
-  files = new Map<string, Blob>();
-  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<VoiceDirectory> {
-    let dir = this.dirs.get(name);
-    if (!dir) {
-      if (!options?.create) return Promise.reject(new DOMException('missing', 'NotFoundError'));
-      dir = new FakeDir();
-      this.dirs.set(name, dir);
-    }
-    return Promise.resolve(dir);
-  }
-  getFileHandle(): Promise<FileSystemFileHandle> {
-    return Promise.reject(new Error('not used'));
-  }
-  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void> {
-    const dir = this.dirs.get(name);
-    if (dir && dir.dirs.size > 0 && !options?.recursive) return Promise.reject(new Error('not empty'));
-    this.dirs.delete(name);
-    this.files.delete(name);
-    return Promise.resolve();
-  }
-}
+import { FakeVoiceDirectory } from './voice_directory_test_support';
+import { folderName, pathText, sha256Hex, VoicePathFactory } from './voice_paths';
 
 const day = new Date(2026, 0, 5, 9, 30);
 
 describe('VoicePathFactory', () => {
   it('lays recordings and answer audio out per user, day and role', async () => {
-    const root = new FakeDir();
+    const root = new FakeVoiceDirectory();
     const paths = new VoicePathFactory(
       () => '42',
       () => Promise.resolve(root),
@@ -51,13 +27,33 @@ describe('VoicePathFactory', () => {
     expect(root.dirs.get('cache')?.dirs.has('Messages')).toBe(false);
   });
 
-  it('uses "null" without an account', async () => {
+  it.each([
+    ['no account', null],
+    ['an empty user id', ''],
+  ])('records under the user "null" with %s', async (_, userId) => {
+    const root = new FakeVoiceDirectory();
     const paths = new VoicePathFactory(
-      () => null,
-      () => Promise.resolve(new FakeDir()),
+      () => userId,
+      () => Promise.resolve(root),
       () => day,
     );
-    expect((await paths.createRecordPath()).folders[2]).toBe('null');
+    expect(pathText(await paths.createRecordPath())).toBe(
+      `cache/Messages/null/20260105/${day.getTime()}.wav`,
+    );
+    expect(root.at('cache/Messages/null/20260105')).not.toBeNull();
+  });
+
+  it('keeps the answer audio of a role without a code in the day folder', async () => {
+    const root = new FakeVoiceDirectory();
+    const paths = new VoicePathFactory(
+      () => '42',
+      () => Promise.resolve(root),
+      () => day,
+    );
+    const audio = await paths.createVoiceFilePathByText('你好', '');
+    expect(pathText(audio)).toBe(`cache/Messages/42/20260105/${await sha256Hex('你好')}.mp3`);
+    await paths.writeFile(audio, new Blob(['mp3']));
+    expect(await (await paths.readFile(audio))?.text()).toBe('mp3');
   });
 
   it.each([

@@ -16,8 +16,10 @@ export async function sha256Hex(text: string): Promise<string> {
 }
 
 /**
- * A user id or role code as a folder name. Outside values: a safe one is kept as it is, any other
+ * A user id or role code as a name part. Outside values: a safe one is kept as it is, any other
  * becomes its hash, so a "/" or ".." never leaves the tree and two roles never share a folder.
+ * An empty value stays empty (the database file keeps its "db_{user}_.sqlite" name); the folder
+ * chain leaves it out, as the file system refuses an empty name.
  */
 export async function folderName(value: string): Promise<string> {
   return /^[A-Za-z0-9_-]*$/.test(value) ? value : sha256Hex(value);
@@ -53,10 +55,11 @@ export class VoicePathFactory {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  /** An unknown or empty user id is the user "null"; an empty role code means the day folder. */
   private async folders(roleCode?: string): Promise<string[]> {
-    const user = await folderName(this.userId() ?? 'null');
+    const user = await folderName(this.userId() || 'null');
     const folders = [kRoot, kMessages, user, dayName(this.now())];
-    if (roleCode !== undefined) folders.push(await folderName(roleCode));
+    if (roleCode) folders.push(await folderName(roleCode));
     return folders;
   }
 
@@ -80,6 +83,7 @@ export class VoicePathFactory {
     };
   }
 
+  /** In the role's folder of the day; without a role code in the day folder itself. */
   async createVoiceFilePathByText(text: string, roleCode: string): Promise<VoicePath> {
     return {
       folders: await this.createCurrentUserAndDateDirectory(roleCode),

@@ -112,15 +112,16 @@ export function PersonalTrainerChatPlaceholderWidget({
         onClose={onClose}
       />
     );
-  } else if (showNetworkError) {
-    top = (
-      <div className={styles.errorLayer}>
+  }
+  // Below the app bar, so its back control stays there to leave by.
+  const error =
+    !top && showNetworkError ? (
+      <div className={styles.errorLayer} data-testid="chat-network-error">
         <Suspense fallback={<div style={{ height: 200 }} />}>
           <NetworkErrorView />
         </Suspense>
       </div>
-    );
-  }
+    ) : null;
   return (
     <div className={styles.page} data-testid="chat-placeholder">
       <CustomAppBar
@@ -132,9 +133,12 @@ export function PersonalTrainerChatPlaceholderWidget({
         }
         customAction={[<OpenNewChatIconWidget key="new" />, <MoreSettingIconWidget key="more" />]}
       />
-      {showCard && <SampleCard />}
-      <div className={styles.spacer} />
-      <ContentFieldWidget busyNotifier={busy} insets={padding.bottom} />
+      <div className={styles.likenessBody}>
+        {showCard && <SampleCard />}
+        <div className={styles.spacer} />
+        <ContentFieldWidget busyNotifier={busy} insets={padding.bottom} />
+        {error}
+      </div>
       {top}
     </div>
   );

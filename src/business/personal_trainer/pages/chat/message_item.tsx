@@ -276,7 +276,7 @@ export function MessageItem({ message, cards, isLatest, chatPage, messageStream 
           )}
           {result !== null && (
             <div className={styles.answer}>
-              <div ref={column} className={styles.answerColumn}>
+              <div ref={column} className={styles.answerColumn} data-answer-column="">
                 {waitingForTicket(message, replyText, messageStream) && (
                   <div className={styles.waiting} data-testid="waiting-bubble">
                     <Spinner />

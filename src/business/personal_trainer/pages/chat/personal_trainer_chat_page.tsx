@@ -131,6 +131,16 @@ function CoachHeader({ state }: { state: ChatState }) {
   );
 }
 
+/** The element of the message list that scrolls (the pull-to-refresh list's own). */
+function listScroller(list: HTMLElement | null): HTMLElement | null {
+  return list?.querySelector<HTMLElement>('[data-refresh-scroller]') ?? null;
+}
+
+/** The conversation fits on the screen: nothing to scroll, so nothing older to pull in. */
+function contentFits(scroller: Pick<HTMLElement, 'clientHeight' | 'scrollHeight'>): boolean {
+  return scroller.clientHeight >= scroller.scrollHeight;
+}
+
 function ChatScreen({
   state,
   controller,
@@ -155,26 +165,45 @@ function ChatScreen({
   const messages = state.messages ?? [];
   const quickWords = state.deskInputQuickWords ?? [];
 
-  const scroller = () => list.current?.querySelector('[data-virtual-body]')?.parentElement ?? null;
   useEffect(() => {
     controller.refreshController = { finishLoad: () => refresh.refreshCompleted() };
-    controller.jump = () => {
-      const el = scroller();
-      if (el) el.scrollTop = el.scrollHeight;
+    // After the next frame, so the rows of the state just published are laid out; the list then
+    // keeps to its end while the new rows are measured.
+    controller.jump = () =>
+      requestAnimationFrame(() => {
+        const el = listScroller(list.current);
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+    return () => {
+      controller.jump = () => undefined;
     };
   }, [controller, refresh]);
 
-  // Load-more only once the content overflows; measured after every state.
+  // Load-more only once the content overflows: measured after every state, when the list changes
+  // size (the keyboard takes room) and when the rows' body takes a new height (rows are measured
+  // after they are drawn). The body is watched through its style: a resize observer on it would
+  // hear the rows' own measuring and report a resize loop.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    const el = listScroller(list.current);
+    const body = el?.querySelector('[data-virtual-body]') ?? null;
+    if (!el) return;
+    const measure = () => {
       try {
-        const el = scroller();
-        if (el) setShrinkWrap(el.clientHeight >= el.scrollHeight);
+        setShrinkWrap(contentFits(el));
       } catch {
         // A failed measurement keeps the last value.
       }
-    });
-    return () => cancelAnimationFrame(frame);
+    };
+    const frame = requestAnimationFrame(measure);
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resized?.observe(el);
+    const grown = body && typeof MutationObserver !== 'undefined' ? new MutationObserver(measure) : null;
+    if (body) grown?.observe(body, { attributes: true, attributeFilter: ['style'] });
+    return () => {
+      cancelAnimationFrame(frame);
+      resized?.disconnect();
+      grown?.disconnect();
+    };
   }, [state]);
 
   return (

@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { Button } from '../../../../design_components/button';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
-import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { BottomSheetAppBar } from '../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { SelectItemWidget } from '../../input/teleprompter/select_item_widget';
 import type { UnlikeFeedbackData } from '../../model/chat_responses';
 import { selectedReason, toggleOption } from './chat_page_logic';
 import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
+import { FeedbackSheetLayout } from '../feedback_sheet_layout';
 import { kFeedbackTextAreaStyle } from '../feedback_text_area_style';
 
 export const kFreeTextHint = '\uFE0F留下你的吐槽，我们会努力改进\uFE0F';
 export const kFreeTextMaxLength = 200;
+const kGapAboveSubmit = 24;
 
 const kChosen = { color: '#EEF1FF', border: '1px solid #3A5BFF', textStyle: { color: '#3A5BFF' } } as const;
 const kPlain = { color: '#F5F6FA', border: '1px solid transparent', textStyle: {} } as const;
@@ -21,86 +21,61 @@ export function UnlikeFeedbackActionSheetWidget({ reasons }: { reasons: readonly
   const [selected, setSelected] = useState<string[]>([]);
   const [freeText, setFreeText] = useState('');
   const box = useRef<HTMLTextAreaElement>(null);
-  const { padding, size } = useMediaQueryData();
   const keyboard = useKeyboardInset();
   const result = selectedReason(selected, freeText);
 
   return (
-    <div
-      data-testid="unlike-feedback-sheet"
-      style={{
-        height: size.height || '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
+    <FeedbackSheetLayout
+      testId="unlike-feedback-sheet"
+      divider
+      onClose={() => route?.pop()}
       onPointerDown={(event) => {
         if (event.target !== box.current) box.current?.blur();
       }}
+      gap={keyboard + kGapAboveSubmit}
+      submit={
+        <Button.xLargePrimary title="提交" onPressed={result !== '' ? () => route?.pop(result) : undefined} />
+      }
     >
-      <div
-        style={{
-          background: '#fff',
-          borderRadius: '12px 12px 0 0',
-          maxHeight: '100%',
-          overflowY: 'auto',
-        }}
-        tabIndex={0}
-        aria-label="意见反馈"
-      >
-        <BottomSheetAppBar title="意见反馈" height={60} showClose onClose={() => route?.pop()} />
-        <div style={{ height: 0.5, background: '#E6E7EB' }} />
-        {reasons.map((group, g) => (
-          <div key={g} style={{ padding: '16px 16px 0' }}>
-            <div style={{ fontSize: 14, fontWeight: 600, color: '#1E202C', marginBottom: 12 }}>
-              {group.subject}
-            </div>
-            <div
-              role="group"
-              aria-label={group.subject}
-              style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}
-            >
-              {group.options.map((option, i) => {
-                const chosen = selected.includes(option);
-                const look = chosen ? kChosen : kPlain;
-                return (
-                  <span key={i} data-selected={chosen || undefined} data-testid="unlike-option">
-                    <SelectItemWidget
-                      text={option}
-                      color={look.color}
-                      border={look.border}
-                      textStyle={look.textStyle}
-                      innerSpacing="6px 14px"
-                      onTap={() => setSelected((list) => toggleOption(list, option))}
-                    />
-                  </span>
-                );
-              })}
-            </div>
+      {reasons.map((group, g) => (
+        <div key={g} style={{ padding: '16px 16px 0' }}>
+          <div style={{ fontSize: 14, fontWeight: 600, color: '#1E202C', marginBottom: 12 }}>
+            {group.subject}
           </div>
-        ))}
-        <div style={{ padding: '16px 16px 0' }}>
-          <div style={{ fontSize: 14, fontWeight: 600, color: '#1E202C', marginBottom: 12 }}>其他问题</div>
-          <textarea
-            ref={box}
-            aria-label="其他问题"
-            placeholder={kFreeTextHint}
-            maxLength={kFreeTextMaxLength}
-            rows={4}
-            value={freeText}
-            onChange={(event) => setFreeText(event.target.value.slice(0, kFreeTextMaxLength))}
-            style={kFeedbackTextAreaStyle}
-          />
+          <div role="group" aria-label={group.subject} style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+            {group.options.map((option, i) => {
+              const chosen = selected.includes(option);
+              const look = chosen ? kChosen : kPlain;
+              return (
+                <span key={i} data-selected={chosen || undefined} data-testid="unlike-option">
+                  <SelectItemWidget
+                    text={option}
+                    color={look.color}
+                    border={look.border}
+                    textStyle={look.textStyle}
+                    innerSpacing="6px 14px"
+                    onTap={() => setSelected((list) => toggleOption(list, option))}
+                  />
+                </span>
+              );
+            })}
+          </div>
         </div>
-        <div style={{ height: keyboard }} />
-        <div style={{ padding: `24px 16px ${padding.bottom + 16}px` }}>
-          <Button.xLargePrimary
-            title="提交"
-            onPressed={result !== '' ? () => route?.pop(result) : undefined}
-          />
-        </div>
+      ))}
+      <div style={{ padding: '16px 16px 0' }}>
+        <div style={{ fontSize: 14, fontWeight: 600, color: '#1E202C', marginBottom: 12 }}>其他问题</div>
+        <textarea
+          ref={box}
+          aria-label="其他问题"
+          placeholder={kFreeTextHint}
+          maxLength={kFreeTextMaxLength}
+          rows={4}
+          value={freeText}
+          onChange={(event) => setFreeText(event.target.value.slice(0, kFreeTextMaxLength))}
+          style={kFeedbackTextAreaStyle}
+        />
       </div>
-    </div>
+    </FeedbackSheetLayout>
   );
 }
 
