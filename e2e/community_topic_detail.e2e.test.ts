@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  expectLogged,
   loggedCalls,
   openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  scrollToEndAgain,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -59,5 +61,61 @@ describe('"community_topic_detail" in the development host', () => {
     await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await topic.getByTestId('topic-name').innerText()).toBe('#春季挑战赛');
     expect(await topic.getByTestId('topic-join-bar').count()).toBe(0);
+  });
+
+  it("takes the host's follow change to an author's post scrolled out of view", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
+    const topic = visiblePage(module).getByTestId('topic-detail-page');
+    await expect
+      .poll(() => topic.getByTestId('topic-posts').getAttribute('data-status'), { timeout: 30_000 })
+      .toBe('success');
+    // By heat, 律动伙伴 20000045 (followed when the posts load) writes rows 2 to 4 and row 25, on
+    // the second page: load it, and go back up, so that row is let go of.
+    const scroller = topic.locator('[data-refresh-scroller]');
+    const farPost = topic.locator('[data-post-id="38977"]');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEndAgain(scroller);
+          return farPost.count();
+        },
+        { timeout: 60_000, interval: 1000 },
+      )
+      .toBe(1);
+    expect(await farPost.getAttribute('data-author-id')).toBe('20000045');
+    expect(await farPost.getByTestId('user-follow-button').count()).toBe(0);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => farPost.count(), { timeout: 20_000 }).toBe(0);
+    const nearPost = topic.locator('[data-post-id="38983"]');
+    await nearPost.waitFor({ timeout: 20_000 });
+    expect(await nearPost.getByTestId('user-follow-button').count()).toBe(0);
+
+    // The host says the user no longer follows the author (unfollowed on a page of its own).
+    const panel = page.getByTestId('host-event-panel');
+    await panel
+      .getByLabel('event to edit')
+      .selectOption({ label: '关注状态变更（FlutterDataSyncManager/changeFollowState）' });
+    await panel.getByLabel('event arguments').fill(JSON.stringify({ id: 20000045, status: 'NON_FOLLOW' }));
+    await panel.getByRole('button', { name: '发送所编辑的事件' }).click();
+    expect(await expectLogged(page, 'changeFollowState', 'FlutterDataSyncManager')).toMatchObject({
+      direction: 'host→module',
+    });
+    await expect
+      .poll(() => nearPost.getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
+      .toBe('关注');
+
+    await expect
+      .poll(
+        async () => {
+          await scrollToEndAgain(scroller);
+          return farPost.count();
+        },
+        { timeout: 60_000, interval: 1000 },
+      )
+      .toBe(1);
+    await farPost.scrollIntoViewIfNeeded();
+    expect(await farPost.getByTestId('user-follow-button').innerText()).toBe('关注');
+    await saveScreenshot(module, 'community_topic_follow_change');
   });
 });

@@ -46,7 +46,7 @@ describe('group records, the weekly rank and a member day in the development hos
     await expect.poll(() => live.innerText(), { timeout: 20_000 }).toContain('本周排行榜');
     expect(await live.getByTestId('rank-champion-name').innerText()).toBe('晨练打卡小分队');
     await saveScreenshot(module, 'group_rank_this_week');
-    await live.getByText('上周排行榜', { exact: true }).click();
+    await live.getByRole('button', { name: '上周排行榜', exact: true }).click();
     await expect
       .poll(async () => (await requestBodies(module, '/group/rank/get')).at(-1), { timeout: 20_000 })
       .toEqual({ groupId: '20003', weekAhead: '1' });

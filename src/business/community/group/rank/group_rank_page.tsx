@@ -14,6 +14,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
+import { MyGroupSkeleton } from '../../tab/workout_group/list/group_skeletons';
 import type { RankDetail } from '../../tab/workout_group/model/rank_detail';
 import { CommunityGroupRuleAlert } from '../../tab/workout_group/widget/community_group_rule_alert';
 import { kLastWeekMarker } from '../record/workout_group_report_action_sheet';
@@ -30,6 +31,52 @@ import { prepareRankAnimation } from './rank_animation';
 const kRowHeight = 88;
 const kPanelHeight = 68;
 const kNameFadeMs = 150;
+const kLastWeekTitle = '上周排行榜';
+const kActionStyle = new TextStyle({ fontSize: 14, color: 0xffffffff });
+const kTitleStyle = new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xffffffff });
+
+/**
+ * The week's title, centred on the bar while it fits and never under the "上周排行榜" action. The
+ * bar's title area leaves 48 free on each side; the action, 16 from the edge and 24 wider than its
+ * label, reaches 8 less than its label into that area, so an unseen copy of the label keeps the
+ * title 8 clear of it. A title that does not fit centred moves left, and is cut with an ellipsis
+ * when it does not fit at all.
+ */
+export function RankTitle({ title, clearOfAction }: { title: string; clearOfAction: boolean }) {
+  const text = (
+    <span
+      data-testid="group-rank-title"
+      style={{
+        ...kTitleStyle.css,
+        display: 'block',
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {title}
+    </span>
+  );
+  if (!clearOfAction) return text;
+  return (
+    <span
+      style={{
+        display: 'grid',
+        // Equal sides centre the title; the right side never narrower than the label's copy.
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+        alignItems: 'center',
+        width: '100%',
+      }}
+    >
+      <span />
+      {text}
+      <span aria-hidden style={{ ...kActionStyle.css, visibility: 'hidden', whiteSpace: 'nowrap' }}>
+        {kLastWeekTitle}
+      </span>
+    </span>
+  );
+}
 
 /** The screen width over 375, at most 1. */
 export function lottieScaleOf(screenWidth: number): number {
@@ -348,7 +395,7 @@ export default function GroupRankPage({ id, weekAhead, rankStartTime }: GroupRan
   );
 
   const body = logic.obx({
-    loading: () => <div data-testid="group-rank-skeleton" style={{ height: '100%' }} />,
+    loading: () => <MyGroupSkeleton />,
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
@@ -377,8 +424,7 @@ export default function GroupRankPage({ id, weekAhead, rankStartTime }: GroupRan
         />
       </div>
       <CustomAppBar
-        title={title}
-        titleStyle={new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xffffffff })}
+        centerTitleWidget={<RankTitle title={title} clearOfAction={showAction} />}
         leading={<span style={{ filter: 'invert(1)' }}>{KelvraIcons.iconNavBack}</span>}
         backgroundColor={0x00000000}
         showDivider={false}
@@ -386,9 +432,9 @@ export default function GroupRankPage({ id, weekAhead, rankStartTime }: GroupRan
           showAction
             ? [
                 {
-                  title: '上周排行榜',
+                  title: kLastWeekTitle,
                   backgroundColor: 0x00000000,
-                  textStyle: new TextStyle({ fontSize: 14, color: 0xffffffff }),
+                  textStyle: kActionStyle,
                   onTap: () =>
                     void RouterUtils.openFlutterPage('community_group_rank_list', {
                       arguments: { id, weekAhead: kLastWeekMarker },

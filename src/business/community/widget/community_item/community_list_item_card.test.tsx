@@ -128,6 +128,12 @@ describe('the post card', () => {
       (s: ReturnType<typeof within>) => s.getByTestId('post-hot-tag').textContent === '热度 2万',
     ],
     [
+      'a hot post with an empty heat text keeps it empty',
+      { hot: true, heatDesc: '' },
+      {},
+      (s: ReturnType<typeof within>) => s.getByTestId('post-hot-tag').textContent === '',
+    ],
+    [
       'a pinned post carries "置顶"',
       { sortOfTop: 1 },
       {},

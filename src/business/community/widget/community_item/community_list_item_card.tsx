@@ -297,7 +297,8 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
     <>
       {model.isHot === true && !props.hideHotTag && (
         <div data-testid="post-hot-tag">
-          <CommunityTextTagWidget text={post?.heatDesc || '精选动态'} />
+          {/* Only a post without any heat text falls back; an empty one stays empty. */}
+          <CommunityTextTagWidget text={post?.heatDesc ?? '精选动态'} />
         </div>
       )}
       {model.userInfoModel && (

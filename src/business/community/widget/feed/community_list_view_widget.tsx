@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FollowStatusEvent } from '../../../../app/events';
+import { Application } from '../../../../application';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
@@ -17,6 +19,7 @@ import { CommunityListItemModel } from '../../model/community_list_item_model';
 import { CommunityItemMenuActionSheet } from '../community_item_menu_action_sheet';
 import { CommunityListItemWidget } from '../community_list_item_widget';
 import type { CommunityListViewController } from './community_list_view_controller';
+import { applyFollowStatus } from './feed_page_models';
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
 
 /** A host's own row at a place in the feed. */
@@ -175,6 +178,26 @@ export function useFeedPostTracking(
   return state;
 }
 
+/**
+ * The list keeps its posts' author relations in step with follow changes made anywhere: a card
+ * redraws itself while drawn, the model is what a card scrolled back into view is drawn from.
+ */
+export function useFollowStatusOfPosts(
+  posts: () => readonly CommunityListItemModel[] | null,
+  enabled = true,
+): void {
+  const latest = useRef(posts);
+  useLayoutEffect(() => {
+    latest.current = posts;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return Application.instance.eventBus.on(FollowStatusEvent, (event) =>
+      applyFollowStatus(latest.current(), event.id, event.status),
+    );
+  }, [enabled]);
+}
+
 export interface CommunityListViewWidgetProps {
   controller: CommunityListViewController;
   /** A feed of followed authors: no follow button on any card. */
@@ -221,6 +244,7 @@ export function CommunityListViewWidget({
     ? dataSourceBuilder([...(controller.value ?? [])])
     : feedRows(controller.value, customItems);
   const { tracking, menuRepository } = useFeedPostTracking(() => rows, reader);
+  useFollowStatusOfPosts(() => controller.value, !hideFollow);
   const drop = () => controller.filterDisableData();
 
   const body: ReactNode = controller.obx({

@@ -36,3 +36,18 @@ export function withoutDeleted(
   const list = shown.filter((model) => !model.isDeleted);
   return { list, empty: list.length === 0 };
 }
+
+/**
+ * Gives every listed post by the account the relation a follow change made somewhere: the posts a
+ * list keeps off screen (it draws only those in view) show it when they are drawn again.
+ */
+export function applyFollowStatus(
+  posts: readonly CommunityListItemModel[] | null,
+  accountId: number,
+  status: string,
+): void {
+  for (const post of posts ?? []) {
+    if (post.itemEntity?.accountId === accountId && post.userInfoModel)
+      post.userInfoModel.followStatus = status;
+  }
+}

@@ -44,6 +44,7 @@ import {
   CoachCommunityListSkeleton,
   FeedPostRow,
   useFeedPostTracking,
+  useFollowStatusOfPosts,
 } from '../../../widget/feed/community_list_view_widget';
 import {
   CommunityTopicDetailController,
@@ -312,6 +313,7 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
   const tracker = TrackHelperProvider.of();
   const posts = controller.value ?? [];
   const { tracking, menuRepository } = useFeedPostTracking(() => controller.value ?? []);
+  useFollowStatusOfPosts(() => controller.value);
   const drop = () => controller.filterDisableData();
   const body: ReactNode = controller.obx({
     loading: () => <CoachCommunityListSkeleton />,
