@@ -60,8 +60,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
       .poll(() => pictureOrder(module), { timeout: 20_000 })
       .toEqual(['blue.png', 'red.png', 'green.png']);
 
-    // The library names each file after its asset: the uploaded names follow the grid.
-    const ids = await pictureOrder(module, 'data-asset-id');
+    // The library keeps each file under its picked name: the uploaded names follow the grid.
+    const stems = (await pictureOrder(module)).map((title) => title?.slice(0, title.indexOf('.')) ?? null);
 
     // The mention panel: the recommendations, a failed search, then a found account.
     await editor.click();
@@ -105,7 +105,9 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const [sent] = await requestBodies(module, '/dynamic/create');
     const medias = sent.medias as { url: string; type: string }[];
     expect(medias.map((m) => m.type)).toEqual(['IMAGE', 'IMAGE', 'IMAGE']);
-    expect(medias.map((m) => ids.findIndex((id) => id !== null && m.url.includes(id)))).toEqual([0, 1, 2]);
+    expect(
+      medias.map((m) => stems.findIndex((stem) => stem !== null && m.url.includes(`_${stem}.`))),
+    ).toEqual([0, 1, 2]);
     expect(sent.topicIds).toEqual([60001]);
     expect(sent.items).toEqual(
       expect.arrayContaining([

@@ -100,6 +100,13 @@ function withReplies(comment: Json): Json {
   return { ...comment, subReplyList: replies.slice(0, 2), repliedCount: replies.length };
 }
 
+/** The client sends a mention's account id as text; the server stores and answers it as a number. */
+function storedItem(item: unknown): unknown {
+  if (typeof item !== 'object' || item === null) return item;
+  const { accountId, ...rest } = item as Json;
+  return accountId === undefined ? rest : { ...rest, accountId: Number(accountId) };
+}
+
 export const handlers = [
   http.post(backendUrl('user', '/comment/list'), async ({ request }) => {
     const body = await jsonBodyOf(request);
@@ -143,7 +150,7 @@ export const handlers = [
       isLike: false,
       likedCount: 0,
       roles: [],
-      items: body.items ?? null,
+      items: Array.isArray(body.items) ? body.items.map(storedItem) : null,
       mediaResources: body.mediaResources ?? null,
       displayTime: '刚刚',
     };

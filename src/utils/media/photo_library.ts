@@ -75,6 +75,17 @@ function extensionOf(name: string, mimeType: string): string {
   return kExtensions[mimeType] ?? 'bin';
 }
 
+/**
+ * The name a chosen file keeps in the cache: its own last segment, with an extension, so that
+ * what is made from it (a trimmed clip, a preview) is named after what the user picked.
+ */
+export function storedNameOf(name: string, mimeType: string): string {
+  const own = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1).trim();
+  const base = own === '' || own === '.' || own === '..' ? 'asset' : own;
+  const extension = extensionOf(base, mimeType);
+  return base.toLowerCase().endsWith(`.${extension}`) ? base : `${base}.${extension}`;
+}
+
 /** "image" or "video" by the file's type; anything else is not a library asset. */
 export function assetTypeOf(mimeType: string): AssetType | null {
   if (mimeType.startsWith('image/')) return 'image';
@@ -124,7 +135,8 @@ export class PhotoLibrary {
       // A file the browser can't decode still joins; its tile shows that it can't be loaded.
     }
     const id = uuidv4();
-    const path = `${this.cacheFolder}/${id}.${extensionOf(name, mimeType)}`;
+    // A folder per asset keeps two files of the same name apart.
+    const path = `${this.cacheFolder}/${id}/${storedNameOf(name, mimeType)}`;
     TemporaryDirectory.instance.writeFile(path, file);
     const asset = new AssetEntity({
       id,

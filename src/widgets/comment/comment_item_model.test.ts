@@ -84,6 +84,35 @@ describe('a comment', () => {
   ])('fails the whole read on %s', (_, json) => {
     expect(() => read(json)).toThrow(TypeError);
   });
+
+  // Ids of mixed kinds would compare unequal in likes and deletes, so a text id fails the read.
+  it.each([
+    ['author', { accountId: '7' }],
+    ['comment', { commentId: '1' }],
+    ['mentioned account', { items: [{ type: 'AT', text: '@小鹿', accountId: '20000031' }] }],
+    ['answered user', { repliedInfoDTO: { accountId: '20000100' } }],
+    ['club member', { clubMemberInfoDTO: { memberOf: true, accountId: '10000022' } }],
+    ['reply author', { subReplyList: [{ accountId: '8', commentId: 2 }] }],
+  ])('fails the read on a text id of the %s', (_, json) => {
+    expect(() => read({ accountId: 7, commentId: 1, ...json })).toThrow(TypeError);
+  });
+
+  it('reads every id as the number sent', () => {
+    const comment = read({
+      accountId: 7,
+      commentId: 1.5,
+      items: [{ type: 'AT', accountId: 20000031 }],
+      repliedInfoDTO: { accountId: 20000100 },
+      clubMemberInfoDTO: { accountId: 10000022.9 },
+    });
+    expect([
+      comment.accountId,
+      comment.commentId,
+      comment.items?.[0].accountId,
+      comment.repliedInfoDTO?.accountId,
+      comment.clubMemberInfoDTO?.accountId,
+    ]).toEqual([7, 1.5, 20000031, 20000100, 10000022]);
+  });
 });
 
 describe('a page of replies', () => {
@@ -94,6 +123,13 @@ describe('a page of replies', () => {
     [{}, false],
   ])('%j has more: %s', (json, hasMore) => {
     expect(SubComments.fromJson(json).hasMore).toBe(hasMore);
+  });
+
+  it.each([
+    ['a reply', { records: [{ accountId: 1, commentId: '2' }] }],
+    ['the answered comment', { subjectiveComment: { accountId: '1', commentId: 2 } }],
+  ])('fails the read on a text id of %s', (_, json) => {
+    expect(() => SubComments.fromJson(json)).toThrow(TypeError);
   });
 
   it('defaults to page 1 of 10 and compares every field', () => {

@@ -16,23 +16,10 @@ import { valueEquals } from '../../support/paging/value_equals';
 
 export { CurrentLevelResources, Identity };
 
-/** Ids come as numbers from most services and as texts from a few; both are kept as sent. */
-function readId(json: JsonMap, key: string): number | string | null {
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  return readNumber(json, key);
-}
-
-function readWholeId(json: JsonMap, key: string): number | string | null {
-  const value = json[key];
-  if (typeof value === 'string') return value;
-  return readInt(json, key);
-}
-
 /** The author's club membership. */
 export class ClubMember {
   memberOf: boolean | null = null;
-  accountId: number | string | null = null;
+  accountId: number | null = null;
   /** Milliseconds since the epoch. */
   expireTime: number | null = null;
   icon: string | null = null;
@@ -41,7 +28,7 @@ export class ClubMember {
   static fromJson(json: JsonMap): ClubMember {
     const member = new ClubMember();
     member.memberOf = readFlag(json, 'memberOf');
-    member.accountId = readWholeId(json, 'accountId');
+    member.accountId = readInt(json, 'accountId');
     member.expireTime = readInt(json, 'expireTime');
     member.icon = readText(json, 'icon');
     member.entryUrl = readText(json, 'entryUrl');
@@ -61,7 +48,7 @@ export class ClubMember {
 
 /** One segment of a comment's text: plain text or a mention. */
 export class ContentItem {
-  accountId: number | string | null = null;
+  accountId: number | null = null;
   text: string | null = null;
   type: string | null = null;
   jumpUrl: string | null = null;
@@ -69,7 +56,7 @@ export class ContentItem {
   static fromJson(value: unknown): ContentItem {
     const json = requireMap(value, 'ContentItem');
     const item = new ContentItem();
-    item.accountId = readId(json, 'accountId');
+    item.accountId = readNumber(json, 'accountId');
     item.text = readText(json, 'text');
     item.type = readText(json, 'type');
     item.jumpUrl = readText(json, 'jumpUrl');
@@ -117,7 +104,7 @@ export class CommentMedia {
 
 /** The account a reply answers. */
 export class Replied {
-  accountId: number | string | null = null;
+  accountId: number | null = null;
   avatarUrl: string | null = null;
   deleted: boolean | null = null;
   isCoach: boolean | null = null;
@@ -128,7 +115,7 @@ export class Replied {
   static fromJson(value: unknown): Replied {
     const json = requireMap(value, 'Replied');
     const replied = new Replied();
-    replied.accountId = readId(json, 'accountId');
+    replied.accountId = readNumber(json, 'accountId');
     replied.avatarUrl = readText(json, 'avatarUrl');
     replied.deleted = readFlag(json, 'deleted');
     replied.isCoach = readFlag(json, 'isCoach');
@@ -157,11 +144,11 @@ export class Replied {
 
 /** One comment of a thread, or one reply. The same author and comment id make the same comment. */
 export class CommentItemModel {
-  accountId: number | string | null = null;
+  accountId: number | null = null;
   avatarUrl: string | null = null;
   clubMemberInfoDTO: ClubMember | null = null;
   comment: string | null = null;
-  commentId: number | string | null = null;
+  commentId: number | null = null;
   commentTime: number | null = null;
   currentLevelResources: CurrentLevelResources | null = null;
   deleted: boolean | null = null;
@@ -184,11 +171,11 @@ export class CommentItemModel {
   static fromJson(value: unknown): CommentItemModel {
     const json = requireMap(value, 'CommentItemModel');
     const item = new CommentItemModel();
-    item.accountId = readId(json, 'accountId');
+    item.accountId = readNumber(json, 'accountId');
     item.avatarUrl = readText(json, 'avatarUrl');
     item.clubMemberInfoDTO = readObject(json, 'clubMemberInfoDTO', ClubMember.fromJson);
     item.comment = readText(json, 'comment');
-    item.commentId = readId(json, 'commentId');
+    item.commentId = readNumber(json, 'commentId');
     item.commentTime = readNumber(json, 'commentTime');
     item.currentLevelResources = readObject(json, 'currentLevelResources', CurrentLevelResources.fromJson);
     item.deleted = readFlag(json, 'deleted');

@@ -153,6 +153,27 @@ it('a wrongly typed reply page fails its read', async () => {
   await expect(new CommentRepository().fetchSubComments(1, 1)).rejects.toThrow(TypeError);
 });
 
+it.each([
+  ['fetComments', (r: CommentRepository) => r.fetComments(CommentType.RHYTHM, 1, 1), '/comment/list'],
+  ['fetchSubComments', (r: CommentRepository) => r.fetchSubComments(1, 1), '/comment/list'],
+  ['getCommentModel', (r: CommentRepository) => r.getCommentModel(1), '/comment/get'],
+])('%s fails on a comment whose id is a text', async (_, call, path) => {
+  const comment = { accountId: 7, commentId: '60001' };
+  replyWith('user', path, envelope(path === '/comment/get' ? comment : { records: [comment] }));
+  await expect(call(new CommentRepository())).rejects.toThrow(TypeError);
+});
+
+it('a published mention comes back with the account id as a number', async () => {
+  const mention = { type: 'AT', text: '@跑步的猫', accountId: '20000031' };
+  const comment = await new CommentRepository().publishComment({
+    comment: '@跑步的猫',
+    items: [{ toJson: () => mention }],
+    entityId: 10201,
+    type: CommentType.RHYTHM,
+  });
+  expect(comment.items?.[0].accountId).toBe(20000031);
+});
+
 describe('publishing with a picture', () => {
   const picture = new LocalFile('/album/IMG.HEIC', new Blob(['x']));
   const options = {

@@ -10,10 +10,11 @@ import { CommentDraftCache } from './input/comment_input_controller';
 import { SubCommentsSheet } from './sub_comments_sheet';
 
 class ScriptedRepository extends CommentRepository {
-  answers: (SubComments | Error)[] = [];
+  answers: (SubComments | Error | (() => SubComments))[] = [];
   override fetchSubComments() {
     const answer = this.answers.shift() ?? new Error('no more answers');
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve().then(() => (typeof answer === 'function' ? answer() : answer));
   }
 }
 
@@ -61,6 +62,20 @@ describe('the replies sheet', () => {
     expect(screen.getByText('评论下的所有回复已删除')).toBeTruthy();
     expect(screen.queryByText('重试')).toBeNull();
     expect(screen.queryByText('说的什么吧')).toBeNull();
+  });
+
+  it('shows the failure view for a page whose reply ids are texts', async () => {
+    repository.answers = [
+      () =>
+        SubComments.fromJson({
+          records: [{ accountId: '8', commentId: '501', username: '跟练者1', comment: '同感' }],
+          subjectiveComment: { accountId: 7, commentId: 500, username: '楼主' },
+          total: 1,
+        }),
+    ];
+    await renderSheet();
+    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('跟练者1')).toBeNull();
   });
 
   it('offers a retry after any other failure, and the retry loads the thread', async () => {

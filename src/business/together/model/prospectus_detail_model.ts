@@ -59,22 +59,23 @@ export class ProspectusDetailModel {
     return model;
   }
 
+  /** The keys in the order of the detail reply. */
   toJson(): JsonMap {
     return {
-      id: this.id,
-      title: this.title,
+      attendedNum: this.attendedNum,
       creatorId: this.creatorId,
       creatorName: this.creatorName,
       creatorRelationId: this.creatorRelationId,
       creatorRelationType: this.creatorRelationType,
-      status: this.status,
       description: this.description,
-      attendedNum: this.attendedNum,
-      subjects: writeList(this.subjects),
-      subscribers: writeList(this.subscribers),
-      planDaysTime: this.planDaysTime?.toJson() ?? null,
+      id: this.id,
       nextTrainingTeam: this.nextTrainingTeam?.toJson() ?? null,
       nextRoomDetail: this.nextRoomDetail?.toJson() ?? null,
+      planDaysTime: this.planDaysTime?.toJson() ?? null,
+      status: this.status,
+      subjects: writeList(this.subjects),
+      subscribers: writeList(this.subscribers),
+      title: this.title,
     };
   }
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { dragHandle, initialHandles, pixelToMs, selectionOf, trimGeometry } from './trim_geometry';
+import {
+  dragHandle,
+  initialHandles,
+  pixelToMs,
+  selectionOf,
+  trimGeometry,
+  type TrimGeometry,
+} from './trim_geometry';
 
 const Vw = 271;
 
@@ -54,14 +61,58 @@ describe('dragHandle', () => {
     });
   });
 
-  it.each([
-    ['left', 1000],
-    ['right', -1000],
-  ] as const)('keeps a second when the %s handle is pushed past the other', (handle, dx) => {
-    const p = dragHandle(g, start, handle, dx);
-    expect(p.right - p.left - 10).toBeCloseTo(g.minLengthPixels, 6);
-    const { startMs, endMs } = selectionOf(g, p, 0);
-    expect(endMs - startMs).toBeGreaterThanOrEqual(999);
+  const dragged = (geometry: TrimGeometry, handle: 'left' | 'right', steps: number[]) =>
+    steps.reduce((p, dx) => dragHandle(geometry, p, handle, dx), initialHandles(geometry));
+  const inwards = (handle: 'left' | 'right', px: number) => (handle === 'left' ? px : -px);
+
+  it.each(['left', 'right'] as const)(
+    'stops a fast inward drag of the %s handle while the selection is longer than a second',
+    (handle) => {
+      const p = dragged(
+        g,
+        handle,
+        [80, 80, 80, 80].map((px) => inwards(handle, px)),
+      );
+      // 320 px in all: the last step would cross the other handle, so it is dropped.
+      expect(p).toEqual(
+        dragged(
+          g,
+          handle,
+          [80, 80, 80].map((px) => inwards(handle, px)),
+        ),
+      );
+      const { startMs, endMs } = selectionOf(g, p, 0);
+      expect(endMs - startMs).toBeGreaterThan(1000);
+    },
+  );
+
+  it.each(['left', 'right'] as const)(
+    'lets the %s handle creep up to just over a second, never onto it',
+    (handle) => {
+      const p = dragged(
+        g,
+        handle,
+        Array.from({ length: 400 }, () => inwards(handle, 1)),
+      );
+      const width = p.right - p.left - 10;
+      expect(width).toBeGreaterThan(g.minLengthPixels);
+      expect(width).toBeLessThan(g.minLengthPixels + 1);
+      const { startMs, endMs } = selectionOf(g, p, 0);
+      expect(endMs - startMs).toBeGreaterThan(1000);
+    },
+  );
+
+  it('keeps the narrowest window above a second wherever a long video is scrolled', () => {
+    const long = trimGeometry(Vw, 90_000, 16 / 9);
+    const p = dragged(
+      long,
+      'right',
+      Array.from({ length: 300 }, () => -1),
+    );
+    for (let offset = 0; offset <= long.timelineWidth - Vw; offset += 0.37) {
+      const { startMs, endMs } = selectionOf(long, p, offset);
+      expect(endMs - startMs).toBeGreaterThan(1000);
+    }
   });
 
   it('keeps the window at most 30 s on a long video', () => {

@@ -61,9 +61,10 @@ export function initialHandles(geometry: TrimGeometry): HandlePositions {
 }
 
 /**
- * One drag step, clamped to the nearest allowed place: the handles stay on the strip and the
- * selection (right − left − bar) stays above one second and at most the widest. Dropping a step
- * that overshoots instead would leave a fast-dragged handle short of the end.
+ * One drag step. Outwards it is clamped to the strip and the widest selection, so a fast drag
+ * still reaches the end. Inwards a step that would leave the selection a second or less is
+ * dropped: the selection must stay a whole millisecond past a second, so the truncated times the
+ * trim asks for stay above a second whatever the scroll.
  */
 export function dragHandle(
   geometry: TrimGeometry,
@@ -73,16 +74,18 @@ export function dragHandle(
 ): HandlePositions {
   const { maxLengthPixels: mx, minLengthPixels: mn } = geometry;
   const { left, right } = positions;
-  if (mn >= mx) return positions;
+  if (mn >= mx || dx === 0) return positions;
+  const inwards = handle === 'left' ? dx > 0 : dx < 0;
+  if (inwards) {
+    const next = handle === 'left' ? { left: left + dx, right } : { left, right: right + dx };
+    const width = next.right - next.left - kSliderWidth;
+    return width < (mn * (kMinSelectionMs + 1)) / kMinSelectionMs ? positions : next;
+  }
   if (handle === 'left') {
-    const lowest = Math.max(kTrimPadding - kSliderWidth, right - kSliderWidth - mx);
-    const highest = right - kSliderWidth - mn;
-    const next = Math.min(Math.max(left + dx, lowest), highest);
+    const next = Math.max(left + dx, kTrimPadding - kSliderWidth, right - kSliderWidth - mx);
     return next === left ? positions : { left: next, right };
   }
-  const highest = Math.min(kTrimPadding + mx, left + kSliderWidth + mx);
-  const lowest = left + kSliderWidth + mn;
-  const next = Math.min(Math.max(right + dx, lowest), highest);
+  const next = Math.min(right + dx, kTrimPadding + mx, left + kSliderWidth + mx);
   return next === right ? positions : { left, right: next };
 }
 

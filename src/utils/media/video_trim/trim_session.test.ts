@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VideoEntity } from '../../../lib_video_editor/video_entity';
+import { PhotoLibrary } from '../photo_library';
 import type { PickerAsset, PickerLog } from '../picker_types';
+import { TemporaryDirectory } from '../temporary_directory';
 import { TrimSession, kTrimFailed } from './trim_session';
 import type { TrimServices } from './trim_session';
 
 const trimmed = new VideoEntity({ path: '/tmp/KTrimmer/IMG_1_trimmed_5000.mp4', duration: 20_000 });
 const source = new VideoEntity({ path: '/tmp/IMG 1.MOV', duration: 45_000 });
 
-function setUp(overrides: Partial<TrimServices> = {}) {
+function setUp(overrides: Partial<TrimServices> = {}, sourcePath = '/tmp/IMG 1.MOV') {
   const files: string[] = [];
   const toasts: string[] = [];
   const metrics: PickerLog[] = [];
@@ -28,7 +30,7 @@ function setUp(overrides: Partial<TrimServices> = {}) {
     ...overrides,
   };
   const session = new TrimSession({
-    sourcePath: '/tmp/IMG 1.MOV',
+    sourcePath,
     services,
     onMetric: (log) => void metrics.push(log),
     close: (result) => void closed.push(result),
@@ -73,6 +75,19 @@ describe('TrimSession', () => {
       previewImage: '/tmp/KTrimmer/IMG_1_trimmed_5000.jpg',
     });
     expect(session.isTrimming).toBe(false);
+  });
+
+  it('names the clip and its cover after the file the user picked', async () => {
+    TemporaryDirectory.resetForTesting();
+    const library = PhotoLibrary.resetForTesting(async () => ({ width: 1, height: 1, duration: 3 }));
+    const asset = await library.addFile(new File(['v'], 'clip_3s.mp4', { type: 'video/mp4' }));
+    const file = await asset.file();
+    const { session, services, files } = setUp({}, file!.path);
+    session.endMs = 3000;
+    session.requestTrim();
+    await settle();
+    expect(vi.mocked(services.trimVideo).mock.calls[0][1]).toBe('/tmp/KTrimmer/clip_3s_trimmed_5000.mp4');
+    expect(files).toEqual(['/tmp/KTrimmer/clip_3s_trimmed_5000.jpg']);
   });
 
   it('keeps a result finished in the background until a second after the return', async () => {

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
 import { LocalFile } from '../../../utils/media/temporary_directory';
+import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CommentItemModel } from '../comment_item_model';
 import type { ICommentRepository } from '../comment_repository';
 import { CommentDraftCache } from './comment_input_controller';
 import type { CommentInputOptions } from './comment_input_session';
-import { CommentInputBottomSheet, type CommentPictureServices } from './comment_input_sheet';
+import { CommentInputBottomSheet, type BackGuard, type CommentPictureServices } from './comment_input_sheet';
 
 const picture = new LocalFile('/tmp/a.jpg', new Blob(['x']));
 const answered = CommentItemModel.fromJson({ accountId: 5, commentId: 9, username: '学员1' });
@@ -26,7 +27,11 @@ afterEach(() => {
 
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
-function show(options: CommentInputOptions = {}, pictures?: Partial<CommentPictureServices>) {
+function show(
+  options: CommentInputOptions = {},
+  pictures?: Partial<CommentPictureServices>,
+  backGuard?: BackGuard,
+) {
   const repository = {
     publishComment: vi.fn(),
     searchUers: vi.fn(async () => []),
@@ -46,6 +51,7 @@ function show(options: CommentInputOptions = {}, pictures?: Partial<CommentPictu
       options={options}
       repository={repository}
       pictures={services}
+      backGuard={backGuard}
       close={vi.fn()}
     />,
   );
@@ -106,5 +112,40 @@ describe('CommentInputBottomSheet', () => {
     expect(onActionResult).toHaveBeenCalledWith(source);
     expect(services.pick).not.toHaveBeenCalled();
     expect(screen.queryByTestId('comment-picture')).toBeNull();
+  });
+
+  describe('the picture preview', () => {
+    const closePaths: [string, (preview: HTMLElement, guard: BackGuard) => void][] = [
+      ['the close icon', (preview) => fireEvent.click(preview.querySelector('[aria-label="关闭"]')!)],
+      ['the delete icon', (preview) => fireEvent.click(preview.querySelector('[aria-label="删除"]')!)],
+      [
+        'a drag down',
+        (preview) => {
+          const stage = preview.querySelector('img[data-hero]')!.parentElement!;
+          fireEvent.pointerDown(stage, { pointerId: 1, clientY: 100 });
+          fireEvent.pointerMove(stage, { pointerId: 1, clientY: 400 });
+          fireEvent.pointerUp(stage, { pointerId: 1, clientY: 400 });
+        },
+      ],
+      ['system back', (_preview, guard) => act(() => expect(guard.canPop?.()).toBe(false))],
+      ['the escape key', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ];
+
+    it.each(closePaths)('turns the status bar light, and dark again when closed by %s', async (_, close) => {
+      const light = vi.spyOn(UiUtils, 'statusBarWithLightStyle').mockImplementation(() => {});
+      const dark = vi.spyOn(UiUtils, 'statusBarWithDarkStyle').mockImplementation(() => {});
+      const guard: BackGuard = { canPop: null };
+      show({}, {}, guard);
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+      await wait(500);
+      fireEvent.click(screen.getByRole('button', { name: '从相册选择照片' }));
+      await wait(0);
+      fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
+      expect([light.mock.calls.length, dark.mock.calls.length]).toEqual([1, 0]);
+
+      close(screen.getByTestId('comment-picture-preview'), guard);
+      expect(screen.queryByTestId('comment-picture-preview')).toBeNull();
+      expect([light.mock.calls.length, dark.mock.calls.length]).toEqual([1, 1]);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { UiUtils } from '../../../utils/ui/ui_utils';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import styles from './comment_input.module.css';
 
@@ -80,6 +81,12 @@ export function ImageViewerEditorComponent({
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
+
+  // Light content over the dark backdrop; every way out (icons, drag, back) unmounts the preview.
+  useEffect(() => {
+    UiUtils.statusBarWithLightStyle();
+    return () => UiUtils.statusBarWithDarkStyle();
+  }, []);
 
   useEffect(() => {
     closeButton.current?.focus();
