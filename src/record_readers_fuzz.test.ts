@@ -6,7 +6,9 @@
 
 import { S } from './generated/l10n/l10n';
 import { Locale } from './generated/l10n/localizations_delegate';
+import { isCredentialKey } from './lib_network/credential_mask';
 import { Logger } from './lib_utils/logger';
+import { exerciseRecord, pick, refusedBadly, seededRandom } from '../test/reader_fuzz_kit';
 
 type Reader = ((json: Record<string, unknown>) => unknown) & { name: string };
 interface RecordClass {
@@ -37,18 +39,6 @@ const modules = import.meta.glob<Record<string, unknown>>([
 const kReaderFiles = Object.entries(sources)
   .filter(([, text]) => /\bstatic fromJson\s*[(<]/.test(text))
   .map(([path, text]) => ({ path, text }));
-
-// Seeded, so a failure shows again on the next run.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const kScalars: unknown[] = [
   null,
@@ -103,8 +93,6 @@ function keysOf(text: string): string[] {
   return [...keys];
 }
 
-const pick = <T>(next: () => number, list: readonly T[]): T => list[Math.floor(next() * list.length)];
-
 function randomValue(
   next: () => number,
   keys: string[],
@@ -131,50 +119,6 @@ function randomMap(
   const count = Math.floor(next() * 6);
   for (let i = 0; i < count; i += 1) map[pick(next, keys)] = randomValue(next, keys, accepted, depth);
   return map;
-}
-
-/**
- * Getters that state a precondition and fail with their own named error when it does not hold:
- * a record stamped by its repository, a field the record says it sets later, a week with dates.
- */
-function deliberate(member: string, error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'StateError' || error.name === 'LateInitializationError') return true;
-  return member === 'SmartPlanTaskModel.timeRange' && /has no complete date range/.test(error.message);
-}
-
-/** Every getter of the record's classes, `toJson` and the text form; the first error not deliberate. */
-function exercise(type: string, record: unknown): unknown {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const call = (member: string, run: () => unknown): unknown => {
-    try {
-      run();
-    } catch (error) {
-      if (!deliberate(`${type}.${member}`, error)) return new Error(`${member}: ${String(error)}`);
-    }
-    return undefined;
-  };
-  for (let proto = Object.getPrototypeOf(record); proto && proto !== Object.prototype;) {
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (!descriptor.get) continue;
-      const error = call(name, () => (record as Record<string, unknown>)[name]);
-      if (error) return error;
-    }
-    proto = Object.getPrototypeOf(proto);
-  }
-  const toJson = (record as { toJson?: () => unknown }).toJson;
-  if (typeof toJson === 'function') {
-    const error = call('toJson', () => toJson.call(record));
-    if (error) return error;
-  }
-  return call('toString', () => String(record));
-}
-
-/** A reader may refuse a map, but with its own error: never an invalid date or an overflow. */
-function refusedBadly(error: unknown): boolean {
-  return (
-    !(error instanceof Error) || /Invalid time value|call stack|Invalid array length/.test(error.message)
-  );
 }
 
 interface Found {
@@ -225,7 +169,7 @@ describe('every record reader of the features', () => {
   });
 
   it('gives records that never throw from a getter, toJson or toString', () => {
-    const next = random(0x82);
+    const next = seededRandom(0x82);
     const accepted: object[] = [];
     const failures: Found[] = [];
     const failed = new Set<string>();
@@ -242,7 +186,7 @@ describe('every record reader of the features', () => {
         if (refusedBadly(error)) note(type.name, json, error);
         return false;
       }
-      const error = exercise(type.name, record);
+      const error = exerciseRecord(type.name, record);
       if (error !== undefined) note(type.name, json, error);
       return error === undefined;
     };
@@ -265,4 +209,21 @@ describe('every record reader of the features', () => {
     }
     expect(failures).toEqual([]);
   }, 300_000);
+
+  it('gives records whose text form never spells out a credential', () => {
+    const kSecret = 'Zk3-credential-9Qx';
+    const spelled: string[] = [];
+    for (const { type, keys } of readers) {
+      for (const key of keys.filter(isCredentialKey)) {
+        let record: unknown;
+        try {
+          record = type.fromJson({ [key]: kSecret });
+        } catch {
+          continue;
+        }
+        if (String(record).includes(kSecret)) spelled.push(`${type.name}.${key}`);
+      }
+    }
+    expect(spelled).toEqual([]);
+  });
 });

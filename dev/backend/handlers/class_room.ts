@@ -134,7 +134,7 @@ const kBurningResults: Record<string, Json> = {
           moduleKey: 'General_ModuleA',
           moduleTitle: '装备商城',
           subtitleContent: '精准心率，燃脂更高效',
-          targetPath: 'https://mall.orbek-dev.test/item/501',
+          targetPath: 'https://op-h5.orbek-dev.test/mall/item/501',
         },
       },
       {

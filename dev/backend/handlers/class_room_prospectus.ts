@@ -130,6 +130,11 @@ function createdAppointment(id: number): Appointment | null {
   };
 }
 
+/** The appointment's creator; an appointment created here is the user's. */
+function creatorOf(id: number): number | null {
+  return appointments.find((a) => a.id === id)?.creatorId ?? (written.has(id) ? kMe : null);
+}
+
 const knownId = (id: unknown): id is number =>
   typeof id === 'number' && (appointments.some((a) => a.id === id) || written.has(id));
 
@@ -302,12 +307,15 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const id = Number(body.id);
     if (typeof body.id !== 'string' || !knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    // Only the creator edits or dissolves an appointment.
+    if (creatorOf(id) !== kMe) return fail('PROSPECTUS_10003', '仅发起人可以编辑循环约练');
     written.set(id, body);
     return ok(true);
   }),
   http.post(backendUrl('classRoom', '/orbek/training/prospectus/close'), async ({ request }) => {
     const id = (await jsonBodyOf(request)).id;
     if (!knownId(id)) return fail('PROSPECTUS_10001', '循环约练不存在');
+    if (creatorOf(id) !== kMe) return fail('PROSPECTUS_10003', '仅发起人可以删除循环约练');
     closed.add(id);
     return ok(true);
   }),

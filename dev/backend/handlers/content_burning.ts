@@ -210,7 +210,7 @@ function burningDetailJson(item: ClassFixture, now: number): Json {
           availableClassroom: { roomType: 'MULTI_PLAYER', classroomCode: `CR-${item.id}` },
         },
       ],
-      advertisement: { equipmentMall: 'https://mall.orbek-dev.test/equipment/heart-rate-band' },
+      advertisement: { equipmentMall: 'https://op-h5.orbek-dev.test/mall/equipment/heart-rate-band' },
       equipments: [
         { name: '瑜伽垫', url: `${kImages}/equipment/mat.png`, code: '3001' },
         { name: '心率带', url: `${kImages}/equipment/heart_rate_band.png`, code: '3022' },

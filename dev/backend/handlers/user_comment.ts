@@ -51,6 +51,9 @@ function replyJson(index: number, headId: number): Json {
   };
 }
 
+/** The viewer of the development host, as the comments it writes show them. */
+const kViewer = { accountId: 10000001, username: '晨跑的小林', avatarUrl: `${kAvatars}/21.png` };
+
 /** The comment of the first burning course that has replies, two pages of them. */
 export const kCommentWithReplies = 1010101;
 
@@ -65,7 +68,14 @@ function seedThreads(): Map<string, Json[]> {
       `COMMENT:${kCommentWithReplies}`,
       Array.from({ length: 13 }, (_, i) => replyJson(i, kCommentWithReplies)),
     ],
-    ['FAST_BURNING:10103', Array.from({ length: 3 }, (_, i) => commentJson(i, 10103))],
+    // The last one is the viewer's own, the one comment of the fixtures the viewer may delete.
+    [
+      'FAST_BURNING:10103',
+      [
+        ...Array.from({ length: 3 }, (_, i) => commentJson(i, 10103)),
+        { ...commentJson(3, 10103), ...kViewer, comment: '今天的燃脂课真带劲' },
+      ],
+    ],
     ['RHYTHM:10201', Array.from({ length: 4 }, (_, i) => commentJson(i, 10201))],
   ]);
 }
@@ -74,9 +84,6 @@ let kThreads = seedThreads();
 /** Reported comment ids. */
 export const accusedComments = new Set<string>();
 let nextCommentId = 90000001;
-
-/** The viewer of the development host, as the comments it writes show them. */
-const kViewer = { accountId: 10000001, username: '晨跑的小林', avatarUrl: `${kAvatars}/21.png` };
 
 export function resetState(): void {
   likedComments.clear();
@@ -162,6 +169,10 @@ export const handlers = [
     const body = await jsonBodyOf(request);
     const found = findComment(body.id);
     if (!found) return fail('COMMENT_10001', '评论不存在');
+    // As the server does: only the author deletes a comment.
+    if (found.thread[found.index].accountId !== kViewer.accountId) {
+      return fail('COMMENT_10004', '只能删除自己的评论');
+    }
     found.thread.splice(found.index, 1);
     return ok(true);
   }),

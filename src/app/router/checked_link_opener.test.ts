@@ -57,4 +57,14 @@ describe('openCheckedLink', () => {
     expect(line).toContain('evil.example');
     expect(line).not.toContain('secret-1');
   });
+
+  it('logs a failed opening, masked, instead of leaving it unhandled', async () => {
+    vi.spyOn(RouterUtils, 'openPage').mockRejectedValue(new Error('no container'));
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    expect(openCheckedLink('https://op-h5.kelvra.com/a.html?token=secret-2')).toBe(true);
+    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    const line = String(log.mock.calls[0][0]);
+    expect(line).toContain('no container');
+    expect(line).not.toContain('secret-2');
+  });
 });

@@ -62,6 +62,8 @@ export function openCheckedLink(
     Logger.d(`refused link ${maskText(address)}`, { name: kLog });
     return false;
   }
-  void RouterUtils.openPage(address, { arguments: args });
+  RouterUtils.openPage(address, { arguments: args }).catch((error: unknown) =>
+    Logger.d(`opening ${maskText(address)} failed: ${maskText(String(error))}`, { name: kLog }),
+  );
   return true;
 }

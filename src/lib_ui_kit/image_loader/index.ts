@@ -3,5 +3,5 @@ export type { AssetImageLoaderProps, ClipBehavior, ImageLoaderProps } from './im
 export { ImageLoaderConfig } from './image_loader_config';
 export { ImageUtils } from './image_utils';
 export { LocalImageManager } from './local_image_manager';
-export { isKelvraOSSResource, resizeRemoteImagePath } from './remote_image_path';
+export { isKelvraOSSResource, isOwnPictureUrl, resizeRemoteImagePath } from './remote_image_path';
 export type { RemoteImageEnvironment } from './remote_image_path';

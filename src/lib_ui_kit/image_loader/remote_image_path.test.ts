@@ -1,4 +1,4 @@
-import { isKelvraOSSResource, resizeRemoteImagePath } from './remote_image_path';
+import { isKelvraOSSResource, isOwnPictureUrl, resizeRemoteImagePath } from './remote_image_path';
 import type { RemoteImageEnvironment } from './remote_image_path';
 
 const domain = 'img.kelvra.com';
@@ -150,5 +150,22 @@ describe('isKelvraOSSResource', () => {
     ['http://', false],
   ])('%s → %s', (input, expected) => {
     expect(isKelvraOSSResource(input, domain)).toBe(expected);
+  });
+});
+
+describe('isOwnPictureUrl', () => {
+  it.each([
+    [`https://${domain}/chat/a.png`, true],
+    [`https://cdn.${domain}/a.png`, true],
+    [`http://${domain}/a.png`, false],
+    ['https://tracker.example/pixel.gif', false],
+    [`https://tracker.example/${domain}/a.png`, false],
+    [`https://${domain}.tracker.example/a.png`, false],
+    [`https://user@tracker.example/${domain}`, false],
+    ['data:image/png;base64,AAAA', false],
+    ['javascript:alert(1)', false],
+    ['/relative.png', false],
+  ])('%s → %s', (input, expected) => {
+    expect(isOwnPictureUrl(input, domain)).toBe(expected);
   });
 });

@@ -34,6 +34,14 @@ export function isKelvraOSSResource(url: string, imageDomain = ImageLoaderConfig
 }
 
 /**
+ * Whether a picture named by outside text (a chat message, an answer) may load: only over HTTPS
+ * from the maker's image host, so no message can carry a tracking picture.
+ */
+export function isOwnPictureUrl(url: string, imageDomain = ImageLoaderConfig.kelvraImageDomain): boolean {
+  return url.startsWith('https://') && isKelvraOSSResource(url, imageDomain);
+}
+
+/**
  * The URL of a copy resized by the image host to the shown pixel size, or the URL itself when the
  * resize does not apply.
  */

@@ -77,10 +77,11 @@ const kCalls: CallCase<CommentRepository>[] = [
   },
   {
     name: 'deleteComment',
-    call: (r) => r.deleteComment(1010101),
+    // The viewer's own comment: the server deletes no other.
+    call: (r) => r.deleteComment(1010303),
     alias: 'user',
     path: '/comment/delete',
-    body: { id: 1010101 },
+    body: { id: 1010303 },
     toast: true,
     rejected: 'propagates',
     reads: (value) => expect(value).toBe(true),

@@ -117,10 +117,14 @@ const kElemTypes: Readonly<Record<string, number>> = {
   TIMRelayElem: ImElemType.merger,
 };
 
+/** The module's kind of a vendor message type; a name of the object prototype ("constructor") is none. */
+const elemTypeOf = (type: unknown): number =>
+  typeof type === 'string' && Object.hasOwn(kElemTypes, type) ? kElemTypes[type] : ImElemType.none;
+
 export function messageFromSdk(value: unknown): ImMessage {
   const message = asRecord(value);
   const payload = asRecord(message.payload);
-  const elemType = kElemTypes[text(message.type)] ?? ImElemType.none;
+  const elemType = elemTypeOf(message.type);
   return {
     elemType,
     msgID: text(message.ID),
@@ -152,7 +156,7 @@ export function conversationFromSdk(value: unknown): ImConversation {
       Object.keys(last).length === 0
         ? null
         : {
-            elemType: kElemTypes[text(last.type)] ?? ImElemType.none,
+            elemType: elemTypeOf(last.type),
             sender: text(last.fromAccount),
             timestamp: number(last.lastTime),
             textElem: { text: text(last.messageForShow) },

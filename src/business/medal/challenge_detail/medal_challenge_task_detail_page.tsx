@@ -127,7 +127,7 @@ function TaskDetailContent({ detail, id, onJoinTap }: ContentProps) {
 
   const openActivity = () => {
     const url = detail.bizData?.url ?? '';
-    if (url !== '') void RouterUtils.openNativePage('common_web', { arguments: { url } });
+    if (url !== '') openCheckedLink(url);
     track('activity_detail_button', 'click', {
       challenge_status: statusFormat(detail),
       challenge_id: id,

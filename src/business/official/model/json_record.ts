@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
+import { maskCredentials } from '../../../lib_network/credential_mask';
 import { valueEquals } from '../../../support/paging/value_equals';
 import { textForm } from '../../course/live_schedule/model/schedule_entity';
 
@@ -17,7 +18,8 @@ export abstract class JsonRecord {
     return other instanceof this.constructor && valueEquals(this.toJson(), (other as JsonRecord).toJson());
   }
 
+  /** Masked as the logs are: a room's password never shows. */
   toString(): string {
-    return textForm(this.recordName, Object.entries(this.toJson()));
+    return textForm(this.recordName, Object.entries(maskCredentials(this.toJson()) as JsonMap));
   }
 }

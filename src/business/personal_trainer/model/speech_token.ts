@@ -1,5 +1,6 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { kCredentialMask } from '../../../lib_network/credential_mask';
 import { readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
@@ -8,6 +9,9 @@ import { readObject, readText, type JsonMap } from '../../../lib_utils/json/mode
  */
 export const kSpeechTokenPad = '0';
 export const kSpeechExpireUnitMs = 1000;
+
+/** Text forms end up in logs: they show whether a token is there, never the token. */
+const masked = (token: string) => (token === '' ? '' : kCredentialMask);
 
 /** The recognition service's short-lived token. */
 export class Aliyun {
@@ -37,7 +41,7 @@ export class Aliyun {
   }
 
   toString(): string {
-    return `Aliyun(token: ${this.token}, expireTime: ${this.expireTime})`;
+    return `Aliyun(token: ${masked(this.token)}, expireTime: ${this.expireTime})`;
   }
 }
 
@@ -59,7 +63,7 @@ export class Volcengine {
   }
 
   toString(): string {
-    return `Volcengine(token: ${this.token})`;
+    return `Volcengine(token: ${masked(this.token)})`;
   }
 }
 

@@ -4,6 +4,7 @@ import {
   type JsonConvertTypeName,
 } from '../../../generated/json/base/json_convert_content';
 import { type JsonMap } from '../../../lib_utils/json/model_readers';
+import { maskCredentials } from '../../../lib_network/credential_mask';
 
 /** One field of a booking record, in declaration order. */
 export interface ZudField<R> {
@@ -76,8 +77,8 @@ export function writeRecord<R extends object>(record: R, fields: readonly ZudFie
 }
 
 /**
- * The base of the booking records: `toJson` writes the field table, `toString` is its JSON text.
- * Records compare by identity.
+ * The base of the booking records: `toJson` writes the field table, `toString` is its JSON text
+ * with credentials masked (the log-in's token, the chat signature). Records compare by identity.
  */
 export abstract class ZudRecord {
   protected abstract get fields(): readonly ZudField<this>[];
@@ -87,7 +88,7 @@ export abstract class ZudRecord {
   }
 
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return JSON.stringify(maskCredentials(this.toJson()));
   }
 }
 

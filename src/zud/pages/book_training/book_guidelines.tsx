@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RouterUtils } from '../../../app/router/router_utils';
-import { Logger } from '../../../lib_utils/logger';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import {
@@ -212,9 +211,7 @@ export function BookGuidelinesItem({
 
 function onViewMore(url: string): void {
   if (url === '') return;
-  void RouterUtils.openPage(url).catch((error: unknown) =>
-    Logger.d(`more link: ${String(error)}`, { name: 'BookGuidelines' }),
-  );
+  openCheckedLink(url);
 }
 
 /** The notes before class; no items, no section. The first notice given is kept. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Logger } from '../../../lib_utils/logger';
@@ -277,7 +278,7 @@ function TrainingTitle({ title }: { title: string | null }) {
 
 function openLink(link: string | null): void {
   if (!link) return;
-  void RouterUtils.openPage(link).catch(logFailure('link'));
+  openCheckedLink(link);
 }
 
 /** The class the coach prepared for the booking. */

@@ -4,6 +4,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
 import { ZdTrack } from '../../common/track/zd_track';
+import { seededRandom, pick } from '../../../../test/reader_fuzz_kit';
 import { consented, parseCustomText } from './common_dialog_text';
 import { commonDialogStep, kBlue, kGrey, type ZUDCommonDialogProps } from './zud_common_dialog_page';
 
@@ -59,6 +60,30 @@ describe('parseCustomText', () => {
     ['', []],
   ])('%j', (content, spans) => {
     expect(parseCustomText(content)).toEqual(spans);
+  });
+
+  // The one-pass reader cuts as the mark-up's pattern does, on seeded texts made of its pieces.
+  it('cuts every text as the pattern /\\[\\[(.+?)\\]\\]/g does', () => {
+    const byPattern = (content: string) =>
+      [...content.matchAll(/\[\[(.+?)\]\]/g)].map((m) => [m.index, m[1]] as const);
+    const next = seededRandom(0x1d1a);
+    const pieces = ['[', ']', '[[', ']]', 'a', '中', '\n', '\r', '\u2028', ' '];
+    for (let i = 0; i < 3000; i += 1) {
+      const content = Array.from({ length: Math.floor(next() * 24) }, () => pick(next, pieces)).join('');
+      const links = parseCustomText(content).filter((span) => span.kind === 'link');
+      const starts: number[] = [];
+      let at = 0;
+      for (const span of parseCustomText(content)) {
+        if (span.kind === 'link') starts.push(at);
+        at += span.kind === 'link' ? span.text.length + 4 : span.text.length;
+      }
+      expect(links.map((span, k) => [starts[k], span.text])).toEqual(byPattern(content));
+    }
+  });
+
+  it('reads a long content of openings in one pass', () => {
+    const spans = parseCustomText(`${'[['.repeat(500_000)}\n[[末]]`);
+    expect(spans.at(-1)).toEqual({ kind: 'link', text: '末', index: 0 });
   });
 });
 

@@ -82,6 +82,23 @@ describe('MarkdownBubble', () => {
     expect(onLink).toHaveBeenCalledWith('https://zud.example/n');
   });
 
+  it("loads a picture from the module's own host and draws any other as its alt text", () => {
+    const { container } = render(
+      <MarkdownBubble
+        text={
+          '![课表](https://img.kelvra.com/zud/plan.png) 和 ![打开了吗](https://tracker.example/p.gif?u=1)'
+        }
+        color={0xffffffff}
+        isOwn={false}
+        onLink={() => {}}
+      />,
+    );
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual(['https://img.kelvra.com/zud/plan.png']);
+    expect(container.textContent).toContain('打开了吗');
+    expect(container.innerHTML).not.toContain('tracker.example');
+  });
+
   it('holds nothing but its margin for an empty text', () => {
     const { container } = render(<MarkdownBubble text="" color={0xffffffff} isOwn onLink={() => {}} />);
     expect(container.textContent).toBe('');

@@ -1,5 +1,6 @@
 import Markdown, { type Components } from 'react-markdown';
 import { argbToCss } from '../../../design_system/color';
+import { isOwnPictureUrl } from '../../../lib_ui_kit/image_loader/remote_image_path';
 import { bubbleRadius } from './bubble_shape';
 import styles from './markdown_bubble.module.css';
 
@@ -14,6 +15,7 @@ export interface MarkdownBubbleProps {
 /**
  * A message's Markdown in a bubble at most 60 % of the screen wide. HTML in the text stays text
  * (no raw HTML renderer), and links never navigate by themselves: a tap goes to `onLink`.
+ * Pictures load only from the module's own picture host; any other is drawn as its alt text.
  */
 export default function MarkdownBubble({ text, color, isOwn, onLink }: MarkdownBubbleProps) {
   const components: Components = {
@@ -28,6 +30,8 @@ export default function MarkdownBubble({ text, color, isOwn, onLink }: MarkdownB
         {children}
       </a>
     ),
+    img: ({ src, alt }) =>
+      typeof src === 'string' && isOwnPictureUrl(src) ? <img src={src} alt={alt ?? ''} /> : <>{alt ?? ''}</>,
   };
   return (
     <div

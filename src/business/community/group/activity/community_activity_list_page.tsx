@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { TextStyle } from '../../../../design_system/text_style';
@@ -179,7 +180,7 @@ function ActivityTab({
                     <div style={{ paddingTop: '15px' }}>
                       <Bounce
                         onPressed={() => {
-                          if (card.link) void RouterUtils.openPage(card.link);
+                          if (card.link) openCheckedLink(card.link);
                           track('event_card', 'click', cardEventValue(code, card, index));
                         }}
                       >

@@ -1,6 +1,7 @@
 import { ChatMessage } from '../../model/chat_message';
 import { ChatResult } from '../../model/chat_result';
-import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
+import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../../lib_bridge/json_round_trip';
+import { jsonTypeName } from '../../../../lib_utils/json/model_readers';
 
 /** The row of `messages` as Kysely sees it: column names, stored forms. */
 export interface MessagesTable {
@@ -45,20 +46,52 @@ function readFlag(value: number | null): boolean | null {
   return value === null ? null : value !== 0;
 }
 
+/**
+ * A text column of a stored row that does not hold what rows are written with. The message names
+ * the column, never its text: a column may be as long as a whole answer.
+ */
+export class StoredMessageError extends Error {
+  override readonly name = 'StoredMessageError';
+
+  constructor(column: string, reason: string) {
+    super(`the stored ${column} ${reason}`);
+  }
+}
+
+function parseColumn(column: string, text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new StoredMessageError(column, 'is not JSON');
+  }
+  if (nestsDeeperThan(value)) {
+    throw new StoredMessageError(column, `nests deeper than ${kMaxNestingDepth} levels`);
+  }
+  return value;
+}
+
+const isScalar = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
 /** A stored JSON null reads as the empty list. */
 export function readFeatures(text: string | null): string[] | null {
   if (text === null) return null;
-  const value: unknown = JSON.parse(text);
+  const value = parseColumn('features', text);
   if (value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`stored features are not a list: ${text}`);
+  if (!Array.isArray(value))
+    throw new StoredMessageError('features', `are a ${jsonTypeName(value)}, not a list`);
+  if (!value.every(isScalar)) throw new StoredMessageError('features', 'hold an element that is no text');
   return value.map(String);
 }
 
 /** A stored JSON null reads as the empty object. */
 export function readChatResult(text: string | null): ChatResult | null {
   if (text === null) return null;
-  const value: unknown = JSON.parse(text) ?? {};
-  if (!isPlainMap(value)) throw new TypeError(`stored chat result is not an object: ${text}`);
+  const value = parseColumn('chat result', text) ?? {};
+  if (!isPlainMap(value)) {
+    throw new StoredMessageError('chat result', `is a ${jsonTypeName(value)}, not an object`);
+  }
   return ChatResult.fromJson(value);
 }
 

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { Logger } from '../../lib_utils/logger';
+import { kBounceDebounceMs } from '../../lib_ui_kit/bounce/bounce_guards';
+import { pressDown, pressUp } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { startPages } from '../../support/track/page_test_harness';
+import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import { CommunityRepository } from '../../repository/community_repository';
+import { MedalRepository } from '../../repository/medal_repository';
+import { BurningSchedule } from '../../business/burning/model/burning_schedule';
+import { BurningEquipmentComponent } from '../../business/burning/widgets/burning_detail_sections';
+import { BurningResultModuleGeneralA } from '../../business/burning_result/model/burning_result_entity';
+import { BurningResultGeneralAModel } from '../../business/burning_result/model/burning_result_model';
+import { BurningResultGeneralAWidget } from '../../business/burning_result/widgets/burning_result_summary';
+import CommunityActivityListPage from '../../business/community/group/activity/community_activity_list_page';
+import { Cards } from '../../business/community/tab/community_square/model/cards';
+import MedalChallengeTaskDetailPage from '../../business/medal/challenge_detail/medal_challenge_task_detail_page';
+import { MatchDetailEntity } from '../../business/medal/model/match_detail_entity';
+import {
+  BookingDetailPreClassNotice,
+  BookingDetailTrainingContent,
+} from '../../zud/data/entity/booking_detail_entity';
+import { BookGuidelinesWidget } from '../../zud/pages/book_training/book_guidelines';
+import { TrainingContentWidget } from '../../zud/pages/book_training/book_training_widgets';
+import { RouterUtils } from './router_utils';
+
+/**
+ * Every page that opens an address from a reply opens it through the checked opener: only app
+ * links and the platform's own web hosts reach the router.
+ */
+
+let host: FakeHost;
+
+// The tap handlers run once the bounce's debounce window has passed.
+const tap = async (element: Element) => {
+  await act(async () => {
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
+  });
+};
+
+/** A page that needs the page container around it, as the route opens it. */
+function openAsPage(page: () => ReactNode): void {
+  const pages = startPages({ page });
+  host = pages.host;
+  pages.open('page');
+}
+
+type Caller = (address: string) => Promise<void>;
+
+const callers: Record<string, Caller> = {
+  'challenge activity (bizData.url)': async (address) => {
+    const detail = MatchDetailEntity.fromJson({
+      matchId: 7,
+      matchName: '七日挑战',
+      type: 'ACTIVITY',
+      bizData: { code: 'A1', url: address },
+    });
+    vi.spyOn(MedalRepository.prototype, 'fetchMatchDetail').mockResolvedValue(detail);
+    openAsPage(() => <MedalChallengeTaskDetailPage id="7" status={null} />);
+    await tap(await screen.findByText('活动详情'));
+  },
+  'community activity card': async (address) => {
+    const card = Cards.fromJson({
+      id: 1,
+      name: '春季挑战',
+      link: address,
+      bgImgUrl: 'https://img.kelvra.com/a.png',
+    });
+    vi.spyOn(CommunityRepository.prototype, 'getActivityList').mockResolvedValue([card]);
+    openAsPage(() => <CommunityActivityListPage />);
+    const shown = await screen.findByTestId('activity-card');
+    await act(async () => {
+      pressDown(shown);
+      pressUp(shown);
+      await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
+    });
+  },
+  'booking guidelines "more"': async (address) => {
+    const notice = BookingDetailPreClassNotice.fromJson({
+      title: '上课前请读',
+      moreLink: { text: '查看更多', url: address },
+      items: [{ question: '问', answer: '答' }],
+    });
+    render(<BookGuidelinesWidget title={null} notice={notice} />);
+    await tap(screen.getByText('查看更多'));
+  },
+  'booking training content': async (address) => {
+    const content = BookingDetailTrainingContent.fromJson({
+      title: '课程',
+      url: 'https://p/x.jpg',
+      link: address,
+    });
+    render(<TrainingContentWidget title={null} trainingContent={content} cardInfo={null} />);
+    await tap(screen.getByText('查看DOVK课程体系详细介绍'));
+  },
+  'burning detail accessory shop': async (address) => {
+    const burning = BurningSchedule.fromJson({
+      content: { equipments: [{ name: '心率带' }], advertisement: { equipmentMall: address } },
+    });
+    render(<BurningEquipmentComponent burning={burning} />);
+    await tap(screen.getByText('查看在售配件'));
+  },
+  'burning result targetPath': async (address) => {
+    const module = BurningResultModuleGeneralA.fromJson({ moduleTitle: '装备商城', targetPath: address });
+    render(<BurningResultGeneralAWidget model={new BurningResultGeneralAModel(module)} />);
+    await tap(screen.getByText('装备商城'));
+  },
+};
+
+const kOwnHost = 'https://h5-orbek.kelvra.com/activity/spring.html?id=1&token=secret-7';
+const kAddresses: [string, string, boolean][] = [
+  ['a javascript: address', 'javascript:alert(document.cookie)', false],
+  ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+  ['a file: address', 'file:///data/data/app/shared_prefs/session.xml', false],
+  ["a stranger's https host", 'https://evil.example/h5-orbek.kelvra.com/activity', false],
+  ["the platform's own web host", kOwnHost, true],
+];
+
+const cases = Object.keys(callers).flatMap((caller) =>
+  kAddresses.map(([kind, address, opens]) => [caller, kind, address, opens] as const),
+);
+
+describe('links from server data', () => {
+  beforeAll(() => S.load(new Locale('zh')));
+  let web: ReturnType<typeof vi.spyOn>;
+  const routeMetrics = () =>
+    host.callsTo('FlutterLogReport', 'monitor').filter((call) => call.args[0] === 'flutter_router');
+
+  beforeEach(() => {
+    host = installFakeHost();
+    BridgeChannel.resetForTesting(host);
+    vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    // The activity list lays out in a phone-sized scroller.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(160);
+    web = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(cases)('%s with %s', async (caller, _, address, opens) => {
+    const opened = vi.spyOn(RouterUtils, 'openPage');
+    await callers[caller](address);
+    if (opens) {
+      expect(opened).toHaveBeenCalledWith(address, expect.anything());
+      expect(web).toHaveBeenCalledWith('common_web', { arguments: { url: address } });
+      await vi.waitFor(() => expect(routeMetrics()).not.toHaveLength(0));
+      const reported = JSON.stringify(routeMetrics());
+      expect(reported).toContain('h5-orbek.kelvra.com');
+      expect(reported).not.toContain('secret-7');
+    } else {
+      expect(opened).not.toHaveBeenCalled();
+      expect(web).not.toHaveBeenCalled();
+    }
+  });
+});
