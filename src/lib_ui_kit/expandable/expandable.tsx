@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { ExpandableThemeData } from './expandable_theme_data';
+import { prefersReducedMotion } from '../motion/motion';
 import { showOnScreen } from './show_on_screen';
 import styles from './expandable.module.css';
 
@@ -137,7 +138,7 @@ export function CrossFadeBox({
     el.style.height = '';
     const target = el.scrollHeight;
     lastHeight.current = target;
-    if (previous === target || !(duration > 0)) {
+    if (previous === target || !(duration > 0) || prefersReducedMotion()) {
       sizeTimer.current = null;
       return;
     }
