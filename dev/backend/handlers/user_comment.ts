@@ -51,6 +51,13 @@ function replyJson(index: number, headId: number): Json {
   };
 }
 
+/** The third comment of the first burning course shows a picture of the training. */
+function withPicture(comment: Json, index: number): Json {
+  if (index !== 2) return comment;
+  const url = 'https://img.orbek-dev.test/feed/Morning_Run.JPG';
+  return { ...comment, mediaResources: [{ url, mediaType: 'IMAGE', width: 686, high: 386, overview: url }] };
+}
+
 /** The comment of the first burning course that has replies, two pages of them. */
 export const kCommentWithReplies = 1010101;
 
@@ -60,7 +67,7 @@ export const kCommentWithReplies = 1010101;
  */
 function seedThreads(): Map<string, Json[]> {
   return new Map<string, Json[]>([
-    ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
+    ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => withPicture(commentJson(i, 10101), i))],
     [
       `COMMENT:${kCommentWithReplies}`,
       Array.from({ length: 13 }, (_, i) => replyJson(i, kCommentWithReplies)),

@@ -143,7 +143,10 @@ export function CommentPicture({ comment }: { comment: CommentItemModel }) {
     );
   }
   const open = (target: HTMLElement) =>
-    openPicturesOverPage([{ url: media.url ?? '', thumbnail: target, width: media.width, height: media.high }], 0);
+    openPicturesOverPage(
+      [{ url: media.url ?? '', thumbnail: target, width: media.width, height: media.high }],
+      0,
+    );
   return (
     <button
       type="button"

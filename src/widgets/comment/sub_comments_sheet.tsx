@@ -370,7 +370,7 @@ export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommen
         // its foot under the keyboard, and the reply input rides above it.
         height: screen.height > 0 ? `${Math.round(screen.height * kSheetShare)}px` : '85vh',
         ...(screen.covered > 0
-          ? { position: 'fixed', left: 0, right: 0, bottom: `${-screen.covered}px`, zIndex: 1 }
+          ? { position: 'fixed', left: 0, right: 0, bottom: `${-screen.covered}px` }
           : {}),
         display: 'flex',
         flexDirection: 'column',

@@ -273,16 +273,19 @@ function FollowRanks(props: {
   reported: Set<string>;
 }) {
   const toggles = props.ranks.length > kFollowShown;
+  // Full width also inside the expandable set's children, which lay their content out as a row.
   const list = (ranks: Rank[]) => (
-    <RankList
-      ranks={ranks}
-      badge={false}
-      elementName="rank_follow_user"
-      showDivider={() => true}
-      scoreUnit={props.scoreUnit}
-      logic={props.logic}
-      reported={props.reported}
-    />
+    <div style={{ width: '100%' }}>
+      <RankList
+        ranks={ranks}
+        badge={false}
+        elementName="rank_follow_user"
+        showDivider={() => true}
+        scoreUnit={props.scoreUnit}
+        logic={props.logic}
+        reported={props.reported}
+      />
+    </div>
   );
   return (
     <div data-testid="rank-follow">
