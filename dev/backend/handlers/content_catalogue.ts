@@ -321,6 +321,7 @@ function initialRank(): RankRow[] {
 }
 
 let gameRank = initialRank();
+const kFollowedRankAccounts = new Set([20000022, 20000023, 10000001, 20000024]);
 
 export function resetState(): void {
   immediateItems = [...kInitialImmediate];
@@ -579,7 +580,8 @@ export const handlers = [
     const mine = world.findIndex((row) => row.accountId === 10000001);
     return ok({
       worldRank: world,
-      followRank: world.filter((row) => row.accountId === 20000022 || row.accountId === 10000001),
+      // Four followed entries: the follow list shows three and "展开".
+      followRank: world.filter((row) => kFollowedRankAccounts.has(Number(row.accountId))),
       myPosition: mine < 0 ? null : mine + 1,
       myLastTrainingPosition: '5',
       participantCount: 18632,

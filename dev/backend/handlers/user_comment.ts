@@ -54,6 +54,13 @@ function replyJson(index: number, headId: number): Json {
 /** The viewer of the development host, as the comments it writes show them. */
 const kViewer = { accountId: 10000001, username: '晨跑的小林', avatarUrl: `${kAvatars}/21.png` };
 
+/** The third comment of the first burning course shows a picture of the training. */
+function withPicture(comment: Json, index: number): Json {
+  if (index !== 2) return comment;
+  const url = 'https://img.orbek-dev.test/feed/Morning_Run.JPG';
+  return { ...comment, mediaResources: [{ url, mediaType: 'IMAGE', width: 686, high: 386, overview: url }] };
+}
+
 /** The comment of the first burning course that has replies, two pages of them. */
 export const kCommentWithReplies = 1010101;
 
@@ -63,7 +70,7 @@ export const kCommentWithReplies = 1010101;
  */
 function seedThreads(): Map<string, Json[]> {
   return new Map<string, Json[]>([
-    ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => commentJson(i, 10101))],
+    ['FAST_BURNING:10101', Array.from({ length: 12 }, (_, i) => withPicture(commentJson(i, 10101), i))],
     [
       `COMMENT:${kCommentWithReplies}`,
       Array.from({ length: 13 }, (_, i) => replyJson(i, kCommentWithReplies)),

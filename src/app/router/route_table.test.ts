@@ -678,15 +678,24 @@ describe('route cells', () => {
   });
 
   it('image_detail keeps no picture when one is bad and reads the index as text', () => {
-    expect(convert('image_detail', { images: 'not json' })).toEqual({ images: [], index: 0 });
+    expect(convert('image_detail', { images: 'not json' })).toEqual({ images: [], index: 0, fade: false });
     expect(convert('image_detail', { images: '[{"imageURL":"a"},{"imageURL":1}]', index: '1' })).toEqual({
       images: [],
       index: 0,
+      fade: false,
     });
     const read = convert('image_detail', { images: '[{"imageURL":"a"}]', index: 3 });
     expect(read.images).toHaveLength(1);
     expect(read.index).toBe(0);
     expect(convert('image_detail', { images: '[{"imageURL":"a"}]', index: '2' }).index).toBe(2);
+  });
+
+  it.each([
+    ['fade', true],
+    ['none', false],
+    [true, false],
+  ])('image_detail fades over the page only for "transition" %j', (transition, fade) => {
+    expect(convert('image_detail', { images: '[]', transition }).fade).toBe(fade);
   });
 
   it('community_trends_viewer falls back to the empty rectangle', () => {

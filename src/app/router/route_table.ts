@@ -141,7 +141,8 @@ function readImageDetail(reader: RouteArgsReader) {
     logCaught('image_detail', error);
     index = 0;
   }
-  return { images, index };
+  // The module's own openers over a page ask for the see-through fade.
+  return { images, index, fade: reader.isText('transition', 'fade') };
 }
 
 function readTrendsViewer(reader: RouteArgsReader): { index: number; rect: OriginRect } {

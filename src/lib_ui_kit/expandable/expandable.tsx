@@ -11,6 +11,8 @@ import {
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { ExpandableThemeData } from './expandable_theme_data';
+import { runMotion, type Motion } from '../motion/motion';
+import { useAnimationHold } from '../../platform/animation_hold_scope';
 import { showOnScreen } from './show_on_screen';
 import styles from './expandable.module.css';
 
@@ -111,46 +113,49 @@ export function CrossFadeBox({
   const lastHeight = useRef<number | null>(null);
   const lastShown = useRef(showExpanded);
 
-  const sizeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (sizeTimer.current !== null) clearTimeout(sizeTimer.current);
-    },
-    [],
-  );
+  const sizing = useRef<Motion | null>(null);
+  const hold = useAnimationHold();
+  useEffect(() => () => sizing.current?.finish(), []);
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    // The box is as high as its child in the flow; the other one lies over it, out of the flow,
+    // and the box's scroll height would count it too.
+    const contentHeight = () => {
+      const shown = Array.from(el.children).find((child) => child.classList.contains(styles.shown));
+      return shown instanceof HTMLElement ? shown.offsetHeight : el.scrollHeight;
+    };
     if (lastShown.current === showExpanded) {
-      if (sizeTimer.current === null) lastHeight.current = el.scrollHeight;
+      if (sizing.current === null) lastHeight.current = contentHeight();
       return;
     }
     lastShown.current = showExpanded;
     // A toggle during a run starts from the height on screen now.
-    const previous =
-      sizeTimer.current !== null
-        ? el.getBoundingClientRect().height
-        : (lastHeight.current ?? el.offsetHeight);
-    if (sizeTimer.current !== null) clearTimeout(sizeTimer.current);
-    el.style.transition = 'none';
+    const running = sizing.current;
+    const previous = running ? el.getBoundingClientRect().height : (lastHeight.current ?? el.offsetHeight);
+    sizing.current = null;
+    running?.finish();
     el.style.height = '';
-    const target = el.scrollHeight;
+    const target = contentHeight();
     lastHeight.current = target;
     if (previous === target || !(duration > 0)) {
-      sizeTimer.current = null;
+      // The cut-short run leaves its last height behind once it settles.
+      void running?.finished.then(() => sizing.current === null && (el.style.height = ''));
       return;
     }
-    el.style.height = `${previous}px`;
-    void el.offsetHeight;
-    el.style.transition = `height ${duration}ms ${sizeCss}`;
-    el.style.height = `${target}px`;
-    sizeTimer.current = setTimeout(() => {
-      sizeTimer.current = null;
-      el.style.transition = '';
+    const motion = runMotion(el, [{ height: `${previous}px` }, { height: `${target}px` }], {
+      duration,
+      easing: sizeCss,
+      hold,
+    });
+    sizing.current = motion;
+    void motion.finished.then(() => {
+      if (sizing.current !== motion) return;
+      sizing.current = null;
       el.style.height = '';
-      lastHeight.current = el.scrollHeight;
-    }, duration);
+      lastHeight.current = contentHeight();
+    });
   });
 
   // Going forward the fade runs in [from, to] of the time; going back the same part of the curve

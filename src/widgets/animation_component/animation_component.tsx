@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
+import { useAnimationHold } from '../../platform/animation_hold_scope';
 
 type Phase = 'shown' | 'fading' | 'collapsing' | 'collapsed';
 
 /**
  * A dismissible box: `startAnimation` (handed to the builder) calls `onStart`, fades the content
  * out, then shrinks an empty box of `size` along `axis` to nothing and calls `onEnd`; it resolves
- * after `onEnd`. Collapsed, it draws nothing until the caller removes it.
+ * after `onEnd`. Collapsed, it draws nothing until the caller removes it. With reduced motion it
+ * ends at once; while its page is held, the next step waits for the release.
  */
 export function AnimationComponent({
   builder,
@@ -33,11 +36,19 @@ export function AnimationComponent({
   latest.current = { onStart, onEnd, fadeDuration, sizeDuration };
   // One run per component; a second start waits for the same end.
   const running = useRef<Promise<void> | null>(null);
+  const hold = useAnimationHold();
 
   const startAnimation = useCallback((): Promise<void> => {
     running.current ??= new Promise<void>((resolve) => {
-      const after = (ms: number, then: () => void) => timers.current.push(setTimeout(then, ms));
+      const after = (ms: number, then: () => void) =>
+        timers.current.push(setTimeout(() => hold.whenReleased(then), ms));
       latest.current.onStart?.();
+      if (prefersReducedMotion()) {
+        setPhase('collapsed');
+        latest.current.onEnd?.();
+        resolve();
+        return;
+      }
       setPhase('fading');
       after(latest.current.fadeDuration, () => {
         setPhase('collapsing');
@@ -51,7 +62,7 @@ export function AnimationComponent({
       });
     });
     return running.current;
-  }, []);
+  }, [hold]);
 
   if (phase === 'collapsed') return null;
   if (phase === 'collapsing') {

@@ -1,8 +1,8 @@
-import { RouterUtils } from '../../app/router/router_utils';
 import { BorderRadius } from '../../design_system/geometry';
 import { Identity } from '../../business/community/model/community_enums';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import { UpgradePlaceholderWidget } from '../placeholder/upgrade_placeholder_widget';
+import { openPicturesOverPage } from '../hero/open_pictures_over_page';
 import { GestureDetectorWarpper } from './comment_bubble';
 import type { CommentItemModel } from './comment_item_model';
 import { CommentPermissionManager } from './comment_permission';
@@ -142,24 +142,11 @@ export function CommentPicture({ comment }: { comment: CommentItemModel }) {
       </div>
     );
   }
-  const open = (target: HTMLElement) => {
-    const rect = target.getBoundingClientRect();
-    const images = [
-      {
-        imageURL: media.url ?? '',
-        previewImageURL: null,
-        imageWidth: media.width,
-        imageHeight: media.high,
-        originWidth: rect.width,
-        originHeight: rect.height,
-        dx: rect.left,
-        dy: rect.top,
-      },
-    ];
-    void RouterUtils.openFlutterPage('image_detail', {
-      arguments: { images: JSON.stringify(images), index: '0', transparent_bg: true },
-    });
-  };
+  const open = (target: HTMLElement) =>
+    openPicturesOverPage(
+      [{ url: media.url ?? '', thumbnail: target, width: media.width, height: media.high }],
+      0,
+    );
   return (
     <button
       type="button"

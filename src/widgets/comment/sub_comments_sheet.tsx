@@ -25,6 +25,7 @@ import { ContentUtils, IdentityUtils } from './identity_badge';
 import { CommentDraftCache, type IDraftCache } from './input/comment_draft_cache';
 import type { CommentInputOptions } from './input/comment_input_session';
 import { LikeButton, type LikeAnimationController } from './like_button';
+import { useHeightWithoutKeyboard } from '../../utils/ui/use_keyboard_inset';
 import { subCommentsControllerProvider, type SubCommentsController } from './sub_comments_controller';
 
 export const kThreadPageName = 'content_comment_thread';
@@ -34,6 +35,7 @@ export const kNetworkErrorText = '网络异常，请稍后重试';
 export const kNoMoreReplies = '没有更多回复了';
 export const kReplyPrompt = '说的什么吧';
 const kCommentType = 'CONTENT';
+const kSheetShare = 0.85;
 
 type Id = number | string;
 
@@ -170,6 +172,7 @@ export interface SubCommentsSheetProps {
 /** "评论回复": a comment with its replies, page by page, and a bar to answer it. */
 export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommentsSheetProps) {
   const route = useModalRoute();
+  const screen = useHeightWithoutKeyboard();
   const container = useContainer();
   const provider = subCommentsControllerProvider(commentId);
   const thread = useWatch(provider);
@@ -363,7 +366,12 @@ export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommen
     <div
       data-testid="sub-comments-sheet"
       style={{
-        height: '85vh',
+        // 85 % of the screen; while a keyboard shrinks the window the sheet stays where it stood,
+        // its foot under the keyboard, and the reply input rides above it.
+        height: screen.height > 0 ? `${Math.round(screen.height * kSheetShare)}px` : '85vh',
+        ...(screen.covered > 0
+          ? { position: 'fixed', left: 0, right: 0, bottom: `${-screen.covered}px` }
+          : {}),
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',

@@ -157,6 +157,8 @@ export function CustomSliverAppBar({
         left: 0,
         right: 0,
         zIndex: pinned ? 3 : undefined,
+        // Only its controls take taps: a page that draws its own bar over the scroll view keeps them.
+        pointerEvents: pinned ? 'none' : undefined,
         height: `${barTotal}px`,
         marginBottom: pinned ? `${-barTotal}px` : undefined,
         paddingTop: `${top}px`,
@@ -176,13 +178,21 @@ export function CustomSliverAppBar({
             justifyContent: pinned ? 'center' : undefined,
             padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
             boxSizing: 'border-box',
+            pointerEvents: 'auto',
           }}
         >
           {leadingNode}
         </div>
       ) : null}
       {titleNode ?? <span style={{ flex: 1 }} />}
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: pinned ? `${leadingWidth}px` : '56px' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: pinned ? `${leadingWidth}px` : '56px',
+          pointerEvents: actions?.length ? 'auto' : undefined,
+        }}
+      >
         {actions?.map((action, index) => (
           <span key={index}>{action()}</span>
         ))}

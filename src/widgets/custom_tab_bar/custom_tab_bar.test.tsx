@@ -180,6 +180,30 @@ describe('CustomTabBar with its view', () => {
     expect(second.style.transform).toBe('scale(1)');
   });
 
+  it('shrinks to a lower box than its own height and keeps its underline on the bottom edge', () => {
+    const { container } = render(
+      <div style={{ height: 40 }}>
+        <CustomTabBar
+          tabs={[
+            { text: '详情', height: 40 },
+            { text: '评论', height: 40 },
+          ]}
+          controller={new TabController(2)}
+          labelColor={0}
+          unselectedLabelColor={0}
+          labelStyle={style}
+          unselectedLabelStyle={style}
+        />
+      </div>,
+    );
+    const bar = container.querySelector<HTMLElement>('[data-custom-tab-bar]')!;
+    // 48 where the box leaves room, never more than the box.
+    expect([bar.style.height, bar.style.maxHeight]).toEqual(['48px', '100%']);
+    expect(screen.getAllByRole('tab')[0].style.height).toBe('calc(100% - 2px)');
+    const line = container.querySelector<HTMLElement>('[data-tab-indicator]');
+    if (line) expect([line.style.bottom, line.style.top]).toEqual(['0px', '']);
+  });
+
   it('draws an empty box for a controller without tabs', () => {
     const { container } = render(
       <CustomTabBar

@@ -169,11 +169,18 @@ export function CustomTabBar({
     indicatorSize === 'label' ? edges.labels : undefined,
   );
   const line = span ? decoration.lineRect({ left: span.left, top: 0, width: span.width, height }) : null;
+  // Placed from the bottom edge: a box lower than the bar's own height shrinks the bar (its
+  // `max-height`), and the underline stays inside it.
+  const lineBottom = line ? height - line.top - line.height : 0;
 
   return (
     <div
       className={styles.bar}
-      style={{ height: `${height}px`, padding: padding ? EdgeInsets.css(padding) : undefined }}
+      style={{
+        height: `${height}px`,
+        maxHeight: '100%',
+        padding: padding ? EdgeInsets.css(padding) : undefined,
+      }}
       data-custom-tab-bar=""
     >
       <div ref={strip} className={isScrollable ? styles.stripScrollable : styles.strip} role="tablist">
@@ -202,7 +209,7 @@ export function CustomTabBar({
               className={isScrollable ? styles.tab : `${styles.tab} ${styles.tabShare}`}
               style={{
                 padding: EdgeInsets.css(labelPadding),
-                height: `${height - 2}px`,
+                height: 'calc(100% - 2px)',
                 paddingTop: `${labelPadding.top + extra}px`,
                 paddingBottom: `${labelPadding.bottom + extra}px`,
               }}
@@ -232,7 +239,7 @@ export function CustomTabBar({
             data-tab-indicator=""
             style={{
               left: `${line.left}px`,
-              top: `${line.top}px`,
+              bottom: `${lineBottom}px`,
               width: `${line.width}px`,
               height: `${line.height}px`,
               background: argbToCss(decoration.borderSide.color),

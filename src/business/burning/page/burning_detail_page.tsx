@@ -29,6 +29,7 @@ import { commentControllerProvider, type CommentArgs } from '../../../widgets/co
 import { CommentType } from '../../../widgets/comment/comment_repository';
 import { CommentDraftCache } from '../../../widgets/comment/input/comment_draft_cache';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
+import { ActivityIndicator } from '../../../lib_ui_kit/progress_hud/activity_indicator';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
@@ -80,6 +81,19 @@ async function startOnTap(
 const kTitle = '课程详情';
 const kBarHeight = 46;
 const kTabBarHeight = 40;
+
+/** The comments' place while their thread loads. */
+function CommentsLoading() {
+  return (
+    <div
+      data-testid="burning-comments-loading"
+      aria-busy="true"
+      style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ActivityIndicator />
+    </div>
+  );
+}
 const kJumpDelayMs = 100;
 const kScrollMs = 250;
 const kShareTargets = [
@@ -362,6 +376,7 @@ function BurningDetailContent({
         }}
       >
         <CustomSliverAppBar
+          pinned
           barHeight={kBarHeight}
           headerHeight={width}
           headerBuilder={() => (
@@ -418,9 +433,9 @@ function BurningDetailContent({
           </div>
         </SizeReportingWidget>
         {thread.isLoading && !thread.hasValue ? (
-          <div style={{ height: 300 }} aria-busy="true" />
+          <CommentsLoading />
         ) : (
-          <Suspense fallback={<div style={{ height: 300 }} aria-busy="true" />}>
+          <Suspense fallback={<CommentsLoading />}>
             <CommentListComponent
               totalCount={commentCount}
               comments={records}

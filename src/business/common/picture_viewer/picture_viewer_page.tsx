@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PictureViewerImageModel } from '../../../app/router/route_types';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { argbToCss } from '../../../design_system/color';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { fadeIn, heroFrom, prefersReducedMotion } from '../../../lib_ui_kit/motion/motion';
+import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
@@ -19,6 +21,8 @@ import styles from './picture_viewer.module.css';
 
 const kBackground = 0xff0f0d0c;
 const kEntryMs = 200;
+/** The see-through entry of a viewer opened over a page (`fade`), its pictures flying from their thumbnails. */
+export const kFadeEntryMs = 300;
 const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 function SaveImageBottomSheetWidget() {
@@ -56,15 +60,25 @@ export interface PictureViewerPageProps {
   images: readonly PictureViewerImageModel[];
   /** The start index; null when the opener gave none (then never an entry animation). */
   index: number | null;
+  /**
+   * Opened over a page: the viewer fades in over 300 ms while the picture flies from its thumbnail
+   * (when it has one), in place of the 200 ms growth.
+   */
+  fade?: boolean;
   /** Made from the phone's services; a test passes fakes. */
   saveServices?: PictureSaveServices;
 }
 
 /** "image_detail": pictures full screen on dark; swipe, zoom, drag away, long press to save. */
-export default function PictureViewerPage({ images, index, saveServices }: PictureViewerPageProps) {
+export default function PictureViewerPage({
+  images,
+  index,
+  fade = false,
+  saveServices,
+}: PictureViewerPageProps) {
   const [currentIndex, setCurrentIndex] = useState(index ?? 0);
-  const [opened] = useState(() => hasOrigin(images, index, index ?? 0));
-  const [entered, setEntered] = useState(!opened);
+  const [opened] = useState(() => !fade && !prefersReducedMotion() && hasOrigin(images, index, index ?? 0));
+  const [entered, setEntered] = useState(!opened && !fade);
   const [dragProgress, setDragProgress] = useState(0);
   const [backgroundOn, setBackgroundOn] = useState(!opened);
   const media = useMediaQueryData();
@@ -74,6 +88,24 @@ export default function PictureViewerPage({ images, index, saveServices }: Pictu
 
   useLayoutEffect(() => {
     SystemChrome.setSystemUIOverlayStyle(kLightOverlayStyle);
+  }, []);
+
+  const root = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const hold = useAnimationHold();
+  useLayoutEffect(() => {
+    if (!fade || !root.current || !content.current) return;
+    const from = originOf(images[index ?? 0]);
+    const motions = [fadeIn(root.current, { duration: kFadeEntryMs, hold })];
+    if (from) motions.push(heroFrom(content.current, from, { duration: kFadeEntryMs, hold }));
+    let live = true;
+    void Promise.all(motions.map((motion) => motion.finished)).then(() => live && setEntered(true));
+    return () => {
+      live = false;
+      motions.forEach((motion) => motion.finish());
+    };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -118,13 +150,16 @@ export default function PictureViewerPage({ images, index, saveServices }: Pictu
   const title = pictureTitle(currentIndex, images.length);
   return (
     <div
+      ref={root}
       className={styles.viewer}
       style={{ backgroundColor: `rgba(15, 13, 12, ${opacity})` }}
+      data-entry={fade ? 'fade' : opened ? 'grow' : 'none'}
       data-testid="picture-viewer"
       data-background={String(kBackground)}
       data-opacity={opacity.toFixed(2)}
     >
       <div
+        ref={content}
         className={styles.content}
         style={{
           width: `${screen.width}px`,

@@ -18,6 +18,7 @@ import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../ut
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avatars_widget';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { openPicturesOverPage } from '../../../widgets/hero/open_pictures_over_page';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
@@ -104,15 +105,13 @@ function ErrorView({ logic }: { logic: GameDetailLogic }) {
 function Screenshots({ logic, contentId }: { logic: GameDetailLogic; contentId: string }) {
   const images = logic.previewImages;
   if (images.length === 0) return null;
-  const open = (index: number) => {
+  const open = (strip: HTMLElement, index: number) => {
     trackV2('screenshot_preview', 'click', { content_id: contentId });
-    void RouterUtils.openFlutterPage('image_detail', {
-      arguments: {
-        images: JSON.stringify(images.map((imageURL) => ({ imageURL }))),
-        index: String(index),
-        transparent_bg: true,
-      },
-    });
+    const thumbnails = strip.querySelectorAll('[data-hero]');
+    openPicturesOverPage(
+      images.map((url, i) => ({ url, thumbnail: thumbnails[i] ?? null })),
+      index,
+    );
   };
   return (
     <div
@@ -125,7 +124,8 @@ function Screenshots({ logic, contentId }: { logic: GameDetailLogic; contentId: 
           key={`${url}_${index}`}
           type="button"
           aria-label={`截图${index + 1}`}
-          onClick={() => open(index)}
+          data-hero={`${url}_${index}`}
+          onClick={(event) => open(event.currentTarget.parentElement!, index)}
           style={{
             flex: '0 0 189px',
             height: 336,

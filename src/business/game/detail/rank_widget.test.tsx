@@ -93,12 +93,17 @@ it.each([
     worldRank: [entry(11, 1)],
   });
   expect(screen.getByText('我的关注')).toBeTruthy();
-  // The follow list shows positions as numbers, no medals.
-  expect(screen.getAllByTestId('rank-position')).toHaveLength(toggles ? 3 : count);
+  // The follow list shows positions as numbers, no medals; the hidden child of the expandable
+  // set stays drawn for its cross-fade, out of the accessibility tree.
+  const shownPositions = () =>
+    within(screen.getByTestId('rank-follow'))
+      .getAllByTestId('rank-position')
+      .filter((position) => !position.closest('[aria-hidden="true"]'));
+  expect(shownPositions()).toHaveLength(toggles ? 3 : count);
   expect(screen.queryByText('展开') !== null).toBe(toggles);
   if (!toggles) return;
   fireEvent.click(screen.getByText('展开'));
-  expect(screen.getAllByTestId('rank-position')).toHaveLength(count);
+  expect(shownPositions()).toHaveLength(count);
   expect(screen.getByText('收起')).toBeTruthy();
 });
 

@@ -2,6 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
+import {
+  Expandable,
+  ExpandableNotifier,
+  ScrollOnExpand,
+  useExpandableController,
+} from '../../../widgets/expandable/expandable_panel';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -260,64 +266,73 @@ function RankList({
   );
 }
 
-function FollowRanks({
-  ranks,
-  scoreUnit,
-  logic,
-  reported,
-}: {
+function FollowRanks(props: {
   ranks: Rank[];
   scoreUnit: string;
   logic: GameDetailLogic;
   reported: Set<string>;
 }) {
-  const [expanded, setExpanded] = useState(false);
-  const panel = useRef<HTMLDivElement>(null);
-  const toggles = ranks.length > kFollowShown;
-  const shown = toggles && !expanded ? ranks.slice(0, kFollowShown) : ranks;
-  return (
-    <div ref={panel}>
-      <div style={{ fontSize: 14, fontWeight: 600, color: '#1e202c', padding: '0 16px', marginBottom: 12 }}>
-        我的关注
-      </div>
+  const toggles = props.ranks.length > kFollowShown;
+  // Full width also inside the expandable set's children, which lay their content out as a row.
+  const list = (ranks: Rank[]) => (
+    <div style={{ width: '100%' }}>
       <RankList
-        ranks={shown}
+        ranks={ranks}
         badge={false}
         elementName="rank_follow_user"
         showDivider={() => true}
-        scoreUnit={scoreUnit}
-        logic={logic}
-        reported={reported}
+        scoreUnit={props.scoreUnit}
+        logic={props.logic}
+        reported={props.reported}
       />
-      {toggles ? (
-        <button
-          type="button"
-          onClick={() => {
-            setExpanded((now) => !now);
-            requestAnimationFrame(() =>
-              panel.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' }),
-            );
-          }}
-          style={{
-            width: '100%',
-            border: 0,
-            background: 'none',
-            padding: '10px 0',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            color: '#9ea2b2',
-            fontSize: 12,
-          }}
-        >
-          {expanded ? '收起' : '展开'}
-          {KelvraIcons.iconContainer(expanded ? 'icon_content_16_arrow_up' : 'icon_content_16_arrow_down', {
-            size: 16,
-            iconColor: 0xff9ea2b2,
-          })}
-        </button>
-      ) : null}
     </div>
+  );
+  return (
+    <div data-testid="rank-follow">
+      <div style={{ fontSize: 14, fontWeight: 600, color: '#1e202c', padding: '0 16px', marginBottom: 12 }}>
+        我的关注
+      </div>
+      {toggles ? (
+        <ExpandableNotifier>
+          <ScrollOnExpand>
+            <Expandable collapsed={list(props.ranks.slice(0, kFollowShown))} expanded={list(props.ranks)} />
+            <FollowToggle />
+          </ScrollOnExpand>
+        </ExpandableNotifier>
+      ) : (
+        list(props.ranks)
+      )}
+    </div>
+  );
+}
+
+/** "展开" / "收起" under the follow list; the list grows and shrinks with the expandable set. */
+function FollowToggle() {
+  const controller = useExpandableController();
+  const expanded = controller?.value ?? false;
+  return (
+    <button
+      type="button"
+      aria-expanded={expanded}
+      onClick={() => controller?.toggle()}
+      style={{
+        width: '100%',
+        border: 0,
+        background: 'none',
+        padding: '10px 0',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        color: '#9ea2b2',
+        fontSize: 12,
+      }}
+    >
+      {expanded ? '收起' : '展开'}
+      {KelvraIcons.iconContainer(expanded ? 'icon_content_16_arrow_up' : 'icon_content_16_arrow_down', {
+        size: 16,
+        iconColor: 0xff9ea2b2,
+      })}
+    </button>
   );
 }
 

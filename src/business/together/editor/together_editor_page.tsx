@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { runMotion } from '../../../lib_ui_kit/motion/motion';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useController } from '../../../platform/controller/use_controller';
 import { PageContainer } from '../../../platform/page_container/page_container';
@@ -13,6 +15,7 @@ import { usePageScope } from '../../../platform/page_container/page_container_vi
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { AnimationComponent } from '../../../widgets/animation_component/animation_component';
 import { BottomButtonBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { SectionItem } from '../../../widgets/section_item/section_item';
@@ -33,6 +36,7 @@ import { showChooser, showDateTimePicker } from './together_pickers';
 export type TogetherEditorPageProps = RoutePropsOf<'together_room_editor'>;
 
 const kTileHeight = 76;
+const kReorderMs = 200;
 const kNoGroup = '您还没有加入小组，加入小组后可创建\n仅小组的活动哦';
 
 const kPermissionTexts: Record<string, [string, string]> = {
@@ -89,41 +93,67 @@ export function RadioCard({
   );
 }
 
-/** One course; the handle moves it by whole rows, the minus removes it. */
+/** Where the tile at `i` is drawn while the tile at `from` is dragged towards `to`: the others make room. */
+export function reorderShift(i: number, from: number, to: number, dy: number): number {
+  if (i === from) return dy;
+  if (from < to && i > from && i <= to) return -kTileHeight;
+  if (to < from && i >= to && i < from) return kTileHeight;
+  return 0;
+}
+
+/** The row a tile dragged by `dy` lands on. */
+export function reorderTarget(from: number, dy: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, from + Math.round(dy / kTileHeight)));
+}
+
+interface TileDrag {
+  from: number;
+  startY: number;
+  dy: number;
+}
+
+/** One course; the handle drags it (the others slide aside), the minus fades and folds it away. */
 function CourseTile({
   course,
   index,
-  count,
+  shift,
+  dragging,
   onRemove,
-  onMove,
+  onDragStart,
+  onDragMove,
+  onDragEnd,
 }: {
   course: TogetherCourseEntity;
   index: number;
-  count: number;
+  shift: number;
+  dragging: boolean;
   onRemove: (() => void) | null;
-  onMove: (from: number, to: number) => void;
+  onDragStart: (index: number, y: number) => void;
+  onDragMove: (y: number) => void;
+  onDragEnd: (cancelled: boolean) => void;
 }) {
-  const drag = useRef<{ y: number } | null>(null);
-  const [offset, setOffset] = useState(0);
-  const target = (dy: number) => Math.min(count - 1, Math.max(0, index + Math.round(dy / kTileHeight)));
-  return (
+  const tile = (startRemoval?: () => Promise<void>) => (
     <li
       data-testid="course-tile"
+      data-index={index}
       style={{
         height: kTileHeight,
         display: 'flex',
         alignItems: 'center',
         borderBottom: '0.5px solid #e6e8ed',
-        transform: `translateY(${offset}px)`,
+        transform: shift === 0 ? undefined : `translateY(${shift}px)`,
+        transition: dragging ? 'none' : `transform ${kReorderMs}ms ease`,
         position: 'relative',
+        zIndex: dragging ? 1 : undefined,
+        boxShadow: dragging ? '0 4px 12px rgba(0, 0, 0, 0.12)' : undefined,
         background: '#f5f6fa',
       }}
     >
-      {onRemove ? (
+      {startRemoval ? (
         <button
           type="button"
           aria-label={`移除${course.name ?? ''}`}
-          onClick={onRemove}
+          onClick={() => void startRemoval()}
           style={{
             width: 40,
             border: 'none',
@@ -169,27 +199,82 @@ function CourseTile({
           cursor: 'grab',
         }}
         onPointerDown={(e) => {
-          drag.current = { y: e.clientY };
+          onDragStart(index, e.clientY);
           e.currentTarget.setPointerCapture?.(e.pointerId);
         }}
-        onPointerMove={(e) => {
-          if (drag.current) setOffset(e.clientY - drag.current.y);
-        }}
-        onPointerUp={(e) => {
-          if (!drag.current) return;
-          const to = target(e.clientY - drag.current.y);
-          drag.current = null;
-          setOffset(0);
-          if (to !== index) onMove(index, to);
-        }}
-        onPointerCancel={() => {
-          drag.current = null;
-          setOffset(0);
-        }}
+        onPointerMove={(e) => onDragMove(e.clientY)}
+        onPointerUp={() => onDragEnd(false)}
+        onPointerCancel={() => onDragEnd(true)}
       >
         <span aria-hidden>≡</span>
       </span>
     </li>
+  );
+  if (!onRemove) return tile();
+  return (
+    <AnimationComponent
+      size={{ width: '100%', height: kTileHeight }}
+      fadeDuration={100}
+      sizeDuration={150}
+      onEnd={onRemove}
+      builder={(start) => tile(start)}
+    />
+  );
+}
+
+/** The reorderable course list: a drag moves one course, the rows between slide over by one. */
+function CourseList({
+  courses,
+  editable,
+  logic,
+}: {
+  courses: readonly TogetherCourseEntity[];
+  editable: boolean;
+  logic: BaseTogetherEditorLogic;
+}) {
+  const [drag, setDrag] = useState<TileDrag | null>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const settling = useRef<{ index: number; dy: number } | null>(null);
+  const hold = useAnimationHold();
+  // The dropped tile glides from where the finger left it into its new row.
+  useLayoutEffect(() => {
+    const settle = settling.current;
+    settling.current = null;
+    const row = settle ? list.current?.querySelector<HTMLElement>(`[data-index="${settle.index}"]`) : null;
+    if (!settle || !row || settle.dy === 0) return;
+    runMotion(row, [{ transform: `translateY(${settle.dy}px)` }, { transform: 'none' }], {
+      duration: kReorderMs,
+      easing: 'ease-out',
+      hold,
+    });
+  });
+  const to = drag ? reorderTarget(drag.from, drag.dy, courses.length) : -1;
+  const end = (cancelled: boolean) => {
+    if (!drag) return;
+    setDrag(null);
+    if (cancelled || to === drag.from) {
+      settling.current = { index: drag.from, dy: drag.dy };
+      return;
+    }
+    settling.current = { index: to, dy: (drag.from - to) * kTileHeight + drag.dy };
+    logic.moveCourse(drag.from, to);
+  };
+  return (
+    <ul ref={list} aria-label="训练课程" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {courses.map((course, index) => (
+        <CourseTile
+          key={`${course.contentId}-${index}`}
+          course={course}
+          index={index}
+          shift={drag ? reorderShift(index, drag.from, to, drag.dy) : 0}
+          dragging={drag?.from === index}
+          onRemove={editable ? () => logic.removeCourse(index) : null}
+          onDragStart={(from, y) => setDrag({ from, startY: y, dy: 0 })}
+          onDragMove={(y) => setDrag((now) => (now ? { ...now, dy: y - now.startY } : now))}
+          onDragEnd={end}
+        />
+      ))}
+    </ul>
   );
 }
 
@@ -235,18 +320,7 @@ function Courses({
               </div>
             )}
             <div style={{ height: 0.5, background: '#e6e8ed' }} />
-            <ul aria-label="训练课程" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {courses.map((course, index) => (
-                <CourseTile
-                  key={`${course.contentId}-${index}`}
-                  course={course}
-                  index={index}
-                  count={courses.length}
-                  onRemove={editable ? () => logic.removeCourse(index) : null}
-                  onMove={(from, to) => logic.moveCourse(from, to)}
-                />
-              ))}
-            </ul>
+            <CourseList courses={courses} editable={editable} logic={logic} />
           </>
         )}
       </div>

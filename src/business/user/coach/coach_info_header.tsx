@@ -125,7 +125,7 @@ function AvatarPart({ model, visible }: { model: CoachInfoModel | null; visible:
   }
   return (
     <div className={styles.avatarLine}>
-      <ProfileAvatarButton url={url} enabled={visible} />
+      <ProfileAvatarButton url={url} enabled={visible} heroFallback="coach" />
       {model && (
         <span style={{ marginLeft: 6 }}>
           <TrendBadge model={model} />

@@ -11,10 +11,10 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { S } from '../../../generated/l10n/l10n';
 import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
+import { CoachCommunityListSkeleton } from '../../community/widget/feed/community_list_view_widget';
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
 
@@ -81,8 +81,8 @@ export function UserDynamicListWidget({
 
   const body: ReactNode = controller.obx({
     loading: () => (
-      <div data-testid="user-dynamic-loading" style={{ height: 300 }}>
-        <RxLogoLoadingStateWidget />
+      <div data-testid="user-dynamic-loading">
+        <CoachCommunityListSkeleton />
       </div>
     ),
     empty: () => <RxPlaceholderWidget iconName="community/icon_empty" title="暂无动态" height={360} />,

@@ -122,7 +122,7 @@ export function OfficialInfoHeader({
         progress={p}
         follow={follow}
       >
-        <ProfileAvatarButton url={avatar} enabled={p < 1} />
+        <ProfileAvatarButton url={avatar} enabled={p < 1} heroFallback="official" />
       </ProfileAvatarRow>
       <ProfileBar
         testId="official-bar"

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
+import { openPicturesOverPage } from '../../../widgets/hero/open_pictures_over_page';
 import { UserFollowButton } from './user_follow_button';
 
 /** How far a profile header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
@@ -54,31 +55,29 @@ export function Avatar({ url, size }: { url: string | null; size: number }) {
   );
 }
 
-/** The picture viewer with the one avatar. */
-export function openAvatar(url: string): void {
-  const image = {
-    imageURL: url,
-    previewImageURL: url,
-    imageWidth: null,
-    imageHeight: null,
-    originWidth: null,
-    originHeight: null,
-    dx: null,
-    dy: null,
-  };
-  void RouterUtils.openFlutterPage('image_detail', {
-    arguments: { images: JSON.stringify([image]), index: '0', transparent_bg: true },
-  });
+/** The picture viewer with the one avatar, flying from the avatar on the page. */
+export function openAvatar(url: string, thumbnail: Element | null = null): void {
+  openPicturesOverPage([{ url, previewUrl: url, thumbnail }], 0);
 }
 
 /** The 60 avatar in its white ring; a tap opens it full screen unless `enabled` is false. */
-export function ProfileAvatarButton({ url, enabled }: { url: string | null; enabled: boolean }) {
+export function ProfileAvatarButton({
+  url,
+  enabled,
+  heroFallback = '',
+}: {
+  url: string | null;
+  enabled: boolean;
+  /** The shared-element tag's end without an address ("coach", "official"). */
+  heroFallback?: string;
+}) {
   return (
     <button
       type="button"
       aria-label="头像"
-      onClick={() => {
-        if (enabled && url) openAvatar(url);
+      data-hero={`tag_${url || heroFallback}`}
+      onClick={(event) => {
+        if (enabled && url) openAvatar(url, event.currentTarget);
       }}
       style={{
         width: 66,

@@ -263,6 +263,7 @@ function OfficialDetailContent({
           }}
         >
           <CustomSliverAppBar
+            pinned
             barHeight={46}
             headerHeight={headerHeight}
             headerBuilder={() => <OfficialSliverAppBar record={record} height={headerHeight} />}

@@ -1,0 +1,241 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Locator, Page } from 'playwright-core';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setHostSwitch,
+  visiblePage,
+} from './support';
+
+/**
+ * Slows every browser animation of the page (the module's frame included) so a busy machine still
+ * sees a transition's start and can tap while it runs; 1 puts the clock back.
+ */
+async function animationSpeed(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
+}
+
+/** The running browser animations on an element and under it. */
+function runningAnimations(target: Locator): Promise<number> {
+  return target.evaluate(
+    (element) => element.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+  );
+}
+
+/** An element's rectangle in the module's frame. */
+const rectOf = (target: Locator) =>
+  target.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+const opacityOf = (target: Locator) =>
+  target.evaluate((element) => Number(getComputedStyle(element).opacity));
+
+/** The horizontal scale of an element's transform: 1 for none. */
+const scaleOf = (target: Locator) =>
+  target.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
+
+async function openClassDetail(page: Page, module: Frame): Promise<Locator> {
+  await openRoute(page, 'burning_detail_page', JSON.stringify({ id: 81001 }));
+  const detail = visiblePage(module).getByTestId('burning-detail-page');
+  await detail.getByTestId('comment-list').locator('[data-comment-id]').first().waitFor({ timeout: 30_000 });
+  return detail;
+}
+
+describe('transitions', () => {
+  it('fade: the comment picture opens the viewer see-through over 300 ms, and a tap closes it meanwhile', async () => {
+    const { page, module } = await openReadyHost();
+    const detail = await openClassDetail(page, module);
+    const picture = detail.getByRole('button', { name: '查看图片' });
+    await picture.scrollIntoViewIfNeeded();
+
+    await animationSpeed(page, 0.05);
+    await picture.click();
+    const viewer = visiblePage(module).getByTestId('picture-viewer');
+    await viewer.waitFor();
+    expect(await viewer.getAttribute('data-entry')).toBe('fade');
+    // Start: see-through, the picture still near its thumbnail's size.
+    expect(await opacityOf(viewer)).toBeLessThan(0.9);
+    expect(await scaleOf(viewer.getByTestId('picture-content'))).toBeLessThan(0.9);
+    // A tap while it fades is taken: the back button closes the viewer.
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
+    await viewer.waitFor({ state: 'detached' });
+
+    await animationSpeed(page, 1);
+    await picture.click();
+    await viewer.waitFor();
+    // End: shown in full, the picture filling the screen.
+    await expect.poll(() => opacityOf(viewer)).toBe(1);
+    await expect.poll(() => scaleOf(viewer.getByTestId('picture-content'))).toBe(1);
+    await saveScreenshot(module, 'transition_fade_comment_picture');
+  });
+
+  it('hero: a game screenshot flies into the viewer from its place in the strip', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const detail = visiblePage(module).getByTestId('game-detail');
+    const shot = detail.getByRole('button', { name: '截图2' });
+    await shot.waitFor({ timeout: 30_000 });
+    await shot.scrollIntoViewIfNeeded();
+    const thumbnail = await rectOf(shot);
+
+    await animationSpeed(page, 0.05);
+    await shot.click();
+    const viewer = visiblePage(module).getByTestId('picture-viewer');
+    const content = viewer.getByTestId('picture-content');
+    await content.waitFor();
+    // Start: the gallery is drawn over the thumbnail (189 wide of 375), the second picture shown.
+    const start = await rectOf(content);
+    expect(start.width).toBeLessThan(300);
+    expect(Math.abs(start.x - thumbnail.x)).toBeLessThan(120);
+    expect(await viewer.getByText('2/3').count()).toBe(1);
+    // A swipe while it flies is taken.
+    expect(await runningAnimations(viewer)).toBeGreaterThan(0);
+    await animationSpeed(page, 1);
+    // End: the whole screen.
+    await expect.poll(async () => (await rectOf(content)).width).toBe(375);
+    expect((await rectOf(content)).x).toBe(0);
+    await saveScreenshot(module, 'transition_hero_game_screenshot');
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
+  });
+
+  it('reorder: the courses between slide aside while one is dragged, and the dropped one glides in', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(
+      page,
+      'together_room_editor',
+      JSON.stringify({
+        roomType: 'plan',
+        contentIds: '10001,10002,10003',
+        planName: '燃脂计划',
+        planDayIndex: '2',
+        planDate: String(Date.now()),
+      }),
+    );
+    const editor = visiblePage(module).getByTestId('together-editor');
+    const tiles = editor.getByTestId('course-tile');
+    await expect.poll(() => tiles.count(), { timeout: 30_000 }).toBe(3);
+    const names = () => tiles.evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+    expect((await names())[0]).toContain('15分钟全身燃脂HIIT');
+
+    await animationSpeed(page, 0.05);
+    const handle = editor.getByRole('button', { name: '拖动15分钟全身燃脂HIIT' });
+    await handle.scrollIntoViewIfNeeded();
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+    // Start: the second course is on its way up into the room the first one left.
+    const second = editor.locator('[data-testid="course-tile"][data-index="1"]');
+    expect(await runningAnimations(second)).toBeGreaterThan(0);
+    await animationSpeed(page, 1);
+    await expect
+      .poll(() => second.evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).f))
+      .toBe(-76);
+    await animationSpeed(page, 0.05);
+    await page.mouse.up();
+
+    // Dropped on the second row: the order changed, the dropped tile still glides.
+    await expect.poll(async () => (await names())[1]).toContain('15分钟全身燃脂HIIT');
+    const dropped = editor.locator('[data-testid="course-tile"][data-index="1"]');
+    expect(await runningAnimations(dropped)).toBeGreaterThan(0);
+    // A tap meanwhile is taken.
+    await editor.getByRole('radio', { name: /私密/ }).click();
+    await expect
+      .poll(() => editor.getByRole('radio', { name: /私密/ }).getAttribute('aria-checked'))
+      .toBe('true');
+    await animationSpeed(page, 1);
+    await expect.poll(() => runningAnimations(dropped)).toBe(0);
+    expect(await dropped.evaluate((row) => getComputedStyle(row).transform)).toBe('none');
+    expect((await names())[0]).toContain('晨间唤醒瑜伽');
+    await saveScreenshot(module, 'transition_reorder_together_courses');
+  });
+
+  it('expand: the followed ranks grow to all four, and a like takes a tap meanwhile', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const detail = visiblePage(module).getByTestId('game-detail');
+    // Last week's ranking has four people the user follows.
+    await detail.getByRole('button', { name: '本周' }).click();
+    await module.getByRole('menuitem', { name: '上周' }).click();
+    const follow = detail.getByTestId('rank-follow');
+    await follow.waitFor({ timeout: 30_000 });
+    await follow.scrollIntoViewIfNeeded();
+    const shownRows = () =>
+      follow.locator('[data-expandable-child]:not([aria-hidden]) [data-testid="rank-item"]').count();
+    expect(await shownRows()).toBe(3);
+    const startHeight = (await rectOf(follow)).height;
+
+    await animationSpeed(page, 0.05);
+    await follow.getByRole('button', { name: '展开' }).click();
+    // Start: the list is growing from its collapsed height.
+    await expect.poll(() => runningAnimations(follow)).toBeGreaterThan(0);
+    expect((await rectOf(follow)).height).toBeLessThan(startHeight + 60);
+    // A tap meanwhile is taken: a like on the world list goes out.
+    const likes = () => requestBodies(module, '/orbek/game/rank/like/submit');
+    await detail.getByTestId('rank-item').last().getByRole('button', { name: /点赞/ }).click();
+    await expect.poll(async () => (await likes()).length).toBe(1);
+    await animationSpeed(page, 1);
+    // End: all four followed people, and "收起".
+    await expect.poll(shownRows).toBe(4);
+    await follow.getByRole('button', { name: '收起' }).waitFor();
+    await expect.poll(() => runningAnimations(follow)).toBe(0);
+    await follow.scrollIntoViewIfNeeded();
+    await saveScreenshot(module, 'transition_expand_game_follow_ranks');
+  });
+
+  it('keyboard sheet: the replies sheet keeps its size and place, and the reply input rides above the keyboard', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'familyMember');
+    const detail = await openClassDetail(page, module);
+    // The tab bar's underline stays inside the 40-px pinned box.
+    const tabBox = await rectOf(detail.locator('[data-custom-tab-bar]').locator('..'));
+    const underline = await rectOf(detail.locator('[data-tab-indicator]'));
+    expect(tabBox.height).toBeGreaterThanOrEqual(40);
+    expect(tabBox.height).toBeLessThanOrEqual(41);
+    expect(underline.y + underline.height).toBeLessThanOrEqual(tabBox.y + tabBox.height);
+
+    const row = detail.getByTestId('comment-list').locator('[data-comment-id="1010101"]');
+    await row.getByTestId('comment-replies').click();
+    const sheet = module.getByTestId('sub-comments-sheet');
+    await sheet.getByText('说的什么吧').waitFor({ timeout: 30_000 });
+    await expect.poll(() => runningAnimations(module.locator('body'))).toBe(0);
+    const before = await rectOf(sheet);
+    expect(before.height).toBe(Math.round(812 * 0.85));
+
+    await sheet.getByText('说的什么吧').click();
+    const input = module.getByTestId('comment-input-sheet');
+    const field = input.getByTestId('comment-input-field');
+    await field.waitFor({ timeout: 20_000 });
+    // The phone's keyboard takes the lower 300 px of the window.
+    await page.evaluate(() => {
+      document.querySelector<HTMLIFrameElement>('iframe[title="module"]')!.style.height = '512px';
+    });
+    await expect
+      .poll(async () => {
+        const box = await rectOf(input);
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(512);
+    const during = await rectOf(sheet);
+    expect(during.height).toBe(before.height);
+    expect(during.y).toBeCloseTo(before.y, 0);
+    // The field takes taps and text while the keyboard is up.
+    await field.click();
+    await field.pressSequentially('慢慢来');
+    await expect.poll(() => field.inputValue()).toContain('慢慢来');
+    await saveScreenshot(module, 'transition_keyboard_replies_sheet');
+    await page.evaluate(() => {
+      document.querySelector<HTMLIFrameElement>('iframe[title="module"]')!.style.height = '';
+    });
+  });
+});
