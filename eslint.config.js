@@ -49,7 +49,7 @@ export default tseslint.config(
       'src/widgets/**/*.{ts,tsx}',
       'src/generated/**/*.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}', 'src/app/router/route_pages.ts', 'src/app/startup/feature_wiring.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

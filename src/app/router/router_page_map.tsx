@@ -2,8 +2,8 @@ import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { RouteArgsReader } from './route_args_reader';
-import { notBuilt, routePages } from './route_pages';
-import type { PageLoader } from './route_pages';
+import { notBuilt, registeredRoutePages } from './page_registry';
+import type { PageLoader } from './page_registry';
 import { kRouteNames, routeTable } from './route_table';
 import { pageCommitted } from '../startup/startup_timeline';
 import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
@@ -28,7 +28,7 @@ export function preloadPage(name: string): void {
   if (!(kRouteNames as readonly string[]).includes(name) || name === '/') return;
   const entry = routeTable[name as PageRouteName];
   const target = 'reuses' in entry ? (entry as ReusedRouteCell<string>).reuses : name;
-  const loader = routePages[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
+  const loader = registeredRoutePages()[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
   const cacheKey = loader === notBuilt ? '' : target;
   if (loadedPages.has(cacheKey)) return;
   (loader === notBuilt ? loadPlaceholder : loader)().then(
@@ -89,7 +89,7 @@ export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {
 
 function pageBuilder(name: PageRouteName): PageBuilder {
   const route = routeTable[name] as RouteCell<object>;
-  const loader = routePages[name] as PageLoader<object> | typeof notBuilt;
+  const loader = registeredRoutePages()[name] as PageLoader<object> | typeof notBuilt;
   return (args) => {
     const props = route.convert(new RouteArgsReader(args));
     return loader === notBuilt ? (

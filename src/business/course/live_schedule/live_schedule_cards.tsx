@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { LiveScheduleStatusChangeEvent } from '../../../app/events/live_schedule_status_change_event';
-import { Application } from '../../../application';
 import { TextStyle } from '../../../design_system/text_style';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { Logger } from '../../../lib_utils/logger';
@@ -43,6 +42,7 @@ import {
   StatusRow,
 } from './widget/live_schedule_widgets';
 import styles from './live_schedule_cards.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kOverviewWidth = 240;
 const kCoverHeight = 180;
@@ -524,7 +524,7 @@ function ScheduleClassButton({
     track('reserve_fastburncourse');
     if (!(await action.onSchedule(entity))) return;
     const next = new Reserve(entity.reserve?.joinedUsers ?? null, true);
-    Application.instance.eventBus.fire(new LiveScheduleStatusChangeEvent());
+    EventBus.instance.fire(new LiveScheduleStatusChangeEvent());
     container.read(liveCourseProvider.notifier).update(schedule, next, entity.display);
   };
   const train = async () => {

@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleChangedEvent, UpdateDateTimeEvent } from '../../../app/events';
 import { postException } from '../../../app/post_exception';
-import { Application } from '../../../application';
 import { Logger } from '../../../lib_utils/logger';
 import { Controller, controllerRegistry } from '../../../platform/controller';
 import { kProviderContainer } from '../../../platform/provider';
@@ -28,6 +27,7 @@ import type { ScheduleTaskEntity } from '../model/schedule_task_entity';
 import type { TargetCompletionEntity } from '../model/target_completion_entity';
 import { ScheduleIndexLogic } from '../tab/schedule_index_logic';
 import { ScheduleHeaderBanner, ScheduleHeaderState } from './schedule_header_state';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kCloseEvaluationBox = 'user_close_evaluation_time';
 
@@ -96,7 +96,7 @@ export class ScheduleHeaderLogic extends Controller {
     pickWeekRange.addListener(onWeekChange);
     const onDayType = () => this.update();
     dayTimeType.addListener(onDayType);
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.subscriptions.push(
       () => pickWeekRange.removeListener(onWeekChange),
       () => dayTimeType.removeListener(onDayType),

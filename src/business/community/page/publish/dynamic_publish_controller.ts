@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { PublishLoadStateEvent } from '../../../../app/events';
 import { S } from '../../../../generated/l10n/l10n';
 import type { VideoEntity } from '../../../../lib_video_editor/video_entity';
@@ -24,6 +23,7 @@ import {
   kPublishMaxTextLength,
 } from './text/community_publish_text_editing_controller';
 import { withTimeout } from '../../../../lib_utils/async/with_timeout';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLogName = 'DynamicPublishController';
 
@@ -150,7 +150,7 @@ export class DynamicPublishController extends ChangeNotifier {
    * when the tips request fails.
    */
   onInit(): void {
-    this.stopLoadState = Application.instance.eventBus.on(PublishLoadStateEvent, () => this.update());
+    this.stopLoadState = EventBus.instance.on(PublishLoadStateEvent, () => this.update());
     void this.fetchTips();
     this.textController.addListener(this.inputTextChanged);
     this.textController.tmpUser.addListener(this.followPending);
