@@ -1,5 +1,5 @@
 import { notBuilt } from '../app/router/page_registry';
-import type { RoutePages } from '../app/router/page_registry';
+import type { PageModule, RoutePages, RouterPages } from '../app/router/page_registry';
 import type { PageRouteName } from '../app/router/route_table';
 
 /**
@@ -186,3 +186,9 @@ export const routePages: RoutePages = {
 export function unbuiltRoutes(): PageRouteName[] {
   return (Object.keys(routePages) as PageRouteName[]).filter((name) => routePages[name] === notBuilt);
 }
+
+/** The router's placeholder and error pages, loaded only when a route needs one. */
+export const routerPages: RouterPages = {
+  placeholder: () => import('./router_pages/route_placeholder_page') as Promise<PageModule<object>>,
+  error: async () => ({ default: (await import('./router_pages/router_error_page')).RouterErrorPage }),
+};

@@ -12,15 +12,34 @@ export type NotBuilt = typeof notBuilt;
 
 export type RoutePages = { readonly [K in PageRouteName]: PageLoader<RoutePropsOf<K>> | NotBuilt };
 
-// The router imports no page: the composition root hands it the page table at start-up.
-let registered: RoutePages | null = null;
+export interface RouterErrorPageProps {
+  /** Why the page could not be built, shown under the neutral text; development builds only. */
+  detail?: string | null;
+}
 
-export function registerRoutePages(pages: RoutePages): void {
-  registered = pages;
+/** The router's own two pages: the placeholder of a route not built yet, and the error page. */
+export interface RouterPages {
+  readonly placeholder: PageLoader<object>;
+  readonly error: PageLoader<RouterErrorPageProps>;
+}
+
+// The router imports no page: the composition root hands it the pages at start-up.
+let registered: { routes: RoutePages; router: RouterPages } | null = null;
+
+export function registerRoutePages(routes: RoutePages, router: RouterPages): void {
+  registered = { routes, router };
+}
+
+function pages() {
+  if (!registered) throw new Error('No page table: registerRoutePages() runs before the first route opens');
+  return registered;
 }
 
 /** The page table the composition root registered; a route opened before that is a wiring fault. */
 export function registeredRoutePages(): RoutePages {
-  if (!registered) throw new Error('No page table: registerRoutePages() runs before the first route opens');
-  return registered;
+  return pages().routes;
+}
+
+export function registeredRouterPages(): RouterPages {
+  return pages().router;
 }

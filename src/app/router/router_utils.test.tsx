@@ -12,7 +12,7 @@ import { PageContainerView } from '../../platform/page_container/page_container_
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { maskText } from '../../lib_network/credential_mask';
 import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_helper';
-import { routePages } from '../../root/route_pages';
+import { routePages, routerPages } from '../../root/route_pages';
 import { notBuilt, registerRoutePages } from './page_registry';
 import { useContainerPageInfo, useCurrentPageInfo } from './page_info_scope';
 import { routerPageMap } from './router_page_map';
@@ -27,16 +27,19 @@ function ProbePage() {
 }
 
 beforeAll(() =>
-  registerRoutePages({
-    ...routePages,
-    course_home: () => Promise.resolve({ default: ProbePage }),
-    // A chunk the network could not bring.
-    course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
-    // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
-    weight_record_detail: notBuilt,
-  }),
+  registerRoutePages(
+    {
+      ...routePages,
+      course_home: () => Promise.resolve({ default: ProbePage }),
+      // A chunk the network could not bring.
+      course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+      // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
+      weight_record_detail: notBuilt,
+    },
+    routerPages,
+  ),
 );
-afterAll(() => registerRoutePages(routePages));
+afterAll(() => registerRoutePages(routePages, routerPages));
 
 interface NativeCall {
   pageName: string;

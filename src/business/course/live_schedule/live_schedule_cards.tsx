@@ -22,7 +22,7 @@ import { BurningBeginAlert } from './burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { liveActionProvider } from './live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';
-import { liveCourseProvider } from './live_course_list_notifier';
+import { loadedLiveCourseList } from './loaded_live_course_list';
 import { kGroupSeriesPage, type LiveScheduleAction } from './live_schedule_action';
 import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
 import { burningActionProvider, rhythmActionProvider } from './schedule_class_action';
@@ -525,7 +525,8 @@ function ScheduleClassButton({
     if (!(await action.onSchedule(entity))) return;
     const next = new Reserve(entity.reserve?.joinedUsers ?? null, true);
     EventBus.instance.fire(new LiveScheduleStatusChangeEvent());
-    container.read(liveCourseProvider.notifier).update(schedule, next, entity.display);
+    const list = loadedLiveCourseList.provider;
+    if (list) container.read(list.notifier).update(schedule, next, entity.display);
   };
   const train = async () => {
     track('start_content');
