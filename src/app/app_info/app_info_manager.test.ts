@@ -13,7 +13,7 @@ import { InMemoryImClient } from '../../zud/im/im_client';
 import { TencentIM } from '../../zud/im/tencent_im';
 import { AppInfoManager } from './app_info_manager';
 import { NetworkInfo } from './network_info';
-import { ServerEnv } from './server_env';
+import { ServerEnv } from '../../lib_network/server_env';
 import { Logger } from '../../lib_utils/logger';
 import { wireFeatures } from '../../root/feature_wiring';
 

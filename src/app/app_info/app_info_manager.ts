@@ -9,7 +9,7 @@ import { hostPlatformFrom, kFallbackPlatform } from './host_platform';
 import type { HostPlatform } from './host_platform';
 import { MembershipStatus } from './membership';
 import { NetworkInfo } from './network_info';
-import { ServerEnv, serverEnvFromString } from './server_env';
+import { ServerEnv, serverEnvFromString } from '../../lib_network/server_env';
 import { SessionModel } from './session_model';
 import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';

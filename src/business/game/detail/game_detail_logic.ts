@@ -8,7 +8,7 @@ import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controlle
 import { Logger } from '../../../lib_utils/logger';
 import { Controller } from '../../../platform/controller/controller';
 import { ContentRepository, type RankTime } from '../../../repository/content_repository';
-import type { HttpResponse } from '../../../repository/http_response';
+import type { HttpResponse } from '../../../lib_network/http_response';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
 import { loadErrorText } from '../../../support/load_error_text';
 import { isOffLineCourseCodes } from '../../../utils/date/schedule_dates';

@@ -18,7 +18,7 @@ import { kTrimPadding } from './trim_geometry';
 import { processingOffset } from './trim_names';
 import { TrimSession } from './trim_session';
 import type { TrimServices } from './trim_session';
-import type { VideoEditorInputs } from './trim_video_step';
+import type { VideoEditorInputs } from './video_editor_inputs';
 import { frameJpeg } from './video_frames';
 import { VideoLoader, aspectRatioOf, rotationOf } from './video_loader';
 import type { VideoLoaderEvent } from './video_loader';

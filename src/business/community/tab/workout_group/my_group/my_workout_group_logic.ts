@@ -19,7 +19,7 @@ import { launchAppLink } from '../../../../../utils/device/app_link_launcher';
 import { RoomCardConfig } from '../../../../together/together_list/widget/room_card/room_card_config';
 import { CommunityIndexRegistry } from '../../../index/community_index_registry';
 import type { CommunityIndexTabItemModel } from '../../../index/community_index_tab_item_model';
-import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
+import type { WorkoutGroupContent } from '../../../index/workout_group_content';
 import type { GroupAchievementRankEntity } from '../model/group_achievement_rank_entity';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 
