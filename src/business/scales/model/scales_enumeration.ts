@@ -126,7 +126,6 @@ const kMetrics: Record<Scales, MetricRow> = {
   },
 };
 
-
 /** The value ×100 as the bands compare it: rounded to the precision first, then to a whole number. */
 function scaledValue(scale: Scales, value: number): number {
   // Rounded, not truncated: 8.7 × 100 is 869.99… and would fall below the 870 border it sits on.
