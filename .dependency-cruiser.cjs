@@ -1,18 +1,6 @@
-// The module's import rules, checked by `npm test` (scripts/check_dependencies.mjs).
-// Layers, bottom up; a file belongs to the first layer whose path matches.
+// The module's import rules, checked by `npm test` (scripts/dependency_graph.mjs --check).
 
-const kLayers = [
-  {
-    name: 'libraries',
-    path: '^src/(lib_bridge|lib_utils|lib_network|lib_web_console|lib_video_editor|generated|utils/date)/',
-  },
-  { name: 'platform', path: '^src/(platform|lib_ui_kit|design_system|design_components)/' },
-  { name: 'shell', path: '^src/app/' },
-  { name: 'support', path: '^src/(support|base|utils|repository|lib_kv)/' },
-  { name: 'widgets', path: '^src/widgets/' },
-  { name: 'features', path: '^src/(business|zud)/' },
-  { name: 'root', path: '^src/(root/|main\\.tsx$|application\\.ts$)' },
-];
+const { kLayers } = require('./scripts/import_layers.cjs');
 
 /** Records (the files of model and entity folders) may be imported from the layers below them. */
 const kRecords = '/(model|models|entity|entities)/';
@@ -48,7 +36,6 @@ const layerRules = kLayers.slice(0, -1).map((layer, index) => ({
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
-  layers: kLayers,
   forbidden: [
     {
       name: 'no-circular',

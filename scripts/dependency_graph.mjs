@@ -9,6 +9,7 @@ import { Graphviz } from '@hpcc-js/wasm-graphviz';
 
 const require = createRequire(import.meta.url);
 const config = require('../.dependency-cruiser.cjs');
+const { kLayers } = require('./import_layers.cjs');
 const kPicture = 'docs/layers.svg';
 
 /** The folder a module is drawn as: its top folder under src/, the date helpers on their own. */
@@ -65,7 +66,7 @@ async function main() {
     process.exit(1);
   }
   const graphviz = await Graphviz.load();
-  const svg = graphviz.dot(layersDot(output.modules, config.layers));
+  const svg = graphviz.dot(layersDot(output.modules, kLayers));
   const current = (() => {
     try {
       return readFileSync(kPicture, 'utf8');
