@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { notBuilt, routePages } from '../src/app/router/route_pages';
+import { notBuilt } from '../src/app/router/page_registry';
+import { routePages } from '../src/root/route_pages';
 import {
   accessibilityProblems,
   consoleProblems,

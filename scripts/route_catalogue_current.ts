@@ -1,5 +1,6 @@
 import { routeTable } from '../src/app/router/route_table';
-import { notBuilt, routePages } from '../src/app/router/route_pages';
+import { notBuilt } from '../src/app/router/page_registry';
+import { routePages } from '../src/root/route_pages';
 import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
 import { kRouteExamples } from './route_examples';
 

@@ -33,6 +33,7 @@ step('lint', 'npx eslint . && npx prettier --check .');
 step('asset names', 'node scripts/check_assets.mjs');
 step('release build', 'node scripts/check_release_build.mjs');
 step('route catalogue', 'node scripts/route_catalogue.mjs --check');
+step('import rules', 'node scripts/dependency_graph.mjs --check');
 
 mkdirSync('test-results', { recursive: true });
 const totals = { passed: 0, failed: 0 };

@@ -1,4 +1,5 @@
 import { Application, kStartupBoxes } from './application';
+import { startupFeatures } from './root/startup_features';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { BridgeChannel, FlutterChannelError, kHostCallTimeoutMs } from './lib_bridge/bridge_channel';
 import { Hive } from './support/storage/box_store';
@@ -39,7 +40,7 @@ describe('Application.initialize', () => {
       return null;
     });
 
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
 
     expect(order.slice(0, 1 + kStartupBoxes.length + 4)).toEqual([
       'init',
@@ -63,7 +64,7 @@ describe('Application.initialize', () => {
     );
 
     resetStartupTimelineForTesting();
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
     // Both wait for the first page.
     expect(order).toEqual([]);
     // And for the HTTP library, whose load is not a timer the fake clock can advance.
@@ -79,14 +80,14 @@ describe('Application.initialize', () => {
 
   it('applies the host’s information to the app info', async () => {
     const update = vi.spyOn(AppInfoManager.instance, 'updateAppInfoFromDic');
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
     expect(update).toHaveBeenCalledWith(host.state.info);
   });
 
   it('leaves the app info alone when the host has no information', async () => {
     host.state.info = null;
     const update = vi.spyOn(AppInfoManager.instance, 'updateAppInfoFromDic');
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -95,21 +96,23 @@ describe('Application.initialize', () => {
     ['no', undefined],
   ])('goes on when the host names %s platform, following Android', async (_case, platform) => {
     host.state.info = { ...(host.state.info as Record<string, unknown>), platform };
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
     expect(AppInfoManager.instance.platform).toBe('android');
     expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
   });
 
   it('stops with the bridge error when the host refuses the initial information', async () => {
     host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => ({ code: 7, message: 'not ready' }));
-    await expect(Application.instance.initialize()).rejects.toEqual(expect.any(FlutterChannelError));
+    await expect(Application.instance.initialize(startupFeatures)).rejects.toEqual(
+      expect.any(FlutterChannelError),
+    );
   });
 
   it('stops as for a refused initial information when the host never answers', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => new Promise(() => {}));
-      const outcome = Application.instance.initialize().catch((error: unknown) => error);
+      const outcome = Application.instance.initialize(startupFeatures).catch((error: unknown) => error);
       await vi.waitFor(() => expect(host.callsTo('FlutterAppBaseInfo', 'fetchInitInfo')).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(kHostCallTimeoutMs);
       const error = await outcome;
@@ -127,7 +130,7 @@ describe('Application.initialize', () => {
       if (name === 'orbek_box_failed_logs') throw new DOMException('denied', 'SecurityError');
       return open(name, version);
     });
-    await Application.instance.initialize();
+    await Application.instance.initialize(startupFeatures);
     expect(Hive.isBoxOpen('failed_logs')).toBe(true);
     expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
     await vi.waitFor(() =>
@@ -139,7 +142,7 @@ describe('Application.initialize', () => {
 
   it('stops when a box cannot be opened', async () => {
     vi.spyOn(Hive, 'openBox').mockRejectedValueOnce(new Error('quota'));
-    await expect(Application.instance.initialize()).rejects.toThrow('quota');
+    await expect(Application.instance.initialize(startupFeatures)).rejects.toThrow('quota');
     expect(host.callsTo('FlutterAppBaseInfo', 'fetchInitInfo')).toEqual([]);
   });
 });

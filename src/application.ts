@@ -1,15 +1,12 @@
 import { BridgeChannel } from './lib_bridge/bridge_channel';
 import { EventBus } from './lib_utils/event_bus';
 import { Hive } from './support/storage/box_store';
-import { TargetHistoryBoxAdapter } from './business/schedule/target/target_history_box';
+import type { TypeAdapter } from './support/storage/box_store';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
 import { registerNativeCallbacks } from './app/native_callbacks';
 import { registerBridgeApis } from './support/bridge';
 import { setupNetworkManager, startWebConsole } from './app/network/setup_network_manager';
-import { FailedLogAdapter } from './zud/common/failed_log';
-import { ZudAuthAdapter } from './zud/common/zud_auth';
-import { ZudAuthCache } from './zud/common/zud_auth_cache';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
@@ -26,6 +23,25 @@ export const kStartupBoxes = [
   'failed_logs',
   'auth_cache_key',
 ] as const;
+
+/**
+ * What start-up runs of the features. The composition root (`src/root/`) gives it, so the shell
+ * imports no feature.
+ */
+export interface StartupFeatures {
+  /** The features' box adapters, registered before the boxes open. */
+  readonly boxAdapters: readonly TypeAdapter<unknown>[];
+  /** Awaited once the boxes are open, before the host is asked for its information. */
+  afterBoxesOpened(): Promise<void>;
+  /** The features' held-back work, started after the first page's calls like the shell's own. */
+  afterFirstPage(): unknown;
+}
+
+const kNoStartupFeatures: StartupFeatures = {
+  boxAdapters: [],
+  afterBoxesOpened: () => Promise.resolve(),
+  afterFirstPage: () => undefined,
+};
 
 /**
  * Held-back work that also waits for the HTTP library: the first page's first call loads it, and
@@ -46,24 +62,22 @@ export class Application {
     return (Application._instance ??= new Application());
   }
   static resetForTesting(): Application {
+    EventBus.resetForTesting();
     Application._instance = new Application();
     return Application._instance;
   }
 
-  private _eventBus: EventBus | null = null;
+  /** The bus lives in the utilities layer, so features reach it without the application object. */
   get eventBus(): EventBus {
-    return (this._eventBus ??= new EventBus());
+    return EventBus.instance;
   }
 
-  async initialize(): Promise<void> {
+  async initialize(features: StartupFeatures = kNoStartupFeatures): Promise<void> {
     await Hive.initFlutter();
-    Hive.registerAdapter(TargetHistoryBoxAdapter);
-    Hive.registerAdapter(FailedLogAdapter);
-    Hive.registerAdapter(ZudAuthAdapter);
+    for (const adapter of features.boxAdapters) Hive.registerAdapter(adapter);
     // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
     await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
-    // The booking token is sealed in its box; the request chain reads it synchronously.
-    await ZudAuthCache.load();
+    await features.afterBoxesOpened();
     markStartup('boxes-opened');
     console.log('appp ======== initialize');
     BridgeChannel.instance.initialize();
@@ -89,19 +103,10 @@ export class Application {
         await import('./support/providers/device_config/fetch_config_params_provider');
       kProviderContainer.read(fetchConfigParamsProvider);
     });
-    afterPageCalls(async () => {
-      const [{ TencentIM }, { ZudMirrorEndStatusManager }] = await Promise.all([
-        import('./zud/im/tencent_im'),
-        import('./zud/mirror/zud_mirror_end_status_manager'),
-      ]);
-      const chat = TencentIM.init('InitTask');
-      ZudMirrorEndStatusManager.instance.initialize();
-      return chat;
-    });
+    afterPageCalls(() => features.afterFirstPage());
   }
 
-  async getInitialInfoFromNative(): Promise<void> {
-    const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
-    if (data !== null && data !== undefined) AppInfoManager.instance.updateAppInfoFromDic(data);
+  getInitialInfoFromNative(): Promise<void> {
+    return AppInfoManager.instance.fetchInitInfoFromHost();
   }
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from './application';
+import { EventBus } from './lib_utils/event_bus';
 import { postException } from './app/post_exception';
 import { AppLifecycleObserver } from './app/app_lifecycle_observer';
 import { OrbekApp } from './app/orbek_app';
@@ -17,7 +18,7 @@ import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
 import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
 import { markStartup } from './app/startup/startup_timeline';
-import { wireFeatures } from './app/startup/feature_wiring';
+import { composeModule, startupFeatures } from './root/compose';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
 
@@ -65,13 +66,13 @@ declare global {
 
 function exposeEventBusInDevelopment(): void {
   if (!import.meta.env.DEV) return;
-  window.__orbekEventBusSubscriptions = () => Application.instance.eventBus.subscriptionCount;
+  window.__orbekEventBusSubscriptions = () => EventBus.instance.subscriptionCount;
 }
 
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
-  wireFeatures();
+  composeModule();
   installDesignTokens();
   const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);
@@ -79,7 +80,7 @@ export function main(): void {
   followAppVisibility(container);
   exposeEventBusInDevelopment();
   const pagesCanOpen = startMockBackendInDevelopment()
-    .then(() => Application.instance.initialize())
+    .then(() => Application.instance.initialize(startupFeatures))
     // The kit's texts come before the module's; both are in place before any page builds.
     .then(() =>
       loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { routeTable } from '../src/app/router/route_table';
-import { notBuilt, routePages } from '../src/app/router/route_pages';
+import { notBuilt } from '../src/app/router/page_registry';
+import { routePages } from '../src/root/route_pages';
 import type { RouteArgsReader } from '../src/app/router/route_args_reader';
 import { catalogueRoutes, formattedCatalogue, readArguments } from '../scripts/route_catalogue_build';
 import { currentCatalogue } from '../scripts/route_catalogue_current';

@@ -3,6 +3,11 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadAxios } from '../src/lib_network/network_client';
+import { registerRoutePages } from '../src/app/router/page_registry';
+import { routePages, routerPages } from '../src/root/route_pages';
+
+// The composition root registers the page table at start-up; a test opens pages the same way.
+registerRoutePages(routePages, routerPages);
 
 // The module logs as it runs (requests, state changes, caught errors): a passing test keeps its
 // lines to itself, a failing one prints them after its error. ORBEK_TEST_LOGS=1 prints them all.

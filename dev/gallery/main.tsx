@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NeedsHost, NeedsHostBoundary, isNoHostError } from './needs_host';
-import { wireFeatures } from '../../src/app/startup/feature_wiring';
+import { composeModule } from '../../src/root/compose';
 
 // Development pages that show widgets on their own: ?page=NAME renders pages/NAME_page.tsx.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*_page.tsx');
@@ -24,7 +24,7 @@ function Index() {
 }
 
 // The pages run the module's own code, so its features register as in the module.
-wireFeatures();
+composeModule();
 
 const wanted = new URLSearchParams(window.location.search).get('page');
 const loader = Object.entries(pages).find(([path]) => pageName(path) === wanted)?.[1];

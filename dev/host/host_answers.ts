@@ -1,5 +1,4 @@
 import { sampleInitInfo } from './sample_info';
-import type { HostEventCall } from './host_switches';
 
 /**
  * What the stand-in host answers to each module call, keyed by "module/method". A handler gets
@@ -94,4 +93,11 @@ export function answerHostCall(
   const reply = answerHostCallLater(answers, host, module, method, args);
   if (isThenable(reply)) throw new Error(`${module}/${method} answers later`);
   return reply;
+}
+
+/** A host event the module must hear after a switch changed. */
+export interface HostEventCall {
+  module: string;
+  method: string;
+  args: unknown;
 }

@@ -3,7 +3,7 @@ import { kBridgeChannelName, kCallFlutter, kCallNative } from '../../src/lib_bri
 import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
 import { answerHostCallLater, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
 import { applySwitch, switchesOf } from './host_switches';
-import type { HostEventCall } from './host_switches';
+import type { HostEventCall } from './host_answers';
 import { answerContainerEvent, moduleRoutes } from './answers/router';
 import type { MockBackendControl, UnhandledBackendRequest } from '../backend/browser_worker';
 

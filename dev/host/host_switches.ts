@@ -1,6 +1,7 @@
 import type { HostState } from './host_answers';
 import { membershipInfo } from './sample_info';
 import type { MembershipKind } from './sample_info';
+import type { HostEventCall } from './host_answers';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'notAsked';
 export type PaymentResult = 'success' | 'failure' | 'cancel';
@@ -39,13 +40,6 @@ export interface HostSwitches {
 }
 
 export type HostSwitchName = keyof HostSwitches;
-
-/** A host event the module must hear after a switch changed. */
-export interface HostEventCall {
-  module: string;
-  method: string;
-  args: unknown;
-}
 
 function defaultSwitches(): HostSwitches {
   return {

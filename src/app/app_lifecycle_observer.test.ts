@@ -1,7 +1,7 @@
 import { Application } from '../application';
 import { NetworkManager } from '../lib_network/network_manager';
 import { WebConsole } from '../lib_web_console/web_console';
-import { serverEnvFromString } from './app_info/server_env';
+import { serverEnvFromString } from '../lib_network/server_env';
 import {
   AppLifeCycleStateEvent,
   AppLifecycleObserver,

@@ -1,8 +1,8 @@
-import { Application } from '../application';
 import type { GlobalPageVisibilityObserver } from '../platform/page_container/page_record';
 import { AppEnv } from '../lib_network/app_env';
 import { NetworkManager } from '../lib_network/network_manager';
 import { WebConsole } from '../lib_web_console/web_console';
+import { EventBus } from '../lib_utils/event_bus';
 
 /** Until start-up has bound the environment, the console stays as it is. */
 function outsideProduction(): boolean {
@@ -38,7 +38,7 @@ export class AppLifecycleObserver implements GlobalPageVisibilityObserver {
   }
 
   private fire(state: AppLifecycleState): void {
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     bus.fire(new PickerAppLifeCycleStateEvent(state));
     bus.fire(new AppLifeCycleStateEvent(state));
   }

@@ -1,4 +1,4 @@
-import { ServerEnv } from '../app/app_info/server_env';
+import { ServerEnv } from './server_env';
 import {
   ContentHostProvider,
   H5OrbekHostProvider,

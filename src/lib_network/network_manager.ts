@@ -1,5 +1,5 @@
-import { inject, InjectToken } from '../platform/inject';
-import { ServerEnv } from '../app/app_info/server_env';
+import { inject, InjectToken } from '../lib_utils/inject';
+import { ServerEnv } from './server_env';
 import { AppEnv } from './app_env';
 import type { HostProvider } from './host_provider';
 import type { Interceptor } from './interceptor';

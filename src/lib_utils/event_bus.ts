@@ -11,6 +11,17 @@ interface Subscription {
  * an event only after the code that fired it has returned, in the order events were fired.
  */
 export class EventBus {
+  private static _instance: EventBus | null = null;
+  /** The module's one bus: the shell and every feature publish and listen here. */
+  static get instance(): EventBus {
+    return (EventBus._instance ??= new EventBus());
+  }
+  /** Tests start from a bus that nothing listens to. */
+  static resetForTesting(): EventBus {
+    EventBus._instance = new EventBus();
+    return EventBus._instance;
+  }
+
   private readonly subscriptions = new Set<Subscription>();
 
   /** Subscribes to events of `type` (and its subclasses); returns the cancel function. */

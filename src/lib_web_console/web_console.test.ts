@@ -1,5 +1,5 @@
 import type { IClientOptions } from 'mqtt';
-import { inject } from '../platform/inject';
+import { inject } from '../lib_utils/inject';
 import { AppEnv } from '../lib_network/app_env';
 import { MqttService, kMaxReconnects } from './mqtt_service';
 import type { MqttClientLike } from './mqtt_service';

@@ -1,4 +1,4 @@
-import { inject } from '../platform/inject';
+import { inject } from '../lib_utils/inject';
 import { AppEnv } from '../lib_network/app_env';
 import { maskText } from '../lib_network/credential_mask';
 import type { MqttService } from './mqtt_service';

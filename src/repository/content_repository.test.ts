@@ -4,7 +4,7 @@ import { Rank } from '../business/schedule/model/course_detail_entity';
 import { StateError } from '../lib_network/state_error';
 import { ConfigRepository } from './config_repository';
 import { ContentRepository } from './content_repository';
-import { HttpResponse } from './http_response';
+import { HttpResponse } from '../lib_network/http_response';
 import {
   envelope,
   expectUnSuccess,

@@ -7,7 +7,7 @@ import type { TopRankCourseItem } from '../business/course/common/entity/top_ran
 import type { ImmediateTrainingItemModel } from '../business/course/immediateTraining/model/immediate_training_item_model';
 import type { Rank, RankData } from '../business/schedule/model/course_detail_entity';
 import { CourseFilterEntity } from '../widgets/filter/model/course_filter_entity';
-import type { HttpResponse } from './http_response';
+import type { HttpResponse } from '../lib_network/http_response';
 import {
   allOr,
   envelopeOf,

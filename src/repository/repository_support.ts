@@ -4,7 +4,7 @@ import { jsonTypeName } from '../lib_utils/json/model_readers';
 import type { NetworkClient } from '../lib_network/network_client';
 import { findClient } from '../lib_network/network_manager';
 import type { NetworkResponse } from '../lib_network/network_response';
-import { HttpResponse } from './http_response';
+import { HttpResponse } from '../lib_network/http_response';
 
 export type EntityReader<T> = (json: JsonMap) => T;
 

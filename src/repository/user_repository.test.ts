@@ -11,7 +11,7 @@ import { Locale } from '../generated/l10n/localizations_delegate';
 import { createProviderContainer } from '../platform/provider';
 import { Hive } from '../support/storage/box_store';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
-import { HttpResponse } from './http_response';
+import { HttpResponse } from '../lib_network/http_response';
 import { envelope, replyWith, sentRequests } from './repository_test_kit';
 import { UserRepository, userRepositoryProvider } from './user_repository';
 

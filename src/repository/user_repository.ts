@@ -7,7 +7,7 @@ import type { UserBasicInfoEntity } from '../business/user/model/user_basic_info
 import { jsonTypeName } from '../lib_utils/json/model_readers';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
 import { provider } from '../platform/provider';
-import type { HttpResponse } from './http_response';
+import type { HttpResponse } from '../lib_network/http_response';
 import { allOr, envelopeOf, lazyClient, payloadOf, readEntity, readList } from './repository_support';
 
 const kVoiceControlField = 'priVoiceControl';

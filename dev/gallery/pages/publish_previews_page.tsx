@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { galleryRoutes, ModuleGalleryPage } from '../module_gallery_page';
-import {
-  DynamicPublishController,
-  type PublishPicture,
-} from '../../../src/business/community/page/publish/dynamic_publish_controller';
+import { DynamicPublishController } from '../../../src/business/community/page/publish/dynamic_publish_controller';
+import { type PublishPicture } from '../../../src/business/community/page/publish/media/publish_picture';
 import { MediaSourceWidget } from '../../../src/business/community/page/publish/media/media_source_widget';
 import { defaultPublishMediaServices } from '../../../src/business/community/page/publish/media/publish_media_services';
 import { VideoEntity } from '../../../src/lib_video_editor/video_entity';

@@ -13,9 +13,9 @@ import { InMemoryImClient } from '../../zud/im/im_client';
 import { TencentIM } from '../../zud/im/tencent_im';
 import { AppInfoManager } from './app_info_manager';
 import { NetworkInfo } from './network_info';
-import { ServerEnv } from './server_env';
+import { ServerEnv } from '../../lib_network/server_env';
 import { Logger } from '../../lib_utils/logger';
-import { wireFeatures } from '../startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

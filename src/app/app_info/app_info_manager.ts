@@ -1,6 +1,5 @@
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { Application } from '../../application';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FeatureHooks } from '../feature_hooks';
 import { NetworkToast } from '../network/network_toast';
@@ -10,11 +9,12 @@ import { hostPlatformFrom, kFallbackPlatform } from './host_platform';
 import type { HostPlatform } from './host_platform';
 import { MembershipStatus } from './membership';
 import { NetworkInfo } from './network_info';
-import { ServerEnv, serverEnvFromString } from './server_env';
+import { ServerEnv, serverEnvFromString } from '../../lib_network/server_env';
 import { SessionModel } from './session_model';
 import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';
 import { UserMemberV2 } from './user_member_v2';
+import { EventBus } from '../../lib_utils/event_bus';
 
 /** A non-empty map read by `read`; anything else (absent, empty, not a map) is nothing. */
 function readEntry<T>(value: unknown, read: (map: Record<string, unknown>) => T): T | null {
@@ -64,7 +64,7 @@ export class AppInfoManager {
 
   private constructor() {
     this.unsubscribers.push(
-      Application.instance.eventBus.on(GroupStateChangeEvent, (event) => {
+      EventBus.instance.on(GroupStateChangeEvent, (event) => {
         this.userGroupId = event.isQuit ? null : event.groupId;
       }),
     );
@@ -96,6 +96,12 @@ export class AppInfoManager {
    * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
    * keep their values.
    */
+  /** Asks the host for its initial information again and takes what it sends. */
+  async fetchInitInfoFromHost(): Promise<void> {
+    const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
+    if (data !== null && data !== undefined) this.updateAppInfoFromDic(data);
+  }
+
   updateAppInfoFromDic(dic: unknown): void {
     if (dic === null || dic === undefined) return;
     if (!isPlainMap(dic)) throw new TypeError('The host information is not a Map');

@@ -1,6 +1,6 @@
 import { DeviceModel } from './device_model';
 import { MembershipStatus, MembershipType } from './membership';
-import { ServerEnv, serverEnvFromString } from './server_env';
+import { ServerEnv, serverEnvFromString } from '../../lib_network/server_env';
 import { SessionModel } from './session_model';
 import { ActionType, SharePlatform } from './share_platform';
 import { UserAccountModel } from './user_account_model';

@@ -27,7 +27,7 @@ import {
   UpdateDateTimeEvent,
 } from '../events';
 import { registerNativeCallbacks } from './native_callbacks';
-import { wireFeatures } from '../startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

@@ -1,4 +1,3 @@
-import { Application } from '../../application';
 import { BridgeChannel, type BridgeHandler } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 import { AppInfoManager } from '../app_info/app_info_manager';
@@ -21,9 +20,10 @@ import {
   connectStateFromString,
 } from '../events';
 import { readRequiredInt, readRequiredText, readStrictInt, requireMap } from '../events/event_readers';
+import { EventBus } from '../../lib_utils/event_bus';
 
 function fire(event: unknown): void {
-  Application.instance.eventBus.fire(event);
+  EventBus.instance.fire(event);
 }
 
 function requireText(value: unknown, what: string): string {

@@ -24,7 +24,7 @@ import { kHostConfig } from './host_config';
 import { NoSessionException } from './no_session_exception';
 import { ResponseInterceptor } from './response_interceptor';
 import { createInterceptors } from './setup_network_manager';
-import { wireFeatures } from '../startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

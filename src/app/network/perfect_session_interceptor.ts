@@ -1,4 +1,3 @@
-import { Application } from '../../application';
 import type { Interceptor } from '../../lib_network/interceptor';
 import { AppInfoManager } from '../app_info/app_info_manager';
 
@@ -6,6 +5,6 @@ import { AppInfoManager } from '../app_info/app_info_manager';
 export class PerfectSessionInterceptor implements Interceptor {
   async onRequest(): Promise<void> {
     if (AppInfoManager.instance.session?.isValid) return;
-    await Application.instance.getInitialInfoFromNative();
+    await AppInfoManager.instance.fetchInitInfoFromHost();
   }
 }

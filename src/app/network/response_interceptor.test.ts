@@ -3,7 +3,7 @@ import { ZUDUnAuthorizedException } from '../../lib_network/network_exceptions';
 import { RequestOptions } from '../../lib_network/request_options';
 import { BookingSignOut } from '../../zud/common/zud_sign_out';
 import { AppInfoManager } from '../app_info/app_info_manager';
-import { wireFeatures } from '../startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 import { ResponseInterceptor } from './response_interceptor';
 
 beforeAll(wireFeatures);

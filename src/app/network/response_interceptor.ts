@@ -12,7 +12,7 @@ import {
 import type { NetworkResponse } from '../../lib_network/network_response';
 import { networkErrorText } from '../../lib_network/network_texts';
 import { RequestFlag } from '../../lib_network/request_flags';
-import { HttpResponse } from '../../repository/http_response';
+import { HttpResponse } from '../../lib_network/http_response';
 import { FeatureHooks } from '../feature_hooks';
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { NetworkToast } from './network_toast';

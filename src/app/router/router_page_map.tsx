@@ -2,20 +2,18 @@ import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { RouteArgsReader } from './route_args_reader';
-import { notBuilt, routePages } from './route_pages';
-import type { PageLoader } from './route_pages';
+import { notBuilt, registeredRoutePages, registeredRouterPages } from './page_registry';
+import type { PageLoader, RouterErrorPageProps } from './page_registry';
 import { kRouteNames, routeTable } from './route_table';
 import { pageCommitted } from '../startup/startup_timeline';
 import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
-import type { RouterErrorPageProps } from './pages/router_error_page';
 
 /** Builds a route's page from its argument map; throws when an argument does not convert. */
 export type PageBuilder = (args: RouteArguments) => ReactNode;
 
 // A page's module once loaded, by route name ("" for the placeholder page).
 const loadedPages = new Map<string, ComponentType<object>>();
-const loadPlaceholder: PageLoader<object> = () =>
-  import('./pages/route_placeholder_page') as Promise<{ default: ComponentType<object> }>;
+const loadPlaceholder: PageLoader<object> = () => registeredRouterPages().placeholder();
 
 /** Mounts together with the page it follows, once that page's module has loaded. */
 function PageCommitProbe() {
@@ -28,7 +26,7 @@ export function preloadPage(name: string): void {
   if (!(kRouteNames as readonly string[]).includes(name) || name === '/') return;
   const entry = routeTable[name as PageRouteName];
   const target = 'reuses' in entry ? (entry as ReusedRouteCell<string>).reuses : name;
-  const loader = routePages[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
+  const loader = registeredRoutePages()[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
   const cacheKey = loader === notBuilt ? '' : target;
   if (loadedPages.has(cacheKey)) return;
   (loader === notBuilt ? loadPlaceholder : loader)().then(
@@ -78,9 +76,7 @@ function LoadedPage({
   );
 }
 
-const loadRouterErrorPage: PageLoader<RouterErrorPageProps> = async () => ({
-  default: (await import('./pages/router_error_page')).RouterErrorPage,
-});
+const loadRouterErrorPage: PageLoader<RouterErrorPageProps> = () => registeredRouterPages().error();
 
 /** The page shown when a page cannot be built; loaded only then, with what it draws. */
 export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {
@@ -89,8 +85,8 @@ export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {
 
 function pageBuilder(name: PageRouteName): PageBuilder {
   const route = routeTable[name] as RouteCell<object>;
-  const loader = routePages[name] as PageLoader<object> | typeof notBuilt;
   return (args) => {
+    const loader = registeredRoutePages()[name] as PageLoader<object> | typeof notBuilt;
     const props = route.convert(new RouteArgsReader(args));
     return loader === notBuilt ? (
       <LoadedPage

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { installFakeHost } from '../../../test/fake_host';
 import type { FakeHost } from '../../../test/fake_host';
 import { S } from '../../generated/l10n/l10n';
@@ -11,32 +12,34 @@ import { PageContainerView } from '../../platform/page_container/page_container_
 import { AppInfoManager } from '../app_info/app_info_manager';
 import { maskText } from '../../lib_network/credential_mask';
 import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_helper';
+import { routePages, routerPages } from '../../root/route_pages';
+import { notBuilt, registerRoutePages } from './page_registry';
+import { useContainerPageInfo, useCurrentPageInfo } from './page_info_scope';
 import { routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
 
 // "course_home" gets a page that shows the records of its page-info scope.
-vi.mock('./route_pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./route_pages')>();
-  const { createElement } = await import('react');
-  const { useContainerPageInfo, useCurrentPageInfo } = await import('./page_info_scope');
-  function ProbePage() {
-    const current = useCurrentPageInfo();
-    const container = useContainerPageInfo();
-    const where = container?.uniqueId === current?.uniqueId ? 'own' : `in ${container?.pageName}`;
-    return createElement('p', { 'data-testid': 'probe' }, `${current?.pageName} ${where}`);
-  }
-  return {
-    ...actual,
-    routePages: {
-      ...actual.routePages,
+function ProbePage() {
+  const current = useCurrentPageInfo();
+  const container = useContainerPageInfo();
+  const where = container?.uniqueId === current?.uniqueId ? 'own' : `in ${container?.pageName}`;
+  return createElement('p', { 'data-testid': 'probe' }, `${current?.pageName} ${where}`);
+}
+
+beforeAll(() =>
+  registerRoutePages(
+    {
+      ...routePages,
       course_home: () => Promise.resolve({ default: ProbePage }),
       // A chunk the network could not bring.
       course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
       // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
-      weight_record_detail: actual.notBuilt,
+      weight_record_detail: notBuilt,
     },
-  };
-});
+    routerPages,
+  ),
+);
+afterAll(() => registerRoutePages(routePages, routerPages));
 
 interface NativeCall {
   pageName: string;

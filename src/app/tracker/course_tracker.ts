@@ -1,5 +1,5 @@
 import { TolvaneConnectState } from '../events/tolvane_connect_state';
-import { SafeMap } from '../../utils/ui/map_ext';
+import { SafeMap } from '../../lib_utils/map_ext';
 import { Tracker } from './tracker';
 
 /** What a course card knows about where it is shown; every key is optional. */

@@ -1,7 +1,6 @@
 import { BallisticScrollActivity } from './scroll_activity';
 import type { Ticker } from './scroll_activity';
-import type { NestedScrollCoordinator } from './nested_scroll_coordinator';
-import type { NestedScrollPosition } from './nested_scroll_position';
+import type { NestedScrollChild, NestedScrollParent } from './nested_scroll_parent';
 import type { Simulation } from './scroll_physics';
 
 export type NestedBallisticScrollActivityMode = 'outer' | 'inner' | 'independent';
@@ -24,8 +23,8 @@ export interface NestedScrollMetrics {
 /** The header's share of a fling that may run on into the inner list. */
 export class NestedOuterBallisticScrollActivity extends BallisticScrollActivity {
   constructor(
-    readonly coordinator: NestedScrollCoordinator,
-    readonly position: NestedScrollPosition,
+    readonly coordinator: NestedScrollParent,
+    readonly position: NestedScrollChild,
     readonly metrics: NestedScrollMetrics,
     simulation: Simulation,
     ticker: Ticker,
@@ -70,8 +69,8 @@ export class NestedOuterBallisticScrollActivity extends BallisticScrollActivity 
 /** An inner list's share of a fling, moving through the unnested offset. */
 export class NestedInnerBallisticScrollActivity extends BallisticScrollActivity {
   constructor(
-    readonly coordinator: NestedScrollCoordinator,
-    readonly position: NestedScrollPosition,
+    readonly coordinator: NestedScrollParent,
+    readonly position: NestedScrollChild,
     simulation: Simulation,
     ticker: Ticker,
   ) {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { Curves } from './scroll_activity';
 import type { Curve } from './scroll_activity';
-import type { NestedScrollCoordinator } from './nested_scroll_coordinator';
+import type { NestedScrollParent } from './nested_scroll_parent';
 import { NestedScrollPosition } from './nested_scroll_position';
 import type { ScrollTarget } from './scroll_target';
 
@@ -16,7 +16,7 @@ export class NestedScrollController extends ChangeNotifier {
   private readonly shadow = () => this.coordinator.scheduleUpdateShadow();
 
   constructor(
-    readonly coordinator: NestedScrollCoordinator,
+    readonly coordinator: NestedScrollParent,
     readonly initialScrollOffset: number,
     readonly debugLabel: string,
   ) {

@@ -11,18 +11,15 @@ import {
   NestedOuterBallisticScrollActivity,
 } from './nested_ballistic_activity';
 import type { NestedBallisticScrollActivityMode, NestedScrollMetrics } from './nested_ballistic_activity';
-import type { NestedScrollCoordinator } from './nested_scroll_coordinator';
+import type { NestedScrollNotificationOf, NestedScrollParent, ScrollDirection } from './nested_scroll_parent';
 import { ClampingScrollPhysics, toleranceFor } from './scroll_physics';
 import type { ScrollMetricsLike, Simulation } from './scroll_physics';
 import type { ScrollTarget } from './scroll_target';
 
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+export type { ScrollDirection } from './nested_scroll_parent';
 
 /** What a position reports as it moves, in the order it happens. */
-export type NestedScrollNotification =
-  | { kind: 'start' | 'end'; position: NestedScrollPosition }
-  | { kind: 'update' | 'overscroll'; position: NestedScrollPosition; delta: number }
-  | { kind: 'userScroll'; position: NestedScrollPosition; direction: ScrollDirection };
+export type NestedScrollNotification = NestedScrollNotificationOf<NestedScrollPosition>;
 
 // Offsets read back from the element may be rounded to device pixels; smaller gaps are ours.
 const kExternalChangeThreshold = 1;
@@ -43,7 +40,7 @@ export class NestedScrollPosition
   canDrag = false;
 
   constructor(
-    readonly coordinator: NestedScrollCoordinator,
+    readonly coordinator: NestedScrollParent,
     readonly target: ScrollTarget,
     initialPixels: number,
     readonly debugLabel: string,

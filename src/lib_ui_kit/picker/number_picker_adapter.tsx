@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { NumberPickerColumn, kUnlimitedText } from './number_picker_column';
-import type { Picker } from './picker';
 import type { WheelPickerState } from './wheel_picker_state';
 
 export const kPickerItemColor: Color = 0xff999999;
@@ -10,9 +9,15 @@ export const kPickerSelectedColor: Color = 0xffffffff;
 export const kPickerSelectedOffColor: Color = 0xffc3c3c3;
 export const kSelectionSquareSize = 40;
 
+/** What the adapter reads of the picker that shows it: the selection and the wheels. */
+export interface PickerSelection {
+  readonly selectedIndexes: number[];
+  readonly wheelStates: readonly WheelPickerState[];
+}
+
 /** What a picker needs of the columns it shows. */
 export abstract class PickerAdapter<T> {
-  picker: Picker | null = null;
+  picker: PickerSelection | null = null;
 
   abstract setColumn(index: number): void;
   abstract getLength(): number;

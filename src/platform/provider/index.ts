@@ -46,8 +46,6 @@ export {
   FutureProvider,
   NotifierProvider,
   Provider,
-  ProviderBase,
-  ProviderListenable,
   StateNotifierProvider,
   StateProvider,
   asyncNotifierProvider,
@@ -56,6 +54,10 @@ export {
   provider,
   stateNotifierProvider,
   stateProvider,
+} from './providers';
+export {
+  ProviderBase,
+  ProviderListenable,
   type AnyProvider,
   type ListenOptions,
   type ProviderListener,

@@ -29,7 +29,7 @@ import { SystemApi } from './system_api';
 import { WindowApi } from './window_api';
 import { WorkoutPlayerApi } from './workout_player_api';
 import { ZudBridgeApi } from './zud_bridge_api';
-import { wireFeatures } from '../../app/startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

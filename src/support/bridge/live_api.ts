@@ -1,9 +1,9 @@
-import { Application } from '../../application';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { LiveCourseStatusChangedEvent } from '../../app/events';
 import { requireMap } from '../../app/events/event_readers';
 import { ApiMixin } from './api_mixin';
 import { callAndForget, listen, optionalBoolean } from './bridge_support';
+import { EventBus } from '../../lib_utils/event_bus';
 
 export interface BurningReservation {
   id: unknown;
@@ -40,7 +40,7 @@ export class LiveApi extends ApiMixin {
   override registerFun(): void {
     listen('LiveApi', 'didChangedLiveSubscribe', (_key, args) => {
       const event = LiveCourseStatusChangedEvent.fromJson(requireMap(args, 'arguments'));
-      Application.instance.eventBus.fire(event);
+      EventBus.instance.fire(event);
       return false;
     });
   }

@@ -1,8 +1,8 @@
-import { Application } from '../../application';
 import { textForm } from '../../lib_utils/text_form';
 import { PlanListRefreshEvent, PlanOnlineEvent } from '../../app/events';
 import { ApiMixin } from './api_mixin';
 import { callAndForget, debugLog, listen } from './bridge_support';
+import { EventBus } from '../../lib_utils/event_bus';
 
 /** A custom plan's change; on the wire its name, letter for letter. */
 export type PlanChangeType = 'CREATE' | 'EDIT' | 'Online' | 'Remove';
@@ -21,12 +21,12 @@ export class PlanApi extends ApiMixin {
 
   override registerFun(): void {
     listen('PlanApi', 'planListNeedRefresh', () => {
-      Application.instance.eventBus.fire(new PlanListRefreshEvent());
+      EventBus.instance.fire(new PlanListRefreshEvent());
       return false;
     });
     listen('PlanApi', 'customPlanOnline', (key, args) => {
       debugLog(`name ${key} ,arguments:${textForm(args)}`);
-      Application.instance.eventBus.fire(new PlanOnlineEvent(textForm(args)));
+      EventBus.instance.fire(new PlanOnlineEvent(textForm(args)));
       return true;
     });
   }

@@ -1,9 +1,9 @@
-import { Application } from '../../application';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { textForm } from '../../lib_utils/text_form';
 import { OfficialPreviewDidJoinedRoomEvent, OfficialPreviewWindowCloseEvent } from '../../app/events';
 import { ApiMixin } from './api_mixin';
 import { callAndForget, debugLog, listen } from './bridge_support';
+import { EventBus } from '../../lib_utils/event_bus';
 
 const kLog = 'WindowApi';
 
@@ -31,12 +31,12 @@ export class WindowApi extends ApiMixin {
   override registerFun(): void {
     listen('WindowApi', 'closePreviewPlay', (_key, args) => {
       debugLog(`call closePreviewPlay =>${textForm(args)}`, kLog);
-      Application.instance.eventBus.fire(new OfficialPreviewWindowCloseEvent());
+      EventBus.instance.fire(new OfficialPreviewWindowCloseEvent());
       return false;
     });
     listen('WindowApi', 'didJoinRoom', (_key, args) => {
       debugLog(`call didJoinRoom =>${textForm(args)}`, kLog);
-      Application.instance.eventBus.fire(new OfficialPreviewDidJoinedRoomEvent());
+      EventBus.instance.fire(new OfficialPreviewDidJoinedRoomEvent());
       return false;
     });
   }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../application';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../app/router/router_utils';
 import { Tracker } from '../../app/tracker/tracker';
@@ -32,6 +31,7 @@ import {
 } from './permission_texts';
 import { TemporaryDirectory } from './temporary_directory';
 import { trimVideoStep } from './video_trim/trim_video_step';
+import { EventBus } from '../../lib_utils/event_bus';
 
 /** The picker's and camera's theme colour. */
 export const kPickerPrimaryColor = 0xffed6556;
@@ -199,7 +199,7 @@ export class MediaHelper {
         themeColor: kPickerPrimaryColor,
         maxAssets,
         requestType,
-        eventBus: Application.instance.eventBus,
+        eventBus: EventBus.instance,
         specialItem: (close) => this.cameraTile(close),
         eventTracker: (event) => this.eventTracker(event),
         logCallback: (log) => this.logCallback(log),
@@ -227,7 +227,7 @@ export class MediaHelper {
       return await this.services.takePhoto({
         themeColor: kPickerPrimaryColor,
         enableAudio: false,
-        eventBus: Application.instance.eventBus,
+        eventBus: EventBus.instance,
         transitionDurationMs: 200,
         resolutionPreset: 'veryHigh',
       });

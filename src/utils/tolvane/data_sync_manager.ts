@@ -1,7 +1,7 @@
-import { Application } from '../../application';
 import { jsonTypeName } from '../../lib_utils/json/model_readers';
 import { FollowStatusEvent } from '../../app/events';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { EventBus } from '../../lib_utils/event_bus';
 
 const kModule = 'FlutterDataSyncManager';
 
@@ -39,7 +39,7 @@ export class DataSyncManager {
 
   /** Tells the module's pages at once; the host call is not awaited. */
   syncFollowStatus(id: number, status: string): void {
-    Application.instance.eventBus.fire(new FollowStatusEvent(id, status));
+    EventBus.instance.fire(new FollowStatusEvent(id, status));
     void call('changeFollowState', [id, status]);
   }
 }

@@ -25,7 +25,7 @@ export { StringUtils } from './string_utils';
 export { RegExpUtils } from './reg_exp_utils';
 export { StringExt } from './string_ext';
 export { IterableExt, IterableUtil } from './iterable_ext';
-export { MapExt, SafeMap } from './map_ext';
+export { MapExt, SafeMap } from '../../lib_utils/map_ext';
 export { ListExtension } from './list_extension';
 export { BuildContextExtensions } from './build_context_extensions';
 export { NumExtensions } from './num_extensions';

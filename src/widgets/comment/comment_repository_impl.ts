@@ -10,7 +10,7 @@ import {
   type ICommentRepository,
   type LikeAction,
   type PublishCommentOptions,
-} from './comment_repository';
+} from './comment_repository_types';
 
 type Id = number | string;
 

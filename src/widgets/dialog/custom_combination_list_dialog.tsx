@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Application } from '../../application';
 import { UpdateEvent } from '../../app/events/update_event';
 import { RouterUtils } from '../../app/router/router_utils';
 import type { MovementVO } from '../../business/combination/model/edit_combination_vo';
@@ -15,6 +14,7 @@ import { dismissAllToast } from '../../platform/toast/toast_manager';
 import { CombinationRepository } from '../../repository/combination_repository';
 import { RegExpUtils } from '../../utils/ui/reg_exp_utils';
 import styles from './custom_combination_list_dialog.module.css';
+import { EventBus } from '../../lib_utils/event_bus';
 
 export const kInvalidNameToast = '课程名只能包含中文、大小写英文、数字和下划线';
 export const kCombinationNameMaxLength = 16;
@@ -47,7 +47,7 @@ export function CustomCombinationListDialog({ data, movement, onSuccess }: Custo
     const loading = ProgressHUD.showLoading();
     void new CombinationRepository().add(record.id, movement).then(
       () => {
-        Application.instance.eventBus.fire(new UpdateEvent());
+        EventBus.instance.fire(new UpdateEvent());
         onSuccess(<AddedToCombinationToast id={record.id} name={record.name ?? ''} />);
       },
       (error: unknown) => {
@@ -70,7 +70,7 @@ export function CustomCombinationListDialog({ data, movement, onSuccess }: Custo
     }
     try {
       const id = await new CombinationRepository().createCustomCombination(name, '', [movement]);
-      Application.instance.eventBus.fire(new UpdateEvent());
+      EventBus.instance.fire(new UpdateEvent());
       onSuccess(<AddedToCombinationToast id={typeof id === 'number' ? id : null} name={name} />);
     } catch (error) {
       Logger.d(`create failed: ${String(error)}`, { name: 'CustomCombinationListDialog' });

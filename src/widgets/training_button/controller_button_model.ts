@@ -1,4 +1,3 @@
-import { Application } from '../../application';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent } from '../../app/events/app_base_info_update_event';
 import { TolvaneStateEvent } from '../../app/events/tolvane_state_event';
@@ -7,6 +6,7 @@ import { BasicStateModel } from '../../lib_ui_kit/state';
 import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../utils/tolvane/training_param';
 import type { CombinationDetailEntity } from '../../business/combination/model/combination_detail_entity';
+import { EventBus } from '../../lib_utils/event_bus';
 
 /** Which preview command the bar sends. */
 export const CourseType = { Combination: 'Combination', Movement: 'Movement' } as const;
@@ -52,8 +52,8 @@ export class ControllerButtonModel extends BasicStateModel {
     this.started = true;
     const info = AppInfoManager.instance;
     if (!info.member) {
-      void Application.instance
-        .getInitialInfoFromNative()
+      void AppInfoManager.instance
+        .fetchInitInfoFromHost()
         .catch((error: unknown) => Logger.d(`initial info failed: ${String(error)}`, { name: kLogName }))
         .then(() => {
           if (this.setupMemberState()) this.notifyListeners();
@@ -69,7 +69,7 @@ export class ControllerButtonModel extends BasicStateModel {
       this.notifyListeners();
     });
 
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.cancels.push(
       bus.on(TolvaneStateEvent, () => {
         void this.askConnected().then((connected) => {

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../application';
 import { AppLifeCycleStateEvent } from '../../app/app_lifecycle_observer';
 import { S } from '../../generated/l10n/l10n';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
@@ -10,6 +9,7 @@ import type { CombinationDetailEntity } from '../../business/combination/model/c
 import { BuyVipButtonWidget } from '../membership/buy_vip_button_widget';
 import { ButtonState, ControllerButtonModel, type CourseType } from './controller_button_model';
 import styles from './training_button.module.css';
+import { EventBus } from '../../lib_utils/event_bus';
 
 export interface TrainingButtonProps {
   detail: CombinationDetailEntity;
@@ -39,7 +39,7 @@ export function TrainingButton({ detail, courseType, startsTraining, onStartTap 
   useEffect(() => () => throttle.reset(), [throttle]);
   useEffect(
     () =>
-      Application.instance.eventBus.on(AppLifeCycleStateEvent, (event) => {
+      EventBus.instance.on(AppLifeCycleStateEvent, (event) => {
         if (event.state === 'resumed') model.resumedListener();
       }),
     [model],

@@ -10,7 +10,7 @@ import { IMServiceImpl } from '../data/services/im_service_impl';
 import { IMConfigHelper } from './im_config_helper';
 import { InMemoryImClient } from './im_client';
 import { TencentIM } from './tencent_im';
-import { wireFeatures } from '../../app/startup/feature_wiring';
+import { wireFeatures } from '../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

@@ -442,7 +442,7 @@ describe('push', () => {
   ] as [string, ImNotificationClick, string | null][])(
     'a tap with %s opens the chat it names, if any',
     async (_case, click, userId) => {
-      await TencentPush.registerPush();
+      await TencentPush.registerPush(TencentIM);
       expect(im.clickNotification(click)).toBe(true);
       await settle();
       expect(openPage.mock.calls.map(([, options]) => options?.arguments?.userID)).toEqual(
@@ -457,7 +457,7 @@ describe('push', () => {
     [AppEnv.DEV, 46047],
   ])('in %s registers with certificate %s', async (env, id) => {
     vi.spyOn(NetworkManager.prototype, 'currentEnv', 'get').mockReturnValue(env);
-    await TencentPush.registerPush();
+    await TencentPush.registerPush(TencentIM);
     expect(im.pushCertificateId).toBe(id);
   });
 

@@ -1,14 +1,15 @@
 import { NetworkToast } from '../../app/network/network_toast';
+import { FormatException, parseInteger } from '../../generated/json/base/json_convert_content';
 import { RouterUtils } from '../../app/router/router_utils';
 import { Logger } from '../../lib_utils/logger';
 import { ZudAuthCache } from '../common/zud_auth_cache';
+import { ZUDCommonServiceImpl } from '../common/zud_common_service_impl';
 import { CoachServiceImpl } from '../data/services/coach_service_impl';
 import { IMServiceImpl } from '../data/services/im_service_impl';
 import { TencentPush } from '../push/tencent_push';
 import { InMemoryImClient, ImLoginStatus } from './im_client';
 import type { ImClient, ImErrorKind, ImListener, ImUserProfile } from './im_client';
 import { chooseImClient } from './im_client_choice';
-import { IMConfigHelper } from './im_config_helper';
 import { browserConnectivity, type ImConnectivity } from './im_connectivity';
 import { isProductionEnv, readImSettings } from './im_settings';
 
@@ -248,8 +249,8 @@ export class TencentIM {
       if (reply.code === 0) {
         TencentIM.loginRetryCount = 0;
         TencentIM.client.setSelfInfo(profile).catch((error: unknown) => log(' setSelfInfo error ', error));
-        void TencentPush.registerPush();
-        void TencentPush.registerPushClickEvent();
+        void TencentPush.registerPush(TencentIM);
+        void TencentPush.registerPushClickEvent(TencentIM);
         TencentIM.isIMLogin = true;
         result = 1;
       } else if (reply.code === kNotInitialised) {
@@ -350,7 +351,7 @@ export class TencentIM {
   /** Unregisters push and logs out of the chat service. */
   static async logout(): Promise<void> {
     log(' logout call');
-    void TencentPush.unRegisterPush();
+    void TencentPush.unRegisterPush(TencentIM);
     try {
       const reply = await TencentIM.client.logout();
       if (reply.code !== 0) return;
@@ -504,3 +505,39 @@ export class TencentIM {
     TencentIM.initStepWaiting = false;
   }
 }
+
+/** Follows the IM app id that the booking back end configures. */
+export const IMConfigHelper = {
+  /** A different app id is kept and the client starts again with it; any failure changes nothing. */
+  async updateConfig(): Promise<void> {
+    const run = TencentIM.generation;
+    try {
+      const config = await new ZUDCommonServiceImpl().getTencentConfig();
+      const text = config?.imAppId;
+      if (text === null || text === undefined || run !== TencentIM.generation) return;
+      const appId = parseInteger(text);
+      if (appId === null || !Number.isSafeInteger(appId))
+        throw new FormatException(`Invalid number: "${text}"`);
+      if (appId === TencentIM.currentImAppId) return;
+      TencentIM.currentImAppId = appId;
+      Logger.d(`IM refreshConfig imAPPID ${appId}`, { name: 'TencentIM' });
+      void IMConfigHelper.reInitIM();
+    } catch (error) {
+      Logger.d(`IM updateConfig failed: ${String(error)}`, { name: 'TencentIM' });
+    }
+  },
+
+  /** Starts the client again; with a booking log-in also logs out before and in after. */
+  async reInitIM(): Promise<void> {
+    // The id often arrives while the first start still runs, which would turn the new start away.
+    await TencentIM.initFinished();
+    if (ZudAuthCache.auth?.token) {
+      await TencentIM.logout();
+      await TencentIM.init('ReInitWithLogin');
+      TencentIM.isLogining = false;
+      void TencentIM.login();
+    } else {
+      await TencentIM.init('ReInit');
+    }
+  },
+};

@@ -1,13 +1,13 @@
 import { TolvaneStateEvent } from '../../app/events/tolvane_state_event';
 import { TolvaneConnectState } from '../../app/events/tolvane_connect_state';
 import { RouterUtils } from '../../app/router/router_utils';
-import { Application } from '../../application';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';
 import { PageContainer } from '../../platform/page_container/page_container';
 import { ZudBridgeHelper } from './zud_bridge_helper';
 import { CourseStatusMirrorEnd, ZudMirrorCourseStatusVo } from './zud_mirror_course_status_vo';
 import { ZUDMirrorState, ZUDMirrorStatus } from './zud_mirror_state';
+import { EventBus } from '../../lib_utils/event_bus';
 
 const kTag = 'ZudMirrorEndStatusManager';
 
@@ -104,7 +104,7 @@ export class ZudMirrorEndStatusManager {
 
   private listenConnectionState(): void {
     this.connectionSubscription?.();
-    this.connectionSubscription = Application.instance.eventBus.on(TolvaneStateEvent, (event) =>
+    this.connectionSubscription = EventBus.instance.on(TolvaneStateEvent, (event) =>
       this.changeMirrorConnectState(event.state),
     );
   }

@@ -1,8 +1,7 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { Logger } from '../../lib_utils/logger';
-import type { ImNotificationClick, ImResult } from '../im/im_client';
+import type { ImClient, ImNotificationClick, ImResult } from '../im/im_client';
 import { isProductionEnv, readImSettings } from '../im/im_settings';
-import { TencentIM } from '../im/tencent_im';
 
 const kTag = '=========PUSH';
 
@@ -14,36 +13,48 @@ function resultText(reply: ImResult<unknown>): string {
   return ` result code: ${reply.code}  msg:${reply.desc}  data:${JSON.stringify(reply.data ?? null)}`;
 }
 
+/** What push needs of the chat: its client, and the ways into a conversation that a tap takes. */
+export interface PushChat {
+  readonly client: ImClient;
+  chatToUser(userID: string): unknown;
+  chatToUserWithconversationID(conversationId: string | null): unknown;
+}
+
 /** Chat push: registered after each chat log-in, unregistered at each log-out; a tap opens the chat. */
 export class TencentPush {
-  static async registerPush(): Promise<void> {
+  /** The chat that registered push last: a tap opens its conversations. */
+  private static chat: PushChat | null = null;
+
+  static async registerPush(chat: PushChat): Promise<void> {
+    TencentPush.chat = chat;
     const settings = readImSettings();
     const id = isProductionEnv() ? settings.pushCertificateIdProduction : settings.pushCertificateIdOther;
     Logger.d(`push id ================ ${id}`, { name: 'TencentPush' });
     try {
-      await TencentIM.client.setPushCertificateId(id);
+      await chat.client.setPushCertificateId(id);
       log(' registerPush call');
-      const reply = await TencentIM.client.registerPush(TencentPush.onNotificationClicked);
+      const reply = await chat.client.registerPush(TencentPush.onNotificationClicked);
       log('  registerPush', resultText(reply));
     } catch (error) {
       log(' registerPush error ', error);
     }
   }
 
-  static async registerPushClickEvent(): Promise<void> {
+  static async registerPushClickEvent(chat: PushChat): Promise<void> {
+    TencentPush.chat = chat;
     log(' registerPushClickEvent call');
     try {
-      const reply = await TencentIM.client.setNotificationClickHandler(TencentPush.onNotificationClicked);
+      const reply = await chat.client.setNotificationClickHandler(TencentPush.onNotificationClicked);
       log(' registerPushClickEvent', resultText(reply));
     } catch (error) {
       log(' registerPushClickEvent error ', error);
     }
   }
 
-  static async unRegisterPush(): Promise<void> {
+  static async unRegisterPush(chat: PushChat): Promise<void> {
     log(' unRegisterPush call');
     try {
-      const reply = await TencentIM.client.unRegisterPush();
+      const reply = await chat.client.unRegisterPush();
       log(' unRegisterPush', resultText(reply));
     } catch (error) {
       log(' unRegisterPush error ', error);
@@ -54,7 +65,7 @@ export class TencentPush {
   static readonly onNotificationClicked = ({ ext, userID, groupID }: ImNotificationClick): void => {
     log(' onNotificationClicked: ', ext, ', userID: ', userID, ', groupID: ', groupID);
     if (userID) {
-      void TencentIM.chatToUser(userID);
+      void TencentPush.chat?.chatToUser(userID);
       return;
     }
     if (!ext) return;
@@ -67,6 +78,6 @@ export class TencentPush {
       log(' onNotificationClicked ext unreadable ', error);
       return;
     }
-    TencentIM.chatToUserWithconversationID(conversationId);
+    TencentPush.chat?.chatToUserWithconversationID(conversationId);
   };
 }

@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { UpdateEvent } from '../../../app/events/update_event';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
@@ -10,6 +9,7 @@ import {
   combinationProblem,
 } from '../editor/combination_editor_model';
 import { EditCombinationVO } from '../model/edit_combination_vo';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kCreateTitle = '新建组合';
 export const kCreatedToast = '已生成组合';
@@ -84,7 +84,7 @@ export class CreateViewModel extends CombinationEditorModel {
       loading.dismiss();
       this.creating = false;
     }
-    Application.instance.eventBus.fire(new UpdateEvent());
+    EventBus.instance.fire(new UpdateEvent());
     this.needExitConfirm = false;
     const title = this.editCombination.name ?? '';
     RouterUtils.closeCurrent({ animated: false });

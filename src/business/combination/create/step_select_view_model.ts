@@ -1,10 +1,10 @@
-import { Application } from '../../../application';
 import { ActionType } from '../../../app/router/route_types';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { BasicStateModel } from '../../../lib_ui_kit/state';
 import { MovementEvent } from '../editor/movement_event';
 import type { Movement } from '../model/categorie';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kOverLimitToast = '超过数量限制';
 export const kNothingPickedToast = '请选择动作';
@@ -52,9 +52,7 @@ export class StepSelectViewModel extends BasicStateModel {
       ProgressHUD.showToast(kNothingPickedToast);
       return;
     }
-    Application.instance.eventBus.fire(
-      new MovementEvent(ActionType.edit, [...this.tempActions], this.editorId),
-    );
+    EventBus.instance.fire(new MovementEvent(ActionType.edit, [...this.tempActions], this.editorId));
     RouterUtils.closeCurrent();
   }
 }

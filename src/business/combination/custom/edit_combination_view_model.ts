@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { UpdateEvent } from '../../../app/events/update_event';
 import { Logger } from '../../../lib_utils/logger';
@@ -16,6 +15,7 @@ import {
 } from '../editor/combination_editor_model';
 import { CombinationDetailEntity } from '../model/combination_detail_entity';
 import { EditCombinationVO } from '../model/edit_combination_vo';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kLogName = 'EditCombinationViewModel';
 export const kSavedToast = '保存成功';
@@ -158,7 +158,7 @@ export class EditCombinationViewModel extends CombinationEditorModel {
     }
     if (this.isDisposed) return;
     ProgressHUD.showToast(kSavedToast);
-    Application.instance.eventBus.fire(new UpdateEvent());
+    EventBus.instance.fire(new UpdateEvent());
     const changedMeanwhile = this.editCombination !== editing || this.editFingerprint() !== sent;
     await this.loadData({ keepEditing: changedMeanwhile });
   }

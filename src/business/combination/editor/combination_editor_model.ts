@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { ActionType } from '../../../app/router/route_types';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
@@ -10,6 +9,7 @@ import { RegExpUtils } from '../../../utils/ui/reg_exp_utils';
 import { MovementVO, type EditCombinationVO } from '../model/edit_combination_vo';
 import type { EditCombinationCallbacks } from './edit_combination_view';
 import { MovementEvent } from './movement_event';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kMaxMovements = 50;
 export const kNoNameToast = '请输入组合标题';
@@ -61,7 +61,7 @@ export abstract class CombinationEditorModel extends BasicStateModel {
    */
   listenForMovements(): void {
     if (this.movementListener || this.isDisposed) return;
-    this.movementListener = Application.instance.eventBus.on(MovementEvent, (event) => {
+    this.movementListener = EventBus.instance.on(MovementEvent, (event) => {
       if (event.editorId === this.editorId) this.onAddMovements(event);
     });
   }

@@ -9,7 +9,12 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { DateUtils } from '../../../utils/date';
-import { EquipmentVO, statisticsTypeWireName, StatisticsType, type MovementVO } from './edit_combination_vo';
+import {
+  EquipmentVO,
+  statisticsTypeWireName,
+  StatisticsType,
+  type EditedMovementFields,
+} from './combination_vocabulary';
 
 /**
  * Minutes and seconds of a duration in milliseconds, "mm:ss"; minutes keep all their digits from
@@ -207,7 +212,7 @@ export class TrainingMovements {
   }
 
   /** The request entry of an edited movement: only id, statistics type, value and rest time are taken. */
-  static fromMovementViewModel(movement: MovementVO): TrainingMovements {
+  static fromMovementViewModel(movement: EditedMovementFields): TrainingMovements {
     const entry = new TrainingMovements();
     entry.resourceId = movement.resourceId;
     entry.statisticsType =

@@ -2,21 +2,16 @@ import { Mode } from '../../../lib_ui_kit/picker/timer_and_counter_rules';
 import type { Movement } from './categorie';
 import { formatTime, processDisplayMovements } from './combination_detail_entity';
 import type { CombinationDetailEntity, TrainingMovements } from './combination_detail_entity';
+import { EquipmentVO, StatisticsType } from './combination_vocabulary';
+
+// The entity reads these too; they live apart so it does not import the editing form.
+export { EquipmentVO, StatisticsType, statisticsTypeWireName } from './combination_vocabulary';
 
 export const ResourceType = { movement: 'movement', rest: 'rest' } as const;
 export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
 
 export const MovementType = { static: 'static', dynamic: 'dynamic' } as const;
 export type MovementType = (typeof MovementType)[keyof typeof MovementType];
-
-/** How a movement is measured; the upper-cased name is its wire text. */
-export const StatisticsType = { count: 'count', time: 'time' } as const;
-export type StatisticsType = (typeof StatisticsType)[keyof typeof StatisticsType];
-
-/** "COUNT" or "TIME". */
-export function statisticsTypeWireName(type: StatisticsType): string {
-  return type.toUpperCase();
-}
 
 function movementTypeOf(text: string | null): MovementType | null {
   if (text === 'STATIC') return MovementType.static;
@@ -34,18 +29,6 @@ function statisticsTypeOf(text: string | null): StatisticsType | null {
 export function getDuration(milliseconds: number): [number, number] {
   const seconds = Math.trunc(milliseconds / 1000);
   return [Math.trunc(seconds / 60), seconds % 60];
-}
-
-/** Equipment a movement needs; equal when name and icon are. */
-export class EquipmentVO {
-  constructor(
-    readonly name: string | null,
-    readonly icon: string | null,
-  ) {}
-
-  equals(other: EquipmentVO): boolean {
-    return this.name === other.name && this.icon === other.icon;
-  }
 }
 
 /** One movement of a combination being edited. */

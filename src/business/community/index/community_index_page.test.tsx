@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { registerNativeCallbacks } from '../../../app/native_callbacks/native_callbacks';
-import { wireFeatures } from '../../../app/startup/feature_wiring';
+import { wireFeatures } from '../../../root/feature_wiring';
 import { NetworkInfo } from '../../../app/app_info/network_info';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';

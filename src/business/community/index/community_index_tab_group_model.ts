@@ -1,8 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { GroupStateChangeEvent } from '../../../app/events/group_state_change_event';
 import { Tracker } from '../../../app/tracker/tracker';
-import { Application } from '../../../application';
-import type { EventBus } from '../../../lib_utils/event_bus';
+import { EventBus } from '../../../lib_utils/event_bus';
 import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { Hive, kDateTimeListBox, type Box } from '../../../support/storage/box_store';
@@ -27,7 +26,7 @@ const defaultServices = (): GroupTabModelServices => {
   const service = new GroupTabServiceImpl();
   return {
     fetchGroupReportInfo: () => service.fetchGroupReportInfo(),
-    eventBus: () => Application.instance.eventBus,
+    eventBus: () => EventBus.instance,
     userId: () => AppInfoManager.instance.account?.userId,
     trackDisplay: (elementName) =>
       void Tracker.trackV2(elementName, 'tab_community', { action: 'display', eventValue: {} }),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { RefreshType } from '../model/refresh_type';
-import { WorkoutGroupController, type WorkoutGroupContent } from './workout_group_controller';
+import { WorkoutGroupController } from './workout_group_controller';
+import { type WorkoutGroupContent } from './workout_group_content';
 
 function setup(groupId: number | null, visible = false, beforeInit?: (c: WorkoutGroupController) => void) {
   const contents: (WorkoutGroupContent & { refreshes: boolean[]; disposed: boolean; finish: () => void })[] =

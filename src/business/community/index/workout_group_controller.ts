@@ -7,23 +7,10 @@ import type { TrackHelperProviderStateMixin } from '../../../support/track_helpe
 import { RefreshType } from '../model/refresh_type';
 import { WorkoutGroupListLogic } from '../tab/workout_group/list/workout_group_list_logic';
 import { MyGroupContent } from '../tab/workout_group/my_group/my_group_content';
+import type { WorkoutGroupContent } from './workout_group_content';
 
 export const kGroupQuitToastDelayMs = 500;
 export const kGroupQuitToast = '已退出小组';
-
-/**
- * What the groups tab shows: the recommended groups without a group, the user's group with one.
- * Both pages plug in here.
- */
-export interface WorkoutGroupContent {
-  readonly kind: 'list' | 'mine';
-  /** The first load; the tab switches to this content once it ends. */
-  load(groupId: number | null): Promise<void>;
-  refresh(animation: boolean): void;
-  dispose(): void;
-  /** The user's personal weekly target, once the group page has loaded one. */
-  readonly personalGoal?: number | null;
-}
 
 export interface WorkoutGroupServices {
   makeContent(kind: 'list' | 'mine'): WorkoutGroupContent;

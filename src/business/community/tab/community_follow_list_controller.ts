@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { FollowStatusEvent } from '../../../app/events/follow_status_event';
-import { Application } from '../../../application';
 import type { RxStatus } from '../../../base/list/rx_status';
-import type { EventBus } from '../../../lib_utils/event_bus';
+import { EventBus } from '../../../lib_utils/event_bus';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { Controller } from '../../../platform/controller/controller';
 import { controllerRegistry } from '../../../platform/controller/controller_registry';
@@ -59,7 +58,7 @@ export interface FollowListServices {
 }
 
 const defaultServices = (): FollowListServices => ({
-  eventBus: () => Application.instance.eventBus,
+  eventBus: () => EventBus.instance,
   closeTime: new RecommendCloseTimeHelper(kFollowsTabKeyPrefix),
   afterFrame: (task) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => task());

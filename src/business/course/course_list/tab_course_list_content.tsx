@@ -33,13 +33,9 @@ import type { CourseTabModel, TabCourseListViewModel } from '../common/course_ta
 import { CourseListAppBar } from '../common/widget/course_list_app_bar';
 import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
 import { courseListEventRules, filterPanelElement } from './filter_events';
-import {
-  tabCourseList,
-  type IconTabsLayout,
-  type PageState,
-  type TabCourseListLayout,
-  type TabCourseListRules,
-} from './tab_course_list_page';
+import type { IconTabsLayout, TabCourseListLayout, TabCourseListRules } from './tab_course_list_layout';
+import { tabCourseList } from './tab_course_list_part';
+import { type PageState } from './tab_course_list_page_state';
 import styles from './tab_course_list_page.module.css';
 
 export const kToolbarHeight = 44.5;

@@ -2,20 +2,22 @@ import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { useBaseState } from '../../../base/base_state';
-import type { Color } from '../../../design_system/color';
 import { LoadingStateWidget } from '../../../lib_ui_kit/state/loading_state_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../repository/course_repository';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
-import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
-import type { CourseCardState } from '../common/widget/course_card_widget';
+import type { TabCourseListViewModel } from '../common/course_tab_model';
 import { CourseExposure } from './course_exposure';
-import type { FilterEventRules } from './filter_events';
 import { TabSettleLogic } from './tab_settle_logic';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
 import styles from './tab_course_list_page.module.css';
+import type { PageState } from './tab_course_list_page_state';
+import type { TabCourseListLayout, TabCourseListRules } from './tab_course_list_layout';
+import { tabCourseList } from './tab_course_list_part';
+
+export type { IconTabsLayout, TabCourseListLayout, TabCourseListRules } from './tab_course_list_layout';
 
 export interface TabCourseListPageProps {
   viewModel: TabCourseListViewModel;
@@ -39,67 +41,10 @@ export interface TabCourseListPageProps {
   rules?: TabCourseListRules;
 }
 
-export interface TabCourseListRules {
-  events: FilterEventRules;
-  /** The filter bar's look; the layout's or white with a faint line when absent. */
-  filterBarColors?: { background: Color; border: Color };
-  /** After a sort or filter: the shown list back to its top, instead of collapsing the header. */
-  submitScrollsListToTop?: boolean;
-}
-
-export interface TabCourseListLayout {
-  /** The expanded header's height below the status bar. */
-  headerHeight(screenWidth: number, statusBarHeight: number): number;
-  /** A single tab shows no tab bar. */
-  hidesSingleTab: boolean;
-  /** Where the lists start once the header is collapsed. */
-  pinnedHeight(statusBarHeight: number, tabCount: number): number;
-  /** The opacity of a white title bar laid over the page at this scroll offset. */
-  overlayOpacity(scrollOffset: number): number;
-  /**
-   * Icon tabs while the header is expanded: the bar stands 100 high and shrinks to the 38 of the
-   * text tabs as the page scrolls, which take over once the header is collapsed.
-   */
-  iconTabs?: IconTabsLayout;
-}
-
-export interface IconTabsLayout {
-  /** An icon tab became more than half visible (again). */
-  onTabDisplay(tab: CourseTabModel, index: number): void;
-  /** A tab settled and its filter was refreshed; replaces the course list's own event. */
-  onTabSettled(tab: CourseTabModel, index: number): void;
-  /** The filter bar's look: white with a line when collapsed, the page's grey otherwise. */
-  filterBarColors(headerExpanded: boolean): { background: Color; border: Color };
-}
-
 // The loaded screen (tab bars, filter) and a tab's list with its cards are fetched with the tabs'
 // request, while the skeleton shows.
 const content = preloadedPart(() =>
   import('./tab_course_list_content').then((module) => module.TabCourseListContent),
-);
-
-export interface TabCourseListProps {
-  tab: CourseTabModel;
-  pageName: string;
-  scene?: string | null;
-  page: PageState;
-}
-
-/** A tab's loaded list; the list and its rows come in chunks of their own. */
-export const tabCourseList = preloadedPart(() =>
-  Promise.all([import('./tab_course_list_body'), import('./tab_course_list_rows')]).then(
-    ([body, rows]) =>
-      function TabCourseList({ tab, pageName, scene, page }: TabCourseListProps) {
-        return (
-          <body.TabCourseListBody
-            tab={tab}
-            renderRow={(position) => (
-              <rows.TabItem tab={tab} position={position} pageName={pageName} scene={scene} page={page} />
-            )}
-          />
-        );
-      },
-  ),
 );
 
 // Only a failed tabs request shows it.
@@ -191,11 +136,4 @@ function TabCourseListScreen({
         </Suspense>
       );
   }
-}
-
-export interface PageState {
-  exposure: CourseExposure;
-  lastClickedCard: CourseCardState | null;
-  settle: TabSettleLogic;
-  repository: CourseRepository;
 }

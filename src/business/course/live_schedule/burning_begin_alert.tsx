@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Application } from '../../../application';
 import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
 import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
 import { BorderRadius, EdgeInsets } from '../../../design_system/geometry';
@@ -7,6 +6,7 @@ import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { Dialog } from '../../../lib_ui_kit/alert/dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../lib_ui_kit/alert/show_dialog';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kBurningBeginAlertTitle = '温馨提示';
 const kMessage = '该课程已开始，中途加入可能会影响课程体验，为避免不必要的运动风险，建议看看其他课程';
@@ -16,7 +16,7 @@ function BurningBeginAlertView() {
   // Joining needs the mirror: once it is gone the question is void, and "确认加入" must not start.
   useEffect(
     () =>
-      Application.instance.eventBus.on(TolvaneStateEvent, (event) => {
+      EventBus.instance.on(TolvaneStateEvent, (event) => {
         if (event.state !== TolvaneConnectState.connected && route?.isOpen) route.pop(undefined);
       }),
     [route],

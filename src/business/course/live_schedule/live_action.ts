@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { LiveCourseStatusChangedEvent } from '../../../app/events/live_course_status_changed_event';
 import { RouterUtils } from '../../../app/router';
-import { Application } from '../../../application';
 import { S } from '../../../generated/l10n/l10n';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
@@ -24,6 +23,7 @@ import {
   type LiveTrack,
 } from './live_schedule_action';
 import type { ScheduleEntity } from './model/schedule_entity';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export type { LiveTrack } from './live_schedule_action';
 
@@ -98,7 +98,7 @@ export class LiveAction extends LiveScheduleAction {
     });
     // The host sends the event back once it has subscribed the calendar.
     if (granted || app.isIOS) BridgeManager.instance.getApi(LiveApi)?.changedLiveSubscribe(event);
-    else Application.instance.eventBus.fire(event);
+    else EventBus.instance.fire(event);
 
     await this.openRemindGuide();
     return true;

@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { LiveCourseStatusChangedEvent } from '../../../app/events/live_course_status_changed_event';
 import { family, StateNotifier, stateNotifierProvider } from '../../../platform/provider';
 import { tolvaneConnectProvider } from '../../../support/providers/tolvane';
@@ -9,6 +8,7 @@ import {
   LiveScheduleCardState,
 } from './live_schedule_button_status';
 import type { ScheduleEntity } from './model/schedule_entity';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /**
  * The reservation each card last heard of. A connection change builds the card's notifier anew
@@ -28,7 +28,7 @@ export class LiveCourseCardNotifier extends StateNotifier<LiveScheduleCardState>
       entity.schedule,
       this.setupStatus(isConnected, heardReservations.get(entity)),
     );
-    this._stopListening = Application.instance.eventBus.on(LiveCourseStatusChangedEvent, (event) =>
+    this._stopListening = EventBus.instance.on(LiveCourseStatusChangedEvent, (event) =>
       this.onStatusChanged(event),
     );
   }

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { LiveScheduleStatusChangeEvent } from '../../../app/events/live_schedule_status_change_event';
-import { Application } from '../../../application';
 import { TextStyle } from '../../../design_system/text_style';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { Logger } from '../../../lib_utils/logger';
@@ -23,7 +22,7 @@ import { BurningBeginAlert } from './burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { liveActionProvider } from './live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';
-import { liveCourseProvider } from './live_course_list_notifier';
+import { loadedLiveCourseList } from './loaded_live_course_list';
 import { kGroupSeriesPage, type LiveScheduleAction } from './live_schedule_action';
 import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
 import { burningActionProvider, rhythmActionProvider } from './schedule_class_action';
@@ -43,6 +42,7 @@ import {
   StatusRow,
 } from './widget/live_schedule_widgets';
 import styles from './live_schedule_cards.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kOverviewWidth = 240;
 const kCoverHeight = 180;
@@ -524,8 +524,9 @@ function ScheduleClassButton({
     track('reserve_fastburncourse');
     if (!(await action.onSchedule(entity))) return;
     const next = new Reserve(entity.reserve?.joinedUsers ?? null, true);
-    Application.instance.eventBus.fire(new LiveScheduleStatusChangeEvent());
-    container.read(liveCourseProvider.notifier).update(schedule, next, entity.display);
+    EventBus.instance.fire(new LiveScheduleStatusChangeEvent());
+    const list = loadedLiveCourseList.provider;
+    if (list) container.read(list.notifier).update(schedule, next, entity.display);
   };
   const train = async () => {
     track('start_content');

@@ -3,7 +3,7 @@ import { CommunityPublishSuccessEvent } from '../../../app/events';
 import { NetworkError } from '../../../lib_network/network_error';
 import { UnSuccessException } from '../../../lib_network/network_exceptions';
 import { RequestOptions } from '../../../lib_network/request_options';
-import { HttpResponse } from '../../../repository/http_response';
+import { HttpResponse } from '../../../lib_network/http_response';
 import { CommunityItemEntity } from '../../community/model/community_item_entity';
 import { CourseDetailEntity, RankData } from '../../schedule/model/course_detail_entity';
 import { GameDetailLogic, kPublishScrollMs, type GameDetailServices } from './game_detail_logic';

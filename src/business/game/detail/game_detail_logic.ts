@@ -1,6 +1,5 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { CommunityPublishSuccessEvent } from '../../../app/events';
-import { Application } from '../../../application';
 import { RxStatus } from '../../../base/list/rx_status';
 import { NetworkError } from '../../../lib_network/network_error';
 import { UnSuccessException } from '../../../lib_network/network_exceptions';
@@ -9,7 +8,7 @@ import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controlle
 import { Logger } from '../../../lib_utils/logger';
 import { Controller } from '../../../platform/controller/controller';
 import { ContentRepository, type RankTime } from '../../../repository/content_repository';
-import type { HttpResponse } from '../../../repository/http_response';
+import type { HttpResponse } from '../../../lib_network/http_response';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
 import { loadErrorText } from '../../../support/load_error_text';
 import { isOffLineCourseCodes } from '../../../utils/date/schedule_dates';
@@ -20,6 +19,7 @@ import type { CommunityListItemModel } from '../../community/model/community_lis
 import type { CourseDetailEntity, Rank, RankData } from '../../schedule/model/course_detail_entity';
 import { kDefaultRankMenu, kGameRankMenus, menuRankTime, type Menu } from './rank_menu';
 import { kLikeGateToast, likeGate } from './rank_rules';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kLog = 'GameDetailLogic';
 export const kPostPageSize = 20;
@@ -65,7 +65,7 @@ function defaultServices(): GameDetailServices {
         isUserMember: app.isUserMember,
       };
     },
-    onPublish: (callback) => Application.instance.eventBus.on(CommunityPublishSuccessEvent, callback),
+    onPublish: (callback) => EventBus.instance.on(CommunityPublishSuccessEvent, callback),
   };
 }
 

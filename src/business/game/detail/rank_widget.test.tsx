@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { UserAccountModel } from '../../../app/app_info/user_account_model';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { useListenable } from '../../../platform/controller/use_listenable';
-import { HttpResponse } from '../../../repository/http_response';
+import { HttpResponse } from '../../../lib_network/http_response';
 import { whileAnimationsNeverLoad } from '../../../../test/animations_never_load';
 import { CourseDetailEntity, RankData } from '../../schedule/model/course_detail_entity';
 import { GameDetailLogic, type GameDetailServices } from './game_detail_logic';

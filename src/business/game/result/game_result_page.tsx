@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Application } from '../../../application';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ClosePageEvent } from '../../../app/events/close_page_event';
 import { PositionKey, RouterArgsHelper } from '../../../app/router/router_args_helper';
@@ -23,6 +22,7 @@ import { cacheBustedPicture, gameDurationText, GameResultLogic } from './game_re
 import { kGameSharePlatforms, shareGameResult } from './game_result_share';
 import { ArrowIcon, DiscussIcon, HomeIcon, RetryIcon } from './game_result_icons';
 import styles from './game_result.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kGameResultPageName = 'game_result';
 const kPictureRatio = 157 / 294;
@@ -114,7 +114,7 @@ export default function GameResultPage({ picUrl, contentId, recordId }: RoutePro
   useEffect(() => {
     const record = scope?.record;
     // The host closes a result page only while one is on top.
-    return Application.instance.eventBus.on(ClosePageEvent, () => {
+    return EventBus.instance.on(ClosePageEvent, () => {
       const top = PageContainer.instance.topContainer?.topPage?.record;
       if (top?.pageName === kGameResultPageName && record) PageContainer.instance.closePage(record);
     });

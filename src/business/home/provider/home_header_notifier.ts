@@ -2,7 +2,6 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent } from '../../../app/events/app_base_info_update_event';
 import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
 import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
-import { Application } from '../../../application';
 import { KvKeys } from '../../../lib_kv/kv_keys';
 import { MMKV } from '../../../lib_kv/mmkv';
 import { Notifier, notifierProvider, type AsyncValue } from '../../../platform/provider';
@@ -12,6 +11,7 @@ import { HomeHeaderViewModel, type HomeHeaderFields } from '../model/home_header
 import type { HomeEntity } from '../model/home_module';
 import { HomeModuleCode } from '../model/home_module_enum';
 import { homeNotifierProvider } from './home_notifier';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /** The account's device list; null when the reply holds no list. */
 export interface HomeDeviceSource {
@@ -70,7 +70,7 @@ export class HomeHeaderNotifier extends Notifier<HomeHeaderViewModel> {
       if (!next.hasValue) return;
       this.state = this.state.copyWith({ greeting: findGreeting(next.value, firstIntoHome) });
     });
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.ref.onDispose(
       bus.on(AppBaseInfoUpdateEvent, () => {
         this.state = this.state.copyWith(accountFields());

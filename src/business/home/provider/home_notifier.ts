@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
 import { HomeRepository, type IHomeRepository } from '../../../repository/home_repository';
@@ -64,7 +64,7 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
 
   constructor(
     private readonly repository: IHomeRepository = new HomeRepository(),
-    private readonly initialInfo: () => Promise<void> = () => Application.instance.getInitialInfoFromNative(),
+    private readonly initialInfo: () => Promise<void> = () => AppInfoManager.instance.fetchInitInfoFromHost(),
     private readonly random: () => number = Math.random,
   ) {
     super();

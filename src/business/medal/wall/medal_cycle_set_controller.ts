@@ -1,11 +1,10 @@
-import { Application } from '../../../application';
 import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
 import { Tracker } from '../../../app/tracker/tracker';
 import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import type { EventBus } from '../../../lib_utils/event_bus';
+import { EventBus } from '../../../lib_utils/event_bus';
 import { Logger } from '../../../lib_utils/logger';
 import { MedalRepository } from '../../../repository/medal_repository';
 import type { TolvaneCommandResp } from '../../../utils/tolvane/tolvane_command_resp';
@@ -47,7 +46,7 @@ function withDefaults(given: Partial<MedalCycleServices>): MedalCycleServices {
   return {
     repository: given.repository ?? new MedalRepository(),
     mirror: given.mirror ?? TolvaneHelper.instance,
-    eventBus: given.eventBus ?? Application.instance.eventBus,
+    eventBus: given.eventBus ?? EventBus.instance,
     showLoading: given.showLoading ?? (() => ProgressHUD.showLoading()),
     toast: given.toast ?? ((text) => void ProgressHUD.showToast(text)),
     track:

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { argbToCss } from '../../../design_system/color';
 import { PullToRefreshList, RefreshController, VirtualListBody } from '../../../lib_ui_kit/refresh';
@@ -35,6 +34,7 @@ import {
   WeeklyCalendar,
 } from './widget/group_class_list_parts';
 import styles from './group_class_list_component.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kPullDelayMs = 400;
 // A card is 132 px high with 12 px below it.
@@ -140,7 +140,7 @@ export function GroupClassListComponent({
   // catches up at once when the page shows again.
   useSeenSeconds(true, () => (updater.value += 1));
   useEffect(
-    () => Application.instance.eventBus.on(RefreshCardEvent, () => controller.updateVisibleItemStatus(true)),
+    () => EventBus.instance.on(RefreshCardEvent, () => controller.updateVisibleItemStatus(true)),
     [controller],
   );
 

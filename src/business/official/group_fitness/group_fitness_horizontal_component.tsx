@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { EdgeInsets } from '../../../design_system/geometry';
 import { TextStyle } from '../../../design_system/text_style';
@@ -20,6 +19,7 @@ import {
 import { getOffset, groupFitnessControllerProvider, kStripCardWidth } from './group_fitness_controller';
 import type { LifecycleHandler, NotificationChangeNotifier } from './group_fitness_section_notifiers';
 import styles from './group_fitness_horizontal_component.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export interface GroupFitnessHorizontalComponentProps {
   categoryId: number;
@@ -80,7 +80,7 @@ export function GroupFitnessHorizontalComponent({
     };
     lifecycleHandler.addListener(onLifecycle);
     scrollNotifier.addListener(onScroll);
-    const cancelEvent = Application.instance.eventBus.on(RefreshCardEvent, () =>
+    const cancelEvent = EventBus.instance.on(RefreshCardEvent, () =>
       controller.updateVisibleItemStatus(true),
     );
     return () => {

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Application } from '../../../application';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
@@ -13,6 +12,7 @@ import { GroupClassListComponent } from '../group_class/group_class_list_compone
 import { RefreshCardEvent } from '../group_class/group_class_list_controller';
 import { TabType } from '../model/tab_type';
 import styles from './official_group_class_index_page.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 // The live tab, with the live cards and their actions, loads apart from the group tab: on first
 // paint when the page opens on it, else right after the page's first paint.
@@ -66,7 +66,7 @@ export default function OfficialGroupClassIndexPage({
     onResume: (base) => {
       base();
       UiUtils.statusBarWithDarkStyle();
-      if (current === TabType.groupClass) Application.instance.eventBus.fire(new RefreshCardEvent(true));
+      if (current === TabType.groupClass) EventBus.instance.fire(new RefreshCardEvent(true));
     },
   });
 
@@ -78,7 +78,7 @@ export default function OfficialGroupClassIndexPage({
     tracking.requestTrack('tab_switch', 'click');
     setCurrent(tab);
     setVisited((seen) => (seen.has(tab) ? seen : new Set([...seen, tab])));
-    if (tab === TabType.groupClass) Application.instance.eventBus.fire(new RefreshCardEvent(true));
+    if (tab === TabType.groupClass) EventBus.instance.fire(new RefreshCardEvent(true));
   };
 
   const tabBar = (

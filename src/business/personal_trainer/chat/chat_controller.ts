@@ -1,7 +1,6 @@
-import { Application } from '../../../application';
 import { Tracker } from '../../../app/tracker/tracker';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
-import type { EventBus } from '../../../lib_utils/event_bus';
+import { EventBus } from '../../../lib_utils/event_bus';
 import { isHttpClientError } from '../../../lib_network/http_error_mark';
 import { Logger } from '../../../lib_utils/logger';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../platform/provider';
@@ -162,7 +161,7 @@ export const kDefaultChatControllerDeps: ChatControllerDeps = {
   audioPlayer: () => new BlobAudioPlayer(),
   tts: () => loadedOnFirstSend(async () => new (await import('../speech/tts_client')).ByteDanceClient()),
   voicePaths: () => new VoicePathFactory(),
-  eventBus: () => Application.instance.eventBus,
+  eventBus: () => EventBus.instance,
   monitor: (metric, value) => void Tracker.monitor(metric, value),
   toast: (text) => void ProgressHUD.showToast(text),
   delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { usePageInfoScope } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -25,6 +24,7 @@ import { canChoose, carouselItemSize, centredIndex, itemTransform } from './sele
 import { chooseRole } from './select_coach_choice';
 import styles from './intelligent_select_coach.module.css';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kPageName = 'intelligent_coach_role_choose';
 
@@ -122,7 +122,7 @@ function CoachCarousel({
       await chooseRole(mode, role.code, {
         selectCoachRole: (code) => notifier.selectCoachRole(code),
         chooseCoachRole: (code) => notifier.chooseCoachRole(code),
-        fireChangePersonalTrainer: () => Application.instance.eventBus.fire(new ChangePersonalTrainerEvent()),
+        fireChangePersonalTrainer: () => EventBus.instance.fire(new ChangePersonalTrainerEvent()),
         openChat: (args) => void openTrainerRoute(kChatRoute, args),
         // Its own page: by now the chat may be on top.
         closePage: () =>

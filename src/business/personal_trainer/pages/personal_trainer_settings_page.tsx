@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { usePageInfoScope } from '../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -24,6 +23,7 @@ import {
   type TrainerSettingsDeps,
 } from './trainer_settings_flows';
 import styles from './personal_trainer_settings.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kLogName = 'PersonalTrainerSettingsPage';
 
@@ -104,7 +104,7 @@ export default function PersonalTrainerSettingsPage({
     },
   });
 
-  useEffect(() => Application.instance.eventBus.on(ChangePersonalTrainerEvent, () => close.current()), []);
+  useEffect(() => EventBus.instance.on(ChangePersonalTrainerEvent, () => close.current()), []);
 
   const deps: TrainerSettingsDeps = {
     track: (element, value) => void Tracker.trackV2(element, kSettingsPageName, { eventValue: value }),
@@ -114,8 +114,8 @@ export default function PersonalTrainerSettingsPage({
     userDisable: (reason) => repository.userDisable(reason),
     confirmFinish: confirmFinishService,
     askQuitReason: (reasons) => QuitFeedbackActionSheetWidget.show(reasons),
-    fireAutoPlay: (value) => Application.instance.eventBus.fire(new ChangeAutoPlayEvent(value)),
-    fireFinish: () => Application.instance.eventBus.fire(new FinishPersonalTrainerEvent()),
+    fireAutoPlay: (value) => EventBus.instance.fire(new ChangeAutoPlayEvent(value)),
+    fireFinish: () => EventBus.instance.fire(new FinishPersonalTrainerEvent()),
     sendUpdateMineData,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     closePage: () => close.current(),

@@ -1,20 +1,8 @@
 import { ScaleConfigUtils } from '../utils/scale_config_utils';
+import { Scales, roundHalfAway, scaleFromString } from './scales';
 
-/** The ten body metrics of a weighing, in their fixed order. */
-export enum Scales {
-  weight = 'weight',
-  bmi = 'bmi',
-  bodyFatPercentage = 'bodyFatPercentage',
-  vFal = 'vFal',
-  vfPercentage = 'vfPercentage',
-  bmr = 'bmr',
-  muscle = 'muscle',
-  waterPercentage = 'waterPercentage',
-  bone = 'bone',
-  proteinPercentage = 'proteinPercentage',
-}
-
-export const kAllScales: readonly Scales[] = Object.values(Scales);
+// The metrics live apart, so a weighing's record needs no range table.
+export { Scales, kAllScales, roundHalfAway } from './scales';
 
 /** A status band; a metric uses some of them, always in this order. */
 export enum Range {
@@ -138,11 +126,6 @@ const kMetrics: Record<Scales, MetricRow> = {
   },
 };
 
-/** Rounds half away from zero (`Math.round` rounds −2.5 to −2). */
-export function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
 /** The value ×100 as the bands compare it: rounded to the precision first, then to a whole number. */
 function scaledValue(scale: Scales, value: number): number {
   // Rounded, not truncated: 8.7 × 100 is 869.99… and would fall below the 870 border it sits on.
@@ -163,11 +146,7 @@ function countIndex(scale: Scales, value: number, weight: number | null): number
 /** What the Scales pages know of a metric. */
 export const ScalesExt = {
   /** The first metric whose key matches without regard to case. */
-  fromString(key: string | null | undefined): Scales | null {
-    if (key === null || key === undefined) return null;
-    const wanted = key.toUpperCase();
-    return kAllScales.find((scale) => scale.toUpperCase() === wanted) ?? null;
-  },
+  fromString: scaleFromString,
   value: (scale: Scales): string => scale,
   title: (scale: Scales): string => kMetrics[scale].title,
   unit: (scale: Scales): string | null => kMetrics[scale].unit,

@@ -6,7 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { Scales } from './scales_enumeration';
+import { Scales } from './scales';
 
 /** The nine body-composition values of a weighing, held as read. */
 export class MetricItems {

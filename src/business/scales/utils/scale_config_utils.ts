@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import type { ScalesRepository } from '../../../repository/scales_repository';
 import { ScaleConfigEntity } from '../model/scale_config_entity';
-import { Scales, ScalesExt, roundHalfAway } from '../model/scales_enumeration';
+import { Scales, roundHalfAway, scaleFromString } from '../model/scales';
 import { builtInMetricConfig } from './builtin_metric_config';
 
 /** One metric's band borders ×100, ascending, then one end value at twice the highest border. */
@@ -58,7 +58,7 @@ export class ScaleConfigUtils {
   setupEnableConfig(): void {
     const { age, height, gender } = this;
     for (const config of this._configEntityList) {
-      const scale = ScalesExt.fromString(config.metricItemKey);
+      const scale = scaleFromString(config.metricItemKey);
       if (!scale) continue;
       if (config.gender !== null && config.gender !== gender) continue;
       if (config.ageRange && !within(config.ageRange, age)) continue;

@@ -1,9 +1,8 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleChangedEvent, UpdateDateTimeEvent } from '../../../app/events';
 import { postException } from '../../../app/post_exception';
-import { Application } from '../../../application';
 import { Logger } from '../../../lib_utils/logger';
-import { Controller, controllerRegistry } from '../../../platform/controller';
+import { Controller } from '../../../platform/controller';
 import { kProviderContainer } from '../../../platform/provider';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
 import type { Box } from '../../../support/storage/box_store';
@@ -26,8 +25,8 @@ import { ScheduleAnimationManager } from '../animation/schedule_animation_manage
 import type { ScheduleDayEvents } from '../model/schedule_day_events';
 import type { ScheduleTaskEntity } from '../model/schedule_task_entity';
 import type { TargetCompletionEntity } from '../model/target_completion_entity';
-import { ScheduleIndexLogic } from '../tab/schedule_index_logic';
 import { ScheduleHeaderBanner, ScheduleHeaderState } from './schedule_header_state';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kCloseEvaluationBox = 'user_close_evaluation_time';
 
@@ -96,7 +95,7 @@ export class ScheduleHeaderLogic extends Controller {
     pickWeekRange.addListener(onWeekChange);
     const onDayType = () => this.update();
     dayTimeType.addListener(onDayType);
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.subscriptions.push(
       () => pickWeekRange.removeListener(onWeekChange),
       () => dayTimeType.removeListener(onDayType),
@@ -220,6 +219,9 @@ export class ScheduleHeaderLogic extends Controller {
     if (box?.isOpen) await box.close();
   }
 
+  /** Turns the day pages to a day picked in the month view; the schedule tab that owns this sets it. */
+  onMonthDayChosen: ((day: Date) => void) | null = null;
+
   /** Selects a day; another week's day switches the week, and `formMonth` also turns the day pages. */
   changeDateTime(date: Date, { formMonth = false }: { formMonth?: boolean } = {}): void {
     const day = normalizeDay(date);
@@ -228,9 +230,7 @@ export class ScheduleHeaderLogic extends Controller {
     const type = DateTimeExt.type(day);
     if (state.dayTimeType.value !== type) state.dayTimeType.value = type;
     this.checkDayInWeek(day);
-    if (formMonth && controllerRegistry.isRegistered(ScheduleIndexLogic)) {
-      controllerRegistry.find(ScheduleIndexLogic).changePage(day);
-    }
+    if (formMonth) this.onMonthDayChosen?.(day);
     this.update();
   }
 

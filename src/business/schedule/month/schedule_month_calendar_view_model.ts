@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { UpdateDateTimeEvent } from '../../../app/events';
 import { Logger } from '../../../lib_utils/logger';
 import { BasicStateModel } from '../../../lib_ui_kit/state/basic_state_model';
@@ -15,6 +14,7 @@ import { ScheduleHeaderLogic } from '../header/schedule_header_logic';
 import { ScheduleDayEvents } from '../model/schedule_day_events';
 import type { ScheduleTaskEntity } from '../model/schedule_task_entity';
 import { getMonthRange } from '../support/schedule_date_utils';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /** The month of a day, as the local midnight of its first day. */
 export function monthKey(day: Date): number {
@@ -99,7 +99,7 @@ export class ScheduleMonthCalendarViewModel extends BasicStateModel {
     this.focusedDay = today;
     this.selectedDay = today;
     void this.fetchFocusMonthSchedule(today);
-    Application.instance.eventBus.fire(new UpdateDateTimeEvent(today));
+    EventBus.instance.fire(new UpdateDateTimeEvent(today));
     this.notifyListeners();
   }
 

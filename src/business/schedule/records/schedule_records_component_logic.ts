@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { ScheduleChangedEvent, ScheduleDeletedEvent, utcDayAsLocal } from '../../../app/events';
 import { Controller, controllerRegistry } from '../../../platform/controller';
 import { ScheduleRepository } from '../../../repository/schedule_repository';
@@ -9,6 +8,7 @@ import type { DateTimeScheduleModel } from '../model/date_time_schedule_model';
 import type { ScheduleRecordModel } from '../model/schedule_record_model';
 import type { ScheduleZudCourseModel } from '../model/schedule_zud_course_model';
 import { ScheduleRecordHeightReceiver } from './schedule_record_height_receiver';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export { ScheduleRecordHeightReceiver };
 
@@ -54,7 +54,7 @@ export class ScheduleRecordsComponentLogic extends Controller {
   }
 
   protected override onInit(): void {
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.deletedSubscription = bus.on(ScheduleDeletedEvent, (event) => this.reloadFor(event.time));
     this.changedSubscription = bus.on(ScheduleChangedEvent, (event) => this.reloadFor(event.dateTime));
     void this.fetchRecords();

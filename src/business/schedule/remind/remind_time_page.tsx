@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { FixedExtentScrollController, WheelPicker } from '../../../lib_ui_kit/picker';
@@ -10,7 +10,6 @@ import {
   useRefuseBack,
   useRemindNavigator,
 } from './remind_navigation';
-import { RemindSettingPage } from './remind_setting_page';
 import { initialRemindTime, kRemindHours, kRemindMinutes } from './remind_time_rules';
 import styles from './remind.module.css';
 
@@ -27,6 +26,8 @@ export interface RemindTimePageProps {
   minute?: string | null;
   showSkip?: boolean;
   remindSettingEntity?: UserRemindSettingEntity | null;
+  /** The settings page "确定" goes on to when it does not hand the time back. */
+  settingsPage?: (time: RemindTimeResult) => ReactNode;
 }
 
 const kItemExtent = 30;
@@ -76,6 +77,7 @@ export function RemindTimePage({
   minute = null,
   showSkip = false,
   remindSettingEntity = null,
+  settingsPage,
 }: RemindTimePageProps) {
   const navigator = useRemindNavigator();
   const closeFlow = useCloseFlow();
@@ -89,17 +91,7 @@ export function RemindTimePage({
       navigator.pop({ hour: selectedHour, minute: selectedMinute } satisfies RemindTimeResult);
       return;
     }
-    void navigator.push(
-      <SlideIn>
-        <RemindSettingPage
-          showClose={false}
-          hour={selectedHour}
-          minute={selectedMinute}
-          timeEditable={false}
-          remindSettingEntity={remindSettingEntity}
-        />
-      </SlideIn>,
-    );
+    void navigator.push(<SlideIn>{settingsPage?.({ hour: selectedHour, minute: selectedMinute })}</SlideIn>);
   };
 
   return (

@@ -110,7 +110,19 @@ export function ScheduleReminderGuidePage({ isLive, repository: given }: Schedul
           {isLive ? (
             <RemindSettingPage remindSettingEntity={settings.current} timeEditable />
           ) : (
-            <RemindTimePage returnResult={false} remindSettingEntity={settings.current} />
+            <RemindTimePage
+              returnResult={false}
+              remindSettingEntity={settings.current}
+              settingsPage={({ hour, minute }) => (
+                <RemindSettingPage
+                  showClose={false}
+                  hour={hour}
+                  minute={minute}
+                  timeEditable={false}
+                  remindSettingEntity={settings.current}
+                />
+              )}
+            />
           )}
         </SlideIn>,
       );

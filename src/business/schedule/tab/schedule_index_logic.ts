@@ -50,6 +50,7 @@ export class ScheduleIndexLogic extends ScheduleRecordHeightReceiver {
 
   constructor() {
     super();
+    this.headerLogic.onMonthDayChosen = (day) => this.changePage(day);
     const { startTime, endTime } = this.headerLogic.state;
     const count = Math.round((endTime.getTime() - startTime.getTime()) / kMillisecondsPerDay) + 1;
     const days = Array.from(

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { Application } from '../../../application';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -30,6 +29,7 @@ import {
   CircularEditorViewModel,
   kCircularSource,
 } from './circular_editor_view_model';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export type CircularEditorPageProps = RoutePropsOf<'circular_together_editor'>;
 
@@ -167,7 +167,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
       },
       () => undefined,
     );
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     const close = () => {
       if (page) PageContainer.instance.closePage(page, null);
     };

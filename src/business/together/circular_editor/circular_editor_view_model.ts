@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
-import { Application } from '../../../application';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
@@ -14,6 +13,7 @@ import { ProspectusPreviewModel, type ProspectusParams } from '../model/prospect
 import { SubjectModel } from '../model/subject_model';
 import { ProspectusService, type IProspectusApiRepository } from '../repository/prospectus_service';
 import { TogetherService, type ITogetherApiRepository } from '../repository/together_service';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kCircularSource = 'create_cycle_appointment';
 export const kTitleRefused = '你的房间名称不合规,请修改';
@@ -114,7 +114,7 @@ function defaultServices(): CircularEditorServices {
     now: () => new Date(),
     showLoading: () => ProgressHUD.showLoading(),
     toast: (text, duration) => void ProgressHUD.showToast(text, { duration }),
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
     alert: (confirm, { title, content, cancel }) =>
       AlertView.showAlertView(confirm, { title, content, cancelText: cancel, contentAlign: 'center' }),
     track: (element, values) => void Tracker.trackV2(element, kCircularSource, { eventValue: values }),

@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
-import { Application } from '../../../application';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import { Controller } from '../../../platform/controller/controller';
@@ -21,6 +20,7 @@ import { TogetherRoomType } from '../model/together_room_type';
 import { TogetherService, type ITogetherApiRepository } from '../repository/together_service';
 import { CheckNameStatus } from './check_name_status';
 import { TogetherDateTimeUtils, roomTypeFromString } from './together_date_time_utils';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export { CheckNameStatus };
 
@@ -106,8 +106,8 @@ function defaultServices(): TogetherEditorServices {
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,
     showLoading: () => ProgressHUD.showLoading(),
     toast: (text, duration) => void ProgressHUD.showToast(text, { duration }),
-    fire: (event) => Application.instance.eventBus.fire(event),
-    onCoursesChosen: (listener) => Application.instance.eventBus.on(TogetherChooseEvent, listener),
+    fire: (event) => EventBus.instance.fire(event),
+    onCoursesChosen: (listener) => EventBus.instance.on(TogetherChooseEvent, listener),
     track: (element, values) => void Tracker.trackV2(element, kEditorPageName, { eventValue: values }),
     openHostPage: (name, args) => void RouterUtils.openNativePage(name, { arguments: args }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

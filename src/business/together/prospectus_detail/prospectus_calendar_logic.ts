@@ -1,4 +1,3 @@
-import { Application } from '../../../application';
 import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
 import { Logger } from '../../../lib_utils/logger';
@@ -9,13 +8,14 @@ import { TogetherRoomCreateEvent } from '../model/together_room_create_event';
 import type { IProspectusApiRepository } from '../repository/prospectus_service';
 import { ProspectusCalendarState, dayOccurrence } from './prospectus_calendar_state';
 import { createActivityArgs } from './prospectus_detail_state';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export type CalendarApi = Pick<IProspectusApiRepository, 'fetchCalendar' | 'fetchReservationWithDay'>;
 
 /** Listens to an event type; the default is the application's bus. */
 export type Listen = <T>(type: EventType<T>, callback: (event: T) => void) => () => void;
 
-const busListen: Listen = (type, callback) => Application.instance.eventBus.on(type, callback);
+const busListen: Listen = (type, callback) => EventBus.instance.on(type, callback);
 
 /** An id as a number: a number, or a text of digits; anything else none. */
 export function idNumber(id: unknown): number | null {

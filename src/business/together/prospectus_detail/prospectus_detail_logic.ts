@@ -1,6 +1,5 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { Application } from '../../../application';
 import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
@@ -22,6 +21,7 @@ import {
   createActivityArgs,
   kDetailSource,
 } from './prospectus_detail_state';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 interface Hud {
   dismiss(): void;
@@ -56,7 +56,7 @@ function defaultServices(): ProspectusDetailServices {
     now: () => new Date(),
     showLoading: () => ProgressHUD.showLoading(),
     toast: (text) => void ProgressHUD.showToast(text),
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
     open: (name, args) => void RouterUtils.openFlutterPage(name, { arguments: args }),
     closePage: () => RouterUtils.closeCurrent(),
     accountId: () => AppInfoManager.instance.account?.userId ?? null,

@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
-import { Application } from '../../../application';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useBaseState } from '../../../base/base_state';
 import { kKitPackage, ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -48,6 +47,7 @@ import {
 import { closesOnChange } from './prospectus_detail_state';
 import { detailActionUi } from './prospectus_detail_ui';
 import { ManualComponent, MembersListComponent, NextActivityButton } from './prospectus_detail_widgets';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export type ProspectusDetailPageProps = RoutePropsOf<'prospectus_detail'>;
 
@@ -94,7 +94,7 @@ export default function ProspectusDetailPage({ prospectusId, preview }: Prospect
 
   useEffect(
     () =>
-      Application.instance.eventBus.on(ProspectusChangedEvent, (event) => {
+      EventBus.instance.on(ProspectusChangedEvent, (event) => {
         if (record && closesOnChange(logic.state, event)) PageContainer.instance.closePage(record);
       }),
     [logic, record],

@@ -1,9 +1,9 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { Application } from '../../../application';
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import type { DetailActionUi, ShareTarget } from './prospectus_detail_actions';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 // The dialogs load with the first of them, not with the page.
 const dialogs = () => import('./prospectus_detail_dialogs');
@@ -37,7 +37,7 @@ export function detailActionUi(track: DetailActionUi['track']): DetailActionUi {
     openEditor: (circularId) =>
       RouterUtils.openFlutterPage('circular_together_editor', { arguments: { circularId } }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
     track,
     accountId: () => AppInfoManager.instance.account?.userId ?? null,
     now: () => new Date(),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { CommunityPublishSuccessEvent } from '../../../app/events/community_publish_success_event';
-import { Application } from '../../../application';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { useController } from '../../../platform/controller/use_controller';
@@ -17,6 +16,7 @@ import { CommunityListItemWidget } from '../../community/widget/community_list_i
 import { CoachCommunityListSkeleton } from '../../community/widget/feed/community_list_view_widget';
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kUserDynamicPageName = 'user_profile_new';
 
@@ -74,7 +74,7 @@ export function UserDynamicListWidget({
 
   useEffect(() => {
     if (!AppInfoManager.instance.isMainAccount(accountId)) return undefined;
-    return Application.instance.eventBus.on(CommunityPublishSuccessEvent, () => {
+    return EventBus.instance.on(CommunityPublishSuccessEvent, () => {
       controller.needRefreshOnResume = true;
     });
   }, [accountId, controller]);

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../../application';
 import { TolvaneConnectState, TolvaneStateEvent } from '../../../app/events';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import type { TolvaneDeviceEntity } from '../../../utils/tolvane/tolvane_device_entity';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /** What a component knows of the mirror; read while rendering. */
 export interface TolvaneConnectStateFields {
@@ -26,7 +26,7 @@ class ConnectStateHolder implements TolvaneConnectStateFields {
   start(): () => void {
     this.active = true;
     const frame = requestAnimationFrame(() => this.firstFrameCheck());
-    const cancel = Application.instance.eventBus.on(TolvaneStateEvent, (event) => this.onEvent(event));
+    const cancel = EventBus.instance.on(TolvaneStateEvent, (event) => this.onEvent(event));
     return () => {
       this.active = false;
       cancelAnimationFrame(frame);

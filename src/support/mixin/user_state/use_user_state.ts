@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../../application';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent } from '../../../app/events';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /**
  * Follows the host's account and membership updates: `onUserStateChanged` runs after each one
@@ -19,10 +19,10 @@ export function useUserState(onUserStateChanged: () => void): void {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       // A failure reaches the uncaught-error handler.
-      if (AppInfoManager.instance.member === null) void Application.instance.getInitialInfoFromNative();
+      if (AppInfoManager.instance.member === null) void AppInfoManager.instance.fetchInitInfoFromHost();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(() => Application.instance.eventBus.on(AppBaseInfoUpdateEvent, () => callback.current()), []);
+  useEffect(() => EventBus.instance.on(AppBaseInfoUpdateEvent, () => callback.current()), []);
 }

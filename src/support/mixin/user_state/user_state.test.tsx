@@ -29,7 +29,7 @@ function Card({ onChange }: { onChange: () => void }) {
 
 describe('useUserState', () => {
   it('asks the host once, after the first frame, while no membership is known', async () => {
-    const fetch = vi.spyOn(Application.instance, 'getInitialInfoFromNative').mockResolvedValue();
+    const fetch = vi.spyOn(AppInfoManager.instance, 'fetchInitInfoFromHost').mockResolvedValue();
     const { rerender } = render(<Card onChange={() => {}} />);
     expect(fetch).not.toHaveBeenCalled();
     await nextFrame();
@@ -39,7 +39,7 @@ describe('useUserState', () => {
   });
 
   it('still asks once when StrictMode mounts the component twice', async () => {
-    const fetch = vi.spyOn(Application.instance, 'getInitialInfoFromNative').mockResolvedValue();
+    const fetch = vi.spyOn(AppInfoManager.instance, 'fetchInitInfoFromHost').mockResolvedValue();
     render(
       <StrictMode>
         <Card onChange={() => {}} />
@@ -51,7 +51,7 @@ describe('useUserState', () => {
 
   it('does not ask when the membership is known', async () => {
     AppInfoManager.instance.updateAppInfoFromDic(sampleInitInfo());
-    const fetch = vi.spyOn(Application.instance, 'getInitialInfoFromNative').mockResolvedValue();
+    const fetch = vi.spyOn(AppInfoManager.instance, 'fetchInitInfoFromHost').mockResolvedValue();
     render(<Card onChange={() => {}} />);
     await nextFrame();
     expect(fetch).not.toHaveBeenCalled();

@@ -1,8 +1,8 @@
-import { Application } from '../../../application';
 import { TolvaneConnectState, TolvaneStateEvent } from '../../../app/events';
 import { Notifier, notifierProvider } from '../../../platform/provider';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import type { TolvaneDeviceEntity } from '../../../utils/tolvane/tolvane_device_entity';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 /**
  * Whether the mirror is connected, false until the host has answered; `device` is the mirror as
@@ -19,7 +19,7 @@ export class TolvaneConnect extends Notifier<boolean> {
       this.state = connected;
     });
     // In the module's container the provider lives for the whole run, and so does this.
-    const cancel = Application.instance.eventBus.on(TolvaneStateEvent, (event) => {
+    const cancel = EventBus.instance.on(TolvaneStateEvent, (event) => {
       void this.readDevice().then((current) => {
         // An event overtaken by a later one leaves state and device to that one.
         if (current) this.state = event.state === TolvaneConnectState.connected;

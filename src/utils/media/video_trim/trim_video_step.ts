@@ -4,23 +4,15 @@ import type { VideoEntity } from '../../../lib_video_editor/video_entity';
 import type { AssetEntity } from '../asset_entity';
 import type { PickerAsset, PickerLog } from '../picker_types';
 import { kVideoLoadFailed, kVideoTooShort } from '../picker_video_step';
-import type { PickerVideoStep, PickerVideoStepContext } from '../picker_video_step';
+import type { PickerVideoStep } from '../picker_video_step';
 import { TemporaryDirectory } from '../temporary_directory';
 import type { LocalFile } from '../temporary_directory';
 import { PickerEvent, kVideoEditorFailure } from './picker_event';
 import { localVideoEditor } from './local_video_editor';
+import type { VideoEditorInputs } from './video_editor_inputs';
 
 export const kEntryFailed = '相册选择页面:videoPath/mediaUrl/视频时长获取失败，无法继续';
 const kMinDurationMs = 1000;
-
-/** What the trim page is opened with. */
-export interface VideoEditorInputs {
-  videoFile: LocalFile;
-  mediaUrl: string | null;
-  orientation: number;
-  context: PickerVideoStepContext;
-  onMetric: (log: PickerLog) => void;
-}
 
 export interface TrimStepServices {
   getVideo(path: string): Promise<VideoEntity>;

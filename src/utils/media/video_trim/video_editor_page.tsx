@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { PickerAppLifeCycleStateEvent } from '../../../app/app_lifecycle_observer';
 import { TextStyle } from '../../../design_system/text_style';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -19,12 +18,13 @@ import { kTrimPadding } from './trim_geometry';
 import { processingOffset } from './trim_names';
 import { TrimSession } from './trim_session';
 import type { TrimServices } from './trim_session';
-import type { VideoEditorInputs } from './trim_video_step';
+import type { VideoEditorInputs } from './video_editor_inputs';
 import { frameJpeg } from './video_frames';
 import { VideoLoader, aspectRatioOf, rotationOf } from './video_loader';
 import type { VideoLoaderEvent } from './video_loader';
 import { VideoTrimmer } from './video_trimmer';
 import styles from './video_editor_page.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kNoPathFailure = 'widget.videoLoader.currentVideoFile?.path 视频文件路径获取失败';
 const kPlayerFailure = '视频编辑页面播放器初始化失败';
@@ -225,7 +225,7 @@ function VideoEditorPage({ inputs, guard }: { inputs: VideoEditorInputs; guard: 
   }, [loader, inputs]);
 
   useEffect(() => {
-    const bus = inputs.context.eventBus ?? Application.instance.eventBus;
+    const bus = inputs.context.eventBus ?? EventBus.instance;
     return bus.on(PickerAppLifeCycleStateEvent, (event) => session.appStateDidChange(event.state));
   }, [inputs, session]);
 

@@ -1,4 +1,6 @@
-import type { CommentDraft } from './comment_input_controller';
+import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
+import type { LocalFile } from '../../../utils/media/temporary_directory';
+import type { AtUserValue } from './comment_text_editing_controller';
 
 export type DraftKey = number | string;
 
@@ -22,5 +24,26 @@ export class CommentDraftCache implements IDraftCache {
 
   deleteDraft(key: DraftKey): void {
     this.drafts.delete(key);
+  }
+}
+
+/** An unsent comment: its mentions, the field's value and the picture. */
+export class CommentDraft {
+  constructor(
+    readonly atUsers: readonly AtUserValue[] | null = null,
+    readonly editingValue: TextEditingValue | null = null,
+    readonly xFile: LocalFile | null = null,
+  ) {}
+
+  copyWith(fields: {
+    atUsers?: readonly AtUserValue[] | null;
+    editingValue?: TextEditingValue | null;
+    xFile?: LocalFile | null;
+  }): CommentDraft {
+    return new CommentDraft(
+      'atUsers' in fields ? (fields.atUsers ?? null) : this.atUsers,
+      'editingValue' in fields ? (fields.editingValue ?? null) : this.editingValue,
+      'xFile' in fields ? (fields.xFile ?? null) : this.xFile,
+    );
   }
 }

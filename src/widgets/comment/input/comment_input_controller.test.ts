@@ -4,12 +4,8 @@ import { LoadStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { LocalFile } from '../../../utils/media/temporary_directory';
 import { CommentItemModel } from '../comment_item_model';
 import type { ICommentRepository } from '../comment_repository';
-import {
-  CommentDraft,
-  CommentDraftCache,
-  CommentInputController,
-  CommentInputState,
-} from './comment_input_controller';
+import { CommentDraftCache, CommentInputController, CommentInputState } from './comment_input_controller';
+import { CommentDraft } from './comment_draft_cache';
 
 const account = (accountId: number, username = `u${accountId}`) =>
   UserAccountEntity.fromJson({ accountId, username });

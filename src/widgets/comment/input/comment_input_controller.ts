@@ -1,6 +1,5 @@
 import type { Item } from '../../../business/community/page/publish/model/item';
 import type { UserAccountEntity } from '../../../business/community/model/user_account_entity';
-import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { Logger } from '../../../lib_utils/logger';
@@ -9,7 +8,6 @@ import { AsyncValue } from '../../../platform/provider/async_value';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import type { CommentItemModel } from '../comment_item_model';
 import type { CommentType, ICommentRepository } from '../comment_repository';
-import type { AtUserValue } from './comment_text_editing_controller';
 
 export const kPublishDoneText = '发送成功';
 const kSearchPageSize = 10;
@@ -178,27 +176,6 @@ export class CommentInputController extends ValueNotifier<CommentInputState> {
     this.refreshController.dispose();
     Logger.d('CommentInputController dispose', { name: 'dispose' });
     super.dispose();
-  }
-}
-
-/** An unsent comment: its mentions, the field's value and the picture. */
-export class CommentDraft {
-  constructor(
-    readonly atUsers: readonly AtUserValue[] | null = null,
-    readonly editingValue: TextEditingValue | null = null,
-    readonly xFile: LocalFile | null = null,
-  ) {}
-
-  copyWith(fields: {
-    atUsers?: readonly AtUserValue[] | null;
-    editingValue?: TextEditingValue | null;
-    xFile?: LocalFile | null;
-  }): CommentDraft {
-    return new CommentDraft(
-      'atUsers' in fields ? (fields.atUsers ?? null) : this.atUsers,
-      'editingValue' in fields ? (fields.editingValue ?? null) : this.editingValue,
-      'xFile' in fields ? (fields.xFile ?? null) : this.xFile,
-    );
   }
 }
 

@@ -6,12 +6,8 @@ import { Logger } from '../../../lib_utils/logger';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import type { CommentItemModel } from '../comment_item_model';
 import { CommentType, type ICommentRepository } from '../comment_repository';
-import {
-  CommentDraft,
-  CommentInputController,
-  type DraftKey,
-  type IDraftCache,
-} from './comment_input_controller';
+import { CommentInputController, type DraftKey, type IDraftCache } from './comment_input_controller';
+import { CommentDraft } from './comment_draft_cache';
 import {
   ContentFormatTextEditingController,
   graphemeCount,

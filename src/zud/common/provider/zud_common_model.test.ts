@@ -13,7 +13,7 @@ import { ZUDCommonServiceImpl } from '../zud_common_service_impl';
 import { kCountBox, kCourseCountKey } from '../utils/zd_box_utils';
 import { bannerBuyLink, ZUDCommonModel } from './zud_common_model';
 import { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
-import { wireFeatures } from '../../../app/startup/feature_wiring';
+import { wireFeatures } from '../../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

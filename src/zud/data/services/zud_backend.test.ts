@@ -9,7 +9,7 @@ import { outcomeOf } from '../../../repository/repository_test_kit';
 import { ZudAuthCache } from '../../common/zud_auth_cache';
 import { TencentIM } from '../../im/tencent_im';
 import { runZudOperation } from './zud_operation_runner';
-import { wireFeatures } from '../../../app/startup/feature_wiring';
+import { wireFeatures } from '../../../root/feature_wiring';
 
 // The shell reaches the booking, community, topic and target features through their registrations.
 beforeAll(wireFeatures);

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { LogoutEvent } from '../../../app/events/logout_event';
 import { useCurrentPageInfo } from '../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -69,6 +68,7 @@ import {
 } from './book_training_widgets';
 import { BookingPoll } from './booking_poll';
 import styles from './book_training.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 // The notes below the fold, with their video player, load after the page.
 const BookGuidelinesWidget = lazy(() =>
@@ -237,7 +237,7 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
         msg: event.msg,
       }).catch(logFailure('refresh coach'));
     });
-    const offLogout = Application.instance.eventBus.on(LogoutEvent, () => ctxRef.current?.ui.close());
+    const offLogout = EventBus.instance.on(LogoutEvent, () => ctxRef.current?.ui.close());
     return () => {
       mounted.current = false;
       offRefresh();

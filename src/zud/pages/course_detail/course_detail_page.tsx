@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../../application';
 import { LogoutEvent } from '../../../app/events/logout_event';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -39,6 +38,7 @@ import {
 } from './course_detail_sections';
 import { formatTime } from './course_time';
 import styles from './course_detail_page.module.css';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 export type CourseDetailPageProps = RoutePropsOf<'zud_course_detail'>;
 
@@ -169,7 +169,7 @@ export default function CourseDetailPage({ id }: CourseDetailPageProps) {
     const offCourse = EventBusUtils.instance.listen(CourseStateModel, () => {
       container.read(provider.notifier).loadData().catch(logFailure('course state'));
     });
-    const offLogout = Application.instance.eventBus.on(LogoutEvent, () => RouterUtils.closeCurrent());
+    const offLogout = EventBus.instance.on(LogoutEvent, () => RouterUtils.closeCurrent());
     return () => {
       offCourse();
       offLogout();

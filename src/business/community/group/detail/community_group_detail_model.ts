@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { GroupStateChangeEvent } from '../../../../app/events/group_state_change_event';
 import { parseDecimalInt } from '../../../../app/router/route_args_reader';
 import { RouterArgsHelper } from '../../../../app/router/router_args_helper';
@@ -13,6 +12,7 @@ import type { UserSubscribeModel } from '../../model/user_subscribe_model';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
 import { GroupMemberListController } from '../member/group_member_list_controller';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLogName = 'CommunityGroupDetailModel';
 
@@ -33,7 +33,7 @@ export function defaultGroupServices(): GroupDetailServices {
   return {
     showLoading: () => ProgressHUD.showLoading(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    fireEvent: (event) => Application.instance.eventBus.fire(event),
+    fireEvent: (event) => EventBus.instance.fire(event),
     openHome: () =>
       RouterUtils.openNativePage('orbek_home', { arguments: RouterArgsHelper.getOrbekHomeArgs() }),
   };

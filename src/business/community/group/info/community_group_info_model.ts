@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { GroupStateChangeEvent } from '../../../../app/events/group_state_change_event';
 import { parseDecimalInt } from '../../../../app/router/route_args_reader';
 import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router_args_helper';
@@ -10,6 +9,7 @@ import { CommunityRepository, isGroupFullFailure } from '../../../../repository/
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
 import { memberPageSize, refusalMessageOf } from '../detail/community_group_detail_model';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLogName = 'CommunityGroupInfoModel';
 export const kFullRedirectDelayMs = 200;
@@ -38,7 +38,7 @@ export function defaultInfoServices(): GroupInfoServices {
   return {
     showLoading: () => ProgressHUD.showLoading(),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    fireEvent: (event) => Application.instance.eventBus.fire(event),
+    fireEvent: (event) => EventBus.instance.fire(event),
     openGroupsTab: () =>
       RouterUtils.openNativePage('orbek_home', {
         arguments: RouterArgsHelper.getOrbekHomeArgs({ communityTabKey: CommunityTabKey.SOCIAL_GROUPS }),

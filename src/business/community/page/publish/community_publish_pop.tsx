@@ -1,7 +1,9 @@
 import { useRef, type ComponentType } from 'react';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
-import type { DynamicPublishPageProps } from './dynamic_publish_page';
+import type { RoutePropsOf } from '../../../../app/router/route_table';
+
+type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
 
 /**
  * The iOS form of "community_publish": the publish page in a sheet of the screen's full height that

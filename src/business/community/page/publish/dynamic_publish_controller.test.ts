@@ -13,10 +13,10 @@ import {
   DynamicPublishController,
   isTrimmerPath,
   kPublishWaitMs,
-  type PublishPicture,
   type PublishTopicLogic,
   type PublishTypeFactory,
 } from './dynamic_publish_controller';
+import { type PublishPicture } from './media/publish_picture';
 import type { PublishServices } from './dynamic_publish_services';
 
 setUpNetworkTestBed();

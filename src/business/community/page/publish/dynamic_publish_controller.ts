@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { PublishLoadStateEvent } from '../../../../app/events';
 import { S } from '../../../../generated/l10n/l10n';
 import type { VideoEntity } from '../../../../lib_video_editor/video_entity';
@@ -24,6 +23,8 @@ import {
   kPublishMaxTextLength,
 } from './text/community_publish_text_editing_controller';
 import { withTimeout } from '../../../../lib_utils/async/with_timeout';
+import { EventBus } from '../../../../lib_utils/event_bus';
+import type { PublishPicture } from './media/publish_picture';
 
 const kLogName = 'DynamicPublishController';
 
@@ -45,21 +46,6 @@ export type PublishRepository = Pick<
   CommunityRepository,
   'communityPost' | 'fetchPublishWarnContent' | 'uploadImage'
 >;
-
-/** A picked picture as the media region holds it. */
-export interface PublishPicture {
-  url: string | null;
-  readonly width: number;
-  readonly height: number;
-  /** Gets the file to upload; a preparation under way is awaited, not started again. */
-  prepare(): Promise<void>;
-  /** Uploads unless the picture already has its URL; rejects on failure. */
-  uploadImageFile(): Promise<void>;
-  /** The gallery asset it was made from (the grid's thumbnail and the preview). */
-  readonly asset?: AssetEntity;
-  /** Deletes the working files it wrote. */
-  removeCompressFile?(): void;
-}
 
 /** The attachment card's side of a post. */
 export interface PublishTypeFactory {
@@ -150,7 +136,7 @@ export class DynamicPublishController extends ChangeNotifier {
    * when the tips request fails.
    */
   onInit(): void {
-    this.stopLoadState = Application.instance.eventBus.on(PublishLoadStateEvent, () => this.update());
+    this.stopLoadState = EventBus.instance.on(PublishLoadStateEvent, () => this.update());
     void this.fetchTips();
     this.textController.addListener(this.inputTextChanged);
     this.textController.tmpUser.addListener(this.followPending);

@@ -3,11 +3,8 @@ import { RequestType } from '../../../../utils/media/picker_types';
 import type { PickerAsset } from '../../../../utils/media/picker_types';
 import { VideoEntity } from '../../../../lib_video_editor/video_entity';
 import { UserAccountLogic } from './at_user/user_account_logic';
-import {
-  DynamicPublishController,
-  type PublishPicture,
-  type PublishRepository,
-} from './dynamic_publish_controller';
+import { DynamicPublishController, type PublishRepository } from './dynamic_publish_controller';
+import { type PublishPicture } from './media/publish_picture';
 import type { PublishServices } from './dynamic_publish_services';
 import type { PublishMediaServices } from './media/publish_media_services';
 

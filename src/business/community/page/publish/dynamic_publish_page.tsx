@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Application } from '../../../../application';
 import { CommunityPublishSuccessEvent } from '../../../../app/events';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router_args_helper';
@@ -27,6 +26,7 @@ import { PublishTypeTopicComponent } from './topic/publish_type_topic_component'
 import { PhotoLibrary } from '../../../../utils/media/photo_library';
 import { MediaHelper } from '../../../../utils/media/media_helper';
 import type { AssetEntity } from '../../../../utils/media/asset_entity';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
 
@@ -153,7 +153,7 @@ function DynamicPublishPage(props: PublishPageProps) {
     track('button_send', eventValue);
     if (!(await controller.publish(workoutId))) return;
     close({ success: true });
-    Application.instance.eventBus.fire(new CommunityPublishSuccessEvent(controller.topicIds ?? []));
+    EventBus.instance.fire(new CommunityPublishSuccessEvent(controller.topicIds ?? []));
     if (!disableJumpToCommunityHome) {
       void RouterUtils.openNativePage('orbek_home', {
         arguments: RouterArgsHelper.getOrbekHomeArgs({ communityTabKey: CommunityTabKey.SOCIAL_FOLLOWS }),

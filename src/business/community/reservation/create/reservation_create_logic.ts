@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { Application } from '../../../../application';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { Controller } from '../../../../platform/controller/controller';
@@ -15,6 +14,7 @@ import {
   ReservationCreateServiceImpl,
   type ReservationCreateRepository,
 } from '../repository/reservation_service_impl';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kCreatePageName = 'create_appointment_edit';
 export const kCreateRoute = 'group_reservation_create';
@@ -87,7 +87,7 @@ function defaultServices(): ReservationCreateServices {
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,
     showLoading: () => ProgressHUD.showLoading(),
     toast: (text, duration) => void ProgressHUD.showToast(text, { duration }),
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
     track: (element, values) => void Tracker.trackV2(element, kCreatePageName, { eventValue: values }),
     isOnTop: (own) => isCreateFormOnTop(PageContainer.instance.topContainer?.topPage?.record ?? null, own),
     replaceWithDetail: (id) => void RouterUtils.pushReplacement('group_reservation_detail', { id }),

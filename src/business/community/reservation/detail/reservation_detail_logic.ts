@@ -2,7 +2,6 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { SharePlatform } from '../../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { Application } from '../../../../application';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { UnAuthorizedException, UnSuccessException } from '../../../../lib_network/network_exceptions';
@@ -27,6 +26,7 @@ import {
   type ReservationApiRepository,
 } from '../repository/reservation_service_impl';
 import { kDetailPageName, ReservationDetailState, requiredVersionOf } from './reservation_detail_state';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'ReservationDetailLogic';
 const kSharePlatforms = [SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS, SharePlatform.COPY];
@@ -87,7 +87,7 @@ function defaultServices(): ReservationDetailServices {
     buyVip: () => AppInfoManager.instance.buyVip(),
     unfrozenVip: () => AppInfoManager.instance.unfrozenVip(),
     track: (element, values) => void Tracker.trackV2(element, kDetailPageName, { eventValue: values }),
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
   };
 }
 

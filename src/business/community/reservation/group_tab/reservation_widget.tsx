@@ -1,5 +1,4 @@
 import { Suspense, lazy, useEffect, type ReactNode } from 'react';
-import { Application } from '../../../../application';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
@@ -23,6 +22,7 @@ import { CyclicalReservationItemWidget } from './cyclical_reservation_item_widge
 import type { ReservationLogic, ReservationTrack } from './reservation_logic';
 import { ReservationTabItemModel } from './reservation_state';
 import styles from './reservation_block.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 // The single cards come in the chunk the other reservation pages share.
 const ReservationItemWidget = lazy(() =>
@@ -196,7 +196,7 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
     tracker?.requestTrack(element, action, values);
   const exposure = useDisplayExposure<string>();
 
-  useEffect(() => logic.listenEvents(Application.instance.eventBus), [logic]);
+  useEffect(() => logic.listenEvents(EventBus.instance), [logic]);
 
   const state = logic.value;
   const openSquare = () => {

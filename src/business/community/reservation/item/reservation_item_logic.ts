@@ -1,7 +1,6 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { SharePlatform } from '../../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { Application } from '../../../../application';
 import { S } from '../../../../generated/l10n/l10n';
 import { NetworkError } from '../../../../lib_network/network_error';
 import { UnSuccessException } from '../../../../lib_network/network_exceptions';
@@ -27,6 +26,7 @@ import {
   type ReservationApiRepository,
 } from '../repository/reservation_service_impl';
 import type { ReservationItemState } from './reservation_item_state';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'ReservationItemLogic';
 
@@ -70,7 +70,7 @@ function defaultServices(): ReservationItemServices {
     toast: (text) => void ProgressHUD.showToast(text),
     showLoading: () => ProgressHUD.showLoading(),
     currentUserGroupId: () => AppInfoManager.instance.currentUserGroupId,
-    fire: (event) => Application.instance.eventBus.fire(event),
+    fire: (event) => EventBus.instance.fire(event),
   };
 }
 

@@ -1,7 +1,6 @@
-import { Application } from '../../../../application';
 import { ReservationFilterType } from '../../../../app/router/route_types';
 import { StatusController } from '../../../../base/list/status_controller';
-import type { EventBus } from '../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../lib_utils/event_bus';
 import { Logger } from '../../../../lib_utils/logger';
 import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
@@ -95,7 +94,7 @@ export class CommunityGroupReservationListLogic
     this.repository = deps.reservationService ?? new ReservationServiceImpl();
     this.togetherRepository = deps.togetherService ?? new TogetherService();
     this.updateRoomConfig = deps.updateRoomConfig ?? (() => RoomCardConfig.update());
-    this.eventBus = deps.eventBus ?? Application.instance.eventBus;
+    this.eventBus = deps.eventBus ?? EventBus.instance;
     this.now = deps.now ?? Date.now;
     this.visible = new VisibleCellRefresher(this.listState.visibleRooms, this, {
       debounceMs: kVisibleDebounceMs,

@@ -3,7 +3,6 @@ import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { Application } from '../../../../application';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
@@ -26,6 +25,7 @@ import {
   kRedirectPageName,
   type CreateKind,
 } from './group_reservation_redirect_model';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export type GroupReservationRedirectPageProps = RoutePropsOf<'create_appoint_training'>;
 
@@ -189,7 +189,7 @@ export default function GroupReservationRedirectPage(_props: GroupReservationRed
   useEffect(
     () =>
       closeOnRoomCreated(
-        Application.instance.eventBus,
+        EventBus.instance,
         () => containerRef.current,
         (uniqueId) => RouterUtils.closePage(uniqueId),
       ),

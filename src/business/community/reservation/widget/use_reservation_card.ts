@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Application } from '../../../../application';
 import { useBaseState } from '../../../../base/base_state';
 import { useController } from '../../../../platform/controller/use_controller';
 import {
@@ -10,6 +9,7 @@ import { ReservationExchangedEvent } from '../model/reservation_exchanged_event'
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';
 import { ReservationItemLogic } from '../item/reservation_item_logic';
 import type { ReservationItemState } from '../item/reservation_item_state';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 /**
  * The card's own logic over the shared state: play timer, the refresh on resume, the refresh when
@@ -30,7 +30,7 @@ export function useReservationCard(
 
   useEffect(
     () =>
-      Application.instance.eventBus.on(ReservationExchangedEvent, (event) => {
+      EventBus.instance.on(ReservationExchangedEvent, (event) => {
         if (event.exchangeTeamId === logic.state.id) void logic.refreshFromDetail();
       }),
     [logic],

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { FollowStatusEvent } from '../../../../app/events';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { Application } from '../../../../application';
 import { useBaseState } from '../../../../base/base_state';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -53,6 +52,7 @@ import {
 } from './community_list_item_controller';
 import { CommunityItemUserInfoWidget } from './community_item_user_info_widget';
 import { cardEventValue, hidesFollowButton } from './community_list_item_rules';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kLikeLottie = 'assets/json/team_like.json';
 const kLikeDurationMs = 617;
@@ -186,7 +186,7 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
   const hideFollow = props.hideFollow === true;
   useEffect(() => {
     if (hideFollow) return;
-    return Application.instance.eventBus.on(FollowStatusEvent, (event) => {
+    return EventBus.instance.on(FollowStatusEvent, (event) => {
       const model = controller.itemModel;
       const author = model.itemEntity?.accountId ?? null;
       if (author === null || event.id !== author || !model.userInfoModel) return;

@@ -1,7 +1,6 @@
 import { FollowStatusEvent } from '../../../../app/events';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { Application } from '../../../../application';
-import type { EventBus } from '../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../lib_utils/event_bus';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
 import { Logger } from '../../../../lib_utils/logger';
@@ -31,7 +30,7 @@ export async function confirmUnfollowSheet(): Promise<boolean> {
 }
 
 const defaultServices = (): PanelServices => ({
-  eventBus: Application.instance.eventBus,
+  eventBus: EventBus.instance,
   confirmUnfollow: confirmUnfollowSheet,
   closeTime: new RecommendCloseTimeHelper(kFollowsTabKeyPrefix),
 });

@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { UpdateEvent } from '../../../../app/events/update_event';
 import { Logger } from '../../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../../lib_ui_kit/state';
@@ -9,6 +8,7 @@ import {
   type MovementListGroupModel,
   type MovementListIndexModel,
 } from './movement_list_data';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 /**
  * The movement catalogue of the whole module, offered once at the root. A failed reload keeps the
@@ -25,7 +25,7 @@ export class MovementListModel extends BasicStateModel {
 
   constructor() {
     super({ viewState: ViewState.LOADING });
-    this.updateListener = Application.instance.eventBus.on(UpdateEvent, () => void this.fetchMovements());
+    this.updateListener = EventBus.instance.on(UpdateEvent, () => void this.fetchMovements());
   }
 
   async fetchMovements(): Promise<Config | null> {

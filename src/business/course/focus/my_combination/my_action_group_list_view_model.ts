@@ -1,9 +1,9 @@
-import { Application } from '../../../../application';
 import { UpdateEvent } from '../../../../app/events/update_event';
 import { Logger } from '../../../../lib_utils/logger';
 import { BasicRefreshListStateModel, ViewState } from '../../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../../repository/combination_repository';
 import type { Records } from '../../../combination/model/combination_list_item_entity';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 /** The user's own combinations, 10 a page, reloaded from page 1 whenever one changes anywhere. */
 export class MyActionGroupListViewModel extends BasicRefreshListStateModel<Records> {
@@ -18,7 +18,7 @@ export class MyActionGroupListViewModel extends BasicRefreshListStateModel<Recor
   }
 
   override init(): Promise<Records[] | null> {
-    this.updateListener ??= Application.instance.eventBus.on(UpdateEvent, () => {
+    this.updateListener ??= EventBus.instance.on(UpdateEvent, () => {
       void this.refresh().then(() => this.scrollToTop());
     });
     return super.init();

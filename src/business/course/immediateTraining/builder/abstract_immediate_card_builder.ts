@@ -83,8 +83,3 @@ export abstract class AbstractImmediateCardBuilder {
     return this.userStateInfo.portableSportMode;
   }
 }
-
-/** Milliseconds until `time` by the phone's clock. */
-export function millisFromNow(time: number): number {
-  return time - Date.now();
-}

@@ -1,5 +1,4 @@
 import { S } from '../../../../generated/l10n/l10n';
-import { millisFromNow } from './abstract_immediate_card_builder';
 
 /** A builder's replacement for the button label; colours and action stay those of the status. */
 export class ImmediateCardButtonConfig {
@@ -22,4 +21,9 @@ export function countdownButtonConfig(
     return new ImmediateCardButtonConfig(s.immediate_training_button_hours_later(Math.floor(left / kHourMs)));
   if (minutes >= 1) return new ImmediateCardButtonConfig(s.immediate_training_button_minutes_later(minutes));
   return new ImmediateCardButtonConfig(fallback ?? s.immediate_training_button_right_now);
+}
+
+/** Milliseconds until `time` by the phone's clock. */
+export function millisFromNow(time: number): number {
+  return time - Date.now();
 }

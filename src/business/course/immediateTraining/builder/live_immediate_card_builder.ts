@@ -1,5 +1,6 @@
 import { LiveState } from '../model/immediate_training_type';
-import { AbstractImmediateCardBuilder, millisFromNow } from './abstract_immediate_card_builder';
+import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
+import { millisFromNow } from './immediate_card_button_config';
 import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 

@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import type { ViewState } from '../../../../lib_ui_kit/state/view_state';
@@ -20,6 +19,7 @@ import {
 } from '../tab/selection_tab_models';
 import { CollectionServices, type VoidCallback } from './collection_services';
 import { mergeRecentIds, readRecentIds, writeRecentIds } from './recent_ids';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kPlanRecentIdsBox = 'custom_plan_recent_ids';
 
@@ -112,7 +112,7 @@ export class PlanCollectionService extends CollectionServices {
     );
     await this.recentIdsBox?.put(this.planId, writeRecentIds(this.recentIds));
     loading.dismiss();
-    Application.instance.eventBus.fire(PlanContentChangeEvent.course());
+    EventBus.instance.fire(PlanContentChangeEvent.course());
     RouterUtils.closeCurrent();
     return true;
   }

@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
@@ -18,6 +17,7 @@ import {
 } from '../tab/selection_tab_models';
 import { CollectionServices, minutesOf, type VoidCallback } from './collection_services';
 import { mergeRecentIds, readRecentIds, writeRecentIds } from './recent_ids';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kTogetherRecentIdsBox = 'together_recent_ids';
 /** How many recent ids the together picker offers. */
@@ -145,9 +145,7 @@ export class TogetherCollectionService extends CollectionServices {
       return Promise.resolve(false);
     }
     const picked = [...this.selectedCourses];
-    Application.instance.eventBus.fire(
-      new TogetherChooseEvent(picked.map(TogetherCourseEntity.fromCourseItem)),
-    );
+    EventBus.instance.fire(new TogetherChooseEvent(picked.map(TogetherCourseEntity.fromCourseItem)));
     RouterUtils.closeCurrent();
     void this.updateRecentIds(picked.map((course) => course.contentId));
     return Promise.resolve(true);

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Application } from '../../../../application';
 import { RemoveSubscriptionEvent } from '../../../../app/events';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
@@ -35,6 +34,7 @@ import type { CourseItem } from '../../common/entity/course_item';
 import { CourseCardWidget } from '../../common/widget/course_card_widget';
 import { courseIsNew, TopicDetailViewModel } from './topic_detail_view_model';
 import styles from './topic_detail.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'subject_detail';
 const kRowExtent = 225;
@@ -60,8 +60,7 @@ export default function TopicDetailPage({ id, title }: TopicDetailPageProps) {
   const [leaving] = useState(() => ({
     dispose: () => {
       // Leaving unsubscribed tells the subscriptions page to drop the topic.
-      if (!model.subscribed)
-        Application.instance.eventBus.fire(new RemoveSubscriptionEvent(model.detail?.id ?? null));
+      if (!model.subscribed) EventBus.instance.fire(new RemoveSubscriptionEvent(model.detail?.id ?? null));
     },
   }));
   useDisposeOnUnmount(leaving);

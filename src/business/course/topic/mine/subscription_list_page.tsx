@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../../../application';
 import { RemoveSubscriptionEvent } from '../../../../app/events';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -17,6 +16,7 @@ import type { SubscriptionItem } from '../../../topic/model/subscription_item_en
 import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
 import { SubscriptionListViewModel } from './subscription_list_view_model';
 import styles from './subscription_list.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'my_content_subscription';
 const kRowExtent = 140;
@@ -55,7 +55,7 @@ export default function SubscriptionListPage() {
   });
   useEffect(
     () =>
-      Application.instance.eventBus.on(RemoveSubscriptionEvent, (event) => {
+      EventBus.instance.on(RemoveSubscriptionEvent, (event) => {
         if (event.id !== null) model.removeById(event.id);
       }),
     [model],

@@ -347,7 +347,9 @@ describe('getting ready', () => {
     AppInfoManager.instance.member = null;
     AppInfoManager.instance.userMemberV2 = null;
     const app = Application.resetForTesting();
-    const fetch = vi.spyOn(app, 'getInitialInfoFromNative').mockRejectedValue(new Error('no host'));
+    const fetch = vi
+      .spyOn(AppInfoManager.instance, 'fetchInitInfoFromHost')
+      .mockRejectedValue(new Error('no host'));
     const logic = logicWith();
     logic.initController();
     logic.readyController();

@@ -1,6 +1,5 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent, TolvaneStateEvent } from '../../../../app/events';
-import { Application } from '../../../../application';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Controller } from '../../../../platform/controller';
 import { isOffLineCourseCodes } from '../../../../utils/date/schedule_dates';
@@ -10,6 +9,7 @@ import type { CourseDetailEntity } from '../../../schedule/model/course_detail_e
 import { CourseType } from '../../../schedule/model/course_type';
 import { ButtonStatus, isBusyStatus } from '../../model/button_status';
 import type { Content } from '../../model/content';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPollMs = 1000;
 
@@ -58,10 +58,10 @@ export class GameButtonLogic extends Controller {
   private async start(): Promise<void> {
     // A failed read leaves no membership: the button shows the buy step until the host's update.
     if (!AppInfoManager.instance.member)
-      await Application.instance.getInitialInfoFromNative().catch(() => undefined);
+      await AppInfoManager.instance.fetchInitInfoFromHost().catch(() => undefined);
     if (this.isClosed) return;
     void this.setup();
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.stopConnected = bus.on(TolvaneStateEvent, () => void this.setup());
     this.stopUpdateInfo = bus.on(AppBaseInfoUpdateEvent, () => void this.setup());
   }

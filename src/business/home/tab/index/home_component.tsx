@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { LiveScheduleStatusChangeEvent } from '../../../../app/events/live_schedule_status_change_event';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { Application } from '../../../../application';
 import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../../platform/controller';
 import { useWatch } from '../../../../platform/provider';
@@ -30,6 +29,7 @@ import { HomeHeaderProviderWidget } from './widget/home_header_widget';
 import { HomeMemberTipsGap, HomeMemberTipsWidget } from './widget/home_member_tips_widget';
 import styles from './home_component.module.css';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kHomePageName = 'tab_main';
 const kTriggerIndexBgJumpPixels = 100;
@@ -70,7 +70,7 @@ export default function HomeComponent() {
   });
 
   useEffect(
-    () => Application.instance.eventBus.on(LiveScheduleStatusChangeEvent, () => void notifier.retry()),
+    () => EventBus.instance.on(LiveScheduleStatusChangeEvent, () => void notifier.retry()),
     [notifier],
   );
 

@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { OfficialPreviewDidJoinedRoomEvent, OfficialPreviewWindowCloseEvent } from '../../../../app/events';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
@@ -21,6 +20,7 @@ import {
   isTimeSlotTaken,
   officialReservationDetailRepositoryProvider,
 } from '../../../../repository/official_reservation_detail_repository';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'OfficialReservationDetail';
 const kPollPeriodMs = 5000;
@@ -124,7 +124,7 @@ export class OfficialReservationDetailNotifier extends AsyncNotifier<OfficialRes
   }
 
   build(): Promise<OfficialReservationDetailEntity> {
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     const cancelJoined = bus.on(OfficialPreviewDidJoinedRoomEvent, () => {
       if (PreviewWindowOwner.owns(this.previewToken)) this.didJoinedRoom = true;
     });

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Application } from '../../../../application';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ExpandHitTestScope } from '../../../../lib_ui_kit/tap_area/expand_hit_test_scope';
 import {
@@ -19,6 +18,7 @@ import type { ChatMessage } from '../../model/chat_message';
 import { kMaxTags, messageTimeLabel, replyTags, tagLabel } from './chat_page_logic';
 import { LazyAnswerCards, type AnswerCardsLoader } from './lazy_answer_cards';
 import styles from './chat_page.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kLikeAsset = 'assets/json/personal_trainer/chat_like.json';
 export const kDislikeAsset = 'assets/json/personal_trainer/chat_dislike.json';
@@ -121,7 +121,7 @@ export function GptReplyText({
     const offStatus = speech.addStatusListener((status) => {
       if (status === 'completed' && playing.current) speech.forward({ from: 0 });
     });
-    const offPlayer = Application.instance.eventBus.on(ChatMessagePlayerStateChangeEvent, (event) => {
+    const offPlayer = EventBus.instance.on(ChatMessagePlayerStateChangeEvent, (event) => {
       const mine = event.playerState === 'playing' && event.messageId === messageId;
       playing.current = mine;
       if (mine) speech.forward({ from: 0 });

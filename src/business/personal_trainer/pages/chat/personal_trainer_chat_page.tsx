@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Application } from '../../../../application';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -48,6 +47,7 @@ import { AnswerCardsLoader } from './lazy_answer_cards';
 import { MessageItem, type MessageItemPage } from './message_item';
 import { MoreSettingIconWidget } from './more_setting_icon_widget';
 import styles from './chat_page.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLogName = 'PersonalTrainerChatPage';
 const kVipDelayMs = 600;
@@ -329,7 +329,7 @@ export default function PersonalTrainerChatPage({ scene, params }: PersonalTrain
   useEffect(
     () =>
       openChatPage({
-        bus: Application.instance.eventBus,
+        bus: EventBus.instance,
         sendHostEvent: (name, values) => PageContainer.instance.sendEvent(name, values),
         // Before the controller is there, there is nothing to invalidate: it opens anew.
         invalidate: () => provider.current && container.invalidate(provider.current),

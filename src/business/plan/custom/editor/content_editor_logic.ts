@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { textForm } from '../../../../lib_utils/text_form';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { RxStatus } from '../../../../base/list/rx_status';
@@ -11,6 +10,7 @@ import type { PlanCourseEntity, PlanDetailEntity } from '../../model/plan_entiti
 import { PlanScheduleUpdateEntity } from '../../model/plan_schedule_update_entity';
 import { PlanInfoService } from '../../service/plan_info_service';
 import { PlanSectionState } from '../section/plan_section_state';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kCourseEditorPageName = 'custom_plan_course_editor';
 export const kDefaultDailyMinutes = 240;
@@ -84,9 +84,7 @@ export class ContentEditorLogic extends StatusController<ContentEditorState> {
   }
 
   protected override onInit(): void {
-    this.cancelChanges = Application.instance.eventBus.on(PlanContentChangeEvent, (event) =>
-      this.onContentChange(event),
-    );
+    this.cancelChanges = EventBus.instance.on(PlanContentChangeEvent, (event) => this.onContentChange(event));
     void this.fetchDraft();
     void this.service.fetchPlanDurationConfig().then(
       (value) => {

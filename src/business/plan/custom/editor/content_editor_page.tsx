@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Application } from '../../../../application';
 import { PlanOnlineEvent } from '../../../../app/events';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -30,6 +29,7 @@ import { PlanEditorSkeleton } from '../section/plan_editor_skeleton';
 import { notifyPlanChange } from '../info/plan_info_rules';
 import { ContentEditorLogic, kCourseEditorPageName } from './content_editor_logic';
 import styles from './content_editor_page.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kBarHeight = 44;
 const kCircleFrom: Color = 0x4d000000;
@@ -151,7 +151,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
   });
   useEffect(
     () =>
-      Application.instance.eventBus.on(PlanOnlineEvent, (event) => {
+      EventBus.instance.on(PlanOnlineEvent, (event) => {
         if (event.planId === logic.planIdText) closeContainer(containerId);
       }),
     [logic, containerId],

@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { S } from '../../../../generated/l10n/l10n';
@@ -6,6 +5,7 @@ import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { PlanContentChangeEvent } from '../../model/plan_content_change_event';
 import { PlanInfoService } from '../../service/plan_info_service';
 import { notifyPlanChange } from './plan_info_rules';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export class PlanInfoEditorState {
   coverImageUrl: string | null = null;
@@ -45,7 +45,7 @@ export class PlanInfoEditorLogic extends StatusController<PlanInfoEditorState> {
   }
 
   updateTitleAndIntroduction(title: string | null, introduction: string | null): void {
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     if (title !== null) {
       this.state.title = title;
       bus.fire(PlanContentChangeEvent.title(title));
@@ -71,7 +71,7 @@ export class PlanInfoEditorLogic extends StatusController<PlanInfoEditorState> {
     }
     this.state.coverImageUrl = url;
     this.update();
-    Application.instance.eventBus.fire(PlanContentChangeEvent.background(url));
+    EventBus.instance.fire(PlanContentChangeEvent.background(url));
     notifyPlanChange('EDIT', this.state.planId);
   }
 }

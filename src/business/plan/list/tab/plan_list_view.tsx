@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../../../application';
 import { PlanListRefreshEvent } from '../../../../app/events';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { S } from '../../../../generated/l10n/l10n';
@@ -25,6 +24,7 @@ import { usePlanListPageId } from '../filter/filter_tags_view';
 import { PlanListItemView } from '../item/plan_list_item_view';
 import { planListNotifierProvider, type PlanListArgument, type PlanListNotifier } from './plan_list_notifier';
 import styles from './plan_list_view.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kCardHeight = 144;
 /** A card and the 12 under it. */
@@ -95,7 +95,7 @@ export function PlanListView({
   if (state.isData) remembered.current = selected ? notifier : null;
   useEffect(
     () =>
-      Application.instance.eventBus.on(PlanListRefreshEvent, () => {
+      EventBus.instance.on(PlanListRefreshEvent, () => {
         const target = remembered.current;
         if (!target) return;
         target.refreshController.setHeaderStatus(RefreshStatus.refreshing);

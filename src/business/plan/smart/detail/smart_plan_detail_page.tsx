@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { Application } from '../../../../application';
 import { PlanWorkoutEvent } from '../../../../app/events/plan_workout_event';
 import { SmartPlanChangeEvent } from '../../../../app/events/smart_plan_change_event';
 import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
@@ -56,6 +55,7 @@ import { PlanWorkoutButton } from './widget/workout_button/plan_workout_button';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'SmartPlanDetailPage';
 const kFinalColor = '#1E202C';
@@ -115,10 +115,8 @@ export function SmartPlanDetailPage({ id, userPlanId, date }: SmartPlanDetailPag
   const pageIdRef = useRef(pageUniqueId);
   pageIdRef.current = pageUniqueId;
   useEffect(() => {
-    const offWorkout = Application.instance.eventBus.on(PlanWorkoutEvent, (event) =>
-      events.onPlanWorkout(event),
-    );
-    const offChange = Application.instance.eventBus.on(SmartPlanChangeEvent, (event) =>
+    const offWorkout = EventBus.instance.on(PlanWorkoutEvent, (event) => events.onPlanWorkout(event));
+    const offChange = EventBus.instance.on(SmartPlanChangeEvent, (event) =>
       events.onPlanChange(event, pageIdRef.current, (uniqueId) => RouterUtils.closePage(uniqueId)),
     );
     return () => {

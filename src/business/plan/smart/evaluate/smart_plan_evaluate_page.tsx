@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Application } from '../../../../application';
 import { SmartPlanChangeEvent } from '../../../../app/events/smart_plan_change_event';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -38,6 +37,7 @@ import {
   SmartPlanResolveWidget,
 } from './smart_plan_intro_blocks';
 import styles from './smart_plan_evaluate.module.css';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'ai_coach_plan_setup';
 const kNavigationBarHeight = 45;
@@ -84,7 +84,7 @@ export default function SmartPlanEvaluatePage({ isMeasureVisible }: { isMeasureV
   });
   useEffect(
     () =>
-      Application.instance.eventBus.on(SmartPlanChangeEvent, (event) => {
+      EventBus.instance.on(SmartPlanChangeEvent, (event) => {
         EvaluateSKipHelper.cleanValue();
         if (
           uniqueId &&

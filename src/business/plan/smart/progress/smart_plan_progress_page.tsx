@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Application } from '../../../../application';
 import { SmartPlanChangeEvent } from '../../../../app/events/smart_plan_change_event';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -33,6 +32,7 @@ import { SmartPlanProgressLogic } from './smart_plan_progress_logic';
 import type { SmartPlanProgressState } from './smart_plan_progress_state';
 import styles from './smart_plan_progress.module.css';
 import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'ai_coach_plan_progress';
 const kBottomFiller = 84;
@@ -54,7 +54,7 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
   useBaseState({ aliasName: kPageName, getPvExtendedParameters: () => ({ campaign_id: String(id) }) });
   useEffect(
     () =>
-      Application.instance.eventBus.on(SmartPlanChangeEvent, (event) => {
+      EventBus.instance.on(SmartPlanChangeEvent, (event) => {
         if (uniqueId && (event.state === 'quit' || event.state === 'remaster'))
           RouterUtils.closePage(uniqueId);
       }),

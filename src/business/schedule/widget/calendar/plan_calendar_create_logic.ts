@@ -3,7 +3,6 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { PlanListRefreshEvent } from '../../../../app/events/plan_list_refresh_event';
 import { ScheduleTracker } from '../../../../app/tracker/tracker';
 import { textForm } from '../../../../lib_utils/text_form';
-import { Application } from '../../../../application';
 import { StatusController } from '../../../../base/list/status_controller';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
@@ -29,6 +28,7 @@ import type { LumoRemindGuideEntity } from '../../model/lumo_remind_guide_entity
 import type { PlanInitializationEntity } from '../../model/plan_initialization_entity';
 import { RangeMode } from '../../model/range_mode';
 import type { UserRemindSettingEntity } from '../../model/user_remind_setting_entity';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'PlanCalendarCreateLogic';
 
@@ -283,7 +283,7 @@ export class PlanCalendarCreateLogic extends StatusController<PlanCalendarCreate
     } catch (error) {
       Logger.d('reading the reminder settings failed', { name: kLog, error });
     }
-    Application.instance.eventBus.fire(new PlanListRefreshEvent());
+    EventBus.instance.fire(new PlanListRefreshEvent());
     PlanChannel.instance.callNative({
       planId: this.planId,
       userPlanId: userPlanIdOf(content),

@@ -1,5 +1,4 @@
 import { PlanListRefreshEvent } from '../../../../app/events/plan_list_refresh_event';
-import { Application } from '../../../../application';
 import { Logger } from '../../../../lib_utils/logger';
 import type { ScheduleRepository } from '../../../../repository/schedule_repository';
 import { isSameScheduleDay, normalizeDay, scheduleDayKey, type UtcDate } from '../../../../utils/date';
@@ -17,6 +16,7 @@ import {
   todayAsDay,
 } from './plan_schedule_days';
 import { PlanScheduleDaysLogic } from './plan_schedule_days_logic';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 /** A joined plan's days as the editor calendar moves them. */
 export class PlanCalendarEditorState {
@@ -195,7 +195,7 @@ export class PlanCalendarEditorLogic extends PlanScheduleDaysLogic<PlanCalendarE
       this._updating = false;
       return false;
     }
-    Application.instance.eventBus.fire(new PlanListRefreshEvent());
+    EventBus.instance.fire(new PlanListRefreshEvent());
     PlanChannel.instance.callNative({ mode: 'edit' });
     return true;
   }

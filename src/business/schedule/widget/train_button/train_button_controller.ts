@@ -1,4 +1,3 @@
-import { Application } from '../../../../application';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { AppBaseInfoUpdateEvent } from '../../../../app/events/app_base_info_update_event';
 import { TolvaneStateEvent } from '../../../../app/events/tolvane_state_event';
@@ -13,6 +12,7 @@ import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { CourseType } from '../../model/course_type';
 import type { TrainCourseModel } from './train_button_model';
 import { TrainButtonText } from './train_button_text';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const PreviewState = {
   ready: 'ready',
@@ -54,12 +54,12 @@ export class TrainButtonController extends BasicStateModel {
   }
 
   async init(): Promise<void> {
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this._connectedListener = bus.on(TolvaneStateEvent, () => void this.followConnection());
     this._updateInfoListener = bus.on(AppBaseInfoUpdateEvent, () => this.notifyListeners());
     if (!AppInfoManager.instance.member) {
-      await Application.instance
-        .getInitialInfoFromNative()
+      await AppInfoManager.instance
+        .fetchInitInfoFromHost()
         .catch((error: unknown) => Logger.d(`initial info failed: ${String(error)}`, { name: kLogName }));
     }
     await this.readConnection();

@@ -1,6 +1,5 @@
-import { Application } from '../../../../application';
 import { StatusController } from '../../../../base/list/status_controller';
-import type { EventBus } from '../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../lib_utils/event_bus';
 import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
@@ -45,7 +44,7 @@ export class AttendedReservationListLogic
   constructor(deps: AttendedReservationDependencies = {}) {
     super();
     this.repository = deps.repository ?? new ReservationServiceImpl();
-    this.eventBus = deps.eventBus ?? Application.instance.eventBus;
+    this.eventBus = deps.eventBus ?? EventBus.instance;
   }
 
   get pagingSource(): PagingSource<ReservationItemState> {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { FollowStatusEvent } from '../../../../../app/events';
 import { RouterUtils } from '../../../../../app/router/router_utils';
-import { Application } from '../../../../../application';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud';
 import { BasicStateModel } from '../../../../../lib_ui_kit/state/basic_state_model';
 import { ProviderWidget } from '../../../../../lib_ui_kit/state/provider_widget';
-import type { EventBus } from '../../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 import { CourseActionsRepository } from '../../../../../repository/course_actions_repository';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { DataSyncManager } from '../../../../../utils/tolvane/data_sync_manager';
@@ -29,7 +28,7 @@ export class CoachCardModel extends BasicStateModel {
   constructor(
     readonly data: FollowCoachEntity,
     repository: FollowRepository | null = null,
-    eventBus: EventBus = Application.instance.eventBus,
+    eventBus: EventBus = EventBus.instance,
     private readonly sync: Pick<DataSyncManager, 'syncFollowStatus'> = DataSyncManager.instance,
   ) {
     super();

@@ -1,10 +1,10 @@
-import { Application } from '../../../../../application';
 import { PublishLoadStateEvent } from '../../../../../app/events';
 import { RxStatus } from '../../../../../base/list/rx_status';
 import { controllerRegistry } from '../../../../../platform/controller/controller_registry';
 import type { ScheduleRepository } from '../../../../../repository/schedule_repository';
 import type { CourseDetailEntity } from '../../../../schedule/model/course_detail_entity';
 import { BasicCardLogic } from './basic_card_logic';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 export type CourseDetailSource = Pick<ScheduleRepository, 'fetchCourseDetailPreview'>;
 
@@ -39,7 +39,7 @@ export class PublishTypeCourseLogic extends BasicCardLogic<CourseDetailEntity> {
     await super.load();
     if (this.isClosed || this.status.kind !== 'success') return;
     this.loaded = true;
-    Application.instance.eventBus.fire(new PublishLoadStateEvent());
+    EventBus.instance.fire(new PublishLoadStateEvent());
   }
 
   retry(): void {

@@ -6,7 +6,7 @@ import { defaultImageCodec } from '../../../../../utils/image_edit/image_codec';
 import type { AssetEntity } from '../../../../../utils/media/asset_entity';
 import { WebPermissionService } from '../../../../../utils/media/permission_service';
 import { TemporaryDirectory, type LocalFile } from '../../../../../utils/media/temporary_directory';
-import type { PublishPicture } from '../dynamic_publish_controller';
+import type { PublishPicture } from './publish_picture';
 import { TimeoutError, withTimeout } from '../../../../../lib_utils/async/with_timeout';
 
 export const kPictureTimeoutMs = 10_000;

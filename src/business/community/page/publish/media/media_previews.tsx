@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
-import { Application } from '../../../../../application';
 import { PickerAppLifeCycleStateEvent } from '../../../../../app/app_lifecycle_observer';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { TextStyle } from '../../../../../design_system/text_style';
@@ -33,6 +32,7 @@ import styles from './media_previews.module.css';
 import { PreviewVideoPlayer } from './preview_player';
 import { ScreenWakeLock } from './screen_wake_lock';
 import { kVideoPreviewPageName, previewTurn, printDuration, VideoPreviewLogic } from './video_preview_logic';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 // Loaded when a picture or the video is first tapped.
 
@@ -384,7 +384,7 @@ class VideoPreviewSession {
   /** Once the page is on screen; a second call (the development double mount) does nothing. */
   start(): void {
     if (this.stopEvents || this.disposed) return;
-    this.stopEvents = Application.instance.eventBus.on(PickerAppLifeCycleStateEvent, (event) =>
+    this.stopEvents = EventBus.instance.on(PickerAppLifeCycleStateEvent, (event) =>
       this.logic.onAppState(event.state),
     );
     this.lock.enable();

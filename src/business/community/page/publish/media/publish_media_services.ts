@@ -6,7 +6,7 @@ import { MediaHelper } from '../../../../../utils/media/media_helper';
 import { WebPermissionService, type PermissionStatus } from '../../../../../utils/media/permission_service';
 import { PhotoLibrary } from '../../../../../utils/media/photo_library';
 import type { PickerAsset } from '../../../../../utils/media/picker_types';
-import type { PublishPicture } from '../dynamic_publish_controller';
+import type { PublishPicture } from './publish_picture';
 import { CommunityPublishPictureItemModel } from './community_publish_picture_item_model';
 
 /** The picker, the gallery and the removal question, as the media region uses them; tests replace them. */

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import type { DynamicPublishController, PublishPicture } from '../dynamic_publish_controller';
+import type { DynamicPublishController } from '../dynamic_publish_controller';
+import type { PublishPicture } from './publish_picture';
 import { DragSortView } from './drag_sort_view';
 import { imageNameOf } from './local_image_name';
 import { CloseButton, kGreyCell } from './media_tiles';

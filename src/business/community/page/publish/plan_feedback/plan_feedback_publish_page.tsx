@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../../../../application';
 import { CommunityPublishSuccessEvent } from '../../../../../app/events';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { RouterUtils } from '../../../../../app/router/router_utils';
@@ -28,6 +27,7 @@ import {
   planFeedbackEntity,
   PlanFeedbackPublishLogic,
 } from './plan_feedback_publish_logic';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 export type PlanFeedbackPublishPageProps = RoutePropsOf<'plan_feedback_editor'>;
 
@@ -107,7 +107,7 @@ export default function PlanFeedbackPublishPage({ arguments: args }: PlanFeedbac
       is_video_trend: controller.videoEntity ? '1' : '0',
     });
     if (!(await controller.publishFeedback(planId, planFeedbackEntity(cardLogic)))) return;
-    Application.instance.eventBus.fire(new CommunityPublishSuccessEvent([]));
+    EventBus.instance.fire(new CommunityPublishSuccessEvent([]));
     PlanChannel.instance.feedbackPublished();
     close({ success: true });
   };

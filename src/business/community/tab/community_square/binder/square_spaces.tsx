@@ -21,8 +21,7 @@ import {
   groupItemValue,
   topicItemValue,
 } from './recommend_track_values';
-import type { BannerViewBinder, GroupViewBinder, TopicViewBinder, UserViewBinder } from './square_binders';
-import type { RecommendBinderOptions } from './view_binder';
+import type { RecommendBinderOptions, UserBinderOptions } from './view_binder';
 
 // The square's spaces as drawn: loaded beside the feed (see `loadSquareSpaces`), so the page
 // itself holds only their readers.
@@ -30,11 +29,31 @@ import type { RecommendBinderOptions } from './view_binder';
 const kBoardPadding = { left: 0, top: 12, right: 0, bottom: 16 };
 const kGap = <span style={{ flex: 'none', width: 20 }} />;
 
+/** What a space reads of its binder; the binders load the spaces, so the spaces don't import them. */
+interface SpaceBinder<T> {
+  readonly options: RecommendBinderOptions<T>;
+}
+
+interface UserSpaceBinder extends SpaceBinder<BasicUserInfoEntity[]> {
+  controllerFor(
+    i: number,
+    users: BasicUserInfoEntity[],
+  ): ReturnType<UserBinderOptions<BasicUserInfoEntity[]>['controllerOf']>;
+}
+
 function Board({ children }: { children: ReactNode }) {
   return <div style={{ marginBottom: 12 }}>{children}</div>;
 }
 
-export function BannerSpace({ binder, i, cards }: { binder: BannerViewBinder; i: number; cards: Cards[] }) {
+export function BannerSpace({
+  binder,
+  i,
+  cards,
+}: {
+  binder: SpaceBinder<Cards[]>;
+  i: number;
+  cards: Cards[];
+}) {
   const tracker = TrackHelperProvider.of();
   const { pageIndexOf, onPageChanged } = binder.options;
   return (
@@ -128,7 +147,7 @@ export function GroupSpace({
   i,
   groups,
 }: {
-  binder: GroupViewBinder;
+  binder: SpaceBinder<GroupDetailEntity[]>;
   i: number;
   groups: GroupDetailEntity[];
 }) {
@@ -140,7 +159,7 @@ export function TopicSpace({
   i,
   topics,
 }: {
-  binder: TopicViewBinder;
+  binder: SpaceBinder<CommunityTopicEntity[]>;
   i: number;
   topics: CommunityTopicEntity[];
 }) {
@@ -152,7 +171,7 @@ export function UserSpace({
   i,
   users,
 }: {
-  binder: UserViewBinder;
+  binder: UserSpaceBinder;
   i: number;
   users: BasicUserInfoEntity[];
 }) {

@@ -1,6 +1,5 @@
 import { FollowStatusEvent } from '../../../../../app/events/follow_status_event';
-import { Application } from '../../../../../application';
-import type { EventBus } from '../../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 import { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import type { TrackHelperProviderStateMixin } from '../../../../../support/track_helper/track_helper_provider';
 import type { BasicUserInfoEntity } from '../../../model/basic_user_info_entity';
@@ -17,7 +16,7 @@ export interface UserSectionServices {
 }
 
 const defaultServices: UserSectionServices = {
-  eventBus: () => Application.instance.eventBus,
+  eventBus: () => EventBus.instance,
   confirmUnfollow: confirmUnfollowSheet,
 };
 

@@ -5,7 +5,7 @@ import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud
 import { Logger } from '../../../../../lib_utils/logger';
 import { CommunityRepository } from '../../../../../repository/community_repository';
 import { ConfigRepository } from '../../../../../repository/config_repository';
-import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
+import type { WorkoutGroupContent } from '../../../index/workout_group_content';
 import type { GroupDetailEntity } from '../model/group_detail_entity';
 import type { GroupTagEntity } from '../model/group_tag_entity';
 

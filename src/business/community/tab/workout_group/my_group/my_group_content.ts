@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../../platform/change_notifier/change_notifier';
 import { SmartRefresherController } from '../../../../../support/paging_refresh/paging_controller';
-import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
+import type { WorkoutGroupContent } from '../../../index/workout_group_content';
 import type { MyWorkoutGroupLogic } from './my_workout_group_logic';
 
 export type MyGroupLogicFactory = () => Promise<MyWorkoutGroupLogic>;

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 import { CommunityPublishSuccessEvent } from '../../../../../app/events/community_publish_success_event';
-import { Application } from '../../../../../application';
 import { EdgeInsets } from '../../../../../design_system/geometry';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { CommunityListViewController } from '../../../widget/feed/community_list_view_controller';
 import { CommunityListViewWidget } from '../../../widget/feed/community_list_view_widget';
 import type { MyWorkoutGroupLogic } from './my_workout_group_logic';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 /** The teammates' posts inside the page's own list; a new post refreshes it with the header. */
 export function CommunityGroupFriendDynamicList({ controller }: { controller: CommunityListViewController }) {
   useEffect(
-    () =>
-      Application.instance.eventBus.on(CommunityPublishSuccessEvent, () => void controller.requestRefresh()),
+    () => EventBus.instance.on(CommunityPublishSuccessEvent, () => void controller.requestRefresh()),
     [controller],
   );
   return (

@@ -2,12 +2,11 @@ import { kIntegerListBox } from '../../../../../support/storage/box_names';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { GroupStateChangeEvent } from '../../../../../app/events/group_state_change_event';
 import { RouterUtils } from '../../../../../app/router/router_utils';
-import { Application } from '../../../../../application';
 import { RxStatus } from '../../../../../base/list/rx_status';
 import { StatusController } from '../../../../../base/list/status_controller';
 import { RefreshController } from '../../../../../lib_ui_kit/refresh/refresh_controller';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
-import type { EventBus } from '../../../../../lib_utils/event_bus';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 import { Logger } from '../../../../../lib_utils/logger';
 import {
   CommunityRepository,
@@ -20,7 +19,7 @@ import { launchAppLink } from '../../../../../utils/device/app_link_launcher';
 import { RoomCardConfig } from '../../../../together/together_list/widget/room_card/room_card_config';
 import { CommunityIndexRegistry } from '../../../index/community_index_registry';
 import type { CommunityIndexTabItemModel } from '../../../index/community_index_tab_item_model';
-import type { WorkoutGroupContent } from '../../../index/workout_group_controller';
+import type { WorkoutGroupContent } from '../../../index/workout_group_content';
 import type { GroupAchievementRankEntity } from '../model/group_achievement_rank_entity';
 import type { MyWorkoutGroupEntity } from '../model/my_workout_group_entity';
 
@@ -280,9 +279,7 @@ export class MyWorkoutGroupLogic
     } catch (error) {
       if (this.isClosed) return;
       if (isGroupFailure(error, kGroupGoneCode)) {
-        (this.deps.eventBus ?? (() => Application.instance.eventBus))().fire(
-          new GroupStateChangeEvent(true, null),
-        );
+        (this.deps.eventBus ?? (() => EventBus.instance))().fire(new GroupStateChangeEvent(true, null));
         return;
       }
       Logger.d(`group load failed: ${String(error)}`, { name: kLog });

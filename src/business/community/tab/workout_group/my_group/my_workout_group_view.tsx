@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { Application } from '../../../../../application';
 import { PlatformHelper } from '../../../../../design_system/platform';
 import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { RefreshScrollerContext } from '../../../../../lib_ui_kit/refresh/pull_to_refresh_list';
@@ -39,6 +38,7 @@ import {
   withTeamId,
   type MyWorkoutGroupLogic,
 } from './my_workout_group_logic';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 const kPageBackground = '#F5F6FA';
 
@@ -171,7 +171,7 @@ export function MyWorkoutGroupView({ logic }: { logic: MyWorkoutGroupLogic }) {
 
   useEffect(
     () =>
-      Application.instance.eventBus.on(TogetherRoomCreateEvent, (event) => {
+      EventBus.instance.on(TogetherRoomCreateEvent, (event) => {
         if (event.type === RoomType.instant) logic.onInstantRoomCreated();
       }),
     [logic],

@@ -1,4 +1,3 @@
-import { Application } from '../../../../../application';
 import {
   OfficialPreviewDidJoinedRoomEvent,
   OfficialPreviewWindowCloseEvent,
@@ -10,6 +9,7 @@ import { PreviewWindowOwner } from '../../../../../support/bridge/preview_window
 import { WindowApi } from '../../../../../support/bridge/window_api';
 import { PageLifecycleState } from '../../../../../support/track/page_lifecycle_state';
 import { StadiumNodeType, type PlaygroundDetailEntity } from '../../model/playground_detail_entity';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 const kLog = 'WindowApi';
 
@@ -47,7 +47,7 @@ export class PlaygroundDetailOnLookController {
    */
   private listenToWindow(): void {
     if (this.cancelListeners) return;
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     this.cancelListeners = [
       bus.on(OfficialPreviewDidJoinedRoomEvent, () => {
         if (!PreviewWindowOwner.owns(this.token)) return;

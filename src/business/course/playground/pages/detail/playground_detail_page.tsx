@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Application } from '../../../../../application';
 import { useOwned } from '../../../../../app/use_owned';
 import { CommunityPublishSuccessEvent, RefreshEvent } from '../../../../../app/events';
 import { Tracker } from '../../../../../app/tracker/tracker';
@@ -37,6 +36,7 @@ import { PlaygroundDetailSkeleton } from './playground_detail_skeleton';
 import { TitleBar } from './playground_detail_title_bar';
 import { PlaygroundDetailViewModel } from './playground_detail_view_model';
 import { PlaygroundInitialScroll } from './playground_initial_scroll';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 // The stadium's sections, posts and foot button load beside the detail request; the skeleton
 // stands until both are in.
@@ -156,7 +156,7 @@ export default function PlaygroundDetailPage({
 
   useEffect(() => {
     model.onContentReady = () => initialScroll.contentReady();
-    const bus = Application.instance.eventBus;
+    const bus = EventBus.instance;
     const stopRefresh = bus.on(RefreshEvent, () => void model.fetchDetail());
     const stopPublish = bus.on(CommunityPublishSuccessEvent, (event) => {
       if (model.reloadPostsAfterPublish(event.topicIds)) refs.initScrollIndex = 'comment';

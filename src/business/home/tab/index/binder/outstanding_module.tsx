@@ -4,7 +4,6 @@ import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import type { Outstanding, OutstandingItem } from '../../../model/outstanding';
 import { useHomeTrack, type HomeTrack } from './home_module_boundary';
-import type { OutstandingViewBinder } from './outstanding_view_binder';
 import styles from './home_modules.module.css';
 
 /** A tap on an entry with a link: open it, remember the tap, report it with the badge as first seen. */
@@ -15,7 +14,12 @@ export function tapOutstandingEntry(item: OutstandingItem, index: number, track:
   track('vajra_position', 'click', { seq_num: String(index), is_highlighted: String(item.isNew ?? false) });
 }
 
-export function OutstandingModule({ value, binder }: { value: Outstanding; binder: OutstandingViewBinder }) {
+/** What the module keeps on its binder: whether its next showing is reported. */
+interface OutstandingReport {
+  displayReport: boolean;
+}
+
+export function OutstandingModule({ value, binder }: { value: Outstanding; binder: OutstandingReport }) {
   const track = useHomeTrack();
   return (
     <VisibilityDetector

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Application } from '../../../../../application';
 import { PlanWorkoutEvent } from '../../../../../app/events/plan_workout_event';
 import { useBaseState } from '../../../../../base/base_state';
 import { S } from '../../../../../generated/l10n/l10n';
@@ -27,6 +26,7 @@ import type { PlanWorkoutRecordState } from './plan_workout_record_state';
 import { PlanNetworkErrorView } from '../widget/plan_network_error_view';
 import { LoadedModule, useLoadedModule } from '../../../../../widgets/loaded_module/loaded_module';
 import styles from './plan_workout_record.module.css';
+import { EventBus } from '../../../../../lib_utils/event_bus';
 
 export interface PlanWorkoutRecordComponentProps {
   detailLogic: SmartPlanDetailLogic;
@@ -96,7 +96,7 @@ export function PlanWorkoutRecordComponent(props: PlanWorkoutRecordComponentProp
   const results = useLoadedModule(kDayResult);
   useEffect(
     () =>
-      Application.instance.eventBus.on(PlanWorkoutEvent, () => {
+      EventBus.instance.on(PlanWorkoutEvent, () => {
         pendingLoading.current = true;
       }),
     [],

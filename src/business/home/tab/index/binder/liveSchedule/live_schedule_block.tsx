@@ -16,7 +16,6 @@ import { useBlockTrack, type BlockTrack } from './live_schedule_track';
 import { LiveScheduleGuide } from './guide/live_schedule_guide';
 import { LiveScheduleGuideNotifier, LiveScheduleGuideType } from './guide/live_schedule_guide_notifier';
 import { homeLiveScheduleNotifier } from './live_schedule_notifier';
-import type { BlockExposure } from './live_schedule_view_binder';
 import { defaultMoreFooterDeps, openMoreSchedule } from './more_footer_action';
 import { zudCourseCategoryNotifier } from './zudCourse/zud_course_category_notifier';
 import styles from './live_schedule.module.css';
@@ -204,4 +203,9 @@ export default function LiveScheduleBlock({
       <div className={styles.bottomStrip} />
     </VisibilityDetector>
   );
+}
+
+/** Whether the block's next half view is reported; set again each time it drops below half. */
+export interface BlockExposure {
+  armed: boolean;
 }

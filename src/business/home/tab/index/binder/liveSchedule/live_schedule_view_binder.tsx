@@ -3,6 +3,7 @@ import { HomeModuleJsonDecoder, type HomeModuleEntity } from '../../../../model/
 import { HomeModuleCode } from '../../../../model/home_module_enum';
 import { HomeBaseBinder } from '../../adapter/home_base_binder';
 import { HomeModuleBoundary } from '../home_module_boundary';
+import type { BlockExposure } from './live_schedule_block';
 
 export const kLiveScheduleBlockHeight = 543;
 
@@ -14,11 +15,6 @@ const LiveScheduleBlock = lazy(() =>
     return loaded;
   }),
 );
-
-/** Whether the block's next half view is reported; set again each time it drops below half. */
-export interface BlockExposure {
-  armed: boolean;
-}
 
 /** The three-tab live-schedule block. */
 export class LiveScheduleViewBinder extends HomeBaseBinder {

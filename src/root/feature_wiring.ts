@@ -1,7 +1,7 @@
-import { CommunityIndexRegistry } from '../../business/community/index/community_index_registry';
-import { ZudAuthCache } from '../../zud/common/zud_auth_cache';
-import { BookingSignOut } from '../../zud/common/zud_sign_out';
-import { FeatureHooks } from '../feature_hooks';
+import { CommunityIndexRegistry } from '../business/community/index/community_index_registry';
+import { ZudAuthCache } from '../zud/common/zud_auth_cache';
+import { BookingSignOut } from '../zud/common/zud_sign_out';
+import { FeatureHooks } from '../app/feature_hooks';
 
 /**
  * Where features register what the shell calls (see `FeatureHooks`). The one place below the
@@ -14,18 +14,18 @@ import { FeatureHooks } from '../feature_hooks';
  */
 export function wireFeatures(): void {
   FeatureHooks.fetchCurrentGroupId.registerLoader(async () => {
-    const { GroupTabServiceImpl } = await import('../../business/community/group/group_tab_service_impl');
+    const { GroupTabServiceImpl } = await import('../business/community/group/group_tab_service_impl');
     return async () => (await new GroupTabServiceImpl().fetchGroupReportInfo()).currentGroupId;
   });
-  FeatureHooks.bookingLogin.registerLoader(async () => (await import('../../zud/common/zud_login')).zudLogin);
+  FeatureHooks.bookingLogin.registerLoader(async () => (await import('../zud/common/zud_login')).zudLogin);
   FeatureHooks.bookingSignOut.register(() => BookingSignOut.signOut());
   FeatureHooks.bookingToken.register(() => ZudAuthCache.auth?.token);
   FeatureHooks.targetChanged.registerLoader(async () => {
-    const { TargetDoneManager } = await import('../../business/schedule/target/target_done_manager');
+    const { TargetDoneManager } = await import('../business/schedule/target/target_done_manager');
     return () => TargetDoneManager.instance.delete();
   });
   FeatureHooks.fetchTopicClickList.registerLoader(async () => {
-    const { TopicClickStorage } = await import('../../business/topic/topic_click_storage');
+    const { TopicClickStorage } = await import('../business/topic/topic_click_storage');
     return (args) => TopicClickStorage.fetchTopicClickList(args);
   });
   FeatureHooks.jumpCommunityTab.register((tabKey, needRefresh) => {
@@ -36,7 +36,7 @@ export function wireFeatures(): void {
     CommunityIndexRegistry.controller?.onHostTabRefresh?.(argument);
   });
   FeatureHooks.bookingCourseStatus.registerLoader(async () => {
-    const { ZudMirrorEndStatusManager } = await import('../../zud/mirror/zud_mirror_end_status_manager');
+    const { ZudMirrorEndStatusManager } = await import('../zud/mirror/zud_mirror_end_status_manager');
     return (args) => ZudMirrorEndStatusManager.instance.onReceiveCourseStatus(args);
   });
 }

@@ -1,13 +1,9 @@
-import { S } from '../../../generated/l10n/l10n';
-import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
+import { S } from '../../generated/l10n/l10n';
+import { kKitPackage } from '../../lib_ui_kit/image_loader/image_loader';
+import { CustomAppBar } from '../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../widgets/placeholder/rx_placeholder_widget';
+import type { RouterErrorPageProps } from '../../app/router/page_registry';
 import styles from './router_pages.module.css';
-
-export interface RouterErrorPageProps {
-  /** Why the page could not be built, shown under the neutral text; development builds only. */
-  detail?: string | null;
-}
 
 /** What a route shows when its page cannot be built from its arguments. */
 export function RouterErrorPage({ detail = null }: RouterErrorPageProps) {

@@ -1,5 +1,5 @@
-import { IterableExt, IterableUtil } from './iterable_ext';
-import { ListExtension } from './list_extension';
+import { IterableExt, IterableUtil } from '../utils/ui/iterable_ext';
+import { ListExtension } from '../utils/ui/list_extension';
 import { MapExt, SafeMap } from './map_ext';
 
 describe('SafeMap.mapWithoutNullValues', () => {

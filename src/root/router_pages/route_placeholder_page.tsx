@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomAppBar } from '../../widgets/custom_app_bar/custom_app_bar';
 import styles from './router_pages.module.css';
 
 /** The converted arguments as readable JSON; widgets and dates shown by what they are. */

@@ -1,0 +1,36 @@
+import type { Color } from '../../../design_system/color';
+import type { CourseTabModel } from '../common/course_tab_model';
+import type { FilterEventRules } from './filter_events';
+
+export interface TabCourseListRules {
+  events: FilterEventRules;
+  /** The filter bar's look; the layout's or white with a faint line when absent. */
+  filterBarColors?: { background: Color; border: Color };
+  /** After a sort or filter: the shown list back to its top, instead of collapsing the header. */
+  submitScrollsListToTop?: boolean;
+}
+
+export interface TabCourseListLayout {
+  /** The expanded header's height below the status bar. */
+  headerHeight(screenWidth: number, statusBarHeight: number): number;
+  /** A single tab shows no tab bar. */
+  hidesSingleTab: boolean;
+  /** Where the lists start once the header is collapsed. */
+  pinnedHeight(statusBarHeight: number, tabCount: number): number;
+  /** The opacity of a white title bar laid over the page at this scroll offset. */
+  overlayOpacity(scrollOffset: number): number;
+  /**
+   * Icon tabs while the header is expanded: the bar stands 100 high and shrinks to the 38 of the
+   * text tabs as the page scrolls, which take over once the header is collapsed.
+   */
+  iconTabs?: IconTabsLayout;
+}
+
+export interface IconTabsLayout {
+  /** An icon tab became more than half visible (again). */
+  onTabDisplay(tab: CourseTabModel, index: number): void;
+  /** A tab settled and its filter was refreshed; replaces the course list's own event. */
+  onTabSettled(tab: CourseTabModel, index: number): void;
+  /** The filter bar's look: white with a line when collapsed, the page's grey otherwise. */
+  filterBarColors(headerExpanded: boolean): { background: Color; border: Color };
+}

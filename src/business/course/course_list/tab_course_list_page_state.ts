@@ -1,0 +1,11 @@
+import type { CourseRepository } from '../../../repository/course_repository';
+import type { CourseCardState } from '../common/widget/course_card_widget';
+import type { CourseExposure } from './course_exposure';
+import type { TabSettleLogic } from './tab_settle_logic';
+
+export interface PageState {
+  exposure: CourseExposure;
+  lastClickedCard: CourseCardState | null;
+  settle: TabSettleLogic;
+  repository: CourseRepository;
+}
