@@ -159,6 +159,11 @@ export const kBackendScenarios = {
       status: 200,
       headers: { 'Content-Type': 'text/html' },
     }),
+  /** The data itself, 1.5 s late: a tap that comes before a follow-up load has landed. */
+  late_data: async (): Promise<undefined> => {
+    await delay(1500);
+    return undefined;
+  },
   /** Never answers; the request ends with the client's time-out. */
   timeout: async () => {
     await delay('infinite');
@@ -203,8 +208,13 @@ function matches(path: string | RegExp | undefined, url: URL): boolean {
   return path.test(url.pathname) || path.test(url.href);
 }
 
-/** The failure this request must get, if a scenario is on and matches it. */
-export function takeScenarioReply(url: URL): (() => Response | Promise<Response>) | null {
+/**
+ * The failure this request must get, if a scenario is on and matches it; a reply of undefined lets
+ * the request through to its data.
+ */
+export function takeScenarioReply(
+  url: URL,
+): (() => Response | undefined | Promise<Response | undefined>) | null {
   if (!active || active.remaining <= 0 || !matches(active.path, url)) return null;
   active.remaining -= 1;
   const reply = kBackendScenarios[active.name];
