@@ -99,9 +99,9 @@ export const kBackendScenarios = {
   sys_100002: () => fail('SYS_100002', '赛事不存在'),
   /** A challenge sign-up the server refuses: the network layer toasts, the page stays. */
   match_apply_refused: () => fail('MATCH_10004', '报名人数已满'),
-  /** A challenge detail whose id is a text: the reader fails and the page shows "赛事已结束". */
+  /** A challenge detail whose id is a text: the reader fails and the page shows its failure view. */
   match_detail_mistyped: () => ok({ matchId: '7102', matchName: '每日一练' }),
-  /** A medal detail whose series is not a list: "暂无数据". */
+  /** A medal detail whose series is not a list: the page shows its failure view. */
   medal_detail_mistyped: () => ok({ medalCode: 'CAREER_010', medalInfoList: { code: 'CAREER_010' } }),
   /** A challenge list with one item whose id is a text: the whole list reads as empty. */
   match_item_unreadable: () =>

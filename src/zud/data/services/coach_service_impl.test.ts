@@ -151,9 +151,9 @@ describe('coach operations', () => {
       await expect(service().getScheduleDayTiem('2026-12-28', 30)).resolves.toBeNull();
     });
 
-    it('reads a page whose list holds a null as no reply', async () => {
+    it('fails a page whose list holds a null: the list page shows its failure, not an empty list', async () => {
       reply = () => HttpResponse.json({ resCode: 1, result: { total: 2, list: [{ coachId: '1' }, null] } });
-      await expect(service().getCoachList(1, '', '')).resolves.toBeNull();
+      await expect(service().getCoachList(1, '', '')).rejects.toThrow('"result" is not a CoachListEntity');
     });
   });
 });
