@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { fail, ok, zudFail } from './envelope';
+import { fail, ok, zudFail, zudOk } from './envelope';
 import { bannerSpace } from './fixtures/recommend_spaces';
 import { squareComponents } from './fixtures/square_components';
 
@@ -25,6 +25,8 @@ export const kBackendScenarios = {
   /** Booking replies whose body can't be read. */
   zud_body_list: () => HttpResponse.json([{ resCode: 1 }]),
   zud_body_text: () => HttpResponse.json('系统维护中'),
+  /** A booking list that is really empty: the page's own empty text, not its failure. */
+  zud_empty_list: () => zudOk([]),
   zud_result_unreadable: () =>
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** A successful envelope without "content": the join calendar's proposal is missing. */
