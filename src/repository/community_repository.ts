@@ -633,11 +633,7 @@ export class CommunityRepository {
     if (bundles === null || bundles === undefined) return [];
     const [first] = asList(bundles, 'content.bundles');
     if (first === undefined) return [];
-    return readList(
-      asMap(first, 'content.bundles[0]').cards,
-      Cards.fromJson,
-      'content.bundles[0].cards',
-    );
+    return readList(asMap(first, 'content.bundles[0]').cards, Cards.fromJson, 'content.bundles[0].cards');
   }
 
   private async upload(form: FormData): Promise<string> {
