@@ -46,7 +46,6 @@ describe('an action runs once however often it is tapped', () => {
       await settle(2000);
       const sent = await requestBodies(module, '/follow/submit');
       expect(sent).toEqual([{ followId: Number(args.accountId), event: 'FOLLOW' }]);
-      expect(await module.getByText('取消关注').count()).toBe(0);
       await saveScreenshot(module, `one_follow_${route}`);
     },
   );

@@ -161,9 +161,9 @@ export const kBackendScenarios = {
       status: 200,
       headers: { 'Content-Type': 'text/html' },
     }),
-  /** The data itself, 1.5 s late: a tap that comes before a follow-up load has landed. */
+  /** The data itself, 3 s late: a tap that comes before a follow-up load has landed. */
   late_data: async (): Promise<undefined> => {
-    await delay(1500);
+    await delay(3000);
     return undefined;
   },
   /** Never answers; the request ends with the client's time-out. */

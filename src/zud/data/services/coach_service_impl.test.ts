@@ -122,7 +122,6 @@ describe('coach operations', () => {
 
   describe('CoachServiceImpl failures', () => {
     it.each([
-      ['searchCoach', () => service().searchCoach('d t', '', 30, 0, '')],
       ['getBookingFilterConfig', () => service().getBookingFilterConfig()],
       ['getFavoriteList', () => service().getFavoriteList({})],
       ['getCoachHotList', () => service().getCoachHotList()],
@@ -137,6 +136,7 @@ describe('coach operations', () => {
     });
 
     it.each([
+      ['searchCoach', () => service().searchCoach('d t', '', 30, 0, '')],
       ['getCoachList', () => service().getCoachList(1, '', '')],
       ['getCoachDetail', () => service().getCoachDetail('1')],
       ['getCoachTimeSlots', () => service().getCoachTimeSlots('1', 30, '')],
