@@ -5,9 +5,22 @@ import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, v
 const kProfilePaths = /\/user\/home-page\/basic-info/;
 
 /** Taps where the element is, as a finger would: a loading layer over it takes the tap instead. */
-async function tapAt(page: Page, target: Locator): Promise<void> {
+/** Where the element rests once the page has stopped moving it (a list that loads scrolls it). */
+async function restingBox(target: Locator) {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
+  }
+  return box;
+}
+
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await restingBox(target);
   if (!box) throw new Error('The element is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -64,9 +77,14 @@ describe('an action runs once however often it is tapped', () => {
     expect(await like.getAttribute('aria-pressed')).toBe('false');
     const count = entry.getByTestId('rank-likes');
     expect(await count.innerText()).toBe('128');
-    await tapAt(page, like);
+    // Without its animation file a like has no animation to run through.
+    await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
+    const box = await restingBox(like);
+    if (!box) throw new Error('The like button is not on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
     await page.waitForTimeout(700);
-    await tapAt(page, like);
+    await page.mouse.click(at.x, at.y);
     await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');
     await settle(2000);
     expect(await count.innerText()).toBe('129');
