@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { fail, ok, zudFail } from './envelope';
+import { fail, ok, zudFail, zudOk } from './envelope';
 import { bannerSpace } from './fixtures/recommend_spaces';
 import { squareComponents } from './fixtures/square_components';
 
@@ -25,6 +25,8 @@ export const kBackendScenarios = {
   /** Booking replies whose body can't be read. */
   zud_body_list: () => HttpResponse.json([{ resCode: 1 }]),
   zud_body_text: () => HttpResponse.json('系统维护中'),
+  /** A booking list that is really empty: the page's own empty text, not its failure. */
+  zud_empty_list: () => zudOk([]),
   zud_result_unreadable: () =>
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** A successful envelope without "content": the join calendar's proposal is missing. */
@@ -99,9 +101,9 @@ export const kBackendScenarios = {
   sys_100002: () => fail('SYS_100002', '赛事不存在'),
   /** A challenge sign-up the server refuses: the network layer toasts, the page stays. */
   match_apply_refused: () => fail('MATCH_10004', '报名人数已满'),
-  /** A challenge detail whose id is a text: the reader fails and the page shows "赛事已结束". */
+  /** A challenge detail whose id is a text: the reader fails and the page shows its failure view. */
   match_detail_mistyped: () => ok({ matchId: '7102', matchName: '每日一练' }),
-  /** A medal detail whose series is not a list: "暂无数据". */
+  /** A medal detail whose series is not a list: the page shows its failure view. */
   medal_detail_mistyped: () => ok({ medalCode: 'CAREER_010', medalInfoList: { code: 'CAREER_010' } }),
   /** A challenge list with one item whose id is a text: the whole list reads as empty. */
   match_item_unreadable: () =>
@@ -159,6 +161,11 @@ export const kBackendScenarios = {
       status: 200,
       headers: { 'Content-Type': 'text/html' },
     }),
+  /** The data itself, 3 s late: a tap that comes before a follow-up load has landed. */
+  late_data: async (): Promise<undefined> => {
+    await delay(3000);
+    return undefined;
+  },
   /** Never answers; the request ends with the client's time-out. */
   timeout: async () => {
     await delay('infinite');
@@ -203,8 +210,13 @@ function matches(path: string | RegExp | undefined, url: URL): boolean {
   return path.test(url.pathname) || path.test(url.href);
 }
 
-/** The failure this request must get, if a scenario is on and matches it. */
-export function takeScenarioReply(url: URL): (() => Response | Promise<Response>) | null {
+/**
+ * The failure this request must get, if a scenario is on and matches it; a reply of undefined lets
+ * the request through to its data.
+ */
+export function takeScenarioReply(
+  url: URL,
+): (() => Response | undefined | Promise<Response | undefined>) | null {
   if (!active || active.remaining <= 0 || !matches(active.path, url)) return null;
   active.remaining -= 1;
   const reply = kBackendScenarios[active.name];

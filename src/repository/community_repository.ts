@@ -23,6 +23,7 @@ import { FormatException, UnSuccessException } from '../lib_network/network_exce
 import type { NetworkResponse } from '../lib_network/network_response';
 import {
   allOr,
+  asList,
   asMap,
   envelopeOf,
   fieldOf,
@@ -625,14 +626,14 @@ export class CommunityRepository {
       this._opH5Client().post('/anonymous/card/scenario/show', { data, showToast: false }),
       import('../business/community/tab/community_square/model/cards'),
     ]);
+    // No payload or no bundle is no activity; a payload that is not the record fails.
     const payload = payloadOf(reply);
-    const bundles = isPlainMap(payload) ? payload.bundles : null;
-    if (!Array.isArray(bundles) || bundles.length === 0) return [];
-    return readList(
-      asMap(bundles[0], 'content.bundles[0]').cards,
-      Cards.fromJson,
-      'content.bundles[0].cards',
-    );
+    if (payload === null || payload === undefined) return [];
+    const bundles = fieldOf(payload, 'bundles');
+    if (bundles === null || bundles === undefined) return [];
+    const [first] = asList(bundles, 'content.bundles');
+    if (first === undefined) return [];
+    return readList(asMap(first, 'content.bundles[0]').cards, Cards.fromJson, 'content.bundles[0].cards');
   }
 
   private async upload(form: FormData): Promise<string> {

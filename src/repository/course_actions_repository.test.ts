@@ -302,14 +302,19 @@ describe('subscriptions', () => {
     expect((await onlyRequest()).text).toBe(JSON.stringify({ subscribeBizId: 50001 }));
   });
 
+  it('a reply without "content" gives []', async () => {
+    replyWith('content', '/orbek/content/user/subscribed', { status: 'SUCCESS', httpCode: 200 });
+    expect(await new CourseActionsRepository().fetchMySubscriptionList(1)).toEqual([]);
+  });
+
   it.each([
-    ['without "content"', { status: 'SUCCESS', httpCode: 200 }],
     ['whose "content" is not a list', { status: 'SUCCESS', content: { records: [] } }],
+    ['whose "content" is a text', { status: 'SUCCESS', content: '不是记录' }],
     ['with an element that cannot be read', { status: 'SUCCESS', content: [{ id: '50001' }] }],
     ['whose "httpCode" is text', { status: 'SUCCESS', httpCode: '200', content: [] }],
-  ])('a reply %s gives []', async (_, reply) => {
+  ])('a reply %s fails, not an empty list', async (_, reply) => {
     replyWith('content', '/orbek/content/user/subscribed', reply);
-    expect(await new CourseActionsRepository().fetchMySubscriptionList(1)).toEqual([]);
+    await expect(new CourseActionsRepository().fetchMySubscriptionList(1)).rejects.toThrow(TypeError);
   });
 
   it('reserving the playground series shows in its detail, and cancelling takes it back', async () => {

@@ -87,18 +87,17 @@ export class CourseActionsRepository {
     return envelopeOf(reply).success;
   }
 
-  /** Reads the whole reply, not only its payload; an unreadable reply gives []. */
+  /**
+   * Reads the whole reply, not only its payload. A reply without "content" gives []; one that
+   * cannot be read fails, so the list shows its failure rather than "no subscriptions".
+   */
   async fetchMySubscriptionList(pageNumber: number): Promise<SubscriptionItem[]> {
     // The subscription records load with their request, not with every course page.
     const [reply, { SubscriptionItemListEntity }] = await Promise.all([
       this._contextClient().post('/orbek/content/user/subscribed', { data: { pageNumber, pageSize: 10 } }),
       import('../business/topic/model/subscription_item_entity'),
     ]);
-    return readOr(
-      reply,
-      () => [...(SubscriptionItemListEntity.fromJson(asMap(reply.data, 'reply')).content ?? [])],
-      () => [],
-    );
+    return [...(SubscriptionItemListEntity.fromJson(asMap(reply.data, 'reply')).content ?? [])];
   }
 
   async subjectSubscribe(subjectId: number | string): Promise<void> {

@@ -225,7 +225,6 @@ describe('the medal wall', () => {
   it.each([
     ['an empty list', [], []],
     ['null', null, []],
-    ['an object', { group: '生涯勋章' }, []],
     [
       'two groups',
       [
@@ -249,18 +248,30 @@ describe('the medal wall', () => {
     await expect(new MedalRepository().fetchMedalWallListWithType('CAREER')).rejects.toThrow(TypeError);
   });
 
-  it('medal types that are not a list give null; an element that is not an object fails', async () => {
-    replyWith('user', '/user/medal/list/tab', envelope({ tabs: [] }));
+  it('medal types without a payload give null; a payload or element that is not readable fails', async () => {
+    replyWith('user', '/user/medal/list/tab', envelope(null));
     expect(await new MedalRepository().fetchMedalType()).toBeNull();
+    replyWith('user', '/user/medal/list/tab', envelope({ tabs: [] }));
+    await expect(new MedalRepository().fetchMedalType()).rejects.toThrow(TypeError);
     replyWith('user', '/user/medal/list/tab', envelope(['CAREER']));
     await expect(new MedalRepository().fetchMedalType()).rejects.toThrow(TypeError);
   });
 
-  it('a detail that cannot be read is null', async () => {
+  it('a detail that cannot be read fails; one without a payload is null', async () => {
     replyWith('user', '/user/medal/get/medal-detail', envelope({ matchId: '7101' }));
-    expect(await new MedalRepository().fetchMedalDetail('MATCH_SPRING')).toBeNull();
+    await expect(new MedalRepository().fetchMedalDetail('MATCH_SPRING')).rejects.toThrow(TypeError);
     expect(JSON.parse((await onlyRequest()).text)).toEqual({ code: 'MATCH_SPRING' });
+    replyWith('user', '/user/medal/get/medal-detail', envelope(null));
+    expect(await new MedalRepository().fetchMedalDetail('MATCH_SPRING')).toBeNull();
   });
+
+  it.each(['不是记录', ['CAREER'], { group: '生涯勋章' }])(
+    'a wall whose payload is %j fails, not an empty wall',
+    async (content) => {
+      replyWith('user', '/user/medal/list-by-type', envelope(content));
+      await expect(new MedalRepository().fetchMedalWallListWithType('CAREER')).rejects.toThrow(TypeError);
+    },
+  );
 });
 
 describe('the medal count', () => {
@@ -268,10 +279,17 @@ describe('the medal count', () => {
     ['the text "3"', { count: '3' }],
     ['a fraction', { count: 2.5 }],
     ['no count', {}],
-    ['a list', [3]],
   ])('%s gives 0', async (_, content) => {
     replyWith('user', '/user/medal/count', envelope(content));
     expect(await new MedalRepository().fetchMedalCount()).toBe(0);
+  });
+
+  it.each([
+    ['a list', [3]],
+    ['a text', '不是记录'],
+  ])('a payload that is %s fails', async (_, content) => {
+    replyWith('user', '/user/medal/count', envelope(content));
+    await expect(new MedalRepository().fetchMedalCount()).rejects.toThrow(TypeError);
   });
 });
 

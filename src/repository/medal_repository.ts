@@ -41,19 +41,27 @@ export function listenRunningMatchCode(listener: RunningCodeListener): () => voi
   return () => runningCodeListeners.delete(listener);
 }
 
+/** No payload at all: a reply without data, unlike one whose data can't be read. */
+function isAbsent(payload: unknown): payload is null | undefined {
+  return payload === null || payload === undefined;
+}
+
 /** Medals, medal walls, the screen-saver setting and the challenges with their badges. */
 export class MedalRepository {
   private readonly _userClient = lazyClient('user');
 
-  /** The medal type tabs as JSON objects; null when the payload is not a list. */
+  /** The medal type tabs as JSON objects; null without a payload, a payload not a list fails. */
   async fetchMedalType(): Promise<JsonMap[] | null> {
     const reply = await this._userClient().post('/user/medal/list/tab', { showToast: false });
     const payload = payloadOf(reply);
-    if (!Array.isArray(payload)) return null;
-    return payload.map((tab, index) => asMap(tab, `content[${index}]`));
+    if (isAbsent(payload)) return null;
+    return asList(payload).map((tab, index) => asMap(tab, `content[${index}]`));
   }
 
-  /** The first group's medals (null when that group has none); [] when there is no group. */
+  /**
+   * The first group's medals (null when that group has none); [] when there is no group or no
+   * payload. A payload that is not a list fails, so the wall shows its failure, not "no medals".
+   */
   async fetchMedalWallListWithType(
     medalType: string,
     accountId?: string | null,
@@ -62,28 +70,27 @@ export class MedalRepository {
     putIfNotNull(data, 'accountId', accountId);
     const reply = await this._userClient().post('/user/medal/list-by-type', { data, showToast: false });
     const payload = payloadOf(reply);
-    if (!Array.isArray(payload)) return [];
+    if (isAbsent(payload)) return [];
     const groups = readList(payload, MedalWallGroupEntity.fromJson);
     return groups.length > 0 ? groups[0].medalListVOS : [];
   }
 
+  /** Null without a payload; a payload that cannot be read fails. */
   async fetchMedalDetail(code: string, accountId?: string | null): Promise<MedalDetailEntity | null> {
     const data: JsonMap = { code };
     putIfNotNull(data, 'accountId', accountId);
     const reply = await this._userClient().post('/user/medal/get/medal-detail', { data, showToast: false });
-    return readOr(
-      reply,
-      (payload) => readEntity(payload, MedalDetailEntity.fromJson),
-      () => null,
-    );
+    const payload = payloadOf(reply);
+    return isAbsent(payload) ? null : readEntity(payload, MedalDetailEntity.fromJson);
   }
 
-  /** The count must be an integer; anything else gives 0. */
+  /** A count that is not an integer gives 0; a payload that is not a record fails. */
   async fetchMedalCount(): Promise<number> {
     const reply = await this._userClient().post('/user/medal/count');
+    const content = asMap(payloadOf(reply));
     return readOr(
       reply,
-      (payload) => asInteger(fieldOf(payload, 'count'), 'content.count'),
+      () => asInteger(content.count, 'content.count'),
       () => 0,
     );
   }
@@ -171,13 +178,11 @@ export class MedalRepository {
     }
   }
 
+  /** Null without a payload (the challenge is over); a payload that cannot be read fails. */
   async fetchMatchDetail(matchId: number | string): Promise<MatchDetailEntity | null> {
     const reply = await this._userClient().post('/match/detail', { data: { matchId }, showToast: false });
-    return readOr(
-      reply,
-      (payload) => readEntity(payload, MatchDetailEntity.fromJson),
-      () => null,
-    );
+    const payload = payloadOf(reply);
+    return isAbsent(payload) ? null : readEntity(payload, MatchDetailEntity.fromJson);
   }
 
   async matchApply(matchId: number | string): Promise<boolean> {

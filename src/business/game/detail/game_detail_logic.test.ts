@@ -274,6 +274,29 @@ describe('likes', () => {
     expect(data.worldRank![1].likesCount).toBe(2);
   });
 
+  it('a tap during the like animation sends nothing and counts once; a tap after it takes the like back', async () => {
+    const { logic, services } = await withRank();
+    const entry = logic.shownRankData!.worldRank![1];
+    let ended = (): void => {};
+    const animation = {
+      forward: vi.fn(() => new Promise<void>((resolve) => (ended = resolve))),
+      reverse: vi.fn(async () => {}),
+    };
+    const first = logic.onLike(entry, animation);
+    await vi.waitFor(() => expect(animation.forward).toHaveBeenCalled());
+    // The reply holds: the entry is liked while the counts wait for the animation.
+    expect([entry.liked, entry.likesCount]).toEqual([true, 2]);
+    await logic.onLike(entry, animation);
+    ended();
+    await first;
+    expect(services.changeLike).toHaveBeenCalledTimes(1);
+    expect([entry.liked, entry.likesCount]).toEqual([true, 3]);
+    await logic.onLike(entry, animation);
+    expect(services.changeLike).toHaveBeenCalledTimes(2);
+    expect(animation.reverse).toHaveBeenCalled();
+    expect([entry.liked, entry.likesCount]).toEqual([false, 2]);
+  });
+
   it.each([
     [{ hasFrozenFamilyMember: true, isUserMember: true }, '解冻会员后，才能进行此操作'],
     [{ hasFrozenFamilyMember: false, isUserMember: false }, '成为KELVRA会员后，才能进行此操作'],

@@ -128,6 +128,8 @@ export class GameDetailLogic extends Controller {
   scroller: DetailScroller | null = null;
 
   private readonly services: GameDetailServices;
+  /** The entries whose like is being sent or animated, by account. */
+  private readonly liking = new Set<number | null>();
   private cancelPublish: (() => void) | null = null;
 
   constructor(
@@ -368,8 +370,22 @@ export class GameDetailLogic extends Controller {
     await this.changeLikeState(rank, this.shownRankData, animation);
   }
 
-  /** Likes or takes the like back; the counts change on both lists once the animation ran. */
+  /**
+   * Likes or takes the like back. The relation is the reply's at once, so a tap after this one
+   * takes it back; the counts change on both lists once the animation ran. One like of an entry
+   * runs at a time, animation included: a tap meanwhile sends nothing and counts nothing.
+   */
   async changeLikeState(rank: Rank, data: RankData | null, animation: LikeAnimation | null): Promise<void> {
+    if (this.liking.has(rank.accountId)) return;
+    this.liking.add(rank.accountId);
+    try {
+      await this.sendLike(rank, data, animation);
+    } finally {
+      this.liking.delete(rank.accountId);
+    }
+  }
+
+  private async sendLike(rank: Rank, data: RankData | null, animation: LikeAnimation | null): Promise<void> {
     const hud = this.services.showLoading();
     const info = this.detail?.contentInfo;
     const gameId = info?.id ?? null;
@@ -380,8 +396,8 @@ export class GameDetailLogic extends Controller {
       return;
     }
     const same = (entry: Rank) => entry.accountId === rank.accountId;
-    const inFollow = data?.followRank?.find(same) ?? null;
-    const inWorld = data?.worldRank?.find(same) ?? null;
+    const found = [data?.followRank?.find(same), data?.worldRank?.find(same)];
+    const entries = [...new Set(found)].filter((entry): entry is Rank => entry !== undefined);
     const wasLiked = rank.liked;
     let reply: HttpResponse;
     try {
@@ -396,13 +412,10 @@ export class GameDetailLogic extends Controller {
       this.services.showToast('操作失败，请重试');
       return;
     }
+    for (const entry of entries) entry.liked = !wasLiked;
     await (wasLiked ? animation?.reverse() : animation?.forward());
     if (this.isClosed) return;
-    for (const entry of new Set([inFollow, inWorld])) {
-      if (entry === null) continue;
-      entry.liked = !wasLiked;
-      entry.likesCount += wasLiked ? -1 : 1;
-    }
+    for (const entry of entries) entry.likesCount += wasLiked ? -1 : 1;
     this.update();
   }
 

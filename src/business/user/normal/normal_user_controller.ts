@@ -8,7 +8,7 @@ import { UnSuccessException } from '../../../lib_network/network_exceptions';
 import { Logger } from '../../../lib_utils/logger';
 import { CourseActionsRepository } from '../../../repository/course_actions_repository';
 import { UserRepository } from '../../../repository/user_repository';
-import type { NormalUserInfoEntity } from '../model/normal_user_info_entity';
+import { NormalUserInfoEntity } from '../model/normal_user_info_entity';
 import {
   ProfileFollowFlow,
   kDefaultProfileFollowServices,
@@ -62,9 +62,12 @@ export class NormalUserController extends StatusController<NormalUserInfoEntity>
     this._repository = repository;
     this.viewerGroupId = viewerGroupId;
     this.followFlow = new ProfileFollowFlow(
-      () => this.value?.accountId,
-      () => (this._repository ??= new CourseActionsRepository()),
-      () => this.refreshAll(),
+      {
+        accountId: () => this.value?.accountId,
+        repository: () => (this._repository ??= new CourseActionsRepository()),
+        reload: () => this.refreshAll(),
+        showRelation: (relation) => this.showRelation(relation),
+      },
       services,
     );
   }
@@ -93,6 +96,13 @@ export class NormalUserController extends StatusController<NormalUserInfoEntity>
       if (!showError || load !== this.loads) return;
       this.change(isServerRefusal(error) ? null : this.value, RxStatus.error(loadErrorText(error)));
     }
+  }
+
+  private showRelation(followStatus: string): void {
+    if (this.value === null) return;
+    const entity = Object.assign(new NormalUserInfoEntity(), this.value, { followStatus });
+    this.normalInfoModel = new NormalInfoModel(entity);
+    this.change(entity, this.status);
   }
 
   follow(): Promise<void> {

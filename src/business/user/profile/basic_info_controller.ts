@@ -8,7 +8,7 @@ import { CourseActionsRepository } from '../../../repository/course_actions_repo
 import { UserRepository } from '../../../repository/user_repository';
 import type { TrackEventValue } from '../../../support/track_helper/track_helper_provider';
 import { clubIconOf, clubMemberEntryUrlOf, type ClubMemberInfo } from '../model/club_member_info';
-import type { UserBasicInfoEntity } from '../model/user_basic_info_entity';
+import { UserBasicInfoEntity } from '../model/user_basic_info_entity';
 import {
   ProfileFollowFlow,
   kDefaultProfileFollowServices,
@@ -74,6 +74,8 @@ export abstract class BasicInfoController<M> extends StatusController<UserBasicI
   private _repository: ProfileFollowRepository | null;
   private _userRepository: BasicInfoRepository | null;
   readonly followFlow: ProfileFollowFlow;
+  /** The record the header was last built from. */
+  private header: UserBasicInfoEntity | null = null;
 
   constructor(
     readonly accountId: string,
@@ -87,9 +89,12 @@ export abstract class BasicInfoController<M> extends StatusController<UserBasicI
     this._repository = repository;
     this._userRepository = userRepository;
     this.followFlow = new ProfileFollowFlow(
-      () => this.value?.accountId,
-      () => (this._repository ??= new CourseActionsRepository()),
-      () => this.updateBasicInfo(),
+      {
+        accountId: () => this.value?.accountId,
+        repository: () => (this._repository ??= new CourseActionsRepository()),
+        reload: () => this.updateBasicInfo(),
+        showRelation: (relation) => this.showRelation(relation),
+      },
       services,
     );
   }
@@ -118,9 +123,17 @@ export abstract class BasicInfoController<M> extends StatusController<UserBasicI
   /** A new header; the record and the status stay as the first load left them. */
   async updateBasicInfo(): Promise<UserBasicInfoEntity> {
     const entity = await this.userRepository.fetchUserBasicInfo(this.accountId);
+    this.header = entity;
     this.infoModel = this.modelOf(entity);
     this.update();
     return entity;
+  }
+
+  private showRelation(followStatus: string): void {
+    if (this.header === null) return;
+    this.header = Object.assign(new UserBasicInfoEntity(), this.header, { followStatus });
+    this.infoModel = this.modelOf(this.header);
+    this.update();
   }
 
   follow(): Promise<void> {

@@ -39,9 +39,12 @@ function setUp(
     toast: (text) => log.push(`toast ${text}`),
   };
   const flow = new ProfileFollowFlow(
-    () => accountId,
-    () => ({ followSubmit }),
-    reload,
+    {
+      accountId: () => accountId,
+      repository: () => ({ followSubmit }),
+      reload,
+      showRelation: (relation) => log.push(`show ${relation}`),
+    },
     services,
   );
   return { flow, log };
@@ -56,6 +59,7 @@ describe('the profile follow flow', () => {
       'submit 90000001 FOLLOW',
       'dismiss',
       'sync 90000001 FOLLOWED',
+      'show FOLLOWED',
       'reload',
       'toast 关注成功',
     ]);
@@ -83,6 +87,7 @@ describe('the profile follow flow', () => {
       'submit 90000001 CANCEL',
       'dismiss',
       'sync 90000001 NON_FOLLOW',
+      'show NON_FOLLOW',
       'reload',
     ]);
   });
@@ -100,5 +105,29 @@ describe('the profile follow flow', () => {
     const { flow, log } = setUp({ reloaded });
     await flow.follow();
     expect(log.at(-1)).toBe('toast 关注成功');
+  });
+
+  it('sends nothing more until the reload after a change has landed', async () => {
+    let land = (): void => {};
+    const { flow, log } = setUp({ reloaded: () => new Promise<void>((resolve) => (land = resolve)) });
+    const first = flow.follow();
+    const second = flow.follow();
+    await first;
+    await flow.cancelFollow();
+    await second;
+    expect(log.filter((line) => line.startsWith('submit') || line === 'sheet')).toEqual([
+      'submit 90000001 FOLLOW',
+    ]);
+    land();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flow.follow();
+    expect(log.filter((line) => line.startsWith('submit'))).toHaveLength(2);
+  });
+
+  it('takes the next tap at once after a failed change', async () => {
+    const { flow, log } = setUp({ reply: Promise.reject(new Error('refused')) });
+    await flow.follow();
+    await flow.follow();
+    expect(log.filter((line) => line.startsWith('submit'))).toHaveLength(2);
   });
 });

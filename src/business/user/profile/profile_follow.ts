@@ -23,48 +23,92 @@ export const kDefaultProfileFollowServices: ProfileFollowServices = {
   toast: (text) => void ProgressHUD.showToast(text),
 };
 
+/** A change the server took; `reloaded` settles once the owner's record has been asked for again. */
+export interface FollowTaken {
+  reloaded: Promise<void>;
+}
+
+/** What a profile page hands its follow flow. */
+export interface ProfileFollowOwner {
+  accountId: () => number | null | undefined;
+  repository: () => ProfileFollowRepository;
+  /** Reloads the owner's record; the page shows the server's relation once it has landed. */
+  reload: () => Promise<unknown>;
+  /** Shows the relation the server answered until the reload brings the record. */
+  showRelation: (relation: string) => void;
+}
+
 /**
- * The follow and unfollow of a profile page's owner, the same on every profile page. The page's
- * relation is never computed here: after a change the owner's record is reloaded.
+ * The follow and unfollow of a profile page's owner, the same on every profile page. The button
+ * shows the server's answer at once; the owner's record is then reloaded. One change runs at a
+ * time, until its reload has landed: a tap before that would act on the relation shown before.
  */
 export class ProfileFollowFlow {
+  private busy = false;
+
   constructor(
-    private readonly accountId: () => number | null | undefined,
-    private readonly repository: () => ProfileFollowRepository,
-    private readonly reload: () => Promise<unknown>,
+    private readonly owner: ProfileFollowOwner,
     private readonly services: ProfileFollowServices = kDefaultProfileFollowServices,
   ) {}
 
-  async follow(): Promise<void> {
-    if (await this.clickFollow('FOLLOW')) this.services.toast(S.current.followSuccess);
+  follow(): Promise<void> {
+    return this.once(async () => {
+      const taken = await this.clickFollow('FOLLOW');
+      if (taken) this.services.toast(S.current.followSuccess);
+      return taken;
+    });
   }
 
-  async cancelFollow(): Promise<void> {
-    const confirmed = await this.services.confirmCancel();
-    if (confirmed !== true) return;
-    await this.clickFollow('CANCEL');
+  cancelFollow(): Promise<void> {
+    return this.once(async () => {
+      const confirmed = await this.services.confirmCancel();
+      if (confirmed !== true) return null;
+      return this.clickFollow('CANCEL');
+    });
   }
 
-  /** Whether the server took the change. The failure toast is the network layer's. */
-  async clickFollow(event: FollowEvent): Promise<boolean> {
-    const accountId = this.accountId();
-    if (accountId === null || accountId === undefined) return false;
-    // Blocks every touch, so the button can't be tapped twice while the request runs.
+  /**
+   * The reload the change started, or null when the server did not take it (the failure toast is
+   * the network layer's) or nothing was sent.
+   */
+  async clickFollow(event: FollowEvent): Promise<FollowTaken | null> {
+    const accountId = this.owner.accountId();
+    if (accountId === null || accountId === undefined) return null;
+    // Blocks every touch while the request runs.
     const hud = this.services.showLoading();
     let relation: string | null;
     try {
-      relation = await this.repository().followSubmit(accountId, event);
+      relation = await this.owner.repository().followSubmit(accountId, event);
     } catch (error) {
       Logger.d('follow failed', { name: 'ProfileFollowFlow', error });
-      return false;
+      return null;
     } finally {
       // On failure too: otherwise touches would stay blocked until the loading layer times out.
       hud.dismiss();
     }
-    if (relation !== null) this.services.syncFollowStatus(accountId, relation);
-    void this.reload().catch((error: unknown) =>
-      Logger.d('reload after follow failed', { name: 'ProfileFollowFlow', error }),
-    );
-    return true;
+    if (relation !== null) {
+      this.services.syncFollowStatus(accountId, relation);
+      this.owner.showRelation(relation);
+    }
+    const reloaded = this.owner
+      .reload()
+      .then(() => undefined)
+      .catch((error: unknown) =>
+        Logger.d('reload after follow failed', { name: 'ProfileFollowFlow', error }),
+      );
+    return { reloaded };
+  }
+
+  /** Runs `change` unless one runs; the flow stays busy until the reload it started has landed. */
+  private async once(change: () => Promise<FollowTaken | null>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    let taken: FollowTaken | null = null;
+    try {
+      taken = await change();
+    } finally {
+      if (taken === null) this.busy = false;
+      else void taken.reloaded.finally(() => (this.busy = false));
+    }
   }
 }

@@ -39,9 +39,9 @@ describe('CoachServiceImpl appointment calls', () => {
   it.each([
     ['one bad record', { resCode: 1, result: [{ courseName: 'a' }, 3] }],
     ['a result that is no list', { resCode: 1, result: { courseName: 'a' } }],
-  ])('gives no booked classes for %s', async (_, reply) => {
+  ])('fails the booked classes for %s', async (_, reply) => {
     mockBackend.use(http.post(backendUrl('zud', kZudBookingPaths.myCourses), () => HttpResponse.json(reply)));
-    expect(await new CoachServiceImpl().getMyCourse(false)).toEqual([]);
+    await expect(new CoachServiceImpl().getMyCourse(false)).rejects.toThrow(TypeError);
   });
 
   it('reads booked classes whatever the envelope code', async () => {
@@ -121,15 +121,19 @@ describe('ReservedOrderModel', () => {
     expect(groups(model).map(([date]) => date)).toEqual(['2024-05-03', '2024-05-01', '']);
   });
 
-  it.each([
-    ['no records', () => replyMyCourses([])],
-    ['a failed request', () => setScenario('http_502', { path: `/${kZudBookingPaths.myCourses}` })],
-  ])('shows content without data for %s', async (_, arrange) => {
-    arrange();
+  it('shows content without data for no records', async () => {
+    replyMyCourses([]);
     const model = new ReservedOrderModel(new CoachServiceImpl());
     await model.loadData({ force: true });
     expect(model.state.viewState).toBe(ViewState.content);
     expect(model.state.data).toBeNull();
+  });
+
+  it('shows its failure for a failed request', async () => {
+    setScenario('http_502', { path: `/${kZudBookingPaths.myCourses}` });
+    const model = new ReservedOrderModel(new CoachServiceImpl());
+    await model.loadData({ force: true });
+    expect(model.state.viewState).toBe(ViewState.error);
   });
 });
 

@@ -89,8 +89,12 @@ export class ChangeCoachModel extends MenuCoachListViewModel {
     favoriteCoachFlag: boolean,
     newCoachFlag: boolean,
   ): Promise<number> {
-    const reply = await this.search(1, '', this.queryOf(selection, favoriteCoachFlag, newCoachFlag));
-    return reply?.total ?? 0;
+    try {
+      const reply = await this.search(1, '', this.queryOf(selection, favoriteCoachFlag, newCoachFlag));
+      return reply?.total ?? 0;
+    } catch {
+      return 0;
+    }
   }
 
   private search(page: number, keyword: string, query: Record<string, unknown>) {

@@ -55,13 +55,13 @@ describe('ChooseTimeModel', () => {
     expect(service.getFeatureDates).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the last slots when a load fails, and shows content without data', async () => {
+  it('keeps the last slots when a load fails, and shows its failure', async () => {
     model.setup('1001', null);
     await model.loadData({ force: true });
     const shown = model.slotsNotifier.value;
     vi.mocked(service.getCoachTimeSlots).mockRejectedValue(new Error('502'));
     await model.loadData({ force: true });
-    expect([model.state.viewState, model.data]).toEqual([ViewState.content, null]);
+    expect([model.state.viewState, model.data]).toEqual([ViewState.error, null]);
     expect(model.slotsNotifier.value).toBe(shown);
   });
 

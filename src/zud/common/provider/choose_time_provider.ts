@@ -1,3 +1,4 @@
+import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { family, stateNotifierProvider } from '../../../platform/provider';
 import type { BookingDatesEntity, CoachSlotsEntity } from '../../data/entity/coach_slots_entity';
@@ -49,8 +50,10 @@ export class ChooseTimeModel extends ViewStateModel<CoachSlotsEntity> {
       );
       this.slotsNotifier.value = slots;
       return DataResult.success(slots);
-    } catch {
-      return DataResult.empty();
+    } catch (error) {
+      // The page's failure view with its retry, not a coach without times.
+      Logger.d(`The time slots could not load: ${String(error)}`, { name: 'ChooseTimeModel' });
+      return DataResult.error(error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -68,9 +71,29 @@ export class ChooseTimeModel extends ViewStateModel<CoachSlotsEntity> {
     this.datesNotifier.value = await this.coachService.getFeatureDates();
   }
 
-  /** The coaches free at `day` `time` for this length: page 0, no sort key, keyword or filters. */
-  getCoachList(day: string, time: string, pkgRegisterId: string | null): Promise<CoachListEntity | null> {
-    return this.coachService.searchCoach(`${day} ${time}`, '', this.duration, 0, '', {}, pkgRegisterId);
+  /**
+   * The coaches free at `day` `time` for this length: page 0, no sort key, keyword or filters;
+   * nothing when they could not be asked for.
+   */
+  async getCoachList(
+    day: string,
+    time: string,
+    pkgRegisterId: string | null,
+  ): Promise<CoachListEntity | null> {
+    try {
+      return await this.coachService.searchCoach(
+        `${day} ${time}`,
+        '',
+        this.duration,
+        0,
+        '',
+        {},
+        pkgRegisterId,
+      );
+    } catch (error) {
+      Logger.d(`The free coaches could not load: ${String(error)}`, { name: 'ChooseTimeModel' });
+      return null;
+    }
   }
 }
 

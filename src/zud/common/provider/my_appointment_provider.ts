@@ -25,7 +25,12 @@ export class MyAppointmentModel extends ViewStateModel<MyAppointmentState> {
     try {
       const orders = await this.coachService.getOrderList(0, 'not_booked');
       const notBookedCount = orders?.total ?? 0;
-      const reservedCount = (await this.coachService.getMyCourse(false)).length;
+      // A failed class list counts 0; only the order count's failure leaves no data.
+      const classes = await this.coachService.getMyCourse(false).catch((error: unknown) => {
+        Logger.d(`The booked classes could not be counted: ${String(error)}`, { name: 'MyAppointmentModel' });
+        return [];
+      });
+      const reservedCount = classes.length;
       return DataResult.success({ reservedCount, notBookedCount });
     } catch (error) {
       Logger.d(`The appointment counts could not load: ${String(error)}`, { name: 'MyAppointmentModel' });

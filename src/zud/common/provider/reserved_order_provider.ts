@@ -45,7 +45,7 @@ export class ReservedOrderModel extends ViewStateModel<AppointmentsByDate> {
       return DataResult.success(groups);
     } catch (error) {
       Logger.d(`The booked classes could not load: ${String(error)}`, { name: 'ReservedOrderModel' });
-      return DataResult.empty();
+      return DataResult.error(error instanceof Error ? error.message : String(error));
     }
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { assetSrc } from './zud_assets';
 import styles from './booking_widgets.module.css';
 
@@ -33,5 +34,19 @@ export function AvatarWidget({ size, url, badge = '' }: AvatarWidgetProps) {
         <img className={styles.badge} src={assetSrc(badge)} alt="" data-testid="zd-avatar-badge" />
       )}
     </span>
+  );
+}
+
+/** A round avatar through the kit's image loader: without an address, the avatar placeholder. */
+export function RoundAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+  return (
+    <ImageLoader
+      name={url}
+      width={size}
+      height={size}
+      fit="cover"
+      shape="circle"
+      placeholderPath="user_account_header"
+    />
   );
 }

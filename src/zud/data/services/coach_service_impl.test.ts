@@ -122,7 +122,6 @@ describe('coach operations', () => {
 
   describe('CoachServiceImpl failures', () => {
     it.each([
-      ['searchCoach', () => service().searchCoach('d t', '', 30, 0, '')],
       ['getBookingFilterConfig', () => service().getBookingFilterConfig()],
       ['getFavoriteList', () => service().getFavoriteList({})],
       ['getCoachHotList', () => service().getCoachHotList()],
@@ -137,6 +136,7 @@ describe('coach operations', () => {
     });
 
     it.each([
+      ['searchCoach', () => service().searchCoach('d t', '', 30, 0, '')],
       ['getCoachList', () => service().getCoachList(1, '', '')],
       ['getCoachDetail', () => service().getCoachDetail('1')],
       ['getCoachTimeSlots', () => service().getCoachTimeSlots('1', 30, '')],
@@ -151,9 +151,9 @@ describe('coach operations', () => {
       await expect(service().getScheduleDayTiem('2026-12-28', 30)).resolves.toBeNull();
     });
 
-    it('reads a page whose list holds a null as no reply', async () => {
+    it('fails a page whose list holds a null: the list page shows its failure, not an empty list', async () => {
       reply = () => HttpResponse.json({ resCode: 1, result: { total: 2, list: [{ coachId: '1' }, null] } });
-      await expect(service().getCoachList(1, '', '')).resolves.toBeNull();
+      await expect(service().getCoachList(1, '', '')).rejects.toThrow('"result" is not a CoachListEntity');
     });
   });
 });

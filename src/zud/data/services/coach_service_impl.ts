@@ -149,7 +149,7 @@ export class CoachServiceImpl extends ZudService<'CoachService'> {
     });
   }
 
-  /** The coaches free at `searchTime` ("yyyy-MM-dd HH:mm"); null on any failure. */
+  /** The coaches free at `searchTime` ("yyyy-MM-dd HH:mm"); failures reach the caller. */
   searchCoach(
     searchTime: string,
     sortBy: string,

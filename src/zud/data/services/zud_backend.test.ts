@@ -68,10 +68,10 @@ describe('the mock booking back end', () => {
     },
   );
 
-  it('reads an unconvertible result as nothing', async () => {
+  it('fails the request for a result that does not convert, without a toast', async () => {
     await AppInfoManager.instance.zudLogin();
     setScenario('zud_result_unreadable', { path: `/${kZudDemoListPath}`, times: 1 });
-    expect(await page(1)).toBeNull();
+    expect((await outcomeOf(page(1))).error).toBeInstanceOf(TypeError);
     expect(bed.toasts).toEqual([]);
   });
 

@@ -31,6 +31,19 @@ function readList(type: string, body: unknown): unknown[] {
   });
 }
 
+/**
+ * "result" read as `type`. A result that is there but does not read is an unreadable reply, not
+ * an answer without a result: the operation's failure mode decides what the caller gets.
+ */
+function readResult(body: unknown, type: string): unknown {
+  const entity = BaseResponseMixin.handleResponse(body, (value) => jsonConvert.convert(type, value));
+  const sent = isPlainMap(body) ? body.result : null;
+  if (entity !== null && entity.result === null && sent !== null && sent !== undefined) {
+    throw new TypeError(`"result" is not a ${type}`);
+  }
+  return entity?.result ?? null;
+}
+
 function readReply(result: ZudResult, body: unknown): unknown {
   const convert = (type: string | undefined) => (value: unknown) =>
     type === undefined ? value : jsonConvert.convert(type, value);
@@ -40,8 +53,9 @@ function readReply(result: ZudResult, body: unknown): unknown {
     case 'listFromResult':
       return readList(result.type, body);
     case 'result':
-      return handleResponse(body, convert(result.type))?.result ?? null;
+      return readResult(body, result.type);
     case 'envelope':
+      // An action's envelope: its code tells what happened, whatever the result holds.
       return handleResponse(body, convert(result.payload));
     case 'resultList': {
       const record = handleResponse(body, convert(result.type))?.result as JsonMap | null;

@@ -72,7 +72,8 @@ describe('the booking operations', () => {
 
   it.each(kRows)('%s sends its verb and path, and fails as its row says', async (_name, operation) => {
     const sent = vi.spyOn(NetworkClient.prototype, 'fetch');
-    await run(operation);
+    // Only the request matters here; what the default answer reads as is the next tests'.
+    await outcomeOf(run(operation));
     expect(seen).toHaveLength(1);
     const [request] = seen;
     expect(request.method).toBe(operation.verb);
@@ -124,7 +125,7 @@ describe('the booking operations', () => {
   it.each([
     ['getCoursePage', { error: expect.any(TypeError) }],
     ['getTabBannerConfig', { value: null }],
-    ['getMyCourse', { value: [] }],
+    ['getMyCourse', { error: expect.any(TypeError) }],
     ['getScheduleDayTiem', { value: null }],
   ] as const)(
     '%s, given a body that is no map past the chain, fails before the check',
@@ -143,7 +144,7 @@ describe('the booking operations', () => {
       'getCourseInstancesDetail',
       { error: expect.objectContaining({ message: expect.stringMatching(/256 levels/) }) },
     ],
-    ['getMyCourse', { value: [] }],
+    ['getMyCourse', { error: expect.any(TypeError) }],
     ['makeAnAppointment', { value: null }],
   ] as const)('%s refuses a reply nested 3 000 deep as the other back ends do', async (name, expected) => {
     let deep: unknown = [];

@@ -100,12 +100,13 @@ export const kZudOperations = {
     'error',
   ),
   track: op('TrackService', 'POST', 'yarnet/data/track', envelope(), 'error', { showToast: false }),
+  // The appointment lists tell a failed load (retry) from no classes; the counts and tips read [].
   getMyCourse: op(
     coach,
     'POST',
     'dravik/courseInstances/v2/search/courseInstance/Myself',
     listFromResult('ZudMyAppointmentEntity'),
-    'emptyList',
+    'error',
   ),
   getOrderList: op(coach, 'POST', 'dravik/quorl/student/order/list', result('OrderListEntity'), 'error'),
   searchCourseById: op(
@@ -296,12 +297,14 @@ export const kZudOperations = {
     result('BookingDatesEntity'),
     'null',
   ),
+  // The coach choice tells a failed load (retry) from no free coach; its count and the time
+  // page's free coaches read nothing.
   searchCoach: op(
     coach,
     'POST',
     'dravik/quorl/student/coach/schedule/search',
     result('CoachListEntity'),
-    'null',
+    'error',
   ),
   getScheduleDayTiem: op(
     coach,

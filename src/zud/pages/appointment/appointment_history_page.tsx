@@ -6,7 +6,8 @@ import {
 } from '../../common/provider/reserved_order_provider';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { LoaderWidget } from '../../view_state/state/loader_widget';
+import { ZDErrorWidget } from '../../common/widget/status_widgets';
+import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { AppointmentEntry } from './appointment_entry';
 import styles from './appointment.module.css';
 
@@ -60,6 +61,7 @@ export default function MyAppointmentHistoryPage() {
         <LoaderWidget
           provider={reserveOrderHistoryProvider}
           handleEmpty={false}
+          errorBuilder={(m) => <ZDErrorWidget onRetry={() => retryLoad(m)} />}
           builder={(m: ReservedOrderModel) => <HistoryList model={m} />}
         />
       </div>

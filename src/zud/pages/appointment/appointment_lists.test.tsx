@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backendUrl } from '../../../../dev/backend/backend_url';
+import type { BackendScenario } from '../../../../dev/backend/scenarios';
 import { zudOk } from '../../../../dev/backend/envelope';
 import { kZudBookingPaths } from '../../../../dev/backend/handlers/zud_booking';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
@@ -57,14 +58,21 @@ describe('MyAppointmentHistoryPage', () => {
     ]);
   });
 
-  it.each([
-    ['an empty answer', () => replyEnded([])],
-    ['a failed request', () => setScenario('http_502', { path: `/${kZudBookingPaths.myCourses}` })],
-  ])('shows "没有历史记录哦" for %s', async (_, arrange) => {
-    arrange();
+  it('shows "没有历史记录哦" for an empty answer', async () => {
+    replyEnded([]);
     await openPage(() => <MyAppointmentHistoryPage />);
     expect(screen.getByText('没有历史记录哦')).toBeTruthy();
   });
+
+  it.each<BackendScenario>(['http_502', 'zud_result_unreadable'])(
+    'shows the failure with its retry under %s, never "没有历史记录哦"',
+    async (scenario) => {
+      setScenario(scenario, { path: `/${kZudBookingPaths.myCourses}` });
+      await openPage(() => <MyAppointmentHistoryPage />);
+      expect(screen.getByTestId('zd-error').textContent).toContain('重试');
+      expect(screen.queryByText('没有历史记录哦')).toBeNull();
+    },
+  );
 });
 
 describe('MyAppointmentExpiredPage', () => {

@@ -5,7 +5,8 @@ import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { CourseStateModel } from '../../data/event_bus/event_bus_model';
 import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
-import { LoaderWidget } from '../../view_state/state/loader_widget';
+import { ZDErrorWidget } from '../../common/widget/status_widgets';
+import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { AppointmentDateTabWidget } from './appointment_date_tab_widget';
 import { AppointmentEntry } from './appointment_entry';
 import styles from './appointment.module.css';
@@ -46,6 +47,7 @@ export function MyAppointmentContentPage() {
         <LoaderWidget
           provider={reserveOrderProvider}
           handleEmpty={false}
+          errorBuilder={(m) => <ZDErrorWidget onRetry={() => retryLoad(m)} />}
           builder={(m: ReservedOrderModel) => <DayList model={m} day={day} />}
         />
       </div>

@@ -116,10 +116,12 @@ describe('MyAppointmentPage', () => {
     expect(screen.getByRole('tabpanel', { name: '已预约' }).textContent).toContain('当日暂未预约课程');
   });
 
-  it('shows "当日暂未预约课程" when the class search fails', async () => {
+  it('shows the failure with its retry, not "当日暂未预约课程", when the class search fails', async () => {
     setScenario('http_502', { path: `/${kZudBookingPaths.myCourses}` });
     await openPage();
-    expect(screen.getByRole('tabpanel', { name: '已预约' }).textContent).toContain('当日暂未预约课程');
+    const booked = screen.getByRole('tabpanel', { name: '已预约' });
+    expect(within(booked).getByTestId('zd-error').textContent).toContain('重试');
+    expect(booked.textContent).not.toContain('当日暂未预约课程');
   });
 
   it.each([

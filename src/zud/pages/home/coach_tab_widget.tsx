@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import type { CoachListEntity, CoachListModel } from '../../data/entity/coach_list_entity';
+import { RoundAvatar } from '../../common/widget/avatar_widget';
 import { animateScroll, easeOut } from '../widget/coach_list_parts';
 import { centerTarget } from './personal_coach_parts';
 import styles from './personal_coach_page.module.css';
@@ -38,12 +39,7 @@ export function CoachTabWidget({
           style={{ marginLeft: index === 0 ? 16 : 0 }}
           onClick={() => scrollToCenter(index)}
         >
-          <img
-            className={styles.avatarImage}
-            style={{ width: avatarSize, height: avatarSize }}
-            src={coach.avatarUrl ?? ''}
-            alt=""
-          />
+          <RoundAvatar url={coach.avatarUrl} size={avatarSize} />
           <span className={styles.avatarName}>{coach.coachName ?? ''}</span>
         </button>
       ))}

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { argbToCss } from '../../../design_system/color';
 import { CourseTypeUtils } from '../../common/utils/course_type_utils';
+import { RoundAvatar } from '../../common/widget/avatar_widget';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { MessageExtExtra } from '../../data/entity/message_ext_entity';
@@ -101,20 +102,14 @@ export function ChatCard({ extra, onDetail }: { extra: MessageExtExtra; onDetail
       </div>
       <span className={styles.aim}>{extra.trainAimSimple ?? ''}</span>
       <div className={styles.row} style={{ marginTop: 8 }}>
-        <img className={styles.round} src={extra.coachVatarUrl ?? ''} alt="" width={34} height={34} />
+        <RoundAvatar url={extra.coachVatarUrl} size={34} />
         <span className={styles.name}>{extra.coachNickName ?? ''}</span>
         <span className={styles.spacer} />
         <span
           className={styles.studentTag}
           style={{ backgroundImage: `url(${assetSrc(ChatAssets.studentTag)})` }}
         >
-          <img
-            className={styles.round}
-            src={firstText(extra.appointmentAvatarList)}
-            alt=""
-            width={30}
-            height={30}
-          />
+          <RoundAvatar url={firstText(extra.appointmentAvatarList)} size={30} />
           <span className={styles.name}>{firstText(extra.nickNameList)}</span>
         </span>
       </div>
@@ -223,10 +218,6 @@ export function ChatCardSurvey({
       </div>
     </div>
   );
-}
-
-function Avatar({ src, size }: { src: string | null; size: number }) {
-  return <img className={styles.round} src={src ?? ''} alt="" width={size} height={size} />;
 }
 
 function BuyButton({ paid, onTap }: { paid: boolean; onTap: () => void }) {
@@ -353,7 +344,7 @@ function CourseCard({
         <span className={styles.aim} style={{ marginTop: 4 }}>{`“${course.trainAimSimple}”`}</span>
       )}
       <span className={styles.row} style={{ marginTop: 4 }}>
-        <Avatar src={extra.coachAvatar} size={24} />
+        <RoundAvatar url={extra.coachAvatar} size={24} />
         <span className={styles.name} style={{ fontSize: 12 }}>
           {extra.coachName ?? ''}
         </span>
@@ -362,7 +353,7 @@ function CourseCard({
           className={styles.studentTag}
           style={{ width: 84, height: 24, backgroundImage: `url(${assetSrc(ChatAssets.planStudentTag)})` }}
         >
-          <Avatar src={extra.studentAvatar} size={20} />
+          <RoundAvatar url={extra.studentAvatar} size={20} />
           <span className={styles.name}>{extra.studentName ?? ''}</span>
         </span>
       </span>

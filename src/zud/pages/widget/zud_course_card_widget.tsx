@@ -1,5 +1,5 @@
 import { CourseTypeUtils } from '../../common/utils/course_type_utils';
-import { AvatarWidget } from '../../common/widget/avatar_widget';
+import { AvatarWidget, RoundAvatar } from '../../common/widget/avatar_widget';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { OrderListItem } from '../../data/entity/order_list_entity';
@@ -118,7 +118,7 @@ export function ZudCourseCardWidget({ model, onTap, mirrorState, source }: ZudCo
       {course.trainAimSimple ? <span className={styles.aim}>{course.trainAimSimple}</span> : null}
       <div className={styles.coachRow}>
         <div className={styles.coach}>
-          <img className={styles.coachAvatar} src={course.coachVatarUrl ?? ''} alt="" />
+          <RoundAvatar url={course.coachVatarUrl} size={34} />
           <span className={styles.coachName}>{course.coachNickName ?? ''}</span>
         </div>
         {course.courseInstanceType === 'private_class' ? (

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+const kProfilePaths = /\/user\/home-page\/basic-info/;
+
+/** Taps where the element is, as a finger would: a loading layer over it takes the tap instead. */
+/** Where the element rests once the page has stopped moving it (a list that loads scrolls it). */
+async function restingBox(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    await target.scrollIntoViewIfNeeded();
+    box = await target.boundingBox();
+  }
+  return box;
+}
+
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  const box = await restingBox(target);
+  if (!box) throw new Error('The element is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function tapTimes(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element is not on screen');
+  for (let tap = 0; tap < times; tap++) {
+    if (tap > 0) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('an action runs once however often it is tapped', () => {
+  it.each([
+    ['normal_user', { accountId: '20000011' }, 'normal-avatar-row', '回关', '互相关注'],
+    ['official_user', { accountId: '90000001' }, 'official-avatar-row', '关注', '已关注'],
+  ])(
+    '%s: a follow tapped three times 60 ms apart sends one FOLLOW and shows the new relation',
+    async (route, args, row, before, after) => {
+      const { page, module } = await openReadyHost();
+      await openRoute(page, route, JSON.stringify(args));
+      const follow = visiblePage(module).getByTestId(row).getByTestId('user-follow-button');
+      await expect.poll(() => follow.innerText(), { timeout: 60_000 }).toBe(before);
+      // The profile's reload after the follow comes late, as on a slow network.
+      await setScenario(module, 'late_data', { path: kProfilePaths, times: 1 });
+      await tapTimes(page, follow, 3, 60);
+      await module.getByText('关注成功').waitFor({ timeout: 20_000 });
+      // The new relation shows before the reload has landed, and a tap then does nothing.
+      expect(await follow.innerText()).toBe(after);
+      await tapAt(page, follow);
+      await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe(after);
+      // Long enough for a second request and its reload to have come back.
+      await settle(2000);
+      const sent = await requestBodies(module, '/follow/submit');
+      expect(sent).toEqual([{ followId: Number(args.accountId), event: 'FOLLOW' }]);
+      await saveScreenshot(module, `one_follow_${route}`);
+    },
+  );
+
+  it('game_detail: two like taps 700 ms apart send one LIKE and move the count by one', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const detail = visiblePage(module);
+    // The period's own ranking, from the game back end that keeps the likes.
+    await detail.getByRole('button', { name: '本周' }).click({ timeout: 60_000 });
+    await module.getByRole('menuitem', { name: '上周' }).click();
+    await detail.getByText('上周参与人数18632人').waitFor();
+    const entry = detail.getByTestId('rank-item').filter({ hasText: '节奏王者' }).first();
+    const like = entry.getByRole('button', { name: /点赞/ });
+    await like.waitFor({ timeout: 60_000 });
+    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    const count = entry.getByTestId('rank-likes');
+    expect(await count.innerText()).toBe('128');
+    // Without its animation file a like has no animation to run through.
+    await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
+    const box = await restingBox(like);
+    if (!box) throw new Error('The like button is not on screen');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(700);
+    await page.mouse.click(at.x, at.y);
+    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');
+    await settle(2000);
+    expect(await count.innerText()).toBe('129');
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+    const sent = await requestBodies(module, '/orbek/game/rank/like/submit');
+    expect(sent.map((body) => body.event)).toEqual(['LIKE']);
+    await saveScreenshot(module, 'one_like_game_detail');
+
+    // After the animation a tap takes the like back.
+    await tapAt(page, like);
+    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('128');
+    expect((await requestBodies(module, '/orbek/game/rank/like/submit')).map((body) => body.event)).toEqual([
+      'LIKE',
+      'CANCEL',
+    ]);
+  });
+});
