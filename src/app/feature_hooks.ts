@@ -3,7 +3,7 @@
 /**
  * One thing the shell asks of a feature: the feature registers the handler, or a loader of it
  * (a dynamic import) that is awaited on the first call, in the start-up wiring
- * (`src/app/startup/feature_wiring.ts`). With nothing registered a call does nothing and gives
+ * (`src/root/feature_wiring.ts`). With nothing registered a call does nothing and gives
  * undefined.
  */
 export class FeatureHook<F extends (...args: any[]) => any> {

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FollowStatusEvent } from '../../../../app/events';
-import { Application } from '../../../../application';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
@@ -21,6 +20,7 @@ import { CommunityListItemWidget } from '../community_list_item_widget';
 import type { CommunityListViewController } from './community_list_view_controller';
 import { applyFollowStatus } from './feed_page_models';
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
+import { EventBus } from '../../../../lib_utils/event_bus';
 
 /** A host's own row at a place in the feed. */
 export interface CommunityListItemBuilder {
@@ -192,7 +192,7 @@ export function useFollowStatusOfPosts(
   });
   useEffect(() => {
     if (!enabled) return;
-    return Application.instance.eventBus.on(FollowStatusEvent, (event) =>
+    return EventBus.instance.on(FollowStatusEvent, (event) =>
       applyFollowStatus(latest.current(), event.id, event.status),
     );
   }, [enabled]);
