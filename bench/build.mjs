@@ -16,7 +16,9 @@ export const benchInputs = {
  */
 export function build(here, root, inputs = benchInputs) {
   const run = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit' });
-  run('npx vite build --manifest --logLevel error');
+  // Hidden source maps (no comment in the files, so sizes and loading stay as released) for the
+  // start-up breakdown.
+  run('npx vite build --manifest --sourcemap hidden --logLevel error');
   if (root !== here) cpSync(join(here, 'bench/pages'), join(root, 'bench/pages'), { recursive: true });
   const config = join(root, 'bench/results/bench.vite.config.mjs');
   mkdirSync(join(root, 'bench/results'), { recursive: true });

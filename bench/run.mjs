@@ -4,6 +4,7 @@
 //  - start-up under 4× CPU throttling, from the module's navigation to its first page painted, run
 //    in a plain bench host, against a one-line Vite + React page (the floor) loaded the same way;
 //    the phases come from the module's own performance marks, read after the page has painted;
+//  - what runs before the first page paints, by module group (bench/startup_breakdown.mjs);
 //  - a list of 10 000 rows of varied height in the kit's pull-to-refresh list, virtualised and with
 //    every row drawn: first paint, DOM nodes, heap, and dropped frames while flinging;
 //  - feature pages of the production build opened warm against a light reference page, then left
@@ -18,6 +19,7 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import { benchInputs, build } from './build.mjs';
+import { printBreakdown, startupBreakdown } from './startup_breakdown.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -151,6 +153,14 @@ for (let i = 0; i < runs; i++) {
   if (servers.base) samples.base.push(await startUp(servers.base, 'module'));
 }
 
+// After the timed starts, as the profiler slows the start it measures.
+let breakdown = null;
+try {
+  breakdown = await startupBreakdown(browser, servers.current.url, join(here, 'dist'), route);
+} catch (error) {
+  console.log(`start-up breakdown not measured: ${String(error).split('\n')[0]}`);
+}
+
 const floorMs = median(samples.floor.map((m) => m['floor-painted']));
 function startupFigures(list) {
   const first = median(list.map((m) => m['orbek-first-page-painted']));
@@ -247,6 +257,8 @@ console.log(
     .join('')}`,
 );
 
+if (breakdown) printBreakdown(breakdown);
+
 console.log(`\n10 000 rows in the pull-to-refresh list, 4× CPU throttling, medians of ${listRuns}:`);
 console.log(`  ${''.padEnd(26)}${'all rows'.padStart(12)}${'virtualised'.padStart(14)}`);
 const row = (label, key, format) =>
@@ -272,7 +284,7 @@ mkdirSync('bench/results', { recursive: true });
 writeFileSync(
   'bench/results/latest.json',
   JSON.stringify(
-    { route, runs, listRuns, sizes: { current, base }, startup, list: listFigures, featurePages },
+    { route, runs, listRuns, sizes: { current, base }, startup, breakdown, list: listFigures, featurePages },
     null,
     2,
   ),

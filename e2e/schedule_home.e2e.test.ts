@@ -6,6 +6,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  requestBodies,
   saveScreenshot,
   setAicoachUser,
   setScenario,
@@ -45,7 +46,44 @@ async function swipeLeft(module: Frame): Promise<void> {
   await page.mouse.up();
 }
 
+/** The days the mock back ends were asked for, oldest first: records as "yyyy-MM-dd", booked classes as given. */
+async function requestedDays(module: Frame): Promise<{ records: string[]; classes: string[] }> {
+  const records = await requestBodies(module, '/calendar/detail');
+  const classes = await requestBodies(module, '/dravik/courseInstances/v2/search/courseInstance/Myself');
+  return {
+    // A local midnight in epoch milliseconds, written as the test's calendar day.
+    records: records.map((body) => {
+      const day = new Date(Number(body.calendarDate));
+      return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())).toISOString().slice(0, 10);
+    }),
+    classes: classes.map((body) => String(body.courseBeginTimeFrom)),
+  };
+}
+
 describe('the schedule tab in the development host', () => {
+  it('asks once for each day it shows: today on opening, then the day a swipe brings in', async () => {
+    const { page, module } = await openReadyHost();
+    await setAicoachUser(module, kWelcomePopupSeen);
+    await openRoute(page, 'schedule_home');
+    await expect
+      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
+      .toBe('success');
+    // A request for another day would leave with today's; a moment lets a late one arrive.
+    await module.waitForTimeout(1_000);
+    expect(await requestedDays(module)).toEqual({ records: [dayText(0)], classes: [dayText(0)] });
+
+    await swipeLeft(module);
+    await expect.poll(() => shown(dayPage(module, 1))).toBe(true);
+    await expect
+      .poll(() => dayPage(module, 1).getAttribute('data-status'), { timeout: 15_000 })
+      .toMatch(/^(success|empty)$/);
+    await module.waitForTimeout(1_000);
+    expect(await requestedDays(module)).toEqual({
+      records: [dayText(0), dayText(1)],
+      classes: [dayText(0), dayText(1)],
+    });
+  });
+
   it('swipes a day, picks a day in the month view and shows a failed day with its retry', async () => {
     const { page, module } = await openReadyHost();
     await setAicoachUser(module, kWelcomePopupSeen);

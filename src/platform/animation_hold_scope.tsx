@@ -57,6 +57,14 @@ function secondsOf(hold: HoldSignal): SharedSeconds {
 }
 
 /**
+ * Calls `tick` every second while `hold` is released, and once when it is released again, on the
+ * second the other clocks under `hold` share. The result stops it. For clocks outside a component.
+ */
+export function everySeenSecond(hold: HoldSignal, tick: () => void): () => void {
+  return secondsOf(hold).add(tick);
+}
+
+/**
  * Calls `tick` every second while `on` and the page is seen; unseen (covered, or the app away) it
  * stops, and ticks once when seen again so a shown clock catches up at once. The clocks of one page
  * share their second.
@@ -67,6 +75,6 @@ export function useSeenSeconds(on: boolean, tick: () => void): void {
   latest.current = tick;
   useEffect(() => {
     if (!on) return;
-    return secondsOf(hold).add(() => latest.current());
+    return everySeenSecond(hold, () => latest.current());
   }, [on, hold]);
 }

@@ -121,8 +121,11 @@ export default function ScheduleIndexComponent() {
           />
         </SizeReportingWidget>
         <div data-testid="schedule-day-pager" style={{ height: `calc(100% - ${pinned}px)` }}>
+          {/* Only the day on show is built (and, during a swipe, the one coming in): a built day
+              loads at once, so kept neighbours asked for three days on every open. */}
           <CustomPageView
             controller={logic.pageController}
+            preload={false}
             itemCount={state.count}
             itemKey={(index) => scheduleDayTag(logic.getDate(index))}
             itemBuilder={dayPage}

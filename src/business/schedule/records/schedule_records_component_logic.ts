@@ -71,7 +71,7 @@ export class ScheduleRecordsComponentLogic extends Controller {
 
   /**
    * The day page's resume: the day on screen reloads, then the common resume handling (`base`).
-   * The pager also keeps the days beside it; each reloading too would ask for every day thrice.
+   * During a swipe the pager also holds the day coming in, which reloads only once it is on screen.
    * The first showing comes right after the logic's start, which has just loaded the day.
    */
   onPageResume(base: () => void, shownBefore: boolean, onScreen = true): void {

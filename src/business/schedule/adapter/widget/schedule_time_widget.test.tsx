@@ -25,7 +25,7 @@ describe.each(renderModes)('ScheduleTimeWidget ($name)', ({ Wrapper }) => {
     </Wrapper>
   );
 
-  it('asks for its text every second while playing, and stops one tick after the flag goes off', () => {
+  it('asks for its text every second while playing, and stops when the flag goes off', () => {
     let seconds = 0;
     const timeText = vi.fn(() => `已开始 ${seconds}秒`);
     const view = render(widget(true, timeText));
@@ -67,6 +67,8 @@ describe.each(renderModes)('ScheduleTimeWidget ($name)', ({ Wrapper }) => {
     seconds = 3;
     act(() => vi.advanceTimersByTime(3000));
     expect(view.container.textContent).toContain('已开始 0秒');
+    // Unseen, nothing wakes the page every second.
+    expect(vi.getTimerCount()).toBe(0);
     act(() => AnimationHold.set(false));
     expect(view.container.textContent).toContain('已开始 3秒');
   });

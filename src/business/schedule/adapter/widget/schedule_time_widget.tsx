@@ -1,10 +1,8 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { argbToCss } from '../../../../design_system/color';
-import { useAnimationHold } from '../../../../platform/animation_hold_scope';
+import { useSeenSeconds } from '../../../../platform/animation_hold_scope';
 import { KELVRATextStyle } from '../../../../design_system/kelvra_text_style';
 import { MusicSliderAnimationWidget } from './music_slider_animation_widget';
-
-const kTickMs = 1000;
 
 /**
  * A card's time line. While its class is `playing`, the bars show and the text is asked for again
@@ -23,34 +21,8 @@ export function ScheduleTimeWidget({
   spacing: number;
 }) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const playingNow = useRef(playing);
-  playingNow.current = playing;
   // Unseen (its page covered, the app away) the text is not drawn again; it catches up on show.
-  const hold = useAnimationHold();
-  const held = useRef(hold);
-  held.current = hold;
-  useEffect(() => hold.subscribe((isHeld) => !isHeld && playingNow.current && rebuild()), [hold]);
-
-  // Runs on the first show and on every new set of props, as the timer's rule asks.
-  useEffect(() => {
-    if (!playing || timer.current !== null) return;
-    timer.current = setInterval(() => {
-      if (!playingNow.current && timer.current !== null) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-      if (!held.current.isHeld) rebuild();
-    }, kTickMs);
-  });
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
+  useSeenSeconds(playing, rebuild);
 
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center' }} data-schedule-time="">

@@ -10,6 +10,8 @@ import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
+import { PageAnimationHold } from '../../../../platform/animation_hold';
+import { AnimationHoldScope } from '../../../../platform/animation_hold_scope';
 import { Stadium } from '../../model/course_detail_entity';
 import { CourseType } from '../../model/course_type';
 import { TrainCourseModel } from './train_button_model';
@@ -79,6 +81,33 @@ describe('TrainButtonWidget', () => {
     act(() => void vi.advanceTimersByTime(120_000));
     expect(onAction).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands still under a covering page, catches up on return and raises an end it missed then', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    const onAction = vi.fn();
+    const hold = new PageAnimationHold();
+    const text = TrainButtonText.forType(CourseType.stadium);
+    render(
+      <AnimationHoldScope value={hold}>
+        <TrainButtonWidget course={stadiumCourse('WAITING', 4_500)} onAction={onAction} buttonText={text} />
+      </AnimationHoldScope>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('00:00:04 后开始')).toBeInTheDocument();
+    act(() => hold.setCovered(true));
+    act(() => void vi.advanceTimersByTime(2_000));
+    expect(screen.getByText('00:00:04 后开始')).toBeInTheDocument();
+    act(() => hold.setCovered(false));
+    expect(screen.getByText('00:00:02 后开始')).toBeInTheDocument();
+    act(() => hold.setCovered(true));
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(onAction).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => hold.setCovered(false));
+    expect(onAction.mock.calls).toEqual([['train_action_countdown_ended']]);
+    act(() => void vi.advanceTimersByTime(5_000));
+    expect(onAction).toHaveBeenCalledTimes(1);
   });
 
   it('previews on a connected mirror and starts with the train action', async () => {

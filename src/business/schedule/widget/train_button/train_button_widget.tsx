@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
+import { useSeenSeconds } from '../../../../platform/animation_hold_scope';
 import { StadiumStatus } from '../../../course/immediateTraining/model/immediate_training_type';
 import { CourseType } from '../../model/course_type';
 import { TeamStatus } from '../../model/schedule_content_models';
@@ -48,30 +49,20 @@ export function TrainButtonWidget({ course, onAction, buttonText }: TrainButtonW
   );
   controller.buttonText = buttonText;
 
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // After every render of the owner (mount and each new set of props): start the count-down when
-  // one is due and none runs. The course is not previewed again.
-  useEffect(() => {
-    if (timer.current !== null || !waitsForStart(latest.current.course)) return;
-    const stop = () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-    timer.current = setInterval(() => {
-      controller.notifyListeners();
-      const current = latest.current.course;
-      const ended = current.durationFromBegin < 1;
-      if (ended) latest.current.onAction(TrainAction.countdownEnded);
-      if (ended || !waitsForStart(current)) stop();
-    }, 1000);
+  // Each second while a start is awaited and the sheet is seen; covered, it waits and catches up
+  // on return. The end is raised once per course the owner passes.
+  const [endedFor, setEndedFor] = useState<TrainCourseModel | null>(null);
+  // Seconds may pass before the end's render stops the clock.
+  const raised = useRef<TrainCourseModel | null>(null);
+  useSeenSeconds(waitsForStart(course) && endedFor !== course, () => {
+    const current = latest.current.course;
+    if (raised.current === current) return;
+    controller.notifyListeners();
+    if (current.durationFromBegin >= 1) return;
+    raised.current = current;
+    setEndedFor(current);
+    latest.current.onAction(TrainAction.countdownEnded);
   });
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
 
   return (
     <ProviderWidget

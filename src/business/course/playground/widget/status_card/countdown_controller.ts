@@ -1,3 +1,6 @@
+import { AnimationHold, type HoldSignal } from '../../../../../platform/animation_hold';
+import { everySeenSecond } from '../../../../../platform/animation_hold_scope';
+
 /** The parts of a remaining time; a unit is absent while no whole one remains above it. */
 export interface CountdownTime {
   days: number | null;
@@ -17,10 +20,12 @@ export function countdownTimeOf(totalSeconds: number): CountdownTime {
 
 /**
  * Ticks every second towards `endTime` (epoch ms) on the clock `currentTime` gives. Under one whole
- * second the time is null, `onEnd` runs once and the ticking stops.
+ * second the time is null, `onEnd` runs once and the ticking stops. While `hold` is held (its page
+ * covered, the app away) it does not tick; released, it catches up at once, ending then if the time
+ * ran out meanwhile.
  */
 export class CountdownController {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopTicking: (() => void) | null = null;
   private ended = false;
   private readonly listeners = new Set<() => void>();
   remaining: CountdownTime | null = null;
@@ -29,15 +34,16 @@ export class CountdownController {
     readonly endTime: number,
     private readonly currentTime: () => number,
     private readonly onEnd: () => void,
+    private readonly hold: HoldSignal = AnimationHold,
   ) {}
 
   get isRunning(): boolean {
-    return this.timer !== null;
+    return this.stopTicking !== null;
   }
 
   start(): void {
-    if (this.timer !== null || this.ended) return;
-    this.timer = setInterval(() => this.tick(), 1000);
+    if (this.stopTicking !== null || this.ended) return;
+    this.stopTicking = everySeenSecond(this.hold, () => this.tick());
     this.tick();
   }
 
@@ -47,9 +53,13 @@ export class CountdownController {
   }
 
   dispose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stop();
     this.listeners.clear();
+  }
+
+  private stop(): void {
+    this.stopTicking?.();
+    this.stopTicking = null;
   }
 
   private tick(): void {
@@ -58,8 +68,7 @@ export class CountdownController {
     if (seconds < 1) {
       this.remaining = null;
       this.ended = true;
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.stop();
       this.notify();
       this.onEnd();
       return;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageAnimationHold } from '../../../../../platform/animation_hold';
 import { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { formatCountDown, StatusCardState } from './status_card_state';
 import { StatusCardLogic } from './status_card_logic';
@@ -84,13 +85,18 @@ describe('StatusCardLogic countdown', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  function start(entity: PlaygroundDetailEntity, server: Date | null = new Date(kServer)) {
+  function start(
+    entity: PlaygroundDetailEntity,
+    server: Date | null = new Date(kServer),
+    hold?: PageAnimationHold,
+  ) {
     const onCountDownEnd = vi.fn(() => Promise.resolve());
     const createTime = new Date(Date.now());
     const logic = new StatusCardLogic(entity, {
       createTime: () => createTime,
       serverDateTime: () => server,
       onCountDownEnd,
+      hold,
     });
     logic.initController();
     return { logic, onCountDownEnd };
@@ -172,6 +178,39 @@ describe('StatusCardLogic countdown', () => {
     expect(logic.state.joinedUsersCountDescription).toBe('9人已订阅');
     logic.updateEntity(waitingAt(kServer + 1_800_000));
     expect(logic.countdownController).not.toBe(first);
+    logic.closeController();
+  });
+
+  it('stands still while its page is covered and catches up on return', () => {
+    const hold = new PageAnimationHold();
+    const { logic } = start(waitingAt(kServer + 10 * 60_000), new Date(kServer), hold);
+    const countdown = logic.countdownController!;
+    const redraws = vi.fn();
+    countdown.addListener(redraws);
+    hold.setCovered(true);
+    vi.advanceTimersByTime(5000);
+    expect(redraws).not.toHaveBeenCalled();
+    // Covered, the page keeps no timer running (the hold's own pausing task has run).
+    expect(vi.getTimerCount()).toBe(0);
+    hold.setCovered(false);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(formatCountDown(countdown.remaining!)).toBe('9分55秒');
+    vi.advanceTimersByTime(1000);
+    expect(formatCountDown(countdown.remaining!)).toBe('9分54秒');
+    logic.closeController();
+  });
+
+  it('a start passed while covered ends the countdown on return, and the reload comes 2 s later', () => {
+    const hold = new PageAnimationHold();
+    const { logic, onCountDownEnd } = start(waitingAt(kServer + 3000), new Date(kServer), hold);
+    hold.setCovered(true);
+    vi.advanceTimersByTime(60_000);
+    expect(logic.countdownController!.remaining).not.toBeNull();
+    expect(onCountDownEnd).not.toHaveBeenCalled();
+    hold.setCovered(false);
+    expect(logic.countdownController!.remaining).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     logic.closeController();
   });
 

@@ -1,3 +1,4 @@
+import type { HoldSignal } from '../../../../../platform/animation_hold';
 import { Controller } from '../../../../../platform/controller/controller';
 import type { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { CountdownController } from './countdown_controller';
@@ -10,6 +11,8 @@ export interface StatusCardInputs {
   createTime: () => Date;
   serverDateTime: () => Date | null;
   onCountDownEnd: () => Promise<unknown>;
+  /** The card's page's hold: the countdown stands still while the page is unseen. */
+  hold?: HoldSignal;
 }
 
 /** Holds the card's state and the countdown to today's broadcast. */
@@ -53,6 +56,7 @@ export class StatusCardLogic extends Controller {
           void this.inputs.onCountDownEnd();
         }, kReloadAfterCountdownMs);
       },
+      this.inputs.hold,
     );
     this.countdownController.start();
   }

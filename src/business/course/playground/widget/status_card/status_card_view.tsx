@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { CSSProperties } from 'react';
+import { useAnimationHold } from '../../../../../platform/animation_hold_scope';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
@@ -89,12 +90,14 @@ export function StatusCardView(props: StatusCardViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const hold = useAnimationHold();
   const logic = useController(
     () =>
       new StatusCardLogic(props.data, {
         createTime: () => latest.current.createTime,
         serverDateTime: () => latest.current.serverDateTime,
         onCountDownEnd: () => latest.current.onCountDownEnd(),
+        hold,
       }),
   );
   useLayoutEffect(() => {
