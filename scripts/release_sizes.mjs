@@ -28,7 +28,12 @@ export const kLazyLibraries = [
  * joins the list but for a mend whose code must come along.
  */
 /** @type {Record<string, number>} */
-export const kRoutesOverBudget = {};
+export const kRoutesOverBudget = {
+  // The follow ranks' expand animation (the expandable set) came with the ranks.
+  'src/business/game/detail/game_detail_page.tsx': 61,
+  // The diary cards' loading without suspending.
+  'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': 60.5,
+};
 
 /**
  * The build's chunks in the form the checks read: file, whether it is the entry or a dynamic

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader';
+import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
 import { assetSrc } from './zud_assets';
 import styles from './booking_widgets.module.css';
 
@@ -37,16 +37,24 @@ export function AvatarWidget({ size, url, badge = '' }: AvatarWidgetProps) {
   );
 }
 
-/** A round avatar through the kit's image loader: without an address, the avatar placeholder. */
+/**
+ * A round avatar: without an address, or when its picture fails, the kit's avatar placeholder, so
+ * no picture is drawn with an empty address. A plain picture, not the kit's loader, which the
+ * chat and booking pages would otherwise load for this alone.
+ */
 export function RoundAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src =
+    url && url !== failed ? url : ImageUtils.assetUrl(ImageUtils.getImagePath('user_account_header', 'png'));
   return (
-    <ImageLoader
-      name={url}
+    <img
+      src={src}
+      alt=""
       width={size}
       height={size}
-      fit="cover"
-      shape="circle"
-      placeholderPath="user_account_header"
+      decoding="async"
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+      onError={() => url && setFailed(url)}
     />
   );
 }

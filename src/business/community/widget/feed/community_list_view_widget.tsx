@@ -3,9 +3,6 @@ import { FollowStatusEvent } from '../../../../app/events';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
-import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
-import { argbToCss } from '../../../../design_system/color';
-import { EdgeInsets } from '../../../../design_system/geometry';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { CommunityRepository } from '../../../../repository/community_repository';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -19,6 +16,10 @@ import { CommunityItemMenuActionSheet } from '../community_item_menu_action_shee
 import { CommunityListItemWidget } from '../community_list_item_widget';
 import type { CommunityListViewController } from './community_list_view_controller';
 import { applyFollowStatus } from './feed_page_models';
+import { CoachCommunityListSkeleton } from './feed_list_skeleton';
+
+// Pages that show only the skeleton import it from its own file, without the list.
+export { CoachCommunityListSkeleton } from './feed_list_skeleton';
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
@@ -41,49 +42,6 @@ export function feedRows(
     else rows.push(item);
   }
   return rows;
-}
-
-const kBlock = 0xffe6e7ec;
-const bar = (width: number, height = 17) => <SkeletonWidget size={{ width, height }} color={kBlock} />;
-
-/** The feed's loading placeholder: eight post outlines, the first with a picture. */
-export function CoachCommunityListSkeleton() {
-  return (
-    <SkeletonList
-      length={8}
-      padding={EdgeInsets.all(7)}
-      builder={(index) => (
-        <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', gap: 0 }}>
-          <div style={{ height: 36 }} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <SkeletonWidget size={{ width: 34, height: 34 }} color={kBlock} shape="circle" />
-            <div style={{ width: 16 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-              {bar(96)}
-              {bar(96)}
-            </div>
-          </div>
-          <div style={{ height: 18 }} />
-          <div style={{ height: 17, background: argbToCss(kBlock) }} />
-          <div style={{ height: 6 }} />
-          {bar(255)}
-          {index === 0 && (
-            <>
-              <div style={{ height: 12 }} />
-              {bar(255, 195)}
-            </>
-          )}
-          <div style={{ height: 12 }} />
-          {bar(96)}
-          <div style={{ height: 6 }} />
-          {bar(96)}
-          <div style={{ height: 16 }} />
-          {bar(132)}
-          <div style={{ height: 20 }} />
-        </div>
-      )}
-    />
-  );
 }
 
 export interface FeedPostRowProps {
