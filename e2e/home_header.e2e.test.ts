@@ -34,8 +34,8 @@ async function closeGuides(module: Frame): Promise<void> {
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   const next = module.getByTestId('immediate-guide');
-  await next.waitFor({ timeout: 30_000 });
-  // It closes by itself a few seconds later.
+  // It closes by itself a few seconds later: on a busy run it may come and go before this looks.
+  await next.waitFor({ timeout: 30_000 }).catch(() => undefined);
   await next.waitFor({ state: 'detached', timeout: 30_000 });
 }
 
