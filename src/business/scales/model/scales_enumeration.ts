@@ -2,7 +2,7 @@ import { ScaleConfigUtils } from '../utils/scale_config_utils';
 import { Scales, roundHalfAway, scaleFromString } from './scales';
 
 // The metrics live apart, so a weighing's record needs no range table.
-export { Scales, kAllScales, roundHalfAway } from './scales';
+export { Scales } from './scales';
 
 /** A status band; a metric uses some of them, always in this order. */
 export enum Range {

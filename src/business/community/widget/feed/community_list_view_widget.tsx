@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FollowStatusEvent } from '../../../../app/events';
+import { EventBus } from '../../../../lib_utils/event_bus';
 import { useBaseState } from '../../../../base/base_state';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
@@ -18,10 +19,7 @@ import type { CommunityListViewController } from './community_list_view_controll
 import { applyFollowStatus } from './feed_page_models';
 import { CoachCommunityListSkeleton } from './feed_list_skeleton';
 
-// Pages that show only the skeleton import it from its own file, without the list.
-export { CoachCommunityListSkeleton } from './feed_list_skeleton';
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
-import { EventBus } from '../../../../lib_utils/event_bus';
 
 /** A host's own row at a place in the feed. */
 export interface CommunityListItemBuilder {

@@ -41,11 +41,11 @@ import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
 import { DynamicPublishPage } from '../../publish/dynamic_publish_launch';
 import {
-  CoachCommunityListSkeleton,
   FeedPostRow,
   useFeedPostTracking,
   useFollowStatusOfPosts,
 } from '../../../widget/feed/community_list_view_widget';
+import { CoachCommunityListSkeleton } from '../../../widget/feed/feed_list_skeleton';
 import {
   CommunityTopicDetailController,
   SortType,
