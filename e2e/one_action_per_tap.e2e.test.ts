@@ -36,6 +36,71 @@ async function tapTimes(page: Page, target: Locator, times: number, gapMs: numbe
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Taps the like; with `againAfterMs`, taps it again at least that long after and once its reply
+ * has landed (the button shows the relation at once, before the animation), by the page's own
+ * clock: the second tap falls in the animation however slowly the back end or this test process
+ * runs. Each tap goes to what is on top where the button is when it lands, as a finger's would.
+ * Returns the button's pressed state and count as the last tap found them.
+ */
+async function tapLike(
+  like: Locator,
+  againAfterMs: number | null = null,
+): Promise<{ pressed: string | null; count: string }> {
+  return like.evaluate(
+    (button, gap) =>
+      new Promise((resolve, reject) => {
+        const tap = () => {
+          // The ranking may still grow above the entry (a list that comes later moves it down).
+          const { top, bottom } = button.getBoundingClientRect();
+          if (top < 0 || bottom > window.innerHeight) button.scrollIntoView({ block: 'center' });
+          const box = button.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit) throw new Error(`Nothing is at (${x}, ${y})`);
+          hit.dispatchEvent(
+            new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+          );
+        };
+        const lastTap = () => {
+          try {
+            const found = { pressed: button.getAttribute('aria-pressed'), count: button.textContent ?? '' };
+            tap();
+            resolve(found);
+          } catch (error) {
+            reject(error as Error);
+          }
+        };
+        const answered = () => button.getAttribute('aria-pressed') === 'true';
+        const whenAnswered = () =>
+          new Promise<void>((done) => {
+            if (answered()) return done();
+            const watch = new MutationObserver(() => {
+              if (!answered()) return;
+              watch.disconnect();
+              done();
+            });
+            watch.observe(button, { attributes: true, attributeFilter: ['aria-pressed'] });
+          });
+        if (gap === null) return lastTap();
+        try {
+          tap();
+        } catch (error) {
+          reject(error as Error);
+          return;
+        }
+        const gapOver = new Promise((done) => setTimeout(done, gap));
+        const unanswered = setTimeout(() => reject(new Error('The like was never answered')), 60_000);
+        void Promise.all([gapOver, whenAnswered()]).then(() => {
+          clearTimeout(unanswered);
+          lastTap();
+        });
+      }),
+    againAfterMs,
+  );
+}
+
 describe('an action runs once however often it is tapped', () => {
   it.each([
     ['normal_user', { accountId: '20000011' }, 'normal-avatar-row', '回关', '互相关注'],
@@ -63,46 +128,39 @@ describe('an action runs once however often it is tapped', () => {
     },
   );
 
-  // Passes alone; in the whole browser run both tries saw the first like never land (the count
-  // stayed 128). Held out of CI until that is understood; the logic's own tests cover the guard.
-  it.skipIf(process.env.CI)(
-    'game_detail: two like taps 700 ms apart send one LIKE and move the count by one',
-    async () => {
-      const { page, module } = await openReadyHost();
-      await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
-      const detail = visiblePage(module);
-      // The period's own ranking, from the game back end that keeps the likes.
-      await detail.getByRole('button', { name: '本周' }).click({ timeout: 60_000 });
-      await module.getByRole('menuitem', { name: '上周' }).click();
-      await detail.getByText('上周参与人数18632人').waitFor();
-      const entry = detail.getByTestId('rank-item').filter({ hasText: '节奏王者' }).first();
-      const like = entry.getByRole('button', { name: /点赞/ });
-      await like.waitFor({ timeout: 60_000 });
-      expect(await like.getAttribute('aria-pressed')).toBe('false');
-      const count = entry.getByTestId('rank-likes');
-      expect(await count.innerText()).toBe('128');
-      // Without its animation file a like has no animation to run through.
-      await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
-      const box = await restingBox(like);
-      if (!box) throw new Error('The like button is not on screen');
-      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await page.mouse.click(at.x, at.y);
-      await page.waitForTimeout(700);
-      await page.mouse.click(at.x, at.y);
-      await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');
-      await settle(2000);
-      expect(await count.innerText()).toBe('129');
-      expect(await like.getAttribute('aria-pressed')).toBe('true');
-      const sent = await requestBodies(module, '/orbek/game/rank/like/submit');
-      expect(sent.map((body) => body.event)).toEqual(['LIKE']);
-      await saveScreenshot(module, 'one_like_game_detail');
+  it('game_detail: two like taps 700 ms apart send one LIKE and move the count by one', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const detail = visiblePage(module);
+    // The period's own ranking, from the game back end that keeps the likes.
+    await detail.getByRole('button', { name: '本周' }).click({ timeout: 60_000 });
+    await module.getByRole('menuitem', { name: '上周' }).click();
+    await detail.getByText('上周参与人数18632人').waitFor();
+    const entry = detail.getByTestId('rank-item').filter({ hasText: '节奏王者' }).first();
+    const like = entry.getByRole('button', { name: /点赞/ });
+    await like.waitFor({ timeout: 60_000 });
+    expect(await like.getAttribute('aria-pressed')).toBe('false');
+    const count = entry.getByTestId('rank-likes');
+    expect(await count.innerText()).toBe('128');
+    // Without its animation file a like has no animation to run through.
+    await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
+    await restingBox(like);
+    // The second tap lands during the like's animation: liked, the count not yet moved.
+    expect(await tapLike(like, 700)).toEqual({ pressed: 'true', count: '128' });
+    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');
+    await settle(2000);
+    expect(await count.innerText()).toBe('129');
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+    const sent = await requestBodies(module, '/orbek/game/rank/like/submit');
+    expect(sent.map((body) => body.event)).toEqual(['LIKE']);
+    await saveScreenshot(module, 'one_like_game_detail');
 
-      // After the animation a tap takes the like back.
-      await tapAt(page, like);
-      await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('128');
-      expect((await requestBodies(module, '/orbek/game/rank/like/submit')).map((body) => body.event)).toEqual(
-        ['LIKE', 'CANCEL'],
-      );
-    },
-  );
+    // After the animation a tap takes the like back.
+    await tapLike(like);
+    await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('128');
+    expect((await requestBodies(module, '/orbek/game/rank/like/submit')).map((body) => body.event)).toEqual([
+      'LIKE',
+      'CANCEL',
+    ]);
+  });
 });
