@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../../model/scales';
 import type { MatrixTask } from './matrix_task';
 
 export interface GraphSize {
@@ -20,8 +21,6 @@ export interface GraphPoint {
 /** The band under the baseline that holds the date labels. */
 export const kBottomHeight = 35;
 
-/** Half away from zero: 5 gives 3. */
-const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 const clamp = (x: number, lo: number, hi: number) => Math.min(Math.max(x, lo), hi);
 
 /** The geometry of one graph, computed once from its points, box and padding. */
