@@ -6,6 +6,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  screenshotPath,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -34,6 +35,18 @@ const rectOf = (target: Locator) =>
     return { x, y, width, height };
   });
 
+/** The page a tap at the middle of a rectangle of the module's frame lands on. */
+const pageHitAt = (module: Frame, rect: { x: number; y: number; width: number; height: number }) =>
+  module.evaluate(({ x, y, width, height }) => {
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return hit?.closest('[data-page-name]')?.getAttribute('data-page-name') ?? null;
+  }, rect);
+
+/** The module's frame as it is drawn now, animations where they are (mid-transition). */
+async function frameScreenshot(module: Frame, name: string): Promise<void> {
+  await (await module.frameElement()).screenshot({ path: screenshotPath(name) });
+}
+
 const opacityOf = (target: Locator) =>
   target.evaluate((element) => Number(getComputedStyle(element).opacity));
 
@@ -54,6 +67,7 @@ describe('transitions', () => {
     const detail = await openClassDetail(page, module);
     const picture = detail.getByRole('button', { name: '查看图片' });
     await picture.scrollIntoViewIfNeeded();
+    const thumbnail = await rectOf(picture);
 
     await animationSpeed(page, 0.05);
     await picture.click();
@@ -63,10 +77,21 @@ describe('transitions', () => {
     // Start: see-through, the picture still near its thumbnail's size.
     expect(await opacityOf(viewer)).toBeLessThan(0.9);
     expect(await scaleOf(viewer.getByTestId('picture-content'))).toBeLessThan(0.9);
+    // The class detail stays drawn under the fading viewer, but takes no tap and leaves the
+    // accessibility tree: the viewer is the one page there.
+    const below = module.locator('[data-page-name="burning_detail_page"]');
+    expect(await below.getByTestId('burning-detail-page').isVisible()).toBe(true);
+    expect(await below.getAttribute('inert')).not.toBeNull();
+    expect(await module.getByRole('main').count()).toBe(1);
+    expect(await pageHitAt(module, thumbnail)).toBe('image_detail');
+    await frameScreenshot(module, 'transition_fade_comment_picture_midway');
     // A tap while it fades is taken: the back button closes the viewer.
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
     await viewer.waitFor({ state: 'detached' });
+    // The class detail is the page on top again, and takes taps.
+    expect(await below.getAttribute('inert')).toBeNull();
+    expect(await pageHitAt(module, thumbnail)).toBe('burning_detail_page');
 
     await animationSpeed(page, 1);
     await picture.click();
