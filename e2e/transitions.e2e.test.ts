@@ -47,6 +47,28 @@ async function frameScreenshot(module: Frame, name: string): Promise<void> {
   await (await module.frameElement()).screenshot({ path: screenshotPath(name) });
 }
 
+/** The colour drawn at a point of the module's frame, read from a screenshot of the frame. */
+async function colourAt(page: Page, module: Frame, point: { x: number; y: number }): Promise<number[]> {
+  const frame = await module.frameElement();
+  const shot = (await frame.screenshot()).toString('base64');
+  const width = (await frame.boundingBox())!.width;
+  return page.evaluate(
+    async ({ shot, width, point }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / width;
+      return [...context.getImageData(Math.round(point.x * scale), Math.round(point.y * scale), 1, 1).data];
+    },
+    { shot, width, point },
+  );
+}
+
 const opacityOf = (target: Locator) =>
   target.evaluate((element) => Number(getComputedStyle(element).opacity));
 
@@ -100,6 +122,44 @@ describe('transitions', () => {
     await expect.poll(() => opacityOf(viewer)).toBe(1);
     await expect.poll(() => scaleOf(viewer.getByTestId('picture-content'))).toBe(1);
     await saveScreenshot(module, 'transition_fade_comment_picture');
+  });
+
+  it('fade: a viewer opened over a page with a sheet open lies above that sheet, which shows through until it is dark', async () => {
+    const { page, module } = await openReadyHost();
+    const detail = await openClassDetail(page, module);
+    await detail
+      .getByTestId('comment-list')
+      .locator('[data-comment-id="1010101"]')
+      .getByTestId('comment-replies')
+      .click();
+    const sheet = module.getByTestId('sub-comments-sheet');
+    await sheet.getByText('说的什么吧').waitFor({ timeout: 30_000 });
+    const box = await rectOf(sheet);
+    // Its reply field, where the viewer draws only its dark ground.
+    const field = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
+    const pictures = [{ imageURL: 'https://img.orbek-dev.test/feed/Morning_Run.JPG' }];
+    await openRoute(
+      page,
+      'image_detail',
+      JSON.stringify({
+        images: JSON.stringify(pictures),
+        index: '0',
+        transparent_bg: true,
+        transition: 'fade',
+      }),
+    );
+    const viewer = visiblePage(module).getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => opacityOf(viewer)).toBe(1);
+    // The page under the viewer keeps its sheet drawn, below the viewer's dark ground.
+    expect(await sheet.isVisible()).toBe(true);
+    const [red, green, blue] = await colourAt(page, module, field);
+    expect(Math.max(red, green, blue)).toBeLessThan(40);
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    // The sheet is on top again and takes taps.
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('hero: a game screenshot flies into the viewer from its place in the strip', async () => {
