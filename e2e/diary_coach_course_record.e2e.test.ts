@@ -55,7 +55,12 @@ describe('the diary coach card and the course record diary', () => {
     await saveScreenshot(module, 'diary-coach-followed');
 
     await card.getByRole('button', { name: '已关注', exact: true }).click();
-    await module.getByRole('button', { name: '取消关注' }).click({ timeout: 20_000 });
+    const confirm = module.getByRole('button', { name: '取消关注' });
+    await confirm.waitFor({ timeout: 20_000 });
+    // The sheet's page is see-through: the diary stays drawn under its dim.
+    expect(await card.isVisible()).toBe(true);
+    await saveScreenshot(module, 'diary-coach-unfollow-sheet');
+    await confirm.click();
     await expect.poll(() => fans.innerText(), { timeout: 20_000 }).toBe('10人关注');
     expect((await requestBodies(module, '/follow/submit')).at(-1)).toEqual({
       followId: 30002,

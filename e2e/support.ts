@@ -271,9 +271,12 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
     await page.waitForTimeout(50);
 }
 
-/** The page the user sees: the top page of the topmost container. */
+/**
+ * The page the user sees and uses: the top page of the topmost container (a page that shows
+ * through a see-through one above it is drawn, but inert).
+ */
 export function visiblePage(module: Frame): Locator {
-  return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden])');
+  return module.locator('[data-container-id]:not([hidden]) [data-page-name]:not([hidden]):not([inert])');
 }
 
 /** Sets a development host switch; resolves once the module has heard the event that goes with it. */

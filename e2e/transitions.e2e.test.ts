@@ -6,6 +6,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  screenshotPath,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -34,6 +35,40 @@ const rectOf = (target: Locator) =>
     return { x, y, width, height };
   });
 
+/** The page a tap at the middle of a rectangle of the module's frame lands on. */
+const pageHitAt = (module: Frame, rect: { x: number; y: number; width: number; height: number }) =>
+  module.evaluate(({ x, y, width, height }) => {
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return hit?.closest('[data-page-name]')?.getAttribute('data-page-name') ?? null;
+  }, rect);
+
+/** The module's frame as it is drawn now, animations where they are (mid-transition). */
+async function frameScreenshot(module: Frame, name: string): Promise<void> {
+  await (await module.frameElement()).screenshot({ path: screenshotPath(name) });
+}
+
+/** The colour drawn at a point of the module's frame, read from a screenshot of the frame. */
+async function colourAt(page: Page, module: Frame, point: { x: number; y: number }): Promise<number[]> {
+  const frame = await module.frameElement();
+  const shot = (await frame.screenshot()).toString('base64');
+  const width = (await frame.boundingBox())!.width;
+  return page.evaluate(
+    async ({ shot, width, point }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / width;
+      return [...context.getImageData(Math.round(point.x * scale), Math.round(point.y * scale), 1, 1).data];
+    },
+    { shot, width, point },
+  );
+}
+
 const opacityOf = (target: Locator) =>
   target.evaluate((element) => Number(getComputedStyle(element).opacity));
 
@@ -54,6 +89,7 @@ describe('transitions', () => {
     const detail = await openClassDetail(page, module);
     const picture = detail.getByRole('button', { name: '查看图片' });
     await picture.scrollIntoViewIfNeeded();
+    const thumbnail = await rectOf(picture);
 
     await animationSpeed(page, 0.05);
     await picture.click();
@@ -63,10 +99,21 @@ describe('transitions', () => {
     // Start: see-through, the picture still near its thumbnail's size.
     expect(await opacityOf(viewer)).toBeLessThan(0.9);
     expect(await scaleOf(viewer.getByTestId('picture-content'))).toBeLessThan(0.9);
+    // The class detail stays drawn under the fading viewer, but takes no tap and leaves the
+    // accessibility tree: the viewer is the one page there.
+    const below = module.locator('[data-page-name="burning_detail_page"]');
+    expect(await below.getByTestId('burning-detail-page').isVisible()).toBe(true);
+    expect(await below.getAttribute('inert')).not.toBeNull();
+    expect(await module.getByRole('main').count()).toBe(1);
+    expect(await pageHitAt(module, thumbnail)).toBe('image_detail');
+    await frameScreenshot(module, 'transition_fade_comment_picture_midway');
     // A tap while it fades is taken: the back button closes the viewer.
     await viewer.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await loggedCalls(page, 'containerClosed')).length).toBe(1);
     await viewer.waitFor({ state: 'detached' });
+    // The class detail is the page on top again, and takes taps.
+    expect(await below.getAttribute('inert')).toBeNull();
+    expect(await pageHitAt(module, thumbnail)).toBe('burning_detail_page');
 
     await animationSpeed(page, 1);
     await picture.click();
@@ -75,6 +122,44 @@ describe('transitions', () => {
     await expect.poll(() => opacityOf(viewer)).toBe(1);
     await expect.poll(() => scaleOf(viewer.getByTestId('picture-content'))).toBe(1);
     await saveScreenshot(module, 'transition_fade_comment_picture');
+  });
+
+  it('fade: a viewer opened over a page with a sheet open lies above that sheet, which shows through until it is dark', async () => {
+    const { page, module } = await openReadyHost();
+    const detail = await openClassDetail(page, module);
+    await detail
+      .getByTestId('comment-list')
+      .locator('[data-comment-id="1010101"]')
+      .getByTestId('comment-replies')
+      .click();
+    const sheet = module.getByTestId('sub-comments-sheet');
+    await sheet.getByText('说的什么吧').waitFor({ timeout: 30_000 });
+    const box = await rectOf(sheet);
+    // Its reply field, where the viewer draws only its dark ground.
+    const field = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
+    const pictures = [{ imageURL: 'https://img.orbek-dev.test/feed/Morning_Run.JPG' }];
+    await openRoute(
+      page,
+      'image_detail',
+      JSON.stringify({
+        images: JSON.stringify(pictures),
+        index: '0',
+        transparent_bg: true,
+        transition: 'fade',
+      }),
+    );
+    const viewer = visiblePage(module).getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => opacityOf(viewer)).toBe(1);
+    // The page under the viewer keeps its sheet drawn, below the viewer's dark ground.
+    expect(await sheet.isVisible()).toBe(true);
+    const [red, green, blue] = await colourAt(page, module, field);
+    expect(Math.max(red, green, blue)).toBeLessThan(40);
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    // The sheet is on top again and takes taps.
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('hero: a game screenshot flies into the viewer from its place in the strip', async () => {

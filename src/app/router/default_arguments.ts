@@ -1,3 +1,5 @@
+import type { RouteArguments } from '../../platform/page_container/page_record';
+
 export type ContainerArguments = Readonly<Record<string, string>>;
 
 const transparent: ContainerArguments = { transparent_bg: 'true' };
@@ -50,4 +52,19 @@ export function defaultArgumentsToJson(
   map: ReadonlyMap<string, ContainerArguments>,
 ): Record<string, ContainerArguments> {
   return Object.fromEntries(map);
+}
+
+/**
+ * Whether a page shows the page below through its transparent ground, as a host container with a
+ * transparent background does: its opener passed "transparent_bg" (true or "true"), or it opens a
+ * container of its own and its route's container arguments ask for one.
+ */
+export function opensSeeThrough(
+  args: RouteArguments,
+  ownContainer: boolean,
+  containerArguments: ContainerArguments | undefined,
+): boolean {
+  const asked = args.transparent_bg;
+  if (asked === true || asked === 'true') return true;
+  return ownContainer && containerArguments?.transparent_bg === 'true';
 }

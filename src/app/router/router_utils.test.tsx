@@ -148,6 +148,19 @@ describe('onGenerateRoute', () => {
     expect(RouterUtils.onGenerateRoute({ name, arguments: args })!.transition).toBe(transition);
   });
 
+  it.each([
+    ['image_detail', { transparent_bg: true }, true, true],
+    ['image_detail', { transparent_bg: 'true' }, false, true],
+    ['image_detail', { transparent_bg: 'false' }, true, false],
+    ['image_detail', {}, true, false],
+    // The host gives the container of these routes a transparent ground whoever opens them.
+    ['smart_plan', {}, true, true],
+    ['smart_plan', {}, false, false],
+  ])('opens %s with %j (own container: %s) see-through: %s', (name, args, withContainer, seeThrough) => {
+    const record = { pageName: name, uniqueId: 'u1', arguments: args, withContainer };
+    expect(RouterUtils.onGenerateRoute({ name, arguments: args, record })!.seeThrough).toBe(seeThrough);
+  });
+
   it('logs the opening with credentials masked', () => {
     const log = vi.spyOn(Logger, 'd');
     RouterUtils.onGenerateRoute({

@@ -16,7 +16,7 @@ import { AppInfoManager } from '../app_info/app_info_manager';
 import { CrashReporter, errorText } from '../crash_reporter';
 import { Tracker } from '../tracker/tracker';
 import { textForm } from '../../lib_utils/text_form';
-import { buildDefaultArguments } from './default_arguments';
+import { buildDefaultArguments, opensSeeThrough } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
@@ -152,6 +152,11 @@ export const RouterUtils = {
     return {
       settings,
       transition,
+      seeThrough: opensSeeThrough(
+        args,
+        settings.record?.withContainer === true,
+        RouterUtils.defaultArguments.get(name),
+      ),
       build: () => (page ??= { node: buildPage(settings, builder, args) }).node,
     };
   },

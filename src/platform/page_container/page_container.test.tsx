@@ -1,4 +1,6 @@
 import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { HoldSignal } from '../animation_hold';
+import { useAnimationHold } from '../animation_hold_scope';
 import { act, render, screen } from '@testing-library/react';
 import { renderModes } from '../../../test/render_modes';
 import { PageContainer } from './page_container';
@@ -7,13 +9,18 @@ import { PageContainerChannel } from './page_container_channel';
 import { PageContainerView, usePageScope } from './page_container_view';
 import type { PageRecord, RouteFactory } from './page_record';
 
-const routes = new Set(['home', 'detail', 'editor']);
+const routes = new Set(['home', 'detail', 'editor', 'sheet', 'viewer']);
+/** Routes drawn over the page below. */
+const seeThroughRoutes = new Set(['sheet', 'viewer']);
 /** Pages a test draws with their own body. */
 const drawnPages = new Map<string, () => ReactNode>();
 const factory: RouteFactory = (settings) => {
+  const seeThrough = seeThroughRoutes.has(settings.name);
   const drawn = drawnPages.get(settings.name);
-  if (drawn) return { settings, build: drawn };
-  return routes.has(settings.name) ? { settings, build: () => <PageBody name={settings.name} /> } : null;
+  if (drawn) return { settings, seeThrough, build: drawn };
+  return routes.has(settings.name)
+    ? { settings, seeThrough, build: () => <PageBody name={settings.name} /> }
+    : null;
 };
 
 /** Registers with its page as page states do: one observer for the component's life, from a layout effect. */
@@ -447,5 +454,82 @@ describe.each(renderModes)('PageContainerView ($name)', ({ Wrapper }) => {
     await act(async () => loaded());
     expect(screen.getByText('late')).toBeVisible();
     expect(log).toEqual(['show late', 'first load late']);
+  });
+  const pageElement = (name: string) => document.querySelector<HTMLElement>(`[data-page-name="${name}"]`)!;
+  const overlayOf = (name: string) =>
+    document.querySelector<HTMLElement>(`[data-page-overlay="${pageElement(name).dataset.uniqueId}"]`)!;
+
+  it.each([
+    ['an opaque page in a new container', [['detail', true]], [], ['home']],
+    ['an opaque page pushed into the container', [['detail', false]], [], ['home']],
+    ['a see-through page in a new container', [['viewer', true]], ['home'], []],
+    ['a see-through page pushed into the container', [['viewer', false]], ['home'], []],
+    [
+      'a see-through page over a see-through sheet',
+      [
+        ['sheet', true],
+        ['viewer', true],
+      ],
+      ['sheet', 'home'],
+      [],
+    ],
+    [
+      'a see-through page over an opaque one',
+      [
+        ['detail', false],
+        ['viewer', true],
+      ],
+      ['detail'],
+      ['home'],
+    ],
+  ] as [string, [string, boolean][], string[], string[]][])(
+    'under %s, draws the pages it shows through, inert, and hides the rest',
+    (_name, opens, seenUnder, hidden) => {
+      const holds = new Map<string, HoldSignal>();
+      function HeldPage({ name }: { name: string }) {
+        holds.set(name, useAnimationHold());
+        return <p>{name}</p>;
+      }
+      for (const name of routes) drawnPages.set(name, () => <HeldPage name={name} />);
+      draw();
+      act(() => void container.open('home'));
+      for (const [name, ownContainer] of opens)
+        act(() => void container.open(name, { withContainer: ownContainer }));
+      const top = opens[opens.length - 1][0];
+
+      expect(pageElement(top)).toBeVisible();
+      expect(pageElement(top)).not.toHaveAttribute('inert');
+      // The page on top is the one main landmark.
+      expect(screen.getAllByRole('main')).toEqual([pageElement(top)]);
+      for (const name of seenUnder) {
+        expect(screen.getByText(name)).toBeVisible();
+        for (const element of [pageElement(name), overlayOf(name)]) {
+          expect(element).toHaveAttribute('inert');
+          expect(element).toHaveAttribute('aria-hidden', 'true');
+        }
+        expect(holds.get(name)!.isHeld).toBe(true);
+      }
+      for (const name of hidden) {
+        expect(screen.getByText(name)).not.toBeVisible();
+        expect(holds.get(name)!.isHeld).toBe(true);
+      }
+      expect(holds.get(top)!.isHeld).toBe(false);
+    },
+  );
+
+  it('gives the page below its input and focus back when the see-through page over it closes', () => {
+    drawnPages.set('home', () => <input aria-label="name" />);
+    draw();
+    act(() => void container.open('home'));
+    const input = screen.getByRole('textbox', { name: 'name' });
+    act(() => input.focus());
+    act(() => void container.open('viewer'));
+    expect(input).toBeVisible();
+    expect(document.activeElement).not.toBe(input);
+    act(() => container.closeCurrent());
+    expect(pageElement('home')).not.toHaveAttribute('inert');
+    expect(pageElement('home')).not.toHaveAttribute('aria-hidden');
+    expect(overlayOf('home')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(input);
   });
 });

@@ -55,10 +55,15 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /**
- * A covered page loses the keyboard focus (its elements are not displayed); when it is on top
- * again, the element that had it last, on the page or in one of its dialogs, gets it back.
+ * A covered page loses the keyboard focus (its elements are not displayed, or inert under a
+ * see-through page); when it is on top again, the element that had it last, on the page or in one
+ * of its dialogs, gets it back.
  */
-function useFocusKeptWhileCovered(active: boolean, areas: readonly RefObject<HTMLElement | null>[]): void {
+function useFocusKeptWhileCovered(
+  active: boolean,
+  drawn: boolean,
+  areas: readonly RefObject<HTMLElement | null>[],
+): void {
   const last = useRef<Element | null>(null);
   const wasActive = useRef(active);
   useEffect(() => {
@@ -71,11 +76,16 @@ function useFocusKeptWhileCovered(active: boolean, areas: readonly RefObject<HTM
   }, [areas]);
   useLayoutEffect(() => {
     const uncovered = active && !wasActive.current;
+    const seenUnder = !active && wasActive.current && drawn;
     wasActive.current = active;
+    // Drawn under a see-through page it could keep the focus, and the keys would go on reaching it.
+    const focused = document.activeElement;
+    if (seenUnder && focused instanceof HTMLElement && areas.some((area) => area.current?.contains(focused)))
+      focused.blur();
     const target = last.current;
     if (!uncovered || !(target instanceof HTMLElement) || !target.isConnected) return;
     if (areas.some((area) => area.current?.contains(target))) target.focus({ preventScroll: true });
-  }, [active, areas]);
+  }, [active, drawn, areas]);
 }
 
 function Page({
@@ -83,11 +93,18 @@ function Page({
   container,
   pages,
   active,
+  drawn,
+  layer,
 }: {
   entry: PageEntry;
   container: PageContainerEntry;
   pages: PageContainer;
+  /** On top: the page the user sees and uses. */
   active: boolean;
+  /** On top, or under a see-through page: seen, though only the top one takes input. */
+  drawn: boolean;
+  /** Its place in its container, bottom first: a page and its overlay lie above those below. */
+  layer: number;
 }) {
   const animated = entry.route.transition === 'cupertino';
   const element = useRef<HTMLElement>(null);
@@ -100,7 +117,7 @@ function Page({
     return () => hold.detach();
   }, [hold]);
   useLayoutEffect(() => hold.setCovered(!active), [hold, active]);
-  useFocusKeptWhileCovered(active, focusAreas);
+  useFocusKeptWhileCovered(active, drawn, focusAreas);
   const { record } = entry;
   // Registered as the element is attached, before the page's own effects can open a dialog.
   const registerOverlay = useCallback(
@@ -110,20 +127,28 @@ function Page({
     },
     [pages, record],
   );
-  // Each page is the main landmark of what is shown; the hidden ones leave the accessibility tree.
-  // Its dialogs and sheets are drawn over it in its overlay and are covered with it.
+  // The page on top is the one main landmark; the hidden ones leave the accessibility tree, and
+  // those drawn under a see-through page take no input and leave it too. Its dialogs and sheets are
+  // drawn over it in its overlay and are covered with it.
+  const seenUnder = drawn && !active;
   return (
     <>
       <div
         ref={registerOverlay}
         className={styles.overlay}
-        hidden={!active}
+        style={{ zIndex: 2 * layer + 1 }}
+        hidden={!drawn}
+        inert={seenUnder}
+        aria-hidden={seenUnder || undefined}
         data-page-overlay={record.uniqueId}
       />
       <main
         ref={element}
         className={`${styles.page} ${animated ? styles.cupertino : ''}`}
-        hidden={!active}
+        style={{ zIndex: 2 * layer }}
+        hidden={!drawn}
+        inert={seenUnder}
+        aria-hidden={seenUnder || undefined}
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
@@ -138,8 +163,25 @@ function Page({
 }
 
 /**
+ * The pages to draw: the top page of the topmost container and, under each see-through page, the
+ * page below it (the top page of the container below when it is a container's first page).
+ */
+function drawnPages(containers: readonly PageContainerEntry[]): ReadonlySet<PageEntry> {
+  const drawn = new Set<PageEntry>();
+  for (let c = containers.length - 1; c >= 0; c--) {
+    const pages = containers[c].pages;
+    for (let i = pages.length - 1; i >= 0; i--) {
+      drawn.add(pages[i]);
+      if (!pages[i].route.seeThrough) return drawn;
+    }
+  }
+  return drawn;
+}
+
+/**
  * Draws every open container, each with its whole page stack kept mounted so covered pages keep
- * their state; only the top page of the topmost container is visible.
+ * their state; only the top page of the topmost container is visible, with what shows through it
+ * when it is see-through. A covered page that nothing shows stays hidden, so it is not laid out.
  */
 export function PageContainerView({
   container = PageContainer.instance,
@@ -150,29 +192,30 @@ export function PageContainerView({
 }) {
   const containers = useContainerStack(container);
   if (containers.length === 0) return <>{empty}</>;
+  const drawn = drawnPages(containers);
+  const top = containers[containers.length - 1].topPage;
   return (
     <div className={styles.stack}>
-      {containers.map((entry, index) => {
-        const topContainer = index === containers.length - 1;
-        return (
-          <div
-            key={entry.uniqueId}
-            className={styles.container}
-            hidden={!topContainer}
-            data-container-id={entry.uniqueId}
-          >
-            {entry.pages.map((page, i) => (
-              <Page
-                key={page.key}
-                entry={page}
-                container={entry}
-                pages={container}
-                active={topContainer && i === entry.pages.length - 1}
-              />
-            ))}
-          </div>
-        );
-      })}
+      {containers.map((entry) => (
+        <div
+          key={entry.uniqueId}
+          className={styles.container}
+          hidden={!entry.pages.some((page) => drawn.has(page))}
+          data-container-id={entry.uniqueId}
+        >
+          {entry.pages.map((page, i) => (
+            <Page
+              key={page.key}
+              entry={page}
+              container={entry}
+              pages={container}
+              active={page === top}
+              drawn={drawn.has(page)}
+              layer={i}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

@@ -38,6 +38,11 @@ export interface PageRoute {
   build: () => React.ReactNode;
   /** Animates the page's entry; the default shows it at once. */
   transition?: 'none' | 'cupertino';
+  /**
+   * Drawn over the page below, which stays drawn under it (and under each see-through page down to
+   * the first opaque one) but takes no input; the default hides what it covers.
+   */
+  seeThrough?: boolean;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
