@@ -129,20 +129,20 @@ export function CustomTabBar({
   // Keeps the selected tab centred: an animated scroll when the index changes, following the drag
   // otherwise. The strip's sizes come from the measuring pass above, and an offset already set is not
   // set again: each read or write of the strip's scrolling after a render lays the page out anew.
-  const written = useRef<number | null>(null);
+  const written = useRef<{ strip: HTMLElement; offset: number } | null>(null);
   useEffect(() => {
     const el = strip.current;
     if (!isScrollable || !el || edges.offsets.length < 2) return;
     const { viewport, maxScroll } = edges;
     const scrollTo = (offset: number) => {
-      if (written.current === offset) return;
-      written.current = offset;
+      if (written.current?.strip === el && written.current.offset === offset) return;
+      written.current = { strip: el, offset };
       el.scrollLeft = offset;
     };
     if (shownIndex.current === null) {
       shownIndex.current = controller.index;
       // A strip just drawn stands at its start.
-      written.current = 0;
+      written.current = { strip: el, offset: 0 };
       scrollTo(centeredTabOffset(edges, controller.index, viewport, maxScroll));
       return;
     }
@@ -156,7 +156,7 @@ export function CustomTabBar({
         kTabScrollDuration,
         Curves.ease,
         (v) => {
-          written.current = v;
+          written.current = { strip: el, offset: v };
           el.scrollLeft = v;
         },
       );
