@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../platform/controller';
@@ -85,6 +85,9 @@ export default function ScheduleIndexComponent() {
   useDaySettle(logic);
 
   const { state } = logic;
+  // The day shows its own loading until its records come, so it mounts (and asks for them) in a
+  // render after the header's, one the browser can interrupt.
+  const pagerShown = useDeferredValue(true, false);
   const onDaySelected = useCallback((day: Date) => logic.changePage(day), [logic]);
   const dayPage = useCallback(
     (index: number) => {
@@ -123,13 +126,15 @@ export default function ScheduleIndexComponent() {
         <div data-testid="schedule-day-pager" style={{ height: `calc(100% - ${pinned}px)` }}>
           {/* Only the day on show is built (and, during a swipe, the one coming in): a built day
               loads at once, so kept neighbours asked for three days on every open. */}
-          <CustomPageView
-            controller={logic.pageController}
-            preload={false}
-            itemCount={state.count}
-            itemKey={(index) => scheduleDayTag(logic.getDate(index))}
-            itemBuilder={dayPage}
-          />
+          {pagerShown ? (
+            <CustomPageView
+              controller={logic.pageController}
+              preload={false}
+              itemCount={state.count}
+              itemKey={(index) => scheduleDayTag(logic.getDate(index))}
+              itemBuilder={dayPage}
+            />
+          ) : null}
         </div>
       </div>
     </TrackHelperProviderScope>

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Key, Virtualizer } from '@tanstack/react-virtual';
@@ -72,12 +72,15 @@ export function VirtualListBody({
   const [margin, setMargin] = useState(0);
   // At the very top of a feed, rows added above are meant to be seen; further down they must not move the reader.
   const lastOffset = useRef(0);
+  // A list's first render draws the rows on screen alone; those kept ready beyond them follow in a
+  // render React can interrupt, so opening a page does not wait for rows nobody sees yet.
+  const drawnOverscan = useDeferredValue(overscan, 0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize,
     getItemKey: itemKey,
-    overscan,
+    overscan: drawnOverscan,
     measureElement: observedHeight,
     scrollMargin: margin,
     anchorTo: anchor === 'end' || lastOffset.current > 0 ? 'end' : 'start',

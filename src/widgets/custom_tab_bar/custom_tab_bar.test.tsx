@@ -247,4 +247,48 @@ describe('CustomTabBar with its view', () => {
       spy.mockRestore();
     }
   });
+
+  it('centres a scrollable strip on its tab once; a render that changes nothing neither reads the strip nor scrolls it', () => {
+    // Four tabs 100 wide in a strip 150 wide: the third is centred at 250 - 75.
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        return (Number(this.getAttribute('aria-posinset') ?? 1) - 1) * 100;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100),
+    ];
+    let reads = 0;
+    const writes: number[] = [];
+    spies.push(
+      vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => {
+        reads += 1;
+        return 150;
+      }),
+      vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(400),
+      vi.spyOn(Element.prototype, 'scrollLeft', 'set').mockImplementation((value: number) => {
+        writes.push(value);
+      }),
+    );
+    const controller = new TabController(4, { initialIndex: 2 });
+    const bar = () => (
+      <CustomTabBar
+        tabs={titles.map((text) => ({ text }))}
+        controller={controller}
+        isScrollable
+        labelColor={0}
+        unselectedLabelColor={0}
+        labelStyle={style}
+        unselectedLabelStyle={style}
+      />
+    );
+    try {
+      const { rerender } = render(bar());
+      expect(writes).toEqual([175]);
+      const readsAfterShow = reads;
+      rerender(bar());
+      expect(reads).toBe(readsAfterShow);
+      expect(writes).toEqual([175]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
 });

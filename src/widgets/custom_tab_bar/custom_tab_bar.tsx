@@ -42,6 +42,13 @@ export interface CustomTabBarProps {
   onTap?: (index: number) => void;
 }
 
+/** The tab edges and the strip's own sizes, read in one pass after a layout. */
+interface MeasuredStrip extends TabEdges {
+  labels: number[];
+  viewport: number;
+  maxScroll: number;
+}
+
 const kDefaultLabelPadding = EdgeInsets.symmetric({ horizontal: 16 });
 const kDefaultIndicatorColor: Color = 0xff374d9d;
 
@@ -81,7 +88,7 @@ export function CustomTabBar({
   const strip = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
-  const [edges, setEdges] = useState<TabEdges & { labels: number[] }>({ offsets: [], labels: [] });
+  const [edges, setEdges] = useState<MeasuredStrip>({ offsets: [], labels: [], viewport: 0, maxScroll: 0 });
   const scrolling = useRef<{ stop: () => void } | null>(null);
   const ticker = useFrameTicker();
   const shownIndex = useRef<number | null>(null);
@@ -101,10 +108,16 @@ export function CustomTabBar({
       const last = buttons[buttons.length - 1];
       offsets.push(last ? last.offsetLeft + last.offsetWidth : 0);
       const labels = labelRefs.current.slice(0, tabCount).map((l) => l?.offsetWidth ?? 0);
+      const el = strip.current;
+      const viewport = el?.clientWidth ?? 0;
+      const maxScroll = el ? Math.max(0, el.scrollWidth - viewport) : 0;
       setEdges((old) =>
-        old.offsets.join() === offsets.join() && old.labels.join() === labels.join()
+        old.offsets.join() === offsets.join() &&
+        old.labels.join() === labels.join() &&
+        old.viewport === viewport &&
+        old.maxScroll === maxScroll
           ? old
-          : { offsets, labels },
+          : { offsets, labels, viewport, maxScroll },
       );
     };
     measure();
@@ -113,19 +126,24 @@ export function CustomTabBar({
     return () => observer?.disconnect();
   }, [tabCount, tabsKey]);
 
-  const maxScroll = () => {
-    const el = strip.current;
-    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
-  };
-
-  // Keeps the selected tab centred: an animated scroll when the index changes, following the drag otherwise.
+  // Keeps the selected tab centred: an animated scroll when the index changes, following the drag
+  // otherwise. The strip's sizes come from the measuring pass above, and an offset already set is not
+  // set again: each read or write of the strip's scrolling after a render lays the page out anew.
+  const written = useRef<{ strip: HTMLElement; offset: number } | null>(null);
   useEffect(() => {
     const el = strip.current;
     if (!isScrollable || !el || edges.offsets.length < 2) return;
-    const width = el.clientWidth;
+    const { viewport, maxScroll } = edges;
+    const scrollTo = (offset: number) => {
+      if (written.current?.strip === el && written.current.offset === offset) return;
+      written.current = { strip: el, offset };
+      el.scrollLeft = offset;
+    };
     if (shownIndex.current === null) {
       shownIndex.current = controller.index;
-      el.scrollLeft = centeredTabOffset(edges, controller.index, width, maxScroll());
+      // A strip just drawn stands at its start.
+      written.current = { strip: el, offset: 0 };
+      scrollTo(centeredTabOffset(edges, controller.index, viewport, maxScroll));
       return;
     }
     if (shownIndex.current !== controller.index) {
@@ -134,13 +152,16 @@ export function CustomTabBar({
       scrolling.current = animateNumber(
         ticker,
         el.scrollLeft,
-        centeredTabOffset(edges, controller.index, width, maxScroll()),
+        centeredTabOffset(edges, controller.index, viewport, maxScroll),
         kTabScrollDuration,
         Curves.ease,
-        (v) => (el.scrollLeft = v),
+        (v) => {
+          written.current = { strip: el, offset: v };
+          el.scrollLeft = v;
+        },
       );
     } else if (!controller.indexIsChanging) {
-      el.scrollLeft = followingTabOffset(edges, controller.index, animation.value, width, maxScroll());
+      scrollTo(followingTabOffset(edges, controller.index, animation.value, viewport, maxScroll));
     }
   });
   useEffect(() => () => scrolling.current?.stop(), []);

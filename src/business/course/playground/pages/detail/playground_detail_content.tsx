@@ -234,12 +234,10 @@ function Posts({
   model,
   refs,
   repository,
-  listKey,
 }: {
   model: PlaygroundDetailViewModel;
   refs: PageRefs;
   repository: () => CommunityRepository;
-  listKey: string;
 }) {
   const tracker = TrackHelperProvider.of();
   const onPostVisibility = (index: number, fraction: number) => {
@@ -263,8 +261,9 @@ function Posts({
     );
   }
   return (
+    // The rows follow the sections above as they resize: remounting them on each new height drew
+    // every post card (and its listeners) again.
     <VirtualListBody
-      key={listKey}
       count={model.list.length}
       itemKey={(index) => model.list[index]?.idStr ?? index}
       estimateSize={() => 160}
@@ -311,14 +310,12 @@ function Content({
   repository,
   onTitleShown,
   onSectionsHeight,
-  sectionsHeight,
 }: {
   model: PlaygroundDetailViewModel;
   refs: PageRefs;
   repository: () => CommunityRepository;
   onTitleShown: (shown: boolean) => void;
   onSectionsHeight: (height: number) => void;
-  sectionsHeight: number | null;
 }) {
   const media = useMediaQueryData();
   const width = media.size.width;
@@ -355,7 +352,7 @@ function Content({
           >
             律动热议
           </div>
-          <Posts model={model} refs={refs} repository={repository} listKey={String(sectionsHeight ?? 0)} />
+          <Posts model={model} refs={refs} repository={repository} />
           <div style={{ height: kFootButtonHeight + media.padding.bottom }} />
         </div>
         <button
@@ -388,7 +385,6 @@ export interface PlaygroundDetailContentProps {
   titleShown: boolean;
   onTitleShown: (shown: boolean) => void;
   onSectionsHeight: (height: number) => void;
-  sectionsHeight: number | null;
 }
 
 /** The loaded stadium: stage, sections, posts, the title bar once scrolled, and the foot button. */

@@ -134,7 +134,6 @@ export default function PlaygroundDetailPage({
     return () => (made ??= new CommunityRepository());
   });
   const [titleShown, setTitleShown] = useState(false);
-  const [sectionsHeight, setSectionsHeight] = useState<number | null>(null);
   const media = useMediaQueryData();
   const statusBar = useRef(media.padding.top);
   statusBar.current = media.padding.top;
@@ -198,7 +197,6 @@ export default function PlaygroundDetailPage({
 
   const onSectionsHeight = (height: number) => {
     refs.sectionsHeight = height;
-    setSectionsHeight(height);
     initialScroll.measured();
   };
 
@@ -247,7 +245,6 @@ export default function PlaygroundDetailPage({
                       titleShown={titleShown}
                       onTitleShown={setTitleShown}
                       onSectionsHeight={onSectionsHeight}
-                      sectionsHeight={sectionsHeight}
                     />
                   </Suspense>
                 )}
