@@ -250,7 +250,7 @@ describe('CustomTabBar with its view', () => {
 
   it('centres a scrollable strip on its tab once; a render that changes nothing neither reads the strip nor scrolls it', () => {
     // Four tabs 100 wide in a strip 150 wide: the third is centred at 250 - 75.
-    const spies = [
+    const spies: { mockRestore(): void }[] = [
       vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
         return (Number(this.getAttribute('aria-posinset') ?? 1) - 1) * 100;
       }),
