@@ -3,27 +3,9 @@ import type { ReactElement } from 'react';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { textForm } from '../../lib_utils/text_form';
+import { RouteArgumentError } from './route_argument_error';
 
-/** A route argument that is missing or of the wrong type; the router shows its error page for it. */
-export class RouteArgumentError extends TypeError {
-  override readonly name = 'RouteArgumentError';
-
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-    readonly value: unknown,
-  ) {
-    super(`Route argument "${key}" must be ${expected}, got ${describeValue(value)}`);
-  }
-}
-
-function describeValue(value: unknown): string {
-  if (value === undefined || value === null) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text "${value}"`;
-  if (typeof value === 'object') return 'a map';
-  return `${typeof value} ${String(value)}`;
-}
+export { RouteArgumentError };
 
 const kDecimalInt = /^[+-]?\d+$/;
 const kDecimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

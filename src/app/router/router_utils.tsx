@@ -20,8 +20,8 @@ import { buildDefaultArguments } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
-import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
-import { RouteArgumentError } from './route_args_reader';
+import { RouterErrorPageLoader, preloadPage, routerPageMap, whenRouteTableLoaded } from './router_page_map';
+import { RouteArgumentError } from './route_argument_error';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -152,7 +152,7 @@ export const RouterUtils = {
     return {
       settings,
       transition,
-      build: () => (page ??= { node: buildPage(settings, builder, args) }).node,
+      build: () => (page ??= { node: whenRouteTableLoaded(() => buildPage(settings, builder, args)) }).node,
     };
   },
 
