@@ -5,14 +5,14 @@ import { routeTable } from './route_table';
 import { kRouteNames } from './route_names';
 
 class Boundary extends Component<{ onError: (error: unknown) => void; children: ReactNode }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     this.props.onError(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }
