@@ -12,9 +12,6 @@ import { hostTransport } from './lib_bridge/native_bridge_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
 import { ProviderScope } from './platform/provider';
-import { Locale, loadLocalizations } from './generated/l10n/localizations_delegate';
-import { appLocalizationDelegate } from './generated/l10n/l10n';
-import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
 import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
 import { markStartup } from './app/startup/startup_timeline';
@@ -79,15 +76,13 @@ export function main(): void {
   const container = PageContainer.instance;
   followAppVisibility(container);
   exposeEventBusInDevelopment();
+  // Fetched beside the awaited steps; a failed fetch stops start-up at the texts, as a failed step does.
+  const texts = import('./app/startup/module_texts');
+  texts.catch(() => {});
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize(startupFeatures))
-    // The kit's texts come before the module's; both are in place before any page builds.
-    .then(() =>
-      loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [
-        Localization.delegate,
-        appLocalizationDelegate,
-      ]),
-    )
+    .then(() => texts)
+    .then(({ loadModuleTexts }) => loadModuleTexts())
     .then(() => {
       markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;
