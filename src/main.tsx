@@ -18,6 +18,7 @@ import { markStartup } from './app/startup/startup_timeline';
 import { composeModule, startupFeatures } from './root/compose';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
+import { preloadRouteTable } from './app/router/router_page_map';
 
 // The page that embeds the module's frame; a setting, so a host served elsewhere can be named.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
@@ -69,20 +70,24 @@ function exposeEventBusInDevelopment(): void {
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
-  composeModule();
+  // Loaded beside the awaited steps: the page table, the texts, and how routes read their arguments.
+  // A failed load stops start-up where it is needed, as a failed step does.
+  const pagesRegistered = composeModule();
+  pagesRegistered.catch(() => {});
+  const texts = import('./app/startup/module_texts');
+  texts.catch(() => {});
+  preloadRouteTable();
   installDesignTokens();
   const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);
   const container = PageContainer.instance;
   followAppVisibility(container);
   exposeEventBusInDevelopment();
-  // Fetched beside the awaited steps; a failed fetch stops start-up at the texts, as a failed step does.
-  const texts = import('./app/startup/module_texts');
-  texts.catch(() => {});
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize(startupFeatures))
     .then(() => texts)
     .then(({ loadModuleTexts }) => loadModuleTexts())
+    .then(() => pagesRegistered)
     .then(() => {
       markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;

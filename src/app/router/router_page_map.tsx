@@ -43,6 +43,12 @@ function loadRouteTable(): Promise<LoadedRoutes> {
   return routeTableLoad;
 }
 
+/** Start-up fetches the route table beside its awaited steps, so the first page finds it there. */
+export function preloadRouteTable(): void {
+  // A failure is met again, and shown, when the first page is built.
+  loadRouteTable().catch(() => {});
+}
+
 function isRouteName(name: string): name is RouteName {
   return (kRouteNames as readonly string[]).includes(name);
 }
@@ -54,8 +60,7 @@ function pageOf(name: RouteName): RouteName {
 /** Starts loading a route's page when the route opens, so the page is often ready by its first render. */
 export function preloadPage(name: string): void {
   if (!isRouteName(name) || name === '/') return;
-  // A failure is met again, and shown, when the page is built.
-  loadRouteTable().catch(() => {});
+  preloadRouteTable();
   const target = pageOf(name);
   const loader = registeredRoutePages()[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
   const cacheKey = loader === notBuilt ? '' : target;
