@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import { benchInputs, build } from './build.mjs';
 import { printBreakdown, startupBreakdown } from './startup_breakdown.mjs';
+import { kBesideStartup } from '../scripts/release_sizes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 3);
@@ -42,6 +43,12 @@ function sizes(root) {
   };
   const initial = closure('index.html');
   const initialBytes = [...initial].reduce((sum, key) => sum + gz(manifest[key].file), 0);
+  // What start-up fetches beside its awaited steps for the first page (the texts, the page and route tables).
+  const beside = new Set();
+  for (const [key, entry] of Object.entries(manifest))
+    if (kBesideStartup.some(([, pattern]) => pattern.test(entry.src ?? key)))
+      for (const k of closure(key)) if (!initial.has(k)) beside.add(k);
+  const besideBytes = [...beside].reduce((sum, key) => sum + gz(manifest[key].file), 0);
   const dynamic = new Set();
   const walk = (key, seen = new Set()) => {
     if (seen.has(key)) return;
@@ -56,8 +63,9 @@ function sizes(root) {
   const chunks = [...dynamic]
     .map((key) => {
       const own = closure(key);
-      const added = [...own].filter((k) => !initial.has(k));
+      const added = [...own].filter((k) => !initial.has(k) && !beside.has(k));
       return {
+        key,
         source: manifest[key].src ?? key,
         file: manifest[key].file,
         gzip: gz(manifest[key].file),
@@ -65,7 +73,13 @@ function sizes(root) {
       };
     })
     .sort((a, b) => b.withImports - a.withImports);
-  return { initialBytes, initialFiles: [...initial].map((k) => manifest[k].file), chunks };
+  return {
+    initialBytes,
+    initialFiles: [...initial].map((k) => manifest[k].file),
+    besideBytes,
+    besideFiles: [...beside].map((k) => manifest[k].file),
+    chunks: chunks.filter((c) => !beside.has(c.key)),
+  };
 }
 
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] : NaN);
@@ -83,6 +97,9 @@ const base = baseRoot ? sizes(baseRoot) : null;
 
 function printSizes(label, s) {
   console.log(`\n${label}: initial JavaScript ${kb(s.initialBytes)} gzipped (${s.initialFiles.join(', ')})`);
+  console.log(
+    `  loaded beside start-up: ${kb(s.besideBytes ?? 0)} gzipped (${(s.besideFiles ?? []).join(', ')})`,
+  );
   console.log('  lazily loaded chunks: own gzip / with the imports not loaded at start-up');
   for (const c of s.chunks)
     console.log(`    ${c.source.padEnd(58)} ${kb(c.gzip).padStart(10)} ${kb(c.withImports).padStart(10)}`);
@@ -254,6 +271,13 @@ console.log(
   `  ${'initial JS (gzip)'.padEnd(22)}${[base, current]
     .filter(Boolean)
     .map((s) => kb(s.initialBytes).padStart(12))
+    .join('')}`,
+);
+
+console.log(
+  `  ${'beside start-up'.padEnd(22)}${[base, current]
+    .filter(Boolean)
+    .map((s) => kb(s.besideBytes).padStart(12))
     .join('')}`,
 );
 

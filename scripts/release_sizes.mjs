@@ -1,6 +1,8 @@
 // The release build's JavaScript budgets, over the build's chunk list (what `vite build` returns):
-// the initial JavaScript (the entry chunk and what it imports statically) and every lazily loaded
-// chunk of the module's own code with the static imports start-up has not already loaded. Library
+// the initial JavaScript (the entry chunk and what it imports statically), the same with what
+// start-up fetches beside its awaited steps for the first page (the texts, the page and route tables), and
+// every lazily loaded chunk of the module's own code with the static imports start-up has not
+// already loaded. Library
 // chunks loaded on first use (the animation player, the console's broker client, the chat SDK, the
 // trainer chat's query builder, the video editor's media toolkit) are named below: they are neither checked nor counted in the
 // chunks that import them.
@@ -9,8 +11,20 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const kKiB = 1024;
-export const kInitialLimit = 150 * kKiB;
+export const kInitialLimit = 122 * kKiB;
+/** The initial JavaScript and what start-up loads beside it, all before the first page. */
+export const kStartupLimit = 150 * kKiB;
 export const kRouteLimit = 60 * kKiB;
+
+/**
+ * Chunks that start-up imports lazily at once, while it waits for the boxes and the host, for the
+ * first page to find, by their main module: loaded by start-up, so no page counts them.
+ */
+export const kBesideStartup = [
+  ['the texts', /^src\/app\/startup\/module_texts\.ts$/],
+  ['the page table', /^src\/root\/route_pages\.ts$/],
+  ['the route table', /^src\/app\/router\/(route_table|route_args_reader)\.ts$/],
+];
 
 /** Lazy library chunks: every module of such a chunk is of one of these packages. */
 export const kLazyLibraries = [
@@ -76,19 +90,26 @@ const kb = (bytes) => `${(bytes / kKiB).toFixed(1)} KiB`;
  *   dynamicImports: string[], source: string, gzip: number, modules: ModuleSize[] }} ChunkSize
  * @typedef {{ source: string, file: string, own: number, withImports: number }} RouteSize
  * @typedef {{ initialBytes: number, initialFiles: string[], entrySources: ModuleSize[],
- *   routes: RouteSize[], problems: string[], shrunk: string[] }} ReleaseSizes
+ *   besideBytes: number, besideFiles: string[], routes: RouteSize[], problems: string[],
+ *   shrunk: string[] }} ReleaseSizes
  */
 
 /**
  * The sizes and what is over budget. `overBudget` is `kRoutesOverBudget` unless a test gives its
  * own; limits likewise.
  * @param {ChunkSize[]} chunks
- * @param {{ initialLimit?: number, routeLimit?: number, overBudget?: Record<string, number> }} [options]
+ * @param {{ initialLimit?: number, startupLimit?: number, routeLimit?: number,
+ *   overBudget?: Record<string, number> }} [options]
  * @returns {ReleaseSizes}
  */
 export function releaseSizes(
   chunks,
-  { initialLimit = kInitialLimit, routeLimit = kRouteLimit, overBudget = kRoutesOverBudget } = {},
+  {
+    initialLimit = kInitialLimit,
+    startupLimit = kStartupLimit,
+    routeLimit = kRouteLimit,
+    overBudget = kRoutesOverBudget,
+  } = {},
 ) {
   const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk]));
   // What start-up loads counts whatever it is; a lazy chunk's count stops at the lazy libraries.
@@ -110,10 +131,18 @@ export function releaseSizes(
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, 5);
 
+  const beside = new Set();
+  for (const chunk of chunks.filter((c) => kBesideStartup.some(([, pattern]) => pattern.test(c.source))))
+    for (const file of closure(chunk.file, new Set(), false)) if (!initial.has(file)) beside.add(file);
+  const besideBytes = sum(beside);
+  const startup = new Set([...initial, ...beside]);
+
   const routes = chunks
-    .filter((chunk) => chunk.isDynamicEntry && !chunk.isEntry && !lazyLibrary(chunk))
+    .filter(
+      (chunk) => chunk.isDynamicEntry && !chunk.isEntry && !lazyLibrary(chunk) && !beside.has(chunk.file),
+    )
     .map((chunk) => {
-      const files = [...closure(chunk.file)].filter((file) => !initial.has(file));
+      const files = [...closure(chunk.file)].filter((file) => !startup.has(file));
       return { source: chunk.source, file: chunk.file, own: chunk.gzip, withImports: sum(files) };
     })
     .sort((a, b) => b.withImports - a.withImports);
@@ -121,6 +150,10 @@ export function releaseSizes(
   const problems = [];
   if (initialBytes > initialLimit)
     problems.push(`the initial JavaScript is ${kb(initialBytes)} gzip, over ${kb(initialLimit)}`);
+  if (initialBytes + besideBytes > startupLimit)
+    problems.push(
+      `the initial JavaScript with what start-up loads beside it is ${kb(initialBytes + besideBytes)} gzip, over ${kb(startupLimit)}`,
+    );
   for (const route of routes) {
     const cap = overBudget[route.source];
     const limit = cap === undefined ? routeLimit : Math.max(routeLimit, cap * kKiB);
@@ -130,19 +163,34 @@ export function releaseSizes(
   const shrunk = routes
     .filter((route) => overBudget[route.source] !== undefined && route.withImports <= routeLimit)
     .map((route) => route.source);
-  return { initialBytes, initialFiles: [...initial], entrySources, routes, problems, shrunk };
+  return {
+    initialBytes,
+    initialFiles: [...initial],
+    entrySources,
+    besideBytes,
+    besideFiles: [...beside],
+    routes,
+    problems,
+    shrunk,
+  };
 }
 
 /**
  * The report `check_release_build.mjs` prints.
  * @param {ReleaseSizes} sizes
- * @param {{ initialLimit?: number, routeLimit?: number }} [options]
+ * @param {{ initialLimit?: number, startupLimit?: number, routeLimit?: number }} [options]
  */
-export function sizeReport(sizes, { initialLimit = kInitialLimit, routeLimit = kRouteLimit } = {}) {
+export function sizeReport(
+  sizes,
+  { initialLimit = kInitialLimit, startupLimit = kStartupLimit, routeLimit = kRouteLimit } = {},
+) {
   const lines = [
     `initial JavaScript: ${kb(sizes.initialBytes)} gzip (budget ${kb(initialLimit)}): ${sizes.initialFiles.join(', ')}`,
     '  its largest sources (rendered, before minifying):',
     ...sizes.entrySources.map((m) => `    ${kb(m.bytes).padStart(10)}  ${m.id}`),
+    `loaded beside start-up (${kBesideStartup.map(([name]) => name).join(', ')}): ${kb(sizes.besideBytes)} gzip, ` +
+      `${kb(sizes.initialBytes + sizes.besideBytes)} with the initial JavaScript (budget ${kb(startupLimit)}): ` +
+      sizes.besideFiles.join(', '),
     `largest lazily loaded chunks with their imports (budget ${kb(routeLimit)}):`,
     ...sizes.routes.slice(0, 5).map((r) => `    ${kb(r.withImports).padStart(10)}  ${r.source}`),
   ];

@@ -12,15 +12,13 @@ import { hostTransport } from './lib_bridge/native_bridge_transport';
 import { PageContainer } from './platform/page_container/page_container';
 import { PageContainerChannel } from './platform/page_container/page_container_channel';
 import { ProviderScope } from './platform/provider';
-import { Locale, loadLocalizations } from './generated/l10n/localizations_delegate';
-import { appLocalizationDelegate } from './generated/l10n/l10n';
-import { Localization } from './lib_ui_kit/l10n';
 import { installDesignTokens } from './design_system';
 import { SelectionHaptic } from './lib_ui_kit/picker/selection_haptic';
 import { markStartup } from './app/startup/startup_timeline';
 import { composeModule, startupFeatures } from './root/compose';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { RouterUtils } from './app/router/router_utils';
+import { preloadRouteTable } from './app/router/router_page_map';
 
 // The page that embeds the module's frame; a setting, so a host served elsewhere can be named.
 const hostOrigin: string = import.meta.env.VITE_HOST_ORIGIN ?? window.location.origin;
@@ -72,7 +70,13 @@ function exposeEventBusInDevelopment(): void {
 export function main(): void {
   markStartup('main-start');
   installErrorHandlers();
-  composeModule();
+  // Loaded beside the awaited steps: the page table, the texts, and how routes read their arguments.
+  // A failed load stops start-up where it is needed, as a failed step does.
+  const pagesRegistered = composeModule();
+  pagesRegistered.catch(() => {});
+  const texts = import('./app/startup/module_texts');
+  texts.catch(() => {});
+  preloadRouteTable();
   installDesignTokens();
   const transport = hostTransport(window, hostOrigin);
   setDefaultTransport(transport);
@@ -81,13 +85,9 @@ export function main(): void {
   exposeEventBusInDevelopment();
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize(startupFeatures))
-    // The kit's texts come before the module's; both are in place before any page builds.
-    .then(() =>
-      loadLocalizations(Locale.fromSubtags({ languageCode: 'zh' }), [
-        Localization.delegate,
-        appLocalizationDelegate,
-      ]),
-    )
+    .then(() => texts)
+    .then(({ loadModuleTexts }) => loadModuleTexts())
+    .then(() => pagesRegistered)
     .then(() => {
       markStartup('texts-loaded');
       SelectionHaptic.platformResolver = () => AppInfoManager.instance.platform;

@@ -30,13 +30,16 @@ function chunk(file: string, kib: number, more: Partial<Chunk> = {}): Chunk {
   };
 }
 
-/** A build like the module's: the shell, two pages, a chunk they share, the animation player. */
+/**
+ * A build like the module's: the shell, the texts start-up loads beside it, two pages, a chunk they
+ * share, the animation player.
+ */
 function build(): Chunk[] {
   return [
-    chunk('module.js', 120, {
+    chunk('module.js', 100, {
       isEntry: true,
       imports: ['shared_shell.js'],
-      dynamicImports: ['home.js', 'detail.js', 'lottie.js'],
+      dynamicImports: ['texts.js', 'home.js', 'detail.js', 'lottie.js'],
       modules: [
         { id: 'node_modules/react-dom/client.js', bytes: 500 * kKiB },
         { id: 'src/app/router/route_table.ts', bytes: 25 * kKiB },
@@ -44,10 +47,12 @@ function build(): Chunk[] {
       ],
     }),
     chunk('shared_shell.js', 10),
+    // Fetched by start-up beside its awaited steps; the pages use it too.
+    chunk('texts.js', 12, { isDynamicEntry: true, source: 'src/app/startup/module_texts.ts' }),
     chunk('home.js', 20, {
       isDynamicEntry: true,
       source: 'src/business/home_page.tsx',
-      imports: ['widgets.js'],
+      imports: ['widgets.js', 'texts.js'],
     }),
     chunk('detail.js', 30, {
       isDynamicEntry: true,
@@ -72,12 +77,25 @@ describe('releaseSizes', () => {
   it('passes a build within its budgets, counting only what start-up has not loaded', () => {
     const sizes = releaseSizes(build(), { overBudget: {} });
     expect(sizes.problems).toEqual([]);
-    expect(sizes.initialBytes).toBe(130 * kKiB);
+    expect(sizes.initialBytes).toBe(110 * kKiB);
+    expect(sizes.besideBytes).toBe(12 * kKiB);
     expect(sizes.routes.map((r) => [r.source, r.withImports / kKiB])).toEqual([
-      // The shared shell chunk is loaded at start-up and the player is a library of its own.
+      // The shared shell chunk and the texts are loaded by start-up; the player is a library of its own.
       ['src/business/detail_page.tsx', 55],
       ['src/business/home_page.tsx', 45],
     ]);
+  });
+
+  it('fails when what start-up loads beside the initial JavaScript takes the two over their budget', () => {
+    const chunks = build();
+    byFile(chunks, 'texts.js').gzip = 45 * kKiB;
+    const sizes = releaseSizes(chunks, { overBudget: {} });
+    expect(sizes.problems).toEqual([
+      'the initial JavaScript with what start-up loads beside it is 155.0 KiB gzip, over 150.0 KiB',
+    ]);
+    expect(sizeReport(sizes)).toContain(
+      'loaded beside start-up (the texts, the page table, the route table)',
+    );
   });
 
   it('fails when imports make the initial JavaScript too large, naming its largest sources', () => {
@@ -92,7 +110,7 @@ describe('releaseSizes', () => {
     entry.modules.push({ id: 'src/zud/im/chat.ts', bytes: 40 * kKiB });
 
     const sizes = releaseSizes(chunks, { overBudget: {} });
-    expect(sizes.problems).toEqual(['the initial JavaScript is 155.0 KiB gzip, over 150.0 KiB']);
+    expect(sizes.problems).toEqual(['the initial JavaScript is 135.0 KiB gzip, over 122.0 KiB']);
     expect(sizes.entrySources.map((m) => m.id)).toEqual([
       'node_modules/react-dom/client.js',
       'src/business/big/model/records.ts',
@@ -114,7 +132,7 @@ describe('releaseSizes', () => {
   it('counts a library statically imported at start-up in the initial JavaScript', () => {
     const chunks = build();
     byFile(chunks, 'module.js').imports.push('lottie.js');
-    expect(releaseSizes(chunks, { overBudget: {} }).initialBytes).toBe(210 * kKiB);
+    expect(releaseSizes(chunks, { overBudget: {} }).initialBytes).toBe(190 * kKiB);
   });
 
   it('holds a chunk over the budget at its recorded size, and says when it is under the budget', () => {

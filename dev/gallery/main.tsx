@@ -23,12 +23,12 @@ function Index() {
   );
 }
 
-// The pages run the module's own code, so its features register as in the module.
-composeModule();
+// The pages run the module's own code, so its features and its page table register as in the module.
+const composed = composeModule();
 
 const wanted = new URLSearchParams(window.location.search).get('page');
 const loader = Object.entries(pages).find(([path]) => pageName(path) === wanted)?.[1];
-const Page = loader ? lazy(loader) : Index;
+const Page = loader ? lazy(() => composed.then(loader)) : Index;
 
 /** A page that starts its host services on its own fails outside the host; say so instead. */
 function Gallery() {

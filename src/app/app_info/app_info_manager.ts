@@ -3,7 +3,7 @@ import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FeatureHooks } from '../feature_hooks';
 import { NetworkToast } from '../network/network_toast';
-import { S } from '../../generated/l10n/l10n';
+import { loadedTexts } from '../../generated/l10n/loaded_texts';
 import { DeviceModel } from './device_model';
 import { hostPlatformFrom, kFallbackPlatform } from './host_platform';
 import type { HostPlatform } from './host_platform';
@@ -211,7 +211,7 @@ export class AppInfoManager {
     if (this.userMemberV2?.hasFrozenFamilyMember !== true) return null;
     if (this.member?.isMainAccount === true)
       return BridgeChannel.instance.callNative('FlutterUser', 'unfrozenVip');
-    NetworkToast.show(S.maybeOf()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
+    NetworkToast.show(loadedTexts()?.subAccountUnfrozenTips ?? '账号已冻结，请联系主账号解冻');
     return null;
   }
 

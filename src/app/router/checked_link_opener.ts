@@ -4,7 +4,7 @@ import { zudWebHosts } from '../network/zud_web_hosts';
 import { maskText } from '../../lib_network/credential_mask';
 import { Logger } from '../../lib_utils/logger';
 import type { RouteArguments } from '../../platform/page_container/page_record';
-import { kRouteNames } from './route_table';
+import { kRouteNames } from './route_names';
 import { RouterUtils } from './router_utils';
 
 const kLog = 'CheckedLinkOpener';

@@ -3,51 +3,11 @@ import type { ReactElement } from 'react';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import type { RouteArguments } from '../../platform/page_container/page_record';
 import { textForm } from '../../lib_utils/text_form';
+import { RouteArgumentError } from './route_argument_error';
+import { dateFromMs, parseDecimalInt, parseNumber } from './route_values';
 
-/** A route argument that is missing or of the wrong type; the router shows its error page for it. */
-export class RouteArgumentError extends TypeError {
-  override readonly name = 'RouteArgumentError';
-
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-    readonly value: unknown,
-  ) {
-    super(`Route argument "${key}" must be ${expected}, got ${describeValue(value)}`);
-  }
-}
-
-function describeValue(value: unknown): string {
-  if (value === undefined || value === null) return 'nothing';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return `the text "${value}"`;
-  if (typeof value === 'object') return 'a map';
-  return `${typeof value} ${String(value)}`;
-}
-
-const kDecimalInt = /^[+-]?\d+$/;
-const kDecimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal integer, blanks around it allowed; anything else gives null. */
-export function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  return kDecimalInt.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** An integer or real number in decimal notation; anything else gives null. */
-export function parseNumber(text: string): number | null {
-  const trimmed = text.trim();
-  return kDecimalNumber.test(trimmed) ? Number(trimmed) : null;
-}
-
-/** The local calendar date at 00:00 UTC: year, month and day of the local clock as a UTC time. */
-export function today(now: Date = new Date()): Date {
-  return new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
-}
-
-export function todayMs(now?: Date): number {
-  return today(now).getTime();
-}
+export { RouteArgumentError };
+export { dateFromMs, parseDecimalInt, parseNumber, today, todayMs } from './route_values';
 
 /** Text alignments an opener may hand to an alert. */
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
@@ -186,12 +146,6 @@ export class RouteArgsReader {
     }
     return value as TextAlign;
   }
-}
-
-/** Milliseconds (truncated) since the epoch as a date; out of range gives null. */
-export function dateFromMs(ms: number): Date | null {
-  const date = new Date(Math.trunc(ms));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** Reads a map element of a list argument with the same conversions, naming the element in errors. */

@@ -23,6 +23,8 @@ import {
   musicListTypeInfoFrom,
   pictureViewerImageFrom,
 } from './route_types';
+import { kReusedRoutes } from './route_names';
+import type { kRouteNames } from './route_names';
 import type {
   ActionSheetAction,
   ChatConversation,
@@ -45,6 +47,13 @@ export interface ReusedRouteCell<N extends string> {
 function cell<P>(page: string, convert: (reader: RouteArgsReader) => P): RouteCell<P> {
   return { page, convert };
 }
+
+/** Every listed name, no other: a page cell, or the reused route's own name for a reused one. */
+type RouteTableShape = {
+  readonly [K in (typeof kRouteNames)[number]]: K extends keyof typeof kReusedRoutes
+    ? ReusedRouteCell<(typeof kReusedRoutes)[K]>
+    : RouteCell<unknown>;
+};
 
 const none = () => ({});
 const kLog = 'RouterUtils';
@@ -239,13 +248,14 @@ const readReservation = (reader: RouteArgsReader) => ({ defaultReservationTab: r
 const readCommunityHome = none;
 
 /**
- * Every route of the module in the order the host learns them. Names are compared exactly: three
- * end with one blank, and every opener uses them with it.
+ * How every route of the module builds its page, in the order of `kRouteNames`. Loaded with the
+ * first page, not at start-up. Names are compared exactly: three end with one blank, and every
+ * opener uses them with it.
  */
 export const routeTable = {
   '/': cell('', none),
   community_home: cell('CommunityHomePage', readCommunityHome),
-  coach_community_list: { reuses: 'community_home' } as ReusedRouteCell<'community_home'>,
+  coach_community_list: { reuses: kReusedRoutes.coach_community_list },
   combination_detail: cell('CombinationDetailPage', (r) => ({
     id: r.text('id'),
     title: r.textOr('title', '组合详情'),
@@ -584,7 +594,7 @@ export const routeTable = {
     roomType: r.text('roomType'),
     arguments: r.args,
   })),
-  together_room_list: { reuses: 'group_reservation' } as ReusedRouteCell<'group_reservation'>,
+  together_room_list: { reuses: kReusedRoutes.together_room_list },
   create_appoint_training: cell('GroupReservationRedirectPage', none),
   native_action_sheet: cell('NativeActionSheet', (r) => {
     const cancel = r.mapOrNull('cancelAction');
@@ -731,7 +741,7 @@ export const routeTable = {
     display: r.textOr('display', '') === '1',
     element: r.textOr('element', ''),
   })),
-} as const;
+} as const satisfies RouteTableShape;
 
 export type RouteTable = typeof routeTable;
 export type RouteName = keyof RouteTable;
@@ -744,4 +754,4 @@ export type PageRouteName = Exclude<RouteName, ReusedRouteName | '/'>;
 /** The converted arguments a route's page gets as props. */
 export type RoutePropsOf<K extends PageRouteName> = RouteTable[K] extends RouteCell<infer P> ? P : never;
 
-export const kRouteNames: readonly RouteName[] = Object.keys(routeTable) as RouteName[];
+export { kRouteNames } from './route_names';

@@ -1,12 +1,13 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
-import { RouteArgsReader } from './route_args_reader';
 import { notBuilt, registeredRoutePages, registeredRouterPages } from './page_registry';
 import type { PageLoader, RouterErrorPageProps } from './page_registry';
-import { kRouteNames, routeTable } from './route_table';
+import { kReusedRoutes, kRouteNames } from './route_names';
+import type { RouteName } from './route_names';
 import { pageCommitted } from '../startup/startup_timeline';
-import type { PageRouteName, RouteCell, ReusedRouteCell } from './route_table';
+import type { RouteArgsReader } from './route_args_reader';
+import type { PageRouteName, RouteCell, RouteTable } from './route_table';
 
 /** Builds a route's page from its argument map; throws when an argument does not convert. */
 export type PageBuilder = (args: RouteArguments) => ReactNode;
@@ -21,11 +22,46 @@ function PageCommitProbe() {
   return null;
 }
 
+// How routes read their arguments: not needed until a page opens, so it loads with the first one.
+interface LoadedRoutes {
+  readonly table: RouteTable;
+  readonly Reader: typeof RouteArgsReader;
+}
+let routeTableLoad: Promise<LoadedRoutes> | null = null;
+let loadedRouteTable: LoadedRoutes | null = null;
+
+function loadRouteTable(): Promise<LoadedRoutes> {
+  routeTableLoad ??= Promise.all([import('./route_table'), import('./route_args_reader')]).then(
+    ([{ routeTable }, { RouteArgsReader }]) =>
+      (loadedRouteTable = { table: routeTable, Reader: RouteArgsReader }),
+    (error: unknown) => {
+      // The next page to open asks again.
+      routeTableLoad = null;
+      throw error;
+    },
+  );
+  return routeTableLoad;
+}
+
+/** Start-up fetches the route table beside its awaited steps, so the first page finds it there. */
+export function preloadRouteTable(): void {
+  // A failure is met again, and shown, when the first page is built.
+  loadRouteTable().catch(() => {});
+}
+
+function isRouteName(name: string): name is RouteName {
+  return (kRouteNames as readonly string[]).includes(name);
+}
+
+function pageOf(name: RouteName): RouteName {
+  return (kReusedRoutes as Partial<Record<RouteName, RouteName>>)[name] ?? name;
+}
+
 /** Starts loading a route's page when the route opens, so the page is often ready by its first render. */
 export function preloadPage(name: string): void {
-  if (!(kRouteNames as readonly string[]).includes(name) || name === '/') return;
-  const entry = routeTable[name as PageRouteName];
-  const target = 'reuses' in entry ? (entry as ReusedRouteCell<string>).reuses : name;
+  if (!isRouteName(name) || name === '/') return;
+  preloadRouteTable();
+  const target = pageOf(name);
   const loader = registeredRoutePages()[target as PageRouteName] as PageLoader<object> | typeof notBuilt;
   const cacheKey = loader === notBuilt ? '' : target;
   if (loadedPages.has(cacheKey)) return;
@@ -83,11 +119,50 @@ export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {
   return <LoadedPage cacheKey="<router error>" load={loadRouterErrorPage} props={{ detail }} />;
 }
 
+/**
+ * Draws what `build` gives once the route table has loaded; until then nothing. `build` runs once
+ * however often this mounts, so a failing conversion reports once.
+ */
+function AfterRouteTable({ build }: { build: () => ReactNode }) {
+  const [table, setTable] = useState(loadedRouteTable);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (table) return;
+    let live = true;
+    loadRouteTable().then(
+      (loaded) => live && setTable(loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [table]);
+  // A route table that fails to load fails the page, as a page chunk that fails to load does.
+  if (failure) throw failure.error;
+  return table ? build() : null;
+}
+
+/**
+ * What builds a page from its arguments (a `PageBuilder` call and what handles its failure):
+ * at once when the route table has loaded, else in a component that waits for it.
+ */
+export function whenRouteTableLoaded(build: () => ReactNode): ReactNode {
+  if (loadedRouteTable) return build();
+  let built: { node: ReactNode } | null = null;
+  return <AfterRouteTable build={() => (built ??= { node: build() }).node} />;
+}
+
+function routesFor(name: PageRouteName): LoadedRoutes {
+  if (!loadedRouteTable) throw new Error(`Route ${name} built before the route table loaded`);
+  return loadedRouteTable;
+}
+
 function pageBuilder(name: PageRouteName): PageBuilder {
-  const route = routeTable[name] as RouteCell<object>;
   return (args) => {
+    const { table, Reader } = routesFor(name);
+    const route = table[name] as RouteCell<object>;
     const loader = registeredRoutePages()[name] as PageLoader<object> | typeof notBuilt;
-    const props = route.convert(new RouteArgsReader(args));
+    const props = route.convert(new Reader(args));
     return loader === notBuilt ? (
       <LoadedPage
         cacheKey=""
@@ -103,9 +178,9 @@ function pageBuilder(name: PageRouteName): PageBuilder {
 function buildRouterPageMap(): ReadonlyMap<string, PageBuilder> {
   const map = new Map<string, PageBuilder>();
   for (const name of kRouteNames) {
-    const entry = routeTable[name];
+    const page = pageOf(name);
     if (name === '/') map.set(name, () => null);
-    else if ('reuses' in entry) map.set(name, map.get((entry as ReusedRouteCell<string>).reuses)!);
+    else if (page !== name) map.set(name, map.get(page)!);
     else map.set(name, pageBuilder(name as PageRouteName));
   }
   return map;

@@ -20,8 +20,8 @@ import { buildDefaultArguments, opensSeeThrough } from './default_arguments';
 import type { ContainerArguments } from './default_arguments';
 import { PageInfoScope } from './page_info_scope';
 import type { PageInfoScopeValue } from './page_info_scope';
-import { RouterErrorPageLoader, preloadPage, routerPageMap } from './router_page_map';
-import { RouteArgumentError } from './route_args_reader';
+import { RouterErrorPageLoader, preloadPage, routerPageMap, whenRouteTableLoaded } from './router_page_map';
+import { RouteArgumentError } from './route_argument_error';
 import { defaultTransitionsBuilder, routerTransitionsBuilderMap } from './router_transitions';
 
 const kNativePrefix = 'kelvra://page/';
@@ -157,7 +157,7 @@ export const RouterUtils = {
         settings.record?.withContainer === true,
         RouterUtils.defaultArguments.get(name),
       ),
-      build: () => (page ??= { node: buildPage(settings, builder, args) }).node,
+      build: () => (page ??= { node: whenRouteTableLoaded(() => buildPage(settings, builder, args)) }).node,
     };
   },
 

@@ -1,6 +1,7 @@
 import { loadMessageTables } from '../intl/intl_messages';
 import { initializeMessagesSync } from '../intl/messages_all';
 import { Locale, type LocalizationsDelegate } from './localizations_delegate';
+import { setLoadedTexts } from './loaded_texts';
 import { MessageAccessors } from './message_accessors';
 
 /**
@@ -23,6 +24,7 @@ export class S extends MessageAccessors {
     loadMessageTables(locale, initializeMessagesSync);
     const instance = new S();
     S.currentInstance = instance;
+    setLoadedTexts(instance);
     return Promise.resolve(instance);
   }
 

@@ -1,5 +1,5 @@
 import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
-import { parseDecimalInt } from '../../../../app/router/route_args_reader';
+import { parseDecimalInt } from '../../../../app/router/route_values';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Logger } from '../../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../../lib_ui_kit/state';

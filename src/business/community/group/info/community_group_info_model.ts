@@ -1,5 +1,5 @@
 import { GroupStateChangeEvent } from '../../../../app/events/group_state_change_event';
-import { parseDecimalInt } from '../../../../app/router/route_args_reader';
+import { parseDecimalInt } from '../../../../app/router/route_values';
 import { CommunityTabKey, RouterArgsHelper } from '../../../../app/router/router_args_helper';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Logger } from '../../../../lib_utils/logger';

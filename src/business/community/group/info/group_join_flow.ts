@@ -1,5 +1,5 @@
 import { GroupStateChangeEvent } from '../../../../app/events/group_state_change_event';
-import { parseDecimalInt } from '../../../../app/router/route_args_reader';
+import { parseDecimalInt } from '../../../../app/router/route_values';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
 import type { CommunityGroupInfoModel } from './community_group_info_model';
 import { JoinedCommunityGroupResult } from './community_group_info_model';

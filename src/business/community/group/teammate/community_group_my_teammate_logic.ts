@@ -1,4 +1,4 @@
-import { parseDecimalInt } from '../../../../app/router/route_args_reader';
+import { parseDecimalInt } from '../../../../app/router/route_values';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';

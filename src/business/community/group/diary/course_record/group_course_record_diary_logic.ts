@@ -1,5 +1,5 @@
 import { StatusController } from '../../../../../base/list/status_controller';
-import { dateFromMs, parseDecimalInt, parseNumber } from '../../../../../app/router/route_args_reader';
+import { dateFromMs, parseDecimalInt, parseNumber } from '../../../../../app/router/route_values';
 import { SmartRefresherController } from '../../../../../support/paging_refresh/paging_controller';
 import {
   NoMoreDataRules,

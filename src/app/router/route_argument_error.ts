@@ -1,0 +1,22 @@
+// Apart from the readers, so that what tells a refused argument from a failing page loads without them.
+
+/** A route argument that is missing or of the wrong type; the router shows its error page for it. */
+export class RouteArgumentError extends TypeError {
+  override readonly name = 'RouteArgumentError';
+
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly value: unknown,
+  ) {
+    super(`Route argument "${key}" must be ${expected}, got ${describeValue(value)}`);
+  }
+}
+
+function describeValue(value: unknown): string {
+  if (value === undefined || value === null) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return `the text "${value}"`;
+  if (typeof value === 'object') return 'a map';
+  return `${typeof value} ${String(value)}`;
+}
