@@ -37,11 +37,11 @@ async function tapTimes(page: Page, target: Locator, times: number, gapMs: numbe
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Taps the like; with `againAfterMs`, taps it again at least that long after and once its reply
- * has landed (the button shows the relation at once, before the animation), by the page's own
- * clock: the second tap falls in the animation however slowly the back end or this test process
- * runs. Each tap goes to what is on top where the button is when it lands, as a finger's would.
- * Returns the button's pressed state and count as the last tap found them.
+ * Taps the like; with `againAfterMs`, taps it again at least that long after, once its reply has
+ * landed (the button shows the relation at once, before the animation) and the loading layer has
+ * left the button, by the page's own clock: the second tap falls in the animation however slowly
+ * the back end or this test process runs. Each tap goes to what is on top where the button is when
+ * it lands, as a finger's would. Returns the button's pressed state and count as the last tap found them.
  */
 async function tapLike(
   like: Locator,
@@ -50,13 +50,15 @@ async function tapLike(
   return like.evaluate(
     (button, gap) =>
       new Promise((resolve, reject) => {
-        const tap = () => {
+        const centre = () => {
           // The ranking may still grow above the entry (a list that comes later moves it down).
           const { top, bottom } = button.getBoundingClientRect();
           if (top < 0 || bottom > window.innerHeight) button.scrollIntoView({ block: 'center' });
           const box = button.getBoundingClientRect();
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
+          return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+        };
+        const tap = () => {
+          const { x, y } = centre();
           const hit = document.elementFromPoint(x, y);
           if (!hit) throw new Error(`Nothing is at (${x}, ${y})`);
           hit.dispatchEvent(
@@ -72,7 +74,13 @@ async function tapLike(
             reject(error as Error);
           }
         };
-        const answered = () => button.getAttribute('aria-pressed') === 'true';
+        const onTop = () => {
+          const { x, y } = centre();
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && button.contains(hit);
+        };
+        const answered = () => button.getAttribute('aria-pressed') === 'true' && onTop();
+        // Watches the whole document: the loading layer leaves it after the relation has changed.
         const whenAnswered = () =>
           new Promise<void>((done) => {
             if (answered()) return done();
@@ -81,7 +89,7 @@ async function tapLike(
               watch.disconnect();
               done();
             });
-            watch.observe(button, { attributes: true, attributeFilter: ['aria-pressed'] });
+            watch.observe(document.body, { attributes: true, childList: true, subtree: true });
           });
         if (gap === null) return lastTap();
         try {
@@ -128,7 +136,7 @@ describe('an action runs once however often it is tapped', () => {
     },
   );
 
-  it('game_detail: two like taps 700 ms apart send one LIKE and move the count by one', async () => {
+  it('game_detail: a like tapped again during its animation sends one LIKE and moves the count by one', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
     const detail = visiblePage(module);
@@ -145,6 +153,8 @@ describe('an action runs once however often it is tapped', () => {
     // Without its animation file a like has no animation to run through.
     await like.locator('[data-lottie-loader="loaded"]').waitFor({ timeout: 60_000 });
     await restingBox(like);
+    // A late reply puts the second tap past the taps' 500 ms throttle, yet at the animation's start.
+    await setScenario(module, 'late_data', { path: /\/orbek\/game\/rank\/like\/submit/, times: 1 });
     // The second tap lands during the like's animation: liked, the count not yet moved.
     expect(await tapLike(like, 700)).toEqual({ pressed: 'true', count: '128' });
     await expect.poll(() => count.innerText(), { timeout: 20_000 }).toBe('129');

@@ -282,10 +282,13 @@ describe('likes', () => {
       forward: vi.fn(() => new Promise<void>((resolve) => (ended = resolve))),
       reverse: vi.fn(async () => {}),
     };
+    const shown: [boolean, number][] = [];
+    logic.addListener(() => shown.push([entry.liked, entry.likesCount]));
     const first = logic.onLike(entry, animation);
     await vi.waitFor(() => expect(animation.forward).toHaveBeenCalled());
-    // The reply holds: the entry is liked while the counts wait for the animation.
+    // The reply holds: the entry is liked, and shown so, while the counts wait for the animation.
     expect([entry.liked, entry.likesCount]).toEqual([true, 2]);
+    expect(shown).toContainEqual([true, 2]);
     await logic.onLike(entry, animation);
     ended();
     await first;

@@ -413,6 +413,8 @@ export class GameDetailLogic extends Controller {
       return;
     }
     for (const entry of entries) entry.liked = !wasLiked;
+    // The button shows the new relation while the animation runs, not only once the count moves.
+    this.update();
     await (wasLiked ? animation?.reverse() : animation?.forward());
     if (this.isClosed) return;
     for (const entry of entries) entry.likesCount += wasLiked ? -1 : 1;
