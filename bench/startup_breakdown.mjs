@@ -148,14 +148,18 @@ export async function startupBreakdown(browser, url, dist, route) {
   const frameToMonotonic = monotonicMs - (before + after) / 2;
   const { profile } = await cdp.send('Profiler.stop');
   const { result: coverage } = await cdp.send('Profiler.takePreciseCoverage');
-  const { painted, scripts } = await frame.evaluate(() => {
+  const { painted, scripts, marks } = await frame.evaluate(() => {
     const mark = performance.getEntriesByName('orbek-first-page-painted')[0].startTime;
+    const marks = performance
+      .getEntriesByType('mark')
+      .filter((m) => m.name.startsWith('orbek-'))
+      .map((m) => [m.name.slice('orbek-'.length), m.startTime]);
     const loaded = performance
       .getEntriesByType('resource')
       .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
       .filter((r) => r.responseEnd <= mark)
       .map((r) => new URL(r.name).pathname);
-    return { painted: mark, scripts: [...loaded, new URL(window.location.href).pathname] };
+    return { painted: mark, scripts: [...loaded, new URL(window.location.href).pathname], marks };
   });
   await context.close();
 
@@ -194,26 +198,46 @@ export async function startupBreakdown(browser, url, dist, route) {
   // Self time until the first page painted, by the group of each sample's function.
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const paintedAt = (painted + frameToMonotonic) * 1000;
+  // The start-up phases on the profile's clock: from the previous mark (the first from navigation).
+  const phaseEnds = marks
+    .map(([name, ms]) => [name, (ms + frameToMonotonic) * 1000])
+    .sort((a, b) => a[1] - b[1]);
+  const phases = phaseEnds.map(([name]) => ({ phase: name, busyMs: 0, idleMs: 0, groups: new Map() }));
+  const phaseAt = (time) => phases[phaseEnds.findIndex(([, end]) => time <= end)] ?? null;
+  const kBuiltIns = '(built-ins: JSON, promises, DOM calls…)';
   let at = profile.startTime;
-  let otherMs = 0;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i];
     const next = i + 1 < profile.samples.length ? profile.timeDeltas[i + 1] : 0;
-    if (at > paintedAt) return;
+    // The profile starts before the navigation: what ran before it belongs to the previous page.
+    if (at > paintedAt || at < frameToMonotonic * 1000) return;
     const { callFrame } = nodes.get(id);
     const file = callFrame.url ? fileOf(callFrame.url) : null;
     const ms = next / 1000;
-    if (file) groupRow(scriptOf(file).groupAt(callFrame.lineNumber, callFrame.columnNumber)).scriptMs += ms;
-    else if (callFrame.functionName === '(idle)') return;
-    else if (callFrame.url) groupRow('(the bench host, other scripts)').scriptMs += ms;
-    else if (callFrame.functionName === '(program)')
-      groupRow('(program: browser work, no script)').scriptMs += ms;
-    else if (callFrame.functionName === '(garbage collector)') groupRow('(garbage collector)').scriptMs += ms;
-    else otherMs += ms;
+    const phase = phaseAt(at);
+    if (callFrame.functionName === '(idle)') {
+      if (phase) phase.idleMs += ms;
+      return;
+    }
+    let name = kBuiltIns;
+    if (file) name = scriptOf(file).groupAt(callFrame.lineNumber, callFrame.columnNumber);
+    else if (callFrame.url) name = '(the bench host, other scripts)';
+    else if (callFrame.functionName === '(program)') name = '(program: browser work, no script)';
+    else if (callFrame.functionName === '(garbage collector)') name = '(garbage collector)';
+    groupRow(name).scriptMs += ms;
+    if (phase) {
+      phase.busyMs += ms;
+      phase.groups.set(name, (phase.groups.get(name) ?? 0) + ms);
+    }
   });
-  if (otherMs > 0) groupRow('(built-ins: JSON, promises, DOM calls…)').scriptMs += otherMs;
   const rows = [...groups.values()].sort((a, b) => b.scriptMs - a.scriptMs || b.bytes - a.bytes);
-  return { firstPagePaintedMs: painted, scripts: [...loadedFiles], groups: rows };
+  const phaseRows = phases.map(({ phase, busyMs, idleMs, groups: byGroup }) => ({
+    phase,
+    busyMs,
+    idleMs,
+    top: [...byGroup].sort((a, b) => b[1] - a[1]).slice(0, 4),
+  }));
+  return { firstPagePaintedMs: painted, scripts: [...loadedFiles], groups: rows, phases: phaseRows };
 }
 
 /** The breakdown as lines for the console. */
@@ -241,4 +265,10 @@ export function printBreakdown(breakdown, limit = 25) {
   console.log(
     `  ${'total'.padEnd(40)}${kib(total('bytes')).padStart(9)}${kib(total('usedBytes')).padStart(10)}${total('scriptMs').toFixed(0).padStart(11)}`,
   );
+  // Idle time in a phase is waiting (IndexedDB, the network, a frame): only there can work overlap.
+  console.log('  by phase (to its mark; busy and idle main thread, the largest groups):');
+  for (const { phase, busyMs, idleMs, top } of breakdown.phases ?? [])
+    console.log(
+      `  ${phase.padEnd(20)}${`${busyMs.toFixed(0)} busy`.padStart(10)}${`${idleMs.toFixed(0)} idle`.padStart(10)}  ${top.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`,
+    );
 }

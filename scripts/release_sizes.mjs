@@ -11,19 +11,21 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const kKiB = 1024;
-export const kInitialLimit = 122 * kKiB;
+export const kInitialLimit = 120 * kKiB;
 /** The initial JavaScript and what start-up loads beside it, all before the first page. */
 export const kStartupLimit = 150 * kKiB;
 export const kRouteLimit = 60 * kKiB;
 
 /**
  * Chunks that start-up imports lazily at once, while it waits for the boxes and the host, for the
- * first page to find, by their main module: loaded by start-up, so no page counts them.
+ * first page to find or for a later step of its own, by their main module: loaded by start-up, so
+ * no page counts them.
  */
 export const kBesideStartup = [
   ['the texts', /^src\/app\/startup\/module_texts\.ts$/],
   ['the page table', /^src\/root\/route_pages\.ts$/],
   ['the route table', /^src\/app\/router\/(route_table|route_args_reader)\.ts$/],
+  ['the bridge API objects', /^src\/support\/bridge\/register_bridge_apis\.ts$/],
 ];
 
 /** Lazy library chunks: every module of such a chunk is of one of these packages. */

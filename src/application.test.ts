@@ -8,6 +8,8 @@ import { loadAxios } from './lib_network/network_client';
 import { TencentIM } from './zud/im/tencent_im';
 import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
 import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
+import { BridgeManager } from './support/bridge/bridge_manager';
+import { PlanApi } from './support/bridge/plan_api';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -50,6 +52,26 @@ describe('Application.initialize', () => {
       'FlutterRouter/setDefaultArguments',
       'FlutterRouter/setRouteList',
     ]);
+  });
+
+  it('registers the bridge API objects, fetched beside the boxes, once the host has answered', async () => {
+    BridgeManager.resetForTesting();
+    let answer: (info: null) => void = () => {};
+    vi.spyOn(BridgeChannel.instance, 'callNative').mockImplementation((module, method) =>
+      module === 'FlutterAppBaseInfo' && method === 'fetchInitInfo'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve(null),
+    );
+
+    const started = Application.instance.initialize(startupFeatures);
+    await vi.waitFor(() => expect(BridgeChannel.instance.callNative).toHaveBeenCalled());
+    // Their code has had every chance to load: the host's answer is what they wait for.
+    await import('./support/bridge/register_bridge_apis');
+    expect(BridgeManager.instance.getApi(PlanApi)).toBeNull();
+    answer(null);
+    await started;
+
+    expect(BridgeManager.instance.getApi(PlanApi)).toBeInstanceOf(PlanApi);
   });
 
   it('starts the booking mirror state after the chat service, waiting for neither', async () => {

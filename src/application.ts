@@ -5,7 +5,6 @@ import type { TypeAdapter } from './support/storage/box_store';
 import { AppInfoManager } from './app/app_info/app_info_manager';
 import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
 import { registerNativeCallbacks } from './app/native_callbacks';
-import { registerBridgeApis } from './support/bridge';
 import { setupNetworkManager, startWebConsole } from './app/network/setup_network_manager';
 import { DeviceUtils } from './utils/device/device_utils';
 import { kProviderContainer } from './platform/provider';
@@ -44,6 +43,15 @@ const kNoStartupFeatures: StartupFeatures = {
 };
 
 /**
+ * The bridge API objects: only start-up registers them, after the host's information, so their
+ * code is fetched while the boxes open rather than with the initial JavaScript. A failed load
+ * fails start-up at that step.
+ */
+function loadBridgeApis(): Promise<() => void> {
+  return import('./support/bridge/register_bridge_apis').then((module) => module.registerBridgeApis);
+}
+
+/**
  * Held-back work that also waits for the HTTP library: the first page's first call loads it, and
  * the page's calls, waiting on the same load, leave before this work's own code is fetched and run.
  */
@@ -73,6 +81,9 @@ export class Application {
   }
 
   async initialize(features: StartupFeatures = kNoStartupFeatures): Promise<void> {
+    const bridgeApis = loadBridgeApis();
+    // Awaited below; a failure before then must not also surface as an unhandled rejection.
+    bridgeApis.catch(() => {});
     await Hive.initFlutter();
     for (const adapter of features.boxAdapters) Hive.registerAdapter(adapter);
     // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
@@ -83,6 +94,7 @@ export class Application {
     BridgeChannel.instance.initialize();
     // The host's native video players have no counterpart in the WebView: playback stays with the host.
     await this.getInitialInfoFromNative();
+    const registerBridgeApis = await bridgeApis;
     registerNativeCallbacks();
     registerBridgeApis();
     setupRouteNamesAndDefaultArgumentsToNative();

@@ -94,7 +94,7 @@ describe('releaseSizes', () => {
       'the initial JavaScript with what start-up loads beside it is 155.0 KiB gzip, over 150.0 KiB',
     ]);
     expect(sizeReport(sizes)).toContain(
-      'loaded beside start-up (the texts, the page table, the route table)',
+      'loaded beside start-up (the texts, the page table, the route table, the bridge API objects)',
     );
   });
 
@@ -110,7 +110,7 @@ describe('releaseSizes', () => {
     entry.modules.push({ id: 'src/zud/im/chat.ts', bytes: 40 * kKiB });
 
     const sizes = releaseSizes(chunks, { overBudget: {} });
-    expect(sizes.problems).toEqual(['the initial JavaScript is 135.0 KiB gzip, over 122.0 KiB']);
+    expect(sizes.problems).toEqual(['the initial JavaScript is 135.0 KiB gzip, over 120.0 KiB']);
     expect(sizes.entrySources.map((m) => m.id)).toEqual([
       'node_modules/react-dom/client.js',
       'src/business/big/model/records.ts',
