@@ -126,6 +126,13 @@ function Page({
     return () => hold.detach();
   }, [hold]);
   useLayoutEffect(() => hold.setCovered(!active), [hold, active]);
+  // Covered from the push on: the page drawn over it renders in slices, between which this one's
+  // tickers and players would go on taking the frames.
+  useLayoutEffect(() => {
+    const follow = () => hold.setCovered(pages.currentPage !== entry);
+    pages.addListener(follow);
+    return () => pages.removeListener(follow);
+  }, [pages, entry, hold]);
   useFocusKeptWhileCovered(active, drawn, focusAreas);
   const { record } = entry;
   // Registered as the element is attached, before the page's own effects can open a dialog.
