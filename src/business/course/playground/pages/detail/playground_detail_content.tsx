@@ -355,7 +355,8 @@ function Content({
         <div style={{ position: 'relative' }}>
           <SizeReportingWidget
             style={{ display: 'block' }}
-            onSizeChange={(size) => onSectionsHeight(size.height)}
+            // The scroll to a section measures against all of them.
+            onSizeChange={(size) => belowScreen && onSectionsHeight(size.height)}
           >
             <Sections model={model} width={width} belowScreen={belowScreen} />
           </SizeReportingWidget>
