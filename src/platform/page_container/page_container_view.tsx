@@ -7,7 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
+  startTransition,
 } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { PageContainer } from './page_container';
@@ -29,17 +29,26 @@ export function usePageScope(): PageScopeValue | null {
   return useContext(PageScope);
 }
 
+/**
+ * The open containers, drawn in a render React can interrupt: a pushed page's first render (a page
+ * of long lists costs hundreds of milliseconds on a slow phone) runs in slices between frames, and
+ * the page it covers stays on screen until the new one is ready to be drawn in its place.
+ */
 function useContainerStack(container: PageContainer): readonly PageContainerEntry[] {
-  useSyncExternalStore(
-    (onChange) => {
-      container.addListener(onChange);
-      return () => container.removeListener(onChange);
-    },
-    () =>
-      container.containers
-        .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
-        .join('|'),
-  );
+  const stackKey = () =>
+    container.containers
+      .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
+      .join('|');
+  const [, setKey] = useState(stackKey);
+  useLayoutEffect(() => {
+    const onChange = () => startTransition(() => setKey(stackKey()));
+    container.addListener(onChange);
+    // A change between the first render and this subscription.
+    onChange();
+    return () => container.removeListener(onChange);
+    // stackKey reads only the container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container]);
   return container.containers;
 }
 
@@ -117,6 +126,13 @@ function Page({
     return () => hold.detach();
   }, [hold]);
   useLayoutEffect(() => hold.setCovered(!active), [hold, active]);
+  // Covered from the push on: the page drawn over it renders in slices, between which this one's
+  // tickers and players would go on taking the frames.
+  useLayoutEffect(() => {
+    const follow = () => hold.setCovered(pages.currentPage !== entry);
+    pages.addListener(follow);
+    return () => pages.removeListener(follow);
+  }, [pages, entry, hold]);
   useFocusKeptWhileCovered(active, drawn, focusAreas);
   const { record } = entry;
   // Registered as the element is attached, before the page's own effects can open a dialog.

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { lazy, Suspense, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
@@ -166,7 +166,16 @@ function BulletRow({
   );
 }
 
-function Sections({ model, width }: { model: PlaygroundDetailViewModel; width: number }) {
+function Sections({
+  model,
+  width,
+  belowScreen,
+}: {
+  model: PlaygroundDetailViewModel;
+  width: number;
+  /** The sections past the first screen are drawn (a render of their own, after the first screen). */
+  belowScreen: boolean;
+}) {
   const detail = model.detailEntity;
   const broadcasting = model.isBroadcasting;
   const seriesId = detail.seriesInfo?.id ?? null;
@@ -191,6 +200,16 @@ function Sections({ model, width }: { model: PlaygroundDetailViewModel; width: n
         updateInfo={detail.musicSet}
         onViewAll={openMusicList}
       />
+      {belowScreen ? <SectionsBelowScreen model={model} /> : null}
+    </>
+  );
+}
+
+function SectionsBelowScreen({ model }: { model: PlaygroundDetailViewModel }) {
+  const detail = model.detailEntity;
+  const seriesId = detail.seriesInfo?.id ?? null;
+  return (
+    <>
       <FriendListWidget
         key={`friends-${detail.stadiumInfo?.broadcastStatus}`}
         contentId={idText(detail.stadiumInfo?.contentId) ?? ''}
@@ -319,6 +338,9 @@ function Content({
 }) {
   const media = useMediaQueryData();
   const width = media.size.width;
+  // The sections past the first screen and the posts render after it, in a render React can
+  // interrupt: drawn with it, they made the loaded stadium's first drawing one long task.
+  const belowScreen = useDeferredValue(true, false);
   return (
     <PullToRefreshList
       controller={model.refreshController}
@@ -333,9 +355,10 @@ function Content({
         <div style={{ position: 'relative' }}>
           <SizeReportingWidget
             style={{ display: 'block' }}
-            onSizeChange={(size) => onSectionsHeight(size.height)}
+            // The scroll to a section measures against all of them.
+            onSizeChange={(size) => belowScreen && onSectionsHeight(size.height)}
           >
-            <Sections model={model} width={width} />
+            <Sections model={model} width={width} belowScreen={belowScreen} />
           </SizeReportingWidget>
           <div
             data-testid="posts-header"
@@ -352,7 +375,7 @@ function Content({
           >
             律动热议
           </div>
-          <Posts model={model} refs={refs} repository={repository} />
+          {belowScreen ? <Posts model={model} refs={refs} repository={repository} /> : null}
           <div style={{ height: kFootButtonHeight + media.padding.bottom }} />
         </div>
         <button

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { HoldSignal } from '../../../../../platform/animation_hold';
+import { useAnimationHold } from '../../../../../platform/animation_hold_scope';
 import { MarqueeDriver, type MarqueeScroller } from './marquee_driver';
 
 /**
@@ -9,7 +11,10 @@ import { MarqueeDriver, type MarqueeScroller } from './marquee_driver';
  */
 class ElementScroller implements MarqueeScroller {
   element: HTMLDivElement | null = null;
+  /** Its page's hold: a covered page's row waits where it stands and goes on from there. */
+  hold: HoldSignal | null = null;
   private frame = 0;
+  private stopWaiting: (() => void) | null = null;
   private settle: (() => void) | null = null;
   private extent: number | null = null;
 
@@ -42,10 +47,19 @@ class ElementScroller implements MarqueeScroller {
     const el = this.element;
     if (!el) return Promise.resolve();
     const from = el.scrollLeft;
-    const start = performance.now();
+    let start = performance.now();
     return new Promise((resolve) => {
       this.settle = resolve;
       const step = (now: number) => {
+        if (this.hold?.isHeld) {
+          const heldAt = now;
+          this.stopWaiting = this.hold.whenReleased(() => {
+            this.stopWaiting = null;
+            start += performance.now() - heldAt;
+            this.frame = requestAnimationFrame(step);
+          });
+          return;
+        }
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
         el.scrollLeft = from + (offset - from) * t;
         if (t < 1) this.frame = requestAnimationFrame(step);
@@ -58,6 +72,8 @@ class ElementScroller implements MarqueeScroller {
   /** An interrupted animation settles too, as a finished one does. */
   stop(): void {
     cancelAnimationFrame(this.frame);
+    this.stopWaiting?.();
+    this.stopWaiting = null;
     this.finish();
   }
 
@@ -78,6 +94,7 @@ export interface HorizontalMarqueeProps {
 /** An endless row that sweeps its children past at constant speed and starts over at the end. */
 export function HorizontalMarquee({ children, spacing, speed }: HorizontalMarqueeProps) {
   const [scroller] = useState(() => new ElementScroller());
+  scroller.hold = useAnimationHold();
   const [driver] = useState(() => new MarqueeDriver(scroller, speed));
   const list = useRef<HTMLDivElement>(null);
   const count = children.length;
