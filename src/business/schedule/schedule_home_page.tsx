@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../platform/controller';
@@ -65,6 +65,70 @@ function useHeaderOpacity(outer: React.RefObject<HTMLDivElement | null>, opacity
   }, [outer, opacity]);
 }
 
+/**
+ * A day picked in the week strip: the strip shows it at once, the pager turns to it after that frame
+ * is painted, so the tap's paint does not wait for the old day's rows to go and the new day to come.
+ */
+function useStripDaySelected(logic: ScheduleIndexLogic): (day: Date) => void {
+  const pending = useRef({ frame: 0, timer: 0 as ReturnType<typeof setTimeout> | 0 });
+  useEffect(() => {
+    const current = pending.current;
+    return () => {
+      cancelAnimationFrame(current.frame);
+      clearTimeout(current.timer);
+    };
+  }, []);
+  return useCallback(
+    (day: Date) => {
+      if (logic.state.findIndex(day) === -1) return;
+      logic.changeDate(day);
+      const current = pending.current;
+      cancelAnimationFrame(current.frame);
+      clearTimeout(current.timer);
+      current.frame = requestAnimationFrame(() => {
+        current.timer = setTimeout(() => {
+          if (!logic.isClosed) logic.changePage(logic.headerLogic.state.selected.value);
+        }, 0);
+      });
+    },
+    [logic],
+  );
+}
+
+/**
+ * The day pager, drawn again only when its days change: the page's own redraws (a new selected
+ * day, the pinned height) leave the day's rows alone.
+ */
+const ScheduleDayPager = memo(function ScheduleDayPager({ logic }: { logic: ScheduleIndexLogic }) {
+  const dayPage = useCallback(
+    (index: number) => {
+      const day = logic.getDate(index);
+      return (
+        <ScheduleRecordsComponentView
+          day={day}
+          timeType={DateTimeExt.type(day)}
+          pager={logic.pageController}
+          index={index}
+        />
+      );
+    },
+    [logic],
+  );
+  const dayKey = useCallback((index: number) => scheduleDayTag(logic.getDate(index)), [logic]);
+  return (
+    <CustomPageView
+      controller={logic.pageController}
+      preload={false}
+      itemCount={logic.state.count}
+      itemKey={dayKey}
+      itemBuilder={dayPage}
+    />
+  );
+});
+
+/** The header follows its own logic; the page's redraws do not reach it. */
+const ScheduleHeader = memo(ScheduleHeaderComponent);
+
 /** "schedule_home": the week header above one page per day, from the first day to today + 59. */
 export default function ScheduleIndexComponent() {
   const { logic, animations } = useScheduleIndexState();
@@ -84,25 +148,11 @@ export default function ScheduleIndexComponent() {
   useHeaderOpacity(outer, headerOpacity);
   useDaySettle(logic);
 
-  const { state } = logic;
   // The day shows its own loading until its records come, so it mounts (and asks for them) in a
   // render after the header's, one the browser can interrupt.
   const pagerShown = useDeferredValue(true, false);
-  const onDaySelected = useCallback((day: Date) => logic.changePage(day), [logic]);
-  const dayPage = useCallback(
-    (index: number) => {
-      const day = logic.getDate(index);
-      return (
-        <ScheduleRecordsComponentView
-          day={day}
-          timeType={DateTimeExt.type(day)}
-          pager={logic.pageController}
-          index={index}
-        />
-      );
-    },
-    [logic],
-  );
+  const onDaySelected = useStripDaySelected(logic);
+  const onHeaderSize = useCallback((size: { height: number }) => setHeaderHeight(size.height), []);
 
   return (
     <TrackHelperProviderScope provider={tracking}>
@@ -112,11 +162,8 @@ export default function ScheduleIndexComponent() {
         data-pinned-height={pinned}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#F5F6FA' }}
       >
-        <SizeReportingWidget
-          style={{ display: 'block' }}
-          onSizeChange={(size) => setHeaderHeight(size.height)}
-        >
-          <ScheduleHeaderComponent
+        <SizeReportingWidget style={{ display: 'block' }} onSizeChange={onHeaderSize}>
+          <ScheduleHeader
             logic={logic.headerLogic}
             weekController={animations.week}
             opacity={headerOpacity}
@@ -126,15 +173,7 @@ export default function ScheduleIndexComponent() {
         <div data-testid="schedule-day-pager" style={{ height: `calc(100% - ${pinned}px)` }}>
           {/* Only the day on show is built (and, during a swipe, the one coming in): a built day
               loads at once, so kept neighbours asked for three days on every open. */}
-          {pagerShown ? (
-            <CustomPageView
-              controller={logic.pageController}
-              preload={false}
-              itemCount={state.count}
-              itemKey={(index) => scheduleDayTag(logic.getDate(index))}
-              itemBuilder={dayPage}
-            />
-          ) : null}
+          {pagerShown ? <ScheduleDayPager logic={logic} /> : null}
         </div>
       </div>
     </TrackHelperProviderScope>
