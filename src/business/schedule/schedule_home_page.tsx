@@ -1,7 +1,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
-import { useListenable } from '../../platform/controller';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -96,6 +95,18 @@ function useStripDaySelected(logic: ScheduleIndexLogic): (day: Date) => void {
 }
 
 /**
+ * The day the pager rests on, which the pinned height follows: the selected day once the pager has
+ * turned to it. Read from the selected day, a strip tap's frame laid the old day's list out again
+ * for a height the new day had not given yet.
+ */
+function useRestingDay(logic: ScheduleIndexLogic): Date {
+  const pager = logic.pageController;
+  const [index, setIndex] = useState(() => Math.round(pager.page));
+  useEffect(() => pager.addScrollEndListener(() => setIndex(Math.round(pager.page))), [pager]);
+  return logic.getDate(index);
+}
+
+/**
  * The day pager, drawn again only when its days change: the page's own redraws (a new selected
  * day, the pinned height) leave the day's rows alone.
  */
@@ -137,13 +148,11 @@ export default function ScheduleIndexComponent() {
     track: (elementName, action, eventValue) =>
       void Tracker.trackV2(elementName, 'tab_schedule', { action, eventValue: textValues(eventValue) }),
   });
-  // The pinned height follows the selected day's list.
-  useListenable(logic.headerLogic.state.selected);
   const media = useMediaQueryData();
   const outer = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const available = media.size.height - UiUtils.nativeBottomBarHeight(media);
-  const pinned = schedulePinnedHeight(available, logic.recordHeight);
+  const pinned = schedulePinnedHeight(available, logic.state.recordHeightOf(useRestingDay(logic)));
   useNestedScroll(outer, Math.max(0, headerHeight - pinned));
   useHeaderOpacity(outer, headerOpacity);
   useDaySettle(logic);
