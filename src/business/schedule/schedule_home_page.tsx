@@ -137,9 +137,6 @@ const ScheduleDayPager = memo(function ScheduleDayPager({ logic }: { logic: Sche
   );
 });
 
-/** The header follows its own logic; the page's redraws do not reach it. */
-const ScheduleHeader = memo(ScheduleHeaderComponent);
-
 /** "schedule_home": the week header above one page per day, from the first day to today + 59. */
 export default function ScheduleIndexComponent() {
   const { logic, animations } = useScheduleIndexState();
@@ -172,7 +169,7 @@ export default function ScheduleIndexComponent() {
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#F5F6FA' }}
       >
         <SizeReportingWidget style={{ display: 'block' }} onSizeChange={onHeaderSize}>
-          <ScheduleHeader
+          <ScheduleHeaderComponent
             logic={logic.headerLogic}
             weekController={animations.week}
             opacity={headerOpacity}
