@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { postException } from '../../../../app/post_exception';
 import {
@@ -155,9 +154,6 @@ export function WeeklyCalendarWidget({
   onChanged: (day: Date) => void;
 }) {
   const week = daysInWeek(focusDay);
-  // The rings' players start in a render after the strip's (a player shows nothing until it has
-  // loaded anyway), so the tab's opening task does not also run seven animations to their steps.
-  const ringsShown = useDeferredValue(true, false);
   return (
     <div data-week-strip="" style={{ display: 'flex', height: kWeekStripHeight }}>
       {daysInRange(week.start, week.end).map((day) => {
@@ -174,7 +170,7 @@ export function WeeklyCalendarWidget({
             event={event}
             isSelected={kind === 'selected'}
             selectDay={kind === 'selected' ? kCellDecorations.selected : kCellDecorations.normal}
-            childWidget={ringsShown ? <RingAnimation day={day} event={event} /> : <span />}
+            childWidget={<RingAnimation day={day} event={event} />}
             onTap={() => onChanged(day)}
           />
         );
