@@ -1,7 +1,6 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
-import { useListenable } from '../../platform/controller';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -65,30 +64,53 @@ function useHeaderOpacity(outer: React.RefObject<HTMLDivElement | null>, opacity
   }, [outer, opacity]);
 }
 
-/** "schedule_home": the week header above one page per day, from the first day to today + 59. */
-export default function ScheduleIndexComponent() {
-  const { logic, animations } = useScheduleIndexState();
-  const [headerOpacity] = useState(() => new ValueNotifier(1));
-  const tracking = useTrackHelperProvider({
-    track: (elementName, action, eventValue) =>
-      void Tracker.trackV2(elementName, 'tab_schedule', { action, eventValue: textValues(eventValue) }),
-  });
-  // The pinned height follows the selected day's list.
-  useListenable(logic.headerLogic.state.selected);
-  const media = useMediaQueryData();
-  const outer = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const available = media.size.height - UiUtils.nativeBottomBarHeight(media);
-  const pinned = schedulePinnedHeight(available, logic.recordHeight);
-  useNestedScroll(outer, Math.max(0, headerHeight - pinned));
-  useHeaderOpacity(outer, headerOpacity);
-  useDaySettle(logic);
+/**
+ * A day picked in the week strip: the strip shows it at once, the pager turns to it after that frame
+ * is painted, so the tap's paint does not wait for the old day's rows to go and the new day to come.
+ */
+function useStripDaySelected(logic: ScheduleIndexLogic): (day: Date) => void {
+  const pending = useRef({ frame: 0, timer: 0 as ReturnType<typeof setTimeout> | 0 });
+  useEffect(() => {
+    const current = pending.current;
+    return () => {
+      cancelAnimationFrame(current.frame);
+      clearTimeout(current.timer);
+    };
+  }, []);
+  return useCallback(
+    (day: Date) => {
+      if (logic.state.findIndex(day) === -1) return;
+      logic.changeDate(day);
+      const current = pending.current;
+      cancelAnimationFrame(current.frame);
+      clearTimeout(current.timer);
+      current.frame = requestAnimationFrame(() => {
+        current.timer = setTimeout(() => {
+          if (!logic.isClosed) logic.changePage(logic.headerLogic.state.selected.value);
+        }, 0);
+      });
+    },
+    [logic],
+  );
+}
 
-  const { state } = logic;
-  // The day shows its own loading until its records come, so it mounts (and asks for them) in a
-  // render after the header's, one the browser can interrupt.
-  const pagerShown = useDeferredValue(true, false);
-  const onDaySelected = useCallback((day: Date) => logic.changePage(day), [logic]);
+/**
+ * The day the pager rests on, which the pinned height follows: the selected day once the pager has
+ * turned to it. Read from the selected day, a strip tap's frame laid the old day's list out again
+ * for a height the new day had not given yet.
+ */
+function useRestingDay(logic: ScheduleIndexLogic): Date {
+  const pager = logic.pageController;
+  const [index, setIndex] = useState(() => Math.round(pager.page));
+  useEffect(() => pager.addScrollEndListener(() => setIndex(Math.round(pager.page))), [pager]);
+  return logic.getDate(index);
+}
+
+/**
+ * The day pager, drawn again only when its days change: the page's own redraws (a new selected
+ * day, the pinned height) leave the day's rows alone.
+ */
+const ScheduleDayPager = memo(function ScheduleDayPager({ logic }: { logic: ScheduleIndexLogic }) {
   const dayPage = useCallback(
     (index: number) => {
       const day = logic.getDate(index);
@@ -103,6 +125,40 @@ export default function ScheduleIndexComponent() {
     },
     [logic],
   );
+  const dayKey = useCallback((index: number) => scheduleDayTag(logic.getDate(index)), [logic]);
+  return (
+    <CustomPageView
+      controller={logic.pageController}
+      preload={false}
+      itemCount={logic.state.count}
+      itemKey={dayKey}
+      itemBuilder={dayPage}
+    />
+  );
+});
+
+/** "schedule_home": the week header above one page per day, from the first day to today + 59. */
+export default function ScheduleIndexComponent() {
+  const { logic, animations } = useScheduleIndexState();
+  const [headerOpacity] = useState(() => new ValueNotifier(1));
+  const tracking = useTrackHelperProvider({
+    track: (elementName, action, eventValue) =>
+      void Tracker.trackV2(elementName, 'tab_schedule', { action, eventValue: textValues(eventValue) }),
+  });
+  const media = useMediaQueryData();
+  const outer = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const available = media.size.height - UiUtils.nativeBottomBarHeight(media);
+  const pinned = schedulePinnedHeight(available, logic.state.recordHeightOf(useRestingDay(logic)));
+  useNestedScroll(outer, Math.max(0, headerHeight - pinned));
+  useHeaderOpacity(outer, headerOpacity);
+  useDaySettle(logic);
+
+  // The day shows its own loading until its records come, so it mounts (and asks for them) in a
+  // render after the header's, one the browser can interrupt.
+  const pagerShown = useDeferredValue(true, false);
+  const onDaySelected = useStripDaySelected(logic);
+  const onHeaderSize = useCallback((size: { height: number }) => setHeaderHeight(size.height), []);
 
   return (
     <TrackHelperProviderScope provider={tracking}>
@@ -112,10 +168,7 @@ export default function ScheduleIndexComponent() {
         data-pinned-height={pinned}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', background: '#F5F6FA' }}
       >
-        <SizeReportingWidget
-          style={{ display: 'block' }}
-          onSizeChange={(size) => setHeaderHeight(size.height)}
-        >
+        <SizeReportingWidget style={{ display: 'block' }} onSizeChange={onHeaderSize}>
           <ScheduleHeaderComponent
             logic={logic.headerLogic}
             weekController={animations.week}
@@ -126,15 +179,7 @@ export default function ScheduleIndexComponent() {
         <div data-testid="schedule-day-pager" style={{ height: `calc(100% - ${pinned}px)` }}>
           {/* Only the day on show is built (and, during a swipe, the one coming in): a built day
               loads at once, so kept neighbours asked for three days on every open. */}
-          {pagerShown ? (
-            <CustomPageView
-              controller={logic.pageController}
-              preload={false}
-              itemCount={state.count}
-              itemKey={(index) => scheduleDayTag(logic.getDate(index))}
-              itemBuilder={dayPage}
-            />
-          ) : null}
+          {pagerShown ? <ScheduleDayPager logic={logic} /> : null}
         </div>
       </div>
     </TrackHelperProviderScope>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 export interface SliverFlexibleHeaderProps {
@@ -30,18 +30,32 @@ export function SliverFlexibleHeader({
   const [shrink, setShrink] = useState(0);
   const range = Math.max(0, expandedExtent - collapsedExtent);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const start = mark.current;
-    const scroller = scrollParent(box.current);
-    if (!start || !scroller) return;
+    if (!start) return;
+    let scroller: HTMLElement | null = null;
     // How far the header's place (the mark before it, which does not stick) has scrolled past the top.
     const update = () => {
+      if (!scroller) return;
       const past = scroller.getBoundingClientRect().top - start.getBoundingClientRect().top;
       setShrink(Math.max(0, Math.min(range, past)));
     };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    // Found and read after the first paint, when the page's layout is done: read in the mounting
+    // render they laid out the whole new page on their own. A page opens at its top, unshrunk.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        scroller = scrollParent(box.current);
+        if (!scroller) return;
+        update();
+        scroller.addEventListener('scroll', update, { passive: true });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      scroller?.removeEventListener('scroll', update);
+    };
   }, [range]);
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
@@ -184,6 +184,9 @@ export function ScheduleMonthCalendarPage({
   const close: SheetClose = useSheetClose<Record<string, unknown>>(null);
   const weight = AppInfoManager.instance.isAndroid ? 600 : 500;
   const [first] = useState(() => new ScheduleMonthCalendarViewModel(days));
+  // The sheet's frame comes up first; its 42 days follow in a render React can interrupt, in a box
+  // of their height, so the first frame does not wait for them.
+  const gridShown = useDeferredValue(true, false);
   return (
     <ProviderWidget
       model={first}
@@ -218,7 +221,11 @@ export function ScheduleMonthCalendarPage({
           />
           <div style={{ flex: 1, overflowY: 'auto', padding: '0 8px' }}>
             <MonthHeader model={model} />
-            <MonthGrid model={model} onDaySelected={(day) => onDaySelected(day, close)} />
+            {gridShown ? (
+              <MonthGrid model={model} onDaySelected={(day) => onDaySelected(day, close)} />
+            ) : (
+              <div style={{ height: kWeekdayRowHeight + 6 * kRowHeight }} />
+            )}
           </div>
         </div>
       )}

@@ -14,6 +14,19 @@ import { ScheduleRecordHeightReceiver } from '../records/schedule_record_height_
 
 const kMillisecondsPerDay = 86_400_000;
 
+/**
+ * A day's place in a run of days. The pager's days follow each other from the first, so the place
+ * is their distance (a search of thousands of days cost a tap several milliseconds); checked, and
+ * any other list is searched.
+ */
+function dayIndexIn(days: readonly Date[], date: Date): number {
+  const first = days[0];
+  if (!first) return -1;
+  const guess = Math.round((scheduleDayKey(date) - scheduleDayKey(first)) / kMillisecondsPerDay);
+  if (guess >= 0 && guess < days.length && isSameScheduleDay(days[guess], date)) return guess;
+  return days.findIndex((day) => isSameScheduleDay(day, date));
+}
+
 /** The pager's days and the record list heights the tab's layout reads. */
 export class ScheduleIndexState {
   calendarList: readonly UtcDate[] = [];
@@ -30,7 +43,7 @@ export class ScheduleIndexState {
   }
 
   findIndex(date: Date): number {
-    return this.calendarList.findIndex((day) => isSameScheduleDay(day, date));
+    return dayIndexIn(this.calendarList, date);
   }
 
   recordHeightOf(day: Date): number {
@@ -58,11 +71,7 @@ export class ScheduleIndexLogic extends ScheduleRecordHeightReceiver {
       (_, i) => new UtcDate(startTime.getTime() + i * kMillisecondsPerDay),
     );
     const today = localDayAsUtc(new Date());
-    this.state.initializeCalendar(
-      days,
-      days.length,
-      days.findIndex((day) => isSameScheduleDay(day, today)),
-    );
+    this.state.initializeCalendar(days, days.length, dayIndexIn(days, today));
   }
 
   /** The pager starts on today, or on the first page when today is not in the list. */
