@@ -108,16 +108,19 @@ export class ScheduleRecordsComponentLogic extends Controller {
   async fetchRecords(): Promise<ScheduleRecordModel[] | undefined> {
     const requestDay = utcDayAsLocal(this.day);
     const code = loadDayCode();
-    // Both asked at once: the day waits for the slower one, not for the two in turn.
-    const dayRequest = this.repository
-      .fetchScheduleRecords(requestDay)
-      .catch((): DateTimeScheduleModel | null => null);
-    const courseRequest = this.repository
-      .fetchZudCourse(requestDay)
-      .catch((): ScheduleZudCourseModel[] => []);
-    const dayModel = await dayRequest;
-    const dayFailed = dayModel === null;
-    const courses = await courseRequest;
+    let dayModel: DateTimeScheduleModel | null = null;
+    let dayFailed = false;
+    try {
+      dayModel = await this.repository.fetchScheduleRecords(requestDay);
+    } catch {
+      dayFailed = true;
+    }
+    let courses: ScheduleZudCourseModel[] = [];
+    try {
+      courses = await this.repository.fetchZudCourse(requestDay);
+    } catch {
+      courses = [];
+    }
     const rowsCode = await code;
     // Loads may overlap: each writes when it completes, so the last to finish wins.
     if (this.isClosed) return undefined;
