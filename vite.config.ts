@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 
 const root = import.meta.dirname;
 
@@ -56,6 +57,74 @@ function leaveOutDevelopmentFiles(): Plugin {
   };
 }
 
+const kTokenSheetPlatforms = ['ios', 'android', 'other'] as const;
+type TokenSheets = Record<(typeof kTokenSheetPlatforms)[number], string>;
+
+/** Each platform's design-token sheet, built by the design system's own code run in Node. */
+export async function writeTokenSheets(base: string): Promise<TokenSheets> {
+  const { module } = await runnerImport<typeof import('./src/design_system/design_tokens_css')>(
+    resolve(root, 'src/design_system/design_tokens_css.ts'),
+    { root, base, configFile: false, logLevel: 'error' },
+  );
+  const sheets = {} as TokenSheets;
+  for (const platform of kTokenSheetPlatforms) sheets[platform] = module.designTokenCss(platform);
+  return sheets;
+}
+
+/**
+ * One stylesheet for every platform: the iOS sheet, then for each platform whose sheet differs the
+ * lines that differ, under `:root[data-platform="…"]`. Sheets that differ in more than their
+ * declarations' values cannot be written so.
+ */
+export function tokenStylesheet(sheets: TokenSheets): string {
+  const lines = sheets.ios.split('\n');
+  let css = sheets.ios;
+  for (const platform of kTokenSheetPlatforms) {
+    const own = sheets[platform].split('\n');
+    if (own.length !== lines.length)
+      throw new Error(`the ${platform} token sheet has other lines than the iOS one`);
+    const changed = own.filter((line, i) => line !== lines[i]);
+    if (changed.some((line) => !/^ {2}--[\w-]+: /.test(line)))
+      throw new Error(`the ${platform} token sheet differs outside its declarations`);
+    if (changed.length > 0) css += `:root[data-platform="${platform}"] {\n${changed.join('\n')}\n}\n`;
+  }
+  return css;
+}
+
+/** The element the token sheet is installed in (`installDesignTokens`). */
+const kTokenSheetId = 'orbek-design-tokens';
+
+/**
+ * Start-up builds no token sheet (about 90 ms at 4× CPU): the module's page links it, written at
+ * build time, and start-up only names the platform on the document.
+ */
+function designTokenSheets(): Plugin {
+  let base = '/';
+  let fileName = '';
+  return {
+    name: 'orbek-design-token-sheets',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildStart() {
+      const css = tokenStylesheet(await writeTokenSheets(base));
+      fileName = `assets/design_tokens-${createHash('sha256').update(css).digest('hex').slice(0, 8)}.css`;
+      this.emitFile({ type: 'asset', fileName, source: css });
+    },
+    transformIndexHtml(_html, context) {
+      if (context.filename !== resolve(root, 'index.html')) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'stylesheet', id: kTokenSheetId, href: `${base}${fileName}` },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
 export const kDevHostPath = '/dev/host/index.html';
 
 /** Where the development server sends a bare root request: the module alone is a blank page. */
@@ -100,6 +169,7 @@ export default defineConfig(({ mode }) => {
       webConsoleGate(webConsoleCompiledIn(mode, env.ORBEK_WEB_CONSOLE)),
       leaveOutDevelopmentFiles(),
       developmentHostAddress(),
+      designTokenSheets(),
     ],
     resolve: { alias: [kLottieLightAlias] },
     build: {

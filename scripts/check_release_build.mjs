@@ -2,8 +2,9 @@
 // assets, and none of the development host, the gallery, the mock back ends, the debug console
 // (its code, broker address and password) or the animation player's expression engine. A second
 // build with the console setting on must hold the console, so the check can't pass on an empty
-// or broken build. The release build also keeps to the JavaScript budgets (`release_sizes.mjs`):
-// the initial JavaScript and every lazily loaded chunk of the module's own code.
+// or broken build. The module page links the design-token sheet written at build time. The
+// release build also keeps to the JavaScript budgets (`release_sizes.mjs`): the initial
+// JavaScript and every lazily loaded chunk of the module's own code.
 import { build } from 'vite';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,6 +69,10 @@ try {
   problems.push(...sizes.problems);
   const html = texts.get(join(release, 'index.html')) ?? '';
   if (!/<script type="module"[^>]+src="[^"]+\.js"/.test(html)) problems.push('no module page (index.html)');
+  // Start-up builds no token sheet where the page links the one written at build time.
+  const tokenSheet = html.match(/<link rel="stylesheet" id="orbek-design-tokens" href="\/([^"]+\.css)"/)?.[1];
+  if (!tokenSheet || !texts.get(join(release, tokenSheet))?.includes('--color-text-primary: '))
+    problems.push('no design-token sheet linked from the module page (index.html)');
   if (existsSync(join(release, 'mockServiceWorker.js')))
     problems.push('the mock back ends: mockServiceWorker.js');
   if (existsSync(join(release, 'dev'))) problems.push('development pages under dev/');

@@ -154,6 +154,22 @@ describe('token sheet', () => {
     expect(document.querySelectorAll('#orbek-design-tokens')).toHaveLength(1);
   });
 
+  it('builds nothing where the page links the written sheet, and names the platform on the document', () => {
+    document.getElementById('orbek-design-tokens')?.remove();
+    const link = document.createElement('link');
+    link.id = 'orbek-design-tokens';
+    document.head.appendChild(link);
+    PlatformHelper.setOverride('android');
+    try {
+      installDesignTokens();
+      expect([...document.querySelectorAll('#orbek-design-tokens')]).toEqual([link]);
+      expect(document.documentElement.dataset.platform).toBe('android');
+    } finally {
+      link.remove();
+      delete document.documentElement.dataset.platform;
+    }
+  });
+
   it('writes translucent colours as rgba', () => {
     expect(argbToCss(0x1a374d9d)).toBe('rgba(55, 77, 157, 0.102)');
     expect(argbToCss(0x00000000)).toBe('rgba(0, 0, 0, 0)');

@@ -69,13 +69,23 @@ export function designTokenCss(platform: PlatformKind = PlatformHelper.current):
 
 const kStyleId = 'orbek-design-tokens';
 
-/** Puts the token sheet into the document (once; a second call refreshes it). */
+/**
+ * Puts the token sheet of the current platform into the document (once; a second call refreshes
+ * it). A release build's page links the sheet written at build time for every platform (a link
+ * with this id, `designTokenSheets` in vite.config.ts): there the platform is named on the
+ * document and nothing is built.
+ */
 export function installDesignTokens(doc: Document = document): void {
+  const platform = PlatformHelper.current;
   let element = doc.getElementById(kStyleId);
+  if (element?.tagName === 'LINK') {
+    doc.documentElement.dataset.platform = platform;
+    return;
+  }
   if (!element) {
     element = doc.createElement('style');
     element.id = kStyleId;
     doc.head.appendChild(element);
   }
-  element.textContent = designTokenCss();
+  element.textContent = designTokenCss(platform);
 }
