@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { EdgeInsets } from '../../design_system/geometry';
@@ -93,7 +92,6 @@ export function CustomTabBar({
   const scrolling = useRef<{ stop: () => void } | null>(null);
   const ticker = useFrameTicker();
   const shownIndex = useRef<number | null>(null);
-  const observedStrip = useRef<HTMLElement | null>(null);
 
   // The tab edges after each layout, for the indicator and the strip's scrolling. Callers build
   // their tab list in each render; tabs of text alone are the same tabs while their texts are, and
@@ -122,18 +120,10 @@ export function CustomTabBar({
           : { offsets, labels, viewport, maxScroll },
       );
     };
-    const el = strip.current;
-    if (typeof ResizeObserver === 'undefined' || !el) {
-      measure();
-      return;
-    }
-    // A strip just drawn is measured by its observer's first report, after the frame's layout and
-    // drawn before its paint: read here, it would lay the whole new page out inside the commit.
-    if (observedStrip.current === el) measure();
-    observedStrip.current = el;
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(el);
-    return () => observer.disconnect();
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (strip.current) observer?.observe(strip.current);
+    return () => observer?.disconnect();
   }, [tabCount, tabsKey]);
 
   // Keeps the selected tab centred: an animated scroll when the index changes, following the drag
