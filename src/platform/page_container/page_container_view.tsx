@@ -40,15 +40,8 @@ function useContainerStack(container: PageContainer): readonly PageContainerEntr
       .map((c) => `${c.uniqueId}:${c.visible}:${c.pages.map((p) => p.key).join(',')}`)
       .join('|');
   const [, setKey] = useState(stackKey);
-  const pageShown = useRef(false);
   useLayoutEffect(() => {
-    const onChange = () => {
-      const key = stackKey();
-      // With no page on screen there is nothing to keep showing: the first page is drawn at once.
-      if (pageShown.current) startTransition(() => setKey(key));
-      else setKey(key);
-      pageShown.current = container.containers.some((c) => c.pages.length > 0);
-    };
+    const onChange = () => startTransition(() => setKey(stackKey()));
     container.addListener(onChange);
     // A change between the first render and this subscription.
     onChange();
