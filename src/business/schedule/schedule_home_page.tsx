@@ -1,6 +1,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScheduleTracker, Tracker } from '../../app/tracker/tracker';
 import { ValueNotifier } from '../../platform/change_notifier/value_notifier';
+import { afterNextPaint } from '../../utils/ui/after_next_paint';
 import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
@@ -69,25 +70,15 @@ function useHeaderOpacity(outer: React.RefObject<HTMLDivElement | null>, opacity
  * is painted, so the tap's paint does not wait for the old day's rows to go and the new day to come.
  */
 function useStripDaySelected(logic: ScheduleIndexLogic): (day: Date) => void {
-  const pending = useRef({ frame: 0, timer: 0 as ReturnType<typeof setTimeout> | 0 });
-  useEffect(() => {
-    const current = pending.current;
-    return () => {
-      cancelAnimationFrame(current.frame);
-      clearTimeout(current.timer);
-    };
-  }, []);
+  const cancelPending = useRef<() => void>(() => {});
+  useEffect(() => () => cancelPending.current(), []);
   return useCallback(
     (day: Date) => {
       if (logic.state.findIndex(day) === -1) return;
       logic.changeDate(day);
-      const current = pending.current;
-      cancelAnimationFrame(current.frame);
-      clearTimeout(current.timer);
-      current.frame = requestAnimationFrame(() => {
-        current.timer = setTimeout(() => {
-          if (!logic.isClosed) logic.changePage(logic.headerLogic.state.selected.value);
-        }, 0);
+      cancelPending.current();
+      cancelPending.current = afterNextPaint(() => {
+        if (!logic.isClosed) logic.changePage(logic.headerLogic.state.selected.value);
       });
     },
     [logic],

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '../../utils/ui/after_next_paint';
 
 export interface SliverFlexibleHeaderProps {
   expandedExtent: number;
@@ -42,18 +43,14 @@ export function SliverFlexibleHeader({
     };
     // Found and read after the first paint, when the page's layout is done: read in the mounting
     // render they laid out the whole new page on their own. A page opens at its top, unshrunk.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        scroller = scrollParent(box.current);
-        if (!scroller) return;
-        update();
-        scroller.addEventListener('scroll', update, { passive: true });
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      scroller = scrollParent(box.current);
+      if (!scroller) return;
+      update();
+      scroller.addEventListener('scroll', update, { passive: true });
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       scroller?.removeEventListener('scroll', update);
     };
   }, [range]);
