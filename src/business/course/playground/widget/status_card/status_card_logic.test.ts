@@ -129,16 +129,24 @@ describe('StatusCardLogic countdown', () => {
     ['a broadcast that started earlier today', 'WAITING', kServer - 60_000],
     ['a running broadcast that started earlier today', 'BROADCASTING', kServer - 3_600_000],
     ['a start exactly now', 'WAITING', kServer],
-  ])('%s: no countdown and no reload', (_, broadcastStatus, startTime) => {
+  ])('%s: the countdown ends at once, one reload 2 s later', (_, broadcastStatus, startTime) => {
     const { logic, onCountDownEnd } = start(detail({ broadcastStatus, startTime }));
-    expect(logic.state.needCountDownTimer).toBe(false);
-    expect(logic.countdownController).toBeNull();
-    vi.advanceTimersByTime(60_000);
+    expect(logic.state.needCountDownTimer).toBe(true);
+    expect(logic.countdownController!.remaining).toBeNull();
+    vi.advanceTimersByTime(1999);
     expect(onCountDownEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    // The reloaded detail has the same status and start: nothing is armed again.
+    const countdown = logic.countdownController;
+    logic.updateEntity(detail({ broadcastStatus, startTime }));
+    expect(logic.countdownController).toBe(countdown);
+    vi.advanceTimersByTime(60_000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     logic.closeController();
   });
 
-  it('a start the corrected clock has passed since the reply starts no countdown', () => {
+  it('a start the corrected clock has passed since the reply ends at once and reloads', () => {
     // The reply said 10:00:00, the start is 10:00:01; the page was built 5 s after the reply.
     const createTime = new Date(kServer - 5000);
     const onCountDownEnd = vi.fn(() => Promise.resolve());
@@ -148,25 +156,30 @@ describe('StatusCardLogic countdown', () => {
       onCountDownEnd,
     });
     logic.initController();
-    expect(logic.countdownController).toBeNull();
-    vi.advanceTimersByTime(10_000);
-    expect(onCountDownEnd).not.toHaveBeenCalled();
+    expect(logic.countdownController!.remaining).toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(60_000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
     logic.closeController();
   });
 
-  it('reloads once: the detail after the start, still waiting or broadcasting, starts nothing more', () => {
+  it('the reload that brings the broadcast running reloads once more, then rests', () => {
     const { logic, onCountDownEnd } = start(waitingAt(kServer + 1500));
-    vi.advanceTimersByTime(3000);
+    vi.advanceTimersByTime(3500);
     expect(onCountDownEnd).toHaveBeenCalledTimes(1);
-    // The reload brings the broadcast running, with the server time past the start.
-    logic.updateEntity(
+    const running = () =>
       PlaygroundDetailEntity.fromJson({
         serverTime: kServer + 3000,
         stadiumInfo: { broadcastStatus: 'BROADCASTING', startTime: kServer + 1500 },
-      }),
-    );
+      });
+    // A new status is taken over: its start today arms a countdown that ends at once.
+    logic.updateEntity(running());
+    vi.advanceTimersByTime(2000);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(2);
+    logic.updateEntity(running());
     vi.advanceTimersByTime(60_000);
-    expect(onCountDownEnd).toHaveBeenCalledTimes(1);
+    expect(onCountDownEnd).toHaveBeenCalledTimes(2);
     logic.closeController();
   });
 

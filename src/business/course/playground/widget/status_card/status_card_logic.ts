@@ -44,8 +44,6 @@ export class StatusCardLogic extends Controller {
   checkCountDownTimer(): void {
     const start = this.state.data?.stadiumInfo?.startTime;
     if (!this.state.needCountDownTimer || start === null || start === undefined) return;
-    // The reply may be old by now: a start the corrected clock has passed needs no countdown.
-    if (start <= this.currentTime()) return;
     this.countdownController?.dispose();
     this.countdownController = new CountdownController(
       start,

@@ -49,10 +49,13 @@ export class StatusCardState {
     return DateTimeExt.isSameDay(new Date(start - kDayMs), this.referenceTime);
   }
 
-  /** Only a start still ahead today counts down: a past one would end at once and reload forever. */
+  /**
+   * Any start today counts down, one already passed too: its countdown ends at once and the detail
+   * is reloaded; a reload of the same status and start arms nothing again (`updateEntity`).
+   */
   get needCountDownTimer(): boolean {
     const start = this.startTime;
-    return start !== null && this.startsToday(start) && start > this.referenceTime.getTime();
+    return start !== null && this.startsToday(start);
   }
 
   get waitingTitle(): string {
