@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { Localization } from '../../../../lib_ui_kit/l10n/localization';
 import { Application } from '../../../../application';
@@ -29,16 +29,18 @@ beforeAll(async () => {
 
 let container: ProviderContainer;
 let asked: string[];
+let records: unknown[];
 
 beforeEach(() => {
   asked = [];
+  records = [{ planId: 1 }];
   const service = {
     fetchPlanPgcFilterTags: () => Promise.resolve(kOptions),
     fetchPlanPgcList: (query: PlanPgcListQuery) => {
       asked.push(
         `${query.tags?.join() || query.includeFeatures?.join() || 'recommend'} p${query.pageNumber}`,
       );
-      return Promise.resolve(PlanPgcList.fromJson({ records: [{ planId: 1 }] }));
+      return Promise.resolve(PlanPgcList.fromJson({ records }));
     },
   } as unknown as PlanInfoService;
   container = createProviderContainer({ overrides: [planInfoServicesProvider.overrideWith(() => service)] });
@@ -79,5 +81,18 @@ describe('PlanListView and the refresh event', () => {
     Application.instance.eventBus.fire(new PlanListRefreshEvent());
     await settle();
     expect(asked).toEqual(['HIIT p1']);
+  });
+});
+
+describe('PlanListView empty', () => {
+  it('shows the design system\'s large empty box at 200 × 200 with "暂无此类计划"', async () => {
+    records = [];
+    renderTabs([['HIIT', 'HIIT', null]]);
+    await settle();
+    await settle();
+    expect(screen.getByText('暂无此类计划')).toBeInTheDocument();
+    const image = document.querySelector('img')!;
+    expect(image.getAttribute('src')).toContain('packages/design_system/images/large_box_empty');
+    expect([image.style.width, image.style.height]).toEqual(['200px', '200px']);
   });
 });

@@ -3,7 +3,7 @@ import { PlanListRefreshEvent } from '../../../../app/events';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { S } from '../../../../generated/l10n/l10n';
 import { NetworkError } from '../../../../lib_network/network_error';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { RefreshStatus } from '../../../../lib_ui_kit/refresh/refresh_controller';
 import { useWatch } from '../../../../platform/provider';
@@ -108,7 +108,7 @@ export function PlanListView({
     loading: () => <RxLogoLoadingStateWidget />,
     empty: () => (
       <RxPlaceholderWidget
-        customImage={<PlaceholderImage name="icon_empty" packageName={kKitPackage} />}
+        customImage={<PlaceholderImage name="large_box_empty" packageName="design_system" />}
         title="暂无此类计划"
       />
     ),
