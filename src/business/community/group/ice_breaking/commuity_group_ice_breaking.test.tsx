@@ -11,6 +11,13 @@ import { installFakeHost, type FakeHost } from '../../../../../test/fake_host';
 import { JoinedCommunityGroupResult } from '../info/community_group_info_model';
 import { cardBottomMargin, sampleBullet, showIceBreaking } from './commuity_group_ice_breaking';
 
+// The welcome file runs 2.5 s (75 frames at 30 fps); the dialog still plays it over 3 s.
+vi.mock('../../../../widgets/lottie_loader/lottie_composition_cache', async (original) => ({
+  ...(await original<object>()),
+  loadLottieComposition: () =>
+    Promise.resolve({ data: { fr: 30, ip: 0, op: 75, layers: [] }, durationMs: 2500 }),
+}));
+
 beforeAll(async () => {
   await S.load(new Locale('zh'));
 });
@@ -25,7 +32,7 @@ afterEach(() => {
   act(() => ModalRouteStack.instance.closeAll());
 });
 
-function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>) {
+function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>, needsDeclaration = true) {
   render(
     <ToastLayer>
       <DialogLayer />
@@ -36,7 +43,7 @@ function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>) {
     answer = showIceBreaking({
       onJoin,
       avatarUrl: null,
-      needsDeclaration: true,
+      needsDeclaration,
       groupId: '20003',
       memberCount: 2,
       targetValue: null,
@@ -44,7 +51,7 @@ function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>) {
       pageName: 'team_brief_detail',
     });
   });
-  const field = screen.getByLabelText('破冰宣言');
+  const field = screen.queryByLabelText('破冰宣言')!;
   const type = (text: string) => act(() => void fireEvent.change(field, { target: { value: text } }));
   const joinEnabled = () => screen.getByTestId('ice-breaking-join').dataset.enabled === 'true';
   return { answer, type, joinEnabled };
@@ -92,6 +99,25 @@ describe('the ice-breaking card', () => {
       ).toBe(true);
       expect(screen.queryByTestId('ice-breaking-card') === null).toBe(closes);
       if (closes) await expect(answer).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a returning member sees only the welcome animation, for 3 s, then it answers true', async () => {
+    vi.useFakeTimers();
+    try {
+      let settled: boolean | undefined | 'open' = 'open';
+      const { answer } = open(vi.fn(), false);
+      void answer.then((value) => (settled = value));
+      expect(screen.queryByTestId('ice-breaking-card')).toBeNull();
+      expect(screen.getByTestId('ice-breaking-animation')).toBeInTheDocument();
+      // The file arrives first.
+      await act(async () => {});
+      await act(async () => void vi.advanceTimersByTime(2800));
+      expect(settled).toBe('open');
+      await act(async () => void vi.advanceTimersByTime(300));
+      expect(settled).toBe(true);
     } finally {
       vi.useRealTimers();
     }

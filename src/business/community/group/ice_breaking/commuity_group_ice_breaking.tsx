@@ -86,11 +86,6 @@ export function CommuityGroupIceBreaking(props: IceBreakingProps) {
           controller={lottie}
           width={window.innerWidth}
           height={window.innerHeight}
-          onLoaded={(composition) => {
-            lottie.durationMs = composition.durationMs;
-            // The rest of the run at the file's own pace.
-            if (lottie.status === 'forward') lottie.forward();
-          }}
         />
       </div>
     );
