@@ -130,10 +130,12 @@ describe('member day tracking', () => {
     expect(memberRecordEventValue(element, values, page)).toEqual(expected);
   });
 
-  it('adds only the author values it has', () => {
+  it('sends an absent author as the text of its value', () => {
     expect(memberRecordEventValue('x', { a: '1' }, { diaryId: '9', accountId: null, name: null })).toEqual({
       a: '1',
       diary_id: '9',
+      diary_account_id: 'null',
+      nickname: 'null',
     });
   });
 

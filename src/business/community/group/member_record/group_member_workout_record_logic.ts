@@ -146,8 +146,9 @@ export function memberRecordEventValue(
   const added: TrackEventValue = { ...result };
   if (page.diaryId !== null && page.diaryId !== undefined && page.diaryId !== '')
     added.diary_id = String(page.diaryId);
-  if (page.accountId !== null) added.diary_account_id = String(page.accountId);
-  if (page.name !== null) added.nickname = page.name;
+  // The host reads these as texts; an absent author is sent as "null", as its other texts are.
+  added.diary_account_id = String(page.accountId);
+  added.nickname = String(page.name);
   return added;
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -23,12 +24,21 @@ import type { WorkoutRecordBinder } from './workout_record_binders';
 
 const kGrey = 0xfff1f2f6;
 
-function MemberWorkoutRecordSkeleton() {
-  // A fixed spread of widths stands in for the random ones; every build draws the same.
-  const widths = [160, 131, 187, 145, 173];
+/** Each record placeholder's text bar: 120 plus a whole 0 to 79, drawn anew for each. */
+export function skeletonTextWidths(random: () => number = Math.random): number[] {
+  return Array.from({ length: 5 }, () => 120 + Math.floor(random() * 80));
+}
+
+function DividerBand() {
+  return <div data-skeleton-band="" style={{ height: '8px', background: '#f5f6fa' }} />;
+}
+
+export function MemberWorkoutRecordSkeleton({ random }: { random?: () => number }) {
+  const [widths] = useState(() => skeletonTextWidths(random));
   return (
     <div data-testid="member-record-skeleton" style={{ overflow: 'hidden', height: '100%' }}>
       <div
+        data-skeleton-header=""
         style={{ background: '#fff', padding: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}
       >
         <div style={{ display: 'flex', gap: '10px', alignItems: 'center' }}>
@@ -36,22 +46,25 @@ function MemberWorkoutRecordSkeleton() {
           <SkeletonWidget size={{ width: 80, height: 16 }} color={kGrey} radius={4} />
         </div>
         <SkeletonWidget size={{ width: 200, height: 20 }} color={kGrey} radius={4} />
+        <SkeletonWidget size={{ width: 140, height: 16 }} color={kGrey} radius={4} />
       </div>
+      <DividerBand />
       {widths.map((width, index) => (
-        <div
-          key={index}
-          style={{
-            background: '#fff',
-            padding: '16px',
-            marginTop: '12px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '8px',
-          }}
-        >
-          <SkeletonWidget size={{ width: 60, height: 12 }} color={kGrey} radius={4} />
-          <SkeletonWidget size={{ width, height: 16 }} color={kGrey} radius={4} />
-          <SkeletonWidget size={{ width: 343, height: index === 0 ? 160 : 88 }} color={kGrey} radius={8} />
+        <div key={index} data-skeleton-record="">
+          <div
+            style={{
+              background: '#fff',
+              padding: '16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '8px',
+            }}
+          >
+            <SkeletonWidget size={{ width: 60, height: 12 }} color={kGrey} radius={4} />
+            <SkeletonWidget size={{ width, height: 16 }} color={kGrey} radius={4} />
+            <SkeletonWidget size={{ width: 343, height: index === 0 ? 160 : 88 }} color={kGrey} radius={8} />
+          </div>
+          <DividerBand />
         </div>
       ))}
     </div>

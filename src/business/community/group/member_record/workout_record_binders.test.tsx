@@ -46,6 +46,13 @@ describe('the member record binders', () => {
     expect(requestTrack).toHaveBeenCalledWith('diary_card_jump', 'click', { card_type: json.type });
   });
 
+  it("draws a game with an arrow icon at the row's end, not an arrow glyph", () => {
+    show({ type: 'GAME', contentName: null });
+    const card = screen.getByTestId('workout-record-card');
+    expect(card).toHaveTextContent(/^--$/);
+    expect(card.lastElementChild).toHaveAttribute('data-icon', 'icon_content_16_arrow_right');
+  });
+
   it('draws a private-coach class without a tap', () => {
     show({ type: 'COMMON', contentType: 'ZUD_PRIVATE_COURSE' });
     expect(screen.getByTestId('workout-record-card').tagName).toBe('DIV');

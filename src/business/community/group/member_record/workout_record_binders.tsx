@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Logger } from '../../../../lib_utils/logger';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
@@ -49,12 +50,15 @@ function RecordCard({
   cover,
   name,
   line,
+  trailing,
   onTap,
   coverSize = 64,
 }: {
   cover: string | null;
   name: string | null;
   line?: ReactNode;
+  /** Drawn at the row's end, after the texts. */
+  trailing?: ReactNode;
   onTap?: () => void;
   coverSize?: number;
 }) {
@@ -91,6 +95,7 @@ function RecordCard({
           </span>
         )}
       </span>
+      {trailing}
     </>
   );
   const style = {
@@ -231,7 +236,7 @@ export class GameBinder implements WorkoutRecordBinder {
         cover={record.contentCover}
         coverSize={78}
         name={record.contentName ?? '--'}
-        line="›"
+        trailing={KelvraIcons.iconContentArrowRight16WithColor(0xff9ea2b2)}
         onTap={() =>
           jump(context, record, () =>
             RouterUtils.openFlutterPage('game_detail', {
