@@ -36,6 +36,20 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     await expect
       .poll(() => requestBodies(module, '/trend/status/update'), { timeout: 30_000 })
       .toEqual([{ accountId: 20000052, trendId: 91003 }]);
+    // The cover lies inside the card, at its right edge, under the title and the participant line.
+    const card = (await middle.getByTestId('trend-card').boundingBox())!;
+    const cover = (await middle.getByTestId('trend-card-cover').boundingBox())!;
+    expect([cover.width, cover.height]).toEqual([258, 193]);
+    expect(cover.x + cover.width).toBeCloseTo(card.x + card.width, 0);
+    expect(cover.x).toBeGreaterThanOrEqual(card.x);
+    const participants = middle.getByTestId('trend-card-participants').getByText('326人正在参加');
+    expect(
+      await participants.evaluate((text) => {
+        const box = text.getBoundingClientRect();
+        const drawn = document.elementFromPoint(box.right - 2, box.top + box.height / 2);
+        return drawn !== null && text.contains(drawn);
+      }),
+    ).toBe(true);
     await saveScreenshot(module, 'friends_trends_viewer');
     await expectAccessible(module, 'the trends viewer');
 

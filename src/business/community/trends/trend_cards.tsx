@@ -174,7 +174,7 @@ function Cover({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntit
     );
   return (
     // The stack starts below the middle area's 50 of top padding.
-    <div className={styles.cover} style={{ width, height, top: 50 + top }}>
+    <div className={styles.cover} style={{ width, height, top: 50 + top }} data-testid="trend-card-cover">
       <ImageLoader
         name={entity.contentCover}
         width={width}
@@ -208,7 +208,7 @@ export function TrendDetailCard({ entity, onMainAction, onAssistAction, onUserTa
           <div>
             <Title face={face} entity={entity} />
             {face.participantText !== null && (
-              <div className={styles.participants}>
+              <div className={styles.participants} data-testid="trend-card-participants">
                 <UserApplyAvatarsWidget
                   participateUrl={(entity.participateUrl ?? []).map((url) => url ?? '')}
                   avatarSize={20}
