@@ -3,20 +3,18 @@ import { TimeType } from './time_type';
 
 const kMillisecondsPerDay = 86_400_000;
 
-function localEpochMidnight(): number {
-  return new Date(1970, 0, 1).getTime();
-}
-
 function compareType(value: number, now: number): TimeType {
   if (value < now) return TimeType.history;
   return value === now ? TimeType.present : TimeType.future;
 }
 
-/** Calendar indexes and comparisons of a date-time, all in the phone's time zone. */
+/** Calendar indexes and comparisons of a date-time in the phone's time zone, or of a schedule day. */
 export const DateTimeExt = {
   /** Whole days since local midnight of 1970-01-01. */
   dayIndex(date: Date): number {
-    return Math.trunc((date.getTime() - localEpochMidnight()) / kMillisecondsPerDay);
+    // By the calendar date (a schedule day's UTC one): a daylight-saving hour would shift a count of
+    // milliseconds, and a schedule day's UTC midnight falls on the day before west of Greenwich.
+    return Math.round(normalizeDay(date).getTime() / kMillisecondsPerDay);
   },
 
   /** Weeks run Monday to Sunday: 1970-01-01 was a Thursday. */

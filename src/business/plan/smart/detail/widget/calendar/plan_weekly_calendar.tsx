@@ -10,7 +10,7 @@ import {
   isSameScheduleDay,
   normalizeDay,
 } from '../../../../../../utils/date/schedule_dates';
-import type { UtcDate } from '../../../../../../utils/date/utc_date';
+import { UtcDate } from '../../../../../../utils/date/utc_date';
 import type { ScheduleDayModel } from '../../model/smart_plan_task_model';
 import { DayIntensityType } from '../../model/smart_enums';
 import { today } from '../../smart_plan_detail_state';
@@ -131,7 +131,7 @@ export function PlanWeeklyCalendar({
 }: PlanWeeklyCalendarProps) {
   const first = normalizeDay(startTime).getTime();
   const last = normalizeDay(endTime).getTime();
-  const focused = normalizeDay(new Date(Math.min(Math.max(normalizeDay(focusedDay).getTime(), first), last)));
+  const focused = new UtcDate(Math.min(Math.max(normalizeDay(focusedDay).getTime(), first), last));
   const week = daysInWeek(focused);
   return (
     <div data-testid="plan-weekly-calendar" style={{ display: 'flex', height }}>
