@@ -13,6 +13,7 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
+import { Glyph } from '../../widget/blocks/plan_feedback_card_widget';
 import { ReservationTag } from '../widget/reservation_tag';
 import { ReservationDetailLogic } from './reservation_detail_logic';
 import {
@@ -99,16 +100,21 @@ function AppBar({
   );
 }
 
+// The design system's icon font: the upgrade arrow, delete and share.
+const kUpgradeGlyph = 63259;
+const kDeleteGlyph = 63272;
+const kShareGlyph = 63341;
+
 const kLooks: Record<BarButton['look'], { background: string; color: string }> = {
   red: { background: '#ed6556', color: '#fff' },
   greyFull: { background: '#f5f6fa', color: '#b3b6c2' },
   disabled: { background: '#f5f6fa', color: '#b3b6c2' },
   blueOnGrey: { background: '#f5f6fa', color: '#3662ff' },
   upgrade: { background: '#f5f6fa', color: '#1e202c' },
-  gold: { background: 'linear-gradient(90deg, #f8e1b4, #e9c07d)', color: '#4a2f0c' },
+  gold: { background: 'linear-gradient(90deg, #deb16f, #f5dab0)', color: '#1e202c' },
 };
 
-function MainButton({ button, onAction }: { button: BarButton; onAction: (action: BarAction) => void }) {
+export function MainButton({ button, onAction }: { button: BarButton; onAction: (action: BarAction) => void }) {
   const look = kLooks[button.look];
   const inert = button.action === null;
   return (
@@ -121,7 +127,7 @@ function MainButton({ button, onAction }: { button: BarButton; onAction: (action
         width: '100%',
         height: 44,
         border: 'none',
-        borderRadius: 22,
+        borderRadius: button.look === 'gold' ? 8 : 22,
         fontSize: button.look === 'upgrade' ? 12 : 16,
         fontWeight: 500,
         background: look.background,
@@ -129,12 +135,16 @@ function MainButton({ button, onAction }: { button: BarButton; onAction: (action
       }}
     >
       {button.text}
-      {button.look === 'upgrade' ? ' ›' : null}
+      {button.look === 'upgrade' ? (
+        <span data-testid="reservation-upgrade-glyph">
+          <Glyph code={kUpgradeGlyph} size={16} color={0xff1e202c} />
+        </span>
+      ) : null}
     </button>
   );
 }
 
-function SideAction({ side, onAction }: { side: BarSide; onAction: (action: BarAction) => void }) {
+export function SideAction({ side, onAction }: { side: BarSide; onAction: (action: BarAction) => void }) {
   return (
     <div
       role="button"
@@ -150,8 +160,8 @@ function SideAction({ side, onAction }: { side: BarSide; onAction: (action: BarA
         color: '#1e202c',
       }}
     >
-      <span aria-hidden style={{ fontSize: 18 }}>
-        {side.kind === 'share' ? '⇪' : '🗑'}
+      <span data-testid={`reservation-side-${side.kind}-glyph`}>
+        <Glyph code={side.kind === 'share' ? kShareGlyph : kDeleteGlyph} size={18} color={0xff1e202c} />
       </span>
       {side.text}
     </div>
