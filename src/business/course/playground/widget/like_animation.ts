@@ -11,14 +11,21 @@ export class LikeAnimationController extends ChangeNotifier {
     super();
   }
 
+  /** Between `forward` and its end. */
+  get isPlaying(): boolean {
+    return this.timer !== null;
+  }
+
   forward(): Promise<void> {
     this.stop();
     this.value = 1;
-    this.notifyListeners();
-    return new Promise((resolve) => {
+    const played = new Promise<void>((resolve) => {
       this.finish = resolve;
       this.timer = setTimeout(() => this.stop(), kLikeAnimationMs);
     });
+    // Listeners hear the change while it plays.
+    this.notifyListeners();
+    return played;
   }
 
   reset(): void {
