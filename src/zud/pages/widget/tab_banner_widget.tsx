@@ -1,3 +1,4 @@
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import styles from './tab_banner_widget.module.css';
 
 /** The banner's height for a screen width: (W − 32, at most 430) × 88 / 343. */
@@ -23,7 +24,7 @@ export function TabBannerWidget({
         <img className={styles.bannerImage} src={imageUrl} alt="" />
       </button>
       <button type="button" className={styles.bannerClose} onClick={onClose} aria-label="关闭">
-        <span aria-hidden="true">×</span>
+        {KelvraIcons.iconContainer('icon_nav_close', { size: 12, iconColor: 0xff9ea2b2 })}
       </button>
     </div>
   );
