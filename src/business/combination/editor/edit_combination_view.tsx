@@ -1,3 +1,4 @@
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import {
   closestCenter,
   DndContext,
@@ -114,11 +115,7 @@ class EntryIds {
 }
 
 function DragHandle() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M2 4h12M2 8h12M2 12h12" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
+  return <ImageLoader name="combination/icon_drag" format="svg" width={20} height={20} />;
 }
 
 interface RowProps extends EditCombinationCallbacks {

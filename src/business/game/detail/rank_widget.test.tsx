@@ -116,6 +116,10 @@ it.each([false, true])(
       await setUp({ worldRank: [{ ...entry(31, 1, 1), liked }] }, { changeLike });
       const heart = () => screen.getByTestId('praise-heart');
       expect(heart().getAttribute('data-liked')).toBe(String(liked));
+      // The animation lies over the like icon.
+      expect(
+        heart().closest('button')!.querySelector('img[src$="community/icon_community_like_nor.svg"]'),
+      ).not.toBeNull();
       fireEvent.click(heart().closest('button')!);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(changeLike).toHaveBeenCalledOnce();

@@ -205,13 +205,21 @@ function RankItem({
           <span data-testid="rank-likes" style={{ fontSize: 12, color: '#5e6170', minWidth: 8 }}>
             {likes}
           </span>
-          <LottieLoader
-            source={kLikeLottie}
-            width={24}
-            height={24}
-            controller={animation.controller}
-            placeholder={<PraiseHeart liked={rank.liked} />}
-          />
+          <span style={{ position: 'relative', display: 'inline-flex', width: 24, height: 24 }}>
+            <ImageLoader name="community/icon_community_like_nor" format="svg" width={24} height={24} />
+            <span
+              style={{ position: 'absolute', inset: 0, display: 'flex' }}
+              data-testid="rank-like-animation"
+            >
+              <LottieLoader
+                source={kLikeLottie}
+                width={24}
+                height={24}
+                controller={animation.controller}
+                placeholder={<PraiseHeart liked={rank.liked} />}
+              />
+            </span>
+          </span>
         </button>
       </div>
       {showDivider ? <div style={{ height: 1, background: '#f0f1f5', margin: '0 16px' }} /> : null}

@@ -1,3 +1,4 @@
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -206,7 +207,7 @@ function CourseTile({
         onPointerUp={() => onDragEnd(false)}
         onPointerCancel={() => onDragEnd(true)}
       >
-        <span aria-hidden>≡</span>
+        <ImageLoader name="together/icon_reorder" format="svg" width={20} height={20} />
       </span>
     </li>
   );

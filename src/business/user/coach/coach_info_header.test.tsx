@@ -51,6 +51,9 @@ describe('CoachInfoHeader', () => {
     header(model({ contentId: 10001 }));
     const row = screen.getByTestId('coach-avatar-row');
     expect([row.style.left, row.style.top]).toEqual(['6.5px', '79.5px']);
+    expect(
+      screen.getByTestId('coach-live').querySelector('[data-lottie-source="assets/json/LiveCircle.json"]'),
+    ).not.toBeNull();
     fireEvent.click(within(screen.getByTestId('coach-live')).getByRole('button', { name: '直播中的课程' }));
     expect(open).toHaveBeenCalledWith('course_detail', { arguments: { contentId: '10001' } });
   });

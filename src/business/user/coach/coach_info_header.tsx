@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { TextStyle } from '../../../design_system/text_style';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import type { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
@@ -77,21 +78,12 @@ function TrendBadge({ model }: { model: CoachInfoModel }) {
   );
 }
 
-/** Our own live ring: a loop of two arcs round the avatar. */
+/** The looping live ring round the avatar. */
 function LiveRing() {
   return (
-    <svg aria-hidden width={87} height={87} viewBox="0 0 87 87" className={styles.liveRing}>
-      <circle
-        cx={43.5}
-        cy={43.5}
-        r={38}
-        fill="none"
-        stroke="#FF4D4F"
-        strokeWidth={2}
-        strokeDasharray="60 20"
-      />
-      <circle cx={43.5} cy={43.5} r={42} fill="none" stroke="#FF4D4F" strokeOpacity={0.4} strokeWidth={1} />
-    </svg>
+    <span aria-hidden className={styles.liveRing}>
+      <LottieLoader source="assets/json/LiveCircle.json" width={87} height={87} repeat />
+    </span>
   );
 }
 

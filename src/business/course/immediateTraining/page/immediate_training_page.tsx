@@ -1,3 +1,4 @@
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -163,11 +164,8 @@ function ImmediateTrainingRow({
       {item.immediateTraining?.allowedDelete ? (
         <AnimationItemWidget
           closeButton={
-            <span className={styles.remove} data-remove-card="">
-              {/* The course icon set has no delete picture in this module; a drawn cross stands in. */}
-              <svg width={16} height={16} viewBox="0 0 16 16" aria-label="移除">
-                <path d="M4 4l8 8M12 4l-8 8" stroke="#9EA2B2" strokeWidth={1.5} strokeLinecap="round" />
-              </svg>
+            <span className={styles.remove} data-remove-card="" aria-label="移除">
+              <ImageLoader name="course/icon_course_delete" format="svg" width={16} height={16} />
             </span>
           }
           confirmRemove={() =>

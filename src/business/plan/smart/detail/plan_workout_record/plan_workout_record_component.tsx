@@ -5,6 +5,7 @@ import { S } from '../../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageUtils } from '../../../../../lib_ui_kit/image_loader/image_utils';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -53,13 +54,15 @@ const kDayResult = new LoadedModule(() => import('./day_result_view'));
 
 const setOf = <T,>(list: readonly T[] | null) => (list === null ? null : new Set(list));
 
+const kEvaluationBackground = ImageUtils.assetUrl(ImageUtils.getImagePath('schedule/bg_evaluation', 'svg'));
+
 function ReEvaluationEntrance({ onTap }: { onTap: () => void }) {
   return (
     <div className={styles.entrancePad}>
       <Bounce onPressed={onTap}>
         <div
           className={styles.entrance}
-          style={{ backgroundImage: 'linear-gradient(120deg, #FFF6EC, #FFFFFF)' }}
+          style={{ backgroundImage: `url("${kEvaluationBackground}")` }}
           data-testid="re-evaluation-entrance"
         >
           <div className={styles.entranceText}>
