@@ -54,6 +54,7 @@ describe('host pages in an outside link', () => {
     'https://op-h5.kelvra.com.evil.example/',
     'https://user@op-h5.kelvra.com/privacy.html',
     '//evil.example/x',
+    'https://op-h5.kelvra.com./privacy.html',
   ];
 
   it.each(kEvil.flatMap((address) => [[`${kWeb}${once(address)}`], [`${kWeb}${twice(address)}`]]))(
@@ -88,6 +89,8 @@ describe('host pages in an outside link', () => {
   it.each([
     ['the web page with no address', 'kelvra://page/common_web'],
     ['a course page', 'kelvra://page/course_detail?contentId=12'],
+    ['a together room', 'kelvra://page/workout_together_room_detail?id=3&source=training_together_square'],
+    ["a person's page", 'kelvra://page/user_page?id=5'],
     ['a module route under the page host', 'kelvra://page/course_home'],
     ['the platform web page', `${kWeb}${once('https://h5-orbek.kelvra.com/activity/spring.html?id=1')}`],
   ])('%s opens', (_, link) => {

@@ -33,8 +33,8 @@ let cachedOrigins: ReadonlyMap<string, ReadonlySet<string>> | null = null;
 
 /**
  * Host pages an outside link may name besides module routes: the web page and the pages of a
- * course, plan, result or room, which load nothing but ids. The others (the renewal page, the
- * players, mini programs, device pages) open only from the module's own code.
+ * course, plan, result, room or person, which load nothing but ids. The others (the renewal page,
+ * the players, mini programs, device pages) open only from the module's own code.
  */
 const kOutsideHostPages: ReadonlySet<string> = new Set([
   'common_web',
@@ -43,6 +43,8 @@ const kOutsideHostPages: ReadonlySet<string> = new Set([
   'course_summary',
   'room_result',
   'team_multiplayer_detail',
+  'workout_together_room_detail',
+  'user_page',
 ]);
 
 /** Arguments that host pages load as an address ("common_web", "user_renew", "video_player", "mini_app"). */
@@ -140,8 +142,8 @@ export function isCheckedLink(address: string, zudHosts: ReadonlySet<string> = z
  * Opens a link that came from outside the module (server data, chat messages, AI answers) through
  * `RouterUtils.openPage`, only when it names a module route, a host page outside links may open or
  * a page on one of the module's own web hosts, with every address it carries checked the same way.
- * What opens is the parsed address. Anything else opens nothing and answers false. No token is added here: a caller
- * that needs one passes the address through `withZudToken` first.
+ * What opens is the address as parsed. Anything else opens nothing and answers false. No token is
+ * added here: a caller that needs one passes the address through `withZudToken` first.
  */
 export function openCheckedLink(
   address: string,

@@ -144,6 +144,22 @@ const callers: Record<string, Caller> = {
     openAsPage(() => <MedalChallengeTaskDetailPage id="7" status={null} />);
     await tap(await screen.findByText('活动详情'));
   },
+  'challenge join button (jumpPosition)': async (address) => {
+    const now = Date.now();
+    const detail = MatchDetailEntity.fromJson({
+      matchId: 7,
+      matchName: '七日挑战',
+      apply: true,
+      serverTime: now,
+      startTime: now - 86_400_000,
+      endTime: now + 3 * 86_400_000,
+      jumpPosition: address,
+    });
+    vi.spyOn(MedalRepository.prototype, 'fetchMatchDetail').mockResolvedValue(detail);
+    openAsPage(() => <MedalChallengeTaskDetailPage id="7" status={null} />);
+    const button = await screen.findByTestId('task-button');
+    await press(button.querySelector('span')!);
+  },
   'community activity card': async (address) => {
     const card = Cards.fromJson({
       id: 1,
