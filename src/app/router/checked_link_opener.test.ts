@@ -66,6 +66,7 @@ describe('host pages in an outside link', () => {
 
   it.each([
     ['the web page, unencoded', `${kWeb}javascript:alert(1)`],
+    ['the web page with its key escaped', 'kelvra://page/common_web?%75rl=javascript%3Aalert(1)'],
     [
       'the last of a repeated "url"',
       `${kWeb}${once('https://op-h5.kelvra.com/a')}&url=javascript%3Aalert(1)`,
@@ -126,6 +127,11 @@ describe('what a checked link hands on', () => {
       `${kWeb}${once('https://op-h5.kelvra.com/@evil.example/x')}&fullscreen=1`,
     ],
     ['the page host in capitals', 'kelvra://PAGE/common_web', 'kelvra://page/common_web'],
+    [
+      'a key spelt with escapes and a blank',
+      `kelvra://page/common_web?%75rl=${once('https://op-h5.kelvra.com/a')}&title=a+b`,
+      `${kWeb}${once('https://op-h5.kelvra.com/a')}&title=a%20b`,
+    ],
   ])('%s goes on as parsed', (_, link, handedOn) => {
     expect(checkLink(link, null, kZudHosts)?.address).toBe(handedOn);
   });

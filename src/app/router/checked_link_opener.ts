@@ -129,7 +129,10 @@ export function checkLink(
   const query = withCheckedAddresses(Object.fromEntries(url.searchParams), zudHosts);
   const given = withCheckedAddresses(args, zudHosts);
   if (query === kRefused || given === kRefused) return null;
-  const search = new URLSearchParams(query as Record<string, string>).toString();
+  // Encoded anew, a blank as "%20": hosts differ on reading "+" in a query.
+  const search = Object.entries(query as Record<string, string>)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
   return { address: `kelvra://page/${name}${search ? `?${search}` : ''}`, arguments: given };
 }
 
