@@ -64,6 +64,27 @@ describe('the interceptor chain', () => {
     expect((error as NetworkError).response).toBeNull();
   });
 
+  it('logs a failing error step masked and still runs the steps after it', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log: string[] = [];
+    const leaky: Interceptor = {
+      onRequest: () => {
+        throw new Error('refused');
+      },
+      onError: () => {
+        throw new Error('step failed for /echo?token=secret-9 with {"Authorization":"Bearer secret-8"}');
+      },
+    };
+    const client = NetworkClient.fromBaseUrl(kBase, [leaky, recorder('b', log)]);
+    await expect(client.post('/echo')).rejects.toBeInstanceOf(NetworkError);
+    expect(log).toEqual(['b:error']);
+    const line = printed.mock.calls.flat().map(String).join(' ');
+    expect(line).toContain('step failed');
+    expect(line).not.toContain('secret-9');
+    expect(line).not.toContain('secret-8');
+    printed.mockRestore();
+  });
+
   it('skips the remaining request steps and the request when a request step raises', async () => {
     const log: string[] = [];
     const client = NetworkClient.fromBaseUrl(kBase, [recorder('a', log, 'request'), recorder('b', log)]);

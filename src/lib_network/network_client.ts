@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { Logger } from '../lib_utils/logger';
 import type { Interceptor } from './interceptor';
 import { LogInterceptor } from './log_interceptor';
 import { NetworkError } from './network_error';
@@ -6,6 +7,7 @@ import { NetworkResponse } from './network_response';
 import { postFlags, RequestFlag } from './request_flags';
 import { RequestOptions } from './request_options';
 
+const kLog = 'NetworkClient';
 const kTimedOut = 'timeout';
 
 /**
@@ -122,8 +124,9 @@ export class NetworkClient {
       try {
         await interceptor.onError?.(error);
       } catch (failure) {
-        // An error step must not keep the others from running or change what the caller gets.
-        console.error('An error step of the HTTP chain failed', failure);
+        // An error step must not keep the others from running or change what the caller gets. Its
+        // exception may quote the request (headers, a token in the address): the log masks it.
+        Logger.d('An error step of the HTTP chain failed', { name: kLog, level: 2000, error: failure });
       }
     }
     return error;

@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
+import { Bounce } from '../../lib_ui_kit/bounce';
 import { kBounceDebounceMs } from '../../lib_ui_kit/bounce/bounce_guards';
 import { pressDown, pressUp } from '../../lib_ui_kit/bounce/bounce_test_support';
 import { startPages } from '../../support/track/page_test_harness';
@@ -26,7 +27,25 @@ import {
 } from '../../zud/data/entity/booking_detail_entity';
 import { BookGuidelinesWidget } from '../../zud/pages/book_training/book_guidelines';
 import { TrainingContentWidget } from '../../zud/pages/book_training/book_training_widgets';
+import { commonDialogStep } from '../../zud/pages/dialog/zud_common_dialog_page';
+import { BannerCarousel, openMaterial } from '../../zud/pages/home/banner_carousel';
+import { QuickActions } from '../../zud/pages/im/chat_page';
+import { ChatPageModel } from '../../zud/pages/im/chat_page_logic';
+import { MaterialConfigDataListContentList } from '../../zud/data/entity/material_config_entity';
+import { showJumpDetail } from '../../business/personal_trainer/adapter/other_cards';
+import { SquareBannerComponent } from '../../business/community/tab/community_square/widget/square_banner_component';
+import BannerComponent from '../../business/home/tab/index/widget/banner_component';
+import { BundleCard } from '../../business/home/model/home_banner';
+import { HomeModuleCode } from '../../business/home/model/home_module_enum';
+import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
+import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import { RouterUtils } from './router_utils';
+
+// The trainer's link card toasts what it cannot open; no toast layer is drawn here.
+vi.mock('../../platform/toast/toast_layer', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/toast/toast_layer')>()),
+  showTextToast: vi.fn(),
+}));
 
 /**
  * Every page that opens an address from a reply opens it through the checked opener: only app
@@ -52,7 +71,68 @@ function openAsPage(page: () => ReactNode): void {
 
 type Caller = (address: string) => Promise<void>;
 
+/** A press on a kit bounce, then the debounce window. */
+const press = async (element: Element) => {
+  await act(async () => {
+    pressDown(element);
+    pressUp(element);
+    await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
+  });
+};
+
 const callers: Record<string, Caller> = {
+  'AI trainer link card': async (address) => {
+    showJumpDetail(address);
+  },
+  'booking chat quick action': async (address) => {
+    const model = new ChatPageModel(
+      'coach-uuid',
+      'me-uuid',
+      { getImCoachInfo: async () => null },
+      { getPageMaterial: async () => null },
+    );
+    model.quickActions = [MaterialConfigDataListContentList.fromJson({ id: 1, name: '约课', link: address })];
+    render(<QuickActions model={model} />);
+    fireEvent.click(screen.getByRole('button', { name: '约课' }));
+  },
+  'booking dialog link': async (address) => {
+    render(<DialogLayer />);
+    await act(async () => {
+      void commonDialogStep(
+        {
+          title: '提示',
+          content: '请阅读[[《须知》]]',
+          leftText: '',
+          rightText: '知道了',
+          linkUrl: address,
+          display: false,
+          element: '',
+        },
+        300,
+      );
+    });
+    fireEvent.click(screen.getByRole('link', { name: '《须知》' }));
+  },
+  'booking home banner': async (address) => {
+    const item = MaterialConfigDataListContentList.fromJson({
+      id: 1,
+      fileUrl: 'https://p/b.png',
+      link: address,
+    });
+    render(<BannerCarousel items={[item]} onOpen={openMaterial} />);
+    fireEvent.click(screen.getByTestId('coach-banner').querySelector('img')!);
+  },
+  'community square banner': async (address) => {
+    const card = Cards.fromJson({ id: 1, bgImgUrl: 'https://img.kelvra.com/b.png', link: address });
+    render(<SquareBannerComponent items={[card]} />);
+    const shown = await screen.findByTestId('square-banner-card');
+    await press(shown.querySelector('[data-bounce="kit"] > div > *')!);
+  },
+  'home banner': async (address) => {
+    const card = new BundleCard('https://img.kelvra.com/b.png', null, 1, address);
+    render(<BannerComponent cards={[card]} code={HomeModuleCode.banner} moduleIndex={0} />);
+    await press(screen.getByTestId('banner-card').querySelector('[data-bounce="kit"] > div > *')!);
+  },
   'challenge activity (bizData.url)': async (address) => {
     const detail = MatchDetailEntity.fromJson({
       matchId: 7,
@@ -64,6 +144,22 @@ const callers: Record<string, Caller> = {
     openAsPage(() => <MedalChallengeTaskDetailPage id="7" status={null} />);
     await tap(await screen.findByText('活动详情'));
   },
+  'challenge join button (jumpPosition)': async (address) => {
+    const now = Date.now();
+    const detail = MatchDetailEntity.fromJson({
+      matchId: 7,
+      matchName: '七日挑战',
+      apply: true,
+      serverTime: now,
+      startTime: now - 86_400_000,
+      endTime: now + 3 * 86_400_000,
+      jumpPosition: address,
+    });
+    vi.spyOn(MedalRepository.prototype, 'fetchMatchDetail').mockResolvedValue(detail);
+    openAsPage(() => <MedalChallengeTaskDetailPage id="7" status={null} />);
+    const button = await screen.findByTestId('task-button');
+    await press(button.querySelector('span')!);
+  },
   'community activity card': async (address) => {
     const card = Cards.fromJson({
       id: 1,
@@ -73,12 +169,7 @@ const callers: Record<string, Caller> = {
     });
     vi.spyOn(CommunityRepository.prototype, 'getActivityList').mockResolvedValue([card]);
     openAsPage(() => <CommunityActivityListPage />);
-    const shown = await screen.findByTestId('activity-card');
-    await act(async () => {
-      pressDown(shown);
-      pressUp(shown);
-      await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
-    });
+    await press(await screen.findByTestId('activity-card'));
   },
   'booking guidelines "more"': async (address) => {
     const notice = BookingDetailPreClassNotice.fromJson({
@@ -113,11 +204,32 @@ const callers: Record<string, Caller> = {
 };
 
 const kOwnHost = 'https://h5-orbek.kelvra.com/activity/spring.html?id=1&token=secret-7';
+const kWeb = 'kelvra://page/common_web?url=';
+const once = (address: string) => encodeURIComponent(address);
+const twice = (address: string) => encodeURIComponent(encodeURIComponent(address));
 const kAddresses: [string, string, boolean][] = [
   ['a javascript: address', 'javascript:alert(document.cookie)', false],
   ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
   ['a file: address', 'file:///data/data/app/shared_prefs/session.xml', false],
   ["a stranger's https host", 'https://evil.example/h5-orbek.kelvra.com/activity', false],
+  ['a web page wrapping javascript:', `${kWeb}${once('javascript:alert(document.cookie)')}`, false],
+  [
+    'a web page wrapping data:, encoded twice',
+    `${kWeb}${twice('data:text/html,<script>alert(1)</script>')}`,
+    false,
+  ],
+  ['a web page wrapping file:', `${kWeb}${once('file:///data/data/app/shared_prefs/session.xml')}`, false],
+  [
+    "a web page wrapping a stranger's page",
+    `${kWeb}${once('https://evil.example/h5-orbek.kelvra.com')}`,
+    false,
+  ],
+  [
+    'the renewal page wrapping a stranger',
+    `kelvra://page/user_renew?url=${once('https://evil.example/buy')}`,
+    false,
+  ],
+  ['the video player', `kelvra://page/video_player?url=${once('https://h5-orbek.kelvra.com/v.mp4')}`, false],
   ["the platform's own web host", kOwnHost, true],
 ];
 
@@ -132,6 +244,8 @@ describe('links from server data', () => {
     host.callsTo('FlutterLogReport', 'monitor').filter((call) => call.args[0] === 'flutter_router');
 
   beforeEach(() => {
+    // All kit bounces share one throttle window: a tap of the case before must not swallow this one.
+    Bounce.guards.reset();
     host = installFakeHost();
     BridgeChannel.resetForTesting(host);
     vi.spyOn(Logger, 'd').mockImplementation(() => {});
@@ -141,7 +255,10 @@ describe('links from server data', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(160);
     web = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    act(() => ModalRouteStack.instance.closeAll());
+    vi.restoreAllMocks();
+  });
 
   it.each(cases)('%s with %s', async (caller, _, address, opens) => {
     const opened = vi.spyOn(RouterUtils, 'openPage');
@@ -157,5 +274,30 @@ describe('links from server data', () => {
       expect(opened).not.toHaveBeenCalled();
       expect(web).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe("the platform's own web page wrapped in the host's web page", () => {
+  beforeAll(() => S.load(new Locale('zh')));
+  beforeEach(() => {
+    // All kit bounces share one throttle window: a tap of the case before must not swallow this one.
+    Bounce.guards.reset();
+    host = installFakeHost();
+    BridgeChannel.resetForTesting(host);
+    vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(160);
+  });
+  afterEach(() => {
+    act(() => ModalRouteStack.instance.closeAll());
+    vi.restoreAllMocks();
+  });
+
+  it.each(Object.keys(callers))('%s opens it', async (caller) => {
+    const opened = vi.spyOn(RouterUtils, 'openPage').mockResolvedValue(null);
+    const wrapped = `${kWeb}${once('https://h5-orbek.kelvra.com/activity/spring.html?id=1')}`;
+    await callers[caller](wrapped);
+    expect(opened).toHaveBeenCalledWith(wrapped, expect.anything());
   });
 });

@@ -299,12 +299,23 @@ describe('taps', () => {
   });
 
   it('a video row stops the reply, opens the player and then tracks its title', () => {
-    const item = QuickWordDetails.fromJson({ title: '深蹲', detailUrl: 'kelvra://page/any_video' });
+    const item = QuickWordDetails.fromJson({
+      title: '深蹲',
+      detailUrl: 'https://h5-orbek.kelvra.com/v/squat.mp4',
+    });
     const page = { onQuickWordItemClick: vi.fn(() => steps.push('stop')) };
     openQuickWordVideo(item, page, (title) => steps.push(`click video_card ${title}`));
     expect(steps).toEqual(['stop', 'native video_player', 'click video_card 深蹲']);
     expect(RouterUtils.openNativePage).toHaveBeenCalledWith('video_player', {
-      arguments: { url: 'kelvra://page/any_video', entranceType: 'personal_trainer' },
+      arguments: { url: 'https://h5-orbek.kelvra.com/v/squat.mp4', entranceType: 'personal_trainer' },
+    });
+  });
+
+  it('hands the player the video address as parsed, not as typed', () => {
+    const item = QuickWordDetails.fromJson({ detailUrl: 'https://h5-orbek.kelvra.com\\@evil.example/v.mp4' });
+    openQuickWordVideo(item, { onQuickWordItemClick: vi.fn() }, vi.fn());
+    expect(RouterUtils.openNativePage).toHaveBeenCalledWith('video_player', {
+      arguments: { url: 'https://h5-orbek.kelvra.com/@evil.example/v.mp4', entranceType: 'personal_trainer' },
     });
   });
 });
@@ -316,6 +327,8 @@ describe('links from answers', () => {
     ['https://elsewhere.example/offer', false],
     ['javascript:alert(1)', false],
     ['kelvra://flutter/smart_plan', true],
+    ['kelvra://page/common_web?url=javascript%3Aalert(1)', false],
+    ['kelvra://page/video_player?url=https%3A%2F%2Felsewhere.example%2Fv.mp4', false],
   ])('link %j opens: %s, else toasts "暂不支持跳转"', (link, opens) => {
     showJumpDetail(link);
     expect(RouterUtils.openPage).toHaveBeenCalledTimes(opens ? 1 : 0);
@@ -334,8 +347,12 @@ describe('links from answers', () => {
     expect(showTextToast).toHaveBeenCalledWith('暂不支持跳转');
   });
 
-  it('a refused video address opens nothing but still stops the reply and tracks', () => {
-    const item = QuickWordDetails.fromJson({ title: '深蹲', detailUrl: 'https://elsewhere.example/v.mp4' });
+  it.each([
+    'https://elsewhere.example/v.mp4',
+    // A player loads an address: a host page's name is none.
+    'kelvra://page/common_web?url=https%3A%2F%2Felsewhere.example%2Fv.mp4',
+  ])('a refused video address %s opens nothing but still stops the reply and tracks', (detailUrl) => {
+    const item = QuickWordDetails.fromJson({ title: '深蹲', detailUrl });
     const page = { onQuickWordItemClick: vi.fn() };
     const tracked = vi.fn();
     openQuickWordVideo(item, page, tracked);

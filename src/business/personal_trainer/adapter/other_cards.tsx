@@ -1,4 +1,4 @@
-import { isCheckedLink, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { checkedWebAddress, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import { EdgeInsets } from '../../../design_system/geometry';
@@ -203,9 +203,9 @@ export function openQuickWordVideo(
   track: (title: string) => void,
 ): void {
   page.onQuickWordItemClick();
-  const url = item.detailUrl ?? '';
-  // The address is model output too: a refused one opens nothing.
-  if (url && isCheckedLink(url)) {
+  // The address is model output too: a refused one opens nothing; the player gets it as checked.
+  const url = checkedWebAddress(item.detailUrl);
+  if (url) {
     void RouterUtils.openNativePage('video_player', { arguments: { url, entranceType: 'personal_trainer' } });
   }
   track(textForm(item.title));

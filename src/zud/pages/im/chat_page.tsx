@@ -134,7 +134,8 @@ export function renderCustomMessage(message: ImMessage, model: ChatPageModel): R
   }
 }
 
-function QuickActions({ model }: { model: ChatPageModel }) {
+/** The strip of quick actions under the chat; each opens its material's link through the checked opener. */
+export function QuickActions({ model }: { model: ChatPageModel }) {
   if (model.quickActions.length === 0) return null;
   return (
     <div className={styles.strip} data-testid="chat-quick-actions" tabIndex={0}>
