@@ -8,7 +8,8 @@ import { FeedbackActionDialog, type FeedbackType } from './comment_sheet';
 export const kCopiedText = '已复制';
 export const kDeletedText = '删除成功';
 export const kDeleteFailedText = '删除失败';
-export const kReportQuestion = '确认要举报该评论?';
+// Worded as the platform words it.
+export const kReportQuestion = '确认要举报改评论?';
 
 type Id = number | string;
 

@@ -37,7 +37,7 @@ describe('leaving a class', () => {
     await exitCourse(ui);
     expect(log).toEqual(steps);
     expect(vi.mocked(ui.showDialog).mock.calls[0][0].content).toBe(
-      '您的课程正在进行中，退出当前页面将会退出课程，确认是否需要退出。',
+      '您的课程您的课程正在进行中，退出当前页面将会退出课程，确认是否需要退出。',
     );
   });
 
@@ -50,6 +50,9 @@ describe('leaving a class', () => {
     const { ui, log } = fakeUi(outcome);
     await backFromCourse(ui, mirror);
     expect(log).toEqual(steps);
+    for (const [dialog] of vi.mocked(ui.showDialog).mock.calls) {
+      expect(dialog.content).toBe('您的课程正在进行中，退出当前页面将会退出课程，确认是否需要退出。');
+    }
   });
 
   it('closes even when the stop request fails', async () => {

@@ -16,16 +16,22 @@ export interface CourseDetailActionUi {
   close(): void;
 }
 
-const kExitDialog: BookingDialog = {
+const kBackDialog: BookingDialog = {
   title: '是否退出课程？',
   content: '您的课程正在进行中，退出当前页面将会退出课程，确认是否需要退出。',
   leftText: '确认退出',
   rightText: '继续上课',
 };
 
+// The "退出课程" button's dialog is worded as the platform words it, its opening words twice.
+const kExitButtonDialog: BookingDialog = {
+  ...kBackDialog,
+  content: '您的课程您的课程正在进行中，退出当前页面将会退出课程，确认是否需要退出。',
+};
+
 /** Quits and closes only on "确认退出"; "继续上课" or a dismissal keeps the class running. */
-export async function exitCourse(ui: CourseDetailActionUi): Promise<void> {
-  if ((await ui.showDialog(kExitDialog)) !== 'left') return;
+export async function exitCourse(ui: CourseDetailActionUi, dialog = kExitButtonDialog): Promise<void> {
+  if ((await ui.showDialog(dialog)) !== 'left') return;
   await quitAndClose(ui);
 }
 
@@ -41,7 +47,7 @@ async function quitAndClose(ui: CourseDetailActionUi): Promise<void> {
 
 /** The top bar's back: asks first while a class runs on the mirror. */
 export async function backFromCourse(ui: CourseDetailActionUi, mirror: ZUDMirrorStatus): Promise<void> {
-  if (mirror === ZUDMirrorStatus.zudOpened) return exitCourse(ui);
+  if (mirror === ZUDMirrorStatus.zudOpened) return exitCourse(ui, kBackDialog);
   await quitAndClose(ui);
 }
 
