@@ -65,6 +65,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
             viewState={m.viewState}
             title={title}
             notice="该课程内容已删除"
+            noticeIcon="icon_delete"
             onRetry={() => void m.loadData()}
           >
             {() => (

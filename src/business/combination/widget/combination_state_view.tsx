@@ -26,6 +26,8 @@ export interface CombinationStateViewProps {
   title: string;
   /** The custom state's text: the combination is off line or deleted. */
   notice: string;
+  /** The custom state's kit picture; the kit's empty picture by default. */
+  noticeIcon?: string;
   onRetry: () => void;
   children: () => ReactNode;
 }
@@ -35,6 +37,7 @@ export function CombinationStateView({
   viewState,
   title,
   notice,
+  noticeIcon,
   onRetry,
   children,
 }: CombinationStateViewProps) {
@@ -56,7 +59,7 @@ export function CombinationStateView({
       }
       customBuilder={() => (
         <TitledView title={title}>
-          <PlaceholderWidget message={notice} />
+          <PlaceholderWidget iconName={noticeIcon} message={notice} />
         </TitledView>
       )}
       builder={children}
