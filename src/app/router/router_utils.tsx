@@ -87,6 +87,12 @@ function asResultMap(result: unknown): Record<string, unknown> | null {
 let defaultArgumentsCache: ReadonlyMap<string, ContainerArguments> | null = null;
 
 /**
+ * A page a tap opened that is not drawn on top yet: until it is, the page below still takes taps,
+ * and each would open one more container, each needing its own back.
+ */
+let tapOpening = false;
+
+/**
  * Sheets over the host page: an error page there would cover the host's page with nothing to go
  * back to, so a refused argument closes the sheet without a result.
  */
@@ -215,6 +221,31 @@ export const RouterUtils = {
     return asResultMap(await PageContainer.instance.open(name, { arguments: args ?? null, withContainer }));
   },
 
+  /**
+   * `openFlutterPage` for a tap: a tap while the page an earlier tap opened is not yet drawn on
+   * top (or its opening has not failed) opens nothing and gives null.
+   */
+  openFlutterPageFromTap(
+    name: string,
+    options: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
+  ): Promise<Record<string, unknown> | null> {
+    if (tapOpening) return Promise.resolve(null);
+    tapOpening = true;
+    let held = true;
+    const release = () => {
+      if (held) tapOpening = held = false;
+    };
+    const container = PageContainer.instance;
+    const before = container.currentPage;
+    const opening = RouterUtils.openFlutterPage(name, options);
+    // The page is pushed at once; a host page leaves nothing of the module's to wait for.
+    const pushed = container.isStarted ? container.currentPage : undefined;
+    if (pushed && pushed !== before) void container.whenDrawnOnTop(pushed.record).then(release);
+    else release();
+    opening.catch(release);
+    return opening;
+  },
+
   /** Replaces the topmost page by a module route. */
   async pushReplacement(name: string, args: RouteArguments): Promise<unknown> {
     reportRoute(name, 'Flutter', args, true);
@@ -287,6 +318,7 @@ export const RouterUtils = {
   /** Forgets the default arguments, so they are built again for another platform. */
   resetForTesting(): void {
     defaultArgumentsCache = null;
+    tapOpening = false;
   },
 };
 
