@@ -28,10 +28,10 @@ export function heroImageModel(picture: HeroPicture): PictureViewerImageModel {
 /**
  * The picture viewer over the page, see-through while it fades in (300 ms); each picture flies
  * from its thumbnail. The comment pictures, the profile avatars and the game screenshots open it
- * from a tap: taps that come before the viewer is drawn open no second one.
+ * from a tap; taps that come before the viewer is drawn open no second one (`openFlutterPage`).
  */
 export function openPicturesOverPage(pictures: readonly HeroPicture[], index: number): void {
-  void RouterUtils.openFlutterPageFromTap('image_detail', {
+  void RouterUtils.openFlutterPage('image_detail', {
     arguments: {
       images: JSON.stringify(pictures.map(heroImageModel)),
       index: String(index),
