@@ -22,9 +22,9 @@ async function tapRepeatedly(page: Page, target: Locator, times: number): Promis
   }
 }
 
-async function viewerContainersOpened(page: Page): Promise<number> {
+async function containersOpened(page: Page, route = 'image_detail'): Promise<number> {
   return (await loggedCalls(page, 'containerOpened')).filter((line) =>
-    JSON.stringify(line.args).includes('image_detail'),
+    JSON.stringify(line.args).includes(`"${route}"`),
   ).length;
 }
 
@@ -43,7 +43,7 @@ describe('a tap that opens a page opens one', () => {
       const viewer = visiblePage(module).getByTestId('picture-viewer');
       await viewer.waitFor();
       await expect.poll(() => viewer.getAttribute('data-opacity')).toBe('1.00');
-      expect(await viewerContainersOpened(page)).toBe(1);
+      expect(await containersOpened(page)).toBe(1);
       expect(await viewers(module).count()).toBe(1);
       if (times === 2) await saveScreenshot(module, 'comment_picture_one_viewer');
 
@@ -54,9 +54,36 @@ describe('a tap that opens a page opens one', () => {
       // Open again: the guard was let go once the first viewer was drawn.
       await picture.click();
       await viewer.waitFor();
-      expect(await viewerContainersOpened(page)).toBe(2);
+      expect(await containersOpened(page)).toBe(2);
     },
   );
+});
+
+describe('other taps that open a page in a container of its own open one', () => {
+  it('a game screenshot tapped twice 60 ms apart opens one viewer', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const shot = visiblePage(module).getByTestId('game-screenshots').getByRole('button').first();
+    await shot.waitFor({ timeout: 60_000 });
+    await shot.scrollIntoViewIfNeeded();
+    await tapRepeatedly(page, shot, 2);
+    const viewer = visiblePage(module).getByTestId('picture-viewer');
+    await viewer.waitFor();
+    await expect.poll(() => viewer.getAttribute('data-opacity')).toBe('1.00');
+    expect(await containersOpened(page)).toBe(1);
+    expect(await viewers(module).count()).toBe(1);
+  });
+
+  it('a coach card tapped twice 60 ms apart opens one coach detail', async () => {
+    const { page, module } = await openBookingHost();
+    await openRoute(page, 'coach_list', '{}');
+    const card = visiblePage(module).getByTestId('coach-card').first();
+    await card.waitFor({ timeout: 60_000 });
+    await tapRepeatedly(page, card, 2);
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('detail');
+    expect(await containersOpened(page, 'detail')).toBe(1);
+    expect(await module.locator('[data-page-name="detail"]').count()).toBe(1);
+  });
 });
 
 interface BookingCase {
@@ -103,6 +130,27 @@ describe('a malformed booking reply is a failure, not "no coach"', () => {
       await retry.click();
       await loaded(shown).waitFor({ timeout: 60_000 });
       if (route === 'choose_time') await shown.getByText('教练A的可约开课时间').waitFor();
+    },
+    180_000,
+  );
+});
+
+describe('the booking home signed out under a reply it cannot use', () => {
+  it.each(['content_not_object', 'no_content', 'status_error'] as const)(
+    'under "%s" shows its failure view, whose retry loads the coaches once the reply reads',
+    async (scenario) => {
+      const { page, module } = await openReadyHost();
+      await setScenario(module, scenario);
+      await openRoute(page, 'zud_home');
+      const home = module.locator('[data-page-name="zud_home"]');
+      const retry = home.getByTestId('zd-error');
+      await retry.waitFor({ timeout: 60_000 });
+      expect(await retry.innerText()).toContain('重试');
+      expect(await home.getByText('暂无符合要求的教练在线').count()).toBe(0);
+
+      await module.evaluate(() => window.__orbekMockBackend!.clearScenario());
+      await retry.click();
+      await home.getByTestId('coach-card').first().waitFor({ timeout: 60_000 });
     },
     180_000,
   );
