@@ -6,6 +6,7 @@ import { answerModalBack } from '../lib_ui_kit/alert/modal_route_stack';
 import { RefreshConfiguration } from '../platform/refresh';
 import { ToastLayer } from '../platform/toast';
 import { AppModelScope } from './app_model_scope';
+import { RouterPageFailure } from './router/router_page_map';
 import { rootPainted } from './startup/startup_timeline';
 import styles from './orbek_app.module.css';
 
@@ -30,7 +31,7 @@ export function OrbekApp({ container = PageContainer.instance }: { container?: P
       >
         <AppModelScope>
           <div className={styles.app} data-testid="orbek-root" lang="zh">
-            <PageContainerView container={container} />
+            <PageContainerView container={container} failure={RouterPageFailure} />
             <DialogLayer />
           </div>
         </AppModelScope>

@@ -1,5 +1,6 @@
 import { notBuilt } from '../app/router/page_registry';
 import type { PageModule, RoutePages, RouterPages } from '../app/router/page_registry';
+import { PageFailureView } from './router_pages/page_failure_view';
 import type { PageRouteName } from '../app/router/route_table';
 
 /**
@@ -187,8 +188,12 @@ export function unbuiltRoutes(): PageRouteName[] {
   return (Object.keys(routePages) as PageRouteName[]).filter((name) => routePages[name] === notBuilt);
 }
 
-/** The router's placeholder and error pages, loaded only when a route needs one. */
+/**
+ * The router's placeholder and error pages, loaded only when a route needs one; the view of a page
+ * that failed to load comes with this table, as the network may be what failed.
+ */
 export const routerPages: RouterPages = {
   placeholder: () => import('./router_pages/route_placeholder_page') as Promise<PageModule<object>>,
   error: async () => ({ default: (await import('./router_pages/router_error_page')).RouterErrorPage }),
+  failure: PageFailureView,
 };

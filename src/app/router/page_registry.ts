@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PageFailureProps } from '../../platform/page_container/page_container_view';
 import type { PageRouteName, RoutePropsOf } from './route_table';
 
 export interface PageModule<P> {
@@ -17,10 +18,14 @@ export interface RouterErrorPageProps {
   detail?: string | null;
 }
 
-/** The router's own two pages: the placeholder of a route not built yet, and the error page. */
+/**
+ * The router's own pages: the placeholder of a route not built yet, the error page, and the error
+ * page of a page that failed to load or to draw (not loaded lazily: what failed may be the network).
+ */
 export interface RouterPages {
   readonly placeholder: PageLoader<object>;
   readonly error: PageLoader<RouterErrorPageProps>;
+  readonly failure: ComponentType<PageFailureProps>;
 }
 
 // The router imports no page: the composition root hands it the pages at start-up.

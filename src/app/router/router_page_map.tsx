@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteArguments } from '../../platform/page_container/page_record';
+import type { PageFailureProps } from '../../platform/page_container/page_container_view';
 import { notBuilt, registeredRoutePages, registeredRouterPages } from './page_registry';
 import type { PageLoader, RouterErrorPageProps } from './page_registry';
 import { kReusedRoutes, kRouteNames } from './route_names';
@@ -113,6 +114,12 @@ function LoadedPage({
 }
 
 const loadRouterErrorPage: PageLoader<RouterErrorPageProps> = () => registeredRouterPages().error();
+
+/** The page container's view of a page that failed to load (its code, the route table) or to draw. */
+export function RouterPageFailure(props: PageFailureProps) {
+  const { failure: Failure } = registeredRouterPages();
+  return <Failure {...props} />;
+}
 
 /** The page shown when a page cannot be built; loaded only then, with what it draws. */
 export function RouterErrorPageLoader({ detail = null }: RouterErrorPageProps) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { installFakeHost } from '../../../test/fake_host';
 import type { FakeHost } from '../../../test/fake_host';
@@ -15,8 +15,9 @@ import { CommunityTabKey, PositionKey, RouterArgsHelper } from './router_args_he
 import { routePages, routerPages } from '../../root/route_pages';
 import { notBuilt, registerRoutePages } from './page_registry';
 import { useContainerPageInfo, useCurrentPageInfo } from './page_info_scope';
-import { routerPageMap } from './router_page_map';
+import { RouterPageFailure, routerPageMap } from './router_page_map';
 import { RouterUtils, setupRouteNamesAndDefaultArgumentsToNative } from './router_utils';
+import { tap } from '../../lib_ui_kit/bounce/bounce_test_support';
 
 // "course_home" gets a page that shows the records of its page-info scope.
 function ProbePage() {
@@ -26,19 +27,16 @@ function ProbePage() {
   return createElement('p', { 'data-testid': 'probe' }, `${current?.pageName} ${where}`);
 }
 
-beforeAll(() =>
-  registerRoutePages(
-    {
-      ...routePages,
-      course_home: () => Promise.resolve({ default: ProbePage }),
-      // A chunk the network could not bring.
-      course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
-      // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
-      weight_record_detail: notBuilt,
-    },
-    routerPages,
-  ),
-);
+const testPages: typeof routePages = {
+  ...routePages,
+  course_home: () => Promise.resolve({ default: ProbePage }),
+  // A chunk the network could not bring.
+  course_search: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
+  // Held unbuilt here, whatever the table says, for the placeholder's converted arguments.
+  weight_record_detail: notBuilt,
+};
+
+beforeAll(() => registerRoutePages(testPages, routerPages));
 afterAll(() => registerRoutePages(routePages, routerPages));
 
 interface NativeCall {
@@ -274,6 +272,50 @@ describe('pages', () => {
     expect(await screen.findByTestId('probe')).toBeInTheDocument();
   });
 
+  it('shows the error page for a chunk that did not arrive, whose retry loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    registerRoutePages(
+      {
+        ...testPages,
+        course_list: () =>
+          !online
+            ? Promise.reject(new Error('Failed to fetch dynamically imported module'))
+            : Promise.resolve({ default: ProbePage }),
+      },
+      routerPages,
+    );
+    try {
+      render(<PageContainerView container={container} failure={RouterPageFailure} />);
+      await act(() => {
+        void RouterUtils.openFlutterPage('course_list');
+      });
+      const failed = await screen.findByTestId('router-error-page', {}, kChunkLoad);
+      expect(failed).toHaveTextContent('页面加载异常，请稍后重试');
+      online = true;
+      tap(screen.getByText('重试'));
+      expect(await screen.findByTestId('probe', {}, kChunkLoad)).toHaveTextContent('course_list own');
+      expect(screen.queryByTestId('router-error-page')).toBeNull();
+    } finally {
+      registerRoutePages(testPages, routerPages);
+    }
+  });
+
+  it('closes the failed page with its back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageContainerView container={container} failure={RouterPageFailure} />);
+    await act(() => {
+      void RouterUtils.openFlutterPage('course_home');
+    });
+    await act(() => {
+      void RouterUtils.openFlutterPage('course_search');
+    });
+    const failed = await screen.findByTestId('router-error-page', {}, kChunkLoad);
+    await act(() => within(failed).getByRole('button', { name: '返回' }).click());
+    await settle();
+    expect(container.containers.map((c) => c.record.pageName)).toEqual(['course_home']);
+  });
+
   it('puts the page records above each page', async () => {
     render(<PageContainerView container={container} />);
     await act(() => {
@@ -372,6 +414,59 @@ describe('opening', () => {
         args: { _if: 67108864, needRefresh: '1', positionKey: 'community' },
       },
     ]);
+  });
+});
+
+describe('one tap, one page', () => {
+  /** A page with a button that opens `name` in a container of its own on every tap. */
+  function TapPage() {
+    return createElement(
+      'button',
+      { type: 'button', onClick: () => void RouterUtils.openFlutterPage('course_home') },
+      'open',
+    );
+  }
+
+  beforeEach(() => {
+    registerRoutePages(
+      { ...testPages, course_all: () => Promise.resolve({ default: TapPage }) },
+      routerPages,
+    );
+  });
+  afterEach(() => registerRoutePages(testPages, routerPages));
+
+  const opened = () => container.containers.filter((c) => c.record.pageName === 'course_home').length;
+
+  it.each([2, 3])('opens one container for %i taps that come before its page is drawn', async (taps) => {
+    render(<PageContainerView container={container} />);
+    await act(() => void RouterUtils.openFlutterPage('course_all'));
+    const button = await screen.findByRole('button', { name: 'open' }, kChunkLoad);
+    // Within one act nothing is drawn between the taps: the page below still takes them.
+    act(() => {
+      for (let i = 0; i < taps; i++) button.click();
+    });
+    expect(opened()).toBe(1);
+    expect(await screen.findByTestId('probe')).toBeInTheDocument();
+    // Drawn on top: the guard is let go, and a tap after the back opens the page again.
+    await act(() => RouterUtils.closeCurrent());
+    await settle();
+    act(() => (screen.getByRole('button', { name: 'open' }) as HTMLButtonElement).click());
+    expect(opened()).toBe(1);
+    await settle();
+    const flutterOpens = metrics().filter((m) => m.routeName === 'course_home');
+    expect(flutterOpens).toHaveLength(2);
+  });
+
+  it('holds no opening that no tap started', async () => {
+    render(<PageContainerView container={container} />);
+    await act(() => void RouterUtils.openFlutterPage('course_all'));
+    const button = await screen.findByRole('button', { name: 'open' }, kChunkLoad);
+    act(() => {
+      button.click();
+      // A reply or a timer opening its page meanwhile.
+      void RouterUtils.openFlutterPage('course_home');
+    });
+    expect(opened()).toBe(2);
   });
 });
 

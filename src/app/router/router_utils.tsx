@@ -4,7 +4,7 @@ import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { maskCredentials } from '../../lib_network/credential_mask';
 import { Logger } from '../../lib_utils/logger';
 import { PageContainer } from '../../platform/page_container/page_container';
-import type { PageContainerEntry } from '../../platform/page_container/page_container';
+import type { PageContainerEntry, PageEntry } from '../../platform/page_container/page_container';
 import type { PageScopeValue } from '../../platform/page_container/page_container_view';
 import type {
   PageRecord,
@@ -85,6 +85,50 @@ function asResultMap(result: unknown): Record<string, unknown> | null {
 }
 
 let defaultArgumentsCache: ReadonlyMap<string, ContainerArguments> | null = null;
+
+/**
+ * The tap whose page, opened in a container of its own, is not drawn on top yet. Until it is, the
+ * page below is still on screen and takes taps, and each would open one more container, each
+ * needing its own back.
+ */
+let tapOpening: { tap: Event; container: PageContainer } | null = null;
+
+/** The tap (a click, a pointer, touch or key event) being handled as this runs, if any. */
+function tapBeingHandled(): Event | null {
+  // The event the browser is dispatching right now; a handler's later steps (after an await, a
+  // timer) run outside it.
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  if (!event) return null;
+  const isTap =
+    event instanceof MouseEvent ||
+    event instanceof KeyboardEvent ||
+    (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent);
+  return isTap ? event : null;
+}
+
+/** Another tap's page is still on its way to the top of `container`. */
+function heldByAnotherTap(tap: Event, container: PageContainer): boolean {
+  return tapOpening !== null && tapOpening.container === container && tapOpening.tap !== tap;
+}
+
+/** Holds the taps off until the page this tap pushed is drawn on top, or the opening failed. */
+function holdTapsUntilDrawn(
+  tap: Event,
+  container: PageContainer,
+  before: PageEntry | undefined,
+  opening: Promise<unknown>,
+): void {
+  const pushed = container.isStarted ? container.currentPage : undefined;
+  // A host page leaves nothing of the module's to wait for.
+  if (!pushed || pushed === before) return;
+  const hold = { tap, container };
+  tapOpening = hold;
+  const release = () => {
+    if (tapOpening === hold) tapOpening = null;
+  };
+  void container.whenDrawnOnTop(pushed.record).then(release);
+  opening.catch(release);
+}
 
 /**
  * Sheets over the host page: an error page there would cover the host's page with nothing to go
@@ -211,8 +255,16 @@ export const RouterUtils = {
       withContainer = true,
     }: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
   ): Promise<Record<string, unknown> | null> {
+    const container = PageContainer.instance;
+    // One tap, one page: a tap that comes while the page of an earlier tap is not yet drawn opens
+    // nothing. Openings that no tap started (a timer, a reply) are not held.
+    const tap = withContainer ? tapBeingHandled() : null;
+    if (tap && heldByAnotherTap(tap, container)) return null;
     reportRoute(name, 'Flutter', args, args != null);
-    return asResultMap(await PageContainer.instance.open(name, { arguments: args ?? null, withContainer }));
+    const before = container.currentPage;
+    const opening = container.open(name, { arguments: args ?? null, withContainer });
+    if (tap) holdTapsUntilDrawn(tap, container, before, opening);
+    return asResultMap(await opening);
   },
 
   /** Replaces the topmost page by a module route. */
@@ -287,6 +339,7 @@ export const RouterUtils = {
   /** Forgets the default arguments, so they are built again for another platform. */
   resetForTesting(): void {
     defaultArgumentsCache = null;
+    tapOpening = null;
   },
 };
 

@@ -126,6 +126,9 @@ export class PageContainer extends ChangeNotifier {
   /** What is drawn over each page (its dialogs and sheets) and ends with it. */
   private readonly attachments = new Map<string, Set<() => void>>();
   readonly overlayHosts = new PageOverlayHosts();
+  /** Pages the view has drawn on top, and who waits for a page to be. */
+  private readonly drawnPages = new Set<string>();
+  private readonly drawnWaiters = new Map<string, Set<() => void>>();
   appInForeground = true;
 
   get isStarted(): boolean {
@@ -173,6 +176,32 @@ export class PageContainer extends ChangeNotifier {
     return () => {
       own.delete(entry);
     };
+  }
+
+  /** The view has drawn the page on top: the pages below it take no input any more. */
+  drawnOnTop(record: PageRecord): void {
+    this.drawnPages.add(record.uniqueId);
+    const current = this.currentPage?.record.uniqueId;
+    // A page covered before it was ever drawn on top is waited for no longer either.
+    for (const [uniqueId, waiters] of [...this.drawnWaiters]) {
+      if (uniqueId !== record.uniqueId && uniqueId === current) continue;
+      this.drawnWaiters.delete(uniqueId);
+      for (const done of waiters) done();
+    }
+  }
+
+  /** Resolves once the view has drawn the page on top, another page has, or the page is gone. */
+  whenDrawnOnTop(record: PageRecord): Promise<void> {
+    if (this.drawnPages.has(record.uniqueId) || !this.isOpen(record)) return Promise.resolve();
+    return new Promise((resolve) => {
+      let waiters = this.drawnWaiters.get(record.uniqueId);
+      if (!waiters) this.drawnWaiters.set(record.uniqueId, (waiters = new Set()));
+      waiters.add(resolve);
+    });
+  }
+
+  private isOpen(record: PageRecord): boolean {
+    return this.entries.some((c) => c.pages.some((page) => page.record === record));
   }
 
   findContainer(uniqueId: string): PageContainerEntry | undefined {
@@ -405,6 +434,10 @@ export class PageContainer extends ChangeNotifier {
 
   /** The page is gone: what it drew over itself goes with it, before its opener hears of it. */
   private forget(record: PageRecord): void {
+    this.drawnPages.delete(record.uniqueId);
+    const waiters = this.drawnWaiters.get(record.uniqueId);
+    this.drawnWaiters.delete(record.uniqueId);
+    for (const done of waiters ?? []) done();
     this.observers.delete(record.uniqueId);
     this.shownPages.delete(record.uniqueId);
     const attached = this.attachments.get(record.uniqueId);

@@ -1,5 +1,6 @@
 import {
   Component,
+  Fragment,
   createContext,
   useCallback,
   useContext,
@@ -9,7 +10,7 @@ import {
   useState,
   startTransition,
 } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import { PageContainer } from './page_container';
 import type { PageContainerEntry, PageEntry } from './page_container';
 import type { PageRecord } from './page_record';
@@ -52,14 +53,31 @@ function useContainerStack(container: PageContainer): readonly PageContainerEntr
   return container.containers;
 }
 
-/** Keeps a failing page from taking the other pages down; the root's error handler reports it. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** What a page shows in place of one that failed to load or to draw. */
+export interface PageFailureProps {
+  record: PageRecord;
+  /** Draws the page anew, which loads again what did not arrive. */
+  retry: () => void;
+}
+
+/**
+ * Keeps a failing page from taking the other pages down; the root's error handler reports it.
+ * Without a failure view the page would stay blank, with no way on but the host's back key.
+ */
+class PageErrorBoundary extends Component<
+  { children: ReactNode; record: PageRecord; failure: ComponentType<PageFailureProps> | null },
+  { failed: boolean; attempt: number }
+> {
+  override state = { failed: false, attempt: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   override render() {
-    return this.state.failed ? null : this.props.children;
+    const { failure: Failure, record, children } = this.props;
+    if (this.state.failed) return Failure ? <Failure record={record} retry={this.retry} /> : null;
+    // A new key mounts the page afresh, so what failed to load is asked for again.
+    return <Fragment key={this.state.attempt}>{children}</Fragment>;
   }
 }
 
@@ -104,6 +122,7 @@ function Page({
   active,
   drawn,
   layer,
+  failure,
 }: {
   entry: PageEntry;
   container: PageContainerEntry;
@@ -114,6 +133,7 @@ function Page({
   drawn: boolean;
   /** Its place in its container, bottom first: a page and its overlay lie above those below. */
   layer: number;
+  failure: ComponentType<PageFailureProps> | null;
 }) {
   const animated = entry.route.transition === 'cupertino';
   const element = useRef<HTMLElement>(null);
@@ -134,6 +154,10 @@ function Page({
     return () => pages.removeListener(follow);
   }, [pages, entry, hold]);
   useFocusKeptWhileCovered(active, drawn, focusAreas);
+  // Committed on top: the page below is hidden or inert from now on and takes no more taps.
+  useLayoutEffect(() => {
+    if (active) pages.drawnOnTop(entry.record);
+  }, [pages, entry, active]);
   const { record } = entry;
   // Registered as the element is attached, before the page's own effects can open a dialog.
   const registerOverlay = useCallback(
@@ -168,7 +192,7 @@ function Page({
         data-page-name={record.pageName}
         data-unique-id={record.uniqueId}
       >
-        <PageErrorBoundary>
+        <PageErrorBoundary record={record} failure={failure}>
           <PageScope.Provider value={{ record, container }}>
             <AnimationHoldScope value={hold}>{entry.route.build()}</AnimationHoldScope>
           </PageScope.Provider>
@@ -202,9 +226,12 @@ function drawnPages(containers: readonly PageContainerEntry[]): ReadonlySet<Page
 export function PageContainerView({
   container = PageContainer.instance,
   empty = null,
+  failure = null,
 }: {
   container?: PageContainer;
   empty?: ReactNode;
+  /** Shown in place of a page that failed to load or to draw; nothing when absent. */
+  failure?: ComponentType<PageFailureProps> | null;
 }) {
   const containers = useContainerStack(container);
   if (containers.length === 0) return <>{empty}</>;
@@ -228,6 +255,7 @@ export function PageContainerView({
               active={page === top}
               drawn={drawn.has(page)}
               layer={i}
+              failure={failure}
             />
           ))}
         </div>

@@ -27,7 +27,8 @@ export function heroImageModel(picture: HeroPicture): PictureViewerImageModel {
 
 /**
  * The picture viewer over the page, see-through while it fades in (300 ms); each picture flies
- * from its thumbnail. The comment pictures, the profile avatars and the game screenshots open it.
+ * from its thumbnail. The comment pictures, the profile avatars and the game screenshots open it
+ * from a tap; taps that come before the viewer is drawn open no second one (`openFlutterPage`).
  */
 export function openPicturesOverPage(pictures: readonly HeroPicture[], index: number): void {
   void RouterUtils.openFlutterPage('image_detail', {

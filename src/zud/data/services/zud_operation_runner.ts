@@ -36,6 +36,11 @@ function readList(type: string, body: unknown): unknown[] {
  * an answer without a result: the operation's failure mode decides what the caller gets.
  */
 function readResult(body: unknown, type: string): unknown {
+  // Another back end's envelope is no booking answer: read as one, its missing result would say
+  // there is nothing (no coach, no time) where the reply could not be read.
+  if (isPlainMap(body) && !Object.hasOwn(body, 'resCode')) {
+    throw new TypeError('The booking reply has no "resCode"');
+  }
   const entity = BaseResponseMixin.handleResponse(body, (value) => jsonConvert.convert(type, value));
   const sent = isPlainMap(body) ? body.result : null;
   if (entity !== null && entity.result === null && sent !== null && sent !== undefined) {

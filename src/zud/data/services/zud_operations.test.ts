@@ -158,6 +158,21 @@ describe('the booking operations', () => {
     if (outcome.error !== undefined) expect(outcome.error).toBeInstanceOf(TypeError);
   });
 
+  it.each([
+    ['a text where the record belongs', { status: 'SUCCESS', errorCode: '0', content: '不是记录' }],
+    ['no content', { status: 'SUCCESS', errorCode: '0', content: null }],
+    ['a refusal', { status: 'ERROR', errorCode: '500100', errorMsg: '服务繁忙', content: null }],
+  ])('takes a reply in the common envelope (%s) for unreadable, not for no result', async (_case, body) => {
+    replyBody(body);
+    for (const name of ['getCoachList', 'searchCoach', 'getCoachTimeSlots'] as const)
+      expect(await outcome(kZudOperations[name])).toBe('throws');
+    for (const name of ['getCoachInfo', 'getFeatureDates'] as const)
+      expect(await outcome(kZudOperations[name])).toBeNull();
+    // A booking envelope without a result is still an answer without one.
+    replyBody({ resCode: 1, resMsg: 'success', result: null, code: 0 });
+    expect(await outcome(kZudOperations.getCoachList)).toBeNull();
+  });
+
   it('gives the payload, the envelope or the flag as the row says', async () => {
     replyBody({ resCode: 1, result: { token: 't', uuid: 'u' }, code: 0 });
     expect(await run(kZudOperations.login)).toMatchObject({ token: 't', uuid: 'u', userId: null });
