@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
+  boxAtRest,
   expectLogged,
   openGalleryRoute,
   openRoute,
@@ -75,14 +76,17 @@ describe('a trained day’s result cards in the development host', () => {
     // A drag down closes it too.
     await cards.getByRole('button', { name: '心率区间' }).click();
     await sheet.waitFor();
-    const title = await sheet.getByText('心率区间说明').boundingBox();
-    const frame = await (await module.frameElement()).boundingBox();
-    const x = frame!.x + title!.x + title!.width / 2;
-    const y = frame!.y + title!.y + title!.height / 2;
+    // From where the title rests once the sheet is in (the boxes are the host page's), down to
+    // near the frame's bottom: a drag that leaves the frame ends where the module cannot see it.
+    const title = await boxAtRest(sheet.getByText('心率区间说明'));
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    const x = title.x + title.width / 2;
+    const y = title.y + title.height / 2;
+    const end = Math.min(y + 400, frame.y + frame.height - 10);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x, y + 150, { steps: 5 });
-    await page.mouse.move(x, y + 400, { steps: 5 });
+    await page.mouse.move(x, (y + end) / 2, { steps: 5 });
+    await page.mouse.move(x, end, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => sheet.count()).toBe(0);
   });

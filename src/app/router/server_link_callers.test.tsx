@@ -7,6 +7,8 @@ import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
 import { kBounceDebounceMs } from '../../lib_ui_kit/bounce/bounce_guards';
 import { pressDown, pressUp } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { Bounce } from '../../lib_ui_kit/bounce';
+import { Bounce as ComponentBounce } from '../../design_components/button/bounce';
 import { startPages } from '../../support/track/page_test_harness';
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
 import { CommunityRepository } from '../../repository/community_repository';
@@ -74,11 +76,16 @@ const callers: Record<string, Caller> = {
     vi.spyOn(CommunityRepository.prototype, 'getActivityList').mockResolvedValue([card]);
     openAsPage(() => <CommunityActivityListPage />);
     const shown = await screen.findByTestId('activity-card');
-    await act(async () => {
-      pressDown(shown);
-      pressUp(shown);
-      await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
-    });
+    pressDown(shown);
+    pressUp(shown);
+    // The guarded action runs once the debounce has passed; its click report follows the opener.
+    await vi.waitFor(
+      () =>
+        expect(
+          host.callsTo('FlutterLogReport', 'trackV2').some((call) => call.args[1] === 'event_card'),
+        ).toBe(true),
+      { timeout: 10_000 },
+    );
   },
   'booking guidelines "more"': async (address) => {
     const notice = BookingDetailPreClassNotice.fromJson({
@@ -132,6 +139,9 @@ describe('links from server data', () => {
     host.callsTo('FlutterLogReport', 'monitor').filter((call) => call.args[0] === 'flutter_router');
 
   beforeEach(() => {
+    // The kit's bounces share one throttle window: a tap of the case before must not close it.
+    Bounce.guards.reset();
+    ComponentBounce.guards.reset();
     host = installFakeHost();
     BridgeChannel.resetForTesting(host);
     vi.spyOn(Logger, 'd').mockImplementation(() => {});
