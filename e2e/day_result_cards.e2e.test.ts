@@ -46,7 +46,9 @@ describe('a trained day’s result cards in the development host', () => {
       'collapsed',
     );
     await cards.getByTestId('heart-rate-paragraph').click();
-    expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
+    await expect
+      .poll(() => cards.locator('[data-collapse-state]').getAttribute('data-collapse-state'))
+      .toBe('expanded');
     // Once expanded it stays so: a second tap asks to collapse, and the card keeps it open.
     await cards.getByTestId('heart-rate-paragraph').click();
     expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
@@ -121,7 +123,7 @@ describe('a trained day’s result cards in the development host', () => {
       '箭步蹲难16次',
     ]);
     await cards.getByRole('radio', { name: '有氧' }).click();
-    expect(await cards.getByTestId('empty-training').innerText()).toBe('当日未安排有氧训练');
+    await expect.poll(() => cards.getByTestId('empty-training').innerText()).toBe('当日未安排有氧训练');
     const events = await cards.getByTestId('tracked-events').innerText();
     expect(events).toContain('click ai_coach_plan_heartrate_cardio');
     await saveScreenshot(module, 'day_result_cards_strength', { fullPage: true });

@@ -63,7 +63,8 @@ const consoleLines = new WeakMap<Page, string[]>();
 const filePages: Page[] = [];
 let testPages: Page[] = [];
 
-export const kFailureDirectory = 'test-results/failures';
+/** This run's folder of failures (`test-results/failures/START-pidPID`): runs side by side keep their own. */
+const failureDirectory = (): string => inject('failureDirectory');
 
 /** A test's name as a file name: its file and its describe/it titles. */
 export function failureFileName(file: string, names: readonly string[]): string {
@@ -83,12 +84,12 @@ afterEach(async ({ task }) => {
   if (task.result?.state !== 'fail') return;
   const open = (testPages.length > 0 ? testPages : filePages.slice(-1)).filter((page) => !page.isClosed());
   if (open.length === 0) return;
-  mkdirSync(kFailureDirectory, { recursive: true });
+  mkdirSync(failureDirectory(), { recursive: true });
   const names: string[] = [];
   for (let suite = task.suite; suite && suite !== task.file && suite.name; suite = suite.suite)
     names.unshift(suite.name);
   names.push(task.name);
-  const base = `${kFailureDirectory}/${failureFileName(task.file.name, names)}`;
+  const base = `${failureDirectory()}/${failureFileName(task.file.name, names)}`;
   for (const [index, page] of open.entries()) {
     const path = open.length > 1 ? `${base} (${index + 1})` : base;
     await saveFailure(page, path).catch((error: unknown) =>
@@ -293,12 +294,14 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
       const doc = document.querySelector<HTMLIFrameElement>('iframe[title="module"]')?.contentDocument;
       const container = doc?.querySelector(`[data-container-id="${CSS.escape(id)}"]`);
       if (!container) {
-        return window.__orbekDevHost!.log().some(
-          (l) =>
-            l.id > since &&
-            l.method === 'containerClosed' &&
-            (l.args as { uniqueId?: unknown } | null)?.uniqueId === id,
-        );
+        return window
+          .__orbekDevHost!.log()
+          .some(
+            (l) =>
+              l.id > since &&
+              l.method === 'containerClosed' &&
+              (l.args as { uniqueId?: unknown } | null)?.uniqueId === id,
+          );
       }
       if (container.querySelector('[data-page-name]:not([hidden]):not([inert])')) return true;
       const containers = doc!.querySelectorAll('[data-container-id]');
@@ -316,7 +319,9 @@ export async function openRoute(page: Page, name: string, args = ''): Promise<vo
 export async function tapOpening(target: Locator, module: Frame, pageName: string): Promise<Locator> {
   const top = visiblePage(module);
   const idsOnTop = () =>
-    top.evaluateAll((all) => all.map((p) => [p.getAttribute('data-page-name'), p.getAttribute('data-unique-id')]));
+    top.evaluateAll((all) =>
+      all.map((p) => [p.getAttribute('data-page-name'), p.getAttribute('data-unique-id')]),
+    );
   const before = new Set((await idsOnTop()).map(([, id]) => id));
   await target.click();
   await expect
@@ -326,11 +331,21 @@ export async function tapOpening(target: Locator, module: Frame, pageName: strin
 }
 
 /**
+ * Waits `ms` by the page's own clock: a timer the page set before this call (a list's "still
+ * scrolling" window, say) has fired once it resolves, however late a busy machine runs it.
+ */
+export async function pageTimersPassed(target: Page | Frame, ms: number): Promise<void> {
+  await target.evaluate((delay) => new Promise<void>((resolve) => setTimeout(resolve, delay)), ms);
+}
+
+/**
  * The element's box (in the host page's coordinates, as the mouse takes them) once it holds
  * still: the frame's animations have ended and two reads a moment apart agree. A box read while a
  * sheet slides in points where the sheet no longer is.
  */
-export async function boxAtRest(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function boxAtRest(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
   let last: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(async () => {
