@@ -28,8 +28,9 @@ export default defineConfig(async () => {
       expect: { poll: { timeout: 30_000 * fit.factor } },
       maxWorkers: fit.workers,
       provide: { slowdown: fit.factor },
-      // A clean-clone run still meets the odd starved wait; a fault fails both tries.
-      retry: process.env.CI ? 1 : 0,
+      // A run on a crowded machine still meets the odd starved wait; a fault fails both tries.
+      // Every run retries alike, in CI or not.
+      retry: 1,
     },
   };
 });

@@ -51,8 +51,15 @@ const kScheduleTaps = [
       // Closed again for whatever is measured next.
       await calendar.getByLabel('关闭').click();
       await calendar.waitFor({ state: 'detached' });
-      // Its page closes after the sheet has gone down.
+      // Its page closes after the sheet has gone down. The schedule shows through it all along, so
+      // wait for the page itself to be gone (the schedule takes input again): a fling begun before
+      // runs into the schedule's refresh on its return.
       await top.waitFor({ state: 'visible' });
+      await module.waitForFunction(
+        (page) => !page.hasAttribute('inert') && !page.hidden,
+        await top.elementHandle(),
+        { timeout: 30_000 },
+      );
     },
   },
 ];

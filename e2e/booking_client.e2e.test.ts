@@ -71,7 +71,7 @@ describe('booking client gallery page', () => {
     // A hidden tab stays as it was.
     await page.getByRole('tab', { name: '说明' }).click();
     await page.getByRole('tab', { name: '课程' }).click();
-    expect(await rows(page).count()).toBe(45);
+    await expect.poll(() => rows(page).count()).toBe(45);
     await page.context().close();
   });
 

@@ -49,12 +49,13 @@ describe('the booking widgets in the development host', () => {
     await expect.poll(() => result.innerText()).toBe('双按钮：{}');
 
     // The display event went to the booking platform's tracking once per opening.
-    const tracked = await module.evaluate(async () => {
-      await window.__orbekMockBackend?.bodiesRead();
-      return (window.__orbekMockBackend?.requests ?? []).filter((r) => r.body.includes('camera_popup'))
-        .length;
-    });
-    expect(tracked).toBe(3);
+    const tracked = () =>
+      module.evaluate(async () => {
+        await window.__orbekMockBackend?.bodiesRead();
+        return (window.__orbekMockBackend?.requests ?? []).filter((r) => r.body.includes('camera_popup'))
+          .length;
+      });
+    await expect.poll(tracked).toBe(3);
 
     await demo.getByRole('button', { name: '外部链接' }).click();
     await dialog.waitFor();
@@ -67,7 +68,8 @@ describe('the booking widgets in the development host', () => {
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => result.innerText()).toBe('外部链接：无结果');
-    expect(await visiblePage(module).getAttribute('data-page-name')).toBe(kRoute);
+    // The dialog's carrier page leaves the stack a moment after the result.
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe(kRoute);
     expect(consoleProblems(page)).toEqual([]);
   });
 
@@ -97,11 +99,11 @@ describe('the booking widgets in the development host', () => {
       await module.getByTestId('popup-barrier').click({ position: { x: 187, y: 400 } });
       await expect.poll(() => popup.count()).toBe(0);
     }
-    expect(await demo.getByTestId('popup-closed').innerText()).toBe('已关闭 2 次');
+    await expect.poll(() => demo.getByTestId('popup-closed').innerText()).toBe('已关闭 2 次');
 
     await expect.poll(() => demo.getByTestId('chat-unread').innerText()).toBe('未读 4');
     // The seeded chats: three coaches, the platform assistant and the notice account.
-    expect(await demo.getByTestId('conversation').count()).toBe(5);
+    await expect.poll(() => demo.getByTestId('conversation').count()).toBe(5);
     await page
       .getByTestId('host-event-panel')
       .getByRole('button', { name: '教练发来消息', exact: true })

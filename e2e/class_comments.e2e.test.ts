@@ -81,7 +81,7 @@ describe('the comments of a class detail', () => {
     const sheet = module.getByRole('dialog', { name: '评论操作' });
     await sheet.waitFor({ timeout: 30_000 });
     await page.mouse.up();
-    expect(await sheet.getByRole('button').allInnerTexts()).toEqual(['复制', '举报', '取消']);
+    await expect.poll(() => sheet.getByRole('button').allInnerTexts()).toEqual(['复制', '举报', '取消']);
     await sheet.getByRole('button', { name: '举报' }).click();
     await module.getByRole('alertdialog').getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => requestBodies(module, '/comment/accuse')).toEqual([{ commentId: 1010100 }]);

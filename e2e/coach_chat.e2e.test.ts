@@ -78,7 +78,7 @@ describe('the coach chat in the development host', () => {
     await module.locator('[data-toast]', { hasText: '网络异常，请稍后重试(502)' }).first().waitFor();
 
     await module.getByRole('button', { name: '点击教练的推送' }).click();
-    expect(await module.getByTestId('chat-tapped').innerText()).toBe('推送未注册，点击无效');
+    await expect.poll(() => module.getByTestId('chat-tapped').innerText()).toBe('推送未注册，点击无效');
     expect(await loggedCalls(page, 'containerOpened')).toHaveLength(1);
     await saveScreenshot(page, 'coach_chat_logged_out');
     await page.context().close();

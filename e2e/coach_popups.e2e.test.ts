@@ -48,7 +48,7 @@ describe('the coach pop-ups in the development host', () => {
     await tapUntil(popup.getByText('我知道啦'), async () => (await tips.count()) > 0);
 
     // Every other "coachInfo" chat leaves with it; the calendar's tips is next.
-    expect(await textOf(tips)).toContain('周六是训练日');
+    await expect.poll(() => textOf(tips)).toContain('周六是训练日');
     await expect
       .poll(() => requestsTo(module, '/campaign/chat/finish'))
       .toEqual([JSON.stringify({ id: '5001', feedback: 'TIRED' })]);

@@ -45,7 +45,9 @@ describe('combination editor', () => {
     expect(await rows.first().innerText()).toMatch(/深蹲[\s\S]*15个[\s\S]*休息0s/);
 
     await create.getByPlaceholder('请输入组合标题').fill('晨练组合');
-    expect(await visiblePage(module).getByTestId('custom-navigator-bar').innerText()).toContain('晨练组合');
+    await expect
+      .poll(() => visiblePage(module).getByTestId('custom-navigator-bar').innerText())
+      .toContain('晨练组合');
     expect(await createButton.getAttribute('data-look')).toBe('black');
     await saveScreenshot(module, 'combination_editor_create');
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
+  boxAtRest,
   expectLogged,
   openGalleryRoute,
   openRoute,
@@ -45,7 +46,9 @@ describe('a trained day’s result cards in the development host', () => {
       'collapsed',
     );
     await cards.getByTestId('heart-rate-paragraph').click();
-    expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
+    await expect
+      .poll(() => cards.locator('[data-collapse-state]').getAttribute('data-collapse-state'))
+      .toBe('expanded');
     // Once expanded it stays so: a second tap asks to collapse, and the card keeps it open.
     await cards.getByTestId('heart-rate-paragraph').click();
     expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe('expanded');
@@ -75,14 +78,17 @@ describe('a trained day’s result cards in the development host', () => {
     // A drag down closes it too.
     await cards.getByRole('button', { name: '心率区间' }).click();
     await sheet.waitFor();
-    const title = await sheet.getByText('心率区间说明').boundingBox();
-    const frame = await (await module.frameElement()).boundingBox();
-    const x = frame!.x + title!.x + title!.width / 2;
-    const y = frame!.y + title!.y + title!.height / 2;
+    // From where the title rests once the sheet is in (the boxes are the host page's), down to
+    // near the frame's bottom: a drag that leaves the frame ends where the module cannot see it.
+    const title = await boxAtRest(sheet.getByText('心率区间说明'));
+    const frame = (await (await module.frameElement()).boundingBox())!;
+    const x = title.x + title.width / 2;
+    const y = title.y + title.height / 2;
+    const end = Math.min(y + 400, frame.y + frame.height - 10);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.mouse.move(x, y + 150, { steps: 5 });
-    await page.mouse.move(x, y + 400, { steps: 5 });
+    await page.mouse.move(x, (y + end) / 2, { steps: 5 });
+    await page.mouse.move(x, end, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => sheet.count()).toBe(0);
   });
@@ -117,7 +123,7 @@ describe('a trained day’s result cards in the development host', () => {
       '箭步蹲难16次',
     ]);
     await cards.getByRole('radio', { name: '有氧' }).click();
-    expect(await cards.getByTestId('empty-training').innerText()).toBe('当日未安排有氧训练');
+    await expect.poll(() => cards.getByTestId('empty-training').innerText()).toBe('当日未安排有氧训练');
     const events = await cards.getByTestId('tracked-events').innerText();
     expect(events).toContain('click ai_coach_plan_heartrate_cardio');
     await saveScreenshot(module, 'day_result_cards_strength', { fullPage: true });

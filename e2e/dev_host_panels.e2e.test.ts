@@ -41,7 +41,7 @@ describe('the development host panels', () => {
 
     await panel.getByLabel('scenario times').fill('0');
     await panel.getByRole('button', { name: '开启故障' }).click();
-    expect(await panel.getByTestId('scenario-result').innerText()).toContain('次数必须是正整数');
+    await expect.poll(() => panel.getByTestId('scenario-result').innerText()).toContain('次数必须是正整数');
   });
 
   it('filters the bridge log by module and method, keeps tracking out of the way and opens a row', async () => {
@@ -74,7 +74,7 @@ describe('the development host panels', () => {
     await saveScreenshot(page, 'dev_host_log_filtered');
 
     await panel.getByRole('button', { name: '清空日志' }).click();
-    expect(await log.locator('[data-method]').count()).toBe(0);
+    await expect.poll(() => log.locator('[data-method]').count()).toBe(0);
   });
 
   it('sends a host event with the arguments as edited', async () => {

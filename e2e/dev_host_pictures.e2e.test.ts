@@ -8,6 +8,7 @@ import {
   setAicoachUser,
   openRoute,
   saveScreenshot,
+  scaledWait,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -129,7 +130,8 @@ describe('the development host looks like the app', () => {
     const warnings = () =>
       consoleProblems(page).filter((line) => line.includes('Debug console: no broker answers'));
     await expect.poll(() => warnings().length, { timeout: 30_000 }).toBe(1);
-    await page.waitForTimeout(2000);
+    // No second attempt follows.
+    await page.waitForTimeout(scaledWait(2000));
     expect(attempts).toHaveLength(1);
     expect(warnings()).toHaveLength(1);
     expect(consoleProblems(page).filter((line) => line.startsWith('error'))).toEqual([]);

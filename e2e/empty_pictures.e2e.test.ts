@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { consoleProblems, openBookingHost, openRoute, saveScreenshot, visiblePage } from './support';
+import {
+  consoleProblems,
+  openBookingHost,
+  openRoute,
+  saveScreenshot,
+  scaledWait,
+  visiblePage,
+} from './support';
 
 describe('pages draw no picture without an address', () => {
   it.each([
@@ -9,8 +16,17 @@ describe('pages draw no picture without an address', () => {
     const { page, module } = await openBookingHost();
     await openRoute(page, route, JSON.stringify(args));
     await module.getByTestId(ready).first().waitFor({ timeout: 60_000 });
-    // The cards and lists draw after their loads: give them time to come in.
-    await new Promise((resolve) => setTimeout(resolve, 8000));
+    // The cards and lists draw after their loads: once the requests have held still for two
+    // seconds, and their pictures have been given a src, what is drawn stays.
+    const requests = () => module.evaluate(() => window.__orbekMockBackend?.requests.length ?? 0);
+    await expect
+      .poll(async () => {
+        const before = await requests();
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        return (await requests()) === before;
+      })
+      .toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, scaledWait(2000)));
     expect(await module.locator('img:not([src]), img[src=""]').count()).toBe(0);
     expect(consoleProblems(page)).toEqual([]);
     await saveScreenshot(visiblePage(module), `pictures_${route}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, openHost, openRoute, screenshotPath, visiblePage } from './support';
+import { newPage, openHost, openRoute, scaledWait, screenshotPath, visiblePage } from './support';
 
 /** Records every timer the page schedules, with the stack that scheduled it. */
 async function countTimers(page: Page): Promise<void> {
@@ -17,6 +17,22 @@ async function countTimers(page: Page): Promise<void> {
 
 const timers = (page: Page) => page.evaluate(() => (window as unknown as { __timers: string[] }).__timers);
 
+/**
+ * The count of timers once the page has scheduled none for half a second: what its opening sets
+ * (late on a busy machine) is done. A page that keeps scheduling never holds still, and the window
+ * that follows catches it.
+ */
+async function timersAtRest(page: Page): Promise<number> {
+  let count = (await timers(page)).length;
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(500);
+    const now = (await timers(page)).length;
+    if (now === count) break;
+    count = now;
+  }
+  return count;
+}
+
 describe('foundation fidelity in the browser', () => {
   it('an idle picker page schedules no timers', async () => {
     const page = await newPage('/dev/gallery/index.html?page=ui_kit_pickers');
@@ -24,17 +40,15 @@ describe('foundation fidelity in the browser', () => {
     await page.reload();
     await page.waitForSelector('[data-testid="ui-kit-pickers"] [data-wheel-picker]');
     // The "∞" picker switches its second wheel off once while it opens.
-    await page.waitForTimeout(500);
-    const before = (await timers(page)).length;
-    await page.waitForTimeout(2000);
+    const before = await timersAtRest(page);
+    await page.waitForTimeout(scaledWait(2000));
     expect((await timers(page)).slice(before)).toEqual([]);
 
     // The timer sheet's minutes and seconds rest too once it is open.
     await page.getByTestId('open-timer').click();
     await page.getByTestId('timer-and-counter-picker').waitFor();
-    await page.waitForTimeout(500);
-    const opened = (await timers(page)).length;
-    await page.waitForTimeout(2000);
+    const opened = await timersAtRest(page);
+    await page.waitForTimeout(scaledWait(2000));
     expect((await timers(page)).slice(opened)).toEqual([]);
     await page.screenshot({ path: screenshotPath('idle_pickers') });
   });

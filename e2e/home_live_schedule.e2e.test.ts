@@ -8,6 +8,7 @@ import {
   requestBodies,
   saveScreenshot,
   setScenario,
+  tapOpening,
   visiblePage,
 } from './support';
 
@@ -105,7 +106,8 @@ describe('the home live-schedule block', () => {
         querySource: 1,
       });
     await saveScreenshot(module, 'home_live_schedule_zud');
-    await block.getByTestId('live-schedule-more').click();
+    // The page it pushes is drawn a while later on a busy machine: the next home page opens over it.
+    await tapOpening(block.getByTestId('live-schedule-more'), module, 'orbek_home');
     await expectOpened(page, 'kelvra://page/orbek_home?positionKey=zud');
 
     await openBlock(page, module);
@@ -123,7 +125,7 @@ describe('the home live-schedule block', () => {
         toStartTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 23:59:59\.000$/),
       });
     await saveScreenshot(module, 'home_live_schedule_group');
-    await group.getByTestId('live-schedule-more').click();
+    await tapOpening(group.getByTestId('live-schedule-more'), module, 'official_group_class_index');
     expect(await expectOpened(page, 'official_group_class_index')).toEqual({
       position: 'group',
       categoryId: '1',
@@ -135,7 +137,7 @@ describe('the home live-schedule block', () => {
     const strip = live.locator('[data-weekly-calendar] [role="tab"]');
     await strip.nth(1).click();
     await saveScreenshot(module, 'home_live_schedule_live');
-    await live.getByTestId('live-schedule-more').click();
+    await tapOpening(live.getByTestId('live-schedule-more'), module, 'official_group_class_index');
     await expect
       .poll(
         async () =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { newPage, screenshotPath, scrollToEndAgain } from './support';
+import { newPage, pageTimersPassed, screenshotPath, scrollToEndAgain } from './support';
 
 const rows = (page: Page) => page.getByTestId('row');
 const scroller = (page: Page) => page.locator('[data-refresh-scroller]');
@@ -76,8 +76,9 @@ describe('long list gallery page', () => {
     // Back at the top, a pull refreshes: page 1 again, a new version.
     await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => rows(page).first().innerText()).toContain('第 1 条');
-    // The virtualiser treats the list as scrolling until 150 ms after the jump; a finger comes later.
-    await page.waitForTimeout(300);
+    // The virtualiser treats the list as scrolling until 150 ms after the jump; a finger comes later
+    // (by the page's clock, which runs that window's timer first however busy the machine).
+    await pageTimersPassed(page, 300);
     // A header still showing its last completion takes no pull until it is back to idle.
     await page.locator('[data-header-status="idle"]').waitFor();
     await pullDown(page);
@@ -105,7 +106,7 @@ describe('long list gallery page', () => {
     // 150 ms after it (read at once, the rows were still those at the end).
     const firstId = await page.getByTestId('chat-list').getAttribute('data-first-id');
     await expect.poll(async () => String((await firstVisible(page))?.id)).toBe(firstId);
-    await page.waitForTimeout(300);
+    await pageTimersPassed(page, 300);
     const before = await firstVisible(page);
     await pullDown(page);
     await expect.poll(() => page.getByTestId('chat-list').getAttribute('data-first-id')).toBe('9751');

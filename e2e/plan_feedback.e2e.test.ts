@@ -97,7 +97,7 @@ describe('smart plan day feedback', () => {
       '反馈后，课程调整将在 一分钟之内 生效',
     );
     await sheet.getByRole('button', { name: '进行中' }).click();
-    expect(await sheet.getByRole('button', { name: '确认反馈' }).isDisabled()).toBe(true);
+    await expect.poll(() => sheet.getByRole('button', { name: '确认反馈' }).isDisabled()).toBe(true);
     await sheet.getByRole('button', { name: '未开始/已结束' }).click();
     await sheet.getByText('确认反馈', { exact: true }).click();
     await sheet.getByTestId('feedback-success').waitFor();

@@ -149,7 +149,7 @@ describe('the publishing previews and the picture grid', () => {
 
     await preview.getByRole('button', { name: '删除' }).click();
     await module.getByRole('button', { name: '再想想' }).click();
-    expect(await paused()).toBe(true);
+    await expect.poll(() => paused()).toBe(true);
     await preview.getByRole('button', { name: '返回' }).click();
     await preview.waitFor({ state: 'detached', timeout: 20_000 });
     await module.getByTestId('publish-video').waitFor({ timeout: 20_000 });

@@ -56,7 +56,9 @@ describe('the reservation cards in the development host', () => {
     const accept = action(module, 61001).getByText('接受邀请');
     const alert = module.getByRole('alertdialog');
     await tapUntil(accept, () => alert.isVisible());
-    expect(await alert.innerText()).toContain('你已接受同时段的其他约练，是否替换为当前约练？(1166100055)');
+    await expect
+      .poll(() => alert.innerText())
+      .toContain('你已接受同时段的其他约练，是否替换为当前约练？(1166100055)');
     await saveScreenshot(module, 'reservation-cards-replace');
     await alert.getByText('确认替换', { exact: true }).click();
 

@@ -74,7 +74,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
     await frame.screenshot({ path: screenshotPath('max-heart-rate') });
 
     await explanation.getByRole('radio', { name: '常规计算' }).click();
-    expect(await rate.innerText()).toBe('189');
+    await expect.poll(() => rate.innerText()).toBe('189');
     expect(await explanation.innerText()).toContain('当前最大心率=220-年龄');
     await explanation.getByRole('button', { name: '五大心率区间' }).click();
     await expect

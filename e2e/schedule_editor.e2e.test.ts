@@ -119,7 +119,7 @@ describe('the schedule editor and the plan calendars', () => {
     const selected = editor.locator('[data-testid="edit-day"][data-selected="true"]');
     expect(await dayOf(editor, 2).locator('[data-selected="true"]').count()).toBe(1);
     await dayOf(editor, 6).click();
-    expect(await selected.count()).toBe(1);
+    await expect.poll(() => selected.count()).toBe(1);
     await saveScreenshot(module, 'schedule_editor_modify');
     await editor.getByRole('button', { name: '修改日程' }).click();
     await module.getByTestId('schedule-success-page').waitFor();

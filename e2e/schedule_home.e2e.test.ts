@@ -8,6 +8,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  scaledWait,
   setAicoachUser,
   setScenario,
   visiblePage,
@@ -69,7 +70,7 @@ describe('the schedule tab in the development host', () => {
       .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
       .toBe('success');
     // A request for another day would leave with today's; a moment lets a late one arrive.
-    await module.waitForTimeout(1_000);
+    await module.waitForTimeout(scaledWait(1_000));
     expect(await requestedDays(module)).toEqual({ records: [dayText(0)], classes: [dayText(0)] });
 
     await swipeLeft(module);
@@ -77,7 +78,7 @@ describe('the schedule tab in the development host', () => {
     await expect
       .poll(() => dayPage(module, 1).getAttribute('data-status'), { timeout: 15_000 })
       .toMatch(/^(success|empty)$/);
-    await module.waitForTimeout(1_000);
+    await module.waitForTimeout(scaledWait(1_000));
     expect(await requestedDays(module)).toEqual({
       records: [dayText(0), dayText(1)],
       classes: [dayText(0), dayText(1)],

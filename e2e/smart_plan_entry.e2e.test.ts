@@ -54,7 +54,7 @@ describe('the smart plan entry', () => {
     expect(await shown.getByText('训练周进度').count()).toBe(1);
     await saveScreenshot(module, 'smart_plan_entry_guide_step1');
     for (let n = 1; n <= 5; n++) await shown.getByRole('button', { name: `下一步 (${n}/6)` }).click();
-    expect(await popup.getAttribute('data-step')).toBe('step6');
+    await expect.poll(() => popup.getAttribute('data-step')).toBe('step6');
     await saveScreenshot(module, 'smart_plan_entry_guide_step6');
     await shown.getByRole('button', { name: '完成新手引导，进入计划 (6/6)' }).click();
     await visiblePage(module).getByTestId('week-card').waitFor();

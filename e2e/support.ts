@@ -63,7 +63,8 @@ const consoleLines = new WeakMap<Page, string[]>();
 const filePages: Page[] = [];
 let testPages: Page[] = [];
 
-export const kFailureDirectory = 'test-results/failures';
+/** This run's folder of failures (`test-results/failures/START-pidPID`): runs side by side keep their own. */
+const failureDirectory = (): string => inject('failureDirectory');
 
 /** A test's name as a file name: its file and its describe/it titles. */
 export function failureFileName(file: string, names: readonly string[]): string {
@@ -83,12 +84,12 @@ afterEach(async ({ task }) => {
   if (task.result?.state !== 'fail') return;
   const open = (testPages.length > 0 ? testPages : filePages.slice(-1)).filter((page) => !page.isClosed());
   if (open.length === 0) return;
-  mkdirSync(kFailureDirectory, { recursive: true });
+  mkdirSync(failureDirectory(), { recursive: true });
   const names: string[] = [];
   for (let suite = task.suite; suite && suite !== task.file && suite.name; suite = suite.suite)
     names.unshift(suite.name);
   names.push(task.name);
-  const base = `${kFailureDirectory}/${failureFileName(task.file.name, names)}`;
+  const base = `${failureDirectory()}/${failureFileName(task.file.name, names)}`;
   for (const [index, page] of open.entries()) {
     const path = open.length > 1 ? `${base} (${index + 1})` : base;
     await saveFailure(page, path).catch((error: unknown) =>
@@ -255,20 +256,114 @@ export async function openGalleryRoute(
   return { page, module, view };
 }
 
-/** Opens a module route by name through the development host's route panel. */
+/**
+ * Opens a module route by name through the development host's route panel; resolves once the
+ * page of the container the host opened is on top (or its container has closed again, or a later
+ * container covers it). A name that is no module route resolves once the host's call has failed.
+ */
 export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
   const panel = page.getByTestId('route-list-panel');
   await panel.getByLabel('route to open').fill(name);
   await panel.getByLabel('JSON arguments').fill(args);
-  const pageIds = page.frameLocator('iframe[title="module"]').locator('[data-unique-id]');
-  const idsOf = () => pageIds.evaluateAll((all) => all.map((p) => p.getAttribute('data-unique-id')));
-  const before = new Set(await idsOf());
+  const after = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
   await panel.getByRole('button', { name: '按名打开' }).click();
-  // The module draws a pushed page a moment after the host's call: wait for the new page, so the
-  // page on top is the one opened. A name that opens no page goes on after 3 s (on a quiet machine).
-  const deadline = Date.now() + scaledWait(3000);
-  while (Date.now() < deadline && (await idsOf()).every((id) => before.has(id)))
-    await page.waitForTimeout(50);
+  // A page pushed by an earlier tap may be drawn only now: only the id the module answers the
+  // host's call with names the page this call opened.
+  const call = await page.waitForFunction(
+    ([since, route]) => {
+      // The host's own pushes for a page the module asked for carry a container id of their own.
+      const line = window.__orbekDevHost!.log().find((l) => {
+        const sent = (l.args ?? {}) as { pageName?: unknown; uniqueId?: unknown };
+        return (
+          l.id > since &&
+          l.direction === 'host→module' &&
+          l.method === 'pushRoute' &&
+          sent.pageName === route &&
+          sent.uniqueId === undefined
+        );
+      });
+      return line && 'failed' in line ? { failed: line.failed === true, reply: line.reply ?? null } : null;
+    },
+    [after, name] as const,
+    { polling: 100, timeout: scaledWait(30_000) },
+  );
+  const { failed, reply } = (await call.jsonValue()) as { failed: boolean; reply: unknown };
+  if (failed || typeof reply !== 'string') return;
+  await page.waitForFunction(
+    ([id, since]) => {
+      const doc = document.querySelector<HTMLIFrameElement>('iframe[title="module"]')?.contentDocument;
+      const container = doc?.querySelector(`[data-container-id="${CSS.escape(id)}"]`);
+      if (!container) {
+        return window
+          .__orbekDevHost!.log()
+          .some(
+            (l) =>
+              l.id > since &&
+              l.method === 'containerClosed' &&
+              (l.args as { uniqueId?: unknown } | null)?.uniqueId === id,
+          );
+      }
+      if (container.querySelector('[data-page-name]:not([hidden]):not([inert])')) return true;
+      const containers = doc!.querySelectorAll('[data-container-id]');
+      return containers[containers.length - 1] !== container;
+    },
+    [reply, after] as const,
+    { polling: 100, timeout: scaledWait(30_000) },
+  );
+}
+
+/**
+ * Taps what pushes a module page named `pageName`; resolves with the page on top once that new
+ * page is it, so a later step cannot meet the page still being drawn.
+ */
+export async function tapOpening(target: Locator, module: Frame, pageName: string): Promise<Locator> {
+  const top = visiblePage(module);
+  const idsOnTop = () =>
+    top.evaluateAll((all) =>
+      all.map((p) => [p.getAttribute('data-page-name'), p.getAttribute('data-unique-id')]),
+    );
+  const before = new Set((await idsOnTop()).map(([, id]) => id));
+  await target.click();
+  await expect
+    .poll(async () => (await idsOnTop()).some(([name, id]) => name === pageName && !before.has(id)))
+    .toBe(true);
+  return top;
+}
+
+/**
+ * Waits `ms` by the page's own clock: a timer the page set before this call (a list's "still
+ * scrolling" window, say) has fired once it resolves, however late a busy machine runs it.
+ */
+export async function pageTimersPassed(target: Page | Frame, ms: number): Promise<void> {
+  await target.evaluate((delay) => new Promise<void>((resolve) => setTimeout(resolve, delay)), ms);
+}
+
+/**
+ * The element's box (in the host page's coordinates, as the mouse takes them) once it holds
+ * still: the frame's animations have ended and two reads a moment apart agree. A box read while a
+ * sheet slides in points where the sheet no longer is.
+ */
+export async function boxAtRest(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      await target.evaluate((element) =>
+        Promise.allSettled(
+          element.ownerDocument
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+            .map((animation) => animation.finished),
+        ),
+      );
+      const box = await target.boundingBox();
+      const still = box !== null && last !== null && JSON.stringify(box) === JSON.stringify(last);
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return last!;
 }
 
 /**

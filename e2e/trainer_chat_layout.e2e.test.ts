@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
+  boxAtRest,
   consoleProblems,
   openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
+  scaledWait,
   setAicoachUser,
   setScenario,
 } from './support';
@@ -119,7 +121,7 @@ describe('the trainer chat keeps the conversation in view', () => {
     await saveScreenshot(module, 'trainer_chat_short');
 
     await pullDown(module, chat);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(scaledWait(1500));
     expect(await requestBodies(module, kHistoryPath)).toEqual([]);
   });
 
@@ -173,7 +175,7 @@ describe('the trainer’s answer cards in the chat', () => {
       const cards = latest.locator('[data-answer-cards]');
       await cards.waitFor();
       // Pictures and animations take their room as they load.
-      await page.waitForTimeout(300);
+      await boxAtRest(latest.locator('[data-answer-column]'));
       const found = await latest.locator('[data-answer-column]').evaluate((column) => {
         const screen = document.documentElement.clientWidth;
         const outer = column.getBoundingClientRect();
@@ -211,7 +213,7 @@ describe('the trainer’s feedback sheets', () => {
     const sheet = module.getByTestId('unlike-feedback-sheet');
     await sheet.waitFor({ timeout: 20_000 });
     // The sheet has slid in.
-    await page.waitForTimeout(500);
+    await boxAtRest(sheet);
     const submit = await submitOnScreen(sheet);
     expect(submit.screen).toBe(height);
     expect(submit.top).toBeGreaterThanOrEqual(0);
@@ -239,7 +241,7 @@ describe('the trainer’s feedback sheets', () => {
     await module.getByRole('button', { name: '是', exact: true }).click();
     const sheet = module.getByTestId('quit-feedback-sheet');
     await sheet.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await boxAtRest(sheet);
     const { top, bottom, screen } = await submitOnScreen(sheet);
     expect(screen).toBe(height);
     expect(top).toBeGreaterThanOrEqual(0);

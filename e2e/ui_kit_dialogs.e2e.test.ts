@@ -60,6 +60,6 @@ describe('UI kit dialogs gallery page', () => {
     await page.mouse.click(icon.x - 10, icon.y + 30);
     await expect.poll(() => page.getByTestId('voice-taps').innerText()).toBe('taps: 1');
     await page.mouse.click(icon.x - 17, icon.y + 5);
-    expect(await page.getByTestId('voice-taps').innerText()).toBe('taps: 1');
+    await expect.poll(() => page.getByTestId('voice-taps').innerText()).toBe('taps: 1');
   });
 });

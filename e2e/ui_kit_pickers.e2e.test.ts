@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { newPage, saveScreenshot } from './support';
+import { newPage, saveScreenshot, scaledWait } from './support';
 
 const scrollTop = (page: Page, label: string) =>
   page.evaluate(
@@ -68,7 +68,7 @@ describe('UI kit pickers gallery page', () => {
     const repsAt = await centre(reps);
     await page.mouse.move(repsAt.x, repsAt.y);
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(scaledWait(300));
     expect(await page.getByTestId('max-picker-values').innerText()).toBe('[-1, 10]');
 
     // The nested scroll view: the header collapses first, then the activity list scrolls.

@@ -65,7 +65,7 @@ describe('view states gallery page', () => {
     await page.locator('[data-hud="loading"]').waitFor();
     const button = await page.getByTestId('state-EMPTY').boundingBox();
     await page.mouse.click(button!.x + 5, button!.y + 5);
-    expect(await area.getByText('页面内容').count()).toBe(1);
+    await expect.poll(() => area.getByText('页面内容').count()).toBe(1);
     await page.locator('[data-hud="loading"]').waitFor({ state: 'detached' });
 
     // A message lets them through.

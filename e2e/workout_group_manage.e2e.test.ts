@@ -74,7 +74,7 @@ describe("the captain's group pages in the development host", () => {
     expect(await remove.isDisabled()).toBe(true);
     await members.getByRole('checkbox', { name: '健身小白' }).click();
     await members.getByRole('checkbox', { name: '周航教练' }).click();
-    expect(await remove.isDisabled()).toBe(false);
+    await expect.poll(() => remove.isDisabled()).toBe(false);
     await saveScreenshot(module, 'my_group_member_edit');
     // "取消" keeps everybody.
     await remove.click();

@@ -1,6 +1,7 @@
 // How busy the machine is when a test run starts, and what follows for the run: how many workers
 // it takes and how much longer its waits may need. A shared machine must make a run slower, never
 // red: workers come from the cores others leave free, and time-outs stretch with the crowding.
+import { readFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 
 /** The CPU time every core has spent busy and in all, so far. */
@@ -15,29 +16,49 @@ function cpuTimes() {
   return { busy, total };
 }
 
+/** The threads running or waiting for a core right now (Linux), else null. */
+function runnableNow() {
+  try {
+    const line = /^procs_running (\d+)$/m.exec(readFileSync('/proc/stat', 'utf8'));
+    return line ? Number(line[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The cores in use now and the machine's load average over the last minute. The average still
- * counts a run that has just ended (the unit tests before the browser tests), so a short sample
- * of the CPU's busy time bounds it while the CPU is not saturated.
+ * The cores in use now, the machine's load average over the last minute, and the threads that
+ * want a core now (averaged over the sample, without this one; null where the system does not
+ * tell). The average still counts a run that has just ended (the unit tests before the browser
+ * tests), so a short sample of the CPU's busy time bounds it while the CPU is not saturated; and
+ * it lags a load that has just begun, which the threads wanting a core show at once.
  */
 export async function measureLoad(sampleMs = 500) {
   const cores = availableParallelism();
   const before = cpuTimes();
-  await new Promise((resolve) => setTimeout(resolve, sampleMs));
+  const runnable = [];
+  for (let waited = 0; waited < sampleMs; waited += 50) {
+    const now = runnableNow();
+    if (now !== null) runnable.push(Math.max(0, now - 1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   const after = cpuTimes();
   const busyShare =
     after.total > before.total ? (after.busy - before.busy) / (after.total - before.total) : 0;
-  return { cores, average: loadavg()[0], busyCores: busyShare * cores };
+  const wanting = runnable.length > 0 ? runnable.reduce((sum, n) => sum + n, 0) / runnable.length : null;
+  return { cores, average: loadavg()[0], busyCores: busyShare * cores, runnable: wanting };
 }
 
 /**
  * The cores other jobs keep busy: the load average, unless the CPU has idle time to show that
- * the average still remembers a job that has ended. A saturated CPU keeps the average, which also
- * counts the jobs waiting for a core.
- * @param {{ cores: number, average: number, busyCores: number }} load
+ * the average still remembers a job that has ended. A saturated CPU takes the larger of the
+ * average and the threads wanting a core now: both count the jobs waiting for a core, and the
+ * average only catches up with a load a minute after it began.
+ * @param {{ cores: number, average: number, busyCores: number, runnable?: number | null }} load
  */
-export function othersLoad({ cores, average, busyCores }) {
-  return busyCores >= 0.9 * cores ? average : Math.min(average, busyCores);
+export function othersLoad({ cores, average, busyCores, runnable = null }) {
+  if (busyCores < 0.9 * cores) return Math.min(average, busyCores);
+  return runnable === null ? average : Math.max(average, runnable);
 }
 
 /**
@@ -74,6 +95,7 @@ export async function fitToMachine({ label, coresPerWorker = 1, most }) {
   const factor = slowdown({ cores: load.cores, others, workers, coresPerWorker });
   const summary =
     `${label}: ${workers} worker${workers === 1 ? '' : 's'}, time-outs ×${factor} ` +
-    `(${load.cores} cores, load ${load.average.toFixed(1)}, ${load.busyCores.toFixed(1)} cores busy now)`;
+    `(${load.cores} cores, load ${load.average.toFixed(1)}, ${load.busyCores.toFixed(1)} cores busy now` +
+    `${load.runnable === null ? '' : `, ${load.runnable.toFixed(1)} threads wanting one`})`;
   return { workers, factor, summary };
 }

@@ -13,6 +13,27 @@ describe('fitting a test run to the machine', () => {
   });
 
   it.each([
+    // A load that has just begun: every core busy, the average still low, 22 threads wanting a core.
+    { average: 3, busyCores: 15, runnable: 22, others: 22 },
+    // A load that is easing off: the average still remembers the jobs that waited.
+    { average: 30, busyCores: 15, runnable: 16, others: 30 },
+    // With idle time the cores busy bound both.
+    { average: 3, busyCores: 5, runnable: 9, others: 3 },
+    { average: 13, busyCores: 1, runnable: 4, others: 1 },
+  ])(
+    "takes $others cores as others' from an average of $average, $busyCores busy and $runnable wanting one",
+    (load) => {
+      expect(othersLoad({ cores: 15, ...load })).toBe(load.others);
+    },
+  );
+
+  it('fits a load that has just begun as crowded, not quiet', () => {
+    const others = othersLoad({ cores: 15, average: 3, busyCores: 15, runnable: 22 });
+    const workers = fitWorkers({ cores: 15, others, coresPerWorker: 2 });
+    expect(slowdown({ cores: 15, others, workers, coresPerWorker: 2 })).toBeGreaterThan(1.5);
+  });
+
+  it.each([
     { others: 0, workers: 7, factor: 1 },
     { others: 4, workers: 5, factor: 1 },
     // Few free cores: half a quiet machine's workers, and waits that may take longer.

@@ -2,6 +2,7 @@ import { delay, HttpResponse } from 'msw';
 import { fail, ok, zudFail, zudOk } from './envelope';
 import { bannerSpace } from './fixtures/recommend_spaces';
 import { squareComponents } from './fixtures/square_components';
+import { serverNow } from './server_clock';
 
 /** Failures the mock back ends can be told to answer with instead of their data. */
 export const kBackendScenarios = {
@@ -35,7 +36,7 @@ export const kBackendScenarios = {
   empty_components: () => ok({ components: [] }),
   /** The square's cards with a clock that is not a whole number: the reply is unreadable, the header stays. */
   square_server_time_mistyped: () =>
-    ok({ components: squareComponents(Date.now()), serverTime: 1.5e12 + 0.5 }),
+    ok({ components: squareComponents(serverNow()), serverTime: 1.5e12 + 0.5 }),
   /** A successful envelope with an empty list: an account without mirrors. */
   empty_list: () => ok([]),
   /** A joined plan's detail whose days are not a list. */
@@ -88,13 +89,13 @@ export const kBackendScenarios = {
     ]),
   /** The scale's measurement without the scale's own data: claiming it goes to the server. */
   unclaimed_without_scale_data: () =>
-    ok({ id: 6001, fittingKey: 'fit-a8c3', weight: 67.9, createTime: Date.now() - 3_600_000 }),
+    ok({ id: 6001, fittingKey: 'fit-a8c3', weight: 67.9, createTime: serverNow() - 3_600_000 }),
   /** Someone else claimed the measurement first: the claim card stays. */
   weight_claim_taken: () => fail('WEIGHT_10001', '该测量记录已被认领'),
   /** The weighings could not be deleted: the records list and its selection stay. */
   weight_delete_failed: () => fail('WEIGHT_10004', '删除失败，请稍后重试'),
   /** Trend statistics whose weight is a text: that period's pages show their failure with a retry. */
-  weight_statistics_mistyped: () => ok([{ id: 5030, createTime: Date.now(), weight: '65.2' }]),
+  weight_statistics_mistyped: () => ok([{ id: 5030, createTime: serverNow(), weight: '65.2' }]),
   /** A badge receipt the server does not confirm: the codes stay to be sent again. */
   receipt_unconfirmed: () => ok(false),
   /** A challenge the server no longer has: its detail shows "赛事已结束". */
@@ -107,7 +108,7 @@ export const kBackendScenarios = {
   medal_detail_mistyped: () => ok({ medalCode: 'CAREER_010', medalInfoList: { code: 'CAREER_010' } }),
   /** A challenge list with one item whose id is a text: the whole list reads as empty. */
   match_item_unreadable: () =>
-    ok({ serverTime: Date.now(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
+    ok({ serverTime: serverNow(), elementCode: null, items: [{ matchId: 1 }, { matchId: '2' }] }),
   /** A post page whose second post counts its likes as a text: the whole page is unreadable. */
   post_page_mistyped: () =>
     ok({

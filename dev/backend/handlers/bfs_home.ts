@@ -233,7 +233,9 @@ export interface BookedClass {
 }
 
 interface BookedState {
-  begin: number;
+  minutes: number;
+  /** Null until the first answer that shows it, for the fixture's class (the host sets the clock after the reset). */
+  begin: number | null;
   appointment: boolean;
   pending: number;
 }
@@ -242,6 +244,7 @@ let booked: BookedState | null = null;
 
 export function setBookedClass(value: BookedClass | null): void {
   booked = value && {
+    minutes: value.minutes,
     begin: serverNow() + value.minutes * 60_000,
     appointment: value.appointment ?? true,
     pending: value.pending ?? 2,
@@ -261,7 +264,7 @@ function bookedClassCard(state: BookedState): Json {
         courseInstanceId: 5501,
         courseName: '燃脂搏击团课',
         coachId: 3101,
-        courseBeginDateTime: new Date(state.begin).toISOString(),
+        courseBeginDateTime: new Date((state.begin ??= serverNow() + state.minutes * 60_000)).toISOString(),
         courseDuration: 30,
         isAppointmentCourse: state.appointment,
         todayPendingClassCount: state.pending,
@@ -298,7 +301,7 @@ function immediateContent(): string {
 
 export function resetState(): void {
   overrideModules = null;
-  setBookedClass({ minutes: 5 });
+  booked = { minutes: 5, begin: null, appointment: true, pending: 2 };
 }
 
 resetState();

@@ -80,26 +80,28 @@ const kTeams: readonly Team[] = [
   },
 ];
 
-let base = serverNow();
+let base: number | null = null;
+/** When the teams' times count from: the back ends' now at their first use, after the host has set their clock. */
+const baseTime = () => (base ??= serverNow());
 /** The teams the user has reserved. */
 export const attendedTeams = new Set<number>([8]);
 
 export function resetState(): void {
   resetGroupReservations();
-  base = serverNow();
+  base = null;
   attendedTeams.clear();
   attendedTeams.add(8);
 }
 
 function statusOf(team: Team, now: number): string {
-  if (now < base + team.opensIn) return 'INIT';
-  if (now < base + team.startsIn) return 'CREATED';
-  if (now < base + team.startsIn + team.duration) return 'STARTED';
+  if (now < baseTime() + team.opensIn) return 'INIT';
+  if (now < baseTime() + team.startsIn) return 'CREATED';
+  if (now < baseTime() + team.startsIn + team.duration) return 'STARTED';
   return 'END';
 }
 
 function almostEnd(team: Team, now: number): boolean {
-  return now >= base + team.startsIn + team.duration - 5 * kMinute;
+  return now >= baseTime() + team.startsIn + team.duration - 5 * kMinute;
 }
 
 function equipment(name: string, code: string): Json {
@@ -178,7 +180,7 @@ function teamJson(team: Team): Json {
     teamType: 'OFFICIAL_GROUP_FITNESS',
     teamCapacity: 50,
     attendedNum: reservedUsers(team).length,
-    expectStartTime: base + team.startsIn,
+    expectStartTime: baseTime() + team.startsIn,
     contentDetail: { contentId: team.trainingTeamId * 10, contentShowName: team.name, customTags: ['燃脂'] },
     roomDetail: {
       roomId: team.roomId,
@@ -189,7 +191,7 @@ function teamJson(team: Team): Json {
       roomStatus: status,
       contentCount: 2,
       duration: team.duration,
-      expectCreateTime: base + team.opensIn,
+      expectCreateTime: baseTime() + team.opensIn,
       coverImage: `${kImages}/official/${team.trainingTeamId}_cover.png`,
       description:
         '跟随教练一起完成热身、搏击组合与拉伸放松。全程约 45 分钟，适合有一定运动基础的同学，请提前准备好瑜伽垫和哑铃。',

@@ -91,14 +91,16 @@ const initialHistoryRooms = (): Room[] =>
     canJoin: false,
   }));
 
-let base = serverNow();
+let base: number | null = null;
+/** Read at first use, after the host has set the back ends' clock. */
+const baseTime = () => (base ??= serverNow());
 let rooms = initialRooms();
 let myRooms = initialMyRooms();
 let historyRooms = initialHistoryRooms();
 let nextRoomId = 79001;
 
 export function resetState(): void {
-  base = serverNow();
+  base = null;
   rooms = initialRooms();
   myRooms = initialMyRooms();
   historyRooms = initialHistoryRooms();
@@ -124,9 +126,9 @@ function roomJson(room: Room): Json {
     subject: '燃脂',
     background: `${kImages}/room/${room.roomId}_bg.png`,
     blackBackground: `${kImages}/room/${room.roomId}_dark.png`,
-    expectStartTime: base + room.startsIn,
-    startTime: room.roomStatus === 'STARTED' ? base + room.startsIn : null,
-    endTime: room.roomStatus === 'END' ? base + room.startsIn + 30 * kMinute : null,
+    expectStartTime: baseTime() + room.startsIn,
+    startTime: room.roomStatus === 'STARTED' ? baseTime() + room.startsIn : null,
+    endTime: room.roomStatus === 'END' ? baseTime() + room.startsIn + 30 * kMinute : null,
     teamStatus: null,
   };
 }

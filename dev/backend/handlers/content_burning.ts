@@ -115,10 +115,12 @@ const kInitialReserved = [81001];
 export const reservedScheduleIds = new Set<number>(kInitialReserved);
 
 /** The classes' times count from this moment; a reset starts the clock again. */
-let base = serverNow();
+let base: number | null = null;
+/** Read at first use, after the host has set the back ends' clock. */
+const baseTime = () => (base ??= serverNow());
 
 export function resetState(): void {
-  base = serverNow();
+  base = null;
   reservedScheduleIds.clear();
   for (const id of kInitialReserved) reservedScheduleIds.add(id);
 }
@@ -134,7 +136,7 @@ function status(start: number, end: number, now: number): string {
 }
 
 function scheduleJson(item: ClassFixture, now: number): Json {
-  const start = base + item.startsIn * kMinute;
+  const start = baseTime() + item.startsIn * kMinute;
   const end = start + item.minutes * kMinute;
   return {
     id: item.id,

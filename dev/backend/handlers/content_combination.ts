@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf, pageOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /** The content back end's movement combinations: the official ones and the user's own. */
 
@@ -329,7 +330,7 @@ export const handlers = [
     if (typeof body.name !== 'string' || !body.name.trim())
       return fail('COMBINATION_10002', '请填写组合名称');
     if (!movements || movements.length === 0) return fail('COMBINATION_10003', '请至少添加一个动作');
-    const now = Date.now();
+    const now = serverNow();
     const combination: CombinationFixture = {
       id: nextId++,
       contentId: 17000 + nextId,
@@ -356,7 +357,7 @@ export const handlers = [
       if (!movements) return fail('COMBINATION_10004', '动作不存在');
       combination.movements = movements;
     }
-    combination.modifyTime = Date.now();
+    combination.modifyTime = serverNow();
     return ok(true);
   }),
 
@@ -376,7 +377,7 @@ export const handlers = [
       return fail('COMBINATION_10004', '动作不存在');
     const type = sent.statisticsType === 'TIME' ? 'TIME' : 'COUNT';
     combination.movements.push(entry(Number(sent.resourceId), type, Number(sent.value ?? 0), 0));
-    combination.modifyTime = Date.now();
+    combination.modifyTime = serverNow();
     return ok(true);
   }),
 

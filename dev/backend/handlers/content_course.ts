@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
+import { serverNow } from '../server_clock';
 
 /** The content back end's course catalogue: lists, search, subjects, coach home and list headers. */
 
@@ -443,7 +444,7 @@ export const handlers = [
     return ok(
       page(filtered(favorites, body), body).map((course, index) =>
         courseJson(course, {
-          favoriteOverview: { favoriteTime: Date.now() - index * 3 * 86_400_000, isFavorite: true },
+          favoriteOverview: { favoriteTime: serverNow() - index * 3 * 86_400_000, isFavorite: true },
         }),
       ),
     );
@@ -549,7 +550,7 @@ export const handlers = [
       previewImage: coverImage,
       description: `${subject.name}：跟着专题一步步练，效果看得见`,
       trainedCourseCount: subject.courses.filter((id) => attendedContentIds.includes(id)).length,
-      currentTime: Date.now(),
+      currentTime: serverNow(),
       allUserTrainingOverview: { completedCourseCount: 860, trainedCourseCount: 3200 + (subject.id % 100) },
     });
   }),

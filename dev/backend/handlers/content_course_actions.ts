@@ -244,7 +244,6 @@ const kFameHalls: Json[] = [
 ].map((fame) => ({ ...fame, avatarUrl: `${kImages}/avatar/${Number(fame.accountId) % 100}.png` }));
 
 function playgroundDetailJson(): Json {
-  const now = Date.now();
   const serverTime = serverNow();
   const start = broadcastStart(serverTime);
   return {
@@ -284,7 +283,7 @@ function playgroundDetailJson(): Json {
         singer: '橙子乐队',
         verseId: 3,
         isLast: false,
-        timeNode: timeNodeJson(now),
+        timeNode: timeNodeJson(serverTime),
       },
     },
     musicSheetSet: {

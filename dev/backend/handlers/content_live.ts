@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { serverNow } from '../server_clock';
 import { kClasses, scheduleEntityJson, type ClassFixture } from './content_burning';
 
 /** The content back end's live classes and the week's schedule mixing them with the scheduled classes. */
@@ -129,7 +130,7 @@ function weekListJson(now: number): Json[] {
 
 /** The home page's live list: the week's classes, the first announcing the newest courses. */
 export function homeLiveList(): Json {
-  const [first, ...rest] = weekListJson(Date.now());
+  const [first, ...rest] = weekListJson(serverNow());
   const content = first?.content as Json | undefined;
   const schedule = first?.contentSchedule as Json | undefined;
   return {
@@ -151,7 +152,7 @@ export function homeLiveList(): Json {
 
 export const handlers = [
   http.post(backendUrl('content', '/orbek/content-schedule/latest-week-list'), () => {
-    return ok(weekListJson(Date.now()));
+    return ok(weekListJson(serverNow()));
   }),
 
   http.post(backendUrl('content', '/orbek/course/reserve'), async ({ request }) => {

@@ -82,12 +82,14 @@ const kCategories = [
   { value: '3', name: '瑜伽普拉提', shortName: '瑜伽' },
 ];
 
-let anchor = serverNow();
+let anchor: number | null = null;
+/** Read at first use, after the host has set the back ends' clock. */
+const anchorTime = () => (anchor ??= serverNow());
 /** Schedule ids the user has reserved. */
 export const reservedScheduleIds = new Set<number>();
 
 export function resetState(): void {
-  anchor = serverNow();
+  anchor = null;
   reservedScheduleIds.clear();
 }
 
@@ -98,7 +100,7 @@ function localMidnight(time: number): number {
 
 /** Days since the anchor's day, so ids stay the same for one day across requests. */
 function dayIndexOf(dayStart: number): number {
-  return Math.round((dayStart - localMidnight(anchor)) / kDay);
+  return Math.round((dayStart - localMidnight(anchorTime())) / kDay);
 }
 
 // The copies of a long day have ids of their own, above the fixtures'.
@@ -139,7 +141,7 @@ interface DayClass {
 
 function classesOfDay(dayStart: number): DayClass[] {
   const dayIndex = dayIndexOf(dayStart);
-  const timeOfDay = anchor - localMidnight(anchor);
+  const timeOfDay = anchorTime() - localMidnight(anchorTime());
   const today = localMidnight(serverNow());
   return fixturesOfDay().map((item) => ({
     id: scheduleIdOf(dayIndex, item),
@@ -152,7 +154,7 @@ function classesOfDay(dayStart: number): DayClass[] {
 function classById(id: number): DayClass | undefined {
   const dayIndex =
     id >= kLongIds ? Math.floor((id - kLongIds) / 10_000) - 100 : Math.floor((id - 700_000) / 10) - 100;
-  return classesOfDay(localMidnight(anchor) + dayIndex * kDay).find((day) => day.id === id);
+  return classesOfDay(localMidnight(anchorTime()) + dayIndex * kDay).find((day) => day.id === id);
 }
 
 function joinedOf({ item, todayStart: start }: DayClass, now: number): number {

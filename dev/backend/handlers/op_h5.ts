@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
+import { serverNow } from '../server_clock';
 
 /** The operations back end: activity-centre cards and the WeChat applet links. */
 
@@ -15,7 +16,7 @@ async function bodyOf(request: Request): Promise<Json> {
 }
 
 function card(id: number, name: string, title: string, startOffsetDays: number, lengthDays: number): Json {
-  const start = Date.now() + startOffsetDays * kDay;
+  const start = serverNow() + startOffsetDays * kDay;
   return {
     id,
     code: `ACT_${id}`,

@@ -1,6 +1,7 @@
 import { delay, http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
+import { serverNow } from '../server_clock';
 
 /** A long list for the paging gallery page: 95 rows, every three hours back from now. */
 export const kPagingDemoPath = '/demo/paging/list';
@@ -25,7 +26,7 @@ export const handlers = [
     const pageSize = whole(body.pageSize, 20);
     if (pageNum === 1) version++;
     await delay(300);
-    const now = Date.now();
+    const now = serverNow();
     const first = (pageNum - 1) * pageSize;
     const count = Math.max(0, Math.min(pageSize, kPagingDemoTotal - first));
     const records = Array.from({ length: count }, (_, i) => {

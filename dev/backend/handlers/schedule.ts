@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok, zudOk } from '../envelope';
 import { longListLength } from '../list_length';
+import { serverNow } from '../server_clock';
 import { courseById } from './content_course';
 
 /**
@@ -28,7 +29,7 @@ function midnight(ms: number): number {
 }
 
 function today(): number {
-  return midnight(Date.now());
+  return midnight(serverNow());
 }
 
 function dayText(ms: number): string {
@@ -52,7 +53,13 @@ interface CalendarItem {
 }
 
 let nextCalendarId = 80001;
-let items: CalendarItem[] = [];
+let items: CalendarItem[] | null = null;
+
+/** The calendar, seeded around the back ends' today at its first use: after the host has set their clock. */
+function calendar(): CalendarItem[] {
+  if (!items) seedCalendar();
+  return items!;
+}
 
 function addItem(day: number, contentId: number, extra: Partial<CalendarItem> = {}): CalendarItem {
   const item: CalendarItem = {
@@ -63,7 +70,7 @@ function addItem(day: number, contentId: number, extra: Partial<CalendarItem> = 
     eventDataType: 'COURSE',
     ...extra,
   };
-  items.push(item);
+  calendar().push(item);
   return item;
 }
 
@@ -272,7 +279,7 @@ const kJoinedPlanDays: Record<string, () => Json[]> = {
 
 /** Completes the first open item of the day that many days from today; false when it has none. */
 export function completeCalendarItem(dayOffset: number): boolean {
-  const item = items.find(
+  const item = calendar().find(
     (it) => it.day === midnight(today() + dayOffset * kDay) && it.status !== 'COMPLETED',
   );
   if (!item) return false;
@@ -288,13 +295,11 @@ export function movedPlanDaysOf(userPlanId: string): readonly number[] | undefin
 }
 
 export function resetState(): void {
-  seedCalendar();
+  items = null;
   movedPlanDays.clear();
   userSettings.clear();
   for (const [field, value] of kDefaultSettings) userSettings.set(field, value);
 }
-
-seedCalendar();
 
 function recordJson(item: CalendarItem, serverTime: number): Json {
   const course = courseById(item.contentId);
@@ -374,7 +379,7 @@ export const handlers = [
     const days: Json[] = [];
     // Two months at most, so a wrong range cannot make the mock spin.
     for (let day = start; day <= end && days.length < 62; day = midnight(day + kDay + 3_600_000)) {
-      const ofDay = items.filter((item) => item.day === day);
+      const ofDay = calendar().filter((item) => item.day === day);
       const done = ofDay.filter((item) => item.status === 'COMPLETED').length;
       days.push({
         date: day,
@@ -387,11 +392,13 @@ export const handlers = [
 
   http.post(backendUrl('bfs', '/calendar/detail'), async ({ request }) => {
     const day = midnight(Number((await bodyOf(request)).calendarDate));
-    const serverTime = Date.now();
+    const serverTime = serverNow();
     const offset = Math.round((day - today()) / kDay);
     const records = longDay(
       [
-        ...items.filter((item) => item.day === day).map((item) => recordJson(item, serverTime)),
+        ...calendar()
+          .filter((item) => item.day === day)
+          .map((item) => recordJson(item, serverTime)),
         ...(kTypedRecords[offset] ?? []).map((record) => ({ calendarDate: day, serverTime, ...record })),
       ],
       day,
@@ -470,7 +477,7 @@ export const handlers = [
 
   http.post(backendUrl('user', '/calendar/date/adjust'), async ({ request }) => {
     const body = await bodyOf(request);
-    const item = items.find((i) => i.calendarId === Number(body.calendarId));
+    const item = calendar().find((i) => i.calendarId === Number(body.calendarId));
     if (!item) return fail('CALENDAR_10002', '日程不存在或已删除');
     item.day = midnight(Number(body.newCalendarDate));
     return ok(true);
@@ -497,7 +504,7 @@ export const handlers = [
 
   http.post(backendUrl('user', '/calendar/workout-remind/guide'), () =>
     ok({
-      firstTimeAddCalendar: items.length === 0,
+      firstTimeAddCalendar: calendar().length === 0,
       mobileRemind: userSettings.get('mobileRemind') === true,
       lumoRemind: userSettings.get('lumoRemind') === true,
       workoutRemindSetGuide: userSettings.get('workoutRemindSetGuide') === true,
@@ -515,8 +522,8 @@ export const handlers = [
         deviceName: '客厅的灵屏',
         deviceIp: '192.168.1.23',
         deviceWifi: 'Home-5G',
-        lastConnectTime: Date.now() - 3_600_000,
-        hbTime: Date.now() - 60_000,
+        lastConnectTime: serverNow() - 3_600_000,
+        hbTime: serverNow() - 60_000,
         deviceConnectStatus: 'ONLINE',
         deviceUseStatus: 'IDLE',
         username: '训练者小林',
@@ -575,7 +582,7 @@ export const handlers = [
     const date = midnight(Number((await bodyOf(request)).date));
     const monday = date - ((new Date(date).getDay() + 6) % 7) * kDay;
     const done = new Set(
-      items
+      calendar()
         .filter((item) => item.status === 'COMPLETED' && item.day >= monday && item.day < monday + 7 * kDay)
         .map((item) => item.day),
     ).size;

@@ -26,7 +26,7 @@ export const kSeriesContentId = 10005;
 const kPlanScheduleOffsets: Record<number, number> = { 71: -1, 72: 0, 73: 1 };
 
 function localMidnight(offsetDays: number): number {
-  const now = new Date();
+  const now = new Date(serverNow());
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays).getTime();
 }
 

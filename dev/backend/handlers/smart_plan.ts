@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /**
  * The smart plan ("campaign") on "bfs": one plan of four weeks around today — a preparation week
@@ -23,7 +24,7 @@ function localMidnight(date: Date): number {
 
 /** Local midnight of the Monday `weeksBack` weeks before this week's. */
 export function mondayOf(weeksBack: number): number {
-  const now = new Date();
+  const now = new Date(serverNow());
   const sinceMonday = (now.getDay() + 6) % 7;
   return localMidnight(
     new Date(now.getFullYear(), now.getMonth(), now.getDate() - sinceMonday - 7 * weeksBack),
@@ -184,7 +185,9 @@ function seedWeeks(): { task: Json; days: Json[] }[] {
   ];
 }
 
-let weeks = seedWeeks();
+let seededWeeks: ReturnType<typeof seedWeeks> | null = null;
+/** The plan's weeks, seeded around the back ends' today at their first use: after the host has set their clock. */
+const planWeeks = () => (seededWeeks ??= seedWeeks());
 let feedbacks: Json[] = [];
 let options: Json = {};
 let finishedChats: Json[] = [];
@@ -205,7 +208,7 @@ export function setSmartPlanStatus(status: SmartPlanStatusSwitch): void {
 export function resetState(): void {
   planStatus = 'PROGRESSING';
   cancelled = [];
-  weeks = seedWeeks();
+  seededWeeks = null;
   feedbacks = [];
   options = {};
   finishedChats = [];
@@ -222,12 +225,12 @@ export function smartPlanState(): {
 }
 
 function planDetail(): Json {
-  const current = weeks[weeks.length - 1];
+  const current = planWeeks().at(-1)!;
   return {
     id: kSmartPlanId,
     status: 'PROGRESSING',
-    startDate: weeks[0].task.scheduleStartDate,
-    launchedTime: weeks[0].task.scheduleStartDate,
+    startDate: planWeeks()[0].task.scheduleStartDate,
+    launchedTime: planWeeks()[0].task.scheduleStartDate,
     progressingTaskId: current.task.id,
     totalWeeks: 8,
     trainingWeek: 4,
@@ -242,7 +245,7 @@ function planDetail(): Json {
     targetWeightKg: 58,
     completedRate: 0.3,
     target: { type: 'FAT_LOSS', value: '减脂 6kg' },
-    scheduledWeeks: weeks.map(({ task }) => ({
+    scheduledWeeks: planWeeks().map(({ task }) => ({
       phase: task.phase,
       week: task.week,
       allCourseCompleted: false,
@@ -250,7 +253,7 @@ function planDetail(): Json {
     })),
     phaseReports: [{ phase: 'ACTIVATE', enabled: true, phaseSliceIndex: 0, reportUrl: null }],
     // The plan's weeks carry their days without the courses; the week call gives those.
-    tasks: weeks.map(({ task, days }) => ({
+    tasks: planWeeks().map(({ task, days }) => ({
       ...task,
       scheduleDays: days.map((day) => ({ ...day, courses: null })),
     })),
@@ -260,8 +263,10 @@ function planDetail(): Json {
 /** The banner's answer: the plan and what it holds today (the current week's day of today). */
 function planBanner(): Json | null {
   if (planStatus === 'none') return null;
-  const today = localMidnight(new Date());
-  const day = weeks[weeks.length - 1].days.find((candidate) => candidate.scheduleDate === today);
+  const today = localMidnight(new Date(serverNow()));
+  const day = planWeeks()
+    .at(-1)!
+    .days.find((candidate) => candidate.scheduleDate === today);
   const courses = (day?.courses as Json[] | null | undefined) ?? null;
   const status = planStatus === 'noId' ? 'PROGRESSING' : planStatus;
   return {
@@ -300,14 +305,14 @@ function finishedPlanDetail(): Json {
     id: kFinishedSmartPlanId,
     status: 'COMPLETED',
     isFinalStatus: true,
-    finishedTime: Date.now(),
-    completedTime: Date.now(),
+    finishedTime: serverNow(),
+    completedTime: serverNow(),
     reportUrl: 'https://h5-orbek.orbek-dev.test/training/smart-plan/report.html?id=3002',
   };
 }
 
 function weekById(id: unknown) {
-  return weeks.find(({ task }) => task.id === Number(id)) ?? null;
+  return planWeeks().find(({ task }) => task.id === Number(id)) ?? null;
 }
 
 const kFeedbackOptions = {
@@ -332,7 +337,7 @@ const kInjurableParts = [
 
 /** The plan's option lists: a period change applies at once, an injury change from the next training day. */
 function campaignOptions(): Json {
-  const today = new Date();
+  const today = new Date(serverNow());
   return {
     ...kFeedbackOptions,
     injuredSecondBodyParts: kInjurableParts,
@@ -535,7 +540,7 @@ export const handlers = [
       ? (profiles as Json[]).find((profile) => profile.field === 'WEIGHT')?.value
       : undefined;
     if (typeof weight !== 'number') return fail('PROFILE_INVALID', '体重不正确');
-    weeks[weeks.length - 1].task.weightKg = weight;
+    planWeeks().at(-1)!.task.weightKg = weight;
     return ok(true);
   }),
 

@@ -141,15 +141,15 @@ function seedResults(): Map<string, Json> {
   ]);
 }
 
-let results = seedResults();
+let results: Map<string, Json> | null = null;
 
 export function resetState(): void {
-  results = seedResults();
+  results = null;
 }
 
 export const handlers = [
   http.post(backendUrl('bfs', '/campaign/task/day/training/detail'), async ({ request }) => {
     const { taskId, scheduleDate } = await jsonBodyOf(request);
-    return ok(results.get(`${String(taskId)}:${String(scheduleDate)}`) ?? null);
+    return ok((results ??= seedResults()).get(`${String(taskId)}:${String(scheduleDate)}`) ?? null);
   }),
 ];

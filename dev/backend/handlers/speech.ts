@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { kSpeechReplyMp3Base64 } from '../fixtures/speech_reply_mp3';
 import { encryptText, kSpeechExpireUnitMs } from '../../../src/business/personal_trainer/model/speech_token';
 import { readSpeechSettings } from '../../../src/business/personal_trainer/speech/speech_settings';
+import { serverNow } from '../server_clock';
 
 /**
  * The speech token endpoint on "bfs" and stand-ins for the recognition and text-to-speech
@@ -78,7 +79,7 @@ export const handlers = [
   http.post(backendUrl('bfs', '/aicoach/speech/token/get'), ({ request }) => {
     if (tokenMode === 'refused') return fail('500', '服务繁忙');
     if (tokenMode === 'not_object') return ok('token');
-    const expireTime = Math.trunc((Date.now() + 3600_000) / kSpeechExpireUnitMs);
+    const expireTime = Math.trunc((serverNow() + 3600_000) / kSpeechExpireUnitMs);
     return ok({
       aliyun: { token: kAliyunToken, expireTime },
       volcengine: {

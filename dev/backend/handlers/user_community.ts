@@ -40,7 +40,7 @@ function page<T>(
 }
 
 function weekStart(): number {
-  const now = new Date();
+  const now = new Date(serverNow());
   const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   return monday.getTime();
 }

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { ok } from '../envelope';
+import { serverNow } from '../server_clock';
 
 // The user's latest body evaluation on "user": its status (switchable for the development pages
 // and tests) and, once generated, the report with this and the previous evaluation's scores.
@@ -35,7 +36,7 @@ export const handlers = [
       status: state.status,
       needRestart: state.needRestart,
       measureTime:
-        state.measuredDaysAgo === null ? null : Date.now() - state.measuredDaysAgo * kDay - 5 * 3_600_000,
+        state.measuredDaysAgo === null ? null : serverNow() - state.measuredDaysAgo * kDay - 5 * 3_600_000,
       measureId: 8801,
     }),
   ),
@@ -45,7 +46,7 @@ export const handlers = [
       accountId: 10000001,
       measureId: 8801,
       status: 'REPORT_GENERATED',
-      completeTime: Date.now() - kDay,
+      completeTime: serverNow() - kDay,
       currentScore: score({
         totalScore: 78,
         totalScoreOver: 0.72,

@@ -317,7 +317,7 @@ export const handlers = [
     const status = (await jsonBodyOf(request)).status;
     if (!['PROCESSING', 'NOT_START', 'ENDED'].includes(String(status)))
       return fail('MATCH_10002', '参数错误');
-    const now = Date.now();
+    const now = serverNow();
     return ok({
       serverTime: now,
       elementCode: status === 'PROCESSING' ? 'EC_PROCESSING_0326' : null,
@@ -327,7 +327,7 @@ export const handlers = [
 
   http.post(backendUrl('user', '/user/match/apply-list'), async ({ request }) => {
     const body = await jsonBodyOf(request);
-    const now = Date.now();
+    const now = serverNow();
     const history = kMatches.filter((m) => m.status === body.status && appliedMatchIds.has(m.matchId));
     return ok({
       records: pageOf(history, body.pageNumber, body.pageSize, 20).map((match) => historyJson(match, now)),

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
 import { userSettings } from './schedule';
 import { isRecommendedAccount } from '../fixtures/recommended_users';
+import { serverNow } from '../server_clock';
 
 /**
  * User profiles (coach, official and normal accounts), their training data, follows, share
@@ -282,7 +283,7 @@ function normalInfoJson(profile: ProfileFixture): Json {
 }
 
 function localMidnight(daysAgo: number): number {
-  const now = new Date();
+  const now = new Date(serverNow());
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo).getTime();
 }
 
@@ -333,8 +334,8 @@ function trainingDataJson(profile: ProfileFixture): Json {
         contentId: 10001,
         contentName: '15分钟全身燃脂HIIT',
         contentCover: `${kImages}/course/10001.jpg`,
-        expireTime: Date.now() + 7 * kDay,
-        createTime: Date.now() - kDay,
+        expireTime: serverNow() + 7 * kDay,
+        createTime: serverNow() - kDay,
         isPrivateCourse: false,
       },
       {
@@ -348,8 +349,8 @@ function trainingDataJson(profile: ProfileFixture): Json {
         contentId: 10002,
         contentName: '30分钟有氧搏击',
         contentCover: `${kImages}/course/10002.jpg`,
-        expireTime: Date.now() + 7 * kDay,
-        createTime: Date.now() - 2 * kDay,
+        expireTime: serverNow() + 7 * kDay,
+        createTime: serverNow() - 2 * kDay,
         isPrivateCourse: false,
       },
       {
@@ -360,8 +361,8 @@ function trainingDataJson(profile: ProfileFixture): Json {
         contentId: 10003,
         contentName: '私教课：核心力量',
         contentCover: `${kImages}/course/10003.jpg`,
-        expireTime: Date.now() + 7 * kDay,
-        createTime: Date.now() - 3 * kDay,
+        expireTime: serverNow() + 7 * kDay,
+        createTime: serverNow() - 3 * kDay,
         isPrivateCourse: true,
       },
     ],

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { fail, ok } from '../envelope';
 import { jsonBodyOf } from '../request_body';
+import { serverNow } from '../server_clock';
 
 /**
  * The user centre's body-fat scale: the user's weighings (newest first), the statistics of the
@@ -21,7 +22,7 @@ interface Weighing {
 }
 
 function initialWeighings(): Weighing[] {
-  const now = Date.now();
+  const now = serverNow();
   return Array.from({ length: 30 }, (_, index) => ({
     id: 5000 + 30 - index,
     createTime: now - index * 2 * kDay - 8 * 3_600_000,
@@ -35,7 +36,7 @@ function initialUnclaimed(): Json | null {
     id: 6001,
     fittingKey: 'fit-a8c3',
     weight: 67.9,
-    createTime: Date.now() - 3_600_000,
+    createTime: serverNow() - 3_600_000,
     fittingName: 'Kelvra Scale S2',
     originData: { impedance: 512, weight: 67.9, heartRate: 76 },
   };

@@ -94,7 +94,7 @@ function orderJson(status: string, index: number) {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** A local day from today, "yyyy-MM-dd". */
 function dayFromToday(offset: number): string {
-  const now = new Date();
+  const now = new Date(serverNow());
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 }
@@ -140,7 +140,7 @@ function searchClassJson(c: SearchClass) {
     courseInstanceStatus: 'not_start',
     appointmentFlag: bookings.has(c.id),
     stageList: [],
-    currentDate: new Date().toISOString(),
+    currentDate: new Date(serverNow()).toISOString(),
   };
 }
 
@@ -246,20 +246,22 @@ const kClasses: DemoClass[] = [
 
 export const kZudDemoSoonClassId = 'ci-soon-10';
 const kMinuteMs = 60_000;
-/** When the soon class starts on the back ends' clock: 10 minutes after the state was reset. */
-let soonStartMs = 0;
+let soonStartMs: number | null = null;
 
-function resetSoonStart(): void {
-  soonStartMs = Math.floor((serverNow() + 10 * kMinuteMs) / kMinuteMs) * kMinuteMs;
+/**
+ * When the soon class starts on the back ends' clock: 10 minutes after its first use since the
+ * state was reset (the host sets the clock once the back ends have started).
+ */
+function soonStart(): number {
+  return (soonStartMs ??= Math.floor((serverNow() + 10 * kMinuteMs) / kMinuteMs) * kMinuteMs);
 }
-resetSoonStart();
 
 const clockText = (time: Date) => `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
 
 /** A booked class 10 minutes ahead: its bar moves with the mirror and, past its start, the clock. */
 function soonClass(): DemoClass {
-  const start = new Date(soonStartMs);
-  const end = new Date(soonStartMs + 30 * kMinuteMs);
+  const start = new Date(soonStart());
+  const end = new Date(soonStart() + 30 * kMinuteMs);
   return {
     courseInstanceId: kZudDemoSoonClassId,
     courseId: 'course-fat-burn-45',
@@ -313,7 +315,7 @@ export const trackedBodies: unknown[] = [];
 
 export function resetState(): void {
   bookings.clear();
-  resetSoonStart();
+  soonStartMs = null;
   agreementAccepted = false;
   trackedBodies.length = 0;
 }
@@ -326,7 +328,7 @@ function classOf(id: string): DemoClass | undefined {
 /** Seconds from the start to the back ends' now; far ahead for the fixed-date classes. */
 function secondsToNow(c: DemoClass): string {
   if (c.courseInstanceId !== kZudDemoSoonClassId) return '-86400';
-  return String(Math.round((serverNow() - soonStartMs) / 1000));
+  return String(Math.round((serverNow() - soonStart()) / 1000));
 }
 
 function instanceJson(c: DemoClass) {
@@ -366,7 +368,7 @@ function instanceJson(c: DemoClass) {
     nickNameList: c.nickNameList ?? [],
     courseInstanceType: c.courseInstanceType ?? 'group_class',
     stageList: [],
-    currentDate: new Date().toISOString(),
+    currentDate: new Date(serverNow()).toISOString(),
   };
 }
 

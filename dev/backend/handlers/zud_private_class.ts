@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { backendUrl } from '../backend_url';
 import { zudFail, zudOk } from '../envelope';
 import { jsonBodyOf } from '../request_body';
-import { serverDayText } from '../server_clock';
+import { serverDayText, serverNow } from '../server_clock';
 
 // One-on-one private classes: a coach's goods and recent buyers, the coach's next free times,
 // orders (created, then paid by the host), the booking detail of an order with its appointment,
@@ -126,7 +126,7 @@ const kQuestions = [
 
 /** A "yyyy-MM-dd HH:mm:ss" wall-clock time some seconds before now. */
 function secondsAgo(seconds: number): string {
-  const d = new Date(Date.now() - seconds * 1000);
+  const d = new Date(serverNow() - seconds * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +

@@ -8,6 +8,7 @@ import { Logger } from '../../lib_utils/logger';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import { kBounceDebounceMs } from '../../lib_ui_kit/bounce/bounce_guards';
 import { pressDown, pressUp } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { Bounce as ComponentBounce } from '../../design_components/button/bounce';
 import { startPages } from '../../support/track/page_test_harness';
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
 import { CommunityRepository } from '../../repository/community_repository';
@@ -169,7 +170,17 @@ const callers: Record<string, Caller> = {
     });
     vi.spyOn(CommunityRepository.prototype, 'getActivityList').mockResolvedValue([card]);
     openAsPage(() => <CommunityActivityListPage />);
-    await press(await screen.findByTestId('activity-card'));
+    const shown = await screen.findByTestId('activity-card');
+    pressDown(shown);
+    pressUp(shown);
+    // The guarded action runs once the debounce has passed; its click report follows the opener.
+    await vi.waitFor(
+      () =>
+        expect(
+          host.callsTo('FlutterLogReport', 'trackV2').some((call) => call.args[1] === 'event_card'),
+        ).toBe(true),
+      { timeout: 10_000 },
+    );
   },
   'booking guidelines "more"': async (address) => {
     const notice = BookingDetailPreClassNotice.fromJson({
@@ -244,8 +255,9 @@ describe('links from server data', () => {
     host.callsTo('FlutterLogReport', 'monitor').filter((call) => call.args[0] === 'flutter_router');
 
   beforeEach(() => {
-    // All kit bounces share one throttle window: a tap of the case before must not swallow this one.
+    // The kit's bounces share one throttle window: a tap of the case before must not close it.
     Bounce.guards.reset();
+    ComponentBounce.guards.reset();
     host = installFakeHost();
     BridgeChannel.resetForTesting(host);
     vi.spyOn(Logger, 'd').mockImplementation(() => {});
