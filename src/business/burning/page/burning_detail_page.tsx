@@ -369,7 +369,15 @@ function BurningDetailContent({
       <div
         ref={scroller}
         data-testid="burning-detail-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          position: 'relative',
+          // Its pinned layers stack inside it, under the page's own bar and its buttons.
+          isolation: 'isolate',
+        }}
         onScroll={(event) => {
           event.stopPropagation();
           onScroll(event.currentTarget.scrollTop);
