@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
 
 /** Flutter's fast-out-slow-in, the curve of shared-element flights. */
@@ -29,6 +30,17 @@ const kReducedMotion = '(prefers-reduced-motion: reduce)';
 /** The user asked the system for less movement: motions show their end state at once. */
 export function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && (window.matchMedia?.(kReducedMotion).matches ?? false);
+}
+
+function subscribeReducedMotion(onChange: () => void): () => void {
+  const query = typeof window === 'undefined' ? undefined : window.matchMedia?.(kReducedMotion);
+  query?.addEventListener?.('change', onChange);
+  return () => query?.removeEventListener?.('change', onChange);
+}
+
+/** `prefersReducedMotion`, followed: the view draws again when the user changes the setting. */
+export function usePrefersReducedMotion(): boolean {
+  return useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
 }
 
 const done: Motion = { finished: Promise.resolve(), finish: () => {} };
