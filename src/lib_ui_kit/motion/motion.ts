@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
+// The module-wide rule for the style sheets' own transitions and animations.
+import './reduced_motion.css';
 
 /** Flutter's fast-out-slow-in, the curve of shared-element flights. */
 export const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Curve, Ticker } from '../../lib_ui_kit/nested_scroll';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
 
 /** A value that tells its listeners every time it moves. */
 export class AnimationValue extends ChangeNotifier {
@@ -30,7 +31,7 @@ export function animateNumber(
 ): { done: Promise<void>; stop: () => void } {
   let stop = () => {};
   const done = new Promise<void>((resolve) => {
-    if (durationMs <= 0 || from === to) {
+    if (durationMs <= 0 || from === to || prefersReducedMotion()) {
       onValue(to);
       resolve();
       return;
