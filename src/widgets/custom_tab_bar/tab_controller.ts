@@ -31,7 +31,7 @@ export function animateNumber(
 ): { done: Promise<void>; stop: () => void } {
   let stop = () => {};
   const done = new Promise<void>((resolve) => {
-    if (durationMs <= 0 || from === to || prefersReducedMotion()) {
+    if (durationMs <= 0 || from === to) {
       onValue(to);
       resolve();
       return;
@@ -117,7 +117,8 @@ export class TabController extends ChangeNotifier {
     this.running?.stop();
     this.previous = this.currentIndex;
     this.currentIndex = target;
-    if (duration <= 0) {
+    // Less movement asked for: the tab changes at once.
+    if (duration <= 0 || prefersReducedMotion()) {
       this.animation.value = target;
       this.notifyListeners();
       return Promise.resolve();
