@@ -45,6 +45,11 @@ export function usePrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
 }
 
+/** A motion's length as a script drives it: none when less movement is asked for, so it lands at once. */
+export function motionMs(durationMs: number): number {
+  return prefersReducedMotion() ? 0 : durationMs;
+}
+
 const done: Motion = { finished: Promise.resolve(), finish: () => {} };
 
 /**
