@@ -139,7 +139,12 @@ export function ReservationTimePromptBar({
       '#ed6556',
       <>
         <span aria-hidden style={{ display: 'inline-flex' }}>
-          <MusicSliderAnimationWidget color={0xffed6556} width={12} height={12} />
+          <MusicSliderAnimationWidget
+            color={0xffed6556}
+            width={12}
+            height={12}
+            insets={{ horizontal: 1, vertical: 0 }}
+          />
         </span>
         {running === null ? null : (
           <span style={{ fontVariantNumeric: 'tabular-nums' }}>进行中 {Time.toMinuteSecondStr(running)}</span>
