@@ -59,4 +59,18 @@ describe('a class detail folded under its bar', () => {
     await back.click();
     await expect.poll(() => detail.count()).toBe(0);
   });
+
+  it('the group class detail ("zestra_group") keeps its back icon drawn, and back closes it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'zestra_group', JSON.stringify({ id: '7' }));
+    const detail = visiblePage(module).getByTestId('official-detail-page');
+    const scroller = detail.getByTestId('official-detail-scroll');
+    await scroller.waitFor();
+    const back = detail.getByRole('button', { name: '返回', exact: true }).first();
+    await scroller.evaluate((element) => (element.scrollTop = 500));
+    await expect.poll(() => darkPixelsIn(page, module, back)).toBeGreaterThan(20);
+    await saveScreenshot(module, 'folded-zestra-group');
+    await back.click();
+    await expect.poll(() => detail.count()).toBe(0);
+  });
 });
