@@ -106,4 +106,20 @@ describe('the coach pages in the development host', () => {
     await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await detail.getByTestId('coach-detail-tag').count()).toBe(0);
   });
+
+  it('shows a coach who is not on air with the avatar, which opens the picture viewer', async () => {
+    const { page, module } = await openReadyHost();
+    // 苏晴 (30003) is in no live class.
+    await openRoute(page, 'coach_user', JSON.stringify({ accountId: '30003' }));
+    const view = visiblePage(module).getByTestId('coach-user-page');
+    await expect.poll(() => view.getAttribute('data-status'), { timeout: 60_000 }).toBe('success');
+    const header = view.getByTestId('coach-header');
+    await expect.poll(() => header.getByTestId('user-header-name').innerText()).toBe('苏晴');
+    expect(await header.getByTestId('coach-live').count()).toBe(0);
+    const avatar = header.getByRole('button', { name: '头像' });
+    await avatar.waitFor();
+    await saveScreenshot(module, 'coach-user-not-live');
+    await avatar.click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-page-name')).toBe('image_detail');
+  });
 });

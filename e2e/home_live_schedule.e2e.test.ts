@@ -150,6 +150,33 @@ describe('the home live-schedule block', () => {
     expect([tomorrow.getHours(), tomorrow.getMinutes()]).toEqual([0, 0]);
   });
 
+  it('"查看更多" of an older home page shown again opens the schedule of the tab on screen in it', async () => {
+    const { page, module } = await openHostSignedIn();
+    await module.evaluate(() => localStorage.setItem('home_live_schedule_new_feature', 'true'));
+    const first = await openBlock(page, module);
+    const guide = module.getByTestId('live-schedule-guide').filter({ visible: true });
+    await guide.getByText('课程上新啦～').waitFor();
+    await page.mouse.click(5, 450);
+    await expect.poll(() => guide.count()).toBe(0);
+    await first.getByRole('tab', { name: '炫能团课' }).click();
+    await first.locator('[data-group-class-card]').first().waitFor();
+    const firstPage = await visiblePage(module).getAttribute('data-unique-id');
+
+    // A second home page builds a block of its own, on its first tab; the host's back key closes it.
+    const second = await openBlock(page, module);
+    await second.getByTestId('coach-card').first().waitFor();
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => visiblePage(module).getAttribute('data-unique-id')).toBe(firstPage);
+
+    const shown = visiblePage(module).getByTestId('live-schedule-block');
+    await expect
+      .poll(() => shown.getByRole('tab', { name: '炫能团课' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await shown.getByTestId('live-schedule-more').click();
+    expect(await expectOpened(page, 'official_group_class_index')).toMatchObject({ position: 'group' });
+    expect((await openedRoutes(page)).some((r) => r.routeName.includes('positionKey=zud'))).toBe(false);
+  });
+
   it('shows "暂无课程安排" when the group classes of a category fail', async () => {
     const { page, module } = await openHostSignedIn();
     await module.evaluate(() => {

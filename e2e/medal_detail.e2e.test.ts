@@ -60,6 +60,17 @@ describe('the medal and challenge details in the development host', () => {
       .toBe('course_home');
   }, 180_000);
 
+  it('draws the own medal\'s "去完成" at the big button\'s size', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_detail', JSON.stringify({ medalCode: 'MATCH_SUMMER' }));
+    const medal = visiblePage(module);
+    const button = medal.locator('[data-kelvra-button="primary"]', { hasText: '去完成' });
+    await button.waitFor();
+    const box = (await button.boundingBox())!;
+    expect([box.width, box.height]).toEqual([260, 44]);
+    await saveScreenshot(module, 'medal_detail_to_complete');
+  });
+
   it('shows "赛事已结束" for a challenge the server no longer has', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'sys_100002', { path: kDetailPath });

@@ -76,4 +76,19 @@ describe('the reservation detail', () => {
     expect(await detail.getByText('重试').count()).toBe(0);
     await saveScreenshot(module, 'reservation-detail-dissolved');
   });
+
+  it('plays the playing-now bars in the prompt bar of a started reservation', async () => {
+    // 61004 started five minutes ago.
+    const { detail } = await openDetail('{"id": 61004}');
+    await detail.getByText(/进行中/).waitFor();
+    const bars = detail.locator('[data-music-slider]');
+    expect(await bars.locator('line').count()).toBe(3);
+    await expect
+      .poll(() =>
+        bars.evaluate(
+          (box) => box.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+        ),
+      )
+      .toBe(3);
+  });
 });

@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
   loggedCalls,
+  openGalleryInModule,
+  openHost,
   openReadyHost,
   openRoute,
   requestBodies,
   saveScreenshot,
   screenshotPath,
   setHostSwitch,
+  solidPng,
   visiblePage,
 } from './support';
 
@@ -83,7 +86,110 @@ async function openClassDetail(page: Page, module: Frame): Promise<Locator> {
   return detail;
 }
 
+/** The comment input's development page, its sheet open with one picture picked from the album. */
+async function commentSheetWithPicture(page: Page, module: Frame): Promise<Locator> {
+  await openGalleryInModule(module, 'comment_input', 'comment-input-ready');
+  await openRoute(page, 'comment_input');
+  const demo = visiblePage(module).getByTestId('comment-input-demo');
+  await demo.waitFor();
+  await demo.getByRole('button', { name: '写评论' }).click();
+  const sheet = module.getByTestId('comment-input-sheet');
+  await sheet.getByRole('button', { name: '添加图片' }).click();
+  await module.getByRole('button', { name: '从相册选择照片' }).click();
+  const picker = module.getByTestId('asset-picker');
+  await picker
+    .getByTestId('asset-picker-input')
+    .setInputFiles([
+      { name: 'red.png', mimeType: 'image/png', buffer: solidPng(40, 30, [0xed, 0x65, 0x56]) },
+    ]);
+  await picker.getByRole('button', { name: '下一步(1/1)' }).click();
+  await sheet.getByTestId('comment-picture').waitFor();
+  return sheet;
+}
+
+/** Drags the first course of a three-course plan room down by a row and a bit; the pointer stays down. */
+async function dragFirstCourse(page: Page, module: Frame): Promise<Locator> {
+  await openRoute(
+    page,
+    'together_room_editor',
+    JSON.stringify({
+      roomType: 'plan',
+      contentIds: '10001,10002,10003',
+      planName: '燃脂计划',
+      planDayIndex: '2',
+      planDate: String(Date.now()),
+    }),
+  );
+  const editor = visiblePage(module).getByTestId('together-editor');
+  await expect.poll(() => editor.getByTestId('course-tile').count(), { timeout: 30_000 }).toBe(3);
+  const handle = editor.getByRole('button', { name: '拖动15分钟全身燃脂HIIT' });
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  return editor;
+}
+
 describe('transitions', () => {
+  it('hero: the comment preview flies from its thumbnail while it fades in', async () => {
+    const { page, module } = await openHost();
+    const sheet = await commentSheetWithPicture(page, module);
+    const thumbnail = await rectOf(sheet.getByRole('button', { name: '查看图片' }));
+
+    await animationSpeed(page, 0.05);
+    await sheet.getByRole('button', { name: '查看图片' }).click();
+    const preview = module.getByTestId('comment-picture-preview');
+    await preview.waitFor();
+    const flight = preview.getByTestId('comment-picture-flight');
+    // Start: see-through, the picture near its thumbnail's place and size.
+    expect(await opacityOf(preview)).toBeLessThan(0.9);
+    const start = await rectOf(flight);
+    expect(start.width).toBeLessThan(300);
+    expect(Math.abs(start.x - thumbnail.x)).toBeLessThan(120);
+    expect(await runningAnimations(preview)).toBeGreaterThan(0);
+    await frameScreenshot(module, 'transition_hero_comment_preview_midway');
+    await animationSpeed(page, 1);
+    // End: opaque, the picture over the whole width.
+    await expect.poll(async () => (await rectOf(flight)).width).toBe(375);
+    expect(await opacityOf(preview)).toBe(1);
+    await saveScreenshot(module, 'transition_hero_comment_preview');
+  });
+
+  describe('with less movement asked for', () => {
+    it('the comment preview is opaque and in place at once', async () => {
+      const { page, module } = await openHost();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      const sheet = await commentSheetWithPicture(page, module);
+      await animationSpeed(page, 0.05);
+      await sheet.getByRole('button', { name: '查看图片' }).click();
+      const preview = module.getByTestId('comment-picture-preview');
+      await preview.waitFor();
+      expect(await opacityOf(preview)).toBe(1);
+      expect(await runningAnimations(preview)).toBe(0);
+      expect((await rectOf(preview.getByTestId('comment-picture-flight'))).width).toBe(375);
+    });
+
+    it('a drag in the together editor moves the other courses aside at once', async () => {
+      const { page, module } = await openReadyHost();
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await animationSpeed(page, 0.05);
+      const editor = await dragFirstCourse(page, module);
+      const second = editor.locator('[data-testid="course-tile"][data-index="1"]');
+      const third = editor.locator('[data-testid="course-tile"][data-index="2"]');
+      expect(await second.evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).f)).toBe(
+        -76,
+      );
+      for (const tile of [second, third])
+        expect(await tile.evaluate((row) => row.getAnimations().length)).toBe(0);
+      await page.mouse.up();
+      await expect
+        .poll(() => editor.getByTestId('course-tile').nth(1).innerText())
+        .toContain('15分钟全身燃脂HIIT');
+      expect(await runningAnimations(editor)).toBe(0);
+    });
+  });
+
   it('fade: the comment picture opens the viewer see-through over 300 ms, and a tap closes it meanwhile', async () => {
     const { page, module } = await openReadyHost();
     const detail = await openClassDetail(page, module);

@@ -32,6 +32,8 @@ interface ProfileFixture {
   followStatus: string;
   /** The account was closed by its owner: its profile is a tombstone. */
   deleted?: boolean;
+  /** A coach who is in no live class now: the profile's hero avatar shows, not the live ring. */
+  notLive?: boolean;
 }
 
 const kProfiles: readonly ProfileFixture[] = [
@@ -70,6 +72,7 @@ const kProfiles: readonly ProfileFixture[] = [
     liked: 120_015,
     region: '杭州',
     followStatus: 'MUTUAL_FOLLOW',
+    notLive: true,
   },
   {
     accountId: 90000001,
@@ -227,7 +230,7 @@ function basicInfoJson(profile: ProfileFixture): Json {
             nation: 'CN',
           }
         : null,
-    contentId: profile.kind === 'COACH' ? 10001 : null,
+    contentId: profile.kind === 'COACH' && !profile.notLive ? 10001 : null,
     coachTag: profile.kind === 'COACH' ? '人气教练' : null,
     trend: profile.accountId === 30001 ? { trendType: 'LIVING', contentId: 10001, seriesId: 60001 } : null,
     latestIpRegion: profile.region,

@@ -33,6 +33,19 @@ describe('KelvraButton sizes', () => {
     expect(box('t').style.width).toBe(width);
   });
 
+  // A box that centres its children would draw a button without a width of its own as wide as its text.
+  it.each([
+    ['bigPrimary', <KelvraButton.bigPrimary key="a" title="t" onTap={() => {}} />, '100%'],
+    ['bigSecondary', <KelvraButton.bigSecondary key="b" title="t" />, '100%'],
+    ['bigPrimary fixed', <KelvraButton.bigPrimary key="c" title="t" fixedWidth />, '260px'],
+    ['smallPrimary', <KelvraButton.smallPrimary key="d" title="t" />, ''],
+    ['textPrimary', <KelvraButton.textPrimary key="e" title="t" />, ''],
+  ])('%s stands %s wide in its parent', (_, element, width) => {
+    render(<div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{element}</div>);
+    const outer = box('t').closest<HTMLElement>('.bounce, [class*="bounce"]')!;
+    expect(outer.style.width).toBe(width);
+  });
+
   it('sizes labels by the button size and text buttons by their label style', () => {
     render(
       <>

@@ -75,6 +75,8 @@ function KelvraButtonView(fields: KelvraButtonFields) {
   const color = disabled ? disableColor : highlighted ? highlightColor : buttonColor;
   const sizing = kKelvraButtonSizes[size];
   const width = type !== 'text' && fields.fixedWidth && sizing.fixedWidth !== null ? sizing.fixedWidth : null;
+  // A big button takes all the width given, also in a box that centres its children.
+  const fillsWidth = type !== 'text' && size === 'big';
 
   let content: ReactNode;
   const box: CSSProperties = { height: `${sizing.height}px` };
@@ -139,7 +141,7 @@ function KelvraButtonView(fields: KelvraButtonFields) {
       onTapUp={disabled ? undefined : () => setHighlighted(false)}
       onTapCancel={disabled ? undefined : () => setHighlighted(false)}
       scaleEnabled={!disabled}
-      style={width === null ? undefined : { width: `${width}px` }}
+      style={width !== null ? { width: `${width}px` } : fillsWidth ? { width: '100%' } : undefined}
     >
       <div
         role="button"

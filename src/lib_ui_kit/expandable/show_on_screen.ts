@@ -1,4 +1,5 @@
 import { Curves, type Curve } from './curves';
+import { prefersReducedMotion } from '../motion/motion';
 
 function isScrollable(el: Element): boolean {
   const style = getComputedStyle(el);
@@ -58,7 +59,12 @@ export function animateScrollTop(
   curve: Curve = Curves.ease,
 ): void {
   const from = container.scrollTop;
-  if (from === to || !(durationMs > 0) || typeof requestAnimationFrame !== 'function') {
+  if (
+    from === to ||
+    !(durationMs > 0) ||
+    typeof requestAnimationFrame !== 'function' ||
+    prefersReducedMotion()
+  ) {
     container.scrollTop = to;
     return;
   }

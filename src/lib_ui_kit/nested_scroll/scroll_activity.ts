@@ -1,5 +1,6 @@
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
 import type { Simulation } from './scroll_physics';
+import { prefersReducedMotion } from '../motion/motion';
 
 /** Calls back once per frame with the time since the start, until stopped. */
 export interface Ticker {
@@ -257,7 +258,8 @@ export class DrivenScrollActivity extends ScrollActivity {
 
   private tick(ms: number): void {
     if (this.disposed) return;
-    const t = this.durationMs > 0 ? Math.min(1, ms / this.durationMs) : 1;
+    // Less movement asked for: the scroll lands on its first tick.
+    const t = this.durationMs > 0 && !prefersReducedMotion() ? Math.min(1, ms / this.durationMs) : 1;
     const value = t >= 1 ? this.to : this.from + (this.to - this.from) * this.curve(t);
     if (this.delegate.setPixels(value) !== 0) {
       this.delegate.goIdle();

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../design_system/color';
 import { Alignment } from '../../design_system/geometry';
 import { customSplashGradient, kShimmerSweepShare, shimmerProgress } from './custom_shimmer_animation';
+import { prefersReducedMotion } from '../motion/motion';
 import styles from './shimmer.module.css';
 
 /** Where the band starts and ends; only `begin` reaches the painter, the band always runs to the right. */
@@ -106,8 +107,9 @@ export function ShimmerAnimator({ color, duration, direction }: ShimmerAnimatorP
       size = key;
       animation?.cancel();
       el.style.backgroundImage = customSplashGradient(0, color, begin, width, height);
-      // A box without size has no band to move.
-      if (typeof el.animate !== 'function' || !(duration > 0) || !(width > 0)) return;
+      // A box without size has no band to move; with less movement asked for, the band stays put.
+      if (typeof el.animate !== 'function' || !(duration > 0) || !(width > 0) || prefersReducedMotion())
+        return;
       const band = bandFor(color, begin, width, height);
       el.style.backgroundImage = band.template;
       animation = el.animate(band.frames, { duration, iterations: Infinity });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../design_system/geometry';
 import { cubicBezier, useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import { animateNumber } from '../custom_tab_bar/tab_controller';
+import { motionMs } from '../../lib_ui_kit/motion/motion';
 
 export interface AnimationItemWidgetProps {
   children: ReactNode;
@@ -43,11 +44,11 @@ export function AnimationItemWidget({
     const box = outer.current;
     const card = inner.current;
     const fullHeight = card.offsetHeight;
-    const fade = animateNumber(ticker, 1, 0, kDuration, kFadeCurve, (v) => {
+    const fade = animateNumber(ticker, 1, 0, motionMs(kDuration), kFadeCurve, (v) => {
       card.style.opacity = String(v);
     });
     // Collapsing towards the bottom edge: the card's top goes first.
-    const size = animateNumber(ticker, 1, 0, kDuration, kSizeCurve, (v) => {
+    const size = animateNumber(ticker, 1, 0, motionMs(kDuration), kSizeCurve, (v) => {
       box.style.height = `${fullHeight * v}px`;
     });
     stops.current.push(fade.stop, size.stop);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { LikeHeart } from '../like_heart/like_heart';
@@ -26,7 +27,7 @@ export class LikeAnimationController extends ChangeNotifier {
     this.stop();
     this.set(true);
     const element = this.element;
-    if (!element || typeof element.animate !== 'function') return;
+    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     const animation = element.animate(
       [{ transform: 'scale(0.6)' }, { transform: 'scale(1.35)' }, { transform: 'scale(1)' }],
       { duration: 450, easing: 'ease-out' },

@@ -21,6 +21,7 @@ import {
 import type { TabEdges, TabItem } from './custom_tab_bar_layout';
 import { animateNumber, kTabScrollDuration, type TabController } from './tab_controller';
 import styles from './custom_tab_bar.module.css';
+import { motionMs } from '../../lib_ui_kit/motion/motion';
 
 export interface CustomTabBarProps {
   tabs: TabItem[];
@@ -153,7 +154,7 @@ export function CustomTabBar({
         ticker,
         el.scrollLeft,
         centeredTabOffset(edges, controller.index, viewport, maxScroll),
-        kTabScrollDuration,
+        motionMs(kTabScrollDuration),
         Curves.ease,
         (v) => {
           written.current = { strip: el, offset: v };

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Curve, Ticker } from '../../lib_ui_kit/nested_scroll';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
 import { animateNumber } from './tab_controller';
 
 export type PageScrollSource = 'user' | 'program';
@@ -82,7 +83,9 @@ export class PageController extends ChangeNotifier {
 
   private animateTo(page: number, duration: number, curve: Curve, source: PageScrollSource): Promise<void> {
     this.running?.stop();
-    const run = animateNumber(this.ticker, this.position, page, duration, curve, (v) => {
+    // Less movement asked for: the page turns at once.
+    const length = prefersReducedMotion() ? 0 : duration;
+    const run = animateNumber(this.ticker, this.position, page, length, curve, (v) => {
       this.lastSource = source;
       if (v !== this.position) this.moveTo(v);
     });

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Curve, Ticker } from '../../lib_ui_kit/nested_scroll';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
 
 /** A value that tells its listeners every time it moves. */
 export class AnimationValue extends ChangeNotifier {
@@ -116,7 +117,8 @@ export class TabController extends ChangeNotifier {
     this.running?.stop();
     this.previous = this.currentIndex;
     this.currentIndex = target;
-    if (duration <= 0) {
+    // Less movement asked for: the tab changes at once.
+    if (duration <= 0 || prefersReducedMotion()) {
       this.animation.value = target;
       this.notifyListeners();
       return Promise.resolve();

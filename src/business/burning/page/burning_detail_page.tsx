@@ -57,6 +57,7 @@ import {
 import { BurningJoinedMembersComponent, loadMoreOnce } from '../widgets/burning_joined_members';
 import { coverBackgroundOf, LiveScheduleDetailSliverAppBar } from '../widgets/live_schedule_detail_header';
 import type { DetailTrack } from './burning_detail_actions';
+import { motionMs } from '../../../lib_ui_kit/motion/motion';
 
 // The thread's rows, hearts and gate load after the page itself.
 const CommentListComponent = lazy(() =>
@@ -258,9 +259,16 @@ function BurningDetailContent({
     const list = scroller.current;
     if (!list) return;
     const max = Math.max(0, list.scrollHeight - list.clientHeight);
-    animateNumber(ticker, list.scrollTop, Math.min(target, max), kScrollMs, Curves.linear, (top) => {
-      list.scrollTop = top;
-    });
+    animateNumber(
+      ticker,
+      list.scrollTop,
+      Math.min(target, max),
+      motionMs(kScrollMs),
+      Curves.linear,
+      (top) => {
+        list.scrollTop = top;
+      },
+    );
   };
 
   // Once, 100 ms after the thread first answers.
@@ -369,7 +377,15 @@ function BurningDetailContent({
       <div
         ref={scroller}
         data-testid="burning-detail-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none', position: 'relative' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          position: 'relative',
+          // Its pinned layers stack inside it, under the page's own bar and its buttons.
+          isolation: 'isolate',
+        }}
         onScroll={(event) => {
           event.stopPropagation();
           onScroll(event.currentTarget.scrollTop);

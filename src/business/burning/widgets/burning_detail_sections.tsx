@@ -18,7 +18,7 @@ import { TextStyle } from '../../../design_system/text_style';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { ScheduleContentType, ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
-import { MusicSliderAnimationWidget } from '../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { BurningContent, BurningSchedule, CourseModule } from '../model/burning_schedule';
 import { AvatarWidget } from './avatar_widget';
 

@@ -7,7 +7,7 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avatars_widget';
 import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
-import { MusicSliderAnimationWidget } from '../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { TextTagWidget } from '../../schedule/widget/tag/text_tag_widget';
 import { Identity } from '../model/community_enums';
 import type { TrendDetailEntity } from '../model/trend_detail_entity';

@@ -32,6 +32,7 @@ import {
 import { GameDetailLogic } from './game_detail_logic';
 import { PostExposure } from './post_exposure';
 import { kGameDetailPageName, RankWidget } from './rank_widget';
+import { motionMs } from '../../../lib_ui_kit/motion/motion';
 
 // The posts come below the game's own parts: their list and cards load apart.
 const GameDynamicComponent = lazy(() => import('./game_dynamic_component'));
@@ -356,6 +357,11 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
 
 function animateScroll(node: HTMLElement | null, target: number, ms: number): void {
   if (!node) return;
+  // Less movement asked for: the scroll lands at once.
+  if (motionMs(ms) <= 0) {
+    node.scrollTop = target;
+    return;
+  }
   const from = node.scrollTop;
   const start = performance.now();
   const step = (now: number) => {

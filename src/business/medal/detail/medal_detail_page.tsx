@@ -73,7 +73,10 @@ export default function MedalDetailPage({ medalCode }: RoutePropsOf<'medal_detai
         }
         stateBlock={(item) => (
           <>
-            {item.canComplete && <KelvraButton.bigPrimary title={S.current.toComplete} onTap={complete} />}
+            {item.canComplete && (
+              // The big button's own width: the stage's column would stretch it from edge to edge.
+              <KelvraButton.bigPrimary title={S.current.toComplete} onTap={complete} fixedWidth />
+            )}
             <div className={`${styles.dim} ${styles.stateText}`}>{item.obtainText || '--'}</div>
           </>
         )}

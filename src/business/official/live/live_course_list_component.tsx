@@ -27,6 +27,7 @@ import {
   type GroupSection,
 } from './anchor_tool';
 import styles from './live_course_list_component.module.css';
+import { motionMs } from '../../../lib_ui_kit/motion/motion';
 
 export interface LiveCourseListComponentProps {
   initialDate?: Date | null;
@@ -175,8 +176,13 @@ function LiveSections({
     const element = list.current;
     if (!element || target === lastOffset.current) return;
     const from = lastOffset.current;
-    const duration = scrollDurationMs(from, target);
+    const duration = motionMs(scrollDurationMs(from, target));
     if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+    if (duration <= 0) {
+      element.scrollTop = target;
+      return;
+    }
     const started = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - started) / duration);

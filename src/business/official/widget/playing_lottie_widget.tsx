@@ -1,5 +1,5 @@
 import { argbToCss, type Color } from '../../../design_system/color';
-import { MusicSliderAnimationWidget } from '../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 
 /** The now-playing badge: a small rounded box with moving bars. */
 export function PlayingLottieWidget({

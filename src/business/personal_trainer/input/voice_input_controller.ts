@@ -1,3 +1,4 @@
+import { Logger } from '../../../lib_utils/logger';
 import { VoiceSendStatus } from '../model/chat_kinds';
 import { pathText, type VoicePath } from '../speech/voice_paths';
 import { ValueNotifier } from './value_notifier';
@@ -102,7 +103,13 @@ export class VoiceInputController {
       this.elapsedMs = 0;
       this.countdown.value = null;
       const path = await this.stop();
-      if (path !== null) await this.recording.deleteFile(path);
+      // A cancelled recording left on disk is only a stray file: the input goes on.
+      if (path !== null)
+        await this.recording
+          .deleteFile(path)
+          .catch((error: unknown) =>
+            Logger.d('delete cancelled recording failed', { name: 'VoiceInputController', error }),
+          );
     }
   }
 

@@ -58,6 +58,7 @@ export class FakeVoiceDirectory implements VoiceDirectory {
 
   removeEntry(name: string, options?: { recursive?: boolean }): Promise<void> {
     const dir = this.dirs.get(name);
+    if (!dir && !this.files.has(name)) return Promise.reject(new DOMException('missing', 'NotFoundError'));
     if (dir && dir.dirs.size > 0 && !options?.recursive) return Promise.reject(new Error('not empty'));
     this.dirs.delete(name);
     this.files.delete(name);

@@ -73,4 +73,43 @@ describe('VoicePathFactory', () => {
     expect(await sha256Hex('你好')).toBe(await sha256Hex('你好'));
     expect(await folderName('a/b')).not.toBe(await folderName('a.b'));
   });
+
+  describe('deleting', () => {
+    /** A folder tree whose deletions fail as a locked or broken store's do. */
+    class RefusingDirectory extends FakeVoiceDirectory {
+      override removeEntry(): Promise<void> {
+        return Promise.reject(new DOMException('locked', 'NoModificationAllowedError'));
+      }
+      override getDirectoryHandle(name: string, options?: { create?: boolean }) {
+        return super.getDirectoryHandle(name, options).then(() => this);
+      }
+    }
+    const factory = (root: FakeVoiceDirectory) =>
+      new VoicePathFactory(
+        () => '42',
+        () => Promise.resolve(root),
+        () => day,
+      );
+
+    it.each([
+      ['the tree', (paths: VoicePathFactory) => paths.cacheFileFlush()],
+      ['a file', (paths: VoicePathFactory) => paths.deleteFile({ folders: ['cache'], fileName: '1.wav' })],
+    ])('a failing deletion of %s reaches the caller', async (_, remove) => {
+      const root = new RefusingDirectory();
+      await root.getDirectoryHandle('cache', { create: true });
+      await expect(remove(factory(root))).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    });
+
+    it.each([
+      ['the tree never made', (paths: VoicePathFactory) => paths.cacheFileFlush()],
+      [
+        'a file already gone',
+        (paths: VoicePathFactory) => paths.deleteFile({ folders: ['cache', 'Messages'], fileName: '1.wav' }),
+      ],
+    ])('deleting %s is no failure and makes no folder', async (_, remove) => {
+      const root = new FakeVoiceDirectory();
+      await expect(remove(factory(root))).resolves.toBeUndefined();
+      expect(root.dirs.size).toBe(0);
+    });
+  });
 });

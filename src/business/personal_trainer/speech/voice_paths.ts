@@ -107,21 +107,28 @@ export class VoicePathFactory {
     await writable.close();
   }
 
+  /** A file already gone is no failure; any other failure reaches the caller. */
   async deleteFile(path: VoicePath): Promise<void> {
     try {
-      await (await this.directory(path.folders)).removeEntry(path.fileName);
-    } catch {
-      // Already gone.
+      let dir = await this.root();
+      for (const name of path.folders) dir = await dir.getDirectoryHandle(name);
+      await dir.removeEntry(path.fileName);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
     }
   }
 
-  /** Deletes "Messages" whole. */
+  /** Deletes "Messages" whole; nothing when it was never made, any other failure reaches the caller. */
   async cacheFileFlush(): Promise<void> {
     try {
       const cache = await (await this.root()).getDirectoryHandle(kRoot);
       await cache.removeEntry(kMessages, { recursive: true });
-    } catch {
-      // Nothing stored yet.
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
     }
   }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
 }

@@ -30,7 +30,13 @@ export class VoiceRecordSession {
     }
     if (this.recorder.isRecording) {
       await this.recorder.stop();
-      if (this.recordPath) await this.paths.deleteFile(this.recordPath);
+      // The stopped recording left on disk is only a stray file: the new one starts anyway.
+      if (this.recordPath)
+        await this.paths
+          .deleteFile(this.recordPath)
+          .catch((error: unknown) =>
+            Logger.d(`delete failed: ${String(error)}`, { name: 'VoiceRecordSession' }),
+          );
       this.recordPath = null;
     }
     this.recordPath = await this.paths.createRecordPath();

@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
-import { runMotion } from '../../../lib_ui_kit/motion/motion';
+import { runMotion, usePrefersReducedMotion } from '../../../lib_ui_kit/motion/motion';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
@@ -133,6 +133,7 @@ function CourseTile({
   onDragMove: (y: number) => void;
   onDragEnd: (cancelled: boolean) => void;
 }) {
+  const still = usePrefersReducedMotion();
   const tile = (startRemoval?: () => Promise<void>) => (
     <li
       data-testid="course-tile"
@@ -143,7 +144,8 @@ function CourseTile({
         alignItems: 'center',
         borderBottom: '0.5px solid #e6e8ed',
         transform: shift === 0 ? undefined : `translateY(${shift}px)`,
-        transition: dragging ? 'none' : `transform ${kReorderMs}ms ease`,
+        // The others slide aside, unless less movement is asked for.
+        transition: dragging || still ? 'none' : `transform ${kReorderMs}ms ease`,
         position: 'relative',
         zIndex: dragging ? 1 : undefined,
         boxShadow: dragging ? '0 4px 12px rgba(0, 0, 0, 0.12)' : undefined,

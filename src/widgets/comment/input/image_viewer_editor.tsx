@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { fadeIn, heroFrom, rectOnScreen, type Motion } from '../../../lib_ui_kit/motion/motion';
+import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import type { LocalFile } from '../../../utils/media/temporary_directory';
 import styles from './comment_input.module.css';
+
+/** The preview fades in over this time while the picture flies from its thumbnail. */
+export const kPreviewEntryMs = 300;
 
 /** The largest zoom, as a multiple of the scale at which the picture covers the page. */
 export const kMaxScaleOfCover = 4.1;
@@ -81,6 +86,24 @@ export function ImageViewerEditorComponent({
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const closeButton = useRef<HTMLButtonElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const flight = useRef<HTMLDivElement>(null);
+  const hold = useAnimationHold();
+
+  // The page fades in while the picture flies from its thumbnail (the box with the same hero tag).
+  useLayoutEffect(() => {
+    const page = root.current;
+    if (!page) return;
+    const motions: Motion[] = [fadeIn(page, { duration: kPreviewEntryMs, hold })];
+    const thumb = [...document.querySelectorAll('[data-hero]')].find(
+      (element) => element.getAttribute('data-hero') === file.path && !page.contains(element),
+    );
+    if (thumb && flight.current)
+      motions.push(heroFrom(flight.current, rectOnScreen(thumb), { duration: kPreviewEntryMs, hold }));
+    return () => motions.forEach((motion) => motion.finish());
+    // Once, as the preview opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Light content over the dark backdrop; every way out (icons, drag, back) unmounts the preview.
   useEffect(() => {
@@ -100,6 +123,7 @@ export function ImageViewerEditorComponent({
   const progress = Math.min(1, Math.abs(drag) / Math.max(1, (stage.current?.clientHeight ?? 1) * 0.2));
   return createPortal(
     <div
+      ref={root}
       className={styles.preview}
       role="dialog"
       aria-modal="true"
@@ -171,30 +195,32 @@ export function ImageViewerEditorComponent({
           setDrag(0);
         }}
       >
-        {failed ? (
-          <ImageLoader name="community/icon_emptystates_no_image" width={134} height={134} />
-        ) : url ? (
-          <img
-            className={styles.previewImage}
-            src={url}
-            alt=""
-            data-hero={file.path}
-            style={{ transform: `translateY(${drag}px) scale(${zoom})` }}
-            onLoad={(event) => {
-              const img = event.currentTarget;
-              const box = stage.current;
-              if (box) {
-                setMaxZoom(
-                  maxZoomOf(
-                    { width: box.clientWidth, height: box.clientHeight },
-                    { width: img.naturalWidth, height: img.naturalHeight },
-                  ),
-                );
-              }
-            }}
-            onError={() => setFailed(true)}
-          />
-        ) : null}
+        <div ref={flight} className={styles.previewFlight} data-testid="comment-picture-flight">
+          {failed ? (
+            <ImageLoader name="community/icon_emptystates_no_image" width={134} height={134} />
+          ) : url ? (
+            <img
+              className={styles.previewImage}
+              src={url}
+              alt=""
+              data-hero={file.path}
+              style={{ transform: `translateY(${drag}px) scale(${zoom})` }}
+              onLoad={(event) => {
+                const img = event.currentTarget;
+                const box = stage.current;
+                if (box) {
+                  setMaxZoom(
+                    maxZoomOf(
+                      { width: box.clientWidth, height: box.clientHeight },
+                      { width: img.naturalWidth, height: img.naturalHeight },
+                    ),
+                  );
+                }
+              }}
+              onError={() => setFailed(true)}
+            />
+          ) : null}
+        </div>
       </div>
     </div>,
     document.body,

@@ -4,6 +4,7 @@ import { RefreshScrollerContext } from '../../../lib_ui_kit/refresh/pull_to_refr
 import { NumberCenterWidget } from '../../common/widget/status_widgets';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import styles from './coach_list_parts.module.css';
+import { motionMs } from '../../../lib_ui_kit/motion/motion';
 
 export interface FilterBarItem {
   title: string;
@@ -125,6 +126,12 @@ export function animateScroll(
 ): void {
   const property = axis === 'left' ? 'scrollLeft' : 'scrollTop';
   const from = element[property];
+  // Less movement asked for: the scroll lands at once.
+  if (motionMs(durationMs) <= 0) {
+    element[property] = target;
+    done?.();
+    return;
+  }
   let start: number | null = null;
   const step = (now: number) => {
     start ??= now;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { argbToCss } from '../../../../design_system/color';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
@@ -137,10 +138,13 @@ export function ReservationTimePromptBar({
       '#fff0ee',
       '#ed6556',
       <>
-        <span aria-hidden style={{ display: 'inline-flex', gap: 2, alignItems: 'flex-end', height: 12 }}>
-          {[6, 12, 8].map((height, index) => (
-            <span key={index} style={{ width: 2, height, background: '#ed6556' }} />
-          ))}
+        <span aria-hidden style={{ display: 'inline-flex' }}>
+          <MusicSliderAnimationWidget
+            color={0xffed6556}
+            width={12}
+            height={12}
+            insets={{ horizontal: 1, vertical: 0 }}
+          />
         </span>
         {running === null ? null : (
           <span style={{ fontVariantNumeric: 'tabular-nums' }}>进行中 {Time.toMinuteSecondStr(running)}</span>

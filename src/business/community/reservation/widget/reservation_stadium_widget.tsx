@@ -5,7 +5,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
 import { MembershipWidgetMode, MembershipWrapper } from '../../../../widgets/membership';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
-import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';

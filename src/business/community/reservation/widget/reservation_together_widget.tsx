@@ -10,7 +10,7 @@ import {
 } from '../../../../widgets/membership';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
 import { RoomStatus } from '../../../official/model/room_status';
-import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import type { ParticipationStatus } from '../model/reservation_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';

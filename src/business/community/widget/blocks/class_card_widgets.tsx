@@ -6,7 +6,7 @@ import {
   CountAvatarGroupTheme,
   CountAvatarGroupWidget,
 } from '../../../course/live_schedule/widget/count_avatar_group_widget';
-import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import {
   classParticipantsLabel,
   classStatusText,

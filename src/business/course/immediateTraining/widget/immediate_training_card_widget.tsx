@@ -16,7 +16,7 @@ import { TolvaneInfo, UserStateInfo } from '../builder/immediate_training_item_s
 import { ZudImmediateCardBuilder } from '../builder/zud_immediate_card_builder';
 import { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
-import { MusicSliderAnimationWidget } from '../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import {
   buttonSpecOf,
   cardTypeNameOf,

@@ -256,7 +256,8 @@ function OfficialDetailContent({
         <div
           ref={scroller}
           data-testid="official-detail-scroll"
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+          // Its pinned layers stack inside it, under the page's own bar and its back button.
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', isolation: 'isolate' }}
           onScroll={(event) => {
             event.stopPropagation();
             scrollOffset.value = event.currentTarget.scrollTop;

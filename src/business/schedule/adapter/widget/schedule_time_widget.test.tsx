@@ -5,7 +5,7 @@ import { renderModes } from '../../../../../test/render_modes';
 import { ScheduleTimeWidget } from './schedule_time_widget';
 
 // The bars animate on frames of their own; here only the ticker's timer may count.
-vi.mock('./music_slider_animation_widget', () => ({
+vi.mock('../../../../lib_ui_kit/music_slider/music_slider_animation_widget', () => ({
   MusicSliderAnimationWidget: () => <span data-music-slider="" />,
 }));
 

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { argbToCss } from '../../../../design_system/color';
 import { useSeenSeconds } from '../../../../platform/animation_hold_scope';
 import { KELVRATextStyle } from '../../../../design_system/kelvra_text_style';
-import { MusicSliderAnimationWidget } from './music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 
 /**
  * A card's time line. While its class is `playing`, the bars show and the text is asked for again

@@ -1,4 +1,5 @@
 import type { QMBDropdownMenuController } from './qmb_dropdown_menu_controller';
+import { motionMs } from '../../../../lib_ui_kit/motion/motion';
 
 export const kDropdownAnimationMs = 250;
 /** The alpha of the 0x7F000000 mask. */
@@ -122,7 +123,7 @@ export class FrameAnimator implements DropdownAnimator {
 
   animateTo(from: number, target: number, onTick: (t: number) => void, onDone: () => void): void {
     this.stop();
-    const span = Math.abs(target - from) * this.durationMs;
+    const span = Math.abs(target - from) * motionMs(this.durationMs);
     if (span === 0) {
       onDone();
       return;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
 import { S } from '../../../../../generated/l10n/l10n';
 import { UserApplyAvatarsWidget } from '../../../../../widgets/avatar/user_apply_avatars_widget';
-import { MusicSliderAnimationWidget } from '../../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { BoxCardModel } from '../model/box_card_model';
 import { SummaryType } from '../model/component_entity';
 import type { SportsCardEntity } from '../model/sports_card_entity';

@@ -4,7 +4,7 @@ import { useAnimationHold } from '../../../../../platform/animation_hold_scope';
 import { useController } from '../../../../../platform/controller/use_controller';
 import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
-import { MusicSliderAnimationWidget } from '../../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { PlaygroundCollapseText } from '../playground_collapse_text';
 import { UserAvatarGroupWidget } from '../user_avatar_group_widget';

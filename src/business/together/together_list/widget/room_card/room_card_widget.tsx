@@ -11,7 +11,7 @@ import {
   Pexo2MembershipStrategy,
 } from '../../../../../widgets/membership';
 import { RoomStatus } from '../../../../official/model/room_status';
-import { MusicSliderAnimationWidget } from '../../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { RoomCardState } from './room_card_state';
 import styles from './room_card.module.css';
 

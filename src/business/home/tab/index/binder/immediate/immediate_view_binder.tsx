@@ -9,7 +9,7 @@ import { SuperscriptText } from '../../../../../../widgets/superscript_text';
 import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
 import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
 import { ImmediateContentType } from '../../../../../course/immediateTraining/model/immediate_training_type';
-import { MusicSliderAnimationWidget } from '../../../../../schedule/adapter/widget/music_slider_animation_widget';
+import { MusicSliderAnimationWidget } from '../../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { HomeModuleEntity } from '../../../../model/home_module';
 import { HomeModuleCode } from '../../../../model/home_module_enum';
 import { Immediate } from '../../../../model/immediate/immediate';

@@ -16,6 +16,12 @@ import { useBlockTrack, type BlockTrack } from './live_schedule_track';
 import { LiveScheduleGuide } from './guide/live_schedule_guide';
 import { LiveScheduleGuideNotifier, LiveScheduleGuideType } from './guide/live_schedule_guide_notifier';
 import { homeLiveScheduleNotifier } from './live_schedule_notifier';
+import {
+  LiveScheduleBlockChoices,
+  LiveScheduleBlockChoicesContext,
+  useBlockChoices,
+} from './live_schedule_block_choices';
+import { useComponentLifecycleAware } from '../../../../../../support/track/component_lifecycle_aware';
 import { defaultMoreFooterDeps, openMoreSchedule } from './more_footer_action';
 import { zudCourseCategoryNotifier } from './zudCourse/zud_course_category_notifier';
 import styles from './live_schedule.module.css';
@@ -45,6 +51,7 @@ export function keyOfTab(index: number): HomeLiveScheduleKey {
 }
 
 function TabBar({ controller }: { controller: TabController }) {
+  const choices = useBlockChoices();
   return (
     <CustomTabBar
       tabs={kTabLabels.map((text) => ({ text, height: 41 }))}
@@ -55,7 +62,7 @@ function TabBar({ controller }: { controller: TabController }) {
       labelStyle={kLabelStyle}
       unselectedLabelStyle={kLabelStyle}
       labelPadding={EdgeInsets.all(0)}
-      onTap={(index) => homeLiveScheduleNotifier().onChangeShowType(keyOfTab(index))}
+      onTap={(index) => choices.changeShowType(keyOfTab(index))}
     />
   );
 }
@@ -127,16 +134,18 @@ export function GuidedTabBar({
 }
 
 function MoreFooter() {
+  const choices = useBlockChoices();
   return (
     <div className={styles.footer}>
       <Bounce
         className={styles.moreButton}
-        onPressed={() =>
+        onPressed={() => {
+          choices.show();
           openMoreSchedule(
             homeLiveScheduleNotifier().dataSource,
             defaultMoreFooterDeps(() => zudCourseCategoryNotifier().zudCourseState.selectedIndex),
-          )
-        }
+          );
+        }}
       >
         <span className={styles.moreInner} role="button" tabIndex={0} data-testid="live-schedule-more">
           查看更多<span className={styles.moreIcon}>{String.fromCodePoint(63259)}</span>
@@ -160,48 +169,55 @@ export default function LiveScheduleBlock({
   const [onScreen, setOnScreen] = useState(false);
   const schedule = homeLiveScheduleNotifier();
   schedule.updateScheduleData(module);
-  const [controller] = useState(() => {
-    schedule.onBlockCreated();
-    return new TabController(kTabKeys.length);
+  const [{ controller, choices }] = useState(() => {
+    const made = new LiveScheduleBlockChoices(schedule);
+    made.blockCreated();
+    return { controller: new TabController(kTabKeys.length), choices: made };
   });
+  // Another home page's block may have chosen since: this one's choices count again once it is
+  // built or its page is shown again.
+  choices.show();
+  useComponentLifecycleAware({ onHostShow: () => choices.show() });
   return (
-    <VisibilityDetector
-      key={position}
-      className={styles.block}
-      data-testid="live-schedule-block"
-      onVisibilityChanged={({ visibleFraction }) => {
-        if (visibleFraction >= kShownFraction) setOnScreen(true);
-        if (visibleFraction < kShownFraction) {
-          exposure.armed = true;
-        } else if (exposure.armed) {
-          exposure.armed = false;
-          track('group_series_module', 'display');
-        }
-      }}
-    >
-      <div className={styles.bar}>
-        <GuidedTabBar controller={controller} track={track} onScreen={onScreen} />
-      </div>
-      <div className={styles.tabs}>
-        <CustomTabBarView controller={controller} physics="never">
-          {[
-            <KeepAliveClientWidget key="zud">
-              <Suspense fallback={null}>
-                <ZudCourseComponent />
-              </Suspense>
-            </KeepAliveClientWidget>,
-            <Suspense key="group" fallback={null}>
-              <ZestraGroupComponent data={schedule.fetchModuleData(HomeLiveScheduleKey.zestraGroup)} />
-            </Suspense>,
-            <Suspense key="live" fallback={null}>
-              <LiveComponent data={schedule.fetchModuleData(HomeLiveScheduleKey.live)} />
-            </Suspense>,
-          ]}
-        </CustomTabBarView>
-        <MoreFooter />
-      </div>
-      <div className={styles.bottomStrip} />
-    </VisibilityDetector>
+    <LiveScheduleBlockChoicesContext.Provider value={choices}>
+      <VisibilityDetector
+        key={position}
+        className={styles.block}
+        data-testid="live-schedule-block"
+        onVisibilityChanged={({ visibleFraction }) => {
+          if (visibleFraction >= kShownFraction) setOnScreen(true);
+          if (visibleFraction < kShownFraction) {
+            exposure.armed = true;
+          } else if (exposure.armed) {
+            exposure.armed = false;
+            track('group_series_module', 'display');
+          }
+        }}
+      >
+        <div className={styles.bar}>
+          <GuidedTabBar controller={controller} track={track} onScreen={onScreen} />
+        </div>
+        <div className={styles.tabs}>
+          <CustomTabBarView controller={controller} physics="never">
+            {[
+              <KeepAliveClientWidget key="zud">
+                <Suspense fallback={null}>
+                  <ZudCourseComponent />
+                </Suspense>
+              </KeepAliveClientWidget>,
+              <Suspense key="group" fallback={null}>
+                <ZestraGroupComponent data={schedule.fetchModuleData(HomeLiveScheduleKey.zestraGroup)} />
+              </Suspense>,
+              <Suspense key="live" fallback={null}>
+                <LiveComponent data={schedule.fetchModuleData(HomeLiveScheduleKey.live)} />
+              </Suspense>,
+            ]}
+          </CustomTabBarView>
+          <MoreFooter />
+        </div>
+        <div className={styles.bottomStrip} />
+      </VisibilityDetector>
+    </LiveScheduleBlockChoicesContext.Provider>
   );
 }
 

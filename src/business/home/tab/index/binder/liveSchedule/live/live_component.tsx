@@ -12,15 +12,16 @@ import { WeeklyCalendar } from '../../../../../../official/group_class/widget/gr
 import type { HomeLiveSchedule } from '../../../../../model/home_live_schedule';
 import { useBlockTrack } from '../live_schedule_track';
 import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
-import { homeLiveScheduleNotifier } from '../live_schedule_notifier';
+import { useBlockChoices } from '../live_schedule_block_choices';
 import styles from '../live_schedule.module.css';
 import { classesOfDay, homeLiveCardTrack, scheduleEntityOf, weekDaysFrom } from './live_notifier';
 
 /** The live tab: seven days from today and up to two classes of the chosen one. */
 export function LiveComponent({ data }: { data: HomeLiveSchedule | null }) {
+  const choices = useBlockChoices();
   const [weekDays] = useState(() => {
     const now = new Date();
-    homeLiveScheduleNotifier().onLiveTabCreated(now);
+    choices.liveTabCreated(now);
     return weekDaysFrom(now);
   });
   const [index, setIndex] = useState(0);
@@ -49,7 +50,7 @@ export function LiveComponent({ data }: { data: HomeLiveSchedule | null }) {
           today={weekDays[0]}
           selectedIndex={index}
           onSelected={(chosen, at) => {
-            homeLiveScheduleNotifier().onChangeLiveDate(chosen);
+            choices.changeLiveDate(chosen);
             setIndex(at);
             track('select_date', 'click', { selected_date: DateUtils.formatDate(chosen, 'yyyy-MM-dd') });
           }}

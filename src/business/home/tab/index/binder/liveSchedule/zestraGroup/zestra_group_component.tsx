@@ -12,6 +12,7 @@ import { HomeLiveScheduleKey, type HomeLiveSchedule } from '../../../../../model
 import { useBlockTrack } from '../live_schedule_track';
 import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
 import { homeLiveScheduleNotifier } from '../live_schedule_notifier';
+import { useBlockChoices, type LiveScheduleBlockChoices } from '../live_schedule_block_choices';
 import styles from '../live_schedule.module.css';
 import { HomeZestraGroupNotifier, zestraGroupOptions } from './zestra_group_notifier';
 
@@ -47,11 +48,11 @@ export function groupCardValues(
   return values;
 }
 
-function useOptions() {
+function useOptions(choices: LiveScheduleBlockChoices) {
   const [made] = useState(() => {
     const schedule = homeLiveScheduleNotifier();
     const options = zestraGroupOptions(schedule.fetchModuleData(HomeLiveScheduleKey.zestraGroup));
-    return { options, controller: new OptionScrollController(schedule.categoryToHighlight(options)) };
+    return { options, controller: new OptionScrollController(choices.categoryToHighlight(options)) };
   });
   return made;
 }
@@ -59,7 +60,8 @@ function useOptions() {
 /** The group-class tab: category chips over up to three classes. */
 export function ZestraGroupComponent({ data }: { data: HomeLiveSchedule | null }) {
   const schedule = homeLiveScheduleNotifier();
-  const { options, controller } = useOptions();
+  const choices = useBlockChoices();
+  const { options, controller } = useOptions(choices);
   const [notifier] = useState(
     () => new HomeZestraGroupNotifier(() => schedule.fetchModuleData(HomeLiveScheduleKey.zestraGroup)),
   );
@@ -81,17 +83,17 @@ export function ZestraGroupComponent({ data }: { data: HomeLiveSchedule | null }
 
   useEffect(() => {
     mounted.current = true;
-    void load(schedule.dataSource.currentOptionValue);
+    void load(choices.category);
     return () => {
       mounted.current = false;
     };
     // The module's own list is read when loading; `data` changing alone does not reload.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useComponentLifecycleAware({ onHostShow: () => void load(schedule.dataSource.currentOptionValue) });
+  useComponentLifecycleAware({ onHostShow: () => void load(choices.category) });
 
   const list = cards && 'data' in cards ? cards.data : [];
-  const option = schedule.dataSource.currentOptionValue;
+  const option = choices.category;
   return (
     <div className={styles.column} data-testid="live-schedule-group" data-has-list={data !== null}>
       <div className={styles.chips}>
@@ -101,7 +103,7 @@ export function ZestraGroupComponent({ data }: { data: HomeLiveSchedule | null }
             controller={controller}
             onSelected={(chosen) => {
               const picked = chosen[0] ?? null;
-              schedule.onChangeCategory(picked);
+              choices.changeCategory(picked);
               void load(picked);
               track('category_filter_options', 'click', { category_value: picked?.value ?? 'all' });
             }}

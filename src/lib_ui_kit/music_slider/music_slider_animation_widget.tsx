@@ -1,4 +1,5 @@
-import { argbToCss } from '../../../../design_system/color';
+import { argbToCss } from '../../design_system/color';
+import { usePrefersReducedMotion } from '../motion/motion';
 import { MusicWavePainter, type StrokeCap } from './music_wave_painter';
 
 const kWhite = 0xffffffff;
@@ -12,6 +13,7 @@ export function musicWaveValue(elapsedMs: number): number {
 }
 
 const kSteps = 32;
+const kStillValue = 0.5;
 type BarKeyframes = { name: string; css: string; fullTop: number };
 // Every playing card draws the same few sizes; their keyframes are built once.
 const keyframesBuilt = new Map<string, BarKeyframes | null>();
@@ -77,11 +79,16 @@ export function MusicSliderAnimationWidget({
 }) {
   const areaWidth = Math.max(0, width - 2 * insets.horizontal);
   const areaHeight = Math.max(0, height - 2 * insets.vertical);
-  const bars = new MusicWavePainter({ value: 0 }, count, barWidth, color, strokeCap).bars(
-    areaWidth,
-    areaHeight,
-  );
-  const frames = musicBarKeyframes(count, barWidth, areaWidth, areaHeight);
+  // With reduced motion the bars stand still, at a pose where all of them show.
+  const still = usePrefersReducedMotion();
+  const bars = new MusicWavePainter(
+    { value: still ? kStillValue : 0 },
+    count,
+    barWidth,
+    color,
+    strokeCap,
+  ).bars(areaWidth, areaHeight);
+  const frames = still ? null : musicBarKeyframes(count, barWidth, areaWidth, areaHeight);
   return (
     <span
       style={{
