@@ -114,7 +114,13 @@ const kLooks: Record<BarButton['look'], { background: string; color: string }> =
   gold: { background: 'linear-gradient(90deg, #deb16f, #f5dab0)', color: '#1e202c' },
 };
 
-export function MainButton({ button, onAction }: { button: BarButton; onAction: (action: BarAction) => void }) {
+export function MainButton({
+  button,
+  onAction,
+}: {
+  button: BarButton;
+  onAction: (action: BarAction) => void;
+}) {
   const look = kLooks[button.look];
   const inert = button.action === null;
   return (
