@@ -1,5 +1,5 @@
 import { Curves, type Curve } from './curves';
-import { prefersReducedMotion } from '../motion/motion';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 
 function isScrollable(el: Element): boolean {
   const style = getComputedStyle(el);

@@ -1,7 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
-// The module-wide rule for the style sheets' own transitions and animations.
-import './reduced_motion.css';
+import { prefersReducedMotion } from './reduced_motion';
 
 /** Flutter's fast-out-slow-in, the curve of shared-element flights. */
 export const kFastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -25,29 +23,6 @@ export interface Motion {
   readonly finished: Promise<void>;
   /** Jumps to the end state. */
   finish(): void;
-}
-
-const kReducedMotion = '(prefers-reduced-motion: reduce)';
-
-/** The user asked the system for less movement: motions show their end state at once. */
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && (window.matchMedia?.(kReducedMotion).matches ?? false);
-}
-
-function subscribeReducedMotion(onChange: () => void): () => void {
-  const query = typeof window === 'undefined' ? undefined : window.matchMedia?.(kReducedMotion);
-  query?.addEventListener?.('change', onChange);
-  return () => query?.removeEventListener?.('change', onChange);
-}
-
-/** `prefersReducedMotion`, followed: the view draws again when the user changes the setting. */
-export function usePrefersReducedMotion(): boolean {
-  return useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
-}
-
-/** A motion's length as a script drives it: none when less movement is asked for, so it lands at once. */
-export function motionMs(durationMs: number): number {
-  return prefersReducedMotion() ? 0 : durationMs;
 }
 
 const done: Motion = { finished: Promise.resolve(), finish: () => {} };

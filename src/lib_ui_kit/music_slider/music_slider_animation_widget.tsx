@@ -1,5 +1,5 @@
 import { argbToCss } from '../../design_system/color';
-import { usePrefersReducedMotion } from '../motion/motion';
+import { usePrefersReducedMotion } from '../motion/reduced_motion';
 import { MusicWavePainter, type StrokeCap } from './music_wave_painter';
 
 const kWhite = 0xffffffff;

@@ -1,6 +1,6 @@
 import { AnimationHold, type HoldSignal } from '../../platform/animation_hold';
 import type { Simulation } from './scroll_physics';
-import { prefersReducedMotion } from '../motion/motion';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 
 /** Calls back once per frame with the time since the start, until stopped. */
 export interface Ticker {

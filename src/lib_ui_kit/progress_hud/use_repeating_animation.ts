@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { usePrefersReducedMotion } from '../motion/motion';
+import { usePrefersReducedMotion } from '../motion/reduced_motion';
 
 /**
  * Runs `keyframes` on the element in `ref` over `duration` ms, repeating while `running`. The

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../design_system/color';
 import { Alignment } from '../../design_system/geometry';
 import { customSplashGradient, kShimmerSweepShare, shimmerProgress } from './custom_shimmer_animation';
-import { prefersReducedMotion } from '../motion/motion';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 import styles from './shimmer.module.css';
 
 /** Where the band starts and ends; only `begin` reaches the painter, the band always runs to the right. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/reduced_motion';
 import { useAnimationHold } from '../../platform/animation_hold_scope';
 
 type Phase = 'shown' | 'fading' | 'collapsing' | 'collapsed';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../design_system/geometry';
 import { cubicBezier, useFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import { animateNumber } from '../custom_tab_bar/tab_controller';
-import { motionMs } from '../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../lib_ui_kit/motion/reduced_motion';
 
 export interface AnimationItemWidgetProps {
   children: ReactNode;

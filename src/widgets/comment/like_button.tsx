@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
-import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/reduced_motion';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { LikeHeart } from '../like_heart/like_heart';

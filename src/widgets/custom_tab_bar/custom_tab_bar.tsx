@@ -21,7 +21,7 @@ import {
 import type { TabEdges, TabItem } from './custom_tab_bar_layout';
 import { animateNumber, kTabScrollDuration, type TabController } from './tab_controller';
 import styles from './custom_tab_bar.module.css';
-import { motionMs } from '../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../lib_ui_kit/motion/reduced_motion';
 
 export interface CustomTabBarProps {
   tabs: TabItem[];

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
 import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Curve, Ticker } from '../../lib_ui_kit/nested_scroll';
-import { prefersReducedMotion } from '../../lib_ui_kit/motion/motion';
+import { prefersReducedMotion } from '../../lib_ui_kit/motion/reduced_motion';
 import { animateNumber } from './tab_controller';
 
 export type PageScrollSource = 'user' | 'program';

@@ -57,7 +57,7 @@ import {
 import { BurningJoinedMembersComponent, loadMoreOnce } from '../widgets/burning_joined_members';
 import { coverBackgroundOf, LiveScheduleDetailSliverAppBar } from '../widgets/live_schedule_detail_header';
 import type { DetailTrack } from './burning_detail_actions';
-import { motionMs } from '../../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 
 // The thread's rows, hearts and gate load after the page itself.
 const CommentListComponent = lazy(() =>

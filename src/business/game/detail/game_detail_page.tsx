@@ -32,7 +32,7 @@ import {
 import { GameDetailLogic } from './game_detail_logic';
 import { PostExposure } from './post_exposure';
 import { kGameDetailPageName, RankWidget } from './rank_widget';
-import { motionMs } from '../../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 
 // The posts come below the game's own parts: their list and cards load apart.
 const GameDynamicComponent = lazy(() => import('./game_dynamic_component'));

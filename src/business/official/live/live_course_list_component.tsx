@@ -27,7 +27,7 @@ import {
   type GroupSection,
 } from './anchor_tool';
 import styles from './live_course_list_component.module.css';
-import { motionMs } from '../../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 
 export interface LiveCourseListComponentProps {
   initialDate?: Date | null;

@@ -4,7 +4,7 @@ import { RefreshScrollerContext } from '../../../lib_ui_kit/refresh/pull_to_refr
 import { NumberCenterWidget } from '../../common/widget/status_widgets';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import styles from './coach_list_parts.module.css';
-import { motionMs } from '../../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 
 export interface FilterBarItem {
   title: string;

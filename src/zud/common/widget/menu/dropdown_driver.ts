@@ -1,5 +1,5 @@
 import type { QMBDropdownMenuController } from './qmb_dropdown_menu_controller';
-import { motionMs } from '../../../../lib_ui_kit/motion/motion';
+import { motionMs } from '../../../../lib_ui_kit/motion/reduced_motion';
 
 export const kDropdownAnimationMs = 250;
 /** The alpha of the 0x7F000000 mask. */
