@@ -1,6 +1,6 @@
 import { notBuilt } from '../app/router/page_registry';
 import type { PageModule, RoutePages, RouterPages } from '../app/router/page_registry';
-import { PageFailureView } from './router_pages/page_failure_view';
+import { LazyPageFailureView } from './router_pages/lazy_page_failure';
 import type { PageRouteName } from '../app/router/route_table';
 
 /**
@@ -190,10 +190,10 @@ export function unbuiltRoutes(): PageRouteName[] {
 
 /**
  * The router's placeholder and error pages, loaded only when a route needs one; the view of a page
- * that failed to load comes with this table, as the network may be what failed.
+ * that failed to load is loaded after the first page, as the network may fail a later one.
  */
 export const routerPages: RouterPages = {
   placeholder: () => import('./router_pages/route_placeholder_page') as Promise<PageModule<object>>,
   error: async () => ({ default: (await import('./router_pages/router_error_page')).RouterErrorPage }),
-  failure: PageFailureView,
+  failure: LazyPageFailureView,
 };

@@ -11,6 +11,10 @@ export const startupFeatures: StartupFeatures = {
   afterBoxesOpened: () => ZudAuthCache.load(),
   // The chat and the mirror manager load with the held-back work, not with the first page.
   afterFirstPage: async () => {
+    // Here before the network can fail a later page; should this load fail, that page loads it again.
+    import('./router_pages/lazy_page_failure')
+      .then(({ preloadPageFailureView }) => preloadPageFailureView())
+      .catch(() => {});
     const [{ TencentIM }, { ZudMirrorEndStatusManager }] = await Promise.all([
       import('../zud/im/tencent_im'),
       import('../zud/mirror/zud_mirror_end_status_manager'),

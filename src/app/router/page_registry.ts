@@ -19,8 +19,8 @@ export interface RouterErrorPageProps {
 }
 
 /**
- * The router's own pages: the placeholder of a route not built yet, the error page, and the error
- * page of a page that failed to load or to draw (not loaded lazily: what failed may be the network).
+ * The router's own pages: the placeholder of a route not built yet, the error page, and the view
+ * of a page that failed to load or to draw (which must not wait for the network that failed it).
  */
 export interface RouterPages {
   readonly placeholder: PageLoader<object>;
