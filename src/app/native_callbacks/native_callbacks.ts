@@ -4,7 +4,7 @@ import { AppInfoManager } from '../app_info/app_info_manager';
 import { jsonTypeName, readText } from '../../lib_utils/json/model_readers';
 import { RouterUtils } from '../router/router_utils';
 import { textForm } from '../../lib_utils/text_form';
-import { CourseTracker } from '../tracker/course_tracker';
+import { MirrorConnection } from '../tracker/mirror_connection';
 import { FeatureHooks } from '../feature_hooks';
 import {
   AppBaseInfoUpdateEvent,
@@ -83,7 +83,7 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
       const state = connectStateFromString(requireText(args, 'connection state'));
       fire(new TolvaneStateEvent(state));
       // Stored after posting, so tracking sent from here on carries the new state.
-      CourseTracker.tolvaneConnectState = state;
+      MirrorConnection.state = state;
       return false;
     },
   ],

@@ -1,5 +1,6 @@
 import { TolvaneConnectState } from '../events/tolvane_connect_state';
 import { SafeMap } from '../../lib_utils/map_ext';
+import { MirrorConnection } from './mirror_connection';
 import { Tracker } from './tracker';
 
 /** What a course card knows about where it is shown; every key is optional. */
@@ -83,8 +84,13 @@ function send(elementName: string, pageName: string, action: string, eventValue:
 
 /** One shape for the course-card events of every course list. */
 export const CourseTracker = {
-  /** The last mirror state the host reported; unknown until the first report, never reset. */
-  tolvaneConnectState: TolvaneConnectState.unknown,
+  /** The last mirror state the host reported (`MirrorConnection`). */
+  get tolvaneConnectState(): TolvaneConnectState {
+    return MirrorConnection.state;
+  },
+  set tolvaneConnectState(state: TolvaneConnectState) {
+    MirrorConnection.state = state;
+  },
 
   get isConnected(): boolean {
     return CourseTracker.tolvaneConnectState === TolvaneConnectState.connected;
