@@ -1,7 +1,11 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { FavoriteHeart } from '../../../../widgets/favorite_heart/favorite_heart';
-import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { CourseFavoriteLogic, type FavoriteCourse } from './course_favorite_logic';
+
+// The animation player comes after the list's first screen; the heart stands in until then.
+const LottieLoader = lazy(() =>
+  import('../../../../widgets/lottie_loader/lottie_loader').then((m) => ({ default: m.LottieLoader })),
+);
 
 export interface CourseFavoriteWidgetProps {
   course: FavoriteCourse;
@@ -38,16 +42,18 @@ export function CourseFavoriteWidget({ course, onChanged }: CourseFavoriteWidget
         logic.tap();
       }}
     >
-      <LottieLoader
-        key={file}
-        source={file}
-        width={50}
-        height={50}
-        fadeInDuration={0}
-        controller={logic.controller}
-        onLoaded={(composition) => logic.onLoaded(composition.durationMs)}
-        placeholder={<FavoriteHeart favored={logic.isFavorite} size={50} />}
-      />
+      <Suspense fallback={<FavoriteHeart favored={logic.isFavorite} size={50} />}>
+        <LottieLoader
+          key={file}
+          source={file}
+          width={50}
+          height={50}
+          fadeInDuration={0}
+          controller={logic.controller}
+          onLoaded={(composition) => logic.onLoaded(composition.durationMs)}
+          placeholder={<FavoriteHeart favored={logic.isFavorite} size={50} />}
+        />
+      </Suspense>
     </div>
   );
 }

@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
-import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { kLikeAnimationMs, type LikeAnimationController } from './like_animation';
 
 const kLikeLottie = 'assets/json/team_like.json';
+
+// With the page's other animations, after its first screen; the heart stands in until then.
+const LottieLoader = lazy(() =>
+  import('../../../../widgets/lottie_loader/lottie_loader').then((m) => ({ default: m.LottieLoader })),
+);
 
 /** The like animation, 30 by 30: played on a like, shown at its start or end otherwise. */
 export function LikeMark({ animation }: { animation: LikeAnimationController }) {
@@ -32,13 +36,15 @@ export function LikeMark({ animation }: { animation: LikeAnimationController }) 
       data-liked={liked || undefined}
       style={{ display: 'inline-flex', width: 30, height: 30 }}
     >
-      <LottieLoader
-        source={kLikeLottie}
-        width={30}
-        height={30}
-        controller={lottie}
-        placeholder={<LikeHeart liked={liked} />}
-      />
+      <Suspense fallback={<LikeHeart liked={liked} />}>
+        <LottieLoader
+          source={kLikeLottie}
+          width={30}
+          height={30}
+          controller={lottie}
+          placeholder={<LikeHeart liked={liked} />}
+        />
+      </Suspense>
     </span>
   );
 }
