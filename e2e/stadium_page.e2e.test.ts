@@ -4,6 +4,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  pageTimersPassed,
   saveScreenshot,
   setHostSwitch,
   setScenario,
@@ -108,25 +109,28 @@ describe('the stadium page "playground_detail"', () => {
     await expect.poll(summary).toContain('"id":"880012"');
   });
 
-  it('left alone for 8 s with a broadcast begun earlier, asks the back ends for nothing', async () => {
+  it('with a broadcast begun earlier today, fetches its detail once more 2 s on, then asks the back ends for nothing', async () => {
     const { module } = await openStadium();
     const stadium = visiblePage(module);
     await stadium.getByTestId('playground-content').waitFor();
     await stadium.getByTestId('community-post').first().waitFor();
-    const all = () => module.evaluate(() => window.__orbekMockBackend?.requests.length ?? 0);
-    // The opening's own requests have all gone out once the count holds for a second.
-    let settled = -1;
+    const paths = () => module.evaluate(() => window.__orbekMockBackend?.requests.map((r) => r.path) ?? []);
+    const details = async () => (await paths()).filter((path) => path === kDetailPath).length;
+    // The countdown to a start already passed ends at once; the detail comes again 2 s later.
+    await expect.poll(details, { timeout: 30_000 }).toBe(2);
+    // What that reload asks for has gone out once the list holds over a second of the page's time.
+    let settled: string[] = [];
     await expect
       .poll(async () => {
-        const before = await all();
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        const after = await all();
-        settled = after;
-        return after === before;
+        const before = (await paths()).length;
+        await pageTimersPassed(module, 1000);
+        settled = await paths();
+        return settled.length === before;
       })
       .toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 8000));
-    expect(await all()).toBe(settled);
+    // The same status and start arm no countdown again.
+    await pageTimersPassed(module, 8000);
+    expect((await paths()).slice(settled.length)).toEqual([]);
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {

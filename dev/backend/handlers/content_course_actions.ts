@@ -94,20 +94,27 @@ export { kStadiumSeriesId, subscribedIds };
 
 /**
  * What the stadium's current broadcast does: running, announced for later, announced but still
- * waiting after its start (the page keeps re-fetching), or over.
+ * waiting after its start (the page fetches it once more), or over.
  */
 export type StadiumBroadcastMode = 'broadcasting' | 'waiting' | 'waitingPastStart' | 'ended';
 
 let stadiumBroadcast: StadiumBroadcastMode = 'broadcasting';
+/**
+ * The server time the broadcast's start is counted from: a start that moved with every reply would
+ * be a new broadcast each time, which the page counts down and fetches again, endlessly.
+ */
+let broadcastAnchor: number | null = null;
 
 export function setStadiumBroadcast(mode: StadiumBroadcastMode): void {
   stadiumBroadcast = mode;
+  broadcastAnchor = null;
 }
 
 export function resetState(): void {
   subscribedIds.clear();
   for (const id of kInitialSubscriptions) subscribedIds.add(id);
   stadiumBroadcast = 'broadcasting';
+  broadcastAnchor = null;
 }
 
 function subscriptionJson(item: SubscriptionFixture): Json {
@@ -182,17 +189,19 @@ const kBroadcastStatus: Record<StadiumBroadcastMode, string> = {
   ended: 'ENDED',
 };
 
-/** The broadcast's start against the server clock, by mode. */
+/** The broadcast's start, by mode, against the server time of the first reply in that mode. */
 function broadcastStart(serverTime: number): number {
+  const anchor = (broadcastAnchor ??= serverTime);
   switch (stadiumBroadcast) {
     case 'broadcasting':
-      return serverTime - 10 * 60_000;
+      // Earlier the same day, also just after midnight.
+      return Math.max(anchor - 10 * 60_000, new Date(anchor).setHours(0, 0, 0, 0));
     case 'waiting':
-      return serverTime + 30 * 60_000;
+      return anchor + 30 * 60_000;
     case 'waitingPastStart':
-      return serverTime - 60_000;
+      return anchor - 60_000;
     case 'ended':
-      return serverTime - 2 * 3_600_000;
+      return anchor - 2 * 3_600_000;
   }
 }
 
