@@ -1,40 +1,19 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, visiblePage } from './support';
+import { framePixels, openReadyHost, openRoute, saveScreenshot, setHostSwitch, visiblePage } from './support';
 
 /**
  * How many pixels of a box of the module's frame are drawn dark (an icon in #1E202C on white),
  * read from a screenshot: what is drawn, whatever lies over it and takes no taps.
  */
 async function darkPixelsIn(page: Page, module: Frame, target: Locator): Promise<number> {
-  const frame = await module.frameElement();
-  const frameBox = (await frame.boundingBox())!;
+  const frameBox = (await (await module.frameElement()).boundingBox())!;
   const box = (await target.boundingBox())!;
-  const shot = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
   const rect = { x: box.x - frameBox.x, y: box.y - frameBox.y, width: box.width, height: box.height };
-  return page.evaluate(
-    async ({ shot, frameWidth, rect }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${shot}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / frameWidth;
-      const data = context.getImageData(
-        Math.round(rect.x * scale),
-        Math.round(rect.y * scale),
-        Math.max(1, Math.round(rect.width * scale)),
-        Math.max(1, Math.round(rect.height * scale)),
-      ).data;
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 200) dark += 1;
-      return dark;
-    },
-    { shot, frameWidth: frameBox.width, rect },
-  );
+  const data = await framePixels(page, module, rect);
+  let dark = 0;
+  for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 200) dark += 1;
+  return dark;
 }
 
 describe('a class detail folded under its bar', () => {

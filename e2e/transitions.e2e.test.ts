@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
+  framePixels,
   loggedCalls,
   openGalleryInModule,
   openHost,
@@ -52,24 +53,7 @@ async function frameScreenshot(module: Frame, name: string): Promise<void> {
 
 /** The colour drawn at a point of the module's frame, read from a screenshot of the frame. */
 async function colourAt(page: Page, module: Frame, point: { x: number; y: number }): Promise<number[]> {
-  const frame = await module.frameElement();
-  const shot = (await frame.screenshot()).toString('base64');
-  const width = (await frame.boundingBox())!.width;
-  return page.evaluate(
-    async ({ shot, width, point }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${shot}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / width;
-      return [...context.getImageData(Math.round(point.x * scale), Math.round(point.y * scale), 1, 1).data];
-    },
-    { shot, width, point },
-  );
+  return (await framePixels(page, module, { ...point, width: 1, height: 1 })).slice(0, 4);
 }
 
 const opacityOf = (target: Locator) =>
