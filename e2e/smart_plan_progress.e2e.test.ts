@@ -47,6 +47,10 @@ describe('the smart plan progress, introduction and course change', () => {
     await openRoute(page, 'smart_plan_progress', '{"id": 3001}');
     const shown = visiblePage(module);
     await shown.getByText('网络异常，请稍后重试').waitFor();
+    // The design system's network picture, which is there to draw.
+    const picture = shown.locator('img[src*="icon_network_error"]');
+    expect(await picture.getAttribute('src')).toContain('/packages/design_system/images/icon_network_error');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('progress-plan').waitFor();
   });

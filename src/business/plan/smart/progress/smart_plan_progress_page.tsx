@@ -6,7 +6,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { S } from '../../../../generated/l10n/l10n';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
@@ -68,7 +68,7 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
-        package={kKitPackage}
+        package="design_system"
         title={S.current.networkError}
         actionTitle={S.current.retry}
         actionCallback={() => void logic.fetch()}
