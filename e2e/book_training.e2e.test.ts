@@ -42,6 +42,10 @@ describe('a bought private class in the development host', () => {
     expect(submit).toMatchObject({ coachId: '1001', pkgRegisterId: 'pkg-880002', sourceType: 'normal' });
     expect(String(submit.appointmentTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     await visiblePage(module).getByText('已预约').first().waitFor();
+    // The countdown line leads with the clock picture "icon_time", which is there to draw.
+    const clock = visiblePage(module).getByTestId('countdown').locator('img').first();
+    expect(await clock.getAttribute('src')).toMatch(/\/images\/zud\/icon_time\.svg$/);
+    await expect.poll(() => clock.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await saveScreenshot(module, 'book_training');
 
     await footerButton(module, '修改预约时间').click();

@@ -50,6 +50,14 @@ describe('the coach chat in the development host', () => {
     await visiblePage(module).getByTestId('chat-view').waitFor();
     expect(await visiblePage(module).getByRole('heading').innerText()).toBe(kZudDevCoach.nickName);
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('im_chat');
+    // The more button is an icon of three dots one above the other, not a text.
+    const more = visiblePage(module).getByRole('button', { name: '更多' });
+    expect(await more.innerText()).toBe('');
+    const dots = await more.locator('circle').evaluateAll((circles) =>
+      circles.map((circle) => [circle.getAttribute('cx'), circle.getAttribute('cy')]),
+    );
+    expect(new Set(dots.map(([x]) => x)).size).toBe(1);
+    expect(dots).toHaveLength(3);
     const opened = await loggedCalls(page, 'containerOpened');
     expect(opened.map((line) => line.args)).toEqual([
       expect.objectContaining({ pageName: 'coach_chat_demo' }),

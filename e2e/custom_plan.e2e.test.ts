@@ -27,6 +27,13 @@ describe('custom plan editors', () => {
 
     const editor = module.getByText('选择课程', { exact: true });
     await editor.waitFor();
+    // The author's avatar is round.
+    expect(
+      await visiblePage(module)
+        .getByTestId('author-avatar')
+        .locator('[data-clip="circle"]')
+        .count(),
+    ).toBe(1);
     await expect.poll(() => planChanges(page)).toHaveLength(1);
     await module.getByRole('button', { name: '完成创建' }).click();
     await expect.poll(() => planChanges(page)).toHaveLength(1);

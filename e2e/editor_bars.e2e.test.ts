@@ -53,6 +53,9 @@ describe('editor bars whose "取消" is their own control', () => {
     await module.getByRole('button', { name: '更多' }).click();
     await module.getByRole('button', { name: '编辑计划详情' }).click();
     await expect.poll(() => pageName(module)).toBe('custom_plan_info_editor');
+    // Each row ends in the icon font's chevron.
+    const chevrons = visiblePage(module).getByTestId('info-row-chevron');
+    await expect.poll(() => chevrons.allTextContents()).toEqual(Array(3).fill(String.fromCodePoint(0xf71b)));
 
     await visiblePage(module).getByText('计划标题').click();
     await expect.poll(() => pageName(module)).toBe('custom_plan_title_editor');

@@ -123,7 +123,10 @@ describe('a malformed booking reply is a failure, not "no coach"', () => {
       await retry.waitFor({ timeout: 60_000 });
       expect(await retry.innerText()).toContain('重试');
       expect(await shown.getByText(/当前暂无可约教练|暂无符合要求的教练/).count()).toBe(0);
-      if (route === 'choose_time') expect(await shown.getByText('的可约开课时间').count()).toBe(0);
+      // Without the coach the title is the bare "的可约开课时间".
+      if (route === 'choose_time') {
+        expect(await shown.getByText('的可约开课时间', { exact: true }).count()).toBe(1);
+      }
       await saveScreenshot(module, `booking_malformed_${route}`);
 
       await module.evaluate(() => window.__orbekMockBackend!.clearScenario());

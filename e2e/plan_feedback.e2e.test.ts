@@ -61,6 +61,21 @@ describe('smart plan day feedback', () => {
     ]);
   });
 
+  it('lays each level out as its icon, 6 below it the 14 px label, the row 10 under the question', async () => {
+    const page = await openFeedbackPage();
+    const card = page.getByTestId('course-difficulty-feedback');
+    const question = await card.getByText('今日安排的课程，练下来难吗？').boundingBox();
+    const level = card.getByRole('button', { name: '太难' });
+    const icon = await level.locator('img, svg').first().boundingBox();
+    const label = level.getByText('太难', { exact: true });
+    const labelBox = await label.boundingBox();
+    expect(question && icon && labelBox).toBeTruthy();
+    expect(icon!.y - (question!.y + question!.height)).toBeCloseTo(10, 0);
+    expect(labelBox!.y - (icon!.y + icon!.height)).toBeCloseTo(6, 0);
+    expect(Math.abs(labelBox!.x + labelBox!.width / 2 - (icon!.x + icon!.width / 2))).toBeLessThan(1);
+    expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('14px');
+  });
+
   it('the injury sheet keeps the two recorded parts, adds a third and confirms', async () => {
     const page = await openFeedbackPage();
     await page.getByRole('button', { name: '伤病期' }).click();

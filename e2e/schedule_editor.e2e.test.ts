@@ -53,6 +53,11 @@ describe('the schedule editor and the plan calendars', () => {
     const changed = await expectLogged(page, 'changeSchedule', 'FlutterScheduleManager');
     expect(changed.args).toEqual([{ planId: '7003', userPlanId: '61001', type: 'plan', mode: 'add' }]);
     await saveScreenshot(module, 'schedule_editor_success');
+    const iKnow = await module
+      .getByTestId('schedule-success-page')
+      .getByRole('button', { name: '我知道了' })
+      .boundingBox();
+    expect([iKnow?.width, iKnow?.height]).toEqual([114, 44]);
 
     // The plan editor: a training day off and a day of the range on, then the update fails.
     await openRoute(page, 'plan_calendar_editor', '{"planId":7001,"userPlanId":"61001","typeName":"燃脂"}');

@@ -25,6 +25,13 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await shown.getByTestId('progress-total-time').innerText()).toBe('1小时0分钟');
     await shown.getByTestId('progress-fat-loss').getByText('64').first().waitFor();
     await shown.getByText('偏好设置').waitFor();
+    // The phase line ends in the information icon and an open report in "查看" and an arrow icon.
+    expect(await shown.getByTestId('progress-phase-info').locator('[data-icon]').getAttribute('data-icon')).toBe(
+      'icon_content_16_information',
+    );
+    const open = shown.getByTestId('phase-report-open');
+    expect(await open.innerText()).toBe('查看');
+    expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
 
     await shown.getByTestId('progress-edit-weight').click();
@@ -47,6 +54,10 @@ describe('the smart plan progress, introduction and course change', () => {
     await openRoute(page, 'smart_plan_progress', '{"id": 3001}');
     const shown = visiblePage(module);
     await shown.getByText('网络异常，请稍后重试').waitFor();
+    // The design system's network picture, which is there to draw.
+    const picture = shown.locator('img[src*="icon_network_error"]');
+    expect(await picture.getAttribute('src')).toContain('/packages/design_system/images/icon_network_error');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shown.getByRole('button', { name: '重试' }).click();
     await shown.getByTestId('progress-plan').waitFor();
   });

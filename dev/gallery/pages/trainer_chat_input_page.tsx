@@ -141,7 +141,7 @@ function ChatInputPanel() {
         <section style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
           <span>这条回答有帮助吗</span>
           <ChatLottieButton
-            asset="assets/json/personal_trainer/chat_like.json"
+            asset="assets/json/chat_like.json"
             selected={liked}
             label="赞"
             expandArea={{ top: 8, right: 8, bottom: 8, left: 8 }}

@@ -106,7 +106,7 @@ export function ScheduleSuccessPage({
           <div className={styles.iKnow}>
             {KelvraButton.bigSecondary({
               title: S.current.iKnow,
-              fixedWidth: true,
+              fixedWidth: false,
               onTap: () => {
                 ScheduleTracker.trackEvent('confirm_schedule_added', { pageName });
                 close({ result: true });

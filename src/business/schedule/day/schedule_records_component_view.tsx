@@ -44,6 +44,7 @@ export function ScheduleRecordsComponentView({
       case 'loading':
         return <ScheduleRecordsSkeleton />;
       case 'error':
+        // With a retry: without it a failed day stays failed until the whole tab is shown again.
         return (
           <RxPlaceholderWidget
             iconName="icon_network_error"

@@ -7,7 +7,7 @@ export const BookTrainingAssets = {
   female: zud('icon_female'),
   dateChoose: zud('icon_date_choose'),
   brandTitle: zud('icon_dovk_title'),
-  time: zud('time'),
+  time: zud('icon_time'),
   mediaPlay: zud('icon_media_play'),
   voiceOpen: zud('icon_voice_open'),
   voiceClose: zud('icon_voice_close'),

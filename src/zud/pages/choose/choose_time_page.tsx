@@ -337,8 +337,7 @@ export default function ChooseTimePage(props: ChooseTimePageProps) {
     <div className={styles.page}>
       <CommonTopBar
         left={<LeftBackWidget onTap={() => RouterUtils.closeCurrent()} />}
-        // Without the coach (its summary failed) the title does not start with a dangling "的".
-        title={coachName === '' ? '可约开课时间' : `${coachName}的可约开课时间`}
+        title={`${coachName}的可约开课时间`}
       />
       <div className={styles.content}>
         <div className={styles.coachRow}>

@@ -189,9 +189,11 @@ export default function ChatPage({ conversation, client = TencentIM.client, mode
         {conversation.showName}
       </h1>
       <button type="button" className={styles.barButton} aria-label="更多" onClick={openReport}>
-        <span className={styles.more} aria-hidden="true">
-          •••
-        </span>
+        <svg className={styles.more} width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="6" r="2" />
+          <circle cx="12" cy="12" r="2" />
+          <circle cx="12" cy="18" r="2" />
+        </svg>
       </button>
     </header>
   );

@@ -5,6 +5,7 @@ import { ZdUtils } from '../../common/zd_utils';
 import type { OrderListItem } from '../../data/entity/order_list_entity';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
 import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import { CoachLevelWidget } from './coach_item_widget';
 import {
   cardStageLook,
   courseTypeImage,
@@ -189,7 +190,7 @@ export function PrivateLessonsCardWidget({
         <div className={styles.privateCoach}>
           <div className={styles.privateCoachLine}>
             <span className={styles.privateCoachName}>{item.coachName ?? ''}</span>
-            {item.levelUrl ? <img className={styles.coachLevel} src={item.levelUrl} alt="" /> : null}
+            {item.levelUrl ? <CoachLevelWidget level={item.levelUrl} /> : null}
           </div>
           {description !== '' && <span className={styles.privateDescription}>{description}</span>}
         </div>

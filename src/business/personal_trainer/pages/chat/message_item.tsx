@@ -20,9 +20,9 @@ import { LazyAnswerCards, type AnswerCardsLoader } from './lazy_answer_cards';
 import styles from './chat_page.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
-export const kLikeAsset = 'assets/json/personal_trainer/chat_like.json';
-export const kDislikeAsset = 'assets/json/personal_trainer/chat_dislike.json';
-export const kVoiceAsset = 'assets/json/personal_trainer/chat_voice.json';
+export const kLikeAsset = 'assets/json/chat_like.json';
+export const kDislikeAsset = 'assets/json/chat_dislike.json';
+export const kVoiceAsset = 'assets/json/chat_voice.json';
 const kUserTalkIcon = 'assets/images/personal_trainer/ic_user_talk.svg';
 
 /** What a row asks of the chat page. */

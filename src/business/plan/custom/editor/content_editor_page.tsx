@@ -229,7 +229,16 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
         />
         <div className={styles.author}>
           <div className={styles.authorRow}>
-            <ImageLoader name={state.authorAvatarUrl} width={38} height={38} />
+            <span data-testid="author-avatar" style={{ display: 'inline-flex', flex: 'none' }}>
+              <ImageLoader
+                name={state.authorAvatarUrl}
+                width={38}
+                height={38}
+                shape="circle"
+                fit="cover"
+                placeholderPath="user_account_header"
+              />
+            </span>
             <span className={styles.authorName}>{state.authorUsername ?? ''}</span>
             <span className={styles.says}>创建者说</span>
           </div>

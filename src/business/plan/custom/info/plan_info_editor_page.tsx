@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
@@ -15,6 +14,9 @@ import { PickImageBottomSheetWidget } from '../../../../widgets/sheet/pick_image
 import { PlanInfoEditorLogic } from './plan_info_editor_logic';
 import { trackedPlanId } from './plan_info_rules';
 import styles from './plan_info_pages.module.css';
+
+/** The design system's chevron, a character of its icon font. */
+const kChevronGlyph = String.fromCodePoint(0xf71b);
 
 const kPageName = 'custom_plan_info_editor';
 const kDefaultCover = 'plan/bg_content_editor_header';
@@ -42,7 +44,9 @@ function InfoRow({
     >
       <span className={styles.rowLabel}>{label}</span>
       {children}
-      {KelvraIcons.iconContentArrowRight}
+      <span aria-hidden className={styles.rowChevron} data-testid="info-row-chevron">
+        {kChevronGlyph}
+      </span>
     </div>
   );
 }

@@ -26,18 +26,17 @@ export function stepBodyHeight(step: EvaluateStepItem, last: boolean): number {
   return step.noteHeight + (step.collapsed ? 0 : step.contentHeight) + kStepGap;
 }
 
-function FoldArrow({ unfolded }: { unfolded: boolean }) {
+/** The design system's fold character, half a turn round while the step is open. */
+export function FoldArrow({ unfolded }: { unfolded: boolean }) {
   return (
-    <svg
-      className={styles.foldArrow}
-      style={{ transform: `rotate(${unfolded ? 180 : 0}deg)` }}
-      width="16"
-      height="16"
-      viewBox="0 0 16 16"
+    <span
       aria-hidden
+      className={styles.foldArrow}
+      data-testid="fold-arrow"
+      style={{ transform: `rotate(${unfolded ? 180 : 0}deg)` }}
     >
-      <path d="M4 6l4 4 4-4" fill="none" stroke="#63677B" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
+      {String.fromCodePoint(0xf719)}
+    </span>
   );
 }
 

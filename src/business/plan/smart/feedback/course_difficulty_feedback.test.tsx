@@ -176,6 +176,15 @@ describe('CourseDifficultyFeedback', () => {
     if (staysOpen) expect(pills('节奏太快').at(-1)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it("marks a checked course with the icon font's check character", () => {
+    openHardSheet();
+    const box = screen.getByRole('checkbox', { name: '腰腹核心' });
+    expect(box.textContent).toBe('');
+    check('腰腹核心');
+    expect(box.textContent).toBe(String.fromCodePoint(0xf718));
+    expect(box.querySelector('svg')).toBeNull();
+  });
+
   it('unchecking a course clears its reasons and keeps an empty entry; cancel sends nothing', () => {
     const { onFeedback } = openHardSheet();
     check('腰腹核心');

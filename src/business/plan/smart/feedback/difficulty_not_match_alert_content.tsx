@@ -53,19 +53,8 @@ export function withCourseChange(
 
 const contentIdText = (course: PlanCourseModel) => String(course.contentId);
 
-function CheckIcon() {
-  return (
-    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden>
-      <path
-        d="M1.5 5.2 4 7.5 8.5 2.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
+/** The design system's check, a character of its icon font. */
+const kCheckGlyph = String.fromCodePoint(0xf718);
 
 interface CourseWidgetProps {
   course: PlanCourseModel;
@@ -121,7 +110,7 @@ function CourseRow({ course, options, tracker, onChanged }: CourseWidgetProps) {
         onClick={onCheck}
       >
         <span className={styles.checkBox} data-checked={checked || undefined}>
-          {checked && <CheckIcon />}
+          {checked && kCheckGlyph}
         </span>
       </button>
     </div>

@@ -4,9 +4,10 @@ import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
@@ -68,7 +69,7 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
-        package={kKitPackage}
+        package="design_system"
         title={S.current.networkError}
         actionTitle={S.current.retry}
         actionCallback={() => void logic.fetch()}
@@ -202,7 +203,9 @@ function PlanProgressSection({ state }: { state: SmartPlanProgressState }) {
             }
           >
             处于{state.phase.title}
-            <span aria-hidden>ⓘ</span>
+            <span aria-hidden data-testid="progress-phase-info">
+              {KelvraIcons.iconContainer('icon_content_16_information', { size: 16, iconColor: 0xff374d9d })}
+            </span>
           </button>
         </div>
       </div>
@@ -369,7 +372,14 @@ export function PhaseReportComponent({
               <ImageLoader name={report.icon} format="svg" width={14} height={16} />
             </span>
             <span className={styles.reportName}>{phaseReportName(report)}</span>
-            <span className={styles.reportAction}>{report.enabled ? '查看 ›' : '暂未生成'}</span>
+            {report.enabled ? (
+              <span className={styles.reportAction} data-testid="phase-report-open">
+                查看
+                {KelvraIcons.iconContentArrowRight16WithColor(0xff1e202c)}
+              </span>
+            ) : (
+              <span className={styles.reportAction}>暂未生成</span>
+            )}
           </button>
         ))}
       </div>

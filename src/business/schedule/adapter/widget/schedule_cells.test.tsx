@@ -56,6 +56,8 @@ const planCard = (model: SchedulePlanModel, showDelayTimes = true) =>
 const cardHeight = (view: HTMLElement) =>
   (view.querySelector('[data-schedule-cell]') as HTMLElement).style.height;
 
+
+const kCheck = String.fromCodePoint(63256);
 describe('the plan card', () => {
   it.each([
     [null, 82],
@@ -80,8 +82,13 @@ describe('the plan card', () => {
   it('shows three of five contents under a fade, the make-up checked and tagged', () => {
     const view = planCard(plan(5));
     const lines = [...view.querySelectorAll('[data-status-content]')];
-    expect(lines.map((line) => line.textContent)).toEqual(['第1节补练', '第2节', '第3节']);
-    expect(lines.map((line) => line.querySelector('[data-check]') !== null)).toEqual([true, false, false]);
+    expect(lines.map((line) => line.textContent)).toEqual([`${kCheck}第1节补练`, '第2节', '第3节']);
+    // The check is the icon font's character, not a drawing.
+    expect(lines.map((line) => line.querySelector('[data-check]')?.textContent)).toEqual([
+      kCheck,
+      undefined,
+      undefined,
+    ]);
     expect(view.querySelector('[data-fade]')).not.toBeNull();
     expect(view.textContent).toContain('5节课');
     expect(view.textContent).toContain('25分钟');
@@ -128,7 +135,7 @@ describe('the card frame top right', () => {
     ],
     ['the status text', { scheduleStatusStr: '已过期' }, '已过期', false],
     ['an empty text, still no chevron', { scheduleStatusStr: '' }, '', false],
-    ['the chevron without either', {}, '', true],
+    ['the icon font chevron without either', {}, String.fromCodePoint(63259), true],
   ])('shows %s', (_, props, text, chevron) => {
     const view = corner(props);
     const slot = view.querySelector('[data-schedule-cell]')?.lastElementChild;

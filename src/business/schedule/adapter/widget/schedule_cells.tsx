@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { S } from '../../../../generated/l10n/l10n';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -34,6 +34,8 @@ const kPlanColor = ScheduleTypeExt.themeColor(ScheduleType.PLAN);
 /** 8 % opacity, the tint of a tag's background. */
 const kTintAlpha = 20;
 const kTagHeight = 31;
+const kCheckGlyph = String.fromCodePoint(63256);
+const kChevronGlyph = String.fromCodePoint(63259);
 const kTitleHeight = 22;
 
 const css = (style: { css: CSSProperties }, color: Color): CSSProperties => ({
@@ -114,8 +116,18 @@ export function ScheduleCellWidget({
     );
   } else {
     corner = (
-      <span style={{ paddingRight: 4, display: 'inline-flex' }} data-chevron="">
-        {KelvraIcons.iconContentArrowRight16WithColor(kNearBlack)}
+      <span
+        aria-hidden
+        data-chevron=""
+        style={{
+          paddingRight: 4,
+          fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+          fontSize: 16,
+          lineHeight: 1,
+          color: argbToCss(kNearBlack),
+        }}
+      >
+        {kChevronGlyph}
       </span>
     );
   }
@@ -259,19 +271,24 @@ export function ScheduleStatusContentWidget({
   );
 }
 
-/** The done mark of a content line, 20 wide unless told. */
+/** The done mark of a content line: the icon font's check, 20 wide unless told. */
 export function CheckIcon({ color, size = 20 }: { color: Color; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 20 20" style={{ flex: 'none' }} data-check="">
-      <path
-        d="M5 10.2l3.3 3.3L15 6.8"
-        fill="none"
-        stroke={argbToCss(color)}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span
+      aria-hidden
+      data-check=""
+      style={{
+        width: size,
+        flex: 'none',
+        textAlign: 'center',
+        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+        fontSize: size,
+        lineHeight: 1,
+        color: argbToCss(color),
+      }}
+    >
+      {kCheckGlyph}
+    </span>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { TextStyle } from '../../../../../design_system/text_style';
-import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -75,6 +74,18 @@ function ExplainIcon() {
   );
 }
 
+/** "..." and the design system's expand character, where the paragraph is cut. */
+export function HeartRateExpandMarker() {
+  return (
+    <span className={styles.expandMarker} data-testid="heart-rate-expand-marker">
+      ...
+      <span aria-hidden className={styles.expandGlyph}>
+        {String.fromCodePoint(63257)}
+      </span>
+    </span>
+  );
+}
+
 /** The explanation sheet's arguments, in the order the host page reads them. */
 export function heartRateExplainArguments(
   campaignId: string | number | null,
@@ -120,12 +131,7 @@ function AverageInfo({
             onExpandChanged={(next) => {
               if (next) onExpanded();
             }}
-            expandWidget={
-              <span className={styles.expandMarker}>
-                ...
-                {KelvraIcons.iconContainer('icon_content_16_arrow_down', { size: 16, iconColor: 0xff63677b })}
-              </span>
-            }
+            expandWidget={<HeartRateExpandMarker />}
           />
         </div>
       )}

@@ -17,7 +17,7 @@ import {
   ringSlices,
   totalDurationInMinutes,
 } from './duration_distribution_widget';
-import { HeartRateInfoWidget, heartRateExplainArguments } from './heart_rate_info_widget';
+import { HeartRateExpandMarker, HeartRateInfoWidget, heartRateExplainArguments } from './heart_rate_info_widget';
 import { zoneBarSegments, zoneDurationText } from './heart_rate_item_widget';
 import { StrengthPerformanceWidget, movementTag } from './strength_performance_widget';
 
@@ -216,6 +216,13 @@ describe('the heart-rate card', () => {
       'click ai_coach_plan_heartrate_strength',
       'click ai_coach_plan_heartrate_cardio',
     ]);
+  });
+
+  it("cuts the paragraph with \"...\" and the icon font's expand character", () => {
+    render(<HeartRateExpandMarker />);
+    const marker = screen.getByTestId('heart-rate-expand-marker');
+    expect(marker.textContent).toBe(`...${String.fromCodePoint(63257)}`);
+    expect(marker.querySelector('img, [data-icon]')).toBeNull();
   });
 
   it('writes the average and its verdict, or "-" without one', () => {
