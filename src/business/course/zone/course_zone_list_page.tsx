@@ -101,6 +101,7 @@ function ZoneBody({ model }: { model: CourseZoneListViewModel }) {
             {model.viewState === ViewState.EMPTY ? (
               <PlaceholderWidget
                 iconName="icon_empty"
+                iconSize={80}
                 message={s.noCourseFound}
                 backgroundColor={0x00000000}
               />
