@@ -26,6 +26,8 @@ import {
   sectionExtents,
   type GroupSection,
 } from './anchor_tool';
+import { EdgeInsets } from '../../../design_system/geometry';
+import { SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import styles from './live_course_list_component.module.css';
 
 export interface LiveCourseListComponentProps {
@@ -305,11 +307,18 @@ export function EmptyPlaceHolderCardWidget() {
 
 export function LiveScheduleListLoading() {
   return (
-    <div className={styles.loading} data-live-loading="">
-      <div style={{ height: 146 }} />
-      {Array.from({ length: 7 }, (_, i) => (
-        <div key={i} className={styles.loadingRow} />
-      ))}
+    <div data-live-loading="">
+      <SkeletonList
+        padding={EdgeInsets.symmetric({ horizontal: 16 })}
+        length={8}
+        builder={(index) =>
+          index === 0 ? (
+            <div style={{ height: 146 }} />
+          ) : (
+            <div className={styles.loadingRow} data-live-loading-row="" />
+          )
+        }
+      />
     </div>
   );
 }
