@@ -109,6 +109,7 @@ export function LiveCourseListComponent({
   if (state.isLoading) return <LiveScheduleListLoading />;
   const items = state.value ?? [];
   const emptyWeek = state.error instanceof StateError && state.error.message === kDataIsEmpty;
+  // A failed or unreadable week offers its retry: shown as "暂无课程" it would pass the failure off as a week without classes.
   if (state.hasError && !emptyWeek) {
     return (
       <div className={styles.empty}>
