@@ -120,6 +120,25 @@ describe('course search', () => {
     expect(JSON.stringify(tapped?.args)).toContain('"search_keyword":"燃脂"');
   });
 
+  it('a search that finds nothing centres its view in the area above the bottom 105', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'course_search', '{}');
+    const search = visiblePage(module);
+    const input = search.locator('#search_input');
+    await input.click();
+    await input.fill('没有这门课');
+    await input.press('Enter');
+    const view = search.getByTestId('search-not-found');
+    await view.getByText('没有符合搜索条件的课程').waitFor();
+    const gaps = await view.evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const first = box.firstElementChild!.getBoundingClientRect();
+      const last = box.lastElementChild!.getBoundingClientRect();
+      return { above: first.top - outer.top, below: outer.bottom - 105 - last.bottom };
+    });
+    expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(2);
+  });
+
   it('a failed search shows the error body and keeps the box and the history', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'course_search', '{}');

@@ -21,6 +21,16 @@ describe('the official group class preview', () => {
     await expect
       .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
       .toBe(dayText(7));
+    // The selected day's mark sits 8 in from each side of its cell, with rounded corners of its own.
+    const mark = await strip.locator('[aria-selected="true"]').evaluate((cell) => {
+      const before = getComputedStyle(cell, '::before');
+      return {
+        inset: Math.round(cell.getBoundingClientRect().width - parseFloat(before.width)),
+        radius: before.borderTopLeftRadius,
+        color: before.backgroundColor,
+      };
+    });
+    expect(mark).toEqual({ inset: 16, radius: '6px', color: 'rgb(232, 236, 255)' });
     const cards = preview.locator('[data-group-class-card]');
     await expect.poll(() => cards.count()).toBe(6);
     expect(await preview.locator('[data-dark="true"]').count()).toBe(2);

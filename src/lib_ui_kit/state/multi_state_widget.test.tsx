@@ -164,6 +164,19 @@ describe('PlaceholderWidget', () => {
     renderIn(0);
     expect(document.querySelector('[data-placeholder]')).toHaveAttribute('data-ratio', '1');
   });
+
+  it.each([
+    [null, 80, 80],
+    [145, 40, 40],
+  ])('a given picture size is square and scales like the rest (height %s)', (available, w, h) => {
+    expect(placeholderMetrics(available, false, 80)).toMatchObject({ iconWidth: w, iconHeight: h });
+  });
+
+  it('draws the picture at the size it is given', () => {
+    render(<PlaceholderWidget iconSize={80} message="m" />);
+    const picture = document.querySelector('[data-placeholder-group] > *');
+    expect(picture).toHaveStyle({ width: '80px', height: '80px' });
+  });
 });
 
 describe('ProviderWidget', () => {

@@ -14,14 +14,21 @@ export interface PlaceholderMetrics {
   bottomMargin: number;
 }
 
-/** The drawing's measures for the height it is given; null height means unbounded (full size). */
-export function placeholderMetrics(availableHeight: number | null, hasButton: boolean): PlaceholderMetrics {
+/**
+ * The drawing's measures for the height it is given; null height means unbounded (full size).
+ * `iconSize` draws a square picture of that size in place of the 165 × 150 one.
+ */
+export function placeholderMetrics(
+  availableHeight: number | null,
+  hasButton: boolean,
+  iconSize?: number,
+): PlaceholderMetrics {
   const base = hasButton ? 350 : 290;
   const ratio = availableHeight === null || availableHeight > base ? 1 : availableHeight / base;
   return {
     ratio,
-    iconWidth: 165 * ratio,
-    iconHeight: 150 * ratio,
+    iconWidth: (iconSize ?? 165) * ratio,
+    iconHeight: (iconSize ?? 150) * ratio,
     textGap: 24 * ratio,
     buttonGap: 20 * ratio,
     bottomMargin: 105 * ratio ** 3,
@@ -30,6 +37,8 @@ export function placeholderMetrics(availableHeight: number | null, hasButton: bo
 
 export interface PlaceholderWidgetProps {
   iconName?: string;
+  /** A square picture of this size; the 165 × 150 drawing when absent. */
+  iconSize?: number;
   message: string;
   buttonText?: string | null;
   onButtonPressed?: () => void;
@@ -62,6 +71,7 @@ function useAvailableHeight() {
 /** The drawing of the empty and error views: icon, message and an optional button, shrunk on short areas. */
 export function PlaceholderWidget({
   iconName = 'icon_empty',
+  iconSize,
   message,
   buttonText,
   onButtonPressed,
@@ -69,7 +79,7 @@ export function PlaceholderWidget({
 }: PlaceholderWidgetProps) {
   const hasButton = !!buttonText;
   const { probe, height } = useAvailableHeight();
-  const m = placeholderMetrics(height, hasButton);
+  const m = placeholderMetrics(height, hasButton, iconSize);
   const group = (
     <div
       style={{

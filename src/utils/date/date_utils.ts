@@ -34,6 +34,7 @@ export const DateUtils = {
     text = replaceUnit(text, 'H', 'HH', date.getHours(), 2);
     text = replaceUnit(text, 'm', 'mm', date.getMinutes(), 2);
     text = replaceUnit(text, 's', 'ss', date.getSeconds(), 2);
+    // Milliseconds pad to three digits: with one "0" in front, 7 ms would read ".07", that is 70 ms.
     text = replaceUnit(text, 'S', 'SSS', date.getMilliseconds(), 3);
     return text;
   },

@@ -54,6 +54,16 @@ describe('ExpandFadeText', () => {
     expect(state(container)).toBe('collapsed');
   });
 
+  it("draws its chevrons as the icon font's arrows: down to open, up to close", () => {
+    layOut(true);
+    const { container } = render(<ExpandFadeText style={style} text={'很长的介绍'.repeat(40)} />);
+    const chevron = () => container.querySelector<HTMLElement>('[data-chevron]');
+    expect(chevron()?.textContent).toBe(String.fromCodePoint(63257));
+    expect(chevron()?.style.fontFamily).toContain('Orbek-Icon');
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    expect(chevron()?.textContent).toBe(String.fromCodePoint(63260));
+  });
+
   it('shows the rich text when the plain text is empty', () => {
     layOut(false);
     render(<ExpandFadeText style={style} text="" richText={<b>加粗说明</b>} />);

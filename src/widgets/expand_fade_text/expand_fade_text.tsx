@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import { TextStyle } from '../../design_system/text_style';
@@ -30,18 +31,22 @@ const kCollapseStyle = new TextStyle({
   color: kDark,
 });
 
+/** The icon font's chevron: 63257 points down (expand), 63260 up (collapse). */
 function Chevron({ up, size, color }: { up: boolean; size: number; color: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
-      <path
-        d={up ? 'M7 14.5l5-5 5 5' : 'M7 9.5l5 5 5-5'}
-        fill="none"
-        stroke={color}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span
+      aria-hidden
+      data-chevron={up ? 'up' : 'down'}
+      style={{
+        flex: 'none',
+        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+        fontSize: `${size}px`,
+        lineHeight: 1,
+        color,
+      }}
+    >
+      {String.fromCodePoint(up ? 63260 : 63257)}
+    </span>
   );
 }
 

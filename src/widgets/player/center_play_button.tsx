@@ -6,6 +6,18 @@ export interface CenterPlayButtonProps {
   iconSize?: number;
 }
 
+/** The play arrow with soft corners, white. */
+export function PlayArrowRoundedIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-icon="play-arrow-rounded">
+      <path
+        d="M8.5 5.6v12.8c0 .8.9 1.3 1.6.9l10-6.4c.6-.4.6-1.4 0-1.8l-10-6.4c-.7-.5-1.6 0-1.6.9z"
+        fill="#ffffff"
+      />
+    </svg>
+  );
+}
+
 /** A round translucent play button over a video; hidden, it still takes the taps of the whole area. */
 export function CenterPlayButton({
   show,
@@ -48,12 +60,7 @@ export function CenterPlayButton({
         }}
         data-shown={show}
       >
-        <svg width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M8.5 5.6v12.8c0 .8.9 1.3 1.6.9l10-6.4c.6-.4.6-1.4 0-1.8l-10-6.4c-.7-.5-1.6 0-1.6.9z"
-            fill="#ffffff"
-          />
-        </svg>
+        <PlayArrowRoundedIcon size={iconSize} />
       </div>
     </div>
   );

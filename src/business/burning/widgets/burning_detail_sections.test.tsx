@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showOnScreen } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
@@ -108,6 +108,28 @@ describe('the description', () => {
   });
 });
 
+describe('the fast-burning goal card', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollHeight');
+    Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  });
+
+  it('unfolded, it asks for a heart-rate device beside an info picture, not a text mark', () => {
+    // jsdom lays nothing out: the explanation needs more lines than it is given.
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 80 });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 40 });
+    const burning = BurningSchedule.fromJson({
+      contentSchedule: { scheduleStatus: 'INIT', type: 'GROUP_FITNESS_CLASS' },
+      content: { contentInfo: { goalPoint: 30 } },
+    });
+    render(<BurningInfoComponent burning={burning} />);
+    fireEvent.click(screen.getByRole('button', { name: '展开' }));
+    const tip = screen.getByText('为了达到最佳训练效果，请准备心率设备');
+    expect(tip.textContent).toBe('为了达到最佳训练效果，请准备心率设备');
+    expect(tip.querySelector('[data-icon="icon_content_16_information"]')).not.toBeNull();
+  });
+});
+
 describe('the course sections', () => {
   it('sorts by "sort" and counts the modules', () => {
     const modules = [
@@ -157,6 +179,16 @@ describe('the course sections', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("draws its chevron as the icon font's down arrow, and its up arrow once folded out", () => {
+    const module = CourseModule.fromJson({ name: '主训练', period: 330_000, segmentList: [{ name: 'a' }] });
+    const { container } = render(<CourseSectionWidget module={module} lineWhenFolded={false} />);
+    const chevron = () => container.querySelector<HTMLElement>('[data-chevron]');
+    expect(chevron()?.textContent).toBe(String.fromCodePoint(63257));
+    expect(chevron()?.style.fontFamily).toContain('Orbek-Icon');
+    fireEvent.click(screen.getByText('05’30”'));
+    expect(chevron()?.textContent).toBe(String.fromCodePoint(63260));
   });
 
   it('a module without segments shows its length and does not fold out', () => {

@@ -15,6 +15,8 @@ import { Duration } from '../../../utils/date/duration';
 import { SuperscriptText } from '../../../widgets/superscript_text';
 import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
 import { TextStyle } from '../../../design_system/text_style';
+import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { ScheduleContentType, ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
@@ -199,7 +201,13 @@ function BurningGoalWidget({ goalPoint }: { goalPoint: number | null }) {
           </>
         ),
         leftCollapseWidgetBuilder: () => (
-          <span style={{ fontSize: 12, color: '#aa6e15' }}>ⓘ 为了达到最佳训练效果，请准备心率设备</span>
+          <span
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#aa6e15' }}
+          >
+            {/* The icon font lacks the info mark: the kit's picture of it. */}
+            {KelvraIcons.iconContainer('icon_content_16_information', { size: 16, iconColor: 0xffaa6e15 })}
+            为了达到最佳训练效果，请准备心率设备
+          </span>
         ),
       }}
     />
@@ -396,17 +404,21 @@ export function BurningInfoComponent({ burning }: { burning: BurningSchedule }) 
   );
 }
 
+/** The icon font's chevron: down while folded in, up while folded out. */
 function Chevron({ up }: { up: boolean }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
-      <path
-        d={up ? 'M7 14.5l5-5 5 5' : 'M7 9.5l5 5 5-5'}
-        fill="none"
-        stroke="#c4c7d1"
-        strokeWidth="2"
-        strokeLinecap="round"
-      />
-    </svg>
+    <span
+      aria-hidden
+      data-chevron={up ? 'up' : 'down'}
+      style={{
+        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+        fontSize: 24,
+        lineHeight: 1,
+        color: '#c4c7d1',
+      }}
+    >
+      {String.fromCodePoint(up ? 63260 : 63257)}
+    </span>
   );
 }
 

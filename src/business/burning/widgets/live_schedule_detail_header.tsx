@@ -1,11 +1,14 @@
 import type { ReactNode, Ref } from 'react';
 import { RouterUtils } from '../../../app/router';
+import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { ScheduleContentType, trackNameOf } from '../../course/live_schedule/model/schedule_entity';
+import { PlayArrowRoundedIcon } from '../../../widgets/player/center_play_button';
 import type { BurningSchedule } from '../model/burning_schedule';
 
 /** What tells the two headers apart. */
@@ -16,13 +19,15 @@ interface HeaderKind {
   explanation: () => ReactNode;
 }
 
+const kChevronRight = String.fromCodePoint(0xf71b);
+
 const kHeading = { fontSize: 18, fontWeight: 500, color: '#1e202c', marginBottom: 16 } as const;
 const kParagraph = { fontSize: 14, lineHeight: '22px', color: '#63677b', margin: 0 } as const;
 
 function BurningExplanation() {
   const paragraphs = (texts: string[]) =>
-    texts.map((text) => (
-      <p key={text} style={{ ...kParagraph, marginBottom: 6 }}>
+    texts.map((text, index) => (
+      <p key={text} style={{ ...kParagraph, marginTop: index === 0 ? 0 : 6 }}>
         {text}
       </p>
     ));
@@ -109,16 +114,9 @@ function DialogTitleWidget({ title, onClose }: { title: string; onClose: () => v
         type="button"
         aria-label="关闭"
         onClick={onClose}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontSize: 24,
-          lineHeight: '24px',
-          padding: 0,
-          zIndex: 1,
-        }}
+        style={{ border: 'none', background: 'none', padding: 0, zIndex: 1, display: 'flex' }}
       >
-        ×
+        {KelvraIcons.iconContainer('icon_nav_close', { size: 24, iconColor: 0xff000000 })}
       </button>
       <span
         style={{
@@ -203,7 +201,8 @@ export function LiveSchedulePreviewButton({
         })
       }
     >
-      <span aria-hidden>▶</span>预览
+      <PlayArrowRoundedIcon size={16} />
+      预览
     </Pill>
   );
 }
@@ -256,8 +255,12 @@ export function LiveScheduleDetailSliverAppBar({
           }}
         >
           {kind.entrance}
-          <span aria-hidden style={{ opacity: 0.5 }}>
-            ›
+          <span
+            aria-hidden
+            data-icon="chevron-right"
+            style={{ fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon), fontSize: 16, opacity: 0.5 }}
+          >
+            {kChevronRight}
           </span>
         </Pill>
         <LiveSchedulePreviewButton

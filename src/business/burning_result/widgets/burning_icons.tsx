@@ -30,14 +30,6 @@ export function ArrowLeftIcon({ size, color }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size, color }: IconProps) {
-  return (
-    <Svg size={size}>
-      <path d="m9.5 6 6 6-6 6" stroke={color} {...line} />
-    </Svg>
-  );
-}
-
 export function InfoIcon({ size, color }: IconProps) {
   return (
     <Svg size={size}>

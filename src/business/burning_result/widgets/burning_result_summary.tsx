@@ -14,10 +14,29 @@ import type {
   BurningResultPerformanceModel,
 } from '../model/burning_result_model';
 import { BurningEffectExt } from '../model/burning_result_enums';
-import { ArrowLeftIcon, ChevronRightIcon, CommentIcon, HomeIcon } from './burning_icons';
+import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
+import { ArrowLeftIcon, CommentIcon, HomeIcon } from './burning_icons';
 import styles from './burning_result.module.css';
 
 const whole = (value: number | null | undefined) => Math.trunc(value ?? 0);
+
+/** The right chevron of the icon font, as the cards end their first line. */
+function Chevron() {
+  return (
+    <span
+      aria-hidden
+      data-chevron=""
+      style={{
+        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+        fontSize: 16,
+        lineHeight: 1,
+        color: '#C4C7D1',
+      }}
+    >
+      {String.fromCodePoint(63259)}
+    </span>
+  );
+}
 
 /** The page's vertical scroll offset. */
 export class OffsetNotifier extends ChangeNotifier {
@@ -177,7 +196,7 @@ export function BurningResultPointWidget({
         +{whole(vitality)}
         {describe !== null && `，${describe}`}
       </span>
-      <ChevronRightIcon size={16} color="#C4C7D1" />
+      <Chevron />
     </div>
   );
 }
@@ -200,7 +219,7 @@ export function BurningResultGeneralAWidget({ model }: { model: BurningResultGen
       <div className={styles.generalHead}>
         <span className={styles.generalTitle}>{module.moduleTitle ?? '--'}</span>
         <span className={styles.generalNote}>{module.expositoryCase ?? '--'}</span>
-        <ChevronRightIcon size={16} color="#C4C7D1" />
+        <Chevron />
       </div>
       <div className={styles.generalBody}>
         <ImageLoader

@@ -124,4 +124,11 @@ describe('the summary cards', () => {
     render(<BurningResultPointWidget vitality={vitality} describe={describe} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it("ends the vitality card with the icon font's right chevron", () => {
+    render(<BurningResultPointWidget vitality={3} describe={null} />);
+    const card = screen.getByTestId('vitality-section');
+    expect(card.lastElementChild?.textContent).toBe(String.fromCodePoint(63259));
+    expect((card.lastElementChild as HTMLElement).style.fontFamily).toContain('Orbek-Icon');
+  });
 });

@@ -23,6 +23,8 @@ const kRules: TabCourseListRules = {
   events: allCoursesEventRules,
   filterBarColors: { background: 0xfff5f6fa, border: 0x1a000000 },
   submitScrollsListToTop: true,
+  appBarOverStates: true,
+  emptyIconSize: 80,
 };
 
 export interface CourseAllPageProps {

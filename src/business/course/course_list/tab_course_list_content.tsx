@@ -259,6 +259,7 @@ export function TabCourseListContent({
                     pageName={pageName}
                     scene={scene}
                     page={page}
+                    emptyIconSize={rules?.emptyIconSize}
                   />
                 ))}
               </CustomTabBarView>
@@ -352,12 +353,14 @@ function TabCourseList({
   pageName,
   scene,
   page,
+  emptyIconSize,
 }: {
   tab: CourseTabModel;
   index: number;
   pageName: string;
   scene?: string | null;
   page: PageState;
+  emptyIconSize?: number;
 }) {
   useListenable(tab);
   useListenable(tab.refreshController);
@@ -372,7 +375,12 @@ function TabCourseList({
         viewState={tab.viewState}
         loadingView={<CourseSkeletonList count={8} />}
         emptyView={
-          <PlaceholderWidget iconName="icon_empty" message={s.noCourseFound} backgroundColor={0xfff5f6fa} />
+          <PlaceholderWidget
+            iconName="icon_empty"
+            iconSize={emptyIconSize}
+            message={s.noCourseFound}
+            backgroundColor={0xfff5f6fa}
+          />
         }
         failView={
           <NetworkErrorStateWidget

@@ -8,6 +8,10 @@ export interface TabCourseListRules {
   filterBarColors?: { background: Color; border: Color };
   /** After a sort or filter: the shown list back to its top, instead of collapsing the header. */
   submitScrollsListToTop?: boolean;
+  /** The app bar, with its title and actions, also stands over the loading and failure views. */
+  appBarOverStates?: boolean;
+  /** The size of a tab's empty picture; the kit's own drawing when absent. */
+  emptyIconSize?: number;
 }
 
 export interface TabCourseListLayout {

@@ -96,14 +96,31 @@ function TabCourseListScreen({
       base();
     },
   });
-  const skeleton = <div className={styles.page}>{skeletonBuilder?.() ?? <LoadingStateWidget />}</div>;
+  const barOverStates = rules?.appBarOverStates === true;
+  const stateAppBar = (
+    <CustomAppBar
+      title={title}
+      showDivider={false}
+      actions={barOverStates ? actions : undefined}
+      goBack={() => RouterUtils.closeCurrent()}
+    />
+  );
+  const loading = skeletonBuilder?.() ?? <LoadingStateWidget />;
+  const skeleton = barOverStates ? (
+    <div className={styles.page}>
+      {stateAppBar}
+      <div style={{ flex: 1, minHeight: 0 }}>{loading}</div>
+    </div>
+  ) : (
+    <div className={styles.page}>{loading}</div>
+  );
   switch (viewModel.viewState) {
     case ViewState.LOADING:
       return skeleton;
     case ViewState.FAIL:
       return (
         <div className={styles.page}>
-          <CustomAppBar title={title} showDivider={false} goBack={() => RouterUtils.closeCurrent()} />
+          {stateAppBar}
           <div style={{ flex: 1, minHeight: 0 }}>
             <Suspense fallback={null}>
               <NetworkErrorStateWidget

@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
 import { NestedScrollView } from '../../../lib_ui_kit/nested_scroll';
 import type { NestedScrollController } from '../../../lib_ui_kit/nested_scroll';
-import { SkeletonBox } from '../../../lib_ui_kit/shimmer/skeleton';
+import { SkeletonBox, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import {
   MultiStateWidget,
   NetworkErrorStateWidget,
@@ -49,7 +49,7 @@ function openOfficial(record: Records) {
 
 function CardPlaceholder() {
   return (
-    <div style={{ flex: '0 0 90%', padding: '8px 6px', boxSizing: 'border-box' }}>
+    <div style={{ padding: '8px 5%', boxSizing: 'border-box' }} data-combination-placeholder="">
       <div
         style={{
           background: '#ffffff',
@@ -76,7 +76,7 @@ function CardPlaceholder() {
   );
 }
 
-function RecommendedHeader({ model }: { model: ActionListModel }) {
+export function RecommendedHeader({ model }: { model: ActionListModel }) {
   return (
     <ProviderWidget
       model={model}
@@ -87,10 +87,8 @@ function RecommendedHeader({ model }: { model: ActionListModel }) {
           loadingView={
             <>
               <SectionTitle title="推荐组合" action="查看全部" onAction={openAll} />
-              <div className={styles.skeletonRow} style={{ display: 'flex', padding: '0 5%' }}>
-                {Array.from({ length: 8 }, (_, i) => (
-                  <CardPlaceholder key={i} />
-                ))}
+              <div className={styles.skeletonRow}>
+                <SkeletonList length={8} builder={() => <CardPlaceholder />} />
               </div>
             </>
           }

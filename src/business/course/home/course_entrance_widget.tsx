@@ -46,7 +46,9 @@ export function CourseEntranceWidget({
           picture
         )}
         {entrance.angleIconName ? (
-          <span className={styles.angleIcon}>{entrance.angleIconName}</span>
+          <span className={styles.angleIcon} style={{ left: 0, top: 0, right: 8 }}>
+            {entrance.angleIconName}
+          </span>
         ) : entrance.topRightMark ? (
           <span className={styles.topRightMark} data-smart-plan-mark="">
             {entrance.topRightMark}

@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { secondsText } from '../../../base/base_state';
 import { Bounce } from '../../../lib_ui_kit/bounce';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader';
 import { useTolvaneConnectState } from '../../../support/mixin/tolvane_connect';
 import { useUserState } from '../../../support/mixin/user_state';
 import { CourseCardBottomTags } from '../../../widgets/course_card_info/course_card_bottom_tags';
@@ -81,7 +81,15 @@ export function CourseListRecommendCard({
           }}
         >
           {cover ? (
-            <ImageLoader name={cover} width={(height * 189) / 142} height={height} fit="fitHeight" />
+            <ImageLoader
+              name={cover}
+              width={(height * 189) / 142}
+              height={height}
+              fit="fitHeight"
+              placeholderPath="emptystates_no_image"
+              package={kKitPackage}
+              loadingAnimatedOpacity
+            />
           ) : null}
         </div>
         <div

@@ -64,7 +64,7 @@ export default function SearchResult({
       />
       {logic.status === 'empty' ? (
         <div style={{ flex: 1, background: '#fff' }}>
-          <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />
+          <PlaceholderWidget iconName="icon_empty" iconSize={80} message={S.current.noCourseFound} />
         </div>
       ) : logic.status === 'error' ? (
         <NetworkErrorStateWidget showRetry onRetry={() => void logic.searchWithKeywords(logic.queryText)} />

@@ -52,7 +52,7 @@ function EmptyStatePage({ children }: { children: ReactNode }) {
 }
 
 function NoCourseView() {
-  return <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />;
+  return <PlaceholderWidget iconName="icon_empty" iconSize={80} message={S.current.noCourseFound} />;
 }
 
 function LoadingView() {

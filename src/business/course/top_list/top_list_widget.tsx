@@ -3,7 +3,8 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
-import { SkeletonBox } from '../../../lib_ui_kit/shimmer/skeleton';
+import { EdgeInsets } from '../../../design_system/geometry';
+import { SkeletonBox, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import { EmptyStateWidget } from '../../../lib_ui_kit/state/empty_state_widget';
 import { MultiStateWidget } from '../../../lib_ui_kit/state/multi_state_widget';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error_state_widget';
@@ -114,21 +115,30 @@ export function TopListWidget({
   );
 }
 
-function TopListSkeleton() {
+function TopListCourseSkeletonItem() {
+  return (
+    <div className={styles.skeletonCard}>
+      <div style={{ display: 'flex', gap: '12px' }}>
+        <SkeletonBox width={63} height={12} />
+        <SkeletonBox width={63} height={12} />
+      </div>
+      <div style={{ height: '16px' }} />
+      <SkeletonBox width={210} height={24} />
+      <div style={{ height: '42px' }} />
+      <SkeletonBox width={125} height={24} />
+    </div>
+  );
+}
+
+/** Eight card placeholders under the kit's shimmer, 26 below the top. */
+export function TopListSkeleton() {
   return (
     <div className={styles.skeleton} data-top-list-skeleton="">
-      {Array.from({ length: 8 }, (_, i) => (
-        <div key={i} className={styles.skeletonCard}>
-          <div style={{ display: 'flex', gap: '12px' }}>
-            <SkeletonBox width={63} height={12} />
-            <SkeletonBox width={63} height={12} />
-          </div>
-          <div style={{ height: '16px' }} />
-          <SkeletonBox width={210} height={24} />
-          <div style={{ height: '42px' }} />
-          <SkeletonBox width={125} height={24} />
-        </div>
-      ))}
+      <SkeletonList
+        padding={EdgeInsets.only({ top: 26 })}
+        length={8}
+        builder={() => <TopListCourseSkeletonItem />}
+      />
     </div>
   );
 }

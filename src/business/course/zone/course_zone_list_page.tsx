@@ -22,6 +22,7 @@ import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar
 import { zoneTitle, type CourseZoneHeaderEntity } from '../common/entity/course_zone_header_entity';
 import { CourseCardWidget } from '../common/widget/course_card_widget';
 import { CourseSkeletonItem } from '../common/widget/course_skeleton_item';
+import { SkeletonDecoration, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import { CourseZoneListViewModel } from './course_zone_list_view_model';
 import { HeaderBackground } from '../common/widget/header_background';
 import styles from './course_zone_list.module.css';
@@ -101,6 +102,7 @@ function ZoneBody({ model }: { model: CourseZoneListViewModel }) {
             {model.viewState === ViewState.EMPTY ? (
               <PlaceholderWidget
                 iconName="icon_empty"
+                iconSize={80}
                 message={s.noCourseFound}
                 backgroundColor={0x00000000}
               />
@@ -262,20 +264,43 @@ function BigHeader({
   );
 }
 
-function ZoneSkeleton() {
+const kSkeletonBar = new SkeletonDecoration().css;
+
+function ZoneSkeletonRow({ index }: { index: number }) {
+  switch (index) {
+    case 0:
+      return (
+        <div style={{ aspectRatio: String(kHeaderRatio), background: '#efefef' }} data-zone-skeleton-row="" />
+      );
+    case 1:
+      return (
+        <div className={styles.skeletonTitle} data-zone-skeleton-row="">
+          <div style={{ width: '100%', height: '12px', ...kSkeletonBar }} />
+          <div style={{ width: '92px', height: '12px', ...kSkeletonBar }} />
+        </div>
+      );
+    case 2:
+      return (
+        <div style={{ height: '0.5px', margin: '0 16px', background: '#e5e6eb' }} data-zone-skeleton-row="" />
+      );
+    default:
+      return (
+        <div data-zone-skeleton-row="">
+          {Array.from({ length: 5 }, (_, i) => (
+            <div key={i} style={{ paddingTop: '4px' }}>
+              <CourseSkeletonItem backgroundColor={0xffffffff} />
+            </div>
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The zone while it loads, under the kit's shimmer: header, title bars, a hairline, then card rows. */
+export function ZoneSkeleton() {
   return (
     <div className={styles.skeleton} data-zone-skeleton="">
-      <div style={{ aspectRatio: String(kHeaderRatio), background: '#efefef' }} />
-      <div className={styles.skeletonTitle}>
-        <div style={{ width: 'calc(100% - 32px)', height: '12px', background: '#efefef' }} />
-        <div style={{ width: '92px', height: '12px', background: '#efefef' }} />
-      </div>
-      <div style={{ height: '0.5px', margin: '0 16px', background: '#e5e6eb' }} />
-      {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ paddingTop: '4px' }}>
-          <CourseSkeletonItem backgroundColor={0xffffffff} />
-        </div>
-      ))}
+      <SkeletonList length={8} builder={(index) => <ZoneSkeletonRow index={index} />} />
       <button
         type="button"
         className={styles.skeletonBack}

@@ -26,6 +26,8 @@ import {
   sectionExtents,
   type GroupSection,
 } from './anchor_tool';
+import { EdgeInsets } from '../../../design_system/geometry';
+import { SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import styles from './live_course_list_component.module.css';
 import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 
@@ -108,6 +110,7 @@ export function LiveCourseListComponent({
   if (state.isLoading) return <LiveScheduleListLoading />;
   const items = state.value ?? [];
   const emptyWeek = state.error instanceof StateError && state.error.message === kDataIsEmpty;
+  // A failed or unreadable week offers its retry: shown as "暂无课程" it would pass the failure off as a week without classes.
   if (state.hasError && !emptyWeek) {
     return (
       <div className={styles.empty}>
@@ -311,11 +314,18 @@ export function EmptyPlaceHolderCardWidget() {
 
 export function LiveScheduleListLoading() {
   return (
-    <div className={styles.loading} data-live-loading="">
-      <div style={{ height: 146 }} />
-      {Array.from({ length: 7 }, (_, i) => (
-        <div key={i} className={styles.loadingRow} />
-      ))}
+    <div data-live-loading="">
+      <SkeletonList
+        padding={EdgeInsets.symmetric({ horizontal: 16 })}
+        length={8}
+        builder={(index) =>
+          index === 0 ? (
+            <div style={{ height: 146 }} />
+          ) : (
+            <div className={styles.loadingRow} data-live-loading-row="" />
+          )
+        }
+      />
     </div>
   );
 }

@@ -132,6 +132,15 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it("marks the current order's row with a check icon, not a text mark", () => {
+    render(<CourseFilter viewModel={model()} />);
+    tap(sortButton());
+    const rows = within(screen.getByTestId('course-sort-sheet')).getAllByRole('button', { pressed: true });
+    expect(rows).toHaveLength(1);
+    expect(rows[0].querySelector('svg[data-check-icon]')).not.toBeNull();
+    expect(rows[0].textContent).not.toContain('✓');
+  });
+
   it.each([
     ['a definition without groups or coaches', model({ orderFields: definition.orderFields }), true],
     ['clickable false', model(), false],

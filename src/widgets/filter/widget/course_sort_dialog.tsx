@@ -6,6 +6,22 @@ import { CourseFilterMenuHeader } from './course_filter_menu_parts';
 import { sortSheetHeight } from './course_filter_layout';
 import styles from './course_filter.module.css';
 
+/** The check icon at the end of the current order's row, in the accent colour. */
+function CheckIcon() {
+  return (
+    <svg className={styles.check} width={24} height={24} viewBox="0 0 24 24" aria-hidden data-check-icon="">
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** The "课程排序" sheet: one row per order, a tick on the current one; a tap closes it with that order. */
 export function CourseSortSheet({
   orders,
@@ -39,7 +55,7 @@ export function CourseSortSheet({
             }}
           >
             <span>{order.name ?? ''}</span>
-            {selected && <span className={styles.check}>✓</span>}
+            {selected && <CheckIcon />}
           </button>
         );
       })}

@@ -71,6 +71,15 @@ describe('CardWidgetFactory', () => {
     expect(view.container.querySelector('[aria-label="关闭"] [data-empty-card]')).not.toBeNull();
   });
 
+  it("ends a guide card's action with the white right arrow icon, not a text mark", () => {
+    const card = CardModel.fromJson({ type: 'ADVERT', advertCardVO: { type: 'GUIDE_OPEN' } });
+    card.advertCardVO!.extra = { title: '开启语音搜索', action: '去开启' };
+    const { view } = renderCard(card);
+    const action = view.getByText('去开启');
+    expect(action.textContent).toBe('去开启');
+    expect(action.querySelector('[data-icon="icon_content_16_arrow_right"]')).not.toBeNull();
+  });
+
   it('draws nothing for an advert type it does not know', () => {
     const { view } = renderCard(advert('advert'));
     expect(view.container.querySelector('[data-advert-card]')).toBeNull();

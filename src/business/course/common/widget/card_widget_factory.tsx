@@ -3,6 +3,7 @@ import { argbToCss } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { AnimationItemWidget } from '../../../../widgets/animation_item/animation_item_widget';
@@ -36,7 +37,7 @@ export function GuideCardWidget({ advert, insets, onVisibilityChanged }: AdvertV
           <span className={styles.guideTitle}>{advert.extra?.title ?? ''}</span>
           <span className={styles.guideAction}>
             {advert.extra?.action ?? ''}
-            <span aria-hidden>›</span>
+            {KelvraIcons.iconContentArrowRight16WithColor(0xffffffff)}
           </span>
         </div>
       </div>

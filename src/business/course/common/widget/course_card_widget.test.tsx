@@ -78,3 +78,20 @@ describe('a card tap', () => {
     expect(clicked()!.course.favoriteOverview?.isFavorite).toBe(true);
   });
 });
+
+describe('the cover', () => {
+  it("fades in when loaded and falls back to the kit's no-picture image", () => {
+    const { card } = renderCard();
+    const cover = card.querySelector('img');
+    expect(cover?.getAttribute('src')).toMatch(/packages\/lib_ui_kit\/images\/emptystates_no_image\.png$/);
+    const loaded = render(
+      <CourseCardWidget
+        course={CourseItem.fromJson({ contentId: 2, overviews: ['https://img.kelvra.com/c.jpg'] })}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+      />,
+    );
+    expect(loaded.container.querySelector('[data-fade] img')).not.toBeNull();
+  });
+});

@@ -5,7 +5,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { CourseTracker, type CourseCardContext } from '../../../../app/tracker/course_tracker';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce, type BounceAnimation } from '../../../../lib_ui_kit/bounce';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { useTolvaneConnectState } from '../../../../support/mixin/tolvane_connect';
 import { useUserState } from '../../../../support/mixin/user_state';
@@ -201,7 +201,15 @@ export function CourseCardWidget(props: CourseCardWidgetProps) {
         data-challenge={course.isChallengeCourse || undefined}
       >
         <div className={styles.cover}>
-          <ImageLoader name={course.overview} width={257} height={height} fit="fitHeight" />
+          <ImageLoader
+            name={course.overview}
+            width={257}
+            height={height}
+            fit="fitHeight"
+            placeholderPath="emptystates_no_image"
+            package={kKitPackage}
+            loadingAnimatedOpacity
+          />
         </div>
         {course.isChallengeCourse ? (
           <ChallengeLayout course={course} />

@@ -6,6 +6,7 @@ import { useListenable } from '../../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../../repository/course_repository';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
+import { loadLottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import type { CourseHeaderInfoEntity } from '../entity/course_header_info_entity';
 
 export const kCourseHeaderRatio = 0.7466666666666667;
@@ -29,6 +30,27 @@ export class CourseHeaderViewModel extends BasicStateModel {
     this.header = header;
     this.changeState(header ? ViewState.CONTENT : ViewState.FAIL);
   }
+}
+
+/** The header's animation; when it cannot be loaded, the no-picture image at the right instead. */
+function MotionEffect({ url, height }: { url: string | null; height: number }) {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    loadLottieComposition(url).catch(() => live && setFailed(true));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (failed) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }} data-course-header-fallback="">
+        <ImageLoader name="course/emptystates_no_image" width={180} height={180} />
+      </div>
+    );
+  }
+  return <LottieLoader source={url} height={height} />;
 }
 
 export interface CourseHeaderWidgetProps {
@@ -80,7 +102,7 @@ export function CourseHeaderWidget({
           }}
         >
           {header.showMotionEffect ? (
-            <LottieLoader source={header.motionEffectUrl} height={height} />
+            <MotionEffect url={header.motionEffectUrl} height={height} />
           ) : (
             <ImageLoader
               name={header.previewUrl ?? ''}

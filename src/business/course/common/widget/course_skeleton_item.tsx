@@ -90,19 +90,23 @@ export function CategoryCoursePageSkeleton({ hideHeader }: { hideHeader: boolean
   );
 }
 
-/** The all-courses page while its tabs load: grey blocks for the tab and filter bars, then cards. */
+/**
+ * The all-courses page's loading view under its app bar: a 78-high block for the tab and filter bars
+ * (five bars spread over the tab row, two over the filter row), then seven cards.
+ */
 export function CourseAllPageSkeleton() {
   return (
     <div style={{ height: '100%', overflow: 'hidden', background: '#f5f6fa' }} data-page-skeleton="">
-      <CustomAppBar title="" leading={<span />} goBack={() => {}} />
       <Shimmer {...kShimmer}>
-        <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <div style={{ display: 'flex', gap: '16px' }}>
+        <div style={{ height: '78px', padding: '0 20px' }} data-skeleton-bars="">
+          <div
+            style={{ height: '46px', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+          >
             {Array.from({ length: 5 }, (_, i) => (
-              <SkeletonBox key={i} width={48} height={20} />
+              <SkeletonBox key={i} width={54} height={24} />
             ))}
           </div>
-          <div style={{ display: 'flex', gap: '12px' }}>
+          <div style={{ height: '32px', display: 'flex', alignItems: 'center', gap: '12px' }}>
             <SkeletonBox width={92} height={24} />
             <SkeletonBox width={92} height={24} />
           </div>

@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Logger } from '../../../../lib_utils/logger';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { PullToRefreshList } from '../../../../lib_ui_kit/refresh';
-import { SkeletonBox, SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import {
   EmptyStateWidget,
   MultiStateWidget,
@@ -12,6 +12,7 @@ import {
 } from '../../../../lib_ui_kit/state';
 import { SlidableView } from '../../../../widgets/slidable_view/slidable_view';
 import type { Records } from '../../../combination/model/combination_list_item_entity';
+import { CombinationSkeletonItem } from '../../../combination/official_list/combination_skeleton_item';
 import { CombinationCardWidget } from './combination_card_widget';
 import { MyActionGroupListViewModel } from './my_action_group_list_view_model';
 import styles from './my_combination.module.css';
@@ -36,21 +37,6 @@ async function confirmDelete(model: MyActionGroupListViewModel, record: Records)
     .catch((error: unknown) => Logger.d(`delete failed: ${String(error)}`));
 }
 
-const placeholder = () => (
-  <div className={styles.skeleton}>
-    <SkeletonBox width={160} height={18} />
-    <div style={{ display: 'flex', gap: 6 }}>
-      <SkeletonBox width={40} height={16} />
-      <SkeletonBox width={40} height={16} />
-    </div>
-    <div style={{ display: 'flex', gap: 8 }}>
-      <SkeletonBox width={54} height={54} />
-      <SkeletonBox width={54} height={54} />
-      <SkeletonBox width={54} height={54} />
-    </div>
-  </div>
-);
-
 /** The "我的组合" tab: the user's combinations, paged, each deletable by a slide. */
 export function MyCombinationList() {
   const [model] = useState(() => new MyActionGroupListViewModel());
@@ -69,7 +55,7 @@ export function MyCombinationList() {
         builder={(m) => (
           <MultiStateWidget
             viewState={m.viewState}
-            loadingView={<SkeletonList length={8} builder={placeholder} />}
+            loadingView={<SkeletonList length={8} builder={() => <CombinationSkeletonItem />} />}
             failView={<NetworkErrorStateWidget showRetry onRetry={() => void m.refresh({ init: true })} />}
             emptyView={<EmptyStateWidget />}
             builder={() => (

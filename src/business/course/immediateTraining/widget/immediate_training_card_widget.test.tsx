@@ -54,6 +54,15 @@ function renderCard(json: Record<string, unknown>) {
 }
 
 describe('the train-now card', () => {
+  it('asks the image host for its cover at the drawn 189 × 142', () => {
+    const cover = 'https://img.kelvra.com/cover.jpg';
+    const { view } = renderCard({ overviews: [cover], immediateTraining: { type: 'CALENDAR_SINGLE' } });
+    const src = view.container.querySelector('img')?.getAttribute('src') ?? '';
+    expect(src.startsWith(`${cover}?x-oss-process=image/resize,w_`)).toBe(true);
+    const [, w, h] = /w_(\d+),h_(\d+)/.exec(src) ?? [];
+    expect(Number(w) / Number(h)).toBeCloseTo(189 / 142, 2);
+  });
+
   it('follows the mirror by itself when no listener is given', () => {
     const { button } = renderCard({
       immediateTraining: { type: 'CALENDAR_SINGLE' },

@@ -124,6 +124,7 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
             fit="cover"
             alignment={Alignment.topRight}
             placeholderPath="emptystates_no_image"
+            resizeRemoteImage
             loadingAnimatedOpacity
           />
           {isZud ? <div className={styles.coverFade} /> : null}

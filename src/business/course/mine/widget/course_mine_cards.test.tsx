@@ -2,7 +2,8 @@ import { render } from '@testing-library/react';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { CourseItem } from '../../common/entity/course_item';
-import { FavoriteTimeLine } from './course_mine_cards';
+import type { CourseRepository } from '../../../../repository/course_repository';
+import { CourseFavoriteCardWidget, FavoriteTimeLine } from './course_mine_cards';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));
@@ -22,5 +23,21 @@ describe('FavoriteTimeLine', () => {
       <FavoriteTimeLine course={CourseItem.fromJson({ contentId: 1, ...json })} />,
     );
     expect(container.textContent).toBe(text);
+  });
+});
+
+describe('the favourite card', () => {
+  it("falls back to the kit's no-picture image for a course without a cover", () => {
+    const { container } = render(
+      <CourseFavoriteCardWidget
+        course={CourseItem.fromJson({ contentId: 1, name: '燃脂' })}
+        onCardClicked={() => {}}
+        prevPage="my_favorite"
+        index={0}
+        repository={{} as CourseRepository}
+      />,
+    );
+    const cover = container.querySelector('[data-favorite-card] img');
+    expect(cover?.getAttribute('src')).toMatch(/packages\/lib_ui_kit\/images\/emptystates_no_image\.png$/);
   });
 });

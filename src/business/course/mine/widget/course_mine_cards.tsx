@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { CourseTracker } from '../../../../app/tracker/course_tracker';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { useTolvaneConnectState } from '../../../../support/mixin/tolvane_connect';
 import { useUserState } from '../../../../support/mixin/user_state';
@@ -141,7 +141,15 @@ export function CourseFavoriteCardWidget({
         data-favorite-card={course.contentId ?? ''}
       >
         <div className={cardStyles.cover}>
-          <ImageLoader name={course.overview} width={257} height={193} fit="fitHeight" />
+          <ImageLoader
+            name={course.overview}
+            width={257}
+            height={193}
+            fit="fitHeight"
+            placeholderPath="emptystates_no_image"
+            package={kKitPackage}
+            loadingAnimatedOpacity
+          />
         </div>
         {course.isChallengeCourse ? (
           <ChallengeLayout course={course} favoriteTimeText={favoriteTimeTextOf(course)} />

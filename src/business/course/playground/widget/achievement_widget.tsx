@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -157,7 +158,14 @@ export function AchievementWidget({
                 gap: 2,
               }}
             >
-              <span style={{ fontFamily: 'kelvra_score', fontSize: 28, fontWeight: 300, color: '#1E202C' }}>
+              <span
+                style={{
+                  fontFamily: cssFontFamily(kFontFamilies.kitKelvraScore),
+                  fontSize: 28,
+                  fontWeight: 300,
+                  color: '#1E202C',
+                }}
+              >
                 {card.value}
               </span>
               <span style={{ fontSize: 12, color: '#7A7E8C' }}>{card.unit}</span>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -128,7 +129,9 @@ function FameCard({ fame, seriesId }: { fame: FameHall; seriesId: string | null 
         {fame.username}
       </span>
       <span style={{ fontSize: 12, color: '#7A7E8C' }}>{face.description}</span>
-      <span style={{ fontFamily: 'kelvra_score', fontSize: 24, color: '#1E202C' }}>
+      <span
+        style={{ fontFamily: cssFontFamily(kFontFamilies.kitKelvraScore), fontSize: 24, color: '#1E202C' }}
+      >
         {fameValueText(fame)}
       </span>
     </div>

@@ -140,6 +140,12 @@ function hhmm(time: Date): string {
 }
 
 const kDot = <span className={styles.dot}> · </span>;
+/** Between the minutes and the tags the dot is as large as the texts it parts. */
+const kTagDot = (
+  <span className={styles.dot} style={{ fontSize: '14px' }}>
+    {' · '}
+  </span>
+);
 
 /** The running time, advanced by the hosting list's counter. */
 function TimeInfoPlayingWidget({ elapsed }: { elapsed: () => Duration | null }) {
@@ -212,7 +218,7 @@ function GroupClassItemContentWidget({
         {model.duration ? `${Math.trunc(model.duration.inMinutes)} 分钟` : null}
         {tags.map((tag) => (
           <span key={tag}>
-            {kDot}
+            {kTagDot}
             {tag}
           </span>
         ))}

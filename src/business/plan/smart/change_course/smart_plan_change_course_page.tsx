@@ -127,7 +127,7 @@ function ChangeCourseBody({ model, onChange }: { model: SmartPlanChangeCourseMod
     case ViewState.LOADING:
       return <RxLogoLoadingStateWidget />;
     case ViewState.EMPTY:
-      return <PlaceholderWidget iconName="icon_empty" message={S.current.noCourseFound} />;
+      return <PlaceholderWidget iconName="icon_empty" iconSize={80} message={S.current.noCourseFound} />;
     case ViewState.FAIL:
       return <NetworkErrorStateWidget showRetry onRetry={() => void model.refreshData()} />;
     default:

@@ -14,11 +14,12 @@ import type { HomeModuleCode } from '../../../model/home_module_enum';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { useHomeTrack } from '../binder/home_module_boundary';
 
-const kEffect = new ExpandingDotsEffect({
+/** Dark navy bars, the current one longer and at 60 % instead of 20 %. */
+export const kBannerDotsEffect = new ExpandingDotsEffect({
   dotWidth: 6,
   dotHeight: 2,
-  dotColor: 0x33374d9d,
-  activeDotColor: 0x99374d9d,
+  dotColor: 0x3300274c,
+  activeDotColor: 0x9900274c,
   expansionFactor: 10 / 6,
 });
 
@@ -109,7 +110,7 @@ export default function BannerComponent({
           );
         })}
       </Swiper>
-      {many ? <BannerDots offset={current} effect={kEffect} count={cards.length} /> : null}
+      {many ? <BannerDots offset={current} effect={kBannerDotsEffect} count={cards.length} /> : null}
     </div>
   );
 }

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../generated/l10n/l10n';
+import { Locale } from '../../../../generated/l10n/localizations_delegate';
+import { Localization } from '../../../../lib_ui_kit/l10n/localization';
+import { CombinationRepository } from '../../../../repository/combination_repository';
+import { MyCombinationList } from './my_combination_list';
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+  await Localization.delegate.load(new Locale('zh'));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('"我的组合" while its first page loads', () => {
+  it("shows 8 placeholders of the official combination list's card, a 220 × 24 bar first", async () => {
+    vi.spyOn(CombinationRepository.prototype, 'fetchCustomCombinationList').mockImplementation(
+      () => new Promise(() => {}),
+    );
+    render(<MyCombinationList />);
+    await act(async () => {});
+    const list = screen.getByTestId('skeleton-list');
+    const column = list.firstElementChild!.firstElementChild!;
+    expect(column.children).toHaveLength(8);
+    expect(column.children[0].firstElementChild).toHaveStyle({ width: '220px', height: '24px' });
+  });
+});
