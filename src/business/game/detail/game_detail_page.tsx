@@ -46,7 +46,7 @@ function trackV2(element: string, action: string, values: Record<string, unknown
 }
 
 /** Grey boxes in the places of the page's parts while the detail loads. */
-export function GameDetailSkeleton({ width }: { width: number }) {
+export function GameDetailSkeleton({ width, headerHeight }: { width: number; headerHeight: number }) {
   const box = (w: number | string, h: number, extra: CSSProperties = {}) => (
     <div style={{ width: w, height: h, background: '#f0f1f5', borderRadius: 4, ...extra }} />
   );
@@ -56,7 +56,13 @@ export function GameDetailSkeleton({ width }: { width: number }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, overflow: 'hidden' }}>
-        {box(width, width, { borderRadius: 0 })}
+        {/* The page's own bar over the header's place, so the page can be left while it loads. */}
+        <CustomSliverAppBar
+          pinned
+          barHeight={kToolbarHeight}
+          headerHeight={headerHeight}
+          headerBuilder={() => box(width, width, { borderRadius: 0 })}
+        />
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {box(48, 18)}
           {box(180, 24)}
@@ -258,7 +264,7 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
   };
 
   const status = logic.status.kind;
-  if (status === 'loading') return <GameDetailSkeleton width={width} />;
+  if (status === 'loading') return <GameDetailSkeleton width={width} headerHeight={headerHeight} />;
   if (status === 'error') return <ErrorView logic={logic} />;
 
   const detail = logic.detail;
