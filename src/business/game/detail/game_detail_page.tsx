@@ -37,7 +37,6 @@ import { kGameDetailPageName, RankWidget } from './rank_widget';
 const GameDynamicComponent = lazy(() => import('./game_dynamic_component'));
 
 const kToolbarHeight = 44;
-const kBottomBarHeight = 64;
 
 function trackV2(element: string, action: string, values: Record<string, unknown>): void {
   Tracker.trackV2(element, kGameDetailPageName, { action, eventValue: values }).catch((error: unknown) =>
@@ -202,6 +201,22 @@ function UpperBlock({ logic, contentId }: { logic: GameDetailLogic; contentId: s
   );
 }
 
+/** The post button's bottom above the page's, besides the bottom inset: clear of the game button's bar. */
+const kPostButtonLift = 144;
+
+/** The floating post button of the discussion, placed above the game button's bar. */
+export function GamePostButton({
+  hide,
+  bottomInset,
+  onTap,
+}: {
+  hide: ValueNotifier<boolean>;
+  bottomInset: number;
+  onTap: () => void;
+}) {
+  return <CommunityPostButtonWidget hide={hide} bottom={bottomInset + kPostButtonLift} onTap={onTap} />;
+}
+
 /** "game_detail": one game, its ranking and its discussion, with the game button at the bottom. */
 export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'game_detail'>) {
   const logic = useController(() => new GameDetailLogic(contentId, toComment));
@@ -331,9 +346,9 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
           </PullToRefreshList>
         </div>
         {topic?.id !== null && topic?.id !== undefined ? (
-          <CommunityPostButtonWidget
+          <GamePostButton
             hide={postButtonHidden}
-            bottom={kBottomBarHeight + media.padding.bottom + 16}
+            bottomInset={media.padding.bottom}
             onTap={() =>
               void DynamicPublishPage.launch(kGameDetailPageName, {
                 topicId: String(topic.id),
