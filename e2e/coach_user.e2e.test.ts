@@ -78,7 +78,25 @@ describe('the coach pages in the development host', () => {
     await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await detail.getByTestId('coach-detail-name').innerText()).toBe('林悦');
     expect(await detail.getByTestId('coach-detail-tag').innerText()).toBe('人气教练');
-    expect(await detail.getByTestId('coach-award').count()).toBe(2);
+    expect(await detail.getByTestId('coach-award').count()).toBe(3);
+    // A long award shows its first three lines, under the card's picture, not a middle cut.
+    const long = await detail
+      .getByTestId('coach-award')
+      .nth(2)
+      .evaluate((card) => {
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        const text = walker.nextNode() as Text;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const picture = card.querySelector('img')!.getBoundingClientRect();
+        return {
+          firstLineTop: range.getClientRects()[0].top,
+          belowPicture: picture.bottom + 9,
+          shownHeight: text.parentElement!.getBoundingClientRect().height,
+        };
+      });
+    expect(long.firstLineTop).toBeGreaterThanOrEqual(long.belowPicture - 0.5);
+    expect(long.shownHeight).toBeLessThanOrEqual(3 * 12 * 1.2 + 0.5);
     expect((await requestBodies(module, '/orbek/coach/home')).at(-1)).toEqual({ accountId: '30001' });
     await saveScreenshot(module, 'coach-detail');
   });
