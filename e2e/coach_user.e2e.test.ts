@@ -43,6 +43,13 @@ describe('the coach pages in the development host', () => {
     const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
     await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
     await saveScreenshot(module, 'coach-user-filter-sheet');
+    // The footer: "重置" 91 wide, "确定" filling the rest up to 24 from the right edge.
+    const footer = await sheet.getByTestId('filter-footer').evaluate((bar) => {
+      const [reset, confirm] = Array.from(bar.children).map((child) => child.getBoundingClientRect());
+      const box = bar.getBoundingClientRect();
+      return { height: box.height, reset: reset.width, rightSpace: box.right - confirm.right };
+    });
+    expect(footer).toEqual({ height: 72, reset: 91, rightSpace: 24 });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('筛选 · 2');
     await expect
