@@ -43,6 +43,13 @@ describe('the coach pages in the development host', () => {
     const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
     await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
     await saveScreenshot(module, 'coach-user-filter-sheet');
+    // The footer: "重置" 91 wide, "确定" filling the rest up to 24 from the right edge.
+    const footer = await sheet.getByTestId('filter-footer').evaluate((bar) => {
+      const [reset, confirm] = Array.from(bar.children).map((child) => child.getBoundingClientRect());
+      const box = bar.getBoundingClientRect();
+      return { height: box.height, reset: reset.width, rightSpace: box.right - confirm.right };
+    });
+    expect(footer).toEqual({ height: 72, reset: 91, rightSpace: 24 });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('筛选 · 2');
     await expect
@@ -78,7 +85,25 @@ describe('the coach pages in the development host', () => {
     await expect.poll(() => detail.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await detail.getByTestId('coach-detail-name').innerText()).toBe('林悦');
     expect(await detail.getByTestId('coach-detail-tag').innerText()).toBe('人气教练');
-    expect(await detail.getByTestId('coach-award').count()).toBe(2);
+    expect(await detail.getByTestId('coach-award').count()).toBe(3);
+    // A long award shows its first three lines, under the card's picture, not a middle cut.
+    const long = await detail
+      .getByTestId('coach-award')
+      .nth(2)
+      .evaluate((card) => {
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+        const text = walker.nextNode() as Text;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const picture = card.querySelector('img')!.getBoundingClientRect();
+        return {
+          firstLineTop: range.getClientRects()[0].top,
+          belowPicture: picture.bottom + 9,
+          shownHeight: text.parentElement!.getBoundingClientRect().height,
+        };
+      });
+    expect(long.firstLineTop).toBeGreaterThanOrEqual(long.belowPicture - 0.5);
+    expect(long.shownHeight).toBeLessThanOrEqual(3 * 12 * 1.2 + 0.5);
     expect((await requestBodies(module, '/orbek/coach/home')).at(-1)).toEqual({ accountId: '30001' });
     await saveScreenshot(module, 'coach-detail');
   });

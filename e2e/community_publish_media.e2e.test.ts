@@ -91,7 +91,8 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await expectAccessible(module, 'the topic sheet');
     await sheet.getByTestId('topic-row').filter({ hasText: '每日打卡' }).click();
     await sheet.waitFor({ state: 'detached', timeout: 20_000 });
-    await screen.getByTestId('topic-chip').filter({ hasText: '每日打卡' }).waitFor({ timeout: 20_000 });
+    // The chosen topic shows as the posts' own topic chip.
+    await screen.getByTestId('post-topic').filter({ hasText: '每日打卡' }).waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'community_publish_media');
 
     // The kit's tap throttle may drop a tap: tap until the publish has started.

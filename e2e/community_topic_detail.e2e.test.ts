@@ -19,7 +19,7 @@ describe('"community_topic_detail" in the development host', () => {
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
     await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
-    expect(await topic.getByTestId('topic-name').innerText()).toBe('#每日打卡');
+    expect(await topic.getByTestId('topic-name').innerText()).toBe('每日打卡');
     expect(await topic.getByTestId('topic-counts').innerText()).toBe('128000围观 5620讨论');
     await expect
       .poll(() => topic.getByTestId('topic-posts').getAttribute('data-status'), { timeout: 30_000 })
@@ -59,7 +59,7 @@ describe('"community_topic_detail" in the development host', () => {
     await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60004' }));
     const topic = visiblePage(module).getByTestId('topic-detail-page');
     await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
-    expect(await topic.getByTestId('topic-name').innerText()).toBe('#春季挑战赛');
+    expect(await topic.getByTestId('topic-name').innerText()).toBe('春季挑战赛');
     expect(await topic.getByTestId('topic-join-bar').count()).toBe(0);
   });
 

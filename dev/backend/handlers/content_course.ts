@@ -510,7 +510,8 @@ export const handlers = [
       coachDescription: coach.description,
       gender: coach.name === '周航' ? 'MALE' : 'FEMALE',
       nationName: '中国',
-      awards: '2023年度人气教练\n全国健身操锦标赛冠军',
+      awards:
+        '2023年度人气教练\n全国健身操锦标赛冠军\n国际健身联合会亚洲区团体操公开赛年度最佳编排奖、最受欢迎教练奖及最佳舞台表现奖三项大奖得主',
       expertsAdvance: ['减脂塑形', '体态矫正'],
       fansCount: 12840,
       followCount: 36,

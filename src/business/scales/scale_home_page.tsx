@@ -16,7 +16,13 @@ import { RxPlaceholderWidget } from '../../widgets/placeholder/rx_placeholder_wi
 import { kKitPackage } from '../../lib_ui_kit/image_loader/image_loader';
 import { MyBodyFatScaleViewModel } from './my_body_fat_scale_view_model';
 import { differenceText, previewGraphHeight, titleBarOpacity, weightText } from './scale_home_rules';
-import { AnimationMessageWidget, HomeGridItemWidget, kScoreFont, ScaleEmptyCard } from './scale_home_parts';
+import {
+  AnimationMessageWidget,
+  ArrowLink,
+  HomeGridItemWidget,
+  kScoreFont,
+  ScaleEmptyCard,
+} from './scale_home_parts';
 import { ScaleConfigUtils } from './utils/scale_config_utils';
 import { ScaleBackground, ScaleTitleBar } from './widget/scale_title_bar';
 import { WeightGraphPreviewWidget } from './widget/weight_graph/weight_graph_preview_widget';
@@ -113,9 +119,7 @@ function TrendCard({ model }: { model: MyBodyFatScaleViewModel }) {
     <div className={styles.trendCard}>
       <div className={styles.rowBetween}>
         <span className={styles.cardTitle}>近 5 次体重</span>
-        <button type="button" className={styles.linkButton} onClick={() => openTrend('scales_moretrend')}>
-          更多趋势 ›
-        </button>
+        <ArrowLink title="更多趋势" onTap={() => openTrend('scales_moretrend')} />
       </div>
       <div
         role="button"

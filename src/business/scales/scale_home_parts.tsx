@@ -3,6 +3,7 @@ import { DateUtils } from '../../utils/date/date_utils';
 import { argbToCss } from '../../design_system/color';
 import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
 import { S } from '../../generated/l10n/l10n';
+import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import { KelvraButton } from '../../lib_ui_kit/button/kelvra_button';
 import type { DetailGridItemModel } from './model/detail_grid_item_model';
@@ -102,6 +103,16 @@ function MethodTip({ title, text, picture }: { title: string; text: string; pict
   );
 }
 
+/** A grey text link ending in the kit's right arrow. */
+export function ArrowLink({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.linkButton} onClick={onTap} data-testid="scale-arrow-link">
+      {title}
+      {KelvraIcons.iconContainer('icon_content_16_arrow_right', { size: 16 })}
+    </button>
+  );
+}
+
 /** No weighings yet: how to measure. */
 export function ScaleEmptyCard({ onHelp }: { onHelp: () => void }) {
   return (
@@ -113,9 +124,7 @@ export function ScaleEmptyCard({ onHelp }: { onHelp: () => void }) {
       <div className={styles.hairline} />
       <div className={styles.rowBetween}>
         <span className={styles.cardTitle}>体脂秤使用方法</span>
-        <button type="button" className={styles.linkButton} onClick={onHelp}>
-          查看详情 ›
-        </button>
+        <ArrowLink title="查看详情" onTap={onHelp} />
       </div>
       <MethodTip
         title={S.current.tipTolvaneType}

@@ -50,6 +50,8 @@ export interface CommentActionOptions {
   confirmReport?: boolean;
   /** Whether a delete tells its outcome here (a view whose thread toasts itself passes false). */
   deleteToasts?: boolean;
+  /** Whether copy says "已复制" also for a comment without text (the replies sheet's head comment). */
+  copiedWithoutText?: boolean;
   /** The sheet is about to show. */
   onShown?: () => void;
   onChoice?: (choice: FeedbackType) => void;
@@ -69,6 +71,7 @@ export async function openCommentActions(
     share,
     confirmReport = true,
     deleteToasts = true,
+    copiedWithoutText = false,
     onShown,
     onChoice,
   }: CommentActionOptions = {},
@@ -81,7 +84,10 @@ export async function openCommentActions(
   const id = comment.commentId;
   switch (choice) {
     case 'copy':
-      if (!comment.comment) break;
+      if (!comment.comment) {
+        if (copiedWithoutText) deps.toast(kCopiedText);
+        break;
+      }
       try {
         await deps.copy(comment.comment);
         deps.toast(kCopiedText);

@@ -1,10 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Tracker } from '../../app/tracker/tracker';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
 import { advance, tap } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 import { UnSuccessException } from '../../lib_network/network_exceptions';
 import { createProviderContainer, ProviderScope, type ProviderContainer } from '../../platform/provider';
 import { CommentItemModel, SubComments } from './comment_item_model';
+import { CommentPermissionManager } from './comment_permission';
 import { commentsRepositoryProvider } from './comment_repository';
+import { FeedbackActionDialog } from './comment_sheet';
 import { CommentRepository } from './comment_repository_impl';
 import { CommentDraftCache } from './input/comment_input_controller';
 import { SubCommentsSheet } from './sub_comments_sheet';
@@ -94,5 +98,36 @@ describe('the replies sheet', () => {
     expect(screen.getByText('楼主')).toBeTruthy();
     expect(screen.getByText('1条回复')).toBeTruthy();
     expect(screen.getByText('说的什么吧')).toBeTruthy();
+  });
+});
+
+describe('copy in the replies sheet', () => {
+  const silent = (commentId: number) =>
+    CommentItemModel.fromJson({ accountId: 7, commentId, username: '楼主' });
+
+  it.each([
+    // The head comment says it was copied even when it has no text; a reply without text says nothing.
+    ['the head comment', 'comment-item', ['已复制']],
+    ['a reply', 'reply-item', []],
+  ])('on %s without text', async (_, testId, toasts) => {
+    repository.answers = [new SubComments([silent(501)], silent(500), 1, 10, 1)];
+    // jsdom lays nothing out: the replies' scroller reports a phone screen's height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-refresh-scroller') ? 800 : 0;
+    });
+    vi.spyOn(Tracker, 'trackV2').mockResolvedValue();
+    vi.spyOn(CommentPermissionManager.instance, 'requsetPermission').mockReturnValue(true);
+    vi.spyOn(FeedbackActionDialog, 'show').mockResolvedValue('copy');
+    const toast = vi.spyOn(ProgressHUD, 'showToast').mockReturnValue({} as ProgressHUD);
+    try {
+      await renderSheet();
+      fireEvent.contextMenu(screen.getByTestId(testId));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -264,6 +264,7 @@ export function SubCommentsSheet({ commentId, contentId, draftCache }: SubCommen
         share: shareHeadComment,
         confirmReport: false,
         deleteToasts: false,
+        copiedWithoutText: head,
         onShown: () =>
           trackThread(
             'popover',

@@ -38,7 +38,6 @@ import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 const GameDynamicComponent = lazy(() => import('./game_dynamic_component'));
 
 const kToolbarHeight = 44;
-const kBottomBarHeight = 64;
 
 function trackV2(element: string, action: string, values: Record<string, unknown>): void {
   Tracker.trackV2(element, kGameDetailPageName, { action, eventValue: values }).catch((error: unknown) =>
@@ -47,7 +46,7 @@ function trackV2(element: string, action: string, values: Record<string, unknown
 }
 
 /** Grey boxes in the places of the page's parts while the detail loads. */
-export function GameDetailSkeleton({ width }: { width: number }) {
+export function GameDetailSkeleton({ width, headerHeight }: { width: number; headerHeight: number }) {
   const box = (w: number | string, h: number, extra: CSSProperties = {}) => (
     <div style={{ width: w, height: h, background: '#f0f1f5', borderRadius: 4, ...extra }} />
   );
@@ -57,7 +56,13 @@ export function GameDetailSkeleton({ width }: { width: number }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, overflow: 'hidden' }}>
-        {box(width, width, { borderRadius: 0 })}
+        {/* The page's own bar over the header's place, so the page can be left while it loads. */}
+        <CustomSliverAppBar
+          pinned
+          barHeight={kToolbarHeight}
+          headerHeight={headerHeight}
+          headerBuilder={() => box(width, width, { borderRadius: 0 })}
+        />
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           {box(48, 18)}
           {box(180, 24)}
@@ -197,6 +202,22 @@ function UpperBlock({ logic, contentId }: { logic: GameDetailLogic; contentId: s
   );
 }
 
+/** The post button's bottom above the page's, besides the bottom inset: clear of the game button's bar. */
+const kPostButtonLift = 144;
+
+/** The floating post button of the discussion, placed above the game button's bar. */
+export function GamePostButton({
+  hide,
+  bottomInset,
+  onTap,
+}: {
+  hide: ValueNotifier<boolean>;
+  bottomInset: number;
+  onTap: () => void;
+}) {
+  return <CommunityPostButtonWidget hide={hide} bottom={bottomInset + kPostButtonLift} onTap={onTap} />;
+}
+
 /** "game_detail": one game, its ranking and its discussion, with the game button at the bottom. */
 export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'game_detail'>) {
   const logic = useController(() => new GameDetailLogic(contentId, toComment));
@@ -259,7 +280,7 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
   };
 
   const status = logic.status.kind;
-  if (status === 'loading') return <GameDetailSkeleton width={width} />;
+  if (status === 'loading') return <GameDetailSkeleton width={width} headerHeight={headerHeight} />;
   if (status === 'error') return <ErrorView logic={logic} />;
 
   const detail = logic.detail;
@@ -326,9 +347,9 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
           </PullToRefreshList>
         </div>
         {topic?.id !== null && topic?.id !== undefined ? (
-          <CommunityPostButtonWidget
+          <GamePostButton
             hide={postButtonHidden}
-            bottom={kBottomBarHeight + media.padding.bottom + 16}
+            bottomInset={media.padding.bottom}
             onTap={() =>
               void DynamicPublishPage.launch(kGameDetailPageName, {
                 topicId: String(topic.id),

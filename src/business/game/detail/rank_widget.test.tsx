@@ -102,9 +102,12 @@ it.each([
   expect(shownPositions()).toHaveLength(toggles ? 3 : count);
   expect(screen.queryByText('展开') !== null).toBe(toggles);
   if (!toggles) return;
+  const arrow = (label: string) =>
+    screen.getByText(label).querySelector('[data-icon]')?.getAttribute('data-icon');
+  expect(arrow('展开')).toBe('icon_content_16_arrow_down_gray');
   fireEvent.click(screen.getByText('展开'));
   expect(shownPositions()).toHaveLength(count);
-  expect(screen.getByText('收起')).toBeTruthy();
+  expect(arrow('收起')).toBe('icon_content_16_arrow_up_gray');
 });
 
 it.each([false, true])(

@@ -336,10 +336,10 @@ function FollowToggle() {
       }}
     >
       {expanded ? '收起' : '展开'}
-      {KelvraIcons.iconContainer(expanded ? 'icon_content_16_arrow_up' : 'icon_content_16_arrow_down', {
-        size: 16,
-        iconColor: 0xff9ea2b2,
-      })}
+      {KelvraIcons.iconContainer(
+        expanded ? 'icon_content_16_arrow_up_gray' : 'icon_content_16_arrow_down_gray',
+        { size: 16 },
+      )}
     </button>
   );
 }

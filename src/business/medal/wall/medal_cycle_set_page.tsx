@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { AssetImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ImageUtils } from '../../../lib_ui_kit/image_loader/image_utils';
@@ -72,26 +73,31 @@ function FewMedals({ controller }: { controller: MedalCycleSetController }) {
   );
 }
 
+/** The warning over a mirror too old for the screen saver; leads to its upgrade. */
+export function UpgradeBanner({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.upgrade} onClick={onTap} data-testid="medal-cycle-upgrade">
+      <AssetImageLoader name="ic-16-information" format="svg" width={16} height={16} />
+      <span className={styles.upgradeText}>灵屏版本过低，立即升级灵屏才可启用镜面勋章轮播</span>
+      {KelvraIcons.iconContentArrowRight16WithColor(0xffb26a00)}
+    </button>
+  );
+}
+
 function Settings({ controller }: { controller: MedalCycleSetController }) {
   const { connected, needUpgrade, cycleSetting, saverPlaying, device } = controller;
   const switchOn = cycleSetting && !needUpgrade;
   return (
     <div className={styles.column} data-testid="medal-cycle-settings">
       {needUpgrade && (
-        <button
-          type="button"
-          className={styles.upgrade}
-          onClick={() => {
+        <UpgradeBanner
+          onTap={() => {
             controller.track('upgraden_button');
             void RouterUtils.openNativePage('tolvane_upgrade_page', {
               arguments: { requiredAppVersion: kScreenSaverVersion },
             });
           }}
-        >
-          <AssetImageLoader name="ic-16-information" format="svg" width={16} height={16} />
-          <span className={styles.upgradeText}>灵屏版本过低，立即升级灵屏才可启用镜面勋章轮播</span>
-          <span aria-hidden="true">›</span>
-        </button>
+        />
       )}
       {connected ? (
         <>

@@ -43,7 +43,7 @@ const kTitleBarHeight = 45;
 const kAccent = 0xff636ee1;
 const kGrey = 0xff8a8d96;
 const kLabelStyle = new TextStyle({ fontSize: 12, fontWeight: 400 });
-const kGraphPadding = { left: 15, right: 15, top: 10, bottom: 0 };
+const kGraphPadding = { left: 15, right: 15, top: 0, bottom: 0 };
 
 function track(elementName: string, action: string, eventValue: Record<string, unknown>): void {
   Tracker.trackV2(elementName, kPageName, { action, eventValue }).catch((error: unknown) =>
@@ -121,7 +121,7 @@ function GraphBox({ children }: { children: ReactNode }) {
   );
 }
 
-function MetricContent({
+export function MetricContent({
   scale,
   controller,
   filter,

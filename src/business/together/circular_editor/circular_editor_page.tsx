@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
@@ -16,6 +15,7 @@ import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
+import { CourseFilterMenuHeader } from '../../../widgets/filter/widget/course_filter_menu_parts';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
@@ -38,7 +38,8 @@ const kSteps: [string, [string, string, string, string]][] = [
   ['参与人', ['加入\n循环约练', '发起人按时\n发起约练', '成员收到\n约练日程', '到点一起\n快乐开练']],
 ];
 
-function Explanation() {
+/** "循环约练说明": what a recurring appointment is, for the one who starts it and for those who join. */
+export function CircularExplanationSheet() {
   const route = useModalRoute<boolean>();
   return (
     <div
@@ -50,25 +51,7 @@ function Explanation() {
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          height: 52,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          borderBottom: '0.5px solid #e6e8ed',
-        }}
-      >
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600 }}>循环约练说明</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route?.pop(true)}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
-          {KelvraIcons.iconNavClose}
-        </button>
-      </div>
+      <CourseFilterMenuHeader title="循环约练说明" showDragHandle onClose={() => route?.pop(true)} />
       <div tabIndex={0} style={{ overflowY: 'auto', padding: '16px 20px 32px' }}>
         <p style={{ margin: 0, fontSize: 16, color: '#6b6e7a' }}>
           循环约练是指发起人创建的每周规律性的约练活动，加入循环约练的成员将默认接受此循环约练中的后续约练邀请，自动添加至日程。
@@ -115,7 +98,7 @@ const showExplanation = () =>
   showModalBottomSheet<boolean>({
     label: '循环约练说明',
     enterDuration: 200,
-    builder: () => <Explanation />,
+    builder: () => <CircularExplanationSheet />,
   });
 
 /** "circular_together_editor": creates or edits a recurring appointment. */

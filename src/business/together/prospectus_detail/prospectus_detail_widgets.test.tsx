@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PlatformHelper } from '../../../design_system/platform';
 import { UtcDate } from '../../../utils/date/utc_date';
 import { MemberEntity } from '../../community/reservation/model/reservation_entity';
 import { EmptyDayCard, MembersListComponent, ProspectusCalendarItem } from './prospectus_detail_widgets';
@@ -90,6 +91,25 @@ describe('a day of the week strip', () => {
       <ProspectusCalendarItem date={date} isSelected={false} isPlanDay isArranged={false} now={now} />,
     );
     expect(container.textContent).toBe(text);
+  });
+
+  it.each([
+    ['android', '600'],
+    ['ios', '500'],
+  ] as const)('draws a plan day bold on %s at weight %s', (platform, weight) => {
+    PlatformHelper.setOverride(platform);
+    const { container } = render(
+      <ProspectusCalendarItem
+        date={new UtcDate(Date.UTC(2026, 0, 20))}
+        isSelected={false}
+        isPlanDay
+        isArranged={false}
+        now={now}
+      />,
+    );
+    PlatformHelper.setOverride(null);
+    const [weekday, day] = container.querySelectorAll('span');
+    expect([weekday.style.fontWeight, day.style.fontWeight]).toEqual([weight, weight]);
   });
 
   it('dots a day with a room', () => {

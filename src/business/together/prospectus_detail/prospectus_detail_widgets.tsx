@@ -7,6 +7,7 @@ import type { MemberEntity } from '../../community/reservation/model/reservation
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 import { emptyDayTexts, type EmptyDayView } from './prospectus_calendar_state';
 import { nextActivityText } from './next_activity_text';
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
 
 const kIconFont = "'packages/design_system/Orbek-Icon'";
 const glyph = (code: number) => String.fromCodePoint(code);
@@ -268,7 +269,7 @@ export function ProspectusCalendarItem({
   const selected = '#374d9d';
   const strong = isSelected ? selected : kDark;
   const weak = isSelected ? selected : kGrey;
-  const weight = isPlanDay ? 600 : 400;
+  const weight = isPlanDay ? emphasisWeight() : 400;
   return (
     <div
       data-testid="calendar-day"

@@ -106,7 +106,9 @@ function Sections({ info }: { info: CoachInfoEntity }) {
             {awards.map((award, index) => (
               <div key={index} className={`${styles.card} ${styles.awardCard}`} data-testid="coach-award">
                 <ImageLoader name="user/bg_award_head" format="svg" width={126} height={9} />
-                <span className={styles.awardText}>{award}</span>
+                <span className={styles.awardText}>
+                  <span className={styles.awardLines}>{award}</span>
+                </span>
               </div>
             ))}
           </CardRow>

@@ -2,13 +2,12 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { TextStyle } from '../../../design_system/text_style';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
+import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import type { CourseFilterOption } from '../../../widgets/filter/model/course_filter_entity';
-import { CourseFilterFooterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
 import {
-  CourseFilterMenuFooter,
   CourseFilterMenuHeader,
   CourseFilterOptionItemWidget,
 } from '../../../widgets/filter/widget/course_filter_menu_parts';
@@ -105,15 +104,33 @@ export function FilterMenuList({
   );
 }
 
+/** "重置" 91 wide, then "确定" up to 24 from the right edge; no `onReset`, no reset. */
+export function FilterMenuFooter({
+  onConfirm,
+  onReset,
+}: {
+  onConfirm: () => void;
+  onReset: (() => void) | null;
+}) {
+  return (
+    <div className={styles.menuFooter} data-testid="filter-footer">
+      <div className={styles.resetButton}>
+        {KelvraButton.textSecondary({ title: '重置', onTap: onReset ?? undefined })}
+      </div>
+      <div className={styles.confirmButton}>
+        {KelvraButton.bigPrimary({ title: '确定', onTap: onConfirm })}
+      </div>
+    </div>
+  );
+}
+
 /** The "课程筛选" sheet: one tab per category, "全部" first; "确定" closes it with the shown tab. */
 export function CourseFilterSheet({ controller }: { controller: CourseFilterDialogController }) {
   const route = useModalRoute<CourseFilterDialogMenuController>();
   const [tabs] = useState(
     () => new TabController(controller.tabCategories.length, { initialIndex: controller.initialIndex }),
   );
-  const [footer] = useState(() => new CourseFilterFooterViewModel());
   useDisposeOnUnmount(tabs);
-  useDisposeOnUnmount(footer);
   const [current, setCurrent] = useState(tabs.index);
   useEffect(() => {
     const follow = () => setCurrent(tabs.index);
@@ -123,9 +140,6 @@ export function CourseFilterSheet({ controller }: { controller: CourseFilterDial
   const menu = controller.menuControllers[current]!;
   useListenable(menu);
   const hasChoice = menu.selectedValues.size > 0;
-  useLayoutEffect(() => {
-    if (footer.resetEnabled !== hasChoice) footer.enableReset(hasChoice);
-  });
   return (
     <div className={styles.filterSheet} data-testid="coach-filter-sheet">
       <CourseFilterMenuHeader title="课程筛选" showDragHandle border={false} onClose={() => route?.pop()} />
@@ -146,11 +160,8 @@ export function CourseFilterSheet({ controller }: { controller: CourseFilterDial
         </CustomTabBarView>
       </div>
       <div className={styles.footer}>
-        <CourseFilterMenuFooter
-          viewModel={footer}
-          onReset={() => {
-            if (menu.selectedValues.size > 0) menu.reset();
-          }}
+        <FilterMenuFooter
+          onReset={hasChoice ? () => menu.reset() : null}
           onConfirm={() => route?.pop(menu)}
         />
       </div>

@@ -1,3 +1,4 @@
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { argbToCss } from '../../../design_system/color';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -140,7 +141,15 @@ export function SportsPugItem({ item }: { item: TrainingTraceTags }) {
         <div style={{ position: 'absolute', left: 16, top: 16, right: 16 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             <ImageLoader name={decoration.icon} format="svg" width={16} height={16} />
-            <span style={{ ...kEllipsis, fontSize: 12, fontWeight: 600, color: argbToCss(decoration.color) }}>
+            <span
+              data-testid="footprint-tag-name"
+              style={{
+                ...kEllipsis,
+                fontSize: 12,
+                fontWeight: emphasisWeight(),
+                color: argbToCss(decoration.color),
+              }}
+            >
               {item.tagName ?? ''}
             </span>
           </div>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ClubMemberBadge } from '../widget/profile_badges';
 import { RouterUtils } from '../../../app/router/router_utils';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -128,7 +129,13 @@ const TrendBadge = memo(function TrendBadge({
   );
 });
 
-function TagsRow({ model, tracker }: { model: NormalInfoModel; tracker: TrackHelperProviderStateMixin }) {
+export function TagsRow({
+  model,
+  tracker,
+}: {
+  model: NormalInfoModel;
+  tracker: TrackHelperProviderStateMixin;
+}) {
   const clubIcon = model.clubIcon;
   const clubUrl = model.clubMemberEntryUrl;
   return (
@@ -192,7 +199,9 @@ function TagsRow({ model, tracker }: { model: NormalInfoModel; tracker: TrackHel
         >
           <ImageLoader name="user/icon_medal" format="svg" width={14} height={14} />
           <span>{`${model.medalCount} 勋章`}</span>
-          <span aria-hidden>›</span>
+          <span aria-hidden data-testid="normal-medal-arrow" style={{ display: 'inline-flex' }}>
+            {KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: 0xff7a5a2e, size: 12 })}
+          </span>
         </button>
       )}
       <ClubMemberBadge icon={clubIcon} url={clubUrl} testId="normal-club-icon" />

@@ -1,3 +1,4 @@
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { argbToCss } from '../../../design_system/color';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
@@ -182,7 +183,10 @@ export function TrainingStatisticsWidget({
   return (
     <div data-testid="training-statistics">
       <div style={{ background: '#fff', borderRadius: '8px 8px 0 0', padding: '20px 16px 0' }}>
-        <div style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.4, color: '#1E202C' }}>
+        <div
+          data-testid="statistics-title"
+          style={{ fontSize: 14, fontWeight: emphasisWeight(), lineHeight: 1.4, color: '#1E202C' }}
+        >
           {S.current.this_month_sport}
         </div>
         <div

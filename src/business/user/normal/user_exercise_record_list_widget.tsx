@@ -1,3 +1,4 @@
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
 import { useRef, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -17,9 +18,14 @@ import { footprintTrackValues } from './footprint_lines';
 import { SubscriptionCourseItemWidget, subscriptionTrackValues } from './subscription_course_item_widget';
 import { TrainingStatisticsWidget } from './training_statistics_widget';
 
-function SectionTitle({ title }: { title: string }) {
+export function SectionTitle({ title }: { title: string }) {
   return (
-    <div style={{ padding: '32px 0 15px', fontSize: 16, fontWeight: 600, color: '#1E202C' }}>{title}</div>
+    <div
+      data-testid="records-section-title"
+      style={{ padding: '32px 0 15px', fontSize: 16, fontWeight: emphasisWeight(), color: '#1E202C' }}
+    >
+      {title}
+    </div>
   );
 }
 

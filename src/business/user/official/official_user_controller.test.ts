@@ -70,6 +70,23 @@ describe('OfficialUserController', () => {
     expect(controller.status.errorMessage).toBe(text);
   });
 
+  it('keeps the error page while a retry is under way, and after a failed one', async () => {
+    let answer: (value: UserBasicInfoEntity) => void = () => {};
+    let fail = true;
+    const { controller } = controllerWith(() =>
+      fail ? Promise.reject(new Error('offline')) : new Promise((resolve) => (answer = resolve)),
+    );
+    await controller.refreshAll();
+    await controller.refreshAll();
+    expect(controller.status.isError).toBe(true);
+    fail = false;
+    const retry = controller.refreshAll();
+    expect(controller.status.isError).toBe(true);
+    answer(record({}));
+    await retry;
+    expect(controller.status.isSuccess).toBe(true);
+  });
+
   it('keeps the header, the record and the status when a later header load fails', async () => {
     let fail = false;
     const { controller } = controllerWith(() =>

@@ -110,8 +110,8 @@ export abstract class BasicInfoController<M> extends StatusController<UserBasicI
     void this.refreshAll();
   }
 
+  /** A retry from the error page keeps that page up until its reply: the status never goes back to loading. */
   async refreshAll(): Promise<void> {
-    if (!this.status.isLoading) this.change(this.value, RxStatus.loading());
     try {
       const entity = await this.updateBasicInfo();
       this.change(entity, RxStatus.success());

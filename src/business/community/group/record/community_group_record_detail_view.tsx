@@ -1,3 +1,4 @@
+import { argbToCss } from '../../../../design_system/color';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
@@ -120,20 +121,49 @@ function RecordHeader({ record, showRulesEntry }: { record: GroupDetailEntity; s
   );
 }
 
-function RecordDetailSkeleton() {
+/** The header's shape while the record loads: the result's circle, the title and subtitle bars, the user's card. */
+function RecordHeaderSkeleton() {
+  return (
+    <div
+      data-testid="record-header-skeleton"
+      style={{
+        height: 355,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        paddingTop: 16,
+      }}
+    >
+      <SkeletonWidget size={{ width: 143, height: 143 }} color={kGrey} shape="circle" />
+      <SkeletonWidget size={{ width: 180, height: 20 }} color={kGrey} radius={4} />
+      <SkeletonWidget size={{ width: 240, height: 14 }} color={kGrey} radius={4} />
+      <SkeletonWidget size={{ width: 343, height: 107 }} color={kGrey} radius={8} />
+    </div>
+  );
+}
+
+export function RecordDetailSkeleton() {
   return (
     <div data-testid="group-record-detail-skeleton" style={{ padding: '0 16px' }}>
       <SkeletonList
         length={8}
-        builder={(index) => (
-          <div style={{ paddingTop: index === 0 ? '16px' : '0' }}>
-            <SkeletonWidget
-              size={{ width: 343, height: index === 0 ? 355 : index === 1 ? 113 : 100 }}
-              color={kGrey}
-              radius={index === 1 ? 8 : 0}
+        builder={(index) =>
+          index === 0 ? (
+            <RecordHeaderSkeleton />
+          ) : (
+            <div
+              data-testid="record-row-skeleton"
+              style={{
+                width: 343,
+                height: index === 1 ? 113 : 100,
+                background: argbToCss(kGrey),
+                borderRadius: index === 1 ? '8px 8px 0 0' : 0,
+              }}
             />
-          </div>
-        )}
+          )
+        }
       />
     </div>
   );

@@ -1,7 +1,7 @@
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { argbToCss } from '../../../../design_system/color';
 import { S } from '../../../../generated/l10n/l10n';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
@@ -117,7 +117,6 @@ export default function CommunityGroupStrategyPage({ id, name }: CommunityGroupS
           error: () => (
             <RxPlaceholderWidget
               iconName="icon_network_error"
-              package={kKitPackage}
               title={S.current.networkError}
               actionTitle={S.current.retry}
               actionCallback={() => void logic.fetch()}

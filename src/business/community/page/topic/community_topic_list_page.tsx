@@ -6,7 +6,7 @@ import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius } from '../../../../design_system/geometry';
 import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
-import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
@@ -151,14 +151,17 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
   );
 }
 
-function TopicListSkeleton() {
+export function TopicListSkeleton() {
   return (
     <div data-testid="topic-list-skeleton" style={{ height: '100%', padding: 7, boxSizing: 'border-box' }}>
       <SkeletonList
         length={8}
         builder={() => (
           <div style={{ padding: '0 16px 6px' }}>
-            <SkeletonWidget size={{ width: 343, height: kCardHeight }} color={0xffe6e7ec} radius={8} />
+            <div
+              data-testid="topic-card-skeleton"
+              style={{ height: kCardHeight, borderRadius: 8, background: argbToCss(0xffe6e7ec) }}
+            />
           </div>
         )}
       />

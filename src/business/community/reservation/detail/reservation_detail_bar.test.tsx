@@ -1,8 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MainButton, SideAction } from './reservation_detail_page';
+import { AppBar, MainButton, SideAction } from './reservation_detail_page';
 
 const glyphOf = (testId: string) => screen.getByTestId(testId).textContent?.codePointAt(0);
+
+describe('the reservation app bar', () => {
+  it('puts an icon, not a "ⓘ" character, before "详细规则"', () => {
+    render(<AppBar top={0} opacity={1} onBack={vi.fn()} onRules={vi.fn()} />);
+    const rules = screen.getByTestId('reservation-rules-button');
+    expect(rules.textContent).toBe('详细规则');
+    expect(rules.querySelector('[data-icon="icon_content_16_information"]')).not.toBeNull();
+  });
+});
 
 describe('the reservation bar', () => {
   it('follows the upgrade text with the icon font’s upgrade arrow, not a text chevron', () => {

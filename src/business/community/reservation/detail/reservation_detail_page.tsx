@@ -40,7 +40,7 @@ const kFadeExtent = 185;
 /** The app bar's opacity after `offset` points of scrolling. */
 export const appBarOpacity = (offset: number): number => Math.min(Math.max(offset / kFadeExtent, 0), 1);
 
-function AppBar({
+export function AppBar({
   top,
   opacity,
   onBack,
@@ -88,9 +88,10 @@ function AppBar({
             role="button"
             data-testid="reservation-rules-button"
             onClick={onRules}
-            style={{ fontSize: 12, color: '#1e202c' }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 2, fontSize: 12, color: '#1e202c' }}
           >
-            ⓘ 详细规则
+            {KelvraIcons.iconContainer('icon_content_16_information', { iconColor: 0xff1e202c, size: 16 })}
+            详细规则
           </span>
         ) : (
           <span style={{ width: 24 }} />

@@ -172,6 +172,7 @@ describe('ReservationWidget', () => {
       arguments: { sourcePage: 'team', defaultReservationTab: 'GROUP' },
     });
     expect(events).toEqual([['train_together_button', 'click', {}]]);
+    expect(screen.getByTestId('reservation-block-arrow').textContent?.codePointAt(0)).toBe(63259);
     open.mockRestore();
   });
 

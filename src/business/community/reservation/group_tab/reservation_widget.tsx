@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
@@ -34,6 +34,8 @@ const kNoMargin: CardMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 const kListCardWidth = 300;
 const kSidePadding = 20;
 const loneCardWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth) - 2 * kSidePadding;
+/** The icon font's forward arrow that follows tappable titles. */
+const kForwardGlyph = 63259;
 export const kGuideText = '你被选中抢先体验循环约练啦！';
 const isPexo2 = (member: UserMemberV2 | null) => member?.effectiveMemberType === 'PEXO2';
 
@@ -274,7 +276,18 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
           data-testid="reservation-block-title"
         >
           约练
-          {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xff1e202c, size: 20 })}
+          <span
+            aria-hidden
+            data-testid="reservation-block-arrow"
+            style={{
+              fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+              fontSize: 20,
+              lineHeight: 1,
+              color: '#1e202c',
+            }}
+          >
+            {String.fromCodePoint(kForwardGlyph)}
+          </span>
         </div>
         <AnchoredPopup
           content={<GuideBubble onTap={() => logic.dismissGuideInfoIfNeed()} />}

@@ -122,14 +122,12 @@ export function ReservationListHeader({
         style={{ paddingTop: topPadding, background: collapsed ? '#fff' : 'transparent' }}
       >
         <div className={styles.navRow} style={{ height: kNavBarHeight }}>
-          <button
-            type="button"
-            className={styles.navBack}
-            aria-label="返回"
-            style={{ color: collapsed ? '#000' : '#fff' }}
-            onClick={onBack}
-          >
-            {KelvraIcons.iconNavBack}
+          <button type="button" className={styles.navBack} aria-label="返回" onClick={onBack}>
+            {/* The kit's picture is dark: it is tinted white over the header picture. */}
+            {KelvraIcons.iconContainer('icon_nav_back', {
+              iconColor: collapsed ? 0xff000000 : 0xffffffff,
+              size: 24,
+            })}
           </button>
           <span className={styles.navTitle} style={{ color: collapsed ? '#1e202c' : 'transparent' }}>
             约练

@@ -3,6 +3,7 @@ import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../../lib_ui_kit/state';
@@ -34,7 +35,7 @@ const isLimitedEdition = (member: UserMemberV2 | null) =>
 const isPexo2 = (member: UserMemberV2 | null) => member?.effectiveMemberType === 'PEXO2';
 
 /** The small red "去创建" pill behind the membership gate. */
-function CreateView({ strategy }: { strategy?: MembershipStrategy }) {
+export function CreateView({ strategy }: { strategy?: MembershipStrategy }) {
   return (
     <MembershipWrapper
       pageName={kRedirectPageName}
@@ -57,8 +58,8 @@ function CreateView({ strategy }: { strategy?: MembershipStrategy }) {
         }}
       >
         去创建
-        <span aria-hidden style={{ marginLeft: 2, fontSize: 12 }}>
-          ›
+        <span aria-hidden data-testid="create-arrow" style={{ display: 'inline-flex', marginLeft: 2 }}>
+          {KelvraIcons.iconContentArrowRight16WithColor(0xffffffff)}
         </span>
       </span>
     </MembershipWrapper>

@@ -61,7 +61,9 @@ describe('the diary binders', () => {
     show(entry('GROUP_DAILY_WORKOUT', { groupUserCount: 20, groupUsers: users(count) }));
     expect(screen.getAllByTestId('diary-group-avatar')).toHaveLength(shown);
     expect(screen.queryByTestId('diary-avatar-more') !== null).toBe(dots);
-    expect(screen.getByTestId('diary-group-workout-card').textContent).toContain(`${count}位队友参与运动`);
+    const line = screen.getByTestId('diary-group-join-line');
+    expect(line.textContent).toBe(`${count}位队友参与运动`);
+    expect(line.querySelector('[data-icon="icon_content_16_arrow_right"]')).not.toBeNull();
     screen.getByTestId('diary-group-workout-card').click();
     expect(RouterUtils.openFlutterPage).toHaveBeenCalledWith('group_course_record_diary', {
       arguments: { groupId: '20001', dateTime: '1780000000000', joinCount: String(count), diaryId: '400' },

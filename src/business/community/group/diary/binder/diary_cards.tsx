@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { argbToCss } from '../../../../../design_system/color';
+import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { BridgeChannel } from '../../../../../lib_bridge/bridge_channel';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
@@ -510,7 +511,13 @@ export function DiaryGroupWorkoutCard({ entry, day }: { entry: DiaryEntity; day:
           ))}
         </span>
       )}
-      <span style={{ fontSize: 13, color: '#5e6170' }}>{`${users.length}位队友参与运动 ›`}</span>
+      <span
+        data-testid="diary-group-join-line"
+        style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: '#5e6170' }}
+      >
+        {`${users.length}位队友参与运动`}
+        {KelvraIcons.iconContentArrowRight16WithColor(0xff5e6170)}
+      </span>
     </button>
   );
 }

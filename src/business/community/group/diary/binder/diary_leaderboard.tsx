@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterUtils } from '../../../../../app/router/router_utils';
+import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import type { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
@@ -96,9 +97,10 @@ export function openLeaderboard(entry: DiaryEntity, p: LeaderboardEntity, kind: 
   void RouterUtils.openFlutterPage('community_group_rank_list', { arguments: args });
 }
 
+/** The kit's small right arrow, tinted with one of the card's "#rrggbb" colours. */
 const kChevron = (color: string) => (
-  <span aria-hidden style={{ color, fontSize: 16, marginLeft: 2 }}>
-    ›
+  <span aria-hidden data-testid="diary-leaderboard-chevron" style={{ display: 'inline-flex', marginLeft: 2 }}>
+    {KelvraIcons.iconContentArrowRight16WithColor((0xff000000 | parseInt(color.slice(1), 16)) >>> 0)}
   </span>
 );
 
@@ -196,7 +198,7 @@ export function DiaryLeaderboardCard({
       >
         <span
           data-testid="diary-leaderboard-title"
-          style={{ fontSize: 15, fontWeight: 600, color: titleColor }}
+          style={{ display: 'flex', alignItems: 'center', fontSize: 15, fontWeight: 600, color: titleColor }}
         >
           {look.title}
           {look.titleChevron && kChevron(titleColor)}

@@ -6,6 +6,7 @@ import { UserAccountModel } from '../../../../../app/app_info/user_account_model
 import { UserMemberV2 } from '../../../../../app/app_info/user_member_v2';
 import { S } from '../../../../../generated/l10n/l10n';
 import { Locale } from '../../../../../generated/l10n/localizations_delegate';
+import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
 import { startPages, useFakeClock } from '../../../../../support/track/page_test_harness';
@@ -88,4 +89,44 @@ describe('DiaryListItemWidget', () => {
         expect([icon() !== null, outline()]).toEqual(liked ? [false, color] : [true, null]);
       }),
   );
+
+  it("shows the hot comments as the posts' comment lines; a tap opens the comments", () => {
+    useFakeClock();
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const entity = DiaryEntity.fromJson({
+      id: 301,
+      authorId: 20000031,
+      authorType: 'PERSONAL',
+      bizType: 'COMPLETED_COURSE',
+      createTime: Date.now(),
+      hotComments: [
+        { username: '小雨', comment: '看我的打卡', containsMediaResources: true },
+        { username: '阿杰', comment: '加油' },
+      ],
+    });
+    const harness = startPages({
+      diary: () => (
+        <DiaryListItemWidget
+          itemState={new DiaryListItemState(entity)}
+          diaryService={{ fetchDiaryDetail: vi.fn(), diaryPraise: vi.fn() }}
+          preEntrance="tab_community"
+          content={() => null}
+          teamId={7}
+        />
+      ),
+    });
+    harness.open('diary');
+    harness.nextFrame();
+    const lines = screen.getAllByTestId('post-hot-comment');
+    expect(lines.map((line) => line.textContent)).toEqual(['小雨 : 【图片】看我的打卡', '阿杰 : 加油']);
+    fireEvent.click(lines[1]);
+    expect(open).toHaveBeenCalledExactlyOnceWith('diary_detail', {
+      arguments: {
+        diaryId: '301',
+        key_location: '2',
+        input_comments_if_need: '1',
+        pre_entrance: 'tab_community',
+      },
+    });
+  });
 });

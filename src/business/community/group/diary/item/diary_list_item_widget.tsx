@@ -12,7 +12,9 @@ import {
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
 import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader';
+import { CommentModel } from '../../../model/community_list_item_model';
 import type { UserEntity } from '../../../tab/workout_group/model/diary_entity';
+import { CommunityListCommentWidget } from '../../../widget/blocks/post_text_widgets';
 import {
   DiaryListItemLogic,
   kClapDurationMs,
@@ -252,41 +254,15 @@ export function DiaryListItemWidget({
               </div>
             )}
             {comments.length > 0 && (
-              <button
-                type="button"
-                data-testid="diary-hot-comments"
-                onClick={() => {
-                  logic.toComment();
-                  track('diary_comment_area');
-                }}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  marginTop: 10,
-                  border: 0,
-                  borderRadius: 8,
-                  background: '#f5f6fa',
-                  padding: '8px 12px',
-                  textAlign: 'left',
-                }}
-              >
-                {comments.map((comment, index) => (
-                  <span
-                    key={index}
-                    style={{
-                      display: 'block',
-                      fontSize: 13,
-                      color: '#5e6170',
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    <span style={{ color: '#1e202c', fontWeight: 500 }}>{comment.username ?? ''}</span>
-                    {` : ${comment.text}`}
-                  </span>
-                ))}
-              </button>
+              <div data-testid="diary-hot-comments" style={{ marginTop: 10 }}>
+                <CommunityListCommentWidget
+                  comments={comments.map((comment) => new CommentModel(comment.username, comment.text))}
+                  onTap={() => {
+                    logic.toComment();
+                    track('diary_comment_area');
+                  }}
+                />
+              </div>
             )}
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 20, marginTop: 8 }}>
               <button

@@ -3,41 +3,14 @@ import { Tracker } from '../../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader, kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../../platform/controller/use_controller';
+import { CommunityTopicWidget } from '../../../widget/blocks/post_text_widgets';
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import { PublishTypeTopicLogic } from './publish_type_topic_logic';
 
 const kPageName = 'trend_edit';
-const kBlue = 0xff3662ff;
 
 function track(elementName: string, eventValue?: Record<string, string>): void {
   void Tracker.trackV2(elementName, kPageName, { action: 'click', eventValue });
-}
-
-/** The topic chip: the topic icon and name in blue on a light pill. */
-export function CommunityTopicWidget({ name }: { name: string }) {
-  return (
-    <span
-      data-testid="topic-chip"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        height: 24,
-        padding: '0 10px 0 6px',
-        borderRadius: 12,
-        background: argbToCss(0xffeef2ff),
-        color: argbToCss(kBlue),
-        fontSize: 13,
-        maxWidth: 220,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
-      {name}
-    </span>
-  );
 }
 
 /**
@@ -94,7 +67,7 @@ export function PublishTypeTopicComponent({
         }}
       >
         {chosen ? (
-          <CommunityTopicWidget name={chosen.name ?? '--'} />
+          <CommunityTopicWidget topicName={chosen.name ?? '--'} />
         ) : (
           <>
             <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />

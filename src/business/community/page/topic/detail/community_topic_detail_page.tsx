@@ -17,7 +17,6 @@ import {
   kDescriptionFontSize,
   kDescriptionLineHeight,
   kDescriptionMore,
-  kTopicCollapsedExtent,
   navigationGrey,
   preLayoutDescription,
   topicShareKey,
@@ -35,7 +34,9 @@ import {
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
+import { emphasisWeight } from '../../../../../widgets/emphasis_weight';
 import { UiUtils } from '../../../../../utils/ui/ui_utils';
+import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
@@ -57,6 +58,10 @@ import {
 const kShareTitle = '在社区发现一个超赞的话题，和我一起参与讨论吧！';
 const kShareImage = 'assets/images/community/icon_community_topic_share.png';
 const kDescriptionFont = `${kDescriptionFontSize}px sans-serif`;
+const kTabRowHeight = 38;
+/** The picture's bottom edge above the header's: the tab row and the gap above it. */
+const kBackgroundBottom = kTabRowHeight + 20;
+const kBackgroundCover = 0x6600274c;
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
@@ -129,17 +134,14 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
-        <span style={{ flex: 1, fontSize: 17, fontWeight: 600, textAlign: 'center' }}>详情介绍</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => route?.pop()}
-          style={{ border: 0, background: 'transparent', fontSize: 18 }}
-        >
-          ×
-        </button>
-      </div>
+      <BottomSheetAppBar
+        title="详情介绍"
+        height={60}
+        showIndicator
+        showClose
+        showDivider
+        onClose={() => route?.pop()}
+      />
       <div
         tabIndex={0}
         style={{
@@ -149,7 +151,7 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
           padding: `32px 20px ${32 + bottomInset}px`,
         }}
       >
-        <div style={{ fontSize: 20, fontWeight: 600, marginBottom: 24 }}>{name ?? '--'}</div>
+        <div style={{ fontSize: 20, fontWeight: emphasisWeight(), marginBottom: 24 }}>{name ?? '--'}</div>
         <div style={{ fontSize: 14, lineHeight: '22px', color: '#1e202c', whiteSpace: 'pre-wrap' }}>
           {description || '--'}
         </div>
@@ -158,7 +160,7 @@ function TopicDescriptionPage({ name, description }: { name: string | null; desc
   );
 }
 
-function TopicDetailHeader({
+export function TopicDetailHeader({
   header,
   topInset,
   descriptionHeight,
@@ -179,7 +181,7 @@ function TopicDetailHeader({
   const counts = header.viewAndTalkCountStr;
   const sort = header.sortType ?? SortType.heat;
   const description = cutDescription(header.description ?? '', screenWidth - 40 - 32, measureDescription);
-  const sortButton = (type: SortType, title: string, element: string) => (
+  const sortButton = (type: SortType, title: string, element: string, padding: string) => (
     <button
       type="button"
       role="radio"
@@ -191,7 +193,7 @@ function TopicDetailHeader({
       style={{
         border: 0,
         background: 'transparent',
-        padding: '0 8px',
+        padding,
         fontSize: 14,
         color: sort === type ? '#374d9d' : '#63677b',
         fontWeight: 400,
@@ -201,58 +203,84 @@ function TopicDetailHeader({
     </button>
   );
   return (
-    <div data-testid="topic-header" style={{ position: 'relative', background: '#fff' }}>
-      <div
+    <div
+      data-testid="topic-header"
+      style={{
+        position: 'relative',
+        minHeight: headerExtents(topInset, descriptionHeight).max,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        background: '#fff',
+      }}
+    >
+      {/* Ends half-way down the description box, which sits across its edge. */}
+      <span
+        data-testid="topic-background"
         style={{
-          position: 'relative',
-          minHeight: headerExtents(topInset, descriptionHeight).max - 44,
-          padding: `${kTopicCollapsedExtent + topInset}px 20px 12px`,
-          boxSizing: 'border-box',
-          color: '#fff',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: kBackgroundBottom + descriptionHeight / 2,
           overflow: 'hidden',
         }}
+        aria-hidden
       >
-        <span style={{ position: 'absolute', inset: 0 }} aria-hidden>
-          <ImageLoader
-            name={header.backgroundUrl}
-            placeholderBuilder={() => (
-              <ImageLoader name="community/bg_community_topic_detail" format="svg" fit="cover" />
-            )}
-            fit="cover"
-          />
-        </span>
-        <span style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} aria-hidden />
-        <div style={{ position: 'relative' }}>
-          <h1 data-testid="topic-name" style={{ margin: '16px 0 8px', fontSize: 22 }}>
-            {`#${header.topicName ?? ''}`}
-          </h1>
-          {counts !== null && (
-            <div data-testid="topic-counts" style={{ fontSize: 12, opacity: 0.85 }}>
-              {counts}
-            </div>
+        <ImageLoader
+          name={header.backgroundUrl}
+          placeholderBuilder={() => (
+            <ImageLoader name="community/bg_community_topic_detail" format="svg" fit="cover" />
           )}
-          {header.linkUrl && (
-            <button
-              type="button"
-              data-testid="topic-link"
-              onClick={() => {
-                openCheckedLink(header.linkUrl ?? '');
-                tracker?.requestTrack('link', 'click', header.linkName ? { link_name: header.linkName } : {});
-              }}
-              style={{
-                marginTop: 10,
-                border: 0,
-                borderRadius: 12,
-                padding: '4px 10px',
-                background: 'rgba(255,255,255,0.2)',
-                color: '#fff',
-                fontSize: 12,
-              }}
-            >
-              {`${header.linkName || S.current.viewDetail} ›`}
-            </button>
-          )}
-          {header.description && (
+          fit="cover"
+        />
+        <span style={{ position: 'absolute', inset: 0, background: argbToCss(kBackgroundCover) }} />
+      </span>
+      <div style={{ position: 'relative', padding: '0 20px', color: '#fff' }}>
+        <h1
+          data-testid="topic-name"
+          style={{
+            margin: 0,
+            fontSize: 22,
+            fontWeight: emphasisWeight(),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {header.topicName ?? '--'}
+        </h1>
+        {counts !== null && (
+          <div data-testid="topic-counts" style={{ marginTop: 8, fontSize: 14 }}>
+            {counts}
+          </div>
+        )}
+        {header.linkUrl && (
+          <button
+            type="button"
+            data-testid="topic-link"
+            onClick={() => {
+              openCheckedLink(header.linkUrl ?? '');
+              tracker?.requestTrack('link', 'click', header.linkName ? { link_name: header.linkName } : {});
+            }}
+            style={{
+              marginTop: 10,
+              display: 'flex',
+              alignItems: 'center',
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              color: '#fff',
+              fontSize: 14,
+            }}
+          >
+            {header.linkName || S.current.viewDetail}
+            {KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff })}
+          </button>
+        )}
+        <div style={{ height: 20 }} />
+        {header.description && (
+          <>
             <button
               type="button"
               data-testid="topic-description"
@@ -264,7 +292,6 @@ function TopicDetailHeader({
                 display: 'block',
                 width: '100%',
                 height: descriptionHeight,
-                marginTop: 20,
                 border: 0,
                 borderRadius: 8,
                 padding: 16,
@@ -281,28 +308,32 @@ function TopicDetailHeader({
               {description.text}
               {description.more && <span style={{ color: '#374d9d' }}>{kDescriptionMore}</span>}
             </button>
-          )}
-        </div>
+            <div style={{ height: 20 }} />
+          </>
+        )}
       </div>
       <div
         role="radiogroup"
         aria-label="动态"
+        data-testid="topic-tabs"
         style={{
           position: 'sticky',
           top: collapsed,
           display: 'flex',
           alignItems: 'center',
-          padding: '12px 8px 8px 16px',
+          height: kTabRowHeight,
+          padding: '0 20px',
+          borderBottom: '0.5px solid #dcdee5',
           background: '#fff',
           zIndex: 1,
         }}
       >
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>动态</span>
-        {sortButton(SortType.heat, '热门', 'filter_hot')}
-        <span style={{ color: '#63677b' }} aria-hidden>
+        <span style={{ flex: 1, fontSize: 16, fontWeight: emphasisWeight(), color: '#1e202c' }}>动态</span>
+        {sortButton(SortType.heat, '热门', 'filter_hot', '0 8px 0 0')}
+        <span style={{ color: '#63677b', fontSize: 14 }} aria-hidden>
           |
         </span>
-        {sortButton(SortType.createTime, '时间', 'filter_new')}
+        {sortButton(SortType.createTime, '时间', 'filter_new', '0 0 0 8px')}
       </div>
     </div>
   );
@@ -450,7 +481,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             left: 0,
             right: 0,
             height: collapsed,
-            paddingTop: topInset,
+            padding: `${topInset}px 20px 0`,
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
@@ -464,8 +495,9 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             aria-label="返回"
             onClick={() => void RouterUtils.closeCurrent()}
             style={{
-              width: 44,
-              height: 44,
+              width: 24,
+              height: 24,
+              padding: 0,
               border: 0,
               background: 'transparent',
               display: 'flex',
@@ -479,9 +511,10 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             data-testid="topic-bar-title"
             style={{
               flex: 1,
+              margin: '0 16px',
               textAlign: 'center',
               fontSize: 16,
-              fontWeight: 600,
+              fontWeight: emphasisWeight(),
               opacity: fade,
               color: barColor,
               overflow: 'hidden',
@@ -501,8 +534,9 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
               })
             }
             style={{
-              width: 44,
-              height: 44,
+              width: 24,
+              height: 24,
+              padding: 0,
               border: 0,
               background: 'transparent',
               display: 'flex',

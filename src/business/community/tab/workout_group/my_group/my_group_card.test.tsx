@@ -173,6 +173,11 @@ describe('the group card', () => {
     expect(onWechat).toHaveBeenCalledOnce();
   });
 
+  it('draws the details chevron as the icon font glyph 0xF71B', async () => {
+    await show(group(null));
+    expect(screen.getByTestId('my-group-detail-chevron').textContent?.codePointAt(0)).toBe(0xf71b);
+  });
+
   it('tracks the details link, then opens the group detail page', async () => {
     const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const { tracked } = await show(group(null));

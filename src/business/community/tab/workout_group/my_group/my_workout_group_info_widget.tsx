@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
+import { kFontFamilies } from '../../../../../design_system/design_fonts';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { Box } from '../../../../../support/storage/box_store';
@@ -39,6 +40,19 @@ const plainButton: CSSProperties = {
   font: 'inherit',
   cursor: 'pointer',
 };
+
+/** A 16 px icon of the design system's icon font. */
+function IconGlyph({ code, color, testId }: { code: number; color: string; testId: string }) {
+  return (
+    <span
+      aria-hidden
+      data-testid={testId}
+      style={{ fontFamily: `"${kFontFamilies.dsOrbekIcon}"`, fontSize: 16, lineHeight: 1, color }}
+    >
+      {String.fromCodePoint(code)}
+    </span>
+  );
+}
 
 /** The user's group at the top of the page: name, details link, WeChat, the week's challenge. */
 export function MyWorkoutGroupInfoWidget({
@@ -129,7 +143,7 @@ export function MyWorkoutGroupInfoWidget({
               }}
             >
               小组详情
-              {KelvraIcons.iconContentArrowRight16WithColor(0xffffffff)}
+              <IconGlyph code={0xf71b} color="#fff" testId="my-group-detail-chevron" />
             </button>
           </div>
           {wechat && (
@@ -249,6 +263,7 @@ export function MyWorkoutGroupInfoWidget({
                 onClick={onTipClose}
                 style={{ ...plainButton, padding: '11px 13px 13px 7px', display: 'inline-flex' }}
               >
+                {/* The icon font we ship has no close glyph: the kit's close picture stands in. */}
                 {KelvraIcons.iconContainer('icon_nav_close', { iconColor: 0x99ffffff, size: 16 })}
               </button>
             </div>

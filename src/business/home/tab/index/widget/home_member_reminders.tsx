@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react';
+import { kFontFamilies } from '../../../../../design_system/design_fonts';
 import { Bounce } from '../../../../../design_components/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { HomeMemberStateTips } from '../../../model/home_member_state_tips';
@@ -10,6 +11,22 @@ export interface ReminderProps {
   onBuy(): void;
 }
 
+const kArrowGlyph = 63259;
+
+/** A design-system icon, drawn as its character of the icon font. */
+function IconGlyph({ code, testId }: { code: number; testId: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-testid={testId}
+      style={{ fontFamily: `"${kFontFamilies.dsOrbekIcon}"`, fontSize: 16, lineHeight: 1, color: '#664D25' }}
+    >
+      {String.fromCodePoint(code)}
+    </span>
+  );
+}
+
+// The icon font we ship has no close glyph: a drawn cross stands in.
 function CloseIcon() {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" stroke="#664D25" strokeWidth="1.5" aria-hidden="true">
@@ -56,9 +73,7 @@ function HomeExpireInDaysReminder({ tips, onClose, onBuy }: ReminderProps) {
         <div className={styles.expireContent}>
           <ImageLoader name="home/icon_home_member_expire" format="svg" width={24} height={24} />
           <span className={styles.expireText}>{tips.text}</span>
-          <svg width="16" height="16" viewBox="0 0 16 16" fill="none" stroke="#664D25" aria-hidden="true">
-            <path d="M6 4l4 4-4 4" />
-          </svg>
+          <IconGlyph code={kArrowGlyph} testId="home-member-tip-arrow-glyph" />
         </div>
       </Bounce>
       <div className={styles.expireClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import { S } from '../../../../../generated/l10n/l10n';
+import { Locale } from '../../../../../generated/l10n/localizations_delegate';
+import { SortType, TopicDetailHeaderModel } from './community_topic_detail_controller';
+import { TopicDetailHeader } from './community_topic_detail_page';
+
+function header(fields: Partial<TopicDetailHeaderModel>): TopicDetailHeaderModel {
+  return Object.assign(new TopicDetailHeaderModel(), { sortType: SortType.heat }, fields);
+}
+
+function show(model: TopicDetailHeaderModel, descriptionHeight = 0) {
+  return render(
+    <TopicDetailHeader
+      header={model}
+      topInset={20}
+      descriptionHeight={descriptionHeight}
+      collapsed={65}
+      screenWidth={375}
+      onSort={() => undefined}
+      onDescription={() => undefined}
+    />,
+  );
+}
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+  // No canvas here: the description is measured by its character count.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+
+describe('TopicDetailHeader', () => {
+  it.each([
+    ['每日打卡', '每日打卡'],
+    [null, '--'],
+  ])('names the topic %s as "%s", without a hash', (name, shown) => {
+    show(header({ topicName: name }));
+    expect(screen.getByTestId('topic-name').textContent).toBe(shown);
+  });
+
+  it.each([
+    [0, '58px'],
+    [72, '94px'],
+  ])('ends the picture half-way down a %s px description, above the tabs', (height, bottom) => {
+    show(header({ topicName: '每日打卡', description: height ? '说明' : null }), height);
+    const background = screen.getByTestId('topic-background');
+    expect(background.style.bottom).toBe(bottom);
+    expect((background.lastElementChild as HTMLElement).style.background).toBe('rgba(0, 39, 76, 0.4)');
+    expect(screen.getByTestId('topic-header').style.minHeight).toBe(`${223 + 20 + height}px`);
+  });
+
+  it('draws the link row with the kit arrow and reads "查看详情" without a name', () => {
+    show(header({ linkUrl: 'https://example.com/topic', linkName: null }));
+    const link = screen.getByTestId('topic-link');
+    expect(link.textContent).toBe('查看详情');
+    expect(link.querySelector('[data-icon="icon_content_arrow_right"]')).not.toBeNull();
+  });
+
+  it('keeps the tab row 38 high', () => {
+    show(header({}));
+    expect(screen.getByTestId('topic-tabs').style.height).toBe('38px');
+  });
+});
