@@ -6,7 +6,7 @@ import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { useElementWidth } from '../../../../utils/ui/use_element_width';
-import type { CommentModel, ContentModel } from '../../model/community_list_item_model';
+import type { ContentModel } from '../../model/community_list_item_model';
 import { kPostTextMaxLines, measuredLineCount } from './post_block_rules';
 
 const kBody = 0xff1e202c;
@@ -180,45 +180,6 @@ export function CommunityTextTagWidget({
   );
 }
 
-/** A post's hot comments, one cut line each; the whole block is one tap. */
-export function CommunityListCommentWidget({
-  comments,
-  onTap,
-}: {
-  comments: readonly CommentModel[] | null;
-  onTap?: () => void;
-}) {
-  if (!comments || comments.length === 0) return emptyBox;
-  const tap = () => Bounce.throttling.run(() => onTap?.());
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={comments.map((c) => `${c.username ?? ''} : ${c.content ?? ''}`).join('，')}
-      data-testid="post-hot-comments"
-      onClick={tap}
-      onKeyDown={(event) => event.key === 'Enter' && tap()}
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, cursor: 'pointer' }}
-    >
-      {comments.map((comment, index) => (
-        <div
-          key={index}
-          data-testid="post-hot-comment"
-          style={{
-            fontSize: 14,
-            fontWeight: 400,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          <span style={{ color: argbToCss(kBlue) }}>{comment.username ?? ''}</span>
-          <span style={{ color: argbToCss(kGrey), whiteSpace: 'pre' }}>{' : '}</span>
-          <span style={{ color: argbToCss(kGrey) }}>{comment.content ?? ''}</span>
-        </div>
-      ))}
-    </div>
-  );
-}
+export { CommunityListCommentWidget } from './post_hot_comments';
 
 export { UpgradePlaceholderWidget } from '../../../../widgets/placeholder/upgrade_placeholder_widget';

@@ -12,9 +12,8 @@ import {
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
 import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader';
-import { CommentModel } from '../../../model/community_list_item_model';
 import type { UserEntity } from '../../../tab/workout_group/model/diary_entity';
-import { CommunityListCommentWidget } from '../../../widget/blocks/post_text_widgets';
+import { CommunityListCommentWidget } from '../../../widget/blocks/post_hot_comments';
 import {
   DiaryListItemLogic,
   kClapDurationMs,
@@ -256,7 +255,10 @@ export function DiaryListItemWidget({
             {comments.length > 0 && (
               <div data-testid="diary-hot-comments" style={{ marginTop: 10 }}>
                 <CommunityListCommentWidget
-                  comments={comments.map((comment) => new CommentModel(comment.username, comment.text))}
+                  comments={comments.map((comment) => ({
+                    username: comment.username,
+                    content: comment.text,
+                  }))}
                   onTap={() => {
                     logic.toComment();
                     track('diary_comment_area');
