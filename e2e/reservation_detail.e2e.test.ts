@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  framePixels,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -90,5 +91,23 @@ describe('the reservation detail', () => {
         ),
       )
       .toBe(3);
+  });
+
+  it("draws the side action's share mark from the icon font", async () => {
+    const { page, module, detail } = await openDetail('{"id": 61001}');
+    const glyph = detail.getByTestId('reservation-side-share-glyph');
+    await glyph.waitFor();
+    await expect.poll(() => glyph.evaluate(() => document.fonts.status)).toBe('loaded');
+    const frameBox = (await (await module.frameElement()).boundingBox())!;
+    const box = (await glyph.boundingBox())!;
+    const rect = { x: box.x - frameBox.x, y: box.y - frameBox.y, width: box.width, height: box.height };
+    // A code point the font lacks draws nothing there.
+    const dark = async () => {
+      const data = await framePixels(page, module, rect);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 300) count += 1;
+      return count;
+    };
+    await expect.poll(dark).toBeGreaterThan(20);
   });
 });
