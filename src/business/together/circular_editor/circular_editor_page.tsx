@@ -190,6 +190,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
 
   let body;
   if (model.status === 'loading') body = <RxLogoLoadingStateWidget />;
+  // A failed load offers a retry: a loading view kept for it would never end and offer no way on.
   else if (model.status === 'error')
     body = (
       <RxPlaceholderWidget
