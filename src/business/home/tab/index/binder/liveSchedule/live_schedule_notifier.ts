@@ -73,7 +73,10 @@ export class HomeLiveScheduleNotifier {
     this.onChangeLiveDate(now);
   }
 
-  /** The chip new chips highlight: the kept category when offered, else the first (and the kept one is cleared). */
+  /**
+   * The chip new chips highlight: the kept category when offered, else the first (and the kept one
+   * is cleared). Always the first would read "全部" over cards still filtered by the kept category.
+   */
   categoryToHighlight(options: readonly OptionValue[]): OptionValue | null {
     const kept = this.dataSource.currentOptionValue;
     const offered = kept === null ? undefined : options.find((option) => option.equals(kept));
