@@ -53,9 +53,11 @@ describe('the coach chat in the development host', () => {
     // The more button is an icon of three dots one above the other, not a text.
     const more = visiblePage(module).getByRole('button', { name: '更多' });
     expect(await more.innerText()).toBe('');
-    const dots = await more.locator('circle').evaluateAll((circles) =>
-      circles.map((circle) => [circle.getAttribute('cx'), circle.getAttribute('cy')]),
-    );
+    const dots = await more
+      .locator('circle')
+      .evaluateAll((circles) =>
+        circles.map((circle) => [circle.getAttribute('cx'), circle.getAttribute('cy')]),
+      );
     expect(new Set(dots.map(([x]) => x)).size).toBe(1);
     expect(dots).toHaveLength(3);
     const opened = await loggedCalls(page, 'containerOpened');

@@ -29,10 +29,7 @@ describe('custom plan editors', () => {
     await editor.waitFor();
     // The author's avatar is round.
     expect(
-      await visiblePage(module)
-        .getByTestId('author-avatar')
-        .locator('[data-clip="circle"]')
-        .count(),
+      await visiblePage(module).getByTestId('author-avatar').locator('[data-clip="circle"]').count(),
     ).toBe(1);
     await expect.poll(() => planChanges(page)).toHaveLength(1);
     await module.getByRole('button', { name: '完成创建' }).click();

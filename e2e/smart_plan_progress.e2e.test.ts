@@ -26,9 +26,9 @@ describe('the smart plan progress, introduction and course change', () => {
     await shown.getByTestId('progress-fat-loss').getByText('64').first().waitFor();
     await shown.getByText('偏好设置').waitFor();
     // The phase line ends in the information icon and an open report in "查看" and an arrow icon.
-    expect(await shown.getByTestId('progress-phase-info').locator('[data-icon]').getAttribute('data-icon')).toBe(
-      'icon_content_16_information',
-    );
+    expect(
+      await shown.getByTestId('progress-phase-info').locator('[data-icon]').getAttribute('data-icon'),
+    ).toBe('icon_content_16_information');
     const open = shown.getByTestId('phase-report-open');
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');

@@ -56,7 +56,6 @@ const planCard = (model: SchedulePlanModel, showDelayTimes = true) =>
 const cardHeight = (view: HTMLElement) =>
   (view.querySelector('[data-schedule-cell]') as HTMLElement).style.height;
 
-
 const kCheck = String.fromCodePoint(63256);
 describe('the plan card', () => {
   it.each([

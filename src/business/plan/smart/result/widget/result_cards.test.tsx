@@ -17,7 +17,11 @@ import {
   ringSlices,
   totalDurationInMinutes,
 } from './duration_distribution_widget';
-import { HeartRateExpandMarker, HeartRateInfoWidget, heartRateExplainArguments } from './heart_rate_info_widget';
+import {
+  HeartRateExpandMarker,
+  HeartRateInfoWidget,
+  heartRateExplainArguments,
+} from './heart_rate_info_widget';
 import { zoneBarSegments, zoneDurationText } from './heart_rate_item_widget';
 import { StrengthPerformanceWidget, movementTag } from './strength_performance_widget';
 
@@ -218,7 +222,7 @@ describe('the heart-rate card', () => {
     ]);
   });
 
-  it("cuts the paragraph with \"...\" and the icon font's expand character", () => {
+  it('cuts the paragraph with "..." and the icon font\'s expand character', () => {
     render(<HeartRateExpandMarker />);
     const marker = screen.getByTestId('heart-rate-expand-marker');
     expect(marker.textContent).toBe(`...${String.fromCodePoint(63257)}`);
