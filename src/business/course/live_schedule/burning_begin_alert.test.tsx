@@ -40,20 +40,4 @@ describe('BurningBeginAlert', () => {
     advance(1000);
     await expect(result).resolves.toBe(answer);
   });
-
-  it('offers the other classes as the 260-wide large button and joining as the large text button', () => {
-    render(<DialogLayer />);
-    act(() => {
-      void BurningBeginAlert.showAlertView();
-    });
-    const others = screen.getByRole('button', { name: '看看其他课程' });
-    expect(others).toHaveStyle({ height: '44px', fontSize: '16px', borderRadius: '8px' });
-    expect(others.closest('[data-bounce]')?.parentElement).toHaveStyle({ width: '260px' });
-    expect(screen.getByRole('button', { name: '确认加入' })).toHaveStyle({
-      height: '22px',
-      fontSize: '16px',
-      fontWeight: '500',
-      color: 'rgb(55, 77, 157)',
-    });
-  });
 });

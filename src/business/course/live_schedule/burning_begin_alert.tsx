@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
 import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
 import { BorderRadius, EdgeInsets } from '../../../design_system/geometry';
-import { Button } from '../../../design_components/button/button';
+import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { Dialog } from '../../../lib_ui_kit/alert/dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../lib_ui_kit/alert/show_dialog';
@@ -39,11 +39,11 @@ function BurningBeginAlertView() {
         >
           {kMessage}
         </span>
-        <div style={{ width: 260 }}>
-          <Button.xLargePrimary title="看看其他课程" onPressed={() => route?.pop(false)} />
+        <div style={{ marginTop: 24 }}>
+          <KelvraButton.bigPrimary title="看看其他课程" fixedWidth onTap={() => route?.pop(false)} />
         </div>
         <div style={{ marginTop: 24 }}>
-          <Button.largeTextPrimary title="确认加入" onPressed={() => route?.pop(true)} />
+          <KelvraButton.textPrimary title="确认加入" onTap={() => route?.pop(true)} />
         </div>
       </div>
     </Dialog>
