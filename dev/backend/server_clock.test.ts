@@ -12,6 +12,8 @@ const kDay = 86_400_000;
 // A Sunday evening: a day ahead crosses into the next week as well as the next day.
 const kPhoneNow = new Date(2026, 2, 8, 21, 30).getTime();
 const kToday = new Date(2026, 2, 8).getTime();
+// Local midnights: in zones that change the clock on 8 March, the day after is not 24 h on.
+const kTomorrow = new Date(2026, 2, 9).getTime();
 
 async function answer(alias: HostAlias, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(backendUrl(alias, path), {
@@ -53,7 +55,7 @@ describe("the back ends' clock", () => {
     ['the smart plan banner', ['bfs', '/campaign/banner', {}]],
     [
       'the smart plan day result',
-      ['bfs', '/campaign/task/day/training/detail', { taskId: 4004, scheduleDate: kToday + kDay }],
+      ['bfs', '/campaign/task/day/training/detail', { taskId: 4004, scheduleDate: kTomorrow }],
     ],
     ['the booked classes', ['zud', kZudBookingPaths.myCourses, { courseEndedFlag: true }]],
     ['the class search', ['zud', kZudBookingPaths.courseSearch, {}]],
