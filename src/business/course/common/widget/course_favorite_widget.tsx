@@ -1,11 +1,7 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { FavoriteHeart } from '../../../../widgets/favorite_heart/favorite_heart';
 import { CourseFavoriteLogic, type FavoriteCourse } from './course_favorite_logic';
-
-// The animation player comes after the list's first screen; the heart stands in until then.
-const LottieLoader = lazy(() =>
-  import('../../../../widgets/lottie_loader/lottie_loader').then((m) => ({ default: m.LottieLoader })),
-);
+import { LazyLottieLoader } from '../../../../widgets/lottie_loader/lazy_lottie_loader';
 
 export interface CourseFavoriteWidgetProps {
   course: FavoriteCourse;
@@ -42,8 +38,9 @@ export function CourseFavoriteWidget({ course, onChanged }: CourseFavoriteWidget
         logic.tap();
       }}
     >
+      {/* The animation player comes after the list's first screen; the heart stands in until then. */}
       <Suspense fallback={<FavoriteHeart favored={logic.isFavorite} size={50} />}>
-        <LottieLoader
+        <LazyLottieLoader
           key={file}
           source={file}
           width={50}

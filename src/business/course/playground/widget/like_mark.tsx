@@ -1,16 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { LikeHeart } from '../../../../widgets/like_heart/like_heart';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { kLikeAnimationMs, type LikeAnimationController } from './like_animation';
+import { LazyLottieLoader } from '../../../../widgets/lottie_loader/lazy_lottie_loader';
 
 const kLikeLottie = 'assets/json/team_like.json';
-
-// With the page's other animations, after its first screen; the heart stands in until then.
-const LottieLoader = lazy(() =>
-  import('../../../../widgets/lottie_loader/lottie_loader').then((m) => ({ default: m.LottieLoader })),
-);
 
 /** The like animation, 30 by 30: played on a like, shown at its start or end otherwise. */
 export function LikeMark({ animation }: { animation: LikeAnimationController }) {
@@ -36,8 +32,9 @@ export function LikeMark({ animation }: { animation: LikeAnimationController }) 
       data-liked={liked || undefined}
       style={{ display: 'inline-flex', width: 30, height: 30 }}
     >
+      {/* With the page's other animations, after its first screen; the heart stands in until then. */}
       <Suspense fallback={<LikeHeart liked={liked} />}>
-        <LottieLoader
+        <LazyLottieLoader
           source={kLikeLottie}
           width={30}
           height={30}

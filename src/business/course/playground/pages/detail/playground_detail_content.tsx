@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useContext, useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
@@ -39,11 +39,7 @@ import {
 } from './playground_detail_layout';
 import { TitleBar } from './playground_detail_title_bar';
 import type { PlaygroundDetailViewModel } from './playground_detail_view_model';
-
-// Only a running broadcast plays the stage animation; it fades in over the still picture anyway.
-const LottieLoader = lazy(() =>
-  import('../../../../../widgets/lottie_loader/lottie_loader').then((m) => ({ default: m.LottieLoader })),
-);
+import { LazyLottieLoader } from '../../../../../widgets/lottie_loader/lazy_lottie_loader';
 
 const kPageColor = '#F5F6FA';
 
@@ -112,8 +108,9 @@ function StageBackground({
       <StillBackground url={detail.seriesInfo?.previewBgImageUrl ?? null} width={width} height={height} />
       {broadcasting ? (
         <div style={{ position: 'absolute', inset: 0 }} data-testid="playground-lottie">
+          {/* Only a running broadcast plays the stage animation; it fades in over the still picture anyway. */}
           <Suspense fallback={null}>
-            <LottieLoader
+            <LazyLottieLoader
               source={detail.seriesInfo?.dynamicEffectUrl ?? ''}
               width={width}
               height={height}
