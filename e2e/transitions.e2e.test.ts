@@ -91,8 +91,8 @@ async function commentSheetWithPicture(page: Page, module: Frame): Promise<Locat
   return sheet;
 }
 
-/** Drags the first course of a three-course plan room down by a row and a bit; the pointer stays down. */
-async function dragFirstCourse(page: Page, module: Frame): Promise<Locator> {
+/** The together editor of a three-course plan room, its three courses drawn. */
+async function openPlanRoomEditor(page: Page, module: Frame): Promise<Locator> {
   await openRoute(
     page,
     'together_room_editor',
@@ -106,6 +106,12 @@ async function dragFirstCourse(page: Page, module: Frame): Promise<Locator> {
   );
   const editor = visiblePage(module).getByTestId('together-editor');
   await expect.poll(() => editor.getByTestId('course-tile').count(), { timeout: 30_000 }).toBe(3);
+  return editor;
+}
+
+/** Drags the first course of a three-course plan room down by a row and a bit; the pointer stays down. */
+async function dragFirstCourse(page: Page, module: Frame): Promise<Locator> {
+  const editor = await openPlanRoomEditor(page, module);
   const handle = editor.getByRole('button', { name: '拖动15分钟全身燃脂HIIT' });
   await handle.scrollIntoViewIfNeeded();
   const box = (await handle.boundingBox())!;
@@ -284,20 +290,8 @@ describe('transitions', () => {
 
   it('reorder: the courses between slide aside while one is dragged, and the dropped one glides in', async () => {
     const { page, module } = await openReadyHost();
-    await openRoute(
-      page,
-      'together_room_editor',
-      JSON.stringify({
-        roomType: 'plan',
-        contentIds: '10001,10002,10003',
-        planName: '燃脂计划',
-        planDayIndex: '2',
-        planDate: String(Date.now()),
-      }),
-    );
-    const editor = visiblePage(module).getByTestId('together-editor');
+    const editor = await openPlanRoomEditor(page, module);
     const tiles = editor.getByTestId('course-tile');
-    await expect.poll(() => tiles.count(), { timeout: 30_000 }).toBe(3);
     const names = () => tiles.evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
     expect((await names())[0]).toContain('15分钟全身燃脂HIIT');
 
