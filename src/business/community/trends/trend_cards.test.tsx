@@ -60,14 +60,17 @@ describe.each(renderModes)('TrendDetailCard ($name)', ({ Wrapper }) => {
       { trendType: 'BOILING_STADIUM', isTrainingEnd: true, startTime: kNow },
       /^\d\d:\d\d$/,
     ],
-  ])('%s: the time has no margin of its own', (_name, fields, time) => {
-    vi.useFakeTimers();
-    vi.setSystemTime(kNow);
-    show(fields);
-    const number = screen.getByText(time);
-    expect(number.style.margin).toBe('');
-    expect((number.previousElementSibling as HTMLElement).style.width).toBe('4px');
-  });
+  ] as [string, TrendDetailFields, string | RegExp][])(
+    '%s: the time has no margin of its own',
+    (_name, fields, time) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(kNow);
+      show(fields);
+      const number = screen.getByText(time);
+      expect(number.style.margin).toBe('');
+      expect((number.previousElementSibling as HTMLElement).style.width).toBe('4px');
+    },
+  );
 
   it('keeps 4 on each side of a rank and a score', () => {
     show({ trendType: 'FRIEND_RANK', rank: 3, score: 90 });
