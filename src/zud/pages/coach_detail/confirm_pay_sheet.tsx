@@ -317,12 +317,12 @@ function ConfirmPayPage({
                     </div>
                     <div className={styles.dashed}>
                       <DashedLinePainter
-                        color={0x1a000000}
-                        dashWidth={4}
+                        color={0xfff7f8f9}
+                        dashWidth={5}
                         dashSpace={3}
-                        strokeWidth={1}
+                        strokeWidth={2}
                         width={Math.max(0, (typeof window === 'undefined' ? 375 : window.innerWidth) - 48)}
-                        height={1}
+                        height={1.8}
                       />
                     </div>
                     <div className={styles.row}>
