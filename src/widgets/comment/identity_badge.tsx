@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ContentModel } from '../../app/router/route_types';
 import { RouterUtils } from '../../app/router/router_utils';
-import { openCheckedLink } from '../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../app/router/checked_link_opener';
 import { Identity, userRouterOf } from '../../business/community/model/community_enums';
 import { S } from '../../generated/l10n/l10n';
 import type { ContentItem } from './comment_item_model';
@@ -55,7 +55,7 @@ export const ContentUtils = {
    * (module routes, host pages, the module's web hosts) opens; other schemes open nothing.
    */
   openSegment(url: string): boolean {
-    return openCheckedLink(url);
+    return openCheckedLink(url, LinkKind.platform);
   },
 
   /** The segments as text: plain ones in the secondary colour, linked ones blue and tappable. */
