@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../lib_network/app_env';
+import { zudWebHosts } from '../network/zud_web_hosts';
 import { Logger } from '../../lib_utils/logger';
 import {
   checkLink,
@@ -27,6 +28,9 @@ describe('isCheckedLink', () => {
     ['kelvra://page/common_web', true],
     ['kelvra://page/', false],
     ['kelvra://other/zud_home', false],
+    ['orbek://medal_challenge_task_detail?id=7', false],
+    ['file://page/common_web', false],
+    ['wss://flutter/zud_home', false],
     ['https://op-h5.kelvra.com/privacy.html', true],
     ['https://support-h5.kelvra.com/help', true],
     ['https://h5-orbek.kelvra.com/training/plan.html', true],
@@ -94,11 +98,12 @@ describe('host pages in an outside link', () => {
   // What a person or the AI trainer writes names only pages that load nothing but ids.
   it.each([
     [
-      'the renewal page',
+      'the membership payment page',
       `kelvra://page/user_renew?url=${once('https://h5-orbek.kelvra.com/membership/buy.html')}`,
     ],
     ['the membership page', 'kelvra://page/my_membership_level'],
     ['the device page', 'kelvra://page/my_device_manage'],
+    ['the device page under another scheme', 'orbek://page/my_device_manage'],
     ['the mirror upgrade page', 'kelvra://page/tolvane_upgrade_page?requiredAppVersion=1330'],
     ['the plan page', 'kelvra://page/plan'],
     ['the video player', `kelvra://page/video_player?url=${once('https://h5-orbek.kelvra.com/v.mp4')}`],
@@ -244,6 +249,21 @@ describe('test hosts and the environment', () => {
     expect(checkedWebAddress(address, context) !== null).toBe(allowed);
   });
 
+  // The booking platform has one test host, its qa and development base alike, over https.
+  it.each([
+    [AppEnv.PROD, false],
+    [AppEnv.QA, true],
+    [AppEnv.DEV, true],
+  ])("the booking platform's test host in %s → %s", (env, allowed) => {
+    const context = { zudHosts: zudWebHosts({}), env };
+    expect(
+      isCheckedLink('https://zudora-api.qa.kelvra.com/client_page/#/trial', LinkKind.platform, context),
+    ).toBe(allowed);
+    expect(
+      isCheckedLink('https://zudora-api.kelvra.com/client_page/#/trial', LinkKind.platform, context),
+    ).toBe(true);
+  });
+
   it('reads production rules while no environment is bound', () => {
     expect(checkedWebAddress('http://op-h5.qa.kelvra.com/privacy.html', { zudHosts: kZudHosts })).toBeNull();
     expect(
@@ -266,6 +286,22 @@ describe('what a checked link hands on', () => {
       `${kWeb}${once('https://op-h5.kelvra.com/@evil.example/x')}&fullscreen=1`,
     ],
     ['the page host in capitals', 'kelvra://PAGE/common_web', 'kelvra://page/common_web'],
+    // The router opens the hosts "page" and "flutter" whatever the scheme; ours goes on.
+    [
+      'a host page under another scheme',
+      'orbek://page/course_detail?contentId=1',
+      'kelvra://page/course_detail?contentId=1',
+    ],
+    [
+      'a route under another scheme',
+      'orbek://flutter/smart_plan?date=1',
+      'kelvra://flutter/smart_plan?date=1',
+    ],
+    [
+      'a route under the page host and a script scheme',
+      'javascript://page/course_home',
+      'kelvra://page/course_home',
+    ],
     [
       'a key spelt with escapes and a blank',
       `kelvra://page/common_web?%75rl=${once('https://op-h5.kelvra.com/a')}&title=a+b`,

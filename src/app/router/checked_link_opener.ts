@@ -92,6 +92,13 @@ function isRouteName(name: string): boolean {
   return (kRouteNames as readonly string[]).includes(name);
 }
 
+/** The booking platform's test host, which is its qa and its development base alike. */
+const kZudTestHosts: ReadonlySet<string> = new Set(
+  [kHostConfig.zud.qa, kHostConfig.zud.dev]
+    .map((address) => new URL(address).hostname)
+    .filter((host) => host !== new URL(kHostConfig.zud.prod).hostname),
+);
+
 function isOwnWebAddress(url: URL, zudHosts: ReadonlySet<string>, env: AppEnv): boolean {
   if (url.username || url.password) return false;
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
@@ -99,6 +106,7 @@ function isOwnWebAddress(url: URL, zudHosts: ReadonlySet<string>, env: AppEnv): 
   if (!origins) cachedOrigins.set(env, (origins = moduleWebOrigins(env)));
   const schemes = origins.get(url.host);
   if (schemes) return schemes.has(url.protocol);
+  if (env === AppEnv.PROD && kZudTestHosts.has(url.hostname)) return false;
   return url.protocol === 'https:' && url.port === '' && zudHosts.has(url.hostname);
 }
 
@@ -140,6 +148,9 @@ function readsAsAddress(text: string): boolean {
 }
 
 const kRefused = Symbol('refused');
+
+/** Schemes whose addresses a parser reads with a host of its own, as it does the web's. */
+const kOtherWebSchemes: ReadonlySet<string> = new Set(['file:', 'ftp:', 'ws:', 'wss:']);
 
 /**
  * One argument of a host page as it may go on, or `kRefused`. An address argument must be an own
@@ -219,13 +230,15 @@ export function checkLink(
     if (!isOwnWebAddress(url, zudHosts, env) || given === kRefused) return null;
     return { address: url.href, arguments: given };
   }
-  if (url.protocol !== 'kelvra:') return null;
+  // The router opens the hosts "page" and "flutter" under any scheme but the web's own others.
+  if (kOtherWebSchemes.has(url.protocol)) return null;
   const host = url.hostname.toLowerCase();
   const name = url.pathname.slice(1);
-  if (host === 'flutter') return isRouteName(name) ? { address: url.href, arguments: args } : null;
+  const asApp = `kelvra:${url.href.slice(url.protocol.length)}`;
+  if (host === 'flutter') return isRouteName(name) ? { address: asApp, arguments: args } : null;
   if (host !== 'page') return null;
   // The host opens a module route's name as that route.
-  if (isRouteName(name)) return { address: url.href, arguments: args };
+  if (isRouteName(name)) return { address: asApp, arguments: args };
   const named = kind === LinkKind.platform ? kHostPageName.test(name) : kWrittenHostPages.has(name);
   if (!named) return null;
   // As the router reads the query: the last of a repeated key wins.

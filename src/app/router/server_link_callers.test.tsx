@@ -40,6 +40,7 @@ import { BundleCard } from '../../business/home/model/home_banner';
 import { HomeModuleCode } from '../../business/home/model/home_module_enum';
 import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
+import { ContentUtils } from '../../widgets/comment/identity_badge';
 import { RouterUtils } from './router_utils';
 
 // The trainer's link card toasts what it cannot open; no toast layer is drawn here.
@@ -83,7 +84,11 @@ const press = async (element: Element) => {
 };
 
 /** The callers that open what a person or the AI trainer wrote; every other one opens platform data. */
-const kWritten: ReadonlySet<string> = new Set(['AI trainer link card', 'booking chat message link']);
+const kWritten: ReadonlySet<string> = new Set([
+  'AI trainer link card',
+  'booking chat message link',
+  'comment segment',
+]);
 
 const callers: Record<string, Caller> = {
   'AI trainer link card': async (address) => {
@@ -91,6 +96,9 @@ const callers: Record<string, Caller> = {
   },
   'booking chat message link': async (address) => {
     openMessageLink(address);
+  },
+  'comment segment': async (address) => {
+    ContentUtils.openSegment(address);
   },
   'booking chat quick action': async (address) => {
     const model = new ChatPageModel(
@@ -260,6 +268,12 @@ const kAddresses: [string, string, Opens][] = [
     'platform',
   ],
   ['the membership page', 'kelvra://page/my_membership_level', 'platform'],
+  ['the device page', 'kelvra://page/my_device_manage', 'platform'],
+  [
+    'the membership payment page',
+    `kelvra://page/user_renew?url=${once('https://h5-orbek.kelvra.com/membership/buy.html')}`,
+    'platform',
+  ],
   ["the platform's own web host", kOwnHost, 'all'],
 ];
 const cases = Object.keys(callers).flatMap((caller) =>

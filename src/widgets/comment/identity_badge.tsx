@@ -51,11 +51,11 @@ export const ContentUtils = {
   },
 
   /**
-   * Opens a segment's link. It comes from comment data, so only what the checked opener allows
-   * (module routes, host pages, the module's web hosts) opens; other schemes open nothing.
+   * Opens a segment's link. A comment is what a user wrote, so only what the checked opener allows
+   * such links (module routes, the pages of ids, the module's web hosts) opens.
    */
   openSegment(url: string): boolean {
-    return openCheckedLink(url, LinkKind.platform);
+    return openCheckedLink(url, LinkKind.written);
   },
 
   /** The segments as text: plain ones in the secondary colour, linked ones blue and tappable. */
