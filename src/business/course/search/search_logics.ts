@@ -10,7 +10,7 @@ import type { CourseFilterType } from '../../../widgets/filter/widget/course_fil
 import type { CourseItem } from '../common/entity/course_item';
 import type { CourseSearchResultEntity, RecommendReson } from '../common/entity/course_search_result_entity';
 import type { SearchRecommendEntity, SearchTermsEntity } from '../common/entity/search_entities';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { kSearchPageName } from './search_page_name';
 
 export type SearchPageState = 'placeholder' | 'result' | 'empty' | 'error';
@@ -132,7 +132,7 @@ export class SearchResultLogic extends ChangeNotifier {
     private readonly appBarLogic: SearchAppBarLogic,
     private readonly onClearInput: () => void,
     readonly repository: CourseRepository = new CourseRepository(),
-    private readonly openPage: (url: string) => void = (url) => void openCheckedLink(url),
+    private readonly openPage: (url: string) => void = (url) => void openCheckedLink(url, LinkKind.platform),
   ) {
     super();
     this.filterViewModel = new CourseFilterViewModel('SEARCH');

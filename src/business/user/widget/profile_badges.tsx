@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 
 /** The club member's icon after the header's badges; a tap opens the club when it has an entry. */
@@ -18,7 +18,7 @@ export function ClubMemberBadge({
       aria-label="俱乐部会员"
       data-testid={testId}
       onClick={() => {
-        if (url) openCheckedLink(url);
+        if (url) openCheckedLink(url, LinkKind.platform);
       }}
       style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex', cursor: 'pointer' }}
     >
