@@ -83,11 +83,14 @@ describe('PermissionUtil.requestPermission', () => {
     expect(host.callsTo('FlutterSystem', 'openAppSettings')).toHaveLength(0);
   });
 
+  const nothing = (): undefined => undefined;
+  const refused = (): Promise<boolean> => Promise.reject(new Error('no calendar'));
+  const notAdded = (): boolean => false;
   it.each([
-    ['the status read refused', 'FlutterSystem/permissionStatus', { kind: 'refuse' }, () => undefined],
-    ['the request refused', 'FlutterSystem/requestPermission', { kind: 'refuse' }, () => undefined],
-    ['the entry refused', null, null, () => Promise.reject(new Error('no calendar'))],
-    ['the entry not added', null, null, () => false],
+    ['the status read refused', 'FlutterSystem/permissionStatus', { kind: 'refuse' }, nothing],
+    ['the request refused', 'FlutterSystem/requestPermission', { kind: 'refuse' }, nothing],
+    ['the entry refused', null, null, refused],
+    ['the entry not added', null, null, notAdded],
   ] as const)('%s: explains as a refusal does', async (_name, call, fault, onGranted) => {
     host.answers['FlutterSystem/permissionStatus'] = () => 'denied';
     host.answers['FlutterSystem/requestPermission'] = () => 'granted';
