@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../lib_utils/logger';
 import {
   cropFrames,
   encodeGif,
@@ -106,11 +107,17 @@ function animation(turnedByBrowser = false): DecodedAnimation {
 
 describe('cropFrames', () => {
   it('turns every frame by the orientation, then cuts the box given in upright pixels', () => {
+    const logged = vi.spyOn(Logger, 'd').mockImplementation(() => {});
     const { calls, create } = recordingSurface();
     const out = cropFrames(animation(), 6, { x: 1, y: 2, width: 3, height: 2 }, create);
     expect(out.width).toBe(3);
     expect(out.height).toBe(2);
     expect(out.frames.map((f) => f.delay)).toEqual([100, 250]);
+    // Each frame's time goes to the debug log.
+    expect(logged.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringMatching(/^\d+ : crop\/flip\/rotate$/),
+      expect.stringMatching(/^\d+ : crop\/flip\/rotate$/),
+    ]);
     expect(calls).toEqual([
       'surface 3x2',
       'translate -1,-2',
@@ -121,6 +128,7 @@ describe('cropFrames', () => {
       'transform 0,1,-1,0,4,0',
       'draw b',
     ]);
+    logged.mockRestore();
   });
 
   it('keeps the whole upright picture without a box, and does not turn frames the browser turns', () => {

@@ -1,3 +1,4 @@
+import { Logger } from '../../lib_utils/logger';
 import type { ImageSize } from './crop_geometry';
 import type { PixelRect, SurfaceFactory } from './image_codec_ops';
 
@@ -181,13 +182,16 @@ export function cropFrames(
   const cut = rect ?? { x: 0, y: 0, width: upright.width, height: upright.height };
   if (cut.width < 1 || cut.height < 1) throw new RangeError(`Nothing to crop: ${JSON.stringify(cut)}`);
   const frames = animation.frames.map((frame) => {
+    const started = Date.now();
     const surface = createSurface(cut.width, cut.height);
     const context = surface.context;
     // Move the cut's corner to the canvas origin, then turn the stored picture upright.
     context.translate(-cut.x, -cut.y);
     context.transform(...orientationTransform(frame, turn));
     context.drawImage(frame.image, 0, 0, frame.width, frame.height);
-    return { rgba: context.getImageData(0, 0, cut.width, cut.height).data, delay: frame.durationMs };
+    const rgba = context.getImageData(0, 0, cut.width, cut.height).data;
+    Logger.d(`${Date.now() - started} : crop/flip/rotate`, { name: 'ImageEditor' });
+    return { rgba, delay: frame.durationMs };
   });
   return { width: cut.width, height: cut.height, frames };
 }
