@@ -78,4 +78,50 @@ describe('media picking in the development host', () => {
     })()`);
     expect(crop).toEqual({ type: 'image/jpeg', width: 20, height: 20 });
   });
+
+  it('crops an animated picture frame by frame into an animated GIF, which compression makes a JPEG', async () => {
+    const { module } = await openHost();
+    await module.waitForSelector('[data-testid="orbek-root"]', { state: 'attached' });
+    const out = await module.evaluate(`(async () => {
+      const { encodeGif } = await import('/src/utils/image_edit/animated_frames.ts');
+      const { cropImageDataWithCodecLibrary } = await import('/src/utils/image_edit/croppers.ts');
+      const { defaultImageCodec } = await import('/src/utils/image_edit/image_codec.ts');
+      const frame = (r, g, b) => {
+        const rgba = new Uint8ClampedArray(8 * 6 * 4);
+        for (let i = 0; i < rgba.length; i += 4) rgba.set([r, g, b, 255], i);
+        return rgba;
+      };
+      const animated = await encodeGif(
+        { width: 8, height: 6, frames: [{ rgba: frame(255, 0, 0), delay: 100 }, { rgba: frame(0, 0, 255), delay: 100 }] },
+        0,
+      );
+      const codec = defaultImageCodec();
+      const cropped = await cropImageDataWithCodecLibrary(
+        { rawBlob: animated, shownSize: { width: 8, height: 6 }, cropRect: { left: 2, top: 1, right: 6, bottom: 4 }, needCrop: true },
+        codec,
+      );
+      const decoder = new ImageDecoder({ data: await cropped.arrayBuffer(), type: 'image/gif' });
+      await decoder.tracks.ready;
+      await decoder.completed;
+      const colours = [];
+      for (let i = 0; i < decoder.tracks.selectedTrack.frameCount; i++) {
+        const { image } = await decoder.decode({ frameIndex: i });
+        const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        colours.push([image.displayWidth, image.displayHeight, ...context.getImageData(1, 1, 1, 1).data.slice(0, 3)]);
+        image.close();
+      }
+      const compressed = await codec.compress(cropped, { type: 'image/jpeg', quality: 35, maxWidth: 1920, maxHeight: 1080 });
+      return { type: cropped.type, colours, compressed: compressed.type };
+    })()`);
+    expect(out).toEqual({
+      type: 'image/gif',
+      colours: [
+        [4, 3, 255, 0, 0],
+        [4, 3, 0, 0, 255],
+      ],
+      compressed: 'image/jpeg',
+    });
+  });
 });

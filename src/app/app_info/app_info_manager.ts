@@ -102,17 +102,17 @@ export class AppInfoManager {
     return this.platform === 'android';
   }
 
-  /**
-   * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
-   * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
-   * keep their values.
-   */
   /** Asks the host for its initial information again and takes what it sends. */
   async fetchInitInfoFromHost(): Promise<void> {
     const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
     if (data !== null && data !== undefined) this.updateAppInfoFromDic(data);
   }
 
+  /**
+   * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
+   * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
+   * keep their values.
+   */
   updateAppInfoFromDic(dic: unknown): void {
     if (dic === null || dic === undefined) return;
     if (!isPlainMap(dic)) throw new TypeError('The host information is not a Map');

@@ -201,6 +201,7 @@ describe('HomeAdapter', () => {
     expect(view.textContent).toBe('now -1 ifirst 0 b');
     expect(view.querySelector('[data-empty-row]')).not.toBeNull();
     expect(adapter.getViewType(1)).toBeNull();
-    expect(adapter.getViewType(5)).toBeNull();
+    expect(() => adapter.getViewType(2)).toThrow(RangeError);
+    expect(() => adapter.getViewType(-2)).toThrow(RangeError);
   });
 });
