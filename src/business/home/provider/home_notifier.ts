@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
-import { HomeRepository, type IHomeRepository } from '../../../repository/home_repository';
+import { homeRepositoryProvider, type IHomeRepository } from '../../../repository/home_repository';
 import type { BundleCard, HomeBanner } from '../model/home_banner';
 import type { ImmediateTrainingItemModel } from '../../course/immediateTraining/model/immediate_training_item_model';
 import { HomeEntity, HomeModuleEntity } from '../model/home_module';
@@ -63,17 +63,23 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   private readonly liveScheduleBinder = new LiveScheduleViewBinder();
 
   constructor(
-    private readonly repository: IHomeRepository = new HomeRepository(),
+    private repository: IHomeRepository | null = null,
     private readonly initialInfo: () => Promise<void> = () => AppInfoManager.instance.fetchInitInfoFromHost(),
     private readonly random: () => number = Math.random,
   ) {
     super();
     this.poller = new HomeImmediatePoller(
-      () => this.repository.fetchImmediateZudCourse(),
+      () => this.homeRepository.fetchImmediateZudCourse(),
       (item) => {
         if (this.pageVisible) this.updateImmediateFromPoll(item);
       },
     );
+  }
+
+  /** The injected repository, else the one of `homeRepositoryProvider`, read once. */
+  private get homeRepository(): IHomeRepository {
+    this.repository ??= this.ref.read(homeRepositoryProvider);
+    return this.repository;
   }
 
   /** 60 s plus 0–59 s, drawn once so that many phones don't poll in step. */
@@ -107,7 +113,7 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   /** One load: host information, the request, then the panel list and the polling check. */
   async fetchHomeData(seq = this.loadSeq): Promise<HomeEntity> {
     await this.initialInfo();
-    const home = await this.repository.fetchHomeData();
+    const home = await this.homeRepository.fetchHomeData();
     if (seq === this.loadSeq) {
       this.adapter.bindDataSource(panelModules(home.modules));
       this.checkIfNeedStartImmediatePolling(home.modules ?? []);
