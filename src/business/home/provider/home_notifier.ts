@@ -39,7 +39,10 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   adapter = new HomeAdapter();
   /** Page visible; poll results are handled only while it is. */
   pageVisible = true;
-  /** Only the latest started load sets the value and binds the adapter; an older reply is dropped. */
+  /**
+   * Only the latest started load sets the value and binds the adapter; an older reply arriving
+   * last would put stale modules over the newer ones (a wrong result), so it is dropped.
+   */
   private loadSeq = 0;
   private latest: Promise<HomeEntity> | null = null;
 
@@ -100,14 +103,14 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
 
   /** The module binders, in order; each module feature registers its own here. */
   protected registerBinders(adapter: HomeAdapter): void {
+    adapter.register(this.outstandingBinder);
     adapter.register(this.immediateBinder);
     adapter.register(this.bannerBinder);
     adapter.register(this.hotAimBinder);
     adapter.register(this.latestSubjectsBinder);
-    adapter.register(this.outstandingBinder);
     adapter.register(this.rankBinder);
-    adapter.register(this.recommendBinder);
     adapter.register(this.liveScheduleBinder);
+    adapter.register(this.recommendBinder);
   }
 
   /** One load: host information, the request, then the panel list and the polling check. */
