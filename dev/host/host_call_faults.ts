@@ -1,4 +1,5 @@
-import type { HostState } from './host_answers';
+/** The host's state, where the faults are kept beside its other switches. */
+type HostState = Record<string, unknown>;
 
 /**
  * What one host call does in place of its answer: refuse (a reply with a code other than 0),

@@ -1,6 +1,6 @@
 import { Logger } from '../../lib_utils/logger';
 import type { ImageSize } from './crop_geometry';
-import type { PixelRect, SurfaceFactory } from './image_codec_ops';
+import type { PixelRect, SurfaceFactory } from './codec_surface';
 
 /**
  * The EXIF orientation (1–8) of a JPEG, WebP or PNG; 1 when the picture has none, which is every

@@ -1,13 +1,9 @@
 import { cropFrames, decodeAnimation, encodeGif, exifOrientation } from './animated_frames';
 import { fitWithin } from './crop_geometry';
 import type { ImageSize } from './crop_geometry';
+import type { PixelRect, SurfaceFactory } from './codec_surface';
 
-export interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { CodecSurface, PixelRect, SurfaceFactory } from './codec_surface';
 
 /**
  * Cuts `rect` (the whole picture when null) and encodes it. Quality is 0–100. With `frames`, an
@@ -38,13 +34,6 @@ export interface SizeRequest {
 }
 
 export type CodecRequest = CropRequest | CompressRequest | SizeRequest;
-
-export interface CodecSurface {
-  readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-  encode(type: string, quality: number): Promise<Blob>;
-}
-
-export type SurfaceFactory = (width: number, height: number) => CodecSurface;
 
 /**
  * Runs one request on the canvas the caller provides: an OffscreenCanvas in the worker, a page
