@@ -105,9 +105,10 @@ describe('media picking in the development host', () => {
     await page.mouse.down();
     await page.mouse.move(corner.x - 30, corner.y - 30);
     await page.mouse.move(corner.x - 60, corner.y - 60);
-    await page.mouse.up();
+    // Read while still held: once let go, the box settles however slow this machine is.
+    await expect.poll(async () => (await cropBox.boundingBox())!.width).toBeLessThan(start.width - 40);
     const released = (await cropBox.boundingBox())!;
-    expect(released.width).toBeLessThan(start.width - 40);
+    await page.mouse.up();
 
     await expect
       .poll(async () => {
