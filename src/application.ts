@@ -11,7 +11,7 @@ import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
 import { loadAxios } from './lib_network/network_client';
 
-/** The boxes start-up opens, all at once. */
+/** The boxes start-up opens, in this order. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',

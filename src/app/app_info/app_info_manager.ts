@@ -254,7 +254,8 @@ export class AppInfoManager {
   /**
    * The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none, or
    * when its call fails or its answer is malformed (logged as the host's fault). Reads while the
-   * host is being asked share that one question.
+   * host is being asked share that one question. Failing instead would fail every request the
+   * type labels, for a label.
    */
   get currentNetworkInfo(): Promise<NetworkInfo> {
     if (this.networkInfo) return Promise.resolve(this.networkInfo);

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, Ref } from 'react';
 import {
   AssetImageLoader,
@@ -16,6 +16,7 @@ import {
   moveCropRect,
   panCropView,
   resizeCropRect,
+  settledCropView,
   zoomCropView,
 } from './crop_geometry';
 import type { CropHandle, CropRect, CropView, ImageSize } from './crop_geometry';
@@ -27,6 +28,8 @@ const kCropPadding = 20;
 const kTouchMargin = 20;
 const kCornerLength = 30;
 const kCornerWidth = 5;
+/** How long after the user lets go the box settles (then in 200 ms, as the CSS says). */
+const kSettleDelayMs = 400;
 
 export interface CropEditorHandle {
   readonly state: CropEditorState | null;
@@ -92,7 +95,8 @@ const kWheelZoomPer100 = Math.exp(-100 / 300);
 /**
  * The crop editor: the whole picture contained in the area, a crop box of `aspectRatio` (free
  * when null) moved and resized by its edges and corners, the outside darkened. Pinch or wheel zooms
- * the picture up to five times under the box; zoomed in, a drag moves the picture. No rotation.
+ * the picture up to five times under the box; zoomed in, a drag moves the picture. Let go, the
+ * box settles in the middle, grown to fill the area. No rotation.
  */
 export function CropEditor({
   file,
@@ -120,6 +124,8 @@ export function CropEditor({
   } | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number } | null>(null);
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const name = TemporaryDirectory.instance.imageNameOf(file.path);
   const src = name ? LocalImageManager.pathOf(name) : null;
 
@@ -157,6 +163,35 @@ export function CropEditor({
   const layout = natural ? layoutOf(areaSize, natural) : null;
   const view: CropView | null = layout ? (zoomed ?? { zoom: 1, x: layout.offsetX, y: layout.offsetY }) : null;
   const box = layout && view && rect ? imageToBox(rect, view, layout.scale) : null;
+  // What the settling reads when its time comes, after the events that led to it have rendered.
+  const latest = useRef({ layout, rect, areaSize });
+  latest.current = { layout, rect, areaSize };
+
+  const cancelSettle = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    setSettling(false);
+  };
+
+  // Once the user has let go, the box moves to the middle and grows to fill the area, the picture
+  // zoomed with it; what is cropped stays the same.
+  const settleLater = () => {
+    cancelSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const { layout: shown, rect: crop, areaSize: size } = latest.current;
+      if (!shown || !crop) return;
+      setSettling(true);
+      setZoomed(settledCropView(crop, size, kCropPadding, shown.scale));
+    }, kSettleDelayMs);
+  };
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   const local = (event: { clientX: number; clientY: number }, target: Element) => {
     const bounds = target.getBoundingClientRect();
@@ -178,6 +213,7 @@ export function CropEditor({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!box || !rect || !view) return;
+    cancelSettle();
     const at = local(event, event.currentTarget);
     pointers.current.set(event.pointerId, at);
     event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -244,24 +280,28 @@ export function CropEditor({
       if (pointers.current.size < 2) {
         pinch.current = null;
         setDragging(false);
+        settleLater();
       }
       return;
     }
     if (drag.current?.id !== event.pointerId) return;
     drag.current = null;
     setDragging(false);
+    settleLater();
   };
   return (
     <div
       ref={area}
-      className={`${styles.area} ${dragging ? '' : styles.settling}`}
+      className={`${styles.area} ${dragging ? '' : styles.settling} ${settling ? styles.settleMove : ''}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={(event) => {
         if (event.deltaY === 0) return;
+        cancelSettle();
         zoomBy(kWheelZoomPer100 ** (event.deltaY / 100), local(event, event.currentTarget));
+        settleLater();
       }}
       data-testid="crop-editor"
     >

@@ -10,6 +10,7 @@ import {
   pixelRect,
   resizeCropRect,
   scaleCropRect,
+  settledCropView,
   widthOf,
   zoomCropView,
 } from './crop_geometry';
@@ -166,5 +167,34 @@ describe('zooming the picture under the box', () => {
       visible,
     );
     expect(grown).toEqual({ left: 400, top: 200, right: 900, bottom: 700 });
+  });
+});
+
+describe('where the box settles', () => {
+  // The 1200 × 800 picture contained at a third in a 440 × 440 area with 20 of padding.
+  const base = 1 / 3;
+  const area = { width: 440, height: 440 };
+
+  it.each([
+    ['the whole picture, where it starts', { left: 0, top: 0, right: 1200, bottom: 800 }, 1, 20, 86.67, 400],
+    ['a corner box, grown to fill the padding', { left: 0, top: 0, right: 400, bottom: 400 }, 3, 20, 20, 400],
+    [
+      'a small box, no more than five times',
+      { left: 1000, top: 600, right: 1200, bottom: 800 },
+      5,
+      53.33,
+      53.33,
+      333.33,
+    ],
+  ])('%s', (_name, rect, zoom, left, top, width) => {
+    const view = settledCropView(rect, area, 20, base);
+    expect(view.zoom).toBeCloseTo(zoom);
+    const box = imageToBox(rect, view, base);
+    expect(box.left).toBeCloseTo(left, 1);
+    expect(box.top).toBeCloseTo(top, 1);
+    expect(box.right - box.left).toBeCloseTo(width, 1);
+    // Centred in the area.
+    expect((box.left + box.right) / 2).toBeCloseTo(220);
+    expect((box.top + box.bottom) / 2).toBeCloseTo(220);
   });
 });

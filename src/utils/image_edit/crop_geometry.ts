@@ -224,3 +224,23 @@ export function imageToBox(rect: CropRect, view: CropView, base: number): Screen
     bottom: view.y + rect.bottom * s,
   };
 }
+
+/**
+ * The view in which the box settles once the user lets go: `rect` centred in the area and as large
+ * as fits inside `padding` on every side, the picture zoomed with it (at most `kMaxScale`). The
+ * whole picture settles where it starts, contained in the area.
+ */
+export function settledCropView(rect: CropRect, area: ImageSize, padding: number, base: number): CropView {
+  const width = widthOf(rect) * base;
+  const height = heightOf(rect) * base;
+  const innerW = Math.max(1, area.width - 2 * padding);
+  const innerH = Math.max(1, area.height - 2 * padding);
+  const fits = width > 0 && height > 0 ? Math.min(innerW / width, innerH / height) : 1;
+  const zoom = clamp(fits, 1, kMaxScale);
+  const s = base * zoom;
+  return {
+    zoom,
+    x: area.width / 2 - ((rect.left + rect.right) / 2) * s,
+    y: area.height / 2 - ((rect.top + rect.bottom) / 2) * s,
+  };
+}
