@@ -19,6 +19,10 @@ export type CourseFilterStatus = 'show' | 'hide';
 
 export { sortSheetHeight } from './course_filter_layout';
 
+/** The sort sheet slides in over 200 ms and closes when released with less than 0.6 of it showing. */
+export const kSortSheetEnterMs = 200;
+export const kSortSheetCloseThreshold = 0.6;
+
 export interface CourseFilterProps {
   viewModel: CourseFilterViewModel | null;
   onSubmit?: (type: CourseFilterType, query: Record<string, unknown>) => void;
@@ -138,6 +142,8 @@ export function CourseFilter({
     viewModel.onShowFilter();
     onStatusChanged?.('order', 'show');
     await showModalBottomSheet({
+      enterDuration: kSortSheetEnterMs,
+      closeProgressThreshold: kSortSheetCloseThreshold,
       builder: () => (
         <SortSheet
           viewModel={viewModel}
