@@ -132,6 +132,15 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it('the strip shrinks away in 100 ms when its view model goes, and an absent one is an empty box', () => {
+    const { rerender } = render(<CourseFilter viewModel={null} />);
+    expect(screen.getByTestId('course-filter-empty').className).not.toMatch(/barOut/);
+    rerender(<CourseFilter viewModel={model()} />);
+    expect(screen.getByTestId('course-filter-bar')).toBeInTheDocument();
+    rerender(<CourseFilter viewModel={null} />);
+    expect(screen.getByTestId('course-filter-empty').className).toMatch(/barOut/);
+  });
+
   it('the sort sheet slides in over 200 ms and a drag that leaves 0.6 of it showing does not close it', () => {
     render(<CourseFilter viewModel={model()} />);
     tap(sortButton());

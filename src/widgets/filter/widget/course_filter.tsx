@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../design_system/color';
 import type { Color } from '../../../design_system/color';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
@@ -124,7 +124,7 @@ export function CourseFilter({
     return () => viewModel.removeListener(listener);
   }, [viewModel]);
 
-  useEffect(() => {
+  const resetHeaderButtonTitle = () => {
     if (!viewModel) return;
     orderButton.triggerHighlightWithTitle(
       viewModel.orderChangedByUser,
@@ -134,9 +134,17 @@ export function CourseFilter({
     menuButton.setDisabledByOrder(disabled);
     const count = disabled ? 0 : viewModel.selectedOptionsCount;
     menuButton.triggerHighlightWithTitle(count >= 1, filterTitle(count));
-  });
+  };
+  useEffect(resetHeaderButtonTitle);
 
-  if (!viewModel) return <div className={styles.emptyBar} />;
+  // The strip grows in when a view model comes and shrinks away when it goes.
+  const wasShown = useRef(false);
+  if (!viewModel) {
+    return (
+      <div className={wasShown.current ? styles.barOut : styles.emptyBar} data-testid="course-filter-empty" />
+    );
+  }
+  wasShown.current = true;
 
   const openSort = async () => {
     viewModel.onShowFilter();
@@ -149,6 +157,7 @@ export function CourseFilter({
           viewModel={viewModel}
           onPick={(order) => {
             viewModel.didChangeOrder(order);
+            resetHeaderButtonTitle();
             setVersion((value) => value + 1);
             onSubmit?.('order', viewModel.queryParam);
           }}
