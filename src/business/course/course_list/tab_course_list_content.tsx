@@ -143,7 +143,8 @@ export function TabCourseListContent({
           `[data-tab-index="${tabbarIndex}"] [data-refresh-scroller]`,
         );
         if (list) animateScrollTop(list, 0, kSubmitScrollMs, Curves.ease);
-      } else outer.current?.scrollTo({ top: collapseDistance, behavior: 'smooth' });
+      } else if (outer.current)
+        animateScrollTop(outer.current, collapseDistance, kSubmitScrollMs, Curves.ease);
       hud.dismiss();
     });
     const values = events.submitValues(type, value, filterTab, viewModel.currentTabModel, scene);
