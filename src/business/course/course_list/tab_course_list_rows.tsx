@@ -47,12 +47,16 @@ export function TabItem({
       repository={page.repository}
       categoryId={tab.id}
       scene={scene}
+      aimCode={page.cards.aimCode}
+      tagCode={page.cards.tagCode}
+      source={page.cards.source}
+      voiceSource={page.cards.voiceSource}
       advertValues={() => advertValues(card, index, tab)}
       onRemove={() => tab.delItem(card)}
       onCourseTapped={(state) => {
         page.lastClickedCard = state;
       }}
-      className={styles.cardCell}
+      className={page.cards.spacedAbove ? styles.cardCellAbove : styles.cardCell}
       releaseCoverOnRecycle
     />
   );

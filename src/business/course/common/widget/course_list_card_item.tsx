@@ -37,6 +37,12 @@ export interface CourseListCardItemProps {
   categoryId?: number | null;
   scene?: string | null;
   coachId?: string | null;
+  aimCode?: string | null;
+  tagCode?: string | null;
+  /** Where the adverts are shown; `Category` when absent. */
+  source?: Source;
+  /** Handed to the voice assistant by a voice-guide card. */
+  voiceSource?: string | null;
   /** An advert's tracking values. */
   advertValues: () => Record<string, string>;
   /** Takes a removed (voice-search guide) advert out of the list. */
@@ -60,6 +66,10 @@ export function CourseListCardItem({
   categoryId,
   scene,
   coachId,
+  aimCode,
+  tagCode,
+  source = Source.Category,
+  voiceSource = null,
   advertValues,
   onRemove,
   onCourseTapped,
@@ -77,6 +87,8 @@ export function CourseListCardItem({
               categoryId,
               scene,
               coachId,
+              aimCode,
+              tagCode,
               recommend: CourseRecommenCodeExt.firstOf(course),
               requestParams: card.requestParams,
             });
@@ -92,6 +104,8 @@ export function CourseListCardItem({
           categoryId={categoryId}
           scene={scene}
           coachId={coachId}
+          aimCode={aimCode}
+          tagCode={tagCode}
           requestParams={card.requestParams}
           clickedCallback={onCourseTapped}
           releaseCoverOnRecycle={releaseCoverOnRecycle}
@@ -120,7 +134,8 @@ export function CourseListCardItem({
           }),
         {
           removable: card.isSearchGuideAdv,
-          source: Source.Category,
+          source,
+          voiceSource,
           onTap: () =>
             void Tracker.trackV2(type ? AdvertTypeExt.clickElementName(type) : '', pageName, {
               action: 'click',
