@@ -261,6 +261,8 @@ export function TabCourseListContent({
                     scene={scene}
                     page={page}
                     emptyIconSize={rules?.emptyIconSize}
+                    topGap={rules?.listTopGap?.(tabs.length)}
+                    onPullRefreshed={rules?.onPullRefreshed}
                   />
                 ))}
               </CustomTabBarView>
@@ -355,6 +357,8 @@ function TabCourseList({
   scene,
   page,
   emptyIconSize,
+  topGap,
+  onPullRefreshed,
 }: {
   tab: CourseTabModel;
   index: number;
@@ -362,6 +366,8 @@ function TabCourseList({
   scene?: string | null;
   page: PageState;
   emptyIconSize?: number;
+  topGap?: number;
+  onPullRefreshed?: (tab: CourseTabModel) => void;
 }) {
   useListenable(tab);
   useListenable(tab.refreshController);
@@ -392,7 +398,14 @@ function TabCourseList({
         }
         builder={() => (
           <Suspense fallback={<CourseSkeletonList count={8} />}>
-            <tabCourseList.Part tab={tab} pageName={pageName} scene={scene} page={page} />
+            <tabCourseList.Part
+              tab={tab}
+              pageName={pageName}
+              scene={scene}
+              page={page}
+              topGap={topGap}
+              onPullRefreshed={onPullRefreshed}
+            />
           </Suspense>
         )}
       />

@@ -13,6 +13,10 @@ export interface TabCourseListRules {
   appBarOverStates?: boolean;
   /** The size of a tab's empty picture; the kit's own drawing when absent. */
   emptyIconSize?: number;
+  /** The space above a tab's first card, by the number of tabs; 16 when absent. */
+  listTopGap?: (tabCount: number) => number;
+  /** After a list was pulled down and refreshed. */
+  onPullRefreshed?: (tab: CourseTabModel) => void;
   /** How the cards stand in the lists; the course list's when absent. */
   cards?: TabCourseCardRules;
 }
