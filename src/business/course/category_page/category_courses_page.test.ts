@@ -22,6 +22,10 @@ describe('category page list rules', () => {
     expect(categoryRules('12').listTopGap?.(tabs)).toBe(gap);
   });
 
+  it("has every tab's cards report the page's category", () => {
+    expect(categoryRules('12').cards?.listCategoryId).toBe('12');
+  });
+
   it('brings the shown list to its top after a sort or filter', () => {
     expect(categoryRules('12').submitScrollsListToTop).toBe(true);
   });

@@ -67,12 +67,13 @@ function categoryLayout(id: string, singleTab: () => boolean, sectionShown: bool
 
 /**
  * A sort or filter brings the shown list to its top; the lists start 8 below the tab bar (16 with no
- * tab bar); a pull-down refresh is reported.
+ * tab bar); a pull-down refresh is reported; every tab's cards report the page's category.
  */
 export function categoryRules(id: string): TabCourseListRules {
   return {
     events: courseListEventRules,
     submitScrollsListToTop: true,
+    cards: { listCategoryId: id },
     listTopGap: (tabCount) => (tabCount < 2 ? 16 : 8),
     onPullRefreshed: () =>
       void Tracker.trackV2('refresh_list', kPageName, { action: 'swipe', eventValue: { category_id: id } }),

@@ -31,6 +31,8 @@ export interface TabCourseCardRules {
   tagCode?: string | null;
   /** The 16 of space stands above each card instead of below it. */
   spacedAbove?: boolean;
+  /** The page's category, reported by every tab's cards in place of the tab's own id. */
+  listCategoryId?: string | null;
 }
 
 export interface TabCourseListLayout {

@@ -74,6 +74,13 @@ describe('CourseListCardItem', () => {
     );
   });
 
+  it('reports its exposure under its own category when the list gives one', () => {
+    const exposure = vi.spyOn(CourseTracker, 'trackCourseCardExposure').mockImplementation(() => {});
+    const card = CardModel.fromJson({ type: 'CONTENT', contentCardVO: { contentId: 5, name: '燃脂' } });
+    renderItem(card, { categoryId: 0, exposureCategoryId: null });
+    expect(exposure.mock.calls[0][3]).toMatchObject({ categoryId: null });
+  });
+
   it.each([
     [Source.All, '4', '4'],
     [Source.Category, null, null],

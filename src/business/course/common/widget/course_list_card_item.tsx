@@ -35,6 +35,8 @@ export interface CourseListCardItemProps {
   repository: CourseRepository;
   /** What a course card reports besides its place. */
   categoryId?: number | null;
+  /** The category its exposure reports; `categoryId` when absent. */
+  exposureCategoryId?: number | null;
   scene?: string | null;
   coachId?: string | null;
   aimCode?: string | null;
@@ -64,6 +66,7 @@ export function CourseListCardItem({
   exposure,
   repository,
   categoryId,
+  exposureCategoryId = categoryId,
   scene,
   coachId,
   aimCode,
@@ -84,7 +87,7 @@ export function CourseListCardItem({
         onVisibilityChanged={({ visibleFraction }) =>
           exposure.onVisibility(index, visibleFraction, () => {
             CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
-              categoryId,
+              categoryId: exposureCategoryId,
               scene,
               coachId,
               aimCode,
