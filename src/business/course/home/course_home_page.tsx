@@ -340,7 +340,7 @@ function CoachPages({ tabs, rows }: { tabs: CoachTab[]; rows: number }) {
           unselectedLabelColor={0xff9a9eac}
           labelStyle={new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() })}
           unselectedLabelStyle={kCoachLabelStyle}
-          labelPadding={{ left: 6, right: 6, top: 8, bottom: 8 }}
+          labelPadding={{ left: 12, right: 12, top: 8, bottom: 8 }}
         />
       </div>
       <div style={{ height: `${rows * kGridCellHeight}px`, margin: `0 8px ${bottom}px` }} data-coach-pages="">
