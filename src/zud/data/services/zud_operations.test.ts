@@ -9,6 +9,8 @@ import { findClient } from '../../../lib_network/network_manager';
 import { outcomeOf } from '../../../repository/repository_test_kit';
 import { BaseResponseEntity } from '../../common/base_response_entity';
 import '../../common/zud_login_entity';
+// The services register the readers of the entities their operations name.
+import './coach_service_impl';
 import { runZudOperation } from './zud_operation_runner';
 import { kZudOperations, type ZudOperation } from './zud_operations';
 
