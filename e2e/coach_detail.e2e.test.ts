@@ -72,7 +72,7 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     expect(await sheet(module).count()).toBe(0);
   }, 180_000);
 
-  it('a failed payment leaves the user on the sheet without a message', async () => {
+  it('a failed payment leaves the user on the sheet without a message; the reasons panel opens over it and closes', async () => {
     const { page, module } = await openBookingHost();
     await setHostSwitch(page, 'paymentResult', 'failure');
     await readyToPay(module, page);
@@ -84,6 +84,19 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     expect(await module.getByTestId('pay-result').count()).toBe(0);
     expect(await sheet(module).isVisible()).toBe(true);
     expect(await visiblePage(module).getAttribute('data-page-name')).toBe('detail');
+
+    // Still on the sheet: its six reasons open over it, each a title picture and a line, and close again.
+    await sheet(module).getByRole('button', { name: '无忧购买·六大理由' }).click();
+    const reasons = module.getByTestId('reason-sheet');
+    await reasons.waitFor({ timeout: 15_000 });
+    // Each line right under its title picture.
+    const lines = reasons.locator('img + p');
+    expect(await lines.count()).toBe(6);
+    expect(await lines.first().innerText()).toBe('购买后在有效期内，可预约所选教练的1节1v1私教课');
+    await saveScreenshot(module, 'coach_detail_reasons');
+    await reasons.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => reasons.count(), { timeout: 15_000 }).toBe(0);
+    expect(await sheet(module).isVisible()).toBe(true);
   }, 180_000);
 
   it('a coach without free times only tells the user the coach was reminded', async () => {

@@ -75,6 +75,7 @@ export class TencentPush {
       if (!isPlainMap(decoded)) throw new TypeError('ext is not a JSON object');
       conversationId = typeof decoded.conversationID === 'string' ? decoded.conversationID : null;
     } catch (error) {
+      // Thrown out of the push client's callback this would be an uncaught error; no page opens either way.
       log(' onNotificationClicked ext unreadable ', error);
       return;
     }

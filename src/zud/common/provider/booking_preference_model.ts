@@ -3,7 +3,7 @@ import { family, stateNotifierProvider } from '../../../platform/provider';
 import type { BookingPreferenceConfig } from '../../data/entity/booking_preference_entity';
 import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
-import { DataResult, ResultStatus, ViewState, ViewStateData } from '../../view_state/state/view_state';
+import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';
 
 /** The value that, chosen, stays its question's only one. */
@@ -65,12 +65,8 @@ export class BookingPreferenceModel extends ViewStateModel<BookingPreferenceConf
     }
   }
 
-  /** No questionnaire is the empty view and a failed load the error view, each with its retry. */
+  /** Content whatever reaches it: no questionnaire shows no questions (a failed load is the error view before this). */
   onHandleResult(result: DataResult<BookingPreferenceConfig[]>): ViewStateData<BookingPreferenceConfig[]> {
-    if (result.status === ResultStatus.error)
-      return new ViewStateData<BookingPreferenceConfig[]>(ViewState.error);
-    if (result.status === ResultStatus.empty)
-      return new ViewStateData<BookingPreferenceConfig[]>(ViewState.empty);
     return new ViewStateData(ViewState.content, result.data);
   }
 

@@ -51,7 +51,8 @@ export class ChooseTimeModel extends ViewStateModel<CoachSlotsEntity> {
       this.slotsNotifier.value = slots;
       return DataResult.success(slots);
     } catch (error) {
-      // The page's failure view with its retry, not a coach without times.
+      // The page's failure view with its retry: as content without data a failed request would
+      // read as a coach with no times, a failure told as success.
       Logger.d(`The time slots could not load: ${String(error)}`, { name: 'ChooseTimeModel' });
       return DataResult.error(error instanceof Error ? error.message : String(error));
     }

@@ -414,11 +414,12 @@ describe('BookingPreferenceModel', () => {
 
   it.each([
     ['a failed questionnaire is the error view', 'http_502', ViewState.error],
-    ['a refused questionnaire is the empty view', 'zud_17001', ViewState.empty],
+    ['a refused questionnaire is content without questions', 'zud_17001', ViewState.content],
   ] as const)('%s', async (_, scenario, viewState) => {
     setScenario(scenario, { path: /trainPreference/ });
     const model = await loaded();
     expect(model.state.viewState).toBe(viewState);
+    expect(model.data).toBeNull();
   });
 
   it('a save with another code is false, also when the envelope check stays silent', async () => {

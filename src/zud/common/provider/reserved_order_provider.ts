@@ -44,6 +44,8 @@ export class ReservedOrderModel extends ViewStateModel<AppointmentsByDate> {
       this.datesNotifier.value = [...groups.keys()];
       return DataResult.success(groups);
     } catch (error) {
+      // A failed request shows the error view with its retry: as an empty result it would read
+      // as "no classes booked", a failure told as success.
       Logger.d(`The booked classes could not load: ${String(error)}`, { name: 'ReservedOrderModel' });
       return DataResult.error(error instanceof Error ? error.message : String(error));
     }
