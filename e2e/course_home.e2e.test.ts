@@ -119,3 +119,46 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-top-list-bubble');
   });
 });
+
+describe('a long course list', () => {
+  it('lets the cover of a card it scrolls away go, and draws it again when the card comes back', async () => {
+    const { page, module } = await openReadyHost();
+    const released: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.includes('图片回收:')) released.push(text.slice(text.indexOf('图片回收:')));
+    });
+    await openRoute(page, 'course_all', '{}');
+    const all = visiblePage(module);
+    const first = all.locator('[data-course-card]').first();
+    await first.waitFor();
+    const firstId = await first.getAttribute('data-course-card');
+    const cover = await first.locator('img').first().getAttribute('src');
+    // The list's scroller: the nearest ancestor of the rows that scrolls.
+    const body = all.locator('[data-virtual-body]').filter({ visible: true }).first();
+    const scrollBy = (dy: number | null) =>
+      body.evaluate((el, by) => {
+        let node = el.parentElement;
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+        )
+          node = node.parentElement;
+        if (by === null) node?.scrollTo(0, 0);
+        else node?.scrollBy(0, by);
+      }, dy);
+    await expect
+      .poll(async () => {
+        await scrollBy(800);
+        return released.length;
+      })
+      .toBeGreaterThan(0);
+    expect(released).toContain(`图片回收:${cover}`);
+    await expect
+      .poll(async () => {
+        await scrollBy(null);
+        return all.locator(`[data-course-card="${firstId}"] img`).first().getAttribute('src');
+      })
+      .toBe(cover);
+  });
+});

@@ -108,7 +108,8 @@ describe('course search', () => {
     await openRoute(page, 'course_home');
     const home = visiblePage(module);
     const marquee = home.locator('[data-search-marquee]');
-    await marquee.getByText('试试搜索：燃脂').waitFor();
+    // The first term stands again after the last, for the slide back to it.
+    await marquee.getByText('试试搜索：燃脂').first().waitFor();
     await saveScreenshot(module, 'course-home-marquee');
     await marquee.click();
     const search = visiblePage(module);

@@ -105,6 +105,12 @@ describe('the home live-schedule block', () => {
         spuCategory: 'group_class',
         querySource: 1,
       });
+    // The fade's middle stop is ARGB 0xF7F7F7FB: 247, 247, 251 at 97 %.
+    await expect
+      .poll(() =>
+        block.getByTestId('live-schedule-footer').evaluate((el) => getComputedStyle(el).backgroundImage),
+      )
+      .toMatch(/rgba\(255, 255, 255, 0\), rgba\(247, 247, 251, 0\.97\d*\), rgb\(245, 246, 250\)/);
     await saveScreenshot(module, 'home_live_schedule_zud');
     // The page it pushes is drawn a while later on a busy machine: the next home page opens over it.
     await tapOpening(block.getByTestId('live-schedule-more'), module, 'orbek_home');

@@ -30,6 +30,11 @@ describe('the together editors', () => {
     await editor.getByTestId('start-time').waitFor({ state: 'detached' });
 
     await editor.getByRole('textbox').fill('晨练房');
+    // The grey name field is as high as the form's other rows.
+    const nameBox = await editor.getByTestId('text-field-decorator').boundingBox();
+    const themeBox = await editor.getByTestId('theme').boundingBox();
+    expect(nameBox!.height).toBeCloseTo(52, 0);
+    expect(nameBox!.height).toBeCloseTo(themeBox!.height, 0);
     await editor.getByTestId('theme').click();
     const chooser = module.getByTestId('theme-chooser');
     await chooser.getByRole('button', { name: '燃脂' }).click();

@@ -13,6 +13,8 @@ export interface PickerSheetProps {
   headerHeight: number;
   paddingTop?: number;
   closeTestId?: string;
+  /** Extra room left of the close icon, beyond the bar's own 16. */
+  closeInset?: number;
   doneTestId: string;
   /** Left out: the text keeps the inherited colour. */
   doneColor?: string;
@@ -30,6 +32,7 @@ export function PickerSheet({
   headerHeight,
   paddingTop,
   closeTestId,
+  closeInset = 0,
   doneTestId,
   doneColor,
   onDone,
@@ -68,7 +71,14 @@ export function PickerSheet({
           aria-label="关闭"
           data-testid={closeTestId}
           onClick={() => route?.pop()}
-          style={{ border: 'none', background: 'none', padding: 0, width: 60, textAlign: 'left' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            marginLeft: closeInset,
+            width: 60,
+            textAlign: 'left',
+          }}
         >
           {KelvraIcons.iconNavClose}
         </button>

@@ -99,6 +99,23 @@ describe('ZUDMirrorStateManager', () => {
     expect(status()).toBe(ZUDMirrorStatus.zudOpened);
   });
 
+  it('tags each of its debug lines', async () => {
+    const stop = watch();
+    manager().changeMirrorStatus(ZUDMirrorStatus.connected);
+    await settle();
+    stop();
+    await settle();
+    const lines = vi
+      .mocked(Logger.d)
+      .mock.calls.filter(([, options]) => options?.name === '#ZUDMirrorStateManager#')
+      .map(([line]) => String(line));
+    expect(lines[0]).toBe('#ZUDMirrorStateManager# build');
+    expect(lines).toContain(
+      `#ZUDMirrorStateManager# _changeStatus originStatus: ${ZUDMirrorStatus.disconnected}, newStatus: ${ZUDMirrorStatus.connected}`,
+    );
+    expect(lines.at(-1)).toMatch(/^#ZUDMirrorStateManager# onDispose: /);
+  });
+
   it('stops listening to the manager once nothing watches it', async () => {
     const stop = watch();
     const first = notifier();

@@ -12,8 +12,10 @@ export const kEnterCourseFailed = '进入课程失败';
 /** The host needs a moment after a start before it can report the class. */
 export const kSyncAfterStartMs = 1500;
 
+/** Every line starts with the tag, so the booking lines can be found in a mixed log. */
 function log(text: string, error?: unknown): void {
-  Logger.d(text, error === undefined ? { name: kTag } : { name: kTag, error });
+  const line = `${kTag} ${text}`;
+  Logger.d(line, error === undefined ? { name: kTag } : { name: kTag, error });
 }
 
 // The moves the booking pages accept; any other report of the manager is dropped.

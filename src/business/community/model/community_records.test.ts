@@ -3,6 +3,8 @@ import { contentModelToJson } from '../../../app/router/route_types';
 import { Identity } from './community_enums';
 import { CommunityTopicEntity } from './community_topic_entity';
 import { ImageAttributes } from './image_attributes';
+import { PublishWarnEntity } from './publish_warn_entity';
+import { UserSubscribeModel } from './user_subscribe_model';
 import { UserAccountEntity } from './user_account_entity';
 
 describe('UserAccountEntity', () => {
@@ -94,4 +96,28 @@ it.each([
   [{ text: null, url: null }, {}],
 ])('a text run %j is written as %j', (model, json) => {
   expect(contentModelToJson(model)).toEqual(json);
+});
+
+describe('the notice and subscription records', () => {
+  it.each([
+    [
+      'PublishWarnEntity',
+      PublishWarnEntity.fromJson,
+      { title: '发布须知', text: '请文明发言' },
+      { title: null, text: null },
+    ],
+    [
+      'UserSubscribeModel',
+      UserSubscribeModel.fromJson,
+      { hasCreatedProspectus: true, hasSubscribedProspectus: false },
+      { hasCreatedProspectus: false, hasSubscribedProspectus: false },
+    ],
+  ] as const)(
+    '%s writes what it read in order, and an empty one as its absent values',
+    (_name, read, json, empty) => {
+      expect(JSON.stringify(read(json).toJson())).toBe(JSON.stringify(json));
+      expect(read(read(json).toJson()).toJson()).toEqual(json);
+      expect(read({}).toJson()).toEqual(empty);
+    },
+  );
 });

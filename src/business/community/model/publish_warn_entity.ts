@@ -11,4 +11,8 @@ export class PublishWarnEntity {
     warn.text = readText(json, 'text');
     return warn;
   }
+
+  toJson(): JsonMap {
+    return { title: this.title, text: this.text };
+  }
 }

@@ -11,4 +11,11 @@ export class UserSubscribeModel {
     model.hasSubscribedProspectus = readFlagOr(json, 'hasSubscribedProspectus', false);
     return model;
   }
+
+  toJson(): JsonMap {
+    return {
+      hasCreatedProspectus: this.hasCreatedProspectus,
+      hasSubscribedProspectus: this.hasSubscribedProspectus,
+    };
+  }
 }

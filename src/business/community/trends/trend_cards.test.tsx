@@ -48,6 +48,36 @@ describe.each(renderModes)('TrendDetailCard ($name)', ({ Wrapper }) => {
     expect(screen.getByText('教练')).toBeTruthy();
   });
 
+  // The time stands 4 from the word before it: the spacer alone, no margin of its own.
+  it.each([
+    [
+      'a running live class',
+      { trendType: 'LIVING', isTrainingEnd: false, startTime: kNow - 65_000 },
+      `1'05"`,
+    ],
+    [
+      'an ended carnival',
+      { trendType: 'BOILING_STADIUM', isTrainingEnd: true, startTime: kNow },
+      /^\d\d:\d\d$/,
+    ],
+  ] as [string, TrendDetailFields, string | RegExp][])(
+    '%s: the time has no margin of its own',
+    (_name, fields, time) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(kNow);
+      show(fields);
+      const number = screen.getByText(time);
+      expect(number.style.margin).toBe('');
+      expect((number.previousElementSibling as HTMLElement).style.width).toBe('4px');
+    },
+  );
+
+  it('keeps 4 on each side of a rank and a score', () => {
+    show({ trendType: 'FRIEND_RANK', rank: 3, score: 90 });
+    expect(screen.getByText('3').style.margin).toBe('0px 4px');
+    expect(screen.getByText('90').style.margin).toBe('0px 4px');
+  });
+
   it('draws an empty box for an unknown kind', () => {
     show({ trendType: 'UNKNOWN' });
     expect(screen.getByTestId('trend-card-empty')).toBeTruthy();

@@ -33,9 +33,21 @@ const kTitleStyle: CSSProperties = { fontSize: 18, fontWeight: 600 };
 const kMusicWidth = 218;
 const kPrimaryRed = 0xffed6556;
 
-function NumberText({ text, size, lineHeight }: { text: string; size: number; lineHeight?: number }) {
+/** A number in the kit's number font; inside a sentence ("获得第 3 名") it keeps 4 on each side. */
+function NumberText({
+  text,
+  size,
+  lineHeight,
+  inSentence = false,
+}: {
+  text: string;
+  size: number;
+  lineHeight?: number;
+  inSentence?: boolean;
+}) {
+  const margin = inSentence ? '0 4px' : undefined;
   return (
-    <span style={{ fontFamily: kNumberFont, fontSize: size, fontWeight: 400, lineHeight, margin: '0 4px' }}>
+    <span style={{ fontFamily: kNumberFont, fontSize: size, fontWeight: 400, lineHeight, margin }}>
       {text}
     </span>
   );
@@ -124,11 +136,11 @@ function Info({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntity
         <div className={styles.info}>
           <div style={{ marginBottom: 13 }}>
             获得第
-            <NumberText text={numberOrDash(entity.rank)} size={28} />名
+            <NumberText text={numberOrDash(entity.rank)} size={28} inSentence />名
           </div>
           <div>
             最高
-            <NumberText text={numberOrDash(entity.score)} size={28} />分
+            <NumberText text={numberOrDash(entity.score)} size={28} inSentence />分
           </div>
         </div>
       );
@@ -138,7 +150,7 @@ function Info({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntity
           <div style={{ marginBottom: 4 }}>超越了你的排名</div>
           <div>
             获得
-            <NumberText text={numberOrDash(entity.score)} size={28} />分
+            <NumberText text={numberOrDash(entity.score)} size={28} inSentence />分
           </div>
         </div>
       );

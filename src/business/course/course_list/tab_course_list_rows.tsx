@@ -53,6 +53,7 @@ export function TabItem({
         page.lastClickedCard = state;
       }}
       className={styles.cardCell}
+      releaseCoverOnRecycle
     />
   );
 }

@@ -49,11 +49,23 @@ export function SearchMarqueeAppBarComponent() {
 
   const terms = logic.terms ?? [];
   const rotates = logic.isMultipleTerms && pageShown;
+  // Where the strip stands: 0 … terms.length, the last being a copy of the first, so that the
+  // step from the last term to the first slides like the others before the strip jumps back.
+  const [slot, setSlot] = useState(0);
   useEffect(() => {
     if (!rotates) return;
-    const timer = setInterval(() => setIndex((current) => current + 1), kMarqueeIntervalMs);
+    const timer = setInterval(() => {
+      setIndex((current) => current + 1);
+      setSlot((current) => current + 1);
+    }, kMarqueeIntervalMs);
     return () => clearInterval(timer);
   }, [rotates]);
+  useEffect(() => {
+    if (terms.length === 0 || slot < terms.length) return;
+    // A timer rather than transitionend: a slide that takes no time (less motion) ends with no event.
+    const back = setTimeout(() => setSlot(0), kMarqueeSlideMs);
+    return () => clearTimeout(back);
+  }, [slot, terms.length]);
 
   const shown = terms.length > 0 ? index % terms.length : 0;
   useEffect(() => {
@@ -103,14 +115,20 @@ export function SearchMarqueeAppBarComponent() {
           <MarqueeLine text={S.current.searchInputCourseHint} />
         ) : (
           <div
+            data-marquee-strip=""
             style={{
-              transform: `translateY(${-shown * kLineHeight}px)`,
-              transition: shown === 0 ? 'none' : `transform ${kMarqueeSlideMs}ms ease`,
+              transform: `translateY(${-slot * kLineHeight}px)`,
+              transition: slot === 0 ? 'none' : `transform ${kMarqueeSlideMs}ms ease`,
             }}
           >
             {terms.map((term, i) => (
               <MarqueeLine key={i} text={term.hint ?? ''} />
             ))}
+            {terms.length > 1 && (
+              <div aria-hidden="true">
+                <MarqueeLine text={terms[0].hint ?? ''} />
+              </div>
+            )}
           </div>
         )}
       </div>

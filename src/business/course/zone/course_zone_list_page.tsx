@@ -164,6 +164,7 @@ function ZoneContent({ model }: { model: CourseZoneListViewModel }) {
               index={index}
               prevPage={kPageName}
               scene={model.scene}
+              releaseCoverOnRecycle
             />
           </VisibilityDetector>
         );

@@ -1,8 +1,9 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { MatchMedalDTO } from './match_entity';
 
 /** A finished challenge the user signed up for. */
-export class HistoryEntity {
+export class HistoryEntity extends JsonWritable {
   matchId: number | null = null;
   matchName: string | null = null;
   description: string | null = null;
@@ -30,5 +31,21 @@ export class HistoryEntity {
     history.completed = readFlag(json, 'completed');
     history.matchMedalDTO = readObject(json, 'matchMedalDTO', MatchMedalDTO.fromJson);
     return history;
+  }
+
+  toJson(): JsonMap {
+    return {
+      matchId: this.matchId,
+      matchName: this.matchName,
+      description: this.description,
+      guideContent: this.guideContent,
+      type: this.type,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      apply: this.apply,
+      applyDate: this.applyDate,
+      completed: this.completed,
+      matchMedalDTO: this.matchMedalDTO,
+    };
   }
 }

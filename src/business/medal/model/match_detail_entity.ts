@@ -1,3 +1,4 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import {
   readFlag,
   readInt,
@@ -10,7 +11,7 @@ import {
 import { MatchMedalDTO, MedalProgressDTO } from './match_entity';
 
 /** Participant figures of a challenge. */
-export class ParticipateInformation {
+export class ParticipateInformation extends JsonWritable {
   avatars: string[] | null = null;
   completeCount: number | null = null;
   participateCount: number | null = null;
@@ -22,10 +23,18 @@ export class ParticipateInformation {
     info.participateCount = readInt(json, 'participateCount');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      avatars: this.avatars,
+      completeCount: this.completeCount,
+      participateCount: this.participateCount,
+    };
+  }
 }
 
 /** The activity a challenge is tied to. */
-export class BizData {
+export class BizData extends JsonWritable {
   code: string | null = null;
   url: string | null = null;
 
@@ -35,10 +44,17 @@ export class BizData {
     biz.url = readText(json, 'url');
     return biz;
   }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      url: this.url,
+    };
+  }
 }
 
 /** One challenge as seen by the signed-in user. */
-export class MatchDetailEntity {
+export class MatchDetailEntity extends JsonWritable {
   matchId: number | null = null;
   matchName: string | null = null;
   accountId: number | null = null;
@@ -87,5 +103,29 @@ export class MatchDetailEntity {
     detail.apply = readFlag(json, 'apply');
     detail.completed = readFlag(json, 'completed');
     return detail;
+  }
+
+  toJson(): JsonMap {
+    return {
+      matchId: this.matchId,
+      matchName: this.matchName,
+      accountId: this.accountId,
+      backgroundUrl: this.backgroundUrl,
+      bizData: this.bizData,
+      description: this.description,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      status: this.status,
+      guideContent: this.guideContent,
+      jumpPosition: this.jumpPosition,
+      rank: this.rank,
+      type: this.type,
+      medalList: this.medalList,
+      participateInformation: this.participateInformation,
+      medalProgress: this.medalProgress,
+      serverTime: this.serverTime,
+      apply: this.apply,
+      completed: this.completed,
+    };
   }
 }

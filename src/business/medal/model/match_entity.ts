@@ -1,3 +1,4 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { readFlag, readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { StateError } from '../../../lib_network/state_error';
 
@@ -7,7 +8,7 @@ function decimalInteger(text: string | null): number | null {
 }
 
 /** The medal that a challenge awards. */
-export class MatchMedalDTO {
+export class MatchMedalDTO extends JsonWritable {
   animationUrl: string | null = null;
   code: string | null = null;
   description: string | null = null;
@@ -29,10 +30,23 @@ export class MatchMedalDTO {
     medal.received = readFlag(json, 'received');
     return medal;
   }
+
+  toJson(): JsonMap {
+    return {
+      animationUrl: this.animationUrl,
+      code: this.code,
+      description: this.description,
+      imageUrl: this.imageUrl,
+      level: this.level,
+      matchId: this.matchId,
+      name: this.name,
+      received: this.received,
+    };
+  }
 }
 
 /** The user's progress towards the next medal of a challenge. */
-export class MedalProgressDTO {
+export class MedalProgressDTO extends JsonWritable {
   /** An integer written as text. */
   currentValue: string | null = null;
   expectMedalDesc: string | null = null;
@@ -56,6 +70,18 @@ export class MedalProgressDTO {
     return progress;
   }
 
+  toJson(): JsonMap {
+    return {
+      currentValue: this.currentValue,
+      expectMedalDesc: this.expectMedalDesc,
+      expectMedalAnimationUrl: this.expectMedalAnimationUrl,
+      expectMedalImageUrl: this.expectMedalImageUrl,
+      expectValue: this.expectValue,
+      matchId: this.matchId,
+      medalSeriesType: this.medalSeriesType,
+    };
+  }
+
   /** current ÷ expected, 0 to 1; an unreadable current counts 0, an unreadable target 1. */
   get progress(): number {
     const current = decimalInteger(this.currentValue) ?? 0;
@@ -67,7 +93,7 @@ export class MedalProgressDTO {
 }
 
 /** One challenge of the running or upcoming list. */
-export class MatchEntity {
+export class MatchEntity extends JsonWritable {
   apply: boolean | null = null;
   applyDate: number | null = null;
   completed: boolean | null = null;
@@ -107,6 +133,26 @@ export class MatchEntity {
     match.participateCount = readInt(json, 'participateCount');
     match.exposure = readFlag(json, 'exposure');
     return match;
+  }
+
+  toJson(): JsonMap {
+    return {
+      apply: this.apply,
+      applyDate: this.applyDate,
+      completed: this.completed,
+      description: this.description,
+      endTime: this.endTime,
+      matchId: this.matchId,
+      matchMedalDTO: this.matchMedalDTO,
+      matchName: this.matchName,
+      medalProgressDTO: this.medalProgressDTO,
+      startTime: this.startTime,
+      status: this.status,
+      type: this.type,
+      completedCount: this.completedCount,
+      participateCount: this.participateCount,
+      exposure: this.exposure,
+    };
   }
 
   /** Stamps the item with its reply's server clock; every item of one reply gets the same pair. */

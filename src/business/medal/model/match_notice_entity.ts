@@ -1,7 +1,8 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { readFlag, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The badge state of one tab of the challenge centre. */
-export class MatchNoticeEntity {
+export class MatchNoticeEntity extends JsonWritable {
   existUnExposureMatch: boolean | null = null;
   /** "NOT_START", "INDEX", others. */
   tabKey: string | null = null;
@@ -16,6 +17,15 @@ export class MatchNoticeEntity {
     notice.tabValue = readText(json, 'tabValue');
     notice.elementCode = readText(json, 'elementCode');
     return notice;
+  }
+
+  toJson(): JsonMap {
+    return {
+      existUnExposureMatch: this.existUnExposureMatch,
+      tabKey: this.tabKey,
+      tabValue: this.tabValue,
+      elementCode: this.elementCode,
+    };
   }
 
   get isNotStartTab(): boolean {

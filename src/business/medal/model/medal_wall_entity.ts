@@ -1,7 +1,8 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { readFlag, readObjectList, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** One picture of a medal: "receive" for the obtained look, "unreceive" for the other. */
-export class MedalImage {
+export class MedalImage extends JsonWritable {
   type: string | null = null;
   url: string | null = null;
 
@@ -10,6 +11,13 @@ export class MedalImage {
     image.type = readText(json, 'type');
     image.url = readText(json, 'url');
     return image;
+  }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type,
+      url: this.url,
+    };
   }
 
   static receivedMedalImageURL(images: readonly MedalImage[] | null | undefined): string | null {
@@ -22,7 +30,7 @@ export class MedalImage {
 }
 
 /** One medal on the wall. */
-export class MedalWallEntity {
+export class MedalWallEntity extends JsonWritable {
   code: string | null = null;
   imageUrl: MedalImage[] | null = null;
   name: string | null = null;
@@ -42,6 +50,17 @@ export class MedalWallEntity {
     return medal;
   }
 
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      imageUrl: this.imageUrl,
+      name: this.name,
+      description: this.description,
+      received: this.received,
+      userMedalStatus: this.userMedalStatus,
+    };
+  }
+
   get receivedMedalImageURL(): string | null {
     return MedalImage.receivedMedalImageURL(this.imageUrl);
   }
@@ -56,7 +75,7 @@ export class MedalWallEntity {
 }
 
 /** A named group of medals. */
-export class MedalWallGroupEntity {
+export class MedalWallGroupEntity extends JsonWritable {
   group: string | null = null;
   medalListVOS: MedalWallEntity[] | null = null;
 
@@ -65,5 +84,12 @@ export class MedalWallGroupEntity {
     group.group = readText(json, 'group');
     group.medalListVOS = readObjectList(json, 'medalListVOS', MedalWallEntity.fromJson);
     return group;
+  }
+
+  toJson(): JsonMap {
+    return {
+      group: this.group,
+      medalListVOS: this.medalListVOS,
+    };
   }
 }

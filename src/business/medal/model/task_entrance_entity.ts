@@ -1,7 +1,8 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The challenge entrance shown at the bottom of the medal wall. */
-export class TaskEntranceEntity {
+export class TaskEntranceEntity extends JsonWritable {
   extraData: string | null = null;
   imageUrl: string | null = null;
   jumpUrl: string | null = null;
@@ -18,5 +19,16 @@ export class TaskEntranceEntity {
     entrance.templateCode = readText(json, 'templateCode');
     entrance.text = readText(json, 'text');
     return entrance;
+  }
+
+  toJson(): JsonMap {
+    return {
+      extraData: this.extraData,
+      imageUrl: this.imageUrl,
+      jumpUrl: this.jumpUrl,
+      lottieUrl: this.lottieUrl,
+      templateCode: this.templateCode,
+      text: this.text,
+    };
   }
 }

@@ -5,6 +5,7 @@ import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../model/plan_
 import { CourseItem } from '../../course/common/entity/course_item';
 import { PlanCourseUpdateAddSchedules, PlanScheduleUpdateEntity } from '../model/plan_schedule_update_entity';
 import { PlanInfoService } from './plan_info_service';
+import { StateError } from '../../../lib_network/state_error';
 
 const bed = setUpNetworkTestBed();
 
@@ -138,7 +139,8 @@ describe('update', () => {
 describe('reading the replies', () => {
   it('fails the detail without content, and reads it with', async () => {
     replyWith('bfs', '/plan/v2/ugc/detail', envelope(null));
-    await expect(new PlanInfoService().fetchPlanInfo('5')).rejects.toThrow('content is null');
+    await expect(new PlanInfoService().fetchPlanInfo('5')).rejects.toThrow(new StateError('content is null'));
+    await expect(new PlanInfoService().fetchPlanInfo('5')).rejects.toBeInstanceOf(StateError);
     replyWith('bfs', '/plan/v2/ugc/detail', envelope({ id: 5, name: '我的计划' }));
     const detail = await new PlanInfoService().fetchPlanInfo('5');
     expect(detail).toBeInstanceOf(PlanDetailEntity);

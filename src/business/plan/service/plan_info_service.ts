@@ -44,7 +44,7 @@ export class PlanInfoService {
   async fetchPlanInfo(id: string): Promise<PlanDetailEntity> {
     const reply = await this._bfsClient().post('/plan/v2/ugc/detail', { data: { id } });
     const content = payloadOf(reply);
-    if (content === null || content === undefined) throw new Error('content is null');
+    if (content === null || content === undefined) throw new StateError('content is null');
     return readEntity(content, PlanDetailEntity.fromJson);
   }
 

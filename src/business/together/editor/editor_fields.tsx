@@ -32,21 +32,24 @@ export function NameField({
   inputFormatters: readonly TextInputFormatter[];
   onChanged: (text: string) => void;
 }) {
+  // The kit's field fills its box: the box gives it the height of the form's other rows.
   return (
-    <TextField
-      controller={controller}
-      style={kInputStyle}
-      keyboardType="text"
-      inputFormatters={inputFormatters}
-      onChanged={onChanged}
-      decoration={{
-        hintText: '取一个有趣的名称吧，12字以内',
-        hintStyle: kHintStyle,
-        filled: true,
-        fillColor: 0xfff5f6fa,
-        border: { borderRadius: BorderRadius.circular(8), side: null },
-      }}
-    />
+    <div style={{ height: greyRow.height }}>
+      <TextField
+        controller={controller}
+        style={kInputStyle}
+        keyboardType="text"
+        inputFormatters={inputFormatters}
+        onChanged={onChanged}
+        decoration={{
+          hintText: '取一个有趣的名称吧，12字以内',
+          hintStyle: kHintStyle,
+          filled: true,
+          fillColor: 0xfff5f6fa,
+          border: { borderRadius: BorderRadius.circular(8), side: null },
+        }}
+      />
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PlatformHelper } from '../../../design_system/platform';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { FixedExtentScrollController } from '../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
@@ -121,6 +122,7 @@ function TimePickerSheet({
       title="选择开始时间"
       headerHeight={44}
       paddingTop={16}
+      closeInset={PlatformHelper.isIOS ? 10 : 0}
       doneTestId="picker-done"
       doneColor="#3662ff"
       onDone={onDone}
@@ -210,42 +212,46 @@ export function CircularWeekDayPicker({
   onChanged: (days: number[]) => void;
 }) {
   const [selected, setSelected] = useState<number[]>(() => [...(trainDays ?? [])]);
+  const minWidth = useMediaQueryData().size.width - 64;
   return (
-    <div
-      role="group"
-      aria-label="开练日"
-      style={{ display: 'flex', justifyContent: 'space-between', overflowX: 'auto' }}
-    >
-      {kWeekDayLabels.map((label, i) => {
-        const day = weekDayOfLabel(i);
-        const on = selected.includes(day);
-        return (
-          <button
-            key={label}
-            type="button"
-            aria-pressed={on}
-            onClick={() => {
-              const next = toggleWeekDay(selected, day);
-              setSelected(next);
-              onChanged(next);
-            }}
-            style={{
-              width: 40,
-              height: 40,
-              flex: 'none',
-              borderRadius: 4,
-              border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
-              background: on ? '#eef2ff' : '#f5f6fa',
-              color: on ? '#3662ff' : '#6b6e7a',
-              fontSize: 14,
-              fontWeight: 500,
-              padding: 0,
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
+    <div style={{ overflowX: 'auto' }}>
+      <div
+        role="group"
+        aria-label="开练日"
+        data-testid="week-day-row"
+        style={{ display: 'flex', justifyContent: 'space-between', minWidth }}
+      >
+        {kWeekDayLabels.map((label, i) => {
+          const day = weekDayOfLabel(i);
+          const on = selected.includes(day);
+          return (
+            <button
+              key={label}
+              type="button"
+              aria-pressed={on}
+              onClick={() => {
+                const next = toggleWeekDay(selected, day);
+                setSelected(next);
+                onChanged(next);
+              }}
+              style={{
+                width: 40,
+                height: 40,
+                flex: 'none',
+                borderRadius: 4,
+                border: on ? '0.5px solid #3662ff' : '0.5px solid transparent',
+                background: on ? '#eef2ff' : '#f5f6fa',
+                color: on ? '#3662ff' : '#6b6e7a',
+                fontSize: 14,
+                fontWeight: 500,
+                padding: 0,
+              }}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import {
   jsonTypeName,
   readInt,
@@ -6,6 +7,18 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+
+/** The writers leave out a nested record that is absent. */
+function present<T>(entry: Record<string, T | null>): Record<string, T> {
+  return Object.fromEntries(Object.entries(entry).filter(([, value]) => value !== null)) as Record<string, T>;
+}
+
+/** …and a list that is absent or empty. */
+function nonEmpty<T>(entry: Record<string, readonly T[] | null>): Record<string, readonly T[]> {
+  return Object.fromEntries(
+    Object.entries(entry).filter(([, list]) => list !== null && list.length > 0),
+  ) as Record<string, readonly T[]>;
+}
 
 /** Integer keys of these records must hold whole numbers. */
 function readWhole(json: JsonMap, key: string): number | null {
@@ -16,7 +29,7 @@ function readWhole(json: JsonMap, key: string): number | null {
   return value;
 }
 
-export class Categories {
+export class Categories extends JsonWritable {
   name: string | null = null;
   /** The server's category code, such as "YOGA". */
   code: string | null = null;
@@ -29,9 +42,17 @@ export class Categories {
     category.id = readWhole(json, 'id');
     return category;
   }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      code: this.code,
+      id: this.id,
+    };
+  }
 }
 
-export class LiveSeriesCardVO {
+export class LiveSeriesCardVO extends JsonWritable {
   /** Courses of the series still open for booking. */
   progressingCount: number | null = null;
   categories: Categories[] | null = null;
@@ -42,9 +63,16 @@ export class LiveSeriesCardVO {
     card.categories = readObjectList(json, 'categories', Categories.fromJson);
     return card;
   }
+
+  toJson(): JsonMap {
+    return {
+      progressingCount: this.progressingCount,
+      ...nonEmpty({ categories: this.categories }),
+    };
+  }
 }
 
-export class SubjectCardVO {
+export class SubjectCardVO extends JsonWritable {
   updatePeriod: string | null = null;
   coverImage: string | null = null;
 
@@ -54,9 +82,16 @@ export class SubjectCardVO {
     card.coverImage = readText(json, 'coverImage');
     return card;
   }
+
+  toJson(): JsonMap {
+    return {
+      updatePeriod: this.updatePeriod,
+      coverImage: this.coverImage,
+    };
+  }
 }
 
-export class StadiumSeriesCardVO {
+export class StadiumSeriesCardVO extends JsonWritable {
   /** How many of the series' classes the user has joined. */
   repeat: number | null = null;
 
@@ -65,9 +100,15 @@ export class StadiumSeriesCardVO {
     card.repeat = readWhole(json, 'repeat');
     return card;
   }
+
+  toJson(): JsonMap {
+    return {
+      repeat: this.repeat,
+    };
+  }
 }
 
-export class TrainingOverview {
+export class TrainingOverview extends JsonWritable {
   completedCourseCount: number | null = null;
   trainedCourseCount: number | null = null;
 
@@ -77,10 +118,17 @@ export class TrainingOverview {
     overview.trainedCourseCount = readWhole(json, 'trainedCourseCount');
     return overview;
   }
+
+  toJson(): JsonMap {
+    return {
+      completedCourseCount: this.completedCourseCount,
+      trainedCourseCount: this.trainedCourseCount,
+    };
+  }
 }
 
 /** One subscription: a course subject, a live series or a playground series. */
-export class SubscriptionItem {
+export class SubscriptionItem extends JsonWritable {
   /** "UPDATING", "END" (subjects), "STOP" (live series). */
   updateStatus: string | null = null;
   liveSeriesCardVO: LiveSeriesCardVO | null = null;
@@ -108,10 +156,25 @@ export class SubscriptionItem {
     item.stadiumSeriesCardVO = readObject(json, 'stadiumSeriesCardVO', StadiumSeriesCardVO.fromJson);
     return item;
   }
+
+  toJson(): JsonMap {
+    return {
+      updateStatus: this.updateStatus,
+      ...present({ liveSeriesCardVO: this.liveSeriesCardVO }),
+      quantity: this.quantity,
+      ...present({ subjectCardVO: this.subjectCardVO }),
+      ...present({ trainingOverview: this.trainingOverview }),
+      subscribeType: this.subscribeType,
+      coverImage: this.coverImage,
+      name: this.name,
+      id: this.id,
+      ...present({ stadiumSeriesCardVO: this.stadiumSeriesCardVO }),
+    };
+  }
 }
 
 /** The whole reply of the subscription list, not only its payload. */
-export class SubscriptionItemListEntity {
+export class SubscriptionItemListEntity extends JsonWritable {
   httpCode: number | null = null;
   status: string | null = null;
   /** Null when the reply has no "content". */
@@ -123,5 +186,13 @@ export class SubscriptionItemListEntity {
     list.status = readText(json, 'status');
     list.content = readObjectList(json, 'content', SubscriptionItem.fromJson);
     return list;
+  }
+
+  toJson(): JsonMap {
+    return {
+      httpCode: this.httpCode,
+      status: this.status,
+      ...nonEmpty({ content: this.content }),
+    };
   }
 }

@@ -1,3 +1,4 @@
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import {
   readFlagOr,
   readInt,
@@ -12,7 +13,7 @@ import {
 import { SubscriptionItem } from '../../topic/model/subscription_item_entity';
 
 /** A coach the user trained with this month. */
-export class Coaches {
+export class Coaches extends JsonWritable {
   id: number | null = null;
   /** As read, not truncated. */
   accountId: number | null = null;
@@ -33,6 +34,17 @@ export class Coaches {
     return coach;
   }
 
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      accountId: this.accountId,
+      name: this.name,
+      avatar: this.avatar,
+      duration: this.duration,
+      liveCourseRepeats: this.liveCourseRepeats,
+    };
+  }
+
   /** Live classes together: "0" when unknown, capped at "999+". */
   get liveCount(): string {
     const repeats = this.liveCourseRepeats;
@@ -49,7 +61,7 @@ export class Coaches {
   }
 }
 
-export class MonthStatistics {
+export class MonthStatistics extends JsonWritable {
   bestContinueDays: number | null = null;
   /** Milliseconds. */
   duration: number | null = null;
@@ -67,13 +79,23 @@ export class MonthStatistics {
     return statistics;
   }
 
+  toJson(): JsonMap {
+    return {
+      bestContinueDays: this.bestContinueDays,
+      duration: this.duration,
+      calories: this.calories,
+      coaches: this.coaches,
+      category: this.category,
+    };
+  }
+
   /** The first three coaches, in the order given. */
   get getCoaches(): Coaches[] {
     return (this.coaches ?? []).slice(0, 3);
   }
 }
 
-export class TrainingCalendar {
+export class TrainingCalendar extends JsonWritable {
   yearTrainingDays: number | null = null;
   /** Local midnights of the days with training, epoch milliseconds. */
   days: number[] | null = null;
@@ -84,10 +106,17 @@ export class TrainingCalendar {
     calendar.days = readIntList(json, 'days');
     return calendar;
   }
+
+  toJson(): JsonMap {
+    return {
+      yearTrainingDays: this.yearTrainingDays,
+      days: this.days,
+    };
+  }
 }
 
 /** One description line of a footprint card. */
-export class TagDescList {
+export class TagDescList extends JsonWritable {
   type: string | null = null;
   value: string | null = null;
   beforeText: string | null = null;
@@ -101,10 +130,19 @@ export class TagDescList {
     line.afterText = readText(json, 'afterText');
     return line;
   }
+
+  toJson(): JsonMap {
+    return {
+      type: this.type,
+      value: this.value,
+      beforeText: this.beforeText,
+      afterText: this.afterText,
+    };
+  }
 }
 
 /** One footprint card. */
-export class TrainingTraceTags {
+export class TrainingTraceTags extends JsonWritable {
   trainingRecordId: number | null = null;
   tagCode: string | null = null;
   tagName: string | null = null;
@@ -131,6 +169,21 @@ export class TrainingTraceTags {
     return tag;
   }
 
+  toJson(): JsonMap {
+    return {
+      trainingRecordId: this.trainingRecordId,
+      tagCode: this.tagCode,
+      tagName: this.tagName,
+      tagDescList: this.tagDescList,
+      contentId: this.contentId,
+      contentName: this.contentName,
+      contentCover: this.contentCover,
+      expireTime: this.expireTime,
+      createTime: this.createTime,
+      isPrivateCourse: this.isPrivateCourse,
+    };
+  }
+
   /** The card's lines as one text, for tracking. */
   get trackTagDesc(): string {
     return (this.tagDescList ?? [])
@@ -140,7 +193,7 @@ export class TrainingTraceTags {
 }
 
 /** A user's training data for the profile's main tab. */
-export class ExerciseRecordEntity {
+export class ExerciseRecordEntity extends JsonWritable {
   monthStatistics: MonthStatistics | null = null;
   trainingCalendar: TrainingCalendar | null = null;
   trainingTraceTags: TrainingTraceTags[] | null = null;
@@ -153,5 +206,14 @@ export class ExerciseRecordEntity {
     record.trainingTraceTags = readObjectList(json, 'trainingTraceTags', TrainingTraceTags.fromJson);
     record.subscribedCards = readObjectList(json, 'subscribedCards', SubscriptionItem.fromJson);
     return record;
+  }
+
+  toJson(): JsonMap {
+    return {
+      monthStatistics: this.monthStatistics,
+      trainingCalendar: this.trainingCalendar,
+      trainingTraceTags: this.trainingTraceTags,
+      subscribedCards: this.subscribedCards,
+    };
   }
 }

@@ -2,6 +2,7 @@ import { DateUtils } from '../../../utils/date/date_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import type { GoodsDetailSkuList, RecentListRecentOrderList } from '../../data/entity/order_entity';
 import { kAlipay, kWechatPay } from '../../common/provider/package_purchase';
+import { plainDecimal } from '../../common/plain_decimal';
 import { CoachDetailAssets } from './coach_detail_assets';
 
 export interface DurationIcons {
@@ -75,10 +76,7 @@ export function payBlocker(agreed: boolean, time: string): string | null {
   return null;
 }
 
-/** A real number as the platform's apps write it: a whole number keeps ".0" (299 → "299.0"). */
-export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
+export { plainDecimal };
 
 /** "限时8.5折", or null for no discount (absent, 0 or 10). */
 export function discountBadge(discount: number | null | undefined): string | null {

@@ -129,11 +129,7 @@ export function lockTipOf(
   return { text: kLockedTip, remainingMs: remaining };
 }
 
-/** A price as a plain decimal that always has a fractional part: 25 → "25.0", 12.5 → "12.5". */
-export function plainDecimal(value: number | null): string {
-  const amount = value ?? 0;
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
+export { plainDecimal } from '../../common/plain_decimal';
 
 /** A class-package offer's expiry, "yyyy年MM月dd日"; a text that is no number counts as epoch 0. */
 export function packageExpireDate(expireTime: string | null): string {

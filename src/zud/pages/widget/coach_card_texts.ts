@@ -1,6 +1,7 @@
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { ZdUtils } from '../../common/zd_utils';
+import { plainDecimal } from '../../common/plain_decimal';
 
 /** What the coach card writes; an absent field shows its default. */
 export interface CoachCardTexts {
@@ -30,7 +31,7 @@ export function coachCardTexts(card: CoachListModel): CoachCardTexts {
     price: `￥${ZdUtils.formatAmount(card.finalPrice ?? 0)}`,
     priceSuffix: ZdUtils.priceSuffixText(card.type),
     originalPrice: card.originalPrice ?? 0,
-    score: (card.score ?? 0).toFixed(1),
+    score: plainDecimal(card.score),
     classes: `近期上课 ${card.openCourseCount ?? 0} 节`,
     availability: availabilityOf(card.availableTime),
   };

@@ -33,7 +33,7 @@ describe('the coach card', () => {
 
   it.each([
     [{ score: 5, openCourseCount: 12 }, '5.0分', '近期上课 12 节'],
-    [{ score: 4.86 }, '4.9分', '近期上课 0 节'],
+    [{ score: 4.86 }, '4.86分', '近期上课 0 节'],
     [{}, '0.0分', '近期上课 0 节'],
   ])('score and classes of %o', (json, score, classes) => {
     render(<CoachItemWidget card={card(json)} onTap={() => {}} />);

@@ -9,6 +9,7 @@ import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { installFakeHost } from '../../../../../test/fake_host';
+import { Logger } from '../../../../lib_utils/logger';
 import { CourseBriefInfo } from '../entity/course_brief_info';
 import { CourseItem } from '../entity/course_item';
 import { CourseCardWidget, type CourseCardState } from './course_card_widget';
@@ -93,5 +94,51 @@ describe('the cover', () => {
       />,
     );
     expect(loaded.container.querySelector('[data-fade] img')).not.toBeNull();
+  });
+});
+
+describe('a card the list recycles', () => {
+  const covered = () => CourseItem.fromJson({ contentId: 2, overviews: ['https://img.kelvra.com/c.jpg'] });
+
+  it.each([
+    [true, ['图片回收:https://img.kelvra.com/c.jpg']],
+    [false, []],
+  ])('with releaseCoverOnRecycle %s lets its cover go when unmounted', async (release, lines) => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <CourseCardWidget
+        course={covered()}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+        releaseCoverOnRecycle={release}
+      />,
+    );
+    const picture = view.container.querySelector('[data-fade] img')!;
+    expect(picture.getAttribute('src')).toBe('https://img.kelvra.com/c.jpg');
+    view.unmount();
+    await Promise.resolve();
+    expect(
+      log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('图片回收:')),
+    ).toEqual(lines);
+    expect(picture.hasAttribute('src')).toBe(!release);
+  });
+
+  it('keeps the cover of a card that stays', async () => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <CourseCardWidget
+        course={covered()}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+        releaseCoverOnRecycle
+      />,
+    );
+    await Promise.resolve();
+    expect(view.container.querySelector('[data-fade] img')!.getAttribute('src')).toBe(
+      'https://img.kelvra.com/c.jpg',
+    );
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^图片回收:/));
   });
 });

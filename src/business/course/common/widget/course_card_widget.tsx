@@ -21,6 +21,7 @@ import {
   trainingCountNumber,
 } from './course_card_texts';
 import { CourseFavoriteWidget } from './course_favorite_widget';
+import { useRecycledCoverRelease } from './recycled_cover';
 import styles from './course_card_widget.module.css';
 
 /** A course record that takes the brief detail read when the user comes back. */
@@ -78,6 +79,8 @@ export interface CourseCardWidgetProps {
   aimCode?: string | null;
   requestParams?: Record<string, unknown> | null;
   extParams?: Record<string, string> | null;
+  /** In a long list that unmounts the cards it scrolls away: the cover is let go with the card. */
+  releaseCoverOnRecycle?: boolean;
 }
 
 /** The account trains in portable sport mode and this course cannot be trained that way. */
@@ -146,6 +149,7 @@ export function useCourseCardState<C extends CardRedrawRules>(course: C, reposit
 export function CourseCardWidget(props: CourseCardWidgetProps) {
   const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
   const { state, tolvane } = useCourseCardState(course, repository);
+  const coverBox = useRecycledCoverRelease(course.overview, props.releaseCoverOnRecycle === true);
 
   const context: CourseCardContext = {
     categoryName: props.categoryName,
@@ -200,7 +204,7 @@ export function CourseCardWidget(props: CourseCardWidgetProps) {
         data-course-card={course.contentId ?? ''}
         data-challenge={course.isChallengeCourse || undefined}
       >
-        <div className={styles.cover}>
+        <div className={styles.cover} ref={coverBox}>
           <ImageLoader
             name={course.overview}
             width={257}

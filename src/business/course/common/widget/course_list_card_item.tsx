@@ -43,6 +43,8 @@ export interface CourseListCardItemProps {
   onRemove: () => void;
   onCourseTapped: (state: CourseCardState) => void;
   className?: string;
+  /** The list unmounts the cards it scrolls away: their covers go with them. */
+  releaseCoverOnRecycle?: boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export function CourseListCardItem({
   onRemove,
   onCourseTapped,
   className,
+  releaseCoverOnRecycle = false,
 }: CourseListCardItemProps) {
   const course = card.contentCardVO;
   if (card.isCourse && course) {
@@ -91,6 +94,7 @@ export function CourseListCardItem({
           coachId={coachId}
           requestParams={card.requestParams}
           clickedCallback={onCourseTapped}
+          releaseCoverOnRecycle={releaseCoverOnRecycle}
         />
       </VisibilityDetector>
     );

@@ -93,8 +93,8 @@ describe('reply tags', () => {
     ['two negative words', '跑步  跳绳', null, null, ['不要跑步', '不要跳绳']],
     ['negatives before positives', ' 跑步', '瑜伽 ', null, ['不要跑步', '瑜伽']],
     ['an unknown word is left out', '跑步', '瑜伽 普拉提', '瑜伽', ['不要跑步', '普拉提']],
-    // Only a whole unknown word counts, not a piece of one.
-    ['a tag inside an unknown word stays', null, '瑜伽', '热瑜伽', ['瑜伽']],
+    // Any occurrence counts, also a piece of a longer word.
+    ['a tag inside an unknown word is left out', null, '瑜伽 跑步', '热瑜伽', ['跑步']],
     ['nothing', null, null, null, []],
   ])('%s', (_, negative, positive, unknown, labels) => {
     expect(replyTags(negative, positive, unknown).map(tagLabel)).toEqual(labels);

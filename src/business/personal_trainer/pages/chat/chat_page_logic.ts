@@ -79,19 +79,18 @@ const words = (sequence: string | null | undefined): string[] =>
   (sequence ?? '').split(/\s+/).filter((part) => part !== '');
 
 /**
- * Negative tags first, then positive ones; a tag that is one of the unknown words is left out.
- * Runs of blanks count as one, so no empty chips.
+ * Negative tags first, then positive ones; a tag found anywhere in the unknown text is left out,
+ * also inside a longer word. Runs of blanks count as one, so no empty chips.
  */
 export function replyTags(
   negativeTagSequence: string | null | undefined,
   positiveTagSequence: string | null | undefined,
   unknownTagSequence: string | null | undefined,
 ): GptTag[] {
-  const unknown = new Set(words(unknownTagSequence));
   return [
     ...words(negativeTagSequence).map((text) => new GptTag(text, true)),
     ...words(positiveTagSequence).map((text) => new GptTag(text, false)),
-  ].filter((tag) => !unknown.has(tag.tagText));
+  ].filter((tag) => unknownTagSequence == null || !unknownTagSequence.includes(tag.tagText));
 }
 
 export function tagLabel(tag: GptTag): string {

@@ -45,7 +45,7 @@ function item(index: number): ReactNode {
       );
     case 3:
       return (
-        <div style={{ padding: '40px 16px 0 16px' }}>
+        <div style={{ padding: '40px 0 0 16px' }}>
           <SkeletonBox width={100} height={20} />
           <Gap height={10} />
           <BoxRow height={117} endWidth={120} />

@@ -136,7 +136,7 @@ export function GuidedTabBar({
 function MoreFooter() {
   const choices = useBlockChoices();
   return (
-    <div className={styles.footer}>
+    <div className={styles.footer} data-testid="live-schedule-footer">
       <Bounce
         className={styles.moreButton}
         onPressed={() => {
