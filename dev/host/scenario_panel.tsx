@@ -1,7 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { BackendScenario } from '../backend/scenarios';
+import kScenariosSource from '../backend/scenarios.ts?raw';
+import { aboutLine, scenarioAbouts } from './scenario_about';
 import styles from './host_app.module.css';
+
+const kAbouts = scenarioAbouts(kScenariosSource);
 
 function useBackend() {
   useSyncExternalStore(
@@ -28,15 +32,17 @@ export function parseTimes(text: string): { value?: number } | { error: string }
  */
 export function ScenarioPanel() {
   const backend = useBackend();
-  const [scenario, setScenario] = useState('');
+  const [picked, setScenario] = useState('');
   const [path, setPath] = useState('');
   const [times, setTimes] = useState('1');
   const [result, setResult] = useState('');
   const paths = [...new Set(backend?.requests.map((request) => request.path) ?? [])].sort();
   const active = backend?.currentScenario() ?? null;
+  // What the picker shows is what 开启故障 switches on, before any pick too.
+  const scenario = picked || backend?.scenarios[0] || '';
   const apply = () => {
     if (!backend) return setResult('模拟后端还没启动');
-    const name = (scenario || backend.scenarios[0]) as BackendScenario;
+    const name = scenario as BackendScenario;
     const count = parseTimes(times);
     if ('error' in count) return setResult(count.error);
     try {
@@ -51,13 +57,21 @@ export function ScenarioPanel() {
   return (
     <section className={styles.panel} data-testid="scenario-panel">
       <h3>后端故障</h3>
-      <select aria-label="scenario" value={scenario} onChange={(e) => setScenario(e.target.value)}>
+      <select
+        aria-label="scenario"
+        style={{ maxWidth: '100%' }}
+        value={scenario}
+        onChange={(e) => setScenario(e.target.value)}
+      >
         {(backend?.scenarios ?? []).map((name) => (
           <option key={name} value={name}>
-            {name}
+            {`${name} · ${aboutLine(kAbouts.get(name))}`}
           </option>
         ))}
       </select>
+      <p className={styles.result} data-testid="scenario-about">
+        {aboutLine(kAbouts.get(scenario))}
+      </p>
       <input
         aria-label="scenario path"
         list="scenario-paths"
