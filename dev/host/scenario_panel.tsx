@@ -18,6 +18,12 @@ function useBackend() {
   return hostBridge.backend();
 }
 
+/** The back end's scenarios as `scenarios.ts` lists them; any it does not list go last. */
+export function inWrittenOrder(names: readonly string[]): string[] {
+  const written = [...kAbouts.keys()];
+  return [...written.filter((name) => names.includes(name)), ...names.filter((name) => !kAbouts.has(name))];
+}
+
 /** Whole numbers from 1 up; empty for every request. */
 export function parseTimes(text: string): { value?: number } | { error: string } {
   if (text.trim() === '') return {};
@@ -38,8 +44,10 @@ export function ScenarioPanel() {
   const [result, setResult] = useState('');
   const paths = [...new Set(backend?.requests.map((request) => request.path) ?? [])].sort();
   const active = backend?.currentScenario() ?? null;
-  // What the picker shows is what 开启故障 switches on, before any pick too.
-  const scenario = picked || backend?.scenarios[0] || '';
+  // In the order the scenarios are written (number-like keys would come first as object keys),
+  // so the default is the first one there; what the picker shows is what 开启故障 switches on.
+  const scenarios = inWrittenOrder(backend?.scenarios ?? []);
+  const scenario = picked || scenarios[0] || '';
   const apply = () => {
     if (!backend) return setResult('模拟后端还没启动');
     const name = scenario as BackendScenario;
@@ -63,7 +71,7 @@ export function ScenarioPanel() {
         value={scenario}
         onChange={(e) => setScenario(e.target.value)}
       >
-        {(backend?.scenarios ?? []).map((name) => (
+        {scenarios.map((name) => (
           <option key={name} value={name}>
             {`${name} · ${aboutLine(kAbouts.get(name))}`}
           </option>
