@@ -254,9 +254,10 @@ describe('the icon font', () => {
     ['schedule_home', '{}', [0xf71b], kWelcomePopupSeen],
     ['plan_calendar_preview', '{"planId": "7001", "userPlanId": 61001}', [0xf718]],
     ['group_reservation_detail', '{"id": 61003, "source": "List"}', [0xf728]],
+    ['group_reservation_detail', '{"id": 61001}', [0xf76d]],
     ['smart_plan_evaluate', '{}', [0xf719]],
   ] as [string, string, number[], Parameters<typeof setAicoachUser>[1]?][])(
-    '"%s" draws its icons where their outlines stand',
+    '"%s" %s draws its icons where their outlines stand',
     async (route, args, codes, user) => {
       const { page, module } = await openReadyHost();
       if (user) await setAicoachUser(module, user);
