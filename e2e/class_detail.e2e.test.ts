@@ -65,7 +65,7 @@ describe('the burning and rhythm class detail in the development host', () => {
     await module.getByText('取消成功').waitFor();
     await expect.poll(() => button.innerText()).toContain('立即预约');
     const removed = await expectLogged(page, 'remove', 'CalendarApi');
-    expect(JSON.stringify(removed.args)).toContain(`"bizId":"${kBurningReserved}"`);
+    expect(JSON.stringify(removed.args)).toContain(`"bizId":${kBurningReserved}`);
 
     // A rhythm class is reserved by the host, then added to the calendar.
     await openRoute(page, 'rhythm_detail_page', JSON.stringify({ id: kRhythm }));

@@ -26,6 +26,12 @@ describe('the group-class page in the development host', () => {
     ])
       expect(shown).toContain(expected);
     expect(shown).not.toContain('1v1私教定制');
+    // The instruments' icons are drawn in black, whatever colour their pictures have.
+    const icons = visiblePage(module).locator('[data-testid="course-tools"] [data-tinted]');
+    await expect.poll(() => icons.count()).toBe(2);
+    expect(
+      await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).backgroundColor)),
+    ).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
     await expect.poll(() => barButton(module).innerText()).toBe('预约');
 
     // The notice goes on with its right button; only the consent's right button agrees.

@@ -161,4 +161,27 @@ describe('a long course list', () => {
       })
       .toBe(cover);
   });
+
+  it('under a big zone header keeps the covers of the cards it scrolls away', async () => {
+    const { page, module } = await openReadyHost();
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openRoute(page, 'course_zone_list', '{"scene": "HIIT"}');
+    const zone = visiblePage(module);
+    await zone.locator('[data-zone="big"]').waitFor();
+    const first = zone.locator('[data-course-card]').first();
+    await first.waitFor();
+    const firstId = await first.getAttribute('data-course-card');
+    const scroller = zone.locator('[data-refresh-scroller]').first();
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, 800));
+        return zone.locator(`[data-course-card="${firstId}"]`).count();
+      })
+      .toBe(0);
+    // Console lines arrive in order: once this one is in, any release line would be too.
+    await module.evaluate(() => console.log('zone-scrolled'));
+    await expect.poll(() => lines.includes('zone-scrolled')).toBe(true);
+    expect(lines.filter((line) => line.includes('图片回收:'))).toEqual([]);
+  });
 });

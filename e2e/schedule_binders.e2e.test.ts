@@ -22,6 +22,15 @@ describe('the schedule record cards in the development host', () => {
     await openRoute(page, kRoute);
     const demo = visiblePage(module).getByTestId('schedule-binders');
     await demo.waitFor();
+    // A gallery page has the module's faces too: its chevrons are the icon font's, not boxes.
+    const iconFaceLoaded = () =>
+      module.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (face) => face.family.includes('Orbek-Icon') && face.status === 'loaded',
+        );
+      });
+    await expect.poll(iconFaceLoaded).toBe(true);
 
     const today = demo.getByTestId('binders-present');
     const cards = async (section: string) =>

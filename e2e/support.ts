@@ -7,6 +7,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import type { LogLine } from '../dev/host/host_bridge';
 import type { HostSwitches } from '../dev/host/host_switches';
+import type { HostCallFault } from '../dev/host/host_call_faults';
 import type { BackendScenario, ScenarioOptions } from '../dev/backend/scenarios';
 import type {} from '../dev/host/dev_host_api';
 import type {} from '../dev/backend/browser_worker';
@@ -613,4 +614,12 @@ export async function accessibilityProblems(target: Frame | Page): Promise<strin
     .map(
       (v) => `${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
     );
+}
+
+/**
+ * Makes one host call ("module/method") refuse, never answer, or answer the given "data"; null
+ * answers it as usual again. The fault stays while the module's frame reloads.
+ */
+export async function setHostCallFault(page: Page, call: string, fault: HostCallFault | null): Promise<void> {
+  await page.evaluate(([c, f]) => window.__orbekDevHost!.setCallFault(c, f), [call, fault] as const);
 }

@@ -34,7 +34,9 @@ describe('Application.initialize', () => {
     vi.spyOn(Hive, 'initFlutter').mockImplementation(async () => void order.push('init'));
     vi.spyOn(Hive, 'openBox').mockImplementation(async (name: string) => {
       order.push(`box ${name}`);
-      return openBox(name);
+      const box = await openBox(name);
+      order.push(`opened ${name}`);
+      return box;
     });
     vi.spyOn(BridgeChannel.instance, 'initialize').mockImplementation(() => void order.push('bridge'));
     vi.spyOn(BridgeChannel.instance, 'callNative').mockImplementation(async (module, method) => {
@@ -44,9 +46,10 @@ describe('Application.initialize', () => {
 
     await Application.instance.initialize(startupFeatures);
 
-    expect(order.slice(0, 1 + kStartupBoxes.length + 4)).toEqual([
+    expect(order.slice(0, 1 + 2 * kStartupBoxes.length + 4)).toEqual([
       'init',
-      ...kStartupBoxes.map((name) => `box ${name}`),
+      // Each box opens once the one before it is open.
+      ...kStartupBoxes.flatMap((name) => [`box ${name}`, `opened ${name}`]),
       'bridge',
       'FlutterAppBaseInfo/fetchInitInfo',
       'FlutterRouter/setDefaultArguments',
@@ -162,9 +165,10 @@ describe('Application.initialize', () => {
     );
   });
 
-  it('stops when a box cannot be opened', async () => {
-    vi.spyOn(Hive, 'openBox').mockRejectedValueOnce(new Error('quota'));
+  it('stops when a box cannot be opened, before the boxes after it', async () => {
+    const open = vi.spyOn(Hive, 'openBox').mockRejectedValueOnce(new Error('quota'));
     await expect(Application.instance.initialize(startupFeatures)).rejects.toThrow('quota');
+    expect(open).toHaveBeenCalledTimes(1);
     expect(host.callsTo('FlutterAppBaseInfo', 'fetchInitInfo')).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { kProviderContainer } from './platform/provider';
 import { afterFirstPage, markStartup } from './app/startup/startup_timeline';
 import { loadAxios } from './lib_network/network_client';
 
-/** The boxes start-up opens, all at once. */
+/** The boxes start-up opens, in this order. */
 export const kStartupBoxes = [
   'doneTarget',
   'topic_click',
@@ -86,8 +86,8 @@ export class Application {
     bridgeApis.catch(() => {});
     await Hive.initFlutter();
     for (const adapter of features.boxAdapters) Hive.registerAdapter(adapter);
-    // Independent databases: opening them side by side costs one round of IndexedDB, not eight.
-    await Promise.all(kStartupBoxes.map((name) => Hive.openBox(name)));
+    // In their order, each open before the next: a box that fails stops the ones after it.
+    for (const name of kStartupBoxes) await Hive.openBox(name);
     await features.afterBoxesOpened();
     markStartup('boxes-opened');
     console.log('appp ======== initialize');

@@ -2,6 +2,7 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NeedsHost, NeedsHostBoundary, isNoHostError } from './needs_host';
+import { installDesignTokens } from '../../src/design_system';
 import { composeModule } from '../../src/root/compose';
 
 // Development pages that show widgets on their own: ?page=NAME renders pages/NAME_page.tsx.
@@ -25,6 +26,8 @@ function Index() {
 
 // The pages run the module's own code, so its features and its page table register as in the module.
 const composed = composeModule();
+// Its faces too: without the icon font every glyph of a gallery page draws as a box.
+installDesignTokens();
 
 const wanted = new URLSearchParams(window.location.search).get('page');
 const loader = Object.entries(pages).find(([path]) => pageName(path) === wanted)?.[1];

@@ -1,4 +1,5 @@
 import { sampleInitInfo } from './sample_info';
+import { callFaultsOf, faultReply } from './host_call_faults';
 
 /**
  * What the stand-in host answers to each module call, keyed by "module/method". A handler gets
@@ -56,7 +57,8 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /**
  * Replies in the host's wire format: {"code", "message", "data"}. An answer that returns a
- * promise (a host that takes its time, or never answers) gives a promise of the reply.
+ * promise (a host that takes its time, or never answers) gives a promise of the reply. A fault
+ * set on the call (`host_call_faults.ts`) replaces its answer.
  */
 export function answerHostCallLater(
   answers: Record<string, HostAnswer>,
@@ -65,6 +67,8 @@ export function answerHostCallLater(
   method: string,
   args: unknown[],
 ): Record<string, unknown> | Promise<Record<string, unknown>> {
+  const fault = callFaultsOf(host)[`${module}/${method}`];
+  if (fault) return faultReply(fault);
   const answer = answers[`${module}/${method}`];
   if (!answer) return { code: 0, message: 'ok', data: null };
   let data: unknown;

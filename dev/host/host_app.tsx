@@ -8,6 +8,7 @@ import { RouteListPanel, parseRouteArguments } from './route_panel';
 import { HostEventPanel } from './event_panel';
 import { MirrorPanel } from './mirror_panel';
 import { HostSwitchPanel } from './switch_panel';
+import { CallFaultPanel } from './call_fault_panel';
 import styles from './host_app.module.css';
 
 function useHost() {
@@ -194,6 +195,7 @@ export function HostApp() {
         <RouteListPanel />
         <ScenarioPanel />
         <HostSwitchPanel />
+        <CallFaultPanel />
         <MirrorPanel />
         <SendPanel />
         <HostEventPanel />

@@ -3,6 +3,7 @@ import { kBridgeChannelName, kCallFlutter, kCallNative } from '../../src/lib_bri
 import { kPageContainerChannel } from '../../src/platform/page_container/page_container_channel';
 import { answerHostCallLater, createHostState, hasHostAnswer, hostAnswers } from './host_answers';
 import { applySwitch, switchesOf } from './host_switches';
+import { setCallFault } from './host_call_faults';
 import type { HostEventCall } from './host_answers';
 import { answerContainerEvent, moduleRoutes } from './answers/router';
 import type { MockBackendControl, UnhandledBackendRequest } from '../backend/browser_worker';
@@ -135,6 +136,12 @@ export class HostBridge {
     if (name === 'serverClockOffsetMs') this.backendOf(this.frame)?.setServerClockOffset(value as number);
     this.changed();
     return event ? this.callModule(event.module, event.method, event.args) : null;
+  }
+
+  /** Makes one host call refuse, never answer or answer a given value; null answers it again. */
+  setCallFault(call: string, fault: unknown): void {
+    setCallFault(this.state, call, fault);
+    this.changed();
   }
 
   private addLog(line: Omit<LogLine, 'id' | 'time'>): LogLine {

@@ -184,11 +184,9 @@ describe('FlutterChannelError text', () => {
   });
 
   it('round-trips the response', () => {
-    expect(FlutterChannelResponse.fromJson({ code: 0, message: 'm', data: 1 }).toJson()).toEqual({
-      code: 0,
-      message: 'm',
-      data: 1,
-    });
+    const written = FlutterChannelResponse.fromJson({ data: { a: [1] }, code: 3, message: 'm' }).toJson();
+    expect(Object.keys(written)).toEqual(['code', 'message', 'data']);
+    expect(FlutterChannelResponse.fromJson(written)).toEqual(new FlutterChannelResponse(3, 'm', { a: [1] }));
   });
 });
 

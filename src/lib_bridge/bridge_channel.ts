@@ -8,7 +8,10 @@ export const kBridgeChannelName = 'com.orbek.flutter.channel';
 export const kCallNative = '_callNative_';
 export const kCallFlutter = '_callFlutter_';
 
-/** How long a host call may stay unanswered before it fails (except the user-waiting calls). */
+/**
+ * How long a host call may stay unanswered before it fails (except the user-waiting calls): a host
+ * that never answers would otherwise leave its caller, start-up included, waiting for ever.
+ */
 export const kHostCallTimeoutMs = 20000;
 
 export type BridgeHandler = (key: string, args: unknown) => Promise<unknown> | unknown;

@@ -146,6 +146,26 @@ describe('the records', () => {
     expect(String(VideoTrimExportPreset.p720)).toBe('VideoTrimExportPreset.p720');
   });
 
+  it.each([
+    [
+      'VideoEntity',
+      () =>
+        VideoEntity.decode({ orientation: 90, path: '/v.mp4', duration: 15000, width: 1920, height: 1080 }),
+      ['path', 'bitRate', 'frameRate', 'mimeType', 'width', 'height', 'duration', 'size', 'orientation'],
+    ],
+    [
+      'TrimRequest',
+      () => TrimRequest.decode({ exportPreset: 3, inputPath: '/in.mp4', start: 1500, end: 16500 }),
+      ['start', 'end', 'outPath', 'inputPath', 'bitRate', 'frameRate', 'exportPreset'],
+    ],
+  ])('%s reads back through the codec what it writes, keys in order', (_name, read, keys) => {
+    const record = read();
+    expect(Object.keys(record.encode())).toEqual(keys);
+    const again = codec.decodeMessage(codec.encodeMessage(record)) as VideoEntity | TrimRequest;
+    expect(again.constructor).toBe(record.constructor);
+    expect(again.encode()).toEqual(record.encode());
+  });
+
   it('round-trips every standard value through the codec', () => {
     const value = {
       n: null,

@@ -758,19 +758,21 @@ describe('trends, follows and activity cards', () => {
   it.each([
     ['no bundles', {}],
     ['empty bundles', { bundles: [] }],
+    ['bundles that are not a list', { bundles: {} }],
+    ['bundles that are a text', { bundles: '[]' }],
     ['no content', null],
   ])('activity cards with %s are an empty list', async (_, content) => {
     replyWith('opH5', '/anonymous/card/scenario/show', envelope(content));
     expect(await new CommunityRepository().getActivityList('X')).toEqual([]);
   });
 
-  it.each([
-    ['bundles that are not a list', { bundles: {} }],
-    ['a text for content', '不是记录'],
-  ])('activity cards with %s fail, not an empty list', async (_, content) => {
-    replyWith('opH5', '/anonymous/card/scenario/show', envelope(content));
-    await expect(new CommunityRepository().getActivityList('X')).rejects.toThrow(TypeError);
-  });
+  it.each([['a text for content', '不是记录']])(
+    'activity cards with %s fail, not an empty list',
+    async (_, content) => {
+      replyWith('opH5', '/anonymous/card/scenario/show', envelope(content));
+      await expect(new CommunityRepository().getActivityList('X')).rejects.toThrow(TypeError);
+    },
+  );
 
   it('activity cards whose first bundle has no card list fail', async () => {
     replyWith('opH5', '/anonymous/card/scenario/show', envelope({ bundles: [{ cards: {} }] }));

@@ -23,7 +23,6 @@ import { FormatException, UnSuccessException } from '../lib_network/network_exce
 import type { NetworkResponse } from '../lib_network/network_response';
 import {
   allOr,
-  asList,
   asMap,
   envelopeOf,
   fieldOf,
@@ -626,13 +625,13 @@ export class CommunityRepository {
       this._opH5Client().post('/anonymous/card/scenario/show', { data, showToast: false }),
       import('../business/community/tab/community_square/model/cards'),
     ]);
-    // No payload or no bundle is no activity; a payload that is not the record fails.
+    // No payload and bundles that are missing, not a list or empty are no activity; a payload
+    // that is not the record fails.
     const payload = payloadOf(reply);
     if (payload === null || payload === undefined) return [];
     const bundles = fieldOf(payload, 'bundles');
-    if (bundles === null || bundles === undefined) return [];
-    const [first] = asList(bundles, 'content.bundles');
-    if (first === undefined) return [];
+    if (!Array.isArray(bundles) || bundles.length === 0) return [];
+    const [first] = bundles;
     return readList(asMap(first, 'content.bundles[0]').cards, Cards.fromJson, 'content.bundles[0].cards');
   }
 

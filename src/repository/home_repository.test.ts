@@ -4,12 +4,12 @@ import { HomeModuleCode } from '../business/home/model/home_module_enum';
 import type { HomeBanner } from '../business/home/model/home_banner';
 import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
 import { envelope, outcomeOf, replyWith } from './repository_test_kit';
-import { HomeRepository } from './home_repository';
+import { OrbekHomeRepository } from './home_repository';
 import { ZestraGroupRepository } from './zestra_group_repository';
 
 const bed = setUpNetworkTestBed();
 
-const kCalls: CallCase<HomeRepository>[] = [
+const kCalls: CallCase<OrbekHomeRepository>[] = [
   {
     name: 'fetchHomeData',
     call: (r) => r.fetchHomeData(),
@@ -19,7 +19,7 @@ const kCalls: CallCase<HomeRepository>[] = [
     toast: true,
     rejected: 'propagates',
     reads: (value) => {
-      const home = value as Awaited<ReturnType<HomeRepository['fetchHomeData']>>;
+      const home = value as Awaited<ReturnType<OrbekHomeRepository['fetchHomeData']>>;
       expect(home.modules?.map((m) => m.code)).toContain(HomeModuleCode.indexBg);
       const bg = home.modules?.find((m) => m.code === HomeModuleCode.indexBg);
       expect((bg?.bizData as HomeBanner).firstCard?.link).toMatch(/^https:/);
@@ -27,8 +27,8 @@ const kCalls: CallCase<HomeRepository>[] = [
   },
 ];
 
-describe('HomeRepository', () => {
-  itSendsEveryCall(bed, () => new HomeRepository(), kCalls);
+describe('OrbekHomeRepository', () => {
+  itSendsEveryCall(bed, () => new OrbekHomeRepository(), kCalls);
 
   it.each([
     ['no content', null],
@@ -42,7 +42,7 @@ describe('HomeRepository', () => {
     ['a jumpUrl that is an object', { modules: [{ code: 'BANNER', jumpUrl: {} }] }],
   ])('fails with "request error" on %s', async (_case, content) => {
     replyWith('bfs', '/orbek/index', envelope(content));
-    const { error } = await outcomeOf(new HomeRepository().fetchHomeData());
+    const { error } = await outcomeOf(new OrbekHomeRepository().fetchHomeData());
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe('request error');
   });

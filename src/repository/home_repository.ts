@@ -2,6 +2,7 @@ import type { ImmediateTrainingItemModel } from '../business/course/immediateTra
 import { HomeEntity } from '../business/home/model/home_module';
 import { readPolledZudCourse } from '../business/home/model/immediate/immediate';
 import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { provider } from '../platform/provider';
 import { StateError } from '../lib_network/state_error';
 import { lazyClient, payloadOf } from './repository_support';
 
@@ -12,7 +13,7 @@ export interface IHomeRepository {
   fetchImmediateZudCourse(): Promise<ImmediateTrainingItemModel | null>;
 }
 
-export class HomeRepository implements IHomeRepository {
+export class OrbekHomeRepository implements IHomeRepository {
   private readonly _bfsClient = lazyClient('bfs');
   private readonly _contentClient = lazyClient('content');
 
@@ -39,3 +40,9 @@ export class HomeRepository implements IHomeRepository {
     throw new StateError('request error');
   }
 }
+
+/** A repository per home build; the home notifier reads it when it first loads. */
+export const homeRepositoryProvider = provider<IHomeRepository>(() => new OrbekHomeRepository(), {
+  autoDispose: true,
+  name: 'homeRepositoryProvider',
+});

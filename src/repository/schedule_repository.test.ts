@@ -429,6 +429,13 @@ describe('plan preview and course calendar', () => {
     await expect(new ScheduleRepository().fetchPlanJoinPreview('61')).rejects.toThrow(message);
   });
 
+  it('a remind guide without "content" fails', async () => {
+    replyWith('user', '/calendar/workout-remind/guide', envelope(null));
+    await expect(new ScheduleRepository().fetchLumoRemindGuide()).rejects.toThrow(
+      'response.data[content]  is Null',
+    );
+  });
+
   it.each([
     ['no "content"', null, 'planScheduleDays is not List'],
     ['no list of days', { planScheduleDays: { day: 1 } }, 'planScheduleDays is not List'],

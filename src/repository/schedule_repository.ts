@@ -308,7 +308,9 @@ export class ScheduleRepository {
       this._userClient().post('/calendar/workout-remind/guide'),
       import('../business/schedule/model/lumo_remind_guide_entity'),
     ]);
-    return readEntity(payloadOf(reply), LumoRemindGuideEntity.fromJson);
+    const payload = payloadOf(reply);
+    if (payload === null || payload === undefined) throw new Error('response.data[content]  is Null');
+    return readEntity(payload, LumoRemindGuideEntity.fromJson);
   }
 
   /** Null (not []) when the reply holds no list. */

@@ -80,7 +80,8 @@ export class UserRepository {
   }
 
   /**
-   * True only when the back end permits every one of the codes; an empty answer permits nothing.
+   * True only when the back end permits every one of the codes; an empty answer permits nothing,
+   * so a reply that checked no code never opens a member service.
    * Every failure counts as no permission.
    */
   serviceBenefitPermitted(benefitCodes: readonly string[]): Promise<boolean> {

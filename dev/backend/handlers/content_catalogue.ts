@@ -399,7 +399,7 @@ export const handlers = [
           code: 'PLAN',
           name: '智能计划',
           icon: `${kImages}/entrance/plan.png`,
-          redirect: 'kelvra://flutter/smart_plan_redirect',
+          redirect: 'kelvra://flutter/smart_plan',
         },
         {
           code: 'TOP_LIST',

@@ -69,7 +69,7 @@ const kCardioAndStrength: Json = {
       heartRateRanges: [range('ACTIVATION', min(14), 0, 110), range('BASIC_AEROBIC', min(6), 111, 129)],
     },
   },
-  heartRateBandBuyUrl: 'https://mall.orbek-dev.test/heart-rate-band',
+  heartRateBandBuyUrl: 'http://op-h5.orbek-dev.test/mall/heart-rate-band.html',
   userMaxHeartRate: 185,
 };
 
@@ -85,7 +85,7 @@ const kNoZoneTimes: Json = {
   ],
   strengthMovements: [],
   heartRateData: { 有氧: { avg: 118, avgRangeKey: 'BASIC_AEROBIC', heartRateRanges: [] } },
-  heartRateBandBuyUrl: 'https://mall.orbek-dev.test/heart-rate-band',
+  heartRateBandBuyUrl: 'http://op-h5.orbek-dev.test/mall/heart-rate-band.html',
   userMaxHeartRate: 185,
 };
 
@@ -129,7 +129,7 @@ const kStrengthOnly: Json = {
       ],
     },
   },
-  heartRateBandBuyUrl: 'https://mall.orbek-dev.test/heart-rate-band',
+  heartRateBandBuyUrl: 'http://op-h5.orbek-dev.test/mall/heart-rate-band.html',
   userMaxHeartRate: 185,
 };
 

@@ -883,7 +883,12 @@ const kCommunityTabs: readonly Json[] = [
   { code: 'SOCIAL_FOLLOWS', name: '关注', sort: 1 },
   { code: 'SOCIAL_SQUARE', name: '广场', sort: 2 },
   { code: 'SOCIAL_GROUPS', name: '小组', sort: 3 },
-  { code: 'SOCIAL_ACTIVITY', name: '活动', jumpUrl: 'https://h5.orbek-dev.test/community/activity', sort: 4 },
+  {
+    code: 'SOCIAL_ACTIVITY',
+    name: '活动',
+    jumpUrl: 'http://h5-orbek.orbek-dev.test/community/activity.html',
+    sort: 4,
+  },
 ];
 
 export const communityIndexHandlers = [

@@ -388,7 +388,7 @@ export const handlers = [
     return ok({
       imageUrl: `${kImages}/medal/${match.medal}.png`,
       participate: match.participateCount,
-      redirectUrl: `orbek://medal_challenge_task_detail?id=${match.matchId}`,
+      redirectUrl: `kelvra://flutter/medal_challenge_task_detail?id=${match.matchId}`,
       topicDescription: match.matchName,
       existMatch: true,
     });

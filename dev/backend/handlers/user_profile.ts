@@ -189,7 +189,7 @@ const kClub = {
   memberOf: true,
   expireTime: 1_767_196_800_000,
   icon: `${kImages}/club/badge.png`,
-  entryUrl: 'https://club.orbek-dev.test/home',
+  entryUrl: 'http://h5-orbek.orbek-dev.test/club/home.html',
 };
 
 function basicInfoJson(profile: ProfileFixture): Json {

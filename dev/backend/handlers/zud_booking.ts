@@ -61,7 +61,7 @@ const kPrivateTabMaterial = {
       contentList: [1, 2].map((n) => ({
         id: n,
         fileUrl: `https://static.orbek.dev/zud/private_banner_${n}.png`,
-        link: 'https://zud-h5.example.com/#/trial',
+        link: 'https://zudora-api.qa.kelvra.com/client_page/#/trial',
       })),
     },
     {
@@ -69,7 +69,7 @@ const kPrivateTabMaterial = {
       contentList: [1, 2, 3].map((n) => ({
         id: 10 + n,
         fileUrl: `https://static.orbek.dev/zud/private_entry_${n}.png`,
-        link: 'https://zud-h5.example.com/#/entry',
+        link: 'https://zudora-api.qa.kelvra.com/client_page/#/entry',
       })),
     },
     { displayPositionCode: 'GroupCourseTabOperationSlot', contentList: [{ id: 99, fileUrl: '' }] },
@@ -493,7 +493,7 @@ export const handlers = [
         {
           displayPositionCode: `${page}_top`,
           title: '新人专享',
-          labelList: [{ name: '体验课', link: 'https://zud-h5.example.com/#/trial' }],
+          labelList: [{ name: '体验课', link: 'https://zudora-api.qa.kelvra.com/client_page/#/trial' }],
           coachTag: [{ tagName: '认证教练', tagValue: 'certified' }],
         },
       ],

@@ -28,6 +28,7 @@ import { RxStatusWidget } from '../../../src/widgets/placeholder/rx_status_widge
 import { BottomActionSheet } from '../../../src/widgets/sheet/bottom_action_sheet';
 import { showPopupWindow } from '../../../src/widgets/sheet/popup_window';
 import { SettingsTile } from '../../../src/widgets/sheet/settings_tile';
+import { installDesignTokens } from '../../../src/design_system';
 import { loadTextsAndMockBackend, ensureNetworkManager } from '../gallery_services';
 
 // Opened by the development host under this name once this page is loaded in its WebView.
@@ -41,6 +42,8 @@ const routes: RouteFactory = (settings) =>
  * and the network layer.
  */
 async function startServices(): Promise<void> {
+  // The icon font and the colour tokens, as the module's own start-up installs them.
+  installDesignTokens();
   await loadTextsAndMockBackend();
   const container = PageContainer.instance;
   if (!container.isStarted) {

@@ -117,6 +117,17 @@ describe('updateAppInfoFromDic', () => {
     ]);
   });
 
+  it.each([42, 'text', [], true])('reads a client, session, account or member of %j as absent', (value) => {
+    info.updateAppInfoFromDic(sampleInitInfo());
+    info.updateAppInfoFromDic({
+      serverEnv: 'prod',
+      client: value,
+      session: value,
+      userInfo: { account: value, member: value },
+    });
+    expect([info.client, info.session, info.account, info.member]).toEqual([null, null, null, null]);
+  });
+
   it('stops at the failing step: earlier fields take the new values, later ones keep the old', () => {
     info.updateAppInfoFromDic(sampleInitInfo());
     const member = info.member;

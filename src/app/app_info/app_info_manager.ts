@@ -3,6 +3,7 @@ import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FeatureHooks } from '../feature_hooks';
 import { NetworkToast } from '../network/network_toast';
+import { postException } from '../post_exception';
 import { loadedTexts } from '../../generated/l10n/loaded_texts';
 import { DeviceModel } from './device_model';
 import { hostPlatformFrom, kFallbackPlatform } from './host_platform';
@@ -15,6 +16,15 @@ import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';
 import { UserMemberV2 } from './user_member_v2';
 import { EventBus } from '../../lib_utils/event_bus';
+
+/** How long a request waits for the host's network type before it goes out labelled "UNKNOWN". */
+export const kNetworkLabelWaitMs = 1000;
+
+/** The host's network type being asked for, and when the asking began. */
+interface NetworkQuestion {
+  answer: Promise<NetworkInfo>;
+  askedAt: number;
+}
 
 /** A non-empty map read by `read`; anything else (absent, empty, not a map) is nothing. */
 function readEntry<T>(value: unknown, read: (map: Record<string, unknown>) => T): T | null {
@@ -59,6 +69,7 @@ export class AppInfoManager {
   communityIndexGroupId: (() => number | null | undefined) | null = null;
 
   private networkInfo: NetworkInfo | null = null;
+  private networkQuestion: NetworkQuestion | null = null;
   private userGroupId: number | null = null;
   private readonly unsubscribers: (() => void)[] = [];
 
@@ -91,17 +102,17 @@ export class AppInfoManager {
     return this.platform === 'android';
   }
 
-  /**
-   * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
-   * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
-   * keep their values.
-   */
   /** Asks the host for its initial information again and takes what it sends. */
   async fetchInitInfoFromHost(): Promise<void> {
     const data = await BridgeChannel.instance.callNative('FlutterAppBaseInfo', 'fetchInitInfo');
     if (data !== null && data !== undefined) this.updateAppInfoFromDic(data);
   }
 
+  /**
+   * Applies a host dictionary, step by step. A missing "serverEnv" fails before anything changes
+   * (a missing or unknown "platform" does not); a reader failure stops at its step, earlier steps
+   * keep their values.
+   */
   updateAppInfoFromDic(dic: unknown): void {
     if (dic === null || dic === undefined) return;
     if (!isPlainMap(dic)) throw new TypeError('The host information is not a Map');
@@ -240,14 +251,54 @@ export class AppInfoManager {
     return new NetworkInfo(reply.isp, reply.network);
   }
 
-  /** The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none. */
+  /**
+   * The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none, or
+   * when its call fails or its answer is malformed (logged as the host's fault). Reads while the
+   * host is being asked share that one question. Failing instead would fail every request the
+   * type labels, for a label.
+   */
   get currentNetworkInfo(): Promise<NetworkInfo> {
     if (this.networkInfo) return Promise.resolve(this.networkInfo);
-    return this.getNetworkInfoFromNative().then((info) => {
-      if (!info) return NetworkInfo.unknown;
-      this.networkInfo = info;
-      return info;
+    return this.askNetworkInfo().answer;
+  }
+
+  /**
+   * For labelling a request: as `currentNetworkInfo`, but "UNKNOWN" once the question has been on
+   * its way `waitMs`. The type only labels the request; a slow host must not hold every request.
+   */
+  networkInfoWithin(waitMs: number = kNetworkLabelWaitMs): Promise<NetworkInfo> {
+    if (this.networkInfo) return Promise.resolve(this.networkInfo);
+    const question = this.askNetworkInfo();
+    const left = question.askedAt + waitMs - Date.now();
+    if (left <= 0) return Promise.resolve(NetworkInfo.unknown);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(NetworkInfo.unknown), left);
+      void question.answer.then((info) => {
+        clearTimeout(timer);
+        resolve(info);
+      });
     });
+  }
+
+  private askNetworkInfo(): NetworkQuestion {
+    if (this.networkQuestion) return this.networkQuestion;
+    const answer = this.getNetworkInfoFromNative()
+      .then(
+        (info) => {
+          if (!info) return NetworkInfo.unknown;
+          this.networkInfo = info;
+          return info;
+        },
+        (error: unknown) => {
+          postException(error, error instanceof Error ? error.stack : undefined);
+          return NetworkInfo.unknown;
+        },
+      )
+      .finally(() => {
+        if (this.networkQuestion?.answer === answer) this.networkQuestion = null;
+      });
+    this.networkQuestion = { answer, askedAt: Date.now() };
+    return this.networkQuestion;
   }
 
   private async refreshNetworkInfo(): Promise<void> {

@@ -5,7 +5,7 @@ import { SessionModel } from './session_model';
 import { ActionType, SharePlatform } from './share_platform';
 import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';
-import { EffectiveUserMember, UserMemberV2 } from './user_member_v2';
+import { CyclePayAgreement, EffectiveUserMember, UserMemberV2 } from './user_member_v2';
 import { UserLumoControlModel, UserTrainingModel } from './user_training_model';
 import { sampleInitInfo } from '../../../dev/host/sample_info';
 
@@ -103,6 +103,124 @@ describe('the host models read strictly', () => {
       status2: 'FROZEN',
       accountId: null,
     });
+  });
+
+  it.each([
+    [
+      'UserAccountModel',
+      () => UserAccountModel.fromJson({ requiredInfoIsReady: true }).toJson(),
+      [
+        'appleId',
+        'userId',
+        'requiredInfoIsReady',
+        'cityId',
+        'wechatId',
+        'phoneNumber',
+        'weiboId',
+        'description',
+        'weight',
+        'birthday',
+        'username',
+        'provinceId',
+        'roles',
+        'gender',
+        'height',
+        'usernameModified',
+        'avatarModified',
+        'avatar',
+        'abodeText',
+        'registerTime',
+        'systemPrivacyVoiceControlSwitch',
+        'portableSportMode',
+        'banned',
+      ],
+    ],
+    [
+      'UserTrainingModel',
+      () => UserTrainingModel.fromJson({}).toJson(),
+      [
+        'totalEffectiveTrainingDays',
+        'thisWeekTrainingDays',
+        'dailyTrainingTime',
+        'weeklyTrainingDays',
+        'totalTrainingDuration',
+        'totalTrainingCount',
+        'totalBurnedCalories',
+        'newRecord',
+        'bestContinuedEffectiveTrainingDays',
+        'highestBurnedCalories',
+      ],
+    ],
+    [
+      'UserLumoControlModel',
+      () => UserLumoControlModel.fromJson({}).toJson(),
+      ['aiControl', 'pushPoseData', 'mainsControl', 'voiceControl', 'aiModel'],
+    ],
+    [
+      'UserMemberModel',
+      () => UserMemberModel.fromJson({}).toJson(),
+      [
+        'noticeAssign',
+        'expireTime',
+        'memberType',
+        'isMainAccount',
+        'frozenEndTime',
+        'isSoonExpire',
+        'memberStatus',
+      ],
+    ],
+    [
+      'UserMemberV2',
+      () => UserMemberV2.fromJson({}).toJson(),
+      [
+        'effectiveMemberType',
+        'effectiveUserMember',
+        'hasFrozenFamilyMember',
+        'hasExpiredMember',
+        'hasExpiredFamilyMember',
+        'userMembers',
+      ],
+    ],
+    [
+      'EffectiveUserMember',
+      () => EffectiveUserMember.fromJson({}).toJson(),
+      [
+        'accountId',
+        'status2',
+        'expireTime',
+        'expiredDays',
+        'familyMember',
+        'frozen',
+        'mainAccount',
+        'mainAccountId',
+        'memberType',
+        'memberCyclePayAgreements',
+      ],
+    ],
+    [
+      'CyclePayAgreement',
+      () => CyclePayAgreement.fromJson({}).toJson(),
+      [
+        'cyclePayWindow',
+        'creator',
+        'item',
+        'extraData',
+        'nextPayStartTime',
+        'signStatus',
+        'agreementCode',
+        'cycle',
+        'firstCyclePayDate',
+        'cycleType',
+        'accountId',
+        'modifyTime',
+        'nextPayEndTime',
+        'payType',
+        'createTime',
+        'id',
+      ],
+    ],
+  ])('%s writes its keys in the table order', (_name, write, keys) => {
+    expect(Object.keys(write())).toEqual(keys);
   });
 
   it('reads the development host sample information back to the same maps', () => {

@@ -87,6 +87,22 @@ describe('event readers', () => {
     expect(() => LiveCourseStatusChangedEvent.fromJson({ reservedStatus: 'maybe' })).toThrow(TypeError);
   });
 
+  it('LiveCourseStatusChangedEvent reads back what it writes, keys in order', () => {
+    const json = {
+      courseId: 12,
+      contentId: 7,
+      liveId: 3,
+      startTimestamp: 1700000000000,
+      endTimestamp: 1700003600000,
+      period: 3600000,
+      name: '燃脂直播',
+      reservedStatus: 'unReserved',
+    };
+    const written = LiveCourseStatusChangedEvent.fromJson(json).toJson();
+    expect(Object.entries(written)).toEqual(Object.entries(json));
+    expect(LiveCourseStatusChangedEvent.fromJson(written).toJson()).toEqual(written);
+  });
+
   it('ClosePageEvent prints its name; UpdateDateTimeEvent holds the local day at UTC midnight', () => {
     expect(String(new ClosePageEvent('game_detail'))).toBe('ClosePageEvent{name: game_detail}');
     const event = UpdateDateTimeEvent.today(new Date(2024, 1, 29, 23, 59));

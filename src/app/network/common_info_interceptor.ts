@@ -41,7 +41,8 @@ export class CommonInfoInterceptor implements Interceptor {
       clientInfo.deviceModel = client.deviceModel;
       clientInfo.appKey = client.appKey;
     }
-    const network = await info.currentNetworkInfo;
+    // Only a label: a failing or slow host gives "UNKNOWN" rather than holding the request.
+    const network = await info.networkInfoWithin();
     clientInfo.isp = network.isp;
     clientInfo.network = network.network;
 

@@ -30,7 +30,7 @@ import { BookGuidelinesWidget } from '../../zud/pages/book_training/book_guideli
 import { TrainingContentWidget } from '../../zud/pages/book_training/book_training_widgets';
 import { commonDialogStep } from '../../zud/pages/dialog/zud_common_dialog_page';
 import { BannerCarousel, openMaterial } from '../../zud/pages/home/banner_carousel';
-import { QuickActions } from '../../zud/pages/im/chat_page';
+import { openMessageLink, QuickActions } from '../../zud/pages/im/chat_page';
 import { ChatPageModel } from '../../zud/pages/im/chat_page_logic';
 import { MaterialConfigDataListContentList } from '../../zud/data/entity/material_config_entity';
 import { showJumpDetail } from '../../business/personal_trainer/adapter/other_cards';
@@ -40,6 +40,7 @@ import { BundleCard } from '../../business/home/model/home_banner';
 import { HomeModuleCode } from '../../business/home/model/home_module_enum';
 import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
+import { ContentUtils } from '../../widgets/comment/identity_badge';
 import { RouterUtils } from './router_utils';
 
 // The trainer's link card toasts what it cannot open; no toast layer is drawn here.
@@ -50,7 +51,8 @@ vi.mock('../../platform/toast/toast_layer', async (importOriginal) => ({
 
 /**
  * Every page that opens an address from a reply opens it through the checked opener: only app
- * links and the platform's own web hosts reach the router.
+ * links and the platform's own web hosts reach the router, and what users or the AI trainer wrote
+ * reaches only the host pages that load nothing but ids.
  */
 
 let host: FakeHost;
@@ -81,9 +83,22 @@ const press = async (element: Element) => {
   });
 };
 
+/** The callers that open what a person or the AI trainer wrote; every other one opens platform data. */
+const kWritten: ReadonlySet<string> = new Set([
+  'AI trainer link card',
+  'booking chat message link',
+  'comment segment',
+]);
+
 const callers: Record<string, Caller> = {
   'AI trainer link card': async (address) => {
     showJumpDetail(address);
+  },
+  'booking chat message link': async (address) => {
+    openMessageLink(address);
+  },
+  'comment segment': async (address) => {
+    ContentUtils.openSegment(address);
   },
   'booking chat quick action': async (address) => {
     const model = new ChatPageModel(
@@ -218,32 +233,49 @@ const kOwnHost = 'https://h5-orbek.kelvra.com/activity/spring.html?id=1&token=se
 const kWeb = 'kelvra://page/common_web?url=';
 const once = (address: string) => encodeURIComponent(address);
 const twice = (address: string) => encodeURIComponent(encodeURIComponent(address));
-const kAddresses: [string, string, boolean][] = [
-  ['a javascript: address', 'javascript:alert(document.cookie)', false],
-  ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
-  ['a file: address', 'file:///data/data/app/shared_prefs/session.xml', false],
-  ["a stranger's https host", 'https://evil.example/h5-orbek.kelvra.com/activity', false],
-  ['a web page wrapping javascript:', `${kWeb}${once('javascript:alert(document.cookie)')}`, false],
+/** Who may open an address: nobody, only platform data, or every caller. */
+type Opens = 'none' | 'platform' | 'all';
+const kAddresses: [string, string, Opens][] = [
+  ['a javascript: address', 'javascript:alert(document.cookie)', 'none'],
+  ['a data: address', 'data:text/html,<script>alert(1)</script>', 'none'],
+  ['a file: address', 'file:///data/data/app/shared_prefs/session.xml', 'none'],
+  ["a stranger's https host", 'https://evil.example/h5-orbek.kelvra.com/activity', 'none'],
+  ['a web page wrapping javascript:', `${kWeb}${once('javascript:alert(document.cookie)')}`, 'none'],
   [
     'a web page wrapping data:, encoded twice',
     `${kWeb}${twice('data:text/html,<script>alert(1)</script>')}`,
-    false,
+    'none',
   ],
-  ['a web page wrapping file:', `${kWeb}${once('file:///data/data/app/shared_prefs/session.xml')}`, false],
+  ['a web page wrapping file:', `${kWeb}${once('file:///data/data/app/shared_prefs/session.xml')}`, 'none'],
   [
     "a web page wrapping a stranger's page",
     `${kWeb}${once('https://evil.example/h5-orbek.kelvra.com')}`,
-    false,
+    'none',
   ],
   [
     'the renewal page wrapping a stranger',
     `kelvra://page/user_renew?url=${once('https://evil.example/buy')}`,
-    false,
+    'none',
   ],
-  ['the video player', `kelvra://page/video_player?url=${once('https://h5-orbek.kelvra.com/v.mp4')}`, false],
-  ["the platform's own web host", kOwnHost, true],
+  [
+    "a course page carrying a stranger's page",
+    `kelvra://page/course_detail?contentId=1&jumpUrl=${once('https://evil.example/')}`,
+    'none',
+  ],
+  [
+    'the video player',
+    `kelvra://page/video_player?url=${once('https://h5-orbek.kelvra.com/v.mp4')}`,
+    'platform',
+  ],
+  ['the membership page', 'kelvra://page/my_membership_level', 'platform'],
+  ['the device page', 'kelvra://page/my_device_manage', 'platform'],
+  [
+    'the membership payment page',
+    `kelvra://page/user_renew?url=${once('https://h5-orbek.kelvra.com/membership/buy.html')}`,
+    'platform',
+  ],
+  ["the platform's own web host", kOwnHost, 'all'],
 ];
-
 const cases = Object.keys(callers).flatMap((caller) =>
   kAddresses.map(([kind, address, opens]) => [caller, kind, address, opens] as const),
 );
@@ -275,13 +307,15 @@ describe('links from server data', () => {
   it.each(cases)('%s with %s', async (caller, _, address, opens) => {
     const opened = vi.spyOn(RouterUtils, 'openPage');
     await callers[caller](address);
-    if (opens) {
+    if (opens === 'all') {
       expect(opened).toHaveBeenCalledWith(address, expect.anything());
       expect(web).toHaveBeenCalledWith('common_web', { arguments: { url: address } });
       await vi.waitFor(() => expect(routeMetrics()).not.toHaveLength(0));
       const reported = JSON.stringify(routeMetrics());
       expect(reported).toContain('h5-orbek.kelvra.com');
       expect(reported).not.toContain('secret-7');
+    } else if (opens === 'platform' && !kWritten.has(caller)) {
+      expect(opened).toHaveBeenCalledWith(address, expect.anything());
     } else {
       expect(opened).not.toHaveBeenCalled();
       expect(web).not.toHaveBeenCalled();
@@ -306,10 +340,14 @@ describe("the platform's own web page wrapped in the host's web page", () => {
     vi.restoreAllMocks();
   });
 
-  it.each(Object.keys(callers))('%s opens it', async (caller) => {
-    const opened = vi.spyOn(RouterUtils, 'openPage').mockResolvedValue(null);
-    const wrapped = `${kWeb}${once('https://h5-orbek.kelvra.com/activity/spring.html?id=1')}`;
-    await callers[caller](wrapped);
-    expect(opened).toHaveBeenCalledWith(wrapped, expect.anything());
-  });
+  // A chat message's link opens only as a plain web address.
+  it.each(Object.keys(callers).filter((caller) => caller !== 'booking chat message link'))(
+    '%s opens it',
+    async (caller) => {
+      const opened = vi.spyOn(RouterUtils, 'openPage').mockResolvedValue(null);
+      const wrapped = `${kWeb}${once('https://h5-orbek.kelvra.com/activity/spring.html?id=1')}`;
+      await callers[caller](wrapped);
+      expect(opened).toHaveBeenCalledWith(wrapped, expect.anything());
+    },
+  );
 });

@@ -22,8 +22,8 @@ export function useModalRoute<T = unknown>(): ModalRoute<T> | null {
 const kFocusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-// A downward drag further than this share of the sheet's height closes it.
-const kSheetDismissShare = 0.3;
+// A sheet released with less than this share of its height showing closes.
+const kSheetCloseProgressThreshold = 0.7;
 const kSheetDragSlop = 8;
 
 function firstTextLine(el: HTMLElement): string {
@@ -60,7 +60,8 @@ function useSheetDrag(route: ModalRoute<unknown>) {
       drag.current = null;
       if (!d || !d.dragging) return;
       swallowClick.current = true;
-      if (d.dy > event.currentTarget.offsetHeight * kSheetDismissShare) route.pop(undefined);
+      const threshold = route.options.closeProgressThreshold ?? kSheetCloseProgressThreshold;
+      if (d.dy > event.currentTarget.offsetHeight * (1 - threshold)) route.pop(undefined);
       else move(event.currentTarget, 0, true);
     },
     onPointerCancel(event: ReactPointerEvent<HTMLElement>) {

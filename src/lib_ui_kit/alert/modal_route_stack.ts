@@ -20,8 +20,13 @@ export interface ModalRouteOptions {
   role?: 'dialog' | 'alertdialog';
   /** Accessible name when the content has no title of its own. */
   label?: string;
-  /** Whether a sheet follows a downward drag and closes past a third of its height (default true). */
+  /** Whether a sheet follows a downward drag and closes when released far enough down (default true). */
   enableDrag?: boolean;
+  /**
+   * The share of a dragged sheet's height that must still show when it is released for it to stay
+   * open; a release with less showing closes it. 0.7 when absent.
+   */
+  closeProgressThreshold?: number;
   /** How long the route takes to come in, in milliseconds; the layer's own time when absent. */
   enterDuration?: number;
 }

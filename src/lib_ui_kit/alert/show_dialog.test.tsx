@@ -82,4 +82,25 @@ describe('showModalBottomSheet', () => {
     });
     expect(screen.queryByRole('dialog', { name: 'sheet' }) !== null).toBe(staysOpen);
   });
+
+  it.each([
+    ['by default, 100 of 300 down', undefined, 100, false],
+    ['by default, 80 of 300 down', undefined, 80, true],
+    ['at 0.6, 100 of 300 down', 0.6, 100, true],
+    ['at 0.6, 130 of 300 down', 0.6, 130, false],
+  ])('a sheet dragged %s stays open: %s', (_, closeProgressThreshold, dy, staysOpen) => {
+    render(<DialogLayer />);
+    act(() => {
+      void showModalBottomSheet({ label: 'sheet', closeProgressThreshold, builder: () => <p>body</p> });
+    });
+    const sheet = screen.getByRole('dialog', { name: 'sheet' });
+    Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 300 });
+    const pointer = { pointerId: 1, isPrimary: true };
+    act(() => {
+      fireEvent.pointerDown(sheet, { ...pointer, clientY: 100 });
+      fireEvent.pointerMove(sheet, { ...pointer, clientY: 100 + dy });
+      fireEvent.pointerUp(sheet, { ...pointer, clientY: 100 + dy });
+    });
+    expect(screen.queryByRole('dialog', { name: 'sheet' }) !== null).toBe(staysOpen);
+  });
 });

@@ -13,6 +13,7 @@ export interface ShowModalOptions {
   role?: ModalRouteOptions['role'];
   label?: string;
   enableDrag?: boolean;
+  closeProgressThreshold?: number;
   enterDuration?: number;
 }
 
@@ -39,6 +40,7 @@ function push<T>(kind: ModalRouteOptions['kind'], options: ShowModalOptions): Pr
     role: options.role,
     label: options.label,
     enableDrag: options.enableDrag,
+    closeProgressThreshold: options.closeProgressThreshold,
     enterDuration: options.enterDuration,
   });
   return route.result;

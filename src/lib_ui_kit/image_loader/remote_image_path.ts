@@ -63,6 +63,8 @@ export function resizeRemoteImagePath(
   const h = Math.trunc(height * ratio);
   // A view told to fill its parent has no pixel size to ask for.
   if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return url;
+  // A second "?" after an existing query would become part of its last value: the host would
+  // ignore the resize and send the full-size picture.
   const separator = base.includes('?') ? '&' : '?';
   return `${base}${separator}x-oss-process=image/resize,w_${w},h_${h},lfit${fragment}`;
 }

@@ -38,8 +38,9 @@ export function cleanSuffixDecoration(
 
 /**
  * A single-line field with a clear button while it holds text. The clear button follows the
- * controller whoever changes it. `onChanged` hears every change of the controller once: each user
- * edit, each caret move, each change made by code and the clear button.
+ * controller whoever changes it. `onChanged` hears every change of the controller (caret moves and
+ * changes made by code included) and, besides, every edit the field itself reports: a user edit and
+ * the clear button reach it twice with the same text, as callers that drop repeats expect.
  */
 export function CleanSuffixTextField(props: TextFieldProps) {
   const { controller, decoration = {}, onChanged } = props;
@@ -49,15 +50,18 @@ export function CleanSuffixTextField(props: TextFieldProps) {
     onChangedRef.current = onChanged;
   });
 
+  const changed = (text: string) => {
+    setShowClean(text.length > 0);
+    onChangedRef.current?.(text);
+  };
+  const changedRef = useRef(changed);
+  changedRef.current = changed;
+
   useEffect(() => {
     // Re-assigning the text drops a selection the controller came with.
     const initial = controller.text;
     controller.text = initial;
-    const listener = () => {
-      const text = controller.text;
-      setShowClean(text.length > 0);
-      onChangedRef.current?.(text);
-    };
+    const listener = () => changedRef.current(controller.text);
     controller.addListener(listener);
     setShowClean(controller.text.length > 0);
     return () => controller.removeListener(listener);
@@ -68,7 +72,10 @@ export function CleanSuffixTextField(props: TextFieldProps) {
       type="button"
       className={styles.cleanButton}
       aria-label="清除"
-      onClick={() => controller.clear()}
+      onClick={() => {
+        controller.clear();
+        changed(controller.text);
+      }}
       // Keeps the keyboard up: the field does not lose focus to the button.
       onPointerDown={(event) => event.preventDefault()}
     >
@@ -80,9 +87,7 @@ export function CleanSuffixTextField(props: TextFieldProps) {
     <TextField
       {...props}
       decoration={cleanSuffixDecoration(decoration, showClean, cleanButton)}
-      // The controller listener above reports every change; reporting the field's own callback too
-      // would hand each keystroke to the caller twice.
-      onChanged={undefined}
+      onChanged={changed}
     />
   );
 }

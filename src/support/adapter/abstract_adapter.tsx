@@ -4,8 +4,21 @@ import type { AbstractViewBinder } from './abstract_view_binder';
 /** What a row of a kind without a binder is drawn as: it takes no space. */
 export const kEmptyRow: ReactNode = <div data-empty-row="" style={{ width: 0, height: 0 }} />;
 
+/** The element at `index`; an index outside the list fails with an index error. */
+export function elementAt<T>(list: readonly T[], index: number): T {
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    throw new RangeError(`Index out of range: index should be less than ${list.length}: ${index}`);
+  }
+  return list[index];
+}
+
+/** What an adapter stores binders by: the key of the rows each one draws. */
+export interface KeyedBinder<K> {
+  readonly type: K;
+}
+
 /** The rows of a mixed list and the binder registered for each row key. */
-export abstract class AbstractAdapter<T, K, B extends AbstractViewBinder<K, unknown>> {
+export abstract class AbstractAdapter<T, K, B extends KeyedBinder<K>> {
   dataSource: T[] = [];
   readonly binders = new Map<K, B>();
 
@@ -15,12 +28,7 @@ export abstract class AbstractAdapter<T, K, B extends AbstractViewBinder<K, unkn
   }
 
   getPosition(position: number): T {
-    if (!Number.isInteger(position) || position < 0 || position >= this.dataSource.length) {
-      throw new RangeError(
-        `Index out of range: index should be less than ${this.dataSource.length}: ${position}`,
-      );
-    }
-    return this.dataSource[position];
+    return elementAt(this.dataSource, position);
   }
 
   /** The first binder registered for a key wins; later ones are ignored. */

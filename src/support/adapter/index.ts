@@ -1,2 +1,2 @@
-export { AbstractAdapter, KeyedAdapter, kEmptyRow } from './abstract_adapter';
+export { AbstractAdapter, KeyedAdapter, elementAt, kEmptyRow, type KeyedBinder } from './abstract_adapter';
 export { AbstractViewBinder } from './abstract_view_binder';

@@ -50,7 +50,9 @@ export class PagingRefresh<T> {
   /**
    * Loads page 1. `init` is the page's first load (or a retry from the error view), which shows
    * loading and clears the list at once. A pull-to-refresh keeps the items until its page arrives;
-   * when it throws it keeps them and their page number, and reports the header as failed.
+   * when it throws it keeps them and their page number, and reports the header as failed: the view
+   * holds the source's own list, so clearing it first would empty the shown list with no notice, and
+   * a completed header would tell a failed refresh as a success.
    */
   refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     const { pagingController, pagingSource } = this.host;

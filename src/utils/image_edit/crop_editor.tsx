@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, Ref } from 'react';
 import {
   AssetImageLoader,
@@ -8,8 +8,18 @@ import {
 import { LocalImageManager } from '../../lib_ui_kit/image_loader/local_image_manager';
 import { TemporaryDirectory } from '../media/temporary_directory';
 import type { LocalFile } from '../media/temporary_directory';
-import { initialCropRect, isWholeImage, moveCropRect, resizeCropRect } from './crop_geometry';
-import type { CropHandle, CropRect, ImageSize } from './crop_geometry';
+import {
+  boxToImage,
+  imageToBox,
+  initialCropRect,
+  isWholeImage,
+  moveCropRect,
+  panCropView,
+  resizeCropRect,
+  settledCropView,
+  zoomCropView,
+} from './crop_geometry';
+import type { CropHandle, CropRect, CropView, ImageSize } from './crop_geometry';
 import type { CropEditorState } from './croppers';
 import styles from './crop_editor.module.css';
 
@@ -18,6 +28,8 @@ const kCropPadding = 20;
 const kTouchMargin = 20;
 const kCornerLength = 30;
 const kCornerWidth = 5;
+/** How long after the user lets go the box settles (then in 200 ms, as the CSS says). */
+const kSettleDelayMs = 400;
 
 export interface CropEditorHandle {
   readonly state: CropEditorState | null;
@@ -77,9 +89,14 @@ function Corners() {
   );
 }
 
+/** How far one wheel notch (100 of `deltaY`) zooms. */
+const kWheelZoomPer100 = Math.exp(-100 / 300);
+
 /**
  * The crop editor: the whole picture contained in the area, a crop box of `aspectRatio` (free
- * when null) moved and resized by its edges and corners, the outside darkened. No rotation.
+ * when null) moved and resized by its edges and corners, the outside darkened. Pinch or wheel zooms
+ * the picture up to five times under the box; zoomed in, a drag moves the picture. Let go, the
+ * box settles in the middle, grown to fill the area. No rotation.
  */
 export function CropEditor({
   file,
@@ -96,14 +113,30 @@ export function CropEditor({
   const [rect, setRect] = useState<CropRect | null>(null);
   const [failed, setFailed] = useState(false);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ id: number; handle: CropHandle; x: number; y: number; start: CropRect } | null>(null);
+  const [zoomed, setZoomed] = useState<CropView | null>(null);
+  const drag = useRef<{
+    id: number;
+    handle: CropHandle;
+    x: number;
+    y: number;
+    start: CropRect;
+    view: CropView;
+  } | null>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number } | null>(null);
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const name = TemporaryDirectory.instance.imageNameOf(file.path);
   const src = name ? LocalImageManager.pathOf(name) : null;
 
   useLayoutEffect(() => {
     const el = area.current;
     if (!el) return;
-    const measure = () => setAreaSize({ width: el.clientWidth, height: el.clientHeight });
+    // A new area size starts the picture contained again.
+    const measure = () => {
+      setAreaSize({ width: el.clientWidth, height: el.clientHeight });
+      setZoomed(null);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -128,52 +161,148 @@ export function CropEditor({
   );
 
   const layout = natural ? layoutOf(areaSize, natural) : null;
-  const box =
-    layout && rect
-      ? {
-          left: layout.offsetX + rect.left * layout.scale,
-          top: layout.offsetY + rect.top * layout.scale,
-          right: layout.offsetX + rect.right * layout.scale,
-          bottom: layout.offsetY + rect.bottom * layout.scale,
-        }
-      : null;
+  const view: CropView | null = layout ? (zoomed ?? { zoom: 1, x: layout.offsetX, y: layout.offsetY }) : null;
+  const box = layout && view && rect ? imageToBox(rect, view, layout.scale) : null;
+  // What the settling reads when its time comes, after the events that led to it have rendered.
+  const latest = useRef({ layout, rect, areaSize });
+  latest.current = { layout, rect, areaSize };
+
+  const cancelSettle = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+    setSettling(false);
+  };
+
+  // Once the user has let go, the box moves to the middle and grows to fill the area, the picture
+  // zoomed with it; what is cropped stays the same.
+  const settleLater = () => {
+    cancelSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const { layout: shown, rect: crop, areaSize: size } = latest.current;
+      if (!shown || !crop) return;
+      setSettling(true);
+      setZoomed(settledCropView(crop, size, kCropPadding, shown.scale));
+    }, kSettleDelayMs);
+  };
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const local = (event: { clientX: number; clientY: number }, target: Element) => {
+    const bounds = target.getBoundingClientRect();
+    return { x: event.clientX - bounds.left, y: event.clientY - bounds.top };
+  };
+
+  /** Zooms about a point of the area, the box staying where it is. */
+  const zoomBy = (factor: number, focal: { x: number; y: number }) => {
+    if (!layout || !view || !box || !natural) return;
+    const next = zoomCropView(view, layout.scale, natural, box, factor, focal);
+    setZoomed(next);
+    setRect(boxToImage(box, next, layout.scale, natural));
+  };
+
+  const pinchDistance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return { distance: Math.hypot(a.x - b.x, a.y - b.y), focal: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
+  };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!box || !rect || !event.isPrimary) return;
-    const bounds = event.currentTarget.getBoundingClientRect();
-    const handle = hitTest(box, event.clientX - bounds.left, event.clientY - bounds.top);
-    if (!handle) return;
-    drag.current = { id: event.pointerId, handle, x: event.clientX, y: event.clientY, start: rect };
+    if (!box || !rect || !view) return;
+    cancelSettle();
+    const at = local(event, event.currentTarget);
+    pointers.current.set(event.pointerId, at);
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    if (pointers.current.size === 2) {
+      drag.current = null;
+      pinch.current = { distance: pinchDistance().distance };
+      setDragging(true);
+      return;
+    }
+    if (!event.isPrimary) return;
+    // Zoomed in, a press anywhere outside the edges moves the picture.
+    const handle = hitTest(box, at.x, at.y) ?? (view.zoom > 1 ? 'move' : null);
+    if (!handle) return;
+    drag.current = { id: event.pointerId, handle, x: event.clientX, y: event.clientY, start: rect, view };
     setDragging(true);
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (pointers.current.has(event.pointerId)) {
+      pointers.current.set(event.pointerId, local(event, event.currentTarget));
+    }
+    if (pinch.current && pointers.current.size >= 2) {
+      const { distance, focal } = pinchDistance();
+      if (pinch.current.distance > 0 && distance > 0) zoomBy(distance / pinch.current.distance, focal);
+      pinch.current.distance = distance;
+      return;
+    }
     const d = drag.current;
-    if (!d || d.id !== event.pointerId || !layout || !natural) return;
-    const dx = (event.clientX - d.x) / layout.scale;
-    const dy = (event.clientY - d.y) / layout.scale;
+    if (!d || d.id !== event.pointerId || !layout || !natural || !box) return;
+    const screenDx = event.clientX - d.x;
+    const screenDy = event.clientY - d.y;
+    if (d.handle === 'move' && d.view.zoom > 1) {
+      const startBox = imageToBox(d.start, d.view, layout.scale);
+      const next = panCropView(d.view, layout.scale, natural, startBox, -screenDx, -screenDy);
+      setZoomed(next);
+      setRect(boxToImage(startBox, next, layout.scale, natural));
+      return;
+    }
+    const scale = layout.scale * d.view.zoom;
+    const dx = screenDx / scale;
+    const dy = screenDy / scale;
+    // The box stays on the part of the picture inside the area's padding.
+    const visible = boxToImage(
+      {
+        left: kCropPadding,
+        top: kCropPadding,
+        right: areaSize.width - kCropPadding,
+        bottom: areaSize.height - kCropPadding,
+      },
+      d.view,
+      layout.scale,
+      natural,
+    );
     setRect(
       d.handle === 'move'
         ? moveCropRect(d.start, dx, dy, natural)
-        : resizeCropRect(d.start, d.handle, dx, dy, natural, aspectRatio),
+        : resizeCropRect(d.start, d.handle, dx, dy, natural, aspectRatio, visible),
     );
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    pointers.current.delete(event.pointerId);
+    if (pinch.current) {
+      if (pointers.current.size < 2) {
+        pinch.current = null;
+        setDragging(false);
+        settleLater();
+      }
+      return;
+    }
     if (drag.current?.id !== event.pointerId) return;
     drag.current = null;
     setDragging(false);
+    settleLater();
   };
-
   return (
     <div
       ref={area}
-      className={`${styles.area} ${dragging ? '' : styles.settling}`}
+      className={`${styles.area} ${dragging ? '' : styles.settling} ${settling ? styles.settleMove : ''}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onWheel={(event) => {
+        if (event.deltaY === 0) return;
+        cancelSettle();
+        zoomBy(kWheelZoomPer100 ** (event.deltaY / 100), local(event, event.currentTarget));
+        settleLater();
+      }}
       data-testid="crop-editor"
     >
       {src && !failed && (
@@ -183,12 +312,12 @@ export function CropEditor({
           alt=""
           draggable={false}
           style={
-            layout && natural
+            layout && view && natural
               ? {
-                  left: layout.offsetX,
-                  top: layout.offsetY,
-                  width: natural.width * layout.scale,
-                  height: natural.height * layout.scale,
+                  left: view.x,
+                  top: view.y,
+                  width: natural.width * layout.scale * view.zoom,
+                  height: natural.height * layout.scale * view.zoom,
                 }
               : { visibility: 'hidden' }
           }

@@ -41,8 +41,9 @@ export async function cropImageDataWithNativeLibrary(
 }
 
 /**
- * The clip decoded and encoded by the codec: a JPEG of quality 100. An animation keeps its first
- * frame, since the compression after it makes a JPEG in any case.
+ * The clip decoded and encoded by the codec: a JPEG of quality 100, or for an animated picture an
+ * animated GIF of every frame, each turned by the picture's orientation. The compression after it
+ * makes a JPEG of either.
  */
 export async function cropImageDataWithCodecLibrary(
   state: CropEditorState | null,
@@ -58,6 +59,7 @@ export async function cropImageDataWithCodecLibrary(
   const bytes = await codec.crop(state.rawBlob, state.needCrop ? pixelRect(rect) : null, {
     type: 'image/jpeg',
     quality: 100,
+    frames: true,
   });
   print(`${Date.now() - encodeStarted} : encode`);
   print(`${Date.now() - started} : total time`);

@@ -4,7 +4,12 @@ import type { CodecRequest, PixelRect } from './image_codec_ops';
 
 /** The picture work of the image editor. */
 export interface ImageCodec {
-  crop(blob: Blob, rect: PixelRect | null, options: { type: string; quality: number }): Promise<Blob>;
+  /** With `frames`, an animated picture comes out as an animated GIF of all its frames. */
+  crop(
+    blob: Blob,
+    rect: PixelRect | null,
+    options: { type: string; quality: number; frames?: boolean },
+  ): Promise<Blob>;
   compress(
     blob: Blob,
     options: { type: string; quality: number; maxWidth: number; maxHeight: number },
@@ -15,8 +20,12 @@ export interface ImageCodec {
 abstract class RequestCodec implements ImageCodec {
   protected abstract run(request: CodecRequest): Promise<Blob | ImageSize>;
 
-  async crop(blob: Blob, rect: PixelRect | null, { type, quality }: { type: string; quality: number }) {
-    return (await this.run({ op: 'crop', blob, rect, type, quality })) as Blob;
+  async crop(
+    blob: Blob,
+    rect: PixelRect | null,
+    { type, quality, frames }: { type: string; quality: number; frames?: boolean },
+  ) {
+    return (await this.run({ op: 'crop', blob, rect, type, quality, frames })) as Blob;
   }
 
   async compress(

@@ -1,20 +1,21 @@
+import { cropFrames, decodeAnimation, encodeGif, exifOrientation } from './animated_frames';
 import { fitWithin } from './crop_geometry';
 import type { ImageSize } from './crop_geometry';
+import type { PixelRect, SurfaceFactory } from './codec_surface';
 
-export interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { CodecSurface, PixelRect, SurfaceFactory } from './codec_surface';
 
-/** Cuts `rect` (the whole picture when null) and encodes it. Quality is 0–100. */
+/**
+ * Cuts `rect` (the whole picture when null) and encodes it. Quality is 0–100. With `frames`, an
+ * animated picture keeps every frame and comes out as an animated GIF instead.
+ */
 export interface CropRequest {
   op: 'crop';
   blob: Blob;
   rect: PixelRect | null;
   type: string;
   quality: number;
+  frames?: boolean;
 }
 
 /** Re-encodes the picture inside `maxWidth` × `maxHeight`, never enlarged. */
@@ -34,22 +35,19 @@ export interface SizeRequest {
 
 export type CodecRequest = CropRequest | CompressRequest | SizeRequest;
 
-export interface CodecSurface {
-  readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-  encode(type: string, quality: number): Promise<Blob>;
-}
-
-export type SurfaceFactory = (width: number, height: number) => CodecSurface;
-
 /**
  * Runs one request on the canvas the caller provides: an OffscreenCanvas in the worker, a page
  * canvas otherwise. Decoding applies the orientation stored in the picture and keeps only the
- * first frame of an animation; encoding keeps no metadata.
+ * first frame of an animation (unless a crop asks for every frame); encoding keeps no metadata.
  */
 export async function runCodecRequest(
   request: CodecRequest,
   createSurface: SurfaceFactory,
 ): Promise<Blob | ImageSize> {
+  if (request.op === 'crop' && request.frames) {
+    const animated = await cropAnimation(request, createSurface);
+    if (animated) return animated;
+  }
   const bitmap = await createImageBitmap(request.blob, { imageOrientation: 'from-image' });
   try {
     if (request.op === 'size') return { width: bitmap.width, height: bitmap.height };
@@ -78,6 +76,19 @@ export async function runCodecRequest(
     return await surface.encode(request.type, request.quality / 100);
   } finally {
     bitmap.close();
+  }
+}
+
+/** Every frame turned by the picture's orientation and cut; null for a still picture. */
+async function cropAnimation(request: CropRequest, createSurface: SurfaceFactory): Promise<Blob | null> {
+  const bytes = new Uint8Array(await request.blob.arrayBuffer());
+  const animation = await decodeAnimation(bytes, request.blob.type);
+  if (!animation) return null;
+  try {
+    const cropped = cropFrames(animation, exifOrientation(bytes), request.rect, createSurface);
+    return await encodeGif(cropped, animation.repeat);
+  } finally {
+    for (const frame of animation.frames) frame.close();
   }
 }
 

@@ -123,6 +123,52 @@ describe('ImageEditPage', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it.each([
+    [-10000, { x: 520, y: 320, width: 160, height: 160 }],
+    [-300 * Math.log(2), { x: 400, y: 200, width: 400, height: 400 }],
+    [10000, { x: 200, y: 0, width: 800, height: 800 }],
+  ])('a wheel of %s about the middle crops %o', async (deltaY, crop) => {
+    // A 440 × 440 area shows the 1200 × 800 photo at a third, the square box in its middle.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(440);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(440);
+    const editor = () => screen.getByTestId('crop-editor');
+    await openEditor({ autoUpload: false });
+    vi.spyOn(editor(), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 440, 440));
+    fireEvent.wheel(editor(), { deltaY, clientX: 220, clientY: 220 });
+    // The box stays where it was; the picture grows under it.
+    expect(screen.getByTestId('crop-box').style.width).toMatch(/^266\.66/);
+    await confirm();
+    const given = vi.mocked(codec.crop).mock.calls[0][1]!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(given[key]).toBeCloseTo(crop[key], -0.5);
+    vi.restoreAllMocks();
+  });
+
+  it('a pinch that spreads two fingers to twice their distance halves the crop', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(440);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(440);
+    await openEditor({ autoUpload: false });
+    const editor = screen.getByTestId('crop-editor');
+    vi.spyOn(editor, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 440, 440));
+    const at = (pointerId: number, x: number) => ({
+      pointerId,
+      clientX: x,
+      clientY: 220,
+      isPrimary: pointerId === 1,
+    });
+    fireEvent.pointerDown(editor, at(1, 200));
+    fireEvent.pointerDown(editor, at(2, 240));
+    fireEvent.pointerMove(editor, at(1, 180));
+    fireEvent.pointerMove(editor, at(2, 260));
+    fireEvent.pointerUp(editor, at(1, 180));
+    fireEvent.pointerUp(editor, at(2, 260));
+    await confirm();
+    const given = vi.mocked(codec.crop).mock.calls[0][1]!;
+    // Twice as close: half the square on each side; the fingers' middle stays on the middle row.
+    for (const [key, value] of Object.entries({ y: 200, width: 400, height: 400 }))
+      expect(given[key as keyof typeof given]).toBeCloseTo(value, -0.5);
+    vi.restoreAllMocks();
+  });
+
   it('without upload gives the crop and the origin but no address', async () => {
     const { result } = await openEditor({ autoUpload: false, aspectRatio: null });
     await confirm();

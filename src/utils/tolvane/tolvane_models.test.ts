@@ -87,3 +87,66 @@ describe('TolvaneCommandResp.formatError', () => {
     expect(resp.number).toBe(0);
   });
 });
+
+describe('the device records read back what they write', () => {
+  const reply = {
+    content: '{"play":true}',
+    errorCode: 'E1',
+    errorMsg: '离线课程',
+    extraInfo: { env: 'prod', sn: 'SN1', vn: '3.5.0', dn: 'mirror', ip: '10.0.0.7', wifi: 'home' },
+    status: 'SUCC',
+    ac: 'screen_saver/get',
+    number: 2,
+  };
+  const device = {
+    name: 'A',
+    versionCode: 3050,
+    versionName: '3.5.0',
+    isSupportAtmosphereLamp: true,
+    model: 'Tolvane',
+    appType: 'DOMESTIC',
+    serial: 'SN1',
+  };
+  const param = {
+    contentId: 9,
+    calendarId: 3,
+    userPlanId: 4,
+    scheduleId: 5,
+    calendarTime: 1700000000123,
+    isTrained: false,
+    courseType: 'PLAN',
+    target: 1,
+    roomId: 12.5,
+    password: '',
+  };
+
+  it.each([
+    [
+      'TolvaneCommandResp',
+      reply,
+      (json: Record<string, unknown>) => TolvaneCommandResp.fromJson(json).toJson(),
+    ],
+    [
+      'TolvaneDeviceEntity',
+      device,
+      (json: Record<string, unknown>) => TolvaneDeviceEntity.fromJson(json).toJson(),
+    ],
+    ['TrainingParam', param, (json: Record<string, unknown>) => TrainingParam.fromJson(json).toJson()],
+  ])('%s', (_name, json, roundTrip) => {
+    const written = roundTrip(json);
+    expect(Object.entries(written)).toEqual(Object.entries(json));
+    expect(roundTrip(written)).toEqual(written);
+  });
+
+  it('writes an empty reply with every key, nulls included', () => {
+    expect(Object.entries(TolvaneCommandResp.fromJson({}).toJson())).toEqual([
+      ['content', null],
+      ['errorCode', null],
+      ['errorMsg', null],
+      ['extraInfo', null],
+      ['status', null],
+      ['ac', null],
+      ['number', null],
+    ]);
+  });
+});

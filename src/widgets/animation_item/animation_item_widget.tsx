@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { EdgeInsets } from '../../design_system/geometry';
 import { cubicBezier, useFrameTicker } from '../../lib_ui_kit/nested_scroll';
-import { animateNumber } from '../custom_tab_bar/tab_controller';
+import { animateNumber } from '../custom_tab_bar/animation_value';
 import { motionMs } from '../../lib_ui_kit/motion/reduced_motion';
 
 export interface AnimationItemWidgetProps {

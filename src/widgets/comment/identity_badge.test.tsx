@@ -85,12 +85,16 @@ describe('the text of a comment', () => {
     expect(onRow).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', 'https://evil.example/x'])(
-    'opens nothing for %s from comment data',
-    (url) => {
-      render(<p>{ContentUtils.gerntal(items({ text: 'link', jumpUrl: url }), null)}</p>);
-      fireEvent.click(screen.getByRole('link'));
-      expect(opened).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'https://evil.example/x',
+    // What a user wrote opens no membership, device or payment page.
+    'kelvra://page/my_membership_level',
+  ])('opens nothing for %s from comment data', (url) => {
+    render(<p>{ContentUtils.gerntal(items({ text: 'link', jumpUrl: url }), null)}</p>);
+    fireEvent.click(screen.getByRole('link'));
+    expect(opened).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ContentModel } from '../../app/router/route_types';
 import { RouterUtils } from '../../app/router/router_utils';
-import { openCheckedLink } from '../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../app/router/checked_link_opener';
 import { Identity, userRouterOf } from '../../business/community/model/community_enums';
 import { S } from '../../generated/l10n/l10n';
 import type { ContentItem } from './comment_item_model';
@@ -51,11 +51,11 @@ export const ContentUtils = {
   },
 
   /**
-   * Opens a segment's link. It comes from comment data, so only what the checked opener allows
-   * (module routes, host pages, the module's web hosts) opens; other schemes open nothing.
+   * Opens a segment's link. A comment is what a user wrote, so only what the checked opener allows
+   * such links (module routes, the pages of ids, the module's web hosts) opens.
    */
   openSegment(url: string): boolean {
-    return openCheckedLink(url);
+    return openCheckedLink(url, LinkKind.written);
   },
 
   /** The segments as text: plain ones in the secondary colour, linked ones blue and tappable. */

@@ -22,7 +22,7 @@ export interface ExpandFadeTextProps {
   collapseColumnPadding?: string;
 }
 
-const kDefaultGradient = 'linear-gradient(to right, rgba(245, 246, 250, 0) 0%, #f5f6fa 40%, #f5f6fa 100%)';
+const kDefaultGradient = `linear-gradient(to right, ${argbToCss(0x00f5f6fa)} 0%, ${argbToCss(0xfff5f6fa)} 40%, ${argbToCss(0xfff5f6fa)} 100%)`;
 const kDark = 0xff1e202c;
 const kCollapseStyle = new TextStyle({
   fontSize: 14,
@@ -67,6 +67,8 @@ export function ExpandFadeText({
   leftCollapseWidgetBuilder,
   collapseColumnPadding,
 }: ExpandFadeTextProps) {
+  // Kept across the parent's redraws: an opened text that closed itself whenever the page redrew
+  // (a countdown, a reply arriving) could not be read.
   const [collapsed, setCollapsed] = useState(true);
   const [overflows, setOverflows] = useState(false);
   const probe = useRef<HTMLDivElement>(null);

@@ -90,6 +90,27 @@ describe('ExpandablePanel', () => {
   });
 });
 
+describe('ExpandableIcon', () => {
+  // Frames come every 16 ms, so these times fall on frames.
+  it.each([
+    [48, 0.16],
+    [144, 0.48],
+    [240, 0.8],
+  ])('%i ms into the 300 ms expansion the icon has turned %f of its angle', async (ms, share) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const controller = new ExpandableController();
+    render(
+      <ExpandablePanel controller={controller} header={<span>标题</span>} collapsed="短" expanded="长" />,
+    );
+    act(() => controller.toggle());
+    await act(async () => vi.advanceTimersByTimeAsync(ms));
+    const glyph = screen.getByTestId('expandable-icon').firstElementChild as HTMLElement;
+    const turned = Number(/rotate\((-?[\d.e-]+)rad\)/.exec(glyph.style.transform)?.[1]);
+    expect(turned).toBeCloseTo(-Math.PI * share, 2);
+    vi.useRealTimers();
+  });
+});
+
 describe('ScrollOnExpand', () => {
   it('three toggles within the scroll time scroll once, after the third', async () => {
     vi.useFakeTimers();

@@ -170,8 +170,8 @@ export function ExpandableIcon({ theme }: { theme?: ExpandableThemeData | null }
   const collapsedIcon = data.get('collapsedIcon');
   const expandedIcon = data.get('expandedIcon');
   const second = collapsedIcon !== expandedIcon && v >= 0.5;
-  const curved = data.get('resizeCurve').transform(v);
-  const angle = data.get('iconTurnAngle') * (second ? -(1 - curved) : curved);
+  // The turn follows the animation's raw value, so it runs evenly over the duration.
+  const angle = data.get('iconTurnAngle') * (second ? -(1 - v) : v);
   const size = data.get('iconSize');
   return (
     <span

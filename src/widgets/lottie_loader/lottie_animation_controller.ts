@@ -1,6 +1,6 @@
 import { Curves, animationFrameTicker } from '../../lib_ui_kit/nested_scroll';
 import type { Ticker } from '../../lib_ui_kit/nested_scroll';
-import { AnimationValue, animateNumber } from '../custom_tab_bar/tab_controller';
+import { AnimationValue, animateNumber } from '../custom_tab_bar/animation_value';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

@@ -10,7 +10,7 @@ class FakePlayer extends ChangeNotifier implements VideoProgressController {
     isPlaying: true,
     duration: 10_000,
     position: 0,
-    buffered: 0,
+    buffered: [],
   };
   readonly seekTo = vi.fn((position: number) => void (this.value = { ...this.value, position }));
   readonly play = vi.fn(() => void (this.value = { ...this.value, isPlaying: true }));
@@ -54,5 +54,38 @@ describe('VideoProgressBar', () => {
     const { player, bar } = setUp({ isInitialized: false });
     fireEvent.pointerDown(bar, { clientX: 20, pointerId: 1 });
     expect(player.seekTo).not.toHaveBeenCalled();
+  });
+
+  const bars = (bar: HTMLElement) =>
+    [...bar.querySelectorAll<HTMLElement>('[data-bar]')].map((b) => [b.style.left, b.style.width]);
+
+  it('draws only the whole track before the video is initialised, also for a zero duration', () => {
+    const { bar } = setUp({ isInitialized: false, duration: 0, position: 0, buffered: [] });
+    expect(bars(bar)).toEqual([['0%', '100%']]);
+    expect(bar.querySelector('[data-handle]')).toBeNull();
+    expect(bar.querySelector<HTMLElement>('[data-bar]')!.style.borderRadius).toBe('4px');
+  });
+
+  it('draws each buffered range from its start to its end, then the played part and the handle', () => {
+    const { bar } = setUp({
+      position: 2_500,
+      buffered: [
+        { start: 0, end: 3_000 },
+        { start: 5_000, end: 7_500 },
+      ],
+    });
+    expect(bars(bar)).toEqual([
+      ['0%', '100%'],
+      ['0%', '30%'],
+      ['50%', '25%'],
+      ['0%', '25%'],
+    ]);
+    expect(bar.querySelector<HTMLElement>('[data-handle]')!.style.left).toBe('25%');
+  });
+
+  it('puts the played end and the handle at the right end for a position beyond the duration', () => {
+    const { bar } = setUp({ position: 12_000 });
+    expect(bars(bar).at(-1)).toEqual(['0%', '100%']);
+    expect(bar.querySelector<HTMLElement>('[data-handle]')!.style.left).toBe('100%');
   });
 });

@@ -10,8 +10,17 @@ export interface VideoPlayerValue {
   /** Milliseconds. */
   duration: number;
   position: number;
-  buffered: number;
+  /** The buffered ranges, in milliseconds. */
+  buffered: readonly BufferedRange[];
 }
+
+export interface BufferedRange {
+  start: number;
+  end: number;
+}
+
+/** The bars' corner radius. */
+const kBarRadius = 4;
 
 export interface VideoProgressController {
   readonly value: VideoPlayerValue;
@@ -74,19 +83,25 @@ export function VideoProgressBar({
     controller.seekTo(seekPosition(localX(event), width, controller.value.duration));
   };
 
-  const { duration, position, buffered } = controller.value;
-  const fraction = (ms: number) => (duration > 0 ? Math.max(0, Math.min(1, ms / duration)) : 0);
-  const bar = (ms: number, color: Color) => (
+  const { isInitialized, duration, position, buffered } = controller.value;
+  // A zero or unknown duration puts nothing past the start.
+  const fraction = (ms: number) => {
+    const f = ms / duration;
+    return Number.isNaN(f) ? 0 : Math.max(0, Math.min(1, f));
+  };
+  const bar = (from: number, to: number, color: Color, key?: number) => (
     <div
+      key={key}
+      data-bar=""
       style={{
         position: 'absolute',
-        left: 0,
+        left: `${from * 100}%`,
         top: '50%',
         height: barHeight,
         marginTop: -barHeight / 2,
-        width: `${fraction(ms) * 100}%`,
+        width: `${Math.max(0, to - from) * 100}%`,
         background: argbToCss(color),
-        borderRadius: barHeight / 2,
+        borderRadius: kBarRadius,
       }}
     />
   );
@@ -120,22 +135,27 @@ export function VideoProgressBar({
         onDragEnd?.();
       }}
     >
-      {bar(duration, colors.background)}
-      {bar(buffered, colors.buffered)}
-      {bar(position, colors.played)}
-      {handleRadius > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            top: '50%',
-            left: `${fraction(position) * 100}%`,
-            width: handleRadius * 2,
-            height: handleRadius * 2,
-            margin: `${-handleRadius}px 0 0 ${-handleRadius}px`,
-            borderRadius: '50%',
-            background: argbToCss(colors.handle),
-          }}
-        />
+      {bar(0, 1, colors.background)}
+      {isInitialized && (
+        <>
+          {buffered.map((range, i) => bar(fraction(range.start), fraction(range.end), colors.buffered, i))}
+          {bar(0, fraction(position), colors.played)}
+          {handleRadius > 0 && (
+            <div
+              data-handle=""
+              style={{
+                position: 'absolute',
+                top: '50%',
+                left: `${fraction(position) * 100}%`,
+                width: handleRadius * 2,
+                height: handleRadius * 2,
+                margin: `${-handleRadius}px 0 0 ${-handleRadius}px`,
+                borderRadius: '50%',
+                background: argbToCss(colors.handle),
+              }}
+            />
+          )}
+        </>
       )}
     </div>
   );

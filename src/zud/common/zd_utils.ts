@@ -77,14 +77,14 @@ export const ZdUtils = {
 
   /**
    * Puts the class in the phone's calendar; the WebView has no calendar of its own, so the host
-   * does it. Nothing for an empty start.
+   * does it. Nothing for an empty start; false when the host did not add it.
    */
   async addToCalendar(
     start: string,
     minutes: number,
     { title = kDefaultCalendarTitle }: { title?: string } = {},
-  ): Promise<void> {
-    if (start === '') return;
+  ): Promise<boolean> {
+    if (start === '') return true;
     const startTime = ZdDateUtils.getDateTime(start);
     const endText = ZdDateUtils.getNextMinutesTime(start, minutes, {
       currentFormat: 'yyyy-MM-dd HH:mm',
@@ -92,7 +92,7 @@ export const ZdUtils = {
     });
     const endTime = ZdDateUtils.getDateTime(endText);
     const calendar = BridgeManager.instance.getApi(CalendarApi) ?? new CalendarApi();
-    await calendar.addCalendarEvent({
+    return calendar.addCalendarEvent({
       title,
       description: '',
       location: '',

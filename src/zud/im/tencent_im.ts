@@ -4,7 +4,6 @@ import { RouterUtils } from '../../app/router/router_utils';
 import { Logger } from '../../lib_utils/logger';
 import { ZudAuthCache } from '../common/zud_auth_cache';
 import { ZUDCommonServiceImpl } from '../common/zud_common_service_impl';
-import { CoachServiceImpl } from '../data/services/coach_service_impl';
 import { IMServiceImpl } from '../data/services/im_service_impl';
 import { TencentPush } from '../push/tencent_push';
 import { InMemoryImClient, ImLoginStatus } from './im_client';
@@ -212,6 +211,8 @@ export class TencentIM {
         void TencentIM.fibonacciLogin();
         return;
       }
+      // The coach service (bookings, orders) loads with the login: the chat page needs only this call of it.
+      const { CoachServiceImpl } = await import('../data/services/coach_service_impl');
       const sig = await new CoachServiceImpl().getIMUserSig();
       if (run !== TencentIM.run) return;
       if (sig?.userSig && sig.uuid) {

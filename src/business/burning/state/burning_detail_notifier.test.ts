@@ -256,7 +256,7 @@ describe('reserving and cancelling', () => {
     ]);
     expect(host.callsTo('CalendarApi', 'add').map((call) => call.args[0])).toEqual([
       {
-        bizId: '81001',
+        bizId: 81001,
         title: '30分钟速燃HIIT',
         startTimestamp: kNow + 15 * kMinute,
         endTimestamp: kNow + 45 * kMinute,
@@ -312,7 +312,7 @@ describe('reserving and cancelling', () => {
     expect(repository.detailCalls).toBe(2);
     expect(host.callsTo('CalendarApi', 'remove').map((call) => call.args[0])).toEqual([
       {
-        bizId: '81001',
+        bizId: 81001,
         title: name ?? '',
         startTimestamp: kNow + 15 * kMinute,
         endTimestamp: kNow + 45 * kMinute,

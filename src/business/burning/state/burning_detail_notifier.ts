@@ -189,7 +189,7 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
 
   private calendarEventOf(id: unknown, burning: BurningSchedule | undefined | null): CalendarEvent {
     return new CalendarEvent(
-      id === null || id === undefined ? null : String(id as string | number),
+      id ?? null,
       burning?.content?.contentInfo?.name ?? '',
       burning?.schedule?.expectStartTime?.getTime() ?? 0,
       burning?.schedule?.expectEndTime?.getTime() ?? 0,

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { Curves } from '../../../lib_ui_kit/expandable/curves';
 import {
@@ -343,7 +343,7 @@ export function BurningEquipmentComponent({ burning }: { burning: BurningSchedul
           <button
             type="button"
             style={{ border: 'none', background: 'none', color: '#ed6556', fontSize: 14, fontWeight: 500 }}
-            onClick={() => openCheckedLink(mall)}
+            onClick={() => openCheckedLink(mall, LinkKind.platform)}
           >
             查看在售配件
           </button>

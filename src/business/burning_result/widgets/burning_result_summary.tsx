@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Border, BorderRadius } from '../../../design_system/geometry';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -206,7 +206,7 @@ export function BurningResultGeneralAWidget({ model }: { model: BurningResultGen
   const { module } = model;
   const onTap = () => {
     tracker?.requestTrack('equipment_mall', 'click');
-    if (module.targetPath) openCheckedLink(module.targetPath);
+    if (module.targetPath) openCheckedLink(module.targetPath, LinkKind.platform);
   };
   return (
     <div

@@ -105,4 +105,32 @@ describe('the community home page', () => {
     expect(AppInfoManager.instance.communityIndexGroupId).toBeNull();
     expect(CommunityIndexRegistry.defaultTabKey).toBe('SOCIAL_SQUARE');
   });
+
+  it.each([
+    ['one of our own web pages loads it', 'https://h5-orbek.kelvra.com/community/activity.html', true],
+    ["a stranger's page shows the load error", 'https://evil.example/community/activity.html', false],
+    [
+      'a plain http page of ours shows the load error',
+      'http://h5-orbek.kelvra.com/community/activity.html',
+      false,
+    ],
+  ])('a web tab with %s', async (_, jumpUrl, loads) => {
+    vi.mocked(IndexServiceImpl.prototype.fetchTabConfig).mockResolvedValue([
+      IndexEntity.fromJson({ code: 'SOCIAL_SQUARE', name: '广场' }),
+      IndexEntity.fromJson({ code: 'SOCIAL_ACTIVITY', name: '活动', jumpUrl }),
+    ]);
+    await openHome();
+    const tab = await vi.waitFor(() => {
+      const page = document.querySelector<HTMLElement>('[data-tab-page="SOCIAL_ACTIVITY"]');
+      expect(page).not.toBeNull();
+      return page!;
+    });
+    const frame = tab.querySelector('iframe');
+    if (loads) {
+      expect(frame).toHaveAttribute('src', jumpUrl);
+    } else {
+      expect(frame).toBeNull();
+      expect(tab).toHaveTextContent('页面加载异常，请稍后重试');
+    }
+  });
 });

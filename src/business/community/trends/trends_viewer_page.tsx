@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import type { OriginRect } from '../../../app/router/route_types';
 import { RouterUtils } from '../../../app/router/router_utils';
@@ -81,7 +81,7 @@ export default function TrendsViewerPage({ index, rect: origin }: TrendsViewerPa
   const [services] = useState<TrendsViewerServices>(() => ({
     openNativePage: (name, args) => void RouterUtils.openNativePage(name, { arguments: args }),
     openFlutterPage: (name, args) => void RouterUtils.openFlutterPage(name, { arguments: args }),
-    openLink: (address) => void openCheckedLink(address),
+    openLink: (address) => void openCheckedLink(address, LinkKind.platform),
     toast: (text) => void ProgressHUD.showToast(text),
     close: () => closeNow.current(),
   }));

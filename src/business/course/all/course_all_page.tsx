@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Source } from '../common/widget/card_widget_factory';
 import type { CourseAllPageType } from '../../../app/router/route_types';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -43,13 +44,24 @@ export default function CourseAllPage(props: CourseAllPageProps) {
   const pageName = courseAllPageName(props.kind);
   useBaseState({ aliasName: pageName, getPvExtendedParameters: () => courseAllPvParameters(args) });
   const showSearch = !isAimPage(args) && !isTagsPage(args);
+  // Its adverts open the voice assistant as from this page ("4"), and its cards carry the aim or tag.
+  const [rules] = useState<TabCourseListRules>(() => ({
+    ...kRules,
+    cards: {
+      source: Source.All,
+      voiceSource: '4',
+      aimCode: props.aimCode ?? null,
+      tagCode: props.tagCode ?? null,
+      spacedAbove: true,
+    },
+  }));
   return (
     <div style={{ height: '100%' }} data-course-all={pageName}>
       <TabCourseListPage
         viewModel={viewModel}
         title={courseAllTitle(args, S.current.allCourse)}
         pageName={pageName}
-        rules={kRules}
+        rules={rules}
         skeletonBuilder={() => <CourseAllPageSkeleton />}
         actions={
           showSearch

@@ -16,7 +16,7 @@ describe('CategoryCoursesModel', () => {
       envelope({
         outerFilter: {
           field: 'subCategory',
-          fieldValues: [{ name: '高强间歇', value: '101', icon: 'a.png' }, { value: 'STRETCH' }],
+          fieldValues: [{ name: '高强间歇', value: '101', icon: 'a.png' }, {}],
         },
       }),
     );
@@ -30,6 +30,18 @@ describe('CategoryCoursesModel', () => {
     ]);
     expect(model.tabModels[1].bizReqParams).toEqual({ categoryIds: ['7'], subCategory: ['101'] });
     expect(model.tabModels[0].requestParams.listType).toBe('CATEGORY');
+  });
+
+  it('fails its tabs when a sub-category value is not a whole number', async () => {
+    replyWith(
+      'content',
+      kFilters,
+      envelope({ outerFilter: { field: 'subCategory', fieldValues: [{ name: '拉伸', value: 'STRETCH' }] } }),
+    );
+    const model = new CategoryCoursesModel('7');
+    await model.init();
+    expect(model.viewState).toBe(ViewState.FAIL);
+    expect(model.tabModels).toEqual([]);
   });
 
   it('has only "全部" without an outer filter', async () => {

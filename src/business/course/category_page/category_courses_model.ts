@@ -15,8 +15,10 @@ export function categoryOverlayOpacity(scrollOffset: number): number {
   return Math.min(1, Math.max(0, scrollOffset / kToolbarHeight));
 }
 
+/** A sub-category's id: none without a value; a value that is no whole number fails the tabs. */
 function idOfValue(value: string | null): number | null {
-  if (value === null || !/^-?\d+$/.test(value)) return null;
+  if (value === null) return null;
+  if (!/^[+-]?\d+$/.test(value.trim())) throw new TypeError(`a sub-category value is not an id: ${value}`);
   return Number.parseInt(value, 10);
 }
 
@@ -51,16 +53,24 @@ export class CategoryCoursesModel extends TabCourseListViewModel {
       throw error;
     }
     const outer = all.filterViewModel.filter?.outerFilter;
-    const subCategories = (outer?.fieldValues ?? []).map((value) =>
-      CourseTabModel.custom(
-        value.name ?? '',
-        idOfValue(value.value),
-        { categoryIds: [this.id], [outer!.field]: [value.value] },
-        'CATEGORY',
-        this.repository,
-        { icon: value.icon, needRefreshFilterBeforeQueryList: true, hasMixin: true },
-      ),
-    );
-    return [all, ...subCategories];
+    const tabs = [all];
+    try {
+      for (const value of outer?.fieldValues ?? []) {
+        tabs.push(
+          CourseTabModel.custom(
+            value.name ?? '',
+            idOfValue(value.value),
+            { categoryIds: [this.id], [outer!.field]: [value.value] },
+            'CATEGORY',
+            this.repository,
+            { icon: value.icon, needRefreshFilterBeforeQueryList: true, hasMixin: true },
+          ),
+        );
+      }
+    } catch (error) {
+      for (const tab of tabs) tab.dispose();
+      throw error;
+    }
+    return tabs;
   }
 }

@@ -1,5 +1,7 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
+import { Tracker } from '../../../app/tracker/tracker';
+import { courseListEventRules } from '../course_list/filter_events';
 import type { CourseTabModel } from '../common/course_tab_model';
 import { useBaseState } from '../../../base/base_state';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
@@ -11,7 +13,11 @@ import { CourseHeaderWidget } from '../common/widget/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
 import { CategoryCoursePageSkeleton } from '../common/widget/course_skeleton_item';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
-import { TabCourseListPage, type TabCourseListLayout } from '../course_list/tab_course_list_page';
+import {
+  TabCourseListPage,
+  type TabCourseListLayout,
+  type TabCourseListRules,
+} from '../course_list/tab_course_list_page';
 import { CategoryCoursesModel, categoryOverlayOpacity, categoryPinnedHeight } from './category_courses_model';
 
 const kPageName = 'category_course';
@@ -59,6 +65,21 @@ function categoryLayout(id: string, singleTab: () => boolean, sectionShown: bool
   };
 }
 
+/**
+ * A sort or filter brings the shown list to its top; the lists start 8 below the tab bar (16 with no
+ * tab bar); a pull-down refresh is reported; every tab's cards report the page's category.
+ */
+export function categoryRules(id: string): TabCourseListRules {
+  return {
+    events: courseListEventRules,
+    submitScrollsListToTop: true,
+    cards: { listCategoryId: id },
+    listTopGap: (tabCount) => (tabCount < 2 ? 16 : 8),
+    onPullRefreshed: () =>
+      void Tracker.trackV2('refresh_list', kPageName, { action: 'swipe', eventValue: { category_id: id } }),
+  };
+}
+
 /** "course_list_category": one category's courses, with its header and sub-category tabs. */
 export default function CategoryCoursesPage({ id, title }: { id: string; title: string | null }) {
   const [page] = useState(() => ({
@@ -67,6 +88,7 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
     scrollNotifier: new NotificationChangeNotifier(),
   }));
   const [sectionShown, setSectionShown] = useState(false);
+  const [rules] = useState(() => categoryRules(id));
   useEffect(() => void strip.preload(), []);
   const layout = useMemo(
     () => categoryLayout(id, () => page.viewModel.tabModels.length < 2, sectionShown),
@@ -96,6 +118,7 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
         title={title ?? ''}
         pageName={kPageName}
         layout={layout}
+        rules={rules}
         skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
         headerBuilder={() => (
           <CourseHeaderWidget type="CATEGORY" value={id} ratio={kCourseListAppBarRatio} showDivider={false} />

@@ -6,19 +6,23 @@ import type { ReactNode } from 'react';
 export function TabCourseListBody({
   tab,
   renderRow,
+  topGap = 16,
+  onPullRefreshed,
 }: {
   tab: CourseTabModel;
+  topGap?: number;
+  onPullRefreshed?: (tab: CourseTabModel) => void;
   /** The row at a position: the challenge card, when there is one, then the cards. */
   renderRow: (position: number) => ReactNode;
 }) {
   return (
     <PullToRefreshList
       controller={tab.refreshController}
-      onRefresh={() => void tab.refresh()}
+      onRefresh={() => void tab.refresh().then(() => onPullRefreshed?.(tab))}
       onLoading={() => void tab.loadMore()}
       enablePullUp
     >
-      <div style={{ height: '16px' }} />
+      <div style={{ height: `${topGap}px` }} />
       <VirtualListBody
         count={tab.dataCount}
         estimateSize={(position) => (tab.headerCount === 1 && position === 0 ? 89 : 209)}

@@ -143,7 +143,8 @@ export function TabCourseListContent({
           `[data-tab-index="${tabbarIndex}"] [data-refresh-scroller]`,
         );
         if (list) animateScrollTop(list, 0, kSubmitScrollMs, Curves.ease);
-      } else outer.current?.scrollTo({ top: collapseDistance, behavior: 'smooth' });
+      } else if (outer.current)
+        animateScrollTop(outer.current, collapseDistance, kSubmitScrollMs, Curves.ease);
       hud.dismiss();
     });
     const values = events.submitValues(type, value, filterTab, viewModel.currentTabModel, scene);
@@ -260,6 +261,8 @@ export function TabCourseListContent({
                     scene={scene}
                     page={page}
                     emptyIconSize={rules?.emptyIconSize}
+                    topGap={rules?.listTopGap?.(tabs.length)}
+                    onPullRefreshed={rules?.onPullRefreshed}
                   />
                 ))}
               </CustomTabBarView>
@@ -354,6 +357,8 @@ function TabCourseList({
   scene,
   page,
   emptyIconSize,
+  topGap,
+  onPullRefreshed,
 }: {
   tab: CourseTabModel;
   index: number;
@@ -361,6 +366,8 @@ function TabCourseList({
   scene?: string | null;
   page: PageState;
   emptyIconSize?: number;
+  topGap?: number;
+  onPullRefreshed?: (tab: CourseTabModel) => void;
 }) {
   useListenable(tab);
   useListenable(tab.refreshController);
@@ -391,7 +398,14 @@ function TabCourseList({
         }
         builder={() => (
           <Suspense fallback={<CourseSkeletonList count={8} />}>
-            <tabCourseList.Part tab={tab} pageName={pageName} scene={scene} page={page} />
+            <tabCourseList.Part
+              tab={tab}
+              pageName={pageName}
+              scene={scene}
+              page={page}
+              topGap={topGap}
+              onPullRefreshed={onPullRefreshed}
+            />
           </Suspense>
         )}
       />

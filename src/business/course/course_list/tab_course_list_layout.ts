@@ -1,4 +1,5 @@
 import type { Color } from '../../../design_system/color';
+import type { Source } from '../common/widget/card_widget_factory';
 import type { CourseTabModel } from '../common/course_tab_model';
 import type { FilterEventRules } from './filter_events';
 
@@ -12,6 +13,26 @@ export interface TabCourseListRules {
   appBarOverStates?: boolean;
   /** The size of a tab's empty picture; the kit's own drawing when absent. */
   emptyIconSize?: number;
+  /** The space above a tab's first card, by the number of tabs; 16 when absent. */
+  listTopGap?: (tabCount: number) => number;
+  /** After a list was pulled down and refreshed. */
+  onPullRefreshed?: (tab: CourseTabModel) => void;
+  /** How the cards stand in the lists; the course list's when absent. */
+  cards?: TabCourseCardRules;
+}
+
+/** The cards of a page's lists: where their adverts say they are shown, and what the course cards carry. */
+export interface TabCourseCardRules {
+  /** The adverts' place (insets, the voice dialog's page name); `Category` when absent. */
+  source?: Source;
+  /** Handed to the voice assistant by the voice-guide card. */
+  voiceSource?: string | null;
+  aimCode?: string | null;
+  tagCode?: string | null;
+  /** The 16 of space stands above each card instead of below it. */
+  spacedAbove?: boolean;
+  /** The page's category, reported by every tab's cards in place of the tab's own id. */
+  listCategoryId?: string | null;
 }
 
 export interface TabCourseListLayout {

@@ -88,6 +88,7 @@ function TabCourseListScreen({
     lastClickedCard: null,
     settle: new TabSettleLogic(viewModel.tabController?.index ?? 0),
     repository: new CourseRepository(),
+    cards: rules?.cards ?? {},
   }));
   useBaseState({
     onResume: (base) => {

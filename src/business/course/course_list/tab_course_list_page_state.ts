@@ -2,10 +2,12 @@ import type { CourseRepository } from '../../../repository/course_repository';
 import type { CourseCardState } from '../common/widget/course_card_widget';
 import type { CourseExposure } from './course_exposure';
 import type { TabSettleLogic } from './tab_settle_logic';
+import type { TabCourseCardRules } from './tab_course_list_layout';
 
 export interface PageState {
   exposure: CourseExposure;
   lastClickedCard: CourseCardState | null;
   settle: TabSettleLogic;
   repository: CourseRepository;
+  cards: TabCourseCardRules;
 }

@@ -7,16 +7,21 @@ export interface TabCourseListProps {
   pageName: string;
   scene?: string | null;
   page: PageState;
+  /** Space above the first card. */
+  topGap?: number;
+  onPullRefreshed?: (tab: CourseTabModel) => void;
 }
 
 /** A tab's loaded list; the list and its rows come in chunks of their own. */
 export const tabCourseList = preloadedPart(() =>
   Promise.all([import('./tab_course_list_body'), import('./tab_course_list_rows')]).then(
     ([body, rows]) =>
-      function TabCourseList({ tab, pageName, scene, page }: TabCourseListProps) {
+      function TabCourseList({ tab, pageName, scene, page, topGap, onPullRefreshed }: TabCourseListProps) {
         return (
           <body.TabCourseListBody
             tab={tab}
+            topGap={topGap}
+            onPullRefreshed={onPullRefreshed}
             renderRow={(position) => (
               <rows.TabItem tab={tab} position={position} pageName={pageName} scene={scene} page={page} />
             )}

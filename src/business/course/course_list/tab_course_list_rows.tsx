@@ -5,8 +5,26 @@ import { MatchActivityCard } from '../mixin/match_activity_card';
 import type { PageState } from './tab_course_list_page_state';
 import styles from './tab_course_list_page.module.css';
 
-function advertValues(card: CardModel, index: number, tab: CourseTabModel): Record<string, string> {
-  return advertTrackValues(card, index, tab.id === null ? {} : { category_id: String(tab.id) });
+/** The category a tab's cards report: the page's when it gives one, else the tab's own id. */
+export interface ListCategory {
+  /** For the course card itself. */
+  card: number | null;
+  /** For the course card's exposure. */
+  exposure: number | null;
+  /** The adverts' "category_id" and the challenge card's category. */
+  text: string | null;
+}
+
+export function listCategoryOf(tab: CourseTabModel, listCategoryId: string | null | undefined): ListCategory {
+  if (listCategoryId === null || listCategoryId === undefined) {
+    return { card: tab.id, exposure: tab.id, text: tab.id === null ? null : String(tab.id) };
+  }
+  const whole = /^[+-]?\d+$/.test(listCategoryId) ? Number(listCategoryId) : null;
+  return { card: whole ?? 0, exposure: whole, text: listCategoryId };
+}
+
+function advertValues(card: CardModel, index: number, category: ListCategory): Record<string, string> {
+  return advertTrackValues(card, index, category.text === null ? {} : { category_id: category.text });
 }
 
 /** One row of a tab's list: the challenge card at the top when the tab has one, else a card. */
@@ -23,15 +41,11 @@ export function TabItem({
   scene?: string | null;
   page: PageState;
 }) {
+  const category = listCategoryOf(tab, page.cards.listCategoryId);
   if (tab.headerCount === 1 && position === 0) {
     return (
       <div style={{ paddingBottom: '16px' }}>
-        <MatchActivityCard
-          guide={tab.guide}
-          owner={tab}
-          categoryId={tab.id === null ? null : String(tab.id)}
-          pageName={pageName}
-        />
+        <MatchActivityCard guide={tab.guide} owner={tab} categoryId={category.text} pageName={pageName} />
       </div>
     );
   }
@@ -45,14 +59,19 @@ export function TabItem({
       pageName={pageName}
       exposure={page.exposure}
       repository={page.repository}
-      categoryId={tab.id}
+      categoryId={category.card}
+      exposureCategoryId={category.exposure}
       scene={scene}
-      advertValues={() => advertValues(card, index, tab)}
+      aimCode={page.cards.aimCode}
+      tagCode={page.cards.tagCode}
+      source={page.cards.source}
+      voiceSource={page.cards.voiceSource}
+      advertValues={() => advertValues(card, index, category)}
       onRemove={() => tab.delItem(card)}
       onCourseTapped={(state) => {
         page.lastClickedCard = state;
       }}
-      className={styles.cardCell}
+      className={page.cards.spacedAbove ? styles.cardCellAbove : styles.cardCell}
       releaseCoverOnRecycle
     />
   );

@@ -35,7 +35,7 @@ import { watchCoachTabTaps } from './coach_tab_events';
 import { CourseHomeSkeleton } from './course_home_skeleton';
 import { CourseHomeViewModel, showsFreeCourseCard } from './course_home_view_model';
 import styles from './course_home.module.css';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kPageName = 'tab_course';
@@ -217,7 +217,7 @@ function FreeCourseCard({ screenWidth }: { screenWidth: number }) {
 
 function openEntrance(entrance: CourseEntranceEntity, index: number): void {
   if (entrance.redirect) {
-    openCheckedLink(entrance.redirect);
+    openCheckedLink(entrance.redirect, LinkKind.platform);
   } else {
     void Tracker.monitor('flutter_router', {
       pageName: kPageName,
@@ -340,7 +340,7 @@ function CoachPages({ tabs, rows }: { tabs: CoachTab[]; rows: number }) {
           unselectedLabelColor={0xff9a9eac}
           labelStyle={new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() })}
           unselectedLabelStyle={kCoachLabelStyle}
-          labelPadding={{ left: 6, right: 6, top: 8, bottom: 8 }}
+          labelPadding={{ left: 12, right: 12, top: 8, bottom: 8 }}
         />
       </div>
       <div style={{ height: `${rows * kGridCellHeight}px`, margin: `0 8px ${bottom}px` }} data-coach-pages="">

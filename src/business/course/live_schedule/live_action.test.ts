@@ -13,6 +13,7 @@ import { LiveRepository } from '../../../repository/live_repository';
 import { LumoRemindGuideEntity } from '../../schedule/model/lumo_remind_guide_entity';
 import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { LiveApi } from '../../../support/bridge/live_api';
+import { setCallFault } from '../../../../dev/host/host_call_faults';
 import { LiveAction } from './live_action';
 import { ScheduleEntity } from './model/schedule_entity';
 
@@ -156,6 +157,22 @@ describe('LiveAction.onSchedule', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(host.callsTo('FlutterSystem', 'requestPermission')).toHaveLength(1);
     expect(await result).toBe(true);
+  });
+
+  // A confirmed reservation turns the card reserved whatever the calendar calls do.
+  it.each([
+    ['permissionStatus', { kind: 'refuse' }, { dialogs: ['申请访问日历权限'], toHost: 1, fired: 0 }],
+    ['permissionStatus', { kind: 'silent' }, { dialogs: ['申请访问日历权限'], toHost: 1, fired: 0 }],
+    ['requestPermission', { kind: 'refuse' }, { dialogs: [], toHost: 0, fired: 1 }],
+    ['requestPermission', { kind: 'silent' }, { dialogs: [], toHost: 0, fired: 1 }],
+  ] as const)('with "%s" failing (%j) the class still ends reserved', async (method, fault, seen) => {
+    setUp('android', 'granted');
+    setCallFault(host.state, `FlutterSystem/${method}`, fault);
+    expect(await reserve()).toBe(true);
+    expect(dialogs).toEqual(seen.dialogs);
+    expect(subscriptions()).toHaveLength(seen.toHost);
+    expect(fired).toHaveLength(seen.fired);
+    expect(toasts).toEqual(['预约成功']);
   });
 
   it('a refused reservation toasts nothing more and tells no one', async () => {

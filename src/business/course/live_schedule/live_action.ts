@@ -12,7 +12,9 @@ import {
   calendarPermissionStatus,
   requestCalendarPermission,
   WebPermissionService,
+  type PermissionStatus,
 } from '../../../utils/media/permission_service';
+import { Logger } from '../../../lib_utils/logger';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import { TrainingParam } from '../../../utils/tolvane/training_param';
 import type { CourseItem } from '../common/entity/course_item';
@@ -26,6 +28,10 @@ import type { ScheduleEntity } from './model/schedule_entity';
 import { EventBus } from '../../../lib_utils/event_bus';
 
 export type { LiveTrack } from './live_schedule_action';
+
+function logCalendarFailure(error: unknown): void {
+  Logger.d(`calendar permission failed: ${String(error)}`, { name: 'LiveSchedule' });
+}
 
 /** Lets the consent dialog close before the system asks. */
 const kPermissionDelayMs = 150;
@@ -83,7 +89,11 @@ export class LiveAction extends LiveScheduleAction {
     } else {
       ProgressHUD.showToast(S.maybeOf()?.liveReservedSuccess ?? '预约成功');
     }
-    const granted = await this.calendarPermissionAlert();
+    // The reservation is confirmed: a failing calendar step counts as no permission, never undoes it.
+    const granted = await this.calendarPermissionAlert().catch((error: unknown) => {
+      logCalendarFailure(error);
+      return false;
+    });
 
     const period = course?.period ?? null;
     const event = new LiveCourseStatusChangedEvent({
@@ -144,7 +154,14 @@ export class LiveAction extends LiveScheduleAction {
   /** Asks for the calendar where needed; true when the permission is granted afterwards. */
   async calendarPermissionAlert(): Promise<boolean> {
     const app = AppInfoManager.instance;
-    const already = (await calendarPermissionStatus()) === 'granted';
+    // A status the host fails to give counts as not granted.
+    const already = await calendarPermissionStatus().then(
+      (status) => status === 'granted',
+      (error: unknown) => {
+        logCalendarFailure(error);
+        return false;
+      },
+    );
     if (app.isAndroid && !already) {
       const consent = await AlertView.showAlertView('确定', {
         title: '申请访问日历权限',
@@ -156,7 +173,13 @@ export class LiveAction extends LiveScheduleAction {
       if (consent !== true) return false;
     }
     await new Promise((resolve) => setTimeout(resolve, kPermissionDelayMs));
-    const status = await requestCalendarPermission();
+    let status: PermissionStatus;
+    try {
+      status = await requestCalendarPermission();
+    } catch (error) {
+      logCalendarFailure(error);
+      return false;
+    }
     const denied = S.maybeOf()?.liveCalendarDenied ?? '需要开启日历权限，获得直播课程提醒事项';
     if (status === 'denied' || (status === 'permanentlyDenied' && app.isIOS)) {
       ProgressHUD.showToast(denied);

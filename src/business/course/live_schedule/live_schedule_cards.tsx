@@ -15,7 +15,7 @@ import { CourseCardDescriptionWidget } from '../../../widgets/course_card_info/c
 import { CourseCardRecommendWidget } from '../../../widgets/course_card_info/course_card_recommend_widget';
 import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
 import { MembershipWidgetMode, MembershipWrapper } from '../../../widgets/membership';
-import { Classroom, startTrainClassroomOf } from '../immediateTraining/model/classroom';
+import { startTrainClassroomOf } from '../immediateTraining/model/classroom';
 import type { CourseItem } from '../common/entity/course_item';
 import { normalDurationText } from '../common/widget/course_card_texts';
 import { BurningBeginAlert } from './burning_begin_alert';
@@ -538,11 +538,11 @@ function ScheduleClassButton({
       }
       track('alert_pop_up_start');
     }
-    const classrooms = course?.availableClassrooms?.map((json) => Classroom.fromJson(json)) ?? null;
     action.onTrain(course?.contentId ?? 0, {
       scheduleId: schedule?.id ?? null,
       roomId: schedule?.roomId ?? null,
-      classroomCode: startTrainClassroomOf(classrooms)?.availableClassroom?.classroomCode ?? null,
+      classroomCode:
+        startTrainClassroomOf(course?.availableClassrooms ?? null)?.availableClassroom?.classroomCode ?? null,
       pageName: kGroupSeriesPage,
     });
   };

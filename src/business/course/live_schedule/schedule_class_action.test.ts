@@ -54,7 +54,7 @@ describe('reserveScheduledClass', () => {
     ]);
     await Promise.resolve();
     expect(host.callsTo('CalendarApi', 'add').map((call) => call.args[0])).toEqual([
-      { bizId: '81001', title: '30分钟速燃HIIT', startTimestamp: kStart, endTimestamp: kStart + 1_800_000 },
+      { bizId: 81001, title: '30分钟速燃HIIT', startTimestamp: kStart, endTimestamp: kStart + 1_800_000 },
     ]);
   });
 

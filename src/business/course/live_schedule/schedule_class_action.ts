@@ -39,7 +39,7 @@ export async function reserveScheduledClass(
   await addReservedClassToCalendar(
     liveAction,
     new CalendarEvent(
-      schedule?.id === null || schedule?.id === undefined ? null : String(schedule.id),
+      schedule?.id ?? null,
       course?.name ?? '',
       schedule?.expectStartTime?.getTime() ?? 0,
       schedule?.expectEndTime?.getTime() ?? 0,

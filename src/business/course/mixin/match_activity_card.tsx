@@ -5,7 +5,7 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { MedalWidget } from '../../medal/widget/medal_widget';
 import type { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import type { GuideMixin } from './guide_mixin';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 
 export interface MatchActivityCardProps {
   guide: GuideMixin;
@@ -42,7 +42,7 @@ export function MatchActivityCard({
     >
       <Bounce
         onPressed={() => {
-          if (activity.redirectUrl) openCheckedLink(activity.redirectUrl);
+          if (activity.redirectUrl) openCheckedLink(activity.redirectUrl, LinkKind.platform);
           void Tracker.track('challenge_card', pageName, { action: 'click', eventValue: values() });
         }}
       >

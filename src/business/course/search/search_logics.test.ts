@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../dev/backend/node_server';
 import { S } from '../../../generated/l10n/l10n';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { LoadStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
 import { SearchTermsEntity } from '../common/entity/search_entities';
@@ -12,6 +13,12 @@ import { SearchMarqueeAppBarLogic, searchBoxTerms } from './search_marquee_app_b
 
 const bed = setUpNetworkTestBed();
 await S.load(new Locale('zh'));
+
+const hudDismiss = vi.fn();
+beforeEach(() => {
+  hudDismiss.mockReset();
+  vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue({ dismiss: hudDismiss } as unknown as ProgressHUD);
+});
 
 function resultLogic(openPage: (url: string) => void = () => {}) {
   const page = new SearchLogic();
@@ -53,7 +60,7 @@ describe('submitting', () => {
     ).toBe('');
   });
 
-  it('tracks the hint keyword with scene base, no suggestion id and the request number from before', async () => {
+  it('tracks the hint keyword with scene base, no suggestion id and the request number of each search', async () => {
     const { logic, page } = resultLogic();
     const onSearchEnd = vi.fn();
     await logic.searchWithKeywords('燃脂', { scene: 'base', keywordSuggestId: '', input: '', onSearchEnd });
@@ -64,14 +71,16 @@ describe('submitting', () => {
       input: '瑜伽',
       position: 2,
     });
+    const secondNo = logic.searchRequestNo;
+    expect(firstNo).toBeTruthy();
+    expect(secondNo).not.toBe(firstNo);
     expect(page.pageState).toBe('result');
     expect(onSearchEnd).toHaveBeenCalledWith('燃脂');
     expect(submitted().map((call) => call.args[3])).toEqual([
-      // The first search has no earlier request number, so none is sent.
-      { search_keyword: '燃脂', keyword_suggest_request_no: '', scene: 'base' },
+      { search_keyword: '燃脂', search_request_no: firstNo, keyword_suggest_request_no: '', scene: 'base' },
       {
         search_keyword: '瑜伽',
-        search_request_no: firstNo,
+        search_request_no: secondNo,
         keyword_suggest_request_no: 'sug-1',
         scene: 'input',
         keyword_index: '2',
@@ -82,6 +91,15 @@ describe('submitting', () => {
 });
 
 describe('keyword search', () => {
+  it('shows the loading indicator until the reply is in', async () => {
+    const { logic } = resultLogic();
+    const done = logic.searchWithKeywords('燃脂');
+    expect(ProgressHUD.showLoading).toHaveBeenCalledTimes(1);
+    expect(hudDismiss).not.toHaveBeenCalled();
+    await done;
+    expect(hudDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a failed request', 'error', () => setScenario('http_502', { path: '/orbek/content/search' })],
     ['an unreadable reply', 'error', () => replyWith('content', '/orbek/content/search', envelope('x'))],
@@ -131,7 +149,7 @@ describe('filter bar', () => {
       .map((call) => call.args[0] as Record<string, string>)
       .filter((values) => ['sort_content', 'filter_content'].includes(values.element_name));
 
-  it('reports a sort and a filter with the request number of the search before each', async () => {
+  it('reports a sort and a filter once run, with the request number of its own search', async () => {
     const { logic } = resultLogic();
     await logic.searchWithKeywords('燃脂');
     const keywordNo = logic.searchRequestNo;
@@ -139,16 +157,18 @@ describe('filter bar', () => {
     const sortNo = logic.searchRequestNo;
     expect(sortNo).not.toBe(keywordNo);
     await logic.submitFilter('filter', { memberLevel: 'FREE', duration: 10 });
+    const filterNo = logic.searchRequestNo;
+    expect(filterNo).not.toBe(sortNo);
     expect(filterEvents()).toEqual([
       expect.objectContaining({
         element_name: 'sort_content',
         order_field: 'HOT',
-        search_request_no: keywordNo,
+        search_request_no: sortNo,
       }),
       expect.objectContaining({
         element_name: 'filter_content',
         filter_params: '{"memberLevel":"FREE","duration":10}',
-        search_request_no: sortNo,
+        search_request_no: filterNo,
       }),
     ]);
   });

@@ -3,6 +3,7 @@ import { Tracker } from '../../../app/tracker/tracker';
 import { PlatformHelper } from '../../../design_system/platform';
 import { LoadStatus, RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { Logger } from '../../../lib_utils/logger';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import { CourseRepository } from '../../../repository/course_repository';
 import { CourseFilterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
@@ -10,7 +11,7 @@ import type { CourseFilterType } from '../../../widgets/filter/widget/course_fil
 import type { CourseItem } from '../common/entity/course_item';
 import type { CourseSearchResultEntity, RecommendReson } from '../common/entity/course_search_result_entity';
 import type { SearchRecommendEntity, SearchTermsEntity } from '../common/entity/search_entities';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { kSearchPageName } from './search_page_name';
 
 export type SearchPageState = 'placeholder' | 'result' | 'empty' | 'error';
@@ -113,6 +114,9 @@ export interface KeywordSearchOptions {
   scene?: SearchScene;
 }
 
+/** The pause after a search's reply before its results are shown. */
+export const kSearchSettleMs = 200;
+
 /** The results of the current search, its filter and its pages. */
 export class SearchResultLogic extends ChangeNotifier {
   items: CourseItem[] = [];
@@ -132,7 +136,7 @@ export class SearchResultLogic extends ChangeNotifier {
     private readonly appBarLogic: SearchAppBarLogic,
     private readonly onClearInput: () => void,
     readonly repository: CourseRepository = new CourseRepository(),
-    private readonly openPage: (url: string) => void = (url) => void openCheckedLink(url),
+    private readonly openPage: (url: string) => void = (url) => void openCheckedLink(url, LinkKind.platform),
   ) {
     super();
     this.filterViewModel = new CourseFilterViewModel('SEARCH');
@@ -165,15 +169,14 @@ export class SearchResultLogic extends ChangeNotifier {
 
   async searchWithKeywords(query: string, options: KeywordSearchOptions = {}): Promise<void> {
     this.appBarLogic.changeBarState('idle');
-    // The tracked request number is the one of the search before this one.
-    const requestNoBefore = this.searchRequestNo;
     this.queryText = query;
     this.params = {};
     this.filterViewModel.clearSelected();
     this.filterViewModel.resetOrderField();
     this.filterViewModel.onConfirm();
     await this.search(true);
-    this.searchTrack(query, requestNoBefore, options);
+    // Tracked once the search has run, with the request number of this search.
+    this.searchTrack(query, this.searchRequestNo, options);
     options.onSearchEnd?.(query);
   }
 
@@ -182,8 +185,9 @@ export class SearchResultLogic extends ChangeNotifier {
     return this.search(false);
   }
 
-  /** A sort or filter chosen in the bar: reported with the request number of the search before it, then run. */
-  submitFilter(type: CourseFilterType, values: Record<string, unknown>): Promise<void> {
+  /** A sort or filter chosen in the bar: run, then reported with the request number of its search. */
+  async submitFilter(type: CourseFilterType, values: Record<string, unknown>): Promise<void> {
+    await this.bindFilter(values);
     const requestNo = this.searchRequestNo;
     const eventValue: Record<string, unknown> = {};
     if (type === 'order') {
@@ -194,7 +198,6 @@ export class SearchResultLogic extends ChangeNotifier {
     CourseTracker.trackCourseFilter(type === 'order' ? 'sort_content' : 'filter_content', kSearchPageName, {
       eventValue,
     });
-    return this.bindFilter(values);
   }
 
   private searchTrack(query: string, requestNo: string | null, options: KeywordSearchOptions): void {
@@ -221,8 +224,10 @@ export class SearchResultLogic extends ChangeNotifier {
   async search(fromKeyword: boolean): Promise<void> {
     this.pageNumber = 1;
     let entity: CourseSearchResultEntity | null;
+    const hud = ProgressHUD.showLoading();
     try {
-      entity = await this.searchCourse(1);
+      entity = await this.searchCourse(1).finally(() => hud.dismiss());
+      await new Promise((settled) => setTimeout(settled, kSearchSettleMs));
     } catch {
       this.failSearch(fromKeyword);
       return;

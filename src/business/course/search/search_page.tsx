@@ -9,7 +9,6 @@ import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
-import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
 import { CleanSuffixTextField } from '../../../lib_ui_kit/text_field/clean_suffix_text_field';
 import { FocusNode } from '../../../lib_ui_kit/text_field/focus_node';
 import { TextEditingController, TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
@@ -278,15 +277,8 @@ function SearchBody({
         </div>
       );
     case 'error':
-      // A failed keyword search offers its retry instead of an empty body.
-      return (
-        <div data-testid="search-error-body" style={{ height: '100%' }}>
-          <NetworkErrorStateWidget
-            showRetry
-            onRetry={() => void page.resultLogic.searchWithKeywords(page.resultLogic.queryText)}
-          />
-        </div>
-      );
+      // The network layer's toast tells the failure; the box keeps the words for another try.
+      return <div data-testid="search-error-body" />;
   }
 }
 

@@ -3,6 +3,8 @@ import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { useBaseState } from '../../../base/base_state';
 import { S } from '../../../generated/l10n/l10n';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
+import { Curves } from '../../../lib_ui_kit/expandable/curves';
+import { animateScrollTop } from '../../../lib_ui_kit/expandable/show_on_screen';
 import { PullToRefreshList, VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state';
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
@@ -47,7 +49,8 @@ export default function SearchResult({
   const onSubmit = (type: CourseFilterType, values: Record<string, unknown>) => {
     const hud = ProgressHUD.showLoading();
     void logic.submitFilter(type, values).finally(() => {
-      listBox.current?.querySelector('[data-refresh-scroller]')?.scrollTo({ top: 0, behavior: 'smooth' });
+      const list = listBox.current?.querySelector('[data-refresh-scroller]');
+      if (list) animateScrollTop(list, 0, 150, Curves.ease);
       hud.dismiss();
     });
   };

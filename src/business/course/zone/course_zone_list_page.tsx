@@ -164,7 +164,8 @@ function ZoneContent({ model }: { model: CourseZoneListViewModel }) {
               index={index}
               prevPage={kPageName}
               scene={model.scene}
-              releaseCoverOnRecycle
+              // Only the plain list lets the covers of the rows it drops go.
+              releaseCoverOnRecycle={!big}
             />
           </VisibilityDetector>
         );

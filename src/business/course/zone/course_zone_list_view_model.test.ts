@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { backendUrl } from '../../../../dev/backend/backend_url';
+import { mockBackend } from '../../../../dev/backend/node_server';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../dev/backend/node_server';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
@@ -31,6 +34,29 @@ describe('CourseZoneListViewModel.initRefresh', () => {
     expect(model.viewState).toBe(state);
     expect(model.header?.safeName).toBe('燃脂专区');
     if (footer) expect(model.refreshController.footerStatus).toBe(footer);
+  });
+
+  it('shows the courses only together with the header that came after them', async () => {
+    let answerHead = () => {};
+    const headAsked = new Promise<void>((resolve) => {
+      mockBackend.use(
+        http.post(backendUrl('content', kHead), async () => {
+          resolve();
+          await new Promise<void>((release) => (answerHead = release));
+          return HttpResponse.json(envelope({ name: '燃脂专区' }));
+        }),
+      );
+    });
+    replyWith('content', kList, envelope(courses(3)));
+    const model = new CourseZoneListViewModel('HIIT');
+    const seen: [ViewState, boolean][] = [];
+    model.addListener(() => seen.push([model.viewState, model.header !== null]));
+    const done = model.initRefresh();
+    await headAsked;
+    await expect.poll(() => model.list.length).toBe(3);
+    answerHead();
+    await done;
+    expect(seen.filter(([state]) => state === ViewState.CONTENT)).toEqual([[ViewState.CONTENT, true]]);
   });
 
   it('a head reply that is not a map leaves the zone without a header', async () => {

@@ -9,6 +9,8 @@ export class CourseZoneListViewModel extends BasicRefreshListStateModel<CourseIt
   readonly defPageSize = 10;
   header: CourseZoneHeaderEntity | null = null;
   private _repository: ContentRepository | null;
+  /** While the first page and the head info load together, the page waits for both. */
+  private settling = false;
 
   constructor(
     readonly scene: string | null,
@@ -20,6 +22,13 @@ export class CourseZoneListViewModel extends BasicRefreshListStateModel<CourseIt
 
   private get repository(): ContentRepository {
     return (this._repository ??= new ContentRepository());
+  }
+
+  // The first page alone would show the zone without its header (the plain layout) until the head
+  // info lands, and then swap the whole list for the big one.
+  override changeState(viewState: ViewState): void {
+    if (this.settling && (viewState === ViewState.CONTENT || viewState === ViewState.EMPTY)) return;
+    super.changeState(viewState);
   }
 
   async loadData(pageNumber: number): Promise<CourseItem[] | null> {
@@ -44,13 +53,20 @@ export class CourseZoneListViewModel extends BasicRefreshListStateModel<CourseIt
       this.changeState(ViewState.FAIL);
       return;
     }
-    const [header, items] = await Promise.all([
-      this.repository.fetchZoneHeaderInfo(scene).then(
-        (entity) => ({ entity }),
-        () => null,
-      ),
-      this.refresh(),
-    ]);
+    this.settling = true;
+    let header: { entity: CourseZoneHeaderEntity | null } | null;
+    let items: CourseItem[] | null;
+    try {
+      [header, items] = await Promise.all([
+        this.repository.fetchZoneHeaderInfo(scene).then(
+          (entity) => ({ entity }),
+          () => null,
+        ),
+        this.refresh(),
+      ]);
+    } finally {
+      this.settling = false;
+    }
     if (this.isDisposed) return;
     if (header === null || items === null) {
       this.changeState(ViewState.FAIL);

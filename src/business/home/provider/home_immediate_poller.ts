@@ -2,7 +2,8 @@ import type { ImmediateTrainingItemModel } from '../../course/immediateTraining/
 
 /**
  * The periodic request for the booked class. Each tick sends one request without waiting for the
- * previous one; a failed request is reported apart from "no course".
+ * previous one; a failed request is reported apart from "no course": taken as "no course", a
+ * network blip would take the user's booked class off the home page (a failure told as an answer).
  */
 export class HomeImmediatePoller {
   private timer: ReturnType<typeof setInterval> | null = null;

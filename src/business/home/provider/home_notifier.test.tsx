@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../../platform/provider/provider_container';
-import type { IHomeRepository } from '../../../repository/home_repository';
+import { homeRepositoryProvider, type IHomeRepository } from '../../../repository/home_repository';
 import { HomeEntity, HomeModuleEntity } from '../model/home_module';
 import { HomeModuleCode } from '../model/home_module_enum';
 import { HomeAdapter } from '../tab/index/adapter/home_adapter';
@@ -90,6 +90,22 @@ describe('HomeNotifier', () => {
     expect(state().value).toBe(home);
     expect(notifier.adapter.dataSource.map((m) => m.code)).toEqual([HomeModuleCode.banner]);
     expect(calls).toEqual(['poll 2']);
+  });
+
+  it('loads through the home repository provider when given no repository', async () => {
+    const repository = new FakeRepository();
+    container = new ProviderContainer(undefined, {
+      overrides: [
+        homeRepositoryProvider.overrideWith(() => repository),
+        homeNotifierProvider.overrideWith(() => new HomeNotifier(null, () => Promise.resolve())),
+      ],
+    });
+    container.listen(homeNotifierProvider, () => {});
+    await flush();
+    const home = new HomeEntity(null, [module('BANNER', 1)]);
+    repository.pending[0].resolve(home);
+    await flush();
+    expect(container.read(homeNotifierProvider).value).toBe(home);
   });
 
   it('fails into the error state when the host information fails', async () => {
@@ -201,6 +217,7 @@ describe('HomeAdapter', () => {
     expect(view.textContent).toBe('now -1 ifirst 0 b');
     expect(view.querySelector('[data-empty-row]')).not.toBeNull();
     expect(adapter.getViewType(1)).toBeNull();
-    expect(adapter.getViewType(5)).toBeNull();
+    expect(() => adapter.getViewType(2)).toThrow(RangeError);
+    expect(() => adapter.getViewType(-2)).toThrow(RangeError);
   });
 });

@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../platform/provider';
-import { HomeRepository, type IHomeRepository } from '../../../repository/home_repository';
+import { homeRepositoryProvider, type IHomeRepository } from '../../../repository/home_repository';
 import type { BundleCard, HomeBanner } from '../model/home_banner';
 import type { ImmediateTrainingItemModel } from '../../course/immediateTraining/model/immediate_training_item_model';
 import { HomeEntity, HomeModuleEntity } from '../model/home_module';
@@ -39,7 +39,10 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   adapter = new HomeAdapter();
   /** Page visible; poll results are handled only while it is. */
   pageVisible = true;
-  /** Only the latest started load sets the value and binds the adapter; an older reply is dropped. */
+  /**
+   * Only the latest started load sets the value and binds the adapter; an older reply arriving
+   * last would put stale modules over the newer ones (a wrong result), so it is dropped.
+   */
   private loadSeq = 0;
   private latest: Promise<HomeEntity> | null = null;
 
@@ -63,17 +66,23 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
   private readonly liveScheduleBinder = new LiveScheduleViewBinder();
 
   constructor(
-    private readonly repository: IHomeRepository = new HomeRepository(),
+    private repository: IHomeRepository | null = null,
     private readonly initialInfo: () => Promise<void> = () => AppInfoManager.instance.fetchInitInfoFromHost(),
     private readonly random: () => number = Math.random,
   ) {
     super();
     this.poller = new HomeImmediatePoller(
-      () => this.repository.fetchImmediateZudCourse(),
+      () => this.homeRepository.fetchImmediateZudCourse(),
       (item) => {
         if (this.pageVisible) this.updateImmediateFromPoll(item);
       },
     );
+  }
+
+  /** The injected repository, else the one of `homeRepositoryProvider`, read once. */
+  private get homeRepository(): IHomeRepository {
+    this.repository ??= this.ref.read(homeRepositoryProvider);
+    return this.repository;
   }
 
   /** 60 s plus 0–59 s, drawn once so that many phones don't poll in step. */
@@ -94,20 +103,20 @@ export class HomeNotifier extends AsyncNotifier<HomeEntity> {
 
   /** The module binders, in order; each module feature registers its own here. */
   protected registerBinders(adapter: HomeAdapter): void {
+    adapter.register(this.outstandingBinder);
     adapter.register(this.immediateBinder);
     adapter.register(this.bannerBinder);
     adapter.register(this.hotAimBinder);
     adapter.register(this.latestSubjectsBinder);
-    adapter.register(this.outstandingBinder);
     adapter.register(this.rankBinder);
-    adapter.register(this.recommendBinder);
     adapter.register(this.liveScheduleBinder);
+    adapter.register(this.recommendBinder);
   }
 
   /** One load: host information, the request, then the panel list and the polling check. */
   async fetchHomeData(seq = this.loadSeq): Promise<HomeEntity> {
     await this.initialInfo();
-    const home = await this.repository.fetchHomeData();
+    const home = await this.homeRepository.fetchHomeData();
     if (seq === this.loadSeq) {
       this.adapter.bindDataSource(panelModules(home.modules));
       this.checkIfNeedStartImmediatePolling(home.modules ?? []);

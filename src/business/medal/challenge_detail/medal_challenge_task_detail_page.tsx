@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
@@ -127,7 +127,7 @@ function TaskDetailContent({ detail, id, onJoinTap }: ContentProps) {
 
   const openActivity = () => {
     const url = detail.bizData?.url ?? '';
-    if (url !== '') openCheckedLink(url);
+    if (url !== '') openCheckedLink(url, LinkKind.platform);
     track('activity_detail_button', 'click', {
       challenge_status: statusFormat(detail),
       challenge_id: id,
@@ -278,7 +278,7 @@ export default function MedalChallengeTaskDetailPage({
     const values = { challenge_status: statusFormat(detail), challenge_id: id };
     if (detail.apply === true) {
       track('go_to_challenge_button', 'click', values);
-      if (detail.jumpPosition) openCheckedLink(detail.jumpPosition);
+      if (detail.jumpPosition) openCheckedLink(detail.jumpPosition, LinkKind.platform);
       return;
     }
     track('join_challenge_button', 'click', values);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -51,7 +51,7 @@ export default function MedalDetailPage({ medalCode }: RoutePropsOf<'medal_detai
       ...(medal_type === undefined ? {} : { medal_type }),
     });
     const link = controller.currentItemModel?.redirectUrl;
-    if (link) openCheckedLink(link);
+    if (link) openCheckedLink(link, LinkKind.platform);
   };
 
   return (

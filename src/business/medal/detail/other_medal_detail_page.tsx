@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { S } from '../../../generated/l10n/l10n';
@@ -43,7 +43,7 @@ export default function OtherMedalDetailPage({ medalCode, accountId }: RouteProp
               className={styles.redirectRow}
               onClick={() => {
                 const link = controller.currentItemModel?.redirectUrl;
-                if (link) openCheckedLink(link);
+                if (link) openCheckedLink(link, LinkKind.platform);
               }}
             >
               {S.current.iDidNotGetAndToFinish}

@@ -5,10 +5,11 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { MedalImage } from './medal_wall_entity';
 
 /** One medal of a medal series. */
-export class MedalInfoList {
+export class MedalInfoList extends JsonWritable {
   code: string | null = null;
   imageUrl: MedalImage[] | null = null;
   name: string | null = null;
@@ -38,10 +39,26 @@ export class MedalInfoList {
     info.currentUserAccept = readFlag(json, 'currentUserAccept');
     return info;
   }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      imageUrl: this.imageUrl,
+      name: this.name,
+      description: this.description,
+      received: this.received,
+      receivedTime: this.receivedTime,
+      redirectUrl: this.redirectUrl,
+      aimCurValue: this.aimCurValue,
+      aimTotalValue: this.aimTotalValue,
+      matchExpire: this.matchExpire,
+      currentUserAccept: this.currentUserAccept,
+    };
+  }
 }
 
 /** A medal's detail with the medals of its series. */
-export class MedalDetailEntity {
+export class MedalDetailEntity extends JsonWritable {
   medalCode: string | null = null;
   matchId: number | null = null;
   medalType: string | null = null;
@@ -58,5 +75,16 @@ export class MedalDetailEntity {
     detail.userMatchStatus = readText(json, 'userMatchStatus');
     detail.medalInfoList = readObjectList(json, 'medalInfoList', MedalInfoList.fromJson);
     return detail;
+  }
+
+  toJson(): JsonMap {
+    return {
+      medalCode: this.medalCode,
+      matchId: this.matchId,
+      medalType: this.medalType,
+      applyMatch: this.applyMatch,
+      userMatchStatus: this.userMatchStatus,
+      medalInfoList: this.medalInfoList,
+    };
   }
 }

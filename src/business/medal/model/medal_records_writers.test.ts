@@ -4,6 +4,7 @@ import { HistoryEntity } from './history_entity';
 import { BizData, MatchDetailEntity, ParticipateInformation } from './match_detail_entity';
 import { MatchEntity, MatchMedalDTO, MedalProgressDTO } from './match_entity';
 import { MatchNoticeEntity } from './match_notice_entity';
+import { MedalDetailEntity } from './medal_detail_entity';
 import { MedalImage, MedalWallEntity, MedalWallGroupEntity } from './medal_wall_entity';
 import { TaskEntranceEntity } from './task_entrance_entity';
 
@@ -36,6 +37,32 @@ const progress = {
 // Each family: a full record in its writer's key order, and its reader.
 const families: [string, (json: JsonMap) => Record, JsonMap][] = [
   ['MedalImage', MedalImage.fromJson, { type: 'receive', url: 'https://img.kelvra.com/r.png' }],
+  [
+    'MedalDetailEntity',
+    MedalDetailEntity.fromJson,
+    {
+      medalCode: 'RUN_10',
+      matchId: 7,
+      medalType: 'CAREER',
+      applyMatch: true,
+      userMatchStatus: 'PROCESSING',
+      medalInfoList: [
+        {
+          code: 'RUN_10',
+          imageUrl: [{ type: 'receive', url: 'https://img.kelvra.com/r.png' }],
+          name: '十公里',
+          description: '累计跑满十公里',
+          received: true,
+          receivedTime: 1767139200000,
+          redirectUrl: null,
+          aimCurValue: '10',
+          aimTotalValue: '10',
+          matchExpire: false,
+          currentUserAccept: null,
+        },
+      ],
+    },
+  ],
   [
     'MedalWallGroupEntity',
     MedalWallGroupEntity.fromJson,

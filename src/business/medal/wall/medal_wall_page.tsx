@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { S } from '../../../generated/l10n/l10n';
@@ -74,7 +74,7 @@ export default function MedalWallPage({ tabKey }: RoutePropsOf<'medal_wall'>) {
             controller={entrance}
             onBanner={(jumpUrl) => {
               track('join_medal_challenge_button', 'click', { entry_type: 'operation' });
-              if (jumpUrl) openCheckedLink(jumpUrl);
+              if (jumpUrl) openCheckedLink(jumpUrl, LinkKind.platform);
             }}
             onJoin={() => {
               track('join_medal_challenge_button', 'click', { entry_type: 'fixed' });

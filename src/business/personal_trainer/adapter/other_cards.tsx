@@ -1,4 +1,4 @@
-import { checkedWebAddress, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { checkedWebAddress, LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { H5OrbekHostProvider } from '../../../app/network/host_providers';
 import { EdgeInsets } from '../../../design_system/geometry';
@@ -155,7 +155,7 @@ export class WeeklyReportBinder extends MessageBinder {
  * only what the checked opener accepts is opened; anything else, like an empty link, toasts.
  */
 export function showJumpDetail(link: string | null | undefined): void {
-  if (!link || !openCheckedLink(link)) showTextToast(kNoJumpToast);
+  if (!link || !openCheckedLink(link, LinkKind.written)) showTextToast(kNoJumpToast);
 }
 
 function JumpCard({ message, binder }: { message: ChatMessage; binder: JumpCardBinder }) {

@@ -122,6 +122,10 @@ describe('sharing', () => {
     const { logic } = logicWith({ id: 9, planDaysTime: { detail: [{ days: 1, times: ['19:05:00'] }] } });
     const actions = ui({ shareSheet: vi.fn(async () => target) });
     await shareCircular(logic, actions);
+    expect(actions.shareSheet).toHaveBeenCalledWith(
+      ['KELVRA_COMMUNITY', 'WECHAT', 'WECHAT_MOMENTS', 'COPY'],
+      '邀请链接分享至',
+    );
     expect(actions.shareHandler).toHaveBeenCalledWith({
       description: '每周一19时5分开练，一起训练，相互监督，事半功倍！',
       id: '9',

@@ -13,6 +13,8 @@ export enum CircularAction {
 
 export const kShareTargets = ['KELVRA_COMMUNITY', 'WECHAT', 'WECHAT_MOMENTS', 'COPY'] as const;
 export type ShareTarget = (typeof kShareTargets)[number];
+/** The invitation's share sheet title. */
+export const kInviteSheetTitle = '邀请链接分享至';
 
 export const kNoGroupMessage = '该循环约练暂时只允许小组成员参与，是否加入小组并参加循环约练？';
 export const kOtherGroupMessage =
@@ -52,7 +54,7 @@ export interface DetailActionUi {
   /** Resolves true for "我再想想", false for the left answer, undefined when dismissed. */
   confirm: (texts: ConfirmTexts) => Promise<boolean | null | undefined>;
   actionSheet: (isCreator: boolean) => Promise<CircularAction | null>;
-  shareSheet: (targets: readonly ShareTarget[]) => Promise<ShareTarget | null>;
+  shareSheet: (targets: readonly ShareTarget[], title: string) => Promise<ShareTarget | null>;
   shareHandler: (options: {
     description: string;
     id: string;
@@ -92,7 +94,7 @@ export async function subscribeCircular(logic: ProspectusDetailLogic, ui: Detail
 }
 
 export async function shareCircular(logic: ProspectusDetailLogic, ui: DetailActionUi): Promise<void> {
-  const target = await ui.shareSheet(kShareTargets);
+  const target = await ui.shareSheet(kShareTargets, kInviteSheetTitle);
   if (target === null) return;
   ui.shareHandler({
     description: logic.state.shareDescription,

@@ -18,9 +18,9 @@ export function detailActionUi(track: DetailActionUi['track']): DetailActionUi {
     confirm: async (texts) => (await dialogs()).showConfirm(texts),
     actionSheet: async (isCreator) => (await (await dialogs()).showCircularActions(isCreator)) ?? null,
     // The share sheet and flow load with the first share, not with the page.
-    shareSheet: async (targets) => {
+    shareSheet: async (targets, title) => {
       const { showCommonShareDialog } = await import('../../../widgets/dialog/share/common_share_dialog');
-      const chosen = await showCommonShareDialog(targets.map(platformOf));
+      const chosen = await showCommonShareDialog(targets.map(platformOf), { title });
       return targets.find((target) => platformOf(target) === chosen) ?? null;
     },
     shareHandler: ({ description, id, target, copyToast, title }) =>

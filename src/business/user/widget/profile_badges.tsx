@@ -1,4 +1,3 @@
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 
 /** The club member's icon after the header's badges; a tap opens the club when it has an entry. */
@@ -18,7 +17,11 @@ export function ClubMemberBadge({
       aria-label="俱乐部会员"
       data-testid={testId}
       onClick={() => {
-        if (url) openCheckedLink(url);
+        // The link check loads with the tap, so the profile pages keep to their download budget.
+        if (url)
+          void import('../../../app/router/checked_link_opener').then(({ LinkKind, openCheckedLink }) =>
+            openCheckedLink(url, LinkKind.platform),
+          );
       }}
       style={{ border: 0, padding: 0, background: 'transparent', display: 'inline-flex', cursor: 'pointer' }}
     >

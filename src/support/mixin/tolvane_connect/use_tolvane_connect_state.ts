@@ -65,7 +65,7 @@ class ConnectStateHolder implements TolvaneConnectStateFields {
  * Follows the mirror's connection: asks the host once after the first frame, then follows
  * `TolvaneStateEvent`. `onTolvaneConnectedStateChanged` is where a component re-renders, as a
  * rule only when what it shows depends on the mirror; answers that arrive after unmount are
- * dropped.
+ * dropped, as a callback then would re-render a component that is gone.
  */
 export function useTolvaneConnectState(
   onTolvaneConnectedStateChanged: TolvaneConnectedStateChanged,

@@ -269,18 +269,50 @@ describe('CourseFilterViewModel', () => {
     expect(model.currentOrderField?.field).toBe('NEWEST');
   });
 
-  it.each<[string, () => Promise<CourseFilterEntity | null>]>([
-    ['an unreadable reply', () => Promise.resolve(null)],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s keeps the previous definition and selections', async (_name, second) => {
-    const { repository } = repositoryAnswering(() => Promise.resolve(entity()), second);
+  it('a failed request keeps the previous definition and selections', async () => {
+    const { repository } = repositoryAnswering(
+      () => Promise.resolve(entity()),
+      () => Promise.reject(new Error('offline')),
+    );
     const model = new CourseFilterViewModel('COMMON_COURSE', { repository });
     await model.refreshFilterData();
     const before = model.filter;
-    await model.refreshFilterData().catch(() => undefined);
+    await expect(model.refreshFilterData()).rejects.toThrow('offline');
     expect(model.filter).toBe(before);
     expect(model.filterEnable).toBe(true);
     expect(model.queryParam).toEqual({ intensity: ['0', '1'], duration: ['10'], orderField: 'DEFAULT' });
+  });
+
+  it('a reply without a definition leaves none, also after one was given; the order falls back', async () => {
+    const { repository } = repositoryAnswering(
+      () => Promise.resolve(entity()),
+      () => Promise.resolve(null),
+    );
+    const model = new CourseFilterViewModel('COMMON_COURSE', {
+      repository,
+      bizReqParams: { orderField: 'NEWEST' },
+    });
+    await model.refreshFilterData();
+    expect(model.currentOrderField?.field).toBe('NEWEST');
+    await model.refreshFilterData();
+    expect(model.filter).toBeNull();
+    expect(model.filterEnable).toBe(false);
+    expect(model.options).toEqual([]);
+    // The requested order is no longer offered: the default of the first definition is in force.
+    expect(model.currentOrderField?.field).toBe('DEFAULT');
+  });
+
+  it("a reply without a definition keeps the user's picked order", async () => {
+    const { repository } = repositoryAnswering(
+      () => Promise.resolve(entity()),
+      () => Promise.resolve(null),
+    );
+    const model = new CourseFilterViewModel('COMMON_COURSE', { repository });
+    await model.refreshFilterData();
+    model.didChangeOrder(order(model, 'NEWEST'));
+    await model.refreshFilterData();
+    expect(model.filter).toBeNull();
+    expect(model.currentOrderField?.field).toBe('NEWEST');
   });
 
   it('the reply that arrives last wins', async () => {

@@ -94,14 +94,14 @@ export class CourseFilterViewModel extends BasicStateModel {
   }
 
   /**
-   * Fetches the definition and applies it. A failure raises to the caller; an unreadable reply keeps
-   * the previous definition, so the bar stays as it was. Overlapping calls: the last reply wins.
+   * Fetches the definition and applies it. A failure raises to the caller and keeps what was there; a
+   * reply without a definition leaves none, so the filter is off and the order falls back. Overlapping
+   * calls: the last reply wins.
    */
   async refreshFilterData(): Promise<void> {
     const result = await this.repository.fetchFilters(this.requestBody(false), { showToast: false });
-    if (result === null) return;
     this.filter = result;
-    this.initialOrderFields ??= result.orderFields;
+    if (result) this.initialOrderFields ??= result.orderFields;
     if (!this.orderChangedByUser || this.currentOrderField === null)
       this.currentOrderField = this.defaultOrder;
     this.setupDefaultSelectedFields();

@@ -132,6 +132,34 @@ describe('CourseFilter', () => {
     expect(screen.queryByTestId('course-filter-sheet')).toBeNull();
   });
 
+  it('the strip shrinks away in 100 ms when its view model goes, and an absent one is an empty box', () => {
+    const { rerender } = render(<CourseFilter viewModel={null} />);
+    expect(screen.getByTestId('course-filter-empty').className).not.toMatch(/barOut/);
+    rerender(<CourseFilter viewModel={model()} />);
+    expect(screen.getByTestId('course-filter-bar')).toBeInTheDocument();
+    rerender(<CourseFilter viewModel={null} />);
+    expect(screen.getByTestId('course-filter-empty').className).toMatch(/barOut/);
+  });
+
+  it('the sort sheet slides in over 200 ms and a drag that leaves 0.6 of it showing does not close it', () => {
+    render(<CourseFilter viewModel={model()} />);
+    tap(sortButton());
+    const sheet = screen.getByTestId('course-sort-sheet').closest<HTMLElement>('[aria-modal]')!;
+    expect(sheet.style.animationDuration).toBe('200ms');
+    Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 296 });
+    const drag = (dy: number) =>
+      act(() => {
+        const pointer = { pointerId: 1, isPrimary: true };
+        fireEvent.pointerDown(sheet, { ...pointer, clientY: 100 });
+        fireEvent.pointerMove(sheet, { ...pointer, clientY: 100 + dy });
+        fireEvent.pointerUp(sheet, { ...pointer, clientY: 100 + dy });
+      });
+    drag(110);
+    expect(screen.getByTestId('course-sort-sheet')).toBeInTheDocument();
+    drag(125);
+    expect(screen.queryByTestId('course-sort-sheet')).toBeNull();
+  });
+
   it("marks the current order's row with a check icon, not a text mark", () => {
     render(<CourseFilter viewModel={model()} />);
     tap(sortButton());

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../../design_system/color';
 import type { Color } from '../../../design_system/color';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
@@ -18,6 +18,10 @@ export type CourseFilterType = 'order' | 'filter';
 export type CourseFilterStatus = 'show' | 'hide';
 
 export { sortSheetHeight } from './course_filter_layout';
+
+/** The sort sheet slides in over 200 ms and closes when released with less than 0.6 of it showing. */
+export const kSortSheetEnterMs = 200;
+export const kSortSheetCloseThreshold = 0.6;
 
 export interface CourseFilterProps {
   viewModel: CourseFilterViewModel | null;
@@ -120,7 +124,7 @@ export function CourseFilter({
     return () => viewModel.removeListener(listener);
   }, [viewModel]);
 
-  useEffect(() => {
+  const resetHeaderButtonTitle = () => {
     if (!viewModel) return;
     orderButton.triggerHighlightWithTitle(
       viewModel.orderChangedByUser,
@@ -130,19 +134,30 @@ export function CourseFilter({
     menuButton.setDisabledByOrder(disabled);
     const count = disabled ? 0 : viewModel.selectedOptionsCount;
     menuButton.triggerHighlightWithTitle(count >= 1, filterTitle(count));
-  });
+  };
+  useEffect(resetHeaderButtonTitle);
 
-  if (!viewModel) return <div className={styles.emptyBar} />;
+  // The strip grows in when a view model comes and shrinks away when it goes.
+  const wasShown = useRef(false);
+  if (!viewModel) {
+    return (
+      <div className={wasShown.current ? styles.barOut : styles.emptyBar} data-testid="course-filter-empty" />
+    );
+  }
+  wasShown.current = true;
 
   const openSort = async () => {
     viewModel.onShowFilter();
     onStatusChanged?.('order', 'show');
     await showModalBottomSheet({
+      enterDuration: kSortSheetEnterMs,
+      closeProgressThreshold: kSortSheetCloseThreshold,
       builder: () => (
         <SortSheet
           viewModel={viewModel}
           onPick={(order) => {
             viewModel.didChangeOrder(order);
+            resetHeaderButtonTitle();
             setVersion((value) => value + 1);
             onSubmit?.('order', viewModel.queryParam);
           }}

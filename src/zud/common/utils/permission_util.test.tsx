@@ -7,6 +7,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
 import { showCustomActionDialog } from '../../pages/dialog/custom_action_dialog';
+import { setCallFault } from '../../../../dev/host/host_call_faults';
 import { PermissionUtil } from './permission_util';
 
 let host: FakeHost;
@@ -80,6 +81,27 @@ describe('PermissionUtil.requestPermission', () => {
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(host.callsTo('FlutterSystem', 'openAppSettings')).toHaveLength(0);
+  });
+
+  const nothing = (): undefined => undefined;
+  const refused = (): Promise<boolean> => Promise.reject(new Error('no calendar'));
+  const notAdded = (): boolean => false;
+  it.each([
+    ['the status read refused', 'FlutterSystem/permissionStatus', { kind: 'refuse' }, nothing],
+    ['the request refused', 'FlutterSystem/requestPermission', { kind: 'refuse' }, nothing],
+    ['the entry refused', null, null, refused],
+    ['the entry not added', null, null, notAdded],
+  ] as const)('%s: explains as a refusal does', async (_name, call, fault, onGranted) => {
+    host.answers['FlutterSystem/permissionStatus'] = () => 'denied';
+    host.answers['FlutterSystem/requestPermission'] = () => 'granted';
+    if (call) setCallFault(host.state, call, fault);
+    const run = vi.fn(onGranted);
+    await act(async () => {
+      void PermissionUtil.requestPermission(() => true, run);
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+    expect(run).toHaveBeenCalledTimes(call ? 0 : 1);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(kText);
   });
 
   it('logs 无法打开设置 when the host cannot open the settings', async () => {

@@ -20,12 +20,26 @@ export const PermissionUtil = {
 
   /**
    * Runs `onGranted` with the calendar permission; without it, and while the page is still there,
-   * explains why it is needed and offers the settings.
+   * explains why it is needed and offers the settings. A permission the host fails to give counts
+   * as refused, and so does a failed `onGranted` (one that throws or gives false): the user hears
+   * of it instead of a tap that does nothing.
    */
-  async requestPermission(isMounted: () => boolean, onGranted: () => void | Promise<void>): Promise<void> {
-    if ((await PermissionUtil.getPermissionStatus()) === 'granted') {
-      await onGranted();
-      return;
+  async requestPermission(
+    isMounted: () => boolean,
+    onGranted: () => void | boolean | Promise<void | boolean>,
+  ): Promise<void> {
+    const status = await PermissionUtil.getPermissionStatus().catch((error: unknown) => {
+      Logger.d('calendar permission failed', { name: 'PermissionUtil', error });
+      return 'denied' as const;
+    });
+    if (status === 'granted') {
+      const done = await Promise.resolve()
+        .then(onGranted)
+        .catch((error: unknown) => {
+          Logger.d('calendar entry failed', { name: 'PermissionUtil', error });
+          return false;
+        });
+      if (done !== false) return;
     }
     if (!isMounted()) return;
     await showCustomActionDialog(kCalendarPermissionText, S.current.cancel, {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import {
@@ -211,7 +211,7 @@ export function BookGuidelinesItem({
 
 function onViewMore(url: string): void {
   if (url === '') return;
-  openCheckedLink(url);
+  openCheckedLink(url, LinkKind.platform);
 }
 
 /** The notes before class; no items, no section. The first notice given is kept. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Logger } from '../../../lib_utils/logger';
@@ -278,7 +278,7 @@ function TrainingTitle({ title }: { title: string | null }) {
 
 function openLink(link: string | null): void {
   if (!link) return;
-  openCheckedLink(link);
+  openCheckedLink(link, LinkKind.platform);
 }
 
 /** The class the coach prepared for the booking. */

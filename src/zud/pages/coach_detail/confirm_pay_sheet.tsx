@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
@@ -317,12 +317,12 @@ function ConfirmPayPage({
                     </div>
                     <div className={styles.dashed}>
                       <DashedLinePainter
-                        color={0x1a000000}
-                        dashWidth={4}
+                        color={0xfff7f8f9}
+                        dashWidth={5}
                         dashSpace={3}
-                        strokeWidth={1}
+                        strokeWidth={2}
                         width={Math.max(0, (typeof window === 'undefined' ? 375 : window.innerWidth) - 48)}
-                        height={1}
+                        height={1.8}
                       />
                     </div>
                     <div className={styles.row}>
@@ -367,7 +367,7 @@ function ConfirmPayPage({
                     <button
                       type="button"
                       className={styles.rules}
-                      onClick={() => void openCheckedLink(kBookingRulesUrl)}
+                      onClick={() => void openCheckedLink(kBookingRulesUrl, LinkKind.platform)}
                     >
                       《预约及退改规则》
                     </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PaintedImage } from '../../../lib_ui_kit/image_loader/painted_image';
 import { CourseTypeUtils } from '../../common/utils/course_type_utils';
 import { AvatarWidget } from '../../common/widget/avatar_widget';
 import { assetSrc } from '../../common/widget/zud_assets';
@@ -89,7 +90,11 @@ export function CourseTitleSection({ course }: { course: CourseInstanceEntity })
               const icon = CourseTypeUtils.courseTrainInstrumentMap.get(tool);
               return (
                 <span key={`${tool}-${index}`} className={styles.tool}>
-                  {icon && <img className={styles.toolIcon} src={assetSrc(icon)} alt="" />}
+                  {icon && (
+                    <span className={styles.toolIcon} data-instrument-icon={icon}>
+                      <PaintedImage src={assetSrc(icon)} width={24} height={24} color={0xff000000} />
+                    </span>
+                  )}
                   {tool}
                 </span>
               );

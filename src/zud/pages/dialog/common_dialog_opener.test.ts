@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isCheckedLink } from '../../../app/router/checked_link_opener';
+import { isCheckedLink, LinkKind } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { askCameraConsent, dialogOutcome, showCommonDialog } from './common_dialog_opener';
 
@@ -39,7 +39,7 @@ describe('the common dialog as an outcome', () => {
     });
     expect(args.content).toContain('[[《KELVRA隐私政策》]]');
     // The dialog opens its links through the checked opener only.
-    expect(isCheckedLink(String(args.linkUrl), new Set())).toBe(true);
+    expect(isCheckedLink(String(args.linkUrl), LinkKind.platform, { zudHosts: new Set() })).toBe(true);
     expect(args).not.toHaveProperty('dialogId');
   });
 });

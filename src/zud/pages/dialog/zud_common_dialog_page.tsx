@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { BorderRadius, EdgeInsets } from '../../../design_system/geometry';
 import { Dialog } from '../../../lib_ui_kit/alert/dialog';
@@ -25,7 +25,7 @@ export const kBlue = '#374d9d';
 
 /** A tap on link `index`: its address when there is one, through the checked opener. */
 function openLink(urls: readonly string[], index: number): void {
-  if (index < urls.length) openCheckedLink(urls[index]);
+  if (index < urls.length) openCheckedLink(urls[index], LinkKind.platform);
 }
 
 function CustomText({ content, linkUrl }: { content: string; linkUrl: string }) {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 import styles from './personal_coach_page.module.css';
 
@@ -11,7 +11,7 @@ const kSlideMs = 800;
 
 /** A material's tap opens its link through the checked opener; one without a link does nothing. */
 export function openMaterial(item: MaterialConfigDataListContentList): void {
-  if (item.link) openCheckedLink(item.link);
+  if (item.link) openCheckedLink(item.link, LinkKind.platform);
 }
 
 /** One picture a view; two or more loop every 4 s and show the page bars. */

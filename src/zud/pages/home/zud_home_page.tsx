@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { PlatformHelper } from '../../../design_system/platform';
 import { Logger } from '../../../lib_utils/logger';
@@ -158,7 +158,7 @@ function BottomBanner({
         onTap={() => {
           track(TrackType.click, 'bottom_banner_buy_button', String(id));
           model.clearBanner();
-          openCheckedLink(bannerBuyLink(item));
+          openCheckedLink(bannerBuyLink(item), LinkKind.platform);
         }}
       />
     </div>

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
@@ -40,14 +40,15 @@ function blurInput(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** A card's link: a chat message, which the coach or the platform's account writes. */
 function openLink(link: string): void {
-  openCheckedLink(link);
+  openCheckedLink(link, LinkKind.written);
 }
 
 /** A link in a message opens only as http(s), with the token only where the allow-list puts it. */
 export function openMessageLink(href: string): boolean {
   if (!/^https?:\/\//i.test(href)) return false;
-  return openCheckedLink(withZudToken(href));
+  return openCheckedLink(withZudToken(href), LinkKind.written);
 }
 
 function safeLink(build: () => string): string | null {
@@ -144,7 +145,7 @@ export function QuickActions({ model }: { model: ChatPageModel }) {
           key={action.id ?? index}
           type="button"
           aria-label={action.name ?? `快捷操作${index + 1}`}
-          onClick={() => openCheckedLink(action.link ?? '')}
+          onClick={() => openCheckedLink(action.link ?? '', LinkKind.platform)}
         >
           <img src={action.fileUrl ?? ''} alt="" />
         </button>

@@ -2,7 +2,7 @@ import { Logger } from '../../../lib_utils/logger';
 import { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import type { MaterialConfigDataListContentList } from '../../data/entity/material_config_entity';
 import type { ChatRebuyPureBuyEntity } from '../../data/entity/chat_rebuy_pure_buy_entity';
-import { CoachServiceImpl } from '../../data/services/coach_service_impl';
+import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { IMServiceImpl } from '../../data/services/im_service_impl';
 import { chatReportUrl, isPlatformAccount, packagePreviewUrl } from '../../im/chat_links';
 import type { ImMessage } from '../../im/im_client';
@@ -13,6 +13,14 @@ export const kNoPlanNoToast = 'planNo不能为空';
 
 type CoachLookup = Pick<IMServiceImpl, 'getImCoachInfo'>;
 type MaterialLookup = Pick<CoachServiceImpl, 'getPageMaterial'>;
+
+/** The coach service (bookings, orders) loads with the quick actions' request: the chat needs one call of it. */
+const kMaterialLookup: MaterialLookup = {
+  async getPageMaterial(page) {
+    const { CoachServiceImpl } = await import('../../data/services/coach_service_impl');
+    return new CoachServiceImpl().getPageMaterial(page);
+  },
+};
 
 /** The quick actions' position in the "im" material: one for coaches, one for platform accounts. */
 export function actionPositionCode(peerId: string): string {
@@ -33,7 +41,7 @@ export class ChatPageModel extends ChangeNotifier {
     readonly peerId: string,
     readonly ownUserId: string | null,
     private readonly imService: CoachLookup = new IMServiceImpl(),
-    private readonly coachService: MaterialLookup = new CoachServiceImpl(),
+    private readonly coachService: MaterialLookup = kMaterialLookup,
   ) {
     super();
   }

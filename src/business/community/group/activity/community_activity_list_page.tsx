@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { TextStyle } from '../../../../design_system/text_style';
@@ -180,7 +180,7 @@ function ActivityTab({
                     <div style={{ paddingTop: '15px' }}>
                       <Bounce
                         onPressed={() => {
-                          if (card.link) openCheckedLink(card.link);
+                          if (card.link) openCheckedLink(card.link, LinkKind.platform);
                           track('event_card', 'click', cardEventValue(code, card, index));
                         }}
                       >

@@ -120,4 +120,13 @@ describe('DiaryLogic', () => {
     expect(logic.adapter.binders.size).toBe(14);
     expect(logic.adapter.binders.get(DiaryType.JOINED_GROUP)).toBe(first);
   });
+
+  it('finds the binder of the entry at (section, child) and fails for a place outside the sections', async () => {
+    const { logic } = setUp([pageOf(entries(2))]);
+    for (const binder of groupDiaryBinders()) logic.adapter.register(binder);
+    await logic.refreshData({ init: true });
+    expect(logic.adapter.getItemType(0, 1)).toBe(logic.adapter.binders.get(DiaryType.UNKNOWN));
+    expect(() => logic.adapter.getItemType(0, 2)).toThrow(RangeError);
+    expect(() => logic.adapter.getItemType(1, 0)).toThrow(RangeError);
+  });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StatusController } from '../../../../base/list/status_controller';
 import type { RefreshController as ListRefreshController } from '../../../../lib_ui_kit/refresh/refresh_controller';
-import { kEmptyRow } from '../../../../support/adapter/abstract_adapter';
+import { AbstractAdapter, elementAt, kEmptyRow } from '../../../../support/adapter/abstract_adapter';
 import { SmartRefresherController } from '../../../../support/paging_refresh/paging_controller';
 import {
   NoMoreDataRules,
@@ -39,21 +39,15 @@ export class DiaryViewState extends PagingSource<DiaryEntity> {
 }
 
 /** The day sections and the binder of each entry type; the first binder registered for a type stays. */
-export class DiaryAdapter {
-  dataSource: DiarySectionEntity[] = [];
-  readonly binders = new Map<DiaryType, AbstractDiaryBinder<unknown>>();
-
-  bindDataSource(sections: readonly DiarySectionEntity[] | null | undefined): void {
-    this.dataSource = sections ? [...sections] : [];
-  }
-
-  register(binder: AbstractDiaryBinder<unknown>): void {
-    if (!this.binders.has(binder.type)) this.binders.set(binder.type, binder);
-  }
-
+export class DiaryAdapter extends AbstractAdapter<
+  DiarySectionEntity,
+  DiaryType,
+  AbstractDiaryBinder<unknown>
+> {
+  /** The binder of the entry at (section, item), or none; a place outside the sections fails. */
   getItemType(section: number, item: number): AbstractDiaryBinder<unknown> | null {
-    const entry = this.dataSource[section]?.items[item]?.entity;
-    return entry ? (this.binders.get(entry.bizType) ?? null) : null;
+    const entry = elementAt(this.getPosition(section).items, item).entity;
+    return this.binders.get(entry.bizType) ?? null;
   }
 
   bindChildView(_section: number, item: number, entry: DiaryEntity): ReactNode {

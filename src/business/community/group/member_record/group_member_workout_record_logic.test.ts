@@ -70,6 +70,8 @@ describe('binder registration', () => {
     adapter.bindDataSource(day.workoutRecords);
     expect(adapter.getViewType(0)?.name).toBe('first');
     expect(adapter.getViewType(1)).toBeNull();
+    expect(() => adapter.getViewType(2)).toThrow(RangeError);
+    expect(() => adapter.getPosition(2)).toThrow(RangeError);
   });
 
   it('waits for loaded binders before showing the day, and loads them again after a failure', async () => {

@@ -1,6 +1,7 @@
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { Logger } from '../../../../lib_utils/logger';
+import { AbstractAdapter } from '../../../../support/adapter/abstract_adapter';
 import type { TrackEventValue } from '../../../../support/track_helper/track_helper_provider';
 import { PersonalWorkoutEntity } from '../../tab/workout_group/model/personal_workout_entity';
 import type { WorkoutRecordEntity, WorkoutType } from '../../tab/workout_group/model/workout_record_entity';
@@ -14,30 +15,18 @@ export interface RecordBinder {
 }
 
 /** Binders by record type; the first registered for a type is kept. */
-export class WorkoutRecordAdapter<B extends RecordBinder = RecordBinder> {
-  readonly items: WorkoutRecordEntity[] = [];
-  readonly binders = new Map<WorkoutType, B>();
-
-  register(binder: B): void {
-    if (!this.binders.has(binder.type)) this.binders.set(binder.type, binder);
-  }
-
-  bindDataSource(items: readonly WorkoutRecordEntity[]): void {
-    this.items.splice(0, this.items.length, ...items);
-  }
-
+export class WorkoutRecordAdapter<B extends RecordBinder = RecordBinder> extends AbstractAdapter<
+  WorkoutRecordEntity,
+  WorkoutType,
+  B
+> {
   get itemCount(): number {
-    return this.items.length;
+    return this.dataSource.length;
   }
 
-  getPosition(index: number): WorkoutRecordEntity {
-    return this.items[index];
-  }
-
-  /** The binder of the record at `position`, none for a type without one (UNKNOWN). */
+  /** The binder of the record at `position`, none for a type without one (UNKNOWN); outside the list fails. */
   getViewType(position: number): B | null {
-    const record = this.items[position];
-    return record === undefined ? null : (this.binders.get(record.type) ?? null);
+    return this.binders.get(this.getPosition(position).type) ?? null;
   }
 }
 

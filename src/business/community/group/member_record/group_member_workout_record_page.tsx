@@ -151,7 +151,7 @@ export default function GroupMemberWorkoutRecord({ diaryId, source }: GroupMembe
       state && (
         <div data-testid="member-record-list" style={{ height: '100%', overflowY: 'auto' }} tabIndex={0}>
           <DayHeader state={state} />
-          {logic.adapter.items.map((record, index) => {
+          {logic.adapter.dataSource.map((record, index) => {
             const binder = logic.adapter.getViewType(index);
             return (
               <div

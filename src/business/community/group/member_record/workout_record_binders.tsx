@@ -289,35 +289,53 @@ export class TeamMultiPlayRoomBinder implements WorkoutRecordBinder {
   }
 }
 
-/** In the order of registration; the first binder of a type wins. */
-export function memberRecordBinders(): WorkoutRecordBinder[] {
-  return [
-    new WorkoutBinder(),
-    new WorkoutTogetherBinder(),
-    new RowRecordBinder(
+export class LiveBinder extends RowRecordBinder {
+  constructor() {
+    super(
       WorkoutType.LIVE,
       LiveStreamingRecordCardView,
       (record) => record.liveDescription,
       (record) =>
         RouterUtils.openNativePage('course_detail', { arguments: { contentId: String(record.contentId) } }),
-    ),
-    new StadiumBinder(),
-    new GameBinder(),
-    new MultiPlayRoomBinder(),
-    new TeamMultiPlayRoomBinder(),
-    new RowRecordBinder(
+    );
+  }
+}
+
+export class BurningBinder extends RowRecordBinder {
+  constructor() {
+    super(
       WorkoutType.FAST_BURNING,
       BurningRecordCardView,
       (record) => record.courseDescription,
       (record) =>
         RouterUtils.openFlutterPage('burning_detail_page', { arguments: { id: record.contentScheduleId } }),
-    ),
-    new RowRecordBinder(
+    );
+  }
+}
+
+export class RhythmBinder extends RowRecordBinder {
+  constructor() {
+    super(
       WorkoutType.RHYTHM,
       RhythmRecordCardView,
       (record) => record.courseDescription,
       (record) =>
         RouterUtils.openFlutterPage('rhythm_detail_page', { arguments: { id: record.contentScheduleId } }),
-    ),
+    );
+  }
+}
+
+/** In the order of registration; the first binder of a type wins. */
+export function memberRecordBinders(): WorkoutRecordBinder[] {
+  return [
+    new WorkoutBinder(),
+    new WorkoutTogetherBinder(),
+    new LiveBinder(),
+    new StadiumBinder(),
+    new GameBinder(),
+    new MultiPlayRoomBinder(),
+    new TeamMultiPlayRoomBinder(),
+    new BurningBinder(),
+    new RhythmBinder(),
   ];
 }

@@ -47,12 +47,12 @@ export function rankRulesOf(weekAhead: string | null, rankStartTime: unknown): R
 }
 
 /**
- * Whether a row is the page's own group: only a text id is compared, so a page opened with a
- * numeric id (the diary's rank card passes one) marks no row of the list.
+ * Whether a row is the page's own group. The id may come as a number (the diary's rank card passes
+ * one), so both sides are compared as text.
  */
 export function isMyTeam(pageId: unknown, rowGroupId: number | null): boolean {
-  if (typeof pageId !== 'string' || rowGroupId === null) return false;
-  return pageId === String(rowGroupId);
+  if (pageId === null || pageId === undefined || rowGroupId === null) return false;
+  return String(pageId) === String(rowGroupId);
 }
 
 /** The values of a rank row's tap. */

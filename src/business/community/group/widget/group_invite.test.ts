@@ -51,6 +51,7 @@ describe('inviteToGroup', () => {
         platform,
         title,
         overview: '',
+        description: '加入我的小组，互相监督运动，一起锻炼一起玩~',
         successToast,
       });
     },

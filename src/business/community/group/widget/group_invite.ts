@@ -16,6 +16,8 @@ export const kInviteTargets = [
 const kInviteTitle = '邀你加入Kelvra运动小组';
 const kMomentsTitle = '邀你加入Kelvra运动小组，互相监督运动，一起锻炼一起玩~';
 const kCopyToast = '已复制，快去粘贴吧';
+/** The card's text, the same for every target. */
+export const kInviteDescription = '加入我的小组，互相监督运动，一起锻炼一起玩~';
 
 /** The event, card title and success toast of each target. */
 export function inviteTargetOf(platform: SharePlatform): {
@@ -74,6 +76,7 @@ export async function inviteToGroup(
     platform,
     title: target.title,
     overview: groupAvatar ?? '',
+    description: kInviteDescription,
     successToast: target.toast,
   });
 }

@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 
@@ -6,7 +6,7 @@ import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 export function openTopicPage(topic: CommunityTopicEntity): void {
   const link = topic.extraData?.linkUrl;
   if (typeof link === 'string' && link !== '') {
-    openCheckedLink(link);
+    openCheckedLink(link, LinkKind.platform);
   } else {
     void RouterUtils.openFlutterPage('community_topic_detail', {
       arguments: { topicId: topic.id === null ? '-1' : String(topic.id) },

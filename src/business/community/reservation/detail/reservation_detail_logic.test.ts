@@ -4,6 +4,7 @@ import { UnAuthorizedException, UnSuccessException } from '../../../../lib_netwo
 import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import { SharePlatform } from '../../../../app/app_info/share_platform';
 import { ReservationDetailLogic, type ReservationDetailServices } from './reservation_detail_logic';
 
 afterEach(() => {
@@ -51,6 +52,7 @@ function setUp(json: Record<string, unknown> = {}, repo: Partial<ReservationApiR
     openModule: vi.fn(async () => null),
     track: vi.fn(),
     fire: vi.fn(),
+    chooseSharePlatform: vi.fn(async () => null as SharePlatform | null),
   } satisfies Partial<ReservationDetailServices>;
   const logic = new ReservationDetailLogic(11, service, services);
   return { logic, service, services, fetch };
@@ -276,6 +278,17 @@ describe('quitting and the mirror', () => {
     expect(services.track).toHaveBeenCalledWith(
       'user_avatar',
       expect.objectContaining({ area_type: 'appointment' }),
+    );
+  });
+});
+
+describe('sharing', () => {
+  it('offers WeChat, moments and copy under the invitation title', async () => {
+    const { logic, services } = await loaded();
+    await logic.onShare();
+    expect(services.chooseSharePlatform).toHaveBeenCalledWith(
+      [SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS, SharePlatform.COPY],
+      '邀请链接分享至',
     );
   });
 });

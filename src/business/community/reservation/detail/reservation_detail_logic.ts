@@ -30,6 +30,8 @@ import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'ReservationDetailLogic';
 const kSharePlatforms = [SharePlatform.WECHAT, SharePlatform.WECHAT_MOMENTS, SharePlatform.COPY];
+/** The invitation's share sheet title. */
+export const kInviteSheetTitle = '邀请链接分享至';
 
 export type DetailStatus = 'loading' | 'success' | 'error';
 
@@ -45,7 +47,7 @@ export interface ReservationDetailServices {
   alert: (title: string, content: string | null, left: string, right: string) => Promise<boolean | undefined>;
   /** The exit sheet: true only for its confirm choice. */
   confirmExit: () => Promise<boolean | undefined>;
-  chooseSharePlatform: (platforms: SharePlatform[]) => Promise<SharePlatform | null>;
+  chooseSharePlatform: (platforms: SharePlatform[], title: string) => Promise<SharePlatform | null>;
   share: (request: CommonShareRequest) => Promise<void>;
   coachName: (accountId: string | null) => Promise<string | null>;
   openModule: (name: string, args: Record<string, unknown>) => Promise<unknown>;
@@ -69,9 +71,9 @@ function defaultServices(): ReservationDetailServices {
       AlertView.showAlertView(right, { title, content, cancelText: left, contentAlign: 'center' }),
     confirmExit: () => CancelConfirmBottomSheetWidget.show('退出约练'),
     // The share dialog loads with the first share, not with the page.
-    chooseSharePlatform: async (platforms) => {
+    chooseSharePlatform: async (platforms, title) => {
       const { showCommonShareDialog } = await import('../../../../widgets/dialog/share/common_share_dialog');
-      return (await showCommonShareDialog(platforms)) ?? null;
+      return (await showCommonShareDialog(platforms, { title })) ?? null;
     },
     share: async (request) => {
       const { CommonShareMixin } = await import('../../../../widgets/dialog/share/common_share_mixin');
@@ -402,7 +404,7 @@ export class ReservationDetailLogic extends Controller {
 
   async onShare(): Promise<void> {
     this.track('share_appointment');
-    const platform = await this.services.chooseSharePlatform(kSharePlatforms);
+    const platform = await this.services.chooseSharePlatform(kSharePlatforms, kInviteSheetTitle);
     const account = AppInfoManager.instance.account;
     let name = account?.username ?? '';
     if (account?.roles?.includes('COACH') === true) {

@@ -136,9 +136,9 @@ describe('accepting an invitation', () => {
 describe('refreshing and opening', () => {
   it('keeps the card and the pending refresh when the detail fails', async () => {
     const { state, logic } = setUp({}, { fetch: vi.fn(async () => Promise.reject(new Error('offline'))) });
-    state.needRefresh = true;
+    state.refreshPending = true;
     await logic.refreshFromDetail();
-    expect([state.needRefresh, state.isAttended]).toEqual([true, null]);
+    expect([state.refreshPending, state.isAttended]).toEqual([true, null]);
   });
 
   it.each([
@@ -168,10 +168,10 @@ describe('refreshing and opening', () => {
     ],
   ])('opens %j as the %s page %s', async (entry, kind, name, args) => {
     const { state, services, logic } = setUp(entry);
-    state.pageVisible = true;
+    state.isShowing = true;
     await logic.toDetail();
     expect(kind === 'native' ? services.openNative : services.openModule).toHaveBeenCalledWith(name, args);
-    expect([state.needRefresh, state.pageVisible]).toEqual([true, false]);
+    expect([state.refreshPending, state.isShowing]).toEqual([true, false]);
   });
 
   it('runs the second timer only while playing', () => {

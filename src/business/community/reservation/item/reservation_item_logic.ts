@@ -92,7 +92,7 @@ export class ReservationItemLogic extends Controller {
 
   protected override onInit(): void {
     this.createRefreshTimer();
-    if (this.state.needRefresh && this.state.pageVisible) void this.refreshFromDetail();
+    if (this.state.refreshPending && this.state.isShowing) void this.refreshFromDetail();
   }
 
   protected override onClose(): void {
@@ -124,7 +124,7 @@ export class ReservationItemLogic extends Controller {
     }
     this.createRefreshTimer();
     this.update();
-    this.state.needRefresh = false;
+    this.state.refreshPending = false;
   }
 
   /** A 1 s rebuild exactly while the reservation plays. */
@@ -153,14 +153,14 @@ export class ReservationItemLogic extends Controller {
 
   /** Before leaving for a detail page: re-read on the way back. */
   needRefreshOnResume(): void {
-    this.state.needRefresh = true;
-    this.state.pageVisible = false;
+    this.state.refreshPending = true;
+    this.state.isShowing = false;
   }
 
   async toDetail(): Promise<void> {
     const state = this.state;
     this.needRefreshOnResume();
-    if (state.contentType === TeamContentType.STADIUM) {
+    if (state.teamType === TeamContentType.STADIUM) {
       if (
         state.teamStatus === TeamStatus.ENDED &&
         state.hasEffectiveRecord === true &&
@@ -172,7 +172,7 @@ export class ReservationItemLogic extends Controller {
       await this.services.openModule('group_reservation_detail', { id: state.id, source: 'List' });
       return;
     }
-    if (state.contentType === TeamContentType.MULTIPLAYER) {
+    if (state.teamType === TeamContentType.MULTIPLAYER) {
       if (state.roomStatus === RoomStatus.END && state.hasEffectiveRecord === true) {
         await this.services.openNative('room_result', {
           roomId: state.roomId === null ? '' : String(state.roomId),

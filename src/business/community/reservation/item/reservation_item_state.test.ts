@@ -50,13 +50,13 @@ describe('ReservationItemState.fromReservation', () => {
     [{ subject: '燃脂', intensity: 7, contentCount: 0 }, '燃脂'],
     [{ intensity: 0, duration: 59_999 }, 'F1 零基础・0分钟'],
   ])('describes the room %j as %s', (roomDetail, description) => {
-    expect(fromEntry({ teamType: 'MULTIPLAYER', roomDetail }).description).toBe(description);
+    expect(fromEntry({ teamType: 'MULTIPLAYER', roomDetail }).subtitle).toBe(description);
   });
 
   it('takes the creator from the signed-in account when it is the viewer', () => {
     signIn('7');
     const state = fromEntry({ creatorId: 7, creatorName: '别人', creatorAvatar: 'x.png' });
-    expect([state.isCreator, state.creatorName, state.creatorAvatar]).toEqual([true, '我自己', 'me.png']);
+    expect([state.isMine, state.creatorName, state.creatorAvatar]).toEqual([true, '我自己', 'me.png']);
   });
 
   it('prefers the background and falls back to the planned start', () => {
@@ -67,7 +67,7 @@ describe('ReservationItemState.fromReservation', () => {
       expectStartTime: 5000,
       contentDetail: { contentShowName: '课', contentId: 9 },
     });
-    expect([state.background, state.plannedStartTime?.getTime(), state.title, state.contentId]).toEqual([
+    expect([state.cardImg, state.startAt?.getTime(), state.title, state.contentId]).toEqual([
       'bg.png',
       5000,
       '课',
@@ -93,13 +93,9 @@ describe('updateReservationEntity', () => {
         ],
       }),
     );
-    expect(state.joinedAvatars).toEqual(['', 'a.png']);
+    expect(state.avatars).toEqual(['', 'a.png']);
     expect([state.creatorName, state.creatorAvatar]).toEqual(['发起人', 'a.png']);
-    expect([state.background, state.shareCardImg, state.trainingRecordId]).toEqual([
-      'bg.png',
-      'share.png',
-      88,
-    ]);
+    expect([state.cardImg, state.shareCardImg, state.trainingRecordId]).toEqual(['bg.png', 'share.png', 88]);
   });
 });
 
@@ -115,7 +111,7 @@ describe('the record builders', () => {
         ],
       }),
     );
-    expect([state.contentType, state.creatorName, state.joinedAvatars]).toEqual([
+    expect([state.teamType, state.creatorName, state.avatars]).toEqual([
       TeamContentType.STADIUM,
       '三',
       ['1.png', '3.png'],
@@ -126,9 +122,9 @@ describe('the record builders', () => {
     const state = ReservationItemState.fromMultiplayer(
       MultiplayerModel.fromJson({ teamId: 4, currentCount: 9999 }),
     );
-    expect(state.description).toBe('・F1 零基础・0节课・0分钟');
+    expect(state.subtitle).toBe('・F1 零基础・0节课・0分钟');
     expect(state.isFull).toBe(false);
-    state.joinedCount = 10000;
+    state.attendedNum = 10000;
     expect(state.isFull).toBe(true);
   });
 
@@ -147,7 +143,7 @@ describe('the record builders', () => {
 
   it('makes an ended room card of a record without room information', () => {
     const state = ReservationItemState.fromWorkoutRecordByRoomInfo(WorkoutRecordEntity.fromJson({}));
-    expect([state.roomStatus, state.creatorName, state.description, state.id]).toEqual([
+    expect([state.roomStatus, state.creatorName, state.subtitle, state.id]).toEqual([
       RoomStatus.END,
       null,
       null,

@@ -70,29 +70,29 @@ type TeamFields = Pick<
 /** The view state of one reservation card, shared by the list and the card; refreshed in place. */
 export class ReservationItemState {
   /** Re-read the card from the detail when it is next shown. */
-  needRefresh = false;
+  refreshPending = false;
   /** The card's page is in front. */
-  pageVisible = false;
-  contentType: TeamContentType = TeamContentType.UNKNOWN;
+  isShowing = false;
+  teamType: TeamContentType = TeamContentType.UNKNOWN;
   creatorAvatar: string | null = null;
   creatorName: string | null = null;
-  capacity: number | null = null;
-  joinedCount: number | null = null;
-  isCreator = false;
+  teamCapacity: number | null = null;
+  attendedNum: number | null = null;
+  isMine = false;
   isAttended: boolean | null = null;
   teamStatus: TeamStatus | null = null;
-  plannedStartTime: Date | null = null;
+  startAt: Date | null = null;
   playDurationOf: (() => Duration | null) | null = null;
   title: string | null = null;
-  description: string | null = null;
+  subtitle: string | null = null;
   id: number | null = null;
-  background: string | null = null;
+  cardImg: string | null = null;
   shareCardImg: string | null = null;
-  roomType: TogetherRoomType | null = null;
+  teamRoomType: TogetherRoomType | null = null;
   contentId: number | null = null;
   roomStatus: RoomStatus | null = null;
   hasEffectiveRecord: boolean | null = null;
-  joinedAvatars: string[] = [];
+  avatars: string[] = [];
   workoutGroupId: number | null = null;
   roomId: number | null = null;
   trainingRecordId: number | null = null;
@@ -101,10 +101,10 @@ export class ReservationItemState {
   static fromReservation(entry: ReservationItemEntity): ReservationItemState {
     if (entry.trainingTeamId === null) throw new TypeError('A reservation entry has no "trainingTeamId"');
     const state = new ReservationItemState();
-    state.contentType = entry.teamType ?? TeamContentType.UNKNOWN;
-    state.joinedAvatars = [...(entry.latestJoinedAvatar ?? [])];
-    state.isCreator = AppInfoManager.instance.isMainAccount(entry.creatorId);
-    if (state.isCreator) {
+    state.teamType = entry.teamType ?? TeamContentType.UNKNOWN;
+    state.avatars = [...(entry.latestJoinedAvatar ?? [])];
+    state.isMine = AppInfoManager.instance.isMainAccount(entry.creatorId);
+    if (state.isMine) {
       const me = signedInAccount();
       state.creatorName = me.username;
       state.creatorAvatar = me.avatar;
@@ -115,7 +115,7 @@ export class ReservationItemState {
     state.applyTeam(entry);
     state.shareCardImg = entry.shareCardImg;
     state.trainingRecordId = entry.trainingRecordId;
-    state.background = entry.background ?? entry.cardImg;
+    state.cardImg = entry.background ?? entry.cardImg;
     state.applyDetails(entry.contentDetail, entry.roomDetail, entry.expectStartTime);
     return state;
   }
@@ -123,25 +123,25 @@ export class ReservationItemState {
   /** From a diary's reservation card: always a stadium. */
   static fromDiaryCard(card: ReservationCardEntity): ReservationItemState {
     const state = new ReservationItemState();
-    state.contentType = TeamContentType.STADIUM;
+    state.teamType = TeamContentType.STADIUM;
     const members = card.latestJoinedList ?? [];
-    state.joinedAvatars = members.map((member) => member.avatarUrl).filter(present);
+    state.avatars = members.map((member) => member.avatarUrl).filter(present);
     const creator = members.filter((member) => member.role === TeamRole.CREATOR).at(-1) ?? null;
     state.creatorName = creator?.username ?? null;
     state.creatorAvatar = creator?.avatarUrl ?? null;
-    state.isCreator = creator !== null && AppInfoManager.instance.isMainAccount(creator.accountId);
-    state.capacity = card.totalCount;
-    state.joinedCount = card.currentCount;
+    state.isMine = creator !== null && AppInfoManager.instance.isMainAccount(creator.accountId);
+    state.teamCapacity = card.totalCount;
+    state.attendedNum = card.currentCount;
     state.isAttended = card.attended;
     state.teamStatus = card.teamStatus;
-    state.plannedStartTime = card.startTime;
+    state.startAt = card.startTime;
     state.playDurationOf = () => card.playDuration;
     state.id = card.teamId;
-    state.background = card.cardImg;
+    state.cardImg = card.cardImg;
     state.title = card.contentName;
     state.shareCardImg = card.shareCardImg;
     state.contentId = card.contentId;
-    state.roomType = card.teamRoomType;
+    state.teamRoomType = card.teamRoomType;
     state.trainingRecordId = card.trainingRecordId;
     state.hasEffectiveRecord = card.trainingRecordId !== null;
     return state;
@@ -152,27 +152,27 @@ export class ReservationItemState {
     if (model.teamId === null || !Number.isInteger(model.teamId))
       throw new TypeError('A diary room has no integer "teamId"');
     const state = new ReservationItemState();
-    state.contentType = TeamContentType.MULTIPLAYER;
-    state.joinedAvatars = (model.latestJoinedList ?? []).filter(present);
-    state.description = fullDescription(
+    state.teamType = TeamContentType.MULTIPLAYER;
+    state.avatars = (model.latestJoinedList ?? []).filter(present);
+    state.subtitle = fullDescription(
       model.subject?.name,
       model.intensity,
       model.description?.contentNum,
       model.description?.periods,
     );
     state.creatorName = model.creatorName;
-    state.isCreator = AppInfoManager.instance.isMainAccount(model.teamCreatorId);
-    state.joinedCount = model.currentCount;
-    state.capacity = kDiaryRoomCapacity;
+    state.isMine = AppInfoManager.instance.isMainAccount(model.teamCreatorId);
+    state.attendedNum = model.currentCount;
+    state.teamCapacity = kDiaryRoomCapacity;
     state.isAttended = model.attended;
     state.teamStatus = model.teamStatus;
-    state.plannedStartTime = model.expectStartTime;
+    state.startAt = model.expectStartTime;
     state.playDurationOf = () => model.playDuration;
     state.id = model.teamId;
-    state.background = model.background;
+    state.cardImg = model.background;
     state.title = model.roomName;
     state.shareCardImg = model.shareCardImg;
-    state.roomType = model.roomType;
+    state.teamRoomType = model.roomType;
     state.roomStatus = model.roomStatus;
     state.hasEffectiveRecord = model.hasEffectiveRecord;
     state.roomId = model.roomId;
@@ -182,19 +182,19 @@ export class ReservationItemState {
   /** A finished stadium reservation from a workout record; a record names no creator. */
   static fromWorkoutRecord(record: WorkoutRecordEntity): ReservationItemState {
     const state = new ReservationItemState();
-    state.contentType = TeamContentType.STADIUM;
-    state.joinedAvatars = [...(record.joinUserAvatars ?? [])];
-    state.isCreator = false;
-    state.capacity = record.inviteUsers;
-    state.joinedCount = record.joinUsers;
+    state.teamType = TeamContentType.STADIUM;
+    state.avatars = [...(record.joinUserAvatars ?? [])];
+    state.isMine = false;
+    state.teamCapacity = record.inviteUsers;
+    state.attendedNum = record.joinUsers;
     state.isAttended = false;
     state.teamStatus = TeamStatus.ENDED;
-    state.plannedStartTime = record.coursePlanTime;
+    state.startAt = record.coursePlanTime;
     state.id = record.teamId;
-    state.background = record.contentCover;
+    state.cardImg = record.contentCover;
     state.title = record.contentName;
     state.contentId = record.contentId;
-    state.roomType = record.teamRoomType;
+    state.teamRoomType = record.teamRoomType;
     state.trainingRecordId = record.recordId;
     state.hasEffectiveRecord = record.recordId !== null;
     return state;
@@ -204,29 +204,29 @@ export class ReservationItemState {
   static fromWorkoutRecordByRoomInfo(record: WorkoutRecordEntity): ReservationItemState {
     const room = record.classroomInfo;
     const state = new ReservationItemState();
-    state.contentType = TeamContentType.MULTIPLAYER;
-    state.joinedAvatars = [...(record.joinUserAvatars ?? [])];
+    state.teamType = TeamContentType.MULTIPLAYER;
+    state.avatars = [...(record.joinUserAvatars ?? [])];
     if (room !== null) {
       state.creatorName = room.creatorName;
       state.creatorAvatar = room.creatorAvatar;
-      state.description = fullDescription(
+      state.subtitle = fullDescription(
         room.subject?.name,
         room.intensity,
         room.description?.contentNum,
         room.description?.periods,
       );
     }
-    state.capacity = record.inviteUsers;
-    state.joinedCount = record.joinUsers;
-    state.isCreator = room !== null && AppInfoManager.instance.isMainAccount(room.creatorId);
+    state.teamCapacity = record.inviteUsers;
+    state.attendedNum = record.joinUsers;
+    state.isMine = room !== null && AppInfoManager.instance.isMainAccount(room.creatorId);
     state.isAttended = true;
     state.teamStatus = TeamStatus.ENDED;
-    state.plannedStartTime = record.coursePlanTime;
+    state.startAt = record.coursePlanTime;
     state.id = record.teamId === null ? 0 : Math.trunc(record.teamId);
-    state.background = room?.background ?? null;
+    state.cardImg = room?.background ?? null;
     state.title = room?.name ?? null;
     state.contentId = record.contentId;
-    state.roomType = room?.type ?? null;
+    state.teamRoomType = room?.type ?? null;
     state.roomStatus = room?.roomStatus ?? RoomStatus.END;
     state.hasEffectiveRecord = true;
     state.roomId = room?.roomId ?? null;
@@ -235,11 +235,11 @@ export class ReservationItemState {
 
   /** Refreshes this state from the detail reply. */
   updateReservationEntity(entity: ReservationEntity): void {
-    this.joinedAvatars = [];
+    this.avatars = [];
     let creatorName: string | null = null;
     let creatorAvatar: string | null = null;
     for (const member of entity.userDetailList ?? []) {
-      this.joinedAvatars.unshift(member.avatar ?? '');
+      this.avatars.unshift(member.avatar ?? '');
       if (
         member.teamRole === TeamRole.CREATOR ||
         (member.accountId !== null && member.accountId === entity.creatorId)
@@ -255,10 +255,10 @@ export class ReservationItemState {
     }
     this.creatorName = creatorName;
     this.creatorAvatar = creatorAvatar;
-    this.isCreator = entity.isCreator;
+    this.isMine = entity.isCreator;
     this.applyTeam(entity);
     if (!this.shareCardImg) this.shareCardImg = entity.shareCardImg;
-    if (!this.background) this.background = entity.cardImg;
+    if (!this.cardImg) this.cardImg = entity.cardImg;
     const accountId = AppInfoManager.instance.session?.accountId ?? null;
     this.trainingRecordId =
       (entity.userDetailList ?? []).find(
@@ -269,14 +269,14 @@ export class ReservationItemState {
 
   /** The team's own fields, named alike in a list entry and in the detail reply. */
   private applyTeam(team: TeamFields): void {
-    this.capacity = team.teamCapacity;
-    this.joinedCount = team.attendedNum;
+    this.teamCapacity = team.teamCapacity;
+    this.attendedNum = team.attendedNum;
     this.isAttended = team.isAttended;
     this.teamStatus = team.teamStatus;
     this.playDurationOf = () => team.playDuration();
     this.id = team.trainingTeamId;
     this.workoutGroupId = team.workoutGroupId;
-    this.roomType = team.teamRoomType;
+    this.teamRoomType = team.teamRoomType;
     this.hasEffectiveRecord = team.hasEffectiveRecord;
   }
 
@@ -286,58 +286,58 @@ export class ReservationItemState {
     room: ReservationItemEntityRoomDetail | null,
     expectStartTime: Date | null,
   ): void {
-    if (this.contentType === TeamContentType.STADIUM) {
-      this.plannedStartTime = content?.startTime ?? expectStartTime;
+    if (this.teamType === TeamContentType.STADIUM) {
+      this.startAt = content?.startTime ?? expectStartTime;
       this.title = content?.contentShowName ?? null;
       this.contentId = content?.contentId ?? null;
-    } else if (this.contentType === TeamContentType.MULTIPLAYER) {
-      this.plannedStartTime = room?.startTime ?? expectStartTime;
+    } else if (this.teamType === TeamContentType.MULTIPLAYER) {
+      this.startAt = room?.startTime ?? expectStartTime;
       this.title = room?.roomName ?? null;
-      this.description = room === null ? null : listDescription(room);
+      this.subtitle = room === null ? null : listDescription(room);
       this.roomStatus = room?.roomStatus ?? null;
       this.roomId = room?.roomId ?? null;
     }
   }
 
   get isPlaying(): boolean {
-    if (this.contentType === TeamContentType.STADIUM) return this.teamStatus === TeamStatus.STARTED;
-    if (this.contentType === TeamContentType.MULTIPLAYER) return this.roomStatus === RoomStatus.STARTED;
+    if (this.teamType === TeamContentType.STADIUM) return this.teamStatus === TeamStatus.STARTED;
+    if (this.teamType === TeamContentType.MULTIPLAYER) return this.roomStatus === RoomStatus.STARTED;
     return false;
   }
 
   /** Without a capacity a reservation counts as full. */
   get isFull(): boolean {
-    return (this.capacity ?? 0) <= (this.joinedCount ?? 0);
+    return (this.teamCapacity ?? 0) <= (this.attendedNum ?? 0);
   }
 
   get joinCountStr(): string {
-    return `${this.joinedCount ?? 0}人已接受`;
+    return `${this.attendedNum ?? 0}人已接受`;
   }
 
   get startTime(): Date {
-    return this.plannedStartTime ?? new Date();
+    return this.startAt ?? new Date();
   }
 
   get roomTypeName(): string | null {
-    if (this.roomType === TogetherRoomType.PRIVATE) return '私密';
-    if (this.roomType === TogetherRoomType.CROWD) return '仅小组';
+    if (this.teamRoomType === TogetherRoomType.PRIVATE) return '私密';
+    if (this.teamRoomType === TogetherRoomType.CROWD) return '仅小组';
     return null;
   }
 
   get dateStr(): string {
-    return this.plannedStartTime === null ? '--/--' : DateUtils.formatDate(this.plannedStartTime, 'MM/dd');
+    return this.startAt === null ? '--/--' : DateUtils.formatDate(this.startAt, 'MM/dd');
   }
 
   get dateShortStr(): string | null {
-    if (this.plannedStartTime === null) return null;
-    const days = DateTimeExt.dayIndex(this.plannedStartTime) - DateTimeExt.dayIndex(new Date());
+    if (this.startAt === null) return null;
+    const days = DateTimeExt.dayIndex(this.startAt) - DateTimeExt.dayIndex(new Date());
     if (days === 0) return '今天';
     if (days === 1) return '明天';
     return null;
   }
 
   get startTimeStr(): string {
-    return this.plannedStartTime === null ? '--:--' : DateUtils.formatDate(this.plannedStartTime, 'HH:mm');
+    return this.startAt === null ? '--:--' : DateUtils.formatDate(this.startAt, 'HH:mm');
   }
 
   get playDurationStr(): string | null {
@@ -346,7 +346,7 @@ export class ReservationItemState {
   }
 
   get participation(): ParticipationStatus {
-    if (this.isCreator) return ParticipationStatus.CREATOR;
+    if (this.isMine) return ParticipationStatus.CREATOR;
     if (this.isAttended === true) return ParticipationStatus.JOINED;
     return ParticipationStatus.NOT_JOINED;
   }
@@ -354,13 +354,13 @@ export class ReservationItemState {
   /** The card's tracking values; "appointment_sate" is spelt as the reports expect. */
   get eventValue(): Record<string, string> {
     const status =
-      this.contentType === TeamContentType.MULTIPLAYER
+      this.teamType === TeamContentType.MULTIPLAYER
         ? (this.roomStatus ?? RoomStatus.UNKNOWN)
         : (this.teamStatus ?? TeamStatus.UNKNOWN);
     return {
       appointment_sate: status,
       appointment_id: String(this.id),
-      appointment_content_type: this.contentType,
+      appointment_content_type: this.teamType,
       isFull: this.isFull ? '1' : '0',
     };
   }

@@ -302,7 +302,7 @@ describe('events', () => {
     eventBus.fire(new ReservationExchangedEvent(102));
     await settle();
     const states = logic.listState.items as ReservationItemState[];
-    expect(states.map((state) => state.needRefresh)).toEqual([false, true]);
+    expect(states.map((state) => state.refreshPending)).toEqual([false, true]);
     logic.closeController();
   });
 

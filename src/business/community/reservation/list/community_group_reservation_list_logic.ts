@@ -120,7 +120,7 @@ export class CommunityGroupReservationListLogic
       this.eventBus.on(ReservationExchangedEvent, (event) => {
         for (const item of this.listState.items)
           if (item instanceof ReservationItemState && item.id === event.exchangeTeamId)
-            item.needRefresh = true;
+            item.refreshPending = true;
       }),
       this.eventBus.on(TogetherRoomCreateEvent, (event) => {
         if (event.type === RoomType.reservation) this.refreshOnResume = true;

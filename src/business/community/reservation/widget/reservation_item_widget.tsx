@@ -40,7 +40,7 @@ export function ReservationItemWidget({
   pageName,
   width,
 }: ReservationItemWidgetProps) {
-  if (itemState.contentType === TeamContentType.MULTIPLAYER)
+  if (itemState.teamType === TeamContentType.MULTIPLAYER)
     return (
       <ReservationTogetherWidget
         margin={margin}
@@ -51,7 +51,7 @@ export function ReservationItemWidget({
         width={width}
       />
     );
-  if (itemState.contentType === TeamContentType.STADIUM)
+  if (itemState.teamType === TeamContentType.STADIUM)
     return (
       <ReservationStadiumWidget
         margin={margin}

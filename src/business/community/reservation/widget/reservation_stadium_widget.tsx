@@ -96,7 +96,7 @@ export function ReservationStadiumWidget({
           style={{ position: 'absolute', top: 0, right: 0, borderTopRightRadius: 12, overflow: 'hidden' }}
         >
           <ImageLoader
-            name={state.background}
+            name={state.cardImg}
             width={kPictureWidth}
             height={kPictureHeight}
             fit="cover"
@@ -109,7 +109,7 @@ export function ReservationStadiumWidget({
             <CreatorChip
               avatar={state.creatorAvatar}
               name={state.creatorName}
-              decoration={state.isCreator ? theme.authorDecorationMine : theme.authorDecoration}
+              decoration={state.isMine ? theme.authorDecorationMine : theme.authorDecoration}
               textStyle={theme.authorStyle}
               maxWidth={contentWidth}
             />
@@ -150,12 +150,7 @@ export function ReservationStadiumWidget({
             </div>
           </div>
           <div className={styles.participants}>
-            <UserApplyAvatarsWidget
-              participateUrl={state.joinedAvatars}
-              avatarSize={16}
-              spacing={8}
-              maxCount={5}
-            />
+            <UserApplyAvatarsWidget participateUrl={state.avatars} avatarSize={16} spacing={8} maxCount={5} />
             <span style={theme.joinCountStyle}>{state.joinCountStr}</span>
             <span className={styles.spacer} />
             <span data-testid="reservation-action" onClick={(event) => event.stopPropagation()}>
@@ -166,7 +161,7 @@ export function ReservationStadiumWidget({
                 interceptExpired={false}
               >
                 <ReservationItemActionWidget
-                  isCreator={state.isCreator}
+                  isCreator={state.isMine}
                   isFull={state.isFull}
                   isAttended={state.isAttended === true}
                   status={state.teamStatus}

@@ -99,7 +99,7 @@ export function ReservationTogetherWidget({
     participation: state.participation,
     canJoinOnStarted: true,
     onShare: () => {
-      void logic.inviteUser(state.startTime, state.contentType, ShareContentType.multiPlayerThemeRoom);
+      void logic.inviteUser(state.startTime, state.teamType, ShareContentType.multiPlayerThemeRoom);
       track('appointment_card_shortcut', { shorcut_state: 'INVITED' });
     },
     onAccept: () => {
@@ -139,7 +139,7 @@ export function ReservationTogetherWidget({
       >
         <span style={{ position: 'absolute', inset: 0 }}>
           <ImageLoader
-            name={state.background}
+            name={state.cardImg}
             width={cardWidth}
             fit="fitWidth"
             alignment={{ x: 0, y: -1 }}
@@ -153,7 +153,7 @@ export function ReservationTogetherWidget({
               avatar={state.creatorAvatar}
               name={state.creatorName}
               decoration={
-                state.isCreator
+                state.isMine
                   ? { background: 'rgba(99, 110, 225, 0.1)', borderRadius: 12 }
                   : { border: '0.5px solid rgba(99, 110, 225, 0.3)', borderRadius: 12 }
               }
@@ -218,22 +218,17 @@ export function ReservationTogetherWidget({
                 </span>
               )}
             </div>
-            {state.description ? (
+            {state.subtitle ? (
               <span
                 className={styles.title}
                 style={{ marginTop: 2, fontSize: 14, color: argbToCss(0xff63677b) }}
               >
-                {state.description}
+                {state.subtitle}
               </span>
             ) : null}
           </div>
           <div className={styles.participants}>
-            <UserApplyAvatarsWidget
-              participateUrl={state.joinedAvatars}
-              avatarSize={16}
-              spacing={8}
-              maxCount={5}
-            />
+            <UserApplyAvatarsWidget participateUrl={state.avatars} avatarSize={16} spacing={8} maxCount={5} />
             <span style={{ fontSize: 12, color: argbToCss(0xff63677b) }}>{state.joinCountStr}</span>
             <span className={styles.spacer} />
             <span data-testid="reservation-action" onClick={(event) => event.stopPropagation()}>

@@ -39,12 +39,12 @@ export function useReservationCard(
   useBaseState({
     onResume(base) {
       base();
-      logic.state.pageVisible = true;
-      if (logic.state.needRefresh) void logic.refreshFromDetail();
+      logic.state.isShowing = true;
+      if (logic.state.refreshPending) void logic.refreshFromDetail();
     },
     onPause(base) {
       base();
-      if (clearVisibleOnPause) logic.state.pageVisible = false;
+      if (clearVisibleOnPause) logic.state.isShowing = false;
     },
   });
 

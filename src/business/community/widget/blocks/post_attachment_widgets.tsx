@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
@@ -287,7 +287,7 @@ export function CommunityPopularTopicWidget({
   const tap = () => {
     const id = topic.id === null ? '' : String(topic.id);
     tracker?.requestTrack('topic_board_single', 'click', { topic_id: id });
-    if (linkOf(topic)) openCheckedLink(linkOf(topic)!);
+    if (linkOf(topic)) openCheckedLink(linkOf(topic)!, LinkKind.platform);
     else
       void RouterUtils.openFlutterPage('community_topic_detail', {
         arguments: { topicId: topic.id === null ? '-1' : String(topic.id) },

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { argbToCss } from '../../../../design_system/color';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -79,7 +79,7 @@ export function CommunityRichTextWidget({ contentItems }: { contentItems: readon
     Bounce.throttling.run(() => {
       const url = item.url ?? '';
       // Post text is anybody's: only the module's own addresses open.
-      openCheckedLink(url);
+      openCheckedLink(url, LinkKind.written);
       tracker?.requestTrack('link', 'click', { url, text: item.text ?? '' });
     });
 

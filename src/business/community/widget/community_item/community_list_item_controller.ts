@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { S } from '../../../../generated/l10n/l10n';
 import { NetworkError } from '../../../../lib_network/network_error';
@@ -278,7 +278,7 @@ export class CommunityListItemController extends Controller {
 /** A topic's own address opens through the checked opener; else the module's topic page. */
 export function openTopic(topic: { id: string | null; linkUrl: string | null }): void {
   if (topic.linkUrl) {
-    openCheckedLink(topic.linkUrl);
+    openCheckedLink(topic.linkUrl, LinkKind.platform);
     return;
   }
   void RouterUtils.openFlutterPage('community_topic_detail', { arguments: { topicId: topic.id ?? '-1' } });

@@ -56,6 +56,11 @@ export class AdvertCardVO {
     return advert;
   }
 
+  /** `extra` is made locally and never written. */
+  toJson(): JsonMap {
+    return { bizId: this.bizId, overview: this.overview, type: this.type };
+  }
+
   get advertType(): AdvertType | null {
     const type = this.type ?? '';
     return Object.hasOwn(AdvertType, type) ? (type as AdvertType) : null;
@@ -76,6 +81,15 @@ export class CardModel {
     card.contentCardVO = readObject(json, 'contentCardVO', CourseItem.fromJson);
     card.advertCardVO = readObject(json, 'advertCardVO', AdvertCardVO.fromJson);
     return card;
+  }
+
+  /** `requestParams` belong to the list request, not to the card, and are never written. */
+  toJson(): JsonMap {
+    return {
+      type: this.type,
+      contentCardVO: this.contentCardVO?.toJson() ?? null,
+      advertCardVO: this.advertCardVO?.toJson() ?? null,
+    };
   }
 
   get cardType(): CardType | null {

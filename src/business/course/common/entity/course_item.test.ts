@@ -31,6 +31,7 @@ describe('CourseItem reader', () => {
     ['a wrong type inside a nested entity', { coaches: [{ shortName: 1 }] }],
     ['a text where a flag belongs', { atmosphereLamp: 'true' }],
     ['a list element that is no object', { equipments: ['3022'] }],
+    ['a classroom of the wrong shape', { availableClassrooms: [{ bizType: 1 }] }],
   ])('fails as a whole on %s, and a list read that gives up on failures is then empty', async (_, bad) => {
     expect(() => read(bad)).toThrow(TypeError);
     const list = await allOr(
@@ -169,6 +170,7 @@ describe('CourseItem writer', () => {
     const once = read(source).toJson();
     expect(read(once).toJson()).toEqual(once);
     expect(read(once).course?.sourceType).toBe('LIVE');
+    expect(read(once).availableClassrooms?.[0].availableClassroom?.classroomCode).toBe('R1');
   });
 });
 

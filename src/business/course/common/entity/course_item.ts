@@ -13,6 +13,7 @@ import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
 import type { CourseBriefInfo } from './course_brief_info';
 import { writeList } from '../../../../lib_utils/json/model_writers';
+import { Classroom } from '../../immediateTraining/model/classroom';
 
 /*
  * Strict reading: numbers from any JSON number (truncated), texts, flags and lists of their own JSON
@@ -409,8 +410,7 @@ export class CourseItem {
   atmosphereLamp = false;
   portableSportMode = false;
   categories: Category[] | null = null;
-  /** Classroom records ("bizType", "availableClassroom"), kept as read. */
-  availableClassrooms: JsonMap[] | null = null;
+  availableClassrooms: Classroom[] | null = null;
   /** The caller's parameter map of the list request that produced the item; not part of the JSON. */
   requestParams: Record<string, unknown> | null = null;
 
@@ -448,7 +448,7 @@ export class CourseItem {
     item.atmosphereLamp = readFlagOr(json, 'atmosphereLamp', false);
     item.portableSportMode = readFlagOr(json, 'portableSportMode', false);
     item.categories = readObjectList(json, 'categories', Category.fromJson);
-    item.availableClassrooms = readObjectList(json, 'availableClassrooms', (map) => ({ ...map }));
+    item.availableClassrooms = readObjectList(json, 'availableClassrooms', Classroom.fromJson);
     return item;
   }
 
@@ -486,7 +486,7 @@ export class CourseItem {
       atmosphereLamp: this.atmosphereLamp,
       portableSportMode: this.portableSportMode,
       categories: writeList(this.categories),
-      availableClassrooms: this.availableClassrooms,
+      availableClassrooms: writeList(this.availableClassrooms),
     };
   }
 

@@ -136,6 +136,28 @@ describe('AdvertTypeExt', () => {
   });
 });
 
+describe('CardModel writer', () => {
+  it('writes type, course and advert in order and reads back the same card, without its local fields', () => {
+    const card = CardModel.fromJson({
+      type: 'ADVERT',
+      contentCardVO: { id: 7, name: '燃脂' },
+      advertCardVO: { bizId: '9', overview: 'o.png', type: 'SUBJECT' },
+    });
+    card.requestParams = { listType: 'CATEGORY' };
+    card.advertCardVO!.extra = { title: 't' };
+    const json = JSON.parse(JSON.stringify(card.toJson())) as Record<string, Record<string, unknown>>;
+    expect(Object.keys(json)).toEqual(['type', 'contentCardVO', 'advertCardVO']);
+    expect(json.advertCardVO).toEqual({ bizId: '9', overview: 'o.png', type: 'SUBJECT' });
+    const again = CardModel.fromJson(json);
+    expect(again.toJson()).toEqual(card.toJson());
+    expect(again.contentCardVO?.name).toBe('燃脂');
+  });
+
+  it('writes absent parts as null', () => {
+    expect(new CardModel().toJson()).toEqual({ type: null, contentCardVO: null, advertCardVO: null });
+  });
+});
+
 describe('CardModel.getVoiceAuthStatus', () => {
   it.each([
     [{ type: 'CONTENT' }, null],

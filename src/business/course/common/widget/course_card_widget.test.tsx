@@ -102,6 +102,7 @@ describe('a card the list recycles', () => {
 
   it.each([
     [true, ['图片回收:https://img.kelvra.com/c.jpg']],
+    ['silent' as const, []],
     [false, []],
   ])('with releaseCoverOnRecycle %s lets its cover go when unmounted', async (release, lines) => {
     const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});

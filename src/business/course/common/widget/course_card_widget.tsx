@@ -79,8 +79,11 @@ export interface CourseCardWidgetProps {
   aimCode?: string | null;
   requestParams?: Record<string, unknown> | null;
   extParams?: Record<string, string> | null;
-  /** In a long list that unmounts the cards it scrolls away: the cover is let go with the card. */
-  releaseCoverOnRecycle?: boolean;
+  /**
+   * In a long list that unmounts the cards it scrolls away: the cover is let go with the card, with a
+   * debug line, or without one ("silent").
+   */
+  releaseCoverOnRecycle?: boolean | 'silent';
 }
 
 /** The account trains in portable sport mode and this course cannot be trained that way. */
@@ -149,7 +152,8 @@ export function useCourseCardState<C extends CardRedrawRules>(course: C, reposit
 export function CourseCardWidget(props: CourseCardWidgetProps) {
   const { course, repository, index, prevPage, shrink = false, showFavorite = true } = props;
   const { state, tolvane } = useCourseCardState(course, repository);
-  const coverBox = useRecycledCoverRelease(course.overview, props.releaseCoverOnRecycle === true);
+  const release = props.releaseCoverOnRecycle ?? false;
+  const coverBox = useRecycledCoverRelease(course.overview, release !== false, release === true);
 
   const context: CourseCardContext = {
     categoryName: props.categoryName,

@@ -35,8 +35,16 @@ export interface CourseListCardItemProps {
   repository: CourseRepository;
   /** What a course card reports besides its place. */
   categoryId?: number | null;
+  /** The category its exposure reports; `categoryId` when absent. */
+  exposureCategoryId?: number | null;
   scene?: string | null;
   coachId?: string | null;
+  aimCode?: string | null;
+  tagCode?: string | null;
+  /** Where the adverts are shown; `Category` when absent. */
+  source?: Source;
+  /** Handed to the voice assistant by a voice-guide card. */
+  voiceSource?: string | null;
   /** An advert's tracking values. */
   advertValues: () => Record<string, string>;
   /** Takes a removed (voice-search guide) advert out of the list. */
@@ -58,8 +66,13 @@ export function CourseListCardItem({
   exposure,
   repository,
   categoryId,
+  exposureCategoryId = categoryId,
   scene,
   coachId,
+  aimCode,
+  tagCode,
+  source = Source.Category,
+  voiceSource = null,
   advertValues,
   onRemove,
   onCourseTapped,
@@ -74,9 +87,11 @@ export function CourseListCardItem({
         onVisibilityChanged={({ visibleFraction }) =>
           exposure.onVisibility(index, visibleFraction, () => {
             CourseTracker.trackCourseCardExposure(course.contentId ?? 0, index, pageName, {
-              categoryId,
+              categoryId: exposureCategoryId,
               scene,
               coachId,
+              aimCode,
+              tagCode,
               recommend: CourseRecommenCodeExt.firstOf(course),
               requestParams: card.requestParams,
             });
@@ -92,6 +107,8 @@ export function CourseListCardItem({
           categoryId={categoryId}
           scene={scene}
           coachId={coachId}
+          aimCode={aimCode}
+          tagCode={tagCode}
           requestParams={card.requestParams}
           clickedCallback={onCourseTapped}
           releaseCoverOnRecycle={releaseCoverOnRecycle}
@@ -120,7 +137,8 @@ export function CourseListCardItem({
           }),
         {
           removable: card.isSearchGuideAdv,
-          source: Source.Category,
+          source,
+          voiceSource,
           onTap: () =>
             void Tracker.trackV2(type ? AdvertTypeExt.clickElementName(type) : '', pageName, {
               action: 'click',

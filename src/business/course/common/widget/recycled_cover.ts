@@ -9,6 +9,7 @@ import { Logger } from '../../../../lib_utils/logger';
 export function useRecycledCoverRelease(
   address: string | null | undefined,
   enabled: boolean,
+  logged = true,
 ): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef(address);
@@ -22,9 +23,9 @@ export function useRecycledCoverRelease(
         const cover = latest.current;
         if (element.isConnected || !cover) return;
         for (const picture of element.querySelectorAll('img')) picture.removeAttribute('src');
-        Logger.d(`图片回收:${cover}`);
+        if (logged) Logger.d(`图片回收:${cover}`);
       });
     };
-  }, [enabled]);
+  }, [enabled, logged]);
   return box;
 }

@@ -191,7 +191,7 @@ function IndexColumn({ controller, entries, selected, onTap }: IndexColumnProps)
           >
             {entry.title ?? ''}
           </button>
-          {entry.isGroupEnd && !entry.isLast && <div className={styles.indexDivider} />}
+          {entry.isSectionEnd && !entry.isLast && <div className={styles.indexDivider} />}
         </div>
       ))}
     </NestedScrollable>

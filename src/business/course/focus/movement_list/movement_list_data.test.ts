@@ -25,9 +25,9 @@ describe('buildMovementIndex', () => {
       config([[cat('下肢', [1, 2]), cat('无', [9]), cat('核心', [3])], [cat('上肢', [2, 1])]]),
     );
     expect(indexList).toEqual([
-      { isGroupEnd: false, isLast: false, title: '下肢' },
-      { isGroupEnd: true, isLast: false, title: '核心' },
-      { isGroupEnd: true, isLast: true, title: '上肢' },
+      { isSectionEnd: false, isLast: false, title: '下肢' },
+      { isSectionEnd: true, isLast: false, title: '核心' },
+      { isSectionEnd: true, isLast: true, title: '上肢' },
     ]);
     expect(groupList.map((g) => [g.title, g.items.map((i) => i.image)])).toEqual([
       ['下肢', ['o1', 'o2']],
@@ -41,7 +41,7 @@ describe('buildMovementIndex', () => {
     ['missing', null],
   ])('an %s second section ends the catalogue after the first', (_, second) => {
     const { indexList } = buildMovementIndex(config([[cat('下肢', [1])], second, [cat('上肢', [2])]]));
-    expect(indexList).toEqual([{ isGroupEnd: true, isLast: false, title: '下肢' }]);
+    expect(indexList).toEqual([{ isSectionEnd: true, isLast: false, title: '下肢' }]);
   });
 
   it('a category without description and a movement without name', () => {

@@ -2,7 +2,7 @@ import type { Config, Movement } from '../../../combination/model/config';
 
 export interface MovementListIndexModel {
   /** The last category of its section: a divider follows unless it is the last entry. */
-  isGroupEnd: boolean;
+  isSectionEnd: boolean;
   isLast: boolean;
   title: string | null;
 }
@@ -43,14 +43,14 @@ export function buildMovementIndex(content: Config | null): {
     }
     for (const category of section) {
       if (category.movements.length === 0) continue;
-      indexList.push({ isGroupEnd: false, isLast: false, title: category.desc });
+      indexList.push({ isSectionEnd: false, isLast: false, title: category.desc });
       groupList.push({
         title: category.desc ?? '',
         items: category.movements.map((movement) => new MovementListGroupItemModel(movement)),
       });
     }
     const last = indexList.at(-1);
-    if (last) last.isGroupEnd = true;
+    if (last) last.isSectionEnd = true;
   }
   const last = indexList.at(-1);
   if (complete && last) last.isLast = true;

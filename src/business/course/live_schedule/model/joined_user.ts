@@ -1,4 +1,5 @@
 import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { valueEquals } from '../../../../support/paging/value_equals';
 
 /** A participant of a fast-burning or rhythm class. */
 export class JoinedUser {
@@ -21,6 +22,28 @@ export class JoinedUser {
     user.avatar = readText(map, 'avatar');
     user.userRoles = readTextList(map, 'userRoles');
     return user;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      accountId: this.accountId,
+      username: this.username,
+      avatar: this.avatar,
+      userRoles: this.userRoles,
+    };
+  }
+
+  /** The ids and roles compared deeply, as they may arrive as lists or maps. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof JoinedUser &&
+      valueEquals(this.id, other.id) &&
+      valueEquals(this.accountId, other.accountId) &&
+      this.username === other.username &&
+      this.avatar === other.avatar &&
+      valueEquals(this.userRoles, other.userRoles)
+    );
   }
 
   /** The route of the participant's profile page. */

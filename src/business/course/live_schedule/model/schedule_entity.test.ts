@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JoinedUser } from './joined_user';
 import { Display, ScheduleDetail, ScheduleEntity } from './schedule_entity';
 
 const kRead = Date.UTC(2026, 5, 1, 12, 0, 0);
@@ -82,5 +83,23 @@ describe('text forms', () => {
     expect(text).toMatch(/^ScheduleEntity\(schedule: ScheduleDetail\(id: 81001, /);
     expect(text.indexOf('reserve:')).toBeLessThan(text.indexOf('time:'));
     expect(text).toMatch(/createTime: 2026-06-01T12:00:00.000Z, display: Display\(.*\), seqNum: 0\)$/);
+  });
+});
+
+describe('JoinedUser', () => {
+  it('writes its keys in order, reads back equal, and compares ids and roles deeply', () => {
+    const json = { id: { n: 1 }, accountId: 7, username: 'ann', avatar: 'a.png', userRoles: ['COACH'] };
+    const user = JoinedUser.fromJson(json);
+    expect(Object.keys(user.toJson())).toEqual(['id', 'accountId', 'username', 'avatar', 'userRoles']);
+    const again = JoinedUser.fromJson(JSON.parse(JSON.stringify(user.toJson())));
+    expect(again.equals(user)).toBe(true);
+    expect(again.equals(JoinedUser.fromJson({ ...json, userRoles: ['OFFICIAL'] }))).toBe(false);
+    expect(new JoinedUser().toJson()).toEqual({
+      id: null,
+      accountId: null,
+      username: null,
+      avatar: null,
+      userRoles: null,
+    });
   });
 });

@@ -6,6 +6,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { CourseRepository } from '../../../../repository/course_repository';
+import { Logger } from '../../../../lib_utils/logger';
 import { CourseItem } from '../../common/entity/course_item';
 import { CourseItemWidget } from './course_item_widget';
 
@@ -50,4 +51,30 @@ it("a card tap opens the course preview page with that card's course, not the na
     },
   });
   expect(native).not.toHaveBeenCalled();
+});
+
+it('lets the cover of a row the list drops go, without a debug line', async () => {
+  vi.useRealTimers();
+  const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+  const course = CourseItem.fromJson({ contentId: 7, overviews: ['https://img.kelvra.com/r.jpg'] });
+  const view = render(
+    <CourseItemWidget
+      contentCardVO={course}
+      pageName="calendar_all_course"
+      index={0}
+      initSelected={false}
+      onSelected={() => {}}
+      tabName="全部"
+      categoryId={null}
+      repository={new CourseRepository()}
+      extParams={null}
+      requestParams={null}
+    />,
+  );
+  const picture = view.container.querySelector('[data-fade] img')!;
+  expect(picture.getAttribute('src')).toBe('https://img.kelvra.com/r.jpg');
+  view.unmount();
+  await Promise.resolve();
+  expect(picture.hasAttribute('src')).toBe(false);
+  expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^图片回收:/));
 });

@@ -66,6 +66,7 @@ export function CourseItemWidget(props: CourseItemWidgetProps) {
           extParams={props.extParams}
           requestParams={props.requestParams}
           onTap={preview}
+          releaseCoverOnRecycle="silent"
         />
       </div>
     </div>

@@ -28,7 +28,7 @@ import { HomeAppBarProviderWidget } from './widget/home_app_bar_widget';
 import { HomeHeaderProviderWidget } from './widget/home_header_widget';
 import { HomeMemberTipsGap, HomeMemberTipsWidget } from './widget/home_member_tips_widget';
 import styles from './home_component.module.css';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kHomePageName = 'tab_main';
@@ -87,7 +87,7 @@ export default function HomeComponent() {
     lastDragOffset.current = 0;
     const link = notifier.homeIndexBgCard?.link;
     if (!link) return;
-    openCheckedLink(link);
+    openCheckedLink(link, LinkKind.platform);
     void Tracker.trackV2('activity_landingpage', kBackgroundAdPage, { action: 'jump' });
   };
 

@@ -2,7 +2,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
 import { valueEquals } from '../../../../support/paging';
 import type { PlanPgcListRecords } from '../../model/plan_entities';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 const kDetailPage = 'plan_detail';
 
@@ -78,7 +78,7 @@ export class PlanListItemModel {
 
   toDetail(): Promise<unknown> {
     // A link the checked opener refuses still leaves the plan's own detail page.
-    if (this.accessUrl && openCheckedLink(this.accessUrl)) return Promise.resolve(null);
+    if (this.accessUrl && openCheckedLink(this.accessUrl, LinkKind.platform)) return Promise.resolve(null);
     return RouterUtils.openNativePage(kDetailPage, { arguments: this.detailArguments });
   }
 

@@ -281,6 +281,7 @@ function ChangeCourseList({
                 showRecommend={false}
                 showFavorite={false}
                 onTap={() => onChange(course, index)}
+                releaseCoverOnRecycle
               />
             </VisibilityDetector>
           );

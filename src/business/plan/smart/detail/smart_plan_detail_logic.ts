@@ -30,7 +30,7 @@ import type { IntensityFeedbackOptions } from './model/plan_course_feedback';
 import { MotionWeekType } from './model/smart_enums';
 import type { SmartPlanTaskModel } from './model/smart_plan_task_model';
 import { SmartPlanDetailState, sortedByEndDate, today } from './smart_plan_detail_state';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 export const kTaskNotFound = 'task is not find';
 const kPlanName = '炫能计划';
@@ -388,7 +388,7 @@ export class SmartPlanDetailLogic extends StatusController<SmartPlanDetailState>
         days: days + 1,
         phaseCount: phases.size,
         onTap: () => {
-          openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } });
+          openCheckedLink(reportUrl, LinkKind.platform, { arguments: { fullscreen: '1' } });
         },
       }),
     );

@@ -54,7 +54,7 @@ import { SmartFloatingActionButton } from './widget/report_entry/smart_floating_
 import { PlanWorkoutButton } from './widget/workout_button/plan_workout_button';
 import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'SmartPlanDetailPage';
@@ -516,7 +516,7 @@ function ActionArea({
     return (
       <ReportEntryBtnWidget
         height={bottomInset + 68}
-        onTap={() => openCheckedLink(reportUrl, { arguments: { fullscreen: '1' } })}
+        onTap={() => openCheckedLink(reportUrl, LinkKind.platform, { arguments: { fullscreen: '1' } })}
       />
     );
   }

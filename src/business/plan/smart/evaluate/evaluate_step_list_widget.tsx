@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 import type { ReactNode } from 'react';
+import { FDottedLine } from '../../../../lib_ui_kit/dotted_line/fdotted_line';
 import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import { StepType } from '../detail/model/smart_enums';
 import type { EvaluateStepItem } from './smart_plan_evaluate_logic';
@@ -79,7 +80,17 @@ export function EvaluateStepListWidget({
             </button>
             <div className={styles.stepBody} style={{ height: `${height}px` }}>
               <div className={styles.connectorColumn}>
-                {last ? null : <span className={styles.connector} style={{ height: `${height}px` }} />}
+                {last ? null : (
+                  <span className={styles.connector} data-testid="step-connector">
+                    <FDottedLine
+                      color={0xffc4c7d1}
+                      height={height}
+                      strokeWidth={0.5}
+                      dottedLength={2}
+                      space={2}
+                    />
+                  </span>
+                )}
               </div>
               {/* Both faces stay laid out, so a folded card is still measured. */}
               <div className={styles.stepText}>

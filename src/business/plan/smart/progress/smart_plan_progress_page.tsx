@@ -32,7 +32,7 @@ import {
 import { SmartPlanProgressLogic } from './smart_plan_progress_logic';
 import type { SmartPlanProgressState } from './smart_plan_progress_state';
 import styles from './smart_plan_progress.module.css';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kPageName = 'ai_coach_plan_progress';
@@ -95,7 +95,7 @@ export default function SmartPlanProgressPage({ id }: { id: unknown }) {
           <div className={styles.reportBar}>
             <ReportEntryBtnWidget
               height={reportButtonHeight}
-              onTap={() => openCheckedLink(reportUrl, { arguments: kWebArguments })}
+              onTap={() => openCheckedLink(reportUrl, LinkKind.platform, { arguments: kWebArguments })}
             />
           </div>
         )}
@@ -122,7 +122,7 @@ function ProgressContent({ logic, bottomFiller }: { logic: SmartPlanProgressLogi
       <PhaseReportComponent
         reports={state.detail?.phaseReports ?? null}
         onTap={(_, report) => {
-          if (report.enabled && report.reportUrl) openCheckedLink(report.reportUrl);
+          if (report.enabled && report.reportUrl) openCheckedLink(report.reportUrl, LinkKind.platform);
         }}
       />
       <div style={{ height: bottomFiller, background: '#f5f6fa' }} />

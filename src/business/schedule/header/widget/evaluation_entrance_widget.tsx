@@ -6,7 +6,7 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { TimeType } from '../../../../utils/date/time_type';
 import { AnimationComponent } from '../../../../widgets/animation_component/animation_component';
 import type { ScheduleHeaderBanner, ScheduleHeaderState } from '../schedule_header_state';
-import { openCheckedLink } from '../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 
 const kPage = 'tab_schedule';
 const kEventValue = { is_first: '0' };
@@ -16,7 +16,7 @@ export const kEntranceHeight = 97;
 function openEntrance(banner: ScheduleHeaderBanner): void {
   void Tracker.trackV2(banner.trackName ?? '', kPage, { action: 'click', eventValue: kEventValue });
   if (banner.jumpUrl) {
-    openCheckedLink(banner.jumpUrl);
+    openCheckedLink(banner.jumpUrl, LinkKind.platform);
     return;
   }
   void Tracker.monitor('flutter_router', {

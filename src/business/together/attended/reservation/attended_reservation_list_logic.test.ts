@@ -76,7 +76,7 @@ describe('the appointments tab', () => {
     expect(logic.needsRefresh).toBe(false);
     eventBus.fire(new ReservationExchangedEvent(2));
     await vi.waitFor(() =>
-      expect(logic.listState.data.map((item) => item.needRefresh)).toEqual([false, true]),
+      expect(logic.listState.data.map((item) => item.refreshPending)).toEqual([false, true]),
     );
     logic.closeController();
   });

@@ -54,7 +54,8 @@ export class AttendedReservationListLogic
   protected override onInit(): void {
     this.unsubscribes = [
       this.eventBus.on(ReservationExchangedEvent, (event) => {
-        for (const item of this.listState.data) if (item.id === event.exchangeTeamId) item.needRefresh = true;
+        for (const item of this.listState.data)
+          if (item.id === event.exchangeTeamId) item.refreshPending = true;
       }),
       this.eventBus.on(TogetherRoomCreateEvent, (event) => {
         if (event.type === RoomType.reservation) this.needsRefresh = true;

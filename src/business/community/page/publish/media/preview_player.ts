@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../../../platform/change_notifier/change_notifier';
 import type {
+  BufferedRange,
   VideoPlayerValue,
   VideoProgressController,
 } from '../../../../../widgets/option_bar/video_progress_bar';
@@ -50,13 +51,16 @@ export class PreviewVideoPlayer extends ChangeNotifier implements PreviewPlayer,
   get value(): VideoPlayerValue {
     const el = this.element;
     const ms = (s: number) => (Number.isFinite(s) ? s * 1000 : 0);
-    const buffered = el && el.buffered.length > 0 ? el.buffered.end(el.buffered.length - 1) : 0;
+    const buffered: BufferedRange[] = [];
+    for (let i = 0; el && i < el.buffered.length; i++) {
+      buffered.push({ start: ms(el.buffered.start(i)), end: ms(el.buffered.end(i)) });
+    }
     return {
       isInitialized: this.isReady,
       isPlaying: this.isPlaying,
       duration: ms(el?.duration ?? 0),
       position: ms(el?.currentTime ?? 0),
-      buffered: ms(buffered),
+      buffered,
     };
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import type { RoutePropsOf } from '../../../../../app/router/route_table';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { Tracker } from '../../../../../app/tracker/tracker';
@@ -260,7 +260,7 @@ export function TopicDetailHeader({
             type="button"
             data-testid="topic-link"
             onClick={() => {
-              openCheckedLink(header.linkUrl ?? '');
+              openCheckedLink(header.linkUrl ?? '', LinkKind.platform);
               tracker?.requestTrack('link', 'click', header.linkName ? { link_name: header.linkName } : {});
             }}
             style={{

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo, useRef, useState } from 'react';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
@@ -111,7 +111,7 @@ export function SquareBannerComponent<T extends ISquareBanner>({
                   style={{ width: '100%', height: '100%' }}
                   onPressed={() => {
                     onItemTap?.(j, item);
-                    if (item.link) openCheckedLink(item.link);
+                    if (item.link) openCheckedLink(item.link, LinkKind.platform);
                   }}
                 >
                   <ImageLoader

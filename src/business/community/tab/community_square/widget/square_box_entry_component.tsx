@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import {
@@ -15,7 +15,7 @@ import { SupportEntryCardRender } from './support_entry_card_render';
 
 /** A tap: the card's link when it has one, then "click" whether or not anything opened. */
 export function onCardTap(model: BoxCardModel, tracker: TrackHelperProviderStateMixin | null): void {
-  if (model.jumpUrl) openCheckedLink(model.jumpUrl);
+  if (model.jumpUrl) openCheckedLink(model.jumpUrl, LinkKind.platform);
   tracker?.requestTrack(getElementName(model), 'click', getEventValue(model));
 }
 

@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { BasicRefreshController } from '../../../../../base/list/basic_refresh_controller';
 import type { RefreshDataOptions } from '../../../../../base/list/basic_list_controller';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
@@ -74,7 +74,7 @@ export class WorkoutGroupListLogic
 
   constructor(private readonly deps: WorkoutGroupListDependencies = {}) {
     super();
-    this.openLink = deps.openLink ?? ((address) => void openCheckedLink(address));
+    this.openLink = deps.openLink ?? ((address) => void openCheckedLink(address, LinkKind.platform));
     this.showLoading = deps.showLoading ?? (() => ProgressHUD.showLoading());
   }
 

@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { contentModelToJson, type ContentModel } from '../../../../../app/router/route_types';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 
@@ -30,6 +30,6 @@ export const CommunityGroupRuleAlert = {
     });
     const link = result?.content;
     // The link is the server's: it opens only when it names one of our own pages or hosts.
-    if (typeof link === 'string' && link) openCheckedLink(link);
+    if (typeof link === 'string' && link) openCheckedLink(link, LinkKind.platform);
   },
 } as const;

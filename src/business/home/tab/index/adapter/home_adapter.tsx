@@ -9,9 +9,10 @@ export class HomeAdapter extends AbstractAdapter<HomeModuleEntity, HomeModuleCod
   /** The module being bound; position −1 (a module drawn outside the list) finds its binder by it. */
   currentModule: HomeModuleEntity | null = null;
 
+  /** Any other position outside the list fails, as for every adapter. */
   getViewType(position: number): HomeBaseBinder | null {
-    const module = position === -1 ? this.currentModule : this.dataSource.at(position);
-    if (position < -1 || !module) return null;
+    const module = position === -1 ? this.currentModule : this.getPosition(position);
+    if (!module) return null;
     return this.binders.get(module.code) ?? null;
   }
 

@@ -213,7 +213,7 @@ describe('latest subjects', () => {
     showAllSubjects(moduleOf('LATEST_SUBJECT', null));
     showAllSubjects(moduleOf('LATEST_SUBJECT', null, { jumpUrl: 'kelvra://flutter/course_home' }));
     expect(flutter.mock.calls).toEqual([['topic_list']]);
-    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
+    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home', checkedLinks.LinkKind.platform]]);
   });
 });
 
@@ -283,7 +283,7 @@ describe('taps', () => {
     advance(600);
     tap(tiles[0].querySelector('span')!);
     advance(600);
-    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
+    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home', checkedLinks.LinkKind.platform]]);
     expect(events).toEqual([['target_button', 'click', { aim_code: 'a', aim_name: '燃脂', seq_num: '0' }]]);
   });
 
@@ -309,7 +309,7 @@ describe('taps', () => {
     advance(600);
     tap(entries[0]);
     advance(600);
-    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home']]);
+    expect(link.mock.calls).toEqual([['kelvra://flutter/course_home', checkedLinks.LinkKind.platform]]);
     expect(localStorage.getItem('home_king_kong_course')).not.toBeNull();
     expect(events).toEqual([['vajra_position', 'click', { seq_num: '0', is_highlighted: 'true' }]]);
     // The badge stays until the entries are read anew.

@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
 import type { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
@@ -47,7 +47,7 @@ export function HotAimModule({
                 style={{ height: '100%' }}
                 onPressed={() => {
                   if (!aim.url) return;
-                  openCheckedLink(aim.url);
+                  openCheckedLink(aim.url, LinkKind.platform);
                   track('target_button', 'click', values);
                 }}
               >

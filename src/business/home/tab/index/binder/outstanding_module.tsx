@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
@@ -9,7 +9,7 @@ import styles from './home_modules.module.css';
 /** A tap on an entry with a link: open it, remember the tap, report it with the badge as first seen. */
 export function tapOutstandingEntry(item: OutstandingItem, index: number, track: HomeTrack): void {
   if (!item.jumpUrl) return;
-  openCheckedLink(item.jumpUrl);
+  openCheckedLink(item.jumpUrl, LinkKind.platform);
   item.save();
   track('vajra_position', 'click', { seq_num: String(index), is_highlighted: String(item.isNew ?? false) });
 }

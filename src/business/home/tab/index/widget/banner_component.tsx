@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { Bounce } from '../../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
@@ -93,7 +93,7 @@ export default function BannerComponent({
                   scaleEnabled={false}
                   style={{ width: '100%', height: '100%' }}
                   onPressed={() => {
-                    if (card.link) openCheckedLink(card.link);
+                    if (card.link) openCheckedLink(card.link, LinkKind.platform);
                     track('banner', 'click', values);
                   }}
                 >

@@ -12,7 +12,7 @@ import {
   ContentAlertReportStageWidget,
   ContentTipsInfoWidget,
 } from './coach_popup_cards';
-import { openCheckedLink } from '../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 
 /** The card of the pop-up on show, with the queue's handlers. */
 export function ContentBuilderWidget({ logic }: { logic: CoachPopupLogic }) {
@@ -61,7 +61,7 @@ export function ContentBuilderWidget({ logic }: { logic: CoachPopupLogic }) {
         <ContentAlertReportStageWidget
           model={report}
           onConfirm={() => {
-            if (report?.jumpUrl) openCheckedLink(report.jumpUrl);
+            if (report?.jumpUrl) openCheckedLink(report.jumpUrl, LinkKind.platform);
             dismiss();
           }}
         />

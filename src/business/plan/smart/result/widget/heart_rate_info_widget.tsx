@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { TextStyle } from '../../../../../design_system/text_style';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
@@ -184,7 +185,11 @@ function ZoneBlock({
           role="link"
           data-testid="heart-rate-band-banner"
           onClick={() => {
-            if (bandUrl) void RouterUtils.openNativePage('mini_app', { arguments: { address: bandUrl } });
+            // The shop's address is the server's: the host page loads it only when it is our own.
+            if (bandUrl)
+              openCheckedLink('kelvra://page/mini_app', LinkKind.platform, {
+                arguments: { address: bandUrl },
+              });
           }}
         >
           消耗与你训练时的心率息息相关，建议运动时佩戴心率设备，若您还没有，可考虑购买KELVRA心率带 &gt;

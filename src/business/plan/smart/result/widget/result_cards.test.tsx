@@ -257,11 +257,12 @@ describe('the heart-rate card', () => {
   });
 
   it.each([
-    ['an address', 'https://mall.test/band', 1],
+    ['an address', 'https://op-h5.kelvra.com/mall/band.html', 1],
+    ["a stranger's address", 'https://mall.test/band', 0],
     ['an empty address', '', 0],
     ['no address', null, 0],
   ])('the band banner with %s opens the shop %i times', (_, url, times) => {
-    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const open = vi.spyOn(RouterUtils, 'openPage').mockResolvedValue(null);
     render(
       <HeartRateInfoWidget
         model={card({ 有氧: { avg: 118, heartRateRanges: [] } }, url)}
@@ -273,7 +274,7 @@ describe('the heart-rate card', () => {
     );
     fireEvent.click(screen.getByTestId('heart-rate-band-banner'));
     expect(open).toHaveBeenCalledTimes(times);
-    if (times) expect(open).toHaveBeenCalledWith('mini_app', { arguments: { address: url } });
+    if (times) expect(open).toHaveBeenCalledWith('kelvra://page/mini_app', { arguments: { address: url } });
   });
 
   it('shows no banner once a zone has a time', () => {

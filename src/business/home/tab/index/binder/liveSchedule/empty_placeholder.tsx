@@ -1,3 +1,4 @@
+import { EdgeInsets } from '../../../../../../design_system/geometry';
 import { RxPlaceholderWidget } from '../../../../../../widgets/placeholder/rx_placeholder_widget';
 import styles from './live_schedule.module.css';
 
@@ -9,6 +10,7 @@ export function HomeLiveScheduleEmptyPlaceholder({ title }: { title: string }) {
         iconName="scales/ic_empty_states"
         size={{ width: 118, height: 130 }}
         title={title}
+        margin={EdgeInsets.all(0)}
       />
     </div>
   );

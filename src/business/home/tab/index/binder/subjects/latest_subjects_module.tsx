@@ -1,4 +1,4 @@
-import { openCheckedLink } from '../../../../../../app/router/checked_link_opener';
+import { LinkKind, openCheckedLink } from '../../../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../../../app/router/router_utils';
 import type { DisplayExposureMixin } from '../../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../../support/display_seq_num/visibility_detector';
@@ -34,7 +34,7 @@ export function subjectValues(
 /** The module's own address when it has one, else the topic list. */
 export function showAllSubjects(module: HomeModuleEntity): void {
   if (module.jumpUrl === null) void RouterUtils.openFlutterPage('topic_list');
-  else openCheckedLink(module.jumpUrl);
+  else openCheckedLink(module.jumpUrl, LinkKind.platform);
 }
 
 export function LatestSubjectsModule({

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import type { HostCallFault } from '../dev/host/host_call_faults';
+import {
+  baseUrl,
+  loggedCalls,
+  openBookingHost,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  scaledWait,
+  setHostCallFault,
+  setHostSwitch,
+  visiblePage,
+} from './support';
+
+const kLiveWaiting = 83001;
+
+/** The mock back ends' requests on a path: what the module sent, headers and all. */
+async function requestsOn(module: Frame, path: string): Promise<{ headers: Record<string, string> }[]> {
+  return module.evaluate(
+    (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p),
+    path,
+  );
+}
+
+/** Starts the module again in its frame, so that its start-up meets the faults set so far. */
+async function restartModule(page: Page, module: Frame): Promise<void> {
+  await module.waitForURL((url) => url.pathname === '/index.html', { waitUntil: 'load' });
+  const since = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
+  await module.goto(new URL('/index.html', baseUrl()).toString());
+  await page.waitForFunction(
+    (after) => window.__orbekDevHost!.log().some((line) => line.id > after && line.method === 'setRouteList'),
+    since,
+  );
+}
+
+describe('when a host call fails', () => {
+  it.each([
+    ['FlutterSystem/permissionStatus', { kind: 'refuse' }, 'status_refused'],
+    ['FlutterSystem/permissionStatus', { kind: 'silent' }, 'status_silent'],
+    ['FlutterSystem/requestPermission', { kind: 'refuse' }, 'request_refused'],
+  ] as const)(
+    'a reserved live class stays reserved with %s failing (%j)',
+    async (call, fault: HostCallFault, name) => {
+      const { page, module } = await openHost();
+      await openGalleryInModule(module, 'live_schedule', 'live-schedule-ready');
+      await setHostSwitch(page, 'membership', 'notMember');
+      await setHostCallFault(page, call, fault);
+      await openRoute(page, 'live_schedule');
+      const live = module.getByTestId(`schedule-card-${kLiveWaiting}`);
+      await live.getByRole('button', { name: '立即预约' }).click();
+      // The confirmed reservation's renewal question ("预约成功！你的会员即将到期").
+      await module.getByRole('button', { name: '暂不续费' }).click();
+      if (call === 'FlutterSystem/permissionStatus') {
+        // A status the host does not give counts as not granted: the Android host asks first
+        // (after the bridge's 20 s when the host stays silent).
+        await module.getByRole('button', { name: '确定' }).click({ timeout: scaledWait(45_000) });
+      }
+      await live.getByTestId('scheduled-mark').waitFor({ timeout: scaledWait(45_000) });
+      expect(await requestBodies(module, '/orbek/course/reserve')).toHaveLength(1);
+      await saveScreenshot(module, `host_fault_live_${name}`);
+    },
+  );
+
+  it.each([
+    ['refused', { kind: 'refuse' }, 'refused'],
+    ['answering {"isp": 1}', { kind: 'answer', data: { isp: 1 } }, 'malformed'],
+  ] as const)(
+    'the home page loads its data with the network type %s',
+    async (_case, fault: HostCallFault, name) => {
+      const { page, module } = await openHost();
+      await setHostCallFault(page, 'FlutterAppBaseInfo/getNetworkType', fault);
+      await restartModule(page, module);
+      // The home's guides seen already, so the screenshot shows the page itself.
+      await module.evaluate(() => {
+        localStorage.setItem('flutter_home_my_device_tips_10000001', 'true');
+        localStorage.setItem('flutter_home_immediate_guide10000001', 'true');
+        localStorage.setItem('home_live_schedule_new_feature', 'true');
+        localStorage.setItem('10000001home_live_schedule_new_course', '10301');
+      });
+      await openRoute(page, 'orbek_home');
+      const home = visiblePage(module);
+      await home.locator('[data-home-state="data"]').waitFor({ timeout: scaledWait(30_000) });
+      expect(await home.getByText('网络异常，请稍后重试').count()).toBe(0);
+      expect((await loggedCalls(page, 'getNetworkType')).length).toBeGreaterThan(0);
+      const [first] = await requestsOn(module, '/orbek/index');
+      const client = JSON.parse(decodeURIComponent(first.headers['_app_client_object'])) as object;
+      expect(client).toMatchObject({ isp: 'UNKNOWN', network: 'UNKNOWN' });
+      await saveScreenshot(module, `host_fault_home_network_${name}`);
+    },
+  );
+
+  it('"添加到日历" tells the user when the permission call is refused', async () => {
+    const { page, module } = await openBookingHost();
+    await setHostCallFault(page, 'FlutterSystem/permissionStatus', { kind: 'refuse' });
+    await openRoute(page, 'book_training', '{"orderId": "880001"}');
+    const add = visiblePage(module).getByRole('button', { name: '添加到日历' });
+    await add.click({ timeout: scaledWait(30_000) });
+    const dialog = module.getByRole('alertdialog');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('开启课程提示需要获取日历权限，请开启日历权限');
+    expect(await loggedCalls(page, 'addCalendarEvent')).toHaveLength(0);
+    await module.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await saveScreenshot(module, 'host_fault_add_to_calendar');
+  });
+});
