@@ -22,6 +22,7 @@ export const kLazyPageDeps = [
   '@tencentcloud/chat/modules/relationship-module.js',
   'axios',
   'comlink',
+  'gifenc',
   'idb',
   'jotai/react',
   'jotai/vanilla',
