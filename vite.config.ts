@@ -12,6 +12,34 @@ const root = import.meta.dirname;
  * from an animation file (ours or the server's) runs, and the full build is never bundled. The
  * player's SVG build, which the React wrapper also names, has the engine too.
  */
+/** The packages the lazily loaded pages import (`scripts/lazy_page_deps.ts` finds them). */
+export const kLazyPageDeps = [
+  '@dnd-kit/core',
+  '@dnd-kit/sortable',
+  '@dnd-kit/utilities',
+  '@tanstack/react-virtual',
+  '@tencentcloud/chat/index.es.js',
+  '@tencentcloud/chat/modules/relationship-module.js',
+  'axios',
+  'comlink',
+  'gifenc',
+  'idb',
+  'jotai/react',
+  'jotai/vanilla',
+  'kysely',
+  'lottie-react',
+  'lottie-web',
+  'mediabunny',
+  'mqtt',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react-markdown',
+  'swiper/modules',
+  'swiper/react',
+  'uuid',
+];
+
 export const kLottieLightAlias = {
   find: /^lottie-web(\/build\/player\/lottie_svg(\.js)?)?$/,
   replacement: 'lottie-web/build/player/lottie_light.js',
@@ -191,6 +219,9 @@ export default defineConfig(({ mode }) => {
     // The SQLite engine loads its wasm file beside its own module, which pre-bundling would move.
     optimizeDeps: {
       entries: ['index.html', 'dev/host/index.html', 'dev/gallery/index.html'],
+      // Optimised at start, not found while a page loads: that would optimise again and fail the
+      // requests under way. `test/vite_config.test.ts` checks the list against the lazy pages.
+      include: kLazyPageDeps,
       exclude: ['@sqlite.org/sqlite-wasm'],
     },
     worker: { format: 'es' },

@@ -229,10 +229,28 @@ function argumentsText(route: CatalogueRoute): string {
     .join('; ');
 }
 
+/** A page that is not what its route's name suggests: a word beside its page, a line above the table. */
+export interface RouteNote {
+  readonly mark: string;
+  readonly text: string;
+}
+
+function noteLines(notes: Readonly<Record<string, RouteNote>>): string[] {
+  const entries = Object.entries(notes);
+  if (entries.length === 0) return [];
+  return [
+    'Pages that are not what their name suggests (marked beside the page):',
+    '',
+    ...entries.map(([name, note]) => `- "${name}" (${note.mark}): ${note.text}`),
+    '',
+  ];
+}
+
 /** The whole of docs/routes.md. */
 export function renderCatalogue(
   routes: CatalogueRoute[],
   examples: Readonly<Record<string, object>>,
+  notes: Readonly<Record<string, RouteNote>> = {},
 ): string {
   const built = routes.filter((r) => r.built).length;
   const lines = [
@@ -253,14 +271,18 @@ export function renderCatalogue(
     'it comes. An example whose ids are stand-ins ("1") opens the page on the mock back ends with',
     'whatever they answer for an unknown id.',
     '',
+    ...noteLines(notes),
     '| route | page | built | arguments | example |',
     '| --- | --- | --- | --- | --- |',
   ];
   for (const route of routes) {
     const name = `"${route.name.replace(/ $/, '␣')}"`;
     const page = route.reuses ? `as "${route.reuses}"` : route.page ? `\`${route.page}\`` : 'none';
+    // A route that reuses another's page is marked as that page is.
+    const note = notes[route.name] ?? (route.reuses ? notes[route.reuses] : undefined);
+    const pageText = note ? `${page} (${note.mark})` : page;
     lines.push(
-      `| ${name} | ${page} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route))} | \`${cellText(example(route, examples))}\` |`,
+      `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route))} | \`${cellText(example(route, examples))}\` |`,
     );
   }
   return `${lines.join('\n')}\n`;
@@ -271,8 +293,9 @@ export async function formattedCatalogue(
   routes: CatalogueRoute[],
   examples: Readonly<Record<string, object>>,
   filePath: string,
+  notes: Readonly<Record<string, RouteNote>> = {},
 ): Promise<string> {
   const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(filePath)) ?? {};
-  return prettier.format(renderCatalogue(routes, examples), { ...options, filepath: filePath });
+  return prettier.format(renderCatalogue(routes, examples, notes), { ...options, filepath: filePath });
 }

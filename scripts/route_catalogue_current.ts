@@ -2,9 +2,14 @@ import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
 import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
-import { kRouteExamples } from './route_examples';
+import { kRouteExamples, kRouteNotes } from './route_examples';
 
 /** The catalogue of the route table as it is now. */
 export function currentCatalogue(filePath: string): Promise<string> {
-  return formattedCatalogue(catalogueRoutes(routeTable, routePages, notBuilt), kRouteExamples, filePath);
+  return formattedCatalogue(
+    catalogueRoutes(routeTable, routePages, notBuilt),
+    kRouteExamples,
+    filePath,
+    kRouteNotes,
+  );
 }

@@ -1,3 +1,5 @@
+import type { RouteNote } from './route_catalogue_build';
+
 /** Examples that open a route on data the mock back ends hold; other routes get stand-in ids. */
 export const kRouteExamples: Readonly<Record<string, object>> = {
   burning_result: { roomId: 910001 },
@@ -15,4 +17,14 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   smart_plan_progress: { id: 3001 },
   topic_detail: { id: '7' },
   zestra_group: { id: '7' },
+};
+
+/** Routes whose page is not what their name suggests. */
+export const kRouteNotes: Readonly<Record<string, RouteNote>> = {
+  community_home: {
+    mark: 'fallback',
+    text:
+      'the community\'s "page lost" page ("页面走丢啦", with "返回社区"), as is "coach_community_list"; ' +
+      'the community\'s home is "community_index".',
+  },
 };

@@ -31,8 +31,10 @@ function step(title, command) {
 step('type-check', 'npx tsc --noEmit -p .');
 step('lint', 'npx eslint . && npx prettier --check .');
 step('asset names', 'node scripts/check_assets.mjs');
+step('icon font', 'node scripts/build_icon_font.mjs --check');
 step('release build', 'node scripts/check_release_build.mjs');
 step('route catalogue', 'node scripts/route_catalogue.mjs --check');
+step('host switch list', 'node scripts/host_switch_list.mjs --check');
 step('import rules', 'node scripts/dependency_graph.mjs --check');
 
 mkdirSync('test-results', { recursive: true });

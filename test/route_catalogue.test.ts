@@ -5,7 +5,12 @@ import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
 import type { RouteArgsReader } from '../src/app/router/route_args_reader';
-import { catalogueRoutes, formattedCatalogue, readArguments } from '../scripts/route_catalogue_build';
+import {
+  catalogueRoutes,
+  formattedCatalogue,
+  readArguments,
+  renderCatalogue,
+} from '../scripts/route_catalogue_build';
 import { currentCatalogue } from '../scripts/route_catalogue_current';
 import { kRouteExamples } from '../scripts/route_examples';
 
@@ -34,6 +39,17 @@ describe('the route catalogue', () => {
     const table = { ...routeTable, combination_detail: { page: 'CombinationDetailPage', convert } };
     const text = await formattedCatalogue(catalogueRoutes(table, routePages, notBuilt), kRouteExamples, file);
     expect(text).not.toBe(kept());
+  });
+
+  it('marks a noted page, and the route that reuses it, beside the page', () => {
+    const routes = catalogueRoutes(routeTable, routePages, notBuilt);
+    const text = renderCatalogue(routes, kRouteExamples, {
+      community_home: { mark: 'fallback', text: 'lost' },
+    });
+    expect(text).toContain('- "community_home" (fallback): lost');
+    expect(text).toContain('| "community_home" | `CommunityHomePage` (fallback) |');
+    expect(text).toContain('| "coach_community_list" | as "community_home" (fallback) |');
+    expect(text).toContain('| "community_index" | `CommunityIndexPage` |');
   });
 
   // Every route may be built by now: the catalogue must follow a page going either way.

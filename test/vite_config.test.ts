@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { rootRedirect, webConsoleCompiledIn } from '../vite.config';
+import { resolve } from 'node:path';
+import { kLazyPageDeps, rootRedirect, webConsoleCompiledIn } from '../vite.config';
+import { packagesReachedFrom, runtimeImports } from '../scripts/lazy_page_deps';
 
 describe('the console build setting', () => {
   it.each([
@@ -26,5 +28,26 @@ describe('the development server root', () => {
     ['/src/main.tsx?t=1', null],
   ])('%s goes to %s', (url, target) => {
     expect(rootRedirect(url)).toBe(target);
+  });
+});
+
+describe('the dependencies the development server optimises at start', () => {
+  it('hold every package a lazily loaded page imports', () => {
+    const reached = packagesReachedFrom(resolve(import.meta.dirname, '../src/root/route_pages.ts'));
+    expect(reached).toContain('swiper/modules');
+    expect([...reached].filter((name) => !kLazyPageDeps.includes(name))).toEqual([]);
+  });
+
+  it('take no type-only import for one the page loads', () => {
+    const text = [
+      "import type { Swiper } from 'swiper';",
+      "import { type A, type B } from 'types-only';",
+      "import { Autoplay } from 'swiper/modules';",
+      "import 'swiper/css';",
+      "export type { C } from 'reexported-type';",
+      "export { d } from 'reexported';",
+      "const page = () => import('lazy');",
+    ].join('\n');
+    expect(runtimeImports('page.tsx', text)).toEqual(['swiper/modules', 'swiper/css', 'reexported', 'lazy']);
   });
 });

@@ -23,11 +23,13 @@ export const kBackendScenarios = {
   zud_17006: () => zudFail(17006, '已有更换记录，请查看'),
   /** Next to the silent ones, but not one of them: toasted. */
   zud_17007: () => zudFail(17007, '更换教练失败'),
-  /** Booking replies whose body can't be read. */
+  /** A booking reply whose body is a list, not an envelope: it can't be read. */
   zud_body_list: () => HttpResponse.json([{ resCode: 1 }]),
+  /** A booking reply whose body is a bare text: it can't be read either. */
   zud_body_text: () => HttpResponse.json('系统维护中'),
   /** A booking list that is really empty: the page's own empty text, not its failure. */
   zud_empty_list: () => zudOk([]),
+  /** A successful booking envelope whose result is a text where a record belongs. */
   zud_result_unreadable: () =>
     HttpResponse.json({ resCode: 1, resMsg: 'success', result: '不是记录', code: 0 }),
   /** A successful envelope without "content": the join calendar's proposal is missing. */
@@ -156,7 +158,9 @@ export const kBackendScenarios = {
   create_without_id: () => ok({}),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
   status_error: () => fail('500100', '服务繁忙，请稍后再试'),
+  /** The gateway fails: HTTP 502 with a plain-text body. */
   http_502: () => new HttpResponse('Bad Gateway', { status: 502, headers: { 'Content-Type': 'text/plain' } }),
+  /** A maintenance page in HTML where JSON belongs. */
   not_json: () =>
     new HttpResponse('<html><body>系统维护中</body></html>', {
       status: 200,

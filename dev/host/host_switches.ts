@@ -41,7 +41,7 @@ export interface HostSwitches {
 
 export type HostSwitchName = keyof HostSwitches;
 
-function defaultSwitches(): HostSwitches {
+export function defaultSwitches(): HostSwitches {
   return {
     membership: 'member',
     portableMode: false,
@@ -101,6 +101,27 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
   videoUpload: ['success', 'failure', 'timeout'],
   videoUploadDelayMs: 'integer',
   scaleAnswer: ['success', 'failure', 'failureWithoutMessage'],
+};
+
+/** What each switch pretends, for the docs' list of switches (`scripts/host_switch_list.mjs`). */
+export const kSwitchDocs: { readonly [K in HostSwitchName]: string } = {
+  membership: "the user's membership; each edition is labelled with what the membership gates make of it",
+  portableMode: 'portable mode',
+  mirrorModel: "the paired mirror's model",
+  mirrorVersion: 'the mirror app\'s version code (3050 is "3.5.0")',
+  notificationPermission: 'the notification permission',
+  calendarPermission: 'the calendar permission',
+  photoPermission: 'the photo (iOS) or storage (Android) permission, for picking pictures',
+  cameraPermission: 'the camera permission',
+  paymentResult: 'how a payment ends',
+  serverClockOffsetMs: "how far the back ends' clock runs ahead (every mock back end answers on that clock)",
+  isFirstAddToFavorites: "whether the next favourite is the user's first",
+  targetAnimation:
+    'whether the schedule\'s target animations are due ("isWeekTargetAnim", "isDayTargetAnim")',
+  gallerySave: 'whether the album takes a picture handed to "saveImageToGallery"',
+  videoUpload: 'how a video upload ends',
+  videoUploadDelayMs: 'how long a video upload takes before it answers',
+  scaleAnswer: "the scale module's answer to a claim or a recomputation of a weighing",
 };
 
 export function switchesOf(host: HostState): HostSwitches {

@@ -1,7 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { BackendScenario } from '../backend/scenarios';
+import kScenariosSource from '../backend/scenarios.ts?raw';
+import { aboutLine, scenarioAbouts } from './scenario_about';
 import styles from './host_app.module.css';
+
+const kAbouts = scenarioAbouts(kScenariosSource);
 
 function useBackend() {
   useSyncExternalStore(
@@ -12,6 +16,12 @@ function useBackend() {
     },
   );
   return hostBridge.backend();
+}
+
+/** The back end's scenarios as `scenarios.ts` lists them; any it does not list go last. */
+export function inWrittenOrder(names: readonly string[]): string[] {
+  const written = [...kAbouts.keys()];
+  return [...written.filter((name) => names.includes(name)), ...names.filter((name) => !kAbouts.has(name))];
 }
 
 /** Whole numbers from 1 up; empty for every request. */
@@ -28,15 +38,19 @@ export function parseTimes(text: string): { value?: number } | { error: string }
  */
 export function ScenarioPanel() {
   const backend = useBackend();
-  const [scenario, setScenario] = useState('');
+  const [picked, setScenario] = useState('');
   const [path, setPath] = useState('');
   const [times, setTimes] = useState('1');
   const [result, setResult] = useState('');
   const paths = [...new Set(backend?.requests.map((request) => request.path) ?? [])].sort();
   const active = backend?.currentScenario() ?? null;
+  // In the order the scenarios are written (number-like keys would come first as object keys),
+  // so the default is the first one there; what the picker shows is what 开启故障 switches on.
+  const scenarios = inWrittenOrder(backend?.scenarios ?? []);
+  const scenario = picked || scenarios[0] || '';
   const apply = () => {
     if (!backend) return setResult('模拟后端还没启动');
-    const name = (scenario || backend.scenarios[0]) as BackendScenario;
+    const name = scenario as BackendScenario;
     const count = parseTimes(times);
     if ('error' in count) return setResult(count.error);
     try {
@@ -51,13 +65,21 @@ export function ScenarioPanel() {
   return (
     <section className={styles.panel} data-testid="scenario-panel">
       <h3>后端故障</h3>
-      <select aria-label="scenario" value={scenario} onChange={(e) => setScenario(e.target.value)}>
-        {(backend?.scenarios ?? []).map((name) => (
+      <select
+        aria-label="scenario"
+        style={{ maxWidth: '100%' }}
+        value={scenario}
+        onChange={(e) => setScenario(e.target.value)}
+      >
+        {scenarios.map((name) => (
           <option key={name} value={name}>
-            {name}
+            {`${name} · ${aboutLine(kAbouts.get(name))}`}
           </option>
         ))}
       </select>
+      <p className={styles.result} data-testid="scenario-about">
+        {aboutLine(kAbouts.get(scenario))}
+      </p>
       <input
         aria-label="scenario path"
         list="scenario-paths"

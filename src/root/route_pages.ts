@@ -7,7 +7,8 @@ import type { PageRouteName } from '../app/router/route_table';
  * The page module of every route, imported lazily so each page is its own chunk. Building a page
  * replaces its `notBuilt` with `() => import('<path of the page module>')`; the module's default
  * export takes the route's converted arguments as props. Every `notBuilt` left here is a route
- * that still opens the placeholder page.
+ * that still opens the placeholder page. A route that is not listed yet needs its name in
+ * `src/app/router/route_names.ts` and its cell in `route_table.ts` too: this table takes only their names.
  */
 export const routePages: RoutePages = {
   community_home: () => import('../business/community/page/community_home_page'),

@@ -250,7 +250,9 @@ const readCommunityHome = none;
 /**
  * How every route of the module builds its page, in the order of `kRouteNames`. Loaded with the
  * first page, not at start-up. Names are compared exactly: three end with one blank, and every
- * opener uses them with it.
+ * opener uses them with it. A new route needs its name in `route_names.ts` first (this table and
+ * the page table in `src/root/route_pages.ts` take only listed names), then its cell here and
+ * its line there.
  */
 export const routeTable = {
   '/': cell('', none),

@@ -159,6 +159,36 @@ describe('CustomTabBar with its view', () => {
     expect(kinds.at(-1)).toBe('end');
   });
 
+  const trackPage = () => {
+    const track = document.querySelector<HTMLElement>('[data-page="0"]')!.parentElement!;
+    return Math.abs(Number(/translateX\((-?[\d.]+)%\)/.exec(track.style.transform)![1]) / 100);
+  };
+
+  it.each([
+    ['a tap under reduced motion', true, (c: TabController) => void c.animateTo(3)],
+    ['the program turning back under reduced motion', true, (c: TabController) => void c.animateTo(0)],
+    ['a jump', false, (c: TabController) => (c.index = 3)],
+  ])('takes its pages along with %s, at once', async (_, reduced, change) => {
+    const matchMedia = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation((query) => ({ matches: reduced, media: query }) as MediaQueryList);
+    try {
+      const ticker = new ManualTicker();
+      const { controller } = renderTabs(ticker, () => {});
+      act(() => void controller.animateTo(1));
+      await act(async () => ticker.frame(300));
+      expect(trackPage()).toBe(1);
+      await act(async () => change(controller));
+      expect(trackPage()).toBe(controller.index);
+      expect(screen.getByRole('tab', { name: titles[controller.index] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    } finally {
+      matchMedia.mockRestore();
+    }
+  });
+
   it('slides straight to the neighbouring tab', async () => {
     const ticker = new ManualTicker();
     const pages: number[] = [];

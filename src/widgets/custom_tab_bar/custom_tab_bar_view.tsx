@@ -76,24 +76,27 @@ export function CustomTabBarView({
       }
     };
     const onAnimation = () => {
-      if (warps.current > 0 || !controller.indexIsChanging || controller.index === current.current) return;
+      if (warps.current > 0 || controller.index === current.current) return;
       const previous = current.current;
       current.current = controller.index;
-      void warpTo(controller.index, previous);
+      // An index set at once (a jump, or any change under reduced motion) takes the pages at once.
+      if (!controller.indexIsChanging) pageController.jumpToPage(controller.index);
+      else void warpTo(controller.index, previous);
     };
     const onPage = () => {
       if (warps.current > 0 || controller.indexIsChanging || pageController.lastSource !== 'user') return;
       const page = pageController.page;
       if (Math.abs(page - controller.index) > 1) {
-        controller.index = Math.round(page);
-        current.current = controller.index;
+        // The pages are where the finger put them: the index follows them, not they it.
+        current.current = Math.round(page);
+        controller.index = current.current;
       }
       controller.offset = Math.max(-1, Math.min(1, page - controller.index));
     };
     const onEnd = () => {
       if (warps.current > 0 || controller.indexIsChanging) return;
-      controller.index = Math.round(pageController.page);
-      current.current = controller.index;
+      current.current = Math.round(pageController.page);
+      controller.index = current.current;
     };
     controller.addListener(onAnimation);
     controller.animation.addListener(onAnimation);

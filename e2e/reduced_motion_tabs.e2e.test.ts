@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { openReadyHost, openRoute, saveScreenshot, scaledWait, visiblePage } from './support';
+
+/**
+ * The selected tab of the page's first tab strip holding `tabText`, and the page its page view
+ * shows: the slot standing at the view's left edge, in the view with as many pages as tabs.
+ */
+async function selectedAndShown(
+  module: Frame,
+  tabText: string,
+): Promise<{ selected: string; shown: string }> {
+  return visiblePage(module).evaluate((page, tabText) => {
+    const strip = [...page.querySelectorAll('[role="tablist"]')].find((list) =>
+      [...list.querySelectorAll('[role="tab"]')].some((tab) => tab.textContent?.includes(tabText)),
+    );
+    if (!strip) return { selected: 'no strip', shown: '' };
+    const tabs = [...strip.querySelectorAll('[role="tab"]')];
+    const selected = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+    const view = [...page.querySelectorAll('[data-page-view]')].find(
+      (v) => v.firstElementChild?.querySelectorAll(':scope > [data-page]').length === tabs.length,
+    );
+    if (!view) return { selected: String(selected), shown: 'no page view' };
+    const left = view.getBoundingClientRect().left;
+    const slot = [...view.firstElementChild!.querySelectorAll(':scope > [data-page]')].find(
+      (s) => Math.abs(s.getBoundingClientRect().left - left) < 1,
+    );
+    return { selected: String(selected), shown: slot?.getAttribute('data-page') ?? 'between pages' };
+  }, tabText);
+}
+
+async function openReduced(route: string, args: string): Promise<{ page: Page; module: Frame }> {
+  const opened = await openReadyHost();
+  await opened.page.emulateMedia({ reducedMotion: 'reduce' });
+  await openRoute(opened.page, route, args);
+  return opened;
+}
+
+async function expectShownSelected(module: Frame, tab: string, index: string): Promise<void> {
+  await expect
+    .poll(() => selectedAndShown(module, tab), { timeout: scaledWait(30_000) })
+    .toEqual({ selected: index, shown: index });
+}
+
+const kFreeCourses = JSON.stringify({
+  filterName: 'memberLevel',
+  filterValue: 'FREE',
+  title: '基础免费课',
+  disableHeader: 'true',
+});
+
+describe('tab pages under reduced motion', () => {
+  it('a profile without posts turned to "主页" shows 主页\'s body, and each tab tap its own', async () => {
+    const { module } = await openReduced('normal_user', '{"accountId":"20000011"}');
+    const view = visiblePage(module).getByTestId('normal-user-page');
+    const records = view.getByTestId('exercise-record-list');
+    await expect
+      .poll(() => records.getAttribute('data-status'), { timeout: scaledWait(30_000) })
+      .toBe('success');
+    await expectShownSelected(module, '主页', '0');
+    await saveScreenshot(module, 'reduced_motion_normal_user');
+
+    await view.getByRole('tab', { name: '动态' }).click();
+    await expectShownSelected(module, '主页', '1');
+    await view.getByRole('tab', { name: '主页' }).click();
+    await expectShownSelected(module, '主页', '0');
+  });
+
+  // Each family is turned away from the tab it opens on and back again: turning back was the fault.
+  it.each([
+    ['community_index', '{}', '广场'],
+    ['course_list', kFreeCourses, '全部'],
+    ['medal_wall', '{"tabKey": "MATCH"}', '生涯勋章'],
+    ['medal_challenge_task_center', '{"defaultIndex": "0"}', '即将开始'],
+  ])('"%s" shows the page of the tab it selects, there and back', async (route, args, stripTab) => {
+    const { module } = await openReduced(route, args);
+    const page = visiblePage(module);
+    const strip = page
+      .getByRole('tablist')
+      .filter({ has: module.getByRole('tab', { name: stripTab }) })
+      .first();
+    await strip.waitFor({ timeout: scaledWait(30_000) });
+    await expect
+      .poll(async () => {
+        const { selected, shown } = await selectedAndShown(module, stripTab);
+        return selected !== '-1' && selected === shown;
+      })
+      .toBe(true);
+    const first = (await selectedAndShown(module, stripTab)).selected;
+    const count = await strip.getByRole('tab').count();
+    expect(count).toBeGreaterThan(1);
+    const other = first === '0' ? String(count - 1) : '0';
+
+    await strip.getByRole('tab').nth(Number(other)).click();
+    await expectShownSelected(module, stripTab, other);
+    await strip.getByRole('tab').nth(Number(first)).click();
+    await expectShownSelected(module, stripTab, first);
+    await saveScreenshot(module, `reduced_motion_${route}`);
+  });
+});
