@@ -49,6 +49,9 @@ export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': 61,
   // The diary cards' loading without suspending.
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': 60.5,
+  // The tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks,
+  // and tab pages that follow an index set at once under reduced motion.
+  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 60.5,
 };
 
 /**

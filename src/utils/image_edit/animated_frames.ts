@@ -1,5 +1,5 @@
 import { Logger } from '../../lib_utils/logger';
-import type { ImageSize } from './crop_geometry';
+import type { ImageSize } from './codec_surface';
 import type { PixelRect, SurfaceFactory } from './codec_surface';
 
 /**

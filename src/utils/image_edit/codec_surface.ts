@@ -13,3 +13,17 @@ export interface CodecSurface {
 }
 
 export type SurfaceFactory = (width: number, height: number) => CodecSurface;
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The size inside `max` (never enlarged), keeping the proportions. */
+export function fitWithin(size: ImageSize, max: ImageSize): ImageSize {
+  const scale = Math.min(1, max.width / size.width, max.height / size.height);
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}

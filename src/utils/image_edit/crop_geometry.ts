@@ -1,3 +1,5 @@
+import type { ImageSize } from './codec_surface';
+
 /** A rectangle in pixels of the image being cropped. */
 export interface CropRect {
   readonly left: number;
@@ -6,10 +8,7 @@ export interface CropRect {
   readonly bottom: number;
 }
 
-export interface ImageSize {
-  readonly width: number;
-  readonly height: number;
-}
+export { fitWithin, type ImageSize } from './codec_surface';
 
 export type CropHandle = 'move' | 'l' | 'r' | 't' | 'b' | 'tl' | 'tr' | 'bl' | 'br';
 
@@ -124,15 +123,6 @@ export function pixelRect(rect: CropRect): { x: number; y: number; width: number
     y: Math.trunc(rect.top),
     width: Math.trunc(rect.right - rect.left),
     height: Math.trunc(rect.bottom - rect.top),
-  };
-}
-
-/** The size inside `max` (never enlarged), keeping the proportions. */
-export function fitWithin(size: ImageSize, max: ImageSize): ImageSize {
-  const scale = Math.min(1, max.width / size.width, max.height / size.height);
-  return {
-    width: Math.max(1, Math.round(size.width * scale)),
-    height: Math.max(1, Math.round(size.height * scale)),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ImageSize } from './crop_geometry';
+import type { ImageSize } from './codec_surface';
 import { documentSurface, runCodecRequest } from './image_codec_ops';
 import type { CodecRequest, PixelRect } from './image_codec_ops';
 

@@ -1,7 +1,5 @@
-import { cropFrames, decodeAnimation, encodeGif, exifOrientation } from './animated_frames';
-import { fitWithin } from './crop_geometry';
-import type { ImageSize } from './crop_geometry';
-import type { PixelRect, SurfaceFactory } from './codec_surface';
+import { fitWithin } from './codec_surface';
+import type { ImageSize, PixelRect, SurfaceFactory } from './codec_surface';
 
 export type { CodecSurface, PixelRect, SurfaceFactory } from './codec_surface';
 
@@ -81,6 +79,8 @@ export async function runCodecRequest(
 
 /** Every frame turned by the picture's orientation and cut; null for a still picture. */
 async function cropAnimation(request: CropRequest, createSurface: SurfaceFactory): Promise<Blob | null> {
+  // The frame decoder loads with the first animated crop, not with every page that sizes a picture.
+  const { cropFrames, decodeAnimation, encodeGif, exifOrientation } = await import('./animated_frames');
   const bytes = new Uint8Array(await request.blob.arrayBuffer());
   const animation = await decodeAnimation(bytes, request.blob.type);
   if (!animation) return null;

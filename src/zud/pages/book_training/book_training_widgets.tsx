@@ -16,7 +16,6 @@ import type {
   BookingDetailTrainingContent,
 } from '../../data/entity/booking_detail_entity';
 import type { BookingPreferenceConfig } from '../../data/entity/booking_preference_entity';
-import { TencentIM } from '../../im/tencent_im';
 import { CoachLevelWidget } from '../widget/coach_item_widget';
 import type { EditSheetProps } from './book_training_actions';
 import { canEditPreference, canModifyTime, expiryTag, formatTime } from './book_training_logic';
@@ -29,7 +28,11 @@ const logFailure = (what: string) => (error: unknown) =>
 
 export function chatWithCoach(coach: BookingDetailCoachInfo | null): void {
   const imId = coach?.coachImId ?? '';
-  if (imId !== '') void TencentIM.chatToUser(imId).catch(logFailure('chat'));
+  if (imId === '') return;
+  // The chat client loads with the tap: the booked class page keeps to its download budget.
+  void import('../../im/tencent_im')
+    .then(({ TencentIM }) => TencentIM.chatToUser(imId))
+    .catch(logFailure('chat'));
 }
 
 /** A section title; with `onTip` an info icon opens the rules. */
