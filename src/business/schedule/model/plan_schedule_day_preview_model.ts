@@ -8,6 +8,7 @@ import {
 import type { Duration } from '../../../utils/date';
 import { readMilliseconds } from './schedule_json';
 import { readDateTime, writeDateTime } from '../../../lib_utils/json/date_readers';
+import { textForm } from '../../../lib_utils/text_form';
 
 const writeMilliseconds = (duration: Duration | null): number | null => duration?.inMilliseconds ?? null;
 
@@ -58,6 +59,14 @@ export class PlanScheduleDayPreviewModel {
   /** A training day on which something was trained. */
   get hasRecords(): boolean {
     return this.restDay === false && (this.status === 'COMPLETED' || this.isPartCompleted);
+  }
+
+  toString(): string {
+    const { restDay, scheduleDate, status, features } = this;
+    return (
+      `PlanScheduleDayPreviewModel{ restDay: ${textForm(restDay)}, scheduleDate: ${textForm(scheduleDate)}, ` +
+      `status: ${textForm(status)}, features: ${textForm(features)}}`
+    );
   }
 
   toJson(): JsonMap {

@@ -228,4 +228,15 @@ describe('a plan day', () => {
     expect(PlanScheduleDayPreviewModel.fromJson(json).toJson()).toEqual(json);
     expect(Object.keys(PlanScheduleDayPreviewModel.fromJson({}).toJson())).toEqual(Object.keys(json));
   });
+
+  it('prints its rest day, date, status and features', () => {
+    const day = PlanScheduleDayPreviewModel.fromJson({
+      restDay: true,
+      status: 'COMPLETED',
+      features: ['SKIPPED'],
+    });
+    expect(String(day)).toBe(
+      'PlanScheduleDayPreviewModel{ restDay: true, scheduleDate: null, status: COMPLETED, features: [SKIPPED]}',
+    );
+  });
 });
