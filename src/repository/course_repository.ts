@@ -27,6 +27,8 @@ import {
   type FailureListener,
 } from './repository_support';
 import { type JsonMap } from '../lib_utils/json/model_readers';
+import { FormatException } from '../lib_network/network_exceptions';
+import { textForm } from '../lib_utils/text_form';
 
 export interface CourseListOptions {
   /** Only when not empty (the tab of courses passes ["COURSE"]). */
@@ -261,7 +263,10 @@ export class CourseRepository extends CourseActionsRepository {
       data: {},
       showToast: false,
     });
-    return readList(payloadOf(reply), SearchTermsEntity.fromJson);
+    const content = payloadOf(reply);
+    if (!Array.isArray(content))
+      throw new FormatException('the data returned is not a list', textForm(content));
+    return readList(content, SearchTermsEntity.fromJson);
   }
 
   /**
