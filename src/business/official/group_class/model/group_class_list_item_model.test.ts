@@ -4,7 +4,7 @@ import { ContentScheduleEntity, ContentScheduleRefreshEntity } from '../../model
 import { RoomStatus } from '../../model/room_status';
 import { elapsedTimeText } from '../widget/group_class_list_item_widget';
 import { FilterModel } from './filter_model';
-import { GroupClassListItemModel } from './group_class_list_item_model';
+import { GroupClassListItemModel, HomeLiveScheduleContent } from './group_class_list_item_model';
 
 afterEach(() => vi.useRealTimers());
 
@@ -25,6 +25,16 @@ describe('official class records', () => {
     expect(model.latestJoinedAvatar).toEqual([]);
     expect(model.attendedNum).toBe(0);
     expect(model.status).toBe(RoomStatus.UNKNOWN);
+  });
+
+  it('takes the schedule status from a listed class only, never from the home content', () => {
+    const schedule = { contentSchedule: { id: 7, scheduleStatus: 'STARTED' } };
+    expect(row(schedule).scheduleStatus).toBe('STARTED');
+    const home = GroupClassListItemModel.fromHomeLiveScheduleEntity(
+      HomeLiveScheduleContent.fromJson(schedule),
+    );
+    expect(home.id).toBe(7);
+    expect(home.scheduleStatus).toBeNull();
   });
 
   it('keeps the named operational tags and the avatars, a missing avatar as ""', () => {
