@@ -93,6 +93,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                     navHeightAndPadding={navHeight}
                     scrollValue={offset}
                     title={title}
+                    // The arrow asks like the system back: closing at once dropped the edits unasked.
                     backOnTap={() => void m.onLeave()}
                     stackChildren={[
                       <button
