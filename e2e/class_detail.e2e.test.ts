@@ -54,6 +54,19 @@ describe('the burning and rhythm class detail in the development host', () => {
       '距离开始还有',
     ])
       expect(text).toContain(expected);
+    // The space before the comment count and after the goal title is drawn.
+    const spaced = await detail
+      .getByTestId('superscript')
+      .first()
+      .evaluate((mark) => {
+        const bare = mark.cloneNode(true) as HTMLElement;
+        bare.textContent = (mark.textContent ?? '').trim();
+        mark.after(bare);
+        const widths = [mark.getBoundingClientRect().width, bare.getBoundingClientRect().width];
+        bare.remove();
+        return widths;
+      });
+    expect(spaced[0]).toBeGreaterThan(spaced[1] + 1);
     // The heart-rate monitor comes first.
     expect(await detail.getByTestId('equipment-strip').innerText()).toMatch(/心率带[\s\S]*瑜伽垫/);
     // One back button: the bar over the scroll view draws it, the collapsing bar below none.

@@ -64,6 +64,8 @@ describe('combination editor', () => {
     // "编辑", a rest of 20 s after the first movement, "保存".
     await custom.getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => custom.getAttribute('data-mode')).toBe('edit');
+    const addIcon = custom.getByRole('button', { name: '添加动作' }).locator('img');
+    expect(await addIcon.getAttribute('src')).toContain('combination/add');
     await pickRest(module, custom.getByTestId('edit-movement').first(), 2);
     expect(await custom.getByTestId('edit-movement').first().innerText()).toContain('休息20s');
     await custom.getByRole('button', { name: '保存' }).click();

@@ -22,7 +22,14 @@ export function SuperscriptText({
     mark = (
       <span
         data-testid="superscript"
-        style={{ fontSize: 12, fontWeight: 500, lineHeight: 1.1667, ...kNumeric, ...superscriptStyle }}
+        style={{
+          fontSize: 12,
+          fontWeight: 500,
+          lineHeight: 1.1667,
+          whiteSpace: 'break-spaces',
+          ...kNumeric,
+          ...superscriptStyle,
+        }}
       >
         {` ${superscript}`}
       </span>
@@ -32,7 +39,8 @@ export function SuperscriptText({
   }
   return (
     <span style={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
-      <span style={style}>{text}</span>
+      {/* Flex items drop their edge spaces; the gap before the superscript is part of the text. */}
+      <span style={{ whiteSpace: 'break-spaces', ...style }}>{text}</span>
       {mark && (
         <span style={{ transform: `translate(${offset.x}px, ${offset.y}px)`, display: 'inline-flex' }}>
           {mark}

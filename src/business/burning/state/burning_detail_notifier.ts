@@ -182,7 +182,8 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     if (this.disposed) return true;
     void this.load();
     this.reloadMembers();
-    // The same entry as was added, so the calendar finds it, whether the class has a name or not.
+    // The same entry as was added (end = the expected end), whether the class has a name or not:
+    // one built from start + length, or none without a name, left the cancelled class in the calendar.
     BridgeManager.instance.getApi(CalendarApi)?.remove(this.calendarEventOf(id, burning));
     return true;
   }

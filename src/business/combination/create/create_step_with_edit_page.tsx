@@ -50,6 +50,7 @@ export default function CreateStepWithEditPage() {
               navHeightAndPadding={navHeight}
               scrollValue={offset}
               title={m.title}
+              // The bar's arrow asks like the system back: closing at once lost the picked movements unasked.
               backOnTap={() => void m.onLeave()}
             />
           </div>

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActionType } from '../../../app/router/route_types';
 import { useBaseState } from '../../../base/base_state';
+import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
@@ -8,12 +9,7 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { CourseType } from '../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../widgets/training_button/training_button';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
-import {
-  AddIcon,
-  EditorBackground,
-  closeKeyboardOutsideFields,
-  useEditorScroll,
-} from '../editor/editor_page_parts';
+import { EditorBackground, closeKeyboardOutsideFields, useEditorScroll } from '../editor/editor_page_parts';
 import styles from '../editor/combination_editor_page.module.css';
 import { CombinationDetailView } from '../widget/combination_detail_view';
 import { CombinationStateView } from '../widget/combination_state_view';
@@ -97,6 +93,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                     navHeightAndPadding={navHeight}
                     scrollValue={offset}
                     title={title}
+                    // The arrow asks like the system back: closing at once dropped the edits unasked.
                     backOnTap={() => void m.onLeave()}
                     stackChildren={[
                       <button
@@ -118,7 +115,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
                       style={{ flex: 1 }}
                       onClick={() => m.openMovementSelection(ActionType.edit)}
                     >
-                      <AddIcon />
+                      <ImageLoader name="combination/add" format="svg" width={16} height={16} />
                       添加动作
                     </button>
                   </div>

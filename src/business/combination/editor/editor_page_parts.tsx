@@ -43,12 +43,3 @@ export function EditorBackground() {
     </div>
   );
 }
-
-/** The plus of "添加动作". */
-export function AddIcon() {
-  return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M8 2v12M2 8h12" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -169,9 +169,7 @@ export default function OfficialListDetailPage({ id }: OfficialListDetailPagePro
             <HeaderPlaceholder width={screenWidth} />
           ) : detail ? (
             <>
-              <div style={{ opacity: pull > 0 ? 0 : 1 }}>
-                <HeaderPicture detail={detail} width={screenWidth} />
-              </div>
+              <HeaderPicture detail={detail} width={screenWidth} pulled={pull > 0} />
               <div className={styles.description}>
                 <ExpandFadeText text={detail.description || '--'} style={kDescriptionStyle} />
               </div>
@@ -280,11 +278,23 @@ function HeaderImage({ url, size }: { url: string | null; size: number }) {
   );
 }
 
-function HeaderPicture({ detail, width }: { detail: CourseSubjectDetail; width: number }) {
+/** While the page is pulled down the stretch layers stand in for the picture; the name stays. */
+export function HeaderPicture({
+  detail,
+  width,
+  pulled,
+}: {
+  detail: CourseSubjectDetail;
+  width: number;
+  pulled: boolean;
+}) {
+  const hidden = { opacity: pulled ? 0 : 1 };
   return (
-    <div className={styles.picture} style={{ width, height: width }} data-album-picture="">
-      <HeaderImage url={detail.previewImage} size={width} />
-      <div className={styles.gradient} style={{ height: kTopGradient }} />
+    <div className={styles.pictureStack} style={{ width, height: width }} data-album-picture="">
+      <div style={hidden} data-album-image="">
+        <HeaderImage url={detail.previewImage} size={width} />
+      </div>
+      <div className={styles.gradient} style={{ height: kTopGradient, ...hidden }} />
       <div className={styles.pictureBottom} style={{ maxHeight: width }}>
         <div className={styles.name}>{detail.name}</div>
         <div className={styles.stats}>

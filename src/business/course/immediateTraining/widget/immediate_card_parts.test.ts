@@ -71,6 +71,14 @@ describe('description', () => {
     const json = { immediateTraining: { type, room: { duration: 30 * kMinute, contentCount: 3 } } };
     expect(descriptionOf(builderOf(json))).toBe(text);
   });
+
+  it.each([
+    ['without a difficulty shows the first level', {}, '45 分钟 · F1 零基础'],
+    ['shows its own difficulty', { courseDifficulty: '中等' }, '45 分钟 · 中等'],
+  ])('a coach class %s', (_, extra, text) => {
+    const json = { immediateTraining: { type: 'ZUD_COURSE', zudCourse: { courseDuration: 45, ...extra } } };
+    expect(descriptionOf(builderOf(json))).toBe(text);
+  });
 });
 
 describe('button', () => {

@@ -3,7 +3,7 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { Duration } from '../../../../utils/date/duration';
 import { Time } from '../../../../utils/date/duration_ext';
 import { Pexo2MembershipStrategy, type MembershipStrategy } from '../../../../widgets/membership';
-import { CourseLevelHelper } from '../../common/entity/course_level_helper';
+import { courseCardLevel } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { RoomStatus } from '../../../official/model/room_status';
 import type { AbstractImmediateCardBuilder } from '../builder/abstract_immediate_card_builder';
 import { BurningImmediateCardBuilder } from '../builder/burning_immediate_card_builder';
@@ -228,15 +228,16 @@ export function membershipGateOf(builder: AbstractImmediateCardBuilder): Members
   return null;
 }
 
-/** The description line's values; none where the builder shows no description. */
-export function descriptionOf(builder: AbstractImmediateCardBuilder): string | null {
+/** The description line's facts, shown with " · " between them; none where the builder shows no description. */
+export function descriptionPartsOf(builder: AbstractImmediateCardBuilder): string[] | null {
   const s = S.current;
   const item = builder.item;
   const training = item.immediateTraining;
   if (builder instanceof StadiumImmediateCardBuilder) return null;
   if (builder instanceof ZudImmediateCardBuilder) {
     const course = training?.zudCourse;
-    return [s.minute(course?.courseDuration?.inMinutes ?? 0), course?.courseDifficulty ?? ''].join(' · ');
+    // Level 0 under the class's own difficulty text, as the shared description line draws it.
+    return [s.minute(course?.courseDuration?.inMinutes ?? 0), courseCardLevel(0, course?.courseDifficulty)];
   }
   if (builder instanceof TeamReservationImmediateCardBuilder) {
     const room = training?.room;
@@ -244,11 +245,11 @@ export function descriptionOf(builder: AbstractImmediateCardBuilder): string | n
     if (training?.immediateTrainingType !== ImmediateTrainingType.OFFICIAL_GROUP_FITNESS)
       parts.push(`${room?.contentCount ?? 0}节课`);
     parts.push(courseLevelText(room?.intensity ?? 0));
-    return parts.join(' · ');
+    return parts;
   }
   if (builder instanceof TeamStadiumImmediateCardBuilder) {
     const team = training?.team;
-    return `${team?.teamDuration ?? 0}分钟 · ${team?.teamCapacity ?? 0}人场`;
+    return [`${team?.teamDuration ?? 0}分钟`, `${team?.teamCapacity ?? 0}人场`];
   }
   const parts = [s.minute(Math.floor(item.period / 60000)), courseLevelText(item.intensity)];
   const coach =
@@ -256,9 +257,13 @@ export function descriptionOf(builder: AbstractImmediateCardBuilder): string | n
       ? null
       : item.coaches?.find((c) => c?.shortName)?.shortName;
   if (coach) parts.push(coach);
-  return parts.join(' · ');
+  return parts;
+}
+
+export function descriptionOf(builder: AbstractImmediateCardBuilder): string | null {
+  return descriptionPartsOf(builder)?.join(' · ') ?? null;
 }
 
 function courseLevelText(intensity: number): string {
-  return CourseLevelHelper.courseLevelStr(intensity) ?? S.current.course_level_none;
+  return courseCardLevel(intensity);
 }

@@ -63,6 +63,18 @@ describe('the train-now card', () => {
     expect(Number(w) / Number(h)).toBeCloseTo(189 / 142, 2);
   });
 
+  it("draws the description's separators apart from its facts", () => {
+    const { view } = renderCard({
+      period: 30 * kMinute,
+      intensity: 1,
+      immediateTraining: { type: 'CALENDAR_SINGLE' },
+    });
+    const line = view.container.querySelector('[data-description]');
+    expect(line?.textContent).toBe('30 分钟 · F2 入门');
+    const separators = [...(line?.querySelectorAll('span > span') ?? [])].map((span) => span.textContent);
+    expect(separators).toEqual([' · ']);
+  });
+
   it('follows the mirror by itself when no listener is given', () => {
     const { button } = renderCard({
       immediateTraining: { type: 'CALENDAR_SINGLE' },

@@ -21,7 +21,7 @@ import {
   buttonSpecOf,
   cardTypeNameOf,
   courseNameOf,
-  descriptionOf,
+  descriptionPartsOf,
   kGrey,
   kRed,
   membershipGateOf,
@@ -108,7 +108,7 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
   const iconColor = trainingIconOf(builder);
   const line = statusLineOf(builder);
   const adviser = line.adviserNote && builder.item.immediateTraining?.calendar?.consultantOperate === true;
-  const description = descriptionOf(builder);
+  const description = descriptionPartsOf(builder);
   const hints = builder.item.immediateTraining?.hints;
   const cover = isZud
     ? builder.item.immediateTraining?.zudCourse?.profilePicture
@@ -153,7 +153,14 @@ function ImmediateCard({ builder, listener, index }: CardPartProps) {
         {description === null ? (
           <div className={styles.descriptionGap} />
         ) : (
-          <div className={styles.description}>{description}</div>
+          <div className={styles.description} data-description="">
+            {description.map((fact, i) => (
+              <span key={i}>
+                {i > 0 ? <span className={styles.separator}>{' · '}</span> : null}
+                {fact}
+              </span>
+            ))}
+          </div>
         )}
         <div className={styles.name}>{courseNameOf(builder)}</div>
         {hints ? <div className={styles.hints}>{hints}</div> : null}

@@ -146,6 +146,8 @@ export function HallOfFameWidget({
   fameHalls: FameHall[];
   seriesId: string | null;
 }) {
+  // Kept across the page's rebuilds like the gallery's own front card: starting again at 0 put the
+  // dots on another card than the one in front until the next turn.
   const [index, setIndex] = useState(0);
   const tracker = TrackHelperProvider.of();
   if (!showsHallOfFame(seriesId, fameHalls.length)) return null;

@@ -6,7 +6,9 @@ import {
   readText,
   type JsonMap,
 } from '../../../../lib_utils/json/model_readers';
+import { valueEquals } from '../../../../support/paging/value_equals';
 import { Field, Option, OptionValue } from '../../../../widgets/option_bar/option';
+import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 
 export const kAllCategoriesValue = 'all';
 
@@ -19,6 +21,14 @@ export class Extras {
 
   toJson(): JsonMap {
     return { gender: this.gender };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Extras && valueEquals(this.toJson(), other.toJson());
+  }
+
+  toString(): string {
+    return textForm('Extras', Object.entries(this.toJson()));
   }
 }
 
@@ -40,6 +50,30 @@ export class FieldValues {
       readText(json, 'icon'),
       readObject(json, 'extras', Extras.fromJson),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      value: this.value,
+      name: this.name,
+      shortName: this.shortName,
+      icon: this.icon,
+      extras: this.extras?.toJson() ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FieldValues && valueEquals(this.toJson(), other.toJson());
+  }
+
+  toString(): string {
+    return textForm('FieldValues', [
+      ['value', this.value],
+      ['name', this.name],
+      ['shortName', this.shortName],
+      ['icon', this.icon],
+      ['extras', this.extras],
+    ]);
   }
 
   asOptionValue(): OptionValue {
@@ -73,6 +107,30 @@ export class FilterModel {
       readObjectList(json, 'fieldValues', FieldValues.fromJson),
       readInt(json, 'splitLine'),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      field: this.field,
+      name: this.name,
+      multiSelect: this.multiSelect,
+      fieldValues: this.fieldValues?.map((value) => value.toJson()) ?? null,
+      splitLine: this.splitLine,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FilterModel && valueEquals(this.toJson(), other.toJson());
+  }
+
+  toString(): string {
+    return textForm('FilterModel', [
+      ['field', this.field],
+      ['name', this.name],
+      ['multiSelect', this.multiSelect],
+      ['fieldValues', this.fieldValues],
+      ['splitLine', this.splitLine],
+    ]);
   }
 
   /** The bar's field: matched on the member's name ("categories"). */

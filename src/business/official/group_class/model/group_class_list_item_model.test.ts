@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../../utils/date/duration';
 import { ContentScheduleEntity, ContentScheduleRefreshEntity } from '../../model/content_schedule_entity';
 import { RoomStatus } from '../../model/room_status';
-import { elapsedTimeText } from '../widget/group_class_list_item_widget';
+import { elapsedTimeText, GroupClassListItemTheme } from '../widget/group_class_list_item_widget';
 import { FilterModel } from './filter_model';
-import { GroupClassListItemModel } from './group_class_list_item_model';
+import { GroupClassListItemModel, HomeLiveScheduleContent } from './group_class_list_item_model';
+import { QueryParameters } from './query_parameters';
 
 afterEach(() => vi.useRealTimers());
 
@@ -25,6 +26,16 @@ describe('official class records', () => {
     expect(model.latestJoinedAvatar).toEqual([]);
     expect(model.attendedNum).toBe(0);
     expect(model.status).toBe(RoomStatus.UNKNOWN);
+  });
+
+  it('takes the schedule status from a listed class only, never from the home content', () => {
+    const schedule = { contentSchedule: { id: 7, scheduleStatus: 'STARTED' } };
+    expect(row(schedule).scheduleStatus).toBe('STARTED');
+    const home = GroupClassListItemModel.fromHomeLiveScheduleEntity(
+      HomeLiveScheduleContent.fromJson(schedule),
+    );
+    expect(home.id).toBe(7);
+    expect(home.scheduleStatus).toBeNull();
   });
 
   it('keeps the named operational tags and the avatars, a missing avatar as ""', () => {
@@ -94,5 +105,47 @@ describe('FilterModel', () => {
       ['3', '瑜伽普拉提', '瑜伽普拉提', false],
       ['', '无值', '无值', false],
     ]);
+  });
+
+  it('reads back what it writes and compares by value', () => {
+    const json = {
+      field: 'categories',
+      name: '课程类目',
+      multiSelect: false,
+      fieldValues: [{ value: '3', name: '瑜伽', shortName: '瑜', icon: 'a.png', extras: { gender: 'F' } }],
+      splitLine: 2,
+    };
+    const filter = FilterModel.fromJson(json);
+    expect(filter.toJson()).toEqual(json);
+    expect(FilterModel.fromJson(filter.toJson()).equals(filter)).toBe(true);
+    expect(FilterModel.fromJson({ ...json, splitLine: 3 }).equals(filter)).toBe(false);
+    expect(String(filter)).toMatch(/^FilterModel\(field: categories, name: 课程类目, /);
+  });
+});
+
+describe('QueryParameters', () => {
+  const day = new Date(2026, 11, 31, 8, 30);
+
+  it('compares by value and names its fields in order', () => {
+    const query = QueryParameters.normal({ date: day, categoryId: 12 });
+    expect(query.equals(QueryParameters.normal({ date: new Date(day), categoryId: 12 }))).toBe(true);
+    expect(query.equals(QueryParameters.normal({ date: day, categoryId: 13 }))).toBe(false);
+    expect(String(query)).toMatch(/^QueryParameters\(date: .+, timePeriods: \[\], tags: \[\], statusList: /);
+  });
+});
+
+describe('GroupClassListItemTheme', () => {
+  it.each([
+    [RoomStatus.STARTED, RoomStatus.CREATED, true],
+    [RoomStatus.INIT, RoomStatus.END, true],
+    [RoomStatus.STARTED, RoomStatus.INIT, false],
+  ])('the scheme of %s equals that of %s: %s', (a, b, same) => {
+    expect(GroupClassListItemTheme.of(a).equals(GroupClassListItemTheme.of(b))).toBe(same);
+  });
+
+  it('names its fields', () => {
+    expect(String(GroupClassListItemTheme.dark())).toMatch(
+      /^GroupClassListItemTheme\(backgroundColor: 0xFF1E202C, /,
+    );
   });
 });

@@ -199,8 +199,6 @@ export class GroupClassListItemModel implements Readonly<Fields> {
       createTimeServer: content.serverTime,
       lastUpdateTime: content.createTime,
       operationalTags: nonEmptyTagNames(schedule?.customTags),
-      scheduleStatus:
-        content instanceof HomeLiveScheduleContent ? (content.contentSchedule?.status ?? null) : null,
       ...extra,
     });
   }

@@ -1,5 +1,7 @@
 import { DateUtils } from '../../../../utils/date/date_utils';
+import { valueEquals } from '../../../../support/paging/value_equals';
 import type { OptionValue } from '../../../../widgets/option_bar/option';
+import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 
 export const kOfficialGroupFitness = 'OFFICIAL_GROUP_FITNESS';
 const kDayStatuses = ['INIT', 'PREPARE', 'STARTED'];
@@ -68,6 +70,18 @@ export class QueryParameters {
       pageNumber: this.pageNumber,
       pageSize: this.pageSize,
     };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof QueryParameters && valueEquals(this.fields(), other.fields());
+  }
+
+  toString(): string {
+    return textForm('QueryParameters', Object.entries(this.fields()));
+  }
+
+  private fields(): Record<string, unknown> {
+    return { ...this.toJson(), date: this.date };
   }
 }
 

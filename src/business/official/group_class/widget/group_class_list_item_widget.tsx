@@ -6,6 +6,7 @@ import { TextStyle } from '../../../../design_system/text_style';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
+import { valueEquals } from '../../../../support/paging/value_equals';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import type { Duration } from '../../../../utils/date/duration';
 import { Time } from '../../../../utils/date/duration_ext';
@@ -15,6 +16,7 @@ import {
   CountAvatarGroupTheme,
   CountAvatarGroupWidget,
 } from '../../../course/live_schedule/widget/count_avatar_group_widget';
+import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 import { RoomStatus } from '../../model/room_status';
 import { PlayingLottieWidget } from '../../widget/playing_lottie_widget';
 import type { GroupClassListItemModel } from '../model/group_class_list_item_model';
@@ -51,6 +53,23 @@ export class GroupClassListItemTheme {
   /** Running and preparing rooms are drawn dark. */
   static of(status: RoomStatus): GroupClassListItemTheme {
     return isDark(status) ? GroupClassListItemTheme.dark() : GroupClassListItemTheme.light();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GroupClassListItemTheme &&
+      other.backgroundColor === this.backgroundColor &&
+      valueEquals(other.titleStyle.css, this.titleStyle.css) &&
+      other.userAvatarsTheme === this.userAvatarsTheme
+    );
+  }
+
+  toString(): string {
+    return textForm('GroupClassListItemTheme', [
+      ['backgroundColor', `0x${this.backgroundColor.toString(16).toUpperCase()}`],
+      ['titleStyle', JSON.stringify(this.titleStyle.css)],
+      ['userAvatarsTheme', this.userAvatarsTheme === CountAvatarGroupTheme.dark ? 'dark' : 'light'],
+    ]);
   }
 }
 

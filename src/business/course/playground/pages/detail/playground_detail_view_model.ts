@@ -108,7 +108,8 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
     this.serverTime = entity.serverTime;
     if (this.needRefresh) this.scheduleRefetch();
     this.changeState(ViewState.CONTENT);
-    // The first content, also after a failed first load: the posts are asked for once.
+    // The first content, also after a failed first load: asked only on the initial load, the posts
+    // would never come and `onContentReady` never fire once a later reload brings the content.
     if (!this.contentShown) {
       this.contentShown = true;
       if (entity.stadiumTopicInfo) this.loadCommunityList(entity.stadiumTopicInfo.topicId);

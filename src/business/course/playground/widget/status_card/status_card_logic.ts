@@ -60,8 +60,9 @@ export class StatusCardLogic extends Controller {
   }
 
   /**
-   * A detail of the same status and start keeps the countdown; its song, counts and avatars are
-   * still shown, so they follow a running broadcast.
+   * A detail of the same status and start keeps the countdown, but its song, counts and avatars are
+   * shown: holding the old entity left the card on the song of when the page opened and the
+   * subscriber count without the user's own subscription just made.
    */
   updateEntity(entity: PlaygroundDetailEntity | null): void {
     const same = entity === this.entity || (entity !== null && this.entity?.equals(entity) === true);

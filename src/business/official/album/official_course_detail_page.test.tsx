@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { CourseSubjectDetail } from '../model/course_subject';
+import { HeaderPicture } from './official_course_detail_page';
+
+const detail = CourseSubjectDetail.fromJson({
+  name: '燃脂专辑',
+  previewImage: 'https://img.kelvra.com/album.jpg',
+  quantity: 12,
+});
+
+describe('the album header picture', () => {
+  it.each([
+    [false, '1'],
+    [true, '0'],
+  ])(
+    'pulled %s: the picture and its top gradient at opacity %s, the name and counts always shown',
+    (pulled, opacity) => {
+      const { container } = render(<HeaderPicture detail={detail} width={375} pulled={pulled} />);
+      const picture = container.querySelector<HTMLElement>('[data-album-picture]')!;
+      const image = picture.querySelector<HTMLElement>('[data-album-image]')!;
+      const gradient = image.nextElementSibling as HTMLElement;
+      expect(image.style.opacity).toBe(opacity);
+      expect(gradient.style.opacity).toBe(opacity);
+      expect(picture.style.opacity).toBe('');
+      expect(picture.textContent).toContain('燃脂专辑');
+      expect(picture.textContent).toContain('共12节课');
+    },
+  );
+});
