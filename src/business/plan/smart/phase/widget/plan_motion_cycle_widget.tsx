@@ -1,3 +1,4 @@
+import { argbToCss } from '../../../../../design_system/color';
 import { useState } from 'react';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
@@ -122,7 +123,7 @@ function MotionStageWidget({
         height: 176,
         borderRadius: 8,
         overflow: 'hidden',
-        background: current ? 'rgba(96,90,245,0.098)' : 'rgba(235,239,255,0.4)',
+        background: argbToCss(current ? 0x19605af5 : 0x66ebefff),
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -134,7 +135,7 @@ function MotionStageWidget({
           name={title}
           height={25}
           padding="4px 10px 7px"
-          backgroundColor={current ? 'rgba(99,110,225,0.2)' : '#EBEDF2'}
+          backgroundColor={argbToCss(current ? 0x33636ee1 : 0xffebedf2)}
           textStyle={{ fontSize: 10, lineHeight: '14px', color: textColor }}
         />
       </div>
