@@ -290,11 +290,11 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
     this.ref.onDispose(() => {
       if (player.isPlaying) void player.stop();
-      for (const stream of this._messageStreamControllers.values()) stream.close();
       offFinish();
       void this.db.disconnect();
       offAutoPlay();
       offAudioState();
+      for (const stream of this._messageStreamControllers.values()) stream.close();
     });
     const offAudioState = this._audioPlayer.onState((state) => this.onAudioState(state));
 
