@@ -149,6 +149,15 @@ describe('the message adapter', () => {
     else expect(found).toBeInstanceOf(binder);
   });
 
+  it.each([
+    [MessageAdapterKey.type('JUMP_CARD'), 'MessageAdapterKey.type(type: JUMP_CARD)'],
+    [MessageAdapterKey.type(null), 'MessageAdapterKey.type(type: null)'],
+    [MessageAdapterKey.bizType('WEEKLY_REPORT'), 'MessageAdapterKey.bizType(bizType: WEEKLY_REPORT)'],
+    [MessageAdapterKey.quickWord(true), 'MessageAdapterKey.quickWord(needShow: true)'],
+  ])('prints %s by variant and value', (key, text) => {
+    expect(String(key)).toBe(text);
+  });
+
   it('keeps the four kinds apart: a type text is no business type', () => {
     expect(adapter.get(MessageAdapterKey.type('WEEKLY_REPORT'))).toBeNull();
     expect(adapter.get(MessageAdapterKey.bizType('PLAN'))).toBeNull();

@@ -208,7 +208,10 @@ export class ChatController extends AsyncNotifier<ChatState> {
   private _anchorStoredLocally: boolean | null = null;
   private _isStreamingSpeech = false;
   private _playingMessageId: number | null = null;
-  /** A streamed answer the user stopped: its later parts stay silent. */
+  /**
+   * A streamed answer the user stopped: its later parts stay silent, else the next poll result
+   * would start speaking again the reply the user has just stopped.
+   */
   private _silencedMessageId: number | null = null;
   private _role: CoachRoleEntity | null = null;
   private _arsClient: ReturnType<ChatControllerDeps['recognizer']> | null = null;
@@ -290,11 +293,11 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
     this.ref.onDispose(() => {
       if (player.isPlaying) void player.stop();
-      for (const stream of this._messageStreamControllers.values()) stream.close();
       offFinish();
       void this.db.disconnect();
       offAutoPlay();
       offAudioState();
+      for (const stream of this._messageStreamControllers.values()) stream.close();
     });
     const offAudioState = this._audioPlayer.onState((state) => this.onAudioState(state));
 
@@ -379,7 +382,9 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   /**
    * A poll result of an answer being typed out. Handed over while the page is hidden too, but
-   * then no part starts; a stopped answer stays silent.
+   * then no part is synthesised: the page stopped the player when it left the screen, and later
+   * parts would otherwise talk on behind another page or in the background. A stopped answer
+   * stays silent.
    */
   onPollPart(
     messageId: number | null,
@@ -480,7 +485,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
     if (this.state.kind === 'data' && this._anchorMessage) {
       if (this._anchorStoredLocally === true) {
         const page = await this._localDataSource.queryMessage(this._anchorMessage, this.pageLimit);
-        Logger.d(`_localDataSource query end ${new Date().toISOString()} ${page.length}`, {
+        Logger.d(`_localDataSource query end ${new Date().toISOString()} [${page.join(', ')}]`, {
           name: 'ChatController',
         });
         if (page.length > 0) {
@@ -499,7 +504,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
 
   private async _loadMessage(anchor: ChatMessage): Promise<void> {
     let page = await this._remoteDataSource.queryMessage(anchor, this.pageLimit);
-    Logger.d(`_remoteDataSource query end ${new Date().toISOString()} ${page.length}`, {
+    Logger.d(`_remoteDataSource query end ${new Date().toISOString()} [${page.join(', ')}]`, {
       name: 'ChatController',
     });
     if (page.length > 0) this._anchorMessage = smallestId(page);
@@ -723,8 +728,10 @@ export class ChatController extends AsyncNotifier<ChatState> {
       if (!cancelled()) {
         const content = result.chatContent;
         if (content !== null) {
-          // The content is the whole answer so far; one that does not go on from the typed text
-          // is typed again from the start.
+          // The content is the whole answer so far: type what follows the typed text. Cutting
+          // every occurrence of the typed text out instead would lose a tail that repeats it
+          // ("ab" then "abab" would type nothing). Content that does not go on from the typed
+          // text is typed again from the start.
           if (!content.startsWith(typed)) typed = '';
           for (let at = typed.length; at < content.length; at++) {
             await this._deps.delay(kTypingStepMs);
@@ -807,7 +814,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
   /**
    * Clears the shown reaction and starts the call; completes once the call has started. When the
    * server answers, the animation runs and its features show. A failed call puts the message's
-   * own reactions back (the network layer has shown its toast).
+   * own reactions back (the network layer has shown its toast): the server and the stored row
+   * still hold them, and a list showing none would tell the user a reaction was taken back.
    */
   private async react(
     message: ChatMessage,

@@ -1,6 +1,9 @@
 import type { ChatMessage } from '../model/chat_message';
+import { hashOfJson } from '../model/chat_record';
 import type { BenefitEntity, CoachRoleEntity } from '../model/chat_responses';
 import { QuickWordsStyle } from '../model/chat_kinds';
+import { valueEquals } from '../../../support/paging/value_equals';
+import { textForm } from '../../course/live_schedule/model/schedule_entity';
 
 interface ChatStateInit {
   messages?: readonly ChatMessage[] | null;
@@ -29,6 +32,36 @@ export class ChatState {
       initRole: 'initRole' in changes ? changes.initRole : this.initRole,
       benefit: 'benefit' in changes ? changes.benefit : this.benefit,
     });
+  }
+
+  /** Lists element by element; the role and the benefit by their own equality. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ChatState &&
+      valueEquals(this.messages, other.messages) &&
+      valueEquals(this.initQuickWords, other.initQuickWords) &&
+      valueEquals(this.initRole, other.initRole) &&
+      valueEquals(this.benefit, other.benefit)
+    );
+  }
+
+  hashCode(): number {
+    return hashOfJson([
+      'ChatState',
+      this.messages?.map((m) => m.hashCode()) ?? null,
+      this.initQuickWords,
+      this.initRole?.hashCode() ?? null,
+      this.benefit?.hashCode() ?? null,
+    ]);
+  }
+
+  toString(): string {
+    return textForm('ChatState', [
+      ['messages', this.messages],
+      ['initQuickWords', this.initQuickWords],
+      ['initRole', this.initRole],
+      ['benefit', this.benefit],
+    ]);
   }
 
   /** The last answer's docked quick words, else the room's. */
