@@ -373,7 +373,9 @@ describe('search', () => {
 
   it('hint terms whose content is not a list fail', async () => {
     replyWith('content', '/orbek/search/hint-terms', envelope({ hint: '燃脂' }));
-    await expect(new CourseRepository().fetchSearchHintTerms()).rejects.toThrow('the data returned is not a list');
+    await expect(new CourseRepository().fetchSearchHintTerms()).rejects.toThrow(
+      'the data returned is not a list',
+    );
   });
 
   it('suggestions hand over the request id; an unreadable reply gives null', async () => {
