@@ -10,10 +10,7 @@ const group = (json: Record<string, unknown> = {}) =>
   MyWorkoutGroupEntity.fromJson({ id: 20001, memberCount: 4, ...json });
 const member = (accountId: number) => GroupMemberEntity.fromJson({ accountId });
 
-function setUp(
-  repository: Partial<MyGroupRepository> = {},
-  { captain = true, id = '20001' as string | null } = {},
-) {
+function setUp(repository: Partial<MyGroupRepository> = {}, { id = '20001' as string | null } = {}) {
   const toasts: string[] = [];
   const hud = { dismiss: vi.fn() };
   const services = {
@@ -21,7 +18,6 @@ function setUp(
     toast: (text: string) => void toasts.push(text),
     openPage: vi.fn(async () => null),
     webHost: () => 'https://h5.test/',
-    isCaptain: () => captain,
   };
   const repo = {
     myGroup: vi.fn(async () => group({ allowPublicRecruit: true })),
@@ -73,24 +69,25 @@ describe('MyGroupModel.fetchInfo', () => {
     expect(model.errorMessage).toBe('小组不存在');
   });
 
-  it('keeps the members held when the member page fails', async () => {
-    const { model } = setUp({
-      groupMemberListByPage: vi
-        .fn()
-        .mockResolvedValueOnce([member(1)])
-        .mockRejectedValue(new Error('down')),
-    });
-    await model.fetchInfo();
+  it.each([
+    ['first', [] as number[]],
+    ['later', [1]],
+  ])(
+    'fails when the member page fails on the %s load, rather than count the members held',
+    async (_, held) => {
+      const members = vi.fn().mockRejectedValue(new Error('down'));
+      if (held.length > 0) members.mockResolvedValueOnce(held.map(member));
+      const { model } = setUp({ groupMemberListByPage: members });
+      for (let load = 0; load <= held.length; load++) await model.fetchInfo();
+      expect(model.viewState).toBe(ViewState.FAIL);
+    },
+  );
+
+  it('loads the group for whoever opens the page; the back end judges the edits', async () => {
+    const { model } = setUp({ myGroup: vi.fn(async () => group({ captainAccountId: 999 })) });
     await model.fetchInfo();
     expect(model.viewState).toBe(ViewState.CONTENT);
-    expect(model.members).toHaveLength(1);
-  });
-
-  it('gives anyone but the captain the fail view and nothing to act on', async () => {
-    const { model } = setUp({}, { captain: false });
-    await model.fetchInfo();
-    expect(model.viewState).toBe(ViewState.FAIL);
-    expect(model.workoutGroupEntity).toBeNull();
+    expect(model.workoutGroupEntity?.id).toBe(20001);
   });
 });
 

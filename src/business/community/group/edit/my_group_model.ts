@@ -22,8 +22,6 @@ export interface MyGroupServices {
   toast: (text: string) => void;
   openPage: (address: string) => Promise<unknown>;
   webHost: () => string;
-  /** Only the captain manages the group. */
-  isCaptain: (group: MyWorkoutGroupEntity) => boolean;
 }
 
 export function defaultMyGroupServices(): MyGroupServices {
@@ -32,7 +30,6 @@ export function defaultMyGroupServices(): MyGroupServices {
     toast: (text) => ProgressHUD.showToast(text),
     openPage: (address) => RouterUtils.openPage(address),
     webHost: () => new H5OrbekHostProvider().hostUrl,
-    isCaptain: (group) => group.isGroupCaptain,
   };
 }
 
@@ -63,38 +60,29 @@ export class MyGroupModel extends BasicStateModel {
       this.changeState(ViewState.FAIL);
       return;
     }
-    let group: MyWorkoutGroupEntity;
     try {
-      group = await this.repository.myGroup(id, { needUserWorkout: true, needGroupWorkout: true });
-    } catch (error) {
-      Logger.d(`fetchInfo: ${String(error)}`, { name: kLogName });
-      this.errorMessage = refusalMessageOf(error);
-      this.changeState(ViewState.FAIL);
-      return;
-    }
-    if (!this.services.isCaptain(group)) {
-      // The page is the captain's: anyone else gets the fail view and no action.
-      this.workoutGroupEntity = null;
-      this.errorMessage = null;
-      this.changeState(ViewState.FAIL);
-      return;
-    }
-    this.workoutGroupEntity = group;
-    this.errorMessage = null;
-    this.recruitState.value = group.allowPublicRecruit ?? false;
-    try {
+      const group = await this.repository.myGroup(id, { needUserWorkout: true, needGroupWorkout: true });
+      this.workoutGroupEntity = group;
+      this.recruitState.value = group.allowPublicRecruit ?? false;
       const members = await this.repository.groupMemberListByPage(
         group.id ?? id,
         memberPageSize(group.memberCount),
       );
       if (members !== null) this.members = members;
     } catch (error) {
-      Logger.d(`groupMemberListByPage: ${String(error)}`, { name: kLogName });
+      Logger.d(`fetchInfo: ${String(error)}`, { name: kLogName });
+      this.errorMessage = refusalMessageOf(error);
+      this.changeState(ViewState.FAIL);
+      return;
     }
+    this.errorMessage = null;
     this.changeState(ViewState.CONTENT);
   }
 
-  /** The switch follows only a change the server accepted. */
+  /**
+   * The switch follows only a change the server accepted: moved on a refused change, it would show
+   * recruiting switched when it is not (a refusal told as success).
+   */
   async changRecruitState(value: boolean): Promise<void> {
     const hud = this.services.showLoading();
     try {

@@ -159,8 +159,18 @@ export function GroupRankItem({
         >
           {row.groupName ?? '-'}
         </span>
+        {/* Kept as written: the three spaces part the count from the captain. */}
         <span
-          style={{ display: 'block', fontSize: '12px', fontWeight: 400, color: '#9ea2b2', marginTop: '4px' }}
+          style={{
+            display: 'block',
+            fontSize: '12px',
+            fontWeight: 400,
+            color: '#9ea2b2',
+            marginTop: '4px',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {`组员: ${row.memberCount ?? 0}人   组长: ${row.captainUsername ?? '-'}`}
         </span>

@@ -137,9 +137,14 @@ export class DynamicPublishController extends ChangeNotifier {
    */
   onInit(): void {
     this.stopLoadState = EventBus.instance.on(PublishLoadStateEvent, () => this.update());
-    void this.fetchTips();
+    if (this.showsServerTips) void this.fetchTips();
     this.textController.addListener(this.inputTextChanged);
     this.textController.tmpUser.addListener(this.followPending);
+  }
+
+  /** Whether the page's tips come from the back end (and are fetched at start). */
+  protected get showsServerTips(): boolean {
+    return true;
   }
 
   update(): void {

@@ -80,6 +80,62 @@ describe('ReservationEntity', () => {
   });
 });
 
+describe('the detail record family', () => {
+  const detail = {
+    trainingTeamId: 11,
+    workoutGroupId: 22,
+    userGroupId: 33,
+    teamType: 'STADIUM',
+    teamRoomType: 'CROWD',
+    teamStatus: 'CREATED',
+    teamCapacity: 8,
+    attendedNum: 2,
+    creatorId: 44,
+    expectStartTime: 1_700_000_000_000,
+    systemTime: 1_699_999_000_000,
+    backgroundImg: 'bg.png',
+    cardImg: 'card.png',
+    isAttended: true,
+    isNeedMemberCheck: false,
+    shareCardImg: 'share.png',
+    contentDetail: {
+      contentId: 5,
+      seriesId: 6,
+      contentShowName: '律动嘉年华',
+      duration: 1_200_000,
+      startTime: 1_700_000_000_000,
+      availableClassroom: [],
+    },
+    roomDetail: null,
+    userDetailList: [
+      {
+        accountId: 44,
+        accountName: '小明',
+        attendTime: 1_699_000_000_000,
+        avatar: 'a.png',
+        isUpvote: true,
+        rank: 1,
+        score: 90,
+        teamRole: 'CREATOR',
+        trainingRecordId: 7,
+        upvoteTimes: 3,
+        userRoles: ['COACH'],
+        role: 'CREATOR',
+      },
+    ],
+    hasEffectiveRecord: null,
+  };
+
+  it('writes the detail and its members in their key order and reads back what it wrote', () => {
+    const written = ReservationEntity.fromJson(detail).toJson();
+    expect(Object.keys(written)).toEqual(Object.keys(detail));
+    const member = (written.userDetailList as Record<string, unknown>[])[0]!;
+    expect(Object.keys(member)).toEqual(Object.keys(detail.userDetailList[0]!));
+    expect(written).toEqual(detail);
+    expect(ReservationEntity.fromJson(written).toJson()).toEqual(written);
+  });
+});
+
 describe('MemberEntity', () => {
   it('falls back to a follower without votes', () => {
     const member = MemberEntity.fromJson({ teamRole: 'BOSS' });

@@ -88,8 +88,9 @@ describe('a shared course', () => {
   });
 
   it.each([
-    [['YOGA'], 'live/card_live_purple_blue'],
-    [['SOMETHING_NEW'], 'live/card_live_darkblue_blue'],
+    [['YOGA'], 'course/card_live_purple_blue'],
+    [['COMBAT_TRAINNING', 'YOGA'], 'course/card_live_red_purple'],
+    [['SOMETHING_NEW'], 'course/card_live_darkblue_blue'],
     [[], null],
     [null, null],
   ])('categories %j give the live background %s', (codes, want) => {

@@ -28,6 +28,7 @@ import {
   LiveStateLabelWidget,
 } from '../../../widget/blocks/class_card_widgets';
 import { classStatusOf } from '../../../widget/blocks/post_block_rules';
+import { LiveCourseUtils } from '../../../model/community_list_item_model';
 
 const kFirstChallenger = '快来成为第一个挑战者吧';
 
@@ -35,25 +36,10 @@ const kPanel = 0xfff4f5fa;
 const kDark = 0xff1e202c;
 const kGrey = 0xff6b6e7a;
 
-const kLiveBackgrounds: Record<string, string> = {
-  STRECHING: 'live/card_live_darkblue_blue',
-  POSTURE_CORRECTION: 'live/card_live_darkblue_blue',
-  YOGA: 'live/card_live_purple_blue',
-  PILATES: 'live/card_live_purple_blue',
-  PRE_POST_NATAL: 'live/card_live_purple_blue',
-  CARDIO_DANCE: 'live/card_live_darkblue_purple',
-  BARRE: 'live/card_live_darkblue_purple',
-  CHALLENGE: 'live/card_live_red_blue',
-  HIIT: 'live/card_live_red_blue',
-  STRENGTH_TRAINNING: 'live/card_live_red_blue',
-  COMBAT_TRAINNING: 'live/card_live_red_purple',
-};
-
-/** The live course's picture background by its first category; none without categories. */
+/** The feed's live background of a category, else the dark blue one. */
 export function courseLiveBackground(codes: readonly (string | null)[] | null | undefined): string | null {
   if (!codes || codes.length === 0) return null;
-  const code = codes[0];
-  return (code && kLiveBackgrounds[code]) || 'live/card_live_darkblue_blue';
+  return LiveCourseUtils.liveBgPath(codes[0]) ?? 'course/card_live_darkblue_blue';
 }
 
 function Section({ title, panel = true, children }: { title: string; panel?: boolean; children: ReactNode }) {

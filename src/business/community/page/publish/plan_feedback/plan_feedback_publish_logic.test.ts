@@ -95,6 +95,13 @@ describe('the feedback entityInfo', () => {
 });
 
 describe('publishing feedback', () => {
+  it('asks the back end for no publish tips: its tips are a page of their own', async () => {
+    make();
+    await flush();
+    const paths = (await sentRequests()).map((r) => r.path);
+    expect(paths).not.toContain('/dynamic/publish/tips/get');
+  });
+
   it('sends the plan id as given with the feedback, and stays publishing for the close', async () => {
     const { c, toasts, dismissed } = make();
     const entity = { entityId: 61, entityType: 'PLAN_FEEDBACK', planDay: 5, completePlanTimes: 2 };

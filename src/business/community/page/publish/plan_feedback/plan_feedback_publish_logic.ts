@@ -73,6 +73,11 @@ export class PlanFeedbackPublishLogic extends DynamicPublishController {
     super(() => null, bizRepository, services, media, userAccountLogic);
   }
 
+  /** Its tips are a page of their own, so nothing is fetched for them. */
+  protected override get showsServerTips(): boolean {
+    return false;
+  }
+
   /**
    * True when the feedback was created; `isPublishing` then stays set, as the page closes next.
    * The HUD covers only the media.
