@@ -126,6 +126,7 @@ async function open(setup: Setup = {}, args = new ChatArgs(ChatScene.DEFAULT)) {
   const tts = vi.fn(setup.tts ?? (() => Promise.resolve(new TtsResult(null, 3000, null, null, btoa('mp3')))));
   const deps: Partial<ChatControllerDeps> = {
     repository: () => repository as unknown as ChatRepository,
+    speechToken: () => repository.speechToken(),
     openDatabase: () => Promise.resolve(db),
     audioPlayer: () => player,
     tts: () => ({ send: tts }),

@@ -27,6 +27,8 @@ import {
   xorWithKey,
 } from '../model/speech_token';
 import { ALiYunArsClient } from './ars_client';
+import { createProviderContainer } from '../../../platform/provider';
+import { speechTokenProvider } from '../providers/speech_token_provider';
 import { readSpeechSettings } from './speech_settings';
 import { ByteDanceClient, correctPronunciation, TtsRequest } from './tts_client';
 
@@ -40,6 +42,14 @@ describe('speech tokens', () => {
     expect(SpeechTokenResult.fromJson({ aliyun: { token: null, expireTime: null } }).aliyun).toEqual(
       new Aliyun('', 0),
     );
+  });
+
+  it.each([
+    ['an expiry as text', { aliyun: { expireTime: '12' } }],
+    ['a token as number', { aliyun: { token: 7 } }],
+    ['a part that is no object', { volcengine: 'x' }],
+  ])('fails to read %s', (_name, json) => {
+    expect(() => SpeechTokenResult.fromJson(json)).toThrow(TypeError);
   });
 
   it.each([
@@ -89,6 +99,21 @@ describe('speech tokens', () => {
     expect(new TtsRequest('a', 'v', 1).uid).toBe(userId);
     AppInfoManager.instance.account = null;
     expect(new TtsRequest('a', 'v', 1).uid).toBe('default_uid');
+  });
+
+  it('the provider fetches anew on each read while nothing listens', async () => {
+    const paths: string[] = [];
+    const count = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
+    server.events.on('request:start', count);
+    try {
+      const container = createProviderContainer();
+      const first = await container.read(speechTokenProvider.future);
+      await container.read(speechTokenProvider.future);
+      expect(first.aliyun?.token).toBe(kAliyunToken);
+      expect(paths.filter((path) => path.endsWith('/aicoach/speech/token/get'))).toHaveLength(2);
+    } finally {
+      server.events.removeListener('request:start', count);
+    }
   });
 
   it('fails with "speechToken error" when "content" is no object', async () => {

@@ -95,7 +95,11 @@ export function readChatResult(text: string | null): ChatResult | null {
   return ChatResult.fromJson(value);
 }
 
-/** The row of a message; `finished` and `isWriter` are the page's, not stored. */
+/**
+ * The row of a message; `finished` and `isWriter` are the page's, not stored. The voice length is
+ * stored and read back: left NULL, a spoken question paged from this copy would lose its seconds
+ * and show as a typed one.
+ */
 export function toMessageEntity(message: ChatMessage): MessageRow {
   return {
     features: message.features === null ? null : JSON.stringify(message.features),
