@@ -84,7 +84,7 @@ describe('trainer speech on the development back end', () => {
       .poll(async () => (await files.allInnerTexts()).filter((f) => f.endsWith('.mp3')).length)
       .toBe(2);
     for (const file of (await files.allInnerTexts()).filter((f) => f.endsWith('.mp3'))) {
-      expect(file).toMatch(/^cache\/Messages\/10000001\/\d{8}\/COACH_LINA\/[0-9a-f]{64}\.mp3$/);
+      expect(file).toMatch(/^cache\/Messages\/10000001\/\d{8}\/COACH_LINA\/[0-9]+\.mp3$/);
     }
     await saveScreenshot(page, 'trainer_speech', { fullPage: true });
 

@@ -343,7 +343,7 @@ describe('spoken replies', () => {
     expect(player.played).toHaveLength(1);
     expect(controller.playingMessageId).toBe(4);
     const dayFolder = [...(root.at('cache/Messages/42')?.dirs.values() ?? [])][0];
-    expect([...dayFolder.files.keys()]).toEqual([expect.stringMatching(/^[0-9a-f]{64}\.mp3$/)]);
+    expect([...dayFolder.files.keys()]).toEqual([expect.stringMatching(/^[0-9]+\.mp3$/)]);
     expect(dayFolder.dirs.size).toBe(0);
     // The same text again comes from that file.
     player.end();
