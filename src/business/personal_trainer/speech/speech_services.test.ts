@@ -26,11 +26,11 @@ import {
   Volcengine,
   xorWithKey,
 } from '../model/speech_token';
-import { ALiYunArsClient } from './ars_client';
+import { ALiYunArsClient, ArsTextResult } from './ars_client';
 import { createProviderContainer } from '../../../platform/provider';
 import { speechTokenProvider } from '../providers/speech_token_provider';
 import { readSpeechSettings } from './speech_settings';
-import { ByteDanceClient, correctPronunciation, TtsRequest } from './tts_client';
+import { ByteDanceClient, correctPronunciation, TtsRequest, TtsResult } from './tts_client';
 
 setUpNetworkTestBed();
 
@@ -192,7 +192,7 @@ describe('text-to-speech client', () => {
       'pitch_ratio',
       'emotion',
     ]);
-    expect(new TtsRequest('a', 'v', 0.9, '5').toParamsJson()).toContain('"pitch_ratio":0.9');
+    expect(new TtsRequest('a', 'v', 0.9, '5').toParams()).toContain('"pitch_ratio":0.9');
   });
 
   it.each([
@@ -200,6 +200,29 @@ describe('text-to-speech client', () => {
     ['bARRE hiit', 'bar h i i t'],
   ])('corrects %s', (text, spoken) => {
     expect(correctPronunciation(text)).toBe(spoken);
+  });
+});
+
+describe('speech replies', () => {
+  it.each([
+    [
+      'a synthesis reply',
+      { reqid: 'r1', code: 3000, message: 'Success', sequence: -1, data: 'bXAz' },
+      (json: Record<string, unknown>) => TtsResult.fromJson(json),
+    ],
+    [
+      'a recognition reply',
+      { task_id: 't1', result: '今天练什么', status: 20000000, message: 'SUCCESS' },
+      (json: Record<string, unknown>) => ArsTextResult.fromJson(json),
+    ],
+  ])('%s writes the keys it reads', (_name, json, read) => {
+    const record = read(json);
+    expect(record.toJson()).toEqual(json);
+    expect(read(record.toJson())).toEqual(record);
+  });
+
+  it('keeps a fractional code as it came', () => {
+    expect(TtsResult.fromJson({ code: 3000.5 }).code).toBe(3000.5);
   });
 });
 
