@@ -30,6 +30,7 @@ import { ALiYunArsClient, ArsTextResult } from './ars_client';
 import { createProviderContainer } from '../../../platform/provider';
 import { speechTokenProvider } from '../providers/speech_token_provider';
 import { readSpeechSettings } from './speech_settings';
+import { speechAxios } from './speech_http';
 import { ByteDanceClient, correctPronunciation, TtsRequest, TtsResult } from './tts_client';
 
 setUpNetworkTestBed();
@@ -223,6 +224,20 @@ describe('speech replies', () => {
 
   it('keeps a fractional code as it came', () => {
     expect(TtsResult.fromJson({ code: 3000.5 }).code).toBe(3000.5);
+  });
+});
+
+describe('reply decoding', () => {
+  it('hands the reply text to the decoder and reads what it gives', async () => {
+    server.use(http.post('https://decode.test/reply', () => HttpResponse.json({ result: '你好' })));
+    const seen: unknown[] = [];
+    const client = speechAxios('https://decode.test/', 'application/json', 'Test', (text) => {
+      seen.push(text);
+      return Promise.resolve({ decoded: true });
+    });
+    const reply = await client.post<unknown>('reply', '{}');
+    expect(seen).toEqual(['{"result":"你好"}']);
+    expect(reply.data).toEqual({ decoded: true });
   });
 });
 
