@@ -50,10 +50,16 @@ const segments = (page: Page) =>
 describe('trainer speech on the development back end', () => {
   it('records a question with the fake microphone, recognises it and speaks a reply segment by segment', async () => {
     const page = await openSpeech('granted');
+    const decoders: string[] = [];
+    page.on('worker', (worker) => {
+      if (worker.url().includes('json_decode')) decoders.push(worker.url());
+    });
     await recordQuestion(page);
     await expect
       .poll(() => page.getByTestId('asr-result').innerText(), { timeout: 20_000 })
       .toBe(`识别：${kAsrText}`);
+    // The recognised sentence came through a decoding worker of its own.
+    expect(decoders.length).toBeGreaterThan(0);
 
     const path = (await page.getByTestId('record-path').innerText()).replace('录音：', '');
     expect(path).toMatch(/^cache\/Messages\/10000001\/\d{8}\/\d{13}\.wav$/);
@@ -84,7 +90,7 @@ describe('trainer speech on the development back end', () => {
       .poll(async () => (await files.allInnerTexts()).filter((f) => f.endsWith('.mp3')).length)
       .toBe(2);
     for (const file of (await files.allInnerTexts()).filter((f) => f.endsWith('.mp3'))) {
-      expect(file).toMatch(/^cache\/Messages\/10000001\/\d{8}\/COACH_LINA\/[0-9a-f]{64}\.mp3$/);
+      expect(file).toMatch(/^cache\/Messages\/10000001\/\d{8}\/COACH_LINA\/[0-9]+\.mp3$/);
     }
     await saveScreenshot(page, 'trainer_speech', { fullPage: true });
 

@@ -10,6 +10,7 @@ import { readPolledZudCourse } from './business/home/model/immediate/immediate';
 import {
   readChatResult,
   readFeatures,
+  messageEntityOf,
   toChatMessage,
   type MessageRow,
 } from './business/personal_trainer/chat/db/message_entity';
@@ -182,7 +183,7 @@ const kReaders: Reader[] = [
   { name: 'readChatResult', read: readChatResult as Reader['read'], inputs: texts },
   {
     name: 'toChatMessage (text columns)',
-    read: toChatMessage as Reader['read'],
+    read: ((columns: MessageRow) => toChatMessage(messageEntityOf(columns))) as Reader['read'],
     inputs: () =>
       texts().flatMap((text, i) =>
         i % 2 === 0 ? [row({ features: text })] : [row({ chat_result: text, user_query: text })],

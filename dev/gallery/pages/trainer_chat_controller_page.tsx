@@ -109,7 +109,7 @@ function MessageLine({ controller, message }: { controller: ChatController; mess
 /** A short silent recording, written where the recorder would put it. */
 async function writeRecording(): Promise<string> {
   const paths = new VoicePathFactory();
-  const path = await paths.createRecordPath();
+  const path = await paths.createVoiceFilePath();
   await paths.writeFile(path, encodeWav(new Int16Array(16_000)));
   return pathText(path);
 }

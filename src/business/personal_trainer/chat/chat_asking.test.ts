@@ -146,6 +146,7 @@ async function open(setup: Setup = {}) {
   const tts = vi.fn(() => Promise.resolve(new TtsResult(null, 3000, null, null, btoa('mp3'))));
   const deps: Partial<ChatControllerDeps> = {
     repository: () => repository as unknown as ChatRepository,
+    speechToken: () => repository.speechToken(),
     openDatabase: () => Promise.resolve(db),
     audioPlayer: () => player,
     tts: () => ({ send: tts }),
@@ -291,7 +292,7 @@ describe('sending a question', () => {
     expect(last?.chatResult?.content?.text).toBe('abcd');
     expect(tips.receiveNewMessage).toHaveBeenCalledOnce();
     await vi.waitFor(async () =>
-      expect((await db.messageDao.findMessage(10))?.chat_result).toContain('abcd'),
+      expect((await db.messageDao.findMessage(10))?.chatResult?.content?.text).toBe('abcd'),
     );
   });
 
@@ -333,7 +334,7 @@ describe('sending a question', () => {
     expect(list().at(-1)).toMatchObject({ id: 10, finished: true });
     expect(list().at(-1)?.chatResult).toMatchObject({ type: 'TEXT' });
     expect(list().at(-1)?.chatResult?.content?.text).toBe(kBusyAnswer);
-    expect((await db.messageDao.findMessage(10))?.chat_result).toContain('POLL_TEXT_TICKET');
+    expect((await db.messageDao.findMessage(10))?.chatResult?.type).toBe('POLL_TEXT_TICKET');
 
     const events: (string | null)[] = [];
     controller.getMessageStream(10)?.listen((text) => events.push(text));
@@ -448,7 +449,7 @@ describe('a spoken question', () => {
       speechPath: path,
       isTransformEnd: true,
     });
-    expect(await db.messageDao.findMessage(10)).toMatchObject({ is_speech_message: 1, speech_path: path });
+    expect(await db.messageDao.findMessage(10)).toMatchObject({ isSpeechMessage: true, speechPath: path });
   });
 
   it.each([
@@ -497,7 +498,7 @@ describe('a new conversation', () => {
     await controller.createSession();
     expect(repository.closeSession).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(jumped).toHaveBeenCalled());
-    expect((await db.messageDao.findMessage(9))?.is_divided).toBe(1);
+    expect((await db.messageDao.findMessage(9))?.isDivided).toBe(true);
     expect(list().map((m) => m.isDivided === true)).toEqual([false, true]);
   });
 
@@ -544,7 +545,7 @@ describe('reactions', () => {
     await vi.waitFor(() => expect(list()[0].features).toEqual(['PINNED', ...answered]));
     expect(anim.runs).toEqual([run]);
     await vi.waitFor(async () =>
-      expect((await db.messageDao.findMessage(9))?.features).toBe(JSON.stringify(['PINNED', ...answered])),
+      expect((await db.messageDao.findMessage(9))?.features).toEqual(['PINNED', ...answered]),
     );
     if (toasts) expect(deps.toast).toHaveBeenCalledWith('感谢你的反馈\n它帮助我们改进');
     else expect(deps.toast).not.toHaveBeenCalled();

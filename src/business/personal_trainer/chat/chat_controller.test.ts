@@ -126,6 +126,7 @@ async function open(setup: Setup = {}, args = new ChatArgs(ChatScene.DEFAULT)) {
   const tts = vi.fn(setup.tts ?? (() => Promise.resolve(new TtsResult(null, 3000, null, null, btoa('mp3')))));
   const deps: Partial<ChatControllerDeps> = {
     repository: () => repository as unknown as ChatRepository,
+    speechToken: () => repository.speechToken(),
     openDatabase: () => Promise.resolve(db),
     audioPlayer: () => player,
     tts: () => ({ send: tts }),
@@ -342,7 +343,7 @@ describe('spoken replies', () => {
     expect(player.played).toHaveLength(1);
     expect(controller.playingMessageId).toBe(4);
     const dayFolder = [...(root.at('cache/Messages/42')?.dirs.values() ?? [])][0];
-    expect([...dayFolder.files.keys()]).toEqual([expect.stringMatching(/^[0-9a-f]{64}\.mp3$/)]);
+    expect([...dayFolder.files.keys()]).toEqual([expect.stringMatching(/^[0-9]+\.mp3$/)]);
     expect(dayFolder.dirs.size).toBe(0);
     // The same text again comes from that file.
     player.end();

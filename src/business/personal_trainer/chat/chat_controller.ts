@@ -36,6 +36,7 @@ import {
   type IChatDataSource,
 } from './chat_data_sources';
 import { chatGuideTipsNotifierProvider, type GuideTipsSink } from './chat_guide_tips';
+import { speechTokenProvider } from '../providers/speech_token_provider';
 import { ChatState } from './chat_state';
 import { kBusyAnswer } from './chat_texts';
 import type { ChatDatabase } from './db/chat_database';
@@ -134,6 +135,8 @@ export interface ChatControllerDeps {
   recognizer: () => { send(file: File, token: string): Promise<ArsTextResult> };
   /** The guide tips; by default the provider's, kept alive while the controller lives. */
   guideTips: ((controller: ChatController) => GuideTipsSink) | null;
+  /** The speech tokens; by default a read of their provider. */
+  speechToken: (() => Promise<SpeechTokenResult>) | null;
 }
 
 /**
@@ -168,6 +171,7 @@ export const kDefaultChatControllerDeps: ChatControllerDeps = {
   recognizer: () =>
     loadedOnFirstSend(async () => new (await import('../speech/ars_client')).ALiYunArsClient()),
   guideTips: null,
+  speechToken: null,
 };
 
 export function voiceTypeOf(role: CoachRoleEntity | null): string {
@@ -460,7 +464,7 @@ export class ChatController extends AsyncNotifier<ChatState> {
   }
 
   private async fetchSpeechToken(): Promise<SpeechTokenResult> {
-    this._speechToken = await this._repository.speechToken();
+    this._speechToken = await (this._deps.speechToken?.() ?? this.ref.read(speechTokenProvider.future));
     return this._speechToken;
   }
 

@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { kCredentialMask } from '../../../lib_network/credential_mask';
-import { readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
  * What the back end and this module agree on: the pad of the scrambling key and the unit of
@@ -21,11 +21,7 @@ export class Aliyun {
   ) {}
 
   static fromJson(json: JsonMap): Aliyun {
-    const expire = json.expireTime;
-    return new Aliyun(
-      readText(json, 'token') ?? '',
-      typeof expire === 'number' && Number.isFinite(expire) ? Math.trunc(expire) : 0,
-    );
+    return new Aliyun(readText(json, 'token') ?? '', readInt(json, 'expireTime') ?? 0);
   }
 
   toJson(): JsonMap {

@@ -7,6 +7,7 @@ import { NetworkResponse } from '../../../lib_network/network_response';
 import { RequestExtra } from '../../../lib_network/request_flags';
 import { RequestOptions } from '../../../lib_network/request_options';
 import { Logger } from '../../../lib_utils/logger';
+import { decodeJsonOffThread } from './json_off_thread';
 
 /** Both speech services allow two minutes for a request. */
 export const kSpeechTimeoutMs = 120_000;
@@ -61,13 +62,24 @@ function monitorError(error: unknown): NetworkError {
  * An axios client of a speech service: request lines and headers logged with credentials masked,
  * then every reply and failure reported as the "server_api" metric.
  */
-export function speechAxios(baseURL: string, contentType: string, tag: string): AxiosInstance {
+export function speechAxios(
+  baseURL: string,
+  contentType: string,
+  tag: string,
+  decode: (text: string) => Promise<unknown> = decodeJsonOffThread,
+): AxiosInstance {
   const http = axios.create({
     baseURL,
     timeout: kSpeechTimeoutMs,
     headers: { 'Content-Type': contentType },
-    responseType: 'json',
+    // The text comes as it is and is decoded off this thread, before the log and the monitor.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
+  });
+  http.interceptors.response.use(async (response) => {
+    if (typeof response.data === 'string') response.data = await decode(response.data);
+    return response;
   });
   http.interceptors.request.use((config) => {
     stamps.set(config, { id: uuidv4(), time: Date.now() });

@@ -26,9 +26,12 @@ import {
   Volcengine,
   xorWithKey,
 } from '../model/speech_token';
-import { ALiYunArsClient } from './ars_client';
+import { ALiYunArsClient, ArsTextResult } from './ars_client';
+import { createProviderContainer } from '../../../platform/provider';
+import { speechTokenProvider } from '../providers/speech_token_provider';
 import { readSpeechSettings } from './speech_settings';
-import { ByteDanceClient, correctPronunciation, TtsRequest } from './tts_client';
+import { speechAxios } from './speech_http';
+import { ByteDanceClient, correctPronunciation, TtsRequest, TtsResult } from './tts_client';
 
 setUpNetworkTestBed();
 
@@ -40,6 +43,14 @@ describe('speech tokens', () => {
     expect(SpeechTokenResult.fromJson({ aliyun: { token: null, expireTime: null } }).aliyun).toEqual(
       new Aliyun('', 0),
     );
+  });
+
+  it.each([
+    ['an expiry as text', { aliyun: { expireTime: '12' } }],
+    ['a token as number', { aliyun: { token: 7 } }],
+    ['a part that is no object', { volcengine: 'x' }],
+  ])('fails to read %s', (_name, json) => {
+    expect(() => SpeechTokenResult.fromJson(json)).toThrow(TypeError);
   });
 
   it.each([
@@ -89,6 +100,21 @@ describe('speech tokens', () => {
     expect(new TtsRequest('a', 'v', 1).uid).toBe(userId);
     AppInfoManager.instance.account = null;
     expect(new TtsRequest('a', 'v', 1).uid).toBe('default_uid');
+  });
+
+  it('the provider fetches anew on each read while nothing listens', async () => {
+    const paths: string[] = [];
+    const count = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname);
+    server.events.on('request:start', count);
+    try {
+      const container = createProviderContainer();
+      const first = await container.read(speechTokenProvider.future);
+      await container.read(speechTokenProvider.future);
+      expect(first.aliyun?.token).toBe(kAliyunToken);
+      expect(paths.filter((path) => path.endsWith('/aicoach/speech/token/get'))).toHaveLength(2);
+    } finally {
+      server.events.removeListener('request:start', count);
+    }
   });
 
   it('fails with "speechToken error" when "content" is no object', async () => {
@@ -167,7 +193,7 @@ describe('text-to-speech client', () => {
       'pitch_ratio',
       'emotion',
     ]);
-    expect(new TtsRequest('a', 'v', 0.9, '5').toParamsJson()).toContain('"pitch_ratio":0.9');
+    expect(new TtsRequest('a', 'v', 0.9, '5').toParams()).toContain('"pitch_ratio":0.9');
   });
 
   it.each([
@@ -175,6 +201,43 @@ describe('text-to-speech client', () => {
     ['bARRE hiit', 'bar h i i t'],
   ])('corrects %s', (text, spoken) => {
     expect(correctPronunciation(text)).toBe(spoken);
+  });
+});
+
+describe('speech replies', () => {
+  it.each([
+    [
+      'a synthesis reply',
+      { reqid: 'r1', code: 3000, message: 'Success', sequence: -1, data: 'bXAz' },
+      (json: Record<string, unknown>) => TtsResult.fromJson(json),
+    ],
+    [
+      'a recognition reply',
+      { task_id: 't1', result: '今天练什么', status: 20000000, message: 'SUCCESS' },
+      (json: Record<string, unknown>) => ArsTextResult.fromJson(json),
+    ],
+  ])('%s writes the keys it reads', (_name, json, read) => {
+    const record = read(json);
+    expect(record.toJson()).toEqual(json);
+    expect(read(record.toJson())).toEqual(record);
+  });
+
+  it('keeps a fractional code as it came', () => {
+    expect(TtsResult.fromJson({ code: 3000.5 }).code).toBe(3000.5);
+  });
+});
+
+describe('reply decoding', () => {
+  it('hands the reply text to the decoder and reads what it gives', async () => {
+    server.use(http.post('https://decode.test/reply', () => HttpResponse.json({ result: '你好' })));
+    const seen: unknown[] = [];
+    const client = speechAxios('https://decode.test/', 'application/json', 'Test', (text) => {
+      seen.push(text);
+      return Promise.resolve({ decoded: true });
+    });
+    const reply = await client.post<unknown>('reply', '{}');
+    expect(seen).toEqual(['{"result":"你好"}']);
+    expect(reply.data).toEqual({ decoded: true });
   });
 });
 

@@ -14,7 +14,7 @@ export class ByteDanceClient {
   }
 
   async send(request: TtsRequest, token: string): Promise<TtsResult> {
-    const reply = await this.http.post<unknown>('/api/v1/tts', request.toParamsJson(), {
+    const reply = await this.http.post<unknown>('/api/v1/tts', request.toParams(), {
       headers: { Authorization: `Bearer;${token}` },
       transformRequest: [(data: unknown) => data],
     });

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { readInt, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { readSpeechSettings } from './speech_settings';
 
 // The request and reply of the text-to-speech service, apart from its client: the chat builds
@@ -18,11 +18,21 @@ export class TtsResult {
   static fromJson(json: JsonMap): TtsResult {
     return new TtsResult(
       readText(json, 'reqid'),
-      readInt(json, 'code'),
+      readNumber(json, 'code'),
       readText(json, 'message'),
-      readInt(json, 'sequence'),
+      readNumber(json, 'sequence'),
       typeof json.data === 'string' ? json.data : null,
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      reqid: this.reqid,
+      code: this.code,
+      message: this.message,
+      sequence: this.sequence,
+      data: this.data,
+    };
   }
 }
 
@@ -46,7 +56,7 @@ export class TtsRequest {
   }
 
   /** The body as JSON text: the ratios keep their fraction, which `JSON.stringify` drops. */
-  toParamsJson(): string {
+  toParams(): string {
     const j = JSON.stringify;
     return (
       `{"app":{"appid":${j(this.appId)},"token":"hollow_marker","cluster":"volcano_tts"},` +

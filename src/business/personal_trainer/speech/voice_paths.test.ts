@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeVoiceDirectory } from './voice_directory_test_support';
-import { folderName, pathText, sha256Hex, VoicePathFactory } from './voice_paths';
+import { folderName, pathText, sha256Hex, textHashName, VoicePathFactory } from './voice_paths';
 
 const day = new Date(2026, 0, 5, 9, 30);
 
@@ -12,9 +12,11 @@ describe('VoicePathFactory', () => {
       () => Promise.resolve(root),
       () => day,
     );
-    expect(pathText(await paths.createRecordPath())).toBe(`cache/Messages/42/20260105/${day.getTime()}.wav`);
+    expect(pathText(await paths.createVoiceFilePath())).toBe(
+      `cache/Messages/42/20260105/${day.getTime()}.wav`,
+    );
     const audio = await paths.createVoiceFilePathByText('你好', 'COACH_LINA');
-    expect(pathText(audio)).toBe(`cache/Messages/42/20260105/COACH_LINA/${await sha256Hex('你好')}.mp3`);
+    expect(pathText(audio)).toBe(`cache/Messages/42/20260105/COACH_LINA/${await textHashName('你好')}.mp3`);
     expect(
       root.dirs
         .get('cache')
@@ -37,7 +39,7 @@ describe('VoicePathFactory', () => {
       () => Promise.resolve(root),
       () => day,
     );
-    expect(pathText(await paths.createRecordPath())).toBe(
+    expect(pathText(await paths.createVoiceFilePath())).toBe(
       `cache/Messages/null/20260105/${day.getTime()}.wav`,
     );
     expect(root.at('cache/Messages/null/20260105')).not.toBeNull();
@@ -51,7 +53,7 @@ describe('VoicePathFactory', () => {
       () => day,
     );
     const audio = await paths.createVoiceFilePathByText('你好', '');
-    expect(pathText(audio)).toBe(`cache/Messages/42/20260105/${await sha256Hex('你好')}.mp3`);
+    expect(pathText(audio)).toBe(`cache/Messages/42/20260105/${await textHashName('你好')}.mp3`);
     await paths.writeFile(audio, new Blob(['mp3']));
     expect(await (await paths.readFile(audio))?.text()).toBe('mp3');
   });
@@ -67,6 +69,14 @@ describe('VoicePathFactory', () => {
     const name = await folderName(value);
     if (kept) expect(name).toBe(value);
     else expect(name).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it("names answer audio by the decimal form of the text's hash", async () => {
+    const name = await textHashName('你好');
+    expect(name).toMatch(/^[0-9]+$/);
+    expect(BigInt(name).toString(16).padStart(64, '0')).toBe(await sha256Hex('你好'));
+    expect(await textHashName('你好')).toBe(name);
+    expect(await textHashName('你好！')).not.toBe(name);
   });
 
   it('gives a stable hash of a text and different ones for different roles', async () => {

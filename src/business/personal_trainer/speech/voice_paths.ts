@@ -25,6 +25,11 @@ export async function folderName(value: string): Promise<string> {
   return /^[A-Za-z0-9_-]*$/.test(value) ? value : sha256Hex(value);
 }
 
+/** An answer text's file name part: the decimal form of its hash, the same for the same text. */
+export async function textHashName(text: string): Promise<string> {
+  return BigInt(`0x${await sha256Hex(text)}`).toString(10);
+}
+
 export function dayName(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -76,7 +81,7 @@ export class VoicePathFactory {
     return folders;
   }
 
-  async createRecordPath(): Promise<VoicePath> {
+  async createVoiceFilePath(): Promise<VoicePath> {
     return {
       folders: await this.createCurrentUserAndDateDirectory(),
       fileName: `${this.now().getTime()}.wav`,
@@ -87,7 +92,7 @@ export class VoicePathFactory {
   async createVoiceFilePathByText(text: string, roleCode: string): Promise<VoicePath> {
     return {
       folders: await this.createCurrentUserAndDateDirectory(roleCode),
-      fileName: `${await sha256Hex(text)}.mp3`,
+      fileName: `${await textHashName(text)}.mp3`,
     };
   }
 

@@ -78,6 +78,8 @@ export class VoiceRecognitionPlayer {
     if (file === null) {
       // The rest of this answer is not spoken: its segments count as queued, so neither a later
       // poll of it nor the next answer picks them up (until a finished answer clears the sets).
+      // Left unqueued, a later poll would speak on from after the gap, and the next answer would
+      // open with this one's leftover segments.
       for (const part of this._parts) this._queuedParts.add(part);
       this._tasks = this._tasks.filter((entry) => entry !== task);
       task.done(false);

@@ -10,7 +10,7 @@ function setUp(allowed: boolean) {
   };
   let n = 0;
   const paths = {
-    createRecordPath: vi.fn(() => Promise.resolve({ folders: ['cache'], fileName: `${++n}.wav` })),
+    createVoiceFilePath: vi.fn(() => Promise.resolve({ folders: ['cache'], fileName: `${++n}.wav` })),
     deleteFile: vi.fn((_p: VoicePath) => Promise.resolve()),
     writeFile: vi.fn(() => Promise.resolve()),
   };

@@ -39,7 +39,7 @@ export class VoiceRecordSession {
           );
       this.recordPath = null;
     }
-    this.recordPath = await this.paths.createRecordPath();
+    this.recordPath = await this.paths.createVoiceFilePath();
     try {
       await this.recorder.start();
     } catch (error) {

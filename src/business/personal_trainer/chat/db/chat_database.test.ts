@@ -5,7 +5,13 @@ import { ChatMessage } from '../../model/chat_message';
 import { ChatResult } from '../../model/chat_result';
 import { ChatDatabase } from './chat_database';
 import { ChatDbServer, type EngineDb } from './chat_db_server';
-import { toChatMessage, toMessageEntity } from './message_entity';
+import {
+  MessageEntity,
+  messageEntityOf,
+  messageRowOf,
+  toChatMessage,
+  toMessageEntity,
+} from './message_entity';
 import { chatMessageDb } from './chat_message_db';
 import type { NetworkClient } from '../../../../lib_network/network_client';
 
@@ -105,11 +111,18 @@ describe('migration', () => {
 
   it('adds the creation time to a version 1 file', async () => {
     const db = engine();
-    rows(db, 'CREATE TABLE messages (id INTEGER NOT NULL PRIMARY KEY, user_query TEXT)');
+    // The first schema: every column but the creation time.
+    rows(
+      db,
+      'CREATE TABLE messages (features TEXT, id INTEGER NOT NULL PRIMARY KEY, chat_session_id INTEGER, ' +
+        'chat_result TEXT, user_query TEXT, user_voice_seconds INTEGER, intention TEXT, is_divided INTEGER, ' +
+        'pulling TEXT, finished INTEGER, update_time INTEGER, is_transform_end INTEGER, ' +
+        'is_speech_message INTEGER, speech_path TEXT, is_send_completed INTEGER)',
+    );
     rows(db, "INSERT INTO messages (id, user_query) VALUES (5, 'old')");
     rows(db, 'PRAGMA user_version = 1');
     const row = await openOn(db).messageDao.findMessage(5);
-    expect(row).toMatchObject({ id: 5, user_query: 'old', create_time: null });
+    expect(row).toMatchObject({ id: 5, userQuery: 'old', createTime: null });
     expect(rows(db, 'PRAGMA user_version')[0].user_version).toBe(2);
   });
 
@@ -127,15 +140,15 @@ describe('messages', () => {
     const dao = openOn(engine()).messageDao;
     await dao.insertAll([toMessageEntity(message(1, { isDivided: true }))]);
     await dao.insertAll([1, 2].map((id) => toMessageEntity(message(id, { isDivided: false }))));
-    expect((await dao.findMessage(1))?.is_divided).toBe(1);
-    expect((await dao.findMessage(2))?.is_divided).toBe(0);
+    expect((await dao.findMessage(1))?.isDivided).toBe(true);
+    expect((await dao.findMessage(2))?.isDivided).toBe(false);
   });
 
   it('stores a message without id under -1, once', async () => {
     const dao = openOn(engine()).messageDao;
     await dao.insertMessage(toMessageEntity(message(null, { userQuery: 'first' })));
     await dao.insertMessage(toMessageEntity(message(null, { userQuery: 'second' })));
-    expect((await dao.findMessages((eb) => eb('id', '=', -1))).map((r) => r.user_query)).toEqual(['first']);
+    expect((await dao.findMessages((eb) => eb('id', '=', -1))).map((r) => r.userQuery)).toEqual(['first']);
   });
 
   it('rolls a batch back when a statement fails', async () => {
@@ -172,7 +185,13 @@ describe('messages', () => {
   });
 
   it('reads a stored JSON null as empty', () => {
-    const read = toChatMessage({ ...toMessageEntity(message(1)), features: 'null', chat_result: 'null' });
+    const read = toChatMessage(
+      messageEntityOf({
+        ...messageRowOf(toMessageEntity(message(1))),
+        features: 'null',
+        chat_result: 'null',
+      }),
+    );
     expect(read.features).toEqual([]);
     expect(read.chatResult).toBeInstanceOf(ChatResult);
   });
@@ -186,12 +205,15 @@ describe('messages', () => {
   });
 
   it('updates features and reports whether a row changed', async () => {
-    const dao = openOn(engine()).messageDao;
+    const db = engine();
+    const dao = openOn(db).messageDao;
+    const stored = () => rows(db, 'SELECT features FROM messages WHERE id = 3')[0].features;
     await dao.insertMessage(toMessageEntity(message(3, { features: ['LIKE'] })));
     expect(await dao.updateMessageFeatures(message(3), ['UNLIKE'])).toBe(true);
-    expect((await dao.findMessage(3))?.features).toBe('["UNLIKE"]');
+    expect(stored()).toBe('["UNLIKE"]');
+    expect(toChatMessage((await dao.findMessage(3))!).isDislike).toBe(true);
     expect(await dao.updateMessageFeatures(message(3), null)).toBe(true);
-    expect((await dao.findMessage(3))?.features).toBeNull();
+    expect(stored()).toBeNull();
     expect(await dao.updateMessage(toMessageEntity(message(404)))).toBe(false);
   });
 
@@ -200,5 +222,63 @@ describe('messages', () => {
     await database.messageDao.insertAll([toMessageEntity(message(1)), toMessageEntity(message(2))]);
     await database.flush();
     expect(await database.messageDao.getLastMessage()).toBeNull();
+  });
+});
+
+describe('MessageEntity', () => {
+  const entity = new MessageEntity({
+    features: ['LIKE'],
+    id: 8,
+    chatSessionId: 4,
+    chatResult: ChatResult.fromJson({ type: 'TEXT', content: { text: 'hi' } }),
+    userQuery: 'q',
+    userVoiceSeconds: 3,
+    isDivided: true,
+    createTime: new Date(2026, 0, 2, 12, 0, 0),
+    isSpeechMessage: false,
+  });
+
+  it('writes the sixteen field names in column order and reads them back', () => {
+    const json = entity.toJson();
+    expect(Object.keys(json)).toEqual([
+      'features',
+      'id',
+      'chatSessionId',
+      'chatResult',
+      'userQuery',
+      'userVoiceSeconds',
+      'intention',
+      'isDivided',
+      'pulling',
+      'finished',
+      'createTime',
+      'updateTime',
+      'isTransformEnd',
+      'isSpeechMessage',
+      'speechPath',
+      'isSendCompleted',
+    ]);
+    const read = MessageEntity.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>);
+    expect(read.equals(entity)).toBe(true);
+    expect(read.toJson()).toEqual(json);
+  });
+
+  it('names itself and its fields in column order, and clears a field given none', () => {
+    expect(String(entity)).toMatch(/^MessageEntity\(features: .*, id: 8, chatSessionId: 4, chatResult: /);
+    const cleared = entity.copyWith({ features: null });
+    expect(cleared.features).toBeNull();
+    expect(cleared.id).toBe(8);
+    expect(cleared.equals(entity)).toBe(false);
+  });
+
+  it('refuses a JSON form without id', () => {
+    expect(() => MessageEntity.fromJson({ userQuery: 'q' })).toThrow(TypeError);
+  });
+
+  it('stores its fields in their stored forms and reads them back', () => {
+    const row = messageRowOf(entity);
+    expect(row).toMatchObject({ features: '["LIKE"]', is_divided: 1, is_speech_message: 0, pulling: null });
+    expect(row.create_time).toBe(entity.createTime!.getTime() / 1000);
+    expect(messageEntityOf(row).equals(entity)).toBe(true);
   });
 });

@@ -2,7 +2,14 @@ import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely';
 import type { ChatMessage } from '../../model/chat_message';
 import { ForwardingSqliteDialect, type ChatDbRemote } from './chat_db_dialect';
 import type { SqlStatement } from './chat_db_server';
-import { toMessageEntity, type ChatDbSchema, type MessageRow } from './message_entity';
+import {
+  messageEntityOf,
+  messageRowOf,
+  toMessageEntity,
+  type ChatDbSchema,
+  type MessageEntity,
+  type MessageRow,
+} from './message_entity';
 
 /** A typed condition on `messages`; never SQL text. */
 export type MessageCondition = (eb: ExpressionBuilder<ChatDbSchema, 'messages'>) => Expression<SqlBool>;
@@ -25,23 +32,27 @@ export class MessageDao {
   ) {}
 
   /** One transaction; a row whose id is stored already is left as it is. */
-  async insertAll(rows: readonly MessageRow[]): Promise<void> {
-    if (rows.length === 0) return;
+  async insertAll(entities: readonly MessageEntity[]): Promise<void> {
+    if (entities.length === 0) return;
     const db = await this._db;
-    const statements = rows.map((row): SqlStatement => {
-      const query = db.insertInto('messages').orIgnore().values(presentColumns(row)).compile();
+    const statements = entities.map((entity): SqlStatement => {
+      const query = db
+        .insertInto('messages')
+        .orIgnore()
+        .values(presentColumns(messageRowOf(entity)))
+        .compile();
       return { sql: query.sql, parameters: [...query.parameters] };
     });
     await (await this._remote).batch(statements);
   }
 
-  insertMessage(row: MessageRow): Promise<void> {
-    return this.insertAll([row]);
+  insertMessage(entity: MessageEntity): Promise<void> {
+    return this.insertAll([entity]);
   }
 
   /** Writes every column but the id; whether a row changed. */
-  async updateMessage(row: MessageRow): Promise<boolean> {
-    const { id, ...columns } = row;
+  async updateMessage(entity: MessageEntity): Promise<boolean> {
+    const { id, ...columns } = messageRowOf(entity);
     const result = await (
       await this._db
     )
@@ -56,7 +67,7 @@ export class MessageDao {
     return this.updateMessage(toMessageEntity(message.copyWith({ features })));
   }
 
-  async findMessage(id: number): Promise<MessageRow | null> {
+  async findMessage(id: number): Promise<MessageEntity | null> {
     const row = await (
       await this._db
     )
@@ -64,25 +75,29 @@ export class MessageDao {
       .selectAll()
       .where('id', '=', Math.trunc(id))
       .executeTakeFirst();
-    return row ?? null;
+    return row ? messageEntityOf(row) : null;
   }
 
-  async findMessages(condition: MessageCondition): Promise<MessageRow[]> {
-    return (await this._db).selectFrom('messages').selectAll().where(condition).execute();
+  async findMessages(condition: MessageCondition): Promise<MessageEntity[]> {
+    const rows = await (await this._db).selectFrom('messages').selectAll().where(condition).execute();
+    return rows.map(messageEntityOf);
   }
 
   /** Newest first, at most one page. */
-  async findWhereMessageLimit(condition: MessageCondition): Promise<MessageRow[]> {
-    return (await this._db)
+  async findWhereMessageLimit(condition: MessageCondition): Promise<MessageEntity[]> {
+    const rows = await (
+      await this._db
+    )
       .selectFrom('messages')
       .selectAll()
       .where(condition)
       .orderBy('id', 'desc')
       .limit(kLocalPageSize)
       .execute();
+    return rows.map(messageEntityOf);
   }
 
-  async getLastMessage(): Promise<MessageRow | null> {
+  async getLastMessage(): Promise<MessageEntity | null> {
     const row = await (
       await this._db
     )
@@ -91,7 +106,7 @@ export class MessageDao {
       .orderBy('id', 'desc')
       .limit(1)
       .executeTakeFirst();
-    return row ?? null;
+    return row ? messageEntityOf(row) : null;
   }
 
   async deleteAll(): Promise<void> {

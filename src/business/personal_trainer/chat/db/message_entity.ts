@@ -1,7 +1,8 @@
 import { ChatMessage } from '../../model/chat_message';
 import { ChatResult } from '../../model/chat_result';
 import { isPlainMap, kMaxNestingDepth, nestsDeeperThan } from '../../../../lib_bridge/json_round_trip';
-import { jsonTypeName } from '../../../../lib_utils/json/model_readers';
+import { jsonTypeName, type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { field, readFields, recordClass, type RecordInit } from '../../model/chat_record';
 
 /** The row of `messages` as Kysely sees it: column names, stored forms. */
 export interface MessagesTable {
@@ -95,42 +96,140 @@ export function readChatResult(text: string | null): ChatResult | null {
   return ChatResult.fromJson(value);
 }
 
-/** The row of a message; `finished` and `isWriter` are the page's, not stored. */
-export function toMessageEntity(message: ChatMessage): MessageRow {
+const kMessageEntity = {
+  features: field.texts,
+  id: field.int,
+  chatSessionId: field.int,
+  chatResult: field.record(ChatResult),
+  userQuery: field.text,
+  userVoiceSeconds: field.int,
+  intention: field.text,
+  isDivided: field.flag,
+  pulling: field.text,
+  finished: field.flag,
+  createTime: field.time,
+  updateTime: field.time,
+  isTransformEnd: field.flag,
+  isSpeechMessage: field.flag,
+  speechPath: field.text,
+  isSendCompleted: field.flag,
+};
+
+export type MessageEntityInit = RecordInit<typeof kMessageEntity> & { id: number };
+
+/** One row of `messages`, in column order; `id` is always there. */
+export class MessageEntity extends recordClass('MessageEntity', kMessageEntity) {
+  declare readonly id: number;
+
+  constructor(init: MessageEntityInit) {
+    super(init);
+  }
+
+  static fromJson(json: JsonMap): MessageEntity {
+    const values = readFields(kMessageEntity, json);
+    if (typeof values.id !== 'number') throw new TypeError('"id": a message row needs its id');
+    return new MessageEntity({ ...values, id: values.id });
+  }
+
+  copyWith(changes: RecordInit<typeof kMessageEntity>): MessageEntity {
+    const values = this.merged(changes);
+    return new MessageEntity({ ...values, id: values.id ?? this.id });
+  }
+}
+
+/** The features column: a JSON array text; NULL is none. */
+export const NullableListConverter = {
+  fromSql: readFeatures,
+  toSql: (value: readonly string[] | null): string | null => (value === null ? null : JSON.stringify(value)),
+};
+
+/** The chat result column: the JSON object text of the result; NULL is none. */
+export const NullableChatResultConverter = {
+  fromSql: readChatResult,
+  toSql: (value: ChatResult | null): string | null =>
+    value === null ? null : JSON.stringify(value.toJson()),
+};
+
+/** The stored forms: texts through the converters, flags as 0/1, times as whole seconds. */
+export function messageRowOf(entity: MessageEntity): MessageRow {
   return {
-    features: message.features === null ? null : JSON.stringify(message.features),
-    id: message.id === null ? -1 : Math.trunc(message.id),
-    chat_session_id: message.chatSessionId === null ? null : Math.trunc(message.chatSessionId),
-    chat_result: message.chatResult === null ? null : JSON.stringify(message.chatResult.toJson()),
-    user_query: message.userQuery,
-    user_voice_seconds: message.userVoiceSeconds,
-    intention: message.intention,
-    is_divided: flagOf(message.isDivided),
-    pulling: null,
-    finished: null,
-    create_time: secondsOf(message.createTime),
-    update_time: null,
-    is_transform_end: flagOf(message.isTransformEnd),
-    is_speech_message: flagOf(message.isSpeechMessage),
-    speech_path: message.speechPath,
-    is_send_completed: flagOf(message.isSendCompleted),
+    features: NullableListConverter.toSql(entity.features),
+    id: Math.trunc(entity.id),
+    chat_session_id: entity.chatSessionId,
+    chat_result: NullableChatResultConverter.toSql(entity.chatResult),
+    user_query: entity.userQuery,
+    user_voice_seconds: entity.userVoiceSeconds,
+    intention: entity.intention,
+    is_divided: flagOf(entity.isDivided),
+    pulling: entity.pulling,
+    finished: flagOf(entity.finished),
+    create_time: secondsOf(entity.createTime),
+    update_time: secondsOf(entity.updateTime),
+    is_transform_end: flagOf(entity.isTransformEnd),
+    is_speech_message: flagOf(entity.isSpeechMessage),
+    speech_path: entity.speechPath,
+    is_send_completed: flagOf(entity.isSendCompleted),
   };
 }
 
-export function toChatMessage(row: MessageRow): ChatMessage {
-  return new ChatMessage({
+export function messageEntityOf(row: MessageRow): MessageEntity {
+  return new MessageEntity({
+    features: NullableListConverter.fromSql(row.features),
     id: row.id,
     chatSessionId: row.chat_session_id,
-    features: readFeatures(row.features),
+    chatResult: NullableChatResultConverter.fromSql(row.chat_result),
     userQuery: row.user_query,
     userVoiceSeconds: row.user_voice_seconds,
     intention: row.intention,
     isDivided: readFlag(row.is_divided),
-    chatResult: readChatResult(row.chat_result),
+    pulling: row.pulling,
+    finished: readFlag(row.finished),
     createTime: dateOf(row.create_time),
+    updateTime: dateOf(row.update_time),
     isTransformEnd: readFlag(row.is_transform_end),
     isSpeechMessage: readFlag(row.is_speech_message),
     speechPath: row.speech_path,
     isSendCompleted: readFlag(row.is_send_completed),
+  });
+}
+
+/**
+ * The row of a message; `finished` and `isWriter` are the page's, not stored. The voice length is
+ * stored and read back: left NULL, a spoken question paged from this copy would lose its seconds
+ * and show as a typed one.
+ */
+export function toMessageEntity(message: ChatMessage): MessageEntity {
+  return new MessageEntity({
+    features: message.features,
+    id: message.id === null ? -1 : Math.trunc(message.id),
+    chatSessionId: message.chatSessionId === null ? null : Math.trunc(message.chatSessionId),
+    chatResult: message.chatResult,
+    userQuery: message.userQuery,
+    userVoiceSeconds: message.userVoiceSeconds,
+    intention: message.intention,
+    isDivided: message.isDivided,
+    createTime: message.createTime,
+    isTransformEnd: message.isTransformEnd,
+    isSpeechMessage: message.isSpeechMessage,
+    speechPath: message.speechPath,
+    isSendCompleted: message.isSendCompleted,
+  });
+}
+
+export function toChatMessage(entity: MessageEntity): ChatMessage {
+  return new ChatMessage({
+    id: entity.id,
+    chatSessionId: entity.chatSessionId,
+    features: entity.features,
+    userQuery: entity.userQuery,
+    userVoiceSeconds: entity.userVoiceSeconds,
+    intention: entity.intention,
+    isDivided: entity.isDivided,
+    chatResult: entity.chatResult,
+    createTime: entity.createTime,
+    isTransformEnd: entity.isTransformEnd,
+    isSpeechMessage: entity.isSpeechMessage,
+    speechPath: entity.speechPath,
+    isSendCompleted: entity.isSendCompleted,
   });
 }
