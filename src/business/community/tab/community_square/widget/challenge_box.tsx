@@ -149,10 +149,11 @@ function StandingStrip({ style, entity }: { style: BoxStyle; entity: ChallengeBo
       <span style={{ display: 'flex', flex: 'none' }}>{lead}</span>
       <span style={{ width: waiting ? 0 : 4, flex: 'none' }} />
       <span
+        data-testid="challenge-standing-text"
         style={{
           height: 15,
           fontSize: 11,
-          lineHeight: '15px',
+          lineHeight: 1.4,
           color: argbToCss(look.color),
           overflow: 'hidden',
           whiteSpace: 'nowrap',

@@ -210,6 +210,12 @@ describe('the challenge body', () => {
     body(component('SOCIAL_CHALLENGE', content));
     expect(screen.getByTestId('challenge-standing')).toHaveTextContent(text);
   });
+
+  it('sets the standing text at 11 with line height 1.4 in a line 15 high', () => {
+    body(component('SOCIAL_CHALLENGE', { partake: false }));
+    const text = screen.getByTestId('challenge-standing-text');
+    expect([text.style.fontSize, text.style.lineHeight, text.style.height]).toEqual(['11px', '1.4', '15px']);
+  });
 });
 
 describe('the activity body', () => {

@@ -167,15 +167,26 @@ describe('WorkoutGroupListLogic', () => {
     expect(logic.status.kind).toBe('success');
   });
 
-  it('a silent refresh request does nothing; an animated one runs the pull-down', async () => {
+  it('a silent refresh request does nothing; an animated one pulls the shown list down', async () => {
     const { logic, asked, tagCalls } = makeLogic([[]], { 1: groups(2) });
     await logic.load();
     logic.refresh(false);
     await Promise.resolve();
     expect(asked).toHaveLength(1);
+    const pullDown = vi.fn(() => void logic.pullDownRefresh());
+    logic.refreshController.attachList(pullDown);
     logic.refresh(true);
+    expect(pullDown).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     expect(tagCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it('an animated refresh request without a list on screen loads nothing', async () => {
+    const { logic } = makeLogic([[]], { 1: groups(2) });
+    await logic.load();
+    const pullDown = vi.spyOn(logic, 'pullDownRefresh');
+    logic.refresh(true);
+    expect(pullDown).not.toHaveBeenCalled();
   });
 
   it.each([

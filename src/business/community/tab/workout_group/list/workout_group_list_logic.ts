@@ -153,8 +153,9 @@ export class WorkoutGroupListLogic
     await this.refreshData({ init: true });
   }
 
+  /** An animated request pulls the list down, which runs the pull-down refresh; a silent one does nothing. */
   refresh(animation: boolean): void {
-    if (animation) void this.pullDownRefresh();
+    if (animation) this.refreshController.requestRefresh();
   }
 
   // The tab drops this content by disposing it; closing runs the controller's own teardown first.
