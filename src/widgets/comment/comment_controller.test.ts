@@ -52,7 +52,7 @@ async function settle(): Promise<void> {
 
 async function open(commentId: unknown = null): Promise<void> {
   args = {
-    type: CommentType.FAST_BURNING,
+    type: CommentType.FastBurning,
     entityId: 10101,
     commentId,
     refreshController: new RefreshController(),

@@ -25,7 +25,7 @@ const kCalls: CallCase<CommentRepository>[] = [
   },
   {
     name: 'fetComments',
-    call: (r) => r.fetComments(CommentType.FAST_BURNING, 10101, 2),
+    call: (r) => r.fetComments(CommentType.FastBurning, 10101, 2),
     alias: 'user',
     path: '/comment/list',
     body: { entityType: 'FAST_BURNING', entityId: 10101, pageNumber: 2, pageSize: 10 },
@@ -66,7 +66,7 @@ const kCalls: CallCase<CommentRepository>[] = [
         comment: '好课',
         items: [{ toJson: () => ({ type: 'TEXT', text: '好课' }) }],
         entityId: 10201,
-        type: CommentType.RHYTHM,
+        type: CommentType.Rhythm,
       }),
     alias: 'user',
     path: '/comment/add',
@@ -125,7 +125,7 @@ it.each([
   ['nothing', null],
 ])('a thread page whose content is %s fails with "fetch comments error"', async (_, content) => {
   replyWith('user', '/comment/list', envelope(content));
-  await expect(new CommentRepository().fetComments(CommentType.RHYTHM, 1, 1)).rejects.toThrow(
+  await expect(new CommentRepository().fetComments(CommentType.Rhythm, 1, 1)).rejects.toThrow(
     'fetch comments error',
   );
 });
@@ -155,7 +155,7 @@ it('a wrongly typed reply page fails its read', async () => {
 });
 
 it.each([
-  ['fetComments', (r: CommentRepository) => r.fetComments(CommentType.RHYTHM, 1, 1), '/comment/list'],
+  ['fetComments', (r: CommentRepository) => r.fetComments(CommentType.Rhythm, 1, 1), '/comment/list'],
   ['fetchSubComments', (r: CommentRepository) => r.fetchSubComments(1, 1), '/comment/list'],
   ['getCommentModel', (r: CommentRepository) => r.getCommentModel(1), '/comment/get'],
 ])('%s fails on a comment whose id is a text', async (_, call, path) => {
@@ -170,7 +170,7 @@ it('a published mention comes back with the account id as a number', async () =>
     comment: '@跑步的猫',
     items: [{ toJson: () => mention }],
     entityId: 10201,
-    type: CommentType.RHYTHM,
+    type: CommentType.Rhythm,
   });
   expect(comment.items?.[0].accountId).toBe(20000031);
 });
