@@ -51,6 +51,17 @@ describe('the together editors', () => {
     await tapUntil(pick.nth(1), async () => (await bar.innerText()).includes('已选 2 节课'));
     await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: /添加/ }).click();
     await editor.getByTestId('course-tile').first().waitFor({ timeout: 20_000 });
+    // The tile draws the kit's icons: a red remove mark, a clock before the time, a person before the coach.
+    const tile = editor.getByTestId('course-tile').first();
+    expect(await tile.locator('button [data-icon]').getAttribute('data-icon')).toBe(
+      'icon_content_24_delete_red',
+    );
+    expect(
+      await tile
+        .getByTestId('course-tile-info')
+        .locator('[data-icon]')
+        .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-icon'))),
+    ).toEqual(['icon_content_16_time', 'icon_content_16_people']);
     await saveScreenshot(module, 'together-editor-instant');
 
     const create = editor.getByTestId('bottom-button-bar').getByRole('button', { name: '确认创建' });

@@ -22,7 +22,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('deleting a comment', () => {
   let container: ProviderContainer;
   const args: CommentArgs = {
-    type: CommentType.FAST_BURNING,
+    type: CommentType.FastBurning,
     entityId: 10103,
     commentId: null,
     refreshController: new RefreshController(),

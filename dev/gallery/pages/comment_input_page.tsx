@@ -25,7 +25,7 @@ function CommentInputDemo() {
   const [closed, setClosed] = useState<string>('');
 
   const open = async (reply: boolean) => {
-    const published = await CommentInputDialog.show(CommentType.FAST_BURNING, kClassId, cache, {
+    const published = await CommentInputDialog.show(CommentType.FastBurning, kClassId, cache, {
       model: reply ? kAnswered : null,
       handlePoto: !reply,
       onDispose: (unsent, text) => setClosed(`${unsent ? '未发送' : '已发送'}：${text}`),

@@ -4,13 +4,13 @@ import { Pagination } from '../../support/paging/pagination';
 import { commentControllerProvider, type CommentArgs } from './comment_controller';
 import { CommentItemModel } from './comment_item_model';
 import { CommentType, commentsRepositoryProvider, LikeAction } from './comment_repository';
-import { CommentRepository } from './comment_repository_impl';
+import { CommentsRepository } from './comment_repository_impl';
 
 const comment = (commentId: number, more: Record<string, unknown> = {}) =>
   CommentItemModel.fromJson({ accountId: 7, commentId, ...more });
 
 /** Answers thread pages and single comments from tables; records what it was told. */
-class ScriptedRepository extends CommentRepository {
+class ScriptedRepository extends CommentsRepository {
   pages = new Map<number, Pagination<CommentItemModel> | Error>();
   located: CommentItemModel | Error = new Error('gone');
   answer = true;
@@ -52,7 +52,7 @@ async function settle(): Promise<void> {
 
 async function open(commentId: unknown = null): Promise<void> {
   args = {
-    type: CommentType.FAST_BURNING,
+    type: CommentType.FastBurning,
     entityId: 10101,
     commentId,
     refreshController: new RefreshController(),

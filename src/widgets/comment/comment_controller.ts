@@ -4,19 +4,8 @@ import { asyncNotifierProvider, family } from '../../platform/provider';
 import { AsyncValue } from '../../platform/provider/async_value';
 import type { Pagination } from '../../support/paging/pagination';
 import { PaginationLoader } from '../../support/paging/pagination_loader';
-import type { CommentItemModel } from './comment_item_model';
+import { withoutLaterDuplicates, type CommentItemModel } from './comment_item_model';
 import { commentsRepositoryProvider, LikeAction, type CommentType } from './comment_repository';
-
-/** Later copies of the same comment (author and id) go; the first stays where it is. */
-function withoutLaterDuplicates(comments: readonly CommentItemModel[]): CommentItemModel[] {
-  const seen = new Set<string>();
-  return comments.filter((comment) => {
-    const key = comment.hashCode;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
 
 export const kAccuseDoneText = '收到你的举报，我们会尽快处理';
 

@@ -1,12 +1,13 @@
 import { BorderRadius } from '../../design_system/geometry';
 import { Identity } from '../../business/community/model/community_enums';
+import { S } from '../../generated/l10n/l10n';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import { UpgradePlaceholderWidget } from '../placeholder/upgrade_placeholder_widget';
 import { openPicturesOverPage } from '../hero/open_pictures_over_page';
 import { GestureDetectorWarpper } from './comment_bubble';
 import type { CommentItemModel } from './comment_item_model';
 import { CommentPermissionManager } from './comment_permission';
-import { ContentUtils, IdentityUtils } from './identity_badge';
+import { ContentUtils, IdentityUtils, IdentityWidget } from './identity_badge';
 import { LikeButton, type LikeAnimationController } from './like_button';
 
 const kPrimary = '#1E202C';
@@ -59,7 +60,11 @@ function BadgeView({ comment }: { comment: CommentItemModel }) {
   const badge = commentBadgeOf(comment);
   if (!badge) return null;
   if (badge.kind === 'level') return <ImageLoader name={badge.url} height={16} width={38} fit="contain" />;
-  return IdentityUtils.getIdentityWidget([badge.kind === 'coach' ? 'COACH' : 'OFFICIAL']);
+  return badge.kind === 'coach' ? (
+    <IdentityWidget text={S.current.coach} width={46} height={16} />
+  ) : (
+    <IdentityWidget text={S.current.official} />
+  );
 }
 
 /** The author line: the name (tap: the profile), one badge, the club badge while a member. */

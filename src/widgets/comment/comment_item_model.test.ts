@@ -113,6 +113,44 @@ describe('a comment', () => {
       comment.clubMemberInfoDTO?.accountId,
     ]).toEqual([7, 1.5, 20000031, 20000100, 10000022]);
   });
+  it('writes every key in order, nulls included, and reads back the same', () => {
+    const json = {
+      accountId: 7,
+      avatarUrl: 'a.png',
+      clubMemberInfoDTO: { memberOf: true, accountId: 7, expireTime: 1, icon: null, entryUrl: null },
+      comment: 'hi',
+      commentId: 1,
+      commentTime: 1700000000000,
+      currentLevelResources: {
+        bigImg: 'b.png',
+        charImg: null,
+        levelImg4tolvane: 'l.png',
+        numberImg: null,
+        upgradedDialogImg: null,
+      },
+      deleted: false,
+      displayTime: '1分钟前',
+      isCoach: null,
+      isLike: true,
+      isOfficial: null,
+      items: [{ accountId: 8, text: '@x', type: 'AT', jumpUrl: 'u' }],
+      mediaResources: [{ url: 'p.png', mediaType: 'IMAGE', high: 2, width: 3, overview: null }],
+      likedCount: 2,
+      repliedCount: 0,
+      roles: ['COACH'],
+      subReplyList: null,
+      username: 'n',
+      location: '上海',
+      repliedInfoDTO: null,
+    };
+    const written = read(json).toJson();
+    expect(JSON.parse(JSON.stringify(written))).toEqual(json);
+    expect(Object.keys(written)).toEqual(Object.keys(json));
+    expect(Object.keys(written.currentLevelResources as object)).toEqual(
+      Object.keys(json.currentLevelResources),
+    );
+    expect(read(written).toJson()).toEqual(written);
+  });
 });
 
 describe('a page of replies', () => {

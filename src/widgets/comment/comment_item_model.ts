@@ -240,7 +240,7 @@ export class CommentItemModel {
       comment: this.comment,
       commentId: this.commentId,
       commentTime: this.commentTime,
-      currentLevelResources: this.currentLevelResources?.toJson() ?? null,
+      currentLevelResources: levelJson(this.currentLevelResources),
       deleted: this.deleted,
       displayTime: this.displayTime,
       isCoach: this.isCoach,
@@ -257,6 +257,18 @@ export class CommentItemModel {
       repliedInfoDTO: this.repliedInfoDTO?.toJson() ?? null,
     };
   }
+}
+
+/** A comment's level pictures: all five keys in their order, nulls included, unlike a post's. */
+function levelJson(resources: CurrentLevelResources | null): JsonMap | null {
+  if (!resources) return null;
+  return {
+    bigImg: resources.bigImg,
+    charImg: resources.charImg,
+    levelImg4tolvane: resources.levelImg4tolvane,
+    numberImg: resources.numberImg,
+    upgradedDialogImg: resources.upgradedDialogImg,
+  };
 }
 
 /** Removes later copies of the same comment; the first stays where it is. */

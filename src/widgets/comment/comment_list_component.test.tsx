@@ -20,7 +20,7 @@ import type { CommentInputOptions } from './input/comment_input_session';
 import { LikeAnimationController } from './like_button';
 
 const args: CommentArgs = {
-  type: CommentType.FAST_BURNING,
+  type: CommentType.FastBurning,
   entityId: 10101,
   commentId: null,
   refreshController: new RefreshController(),
@@ -119,7 +119,7 @@ describe('the comment section', () => {
     const { log, events, inputs } = renderList({ published });
     fireEvent.click(screen.getByText('分享你的训练感受...'));
     await settle();
-    expect(inputs[0].slice(0, 2)).toEqual([CommentType.FAST_BURNING, 10101]);
+    expect(inputs[0].slice(0, 2)).toEqual([CommentType.FastBurning, 10101]);
     expect(events[0]).toEqual(['create_comment_button', 'click', { content_id: '10101' }]);
     expect(log).toEqual(['update 77']);
   });

@@ -8,11 +8,11 @@ import type { Pagination } from '../../support/paging/pagination';
 import { LocalFile } from '../../utils/media/temporary_directory';
 import { CommentMedia, type CommentItemModel, type SubComments } from './comment_item_model';
 import { CommentType, LikeAction } from './comment_repository';
-import { CommentRepository } from './comment_repository_impl';
+import { CommentsRepository } from './comment_repository_impl';
 
 const bed = setUpNetworkTestBed();
 
-const kCalls: CallCase<CommentRepository>[] = [
+const kCalls: CallCase<CommentsRepository>[] = [
   {
     name: 'likeTheComment',
     call: (r) => r.likeTheComment(LikeAction.Like, 10000021, 60001),
@@ -25,7 +25,7 @@ const kCalls: CallCase<CommentRepository>[] = [
   },
   {
     name: 'fetComments',
-    call: (r) => r.fetComments(CommentType.FAST_BURNING, 10101, 2),
+    call: (r) => r.fetComments(CommentType.FastBurning, 10101, 2),
     alias: 'user',
     path: '/comment/list',
     body: { entityType: 'FAST_BURNING', entityId: 10101, pageNumber: 2, pageSize: 10 },
@@ -66,7 +66,7 @@ const kCalls: CallCase<CommentRepository>[] = [
         comment: '好课',
         items: [{ toJson: () => ({ type: 'TEXT', text: '好课' }) }],
         entityId: 10201,
-        type: CommentType.RHYTHM,
+        type: CommentType.Rhythm,
       }),
     alias: 'user',
     path: '/comment/add',
@@ -109,11 +109,11 @@ const kCalls: CallCase<CommentRepository>[] = [
 ];
 
 describe('every call', () => {
-  itSendsEveryCall(bed, () => new CommentRepository(), kCalls);
+  itSendsEveryCall(bed, () => new CommentsRepository(), kCalls);
 });
 
 it('keeps a like until it is cancelled', async () => {
-  const repository = new CommentRepository();
+  const repository = new CommentsRepository();
   await repository.likeTheComment(LikeAction.Like, 10000021, 60001);
   expect(likedComments.has('10000021:60001')).toBe(true);
   await repository.likeTheComment(LikeAction.Cancel, 10000021, 60001);
@@ -125,52 +125,52 @@ it.each([
   ['nothing', null],
 ])('a thread page whose content is %s fails with "fetch comments error"', async (_, content) => {
   replyWith('user', '/comment/list', envelope(content));
-  await expect(new CommentRepository().fetComments(CommentType.RHYTHM, 1, 1)).rejects.toThrow(
+  await expect(new CommentsRepository().fetComments(CommentType.Rhythm, 1, 1)).rejects.toThrow(
     'fetch comments error',
   );
 });
 
 it.each([
-  ['getCommentModel', (r: CommentRepository) => r.getCommentModel(1), '/comment/get', 'data error'],
+  ['getCommentModel', (r: CommentsRepository) => r.getCommentModel(1), '/comment/get', 'data error'],
   [
     'fetchSubComments',
-    (r: CommentRepository) => r.fetchSubComments(1, 1),
+    (r: CommentsRepository) => r.fetchSubComments(1, 1),
     '/comment/list',
     'fetch sub comments error',
   ],
   [
     'searchUers',
-    (r: CommentRepository) => r.searchUers('鹿', 1, 10, false),
+    (r: CommentsRepository) => r.searchUers('鹿', 1, 10, false),
     '/user/search',
     'search users error',
   ],
 ])('%s fails with its own message when the content is missing', async (_, call, path, message) => {
   replyWith('user', path, envelope(null));
-  await expect(call(new CommentRepository())).rejects.toThrow(message);
+  await expect(call(new CommentsRepository())).rejects.toThrow(message);
 });
 
 it('a wrongly typed reply page fails its read', async () => {
   replyWith('user', '/comment/list', envelope('不是记录'));
-  await expect(new CommentRepository().fetchSubComments(1, 1)).rejects.toThrow(TypeError);
+  await expect(new CommentsRepository().fetchSubComments(1, 1)).rejects.toThrow(TypeError);
 });
 
 it.each([
-  ['fetComments', (r: CommentRepository) => r.fetComments(CommentType.RHYTHM, 1, 1), '/comment/list'],
-  ['fetchSubComments', (r: CommentRepository) => r.fetchSubComments(1, 1), '/comment/list'],
-  ['getCommentModel', (r: CommentRepository) => r.getCommentModel(1), '/comment/get'],
+  ['fetComments', (r: CommentsRepository) => r.fetComments(CommentType.Rhythm, 1, 1), '/comment/list'],
+  ['fetchSubComments', (r: CommentsRepository) => r.fetchSubComments(1, 1), '/comment/list'],
+  ['getCommentModel', (r: CommentsRepository) => r.getCommentModel(1), '/comment/get'],
 ])('%s fails on a comment whose id is a text', async (_, call, path) => {
   const comment = { accountId: 7, commentId: '60001' };
   replyWith('user', path, envelope(path === '/comment/get' ? comment : { records: [comment] }));
-  await expect(call(new CommentRepository())).rejects.toThrow(TypeError);
+  await expect(call(new CommentsRepository())).rejects.toThrow(TypeError);
 });
 
 it('a published mention comes back with the account id as a number', async () => {
   const mention = { type: 'AT', text: '@跑步的猫', accountId: '20000031' };
-  const comment = await new CommentRepository().publishComment({
+  const comment = await new CommentsRepository().publishComment({
     comment: '@跑步的猫',
     items: [{ toJson: () => mention }],
     entityId: 10201,
-    type: CommentType.RHYTHM,
+    type: CommentType.Rhythm,
   });
   expect(comment.items?.[0].accountId).toBe(20000031);
 });
@@ -189,7 +189,7 @@ describe('publishing with a picture', () => {
   it('sends the uploaded picture after the text and the replied account last', async () => {
     const media = new CommentMedia();
     Object.assign(media, { url: 'https://img/a.jpeg', mediaType: 'IMAGE', high: 3000, width: 4000 });
-    await new CommentRepository(() => Promise.resolve(media)).publishComment(options);
+    await new CommentsRepository(() => Promise.resolve(media)).publishComment(options);
     const [request] = await sentRequests();
     expect(request.text).toBe(
       JSON.stringify({
@@ -206,7 +206,7 @@ describe('publishing with a picture', () => {
   });
 
   it('sends nothing when the upload fails', async () => {
-    const failing = new CommentRepository(() => Promise.reject(new Error('upload failed')));
+    const failing = new CommentsRepository(() => Promise.reject(new Error('upload failed')));
     await expect(failing.publishComment(options)).rejects.toThrow('upload failed');
     expect(backendRequests).toEqual([]);
   });

@@ -17,7 +17,7 @@ let implementation: Promise<Implementation> | null = null;
 // The readers and writers load with the first call, not with the pages that show a thread.
 function repository(): Promise<ICommentRepository> {
   implementation ??= import('./comment_repository_impl');
-  return implementation.then(({ CommentRepository }) => new CommentRepository());
+  return implementation.then(({ CommentsRepository }) => new CommentsRepository());
 }
 
 /** The repository behind the provider: each call goes to the implementation once it has loaded. */

@@ -15,7 +15,7 @@ import {
 type Id = number | string;
 
 /** Comments on the user centre. */
-export class CommentRepository implements ICommentRepository {
+export class CommentsRepository implements ICommentRepository {
   private readonly _userClient = lazyClient('user');
 
   constructor(private readonly uploadPicture: (picture: LocalFile) => Promise<CommentMedia> = uploadLazily) {}

@@ -13,8 +13,8 @@ type Id = number | string;
 
 /** What a thread comments on, as the back end names it. */
 export const CommentType = {
-  FAST_BURNING: 'FAST_BURNING',
-  RHYTHM: 'RHYTHM',
+  FastBurning: 'FAST_BURNING',
+  Rhythm: 'RHYTHM',
   Comment: 'COMMENT',
 } as const;
 export type CommentType = (typeof CommentType)[keyof typeof CommentType];

@@ -33,6 +33,14 @@ describe('the author of a comment', () => {
     expect(IdentityUtils.identityOf(roles)).toBe(label);
   });
 
+  it('draws the badge as a pill of its size around the coach mark and the label', () => {
+    const { container } = render(<>{IdentityUtils.getIdentityWidget(['OFFICIAL'])}</>);
+    const pill = container.querySelector<HTMLElement>('[data-identity="官方"]');
+    expect(pill?.style).toMatchObject({ width: '44.44px', height: '16px', borderRadius: '8px' });
+    expect(pill?.querySelector('img')?.getAttribute('src')).toContain('icon_v_coach');
+    expect(pill?.textContent).toBe('官方');
+  });
+
   it.each([
     [['COACH'], 'coach_user', { accountId: '20001', defaultTabCode: 'COURSE' }],
     [['COACH', 'OFFICIAL'], 'official_user', { accountId: '20001' }],

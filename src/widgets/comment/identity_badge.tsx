@@ -4,8 +4,27 @@ import { RouterUtils } from '../../app/router/router_utils';
 import { LinkKind, openCheckedLink } from '../../app/router/checked_link_opener';
 import { Identity, userRouterOf } from '../../business/community/model/community_enums';
 import { S } from '../../generated/l10n/l10n';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import type { ContentItem } from './comment_item_model';
 import styles from './identity_badge.module.css';
+
+/** A role badge: a dark pill, the coach mark and the label, centred. */
+export function IdentityWidget({
+  text,
+  width = 44.44,
+  height = 16,
+}: {
+  text: string;
+  width?: number;
+  height?: number;
+}) {
+  return (
+    <span className={styles.badge} data-identity={text} style={{ width, height, borderRadius: height / 2 }}>
+      <ImageLoader name="icon_v_coach" format="svg" width={8} height={9} />
+      {text}
+    </span>
+  );
+}
 
 export const IdentityUtils = {
   /** "教练" for a coach, else "官方" for an official account, else nothing. */
@@ -18,14 +37,7 @@ export const IdentityUtils = {
   getIdentityWidget(roles: readonly string[] | null | undefined) {
     const text = IdentityUtils.identityOf(roles);
     if (text === null) return null;
-    return (
-      <span className={styles.badge} data-identity={text}>
-        <svg viewBox="0 0 10 10" width="10" height="10" aria-hidden="true">
-          <path d="M5 .8 6.2 3.4 9 3.7 6.9 5.6 7.5 8.4 5 7 2.5 8.4 3.1 5.6 1 3.7 3.8 3.4z" fill="#FFE2B5" />
-        </svg>
-        {text}
-      </span>
-    );
+    return <IdentityWidget text={text} />;
   },
 
   /** The author's profile by role; the id goes as text. No identity opens nothing. */

@@ -4,7 +4,7 @@ import { LoadStatus } from '../../lib_ui_kit/refresh/refresh_controller';
 import { createProviderContainer, type ProviderContainer } from '../../platform/provider';
 import { CommentItemModel, SubComments } from './comment_item_model';
 import { commentsRepositoryProvider, LikeAction } from './comment_repository';
-import { CommentRepository } from './comment_repository_impl';
+import { CommentsRepository } from './comment_repository_impl';
 import { subCommentsControllerProvider } from './sub_comments_controller';
 import { threadErrorOf } from './sub_comments_sheet';
 
@@ -14,7 +14,7 @@ const comment = (commentId: number, more: Record<string, unknown> = {}) =>
 const kHead = 500;
 
 /** Answers reply pages from a table; records what it was asked. */
-class ScriptedRepository extends CommentRepository {
+class ScriptedRepository extends CommentsRepository {
   pages = new Map<number, SubComments | Error>();
   answer: boolean | Error = true;
   told: string[] = [];

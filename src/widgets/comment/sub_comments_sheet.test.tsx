@@ -9,11 +9,11 @@ import { CommentItemModel, SubComments } from './comment_item_model';
 import { CommentPermissionManager } from './comment_permission';
 import { commentsRepositoryProvider } from './comment_repository';
 import { FeedbackActionDialog } from './comment_sheet';
-import { CommentRepository } from './comment_repository_impl';
+import { CommentsRepository } from './comment_repository_impl';
 import { CommentDraftCache } from './input/comment_input_controller';
 import { SubCommentsSheet } from './sub_comments_sheet';
 
-class ScriptedRepository extends CommentRepository {
+class ScriptedRepository extends CommentsRepository {
   answers: (SubComments | Error | (() => SubComments))[] = [];
   override fetchSubComments() {
     const answer = this.answers.shift() ?? new Error('no more answers');

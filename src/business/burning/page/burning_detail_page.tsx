@@ -245,7 +245,7 @@ function BurningDetailContent({
   const isRhythm = burning.schedule?.type === ScheduleContentType.rhythm;
   const typeName = isRhythm ? 'RHYTHM' : 'GROUP_FITNESS_CLASS';
   const [commentArgs] = useState<CommentArgs>(() => ({
-    type: isRhythm ? CommentType.RHYTHM : CommentType.FAST_BURNING,
+    type: isRhythm ? CommentType.Rhythm : CommentType.FastBurning,
     entityId: burning.content?.contentInfo?.contentId ?? null,
     commentId,
     refreshController: page.commentRefresh,

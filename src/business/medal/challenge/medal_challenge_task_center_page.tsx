@@ -15,7 +15,7 @@ import {
   kInfoTabHeaderHeight,
   kInfoToolbarHeight,
 } from '../../../widgets/info_header_list/info_header_rules';
-import { kMatchStates, MatchState, matchStateTitle } from '../model/match_state';
+import { kMatchStates, MatchState, MatchStateExt } from '../model/match_state';
 import { HistoryController, TaskCenterController, taskCenterTabIndex } from './task_center_controller';
 import { TaskCenterLogic } from './task_center_logic';
 import {
@@ -50,7 +50,7 @@ function TaskCenterTabBar({ tabController }: { tabController: TabController }) {
     <div className={styles.tabStrip} data-testid="challenge-tab-bar">
       <InfoHeaderTabBar
         tabs={kMatchStates.map((state) => ({
-          text: matchStateTitle(state),
+          text: MatchStateExt.title(state),
           badge: state === MatchState.NOT_START && <TaskNoticeDot tabController={tabController} />,
         }))}
         controller={tabController}
@@ -69,11 +69,11 @@ export default function MedalChallengeTaskCenterPage({
   const top = media.padding.top;
   const running = useController(() => new TaskCenterController(MatchState.PROCESSING), {
     register: true,
-    tag: matchStateTitle(MatchState.PROCESSING),
+    tag: MatchStateExt.title(MatchState.PROCESSING),
   });
   const upcoming = useController(() => new TaskCenterController(MatchState.NOT_START), {
     register: true,
-    tag: matchStateTitle(MatchState.NOT_START),
+    tag: MatchStateExt.title(MatchState.NOT_START),
   });
   const history = useController(() => new HistoryController(), { register: true });
   const [tabController] = useState(

@@ -14,14 +14,16 @@ export const kMatchStates: readonly MatchState[] = [
   MatchState.ENDED,
 ];
 
-/** A state's tab label, also the key its tab's list controller is registered under. */
-export function matchStateTitle(state: MatchState): string {
-  switch (state) {
-    case MatchState.PROCESSING:
-      return S.current.matchChallengeStateWithProcessing;
-    case MatchState.NOT_START:
-      return S.current.matchChallengeStateWithNotStart;
-    case MatchState.ENDED:
-      return S.current.matchChallengeStateWithEnd;
-  }
-}
+export const MatchStateExt = {
+  /** A state's tab label, also the key its tab's list controller is registered under. */
+  title(state: MatchState): string {
+    switch (state) {
+      case MatchState.PROCESSING:
+        return S.current.matchChallengeStateWithProcessing;
+      case MatchState.NOT_START:
+        return S.current.matchChallengeStateWithNotStart;
+      case MatchState.ENDED:
+        return S.current.matchChallengeStateWithEnd;
+    }
+  },
+} as const;

@@ -281,6 +281,30 @@ describe('create', () => {
     expect(plan.toJson()).toEqual({ userPlanId: 9, planDay: 2, planDesc: '计划' });
   });
 
+  it.each([
+    ['a number', 9],
+    ['a text', '9'],
+  ])('hands the plan id and the appointment id on as the route gave them (%s)', async (_, id) => {
+    const plan = setUp({ roomType: 'plan', contentIds: '', userPlanId: id });
+    await filled(plan.logic, [course(1, 1)]);
+    await plan.logic.create();
+    const planCall = plan.creator.createPlanReservationRoom.mock.calls[0] as unknown as [
+      unknown,
+      number,
+      { toJson(): { userPlanId: unknown } },
+    ];
+    expect(planCall[2].toJson().userPlanId).toBe(id);
+    const circular = setUp({ roomType: 'circular', circularId: id, daysCount: 3 });
+    await filled(circular.logic);
+    await circular.logic.create();
+    const circularCall = circular.creator.createCircularReservationRoom.mock.calls[0] as unknown as [
+      unknown,
+      number,
+      unknown,
+    ];
+    expect(circularCall[2]).toBe(id);
+  });
+
   it('checks the course time before the name', async () => {
     const { logic, together } = setUp({ roomType: 'reservation' });
     await filled(logic, [course(1, 1)]);

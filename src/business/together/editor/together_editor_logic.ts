@@ -557,8 +557,7 @@ export class PlanTogetherEditorLogic extends BaseTogetherEditorLogic {
   }
 
   protected async send(request: CreateRequest): Promise<number | null> {
-    const userPlanId = readMillis(this.params.userPlanId);
-    const plan = new PlanRequest(userPlanId, this.params.planDayIndex, this.params.planName);
+    const plan = new PlanRequest(this.params.userPlanId, this.params.planDayIndex, this.params.planName);
     return (await this.creator.createPlanReservationRoom(request, this.startMillis(), plan)).trainingTeamId;
   }
 
@@ -610,7 +609,7 @@ export class CircularTogetherEditorLogic extends BaseTogetherEditorLogic {
   }
 
   protected async send(request: CreateRequest): Promise<number | null> {
-    const id = readMillis(this.params.circularId);
+    const id = this.params.circularId;
     return (await this.creator.createCircularReservationRoom(request, this.startMillis(), id)).trainingTeamId;
   }
 

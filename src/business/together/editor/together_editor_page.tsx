@@ -162,24 +162,35 @@ function CourseTile({
             width: 40,
             border: 'none',
             background: 'none',
-            color: '#ff4d4f',
-            fontSize: 20,
             padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          <span aria-hidden>⊖</span>
+          {KelvraIcons.iconContentDeleteRed}
         </button>
       ) : (
         <span style={{ width: 16 }} />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 12, color: '#6b6e7a' }}>
-          {`${Math.trunc(course.duration / 60000)}分钟`} · {course.coachShortName ?? ''}
+        <div
+          data-testid="course-tile-info"
+          style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, color: '#6b6e7a' }}
+        >
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+            {KelvraIcons.iconContentTime16}
+            {`${Math.trunc(course.duration / 60000)}分钟`}
+          </span>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+            {KelvraIcons.iconContentPeople16}
+            {course.coachShortName ?? ''}
+          </span>
         </div>
         <div
           style={{
             fontSize: 14,
-            fontWeight: 600,
+            fontWeight: AppInfoManager.instance.isIOS ? 500 : 600,
             color: '#1e202c',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -53,7 +53,8 @@ export class CreateRequest {
 /** The plan day a plan-day room trains; written only. */
 export class PlanRequest {
   constructor(
-    readonly userPlanId: number | null,
+    /** As the route gave it. */
+    readonly userPlanId: unknown,
     readonly planDay: number,
     readonly planDesc: string | null,
   ) {}

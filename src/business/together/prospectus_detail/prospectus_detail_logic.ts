@@ -159,6 +159,7 @@ export class ProspectusDetailLogic extends StatusController<ProspectusDetailMode
       Logger.d(`prospectus detail failed: ${String(error)}`);
       this.change(this.value, RxStatus.error());
     } finally {
+      // Also after a failed load: the block takes down the overlay, which would otherwise stay up.
       block?.();
     }
   }
@@ -263,7 +264,7 @@ export class ProspectusDetailLogic extends StatusController<ProspectusDetailMode
     this.change(detail, RxStatus.success());
   }
 
-  /** Saves an edit; a refused save keeps the preview. */
+  /** Saves an edit; a save the server refused keeps the preview rather than being told as done. */
   async modify(): Promise<void> {
     const hud = this.services.showLoading();
     const previewId = this.state.previewModel?.id ?? null;

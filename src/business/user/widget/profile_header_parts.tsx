@@ -275,8 +275,8 @@ export function ProfileBarFollow({
         followStatus={followStatus}
         onFollow={onFollow}
         onCancelFollow={onCancelFollow}
-        outlineTextColor={0xffffffff}
-        outlineBorderColor={0x8affffff}
+        followedTextColor={0xffffffff}
+        followedBorderColor={0x8affffff}
       />
     </div>
   );

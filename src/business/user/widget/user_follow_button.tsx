@@ -8,13 +8,13 @@ export interface UserFollowButtonProps {
   onFollow: () => void;
   onCancelFollow: () => void;
   /** The follow kind's ground. */
-  fillColor?: Color;
+  followBackgroundColor?: Color;
   /** The follow kind's text. */
-  fillTextColor?: Color;
+  followTextColor?: Color;
   /** The followed kind's text. */
-  outlineTextColor?: Color;
+  followedTextColor?: Color;
   /** The followed kind's border. */
-  outlineBorderColor?: Color;
+  followedBorderColor?: Color;
   /** The follow kind's corner; the followed kind keeps 6. */
   radius?: number;
 }
@@ -37,10 +37,10 @@ export function UserFollowButton({
   followStatus,
   onFollow,
   onCancelFollow,
-  fillColor = 0xffed6556,
-  fillTextColor = 0xffffffff,
-  outlineTextColor = 0xff374d9d,
-  outlineBorderColor = 0xff374d9d,
+  followBackgroundColor = 0xffed6556,
+  followTextColor = 0xffffffff,
+  followedTextColor = 0xff374d9d,
+  followedBorderColor = 0xff374d9d,
   radius = 6,
 }: UserFollowButtonProps) {
   const shown = followButtonKind(followStatus);
@@ -63,15 +63,15 @@ export function UserFollowButton({
         ...base,
         border: 0,
         borderRadius: radius,
-        background: argbToCss(fillColor),
-        color: argbToCss(fillTextColor),
+        background: argbToCss(followBackgroundColor),
+        color: argbToCss(followTextColor),
       }
     : {
         ...base,
-        border: `1px solid ${argbToCss(outlineBorderColor)}`,
+        border: `1px solid ${argbToCss(followedBorderColor)}`,
         borderRadius: 6,
         background: 'transparent',
-        color: argbToCss(outlineTextColor),
+        color: argbToCss(followedTextColor),
       };
   return (
     <button

@@ -189,7 +189,7 @@ export interface ReservationCreateRepository {
   createCircularReservationRoom(
     request: CreateRequest,
     start: number,
-    prospectusId: number | null,
+    prospectusId: unknown,
   ): Promise<ReservationCreateResult>;
 }
 
@@ -251,7 +251,7 @@ export class ReservationCreateServiceImpl implements ReservationCreateRepository
   createCircularReservationRoom(
     request: CreateRequest,
     start: number,
-    prospectusId: number | null,
+    prospectusId: unknown,
   ): Promise<ReservationCreateResult> {
     return this.createClassroom(request, start, { sourceType: 'PROSPECTUS', sourceFirstId: prospectusId });
   }

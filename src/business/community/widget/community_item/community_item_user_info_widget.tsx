@@ -139,10 +139,10 @@ export function CommunityItemUserInfoWidget({
           followStatus={user.followStatus}
           onFollow={onFollow}
           onCancelFollow={onCancelFollow}
-          fillColor={kRedTint}
-          fillTextColor={kRed}
-          outlineTextColor={kBlue}
-          outlineBorderColor={kBlue}
+          followBackgroundColor={kRedTint}
+          followTextColor={kRed}
+          followedTextColor={kBlue}
+          followedBorderColor={kBlue}
           radius={6}
         />
       )}

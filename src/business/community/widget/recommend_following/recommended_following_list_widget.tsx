@@ -121,10 +121,10 @@ function FollowingItem({
         followStatus={user.followStatus}
         onFollow={() => void logic.onFollow(user, seq)}
         onCancelFollow={() => void logic.handleCancel(user)}
-        fillColor={0x1aed6556}
-        fillTextColor={0xffed6556}
-        outlineTextColor={0xff3662ff}
-        outlineBorderColor={0xff3662ff}
+        followBackgroundColor={0x1aed6556}
+        followTextColor={0xffed6556}
+        followedTextColor={0xff3662ff}
+        followedBorderColor={0xff3662ff}
         radius={6}
       />
     </VisibilityDetector>

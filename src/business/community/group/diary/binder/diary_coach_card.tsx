@@ -193,9 +193,9 @@ export function DiaryCoachCard({ data }: { data: FollowCoachEntity }) {
               followStatus={coach.followStatus}
               onFollow={() => void m.follow()}
               onCancelFollow={() => void m.cancelfollow()}
-              fillColor={0xfff35b5b}
-              outlineTextColor={0xff636ee1}
-              outlineBorderColor={0xff636ee1}
+              followBackgroundColor={0xfff35b5b}
+              followedTextColor={0xff636ee1}
+              followedBorderColor={0xff636ee1}
               radius={12}
             />
           </div>

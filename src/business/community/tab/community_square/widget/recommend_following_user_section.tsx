@@ -99,8 +99,8 @@ export function RecommendUserTile({
         followStatus={user.followStatus}
         onFollow={onFollow}
         onCancelFollow={onCancelFollow}
-        fillColor={0x1aed6556}
-        fillTextColor={0xffed6556}
+        followBackgroundColor={0x1aed6556}
+        followTextColor={0xffed6556}
         radius={6}
       />
       <span style={{ flex: 'none', width: 32 }} />
