@@ -61,6 +61,13 @@ describe('"community_topic_detail" in the development host', () => {
     await expect.poll(() => topic.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await topic.getByTestId('topic-name').innerText()).toBe('春季挑战赛');
     expect(await topic.getByTestId('topic-join-bar').count()).toBe(0);
+    // No post of the mock community is in this topic.
+    const posts = topic.getByTestId('topic-posts');
+    await expect.poll(() => posts.getAttribute('data-status'), { timeout: 30_000 }).toBe('empty');
+    const empty = posts.getByTestId('rx-placeholder');
+    expect(await empty.innerText()).toBe('暂无动态');
+    expect(await empty.locator('img').getAttribute('src')).toMatch(/community\/icon_empty\.png$/);
+    await saveScreenshot(page, 'community_topic_detail_empty');
   });
 
   it("takes the host's follow change to an author's post scrolled out of view", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
 // topic 50001, live series 60001 and playground series 70001.
@@ -46,6 +46,27 @@ describe('course topics in the development host', () => {
     await module.getByRole('button', { name: '取消订阅' }).click();
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
     expect(await requestBodies(module, '/orbek/user/series/subscribe-cancel')).toEqual([{ seriesId: 60001 }]);
+  });
+
+  it('holds its loading skeleton while the detail is on its way: the title block, 5, then cards 6 apart', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/course-subject/detail-V3', times: 1 });
+    await openRoute(page, 'topic_detail', JSON.stringify({ id: '50002' }));
+    const skeleton = visiblePage(module).locator('[data-topic-skeleton]');
+    await skeleton.waitFor({ timeout: 30_000 });
+    // Measured inside the module's frame: the title block, then each card, top to bottom.
+    const boxes = await skeleton.evaluate((root) => {
+      const cards = [...root.querySelectorAll('[data-topic-skeleton-card]')];
+      const title = cards[0].parentElement!.previousElementSibling!;
+      return [title, ...cards].map((box) => {
+        const rect = box.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+    });
+    expect(boxes).toHaveLength(4);
+    expect(boxes[0].bottom - boxes[0].top).toBe(20);
+    expect(boxes.slice(1).map((box, i) => box.top - boxes[i].bottom)).toEqual([5, 6, 6]);
+    await saveScreenshot(module, 'topic_detail_loading');
   });
 
   it('lists the topics of a scene with their badges', async () => {

@@ -114,6 +114,8 @@ export class TrendDetailEntity {
       avatarUrl: readText(json, 'avatarUrl'),
       roles: readTextList(json, 'roles'),
       trendId: readInt(json, 'trendId'),
+      // A kind this build does not know is UNKNOWN (an empty card): failing the reply would lose
+      // every other trend of the page with it.
       trendType: readEnumText(json, 'trendType', kTrendTypes, 'UNKNOWN'),
       liked: readFlag(json, 'liked'),
       isFavorite: readFlag(json, 'isFavorite'),

@@ -37,6 +37,8 @@ export class TrendItemEntity {
     trend.trendId = readInt(json, 'trendId');
     trend.avatarUrl = readText(json, 'avatarUrl');
     trend.contentId = readInt(json, 'contentId');
+    // A kind this build does not know is UNKNOWN (an empty card): failing the reply would lose
+    // every other trend of the page with it.
     trend.trendType = readEnumText(json, 'trendType', kTrendTypes, 'UNKNOWN');
     trend.trainingRecordId = readInt(json, 'trainingRecordId');
     trend.username = readText(json, 'username');

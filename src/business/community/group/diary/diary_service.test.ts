@@ -37,6 +37,9 @@ describe('diary entries', () => {
     const written = DiaryEntity.fromJson(json).toJson();
     expect(written.likedUsers).toEqual(json.likedUsers);
     expect(written.hotComments).toEqual(json.hotComments);
+    expect(DiaryEntity.fromJson({ hotComments: [{ username: '小雨' }] }).toJson().hotComments).toEqual([
+      { accountId: null, username: '小雨', commentId: null, comment: null, containsMediaResources: null },
+    ]);
     expect(() => DiaryEntity.fromJson({ likedUsers: [{ roles: [1] }] })).toThrow(TypeError);
   });
 });

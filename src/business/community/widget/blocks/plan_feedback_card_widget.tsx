@@ -119,7 +119,7 @@ export function CommunityPlanFeedBackWidget({
                 key={index}
                 style={
                   run.number
-                    ? { ...tabular, fontSize: 12, fontWeight: 400, lineHeight: 1.1667, padding: '0 0.25em' }
+                    ? { ...tabular, fontSize: 12, fontWeight: 400, lineHeight: 1.1667, whiteSpace: 'pre' }
                     : { fontSize: 12, fontWeight: 400, lineHeight: 1.4167 }
                 }
               >

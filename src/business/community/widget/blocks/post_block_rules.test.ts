@@ -163,14 +163,14 @@ describe('the class card texts', () => {
 
 describe('the attachment texts', () => {
   it.each([
-    [3, null, '计划第3天', false],
-    [3, 0, '计划第3天', false],
-    [3, 2, '计划第3天•第2次完成计划', true],
+    [3, null, '计划第 3 天', false],
+    [3, 0, '计划第 3 天', false],
+    [3, 2, '计划第 3 天•第 2 次完成计划', true],
   ])('plan day %d with %s completions', (day, times, line, numbersAfterDot) => {
     const runs = planFeedbackRuns(day, times);
     expect(runs.map((run) => run.text).join('')).toBe(line);
     expect(runs.filter((run) => run.number).map((run) => run.text)).toEqual(
-      numbersAfterDot ? [String(day), String(times)] : [String(day)],
+      numbersAfterDot ? [` ${day} `, ` ${times} `] : [` ${day} `],
     );
   });
 

@@ -157,18 +157,18 @@ export interface PlanFeedbackRun {
   number: boolean;
 }
 
-/** The progress line in runs: words and the tabular numbers (the widget sets the numbers off). */
+/** The progress line in runs: words and the tabular numbers, each number with a blank on both sides. */
 export function planFeedbackRuns(day: number, completeTimes: number | null | undefined): PlanFeedbackRun[] {
   const runs: PlanFeedbackRun[] = [
     { text: '计划第', number: false },
-    { text: String(day), number: true },
+    { text: ` ${day} `, number: true },
     { text: '天', number: false },
   ];
   if (completeTimes != null && completeTimes >= 1) {
     runs.push(
       { text: '•', number: false },
       { text: '第', number: false },
-      { text: String(completeTimes), number: true },
+      { text: ` ${completeTimes} `, number: true },
       { text: '次完成计划', number: false },
     );
   }

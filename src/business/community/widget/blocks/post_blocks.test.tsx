@@ -223,8 +223,8 @@ describe('the course card', () => {
 
 describe('the plan feedback card', () => {
   it.each([
-    [0, 'false', '计划第3天'],
-    [2, 'true', '计划第3天•第2次完成计划'],
+    [0, 'false', '计划第 3 天'],
+    [2, 'true', '计划第 3 天•第 2 次完成计划'],
   ])('with %d completions', (times, done, text) => {
     render(<CommunityPlanFeedBackWidget planName={null} cover={null} day={3} completeTimes={times} />);
     const line = screen.getByTestId('plan-feedback-line');

@@ -61,6 +61,9 @@ describe('CommunityListViewWidget', () => {
     });
     await act(async () => answer([]));
     await vi.waitFor(() => expect(screen.getByText('暂无动态')).toBeInTheDocument(), kLoad);
+    const empty = screen.getByTestId('rx-placeholder');
+    expect(empty).toHaveTextContent('暂无动态');
+    expect(empty.querySelector('img')?.getAttribute('src')).toMatch(/community\/icon_empty\.png$/);
   });
 
   it("draws the host's own rows from its data source around its content", async () => {

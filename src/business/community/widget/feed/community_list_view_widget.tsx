@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { FollowStatusEvent } from '../../../../app/events';
 import { EventBus } from '../../../../lib_utils/event_bus';
 import { useBaseState } from '../../../../base/base_state';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { CommunityRepository } from '../../../../repository/community_repository';
@@ -214,13 +214,7 @@ export function CommunityListViewWidget({
         actionCallback={() => void controller.refreshData({ init: true, params: controller.params })}
       />
     ),
-    empty: () =>
-      emptyBuilder?.() ?? (
-        <div data-testid="feed-empty" style={{ textAlign: 'center', padding: '40px 0', color: '#9ea2b2' }}>
-          <ImageLoader name="community/icon_empty" format="svg" width={120} height={120} />
-          <div>暂无动态</div>
-        </div>
-      ),
+    empty: () => emptyBuilder?.() ?? <RxPlaceholderWidget iconName="community/icon_empty" title="暂无动态" />,
     success: () => (
       <VirtualListBody
         count={rows.length}

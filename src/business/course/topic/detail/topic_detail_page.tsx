@@ -426,9 +426,11 @@ export function TopicDetailSkeletonPage() {
         <div style={{ height: '6px', background: '#f7f7f7' }} />
         <div className={styles.skeletonSection}>
           <SkeletonBox width={150} height={20} color={0xffefefef} />
-          <div style={{ ...placeholder, marginTop: '5px' }} />
-          <div style={placeholder} />
-          <div style={placeholder} />
+          <div className={styles.skeletonCards}>
+            <div style={placeholder} data-topic-skeleton-card="" />
+            <div style={placeholder} data-topic-skeleton-card="" />
+            <div style={placeholder} data-topic-skeleton-card="" />
+          </div>
         </div>
       </Shimmer>
     </div>

@@ -88,14 +88,18 @@ describe('SubscriptionListViewModel', () => {
     expect(model.list.map((row) => row?.id)).toEqual([1, 2, 3, 4]);
   });
 
-  it('keeps the rows when a load-more fails', async () => {
+  it.each<[string, (model: SubscriptionListViewModel) => Promise<unknown>]>([
+    ['a load-more', (model) => model.loadMore()],
+    ['a pull-down refresh', (model) => model.refresh()],
+  ])('shows the failure view when %s fails, and its retry shows the rows again', async (_, load) => {
     const { model } = makeModel([[item({ id: 1 })]]);
     await model.init();
     vi.mocked(model.repository.fetchMySubscriptionList).mockRejectedValueOnce(new Error('x'));
-    await model.loadMore();
+    await load(model);
+    expect(model.viewState).toBe(ViewState.FAIL);
+    await model.refresh();
     expect(model.viewState).toBe(ViewState.CONTENT);
-    expect(model.list).toHaveLength(1);
-    expect(model.refreshController.footerStatus).toBe('failed');
+    expect(model.list.map((row) => row?.id)).toEqual([1]);
   });
 
   it.each([

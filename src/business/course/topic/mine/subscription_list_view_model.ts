@@ -25,8 +25,15 @@ export class SubscriptionListViewModel extends BasicRefreshListStateModel<Subscr
     this.showLoading = showLoading;
   }
 
-  loadData(pageNum: number): Promise<SubscriptionItem[] | null> {
-    return this.repository.fetchMySubscriptionList(pageNum);
+  /** A failed request shows the failure view, whatever page it was for. */
+  async loadData(pageNum: number): Promise<SubscriptionItem[] | null> {
+    try {
+      return await this.repository.fetchMySubscriptionList(pageNum);
+    } catch (error) {
+      Logger.d(`subscriptions page ${pageNum}: ${String(error)}`, { name: 'SubscriptionListViewModel' });
+      this.changeState(ViewState.FAIL);
+      return null;
+    }
   }
 
   override checkLoadNoData(items: readonly SubscriptionItem[]): boolean {

@@ -31,7 +31,14 @@ import {
 import styles from './media_previews.module.css';
 import { PreviewVideoPlayer } from './preview_player';
 import { ScreenWakeLock } from './screen_wake_lock';
-import { kVideoPreviewPageName, previewTurn, printDuration, VideoPreviewLogic } from './video_preview_logic';
+import {
+  kVideoPreviewPageName,
+  previewBottomInset,
+  previewTurn,
+  printDuration,
+  VideoPreviewLogic,
+} from './video_preview_logic';
+import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { EventBus } from '../../../../../lib_utils/event_bus';
 
 // Loaded when a picture or the video is first tapped.
@@ -424,6 +431,7 @@ function VideoPreview({ path, onDelete }: { path: string; onDelete: () => Promis
   const turn = previewTurn(orientation);
   const paused = !player.isPlaying;
   const { duration, position } = player.value;
+  const bottomInset = previewBottomInset(useMediaQueryData().padding.bottom);
   return (
     <div
       data-testid="video-preview"
@@ -458,7 +466,7 @@ function VideoPreview({ path, onDelete }: { path: string; onDelete: () => Promis
           </div>
         ) : null}
       </div>
-      <div className={styles.bottomRow}>
+      <div className={styles.bottomRow} style={{ paddingBottom: 16 + bottomInset }}>
         <span style={timeStyle(paused)} data-testid="preview-position">
           {printDuration(position / 1000)}
         </span>

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { printDuration, previewTurn, VideoPreviewLogic, type PreviewPlayer } from './video_preview_logic';
+import {
+  printDuration,
+  previewBottomInset,
+  previewTurn,
+  VideoPreviewLogic,
+  type PreviewPlayer,
+} from './video_preview_logic';
 
 describe('printDuration', () => {
   it.each([
@@ -13,6 +19,14 @@ describe('printDuration', () => {
   ])('%f s prints as %s', (seconds, text) => {
     expect(printDuration(seconds)).toBe(text);
   });
+});
+
+it.each([
+  [0, 34],
+  [20, 20],
+  [34, 34],
+])('a bottom safe area of %d insets the time row by %d more', (inset, extra) => {
+  expect(previewBottomInset(inset)).toBe(extra);
 });
 
 it.each([

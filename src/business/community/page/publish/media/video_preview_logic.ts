@@ -20,6 +20,11 @@ export function printDuration(seconds: number): string {
   return `${two(minutes)}:${two(secs)}`;
 }
 
+/** The bottom row's extra inset: the safe area's own, 34 on a screen without one. */
+export function previewBottomInset(safeAreaBottom: number): number {
+  return safeAreaBottom === 0 ? 34 : safeAreaBottom;
+}
+
 /** Only an upside-down recording is turned; a quarter turn is shown as it comes. */
 export function previewTurn(orientation: number | null | undefined): number {
   return orientation === 180 || orientation === -180 ? orientation : 0;

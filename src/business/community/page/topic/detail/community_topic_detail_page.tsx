@@ -358,15 +358,7 @@ function TopicPosts({ controller, bottom }: { controller: TopicDetailDynamicCont
         actionCallback={() => void controller.pullRefresh()}
       />
     ),
-    empty: () => (
-      <div
-        data-testid="topic-posts-empty"
-        style={{ textAlign: 'center', padding: '40px 0', color: '#9ea2b2' }}
-      >
-        <ImageLoader name="community/icon_empty" format="svg" width={120} height={120} />
-        <div>暂无动态</div>
-      </div>
-    ),
+    empty: () => <RxPlaceholderWidget iconName="community/icon_empty" title="暂无动态" />,
     success: () => (
       <VirtualListBody
         count={posts.length}

@@ -1,6 +1,7 @@
 import { isPlainMap } from '../../../../../lib_bridge/json_round_trip';
 import {
   readEnumText,
+  readFlag,
   readFlagOr,
   readNumber,
   readObjectList,
@@ -60,7 +61,7 @@ export class Comment {
     comment.username = readText(json, 'username');
     comment.commentId = readNumber(json, 'commentId');
     comment.comment = readText(json, 'comment');
-    comment.containsMediaResources = readFlagOr(json, 'containsMediaResources', false);
+    comment.containsMediaResources = readFlag(json, 'containsMediaResources');
     return comment;
   }
 
