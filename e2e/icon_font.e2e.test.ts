@@ -90,7 +90,7 @@ async function iconGlyphsShown(module: Frame): Promise<DrawnGlyph[]> {
  * The glyphs once the page the step opened has settled: the frame's finite animations have ended
  * and two reads agree (a page pushed over a closing one, or still sliding in, reads otherwise).
  */
-async function glyphsAtRest(module: Frame): Promise<DrawnGlyph[]> {
+async function glyphsAtRest(module: Frame, codes: readonly number[] = []): Promise<DrawnGlyph[]> {
   let last = '';
   let glyphs: DrawnGlyph[] = [];
   await expect
@@ -107,7 +107,9 @@ async function glyphsAtRest(module: Frame): Promise<DrawnGlyph[]> {
         );
         glyphs = await iconGlyphsShown(module);
         const read = JSON.stringify(glyphs);
-        const still = glyphs.length > 0 && read === last;
+        // The icons the page is opened for are drawn (a redirect's landing page comes later).
+        const drawn = codes.every((code) => glyphs.some((glyph) => glyph.code === code));
+        const still = glyphs.length > 0 && drawn && read === last;
         last = read;
         return still;
       },
@@ -263,7 +265,7 @@ describe('the icon font', () => {
       if (user) await setAicoachUser(module, user);
       await openRoute(page, route, args);
       await module.evaluate((family) => document.fonts.load(`24px ${family}`, '\uf71b'), kFamily);
-      const glyphs = await glyphsAtRest(module);
+      const glyphs = await glyphsAtRest(module, codes);
       const measured = new Set<number>();
       for (const glyph of glyphs) {
         const ink = await inkAtRest(page, module, glyph);
