@@ -52,6 +52,8 @@ export function trimVideoStep(services: TrimStepServices = defaultServices): Pic
       error = caught ?? new Error('unknown');
     }
     context.dismissLoading?.();
+    // Failures first: a video whose details could not be read has no duration, and checked
+    // first it would be told as too short, without its error report.
     if (error !== null || !file || !mediaUrl) {
       services.toast(kVideoLoadFailed);
       onMetric({
