@@ -132,6 +132,19 @@ describe('member day tracking', () => {
     expect(memberRecordEventValue(element, values, page)).toEqual(expected);
   });
 
+  it.each([
+    ['', { a: '1', diary_id: '' }],
+    [null, { a: '1' }],
+  ])('a diary id %j goes as the page has it', (diaryId, expected) => {
+    expect(memberRecordEventValue('x', { a: '1' }, { diaryId, accountId: null, name: null })).toMatchObject(
+      expected,
+    );
+    if (diaryId === null)
+      expect(
+        memberRecordEventValue('x', { a: '1' }, { diaryId, accountId: null, name: null }),
+      ).not.toHaveProperty('diary_id');
+  });
+
   it('sends an absent author as the text of its value', () => {
     expect(memberRecordEventValue('x', { a: '1' }, { diaryId: '9', accountId: null, name: null })).toEqual({
       a: '1',

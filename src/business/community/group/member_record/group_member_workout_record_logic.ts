@@ -133,8 +133,7 @@ export function memberRecordEventValue(
   if (elementName === 'appointment_card') result = { card_type: 'WORKOUT_TOGETHER' };
   if (result === null) return {};
   const added: TrackEventValue = { ...result };
-  if (page.diaryId !== null && page.diaryId !== undefined && page.diaryId !== '')
-    added.diary_id = String(page.diaryId);
+  if (page.diaryId !== null && page.diaryId !== undefined) added.diary_id = String(page.diaryId);
   // The host reads these as texts; an absent author is sent as "null", as its other texts are.
   added.diary_account_id = String(page.accountId);
   added.nickname = String(page.name);
