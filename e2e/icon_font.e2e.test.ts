@@ -137,22 +137,25 @@ async function inkColumns(
   page: Page,
   module: Frame,
   glyph: DrawnGlyph,
-): Promise<{ left: number; right: number } | null> {
+): Promise<{ left: number; right: number } | null | 'gone'> {
   const pad = glyph.box.width / 2;
   const area = { ...glyph.box, x: glyph.box.x - pad, width: glyph.box.width + 2 * pad };
   const shown = await framePixels(page, module, area);
   const setHidden = (hidden: boolean) =>
     module.evaluate(
       ({ tag, hidden }) => {
-        const element = document.querySelector<HTMLElement>(`[data-glyph-probe="${tag}"]`)!;
+        const element = document.querySelector<HTMLElement>(`[data-glyph-probe="${tag}"]`);
+        if (!element) return false;
         for (const property of ['color', '-webkit-text-fill-color']) {
           if (hidden) element.style.setProperty(property, 'transparent', 'important');
           else element.style.removeProperty(property);
         }
+        return true;
       },
       { tag: glyph.tag, hidden },
     );
-  await setHidden(true);
+  // A page that draws itself again meanwhile replaces the element: the read is taken again.
+  if (!(await setHidden(true))) return 'gone';
   const hidden = await framePixels(page, module, area);
   await setHidden(false);
   const scale = 2;
@@ -185,9 +188,13 @@ async function inkAtRest(
   for (let tries = 0; tries < 3; tries++) {
     if ((await elementAt(module, glyph.tag)) === glyph.at) {
       const ink = await inkColumns(page, module, glyph);
-      if ((await elementAt(module, glyph.tag)) === glyph.at) return ink;
+      if (ink !== 'gone' && (await elementAt(module, glyph.tag)) === glyph.at) return ink;
     }
-    const now = (await iconGlyphsShown(module)).find((g) => g.tag === glyph.tag && g.code === glyph.code);
+    // The same element where it stands now, or the element drawn in its place: the same glyph
+    // nearest to where it stood.
+    const shown = (await iconGlyphsShown(module)).filter((g) => g.code === glyph.code);
+    const distance = (g: DrawnGlyph) => Math.hypot(g.box.x - glyph.box.x, g.box.y - glyph.box.y);
+    const now = shown.find((g) => g.tag === glyph.tag) ?? shown.sort((a, b) => distance(a) - distance(b))[0];
     if (!now) return null;
     glyph = now;
   }

@@ -20,7 +20,7 @@ describe('publishing with a card in the development host', () => {
     const card = screen.getByTestId('plan-feedback-card');
     await card.waitFor({ timeout: 30_000 });
     expect(await screen.innerText()).toContain('发布新感悟');
-    expect(await card.innerText()).toContain('计划第5天•第2次完成计划');
+    expect(await card.innerText()).toContain('计划第 5 天•第 2 次完成计划');
     expect(await requestBodies(module, '/user-plan/v2/detail/v2')).toEqual([
       { planId: 3002, needCompletedPlanCount: true, userPlanId: 61001 },
     ]);
