@@ -272,19 +272,24 @@ describe('the icon font', () => {
       if (user) await setAicoachUser(module, user);
       await openRoute(page, route, args);
       await module.evaluate((family) => document.fonts.load(`24px ${family}`, '\uf71b'), kFamily);
-      const glyphs = await glyphsAtRest(module, codes);
       const measured = new Set<number>();
-      for (const glyph of glyphs) {
-        const ink = await inkAtRest(page, module, glyph);
-        if (!ink) continue;
-        measured.add(glyph.code);
-        const upright = outlineAt(glyph.code, glyph.size);
-        const w = glyph.box.width;
-        const outline = glyph.halfTurned ? { left: w - upright.right, right: w - upright.left } : upright;
-        const where = `U+${glyph.code.toString(16).toUpperCase()} at ${glyph.size}px, x ${glyph.box.x} y ${glyph.box.y}`;
-        expect(Math.abs(ink.left - outline.left), `${where}: ink's left edge`).toBeLessThanOrEqual(1);
-        expect(Math.abs(ink.right - outline.right), `${where}: ink's right edge`).toBeLessThanOrEqual(1);
-      }
+      // A glyph that is still covered or moving (a banner sliding in on a busy machine) is read
+      // again with the page's next settled state, until the icons the page is opened for are in.
+      const until = Date.now() + scaledWait(30_000);
+      do {
+        const glyphs = await glyphsAtRest(module, codes);
+        for (const glyph of glyphs) {
+          const ink = await inkAtRest(page, module, glyph);
+          if (!ink) continue;
+          measured.add(glyph.code);
+          const upright = outlineAt(glyph.code, glyph.size);
+          const w = glyph.box.width;
+          const outline = glyph.halfTurned ? { left: w - upright.right, right: w - upright.left } : upright;
+          const where = `U+${glyph.code.toString(16).toUpperCase()} at ${glyph.size}px, x ${glyph.box.x} y ${glyph.box.y}`;
+          expect(Math.abs(ink.left - outline.left), `${where}: ink's left edge`).toBeLessThanOrEqual(1);
+          expect(Math.abs(ink.right - outline.right), `${where}: ink's right edge`).toBeLessThanOrEqual(1);
+        }
+      } while (!codes.every((code) => measured.has(code)) && Date.now() < until);
       await saveScreenshot(module, `icon_font_${route}`);
       expect([...measured], 'icons measured').toEqual(expect.arrayContaining(codes));
     },
