@@ -65,8 +65,6 @@ export const FeatureHooks = {
   fetchTopicClickList: new FeatureHook<(args: unknown) => unknown>('fetchTopicClickList'),
   /** The host opens a community tab. */
   jumpCommunityTab: new FeatureHook<(tabKey: string, needRefresh: boolean) => void>('jumpCommunityTab'),
-  /** The host asks the open community home to refresh its current tab. */
-  communityTabRefresh: new FeatureHook<(argument: unknown) => void>('communityTabRefresh'),
   /** The host reports a booked class's status on the mirror. */
   bookingCourseStatus: new FeatureHook<(args: unknown) => unknown>('bookingCourseStatus'),
 } as const;

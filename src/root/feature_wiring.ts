@@ -32,9 +32,6 @@ export function wireFeatures(): void {
     CommunityIndexRegistry.defaultTabKey = tabKey;
     CommunityIndexRegistry.controller?.jumpAndRefreshTab(tabKey, needRefresh);
   });
-  FeatureHooks.communityTabRefresh.register((argument) => {
-    CommunityIndexRegistry.controller?.onHostTabRefresh?.(argument);
-  });
   FeatureHooks.bookingCourseStatus.registerLoader(async () => {
     const { ZudMirrorEndStatusManager } = await import('../zud/mirror/zud_mirror_end_status_manager');
     return (args) => ZudMirrorEndStatusManager.instance.onReceiveCourseStatus(args);

@@ -64,7 +64,7 @@ async function send(module: string, method: string, args?: unknown): Promise<unk
 }
 
 describe('registration', () => {
-  it('registers the sixteen handlers in their order', () => {
+  it('registers the fifteen handlers in their order', () => {
     const bridge = BridgeChannel.resetForTesting(host);
     const add = vi.spyOn(bridge, 'addEventListener');
     registerNativeCallbacks();
@@ -82,7 +82,6 @@ describe('registration', () => {
       'FlutterCourse/refreshPlaygroundDetail',
       'FlutterDataSyncManager/changeFollowState',
       'FlutterCommunity/jumpCommunityTab',
-      'FlutterSystem/tabRefresh',
       'SmartPlan/changeState',
       'SmartPlan/workoutChanged',
     ]);
@@ -250,18 +249,6 @@ describe('what the handlers change', () => {
     expect(CommunityIndexRegistry.defaultTabKey).toBe('group');
     expect(jumper.jumpAndRefreshTab).toHaveBeenCalledWith('group', refresh);
   });
-
-  it.each([['tab_community'], ['tab_home']])(
-    'tabRefresh %s reaches the open community home and is answered false',
-    async (arg) => {
-      const home = { jumpAndRefreshTab: vi.fn(), onHostTabRefresh: vi.fn(() => false) };
-      CommunityIndexRegistry.controller = home;
-      expect(await send('FlutterSystem', 'tabRefresh', arg)).toBe(false);
-      expect(home.onHostTabRefresh).toHaveBeenCalledWith(arg);
-      CommunityIndexRegistry.controller = null;
-      expect(await send('FlutterSystem', 'tabRefresh', arg)).toBe(false);
-    },
-  );
 
   it('jumpCommunityTab without a tab key changes nothing', async () => {
     const jumper = { jumpAndRefreshTab: vi.fn() };

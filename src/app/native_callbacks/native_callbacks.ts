@@ -151,16 +151,6 @@ export const kNativeCallbacks: readonly (readonly [string, string, BridgeHandler
       return true;
     },
   ],
-  // Registered here, not by the community page: a page's own remover deletes whatever handler holds
-  // the key, so a second community page closing would leave the open one deaf to the host.
-  [
-    'FlutterSystem',
-    'tabRefresh',
-    (_key, args) => {
-      FeatureHooks.communityTabRefresh.call(args);
-      return false;
-    },
-  ],
   [
     'SmartPlan',
     'changeState',

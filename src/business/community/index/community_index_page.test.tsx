@@ -104,6 +104,9 @@ describe('the community home page', () => {
     expect(CommunityIndexRegistry.controller).toBeNull();
     expect(AppInfoManager.instance.communityIndexGroupId).toBeNull();
     expect(CommunityIndexRegistry.defaultTabKey).toBe('SOCIAL_SQUARE');
+    await expect(host.callModule('FlutterSystem', 'tabRefresh', 'tab_community')).rejects.toThrow(
+      'not find FlutterSystem/tabRefresh bridge',
+    );
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { DynamicPublishPage } from '../page/publish/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../widget/community_post_button_widget';
 import { CommunityIndexController, kCommunityIndexRoute } from './community_index_controller';
 import { CommunityIndexRegistry } from './community_index_registry';
+import { listenToHostTabRefresh } from './host_tab_refresh';
 import { CommunityIndexSkeleton } from './community_index_skeleton';
 import { CommunityIndexTabBar } from './community_index_tab_bar';
 import { CommunityIndexTabGroupModel } from './community_index_tab_group_model';
@@ -185,6 +186,7 @@ export default function CommunityIndexPage() {
 
   useEffect(() => {
     CommunityIndexRegistry.controller = controller;
+    const stopTabRefresh = listenToHostTabRefresh(controller);
     AppInfoManager.instance.communityIndexGroupId = () => controller.currentGroupId;
     const topRoute = () => PageContainer.instance.topContainer?.topPage?.record.pageName;
     const removeGlobal = PageContainer.instance.addGlobalObserver({
@@ -195,6 +197,7 @@ export default function CommunityIndexPage() {
     if (record) PageContainer.instance.addObserver(pageObserver, record);
     return () => {
       if (CommunityIndexRegistry.controller === controller) CommunityIndexRegistry.controller = null;
+      stopTabRefresh();
       AppInfoManager.instance.communityIndexGroupId = null;
       removeGlobal();
       PageContainer.instance.removeObserver(pageObserver);

@@ -4,8 +4,6 @@ import type { CommunityIndexTabItemModel } from './community_index_tab_item_mode
 export interface CommunityIndexTabJumper {
   /** `jumpNow` switches even while the page is not the one showing. */
   jumpAndRefreshTab(tabKey: string, needRefresh: boolean, jumpNow?: boolean): void;
-  /** The host's "tabRefresh"; its reply is always false. */
-  onHostTabRefresh?(argument: unknown): boolean;
   /** The user's group on the groups tab, when the page has one. */
   readonly currentGroupId?: number | null;
   /** The home's tabs, for the group page's pull-down and its room flags. */
