@@ -273,9 +273,21 @@ describe('network type', () => {
     expect(bed.host.callsTo('FlutterAppBaseInfo', 'getNetworkType')).toHaveLength(3);
   });
 
-  it('fails on a map without texts', async () => {
-    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: 1 });
-    await expect(info.getNetworkInfoFromNative()).rejects.toThrow(TypeError);
+  it.each([
+    ['a map without texts', () => ({ isp: 1 }), TypeError],
+    [
+      'a refused call',
+      () => {
+        throw new Error('refused');
+      },
+      Error,
+    ],
+  ])('fails on %s, and asks again next time', async (_case, answer, error) => {
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = answer;
+    await expect(info.getNetworkInfoFromNative()).rejects.toThrow(error);
+    await expect(info.currentNetworkInfo).rejects.toThrow(error);
+    bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: '联通', network: '5G' });
+    expect(await info.currentNetworkInfo).toEqual(new NetworkInfo('联通', '5G'));
   });
 
   it('asks again when the connection changes', async () => {

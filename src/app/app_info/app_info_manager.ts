@@ -23,6 +23,8 @@ export const kNetworkLabelWaitMs = 1000;
 /** The host's network type being asked for, and when the asking began. */
 interface NetworkQuestion {
   answer: Promise<NetworkInfo>;
+  /** The answer for a request's label: "UNKNOWN" where the answer fails. */
+  label: Promise<NetworkInfo>;
   askedAt: number;
 }
 
@@ -252,10 +254,9 @@ export class AppInfoManager {
   }
 
   /**
-   * The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none, or
-   * when its call fails or its answer is malformed (logged as the host's fault). Reads while the
-   * host is being asked share that one question. Failing instead would fail every request the
-   * type labels, for a label.
+   * The cached type, else the host's answer; "UNKNOWN" (not cached) when the host has none. Fails
+   * when the host's call fails or its answer is malformed. Reads while the host is being asked
+   * share that one question.
    */
   get currentNetworkInfo(): Promise<NetworkInfo> {
     if (this.networkInfo) return Promise.resolve(this.networkInfo);
@@ -263,8 +264,9 @@ export class AppInfoManager {
   }
 
   /**
-   * For labelling a request: as `currentNetworkInfo`, but "UNKNOWN" once the question has been on
-   * its way `waitMs`. The type only labels the request; a slow host must not hold every request.
+   * For labelling a request: as `currentNetworkInfo`, but "UNKNOWN" when that fails (logged as the
+   * host's fault) or once the question has been on its way `waitMs`. The type only labels the
+   * request; a failing or slow host must not hold or fail every request.
    */
   networkInfoWithin(waitMs: number = kNetworkLabelWaitMs): Promise<NetworkInfo> {
     if (this.networkInfo) return Promise.resolve(this.networkInfo);
@@ -273,7 +275,7 @@ export class AppInfoManager {
     if (left <= 0) return Promise.resolve(NetworkInfo.unknown);
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(NetworkInfo.unknown), left);
-      void question.answer.then((info) => {
+      void question.label.then((info) => {
         clearTimeout(timer);
         resolve(info);
       });
@@ -283,21 +285,20 @@ export class AppInfoManager {
   private askNetworkInfo(): NetworkQuestion {
     if (this.networkQuestion) return this.networkQuestion;
     const answer = this.getNetworkInfoFromNative()
-      .then(
-        (info) => {
-          if (!info) return NetworkInfo.unknown;
-          this.networkInfo = info;
-          return info;
-        },
-        (error: unknown) => {
-          postException(error, error instanceof Error ? error.stack : undefined);
-          return NetworkInfo.unknown;
-        },
-      )
+      .then((info) => {
+        if (!info) return NetworkInfo.unknown;
+        this.networkInfo = info;
+        return info;
+      })
       .finally(() => {
         if (this.networkQuestion?.answer === answer) this.networkQuestion = null;
       });
-    this.networkQuestion = { answer, askedAt: Date.now() };
+    // One log line a failed question, however many requests it labels.
+    const label = answer.catch((error: unknown) => {
+      postException(error, error instanceof Error ? error.stack : undefined);
+      return NetworkInfo.unknown;
+    });
+    this.networkQuestion = { answer, label, askedAt: Date.now() };
     return this.networkQuestion;
   }
 
