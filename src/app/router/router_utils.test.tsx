@@ -453,8 +453,9 @@ describe('one tap, one page', () => {
     act(() => (screen.getByRole('button', { name: 'open' }) as HTMLButtonElement).click());
     expect(opened()).toBe(1);
     await settle();
+    // Every tap is reported, also those the guard held.
     const flutterOpens = metrics().filter((m) => m.routeName === 'course_home');
-    expect(flutterOpens).toHaveLength(2);
+    expect(flutterOpens).toHaveLength(taps + 1);
   });
 
   it('holds no opening that no tap started', async () => {

@@ -255,12 +255,13 @@ export const RouterUtils = {
       withContainer = true,
     }: { arguments?: RouteArguments | null; withContainer?: boolean } = {},
   ): Promise<Record<string, unknown> | null> {
+    reportRoute(name, 'Flutter', args, args != null);
     const container = PageContainer.instance;
     // One tap, one page: a tap that comes while the page of an earlier tap is not yet drawn opens
-    // nothing. Openings that no tap started (a timer, a reply) are not held.
+    // nothing (its metric is sent all the same). Openings that no tap started (a timer, a reply)
+    // are not held.
     const tap = withContainer ? tapBeingHandled() : null;
     if (tap && heldByAnotherTap(tap, container)) return null;
-    reportRoute(name, 'Flutter', args, args != null);
     const before = container.currentPage;
     const opening = container.open(name, { arguments: args ?? null, withContainer });
     if (tap) holdTapsUntilDrawn(tap, container, before, opening);
