@@ -183,14 +183,30 @@ describe('StatusCardLogic countdown', () => {
     logic.closeController();
   });
 
-  it('a detail of the same status and start keeps the countdown but shows its new counts', () => {
-    const { logic } = start(waitingAt(kServer + 3_600_000));
+  it('a detail of the same status and start is ignored: the countdown and the counts stay', () => {
+    const { logic } = start(waitingAt(kServer + 3_600_000, { subscribeInfo: { subscribeTotalNumber: 4 } }));
     const first = logic.countdownController;
     logic.updateEntity(waitingAt(kServer + 3_600_000, { subscribeInfo: { subscribeTotalNumber: 9 } }));
     expect(logic.countdownController).toBe(first);
-    expect(logic.state.joinedUsersCountDescription).toBe('9人已订阅');
+    expect(logic.state.joinedUsersCountDescription).toBe('4人已订阅');
     logic.updateEntity(waitingAt(kServer + 1_800_000));
     expect(logic.countdownController).not.toBe(first);
+    logic.closeController();
+  });
+
+  it('a broadcast reloaded with another song and more people keeps the card as it was', () => {
+    const running = (musicName: string, userCount: number) =>
+      detail(
+        { broadcastStatus: 'BROADCASTING', startTime: kServer - 60_000 },
+        { stadiumTrainingStatInfo: { userCount, verseDetail: { musicName, singer: '乐队' } } },
+      );
+    const { logic } = start(running('第一首', 35));
+    const redraws = vi.fn();
+    logic.addListener(redraws);
+    logic.updateEntity(running('第二首', 36));
+    expect(logic.state.broadcastingMusic).toBe('第一首-乐队');
+    expect(logic.state.joinedUsersCountDescription).toBe('35人正在运动');
+    expect(redraws).not.toHaveBeenCalled();
     logic.closeController();
   });
 

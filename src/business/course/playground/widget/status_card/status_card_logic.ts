@@ -60,15 +60,15 @@ export class StatusCardLogic extends Controller {
   }
 
   /**
-   * A detail of the same status and start keeps the countdown, but its song, counts and avatars are
-   * shown: holding the old entity left the card on the song of when the page opened and the
-   * subscriber count without the user's own subscription just made.
+   * Only a detail of another status or start is taken over; the detail compares those two alone,
+   * so one that differs in the song, the counts or the avatars only is ignored.
    */
   updateEntity(entity: PlaygroundDetailEntity | null): void {
     const same = entity === this.entity || (entity !== null && this.entity?.equals(entity) === true);
+    if (same) return;
     this.entity = entity;
     this.state.data = entity;
-    if (!same) this.checkCountDownTimer();
+    this.checkCountDownTimer();
     this.update();
   }
 
