@@ -374,7 +374,7 @@ const rows: Row[] = [
       cancelAction: { title: '取消', danger: false },
       actions: [
         { title: '删除', danger: true },
-        { title: '2', danger: false },
+        { title: '2', danger: true },
       ],
     },
     { actions: [1] },
@@ -656,21 +656,24 @@ describe('route cells', () => {
     expect(rhythm.scheduleType).toBe('dance');
   });
 
-  it('native_action_sheet marks an action dangerous only for a true "danger"', () => {
+  it('native_action_sheet marks an action dangerous for any "danger" that is not null', () => {
     const sheet = convert('native_action_sheet', {
+      cancelAction: { title: '删除', danger: false },
       actions: [
         { title: 'a', danger: false },
         { title: 'b', danger: 'true' },
         { title: 'c', danger: true },
+        { title: 'd', danger: null },
         {},
       ],
     });
     expect(sheet).toEqual({
-      cancelAction: null,
+      cancelAction: { title: '删除', danger: true },
       actions: [
-        { title: 'a', danger: false },
-        { title: 'b', danger: false },
+        { title: 'a', danger: true },
+        { title: 'b', danger: true },
         { title: 'c', danger: true },
+        { title: 'd', danger: false },
         { title: 'null', danger: false },
       ],
     });

@@ -76,8 +76,9 @@ function lenientMsOrToday(reader: RouteArgsReader, key: string): Date {
 
 function readAction(key: string, index: number, element: unknown): ActionSheetAction {
   const map = elementReader(key, index, element);
-  // Only a true "danger" marks an action dangerous; a present false must not.
-  return { title: textForm(map.any('title')), danger: map.any('danger') === true };
+  // Any "danger" entry that is not null marks the action, false included: the host's flag is
+  // its presence.
+  return { title: textForm(map.any('title')), danger: map.any('danger') != null };
 }
 
 function decodeJsonText(key: string, text: string): unknown {
