@@ -95,6 +95,17 @@ export function readEnumText<T extends string>(
   return (values as readonly string[]).includes(text) ? (text as T) : unknown;
 }
 
+/** As `readEnumText`, but a text outside `values` fails too. */
+export function readStrictEnumText<T extends string>(
+  json: JsonMap,
+  key: string,
+  values: readonly T[],
+): T | null {
+  const text = readText(json, key);
+  if (text === null || (values as readonly string[]).includes(text)) return text as T | null;
+  throw new RangeError(`"${key}": "${text}" is not one of ${values.join(', ')}`);
+}
+
 /** A list of JSON numbers, each truncated towards zero; any other element fails the list. */
 export function readIntList(json: JsonMap, key: string): number[] | null {
   const value = json[key];

@@ -1,5 +1,5 @@
 import {
-  readEnumText,
+  readStrictEnumText,
   readFlag,
   readInt,
   readNullableTextList,
@@ -114,9 +114,7 @@ export class TrendDetailEntity {
       avatarUrl: readText(json, 'avatarUrl'),
       roles: readTextList(json, 'roles'),
       trendId: readInt(json, 'trendId'),
-      // A kind this build does not know is UNKNOWN (an empty card): failing the reply would lose
-      // every other trend of the page with it.
-      trendType: readEnumText(json, 'trendType', kTrendTypes, 'UNKNOWN'),
+      trendType: readStrictEnumText(json, 'trendType', kTrendTypes),
       liked: readFlag(json, 'liked'),
       isFavorite: readFlag(json, 'isFavorite'),
       activityUrl: readText(json, 'activityUrl'),

@@ -1,5 +1,5 @@
 import {
-  readEnumText,
+  readStrictEnumText,
   readFlag,
   readInt,
   readText,
@@ -16,8 +16,7 @@ export interface ElementKey {
 
 /**
  * A friend's training trend in the strip. Equal by `trendId`, which the strip relies on to drop
- * items it already holds. A kind this build does not know reads as "UNKNOWN" rather than failing
- * the page, so one new server kind does not hide every trend.
+ * items it already holds.
  */
 export class TrendItemEntity {
   accountId: number | null = null;
@@ -37,9 +36,7 @@ export class TrendItemEntity {
     trend.trendId = readInt(json, 'trendId');
     trend.avatarUrl = readText(json, 'avatarUrl');
     trend.contentId = readInt(json, 'contentId');
-    // A kind this build does not know is UNKNOWN (an empty card): failing the reply would lose
-    // every other trend of the page with it.
-    trend.trendType = readEnumText(json, 'trendType', kTrendTypes, 'UNKNOWN');
+    trend.trendType = readStrictEnumText(json, 'trendType', kTrendTypes);
     trend.trainingRecordId = readInt(json, 'trainingRecordId');
     trend.username = readText(json, 'username');
     trend.isRead = readFlag(json, 'isRead');

@@ -67,10 +67,14 @@ describe('trend detail texts on the server clock', () => {
 });
 
 describe('trend readers', () => {
-  it('reads a kind it does not know as UNKNOWN instead of failing the reply', () => {
-    expect(TrendItemEntity.fromJson({ trendType: 'NEW_KIND' }).trendType).toBe('UNKNOWN');
-    expect(TrendDetailEntity.fromJson({ trendType: 'NEW_KIND' }).trendType).toBe('UNKNOWN');
-    expect(TrendDetailEntity.fromJson({ trendType: null }).trendType).toBeNull();
+  it.each([
+    ['an item', (json: Record<string, unknown>) => TrendItemEntity.fromJson(json).trendType],
+    ['a detail', (json: Record<string, unknown>) => TrendDetailEntity.fromJson(json).trendType],
+  ])('%s fails on a kind outside the seven names and reads the seven', (_record, read) => {
+    expect(() => read({ trendType: 'NEW_KIND' })).toThrow('"trendType": "NEW_KIND" is not one of');
+    expect(read({ trendType: 'UNKNOWN' })).toBe('UNKNOWN');
+    expect(read({ trendType: 'LIVING' })).toBe('LIVING');
+    expect(read({ trendType: null })).toBeNull();
   });
 
   it.each([
