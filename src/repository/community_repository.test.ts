@@ -463,6 +463,31 @@ describe('workout groups', () => {
     await expect(call(new CommunityRepository())).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    [
+      '/trend/page',
+      envelope({
+        records: [
+          { trendId: 1, trendType: 'LIVING' },
+          { trendId: 2, trendType: 'NEW' },
+        ],
+      }),
+    ],
+    [
+      '/trend/info',
+      envelope([
+        { trendId: 1, trendType: 'LIVING' },
+        { trendId: 2, trendType: 'NEW' },
+      ]),
+    ],
+  ])('%s fails whole on one trend of a kind outside the seven', async (path, reply) => {
+    replyWith('user', path, reply);
+    const repository = new CommunityRepository();
+    const call =
+      path === '/trend/page' ? repository.friendsTrendListByPage(1) : repository.friendsTrendDetail([1, 2]);
+    await expect(call).rejects.toThrow('"trendType": "NEW" is not one of');
+  });
+
   it('an empty records list is an empty list', async () => {
     replyWith('user', '/group/record/page', envelope({ records: [] }));
     expect(await new CommunityRepository().groupRecordListByPage(1, 1)).toEqual([]);
