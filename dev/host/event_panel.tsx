@@ -140,7 +140,7 @@ export const kHostEventButtons: readonly HostEventButton[] = [
     module: 'FlutterSystem',
     method: 'tabRefresh',
     args: () => 'tab_community',
-    meaning: () => '社区当前标签带动画刷新；模块总是回复 false',
+    meaning: () => '社区首页开着时当前标签带动画刷新，回复 false（未开时模块答 not find 错误）',
   },
   {
     label: '加入智能计划',
