@@ -24,6 +24,21 @@ describe('the games and the medal screen saver in the development host', () => {
       { value: 'ORBEK_ENTERTAINMENT_GAME', type: 'SCENE' },
     ]);
     await expect.poll(async () => (await events(page, 'game_banner_list')).length).toBeGreaterThan(0);
+    // The header picture fills its 375:280 box, fitted to the width; a game banner is 343:142.
+    const picture = list.getByTestId('info-header').locator('img').first();
+    const card = list.getByTestId('game-card').first();
+    const figures = {
+      picture: await picture.evaluate((img) => [
+        img.getBoundingClientRect().width,
+        img.getBoundingClientRect().height,
+      ]),
+      pictureFit: await picture.evaluate((img) => getComputedStyle(img).objectFit),
+      card: await card.evaluate((el) => [
+        el.getBoundingClientRect().width,
+        el.getBoundingClientRect().height,
+      ]),
+    };
+    expect(figures).toEqual({ picture: [375, 280], pictureFit: 'contain', card: [343, 142] });
     await saveScreenshot(module, 'game_list');
 
     await list.getByRole('button', { name: '节奏大师' }).click();
