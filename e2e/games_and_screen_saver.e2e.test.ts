@@ -67,6 +67,17 @@ describe('the games and the medal screen saver in the development host', () => {
       { trainingRecordId: 90001 },
       { trainingRecordId: 90001 },
     ]);
+    // The app bar is 44 high; the captions' values are in the number font.
+    const bar = await result.getByTestId('custom-app-bar').locator('> div').first().boundingBox();
+    expect(bar?.height).toBe(44);
+    expect(
+      await result
+        .getByText('活力值')
+        .locator('xpath=..')
+        .locator('span')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('kelvra');
     await saveScreenshot(module, 'game_result');
 
     await result.getByRole('button', { name: '分享' }).click();

@@ -172,7 +172,7 @@ export default function GameResultPage({ picUrl, contentId, recordId }: RoutePro
   const status = logic.status;
   return (
     <div className={styles.page} data-testid="game-result-page">
-      <CustomAppBar title={logic.gameName ?? ''} goBack={goBack} />
+      <CustomAppBar title={logic.gameName ?? ''} goBack={goBack} customHeight={44} />
       {status.kind === 'loading' || status.kind === 'loadingMore' ? (
         <GameResultSkeleton />
       ) : status.kind === 'error' ? (
