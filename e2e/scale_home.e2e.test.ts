@@ -19,6 +19,21 @@ describe('the scale home in the development host', () => {
     const card = home.getByTestId('scale-claim-card');
     await card.waitFor({ timeout: 20_000 });
     expect(await card.innerText()).toContain('67.90 KG');
+    const figures = await home.evaluate((page) => {
+      const unit = page.querySelector('[data-testid="scale-latest-unit"]')!;
+      const weight = unit.previousElementSibling!.getBoundingClientRect();
+      // Where the "K" starts: after the unit's leading blank, which a flex item would drop.
+      const k = document.createRange();
+      k.setStart(unit.firstChild!, 1);
+      k.setEnd(unit.firstChild!, 2);
+      const bar = page.querySelector('[data-testid="scale-bottom-bar"]')!;
+      const barStyle = getComputedStyle(bar);
+      return {
+        blankBeforeUnit: k.getBoundingClientRect().left - weight.right > 2,
+        bottomBarAboveInset: bar.getBoundingClientRect().height - parseFloat(barStyle.paddingBottom),
+      };
+    });
+    expect(figures).toEqual({ blankBeforeUnit: true, bottomBarAboveInset: 72 });
     await saveScreenshot(module, 'scale_home');
 
     // The measurement carries the scale's own data: the host claims it, not the server.

@@ -94,7 +94,9 @@ function LatestWeighing({ model }: { model: MyBodyFatScaleViewModel }) {
         <span className={styles.weight} style={{ fontFamily: kScoreFont }}>
           {weightText(latest.weight)}
         </span>
-        <span className={styles.weightUnit}> KG</span>
+        <span className={styles.weightUnit} data-testid="scale-latest-unit">
+          {' KG'}
+        </span>
         {KelvraIcons.iconContainer('icon_content_16_arrow_right', { size: 16 })}
       </span>
       <span className={styles.difference}>{model.showDifference ? differenceText(model.records!) : ''}</span>
@@ -194,7 +196,11 @@ function Content({ model }: { model: MyBodyFatScaleViewModel }) {
           </>
         )}
       </PullToRefreshList>
-      <div className={styles.bottomBar} style={{ paddingBottom: `${media.padding.bottom}px` }}>
+      <div
+        className={styles.bottomBar}
+        style={{ paddingBottom: `${media.padding.bottom}px` }}
+        data-testid="scale-bottom-bar"
+      >
         <KelvraButton.bigPrimary
           title={S.current.measure}
           onTap={() => {
