@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -19,20 +20,13 @@ describe('the scale home in the development host', () => {
     const card = home.getByTestId('scale-claim-card');
     await card.waitFor({ timeout: 20_000 });
     expect(await card.innerText()).toContain('67.90 KG');
-    const figures = await home.evaluate((page) => {
-      const unit = page.querySelector('[data-testid="scale-latest-unit"]')!;
-      const weight = unit.previousElementSibling!.getBoundingClientRect();
-      // Where the "K" starts: after the unit's leading blank, which a flex item would drop.
-      const k = document.createRange();
-      k.setStart(unit.firstChild!, 1);
-      k.setEnd(unit.firstChild!, 2);
-      const bar = page.querySelector('[data-testid="scale-bottom-bar"]')!;
-      const barStyle = getComputedStyle(bar);
-      return {
-        blankBeforeUnit: k.getBoundingClientRect().left - weight.right > 2,
-        bottomBarAboveInset: bar.getBoundingClientRect().height - parseFloat(barStyle.paddingBottom),
-      };
-    });
+    const bar = home.getByTestId('scale-bottom-bar');
+    const figures = {
+      blankBeforeUnit: (await leadingBlankWidth(home.getByTestId('scale-latest-unit'))) > 2,
+      bottomBarAboveInset: await bar.evaluate(
+        (el) => el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).paddingBottom),
+      ),
+    };
     expect(figures).toEqual({ blankBeforeUnit: true, bottomBarAboveInset: 72 });
     await saveScreenshot(module, 'scale_home');
 

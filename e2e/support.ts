@@ -403,6 +403,22 @@ export async function framePixels(
 }
 
 /**
+ * The drawn width of the first character of the element's text: 0 where the layout swallowed a
+ * leading blank (a flex item, the start of a line).
+ */
+export function leadingBlankWidth(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode();
+    if (!text?.textContent) return 0;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    return range.getBoundingClientRect().width;
+  });
+}
+
+/**
  * The page the user sees and uses: the top page of the topmost container (a page that shows
  * through a see-through one above it is drawn, but inert).
  */

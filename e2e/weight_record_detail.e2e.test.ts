@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
   expectLogged,
+  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -38,6 +39,12 @@ describe('the weighing detail and the trend in the development host', () => {
     const card = detail.getByTestId('detail-weight-card');
     await card.waitFor({ timeout: 30_000 });
     expect(await card.innerText()).toContain('68.60');
+    // " KG" keeps its blank after the weight; the graph is (width − 60) × 220.
+    expect(await leadingBlankWidth(detail.getByTestId('detail-weight-unit'))).toBeGreaterThan(2);
+    expect(await detail.getByTestId('weight-graph-preview').boundingBox()).toMatchObject({
+      width: 315,
+      height: 220,
+    });
     await expect.poll(() => detail.getByTestId('detail-grid-item').count()).toBe(9);
     await saveScreenshot(module, 'weight_record_detail');
     // The encouragement in view reports the graph's weights after its oldest.

@@ -214,7 +214,9 @@ function Content({ controller, showTips }: { controller: WeightRecordDetailContr
           <span className={styles.weight} style={{ fontFamily: kScoreFont }}>
             {controller.weightStr ?? '--'}
           </span>
-          <span className={styles.weightUnit}> KG</span>
+          <span className={styles.weightUnit} data-testid="detail-weight-unit">
+            {' KG'}
+          </span>
         </span>
         <span className={styles.compare}>{controller.compareStr ?? ''}</span>
         <WeightGraphPreviewWidget
