@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -80,4 +81,13 @@ describe('the medal and challenge details in the development host', () => {
     expect(await challenge.getByText('挑战详情').count()).toBeGreaterThan(0);
     await saveScreenshot(module, 'challenge_detail_over');
   }, 120_000);
+
+  it('starts the line of a won challenge with its blank', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_challenge_task_detail', '{"id": "7001"}');
+    const won = visiblePage(module).getByTestId('success-line');
+    await won.waitFor({ timeout: 30_000 });
+    // " 4012 人挑战成功 获得“初出茅庐”勋章": the start of the line keeps the blank.
+    expect(await leadingBlankWidth(won)).toBeGreaterThan(2);
+  });
 });

@@ -192,7 +192,11 @@ function TaskDetailContent({ detail, id, onJoinTap }: ContentProps) {
               />
               <span>{S.current.matchDetailNumberOfParticipants(participants?.participateCount ?? 0)}</span>
             </div>
-            {success !== null && <div data-testid="success-line">{success}</div>}
+            {success !== null && (
+              <div className={styles.successLine} data-testid="success-line">
+                {success}
+              </div>
+            )}
           </div>
           <section>
             <div className={styles.sectionTitle}>{S.current.matchDetailChallengeTime}</div>
