@@ -31,6 +31,9 @@ describe('the normal user page in the development host', () => {
     await expect.poll(() => records.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
     expect(await records.innerText()).toContain('运动统计');
     expect(await records.getByTestId('footprint-card').count()).toBe(3);
+    // Two columns 11 apart in the 335 between the sides: each card 162 wide at 166:188.
+    const card = (await records.getByTestId('footprint-card').first().boundingBox())!;
+    expect([card.width, Math.round(card.height * 10) / 10]).toEqual([162, 183.5]);
     expect(await records.getByTestId('subscription-course-card').count()).toBe(2);
     expect(await view.getByTestId('post-button').count()).toBe(0);
     await saveScreenshot(module, 'normal-user-records');

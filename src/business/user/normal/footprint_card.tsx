@@ -14,6 +14,9 @@ import {
   type FootprintLine,
 } from './footprint_lines';
 
+/** Width to height of a footprint card, 166 by 188 in the design. */
+export const kFootprintCellRatio = 166 / 188;
+
 const kGreyLine = { fontSize: 10, color: '#9EA2B2', margin: '3px 0' } as const;
 const kFigure = {
   fontSize: 24,
@@ -93,7 +96,8 @@ export function SportsPugItem({ item }: { item: TrainingTraceTags }) {
         data-kind={code}
         style={{
           position: 'relative',
-          height: 188,
+          // The grid cell's shape: its width comes from the two columns.
+          aspectRatio: kFootprintCellRatio,
           borderRadius: 8,
           background: '#fff',
           overflow: 'hidden',
