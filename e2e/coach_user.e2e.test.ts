@@ -16,6 +16,11 @@ describe('the coach pages in the development host', () => {
       .poll(() => header.getByTestId('user-header-name').innerText(), { timeout: 30_000 })
       .toBe('林悦');
     await header.getByTestId('coach-live').waitFor({ timeout: 20_000 });
+    // The tab bar is 38 high with 8 above its tabs, which stand in the middle half.
+    const tabBar = header.getByTestId('coach-tab-bar');
+    const barBox = (await tabBar.boundingBox())!;
+    const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
+    expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');

@@ -193,7 +193,11 @@ export function CoachInfoHeader({
           onTapDetail={onTapDetail}
         />
         <div style={{ height: 17 }} />
-        <div className={styles.tabBar} style={{ padding: `0 ${width / 4}px` }}>
+        <div
+          className={styles.tabBar}
+          style={{ paddingLeft: width / 4, paddingRight: width / 4 }}
+          data-testid="coach-tab-bar"
+        >
           <CustomTabBar
             tabs={tabNames.map((text) => ({ text }))}
             controller={tabController}
