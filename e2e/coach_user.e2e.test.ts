@@ -77,6 +77,16 @@ describe('the coach pages in the development host', () => {
 
     await bar.getByRole('button', { name: '最热' }).click();
     const sorts = module.getByTestId('course-sort-sheet');
+    // Rows 56 high; the current one bold, its check mark 25 from the right edge.
+    const current = sorts.getByRole('button', { name: '最热' });
+    await current.waitFor({ timeout: 20_000 });
+    const row = (await current.boundingBox())!;
+    const check = (await current.locator('svg').boundingBox())!;
+    expect([
+      row.height,
+      row.x + row.width - (check.x + check.width),
+      await current.evaluate((el) => getComputedStyle(el).fontWeight),
+    ]).toEqual([56, 25, '700']);
     await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
     await expect

@@ -1,6 +1,5 @@
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
-import { emphasisWeight } from '../../emphasis_weight';
 import type { CourseFilterOrderField } from '../model/course_filter_entity';
 import { CourseFilterMenuHeader } from './course_filter_menu_parts';
 import { sortSheetHeight } from './course_filter_layout';
@@ -48,7 +47,6 @@ export function CourseSortSheet({
             key={`${order.field}-${index}`}
             className={`${styles.sortRow} ${selected ? styles.sortRowCurrent : ''}`}
             aria-pressed={selected}
-            style={selected ? { fontWeight: emphasisWeight() } : undefined}
             onClick={() => {
               onPick(order);
               route?.pop(order);
