@@ -26,6 +26,9 @@ describe('the recurring appointment page', () => {
     expect(await detail.getByTestId('circular-members-grid').innerText()).toMatch(/\d+ 人已加入/);
     await detail.getByText('循环约练说明').waitFor();
     expect(await detail.getByRole('button', { name: '更多' }).count()).toBe(0);
+    // The share icon is the icon font's glyph U+F76D.
+    const share = detail.getByRole('button', { name: '分享' });
+    expect(await share.innerText()).toBe(String.fromCodePoint(0xf76d));
     await detail.getByTestId('circular-day').first().waitFor();
     await saveScreenshot(module, 'prospectus-detail-visitor');
 
@@ -42,6 +45,13 @@ describe('the recurring appointment page', () => {
     await more.waitFor({ timeout: 20_000 });
     await detail.getByTestId('members-strip').waitFor();
     await detail.getByTestId('next-activity').waitFor();
+    // The next occurrence's time stands in the number face.
+    expect(
+      await detail
+        .getByTestId('next-activity')
+        .locator('b')
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('packages/design_system/kelvra');
     expect(await bottomBar(module).count()).toBe(0);
     expect((await requestBodies(module, '/group/team/attend/prospectus')).at(-1)).toMatchObject({
       prospectusId: 81001,

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useBaseState } from '../../../base/base_state';
 import { kKitPackage, ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -53,6 +54,8 @@ export type ProspectusDetailPageProps = RoutePropsOf<'prospectus_detail'>;
 
 const kDark = '#1e202c';
 const kTransparent = 0x00000000;
+// The icon font's share glyph; the font has no "more" glyph, so that one stays the kit's picture.
+const kShareIcon = <IconGlyph code={0xf76d} size={24} color={0xff1e202c} />;
 const kMoreIcon = KelvraIcons.iconContainer('icon_content_16_more', { size: 24, iconColor: 0xff1e202c });
 
 function AppBarIcon({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
@@ -170,7 +173,7 @@ export default function ProspectusDetailPage({ prospectusId, preview }: Prospect
   const visitor = detail && !state.isAttended;
   const subscribers = state.subscribers;
   const icons: { icon: ReactNode; label: string; onTap: () => void }[] = detail
-    ? [{ icon: KelvraIcons.iconNavShare, label: '分享', onTap: share }]
+    ? [{ icon: kShareIcon, label: '分享', onTap: share }]
     : [];
   if (detail && state.isAttended)
     icons.push({ icon: kMoreIcon, label: '更多', onTap: () => void showActionAlert(logic, ui) });

@@ -1,3 +1,5 @@
+import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { formatWeeKdayStr, isFirstDayOfMonth, isSameScheduleDay } from '../../../utils/date/schedule_dates';
@@ -9,20 +11,10 @@ import { emptyDayTexts, type EmptyDayView } from './prospectus_calendar_state';
 import { nextActivityText } from './next_activity_text';
 import { emphasisWeight } from '../../../widgets/emphasis_weight';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
-const glyph = (code: number) => String.fromCodePoint(code);
 const kDark = '#1e202c';
 const kGrey = '#63677b';
 /** The strip shows at most this many avatars before its "more" tab. */
 export const kStripMembers = 6;
-
-function Glyph({ code, size = 16, color = kDark }: { code: number; size?: number; color?: string }) {
-  return (
-    <span aria-hidden style={{ fontFamily: kIconFont, fontSize: size, lineHeight: 1, color }}>
-      {glyph(code)}
-    </span>
-  );
-}
 
 export function MemberAvatar({ member, onTap }: { member: MemberEntity; onTap: () => void }) {
   const isCreator = member.teamRole === TeamRole.CREATOR;
@@ -110,7 +102,7 @@ export function MembersListComponent({
           onClick={onMore}
           style={{ width: 24, height: 36, border: 'none', borderRadius: 6, background: '#f1f2f7' }}
         >
-          <Glyph code={0xf71b} size={12} color={kGrey} />
+          <IconGlyph code={0xf71b} size={12} color={0xff63677b} />
         </button>
       ) : null}
     </div>
@@ -135,7 +127,9 @@ export function NextActivityButton({ time, now }: { time: Date | null; now?: Dat
     >
       <StepIcon name="together/icon_circular_start" size={12} />
       <span>下一场</span>
-      <b style={{ fontVariantNumeric: 'tabular-nums' }}>{nextActivityText(time, now)}</b>
+      <b style={{ fontFamily: cssFontFamily(kFontFamilies.dsKelvra), fontVariantNumeric: 'tabular-nums' }}>
+        {nextActivityText(time, now)}
+      </b>
     </span>
   );
 }

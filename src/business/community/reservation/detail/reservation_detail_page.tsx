@@ -13,7 +13,7 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
-import { Glyph } from '../../widget/blocks/plan_feedback_card_widget';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { ReservationTag } from '../widget/reservation_tag';
 import { ReservationDetailLogic } from './reservation_detail_logic';
 import {
@@ -144,7 +144,7 @@ export function MainButton({
       {button.text}
       {button.look === 'upgrade' ? (
         <span data-testid="reservation-upgrade-glyph">
-          <Glyph code={kUpgradeGlyph} size={16} color={0xff1e202c} />
+          <IconGlyph code={kUpgradeGlyph} size={16} color={0xff1e202c} />
         </span>
       ) : null}
     </button>
@@ -168,7 +168,7 @@ export function SideAction({ side, onAction }: { side: BarSide; onAction: (actio
       }}
     >
       <span data-testid={`reservation-side-${side.kind}-glyph`}>
-        <Glyph code={side.kind === 'share' ? kShareGlyph : kDeleteGlyph} size={18} color={0xff1e202c} />
+        <IconGlyph code={side.kind === 'share' ? kShareGlyph : kDeleteGlyph} size={18} color={0xff1e202c} />
       </span>
       {side.text}
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../../design_system/color';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PictureMark } from '../../../../widgets/placeholder/picture_mark';
 import { planFeedbackRuns } from './post_block_rules';
@@ -27,17 +28,6 @@ export const cardColumn: CSSProperties = {
   minWidth: 0,
 };
 export const tabular: CSSProperties = { fontVariantNumeric: 'tabular-nums' };
-
-export function Glyph({ code, size, color }: { code: number; size: number; color: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{ fontFamily: kIconFont, fontSize: size, lineHeight: 1, color: argbToCss(color), flexShrink: 0 }}
-    >
-      {String.fromCodePoint(code)}
-    </span>
-  );
-}
 
 /** The picture mark on grey shown for a missing or broken cover. */
 export function CoverPlaceholder({ size = 54 }: { size?: number }) {
@@ -131,7 +121,7 @@ export function CommunityPlanFeedBackWidget({
       </div>
       {showArrow && (
         <span style={{ margin: '0 12px 0 4px', display: 'inline-flex' }}>
-          <Glyph code={63259} size={16} color={kGrey} />
+          <IconGlyph code={63259} size={16} color={kGrey} />
         </span>
       )}
     </div>

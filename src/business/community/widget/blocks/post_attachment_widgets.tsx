@@ -18,7 +18,8 @@ import { circularInviteLine } from '../../page/publish/attachment/attachment_tex
 import type { GroupDetailEntity } from '../../tab/workout_group/model/group_detail_entity';
 import { LiveStateLabelWidget } from './class_card_widgets';
 import { courseFollowText, groupInfoArguments } from './post_block_rules';
-import { cardColumn, Cover, Glyph, tabular, twoLines } from './plan_feedback_card_widget';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
+import { cardColumn, Cover, tabular, twoLines } from './plan_feedback_card_widget';
 
 export { CommunityPlanFeedBackWidget, CoverPlaceholder } from './plan_feedback_card_widget';
 
@@ -98,7 +99,7 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
           <div style={{ ...twoLines, fontSize: 14, color: argbToCss(kTitle) }}>{name}</div>
           {live && <LiveStateLabelWidget state={course.liveState} time={course.liveStartTime!} />}
         </div>
-        <Glyph code={63259} size={16} color={kLightGrey} />
+        <IconGlyph code={63259} size={16} color={kLightGrey} />
         <span style={{ width: 12, flexShrink: 0 }} />
       </div>
       {follow && (

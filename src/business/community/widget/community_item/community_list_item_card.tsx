@@ -31,7 +31,7 @@ import {
   CommunityPlanFeedBackWidget,
   CommunityPlanWidget,
 } from '../blocks/post_attachment_widgets';
-import { Glyph } from '../blocks/plan_feedback_card_widget';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { PictureWidget, VideoWidget } from '../blocks/post_media_widgets';
 import { classStatusOf } from '../blocks/post_block_rules';
 import {
@@ -113,7 +113,7 @@ function Box({ onTap, children }: { onTap: () => void; children: ReactNode }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-      <Glyph code={kChevron} size={16} color={0xff9ea2b2} />
+      <IconGlyph code={kChevron} size={16} color={0xff9ea2b2} />
     </div>
   );
 }
