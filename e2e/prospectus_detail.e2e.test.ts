@@ -30,6 +30,13 @@ describe('the recurring appointment page', () => {
     const share = detail.getByRole('button', { name: '分享' });
     expect(await share.innerText()).toBe(String.fromCodePoint(0xf76d));
     await detail.getByTestId('circular-day').first().waitFor();
+    // The strip's day numbers are in the number face.
+    expect(
+      await detail
+        .getByTestId('calendar-day-number')
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontFamily),
+    ).toContain('packages/design_system/kelvra');
     await saveScreenshot(module, 'prospectus-detail-visitor');
 
     await barButton(module, '立即加入').click();

@@ -285,7 +285,9 @@ export function ProspectusCalendarItem({
         <span style={{ fontSize: 10, color: weak }}>{`${date.getUTCMonth() + 1}月`}</span>
       ) : null}
       <span
+        data-testid="calendar-day-number"
         style={{
+          fontFamily: cssFontFamily(kFontFamilies.dsKelvra),
           fontVariantNumeric: 'tabular-nums',
           fontSize: isToday && isPlanDay ? 14 : 12,
           fontWeight: weight,
