@@ -30,6 +30,12 @@ describe('the recurring appointment page', () => {
     const share = detail.getByRole('button', { name: '分享' });
     expect(await share.innerText()).toBe(String.fromCodePoint(0xf76d));
     await detail.getByTestId('circular-day').first().waitFor();
+    // Controls draw in the page's face, not the browser's own for buttons.
+    expect(
+      await detail
+        .getByRole('button', { name: '分享' })
+        .evaluate((el) => getComputedStyle(el).fontFamily === getComputedStyle(document.body).fontFamily),
+    ).toBe(true);
     // The strip's day numbers are in the number face.
     expect(
       await detail
