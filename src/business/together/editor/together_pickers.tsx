@@ -57,11 +57,12 @@ function Wheel({
   );
 }
 
-const cell = (selected: boolean, align: 'left' | 'right' | 'center'): React.CSSProperties => ({
+/** A wheel row: `inset` is the space on the side it is aligned to. */
+const cell = (selected: boolean, align: 'left' | 'right' | 'center', inset = 24): React.CSSProperties => ({
   display: 'block',
   width: '100%',
   boxSizing: 'border-box',
-  padding: align === 'right' ? '0 24px 0 0' : align === 'left' ? '0 0 0 24px' : 0,
+  padding: align === 'right' ? `0 ${inset}px 0 0` : align === 'left' ? `0 0 0 ${inset}px` : 0,
   textAlign: align,
   fontSize: 16,
   lineHeight: `${kRowHeight}px`,
@@ -80,9 +81,11 @@ function HourMinuteWheels({
 }: {
   start: HourMinute;
   indexes: HourMinute;
+  /** Right-aligned hours face minutes 24 in from the left; centred hours, minutes flush left. */
   hourAlign: 'right' | 'center';
   onChanged: (change: Partial<HourMinute>) => void;
 }) {
+  const minuteInset = hourAlign === 'right' ? 24 : 0;
   return (
     <>
       <Wheel
@@ -100,7 +103,9 @@ function HourMinuteWheels({
         count={kPickerMinutes.length}
         onChanged={(minuteIndex) => onChanged({ minuteIndex })}
         row={(i) => (
-          <span style={cell(i === indexes.minuteIndex, 'left')}>{`${pad2(kPickerMinutes[i])}分`}</span>
+          <span
+            style={cell(i === indexes.minuteIndex, 'left', minuteInset)}
+          >{`${pad2(kPickerMinutes[i])}分`}</span>
         )}
       />
     </>
