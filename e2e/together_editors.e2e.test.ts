@@ -88,6 +88,13 @@ describe('the together editors', () => {
     // The first visit explains itself.
     const explanation = module.getByRole('dialog', { name: '循环约练说明' });
     await explanation.waitFor({ timeout: 20_000 });
+    // Eight 64 × 70 step tiles, each with its 20 icon above its caption.
+    const steps = explanation.getByTestId('circular-step');
+    expect(await steps.count()).toBe(8);
+    const icon = (await steps.first().locator('img').boundingBox())!;
+    const tile = (await steps.first().boundingBox())!;
+    expect([tile.width, tile.height, icon.width, icon.height]).toEqual([64, 70, 20, 20]);
+    expect(await steps.locator('img').count()).toBe(8);
     await explanation.getByRole('button', { name: '关闭' }).click();
     await explanation.waitFor({ state: 'detached' });
 

@@ -1,3 +1,4 @@
+import { CircularStepTile } from '../prospectus_detail/prospectus_detail_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -33,9 +34,25 @@ import { EventBus } from '../../../lib_utils/event_bus';
 
 export type CircularEditorPageProps = RoutePropsOf<'circular_together_editor'>;
 
-const kSteps: [string, [string, string, string, string]][] = [
-  ['发起人', ['发起人创建\n循环约练', '发起人\n邀请好友', '发起人按时\n发起约练', '到点一起\n快乐开练']],
-  ['参与人', ['加入\n循环约练', '发起人按时\n发起约练', '成员收到\n约练日程', '到点一起\n快乐开练']],
+const kSteps: [string, [icon: string, caption: string][]][] = [
+  [
+    '发起人',
+    [
+      ['together/icon_circular_create', '发起人创建\n循环约练'],
+      ['together/icon_circular_invite', '发起人\n邀请好友'],
+      ['together/icon_circular_start', '发起人按时\n发起约练'],
+      ['together/icon_circular_train', '到点一起\n快乐开练'],
+    ],
+  ],
+  [
+    '参与人',
+    [
+      ['together/icon_circular_join', '加入\n循环约练'],
+      ['together/icon_circular_start', '发起人按时\n发起约练'],
+      ['together/icon_circular_schedule', '成员收到\n约练日程'],
+      ['together/icon_circular_train', '到点一起\n快乐开练'],
+    ],
+  ],
 ];
 
 /** "循环约练说明": what a recurring appointment is, for the one who starts it and for those who join. */
@@ -60,30 +77,20 @@ export function CircularExplanationSheet() {
           <div key={heading}>
             <h3 style={{ margin: '20px 0 12px', fontSize: 16, fontWeight: 500 }}>{heading}</h3>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              {steps.map((step, i) => (
-                <div key={step} style={{ display: 'flex', alignItems: 'center' }}>
+              {steps.map(([icon, caption], i) => (
+                <div key={caption} style={{ display: 'flex', alignItems: 'center' }}>
                   {i > 0 ? (
                     <span aria-hidden style={{ color: '#c9ccd6', margin: '0 2px' }}>
                       →
                     </span>
                   ) : null}
-                  <div
-                    style={{
-                      width: 64,
-                      height: 70,
-                      borderRadius: 8,
-                      background: '#f0f4ff',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 10,
-                      whiteSpace: 'pre',
-                      textAlign: 'center',
-                      color: '#1e202c',
-                    }}
-                  >
-                    {step}
-                  </div>
+                  <CircularStepTile
+                    icon={icon}
+                    caption={caption}
+                    iconSize={20}
+                    fontSize={10}
+                    background="#f0f4ff"
+                  />
                 </div>
               ))}
             </div>

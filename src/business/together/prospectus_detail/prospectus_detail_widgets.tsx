@@ -149,6 +149,42 @@ function StepIcon({ name, size }: { name: string; size: number }) {
   );
 }
 
+/** One step of how recurring appointments work: a 64 × 70 tile, its icon above its two-line caption. */
+export function CircularStepTile({
+  icon,
+  caption,
+  iconSize,
+  fontSize,
+  background,
+}: {
+  icon: string;
+  caption: string;
+  iconSize: number;
+  fontSize: number;
+  background: string;
+}) {
+  return (
+    <div
+      data-testid="circular-step"
+      style={{
+        width: 64,
+        height: 70,
+        flex: 'none',
+        borderRadius: 8,
+        background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+      }}
+    >
+      <StepIcon name={icon} size={iconSize} />
+      <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize, color: kDark }}>{caption}</span>
+    </div>
+  );
+}
+
 /** How recurring appointments work, in four steps. */
 export function ManualComponent() {
   return (
@@ -165,24 +201,13 @@ export function ManualComponent() {
                 <StepIcon name="together/icon_circular_step_arrow" size={12} />
               </span>
             ) : null}
-            <div
-              style={{
-                width: 64,
-                height: 70,
-                borderRadius: 8,
-                background: '#f7f8fa',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
-              <StepIcon name={icon} size={18} />
-              <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 11, color: kDark }}>
-                {caption}
-              </span>
-            </div>
+            <CircularStepTile
+              icon={icon}
+              caption={caption}
+              iconSize={18}
+              fontSize={11}
+              background="#f7f8fa"
+            />
           </div>
         ))}
       </div>
