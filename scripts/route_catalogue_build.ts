@@ -217,6 +217,13 @@ export function readArguments(convert: (reader: RouteArgsReader) => unknown, rou
   return [...reader.seen.values()];
 }
 
+/** What the route's converter reads, through the cell of the route it reuses. */
+function routeArguments(table: Readonly<Record<string, TableCell>>, name: string): ArgumentSpec[] {
+  const cell = table[name];
+  const own = cell.reuses ? table[cell.reuses] : cell;
+  return own.convert ? readArguments(own.convert, name) : [];
+}
+
 export function catalogueRoutes(
   table: Readonly<Record<string, TableCell>>,
   pages: Readonly<Record<string, unknown>>,
@@ -230,7 +237,7 @@ export function catalogueRoutes(
       page: own.page ?? '',
       built: name === '/' || (Object.hasOwn(pages, pageKey) && pages[pageKey] !== notBuilt),
       reuses: cell.reuses ?? null,
-      args: own.convert ? readArguments(own.convert, name) : [],
+      args: routeArguments(table, name),
     };
   });
 }
@@ -246,12 +253,32 @@ function placeholder(type: string): unknown {
   return '1';
 }
 
+/** A route's example: its own from `examples`, else its required arguments with stand-ins. */
+function exampleArguments(
+  route: Pick<CatalogueRoute, 'name' | 'args'>,
+  examples: Readonly<Record<string, object>>,
+): object {
+  return (
+    examples[route.name] ??
+    Object.fromEntries(route.args.filter((a) => a.required).map((a) => [a.key, placeholder(a.type)]))
+  );
+}
+
 function example(route: CatalogueRoute, examples: Readonly<Record<string, object>>): string {
-  const given = examples[route.name];
-  const args =
-    given ??
-    Object.fromEntries(route.args.filter((a) => a.required).map((a) => [a.key, placeholder(a.type)]));
-  return JSON.stringify(args);
+  return JSON.stringify(exampleArguments(route, examples));
+}
+
+/**
+ * The example of one route as the catalogue gives it (the development host's route picker fills
+ * it in); null for a name the table does not hold.
+ */
+export function routeExample(
+  table: Readonly<Record<string, TableCell>>,
+  name: string,
+  examples: Readonly<Record<string, object>>,
+): object | null {
+  if (!Object.hasOwn(table, name)) return null;
+  return exampleArguments({ name, args: routeArguments(table, name) }, examples);
 }
 
 const cellText = (text: string) => text.replace(/\|/g, '\\|');
