@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { createHash } from 'node:crypto';
 
 const root = import.meta.dirname;
@@ -187,6 +187,21 @@ function developmentHostAddress(): Plugin {
   };
 }
 
+/**
+ * The chunk of the module's start-up code (and its stylesheet) takes its default name from the
+ * checkout folder, so two clones would build other file names; it is named "startup" instead.
+ */
+export function releaseFileNames(folder: string) {
+  const named = (name: string) => (name === folder ? 'startup' : '[name]');
+  return {
+    chunkFileNames: (chunk: { name: string }) => `assets/${named(chunk.name)}-[hash].js`,
+    assetFileNames: (asset: { names: readonly string[] }) => {
+      const own = asset.names.some((name) => name === `${folder}.css`);
+      return `assets/${own ? 'startup' : '[name]'}-[hash][extname]`;
+    },
+  };
+}
+
 // A build holds the module's page (what the WebView loads) and its assets only; the development
 // host, the gallery and the mock back ends are served by the development server.
 export default defineConfig(({ mode }) => {
@@ -211,6 +226,7 @@ export default defineConfig(({ mode }) => {
           // build as a whole holds more, as copies. Much larger copies put copies of one module in
           // sibling chunks a page loads together, and the page downloads more.
           codeSplitting: { inlineChunks: { maxSize: 18_000, maxDuplicatedSize: 1_000_000 } },
+          ...releaseFileNames(basename(root)),
         },
       },
     },

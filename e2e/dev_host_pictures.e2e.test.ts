@@ -9,6 +9,7 @@ import {
   openRoute,
   saveScreenshot,
   scaledWait,
+  screenshotPath,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -137,12 +138,12 @@ describe('the development host looks like the app', () => {
     expect(consoleProblems(page).filter((line) => line.startsWith('error'))).toEqual([]);
   });
 
-  it('a screenshot of the development host with a page open, for the README', async () => {
+  // The README's picture itself is made by scripts/dev_host_picture.mjs; a test run leaves docs/ as it is.
+  it('a screenshot of the development host with a page open', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'course_home');
     await visiblePage(module).locator('[data-course-home="content"]').waitFor();
-    await expect.poll(() => brokenPictures(module), { timeout: 15_000 }).toEqual([]);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'docs/dev_host.png', animations: 'disabled', scale: 'css' });
+    await expect.poll(() => brokenPictures(module), { timeout: scaledWait(15_000) }).toEqual([]);
+    await page.screenshot({ path: screenshotPath('dev_host'), animations: 'disabled', scale: 'css' });
   });
 });

@@ -39,19 +39,27 @@ export const kLazyLibraries = [
 ];
 
 /**
- * Lazy chunks over the route budget, each with the size it may not grow past (KiB gzip). The pages
- * that were over it when the check came in have all been brought under and taken off; nothing
- * joins the list but for a mend whose code must come along.
+ * Lazy chunks over the route budget, each with the size it may not grow past (KiB gzip) and why it
+ * is allowed, which the report prints beside it. The pages that were over it when the check came in
+ * have all been brought under and taken off; nothing joins the list but for a mend whose code must
+ * come along.
  */
-/** @type {Record<string, number>} */
+/** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
-  // The follow ranks' expand animation (the expandable set) came with the ranks.
-  'src/business/game/detail/game_detail_page.tsx': 61,
-  // The diary cards' loading without suspending.
-  'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': 60.5,
-  // The tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks,
-  // and tab pages that follow an index set at once under reduced motion.
-  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': 60.5,
+  'src/business/game/detail/game_detail_page.tsx': {
+    limit: 61,
+    reason: "the follow ranks' expand animation (the expandable set) came with the ranks",
+  },
+  'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
+    limit: 60.5,
+    reason: "the diary cards' loading without suspending",
+  },
+  'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
+    limit: 60.5,
+    reason:
+      "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
+      'and tab pages that follow an index set at once under reduced motion',
+  },
 };
 
 /**
@@ -94,9 +102,10 @@ const kb = (bytes) => `${(bytes / kKiB).toFixed(1)} KiB`;
  * @typedef {{ file: string, isEntry: boolean, isDynamicEntry: boolean, imports: string[],
  *   dynamicImports: string[], source: string, gzip: number, modules: ModuleSize[] }} ChunkSize
  * @typedef {{ source: string, file: string, own: number, withImports: number }} RouteSize
+ * @typedef {{ source: string, withImports: number, limit: number, reason: string }} AllowedRoute
  * @typedef {{ initialBytes: number, initialFiles: string[], entrySources: ModuleSize[],
  *   besideBytes: number, besideFiles: string[], routes: RouteSize[], problems: string[],
- *   shrunk: string[] }} ReleaseSizes
+ *   allowed: AllowedRoute[], shrunk: string[] }} ReleaseSizes
  */
 
 /**
@@ -104,7 +113,7 @@ const kb = (bytes) => `${(bytes / kKiB).toFixed(1)} KiB`;
  * own; limits likewise.
  * @param {ChunkSize[]} chunks
  * @param {{ initialLimit?: number, startupLimit?: number, routeLimit?: number,
- *   overBudget?: Record<string, number> }} [options]
+ *   overBudget?: Record<string, { limit: number, reason: string }> }} [options]
  * @returns {ReleaseSizes}
  */
 export function releaseSizes(
@@ -159,11 +168,14 @@ export function releaseSizes(
     problems.push(
       `the initial JavaScript with what start-up loads beside it is ${kb(initialBytes + besideBytes)} gzip, over ${kb(startupLimit)}`,
     );
+  const allowed = [];
   for (const route of routes) {
     const cap = overBudget[route.source];
-    const limit = cap === undefined ? routeLimit : Math.max(routeLimit, cap * kKiB);
+    const limit = cap === undefined ? routeLimit : Math.max(routeLimit, cap.limit * kKiB);
     if (route.withImports > limit)
       problems.push(`${route.source} is ${kb(route.withImports)} gzip with its imports, over ${kb(limit)}`);
+    else if (route.withImports > routeLimit)
+      allowed.push({ source: route.source, withImports: route.withImports, limit, reason: cap.reason });
   }
   const shrunk = routes
     .filter((route) => overBudget[route.source] !== undefined && route.withImports <= routeLimit)
@@ -176,6 +188,7 @@ export function releaseSizes(
     besideFiles: [...beside],
     routes,
     problems,
+    allowed,
     shrunk,
   };
 }
@@ -199,6 +212,12 @@ export function sizeReport(
     `largest lazily loaded chunks with their imports (budget ${kb(routeLimit)}):`,
     ...sizes.routes.slice(0, 5).map((r) => `    ${kb(r.withImports).padStart(10)}  ${r.source}`),
   ];
+  // A chunk over the budget that the list allows passes, and says so with its reason.
+  for (const route of sizes.allowed ?? [])
+    lines.push(
+      `  ${route.source} is ${kb(route.withImports)} gzip with its imports, over the budget, ` +
+        `up to ${kb(route.limit)} allowed: ${route.reason}`,
+    );
   for (const source of sizes.shrunk)
     lines.push(`  ${source} is under budget now: take it off kRoutesOverBudget`);
   return lines.join('\n');

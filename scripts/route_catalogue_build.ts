@@ -2,7 +2,7 @@
  * Builds docs/routes.md from the route table: each converter is run once against a reader that
  * records which arguments it reads and how, so the catalogue follows the code, not a copy of it.
  */
-import { RouteArgsReader, todayMs } from '../src/app/router/route_args_reader';
+import { RouteArgsReader, RouteArgumentError, todayMs } from '../src/app/router/route_args_reader';
 import type { RouteArguments } from '../src/platform/page_container/page_record';
 
 export interface ArgumentSpec {
@@ -11,6 +11,8 @@ export interface ArgumentSpec {
   required: boolean;
   /** The value used when the argument is absent, as the catalogue shows it. */
   fallback: string | null;
+  /** The value the converter writes into the map before it reads the key, which wins over a given one. */
+  setTo?: string;
 }
 
 export interface CatalogueRoute {
@@ -33,22 +35,46 @@ const shown = (value: unknown) => JSON.stringify(value) ?? String(value);
 class RecordingReader extends RouteArgsReader {
   readonly seen = new Map<string, ArgumentSpec>();
   private readonly checked = new Set<string>();
+  private readonly written: Map<string, unknown>;
 
   constructor() {
     const record = (key: string) => this.note(key, 'any', false, null);
-    // Converters that look at the map itself see one unnamed entry and read nothing through it.
+    const written = new Map<string, unknown>();
+    // Converters that look at the map itself see one unnamed entry and read nothing through it. A
+    // converter may write a key into the map (for the page container's copy); a later read of it
+    // gets what it wrote.
     const args = new Proxy({} as RouteArguments, {
       get: (_target, key) => {
-        if (typeof key === 'string') record(key);
+        if (typeof key !== 'string') return undefined;
+        if (written.has(key)) return written.get(key);
+        record(key);
         return undefined;
       },
-      ownKeys: () => ['…'],
-      getOwnPropertyDescriptor: () => ({ configurable: true, enumerable: true, value: undefined }),
+      set: (_target, key, value) => {
+        if (typeof key === 'string') written.set(key, value);
+        return true;
+      },
+      deleteProperty: (_target, key) => {
+        if (typeof key === 'string') written.delete(key);
+        return true;
+      },
+      ownKeys: () => ['…', ...written.keys()],
+      getOwnPropertyDescriptor: (_target, key) => ({
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: typeof key === 'string' ? written.get(key) : undefined,
+      }),
     });
     super(args);
+    this.written = written;
   }
 
   private note(key: string, type: string, required: boolean, fallback: string | null): void {
+    if (this.written.has(key)) {
+      this.seen.set(key, { key, type, required: false, fallback: null, setTo: shown(this.written.get(key)) });
+      return;
+    }
     const known = this.seen.get(key);
     // The strictest reading names the type; a key tested for presence first is optional.
     if (known && known.type !== 'any' && type === 'any') return;
@@ -162,21 +188,40 @@ class RecordingReader extends RouteArgsReader {
   }
 }
 
-/** What a converter reads; a converter that stops on the stand-in values keeps what it read so far. */
-export function readArguments(convert: (reader: RouteArgsReader) => unknown): ArgumentSpec[] {
+/**
+ * What a converter reads. A converter that refuses the stand-in values (`RouteArgumentError`) keeps
+ * what it read so far; any other throw stops the build, since the catalogue would miss what the
+ * converter reads after it.
+ */
+export function readArguments(convert: (reader: RouteArgsReader) => unknown, route = ''): ArgumentSpec[] {
   const reader = new RecordingReader();
   // Converters log what they refuse; the stand-in values are refused by some, and that is no news.
   const log = console.log;
   console.log = () => {};
   try {
     convert(reader);
-  } catch {
-    // The stand-in values need not satisfy the converter's own checks.
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(
+        `route catalogue: the converter of "${route}" threw on the recording reader: ${reason}`,
+        {
+          cause: error,
+        },
+      );
+    }
   } finally {
     console.log = log;
   }
   reader.optionalise();
   return [...reader.seen.values()];
+}
+
+/** What the route's converter reads, through the cell of the route it reuses. */
+function routeArguments(table: Readonly<Record<string, TableCell>>, name: string): ArgumentSpec[] {
+  const cell = table[name];
+  const own = cell.reuses ? table[cell.reuses] : cell;
+  return own.convert ? readArguments(own.convert, name) : [];
 }
 
 export function catalogueRoutes(
@@ -192,7 +237,7 @@ export function catalogueRoutes(
       page: own.page ?? '',
       built: name === '/' || (Object.hasOwn(pages, pageKey) && pages[pageKey] !== notBuilt),
       reuses: cell.reuses ?? null,
-      args: own.convert ? readArguments(own.convert) : [],
+      args: routeArguments(table, name),
     };
   });
 }
@@ -208,12 +253,32 @@ function placeholder(type: string): unknown {
   return '1';
 }
 
+/** A route's example: its own from `examples`, else its required arguments with stand-ins. */
+function exampleArguments(
+  route: Pick<CatalogueRoute, 'name' | 'args'>,
+  examples: Readonly<Record<string, object>>,
+): object {
+  return (
+    examples[route.name] ??
+    Object.fromEntries(route.args.filter((a) => a.required).map((a) => [a.key, placeholder(a.type)]))
+  );
+}
+
 function example(route: CatalogueRoute, examples: Readonly<Record<string, object>>): string {
-  const given = examples[route.name];
-  const args =
-    given ??
-    Object.fromEntries(route.args.filter((a) => a.required).map((a) => [a.key, placeholder(a.type)]));
-  return JSON.stringify(args);
+  return JSON.stringify(exampleArguments(route, examples));
+}
+
+/**
+ * The example of one route as the catalogue gives it (the development host's route picker fills
+ * it in); null for a name the table does not hold.
+ */
+export function routeExample(
+  table: Readonly<Record<string, TableCell>>,
+  name: string,
+  examples: Readonly<Record<string, object>>,
+): object | null {
+  if (!Object.hasOwn(table, name)) return null;
+  return exampleArguments({ name, args: routeArguments(table, name) }, examples);
 }
 
 const cellText = (text: string) => text.replace(/\|/g, '\\|');
@@ -222,6 +287,7 @@ function argumentsText(route: CatalogueRoute): string {
   if (route.args.length === 0) return 'none';
   return route.args
     .map((a) => {
+      if (a.setTo !== undefined) return `"${a.key}": set by the route to ${a.setTo}`;
       const need = a.required ? 'required' : 'optional';
       const fallback = a.fallback === null ? '' : `, default ${a.fallback}`;
       return `"${a.key}": ${a.type}, ${need}${fallback}`;

@@ -2,6 +2,7 @@ import type { RouteNote } from './route_catalogue_build';
 
 /** Examples that open a route on data the mock back ends hold; other routes get stand-in ids. */
 export const kRouteExamples: Readonly<Record<string, object>> = {
+  burning_detail_page: { id: 81001 },
   burning_result: { roomId: 910001 },
   combination_detail: { id: '61002', title: '核心力量强化' },
   course_top_list: { code: 'NEW' },
@@ -10,6 +11,7 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   plan_calendar_create: { planId: '7001', sourcePage: 'plan_detail' },
   plan_calendar_editor: { planId: 7001, userPlanId: '61001', typeName: '燃脂' },
   plan_calendar_preview: { planId: '7001', userPlanId: 61001 },
+  rhythm_detail_page: { id: 82001 },
   rhythm_result: { roomId: 920001 },
   schedule_add_dialog: { sourcePage: 'tab_schedule' },
   schedule_create_view: { editMode: 'create', courseMode: 'plan', ids: '7003' },

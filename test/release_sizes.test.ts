@@ -139,11 +139,17 @@ describe('releaseSizes', () => {
     const chunks = build();
     byFile(chunks, 'widgets.js').gzip = 35 * kKiB;
     const detail = 'src/business/detail_page.tsx';
-    expect(releaseSizes(chunks, { overBudget: { [detail]: 66 } }).problems).toEqual([]);
-    expect(releaseSizes(chunks, { overBudget: { [detail]: 64 } }).problems).toEqual([
+    const reason = 'the ranks came with their animation';
+    const allowed = releaseSizes(chunks, { overBudget: { [detail]: { limit: 66, reason } } });
+    expect(allowed.problems).toEqual([]);
+    expect(sizeReport(allowed)).toContain(
+      `${detail} is 65.0 KiB gzip with its imports, over the budget, up to 66.0 KiB allowed: ${reason}`,
+    );
+    expect(releaseSizes(chunks, { overBudget: { [detail]: { limit: 64, reason } } }).problems).toEqual([
       `${detail} is 65.0 KiB gzip with its imports, over 64.0 KiB`,
     ]);
-    const shrunk = releaseSizes(build(), { overBudget: { [detail]: 66 } });
+    const shrunk = releaseSizes(build(), { overBudget: { [detail]: { limit: 66, reason } } });
+    expect(sizeReport(shrunk)).not.toContain('allowed:');
     expect(shrunk.shrunk).toEqual([detail]);
     expect(sizeReport(shrunk)).toContain(`${detail} is under budget now`);
   });

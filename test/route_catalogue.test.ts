@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
-import type { RouteArgsReader } from '../src/app/router/route_args_reader';
+import { RouteArgumentError, type RouteArgsReader } from '../src/app/router/route_args_reader';
 import {
   catalogueRoutes,
   formattedCatalogue,
@@ -91,11 +91,40 @@ describe('readArguments', () => {
     expect(readArguments(convert)).toEqual([entry]);
   });
 
-  it('keeps what a converter read before it stopped', () => {
+  it('keeps what a converter read before it refused a stand-in value', () => {
     const convert = (r: RouteArgsReader) => {
       r.text('first');
-      throw new Error('refused');
+      throw new RouteArgumentError('first', 'a JSON list', '');
     };
     expect(readArguments(convert).map((a) => a.key)).toEqual(['first']);
+  });
+
+  it('records a key the converter writes before it reads it, and what it reads after', () => {
+    const convert = (r: RouteArgsReader) => {
+      r.args.kind = 'dance';
+      return { id: r.any('id'), kind: r.textOr('kind', 'HIIT'), after: r.textOrNull('after') };
+    };
+    expect(readArguments(convert)).toEqual([
+      { key: 'id', type: 'any', required: false, fallback: null },
+      { key: 'kind', type: 'text', required: false, fallback: null, setTo: '"dance"' },
+      { key: 'after', type: 'text', required: false, fallback: null },
+    ]);
+  });
+});
+
+describe('the route catalogue check', () => {
+  const throwing = {
+    'throws a TypeError': (r: RouteArgsReader) => {
+      r.text('id');
+      return (null as unknown as { x: number }).x;
+    },
+    'throws an Error of its own': () => {
+      throw new Error('not ready');
+    },
+  };
+
+  it.each(Object.entries(throwing))('fails on a converter that %s, naming its route', async (_, convert) => {
+    const table = { ...routeTable, combination_detail: { page: 'CombinationDetailPage', convert } };
+    expect(() => catalogueRoutes(table, routePages, notBuilt)).toThrow(/"combination_detail"/);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { resolve } from 'node:path';
-import { kLazyPageDeps, rootRedirect, webConsoleCompiledIn } from '../vite.config';
+import { kLazyPageDeps, releaseFileNames, rootRedirect, webConsoleCompiledIn } from '../vite.config';
 import { packagesReachedFrom, runtimeImports } from '../scripts/lazy_page_deps';
 
 describe('the console build setting', () => {
@@ -49,5 +49,16 @@ describe('the dependencies the development server optimises at start', () => {
       "const page = () => import('lazy');",
     ].join('\n');
     expect(runtimeImports('page.tsx', text)).toEqual(['swiper/modules', 'swiper/css', 'reexported', 'lazy']);
+  });
+});
+
+describe('the release file names', () => {
+  // The start-up chunk is named after the checkout folder by default.
+  it.each(['main', 'h-links', 'orbek'])('do not depend on a checkout folder named %s', (folder) => {
+    const names = releaseFileNames(folder);
+    expect(names.chunkFileNames({ name: folder })).toBe('assets/startup-[hash].js');
+    expect(names.assetFileNames({ names: [`${folder}.css`] })).toBe('assets/startup-[hash][extname]');
+    expect(names.chunkFileNames({ name: 'route_table' })).toBe('assets/[name]-[hash].js');
+    expect(names.assetFileNames({ names: ['image_loader.css'] })).toBe('assets/[name]-[hash][extname]');
   });
 });

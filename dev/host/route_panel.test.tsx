@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { hostBridge } from './host_bridge';
 import type { LogLine } from './host_bridge';
@@ -29,6 +31,23 @@ describe('RouteListPanel', () => {
     fireEvent.click(screen.getByText('smart_plan_introductory', { exact: false }));
     expect(screen.getByLabelText('route to open')).toHaveValue('smart_plan_introductory ');
     expect(screen.getByText(/容器参数/)).toHaveTextContent('{"transparent_bg":"true"}');
+  });
+
+  // As docs/routes.md gives them: an example of its own, else stand-ins for what the route needs.
+  it.each([
+    ['smart_plan_introductory ', '{"joinedUserCount":5000}'],
+    ['burning_detail_page', '{"id":81001}'],
+    ['coach_user', '{"accountId":"1"}'],
+    ['course_home', ''],
+  ])('fills in the example of %j when it is picked, over what was typed', (route, example) => {
+    heard('setRouteList', [['/', route]]);
+    render(<RouteListPanel />);
+    fireEvent.change(screen.getByLabelText('JSON arguments'), { target: { value: '{"x": 1}' } });
+    fireEvent.click(screen.getByText(route.trim(), { exact: false }));
+    expect(screen.getByLabelText('JSON arguments')).toHaveValue(example);
+    const catalogue = readFileSync(resolve(import.meta.dirname, '../../docs/routes.md'), 'utf8');
+    const row = catalogue.split('\n').find((line) => line.startsWith(`| "${route.replace(/ $/, '␣')}" `));
+    expect(row).toContain(`\`${example || '{}'}\``);
   });
 
   it('refuses arguments that are not a JSON object', async () => {

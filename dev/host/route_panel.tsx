@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { hostBridge } from './host_bridge';
 import type { LogLine } from './host_bridge';
+import { routeExampleText } from './route_examples';
 import styles from './route_panel.module.css';
 
 /** The first argument of the module's latest call of a "FlutterRouter" method, as the host heard it. */
@@ -102,7 +103,11 @@ export function RouteListPanel() {
               type="button"
               className={`${styles.item} ${route === name ? styles.selected : ''}`}
               data-route-name={route}
-              onClick={() => setName(route)}
+              onClick={() => {
+                // Picked from the list, the route comes with its example of docs/routes.md.
+                setName(route);
+                setArgs(routeExampleText(route));
+              }}
             >
               {shownName(route)}
             </button>

@@ -7,6 +7,7 @@ import {
   checkedWebAddress,
   isCheckedLink,
   LinkKind,
+  kLinkKindArgument,
   openCheckedLink,
 } from './checked_link_opener';
 import type { LinkCheckContext } from './checked_link_opener';
@@ -213,12 +214,25 @@ describe('every address a host page link carries', () => {
     expect(checked?.arguments).toEqual({ [key]: handedOn });
   });
 
-  it('leaves the arguments of a module route as they are', () => {
+  it('leaves the arguments of a module route as they are, a written one marked written', () => {
     const args = { url: kStranger, cover: 'https://img.kelvra.com/a.png', backUrl: 'javascript:x' };
-    for (const kind of kKinds) {
-      expect(checkLink('kelvra://flutter/zud_home', kind, args, kQa)?.arguments).toBe(args);
-      expect(checkLink('kelvra://page/course_home', kind, args, kQa)?.arguments).toBe(args);
+    for (const address of ['kelvra://flutter/zud_home', 'kelvra://page/course_home']) {
+      expect(checkLink(address, LinkKind.platform, args, kQa)?.arguments).toBe(args);
+      expect(checkLink(address, LinkKind.written, args, kQa)?.arguments).toEqual({
+        ...args,
+        [kLinkKindArgument]: LinkKind.written,
+      });
     }
+  });
+
+  it.each([
+    ['given', { [kLinkKindArgument]: LinkKind.platform }, 'kelvra://flutter/common_dialog?title=a'],
+    ['in the query', null, `kelvra://flutter/common_dialog?title=a&${kLinkKindArgument}=platform`],
+    ['in the query, its key encoded', null, 'kelvra://flutter/common_dialog?link%4Bind=platform&title=a'],
+  ])('a written link does not keep a kind %s', (_, args, address) => {
+    const checked = checkLink(address, LinkKind.written, args, kQa)!;
+    expect(checked.address).toBe('kelvra://flutter/common_dialog?title=a');
+    expect(checked.arguments).toEqual({ [kLinkKindArgument]: LinkKind.written });
   });
 });
 

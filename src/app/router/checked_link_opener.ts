@@ -6,6 +6,7 @@ import { AppEnv } from '../../lib_network/app_env';
 import { NetworkManager } from '../../lib_network/network_manager';
 import { Logger } from '../../lib_utils/logger';
 import type { RouteArguments } from '../../platform/page_container/page_record';
+import { LinkKind, kLinkKindArgument } from './link_kind';
 import { kRouteNames } from './route_names';
 import { RouterUtils } from './router_utils';
 
@@ -16,15 +17,7 @@ const kModuleWebBases: readonly HostAddresses[] = [
   kHostConfig.h5Orbek,
 ];
 
-/**
- * Who wrote a link from outside the module. `platform`: the platform's operations data (banners,
- * entrances, cards, medals, hot aims, schedule banners, the square's boxes, push payloads, badges),
- * which may name any module route or host page. `written`: what users, coaches or the AI trainer
- * wrote (chat messages, trainer answers and cards, posts, comments), which the user's words can
- * steer, so it opens module routes and a few host pages that load nothing but ids.
- */
-export const LinkKind = { platform: 'platform', written: 'written' } as const;
-export type LinkKind = (typeof LinkKind)[keyof typeof LinkKind];
+export { LinkKind, kLinkKindArgument, linkKindOf } from './link_kind';
 
 /** What a check reads besides the link; tests pass their own. */
 export interface LinkCheckContext {
@@ -210,6 +203,27 @@ export interface CheckedLink {
 }
 
 /**
+ * A module route as a link of that kind opens it. A written link's route gets the kind as an
+ * argument, which its query cannot take back (the router lets the query win over the arguments),
+ * so the page opens the links its arguments hand it as written ones too.
+ */
+function moduleRoute(
+  url: URL,
+  asApp: string,
+  kind: LinkKind,
+  args: RouteArguments | null | undefined,
+): CheckedLink {
+  if (kind !== LinkKind.written) return { address: asApp, arguments: args };
+  let address = asApp;
+  if (url.searchParams.has(kLinkKindArgument)) {
+    const bare = new URL(asApp);
+    bare.searchParams.delete(kLinkKindArgument);
+    address = bare.href;
+  }
+  return { address, arguments: { ...args, [kLinkKindArgument]: LinkKind.written } };
+}
+
+/**
  * The link as it may be opened, or null. A module route opens with its arguments as they are: the
  * module checks a link where it opens it. A host page's arguments, from the query as from `args`,
  * have every address in them pass the same check as a plain web link; the router merges both.
@@ -235,10 +249,10 @@ export function checkLink(
   const host = url.hostname.toLowerCase();
   const name = url.pathname.slice(1);
   const asApp = `kelvra:${url.href.slice(url.protocol.length)}`;
-  if (host === 'flutter') return isRouteName(name) ? { address: asApp, arguments: args } : null;
+  if (host === 'flutter') return isRouteName(name) ? moduleRoute(url, asApp, kind, args) : null;
   if (host !== 'page') return null;
   // The host opens a module route's name as that route.
-  if (isRouteName(name)) return { address: asApp, arguments: args };
+  if (isRouteName(name)) return moduleRoute(url, asApp, kind, args);
   const named = kind === LinkKind.platform ? kHostPageName.test(name) : kWrittenHostPages.has(name);
   if (!named) return null;
   // As the router reads the query: the last of a repeated key wins.

@@ -23,6 +23,7 @@ import {
   musicListTypeInfoFrom,
   pictureViewerImageFrom,
 } from './route_types';
+import { linkKindOf } from './link_kind';
 import { kReusedRoutes } from './route_names';
 import type { kRouteNames } from './route_names';
 import type {
@@ -743,6 +744,8 @@ export const routeTable = {
     linkUrl: r.textOr('linkUrl', ''),
     display: r.textOr('display', '') === '1',
     element: r.textOr('element', ''),
+    // Its links open as the link that opened the dialog was: a chat message's stay written.
+    linkKind: linkKindOf(r.args),
   })),
 } as const satisfies RouteTableShape;
 

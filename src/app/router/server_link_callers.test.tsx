@@ -41,6 +41,7 @@ import { HomeModuleCode } from '../../business/home/model/home_module_enum';
 import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import { ContentUtils } from '../../widgets/comment/identity_badge';
+import { LinkKind } from './link_kind';
 import { RouterUtils } from './router_utils';
 
 // The trainer's link card toasts what it cannot open; no toast layer is drawn here.
@@ -123,6 +124,7 @@ const callers: Record<string, Caller> = {
           linkUrl: address,
           display: false,
           element: '',
+          linkKind: LinkKind.platform,
         },
         300,
       );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LinkKind } from '../../../app/router/link_kind';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Logger } from '../../../lib_utils/logger';
 import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -16,6 +17,7 @@ const base: ZUDCommonDialogProps = {
   linkUrl: '',
   display: false,
   element: '',
+  linkKind: LinkKind.platform,
 };
 
 beforeEach(() => {

@@ -18,20 +18,27 @@ export interface ZUDCommonDialogProps {
   linkUrl: string;
   display: boolean;
   element: string;
+  /** Who wrote the dialog's links: that of the link the dialog was opened with. */
+  linkKind: LinkKind;
 }
 
 export const kGrey = '#63677b';
 export const kBlue = '#374d9d';
 
 /** A tap on link `index`: its address when there is one, through the checked opener. */
-function openLink(urls: readonly string[], index: number): void {
-  if (index < urls.length) openCheckedLink(urls[index], LinkKind.platform);
+function openLink(urls: readonly string[], index: number, kind: LinkKind): void {
+  if (index < urls.length) openCheckedLink(urls[index], kind);
 }
 
-function CustomText({ content, linkUrl }: { content: string; linkUrl: string }) {
+function CustomText({
+  content,
+  linkUrl,
+  linkKind,
+}: Pick<ZUDCommonDialogProps, 'content' | 'linkUrl' | 'linkKind'>) {
   const urls = commonDialogUrls(linkUrl);
+  const openLinkAt = (index: number) => openLink(urls, index, linkKind);
   const onKey = (index: number) => (event: KeyboardEvent) => {
-    if (event.key === 'Enter') openLink(urls, index);
+    if (event.key === 'Enter') openLinkAt(index);
   };
   return (
     <p className={styles.content} data-testid="common-dialog-content">
@@ -42,7 +49,7 @@ function CustomText({ content, linkUrl }: { content: string; linkUrl: string }) 
             role="link"
             tabIndex={0}
             className={styles.link}
-            onClick={() => openLink(urls, span.index)}
+            onClick={() => openLinkAt(span.index)}
             onKeyDown={onKey(span.index)}
           >
             {span.text}
@@ -57,7 +64,7 @@ function CustomText({ content, linkUrl }: { content: string; linkUrl: string }) 
   );
 }
 
-function CommonDialog({ title, content, leftText, rightText, linkUrl }: ZUDCommonDialogProps) {
+function CommonDialog({ title, content, leftText, rightText, linkUrl, linkKind }: ZUDCommonDialogProps) {
   const route = useModalRoute<boolean>();
   const hasLeft = leftText !== '';
   const hasRight = rightText !== '';
@@ -76,7 +83,7 @@ function CommonDialog({ title, content, leftText, rightText, linkUrl }: ZUDCommo
         <h2 id={route?.labelId} className={styles.title}>
           {title}
         </h2>
-        <CustomText content={content} linkUrl={linkUrl} />
+        <CustomText content={content} linkUrl={linkUrl} linkKind={linkKind} />
         {(hasLeft || hasRight) && (
           <div className={styles.buttons}>
             {hasLeft && (
