@@ -80,9 +80,22 @@ beforeEach(() => {
   testPages = [];
 });
 
-// A failing test leaves what the phone showed and what crossed the bridge, under its own name.
+/** The artefacts of a failed try whose test is tried again, by test id. */
+const failedTries = new Map<string, string>();
+
+const retriesOf = (retry: unknown): number =>
+  typeof retry === 'number' ? retry : ((retry as { count?: number } | undefined)?.count ?? 0);
+
+// A failing test leaves what the phone showed and what crossed the bridge, under its own name; the
+// line that names them waits for the retry, so that a green run says which tests passed on it.
 afterEach(async ({ task }) => {
-  if (task.result?.state !== 'fail') return;
+  if (task.result?.state !== 'fail') {
+    const earlier = failedTries.get(task.id);
+    failedTries.delete(task.id);
+    if (earlier) console.error(`Passed on its retry; artefacts of the failed try: ${earlier}`);
+    return;
+  }
+  const lastTry = (task.result.retryCount ?? 0) >= retriesOf(task.retry);
   const open = (testPages.length > 0 ? testPages : filePages.slice(-1)).filter((page) => !page.isClosed());
   if (open.length === 0) return;
   mkdirSync(failureDirectory(), { recursive: true });
@@ -97,7 +110,9 @@ afterEach(async ({ task }) => {
       console.error(`Could not save the failure of "${task.name}": ${String(error)}`),
     );
   }
-  console.error(`Failure artefacts: ${base}.png, ${base}.log.json`);
+  const artefacts = `${base}.png, ${base}.log.json`;
+  if (lastTry) console.error(`Failure artefacts: ${artefacts}`);
+  else failedTries.set(task.id, artefacts);
 });
 
 async function saveFailure(page: Page, path: string): Promise<void> {
