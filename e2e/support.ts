@@ -638,3 +638,52 @@ export async function accessibilityProblems(target: Frame | Page): Promise<strin
 export async function setHostCallFault(page: Page, call: string, fault: HostCallFault | null): Promise<void> {
   await page.evaluate(([c, f]) => window.__orbekDevHost!.setCallFault(c, f), [call, fault] as const);
 }
+
+/**
+ * Nodes that no document of the page holds any more and something still keeps alive, after a full
+ * garbage collection: what closed pages leave behind.
+ */
+export async function detachedNodeCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    const size = (node: { children?: readonly unknown[] }): number =>
+      1 + (node.children ?? []).reduce<number>((sum, child) => sum + size(child as typeof node), 0);
+    return detachedNodes.reduce((sum, { treeNode }) => sum + size(treeNode), 0);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Opens a route by name, waits until its page draws `drawn` (a CSS selector), and closes it again
+ * with the host's back key; resolves once no page of that name is left in the module.
+ */
+export async function openAndClose(
+  page: Page,
+  module: Frame,
+  route: string,
+  args: string,
+  drawn: string,
+): Promise<void> {
+  await openRoute(page, route, args);
+  await visiblePage(module).locator(drawn).first().waitFor();
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect.poll(() => module.locator(`[data-page-name="${route}"]`).count()).toBe(0);
+}
+
+/** Detached nodes a visit leaves: `route` opened and closed `visits` times after a first visit. */
+export async function detachedPerVisit(
+  page: Page,
+  module: Frame,
+  visit: { route: string; args: string; drawn: string },
+  visits: number,
+): Promise<number> {
+  const { route, args, drawn } = visit;
+  // The first visit loads the page's code and fills the caches that stay.
+  await openAndClose(page, module, route, args, drawn);
+  const before = await detachedNodeCount(page);
+  for (let i = 0; i < visits; i++) await openAndClose(page, module, route, args, drawn);
+  return ((await detachedNodeCount(page)) - before) / visits;
+}
