@@ -279,8 +279,16 @@ export async function openGalleryRoute(
  */
 export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
   const panel = page.getByTestId('route-list-panel');
-  await panel.getByLabel('route to open').fill(name);
-  await panel.getByLabel('JSON arguments').fill(args);
+  const nameField = panel.getByLabel('route to open');
+  const argsField = panel.getByLabel('JSON arguments');
+  // A busy host can draw its form again from the route before: press only once it shows both.
+  await expect
+    .poll(async () => {
+      if ((await nameField.inputValue()) !== name) await nameField.fill(name);
+      if ((await argsField.inputValue()) !== args) await argsField.fill(args);
+      return [await nameField.inputValue(), await argsField.inputValue()];
+    })
+    .toEqual([name, args]);
   const after = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
   await panel.getByRole('button', { name: '按名打开' }).click();
   // A page pushed by an earlier tap may be drawn only now: only the id the module answers the
