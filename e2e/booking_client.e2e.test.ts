@@ -7,6 +7,14 @@ const footer = (page: Page) => page.locator('[data-refresh-footer="zud"]');
 const loginState = (page: Page) => page.getByTestId('login-state');
 const lastBearer = (page: Page) => page.getByTestId('last-bearer');
 
+/** The bearers of the chat's sign-in requests, as the mock back end received them. */
+const chatSignInBearers = (page: Page) =>
+  page.evaluate(() =>
+    (window.__orbekMockBackend?.requests ?? [])
+      .filter((request) => request.path === '/dravik/quorl/tencentIm/getUserSig')
+      .map((request) => request.headers['authorization'] ?? ''),
+  );
+
 async function scrollToEnd(page: Page) {
   await page
     .locator('[data-refresh-scroller]')
@@ -26,6 +34,10 @@ describe('booking client gallery page', () => {
     await page.getByText('error', { exact: true }).waitFor();
     await expect.poll(() => lastBearer(page).innerText()).toContain('（空）');
     await expect.poll(() => loginState(page).innerText()).toBe('已登录 · zud-dev-token-1');
+
+    // The sign-in ends with the chat's: a log-out before its request went out would send it
+    // without a bearer, and its 401 would sign in again.
+    await expect.poll(() => chatSignInBearers(page)).toContain('Bearer zud-dev-token-1');
 
     // The host's log-out clears it, its log-in brings a new one that the retry carries.
     await page.getByRole('button', { name: 'didLogout' }).click();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  detachedPerVisit,
   expectLogged,
   loggedCalls,
   openReadyHost,
@@ -105,5 +106,16 @@ describe('course lists by tab', () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(498);
     await list.getByText('为你推荐').waitFor();
     await saveScreenshot(module, 'course-list-recommend');
+  });
+});
+
+describe('a closed page of course cards', () => {
+  it.each([
+    ['course_list', kFreeCourses],
+    ['course_tag', JSON.stringify({ tagName: '腰腹' })],
+  ])('%s, opened and closed four times, leaves under 60 detached nodes a visit', async (route, args) => {
+    const { page, module } = await openReadyHost();
+    const drawn = '[data-course-card] img[src^="http"]';
+    expect(await detachedPerVisit(page, module, { route, args, drawn }, 4)).toBeLessThan(60);
   });
 });

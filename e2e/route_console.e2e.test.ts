@@ -8,6 +8,7 @@ import {
   kWelcomePopupSeen,
   openReadyHost,
   openRoute,
+  scaledWait,
   setAicoachUser,
 } from './support';
 
@@ -167,7 +168,7 @@ describe('every built route', () => {
             async () =>
               (await topContainer(module)) !== before ||
               (await module.locator(`[data-page-name="${name}"]`).count()) > 0,
-            { message: `"${name}" opens`, timeout: 60_000 },
+            { message: `"${name}" opens`, timeout: scaledWait(60_000) },
           )
           .toBe(true);
         await settle(module);
@@ -181,6 +182,7 @@ describe('every built route', () => {
       expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);
       expect(inaccessible).toEqual({});
     },
-    450_000,
+    // A group opens 25 routes: three times a default test's time, stretched like it on a busy machine.
+    scaledWait(450_000),
   );
 });

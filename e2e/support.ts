@@ -80,9 +80,22 @@ beforeEach(() => {
   testPages = [];
 });
 
-// A failing test leaves what the phone showed and what crossed the bridge, under its own name.
+/** The artefacts of a failed try whose test is tried again, by test id. */
+const failedTries = new Map<string, string>();
+
+const retriesOf = (retry: unknown): number =>
+  typeof retry === 'number' ? retry : ((retry as { count?: number } | undefined)?.count ?? 0);
+
+// A failing test leaves what the phone showed and what crossed the bridge, under its own name; the
+// line that names them waits for the retry, so that a green run says which tests passed on it.
 afterEach(async ({ task }) => {
-  if (task.result?.state !== 'fail') return;
+  if (task.result?.state !== 'fail') {
+    const earlier = failedTries.get(task.id);
+    failedTries.delete(task.id);
+    if (earlier) console.error(`Passed on its retry; artefacts of the failed try: ${earlier}`);
+    return;
+  }
+  const lastTry = (task.result.retryCount ?? 0) >= retriesOf(task.retry);
   const open = (testPages.length > 0 ? testPages : filePages.slice(-1)).filter((page) => !page.isClosed());
   if (open.length === 0) return;
   mkdirSync(failureDirectory(), { recursive: true });
@@ -97,7 +110,9 @@ afterEach(async ({ task }) => {
       console.error(`Could not save the failure of "${task.name}": ${String(error)}`),
     );
   }
-  console.error(`Failure artefacts: ${base}.png, ${base}.log.json`);
+  const artefacts = `${base}.png, ${base}.log.json`;
+  if (lastTry) console.error(`Failure artefacts: ${artefacts}`);
+  else failedTries.set(task.id, artefacts);
 });
 
 async function saveFailure(page: Page, path: string): Promise<void> {
@@ -264,8 +279,16 @@ export async function openGalleryRoute(
  */
 export async function openRoute(page: Page, name: string, args = ''): Promise<void> {
   const panel = page.getByTestId('route-list-panel');
-  await panel.getByLabel('route to open').fill(name);
-  await panel.getByLabel('JSON arguments').fill(args);
+  const nameField = panel.getByLabel('route to open');
+  const argsField = panel.getByLabel('JSON arguments');
+  // A busy host can draw its form again from the route before: press only once it shows both.
+  await expect
+    .poll(async () => {
+      if ((await nameField.inputValue()) !== name) await nameField.fill(name);
+      if ((await argsField.inputValue()) !== args) await argsField.fill(args);
+      return [await nameField.inputValue(), await argsField.inputValue()];
+    })
+    .toEqual([name, args]);
   const after = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
   await panel.getByRole('button', { name: '按名打开' }).click();
   // A page pushed by an earlier tap may be drawn only now: only the id the module answers the
@@ -638,4 +661,53 @@ export async function accessibilityProblems(target: Frame | Page): Promise<strin
  */
 export async function setHostCallFault(page: Page, call: string, fault: HostCallFault | null): Promise<void> {
   await page.evaluate(([c, f]) => window.__orbekDevHost!.setCallFault(c, f), [call, fault] as const);
+}
+
+/**
+ * Nodes that no document of the page holds any more and something still keeps alive, after a full
+ * garbage collection: what closed pages leave behind.
+ */
+export async function detachedNodeCount(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    const size = (node: { children?: readonly unknown[] }): number =>
+      1 + (node.children ?? []).reduce<number>((sum, child) => sum + size(child as typeof node), 0);
+    return detachedNodes.reduce((sum, { treeNode }) => sum + size(treeNode), 0);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Opens a route by name, waits until its page draws `drawn` (a CSS selector), and closes it again
+ * with the host's back key; resolves once no page of that name is left in the module.
+ */
+export async function openAndClose(
+  page: Page,
+  module: Frame,
+  route: string,
+  args: string,
+  drawn: string,
+): Promise<void> {
+  await openRoute(page, route, args);
+  await visiblePage(module).locator(drawn).first().waitFor();
+  await page.getByRole('button', { name: '返回键' }).click();
+  await expect.poll(() => module.locator(`[data-page-name="${route}"]`).count()).toBe(0);
+}
+
+/** Detached nodes a visit leaves: `route` opened and closed `visits` times after a first visit. */
+export async function detachedPerVisit(
+  page: Page,
+  module: Frame,
+  visit: { route: string; args: string; drawn: string },
+  visits: number,
+): Promise<number> {
+  const { route, args, drawn } = visit;
+  // The first visit loads the page's code and fills the caches that stay.
+  await openAndClose(page, module, route, args, drawn);
+  const before = await detachedNodeCount(page);
+  for (let i = 0; i < visits; i++) await openAndClose(page, module, route, args, drawn);
+  return ((await detachedNodeCount(page)) - before) / visits;
 }

@@ -1,6 +1,8 @@
 // `npm start`: the development server with the development host, and beside it the debug
 // console's broker and page on loopback, so a development build's console connects at once.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 await import('./ensure_deps.mjs');
 const { startConsole } = await import('../dev/console/server.mjs');
@@ -18,13 +20,17 @@ const env = { ...process.env };
 if (console_ && !env.VITE_WEB_CONSOLE_BROKER_URL) {
   env.VITE_WEB_CONSOLE_BROKER_URL = `ws://127.0.0.1:${console_.broker.port}/mqtt`;
 }
-const vite = spawn('npx', ['vite', '--open', '/dev/host/index.html', ...process.argv.slice(2)], {
+// Vite's own command under this node, not through npx: npx does not pass a signal on, so a
+// stopped `npm start` would leave the server on its port.
+const require = createRequire(import.meta.url);
+const vitePackage = require.resolve('vite/package.json');
+const viteBin = join(dirname(vitePackage), require(vitePackage).bin.vite);
+const vite = spawn(process.execPath, [viteBin, '--open', '/dev/host/index.html', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,
 });
-const stop = (signal) => vite.kill(signal);
-process.on('SIGINT', () => stop('SIGINT'));
-process.on('SIGTERM', () => stop('SIGTERM'));
+// A process manager stops with SIGTERM, a closed terminal hangs up, Ctrl+C interrupts.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => vite.kill(signal));
 vite.on('exit', async (code) => {
   await console_?.close();
   process.exit(code ?? 1);

@@ -9,6 +9,7 @@ import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { installFakeHost } from '../../../../../test/fake_host';
+import { renderModes } from '../../../../../test/render_modes';
 import { Logger } from '../../../../lib_utils/logger';
 import { CourseBriefInfo } from '../entity/course_brief_info';
 import { CourseItem } from '../entity/course_item';
@@ -125,8 +126,8 @@ describe('a card the list recycles', () => {
     expect(picture.hasAttribute('src')).toBe(!release);
   });
 
-  it('keeps the cover of a card that stays', async () => {
-    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+  it('clears the cover while the card is still in the document', async () => {
+    vi.spyOn(Logger, 'd').mockImplementation(() => {});
     const view = render(
       <CourseCardWidget
         course={covered()}
@@ -135,6 +136,32 @@ describe('a card the list recycles', () => {
         prevPage="course_list"
         releaseCoverOnRecycle
       />,
+    );
+    const picture = view.container.querySelector('[data-fade] img')!;
+    // Chromium holds a page whose image lost its source only after it left the document.
+    const connectedWhenCleared: boolean[] = [];
+    const remove = picture.removeAttribute.bind(picture);
+    picture.removeAttribute = (name: string) => {
+      if (name === 'src') connectedWhenCleared.push(picture.isConnected);
+      remove(name);
+    };
+    view.unmount();
+    await Promise.resolve();
+    expect(connectedWhenCleared).toEqual([true]);
+  });
+
+  it.each(renderModes)('keeps the cover of a card that stays ($name)', async ({ Wrapper }) => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <Wrapper>
+        <CourseCardWidget
+          course={covered()}
+          repository={{} as CourseRepository}
+          index={0}
+          prevPage="course_list"
+          releaseCoverOnRecycle
+        />
+      </Wrapper>,
     );
     await Promise.resolve();
     expect(view.container.querySelector('[data-fade] img')!.getAttribute('src')).toBe(
