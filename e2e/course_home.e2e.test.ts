@@ -1,3 +1,4 @@
+import { expectFigures, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
 import {
   expectAccessible,
@@ -8,6 +9,18 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+
+/** The top list's figures: the box, the figure, the design's value. */
+const kTopListFigures: FigureRow[] = [
+  [
+    'rank 4 badge number',
+    (p) => p.locator('[class*="badgeNumber"]:visible'),
+    'fontFamily',
+    'packages/lib_ui_kit/Inter',
+  ],
+  ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontWeight', 600],
+  ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontSize', 10],
+];
 
 describe('the course home and the catalogue pages it leads to', () => {
   it('shows the entrances, categories and coaches, and leads to a category and the top list', async () => {
@@ -117,6 +130,7 @@ describe('the course home and the catalogue pages it leads to', () => {
     const arrowMiddle = arrowBox!.x + arrowBox!.width / 2;
     expect(Math.abs(arrowMiddle - (iconBox!.x + iconBox!.width / 2))).toBeLessThanOrEqual(1);
     await saveScreenshot(module, 'course-top-list-bubble');
+    await expectFigures(top, kTopListFigures);
   });
 });
 
