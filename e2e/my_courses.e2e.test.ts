@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
+
+const duration = (p: Locator) => p.locator('[data-picked-course] [class*="sheetDuration"]');
+
+/** The picker's figures: the box, the figure, the design's value. */
+const kPickerFigures: FigureRow[] = [
+  [
+    'picked row: person icon',
+    (p) => duration(p).locator('xpath=following-sibling::*[1]'),
+    { gapAfter: duration },
+    14,
+  ],
+];
 
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
@@ -71,6 +85,7 @@ describe('my courses and the course picker', () => {
     await bottom.getByTestId('course-summary').click();
     await picker.getByTestId('collection-sheet').waitFor();
     await saveScreenshot(module, 'course-selection-plan');
+    await expectFigures(picker, kPickerFigures);
     await picker.getByTestId('collection-dim').click();
     await bottom.getByRole('button', { name: '添加 2 节课' }).click();
     await expect
