@@ -9,6 +9,27 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures, type FigureRow } from './figures';
+
+const oldFact = (n: number) => (p: Locator) =>
+  p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
+const newFact = (n: number) => (p: Locator) =>
+  p.locator('[data-status="newCourse"] [data-course-description] > span').nth(n);
+
+/** The confirm sheet's figures: the box, the figure, the design's value. */
+const kConfirmFigures: FigureRow[] = [
+  ['old card: duration', oldFact(0), 'color', '0xFF9EA2B2'],
+  ['old card: " · "', oldFact(1), 'color', '0xFF9EA2B2'],
+  ['old card: level', oldFact(2), 'color', '0xFF9EA2B2'],
+  [
+    'old card: name',
+    (p) => p.locator('[data-status="oldCourse"] [class*="cardName"]'),
+    'color',
+    '0xFF9EA2B2',
+  ],
+  ['new card: " · "', newFact(1), 'color', '0xFF1E202C'],
+  ['new card: level', newFact(2), 'color', '0xFF9EA2B2'],
+];
 
 /** The design buttons take taps on their whole box; nothing inside them receives pointer events. */
 function tapButton(scope: Locator, title: string): Promise<void> {
@@ -93,6 +114,7 @@ describe('the smart plan progress, introduction and course change', () => {
     const sheet = module.getByRole('dialog');
     await sheet.getByText('是否确认替换?').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course_confirm');
+    await expectFigures(sheet, kConfirmFigures);
     await tapButton(sheet, '确认替换');
     const closed = await expectLogged(page, 'containerClosed');
     expect((closed.args as { result: unknown }).result).toEqual({ didChangedCourse: true });
