@@ -54,6 +54,9 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
+    await expectFigures(shown, [
+      ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
+    ]);
 
     await shown.getByTestId('progress-edit-weight').click();
     const sheet = module.getByTestId('weight-chooser');
