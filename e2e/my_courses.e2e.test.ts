@@ -15,6 +15,18 @@ const kPickerFigures: FigureRow[] = [
   ],
 ];
 
+const coachCell = (p: Locator) => p.locator('[class*="coachSpaced"]').first();
+const coachName = (p: Locator) => coachCell(p).locator('[class*="coachName"]');
+const coachRing = (p: Locator) => coachCell(p).locator('[class*="avatarRing"]');
+
+/** The my-courses filter sheet's figures: the box, the figure, the design's value. */
+const kFilterSheetFigures: FigureRow[] = [
+  ['coach', coachCell, 'height', 76],
+  ['coach ring', coachRing, 'height', 48],
+  ['coach name', coachName, { gapBelow: coachRing }, 8],
+  ['coach name', coachName, 'height', 20],
+];
+
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
     const { page, module } = await openReadyHost();
@@ -38,6 +50,7 @@ describe('my courses and the course picker', () => {
     const sheet = module.getByTestId('mine-filter-sheet');
     await sheet.getByRole('button', { name: '燃脂' }).click();
     await saveScreenshot(module, 'my-courses-filter-sheet');
+    await expectFigures(sheet, kFilterSheetFigures);
     await sheet.getByRole('button', { name: '确定' }).click();
     await bar.getByText('筛选 · 1').waitFor();
     await expect
