@@ -3,7 +3,11 @@ import { expectFigures, type FigureRow } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 /** The library's figures: the box, the figure, the design's value. */
-const kLibraryFigures: FigureRow[] = [['tab bar', (p) => p.locator('[data-custom-tab-bar]'), 'height', 38]];
+const kLibraryFigures: FigureRow[] = [
+  ['tab bar', (p) => p.locator('[data-custom-tab-bar]'), 'height', 38],
+  // 0.9 of the 375 width per card.
+  ['recommended card', (p) => p.locator('[class*="carouselPage"]').first(), 'width', 337.5],
+];
 
 describe('the movement library and a movement', () => {
   it('browses the library, previews a movement on the mirror and starts it with a target', async () => {
