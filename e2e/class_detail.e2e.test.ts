@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -14,6 +16,16 @@ import {
 const kBurningReserved = 81001;
 const kBurningStarted = 81002;
 const kRhythm = 82001;
+
+const figure = (n: number) => (p: Locator) =>
+  p.getByTestId('course-figures').locator(':scope > div').nth(n).locator('span').first();
+
+/** The fast-burning detail's figures: the box, the figure, the design's value. */
+const kBurningFigures: FigureRow[] = [
+  ['start line', (p) => p.getByTestId('burning-begin'), 'fontFamily', 'packages/design_system/Inter-Bold'],
+  ['duration figure', figure(0), 'fontFamily', 'packages/design_system/Inter-Medium'],
+  ['level figure', figure(1), 'fontFamily', 'packages/design_system/Inter-Medium'],
+];
 
 /** The calendar consent shows on an Android host only. */
 async function consentToCalendar(module: import('playwright-core').Frame) {
@@ -72,6 +84,7 @@ describe('the burning and rhythm class detail in the development host', () => {
     // One back button: the bar over the scroll view draws it, the collapsing bar below none.
     expect(await detail.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('class-detail-burning') });
+    await expectFigures(detail, kBurningFigures);
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
     await button.getByText('已预约').click();

@@ -1,4 +1,6 @@
+import { expectFigures, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import {
   expectAccessible,
   loggedCalls,
@@ -8,6 +10,27 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+
+/** The top list's figures: the box, the figure, the design's value. */
+const kTopListFigures: FigureRow[] = [
+  [
+    'rank 4 badge number',
+    (p) => p.locator('[class*="badgeNumber"]:visible'),
+    'fontFamily',
+    'packages/lib_ui_kit/Inter',
+  ],
+  ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontWeight', 600],
+  ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontSize', 10],
+];
+
+const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] img').first();
+
+/** The course home's figures: the box, the figure, the design's value. */
+const kCourseHomeFigures: FigureRow[] = [
+  // Fitted to the tile's height: the sample pictures are square.
+  ['category picture', categoryPicture, 'height', 80],
+  ['category picture', categoryPicture, 'width', 80],
+];
 
 describe('the course home and the catalogue pages it leads to', () => {
   it('shows the entrances, categories and coaches, and leads to a category and the top list', async () => {
@@ -21,6 +44,7 @@ describe('the course home and the catalogue pages it leads to', () => {
     await home.getByText('男教练').waitFor();
     await saveScreenshot(module, 'course-home');
     await expectAccessible(module, 'course_home');
+    await expectFigures(home, kCourseHomeFigures);
 
     await home.getByText('力量', { exact: true }).click();
     const category = visiblePage(module);
@@ -117,6 +141,7 @@ describe('the course home and the catalogue pages it leads to', () => {
     const arrowMiddle = arrowBox!.x + arrowBox!.width / 2;
     expect(Math.abs(arrowMiddle - (iconBox!.x + iconBox!.width / 2))).toBeLessThanOrEqual(1);
     await saveScreenshot(module, 'course-top-list-bubble');
+    await expectFigures(top, kTopListFigures);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 // A trained day's result cards on the development page, loaded in the host's module frame, and
 // the heart-rate zone sheet opened from the card and by name.
@@ -35,13 +36,15 @@ describe('a trained day’s result cards in the development host', () => {
     );
     expect(await cards.getByTestId('calorie-badge').innerText()).toBe('x3');
     expect(await cards.getByTestId('heart-rate-average').innerText()).toBe('141 BPM, 属于高强度运动');
+    // Each with its leading blank drawn: the row is a flex row.
     expect(await cards.getByTestId('zone-duration').allInnerTexts()).toEqual([
-      '3 分 7 秒',
-      '6 分 0 秒',
-      '11 分 30 秒',
-      '12 分 0 秒',
-      '- 分 - 秒',
+      ' 3 分 7 秒',
+      ' 6 分 0 秒',
+      ' 11 分 30 秒',
+      ' 12 分 0 秒',
+      ' - 分 - 秒',
     ]);
+    await expectFigures(cards, [['zone duration', (p) => p.getByTestId('zone-duration'), 'blank', 'kept']]);
     expect(await cards.locator('[data-collapse-state]').getAttribute('data-collapse-state')).toBe(
       'collapsed',
     );

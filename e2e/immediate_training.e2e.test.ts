@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -7,6 +9,16 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+
+const firstCard = (p: Locator) => p.locator('[data-immediate-card="0"]');
+const description = (p: Locator) => firstCard(p).locator('[data-description]');
+
+/** The train-now card's figures: the box, the figure, the design's value. */
+const kCardFigures: FigureRow[] = [
+  ['course description', description, 'fontFamily', 'packages/lib_ui_kit/Inter'],
+  ['course description', description, 'fontSize', 14],
+  ['course description', description, 'color', '0xFF63677B'],
+];
 
 describe('the train-now page', () => {
   it('shows the cards, follows the mirror and removes a card through the sheet', async () => {
@@ -21,6 +33,7 @@ describe('the train-now page', () => {
     const before = await connectButtons();
     expect(before).toBeGreaterThan(0);
     await saveScreenshot(module, 'immediate-training');
+    await expectFigures(list, kCardFigures);
     await expectAccessible(module, 'immediate_training');
 
     await page.getByRole('button', { name: '连接灵屏' }).click();

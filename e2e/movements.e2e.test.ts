@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures, type FigureRow } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+/** The library's figures: the box, the figure, the design's value. */
+const kLibraryFigures: FigureRow[] = [
+  ['tab bar', (p) => p.locator('[data-custom-tab-bar]'), 'height', 38],
+  // 0.9 of the 375 width per card.
+  ['recommended card', (p) => p.locator('[class*="carouselPage"]').first(), 'width', 337.5],
+];
 
 describe('the movement library and a movement', () => {
   it('browses the library, previews a movement on the mirror and starts it with a target', async () => {
@@ -10,6 +18,7 @@ describe('the movement library and a movement', () => {
     await library.getByTestId('recommended-combinations').waitFor();
     expect(await library.getByTestId('movement-index').innerText()).toContain('下肢');
     await saveScreenshot(module, 'movements_library');
+    await expectFigures(library, kLibraryFigures);
 
     // A tap on a category scrolls the grid to its group and keeps it highlighted.
     const index = library.getByTestId('movement-index');

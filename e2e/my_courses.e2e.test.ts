@@ -1,5 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
+
+const duration = (p: Locator) => p.locator('[data-picked-course] [class*="sheetDuration"]');
+
+/** The picker's figures: the box, the figure, the design's value. */
+const kPickerFigures: FigureRow[] = [
+  [
+    'picked row: person icon',
+    (p) => duration(p).locator('xpath=following-sibling::*[1]'),
+    { gapAfter: duration },
+    14,
+  ],
+];
+
+const coachCell = (p: Locator) => p.locator('[class*="coachSpaced"]').first();
+const coachName = (p: Locator) => coachCell(p).locator('[class*="coachName"]');
+const coachRing = (p: Locator) => coachCell(p).locator('[class*="avatarRing"]');
+
+/** The my-courses filter sheet's figures: the box, the figure, the design's value. */
+const kFilterSheetFigures: FigureRow[] = [
+  ['coach', coachCell, 'height', 76],
+  ['coach ring', coachRing, 'height', 48],
+  ['coach name', coachName, { gapBelow: coachRing }, 8],
+  ['coach name', coachName, 'height', 20],
+];
 
 describe('my courses and the course picker', () => {
   it('sorts and filters the trained courses', async () => {
@@ -24,6 +50,7 @@ describe('my courses and the course picker', () => {
     const sheet = module.getByTestId('mine-filter-sheet');
     await sheet.getByRole('button', { name: '燃脂' }).click();
     await saveScreenshot(module, 'my-courses-filter-sheet');
+    await expectFigures(sheet, kFilterSheetFigures);
     await sheet.getByRole('button', { name: '确定' }).click();
     await bar.getByText('筛选 · 1').waitFor();
     await expect
@@ -71,6 +98,7 @@ describe('my courses and the course picker', () => {
     await bottom.getByTestId('course-summary').click();
     await picker.getByTestId('collection-sheet').waitFor();
     await saveScreenshot(module, 'course-selection-plan');
+    await expectFigures(picker, kPickerFigures);
     await picker.getByTestId('collection-dim').click();
     await bottom.getByRole('button', { name: '添加 2 节课' }).click();
     await expect

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -17,6 +19,35 @@ function dayText(day: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
+
+const tabIndicator = (p: Locator) => p.getByRole('tablist').first().locator('[data-tab-indicator]');
+
+/** The index's figures: the box, the figure, the design's value. */
+const kIndexFigures: FigureRow[] = [
+  ['tab bar', (p) => p.locator('[data-custom-tab-bar]').first(), 'width', 223],
+  [
+    'selected tab',
+    (p) => p.getByRole('tab', { name: '炫能团课' }).locator('[data-tab-label]'),
+    'color',
+    '0xFF374D9D',
+  ],
+  [
+    'selected tab',
+    (p) => p.getByRole('tab', { name: '炫能团课' }).locator('[data-tab-label]'),
+    'fontWeight',
+    500,
+  ],
+  [
+    'other tab',
+    (p) => p.getByRole('tab', { name: '互动直播' }).locator('[data-tab-label]'),
+    'color',
+    '0xFF9EA2B2',
+  ],
+  ['indicator', tabIndicator, 'height', 2],
+  // The tab's 111.5 less 42 at each side, as the bar measures the tab in whole pixels.
+  ['indicator', tabIndicator, 'width', 28],
+  ['indicator', tabIndicator, 'borderRadius', 2],
+];
 
 describe('the official class index and the course albums', () => {
   it('opens the live tab on the given day, follows a day tap, and opens an album with two course pages', async () => {
@@ -59,6 +90,22 @@ describe('the official class index and the course albums', () => {
 
     await index.getByRole('tab', { name: '炫能团课' }).click();
     await index.locator('[data-tab="group"] [data-weekly-calendar]').waitFor();
+    await expectFigures(index, kIndexFigures);
+
+    // The two tabs are pages side by side: a swipe to the left turns to the live classes.
+    const pages = index.locator('[data-page-view]').first();
+    const groupPane = index.locator('[data-tab="group"]');
+    await expect.poll(async () => (await groupPane.boundingBox())?.x).toBe((await pages.boundingBox())?.x);
+    const view = (await pages.boundingBox())!;
+    const swipeY = view.y + view.height * 0.7;
+    await page.mouse.move(view.x + view.width - 10, swipeY);
+    await page.mouse.down();
+    await page.mouse.move(view.x + view.width * 0.3, swipeY, { steps: 12 });
+    await page.mouse.up();
+    await expect
+      .poll(() => index.getByRole('tab', { name: '互动直播' }).getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(async () => (await live.boundingBox())?.x).toBe(view.x);
 
     await openRoute(page, 'official_course_list');
     const albums = visiblePage(module);

@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, screenshotPath, setHostSwitch, setScenario, visiblePage } from './support';
 
 const kMinute = 60_000;
+
+const courseArrow = (p: Locator) => p.locator('[data-course-row-arrow]');
+
+/** The light detail page's figures: the box, the figure, the design's value. */
+const kLightRoomFigures: FigureRow[] = [
+  ['course row arrow', courseArrow, 'text', String.fromCodePoint(63259)],
+  ['course row arrow', courseArrow, 'fontFamily', 'packages/design_system/Orbek-Icon'],
+  ['course row arrow', courseArrow, 'fontSize', 20],
+  ['course row arrow', courseArrow, 'color', '0xFF9EA2B2'],
+];
 
 describe('the official room page in the development host', () => {
   it('reserves over a conflict, follows the room into its dark page, and shows the failure page', async () => {
@@ -30,6 +42,7 @@ describe('the official room page in the development host', () => {
     // One back button: the bar over the scroll view draws it, the collapsing bar below none.
     expect(await room.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('official-room-init') });
+    await expectFigures(room, kLightRoomFigures);
 
     // The user already has the other class of this slot: the back end refuses, the page offers to replace it.
     await room.getByText('立即预约', { exact: true }).click();

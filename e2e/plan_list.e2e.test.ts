@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   loggedCalls,
@@ -8,6 +9,15 @@ import {
   visiblePage,
   requestBodies,
 } from './support';
+import { expectFigures, type FigureRow } from './figures';
+
+const firstCard = (p: Locator) => p.locator('[data-plan-card="3001"]');
+
+/** The plan card's figures: the box, the figure, the design's value. */
+const kPlanCardFigures: FigureRow[] = [
+  ['cover picture', (p) => firstCard(p).locator('img').first(), 'width', 120],
+  ['cover picture', (p) => firstCard(p).locator('img').first(), 'height', 120],
+];
 
 const kPagePath = '/plan/v2/pgc/page';
 
@@ -22,6 +32,7 @@ describe('plan list index', () => {
     await recommend.locator('[data-plan-card="3001"]').waitFor();
     await plans.getByTestId('plan-primary-tags').getByText('塑形').waitFor();
     await saveScreenshot(module, 'plan-list-index');
+    await expectFigures(recommend, kPlanCardFigures);
 
     // Load-more: pages 2 and 3, then the empty page 4 ends the list.
     const scroller = recommend.locator('[data-refresh-scroller]');

@@ -72,6 +72,8 @@ describe('tab pages under reduced motion', () => {
     ['course_list', kFreeCourses, '全部'],
     ['medal_wall', '{"tabKey": "MATCH"}', '生涯勋章'],
     ['medal_challenge_task_center', '{"defaultIndex": "0"}', '即将开始'],
+    ['focus_home', '', '我的组合'],
+    ['official_group_class_index', '{}', '炫能团课'],
   ])('"%s" shows the page of the tab it selects, there and back', async (route, args, stripTab) => {
     const { module } = await openReduced(route, args);
     const page = visiblePage(module);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectLogged, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
+import { expectFigures } from './figures';
 
 // The smart plan's door "smart_plan" and its gate "smart_plan_detail" on the mock plan 3001. The
 // development host's account is a woman's, so a first detail opening brings the period tip.
@@ -53,6 +54,15 @@ describe('the smart plan entry', () => {
     expect(await shown.getByRole('button', { name: '跳过引导' }).count()).toBe(1);
     expect(await shown.getByText('训练周进度').count()).toBe(1);
     await saveScreenshot(module, 'smart_plan_entry_guide_step1');
+    // The sample's days with a course icon keep their full cell; the row clips the icon instead.
+    await expectFigures(shown, [
+      [
+        'first day cell (with icon)',
+        (p) => p.getByTestId('welcome-day').first().locator('[class*="cell"]').first(),
+        'height',
+        52.3,
+      ],
+    ]);
     for (let n = 1; n <= 5; n++) await shown.getByRole('button', { name: `下一步 (${n}/6)` }).click();
     await expect.poll(() => popup.getAttribute('data-step')).toBe('step6');
     await saveScreenshot(module, 'smart_plan_entry_guide_step6');

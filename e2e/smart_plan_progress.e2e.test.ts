@@ -9,6 +9,27 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures, type FigureRow } from './figures';
+
+const oldFact = (n: number) => (p: Locator) =>
+  p.locator('[data-status="oldCourse"] [data-course-description] > span').nth(n);
+const newFact = (n: number) => (p: Locator) =>
+  p.locator('[data-status="newCourse"] [data-course-description] > span').nth(n);
+
+/** The confirm sheet's figures: the box, the figure, the design's value. */
+const kConfirmFigures: FigureRow[] = [
+  ['old card: duration', oldFact(0), 'color', '0xFF9EA2B2'],
+  ['old card: " · "', oldFact(1), 'color', '0xFF9EA2B2'],
+  ['old card: level', oldFact(2), 'color', '0xFF9EA2B2'],
+  [
+    'old card: name',
+    (p) => p.locator('[data-status="oldCourse"] [class*="cardName"]'),
+    'color',
+    '0xFF9EA2B2',
+  ],
+  ['new card: " · "', newFact(1), 'color', '0xFF1E202C'],
+  ['new card: level', newFact(2), 'color', '0xFF9EA2B2'],
+];
 
 /** The design buttons take taps on their whole box; nothing inside them receives pointer events. */
 function tapButton(scope: Locator, title: string): Promise<void> {
@@ -33,6 +54,9 @@ describe('the smart plan progress, introduction and course change', () => {
     expect(await open.innerText()).toBe('查看');
     expect(await open.locator('[data-icon]').getAttribute('data-icon')).toBe('icon_content_16_arrow_right');
     await saveScreenshot(module, 'smart_plan_progress');
+    await expectFigures(shown, [
+      ['" 节" unit', (p) => p.locator('[class*="unitText"]').first(), 'blank', 'kept'],
+    ]);
 
     await shown.getByTestId('progress-edit-weight').click();
     const sheet = module.getByTestId('weight-chooser');
@@ -93,6 +117,7 @@ describe('the smart plan progress, introduction and course change', () => {
     const sheet = module.getByRole('dialog');
     await sheet.getByText('是否确认替换?').waitFor();
     await saveScreenshot(module, 'smart_plan_change_course_confirm');
+    await expectFigures(sheet, kConfirmFigures);
     await tapButton(sheet, '确认替换');
     const closed = await expectLogged(page, 'containerClosed');
     expect((closed.args as { result: unknown }).result).toEqual({ didChangedCourse: true });

@@ -10,6 +10,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 // The stadium page opened by name through the development host, on the mock back ends: the
 // series has a running broadcast with bullets, both song sheets, and 26 posts in its topic.
@@ -75,6 +76,9 @@ describe('the stadium page "playground_detail"', () => {
     await stadium.locator('[data-refresh-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => stadium.getByTestId('playground-title-bar').count()).toBe(0);
     await saveScreenshot(module, 'stadium-page-top');
+    await expectFigures(stadium, [
+      ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+    ]);
 
     await stadium.getByTestId('music-view-all').click();
     const songs = visiblePage(module).getByTestId('playground-play-list');

@@ -91,12 +91,12 @@ describe('event readers', () => {
     const json = {
       courseId: 12,
       contentId: 7,
-      liveId: 3,
+      reservedStatus: 'unReserved',
       startTimestamp: 1700000000000,
       endTimestamp: 1700003600000,
-      period: 3600000,
       name: '燃脂直播',
-      reservedStatus: 'unReserved',
+      liveId: 3,
+      period: 3600000,
     };
     const written = LiveCourseStatusChangedEvent.fromJson(json).toJson();
     expect(Object.entries(written)).toEqual(Object.entries(json));

@@ -53,12 +53,12 @@ export class LiveCourseStatusChangedEvent {
     return {
       courseId: this.courseId,
       contentId: this.contentId,
-      liveId: this.liveId,
+      reservedStatus: this.reservedStatus,
       startTimestamp: this.startTimestamp,
       endTimestamp: this.endTimestamp,
-      period: this.period,
       name: this.name,
-      reservedStatus: this.reservedStatus,
+      liveId: this.liveId,
+      period: this.period,
     };
   }
 }

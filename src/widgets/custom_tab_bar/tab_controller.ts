@@ -20,6 +20,7 @@ export class TabController extends ChangeNotifier {
   private currentIndex: number;
   private previous: number;
   private changing = 0;
+  private animated = false;
   private running: { stop: () => void } | null = null;
 
   constructor(
@@ -52,6 +53,14 @@ export class TabController extends ChangeNotifier {
     return this.changing > 0;
   }
 
+  /**
+   * The latest index change was asked to animate (a tap), also when reduced motion set it at once
+   * and `indexIsChanging` never turned true.
+   */
+  get lastChangeAnimated(): boolean {
+    return this.animated;
+  }
+
   /** The animation's distance from the index while the pages are dragged, −1..1. */
   get offset(): number {
     return this.animation.value - this.currentIndex;
@@ -72,6 +81,7 @@ export class TabController extends ChangeNotifier {
     this.running?.stop();
     this.previous = this.currentIndex;
     this.currentIndex = target;
+    this.animated = duration > 0;
     // Less movement asked for: the tab changes at once.
     if (duration <= 0 || prefersReducedMotion()) {
       this.animation.value = target;

@@ -15,6 +15,7 @@ import { Duration } from '../../../utils/date/duration';
 import { SuperscriptText } from '../../../widgets/superscript_text';
 import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
 import { TextStyle } from '../../../design_system/text_style';
+import { TTextStyle } from '../../../design_system/t_text_style';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
@@ -29,7 +30,14 @@ const kSecondary = '#63677b';
 const kTertiary = '#9a9eae';
 const kGrey = '#f5f6fa';
 const kLine = '0.5px solid #ebedf2';
-const kNumeric: CSSProperties = { fontVariantNumeric: 'tabular-nums' };
+// Figures in the design system's number face of their weight, with tabular digits.
+const numeric = (face: TextStyle): CSSProperties => ({
+  fontFamily: face.css.fontFamily,
+  fontVariantNumeric: 'tabular-nums',
+});
+const kNumeric400 = numeric(TTextStyle.numberRegular);
+const kNumeric500 = numeric(TTextStyle.numberMedium);
+const kNumeric600 = numeric(TTextStyle.numberBold);
 const kDayMs = 86_400_000;
 
 /** One debouncer for the "最大心率" link, so a double tap opens one page. */
@@ -93,7 +101,7 @@ export function BurningNameComponent({ burning }: { burning: BurningSchedule }) 
     const start = schedule.expectStartTime;
     state = (
       <div
-        style={{ fontSize: 18, fontWeight: 600, color: kPrimary, ...kNumeric }}
+        style={{ fontSize: 18, fontWeight: 600, color: kPrimary, ...kNumeric600 }}
         data-testid="burning-begin"
       >
         {formatBeginDate(start, burning.serverTime)}
@@ -152,7 +160,7 @@ function GoalCard({
         style={{ fontSize: 16, fontWeight: 500 }}
         builder={() => (
           <>
-            <span style={{ fontSize: 20, fontWeight: 500, ...kNumeric }}>{goal}</span>
+            <span style={{ fontSize: 20, fontWeight: 500, ...kNumeric500 }}>{goal}</span>
             <span style={{ transform: 'translate(4px, 4px)' }}>
               <ImageLoader name={picture} format="svg" width={12} height={12} />
             </span>
@@ -255,7 +263,7 @@ function NumDisplayItemWidget({ value, label }: { value: string; label: string }
         alignItems: 'center',
       }}
     >
-      <span style={{ fontSize: 18, fontWeight: 500, color: kPrimary, minHeight: 24, ...kNumeric }}>
+      <span style={{ fontSize: 18, fontWeight: 500, color: kPrimary, minHeight: 24, ...kNumeric500 }}>
         {value}
       </span>
       <span style={{ fontSize: 10, color: kSecondary, minHeight: 14 }}>{label}</span>
@@ -466,7 +474,7 @@ export function CourseSectionWidget({
             alignItems: 'center',
             fontSize: 16,
             color: kSecondary,
-            ...kNumeric,
+            ...kNumeric400,
           }}
           onClick={hasSegments ? () => controller.toggle() : undefined}
         >

@@ -41,8 +41,13 @@ export default function FocusHomePage({ initialIndex = 0 }: { initialIndex?: num
       }
       setCurrentPageIndex(index);
     };
+    let handled = tabController.index;
     const listener = () => {
-      if (tabController.indexIsChanging) onPageChange(tabController.index, pageController);
+      const index = tabController.index;
+      // A tap under reduced motion sets the index at once: it moves the pages all the same.
+      const tapped = tabController.indexIsChanging || (tabController.lastChangeAnimated && index !== handled);
+      handled = index;
+      if (tapped) onPageChange(index, pageController);
     };
     tabController.addListener(listener);
     pageChangeRef.current = onPageChange;

@@ -51,4 +51,23 @@ describe('the coach tab events', () => {
     void controller.animateTo(1);
     expect(sent).toEqual([]);
   });
+
+  describe('under reduced motion', () => {
+    beforeEach(() => {
+      vi.spyOn(window, 'matchMedia').mockImplementation(
+        (query) => ({ matches: true, media: query }) as MediaQueryList,
+      );
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('a tap, set at once, still sends its tab once; a swipe still nothing', () => {
+      const { controller, sent } = setUp();
+      void controller.animateTo(1);
+      expect(controller.indexIsChanging).toBe(false);
+      controller.index = 2;
+      void controller.animateTo(0);
+      void controller.animateTo(0);
+      expect(sent).toEqual(['coach_male', 'all_coach']);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
@@ -13,6 +13,13 @@ import { RefreshCardEvent } from '../group_class/group_class_list_controller';
 import { TabType } from '../model/tab_type';
 import styles from './official_group_class_index_page.module.css';
 import { EventBus } from '../../../lib_utils/event_bus';
+import { EdgeInsets } from '../../../design_system/geometry';
+import { TextStyle } from '../../../design_system/text_style';
+import { kTabAccent } from '../../../widgets/custom_tab_bar/accent_tab_bar';
+import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
+import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
+import { UnderlineTabIndicator } from '../../../widgets/indicator/tab_size_indicator';
 
 // The live tab, with the live cards and their actions, loads apart from the group tab: on first
 // paint when the page opens on it, else right after the page's first paint.
@@ -22,6 +29,12 @@ const LiveCourseListComponent = lazy(() =>
 );
 
 const kPageName = 'group_series_page';
+const kLabel = new TextStyle({ fontSize: 16, fontWeight: 500 });
+const kUnselectedLabel = new TextStyle({ fontSize: 16, fontWeight: 400 });
+const kIndicator = new UnderlineTabIndicator(
+  { color: kTabAccent, width: 2 },
+  EdgeInsets.symmetric({ horizontal: 42 }),
+);
 
 export interface OfficialGroupClassIndexPageProps {
   time?: Date | null;
@@ -74,37 +87,67 @@ export default function OfficialGroupClassIndexPage({
     void loadLiveTab();
   }, []);
 
-  const onTab = (tab: TabType) => {
+  const [controller] = useState(
+    () => new TabController(TabType.values.length, { initialIndex: TabType.values.indexOf(initial.tab) }),
+  );
+  // Development's double effects unmount and mount again at once: only a real unmount disposes.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) controller.dispose();
+      });
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    const follow = () => {
+      const tab = TabType.values[controller.index];
+      setCurrent(tab);
+      // A swipe brings the neighbour into view before it selects it: its page is drawn from then on.
+      const value = controller.animation.value;
+      const near = [controller.index, Math.floor(value), Math.ceil(value)].map((i) => TabType.values[i]);
+      setVisited((seen) =>
+        near.every((t) => !t || seen.has(t)) ? seen : new Set([...seen, ...near.filter(Boolean)]),
+      );
+    };
+    controller.addListener(follow);
+    controller.animation.addListener(follow);
+    return () => {
+      controller.removeListener(follow);
+      controller.animation.removeListener(follow);
+    };
+  }, [controller]);
+
+  const onTap = (index: number) => {
     tracking.requestTrack('tab_switch', 'click');
-    setCurrent(tab);
-    setVisited((seen) => (seen.has(tab) ? seen : new Set([...seen, tab])));
-    if (tab === TabType.groupClass) EventBus.instance.fire(new RefreshCardEvent(true));
+    if (TabType.values[index] === TabType.groupClass) EventBus.instance.fire(new RefreshCardEvent(true));
   };
 
   const tabBar = (
-    <div className={styles.tabs} role="tablist">
-      {TabType.values.map((tab) => (
-        <button
-          key={tab.code}
-          type="button"
-          role="tab"
-          aria-selected={tab === current}
-          className={tab === current ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => onTab(tab)}
-        >
-          {tab.name}
-        </button>
-      ))}
+    <div className={styles.tabs}>
+      <CustomTabBar
+        tabs={TabType.values.map((tab) => ({ text: tab.name }))}
+        controller={controller}
+        indicator={kIndicator}
+        labelColor={kTabAccent}
+        unselectedLabelColor={0xff9ea2b2}
+        labelStyle={kLabel}
+        unselectedLabelStyle={kUnselectedLabel}
+        labelPadding={EdgeInsets.all(0)}
+        onTap={onTap}
+      />
     </div>
   );
 
-  // A tab stays mounted once shown, so returning to it keeps its place.
-  const pane = (tab: TabType, content: () => ReactNode) =>
-    visited.has(tab) ? (
-      <div className={tab === current ? styles.pane : `${styles.pane} ${styles.hidden}`} data-tab={tab.code}>
-        {content()}
-      </div>
-    ) : null;
+  // A tab's page is drawn from its first showing on, so returning to it keeps its place.
+  const pane = (tab: TabType, content: () => ReactNode) => (
+    <div className={styles.pane} data-tab={tab.code}>
+      {visited.has(tab) ? content() : null}
+    </div>
+  );
 
   return (
     <div className={styles.page}>
@@ -115,23 +158,27 @@ export default function OfficialGroupClassIndexPage({
       />
       <div className={styles.body}>
         <TrackHelperProviderScope provider={tracking}>
-          {pane(TabType.groupClass, () => (
-            <GroupClassListComponent
-              selectedDate={initial.groupDate}
-              source={kPageName}
-              categoryId={categoryId}
-            />
-          ))}
-          {pane(TabType.liveCourse, () => (
-            // The pane keeps its size while the tab's code loads.
-            <Suspense fallback={null}>
-              <LiveCourseListComponent
-                initialDate={initial.liveDate}
-                id={id}
-                targetLiveType={targetLiveType}
-              />
-            </Suspense>
-          ))}
+          <CustomTabBarView controller={controller}>
+            {[
+              pane(TabType.groupClass, () => (
+                <GroupClassListComponent
+                  selectedDate={initial.groupDate}
+                  source={kPageName}
+                  categoryId={categoryId}
+                />
+              )),
+              pane(TabType.liveCourse, () => (
+                // The pane keeps its size while the tab's code loads.
+                <Suspense fallback={null}>
+                  <LiveCourseListComponent
+                    initialDate={initial.liveDate}
+                    id={id}
+                    targetLiveType={targetLiveType}
+                  />
+                </Suspense>
+              )),
+            ]}
+          </CustomTabBarView>
         </TrackHelperProviderScope>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { maskCredentials } from '../../../lib_network/credential_mask';
 import { valueEquals } from '../../../support/paging/value_equals';
-import { textForm } from '../../course/live_schedule/model/schedule_entity';
+import { recordTextForm as textForm } from '../../../lib_utils/record_text_form';
 
 export function millisOf(date: Date | null): number | null {
   return date?.getTime() ?? null;
@@ -18,8 +18,14 @@ export abstract class JsonRecord {
     return other instanceof this.constructor && valueEquals(this.toJson(), (other as JsonRecord).toJson());
   }
 
-  /** Masked as the logs are: a room's password never shows. */
+  /**
+   * "Name(field: value, …)" over the fields in their declared order: nested records in their own
+   * text form, times as times (the written form would show maps and the null of `createTime`).
+   * Masked as the logs are: a room's password never shows.
+   */
   toString(): string {
-    return textForm(this.recordName, Object.entries(maskCredentials(this.toJson()) as JsonMap));
+    const fields = Object.entries(this).filter(([name]) => name !== 'recordName');
+    // Only plain values are masked here; a nested record masks its own.
+    return textForm(this.recordName, Object.entries(maskCredentials(Object.fromEntries(fields)) as JsonMap));
   }
 }

@@ -1,3 +1,4 @@
+import { recordTextForm as textForm } from '../../../lib_utils/record_text_form';
 import {
   readFlagOr,
   readInt,
@@ -29,6 +30,14 @@ export class JoinedUsers {
       other.username === this.username &&
       other.accountId === this.accountId
     );
+  }
+
+  toString(): string {
+    return textForm('JoinedUsers', [
+      ['avatar', this.avatar],
+      ['username', this.username],
+      ['accountId', this.accountId],
+    ]);
   }
 }
 
@@ -63,5 +72,12 @@ export class Reserve {
     const theirs = other.joinedUsers;
     if (mine === null || theirs === null) return mine === theirs;
     return mine.length === theirs.length && mine.every((user, index) => user.equals(theirs[index]));
+  }
+
+  toString(): string {
+    return textForm('Reserve', [
+      ['joinedUsers', this.joinedUsers],
+      ['hasReserved', this.hasReserved],
+    ]);
   }
 }

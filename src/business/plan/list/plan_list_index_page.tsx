@@ -26,7 +26,6 @@ import styles from './plan_list_index_page.module.css';
 
 const kPageName = 'boutique_fitness_plan';
 const kBarHeight = 45;
-const kNoFilterHeight = 20;
 
 /** The pager's position as a tab: a half goes up, so a swipe selects at the half-way point. */
 export function pagerSelection(notification: PageScrollNotification): number | null {
@@ -147,7 +146,7 @@ export default function PlanListIndexPage() {
             />
           </div>
           <div className={styles.pinnedFilter} style={{ top: `${media.padding.top + kBarHeight}px` }}>
-            <FilterTagsViewSliver height={filterHeight || kNoFilterHeight} controller={controller} />
+            <FilterTagsViewSliver height={filterHeight} controller={controller} />
           </div>
           <div className={styles.body} style={{ height: `calc(100% - ${pinned}px)` }}>
             <CustomTabBarView

@@ -120,13 +120,19 @@ interface ToggleProps {
   onTap: () => void;
 }
 
+/** `spaced`: the 2-wide ring, 8 above the name and its 20-high line of the my-courses filter. */
 export function CourseFilterCoachWidget({
   coach,
   selected,
   onTap,
-}: ToggleProps & { coach: CourseFilterCoach }) {
+  spaced = false,
+}: ToggleProps & { coach: CourseFilterCoach; spaced?: boolean }) {
   return (
-    <FlipButton className={styles.coach} selected={selected} onTap={onTap}>
+    <FlipButton
+      className={spaced ? `${styles.coach} ${styles.coachSpaced}` : styles.coach}
+      selected={selected}
+      onTap={onTap}
+    >
       {(shown) => (
         <>
           <span className={`${styles.avatarRing} ${shown ? styles.avatarRingSelected : ''}`}>

@@ -13,6 +13,7 @@ import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../support/paging/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
+import { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
 import { ScheduleStatus } from './schedule_status';
 
 export { Reserve, ScheduleStatus };
@@ -44,22 +45,7 @@ function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolea
   return a === null || b === null ? a === b : a.equals(b);
 }
 
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  // An invalid date has no ISO form; a log line must not throw for it.
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (typeof value === 'object') {
-    const own = (value as { toString(): string }).toString();
-    return own === '[object Object]' ? JSON.stringify(value) : own;
-  }
-  return String(value);
-}
-
-/** "Type(name: value, …)", the fields in the order given; for logs. */
-export function textForm(type: string, fields: [string, unknown][]): string {
-  return `${type}(${fields.map(([name, value]) => `${name}: ${textOf(value)}`).join(', ')})`;
-}
+export { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
 
 export class HomeLiveScheduleTag {
   code: string | null = null;

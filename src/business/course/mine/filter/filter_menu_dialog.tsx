@@ -47,6 +47,7 @@ function FilterMenu({ controller }: { controller: FilterMenuDialogController }) 
                 coach={coach}
                 selected={controller.isCoachSelected(coach)}
                 onTap={() => controller.tapCoach(coach)}
+                spaced
               />
             ))}
           </div>

@@ -114,8 +114,11 @@ export function PlaygroundMusicItemWidget({ music }: { music: MusicEntity }) {
       </span>
       {music.singer ? (
         <span
+          data-music-singer=""
           style={{
             ...oneLine,
+            // A flex item drops its leading blank otherwise: " - " would stick to the name.
+            whiteSpace: 'pre',
             flex: 'none',
             maxWidth: 'calc(100vw - 180px)',
             fontSize: 12,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
+import { PlatformHelper } from '../../../../design_system/platform';
 import { CourseItem } from '../../common/entity/course_item';
 import { CourseCollectionBottomSheet, CourseSummaryWidget } from './course_collection_bottom_sheet';
 
@@ -41,6 +42,17 @@ const state = () => screen.getByTestId('state').textContent;
 const deleteButtons = () => screen.queryAllByRole('button', { name: '删除' });
 
 describe('CourseCollectionBottomSheet', () => {
+  afterEach(() => PlatformHelper.setOverride(null));
+
+  it.each([
+    ['android', '600'],
+    ['ios', '500'],
+  ] as const)("titles the sheet by the platform's weight on %s", (platform, weight) => {
+    PlatformHelper.setOverride(platform);
+    render(<Harness initial={[course(1)]} />);
+    expect(screen.getByText('已选课程').style.fontWeight).toBe(weight);
+  });
+
   it('deleting one of three keeps it open; deleting the last hides it and empties the picks', () => {
     render(<Harness initial={[course(1), course(2), course(3)]} />);
     fireEvent.click(deleteButtons()[0]!);

@@ -1,5 +1,6 @@
 import { S } from '../../../../generated/l10n/l10n';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { PlatformHelper } from '../../../../design_system/platform';
 import type { CourseItem } from '../../common/entity/course_item';
 import { challengeDurationText } from '../../common/widget/course_card_texts';
 import styles from './selection_widgets.module.css';
@@ -67,8 +68,7 @@ function CollectionBottomSheetItemWidget({
       <div className={styles.sheetDetails}>
         <div className={styles.sheetFacts}>
           {KelvraIcons.iconContentTime16}
-          <span>{collectionDurationText(course)}</span>
-          <span style={{ width: '10px' }} />
+          <span className={styles.sheetDuration}>{collectionDurationText(course)}</span>
           {KelvraIcons.iconContentPeople16}
           <span>{coach}</span>
         </div>
@@ -113,7 +113,9 @@ export function CourseCollectionBottomSheet({
               {KelvraIcons.iconNavClose}
             </button>
           </div>
-          <span className={styles.sheetTitle}>{S.current.selectCourseTitle}</span>
+          <span className={styles.sheetTitle} style={{ fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}>
+            {S.current.selectCourseTitle}
+          </span>
           <div className={styles.sheetSide}>
             <button type="button" className={styles.sheetClear} onClick={clearAll}>
               {S.current.clearAllCourse}

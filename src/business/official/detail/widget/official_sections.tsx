@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -37,6 +37,8 @@ export function officialColors(dark: boolean) {
 }
 
 const css = argbToCss;
+/** The design system's forward arrow in the icon font. */
+const kForwardGlyph = 63259;
 
 /** Whether the class can still be trained in: not over, and joinable once started. */
 export function officialRoomIsLive(record: OfficialReservationDetailEntity): boolean {
@@ -327,11 +329,19 @@ function OfficialCourseWidget({ card, dark }: { card: ContentCard; dark: boolean
             />
           </div>
         </div>
-        <span style={{ marginLeft: '12px' }}>
-          {KelvraIcons.iconContainer('icon_content_arrow_right', {
-            iconColor: dark ? 0xff63677b : 0xff9ea2b2,
-            size: 20,
-          })}
+        <span
+          aria-hidden
+          data-course-row-arrow=""
+          style={{
+            marginLeft: '12px',
+            flex: 'none',
+            fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+            fontSize: '20px',
+            lineHeight: 1,
+            color: css(dark ? 0xff63677b : 0xff9ea2b2),
+          }}
+        >
+          {String.fromCodePoint(kForwardGlyph)}
         </span>
       </div>
     </Bounce>

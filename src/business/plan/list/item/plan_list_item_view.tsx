@@ -84,6 +84,8 @@ export function PlanListItemView({
 }: PlanListItemViewProps) {
   const tracking = TrackHelperProvider.of();
   const card: CSSProperties = { height: `${height}px`, margin: EdgeInsets.css(margin) };
+  // The square inside the cover inset: a picture of the card's height would show only its top left.
+  const coverSide = Math.max(0, height - coverInset.top - coverInset.bottom);
   const onCommend = (event: MouseEvent) => {
     event.stopPropagation();
     if (onCommendTap) onCommendTap();
@@ -100,7 +102,7 @@ export function PlanListItemView({
     >
       <div className={styles.coverBox} style={{ padding: EdgeInsets.css(coverInset) }}>
         <div className={styles.cover}>
-          <ImageLoader name={model.coverUrl} fit="cover" width={height} height={height} />
+          <ImageLoader name={model.coverUrl} fit="cover" width={coverSide} height={coverSide} />
           <Badge model={model} />
           {model.joinCount !== null && model.joinCount > 0 ? (
             <span className={styles.joined}>{`${model.joinCount}人已加入`}</span>

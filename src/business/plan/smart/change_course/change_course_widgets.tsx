@@ -77,6 +77,8 @@ export function ChangeCourseCardWidget({
           intensity={course?.intensity ?? 0}
           coachName={course?.coachShortName}
           valueStyle={new TextStyle({ fontSize: 14, color: theme.descriptionColor })}
+          // The " · " between the facts takes the coach's colour: grey with the rest on the old card.
+          separatorStyle={new TextStyle({ fontSize: 14, color: theme.coachColor })}
         />
         <EquipmentWidget icons={course?.equipmentIcons ?? null} height={16} />
       </div>

@@ -64,7 +64,7 @@ export function HeartRateItemWidget({
       </span>
       <span className={styles.spacer} />
       {(duration !== null || showDuration) && (
-        <span style={kDurationStyle.css} data-testid="zone-duration">
+        <span style={{ ...kDurationStyle.css, whiteSpace: 'pre' }} data-testid="zone-duration">
           {zoneDurationText(duration)}
         </span>
       )}
