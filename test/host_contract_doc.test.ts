@@ -5,6 +5,7 @@ import { decodeWire } from '../src/lib_bridge/post_message_transport';
 import { registerNativeCallbacks } from '../src/app/native_callbacks';
 import { BridgeManager, registerBridgeApis } from '../src/support/bridge';
 import { installFakeHost } from './fake_host';
+import { listenToHostTabRefresh } from '../src/business/community/index/host_tab_refresh';
 
 const contract = readFileSync(resolve(import.meta.dirname, '../docs/host_contract.md'), 'utf8');
 
@@ -32,7 +33,10 @@ describe('docs/host_contract.md', () => {
     });
     registerNativeCallbacks();
     registerBridgeApis();
+    // Registered while a community home is open.
+    const stopTabRefresh = listenToHostTabRefresh({ onHostTabRefresh: () => false });
     vi.restoreAllMocks();
+    stopTabRefresh();
 
     const documented = tableKeys(section('Host events'));
     expect(documented.length).toBe(new Set(documented).size);

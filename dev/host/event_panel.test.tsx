@@ -11,6 +11,7 @@ import { OfficialReservationDetailRepository } from '../../src/repository/offici
 import { HostEventPanel, kHostEventButtons } from './event_panel';
 import { hostBridge } from './host_bridge';
 import { installDevChat } from '../chat/dev_chat';
+import { listenToHostTabRefresh } from '../../src/business/community/index/host_tab_refresh';
 
 describe('HostEventPanel', () => {
   it('has a button for every host event the module registers, and the module accepts each', async () => {
@@ -36,6 +37,8 @@ describe('HostEventPanel', () => {
     registerBridgeApis();
     // Development builds also take the chat events of the development host.
     installDevChat(bridge);
+    // Registered while a community home is open.
+    const stopTabRefresh = listenToHostTabRefresh({ onHostTabRefresh: () => false });
 
     const keys = kHostEventButtons.map((b) => `${b.module}/${b.method}`);
     expect(new Set(keys)).toEqual(new Set(registered));
@@ -44,6 +47,7 @@ describe('HostEventPanel', () => {
         host.callModule(button.module, button.method, button.args?.()),
       ).resolves.not.toBeInstanceOf(Error);
     }
+    stopTabRefresh();
     vi.restoreAllMocks();
   });
 
