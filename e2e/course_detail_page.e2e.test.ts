@@ -53,6 +53,16 @@ describe('the group-class page in the development host', () => {
       expect(share).toBeGreaterThan(0.1);
       expect(share).toBeLessThan(0.6);
     }
+    // The collapsed description fades where it is cut: the mask lies on the two-line box.
+    const description = visiblePage(module).getByTestId('expandable-text');
+    await description.getByRole('button', { name: '展开' }).waitFor();
+    expect(
+      await description.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('*')]
+          .filter((element) => getComputedStyle(element).maskImage !== 'none')
+          .map((element) => element.getBoundingClientRect().height),
+      ),
+    ).toEqual([36]);
     await expect.poll(() => barButton(module).innerText()).toBe('预约');
 
     // The notice goes on with its right button; only the consent's right button agrees.
