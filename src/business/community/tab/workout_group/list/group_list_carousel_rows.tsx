@@ -110,7 +110,12 @@ export function RowPill({ row }: { row: CarouselRow }) {
                 {String.fromCodePoint(part.glyph)}
               </span>
             );
-          return <span key={i}>{part.text}</span>;
+          // Kept white space: the leading blank of " 戳了戳" begins a flex item, which would drop it.
+          return (
+            <span key={i} style={{ whiteSpace: 'pre' }}>
+              {part.text}
+            </span>
+          );
         })}
       </span>
     </div>
