@@ -1,3 +1,4 @@
+import { drawnBlanks } from './drawn_figures';
 import { describe, expect, it } from 'vitest';
 import {
   loggedCalls,
@@ -19,6 +20,10 @@ describe('the scale home in the development host', () => {
     const card = home.getByTestId('scale-claim-card');
     await card.waitFor({ timeout: 20_000 });
     expect(await card.innerText()).toContain('67.90 KG');
+    // " KG" after the latest weight keeps its blank.
+    expect(await drawnBlanks(home.getByTestId('scale-latest'))).toEqual([
+      expect.stringMatching(/^KG: start [1-9]/),
+    ]);
     await saveScreenshot(module, 'scale_home');
 
     // The measurement carries the scale's own data: the host claims it, not the server.

@@ -1,3 +1,4 @@
+import { drawnBlanks } from './drawn_figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
@@ -38,6 +39,9 @@ describe('the weighing detail and the trend in the development host', () => {
     const card = detail.getByTestId('detail-weight-card');
     await card.waitFor({ timeout: 30_000 });
     expect(await card.innerText()).toContain('68.60');
+    expect(await drawnBlanks(card.locator('[class*="weightUnit"]'))).toEqual([
+      expect.stringMatching(/^KG: start [1-9]/),
+    ]);
     await expect.poll(() => detail.getByTestId('detail-grid-item').count()).toBe(9);
     await saveScreenshot(module, 'weight_record_detail');
     // The encouragement in view reports the graph's weights after its oldest.
