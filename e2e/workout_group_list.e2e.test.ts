@@ -21,6 +21,13 @@ describe('the groups tab for a user in no group', () => {
     const blanks = await drawnBlanks(carousel);
     expect(blanks.length).toBeGreaterThan(0);
     for (const text of blanks) expect(text).toMatch(/: start [1-9]/);
+    // Its marks are the icon font's glyphs: U+F745 after the encouragement, U+F718 after a goal.
+    const marks = await carousel.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('span[aria-hidden]')]
+        .filter((span) => getComputedStyle(span).fontFamily.includes('Orbek-Icon'))
+        .map((span) => span.textContent!.codePointAt(0)!.toString(16)),
+    );
+    expect(new Set(marks)).toEqual(new Set(['f745', 'f718']));
 
     // A full first page: scrolling to its end asks for page 2, which is empty.
     await expect
