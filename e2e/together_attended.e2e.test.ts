@@ -20,6 +20,17 @@ describe('"我的" of the together rooms', () => {
     const mine = visiblePage(module);
     await mine.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
     expect(await mine.getByRole('tab').allInnerTexts()).toEqual(['即时约练', '定时约练']);
+    // The room card, 190 high, is filled by its cover picture.
+    const roomCard = mine.locator('[data-testid="room-card"][data-room-id="71001"]');
+    await expect
+      .poll(() =>
+        roomCard.evaluate((cardBox) => {
+          const picture = cardBox.querySelector('img')!.getBoundingClientRect();
+          const box = cardBox.getBoundingClientRect();
+          return [box.height, picture.width === box.width && picture.height === box.height];
+        }),
+      )
+      .toEqual([190, true]);
     await saveScreenshot(module, 'together-attended');
 
     // Page 2 of the current rooms is short: past page 1 comes along, and the next page is past page 2.
