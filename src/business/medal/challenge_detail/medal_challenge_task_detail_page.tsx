@@ -192,7 +192,12 @@ function TaskDetailContent({ detail, id, onJoinTap }: ContentProps) {
               />
               <span>{S.current.matchDetailNumberOfParticipants(participants?.participateCount ?? 0)}</span>
             </div>
-            {success !== null && <div data-testid="success-line">{success}</div>}
+            {/* The line begins with a blank, which a new line would swallow. */}
+            {success !== null && (
+              <div data-testid="success-line" style={{ whiteSpace: 'pre-wrap' }}>
+                {success}
+              </div>
+            )}
           </div>
           <section>
             <div className={styles.sectionTitle}>{S.current.matchDetailChallengeTime}</div>
