@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnBlanks } from './drawn_figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -67,6 +68,16 @@ describe('the medal challenge centre in the development host', () => {
     expect(closing[0]).toBe('EC_PROCESSING_0326');
     expect(closing).toContain('EC_INDEX_0326');
   }, 150_000);
+
+  it("draws the leading blank of a started challenge's success line", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'medal_challenge_task_center', '{"defaultIndex": "0"}');
+    const centre = visiblePage(module);
+    await centre.getByTestId('challenge-card').filter({ hasText: '21天燃脂挑战' }).click({ timeout: 30_000 });
+    const line = module.getByTestId('success-line');
+    await line.waitFor({ timeout: 20_000 });
+    expect(await drawnBlanks(line)).toEqual([expect.stringMatching(/人挑战成功.*: start [1-9]/)]);
+  });
 
   it('shows a failed history in its tab and loads it again on a later tab change', async () => {
     const { page, module } = await openReadyHost();

@@ -1,3 +1,4 @@
+import { drawnBlanks } from './drawn_figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
@@ -90,6 +91,12 @@ describe('choosing a coach by time in the development host', () => {
     const card = visiblePage(module).getByTestId('coach-card').first();
     await card.waitFor({ timeout: 20_000 });
     await card.click();
+    // The footer's " | " between the length and the time keeps both blanks.
+    const footerTime = visiblePage(module).locator('[class*="footerTime"]');
+    await footerTime.getByText('|').waitFor();
+    expect(await drawnBlanks(footerTime)).toEqual([
+      expect.stringMatching(/^\|: start [1-9][\d.]*, end [1-9]/),
+    ]);
     await saveScreenshot(module, 'choose_coach');
     await visiblePage(module).getByRole('button', { name: '确认' }).click();
     await module.getByTestId('confirm-pay-sheet').waitFor({ timeout: 20_000 });

@@ -14,12 +14,33 @@ const dialog = (module: Frame) => module.getByTestId('common-dialog');
 const sheet = (module: Frame) => module.getByTestId('confirm-pay-sheet');
 const toast = (module: Frame, text: string) => module.locator('[data-hud="message"]', { hasText: text });
 
+// The coach page's figures as designed, measured from the page's top right and its media's bottom.
+const kCoachPageFigures: readonly (readonly [string, string, number])[] = [
+  ['favourite icon', 'from the top', 12],
+  ['favourite icon', 'from the right', 12],
+  ['volume icon', 'from the media bottom', 29],
+  ['volume icon', 'from the right', 16],
+];
+
 /** From the coach page through the consent to a sheet with a length, a time and the agreement. */
-async function readyToPay(module: Frame, page: Page): Promise<void> {
+async function readyToPay(module: Frame, page: Page, measure = false): Promise<void> {
   await openRoute(page, 'detail', '{"userId": "1001"}');
   const content = visiblePage(module).getByTestId('coach-info');
   await content.waitFor({ timeout: 20_000 });
   expect(await visiblePage(module).getByTestId('coach-earliest').innerText()).toMatch(/^最早可约 明 19:00$/);
+  if (measure) {
+    const measured = await visiblePage(module).evaluate((root) => {
+      const box = (selector: string) => root.querySelector(selector)!.getBoundingClientRect();
+      const favourite = box('[aria-label="收藏"] img');
+      const volume = box('button[aria-label="打开声音"] img, button[aria-label="关闭声音"] img');
+      const media = box('[aria-label="教练相册"]');
+      const width = root.getBoundingClientRect().width;
+      return [favourite.top, width - favourite.right, media.bottom - volume.bottom, width - volume.right];
+    });
+    expect(measured.map((n) => Math.round(n * 10) / 10)).toEqual(
+      kCoachPageFigures.map(([, , value]) => value),
+    );
+  }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
   await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
   await dialog(module).getByRole('button', { name: '同意授权' }).click();
@@ -45,7 +66,7 @@ async function readyToPay(module: Frame, page: Page): Promise<void> {
 describe('the coach page and the confirm-and-pay sheet in the development host', () => {
   it('buys a package: consent, length, time, agreement, payment, the result sheet, then the booking page', async () => {
     const { page, module } = await openBookingHost();
-    await readyToPay(module, page);
+    await readyToPay(module, page, true);
     await saveScreenshot(module, 'coach_detail_confirm_pay');
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
+import { measureFigures } from './drawn_figures';
+import type { Figure } from './drawn_figures';
 import {
   openReadyHost,
   openRoute,
@@ -30,6 +32,12 @@ async function send(module: Frame, text: string): Promise<void> {
   await input.waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+// The comment row's figures as designed: the box, the figure, the value.
+const kCommentRowFigures: readonly (readonly [string, Figure, number])[] = [
+  ['[data-reply-item]', 'lineHeight', 14],
+  ['[data-reply-item]', 'fontSize', 14],
+];
+
 describe('the comment section of a class detail', () => {
   it('replies, opens the replies to their end, reports one, and deletes an own comment', async () => {
     const { page, module } = await openReadyHost();
@@ -40,6 +48,12 @@ describe('the comment section of a class detail', () => {
     const row = list.locator(`[data-comment-id="${kWithReplies}"]`);
     await row.waitFor({ timeout: 30_000 });
     await expect.poll(() => row.innerText(), { timeout: 30_000 }).toContain('共13条回复 >');
+    expect(
+      await measureFigures(
+        row,
+        kCommentRowFigures.map(([box, figure]) => [box, figure]),
+      ),
+    ).toEqual(kCommentRowFigures.map(([, , value]) => value));
 
     // A tap on the row answers it, as a comment on that comment.
     await row.getByTestId('comment-text').click();

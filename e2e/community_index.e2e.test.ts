@@ -18,6 +18,20 @@ describe('the community home in the development host', () => {
     // The group has last week's report on offer: its bubble shows while the tab is not current.
     await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor({ timeout: 20_000 });
     await home.getByTestId('post-button').waitFor({ timeout: 20_000 });
+    // The post button: a 50 × 50 red circle inside the kit's press-bounce.
+    const post = home.getByTestId('post-button').getByRole('button', { name: '发布动态' });
+    expect(
+      await post.evaluate((button) => {
+        const style = getComputedStyle(button);
+        const rect = button.getBoundingClientRect();
+        return {
+          size: [rect.width, rect.height],
+          radius: style.borderRadius,
+          colour: style.backgroundColor,
+          inBounce: button.closest('[data-bounce="kit"]') !== null,
+        };
+      }),
+    ).toEqual({ size: [50, 50], radius: '25px', colour: 'rgb(237, 101, 86)', inBounce: true });
     await saveScreenshot(module, 'community_index_square');
 
     await sendHostEvent(page, '跳到社区小组');

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  framePixels,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 const bar = (module: Frame) => visiblePage(module).getByTestId('course-bottom-bar');
 const barButton = (module: Frame) => bar(module).getByRole('button');
@@ -32,6 +40,29 @@ describe('the group-class page in the development host', () => {
     expect(
       await icons.evaluateAll((all) => all.map((icon) => getComputedStyle(icon).backgroundColor)),
     ).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+    // Tinted, a picture keeps its shape only when its ink is its only opaque part: a square drawn
+    // black would fill its whole box.
+    for (const rect of await icons.evaluateAll((all) =>
+      all.map((icon) => icon.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      const pixels = await framePixels(page, module, rect);
+      let dark = 0;
+      for (let i = 0; i < pixels.length; i += 4)
+        if (pixels[i]! + pixels[i + 1]! + pixels[i + 2]! < 200) dark++;
+      const share = dark / (pixels.length / 4);
+      expect(share).toBeGreaterThan(0.1);
+      expect(share).toBeLessThan(0.6);
+    }
+    // The collapsed description fades where it is cut: the mask lies on the two-line box.
+    const description = visiblePage(module).getByTestId('expandable-text');
+    await description.getByRole('button', { name: '展开' }).waitFor();
+    expect(
+      await description.evaluate((root) =>
+        [...root.querySelectorAll<HTMLElement>('*')]
+          .filter((element) => getComputedStyle(element).maskImage !== 'none')
+          .map((element) => element.getBoundingClientRect().height),
+      ),
+    ).toEqual([36]);
     await expect.poll(() => barButton(module).innerText()).toBe('预约');
 
     // The notice goes on with its right button; only the consent's right button agrees.

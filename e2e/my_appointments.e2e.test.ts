@@ -59,6 +59,19 @@ describe('my appointments in the development host', () => {
     const dialog = visiblePage(module);
     await dialog.getByText('8.5').waitFor();
     await expect.poll(() => dialog.getByTestId('coupon-dialog').getAttribute('data-mask')).toBe('true');
+    // 85 % black is 0xD8000000 and 45 % black 0x72000000, as the design writes them.
+    const couponColours = () =>
+      dialog.getByTestId('coupon-dialog').evaluate((page) => {
+        const style = (selector: string) => getComputedStyle(page.querySelector(selector)!);
+        return [
+          getComputedStyle(page).backgroundColor,
+          style('h2').color,
+          style('[data-testid="coupon-card"] button').backgroundColor,
+        ];
+      });
+    await expect
+      .poll(couponColours)
+      .toEqual(['rgba(0, 0, 0, 0.447)', 'rgba(0, 0, 0, 0.847)', 'rgba(0, 0, 0, 0.847)']);
     await saveScreenshot(module, 'coupon_dialog');
     await dialog.getByRole('button', { name: '收下优惠券' }).click();
     await expect

@@ -51,6 +51,14 @@ describe('the reservation cards in the development host', () => {
     expect(await card(module, 61103).innerText()).toContain('准备中');
     expect(await card(module, 61101).innerText()).toContain('燃脂・F2 入门・3节课・30分钟');
     expect(await card(module, 61102).innerText()).toContain('私密');
+    // The stadium card's start time is Inter 18 medium.
+    const time = card(module, 61001).getByTestId('reservation-time').locator('span').first();
+    expect(
+      await time.evaluate((span) => {
+        const style = getComputedStyle(span);
+        return [style.fontFamily.split(',')[0], style.fontSize, style.fontWeight];
+      }),
+    ).toEqual(['"packages/design_system/Inter-Medium"', '18px', '500']);
     await saveScreenshot(module, 'reservation-cards');
 
     const accept = action(module, 61001).getByText('接受邀请');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { drawnBlanks, measureFigures } from './drawn_figures';
+import type { Figure } from './drawn_figures';
 import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage } from './support';
 
 // The mock trainer's answers with their cards on the development page in the host's module frame.
@@ -14,7 +16,29 @@ async function hostPages(page: Page): Promise<string[]> {
 
 const answer = (module: Frame, name: string) => visiblePage(module).getByTestId(`answer-${name}`);
 
+// The figures of the cards, as their design gives them: the box, the figure, the value.
+const kTeamCardFigures: readonly (readonly [string, Figure, number])[] = [
+  ['[data-team-time]', 'gapAbove', 0],
+  ['[data-creator] + div', 'height', 20],
+  ['[data-team-time] + div', 'gapAbove', 2],
+];
+
 describe('the trainer’s answer cards in the development host', () => {
+  it('draws the team card’s creator chip, gaps and time as designed', async () => {
+    const { module } = await openCards();
+    const card = answer(module, 'MULTIPLAYER').getByTestId('chat-multiplayer-card');
+    await card.locator('[data-team-time]').waitFor();
+    expect(
+      await measureFigures(
+        card,
+        kTeamCardFigures.map(([box, figure]) => [box, figure]),
+      ),
+    ).toEqual(kTeamCardFigures.map(([, , value]) => value));
+    // "小鹿 创建" and "09:00 今天": each blank drawn, none swallowed by its flex item.
+    for (const text of await drawnBlanks(card)) expect(text).toMatch(/: start [1-9]/);
+    expect(await drawnBlanks(card.locator('[data-creator]'))).toHaveLength(1);
+  });
+
   it('opens the course detail from a course card and the training record from a result card', async () => {
     const { page, module } = await openCards();
     const course = answer(module, 'COURSE').getByTestId('chat-course-card');

@@ -1,3 +1,4 @@
+import { drawnBlanks } from './drawn_figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
@@ -111,7 +112,12 @@ describe('the weighing detail and the trend in the development host', () => {
     await failed.getByRole('button', { name: '重试' }).click();
     await visiblePage(module).getByTestId('detail-weight-card').waitFor({ timeout: 30_000 });
     // The sample account is complete: the hint names the height the analysis used.
-    expect(await visiblePage(module).getByTestId('detail-height-hint').innerText()).toContain('168cm');
+    const heightHint = visiblePage(module).getByTestId('detail-height-hint');
+    expect(await heightHint.innerText()).toContain('168cm');
+    // " 168cm " keeps both its blanks inside the hint's line.
+    expect(await drawnBlanks(heightHint)).toEqual([
+      expect.stringMatching(/^168cm: start [1-9][\d.]*, end [1-9]/),
+    ]);
 
     await setScenario(module, 'weight_statistics_mistyped', { path: '/user/weight/statistics', times: 1 });
     await openRoute(page, 'weight_trend', '{"source": "more_trend"}');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnBlanks } from './drawn_figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 describe('the groups tab for a user in no group', () => {
@@ -15,6 +16,18 @@ describe('the groups tab for a user in no group', () => {
     await list.getByTestId('tag-selector').getByRole('radio', { name: '全部' }).waitFor({ timeout: 20_000 });
     expect((await requestBodies(module, '/group/page'))[0]).toEqual({ pageNumber: 1, pageSize: 20 });
     await saveScreenshot(module, 'workout_group_list');
+    // The carousel's texts keep their leading blanks (" 戳了戳", " 提前达成周目标") beside the pill's gaps.
+    const carousel = list.getByTestId('group-list-carousel');
+    const blanks = await drawnBlanks(carousel);
+    expect(blanks.length).toBeGreaterThan(0);
+    for (const text of blanks) expect(text).toMatch(/: start [1-9]/);
+    // Its marks are the icon font's glyphs: U+F745 after the encouragement, U+F718 after a goal.
+    const marks = await carousel.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('span[aria-hidden]')]
+        .filter((span) => getComputedStyle(span).fontFamily.includes('Orbek-Icon'))
+        .map((span) => span.textContent!.codePointAt(0)!.toString(16)),
+    );
+    expect(new Set(marks)).toEqual(new Set(['f745', 'f718']));
 
     // A full first page: scrolling to its end asks for page 2, which is empty.
     await expect

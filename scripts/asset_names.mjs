@@ -97,3 +97,29 @@ export const kNotAssetNames = [
   // The folder the booking platform's pictures are joined to.
   'assets/images/zud',
 ];
+
+// The pictures drawn tinted whose names are chosen at run time, by the place and the expression
+// that name them: each must keep its symbol in one colour (check_assets.mjs, `tintProblem`).
+export const kTintedAssetNames = {
+  // The loader passes on what it is given: its callers' names are the ones checked.
+  'src/lib_ui_kit/image_loader/image_loader.tsx: src': [],
+  'src/lib_ui_kit/image_loader/image_loader.tsx: url': [],
+  'src/lib_ui_kit/image_loader/image_loader.tsx: placeholderPath': [],
+  'src/lib_ui_kit/image_loader/image_loader.tsx: path': [],
+  'src/lib_ui_kit/image_loader/image_loader.tsx: name': [],
+  'src/lib_ui_kit/image_loader/image_loader.tsx: props.placeholderPath': [],
+  // The kit's icon box: its tinted callers (`KelvraIcons.iconContainer` with an `iconColor`) are checked.
+  'src/design_system/kelvra_icons.tsx: name': [],
+  // The preview bar's two white icons.
+  'src/business/community/page/publish/media/media_previews.tsx: name': [
+    'assets/packages/lib_ui_kit/images/icon_nav_back.png',
+    'assets/packages/lib_ui_kit/images/icon_content_delete.png',
+  ],
+  // Pictures on the server, named by the records.
+  'src/business/official/detail/widget/official_sections.tsx: equipment.url': [],
+  'src/widgets/course_card_info/equipment_widget.tsx: icon': [],
+  // The training instruments' icons on the group-class detail.
+  'src/zud/pages/course_detail/course_detail_sections.tsx: assetSrc(icon)': [1, 8, 9, 12, 13, 14].map(
+    (n) => `assets/images/zud/course_card_${n}.png`,
+  ),
+};

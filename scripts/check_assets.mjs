@@ -4,10 +4,15 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
-import { kBuiltAssetNames, kNotAssetNames } from './asset_names.mjs';
+import { kBuiltAssetNames, kNotAssetNames, kTintedAssetNames } from './asset_names.mjs';
+import { readPng } from './png_pixels.mjs';
 
 const kImageExtensions = ['png', 'svg', 'jpg', 'jpeg', 'webp', 'gif'];
 const kLoaders = new Set(['ImageLoader', 'AssetImageLoader']);
+// What draws a picture tinted when given a colour: the loaders, the decoded picture itself, and the
+// kit's icon box (its name first, the colour as `iconColor`).
+const kTintingElements = new Set([...kLoaders, 'PaintedImage']);
+const kTintingCalls = new Set(['KelvraIcons.iconContainer']);
 // Values of the few imported constants the loaders' settings are given as.
 const kKnownConstants = { kKitPackage: 'lib_ui_kit', kDefaultPlaceholderPath: 'emptystates_no_image_sff' };
 
@@ -81,10 +86,49 @@ export function scanSource(text, file, imageFolders, notAssets = new Set(kNotAss
   };
   collect(source);
 
+  const tinted = [];
+  const tint = (node, init, format, pkg) => {
+    const names = texts(init, consts);
+    if (!names) {
+      tinted.push({ key: `${file}: ${init.getText(source).replace(/^\{|\}$/g, '')}`, site: site(node) });
+      return;
+    }
+    for (const name of names) {
+      if (name === '' || name.startsWith('http') || name.startsWith('file:')) continue;
+      const paths = /^\/?assets\//.test(name)
+        ? [name.replace(/^\//, '')]
+        : format.flatMap((f) => pkg.map((p) => imagePath(name, f, p)));
+      for (const path of paths) tinted.push({ path, site: site(node) });
+    }
+  };
+
   const inLoader = new Set();
   const visit = (node) => {
+    if (ts.isCallExpression(node) && kTintingCalls.has(node.expression.getText(source))) {
+      const [name, options] = node.arguments;
+      const colour =
+        options && ts.isObjectLiteralExpression(options)
+          ? options.properties.some((p) => p.name?.getText(source) === 'iconColor')
+          : false;
+      if (name && colour) tint(node, name, ['png'], ['lib_ui_kit']);
+    }
     if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) {
       const tag = node.tagName.getText(source);
+      if (kTintingElements.has(tag)) {
+        const attrs = new Map();
+        for (const prop of node.attributes.properties) {
+          if (ts.isJsxAttribute(prop) && prop.initializer)
+            attrs.set(prop.name.getText(source), prop.initializer);
+        }
+        if (attrs.has('color') && attrs.get('color').getText(source) !== '{undefined}') {
+          const format = texts(attrs.get('format'), consts) ?? ['png'];
+          const pkg = texts(attrs.get('package'), consts) ?? [null];
+          for (const attr of ['name', 'src', 'placeholderPath']) {
+            const init = attrs.get(attr);
+            if (init) tint(node, init, format, attr === 'placeholderPath' ? [null] : pkg);
+          }
+        }
+      }
       if (kLoaders.has(tag)) {
         const attrs = new Map();
         for (const prop of node.attributes.properties) {
@@ -131,7 +175,50 @@ export function scanSource(text, file, imageFolders, notAssets = new Set(kNotAss
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return { uses, templates };
+  return { uses, templates, tinted };
+}
+
+/**
+ * Why a picture drawn tinted loses its symbol, or null when it keeps it. A tint paints every pixel
+ * that is not transparent in one colour, so the symbol has to be drawn by the alpha alone: ink on
+ * a transparent ground. A symbol told apart from an opaque tile by its colour turns into a square.
+ */
+export function tintProblem(bytes) {
+  const { width, height, rgba } = readPng(bytes);
+  const count = width * height;
+  let clear = 0;
+  const opaque = [];
+  for (let i = 0; i < count; i++) {
+    const alpha = rgba[i * 4 + 3];
+    if (alpha < 8) clear++;
+    else if (alpha >= 200) opaque.push(i * 4);
+  }
+  if (clear < count * 0.15)
+    return `only ${Math.round((clear / count) * 100)}% of it is transparent: no ground around its ink`;
+  // The main colour of the ink, then how much of the ink is far from it.
+  const buckets = new Map();
+  for (const at of opaque) {
+    const key = (rgba[at] >> 5) * 64 + (rgba[at + 1] >> 5) * 8 + (rgba[at + 2] >> 5);
+    buckets.set(key, (buckets.get(key) ?? 0) + 1);
+  }
+  const [main] = [...buckets].sort((a, b) => b[1] - a[1])[0] ?? [0];
+  const centre = [(main >> 6) * 32 + 16, ((main >> 3) & 7) * 32 + 16, (main & 7) * 32 + 16];
+  const apart = opaque.filter((at) => [0, 1, 2].some((c) => Math.abs(rgba[at + c] - centre[c]) > 64)).length;
+  if (apart > opaque.length * 0.04)
+    return `${Math.round((apart / opaque.length) * 100)}% of its ink is set apart by colour only, which the tint drops`;
+  return null;
+}
+
+/** The same for a drawing: its shapes are painted in one colour, or the tint drops the others. */
+export function svgTintProblem(text) {
+  const colours = new Set();
+  for (const match of text.matchAll(/(?:fill|stroke)\s*[=:]\s*["']?\s*([^"';\s>]+)/g)) {
+    const colour = match[1].toLowerCase();
+    if (colour !== 'none' && colour !== 'transparent' && !colour.startsWith('url(')) colours.add(colour);
+  }
+  return colours.size > 1
+    ? `its shapes are painted in ${[...colours].join(', ')}: a symbol set apart by colour only, which the tint drops`
+    : null;
 }
 
 function markLiterals(node, set) {
@@ -168,9 +255,14 @@ export function exists(use, publicDir) {
 
 /**
  * The missing assets (one line each, with the place that names them) and every asset path used.
- * @param {{ root?: string, table?: Record<string, string[]> }} [options]
+ * And every picture drawn tinted that would lose its symbol.
+ * @param {{ root?: string, table?: Record<string, string[]>, tintedTable?: Record<string, string[]> }} [options]
  */
-export function checkAssets({ root = process.cwd(), table = kBuiltAssetNames } = {}) {
+export function checkAssets({
+  root = process.cwd(),
+  table = kBuiltAssetNames,
+  tintedTable = kTintedAssetNames,
+} = {}) {
   const publicDir = join(root, 'public');
   const imageFolders = new Set(
     readdirSync(join(publicDir, 'assets/images')).filter((e) =>
@@ -181,9 +273,24 @@ export function checkAssets({ root = process.cwd(), table = kBuiltAssetNames } =
   const problems = [];
   const used = new Set();
   const files = [...walk(join(root, 'src'), isSource)];
+  const tintedPaths = new Map();
   for (const file of files) {
     const name = relative(root, file);
-    const { uses, templates } = scanSource(readFileSync(file, 'utf8'), name, imageFolders);
+    const { uses, templates, tinted } = scanSource(readFileSync(file, 'utf8'), name, imageFolders);
+    for (const use of tinted) {
+      if (use.path) {
+        if (!tintedPaths.has(use.path)) tintedPaths.set(use.path, use.site);
+        continue;
+      }
+      const listed = tintedTable[use.key];
+      if (!listed) {
+        problems.push(
+          `${use.site}: the pictures drawn tinted as "${use.key}" are not listed in scripts/asset_names.mjs`,
+        );
+        continue;
+      }
+      for (const path of listed) if (!tintedPaths.has(path)) tintedPaths.set(path, use.site);
+    }
     for (const use of uses) {
       used.add(use.path);
       if (!exists(use, publicDir)) problems.push(`${use.site}: no ${use.path} in public/`);
@@ -211,7 +318,17 @@ export function checkAssets({ root = process.cwd(), table = kBuiltAssetNames } =
         problems.push(`${relative(root, file)}: no ${match[1]} in public/`);
     }
   }
-  return { problems, used: [...used].sort() };
+  for (const [path, site] of tintedPaths) {
+    const file = join(publicDir, path);
+    if (!existsSync(file)) continue;
+    const problem = path.endsWith('.png')
+      ? tintProblem(readFileSync(file))
+      : path.endsWith('.svg')
+        ? svgTintProblem(readFileSync(file, 'utf8'))
+        : null;
+    if (problem) problems.push(`${site}: ${path} is drawn tinted, but ${problem}`);
+  }
+  return { problems, used: [...used].sort(), tinted: [...tintedPaths.keys()].sort() };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

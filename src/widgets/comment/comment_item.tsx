@@ -178,7 +178,7 @@ export function CommentPicture({ comment }: { comment: CommentItemModel }) {
 export function ReplyItemWidget({ reply }: { reply: CommentItemModel }) {
   const replied = reply.repliedInfoDTO;
   return (
-    <div style={{ fontSize: 14, lineHeight: 1.4, color: kPrimary, wordBreak: 'break-word' }}>
+    <div style={{ fontSize: 14, lineHeight: 1, color: kPrimary, wordBreak: 'break-word' }} data-reply-item="">
       <span
         style={{ color: kOnSecondary }}
         onClick={own(() => IdentityUtils.userDetail(reply.identity, reply.accountId))}

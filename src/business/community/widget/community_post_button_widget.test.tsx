@@ -5,6 +5,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../support/track_helper/track_helper_provider';
+import { advance, tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
 import { CommunityPostButtonWidget, postButtonOffset } from './community_post_button_widget';
 
 const kPage = { width: 390, height: 844 };
@@ -29,6 +30,21 @@ describe('the post button', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '发布动态' }));
     expect(order).toEqual(['publish_button', 'tap']);
+  });
+
+  it('is the kit’s bounce: a tap presses it down and runs once through its guard', () => {
+    vi.useFakeTimers();
+    try {
+      const onTap = vi.fn();
+      render(<CommunityPostButtonWidget bottom={0} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: '发布动态' });
+      expect(button.closest('[data-bounce="kit"]')).not.toBeNull();
+      tap(button);
+      advance(600);
+      expect(onTap).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hidden, keeps an empty 50 × 50 box that does nothing, and comes back when shown', () => {

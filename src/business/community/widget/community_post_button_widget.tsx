@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -66,28 +67,36 @@ export function CommunityPostButtonWidget({
           transition: 'bottom 200ms ease-out',
         };
   if (hide?.value) return <div style={box} data-testid="post-button-hidden" />;
+  const press = () => {
+    tracker?.requestTrack('publish_button', 'click', {});
+    onTap();
+  };
   return (
-    <button
-      type="button"
-      aria-label="发布动态"
-      data-testid="post-button"
-      style={{
-        ...box,
-        border: 'none',
-        borderRadius: kPostButtonSize / 2,
-        padding: 0,
-        background: '#ED6556',
-        boxShadow: '0 3px 4px rgba(255, 101, 84, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      onClick={() => {
-        tracker?.requestTrack('publish_button', 'click', {});
-        onTap();
-      }}
-    >
-      <ImageLoader name="community/icon_dynamic_publish_camera" format="svg" width={22} height={16.98} />
-    </button>
+    <div style={box} data-testid="post-button">
+      <Bounce onPressed={press}>
+        <button
+          type="button"
+          aria-label="发布动态"
+          style={{
+            width: kPostButtonSize,
+            height: kPostButtonSize,
+            border: 'none',
+            borderRadius: kPostButtonSize / 2,
+            padding: 0,
+            background: '#ED6556',
+            boxShadow: '0 3px 4px rgba(255, 101, 84, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+          // A tap is the bounce's; a click with no pointer behind it (Enter, Space) presses it too.
+          onClick={(event) => {
+            if (event.detail === 0) press();
+          }}
+        >
+          <ImageLoader name="community/icon_dynamic_publish_camera" format="svg" width={22} height={16.98} />
+        </button>
+      </Bounce>
+    </div>
   );
 }

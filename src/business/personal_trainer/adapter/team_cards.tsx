@@ -36,7 +36,7 @@ export function MultiplayerCreatorWidget({
         </span>
       ) : null}
       <span className={styles.oneLine}>{name || '--'}</span>
-      <span>{' 创建'}</span>
+      <span className={styles.keepBlank}>{' 创建'}</span>
     </span>
   );
 }
@@ -44,9 +44,9 @@ export function MultiplayerCreatorWidget({
 function TeamTime({ start }: { start: Date | null | undefined }) {
   if (!start) return null;
   return (
-    <div className={styles.time} data-team-time="">
+    <div className={styles.teamTime} data-team-time="">
       <span className={styles.timeClock}>{hhmm(start)}</span>
-      <span className={styles.timeDay}>{` ${teamDayText(start, new Date())}`}</span>
+      <span className={`${styles.timeDay} ${styles.keepBlank}`}>{` ${teamDayText(start, new Date())}`}</span>
     </div>
   );
 }
@@ -112,7 +112,7 @@ function TeamCard({
         ) : null}
         <div className={styles.body}>
           {creator}
-          <div style={{ height: 20 }} />
+          <div className={styles.creatorGap} />
           <TeamTime start={team.team?.expectStartTime} />
           <NameRow
             name={multiplayer ? team.room?.name : team.content?.name}

@@ -5,8 +5,9 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 
-export class JoinedUsers {
+export class JoinedUsers extends JsonWritable {
   accountId: number | null = null;
   username: string | null = null;
   avatar: string | null = null;
@@ -18,10 +19,14 @@ export class JoinedUsers {
     user.avatar = readText(json, 'avatar');
     return user;
   }
+
+  toJson(): JsonMap {
+    return { accountId: this.accountId, username: this.username, avatar: this.avatar };
+  }
 }
 
 /** The user's subscription to a course topic and its subscribers. */
-export class SubscribeDetail {
+export class SubscribeDetail extends JsonWritable {
   subscribed = false;
   subscribedUserCount = 0;
   joinedUsers: JoinedUsers[] | null = null;
@@ -32,5 +37,13 @@ export class SubscribeDetail {
     detail.subscribedUserCount = readInt(json, 'subscribedUserCount') ?? 0;
     detail.joinedUsers = readObjectList(json, 'joinedUsers', JoinedUsers.fromJson);
     return detail;
+  }
+
+  toJson(): JsonMap {
+    return {
+      subscribed: this.subscribed,
+      subscribedUserCount: this.subscribedUserCount,
+      joinedUsers: this.joinedUsers,
+    };
   }
 }

@@ -5,10 +5,11 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 import { SubscribeDetail } from './subscribe_detail';
 
 /** A course topic (a curated course collection) as its detail page shows it. */
-export class TopicDetailEntity {
+export class TopicDetailEntity extends JsonWritable {
   id: number | null = null;
   name: string | null = null;
   previewImage: string | null = null;
@@ -35,5 +36,21 @@ export class TopicDetailEntity {
     detail.lastUpdateCourseTime = readInt(json, 'lastUpdateCourseTime') ?? 0;
     detail.newCourse = readFlagOr(json, 'newCourse', false);
     return detail;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      name: this.name,
+      previewImage: this.previewImage,
+      description: this.description,
+      quantity: this.quantity,
+      trainedCourseCount: this.trainedCourseCount,
+      subscribeDetail: this.subscribeDetail,
+      updateStatus: this.updateStatus,
+      updatePeriod: this.updatePeriod,
+      lastUpdateCourseTime: this.lastUpdateCourseTime,
+      newCourse: this.newCourse,
+    };
   }
 }

@@ -1,7 +1,8 @@
 import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { JsonWritable } from '../../../lib_utils/json/model_writers';
 
 /** The share record from which a share is built. */
-export class TopicShareModel {
+export class TopicShareModel extends JsonWritable {
   title: string | null = null;
   description: string | null = null;
   overview: string | null = null;
@@ -17,5 +18,15 @@ export class TopicShareModel {
     share.linkUrl = readText(json, 'linkUrl');
     share.shortUrl = readText(json, 'shortUrl');
     return share;
+  }
+
+  toJson(): JsonMap {
+    return {
+      title: this.title,
+      description: this.description,
+      overview: this.overview,
+      linkUrl: this.linkUrl,
+      shortUrl: this.shortUrl,
+    };
   }
 }

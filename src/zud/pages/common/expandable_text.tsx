@@ -26,13 +26,14 @@ export function ExpandableText({ text, maxLines }: { text: string; maxLines: num
   const cut = layout.isOverflow && !isExpanded;
   return (
     <div data-testid="expandable-text" data-expanded={isExpanded}>
+      {/* The fade lies on the box that cuts the text, so it is the last shown line that fades. */}
       <div
-        className={styles.box}
+        className={`${styles.box} ${cut ? styles.cut : ''}`}
         style={{
           maxHeight: isExpanded ? layout.fullHeight || undefined : layout.collapsedHeight || undefined,
         }}
       >
-        <p ref={textRef} className={`${styles.text} ${cut ? styles.cut : ''}`}>
+        <p ref={textRef} className={styles.text}>
           {text}
         </p>
       </div>

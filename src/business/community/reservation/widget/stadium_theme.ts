@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 
-const kNumberFont = '"packages/design_system/kelvra", "PingFang SC", system-ui, sans-serif';
+// The stadium card sets its times and dates in Inter, not the numbers face.
+const kNumberFont = cssFontFamily(kFontFamilies.dsInterMedium);
 const kPurple = 0xff636ee1;
 
 const rgba = (argb: number, opacity: number): string => {

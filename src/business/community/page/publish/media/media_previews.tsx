@@ -20,6 +20,10 @@ import {
 import { CenterPlayButton } from '../../../../../widgets/player/center_play_button';
 import {
   clampZoom,
+  panInertia,
+  panZoom,
+  pinchZoom,
+  releaseVelocity,
   doubleTapTarget,
   ImagePreviewState,
   kNoZoom,
@@ -149,6 +153,8 @@ interface Gesture {
   moved: boolean;
   pinch: { distance: number; zoom: Zoom } | null;
   pan: { x: number; y: number; zoom: Zoom } | null;
+  /** The pan's recent finger positions, for the glide when it is let go. */
+  samples: { t: number; x: number; y: number }[];
   swipe: number;
 }
 
@@ -203,6 +209,7 @@ function PicturePager({ state, assets }: { state: ImagePreviewState; assets: rea
       moved: false,
       pinch: null,
       pan: null,
+      samples: [],
       swipe: 0,
     };
     g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
@@ -223,7 +230,7 @@ function PicturePager({ state, assets }: { state: ImagePreviewState; assets: rea
       const [a, b] = [...g.pointers.values()];
       const scale = (g.pinch.zoom.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.pinch.distance;
       const p = fromCentre((a.x + b.x) / 2, (a.y + b.y) / 2);
-      setZoom(clampZoom(zoomAround(g.pinch.zoom, scale, p.x, p.y), s.width, s.height));
+      setZoom(pinchZoom(zoomAround(g.pinch.zoom, scale, p.x, p.y), s.width, s.height));
       return;
     }
     const dx = event.clientX - g.startX;
@@ -232,14 +239,9 @@ function PicturePager({ state, assets }: { state: ImagePreviewState; assets: rea
     g.moved = true;
     if (zoom.scale > 1) {
       g.pan ??= { x: event.clientX, y: event.clientY, zoom };
-      const z = g.pan.zoom;
-      setZoom(
-        clampZoom(
-          { ...z, x: z.x + event.clientX - g.pan.x, y: z.y + event.clientY - g.pan.y },
-          s.width,
-          s.height,
-        ),
-      );
+      g.samples.push({ t: event.timeStamp, x: event.clientX, y: event.clientY });
+      if (g.samples.length > 8) g.samples.shift();
+      setZoom(panZoom(g.pan.zoom, event.clientX - g.pan.x, event.clientY - g.pan.y, s.width, s.height));
     } else {
       g.swipe = dx;
       setSwipe(dx);
@@ -256,8 +258,26 @@ function PicturePager({ state, assets }: { state: ImagePreviewState; assets: rea
       onTap(event.clientX, event.clientY);
       return;
     }
-    const width = size().width;
-    if (!g.pinch && Math.abs(g.swipe) > width * 0.2) {
+    const { width, height } = size();
+    if (g.pinch) {
+      // Springs back from an overshoot into 1–3.
+      setAnimate(true);
+      setZoom((z) => clampZoom(z, width, height));
+      return;
+    }
+    if (g.pan) {
+      // The lift counts as the last position: a finger that stopped before lifting throws nothing.
+      const velocity = releaseVelocity([
+        ...g.samples,
+        { t: event.timeStamp, x: event.clientX, y: event.clientY },
+      ]);
+      if (panInertia(zoom, velocity, width, height)) {
+        setAnimate(true);
+        setZoom((z) => panInertia(z, velocity, width, height) ?? z);
+      }
+      return;
+    }
+    if (Math.abs(g.swipe) > width * 0.2) {
       const next = index + (g.swipe < 0 ? 1 : -1);
       if (next >= 0 && next < assets.length) state.onPageChanged(next);
     }

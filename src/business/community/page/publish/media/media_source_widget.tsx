@@ -4,6 +4,7 @@ import type { DynamicPublishController } from '../dynamic_publish_controller';
 import { imageNameOf } from './local_image_name';
 import { AddTile } from './media_tiles';
 import { CommunityPublishVideoComponent } from './community_publish_video_component';
+import { defaultKeyboardServices, hideKeyboardBeforeQuestion } from './keyboard_before_question';
 
 const SortablePictureGrid = lazy(() => import('./sortable_picture_grid'));
 
@@ -72,14 +73,16 @@ export function MediaSourceWidget({
         onDelete={() => {
           track('video_delete');
           onHideKeyboard();
-          void controller.showRemoveMediaSourceWarn('video').then((yes) => {
-            if (yes) {
-              track('video_delete_yes');
-              controller.removeVideoAsset();
-            } else {
-              track('video_delete_no');
-            }
-          });
+          void hideKeyboardBeforeQuestion(defaultKeyboardServices(onHideKeyboard))
+            .then(() => controller.showRemoveMediaSourceWarn('video'))
+            .then((yes) => {
+              if (yes) {
+                track('video_delete_yes');
+                controller.removeVideoAsset();
+              } else {
+                track('video_delete_no');
+              }
+            });
         }}
       />
     );

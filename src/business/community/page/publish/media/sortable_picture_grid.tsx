@@ -6,6 +6,7 @@ import type { PublishPicture } from './publish_picture';
 import { DragSortView } from './drag_sort_view';
 import { imageNameOf } from './local_image_name';
 import { CloseButton, kGreyCell } from './media_tiles';
+import { defaultKeyboardServices, hideKeyboardBeforeQuestion } from './keyboard_before_question';
 
 // Loaded once a picture is held: the empty grid is only its add tile.
 
@@ -113,7 +114,7 @@ export default function SortablePictureGrid({
   const pictures = controller.pictureModels;
   const remove = async (index: number) => {
     track('photo_delete');
-    onHideKeyboard();
+    await hideKeyboardBeforeQuestion(defaultKeyboardServices(onHideKeyboard));
     if (pictures.length === 1) {
       if (!(await controller.showRemoveMediaSourceWarn('image'))) {
         track('photo_delete_no');

@@ -5,8 +5,7 @@ export { CarouselVisibility, type AutoplayControl } from './carousel_visibility'
 const kIconFont = "'packages/design_system/Orbek-Icon'";
 export const kCarouselRowHeight = 36;
 
-// A picture where the icon font has no glyph for the mark.
-type Part = { avatar: number } | { text: string } | { glyph: number } | { picture: string };
+type Part = { avatar: number } | { text: string } | { glyph: number };
 export interface CarouselRow {
   kind: 'poke' | 'encourage' | 'personal' | 'group';
   parts: Part[];
@@ -44,7 +43,7 @@ function carouselKinds(): CarouselRow[][] {
   }));
   const encourage = kEncouragements.map<CarouselRow>((count, i) => ({
     kind: 'encourage',
-    parts: [...person(9 + i), { text: ` 收获了 ${count} 位队友的鼓励` }, { picture: 'playground/icon_like' }],
+    parts: [...person(9 + i), { text: ` 收获了 ${count} 位队友的鼓励` }, { glyph: 0xf745 }],
   }));
   const personal = [13, 14, 15, 16].map<CarouselRow>((n) => ({
     kind: 'personal',
@@ -102,15 +101,18 @@ export function RowPill({ row }: { row: CarouselRow }) {
                 height={16}
               />
             );
-          if ('picture' in part)
-            return <AssetImageLoader key={i} name={part.picture} format="svg" width={12} height={12} />;
           if ('glyph' in part)
             return (
               <span key={i} aria-hidden style={{ fontFamily: kIconFont, fontSize: 12 }}>
                 {String.fromCodePoint(part.glyph)}
               </span>
             );
-          return <span key={i}>{part.text}</span>;
+          // Kept white space: the leading blank of " 戳了戳" begins a flex item, which would drop it.
+          return (
+            <span key={i} style={{ whiteSpace: 'pre' }}>
+              {part.text}
+            </span>
+          );
         })}
       </span>
     </div>

@@ -37,6 +37,15 @@ describe('carouselOrder', () => {
     expect(pokeAvatars.map((p) => p.avatar)).toEqual([3, 5, 7, 1]);
     expect(rowText(rows[3].parts)).toBe('争取努力打卡减脂组 提前达成周目标');
   });
+
+  it.each([
+    ['encourage', 0xf745],
+    ['personal', 0xf718],
+    ['group', 0xf718],
+  ])('ends a %s row with the icon-font glyph %i', (kind, glyph) => {
+    for (const row of carouselOrder(() => 0).filter((r) => r.kind === kind))
+      expect(row.parts.at(-1)).toEqual({ glyph });
+  });
 });
 
 describe('CarouselVisibility', () => {
