@@ -20,17 +20,20 @@ describe('"我的" of the together rooms', () => {
     const mine = visiblePage(module);
     await mine.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
     expect(await mine.getByRole('tab').allInnerTexts()).toEqual(['即时约练', '定时约练']);
-    // The card is 190 high with its cover filling it; the start button is 30 high.
-    const card = mine.locator('[data-room-id="71001"]');
-    const size = async (target: ReturnType<typeof card.locator>) => {
-      const box = (await target.boundingBox())!;
-      return [box.width, box.height];
-    };
-    expect({
-      card: await size(card),
-      cover: await size(card.locator('img').first()),
-      start: (await size(card.getByTestId('room-action').getByText('立即开始')))[1],
-    }).toEqual({ card: [343, 190], cover: [343, 190], start: 30 });
+    // The card is 190 high with its cover filling it (once the picture has loaded); the start
+    // button is 30 high.
+    const card = mine.locator('[data-testid="room-card"][data-room-id="71001"]');
+    await expect
+      .poll(() =>
+        card.evaluate((cardBox) => {
+          const picture = cardBox.querySelector('img')?.getBoundingClientRect();
+          const box = cardBox.getBoundingClientRect();
+          return [box.width, box.height, picture?.width, picture?.height];
+        }),
+      )
+      .toEqual([343, 190, 343, 190]);
+    const start = (await card.getByTestId('room-action').getByText('立即开始').boundingBox())!;
+    expect(start.height).toBe(30);
     await saveScreenshot(module, 'together-attended');
 
     // Page 2 of the current rooms is short: past page 1 comes along, and the next page is past page 2.
