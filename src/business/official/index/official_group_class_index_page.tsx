@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOwned } from '../../../app/use_owned';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
@@ -87,20 +88,9 @@ export default function OfficialGroupClassIndexPage({
     void loadLiveTab();
   }, []);
 
-  const [controller] = useState(
+  const controller = useOwned(
     () => new TabController(TabType.values.length, { initialIndex: TabType.values.indexOf(initial.tab) }),
   );
-  // Development's double effects unmount and mount again at once: only a real unmount disposes.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) controller.dispose();
-      });
-    };
-  }, [controller]);
 
   useEffect(() => {
     const follow = () => {
