@@ -55,10 +55,14 @@ export const kRoutesOverBudget = {
     reason: "the diary cards' loading without suspending",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 60.5,
+    limit: 61,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
-      'and tab pages that follow an index set at once under reduced motion',
+      'tab pages that follow an index set at once under reduced motion, and the greyed card drawn in its theme colours',
+  },
+  'src/business/official/index/official_group_class_index_page.tsx': {
+    limit: 62.5,
+    reason: "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart)",
   },
 };
 
