@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -69,6 +70,12 @@ describe('the smart plan detail page', () => {
     await shown.getByTestId('week-name').click();
     const sheet = module.getByTestId('plan-calendar');
     await sheet.waitFor();
+    // The sheet's texts without a face of their own take the module's, not the browser's.
+    await expectFigures(sheet, [
+      ['weekday header', (s) => s.getByText('三', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['week tag', (s) => s.getByTestId('week-tag').first(), 'fontFamily', 'PingFang SC'],
+      ['today', (s) => s.getByText('今', { exact: true }), 'fontFamily', 'PingFang SC'],
+    ]);
     await sheet.getByTestId('plan-calendar-week').first().getByRole('button').first().click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(thisMonday(), -21)));
     await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
