@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   expectAccessible,
@@ -154,6 +154,12 @@ describe('the smart plan detail page', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await shown.getByTestId('report-entry-bar').waitFor();
+    // The bar's top line takes no room: the button keeps 260 × 44.
+    const report = (s: Locator) => s.getByRole('button', { name: '查看我的完结报告' });
+    await expectFigures(shown, [
+      ['report button', report, 'height', 44],
+      ['report button', report, 'width', 260],
+    ]);
     await saveScreenshot(module, 'smart_plan_detail_page_finished');
 
     await page.getByRole('button', { name: '返回键' }).click();
