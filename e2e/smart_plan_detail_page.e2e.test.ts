@@ -124,6 +124,15 @@ describe('the smart plan detail page', () => {
       isMonday ? '今日训练已完成，来看下你的炫能表现' : '训练已完成，来看下你的炫能表现',
     );
     expect(await result.evaluate((element) => element.getBoundingClientRect().height)).toBe(234);
+    // The day's numbers are in the design system's number face.
+    await expectFigures(result, [
+      [
+        'result number',
+        (r) => r.getByTestId('result-numbers').locator('span > span').first(),
+        'fontFamily',
+        'packages/design_system/kelvra',
+      ],
+    ]);
     await result.getByText('详情').click();
     await expect.poll(() => result.evaluate((element) => element.getBoundingClientRect().height)).toBe(304);
     await saveScreenshot(module, 'smart_plan_detail_page_result');
