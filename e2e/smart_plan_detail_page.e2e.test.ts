@@ -125,6 +125,27 @@ describe('the smart plan detail page', () => {
     );
     expect(await result.evaluate((element) => element.getBoundingClientRect().height)).toBe(234);
     // The day's numbers are in the design system's number face.
+    const day = shown.getByTestId('plan-workout-record');
+    await expectFigures(day, [
+      [
+        'duration card',
+        (d) => d.getByTestId('duration-distribution'),
+        { gapBelow: (d) => d.getByTestId('plan-course-result') },
+        16,
+      ],
+      [
+        'calorie card',
+        (d) => d.getByTestId('calorie-conversion'),
+        { gapBelow: (d) => d.getByTestId('duration-distribution') },
+        16,
+      ],
+      [
+        'difficulty card',
+        (d) => d.getByTestId('course-difficulty-feedback'),
+        { gapBelow: (d) => d.getByTestId('strength-performance') },
+        12,
+      ],
+    ]);
     await expectFigures(result, [
       [
         'result number',
