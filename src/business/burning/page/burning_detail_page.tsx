@@ -32,6 +32,7 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { ActivityIndicator } from '../../../lib_ui_kit/progress_hud/activity_indicator';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { EdgeInsets } from '../../../design_system/geometry';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { Curves, useFrameTicker } from '../../../lib_ui_kit/nested_scroll';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
@@ -428,6 +429,7 @@ function BurningDetailContent({
               },
             ]}
             controller={page.tabs}
+            padding={EdgeInsets.symmetric({ horizontal: 52 })}
             indicatorSize="label"
             indicatorColor={0xff1e202c}
             labelColor={0xff1e202c}
