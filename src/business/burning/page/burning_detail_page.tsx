@@ -473,11 +473,13 @@ function BurningDetailContent({
         )}
       </div>
       <div
+        data-testid="burning-detail-bottom-bar"
         style={{
           paddingTop: 14,
           paddingBottom: 14 + media.padding.bottom,
           background: '#ffffff',
-          borderTop: '0.5px solid #ebedf2',
+          // A line that takes no room: the bar stays 72 above the safe area.
+          boxShadow: 'inset 0 0.5px 0 #ebedf2',
           display: 'flex',
           justifyContent: 'center',
         }}
