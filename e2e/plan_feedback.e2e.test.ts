@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { newPage, saveScreenshot, setScenario, tapUntil } from './support';
 
 /** A design-component button takes the tap on its outer box; nothing inside it receives pointer events. */
@@ -87,6 +88,11 @@ describe('smart plan day feedback', () => {
       'false',
     );
     await sheet.getByText('调整说明').waitFor();
+    // The sheet's type is the module's, not the browser's serif.
+    await expectFigures(sheet, [
+      ['title bar', (s) => s.getByText('突发伤病反馈', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['part name', (s) => s.getByText('颈部', { exact: true }), 'fontFamily', 'PingFang SC'],
+    ]);
 
     await sheet.getByRole('button', { name: '肩部' }).click();
     await saveScreenshot(page, 'plan_feedback_injury');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectAccessible,
   expectLogged,
@@ -69,6 +70,12 @@ describe('the smart plan detail page', () => {
     await shown.getByTestId('week-name').click();
     const sheet = module.getByTestId('plan-calendar');
     await sheet.waitFor();
+    // The sheet's texts without a face of their own take the module's, not the browser's.
+    await expectFigures(sheet, [
+      ['weekday header', (s) => s.getByText('三', { exact: true }), 'fontFamily', 'PingFang SC'],
+      ['week tag', (s) => s.getByTestId('week-tag').first(), 'fontFamily', 'PingFang SC'],
+      ['today', (s) => s.getByText('今', { exact: true }), 'fontFamily', 'PingFang SC'],
+    ]);
     await sheet.getByTestId('plan-calendar-week').first().getByRole('button').first().click();
     await expect.poll(() => records.getAttribute('data-day')).toBe(dayKey(plusDays(thisMonday(), -21)));
     await expect.poll(() => shown.getByTestId('plan-day-empty').innerText()).toContain('休息日');
@@ -117,6 +124,36 @@ describe('the smart plan detail page', () => {
       isMonday ? '今日训练已完成，来看下你的炫能表现' : '训练已完成，来看下你的炫能表现',
     );
     expect(await result.evaluate((element) => element.getBoundingClientRect().height)).toBe(234);
+    // The day's numbers are in the design system's number face.
+    const day = shown.getByTestId('plan-workout-record');
+    await expectFigures(day, [
+      [
+        'duration card',
+        (d) => d.getByTestId('duration-distribution'),
+        { gapBelow: (d) => d.getByTestId('plan-course-result') },
+        16,
+      ],
+      [
+        'calorie card',
+        (d) => d.getByTestId('calorie-conversion'),
+        { gapBelow: (d) => d.getByTestId('duration-distribution') },
+        16,
+      ],
+      [
+        'difficulty card',
+        (d) => d.getByTestId('course-difficulty-feedback'),
+        { gapBelow: (d) => d.getByTestId('strength-performance') },
+        12,
+      ],
+    ]);
+    await expectFigures(result, [
+      [
+        'result number',
+        (r) => r.getByTestId('result-numbers').locator('span > span').first(),
+        'fontFamily',
+        'packages/design_system/kelvra',
+      ],
+    ]);
     await result.getByText('详情').click();
     await expect.poll(() => result.evaluate((element) => element.getBoundingClientRect().height)).toBe(304);
     await saveScreenshot(module, 'smart_plan_detail_page_result');
@@ -147,6 +184,12 @@ describe('the smart plan detail page', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await shown.getByTestId('report-entry-bar').waitFor();
+    // The bar's top line takes no room: the button keeps 260 × 44.
+    const report = (s: Locator) => s.getByRole('button', { name: '查看我的完结报告' });
+    await expectFigures(shown, [
+      ['report button', report, 'height', 44],
+      ['report button', report, 'width', 260],
+    ]);
     await saveScreenshot(module, 'smart_plan_detail_page_finished');
 
     await page.getByRole('button', { name: '返回键' }).click();

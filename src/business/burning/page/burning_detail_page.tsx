@@ -32,6 +32,7 @@ import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navig
 import { ActivityIndicator } from '../../../lib_ui_kit/progress_hud/activity_indicator';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
+import { EdgeInsets } from '../../../design_system/geometry';
 import { animateNumber, TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { Curves, useFrameTicker } from '../../../lib_ui_kit/nested_scroll';
 import { showCommonShareDialog } from '../../../widgets/dialog/share/common_share_dialog';
@@ -428,6 +429,7 @@ function BurningDetailContent({
               },
             ]}
             controller={page.tabs}
+            padding={EdgeInsets.symmetric({ horizontal: 52 })}
             indicatorSize="label"
             indicatorColor={0xff1e202c}
             labelColor={0xff1e202c}
@@ -471,11 +473,13 @@ function BurningDetailContent({
         )}
       </div>
       <div
+        data-testid="burning-detail-bottom-bar"
         style={{
           paddingTop: 14,
           paddingBottom: 14 + media.padding.bottom,
           background: '#ffffff',
-          borderTop: '0.5px solid #ebedf2',
+          // A line that takes no room: the bar stays 72 above the safe area.
+          boxShadow: 'inset 0 0.5px 0 #ebedf2',
           display: 'flex',
           justifyContent: 'center',
         }}

@@ -261,7 +261,11 @@ export function PlanCalendarWidget({ tasks, currentTask, height, campaignId }: P
     />
   ));
   return (
-    <div data-testid="plan-calendar" style={{ height, display: 'flex', flexDirection: 'column' }}>
+    // A sheet stands outside the page and inherits none of its type.
+    <div
+      data-testid="plan-calendar"
+      style={{ height, display: 'flex', flexDirection: 'column', fontFamily: kPingFang }}
+    >
       <BottomSheetAppBar
         title={selectedTask?.weekName ?? ''}
         titleStyle={TTextStyle.medium14.copyWith({ color: 0xff1e202c })}

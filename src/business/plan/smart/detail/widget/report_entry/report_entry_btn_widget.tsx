@@ -24,7 +24,8 @@ export function ReportEntryBtnWidget({ onTap, height }: ReportEntryBtnWidgetProp
         height,
         boxSizing: 'border-box',
         background: '#fff',
-        borderTop: '0.5px solid #EBEDF2',
+        // A line that takes no room: a border rounds up to a whole pixel and squeezes the button.
+        boxShadow: 'inset 0 0.5px 0 #EBEDF2',
         padding: `12px ${padding.side}px ${padding.bottom}px`,
         display: 'flex',
       }}
