@@ -35,6 +35,9 @@ describe('course lists by tab', () => {
         return { height: box.height, sides: Math.round((box.width - label.width) * 10) / 10 };
       }),
     ).toEqual({ height: 17, sides: 13 });
+    // The description's values are in the kit's Inter, its " · " separators in the page's face.
+    const line = all.locator('[data-course-card="10001"]').getByText('·', { exact: true }).first();
+    expect(await line.evaluate((el) => getComputedStyle(el).fontFamily)).not.toContain('Inter');
     expect(await list.getByText('燃脂', { exact: true }).count()).toBeGreaterThan(0);
     // The voice guide is the third card of the first page.
     await all.locator('[data-guide-card="GUIDE_INTRODUCE"], [data-guide-card="GUIDE_OPEN"]').waitFor();
