@@ -111,6 +111,23 @@ describe('official combinations', () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.first().innerText()).toMatch(/开合跳[\s\S]*00:30[\s\S]*休息15s/);
     await detail.getByRole('button', { name: '开始训练' }).waitFor();
+    // The training bar: 76 high under a 0.5 line 0xFFEEEEEE, its button 50 high, radius 4, 18 w500.
+    const bar = detail.getByTestId('training-button');
+    expect(
+      await bar.evaluate((el) => {
+        const button = el.firstElementChild!;
+        const [box, face] = [getComputedStyle(el), getComputedStyle(button)];
+        return {
+          height: el.getBoundingClientRect().height,
+          line: `${box.borderTopWidth} ${box.boxShadow}`,
+          button: [button.getBoundingClientRect().height, face.borderRadius, face.fontSize, face.fontWeight],
+        };
+      }),
+    ).toEqual({
+      height: 76,
+      line: '0px rgb(238, 238, 238) 0px 0.5px 0px 0px inset',
+      button: [50, '4px', '18px', '500'],
+    });
     const previews = (await loggedCalls(page, 'tolvaneCommand')).map((l) => l.args);
     expect(previews).toContainEqual(['combination_details', { cid: 61004, cntid: 16004 }, true]);
     await saveScreenshot(module, 'combinations_detail');

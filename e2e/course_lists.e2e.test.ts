@@ -26,6 +26,19 @@ describe('course lists by tab', () => {
     await expect.poll(() => list.getAttribute('data-page-name')).toBe('course_list');
     const all = list.locator('[data-tab-list="全部"]');
     await all.locator('[data-course-card="10001"]').waitFor();
+    // A card's tag: its label, 6 each side and a 0.5 outline (drawn 1px wide by a border).
+    const tag = all.locator('[data-course-card="10001"] [data-tag]').first();
+    expect(
+      await tag.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const [box, label] = [el.getBoundingClientRect(), range.getBoundingClientRect()];
+        return { height: box.height, sides: Math.round((box.width - label.width) * 10) / 10 };
+      }),
+    ).toEqual({ height: 17, sides: 13 });
+    // The description's values are in the kit's Inter, its " · " separators in the page's face.
+    const line = all.locator('[data-course-card="10001"]').getByText('·', { exact: true }).first();
+    expect(await line.evaluate((el) => getComputedStyle(el).fontFamily)).not.toContain('Inter');
     expect(await list.getByText('燃脂', { exact: true }).count()).toBeGreaterThan(0);
     // The voice guide is the third card of the first page.
     await all.locator('[data-guide-card="GUIDE_INTRODUCE"], [data-guide-card="GUIDE_OPEN"]').waitFor();

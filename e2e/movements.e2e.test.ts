@@ -59,7 +59,21 @@ describe('the movement library and a movement', () => {
     // Adding the movement to one of the user's combinations ends with the toast that leads there.
     await detail.getByRole('button', { name: '添加至我的组合' }).click();
     const sheet = module.getByTestId('custom-combination-list-dialog');
-    await sheet.getByRole('button', { name: '我的午休拉伸' }).click();
+    const row = sheet.getByRole('button', { name: '我的午休拉伸' });
+    // Rows 62.5 high under a 0.5 line 0xFFEEEEEE, 18 px 0xFF333333.
+    expect(
+      await row.evaluate((el) => {
+        const face = getComputedStyle(el);
+        return [
+          el.getBoundingClientRect().height,
+          face.borderTopWidth,
+          face.boxShadow,
+          face.fontSize,
+          face.color,
+        ];
+      }),
+    ).toEqual([62.5, '0px', 'rgb(238, 238, 238) 0px 0.5px 0px 0px inset', '18px', 'rgb(51, 51, 51)']);
+    await row.click();
     await expect
       .poll(() => module.getByTestId('added-to-combination-toast').textContent())
       .toContain('该动作已添加至“我的午休拉伸”');

@@ -91,6 +91,20 @@ describe('the official class index and the course albums', () => {
     await index.getByRole('tab', { name: '炫能团课' }).click();
     await index.locator('[data-tab="group"] [data-weekly-calendar]').waitFor();
     await expectFigures(index, kIndexFigures);
+    // The category chips: 14/20 text, 4 and 16 of padding and a 0.5 outline on each side, 4 apart.
+    const chips = index.locator('[data-tab="group"] [data-testid="option-scroll-bar"] button');
+    await chips.nth(1).waitFor();
+    const [first, second] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
+    const label = (await chips.nth(0).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().width;
+    })) as number;
+    expect({
+      height: first.height,
+      sides: Math.round((first.width - label) * 10) / 10,
+      gap: Math.round((second.x - first.x - first.width) * 10) / 10,
+    }).toEqual({ height: 29, sides: 33, gap: 4 });
 
     // The two tabs are pages side by side: a swipe to the left turns to the live classes.
     const pages = index.locator('[data-page-view]').first();

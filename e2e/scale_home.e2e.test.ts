@@ -26,8 +26,12 @@ describe('the scale home in the development host', () => {
       bottomBarAboveInset: await bar.evaluate(
         (el) => el.getBoundingClientRect().height - parseFloat(getComputedStyle(el).paddingBottom),
       ),
+      // The kit's plain header, behind the content, not the animated one of the other lists.
+      refreshHeader: await home
+        .locator('[data-refresh-header-box="behind"] [data-refresh-header="simple"]')
+        .count(),
     };
-    expect(figures).toEqual({ blankBeforeUnit: true, bottomBarAboveInset: 72 });
+    expect(figures).toEqual({ blankBeforeUnit: true, bottomBarAboveInset: 72, refreshHeader: 1 });
     await saveScreenshot(module, 'scale_home');
 
     // The measurement carries the scale's own data: the host claims it, not the server.

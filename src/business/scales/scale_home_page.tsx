@@ -5,7 +5,7 @@ import { SupportH5HostProvider } from '../../app/network/host_providers';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { S } from '../../generated/l10n/l10n';
 import { KelvraButton } from '../../lib_ui_kit/button/kelvra_button';
-import { PullToRefreshList, RefreshScrollerContext } from '../../lib_ui_kit/refresh';
+import { PullToRefreshList, RefreshScrollerContext, SimpleHeader } from '../../lib_ui_kit/refresh';
 import { LoadingStateWidget, ProviderWidget, ViewState } from '../../lib_ui_kit/state';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../support/track/page_lifecycle_listener_mixin';
@@ -179,6 +179,7 @@ function Content({ model }: { model: MyBodyFatScaleViewModel }) {
       <PullToRefreshList
         controller={model.refreshController}
         onRefresh={() => model.fetchData()}
+        header={<SimpleHeader refreshStyle="behind" height={100} offset={0} completeDuration={1000} />}
         className={styles.list}
         style={{ top: `${media.padding.top + 44.5}px`, bottom: `${72 + media.padding.bottom}px` }}
       >

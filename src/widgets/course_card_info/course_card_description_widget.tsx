@@ -22,7 +22,8 @@ const kValueStyle = new TextStyle({
   height: 1.0,
   color: 0xff63677b,
 });
-const kSeparatorStyle = kValueStyle.copyWith({ color: 0xff1e202c });
+// The separators keep the page's face: only the values are set in Inter.
+const kSeparatorStyle = new TextStyle({ fontSize: 14, fontWeight: 400, height: 1.0, color: 0xff1e202c });
 const kSeparator = ' · ';
 
 /** The level shown on a card: never empty, a level out of range shows the first one. */

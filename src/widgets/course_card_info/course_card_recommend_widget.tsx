@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../design_system/color';
 import { TextStyle } from '../../design_system/text_style';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import type { Recommend } from '../../business/course/common/entity/course_item';
 import { hexColor } from './hex_color';
 import styles from './course_card_info.module.css';
+import { hairlineOutline, kHairline } from './hairline';
 
 export interface RecommendContent {
   text: string;
@@ -57,8 +57,8 @@ export function CourseCardRecommendWidget({ recommend }: { recommend: Recommend 
     </span>
   );
   const pill: CSSProperties = {
-    border: `0.5px solid ${argbToCss(color)}`,
-    paddingLeft: `${leftPadding}px`,
+    ...hairlineOutline(color),
+    paddingLeft: `${leftPadding + kHairline}px`,
   };
   return (
     <span className={styles.recommend} style={pill} data-recommend={recommend.code}>

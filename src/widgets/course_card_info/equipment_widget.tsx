@@ -6,6 +6,7 @@ import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import { S } from '../../generated/l10n/l10n';
 import { TagWidget, kTagGreyBorder, kTagGreyText } from './tag_widget';
 import styles from './course_card_info.module.css';
+import { hairlineOutline } from './hairline';
 
 export interface EquipmentWidgetProps {
   icons?: (string | null)[] | null;
@@ -54,7 +55,7 @@ export function EquipmentWidget({
       style={{
         height: `${height}px`,
         background: argbToCss(fill),
-        border: `0.5px solid ${argbToCss(borderColor ?? (onImage ? kWhite : kTagGreyBorder))}`,
+        ...hairlineOutline(borderColor ?? (onImage ? kWhite : kTagGreyBorder)),
       }}
     >
       {shown.map((icon, index) => (

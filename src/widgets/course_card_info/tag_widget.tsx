@@ -5,6 +5,7 @@ import { EdgeInsets } from '../../design_system/geometry';
 import { kFontFamilies } from '../../design_system/design_fonts';
 import { TextStyle } from '../../design_system/text_style';
 import styles from './course_card_info.module.css';
+import { hairlineOutline, withHairline } from './hairline';
 
 export interface TagWidgetProps {
   text: string;
@@ -45,9 +46,9 @@ export function TagWidget({
   const box: CSSProperties = {
     height: `${height}px`,
     margin: EdgeInsets.css(margin),
-    padding: EdgeInsets.css(padding),
+    padding: EdgeInsets.css(withHairline(padding)),
     background: argbToCss(backgroundColor),
-    border: `0.5px solid ${argbToCss(borderColor ?? backgroundColor)}`,
+    ...hairlineOutline(borderColor ?? backgroundColor),
     borderRadius: `${radius}px`,
   };
   // A forced line box of 1.4 × the label size keeps one-line labels centred.

@@ -51,7 +51,8 @@ export function BottomActionSheet<T>({
             type="button"
             key={index}
             className={styles.row}
-            style={{ ...theme.itemStyle.css, borderTop: `0.5px solid ${argbToCss(theme.dividerColor)}` }}
+            // A border narrower than 1px is drawn 1px wide; an inset shadow keeps the line at 0.5.
+            style={{ ...theme.itemStyle.css, boxShadow: `inset 0 0.5px 0 ${argbToCss(theme.dividerColor)}` }}
             onClick={() => choose(action)}
           >
             {action.title}

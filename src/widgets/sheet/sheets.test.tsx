@@ -38,7 +38,9 @@ describe('BottomActionSheet', () => {
     const sheet = screen.getByTestId('bottom-action-sheet');
     const first = sheet.querySelector('button')!;
     expect(first).toHaveTextContent('删除');
-    expect(first.style.borderTop).toContain('0.5px');
+    // A 0.5 line along its top, drawn as an inset shadow: a 0.5 border would be drawn 1px wide.
+    expect(first.style.boxShadow).toMatch(/^inset 0 0\.5px 0 /);
+    expect(first.style.borderTop).toBe('');
     act(() => void fireEvent.click(screen.getByTestId('modal-barrier')));
     await expect(result).resolves.toBeUndefined();
   });

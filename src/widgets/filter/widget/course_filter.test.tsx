@@ -8,6 +8,7 @@ import { CourseFilterEntity } from '../model/course_filter_entity';
 import { CourseFilterViewModel } from '../viewModel/course_filter_view_model';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { tap as press } from '../../../lib_ui_kit/bounce/bounce_test_support';
+import { PlatformHelper } from '../../../design_system/platform';
 import { CourseFilter, sortSheetHeight } from './course_filter';
 
 const definition = {
@@ -167,6 +168,22 @@ describe('CourseFilter', () => {
     expect(rows).toHaveLength(1);
     expect(rows[0].querySelector('svg[data-check-icon]')).not.toBeNull();
     expect(rows[0].textContent).not.toContain('✓');
+  });
+
+  it.each([
+    ['android', '600'],
+    ['ios', '500'],
+  ] as const)("on %s the current order's row is weight %s, the others regular", (platform, weight) => {
+    PlatformHelper.setOverride(platform);
+    try {
+      render(<CourseFilter viewModel={model()} />);
+      tap(sortButton());
+      const sheet = within(screen.getByTestId('course-sort-sheet'));
+      expect(getComputedStyle(sheet.getByRole('button', { pressed: true })).fontWeight).toBe(weight);
+      expect(getComputedStyle(sheet.getByRole('button', { name: '最新上线' })).fontWeight).not.toBe(weight);
+    } finally {
+      PlatformHelper.setOverride(null);
+    }
   });
 
   it.each([
