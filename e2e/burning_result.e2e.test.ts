@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
 import { expectAccessible, openHost, openRoute, screenshotPath, visiblePage } from './support';
-
-const headingInfo = (p: Locator) => p.getByTestId('heart-rate-section').locator('[data-glyph]');
-
-/** The result's figures: the box, the figure, the design's value. */
-const kResultFigures: FigureRow[] = [
-  ['heart-rate info icon', headingInfo, 'text', String.fromCodePoint(63290)],
-  ['heart-rate info icon', headingInfo, 'fontFamily', 'packages/design_system/Orbek-Icon'],
-  ['heart-rate info icon', headingInfo, 'fontSize', 20],
-  ['heart-rate info icon', headingInfo, 'color', '0xFF9EA2B2'],
-];
 
 describe('the burning result in the development host', () => {
   it('loads a full result by route name, shares it, and shows the error view with a retry after a failed load', async () => {
@@ -40,7 +28,6 @@ describe('the burning result in the development host', () => {
     await expect.poll(() => chart.locator('[data-mark-label]').count()).toBe(3);
     expect(await result.getByTestId('zone-histogram').locator('[data-minutes]').count()).toBe(5);
     expect(await result.getByTestId('pull-tile').count()).toBe(1);
-    await expectFigures(result, kResultFigures);
 
     await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-top') });
     await chart.scrollIntoViewIfNeeded();

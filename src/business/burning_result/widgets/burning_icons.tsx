@@ -1,5 +1,3 @@
-import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
-
 /** The result page's line icons, drawn at `size` in `color`. */
 interface IconProps {
   size: number;
@@ -32,22 +30,13 @@ export function ArrowLeftIcon({ size, color }: IconProps) {
   );
 }
 
-/** The design system's information glyph (63290) in the icon font. */
 export function InfoIcon({ size, color }: IconProps) {
   return (
-    <span
-      aria-hidden
-      data-glyph="63290"
-      style={{
-        flex: 'none',
-        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-        fontSize: size,
-        lineHeight: 1,
-        color,
-      }}
-    >
-      {String.fromCodePoint(63290)}
-    </span>
+    <Svg size={size}>
+      <circle cx="12" cy="12" r="9" stroke={color} strokeWidth="1.8" />
+      <path d="M12 11v5.5" stroke={color} {...line} />
+      <circle cx="12" cy="7.8" r="1.2" fill={color} />
+    </Svg>
   );
 }
 
