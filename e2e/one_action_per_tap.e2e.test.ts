@@ -52,8 +52,12 @@ async function tapLike(
       new Promise((resolve, reject) => {
         const centre = () => {
           // The ranking may still grow above the entry (a list that comes later moves it down).
-          const { top, bottom } = button.getBoundingClientRect();
-          if (top < 0 || bottom > window.innerHeight) button.scrollIntoView({ block: 'center' });
+          // Also when something floats over it, such as the page's post button near the bottom.
+          const { top, bottom, left, width, height } = button.getBoundingClientRect();
+          const over = document.elementFromPoint(left + width / 2, top + height / 2);
+          if (top < 0 || bottom > window.innerHeight || !over || !button.contains(over)) {
+            button.scrollIntoView({ block: 'center' });
+          }
           const box = button.getBoundingClientRect();
           return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
         };
