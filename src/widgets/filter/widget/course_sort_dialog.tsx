@@ -1,6 +1,6 @@
+import { emphasisWeight } from '../../emphasis_weight';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
-import { PlatformHelper } from '../../../design_system/platform';
 import type { CourseFilterOrderField } from '../model/course_filter_entity';
 import { CourseFilterMenuHeader } from './course_filter_menu_parts';
 import { sortSheetHeight } from './course_filter_layout';
@@ -48,7 +48,7 @@ export function CourseSortSheet({
             key={`${order.field}-${index}`}
             className={`${styles.sortRow} ${selected ? styles.sortRowCurrent : ''}`}
             // The current order is medium, as the header buttons are: heavier on Android.
-            style={selected ? { fontWeight: PlatformHelper.isAndroid ? 600 : 500 } : undefined}
+            style={selected ? { fontWeight: emphasisWeight() } : undefined}
             aria-pressed={selected}
             onClick={() => {
               onPick(order);

@@ -1,6 +1,6 @@
+import { emphasisWeight } from '../../../../widgets/emphasis_weight';
 import { S } from '../../../../generated/l10n/l10n';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
-import { PlatformHelper } from '../../../../design_system/platform';
 import type { CourseItem } from '../../common/entity/course_item';
 import { challengeDurationText } from '../../common/widget/course_card_texts';
 import styles from './selection_widgets.module.css';
@@ -113,7 +113,7 @@ export function CourseCollectionBottomSheet({
               {KelvraIcons.iconNavClose}
             </button>
           </div>
-          <span className={styles.sheetTitle} style={{ fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}>
+          <span className={styles.sheetTitle} style={{ fontWeight: emphasisWeight() }}>
             {S.current.selectCourseTitle}
           </span>
           <div className={styles.sheetSide}>
