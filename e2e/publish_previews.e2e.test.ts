@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import { loggedCalls, openGalleryInModule, openHost, openRoute, saveScreenshot, solidPng } from './support';
 
 const kRoute = 'publish_previews';
@@ -146,6 +147,18 @@ describe('the publishing previews and the picture grid', () => {
     await expect
       .poll(() => preview.getByTestId('preview-duration').evaluate((el) => getComputedStyle(el).opacity))
       .toBe('1');
+    const position = (p: typeof preview) => p.getByTestId('preview-position');
+    await expectFigures(preview, [
+      ['played time', position, 'width', 40],
+      ['played time', position, 'fontSize', 14],
+      ['played time', position, 'color', '0xFFFFFFFF'],
+      ['progress bar', (p) => position(p).locator('+ div'), { gapAfter: position }, 8],
+      ['progress bar', (p) => position(p).locator('+ div'), 'height', 20],
+      ['total time', (p) => p.getByTestId('preview-duration'), 'width', 40],
+      // 16 around the row, and 34 more below it on a phone without a bottom inset.
+      ['bottom row', (p) => position(p).locator('..'), 'height', 16 + 20 + 16 + 34],
+      ['play button', (p) => p.getByTestId('center-play-button').locator('[data-shown]'), 'width', 64],
+    ]);
 
     await preview.getByRole('button', { name: '删除' }).click();
     await module.getByRole('button', { name: '再想想' }).click();
