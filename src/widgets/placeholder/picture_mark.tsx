@@ -1,20 +1,14 @@
-/**
- * The mark a missing picture shows (a frame with a hill and a sun), drawn here in the given colour:
- * the icon font has no glyph for it.
- */
-export function PictureMark({ size, color }: { size: number; color: string }) {
+import type { Color } from '../../design_system/color';
+import { IconGlyph } from '../../design_system/icon_glyph';
+
+/** The icon font's picture glyph, which a missing picture shows. */
+export const kPictureMarkGlyph = 63281;
+
+/** The mark a missing picture shows (a frame with a hill and a sun), `size` high, in an ARGB colour. */
+export function PictureMark({ size, color }: { size: number; color: Color }) {
   return (
-    <svg
-      aria-hidden
-      data-testid="picture-mark"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flex: 'none' }}
-    >
-      <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke={color} strokeWidth={1.8} />
-      <path d="M5 17l5-6 3.5 4 2.5-3 3 5z" fill={color} />
-      <circle cx="16" cy="9" r="1.6" fill={color} />
-    </svg>
+    <span data-testid="picture-mark" style={{ display: 'inline-flex', flex: 'none' }}>
+      <IconGlyph code={kPictureMarkGlyph} size={size} color={color} />
+    </span>
   );
 }

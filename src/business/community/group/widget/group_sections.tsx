@@ -37,7 +37,7 @@ export function GroupAvatarPlaceholder({ size, radius }: { size: number; radius:
         background: argbToCss(0xfff1f2f7),
       }}
     >
-      <PictureMark size={size / 3} color={argbToCss(0xffdcdee5)} />
+      <PictureMark size={size / 3} color={0xffdcdee5} />
     </span>
   );
 }

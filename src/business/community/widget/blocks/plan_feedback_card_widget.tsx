@@ -43,7 +43,7 @@ export function CoverPlaceholder({ size = 54 }: { size?: number }) {
         background: argbToCss(0xffdcdee5),
       }}
     >
-      <PictureMark size={40} color={argbToCss(0xfff5f6fa)} />
+      <PictureMark size={40} color={0xfff5f6fa} />
     </span>
   );
 }

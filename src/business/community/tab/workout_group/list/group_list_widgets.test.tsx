@@ -85,7 +85,9 @@ describe('GroupHeaderWidget', () => {
   it('shows the group mark at a third of the side while there is no avatar', () => {
     render(<GroupHeaderWidget url={null} size={72} radius={6} />);
     const placeholder = screen.getByTestId('group-avatar-placeholder');
-    expect(within(placeholder).getByTestId('picture-mark').getAttribute('width')).toBe('24');
+    expect((within(placeholder).getByTestId('picture-mark').firstChild as HTMLElement).style.fontSize).toBe(
+      '24px',
+    );
     expect(placeholder.style.background).toBe('rgb(241, 242, 247)');
   });
 });
