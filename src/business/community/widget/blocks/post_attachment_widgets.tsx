@@ -19,6 +19,7 @@ import type { GroupDetailEntity } from '../../tab/workout_group/model/group_deta
 import { LiveStateLabelWidget } from './class_card_widgets';
 import { courseFollowText, groupInfoArguments } from './post_block_rules';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
+import { emphasisWeight } from '../../../../widgets/emphasis_weight';
 import { cardColumn, Cover, tabular, twoLines } from './plan_feedback_card_widget';
 
 export { CommunityPlanFeedBackWidget, CoverPlaceholder } from './plan_feedback_card_widget';
@@ -96,7 +97,9 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
         <div
           style={{ ...cardColumn, marginLeft: 8, justifyContent: 'flex-start', gap: 12, alignSelf: 'center' }}
         >
-          <div style={{ ...twoLines, fontSize: 14, color: argbToCss(kTitle) }}>{name}</div>
+          <div style={{ ...twoLines, fontSize: 14, fontWeight: emphasisWeight(), color: argbToCss(kTitle) }}>
+            {name}
+          </div>
           {live && <LiveStateLabelWidget state={course.liveState} time={course.liveStartTime!} />}
         </div>
         <IconGlyph code={63259} size={16} color={kLightGrey} />
@@ -221,7 +224,14 @@ function SquarePicture({ url }: { url: string | null }) {
   );
 }
 
-const squareTitle: CSSProperties = { ...oneLine, fontSize: 14, color: argbToCss(kTitle), maxWidth: '100%' };
+// The cards' titles are emphasised.
+const squareTitle = (): CSSProperties => ({
+  ...oneLine,
+  fontSize: 14,
+  fontWeight: emphasisWeight(),
+  color: argbToCss(kTitle),
+  maxWidth: '100%',
+});
 
 /** One recommended workout group; a tap opens its information page. */
 export function CommunityGroupItemWidget({
@@ -249,7 +259,7 @@ export function CommunityGroupItemWidget({
     >
       <SquarePicture url={group.groupAvatar} />
       <div style={{ ...cardColumn, marginLeft: 12, gap: 4 }}>
-        <div style={squareTitle}>{group.name ?? ''}</div>
+        <div style={squareTitle()}>{group.name ?? ''}</div>
         <div
           style={{
             ...oneLine,
@@ -305,7 +315,7 @@ export function CommunityPopularTopicWidget({
       <div style={{ ...cardColumn, marginLeft: 12, gap: 8 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, maxWidth: '100%' }}>
           <ImageLoader name="community/icon_community_topic" format="svg" width={16} height={16} />
-          <span style={squareTitle}>{topic.name ?? ''}</span>
+          <span style={squareTitle()}>{topic.name ?? ''}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ fontSize: 12, fontWeight: 400, color: argbToCss(kLightGrey) }}>

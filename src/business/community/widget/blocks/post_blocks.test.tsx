@@ -1,3 +1,4 @@
+import { PlatformHelper } from '../../../../design_system/platform';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtils } from '../../../../app/router/router_utils';
@@ -218,6 +219,29 @@ describe('the course card', () => {
     render(<CommunityCourseWidget course={course(fields)} />);
     expect(screen.queryByTestId('post-course-follow')?.textContent ?? null).toBe(text);
     expect(screen.getByText('--')).toBeTruthy();
+  });
+});
+
+describe('the card titles', () => {
+  afterEach(() => PlatformHelper.setOverride(null));
+
+  it.each([
+    ['android', '600'],
+    ['ios', '500'],
+  ] as const)('are emphasised on %s (%s)', (platform, weight) => {
+    PlatformHelper.setOverride(platform);
+    const topic = CommunityTopicEntity.fromJson({ id: 5, name: '拉伸' });
+    const group = new GroupDetailEntity();
+    group.name = '晨跑';
+    render(
+      <>
+        <CommunityCourseWidget course={course({ name: '晨间拉伸' })} />
+        <CommunityGroupItemWidget group={group} />
+        <CommunityPopularTopicWidget topic={topic} />
+      </>,
+    );
+    for (const title of ['晨间拉伸', '晨跑', '拉伸'])
+      expect(screen.getByText(title).style.fontWeight).toBe(weight);
   });
 });
 

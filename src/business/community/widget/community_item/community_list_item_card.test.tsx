@@ -158,6 +158,30 @@ describe('the post card', () => {
     expect(holds(slot(0))).toBe(true);
   });
 
+  it.each([
+    [
+      'a plan box ends with the grey-blue chevron',
+      { entityType: 'PLAN', planInfo: { planId: 3 } },
+      'rgb(99, 103, 123)',
+    ],
+    [
+      'a group box ends with the light chevron',
+      { entityType: 'WORKOUT_GROUP', groupInfo: { groupName: '晨跑' } },
+      'rgb(158, 162, 178)',
+    ],
+    [
+      'an appointment box has no chevron',
+      { entityType: 'PROSPECTUS', prospectusInfo: { prospectusId: 5 } },
+      null,
+    ],
+  ])('%s', (_name, entityInfo, colour) => {
+    const { slot } = showCards([{ itemModel: modelOf({ entityInfo }) }]);
+    const chevron = [...slot(0).getByTestId('post-box').querySelectorAll('span')].find(
+      (span) => span.textContent === String.fromCodePoint(63259),
+    );
+    expect(chevron?.style.color ?? null).toBe(colour);
+  });
+
   it('hides the badges it is asked to hide', () => {
     const { slot } = showCards([
       { itemModel: modelOf({ hot: true, sortOfTop: 1 }), hideTopTag: true, hideHotTag: true },

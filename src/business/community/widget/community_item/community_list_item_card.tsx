@@ -31,6 +31,7 @@ import {
   CommunityPlanFeedBackWidget,
   CommunityPlanWidget,
 } from '../blocks/post_attachment_widgets';
+import type { Color } from '../../../../design_system/color';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { PictureWidget, VideoWidget } from '../blocks/post_media_widgets';
 import { classStatusOf } from '../blocks/post_block_rules';
@@ -93,7 +94,16 @@ function fromInnerControl(event: MouseEvent<HTMLElement>): boolean {
   return control !== null && event.currentTarget.contains(control);
 }
 
-function Box({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+/** A grey 82-high box; `chevron` is the colour of the chevron at its end, none for an appointment. */
+function Box({
+  onTap,
+  chevron,
+  children,
+}: {
+  onTap: () => void;
+  chevron: Color | null;
+  children: ReactNode;
+}) {
   return (
     <div
       role="button"
@@ -113,7 +123,7 @@ function Box({ onTap, children }: { onTap: () => void; children: ReactNode }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-      <IconGlyph code={kChevron} size={16} color={0xff9ea2b2} />
+      {chevron !== null && <IconGlyph code={kChevron} size={16} color={chevron} />}
     </div>
   );
 }
@@ -355,6 +365,7 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
       )}
       {group && (
         <Box
+          chevron={0xff9ea2b2}
           onTap={() => {
             if (group.groupId === null) {
               ProgressHUD.showToast(S.current.groupDisbandedAndLinkExpired);
@@ -376,6 +387,7 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
       )}
       {plan && (
         <Box
+          chevron={0xff63677b}
           onTap={() => {
             track('related_content_entry');
             void RouterUtils.openNativePage('plan_detail', {
@@ -411,6 +423,7 @@ export default function CommunityListItemCard(props: CommunityListItemCardProps)
       )}
       {prospectus && (
         <Box
+          chevron={null}
           onTap={() => {
             track('related_content_entry');
             void RouterUtils.openFlutterPage('prospectus_detail', {
