@@ -133,6 +133,17 @@ describe('the publishing previews and the picture grid', () => {
       mimeType: 'video/webm',
       buffer: Buffer.from(base64, 'base64'),
     });
+    const tile = module.getByTestId('publish-video');
+    await tile.waitFor({ timeout: 20_000 });
+    const upright = (await tile.getAttribute('data-portrait')) === '1';
+    await expectFigures(module.locator('body'), [
+      ['video tile', (p) => p.getByTestId('publish-video'), 'width', upright ? 111 : 148],
+      ['video tile', (p) => p.getByTestId('publish-video'), 'height', upright ? 148 : 111],
+      ['video tile', (p) => p.getByTestId('publish-video'), 'borderRadius', 8],
+      ['video tile', (p) => p.getByTestId('publish-video'), 'backgroundColor', '0x1F000000'],
+      ['delete button', (p) => p.getByRole('button', { name: '删除视频' }), 'width', 25],
+      ['delete button', (p) => p.getByRole('button', { name: '删除视频' }), 'height', 25],
+    ]);
     await module.getByRole('button', { name: '预览视频' }).click();
     const preview = module.getByTestId('video-preview');
     await preview.getByTestId('preview-video').waitFor({ timeout: 20_000 });
