@@ -11,6 +11,7 @@ import {
   tapUntil,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 describe('the friends’ trends strip and viewer in the development host', () => {
   it('opens the viewer from the third avatar, marks swiped cards viewed, likes one and closes', async () => {
@@ -21,6 +22,18 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     const avatars = strip.getByTestId('trend-item');
     await avatars.nth(5).waitFor({ timeout: 90_000 });
     expect(await requestBodies(module, '/trend/page')).toEqual([{ pageNumber: 1, pageSize: 20 }]);
+    const item = (p: typeof strip) => p.getByTestId('trend-item').first();
+    const name = (p: typeof strip) => p.getByText('跑步的猫');
+    await expectFigures(strip, [
+      ['band, its half-point line inside', (p) => p, 'height', 93],
+      ['avatar box', (p) => item(p).locator('xpath=../..'), 'width', 70],
+      ['avatar box', (p) => item(p).locator('xpath=../..'), 'height', 93],
+      ['avatar', (p) => item(p).getByTestId('user-avatar'), 'width', 46],
+      ['nickname', name, 'width', 58],
+      ['nickname', name, 'fontSize', 10],
+      ['nickname', name, 'lineHeight', 14],
+      ['nickname', name, 'color', '0xFF1E202C'],
+    ]);
 
     await avatars.nth(2).click();
     const viewer = module.getByTestId('trends-viewer');
@@ -30,6 +43,12 @@ describe('the friends’ trends strip and viewer in the development host', () =>
     const middle = carousel.locator('[data-testid="trends-carousel-item"][data-middle="true"]');
     await middle.getByTestId('trend-card').waitFor({ timeout: 60_000 });
     expect(await middle.innerText()).toContain('参加人气运动场');
+    await expectFigures(viewer, [
+      ['band', (p) => p.getByTestId('trends-carousel'), 'height', 450],
+      ['middle card', () => middle, 'width', 320],
+      ['middle card', () => middle.locator('> div'), 'borderRadius', 8],
+      ['middle card', () => middle.locator('> div'), 'backgroundColor', '0xFFFFFFFF'],
+    ]);
     expect(await requestBodies(module, '/trend/info')).toEqual([
       { trendIds: [91001, 91002, 91003, 91004, 91005, 91006] },
     ]);

@@ -186,7 +186,8 @@ export function FriendsTrendsWidget({ logic }: { logic: FriendsTrendsLogic }) {
     <div
       ref={watchStrip}
       data-testid="friends-trends"
-      style={{ height: kStripHeight, background: '#fff', borderBottom: '0.5px solid #EFEFEF' }}
+      // A border under 1px would be drawn 1 wide; the half-point line is a shadow inside the band.
+      style={{ height: kStripHeight, background: '#fff', boxShadow: 'inset 0 -0.5px 0 #EFEFEF' }}
     >
       <div
         ref={scroller}
