@@ -48,6 +48,24 @@ describe('the friends’ trends strip and viewer in the development host', () =>
       ['middle card', () => middle, 'width', 320],
       ['middle card', () => middle.locator('> div'), 'borderRadius', 8],
       ['middle card', () => middle.locator('> div'), 'backgroundColor', '0xFFFFFFFF'],
+      [
+        'author avatar',
+        () => middle.getByTestId('trend-card-author').getByTestId('user-avatar'),
+        'width',
+        40,
+      ],
+      // The title's 4 and its box's 2.
+      [
+        'participants',
+        () => middle.getByTestId('trend-card-participants'),
+        { gapBelow: () => middle.getByText('周末燃脂派对') },
+        6,
+      ],
+      ['cover', () => middle.getByTestId('trend-card-cover'), 'width', 258],
+      ['main button', () => middle.getByText('参加试试').locator('..'), 'width', 200],
+      ['main button', () => middle.getByText('参加试试').locator('..'), 'height', 44],
+      ['like label', () => middle.getByText('赞一个'), 'fontSize', 10],
+      ['like label', () => middle.getByText('赞一个'), 'lineHeight', 14],
     ]);
     expect(await requestBodies(module, '/trend/info')).toEqual([
       { trendIds: [91001, 91002, 91003, 91004, 91005, 91006] },

@@ -101,10 +101,16 @@ function MarqueeTitle({ musicName }: { musicName: string | null }) {
 }
 
 function Title({ face, entity }: { face: TrendCardFace; entity: TrendDetailEntity }) {
-  if (face.title === 'music') return <MarqueeTitle musicName={entity.musicName} />;
+  // Padding, not a margin: the title's own 4 below would swallow a margin of 2.
+  if (face.title === 'music')
+    return (
+      <div style={{ paddingBottom: 2 }}>
+        <MarqueeTitle musicName={entity.musicName} />
+      </div>
+    );
   if (face.title === 'openBooking') return <div style={{ ...kTitleStyle, marginBottom: 2 }}>开放预约中</div>;
   return (
-    <div style={{ width: 183, marginBottom: 2 }}>
+    <div style={{ width: 183, paddingBottom: 2 }}>
       <div className={styles.normalTitle}>{entity.contentName ?? ''}</div>
     </div>
   );
