@@ -10,6 +10,7 @@ import {
   setHostSwitch,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 // Topic 60001 "每日打卡" of the mock community, and 60004, closed to new posts.
 describe('"community_topic_detail" in the development host', () => {
@@ -32,6 +33,23 @@ describe('"community_topic_detail" in the development host', () => {
       needTopicInfo: false,
     });
     await saveScreenshot(module, 'community_topic_detail');
+    await expectFigures(topic, [
+      ['background picture', (p) => p.getByTestId('topic-background').locator('img').first(), 'width', 375],
+      [
+        'background picture',
+        (p) => p.getByTestId('topic-background').locator('img').first(),
+        'height',
+        await topic.getByTestId('topic-background').evaluate((el) => el.getBoundingClientRect().height),
+      ],
+      // The row's half-point line lies inside its 38.
+      ['tab row', (p) => p.getByTestId('topic-tabs'), 'height', 38],
+      ['description', (p) => p.getByTestId('topic-description'), 'fontFamily', 'system-ui'],
+      ['description', (p) => p.getByTestId('topic-description'), 'fontSize', 14],
+      ['description', (p) => p.getByTestId('topic-description'), 'color', '0xFF63677B'],
+      ['description', (p) => p.getByTestId('topic-description'), 'borderRadius', 8],
+      ['topic name', (p) => p.getByTestId('topic-name'), 'fontSize', 22],
+      ['counts', (p) => p.getByTestId('topic-counts'), { gapBelow: (p) => p.getByTestId('topic-name') }, 8],
+    ]);
 
     await topic.getByRole('radio', { name: '热门' }).click();
     await topic.getByRole('radio', { name: '时间' }).click();

@@ -57,7 +57,6 @@ import {
 
 const kShareTitle = '在社区发现一个超赞的话题，和我一起参与讨论吧！';
 const kShareImage = 'assets/images/community/icon_community_topic_share.png';
-const kDescriptionFont = `${kDescriptionFontSize}px sans-serif`;
 const kTabRowHeight = 38;
 /** The picture's bottom edge above the header's: the tab row and the gap above it. */
 const kBackgroundBottom = kTabRowHeight + 20;
@@ -73,7 +72,9 @@ function measureDescription(text: string): number {
     } catch {
       measureContext = null;
     }
-    if (measureContext) measureContext.font = kDescriptionFont;
+    // Measured in the face the page draws the description in.
+    if (measureContext)
+      measureContext.font = `${kDescriptionFontSize}px ${getComputedStyle(document.body).fontFamily}`;
   }
   return measureContext ? measureContext.measureText(text).width : [...text].length * kDescriptionFontSize;
 }
@@ -181,6 +182,8 @@ export function TopicDetailHeader({
   const counts = header.viewAndTalkCountStr;
   const sort = header.sortType ?? SortType.heat;
   const description = cutDescription(header.description ?? '', screenWidth - 40 - 32, measureDescription);
+  const backgroundBottom = kBackgroundBottom + descriptionHeight / 2;
+  const backgroundHeight = headerExtents(topInset, descriptionHeight).max - backgroundBottom;
   const sortButton = (type: SortType, title: string, element: string, padding: string) => (
     <button
       type="button"
@@ -222,15 +225,23 @@ export function TopicDetailHeader({
           top: 0,
           left: 0,
           right: 0,
-          bottom: kBackgroundBottom + descriptionHeight / 2,
+          bottom: backgroundBottom,
           overflow: 'hidden',
         }}
         aria-hidden
       >
         <ImageLoader
           name={header.backgroundUrl}
+          width={screenWidth}
+          height={backgroundHeight}
           placeholderBuilder={() => (
-            <ImageLoader name="community/bg_community_topic_detail" format="svg" fit="cover" />
+            <ImageLoader
+              name="community/bg_community_topic_detail"
+              format="svg"
+              width={screenWidth}
+              height={backgroundHeight}
+              fit="cover"
+            />
           )}
           fit="cover"
         />
@@ -300,7 +311,8 @@ export function TopicDetailHeader({
                 boxShadow: '0 2px 16px rgba(90,90,90,0.05)',
                 color: '#63677b',
                 textAlign: 'left',
-                font: kDescriptionFont,
+                fontSize: kDescriptionFontSize,
+                fontWeight: 400,
                 lineHeight: `${kDescriptionLineHeight}px`,
                 overflow: 'hidden',
               }}
@@ -323,7 +335,8 @@ export function TopicDetailHeader({
           alignItems: 'center',
           height: kTabRowHeight,
           padding: '0 20px',
-          borderBottom: '0.5px solid #dcdee5',
+          // Inside the row: a border under 1px would be drawn 1 wide below it.
+          boxShadow: 'inset 0 -0.5px 0 #dcdee5',
           background: '#fff',
           zIndex: 1,
         }}
@@ -479,7 +492,7 @@ export default function CommunityTopicDetailPage({ topicId }: CommunityTopicDeta
             alignItems: 'center',
             zIndex: 2,
             background: `rgba(255,255,255,${fade})`,
-            borderBottom: `0.5px solid rgba(0,0,0,${0.1 * fade})`,
+            boxShadow: `inset 0 -0.5px 0 rgba(0,0,0,${0.1 * fade})`,
           }}
         >
           <button
