@@ -32,6 +32,12 @@ describe('the publishing previews and the picture grid', () => {
     const { module } = await openWithPictures(['red.png', 'green.png']);
     const first = module.locator('[data-title="red.png"]');
     const second = module.locator('[data-title="green.png"]');
+    // Cells of (375 − 2 × 16 − 2 × 5) / 3 = 111, 5 apart.
+    await expectFigures(module.locator('body'), [
+      ['cell', () => first, 'width', 111],
+      ['cell', () => first, 'height', 111],
+      ['next cell', () => second, { gapAfter: () => first }, 5],
+    ]);
     const from = (await first.boundingBox())!;
     const to = (await second.boundingBox())!;
     const mouse = module.page().mouse;
@@ -39,6 +45,10 @@ describe('the publishing previews and the picture grid', () => {
     await mouse.down();
     // The long press has lifted the copy before the finger moves.
     await module.getByTestId('drag-sort-lifted').waitFor({ timeout: 20_000 });
+    // Lifted, it grows by 5 on every side.
+    await expectFigures(module.locator('body'), [
+      ['lifted cell', (p) => p.getByTestId('drag-sort-lifted'), 'width', 121],
+    ]);
     for (let step = 1; step <= 10; step++) {
       await mouse.move(
         from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
