@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
@@ -84,6 +85,17 @@ describe('course topics in the development host', () => {
     // The growing topics have new courses the user has not seen.
     expect(await list.locator('[data-topic-card="50002"] [data-topic-new]').count()).toBe(1);
     expect(await list.locator('[data-topic-card="50001"] [data-topic-new]').count()).toBe(0);
+    const card = (p: typeof list) => p.locator('[data-topic-card="50002"]');
+    const picture = (p: typeof list) => card(p).locator('img').first();
+    await expectFigures(list, [
+      ['card', card, 'width', 375 - 2 * 24],
+      ['card', card, 'borderRadius', 5],
+      // 16:9 of the card's width, filled.
+      ['cover picture', picture, 'width', 327],
+      ['cover picture', picture, 'height', 184],
+      ['new badge', (p) => card(p).locator('[data-topic-new]'), 'width', 66],
+      ['new badge', (p) => card(p).locator('[data-topic-new]'), 'height', 22],
+    ]);
     await saveScreenshot(module, 'topic_list');
   });
 });
