@@ -9,6 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { expectFigures } from './figures';
 
 async function openedHome(page: Page, needle: string): Promise<boolean> {
   return (await loggedCalls(page, 'pushNativeRoute')).some((line) => {
@@ -115,6 +116,20 @@ describe('the workout group pages in the development host', () => {
     // The captain manages the group and has no quit button.
     expect(await detail.innerText()).toContain('管理小组');
     expect(await detail.getByTestId('group-quit-button').count()).toBe(0);
+    // Five columns between 30 sides, each (375 − 40) / 5 : 65.
+    const addCell = (p: typeof detail) => p.getByTestId('group-member-strip').getByTestId('add-member-cell');
+    await expectFigures(detail, [
+      ['add cell', addCell, 'width', 63],
+      ['add cell', addCell, 'height', 61.1],
+      [
+        'add icon',
+        (p) => addCell(p).locator('span[aria-hidden]'),
+        'fontFamily',
+        'packages/design_system/Orbek-Icon',
+      ],
+      ['add icon', (p) => addCell(p).locator('span[aria-hidden]'), 'text', String.fromCodePoint(63234)],
+      ['add icon', (p) => addCell(p).locator('span[aria-hidden]'), 'color', '0xFF9EA2B2'],
+    ]);
 
     await openRoute(page, 'community_group_member', '{"teamId": "20001", "teamAvatar": ""}');
     const grid = visiblePage(module).getByTestId('group-member-grid');

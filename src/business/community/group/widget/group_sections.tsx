@@ -1,3 +1,4 @@
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
@@ -387,7 +388,10 @@ export function LeaderBadge({ style }: { style?: CSSProperties }) {
 }
 
 /** The add cell of the strip and the grid. */
-export function AddMemberCell({ onTap }: { onTap: () => void }) {
+/** The design system's add icon. */
+const kAddGlyph = 63234;
+
+export function AddMemberCell({ onTap, height = 65 }: { onTap: () => void; height?: number }) {
   return (
     <button
       type="button"
@@ -398,7 +402,7 @@ export function AddMemberCell({ onTap }: { onTap: () => void }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-between',
-        height: '65px',
+        height,
         border: 'none',
         background: 'none',
         padding: 0,
@@ -414,11 +418,9 @@ export function AddMemberCell({ onTap }: { onTap: () => void }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: argbToCss(kGrey),
-          fontSize: '22px',
         }}
       >
-        +
+        <IconGlyph code={kAddGlyph} size={24} color={kGrey} />
       </span>
       <span style={{ fontSize: '12px', color: argbToCss(kInk) }}>添加队友</span>
     </button>
@@ -426,7 +428,15 @@ export function AddMemberCell({ onTap }: { onTap: () => void }) {
 }
 
 /** A member cell: the avatar with the leader's badge over its foot, the name below. */
-export function MemberCell({ member, onTap }: { member: GroupMemberEntity; onTap: () => void }) {
+export function MemberCell({
+  member,
+  onTap,
+  height = 65,
+}: {
+  member: GroupMemberEntity;
+  onTap: () => void;
+  height?: number;
+}) {
   return (
     <button
       type="button"
@@ -436,7 +446,7 @@ export function MemberCell({ member, onTap }: { member: GroupMemberEntity; onTap
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-between',
-        height: '65px',
+        height,
         width: '100%',
         minWidth: 0,
         border: 'none',

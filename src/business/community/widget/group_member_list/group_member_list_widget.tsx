@@ -6,6 +6,7 @@ import {
   openMemberProfile,
   TeamMemberHeaderTile,
 } from '../../group/widget/group_sections';
+import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 
 export const kMaxMemberCells = 15;
@@ -21,6 +22,11 @@ export function memberGridOf(members: readonly GroupMemberEntity[]): {
 }
 
 /** The group's member section: the count (opening the full list when cut off) over the grid. */
+/** A cell's height: five columns between 30 sides, each of the width-to-height ratio ((W − 40) / 5) : 65. */
+export function memberCellHeight(screenWidth: number): number {
+  return ((screenWidth - 60) / 5) * (65 / ((screenWidth - 40) / 5));
+}
+
 export function GroupMemberListWidget({
   members,
   onAddTap,
@@ -32,6 +38,7 @@ export function GroupMemberListWidget({
 }) {
   const tracker = TrackHelperProvider.of();
   const { shown, cutOff } = memberGridOf(members);
+  const cellHeight = memberCellHeight(useMediaQueryData().size.width);
   return (
     <section data-testid="group-member-strip">
       <TeamMemberHeaderTile
@@ -77,6 +84,7 @@ export function GroupMemberListWidget({
           <MemberCell
             key={`${member.accountId ?? 'x'}-${index}`}
             member={member}
+            height={cellHeight}
             onTap={() => {
               openMemberProfile(member, 'DYNAMIC');
               tracker?.requestTrack('team_member_avatar', 'click', {
@@ -85,7 +93,7 @@ export function GroupMemberListWidget({
             }}
           />
         ))}
-        <AddMemberCell onTap={onAddTap} />
+        <AddMemberCell onTap={onAddTap} height={cellHeight} />
       </div>
     </section>
   );
