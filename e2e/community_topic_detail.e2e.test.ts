@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   scrollToEndAgain,
   setHostSwitch,
+  setScenario,
   visiblePage,
 } from './support';
 import { expectFigures } from './figures';
@@ -70,6 +71,37 @@ describe('"community_topic_detail" in the development host', () => {
         { timeout: 20_000 },
       )
       .toBe(true);
+  });
+
+  it('shows the posts skeleton while the first page loads, and the failure view after a refusal', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/topic/dynamic/page', times: 1 });
+    await openRoute(page, 'community_topic_detail', JSON.stringify({ topicId: '60004' }));
+    const posts = visiblePage(module).getByTestId('topic-posts');
+    const skeleton = (p: typeof posts) => p.getByTestId('skeleton-list');
+    const item = (p: typeof posts, i: number) =>
+      skeleton(p).locator('div[style*="padding: 0px 20px"]').nth(i);
+    // 36, the avatar row (two 17 bars 4 apart beside the 34 circle: 38), 18, 17, 6, 17, (12, 195,) 12,
+    // 17, 6, 17, 16, 17, 20; blocks in 0xFFE6E7EC.
+    await expectFigures(posts, [
+      ['first item, with its picture', (p) => item(p, 0), 'height', 444],
+      ['second item', (p) => item(p, 1), 'height', 237],
+      ['second item', (p) => item(p, 1), { gapBelow: (p) => item(p, 0) }, 0],
+      ['avatar circle', (p) => item(p, 0).locator('div[style*="50%"]'), 'width', 34],
+      ['avatar circle', (p) => item(p, 0).locator('div[style*="50%"]'), 'backgroundColor', '0xFFE6E7EC'],
+      ['picture block', (p) => item(p, 0).locator('div[style*="height: 195px"]'), 'width', 255],
+    ]);
+    await page.context().close();
+
+    // Whatever the refusal says, the failure view reads the network text; its retry loads again.
+    const again = await openReadyHost();
+    await setScenario(again.module, 'status_error', { path: '/topic/dynamic/page', times: 1 });
+    await openRoute(again.page, 'community_topic_detail', JSON.stringify({ topicId: '60001' }));
+    const failed = visiblePage(again.module).getByTestId('topic-posts');
+    await failed.getByText('网络异常，请稍后重试').waitFor({ timeout: 30_000 });
+    await failed.getByText('重试', { exact: true }).click();
+    await expect.poll(() => failed.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await again.page.context().close();
   });
 
   it('hides the join bar of a closed topic', async () => {
