@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -68,6 +69,10 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     const { page, module } = await openBookingHost();
     await readyToPay(module, page, true);
     await saveScreenshot(module, 'coach_detail_confirm_pay');
+    await expectFigures(sheet(module), [
+      ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
+      ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
+    ]);
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 
     const result = module.getByTestId('pay-result');

@@ -47,6 +47,7 @@ describe('the coach search list', () => {
     // The header: 0xA5000000 titles, the arrow 2 after the title, its 1-wide bottom line.
     const title = (p: typeof bar) => p.getByText('擅长方向');
     await expectFigures(bar, [
+      ['header', (p) => p.locator('xpath=.'), 'height', 44],
       ['item title', title, 'color', '0xA5000000'],
       ['arrow', (p) => title(p).locator('xpath=following-sibling::span[last()]'), { gapAfter: title }, 2],
       ['header', (p) => p.locator('xpath=.'), 'boxShadow', 'rgb(238, 237, 230) 0px -1px 0px 0px inset'],
