@@ -78,6 +78,8 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     const result = module.getByTestId('pay-result');
     await result.waitFor({ timeout: 20_000 });
     expect(await result.innerText()).toContain('购买成功');
+    // The paid amount is in the digit face.
+    await expectFigures(result, [['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter']]);
     await saveScreenshot(module, 'coach_detail_pay_result');
     // It closes by itself after its countdown, then the booking page of the new order opens.
     await expect
