@@ -102,6 +102,13 @@ describe('the home tab', () => {
         'rgba(55, 77, 157, 0.5) 0px 0px 0px 0.5px inset',
       ],
       ['more button', (p) => p.getByTestId('live-schedule-more'), 'width', 140],
+      // The recommendations' last page (one course) starts at the row's top like the others.
+      [
+        'last page card',
+        (p) => p.getByTestId('recommend-page').last().locator('xpath=./div').first(),
+        { gapBelow: (p) => p.getByTestId('recommend-page').first().locator('xpath=./div').first() },
+        -142,
+      ],
     ]);
 
     await pullAndRelease(page, home, 90);
