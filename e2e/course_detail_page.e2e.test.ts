@@ -130,6 +130,16 @@ describe('the group-class page in the development host', () => {
     const error = visiblePage(module).getByTestId('zd-error');
     await error.waitFor({ timeout: 20_000 });
     expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    // "重试" follows the message in the same line, with no gap of its own.
+    await expectFigures(error, [
+      [
+        'retry',
+        (p) => p.getByText('重试', { exact: true }),
+        { gapAfter: (p) => p.getByText('网络异常，请稍后重试') },
+        0,
+      ],
+      ['retry', (p) => p.getByText('重试', { exact: true }), 'color', '0xFF8DC700'],
+    ]);
     expect(await visiblePage(module).getByTestId('course-bottom-bar').count()).toBe(0);
     await saveScreenshot(module, 'course_detail_failed');
     await error.click();
