@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   openBookingHost,
   openRoute,
@@ -25,6 +26,17 @@ describe('a bought private class in the development host', () => {
     await openRoute(page, 'book_training', '{"orderId": "880002"}');
     await footerButton(module, '立即预约').waitFor({ timeout: 30_000 });
     expect(await visiblePage(module).getByTestId('expiry-tag').count()).toBe(0);
+    // The footer is 60 plus the bottom inset (12 here); the notes' title stands 8 under the section title.
+    const guidelines = visiblePage(module).getByTestId('guidelines');
+    await expectFigures(visiblePage(module), [
+      ['footer', (p) => p.getByTestId('book-training-footer'), 'height', 72],
+      [
+        'notes title',
+        () => guidelines.locator('p').first(),
+        { gapBelow: () => guidelines.getByRole('heading', { name: '课前须知' }) },
+        8,
+      ],
+    ]);
     await footerButton(module, '立即预约').click();
 
     await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('choose_time');
@@ -90,5 +102,14 @@ describe('a bought private class in the development host', () => {
     await openRoute(page, 'change_record', '{"orderId": "880001"}');
     await visiblePage(module).getByText('暂无更换记录').waitFor({ timeout: 30_000 });
     expect(await visiblePage(module).innerText()).toContain('剩余换教练次数：2次');
+    // The notice header's 8 stands on its own under the empty card (no margin folds it into 12).
+    await expectFigures(visiblePage(module), [
+      [
+        'notice header',
+        (p) => p.getByRole('heading', { name: '换教练须知' }),
+        { gapBelow: (p) => p.getByText('暂无更换记录') },
+        8,
+      ],
+    ]);
   }, 180_000);
 });

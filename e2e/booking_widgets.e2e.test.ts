@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   consoleProblems,
   openGalleryInModule,
@@ -81,6 +82,11 @@ describe('the booking widgets in the development host', () => {
     const question = module.getByRole('alertdialog');
     await module.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
     expect(await question.count()).toBe(1);
+    // The button row is 56 high with its 1-px top line inside.
+    await expectFigures(question, [
+      ['button row', (p) => p.getByRole('button', { name: '暂不更换' }).locator('..'), 'height', 56],
+      ['left button', (p) => p.getByRole('button', { name: '暂不更换' }), 'fontSize', 17],
+    ]);
     await question.getByRole('button', { name: '确认更换' }).click();
     await expect.poll(() => demo.getByTestId('action-result').innerText()).toBe('确认更换');
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { kZudDevCoach } from '../dev/backend/handlers/zud_common';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -45,6 +46,10 @@ describe('the conversation list and the coach chat', () => {
     expect(await coachRow.getByTestId('unread-badge').innerText()).toBe('3');
     expect(await rows(module).first().getByTestId('level-badge').count()).toBe(0);
     await saveScreenshot(module, 'coach_conversations_list');
+    await expectFigures(coachRow, [
+      ['summary', (p) => p.getByText('有问题随时问我'), 'color', '0x72000000'],
+      ['time', (p) => p.getByText('5月1日'), 'color', '0x72000000'],
+    ]);
 
     await coachRow.click();
     const chat = module.locator('[data-page-name="im_chat"]');
@@ -52,6 +57,17 @@ describe('the conversation list and the coach chat', () => {
     // Cards draw once the back end confirms the peer as a coach; the time changes are near the top.
     await chat.getByTestId('chat-card-package').waitFor({ timeout: 15_000 });
     await saveScreenshot(module, 'coach_chat_cards');
+    // The cards' greys are the design's own alphas (0xD8, 0xA5, 0x3F, 0x72), not the rounded percentages.
+    const timeCard = chat.getByTestId('chat-card-time').first();
+    await expectFigures(chat, [
+      ['time message', () => timeCard.getByText('教练申请修改上课时间'), 'color', '0xD8000000'],
+      ['new label', () => timeCard.getByText('新上课时间'), 'color', '0xA5000000'],
+      ['old label', () => timeCard.getByText('原上课时间'), 'color', '0x3F000000'],
+      ['status', () => timeCard.locator('[class*="status"]'), 'backgroundColor', '0x0C000000'],
+      ['start line', (p) => p.getByText('暂未预约时间，购买后可自行预约时间').first(), 'height', 16],
+      ['markdown', (p) => p.getByTestId('chat-markdown').first(), 'color', '0xD8000000'],
+      ['package value', (p) => p.getByText('10 节'), 'color', '0xD9000000'],
+    ]);
     const open = chat.locator('[data-testid="chat-card-time"][data-status="0"]');
     await expect
       .poll(async () => {

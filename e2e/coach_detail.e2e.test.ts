@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openBookingHost,
@@ -68,11 +69,17 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     const { page, module } = await openBookingHost();
     await readyToPay(module, page, true);
     await saveScreenshot(module, 'coach_detail_confirm_pay');
+    await expectFigures(sheet(module), [
+      ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
+      ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
+    ]);
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 
     const result = module.getByTestId('pay-result');
     await result.waitFor({ timeout: 20_000 });
     expect(await result.innerText()).toContain('购买成功');
+    // The paid amount is in the digit face.
+    await expectFigures(result, [['paid', (p) => p.getByText(/^￥\d/), 'fontFamily', 'Inter']]);
     await saveScreenshot(module, 'coach_detail_pay_result');
     // It closes by itself after its countdown, then the booking page of the new order opens.
     await expect

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   consoleProblems,
   expectLogged,
@@ -43,6 +44,14 @@ describe('the coach search list', () => {
     const shown = visiblePage(module);
     await shown.getByTestId('coach-card').first().waitFor();
     const bar = shown.getByTestId('coach-filter-bar');
+    // The header: 0xA5000000 titles, the arrow 2 after the title, its 1-wide bottom line.
+    const title = (p: typeof bar) => p.getByText('擅长方向');
+    await expectFigures(bar, [
+      ['header', (p) => p.locator('xpath=.'), 'height', 44],
+      ['item title', title, 'color', '0xA5000000'],
+      ['arrow', (p) => title(p).locator('xpath=following-sibling::span[last()]'), { gapAfter: title }, 2],
+      ['header', (p) => p.locator('xpath=.'), 'boxShadow', 'rgb(238, 237, 230) 0px -1px 0px 0px inset'],
+    ]);
     await bar.getByRole('button', { name: /擅长方向/ }).click();
     const body = shown.getByTestId('filter-body-1');
     await body.getByRole('button', { name: '瑜伽' }).click();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   framePixels,
   openReadyHost,
@@ -64,6 +65,16 @@ describe('the group-class page in the development host', () => {
       ),
     ).toEqual([36]);
     await expect.poll(() => barButton(module).innerText()).toBe('预约');
+    // The bar's 0.5 top line is an inset shadow (a 0.5 border is drawn 1 wide), 12 above the button.
+    await expectFigures(visiblePage(module), [
+      [
+        'bar',
+        (p) => p.getByTestId('course-bottom-bar'),
+        'boxShadow',
+        'rgb(220, 222, 224) 0px 0.5px 0px 0px inset',
+      ],
+      ['bar button', (p) => p.getByTestId('course-bottom-bar').getByRole('button'), 'height', 48],
+    ]);
 
     // The notice goes on with its right button; only the consent's right button agrees.
     await barButton(module).click();
@@ -82,6 +93,13 @@ describe('the group-class page in the development host', () => {
     const sheet = module.getByRole('region', { name: '取消预约' });
     await sheet.getByText('距开课时间小于等于 15 分钟时将不支持取消。').waitFor();
     expect(await sheet.innerText()).toContain('05月02日 (周四) 19:00 - 19:45');
+    // Only the course name has the 1.5 lines; the time has the font's own.
+    await expectFigures(sheet, [
+      ['course name', (p) => p.getByText('沸点燃脂 · 全身激活'), 'lineHeight', 24],
+      ['time', (p) => p.getByText('05月02日 (周四) 19:00 - 19:45'), 'lineHeight', 'normal'],
+      ['back', (p) => p.getByRole('button', { name: '返回' }), 'width', 110],
+      ['confirm', (p) => p.getByRole('button', { name: '确认取消' }), 'height', 44],
+    ]);
     await saveScreenshot(module, 'course_detail_cancel_sheet');
     await sheet.getByRole('button', { name: '确认取消' }).click();
     await toast(module, '取消成功').waitFor({ timeout: 15_000 });
@@ -112,6 +130,16 @@ describe('the group-class page in the development host', () => {
     const error = visiblePage(module).getByTestId('zd-error');
     await error.waitFor({ timeout: 20_000 });
     expect(await error.innerText()).toContain('网络异常，请稍后重试');
+    // "重试" follows the message in the same line, with no gap of its own.
+    await expectFigures(error, [
+      [
+        'retry',
+        (p) => p.getByText('重试', { exact: true }),
+        { gapAfter: (p) => p.getByText('网络异常，请稍后重试') },
+        0,
+      ],
+      ['retry', (p) => p.getByText('重试', { exact: true }), 'color', '0xFF8DC700'],
+    ]);
     expect(await visiblePage(module).getByTestId('course-bottom-bar').count()).toBe(0);
     await saveScreenshot(module, 'course_detail_failed');
     await error.click();

@@ -16,6 +16,7 @@ export type Figure =
   | 'color'
   | 'backgroundColor'
   | 'borderRadius'
+  | 'boxShadow'
   | 'overscroll'
   | 'text'
   | 'blank'

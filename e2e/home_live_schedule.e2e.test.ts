@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -96,6 +97,17 @@ describe('the home live-schedule block', () => {
 
     // The coaching tab first: coaches and group classes both load at once.
     await block.getByTestId('coach-card').first().waitFor();
+    // The coach cards keep their own 16 sides and 12 below, the list adds none.
+    const coaches = block.getByTestId('live-schedule-coaches');
+    await expectFigures(block, [
+      ['coach card', () => coaches.getByTestId('coach-card').first(), 'width', 343],
+      [
+        'second card',
+        () => coaches.getByTestId('coach-card').nth(1),
+        { gapBelow: () => coaches.getByTestId('coach-card').first() },
+        12,
+      ],
+    ]);
     await expect
       .poll(async () => (await requestBodies(module, '/dravik/courseInstances/search/summary')).at(-1))
       .toEqual({

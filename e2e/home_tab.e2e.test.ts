@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 const jumps = async (page: Page) =>
@@ -92,6 +93,23 @@ describe('the home tab', () => {
     ]);
     await home.locator('[data-home-background]').waitFor();
     await saveScreenshot(module, 'home-tab');
+    // The live schedule's "查看更多" has a 0.5 outline, drawn as an inset shadow (a 0.5 border is drawn 1 wide).
+    await expectFigures(home, [
+      [
+        'more button',
+        (p) => p.getByTestId('live-schedule-more'),
+        'boxShadow',
+        'rgba(55, 77, 157, 0.5) 0px 0px 0px 0.5px inset',
+      ],
+      ['more button', (p) => p.getByTestId('live-schedule-more'), 'width', 140],
+      // The recommendations' last page (one course) starts at the row's top like the others.
+      [
+        'last page card',
+        (p) => p.getByTestId('recommend-page').last().locator('xpath=./div').first(),
+        { gapBelow: (p) => p.getByTestId('recommend-page').first().locator('xpath=./div').first() },
+        -142,
+      ],
+    ]);
 
     await pullAndRelease(page, home, 90);
     expect(await jumps(page)).toBe(0);

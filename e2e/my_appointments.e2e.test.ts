@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // "我的预约" and the pages it leads to, by route name in the development host: the counts, a
@@ -25,6 +26,16 @@ describe('my appointments in the development host', () => {
     const panel = shown.getByRole('tabpanel', { name: '待预约' });
     await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
     await panel.getByText('点击教练卡片进入预约训练页').waitFor();
+    // The tab bar's thin line is an inset shadow: a 0.5 border is drawn 1 wide below the 40.
+    await expectFigures(shown, [
+      ['tab bar', (p) => p.getByTestId('appointment-tabs'), 'height', 40],
+      [
+        'tab bar',
+        (p) => p.getByTestId('appointment-tabs'),
+        'boxShadow',
+        'rgba(0, 0, 0, 0.08) 0px -0.5px 0px 0px inset',
+      ],
+    ]);
     await saveScreenshot(module, 'my_appointment_not_booked');
 
     await panel.getByTestId('private-lessons-card').first().click();

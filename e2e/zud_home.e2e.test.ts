@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 const home = (module: Frame) => visiblePage(module).getByTestId('zud-home-page');
@@ -40,6 +41,17 @@ describe('the booking home in the development host', () => {
     // The one-on-one tab is shown first; the group tab is built when first chosen.
     expect(await home(module).getByTestId('group-class-page').count()).toBe(0);
     await home(module).getByTestId('tab-banner').waitFor({ timeout: 15_000 });
+    // A 0.5 line is drawn as an inset shadow: a 0.5 border would be drawn 1 wide.
+    await expectFigures(home(module), [
+      [
+        'selected tab',
+        (p) => p.getByRole('tab', { name: /一对一/ }),
+        'boxShadow',
+        'rgba(0, 0, 0, 0.118) 0px 0px 0px 0.5px inset',
+      ],
+      ['selected tab', (p) => p.getByRole('tab', { name: /一对一/ }), 'height', 36],
+      ['banner', (p) => p.getByTestId('tab-banner'), 'height', 88],
+    ]);
     await saveScreenshot(module, 'zud_home_one_on_one');
     await home(module)
       .getByRole('tab', { name: /一对多/ })
@@ -47,6 +59,15 @@ describe('the booking home in the development host', () => {
     const group = home(module).getByTestId('group-class-page');
     await group.getByTestId('zud-course-card').first().waitFor({ timeout: 20_000 });
     expect(await group.getByTestId('day-section').count()).toBeGreaterThan(6);
+    await expectFigures(group, [
+      [
+        'time chip',
+        (p) => p.getByRole('button', { name: /^早/ }),
+        'boxShadow',
+        'rgba(0, 0, 0, 0.118) 0px 0px 0px 0.5px inset',
+      ],
+      ['time chip', (p) => p.getByRole('button', { name: /^早/ }), 'width', 106],
+    ]);
     expect(await group.innerText()).toContain('当天暂无课程安排，看看其他日期吧~');
     await saveScreenshot(module, 'zud_home_group');
 

@@ -227,7 +227,7 @@ export function BookGuidelinesWidget({
   if (items.length === 0) return null;
   const pauseAll = () => EventBusUtils.instance.fireEvent(new ChangePlayerStateModel(false));
   return (
-    <section aria-label="课前须知" data-testid="guidelines">
+    <section className={styles.guidelines} aria-label="课前须知" data-testid="guidelines">
       {title}
       <p className={styles.noticeTitle}>{kept?.title ?? ''}</p>
       {items.map((item, i) => (

@@ -343,7 +343,8 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
       {detail && (
         <footer
           className={styles.footer}
-          style={{ paddingBottom: bottom === 0 ? 12 : bottom }}
+          // 60 plus the bottom inset, the 12 insets inside it
+          style={{ height: 60 + (bottom === 0 ? 12 : bottom), paddingBottom: bottom === 0 ? 12 : bottom }}
           data-testid="book-training-footer"
         >
           <div className={styles.footerInfo}>

@@ -27,7 +27,7 @@ export function AppointmentCancelWidget({ title, courseName, time, onConfirm }: 
         <p className={styles.cancelLabel}>课程名称</p>
         <p className={styles.cancelValue}>{courseName}</p>
         <p className={`${styles.cancelLabel} ${styles.cancelGap}`}>预约时间:</p>
-        <p className={styles.cancelValue}>{time}</p>
+        <p className={`${styles.cancelValue} ${styles.cancelTime}`}>{time}</p>
         <p className={`${styles.cancelLabel} ${styles.cancelNotice}`}>
           距开课时间小于等于 15 分钟时将不支持取消。
         </p>

@@ -359,13 +359,13 @@ function CourseCard({
       </span>
       <span className={styles.divider} />
       {start ? (
-        <span style={{ fontSize: 12, fontWeight: 500 }}>
+        <span className={styles.startLine} style={{ fontWeight: 500, color: argbToCss(0xd8000000) }}>
           {formatStartTime(course.courseDate ?? '', start)}
         </span>
       ) : (
-        <span className={styles.small}>暂未预约时间，购买后可自行预约时间</span>
+        <span className={`${styles.small} ${styles.startLine}`}>暂未预约时间，购买后可自行预约时间</span>
       )}
-      <span className={styles.small}>
+      <span className={`${styles.small} ${styles.durationLine}`}>
         <img src={assetSrc(ChatAssets.time)} alt="" width={12} height={12} />
         {`${course.duration ?? 0}分钟`}
       </span>
@@ -414,7 +414,7 @@ export function ChatRebuyPureBuy({ payload, onTap }: { payload: Payload<'package
       <div className={styles.packagePrice}>
         <span className={styles.priceSign}>¥</span>
         <span className={styles.price}>{plainDecimal(extra.totalSalePrice)}</span>
-        <span className={styles.strike} style={{ marginLeft: 6 }}>
+        <span className={`${styles.strike} ${styles.packageStrike}`} style={{ marginLeft: 6 }}>
           ¥{plainDecimal(extra.totalOriginalPrice)}
         </span>
         <span

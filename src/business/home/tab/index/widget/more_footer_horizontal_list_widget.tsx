@@ -36,8 +36,9 @@ export function interleave(
   const children: ReactNode[] = [];
   for (let i = 0; i < 2 * itemCount - 1; i++) {
     const k = i >> 1;
+    // Items take the row's full height, as a list's children do; the footer alone is centred.
     children.push(
-      <div key={i} style={{ flex: 'none' }}>
+      <div key={i} style={{ flex: 'none', alignSelf: 'stretch' }}>
         {i % 2 === 0 ? itemBuilder(k) : separatorBuilder ? separatorBuilder(k) : null}
       </div>,
     );
