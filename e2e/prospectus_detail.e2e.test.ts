@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 // The mock back end: 81001 is someone else's appointment in group 20002 ("燃脂互助营"), 81002 the
@@ -12,6 +13,8 @@ async function openDetail(args: Record<string, unknown>) {
   return { ...opened, detail };
 }
 
+const glyph = (within: Locator, code: number) =>
+  within.locator('span[aria-hidden]', { hasText: String.fromCodePoint(code) }).first();
 const bottomBar = (module: Frame) => visiblePage(module).getByTestId('circular-bottom-bar');
 // The kit's button takes its tap on the bounce around it.
 const barButton = (module: Frame, text: string) =>
@@ -25,6 +28,14 @@ describe('the recurring appointment page', () => {
     expect(await detail.getByTestId('circular-creator').innerText()).toContain('邀请你参加TA的循环约练');
     expect(await detail.getByTestId('circular-members-grid').innerText()).toMatch(/\d+ 人已加入/);
     await detail.getByText('循环约练说明').waitFor();
+    // The manual's steps and the arrows between them are icon-font glyphs.
+    const steps = (p: typeof detail) => p.getByTestId('circular-manual');
+    await expectFigures(detail, [
+      ['join step', (p) => glyph(steps(p), 0xf703), 'fontSize', 18],
+      ['schedule step', (p) => glyph(steps(p), 0xf75d), 'fontFamily', 'packages/design_system/Orbek-Icon'],
+      ['train step', (p) => glyph(steps(p), 0xf74d), 'color', '0xFF1E202C'],
+      ['arrow', (p) => glyph(steps(p), 0xf708), 'color', '0xFF63677B'],
+    ]);
     expect(await detail.getByRole('button', { name: '更多' }).count()).toBe(0);
     // The share icon is the icon font's glyph U+F76D.
     const share = detail.getByRole('button', { name: '分享' });
@@ -65,6 +76,11 @@ describe('the recurring appointment page', () => {
         .locator('b')
         .evaluate((el) => getComputedStyle(el).fontFamily),
     ).toContain('packages/design_system/kelvra');
+    // The more icon and the pill's start icon are icon-font glyphs.
+    await expectFigures(detail, [
+      ['more icon', () => glyph(more, 0xf752), 'fontSize', 24],
+      ['next-activity icon', (p) => glyph(p.getByTestId('next-activity'), 0xf779), 'fontSize', 12],
+    ]);
     expect(await bottomBar(module).count()).toBe(0);
     expect((await requestBodies(module, '/group/team/attend/prospectus')).at(-1)).toMatchObject({
       prospectusId: 81001,

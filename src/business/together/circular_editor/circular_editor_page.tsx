@@ -1,4 +1,4 @@
-import { CircularStepTile } from '../prospectus_detail/prospectus_detail_widgets';
+import { CircularStepTile, StepPicture } from '../prospectus_detail/prospectus_detail_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
@@ -85,9 +85,8 @@ export function CircularExplanationSheet() {
                     </span>
                   ) : null}
                   <CircularStepTile
-                    icon={icon}
+                    icon={<StepPicture name={icon} size={20} />}
                     caption={caption}
-                    iconSize={20}
                     fontSize={10}
                     background="#f0f4ff"
                   />

@@ -3,7 +3,6 @@ import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
 import { IconGlyph } from '../../../design_system/icon_glyph';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { useBaseState } from '../../../base/base_state';
 import { kKitPackage, ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../platform/controller/use_controller';
@@ -54,9 +53,9 @@ export type ProspectusDetailPageProps = RoutePropsOf<'prospectus_detail'>;
 
 const kDark = '#1e202c';
 const kTransparent = 0x00000000;
-// The icon font's share glyph; the font has no "more" glyph, so that one stays the kit's picture.
+// The icon font's share and "more" glyphs.
 const kShareIcon = <IconGlyph code={0xf76d} size={24} color={0xff1e202c} />;
-const kMoreIcon = KelvraIcons.iconContainer('icon_content_16_more', { size: 24, iconColor: 0xff1e202c });
+const kMoreIcon = <IconGlyph code={0xf752} size={24} color={0xff1e202c} />;
 
 function AppBarIcon({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (

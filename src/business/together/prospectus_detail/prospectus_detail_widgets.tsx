@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { IconGlyph } from '../../../design_system/icon_glyph';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
@@ -125,7 +126,7 @@ export function NextActivityButton({ time, now }: { time: Date | null; now?: Dat
         color: kDark,
       }}
     >
-      <StepIcon name="together/icon_circular_start" size={12} />
+      <IconGlyph code={kStartGlyph} size={12} color={0xff1e202c} />
       <span>下一场</span>
       <b style={{ fontFamily: cssFontFamily(kFontFamilies.dsKelvra), fontVariantNumeric: 'tabular-nums' }}>
         {nextActivityText(time, now)}
@@ -134,14 +135,23 @@ export function NextActivityButton({ time, now }: { time: Date | null; now?: Dat
   );
 }
 
-const kSteps: [string, string][] = [
-  ['together/icon_circular_join', '加入\n循环约练'],
-  ['together/icon_circular_start', '发起人按时\n发起约练'],
-  ['together/icon_circular_schedule', '成员收到\n约练日程'],
-  ['together/icon_circular_train', '到点一起\n快乐开练'],
+// The icon font's glyphs of the four steps.
+const kJoinGlyph = 0xf703;
+const kStartGlyph = 0xf779;
+const kScheduleGlyph = 0xf75d;
+const kTrainGlyph = 0xf74d;
+// Points down; turned a quarter to point to the next step.
+const kArrowGlyph = 0xf708;
+
+const kSteps: [number, string][] = [
+  [kJoinGlyph, '加入\n循环约练'],
+  [kStartGlyph, '发起人按时\n发起约练'],
+  [kScheduleGlyph, '成员收到\n约练日程'],
+  [kTrainGlyph, '到点一起\n快乐开练'],
 ];
 
-function StepIcon({ name, size }: { name: string; size: number }) {
+/** A step's picture, for tiles whose steps have no glyph. */
+export function StepPicture({ name, size }: { name: string; size: number }) {
   return (
     <span aria-hidden style={{ lineHeight: 0 }}>
       <ImageLoader name={name} format="svg" width={size} height={size} />
@@ -153,13 +163,11 @@ function StepIcon({ name, size }: { name: string; size: number }) {
 export function CircularStepTile({
   icon,
   caption,
-  iconSize,
   fontSize,
   background,
 }: {
-  icon: string;
+  icon: ReactNode;
   caption: string;
-  iconSize: number;
   fontSize: number;
   background: string;
 }) {
@@ -179,7 +187,7 @@ export function CircularStepTile({
         gap: 6,
       }}
     >
-      <StepIcon name={icon} size={iconSize} />
+      {icon}
       <span style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize, color: kDark }}>{caption}</span>
     </div>
   );
@@ -194,17 +202,18 @@ export function ManualComponent() {
         循环约练是指发起人创建的每周规律性的约练活动，加入循环约练的成员将默认接受此循环约练中的后续约练邀请，自动添加至日程。
       </p>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        {kSteps.map(([icon, caption], index) => (
-          <div key={icon} style={{ display: 'contents' }}>
+        {kSteps.map(([glyph, caption], index) => (
+          <div key={glyph} style={{ display: 'contents' }}>
             {index > 0 ? (
               <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                <StepIcon name="together/icon_circular_step_arrow" size={12} />
+                <span style={{ display: 'inline-flex', transform: 'rotate(-90deg)' }}>
+                  <IconGlyph code={kArrowGlyph} size={12} color={0xff63677b} />
+                </span>
               </span>
             ) : null}
             <CircularStepTile
-              icon={icon}
+              icon={<IconGlyph code={glyph} size={18} color={0xff1e202c} />}
               caption={caption}
-              iconSize={18}
               fontSize={11}
               background="#f7f8fa"
             />
