@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures, type FigureRow } from './figures';
 import { expectAccessible, openHost, openRoute, screenshotPath, visiblePage } from './support';
+
+const seeMoreChevron = (p: import('playwright-core').Locator) =>
+  p.getByTestId('comment-block').getByRole('button', { name: '查看更多' }).locator('span[aria-hidden]');
+
+/** The result's figures: the box, the figure, the design's value. */
+const kResultFigures: FigureRow[] = [
+  ['see-more chevron', seeMoreChevron, 'text', String.fromCodePoint(63259)],
+  ['see-more chevron', seeMoreChevron, 'fontSize', 16],
+  ['see-more chevron', seeMoreChevron, 'color', '0xFFC4C7D1'],
+];
 
 describe('the burning result in the development host', () => {
   it('loads a full result by route name, shares it, and shows the error view with a retry after a failed load', async () => {
@@ -39,6 +50,7 @@ describe('the burning result in the development host', () => {
       .locator('iframe[title="module"]')
       .screenshot({ path: screenshotPath('burning-result-bottom') });
     await expectAccessible(module, 'burning_result');
+    await expectFigures(result, kResultFigures);
 
     await result.getByRole('button', { name: '打卡分享' }).click();
     const share = log.locator('[data-method="shareRecordFromWeb"]');

@@ -25,6 +25,13 @@ const kBurningFigures: FigureRow[] = [
   ['start line', (p) => p.getByTestId('burning-begin'), 'fontFamily', 'packages/design_system/Inter-Bold'],
   ['duration figure', figure(0), 'fontFamily', 'packages/design_system/Inter-Medium'],
   ['level figure', figure(1), 'fontFamily', 'packages/design_system/Inter-Medium'],
+  // A header's count in the medium number face.
+  [
+    'members count',
+    (p) => p.getByTestId('joined-members').getByTestId('superscript'),
+    'fontFamily',
+    'packages/design_system/Inter-Medium',
+  ],
   // The tab bar keeps 52 free at each side: the two tabs share the 271 between.
   ['details tab', (p) => p.getByRole('tab').first(), 'width', 135.5],
   // The bar's top line takes no room: the button stands 14 below the list.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+/** The creation bar: its two buttons share the 325 between the sides and the 10 gap as 13 : 20. */
+const kCreateBarFigures: FigureRow[] = [
+  ['add button', (p) => p.getByRole('button', { name: '添加动作' }), 'width', 128],
+  ['add button', (p) => p.getByRole('button', { name: '添加动作' }), 'height', 50],
+  ['create button', (p) => p.getByRole('button', { name: '生成组合' }), 'width', 197],
+];
 
 const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
 
@@ -25,6 +33,7 @@ describe('combination editor', () => {
     expect(await visiblePage(module).getByTestId('custom-navigator-bar').innerText()).toContain('新建组合');
     const createButton = create.getByRole('button', { name: '生成组合' });
     expect(await createButton.getAttribute('data-look')).toBe('disabled');
+    await expectFigures(create, kCreateBarFigures);
 
     // Two movements picked on the selection page come back to this editor.
     await create.getByRole('button', { name: '添加动作' }).click();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures, type FigureRow } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -8,6 +9,29 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+
+/** The official detail's figures: the box, the figure, the design's value. */
+const kDetailFigures: FigureRow[] = [
+  [
+    'level chip',
+    (p) => p.locator('[data-testid="combination-detail-view"] span').filter({ hasText: /^F3 进阶$/ }),
+    'width',
+    44,
+  ],
+  [
+    'level chip',
+    (p) => p.locator('[data-testid="combination-detail-view"] span').filter({ hasText: /^F3 进阶$/ }),
+    'height',
+    22,
+  ],
+  [
+    'first figure',
+    (p) => p.getByTestId('combination-detail-view').getByText('3', { exact: true }),
+    'fontFamily',
+    'packages/lib_ui_kit/kelvra_score',
+  ],
+  ['equipment strip', (p) => p.getByTestId('combination-equipment'), 'height', 54],
+];
 
 describe('official combinations', () => {
   it('pages the list to its end and opens the host course detail from a card', async () => {
@@ -152,6 +176,7 @@ describe('official combinations', () => {
     await saveScreenshot(module, 'combinations_detail_fail');
     await retry.click();
     await detail.getByTestId('combination-detail-view').waitFor();
+    await expectFigures(detail, kDetailFigures);
 
     // One taken off line shows the notice, without a retry.
     await openRoute(page, 'combination_detail', '{"id": "61999"}');

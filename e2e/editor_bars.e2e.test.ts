@@ -39,6 +39,10 @@ describe('editor bars whose "取消" is their own control', () => {
     const more = visiblePage(module).getByRole('button', { name: '更多' });
     expect(await back.boundingBox()).toMatchObject({ width: 32, height: 32 });
     expect(await more.boundingBox()).toMatchObject({ width: 32, height: 32 });
+    // The bottom bar is 68 with its thin divider inside.
+    expect((await visiblePage(module).getByTestId('course-editor-button-bar').boundingBox())?.height).toBe(
+      68,
+    );
     // Scrolled past the header, both circles have faded out together.
     await visiblePage(module)
       .getByTestId('course-editor-scroll')

@@ -47,6 +47,17 @@ const kIndexFigures: FigureRow[] = [
   // The tab's 111.5 less 42 at each side, as the bar measures the tab in whole pixels.
   ['indicator', tabIndicator, 'width', 28],
   ['indicator', tabIndicator, 'borderRadius', 2],
+  // The running class's playing mark: a 20 circle round a 14 × 16 indicator.
+  ['playing mark', (p) => p.locator('[data-tab="group"] [data-playing-badge]'), 'borderRadius', 50],
+  ['playing mark', (p) => p.locator('[data-tab="group"] [data-playing-badge]'), 'width', 20],
+  ['playing bars', (p) => p.locator('[data-tab="group"] [data-playing-badge] > *'), 'width', 14],
+  ['playing bars', (p) => p.locator('[data-tab="group"] [data-playing-badge] > *'), 'height', 16],
+];
+
+const kLiveFigures: FigureRow[] = [
+  ['day header', (p) => p.locator('[data-section-day]'), 'color', '0xFF1E202C'],
+  ['day header', (p) => p.locator('[data-section-day]'), 'height', 25],
+  ['day header', (p) => p.locator('[data-section-day]'), 'fontSize', 14],
 ];
 
 describe('the official class index and the course albums', () => {
@@ -74,6 +85,7 @@ describe('the official class index and the course albums', () => {
     // A cold development server builds the anchor worker on first use.
     await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expectAccessible(module, 'official_group_class_index');
+    await expectFigures(live, kLiveFigures);
 
     const third = dayAhead(2);
     await strip.locator(`[data-day="${dayText(third)}"]`).click();

@@ -6,6 +6,7 @@ import { openReadyHost, openRoute, screenshotPath, setHostSwitch, setScenario, v
 const kMinute = 60_000;
 
 const courseArrow = (p: Locator) => p.locator('[data-course-row-arrow]');
+const inviteIcon = (p: Locator) => p.getByRole('button', { name: '邀请好友' }).locator('span[aria-hidden]');
 
 /** The light detail page's figures: the box, the figure, the design's value. */
 const kLightRoomFigures: FigureRow[] = [
@@ -13,6 +14,11 @@ const kLightRoomFigures: FigureRow[] = [
   ['course row arrow', courseArrow, 'fontFamily', 'packages/design_system/Orbek-Icon'],
   ['course row arrow', courseArrow, 'fontSize', 20],
   ['course row arrow', courseArrow, 'color', '0xFF9EA2B2'],
+  // The start strip is 44 with its 0.5 line inside.
+  ['start strip', (p) => p.getByTestId('official-start-strip'), 'height', 44],
+  ['invite icon', inviteIcon, 'text', String.fromCodePoint(63341)],
+  ['invite icon', inviteIcon, 'fontFamily', 'packages/design_system/Orbek-Icon'],
+  ['invite icon', inviteIcon, 'fontSize', 24],
 ];
 
 describe('the official room page in the development host', () => {

@@ -9,6 +9,13 @@ import {
   scaledWait,
   setScenario,
 } from './support';
+import { expectFigures, type FigureRow } from './figures';
+
+/** The create sheet: its range band in 0x4CE8ECFF, the 42 note bar with its hairlines inside. */
+const kCreateFigures: FigureRow[] = [
+  ['range band', (p) => p.locator('[data-band]'), 'backgroundColor', '0x4CE8ECFF'],
+  ['note bar', (p) => p.getByText('60 天以内的日期都可以选择'), 'height', 42],
+];
 
 const kinds = (calendar: Locator) =>
   calendar
@@ -74,6 +81,7 @@ describe('plan calendars gallery page', () => {
     await openRoute(page, 'plan_calendar_create', '{"planId":"7001","date":"abc"}');
     const calendar = module.getByTestId('plan-calendar-create');
     await expect.poll(() => calendar.getAttribute('data-status')).toBe('success');
+    await expectFigures(calendar, kCreateFigures);
   });
 
   it.each([

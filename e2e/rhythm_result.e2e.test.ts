@@ -1,5 +1,37 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { expectFigures, type FigureRow } from './figures';
 import { openHost, openRoute, screenshotPath, setScenario, visiblePage } from './support';
+
+const switchButton = (name: string) => (p: Locator) => p.getByRole('radio', { name });
+
+/** The maximum heart-rate page's figures: the box, the figure, the design's value. */
+const kMaxHeartRateFigures: FigureRow[] = [
+  ['value', (p) => p.getByTestId('max-heart-rate'), 'fontFamily', 'packages/design_system/Inter-Medium'],
+  ['dynamic button', switchButton('动态计算'), 'width', 68],
+  ['age button', switchButton('常规计算'), 'width', 68],
+  ['age button', switchButton('常规计算'), 'height', 24],
+  [
+    'section chevron',
+    (p) => p.getByRole('button', { name: '心率', exact: true }).locator('span[aria-hidden]'),
+    'text',
+    String.fromCodePoint(63260),
+  ],
+];
+
+const vitalityPart = (name: string) => (p: Locator) => p.getByTestId('vitality-section').locator(name);
+
+/** The rhythm result's figures: the box, the figure, the design's value. */
+const kRhythmFigures: FigureRow[] = [
+  ['vitality label', vitalityPart('span:nth-child(1)'), 'fontWeight', 500],
+  ['vitality points', vitalityPart('span:nth-child(2)'), 'fontWeight', 500],
+  [
+    'song toggle',
+    (p) => p.getByTestId('rhythm-details').getByRole('button', { name: '查看全部' }),
+    'height',
+    58,
+  ],
+];
 
 describe('the rhythm result and the maximum heart rate in the development host', () => {
   it('shows and shares a rhythm result, and fails on an unreadable one', async () => {
@@ -31,6 +63,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
     // The card whose payload doesn't fit its key is left out; the rest shows.
     expect(await result.getByTestId('general-section').count()).toBe(0);
     await frame.screenshot({ path: screenshotPath('rhythm-result-top') });
+    await expectFigures(result, kRhythmFigures);
 
     const details = result.getByTestId('rhythm-details');
     await details.getByRole('button', { name: '查看全部' }).click();
@@ -72,6 +105,7 @@ describe('the rhythm result and the maximum heart rate in the development host',
       .poll(() => module.evaluate(() => document.documentElement.dataset.statusBarIcons))
       .toBe('dark');
     await frame.screenshot({ path: screenshotPath('max-heart-rate') });
+    await expectFigures(explanation, kMaxHeartRateFigures);
 
     await explanation.getByRole('radio', { name: '常规计算' }).click();
     await expect.poll(() => rate.innerText()).toBe('189');

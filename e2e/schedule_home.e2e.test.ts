@@ -14,6 +14,13 @@ import {
   visiblePage,
   kWelcomePopupSeen,
 } from './support';
+import { expectFigures, type FigureRow } from './figures';
+
+/** The weekly target card: 105 high, its 0.5 outline drawn inside without taking room. */
+const kHeaderFigures: FigureRow[] = [
+  ['target card', (p) => p.locator('[data-target-card]'), 'height', 105],
+  ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'height', 105],
+];
 
 function dayText(offset: number): string {
   const now = new Date();
@@ -69,6 +76,7 @@ describe('the schedule tab in the development host', () => {
     await expect
       .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
       .toBe('success');
+    await expectFigures(visiblePage(module), kHeaderFigures);
     // A request for another day would leave with today's; a moment lets a late one arrive.
     await module.waitForTimeout(scaledWait(1_000));
     expect(await requestedDays(module)).toEqual({ records: [dayText(0)], classes: [dayText(0)] });
@@ -134,6 +142,10 @@ describe('the schedule tab in the development host', () => {
     const target = calendar.locator(`[data-month-cell="${dayText(3)}"]`);
     await target.waitFor();
     await expect.poll(() => calendar.locator('[data-ring-image]').count()).toBeGreaterThan(0);
+    // A day's ring box is its 20: the cell's column fits the 88 week row.
+    expect(
+      (await calendar.locator('[data-ring-image]').first().locator('xpath=..').boundingBox())?.height,
+    ).toBe(20);
     await module.waitForTimeout(500);
     await saveScreenshot(module, 'schedule_month_view');
     await target.click();

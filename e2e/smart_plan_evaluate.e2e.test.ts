@@ -1,5 +1,36 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
+
+const firstTitleRow = (p: import('playwright-core').Locator) =>
+  p.getByRole('button', { name: '评估身体能力' }).first();
+
+const firstResolveTitle = (p: import('playwright-core').Locator) =>
+  p.getByText('量身定制，科学跟练', { exact: false }).first();
+
+/** The plan's problems and answers. */
+const kIntroFigures: FigureRow[] = [
+  ['questions card', (p) => p.locator('ul').filter({ hasText: '课程很多' }), 'backgroundColor', '0xFFFFFFFF'],
+  [
+    'resolve number',
+    (p) => p.getByText('01', { exact: false }).first(),
+    'fontFamily',
+    'packages/design_system/Inter-Bold',
+  ],
+  // Medium off Android: the development host is no Android phone.
+  ['resolve title', firstResolveTitle, 'fontWeight', 500],
+];
+
+/** The step list: a card right under its title row, then 20, the 0.5 divider, 20. */
+const kStepFigures: FigureRow[] = [
+  ['body card', (p) => p.getByTestId('physical-card'), { gapBelow: firstTitleRow }, 0],
+  [
+    'step divider',
+    (p) => p.locator('[data-step="physical"] [class*="stepDivider"]'),
+    { gapBelow: (p) => p.getByTestId('physical-card') },
+    20,
+  ],
+];
 
 // The smart plan's set-up opened by name: the mock evaluation starts with nothing measured.
 describe('the smart plan evaluation page', () => {
@@ -10,6 +41,8 @@ describe('the smart plan evaluation page', () => {
     await shown.getByText('第一步：身体能力评估').waitFor();
     await shown.getByTestId('physical-card').getByText('开始评估身体能力').waitFor();
     await saveScreenshot(module, 'smart_plan_evaluate');
+    await expectFigures(shown, kStepFigures);
+    await expectFigures(shown, kIntroFigures);
 
     await shown.getByRole('button', { name: '先跳过，后续再评估' }).click();
     await shown.getByText('第二步：设定计划偏好').waitFor();
@@ -22,6 +55,8 @@ describe('the smart plan evaluation page', () => {
       .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => bar.getAttribute('aria-hidden')).toBe('false');
     await bar.getByText('开始设定计划偏好').waitFor();
+    // 12 + the 44 button + 12, the thin top line inside.
+    await expect.poll(async () => (await bar.boundingBox())?.height).toBe(68);
     await saveScreenshot(module, 'smart_plan_evaluate_skipped');
   });
 

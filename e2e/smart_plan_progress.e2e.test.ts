@@ -95,6 +95,8 @@ describe('the smart plan progress, introduction and course change', () => {
       .poll(() => shown.getByTestId('join-count').innerText())
       .toMatch(/^\d+位用户\n居家健身的共同选择/);
     await saveScreenshot(module, 'smart_plan_introductory');
+    // 12 + 44 + 12, its 0.5 top line inside.
+    expect((await shown.getByTestId('introductory-bottom-bar').boundingBox())?.height).toBe(68);
     await shown.getByTestId('introductory-list').evaluate((element) => element.scrollTo({ top: 300 }));
     await shown.getByText('炫能计划').first().waitFor();
     await saveScreenshot(module, 'smart_plan_introductory_scrolled');

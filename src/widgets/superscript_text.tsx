@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TTextStyle } from '../design_system/t_text_style';
 
-const kNumeric: CSSProperties = { fontVariantNumeric: 'tabular-nums' };
+// The mark's figures in the design system's medium number face, tabular.
+const kNumeric: CSSProperties = {
+  fontFamily: TTextStyle.numberMedium.css.fontFamily,
+  fontVariantNumeric: 'tabular-nums',
+};
 
 export function SuperscriptText({
   text,

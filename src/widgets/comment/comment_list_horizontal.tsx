@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { IconGlyph } from '../../design_system/icon_glyph';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import { useContainer } from '../../platform/provider';
@@ -156,7 +157,7 @@ export function CommentListHorizontal({
         <span className={styles.invite}>快来分享你的运动感受吧</span>
         <button type="button" className={styles.seeMore} onClick={onSeeMore}>
           查看更多
-          {KelvraIcons.iconContentArrowRight16WithColor(0xffc4c7d1)}
+          <IconGlyph code={63259} size={16} color={0xffc4c7d1} />
         </button>
       </div>
       <div className={styles.stripArea}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { TextStyle } from '../../../design_system/text_style';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import {
@@ -102,10 +102,7 @@ export function ExplanationSection({
           onClick={() => controller.toggle()}
         >
           <span className={styles.sectionTitle}>{title}</span>
-          {KelvraIcons.iconContainer(expanded ? 'icon_content_16_arrow_up' : 'icon_content_16_arrow_down', {
-            size: 16,
-            iconColor: 0xff63677b,
-          })}
+          <IconGlyph code={expanded ? 63260 : 63257} size={16} color={0xff63677b} />
         </button>
         <Expandable
           collapsed={null}

@@ -179,13 +179,16 @@ export function BurningResultPerformanceWidget({ model }: { model: BurningResult
 export function BurningResultPointWidget({
   vitality,
   describe,
+  medium = false,
 }: {
   vitality: number | null;
   describe: string | null;
+  /** The rhythm result's row: both texts in medium weight, the points in tabular figures. */
+  medium?: boolean;
 }) {
   return (
     <div
-      className={`${styles.card} ${styles.vitality}`}
+      className={`${styles.card} ${styles.vitality}${medium ? ` ${styles.vitalityMedium}` : ''}`}
       role="button"
       tabIndex={0}
       onClick={() => void RouterUtils.openNativePage('my_membership_level')}

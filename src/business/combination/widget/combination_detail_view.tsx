@@ -27,7 +27,7 @@ function Avatars({ partake }: { partake: readonly Partake[] }) {
 }
 
 function Figure({ value, label }: { value: string; label: string }) {
-  const score = KELVRATextStyle.kelvraNew26.copyWith({ fontSize: 22 });
+  const score = KELVRATextStyle.kelvraSource26.copyWith({ fontSize: 22 });
   return (
     <div className={styles.figure}>
       <span style={score.css}>{value}</span>

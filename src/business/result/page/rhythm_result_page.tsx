@@ -199,6 +199,7 @@ function DataView({
               <BurningResultPointWidget
                 vitality={vitality.workoutRecordVitality}
                 describe={vitality.vitalityDescribe}
+                medium
               />
               <div style={{ height: 12 }} />
             </>

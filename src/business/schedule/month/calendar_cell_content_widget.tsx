@@ -43,7 +43,8 @@ export function CalendarCellContentWidget({
         />
       </div>
       {isDisabled || !event ? null : (
-        <div style={{ marginTop: 6 }}>
+        // A flex box: the ring's inline box would add a line's descent below its 20.
+        <div style={{ marginTop: 6, display: 'flex' }}>
           <ScheduleProgressWidget event={event} size={20} />
         </div>
       )}

@@ -4,7 +4,7 @@ import type { UserMemberModel } from '../../../../app/app_info/user_member_model
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
-import { KelvraIcons } from '../../../../design_system/kelvra_icons';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
@@ -160,7 +160,8 @@ function OfficialDetailBottomButton({
             height: '44px',
             lineHeight: '44px',
             background: argbToCss(0xffe8ecff),
-            borderBottom: `0.5px solid ${argbToCss(0xffebedf2)}`,
+            // A 0.5 border would draw a whole pixel below the 44.
+            boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffebedf2)}`,
             textAlign: 'center',
             fontSize: '14px',
             fontWeight: 500,
@@ -284,7 +285,7 @@ function RoomStateButton({ room, onEnterTraining }: { room: RoomDetail; onEnterT
           buttonColor={kGrey}
           highlightColor={kGrey}
           labelSize={12}
-          icon={KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: 0xffffffff, size: 16 })}
+          icon={<IconGlyph code={63259} size={16} color={0xffffffff} />}
           iconAfterTitle
           onTap={() =>
             void RouterUtils.openNativePage('tolvane_upgrade_page', {
@@ -342,7 +343,7 @@ export function OfficialShareButton({ dark, onShare }: { dark: boolean; onShare:
           color,
         }}
       >
-        {KelvraIcons.iconContainer('icon_nav_share', { iconColor: dark ? 0xffffffff : 0xff1e202c, size: 24 })}
+        <IconGlyph code={63341} size={24} color={dark ? 0xffffffff : 0xff1e202c} />
         <span style={{ marginTop: '4px', fontSize: '10px', whiteSpace: 'nowrap' }}>邀请好友</span>
       </div>
     </Bounce>

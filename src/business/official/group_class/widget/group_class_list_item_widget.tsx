@@ -177,7 +177,7 @@ function TimeInfoPlayingWidget({ elapsed }: { elapsed: () => Duration | null }) 
   }, [updater]);
   return (
     <span className={styles.timeLine} data-time-info="playing">
-      <PlayingLottieWidget />
+      <PlayingLottieWidget circle indicatorHeight={16} />
       <span className={styles.elapsed} data-elapsed="">
         {elapsedTimeText(elapsed())}
       </span>

@@ -274,7 +274,7 @@ export default function ContentEditorPage({ planId }: ContentEditorPageProps) {
       >
         {(color) => <span style={{ color: argbToCss(color) }}>···</span>}
       </BarCircleButton>
-      <div className={styles.buttonBar}>
+      <div className={styles.buttonBar} data-testid="course-editor-button-bar">
         <button
           type="button"
           className={styles.preview}

@@ -1,6 +1,7 @@
 import { Button } from '../../../../design_components/button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
+import { emphasisWeight } from '../../../../widgets/emphasis_weight';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
 import styles from './smart_plan_evaluate.module.css';
@@ -106,7 +107,7 @@ const kResolves: ResolveEntity[] = [
 export function ResolveCard({ entity, number }: { entity: ResolveEntity; number: number }) {
   return (
     <div className={styles.resolveCard}>
-      <p className={styles.resolveTitle}>
+      <p className={styles.resolveTitle} style={{ fontWeight: emphasisWeight() }}>
         <span className={styles.resolveNumber}>{`0${number} `}</span>
         {entity.title}
       </p>

@@ -133,7 +133,7 @@ export default function SmartPlanIntroductoryPage({ joinedUserCount }: { joinedU
             />
           </div>
         </div>
-        <div className={styles.bottomBar}>
+        <div className={styles.bottomBar} data-testid="introductory-bottom-bar">
           <div className={styles.button}>
             <MembershipWrapper
               mode={MembershipWidgetMode.primary}

@@ -71,7 +71,8 @@ export function ScheduleHeaderWidget({
         margin: '0 16px',
         boxSizing: 'border-box',
         borderRadius: 8,
-        border: `0.5px solid rgba(220, 222, 229, ${o})`,
+        // A 0.5 border would draw a whole pixel; the line is an inset shadow.
+        boxShadow: `inset 0 0 0 0.5px rgba(220, 222, 229, ${o})`,
         background: '#FFFFFF',
         opacity: o,
         display: 'flex',

@@ -7,7 +7,8 @@ import { CheckIcon } from '../../adapter/widget/schedule_cells';
 import { RangeMode } from '../../model/range_mode';
 import styles from './plan_calendar_days.module.css';
 
-const kBand = 'rgba(232, 236, 255, 0.3)';
+// 0x4CE8ECFF: alpha 76 of 255 (0.3 would round to 77).
+const kBand = '#E8ECFF4C';
 const kTile = '#E8ECFF';
 const kStrong = '#374D9D';
 const kPlain = '#63677B';

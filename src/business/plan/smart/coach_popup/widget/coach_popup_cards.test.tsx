@@ -102,6 +102,10 @@ describe('the pop-up cards', () => {
       />,
     );
     expect(container.textContent).toContain('节完成课程数340 分钟总运动时长2100 千卡总运动消耗');
+    // The figures in the display number face at 26.
+    const figure = screen.getByText('340');
+    expect(figure.style.fontFamily).toContain('packages/design_system/kelvra');
+    expect(figure.style.fontSize).toBe('26px');
   });
 
   it('give the tips button "好的" without an action text', () => {

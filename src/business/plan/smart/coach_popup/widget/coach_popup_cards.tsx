@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { TTextStyle } from '../../../../../design_system/t_text_style';
 import { TextStyle } from '../../../../../design_system/text_style';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
@@ -116,7 +117,7 @@ export function ItemWidget({
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span>
         {value !== null ? (
-          <span style={new TextStyle({ fontSize: 26, color: 0xff1e202c, fontWeight: 500 }).css}>{value}</span>
+          <span style={TTextStyle.display26.copyWith({ color: 0xff1e202c }).css}>{value}</span>
         ) : null}
         {value !== null && unit !== null ? <span style={{ fontSize: 12 }}> </span> : null}
         {unit !== null ? <span style={style(12, 400, 0xff63677b).css}>{unit}</span> : null}
