@@ -39,7 +39,12 @@ const bar = (p: Locator) => p.getByTestId('custom-app-bar').first();
 const kCourseAllFigures: FigureRow[] = [
   ['app bar', bar, 'height', 44],
   // The back area is 44 wide: 375 − 44 − 20 − 24 between it and the search icon.
-  ['search', (p) => bar(p).getByRole('button', { name: '搜索' }), { gapAfter: (p) => bar(p).getByRole('button', { name: '返回' }) }, 287],
+  [
+    'search',
+    (p) => bar(p).getByRole('button', { name: '搜索' }),
+    { gapAfter: (p) => bar(p).getByRole('button', { name: '返回' }) },
+    287,
+  ],
   [
     'first card',
     (p) => p.locator('[data-tab-list="全部"] [data-course-card]').first(),

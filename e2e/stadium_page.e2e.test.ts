@@ -81,7 +81,15 @@ describe('the stadium page "playground_detail"', () => {
       // The page's 16 at either side is the status card's only inset.
       ['status card', (p) => p.getByTestId('status-card'), 'width', 343],
       // The song sheets' tab bar stands at its tabs' height: 20, 9 below, 2 for the underline.
-      ['song tab bar', (p) => p.getByTestId('playground-music').locator('[data-custom-tab-bar]'), 'height', 31],
+      [
+        'song tab bar',
+        (p) => p.getByTestId('playground-music').locator('[data-custom-tab-bar]'),
+        'height',
+        31,
+      ],
+      // Avatar 40, 8, a name line of 20, 4, the like's 30: the friend's column fits its 104.
+      ['friend name', (p) => p.getByTestId('friend-item').first().locator('> span').nth(1), 'height', 20],
+      ['friend like', (p) => p.getByTestId('friend-like').first(), 'height', 30],
     ]);
     // The underline stands under the middle of the picture label, once that picture has its width.
     const music = stadium.getByTestId('playground-music');
@@ -152,7 +160,7 @@ describe('the stadium page "playground_detail"', () => {
     expect((await paths()).slice(settled.length)).toEqual([]);
   });
 
-  it('centres the edition's 260-wide membership button in the foot bar', async () => {
+  it("centres the edition's 260-wide membership button in the foot bar", async () => {
     const opened = await openReadyHost();
     await setHostSwitch(opened.page, 'membership', 'member');
     await openRoute(opened.page, 'playground_detail');
