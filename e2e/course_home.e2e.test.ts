@@ -30,6 +30,27 @@ const kCourseHomeFigures: FigureRow[] = [
   // Fitted to the tile's height: the sample pictures are square.
   ['category picture', categoryPicture, 'height', 80],
   ['category picture', categoryPicture, 'width', 80],
+  // A coach's name may use the cell less 4 on each side, not only the avatar's 52.
+  ['coach cell content', (p) => p.locator('[class*="coachCell"] > div').first(), 'width', 89.8],
+];
+
+const bar = (p: Locator) => p.getByTestId('custom-app-bar').first();
+/** The all-courses page: a 44 bar with its search 20 from the right, and 16 above the first card only. */
+const kCourseAllFigures: FigureRow[] = [
+  ['app bar', bar, 'height', 44],
+  // The back area is 44 wide: 375 − 44 − 20 − 24 between it and the search icon.
+  [
+    'search',
+    (p) => bar(p).getByRole('button', { name: '搜索' }),
+    { gapAfter: (p) => bar(p).getByRole('button', { name: '返回' }) },
+    287,
+  ],
+  [
+    'first card',
+    (p) => p.locator('[data-tab-list="全部"] [data-course-card]').first(),
+    { gapBelow: (p) => p.locator('[class*="filterBar"]').first() },
+    16,
+  ],
 ];
 
 describe('the course home and the catalogue pages it leads to', () => {
@@ -52,6 +73,10 @@ describe('the course home and the catalogue pages it leads to', () => {
     await category.locator('[data-tab-list="高强间歇"]').waitFor({ state: 'attached' });
     await category.locator('[data-course-card]').first().waitFor();
     await saveScreenshot(module, 'course-category');
+    // A hairline above the filter bar: the pinned filter header is 42.5.
+    await expectFigures(category, [
+      ['filter header', (p) => p.locator('[data-filter-enabled]').first(), 'height', 42.5],
+    ]);
     // Expanded, the sub-categories are icon tabs; a tap settles on one and reports its button.
     const iconTabs = category.locator('[data-icon-tabs]');
     await iconTabs.getByRole('tab', { name: '高强间歇' }).click();
@@ -111,7 +136,10 @@ describe('the course home and the catalogue pages it leads to', () => {
     await all.getByText(title, { exact: true }).first().waitFor();
     await all.locator('[data-tab-list="燃脂"]').waitFor({ state: 'attached' });
     await all.locator('[data-course-card]').first().waitFor();
-    if (route === 'course_all') await saveScreenshot(module, 'course-all');
+    if (route === 'course_all') {
+      await saveScreenshot(module, 'course-all');
+      await expectFigures(all, kCourseAllFigures);
+    }
   });
 
   it('opens a zone with its big header and share sheet, and a top list on the requested code', async () => {

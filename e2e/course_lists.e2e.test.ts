@@ -1,3 +1,4 @@
+import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import {
   detachedPerVisit,
@@ -36,6 +37,11 @@ describe('course lists by tab', () => {
         return { height: box.height, sides: Math.round((box.width - label.width) * 10) / 10 };
       }),
     ).toEqual({ height: 17, sides: 13 });
+    // The tab strip's bottom hairline keeps its half point: 37.5 of tabs in the 38 strip.
+    await expectFigures(list, [
+      ['tab strip', (p) => p.locator('[class*="tabBar"]').first(), 'height', 38],
+      ['tabs above the hairline', (p) => p.locator('[class*="tabBar"] > div').first(), 'height', 37.5],
+    ]);
     // The description's values are in the kit's Inter, its " · " separators in the page's face.
     const line = all.locator('[data-course-card="10001"]').getByText('·', { exact: true }).first();
     expect(await line.evaluate((el) => getComputedStyle(el).fontFamily)).not.toContain('Inter');
@@ -108,6 +114,18 @@ describe('course lists by tab', () => {
     await saveScreenshot(module, 'course-list-failed');
     await all.locator('[data-state-view="fail"]').getByText('重试').last().click();
     await all.locator('[data-course-card="10001"]').waitFor();
+  });
+
+  it('with its header, the scene picture is 0.7467 of the width with its thin line inside', async () => {
+    const { page, module } = await openReadyHost();
+    const args = JSON.stringify({ filterName: 'memberLevel', filterValue: 'FREE', title: '基础免费课' });
+    await openRoute(page, 'course_list', args);
+    const list = visiblePage(module);
+    await list.locator('[data-course-header="CONTENT"] img').first().waitFor();
+    await expectFigures(list, [
+      ['scene header', (p) => p.locator('[data-course-header]').first(), 'height', 280],
+      ['its line', (p) => p.locator('[data-header-divider]').first(), 'height', 0.5],
+    ]);
   });
 
   it('the recommended list opens at the tapped card', async () => {

@@ -1,3 +1,4 @@
+import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -26,6 +27,15 @@ describe('course search', () => {
     // Voice control is off in the mock settings: the guide invites the user to switch it on.
     await search.getByTestId('search-guide-card').locator('[data-advert-card]').waitFor();
     await saveScreenshot(module, 'course-search-placeholder');
+    // The hot terms' header stands 24 below the guide card above it.
+    await expectFigures(search, [
+      [
+        'hot header',
+        (p) => p.getByTestId('search-hot').locator('> div').first(),
+        { gapBelow: (p) => p.getByTestId('search-guide-card') },
+        24,
+      ],
+    ]);
 
     const input = search.locator('#search_input');
     await input.click();
@@ -34,6 +44,10 @@ describe('course search', () => {
     await suggestions.getByText('跳操').waitFor();
     expect(await suggestions.locator('[data-em]').first().textContent()).toBe('燃脂');
     await saveScreenshot(module, 'course-search-suggestions');
+    // A row is 39.5 with its 0.5 divider below: 40 a suggestion.
+    await expectFigures(search, [
+      ['suggestion row', (p) => p.getByTestId('search-suggestions').locator('> div').first(), 'height', 40],
+    ]);
 
     await input.press('Enter');
     const results = search.getByTestId('search-results');

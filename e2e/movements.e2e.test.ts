@@ -7,6 +7,13 @@ const kLibraryFigures: FigureRow[] = [
   ['tab bar', (p) => p.locator('[data-custom-tab-bar]'), 'height', 38],
   // 0.9 of the 375 width per card.
   ['recommended card', (p) => p.locator('[class*="carouselPage"]').first(), 'width', 337.5],
+  // A group's end: its 20-high divider holds the 0.5 line.
+  [
+    'entry after a divider',
+    (p) => p.getByTestId('movement-index').getByRole('button', { name: '上肢' }),
+    { gapBelow: (p) => p.getByTestId('movement-index').getByRole('button', { name: '核心' }) },
+    20,
+  ],
 ];
 
 describe('the movement library and a movement', () => {
@@ -51,6 +58,13 @@ describe('the movement library and a movement', () => {
     await detail.getByRole('button', { name: '开始训练' }).click();
     await module.getByTestId('training-target-page').waitFor();
     await saveScreenshot(module, 'movements_target');
+    // The bar's top hairline keeps its half point: "确定" stands 12.5 below the bar's top.
+    const confirm = module.getByTestId('training-target-page').getByRole('button', { name: '确定' });
+    expect(
+      await confirm.evaluate(
+        (el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top,
+      ),
+    ).toBe(12.5);
     await module.getByRole('button', { name: '确定' }).click();
     await expect
       .poll(async () => (await loggedCalls(page, 'intoCoursePlay')).map((l) => (l.args as unknown[])[0]))

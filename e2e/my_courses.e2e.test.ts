@@ -95,6 +95,16 @@ describe('my courses and the course picker', () => {
     await favorites.locator('[data-selection-row="10006"] button[aria-label="选择课程"]').click();
     const bottom = picker.getByTestId('selection-bottom-bar');
     await bottom.getByText('已选 2 节课').waitFor();
+    // The bar's 0.5 top line keeps its half point: the button is centred in the 71.5 below it.
+    const confirm = bottom.getByRole('button', { name: '添加 2 节课' });
+    expect(
+      await confirm.evaluate((el) => {
+        const bar = el.closest('[data-testid="selection-bottom-bar"]')!.getBoundingClientRect();
+        return Math.round((el.getBoundingClientRect().top - bar.top) * 100) / 100;
+      }),
+    ).toBe(14.25);
+    // The picker's app bar has no bottom line.
+    expect(await picker.getByTestId('custom-app-bar').locator('[class*="divider"]').count()).toBe(0);
     await bottom.getByTestId('course-summary').click();
     await picker.getByTestId('collection-sheet').waitFor();
     await saveScreenshot(module, 'course-selection-plan');

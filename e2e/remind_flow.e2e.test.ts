@@ -1,3 +1,4 @@
+import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
@@ -42,6 +43,10 @@ describe('the reminder set-up in the development host', () => {
     const { page, module, guide } = await openGuideToSettings();
     await module.locator('[data-lottie-loader="loaded"]').waitFor();
     await saveScreenshot(module, 'remind_guide');
+    // The animation's 5 : 6 box takes the width (375 × 450) and stands on the free room's bottom.
+    await expectFigures(guide, [
+      ['guide animation', (p) => p.locator('[class*="_guideAnimation_"]'), 'height', 450],
+    ]);
     await kitButton(guide, '去设置').click();
 
     const time = module.getByTestId('remind-time-page');
@@ -51,6 +56,11 @@ describe('the reminder set-up in the development host', () => {
       .poll(() => time.locator('[data-layer="bright"] [class*="wheelEntrySelected"]').allInnerTexts())
       .toEqual(['20', '00']);
     await saveScreenshot(module, 'remind_time');
+    // The middle band is 30 with its two hairlines inside; the bottom area a hairline over 72.
+    await expectFigures(time, [
+      ['time band', (p) => p.locator('[class*="pickerBand"]'), 'height', 30],
+      ['bottom area', (p) => p.locator('[class*="timeBottom"]'), 'height', 72.5],
+    ]);
     const settings = module.getByTestId('remind-setting-page');
     // The guide's tap was moments ago: the kit's shared throttle may drop this one.
     await tapUntil(
@@ -58,6 +68,8 @@ describe('the reminder set-up in the development host', () => {
       async () => (await settings.getByTestId('remind-setting-content').count()) > 0,
     );
     expect(await settings.getByTestId('remind-time-row').innerText()).toContain('当日的 20:00');
+    // A row's hairline above it is 0.5: 0.5 + 16 + a 22 line + 16.
+    await expectFigures(settings, [['time row', (p) => p.getByTestId('remind-time-row'), 'height', 54.5]]);
     expect(await settings.getByTestId('remind-device-row').innerText()).toContain('客厅的灵屏');
 
     // Three mirrors count as the user's here; the choice lists the two marked so, and the shared one greyed.
@@ -70,6 +82,10 @@ describe('the reminder set-up in the development host', () => {
       '健身房公共灵屏',
     ]);
     await saveScreenshot(module, 'remind_mirror_choice');
+    // A cell is a 64 row over its 0.5 hairline.
+    await expectFigures(choice, [
+      ['device row', (p) => p.getByTestId('lumo-device-cell').first().locator('> div'), 'height', 64],
+    ]);
     await choice.getByTestId('lumo-device-cell').nth(1).click();
     await kitButton(choice, '确定').click();
     await expect.poll(() => settings.getByTestId('remind-device-row').innerText()).toContain('卧室的灵屏');
@@ -135,6 +151,17 @@ describe('the reminder set-up in the development host', () => {
     await expect.poll(() => day.getAttribute('aria-pressed')).toBe('true');
     expect(await live.getAttribute('aria-pressed')).toBe('false');
     await saveScreenshot(module, 'remind_principle');
+    // The sound entries in the emphasis weight (semi-bold on Android only); the bottom bar's top
+    // hairline keeps its half point: "去设置" is centred in the 76.5 below it.
+    await expectFigures(principle, [
+      ['live sound entry', (p) => p.getByText('直播课提示音', { exact: true }), 'fontWeight', 500],
+    ]);
+    expect(
+      await kitButton(principle, '去设置').evaluate((el) => {
+        const bar = el.parentElement!.getBoundingClientRect();
+        return el.getBoundingClientRect().top - bar.top;
+      }),
+    ).toBe(16.75);
     await day.click();
     await expect.poll(() => day.getAttribute('aria-pressed')).toBe('false');
 

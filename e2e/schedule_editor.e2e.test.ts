@@ -1,3 +1,4 @@
+import { expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import {
@@ -34,6 +35,10 @@ describe('the schedule editor and the plan calendars', () => {
     await expect.poll(() => editor.getByTestId('edit-title').innerText()).toBe('三天入门计划');
     expect(await editor.getByTestId('edit-description').innerText()).toBe('共3天，已为你推荐3天运动方案');
     expect(await editor.getByText('60天内的日期均可选择').count()).toBe(1);
+    // The legend is 42 high with its two hairlines inside.
+    await expectFigures(editor, [
+      ['legend', (p) => p.getByText('60天内的日期均可选择').locator('..'), 'height', 42],
+    ]);
     // Proposed from tomorrow: days 1, 3 and 5 from today.
     expect(await editor.locator('[data-testid="edit-day"][data-selected="true"]').count()).toBe(3);
 

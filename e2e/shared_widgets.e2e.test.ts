@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { openGalleryInModule, openHost, openRoute, screenshotPath, visiblePage } from './support';
 
 /** The route panel says so until the module has sent its route list. */
@@ -81,6 +82,10 @@ describe('shared widgets in the development host', () => {
     await module.getByTestId('bottom-action-sheet').getByRole('button', { name: '删除课程' }).click();
     await expect.poll(() => module.getByTestId('sheet-result').innerText()).toBe('delete');
 
+    // The header's hairline keeps its half point: 43 of content and 0.5 below it.
+    await expectFigures(module.locator('body'), [
+      ['panel header', (m) => m.getByTestId('expandable-panel').locator('> div').first(), 'height', 43.5],
+    ]);
     await module.getByText('课程说明').click();
     await expect.poll(() => module.getByTestId('panel-expanded').isVisible()).toBe(true);
     await module.getByRole('button', { name: '瑜伽' }).click();

@@ -78,7 +78,30 @@ describe('the stadium page "playground_detail"', () => {
     await saveScreenshot(module, 'stadium-page-top');
     await expectFigures(stadium, [
       ['song card: " - " singer', (p) => p.locator('[data-music-singer]'), 'blank', 'kept'],
+      // The page's 16 at either side is the status card's only inset.
+      ['status card', (p) => p.getByTestId('status-card'), 'width', 343],
+      // The song sheets' tab bar stands at its tabs' height: 20, 9 below, 2 for the underline.
+      [
+        'song tab bar',
+        (p) => p.getByTestId('playground-music').locator('[data-custom-tab-bar]'),
+        'height',
+        31,
+      ],
+      // Avatar 40, 8, a name line of 20, 4, the like's 30: the friend's column fits its 104.
+      ['friend name', (p) => p.getByTestId('friend-item').first().locator('> span').nth(1), 'height', 20],
+      ['friend like', (p) => p.getByTestId('friend-like').first(), 'height', 30],
     ]);
+    // The underline stands under the middle of the picture label, once that picture has its width.
+    const music = stadium.getByTestId('playground-music');
+    await expect
+      .poll(() =>
+        music.evaluate((el) => {
+          const label = el.querySelector('[data-custom-tab-bar] button span')!.getBoundingClientRect();
+          const line = el.querySelector('[data-tab-indicator]')!.getBoundingClientRect();
+          return Math.round(line.left + line.width / 2 - (label.left + label.width / 2));
+        }),
+      )
+      .toBe(0);
 
     await stadium.getByTestId('music-view-all').click();
     const songs = visiblePage(module).getByTestId('playground-play-list');
@@ -135,6 +158,21 @@ describe('the stadium page "playground_detail"', () => {
     // The same status and start arm no countdown again.
     await pageTimersPassed(module, 8000);
     expect((await paths()).slice(settled.length)).toEqual([]);
+  });
+
+  it("centres the edition's 260-wide membership button in the foot bar", async () => {
+    const opened = await openReadyHost();
+    await setHostSwitch(opened.page, 'membership', 'member');
+    await openRoute(opened.page, 'playground_detail');
+    const button = visiblePage(opened.module).getByTestId('membership-primary');
+    await button.waitFor();
+    expect(
+      await button.evaluate((el) => {
+        const bar = el.closest('[data-testid="playground-foot-bar"]')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return [box.width, box.left - bar.left, bar.right - box.right];
+      }),
+    ).toEqual([260, 57.5, 57.5]);
   });
 
   it('shows the fail view when the detail fails, until the host asks for a reload', async () => {

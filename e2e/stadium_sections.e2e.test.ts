@@ -43,6 +43,13 @@ describe('the stadium sections in the development host', () => {
     await ranks.scrollIntoViewIfNeeded();
     expect((await ranks.getByTestId('rank-tab-view').boundingBox())!.height).toBe(180);
     const second = ranks.getByTestId('rank-row').nth(1);
+    // A row's divider is 0.5 of its 60: its content is centred in the 59.5 above the line.
+    expect(
+      await second.evaluate((row) => {
+        const avatar = row.querySelector('[data-testid="user-avatar"]')!.getBoundingClientRect();
+        return avatar.top - row.getBoundingClientRect().top;
+      }),
+    ).toBe(14.75);
     expect(await second.getByTestId('rank-like-count').innerText()).toBe('9999');
     await second.getByTestId('rank-like').click();
     await expect.poll(() => second.getByTestId('rank-like-count').innerText()).toBe('1W+');

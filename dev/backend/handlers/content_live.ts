@@ -88,7 +88,7 @@ function liveEntityJson(live: LiveFixture, now: number): Json {
       coaches: [{ shortName: live.coach }],
       overviews: [`${kImages}/course/${live.contentId}.png`],
       categories: [{ code: live.category, name: live.category }],
-      normalTags: [{ name: '直播' }],
+      normalTags: [{ tagName: '直播' }],
       serverTime: now,
       liveInfo: {
         liveId: live.liveId,

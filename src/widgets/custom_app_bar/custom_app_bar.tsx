@@ -34,6 +34,8 @@ export interface CustomAppBarProps {
   customAction?: ReactNode[];
   backgroundColor?: Color;
   customHeight?: number;
+  /** The actions' distance from the right edge. */
+  actionsEndInset?: number;
   safeAreaLeft?: boolean;
   safeAreaTop?: boolean;
   safeAreaRight?: boolean;
@@ -99,6 +101,7 @@ export function CustomAppBar({
   customAction,
   backgroundColor = 0xffffffff,
   customHeight = kCustomAppBarHeight,
+  actionsEndInset = 16,
   safeAreaLeft = true,
   safeAreaTop = true,
   safeAreaRight = true,
@@ -135,7 +138,10 @@ export function CustomAppBar({
           {leading ?? KelvraIcons.iconNavBack}
         </BackSlot>
         {right && right.length > 0 ? (
-          <div className={`${styles.actions} ${useCustom ? styles.actionsBottom : styles.actionsCentered}`}>
+          <div
+            className={`${styles.actions} ${useCustom ? styles.actionsBottom : styles.actionsCentered}`}
+            style={{ right: `${actionsEndInset}px` }}
+          >
             {useCustom
               ? customAction.map((widget, i) => <span key={i}>{widget}</span>)
               : actions!.map((action, i) => <ActionItem key={i} action={action} />)}

@@ -124,6 +124,8 @@ export function CustomTabBar({
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (strip.current) observer?.observe(strip.current);
+    // A tab that changes its width later (a picture label loading) moves the edges after it.
+    for (const button of tabRefs.current.slice(0, tabCount)) if (button) observer?.observe(button);
     return () => observer?.disconnect();
   }, [tabCount, tabsKey]);
 

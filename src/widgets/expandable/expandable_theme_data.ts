@@ -96,7 +96,8 @@ export class ExpandableThemeData {
     collapsedIcon: 'expand_more',
     expandedIcon: 'expand_more',
     inkRadius: 0,
-    headerBorder: { borderBottom: '0.5px solid rgba(0, 0, 0, 0.1)' },
+    // A 0.5 border is drawn 1px wide; the hairline is an inset shadow with its half point kept below.
+    headerBorder: { boxShadow: 'inset 0 -0.5px 0 rgba(0, 0, 0, 0.1)', paddingBottom: '0.5px' },
   });
 
   get isEmpty(): boolean {

@@ -26,6 +26,10 @@ const kRules: TabCourseListRules = {
   submitScrollsListToTop: true,
   appBarOverStates: true,
   emptyIconSize: 80,
+  toolbarHeight: 44,
+  actionsEndInset: 20,
+  // Each card keeps its 16 above; the list itself adds none.
+  listTopGap: () => 0,
 };
 
 export interface CourseAllPageProps {

@@ -48,6 +48,7 @@ function categoryLayout(id: string, singleTab: () => boolean, sectionShown: bool
     hidesSingleTab: true,
     pinnedHeight: categoryPinnedHeight,
     overlayOpacity: categoryOverlayOpacity,
+    filterBarDivider: true,
     iconTabs: {
       onTabDisplay: (tab, index) => CourseTracker.trackCourseTabDisplay(tabValues(tab, index, id)),
       // The "全部" tab has no id and sends the text null.

@@ -77,10 +77,11 @@ export function TabCourseListContent({
 }) {
   const media = useMediaQueryData();
   const statusBarHeight = media.padding.top;
+  const toolbarHeight = rules?.toolbarHeight ?? kToolbarHeight;
   const headerHeight =
     layout?.headerHeight(media.size.width, statusBarHeight) ??
     (media.size.width * 280) / 375 - statusBarHeight;
-  const expandedHeight = headerBuilder ? headerHeight : kToolbarHeight;
+  const expandedHeight = headerBuilder ? headerHeight : toolbarHeight;
   const [tabbarIndex, setTabbarIndex] = useState(0);
   const [filterEnable, setFilterEnable] = useState(true);
   // The course list starts at 1 (its title rule); a page with its own layout starts unscrolled.
@@ -94,11 +95,11 @@ export function TabCourseListContent({
   const showsTabBar = tabs.length > (layout?.hidesSingleTab ? 1 : 0);
   const pinned =
     layout?.pinnedHeight(statusBarHeight, tabs.length) ??
-    statusBarHeight + kToolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
+    statusBarHeight + toolbarHeight + (tabs.length > 0 ? kTabBarHeight + kFilterBarHeight : 0);
   const overlayOpacity = layout?.overlayOpacity(scrollOffset) ?? 0;
   const iconTabs = showsTabBar ? (layout?.iconTabs ?? null) : null;
   const collapseDistance =
-    Math.max(0, expandedHeight - kToolbarHeight) + sectionHeight + (iconTabs ? kIconTabBand : 0);
+    Math.max(0, expandedHeight - toolbarHeight) + sectionHeight + (iconTabs ? kIconTabBand : 0);
   // The header is collapsed only at the end of the outer scroll.
   const headerExpanded = scrollOffset < collapseDistance - 0.5;
   const showTitle = scrollOffset >= Math.floor(expandedHeight) - 45;
@@ -181,6 +182,8 @@ export function TabCourseListContent({
           scrollOffset={scrollOffset}
           showTitle={showTitle}
           actions={actions}
+          toolbarHeight={toolbarHeight}
+          actionsEndInset={rules?.actionsEndInset}
         />
         {section ? (
           <SizeReportingWidget
@@ -198,7 +201,7 @@ export function TabCourseListContent({
             {iconTabs ? <div style={{ height: `${kIconTabBand}px` }} /> : null}
             <div
               className={iconTabs && headerExpanded ? `${styles.tabBar} ${styles.iconTabBar}` : styles.tabBar}
-              style={{ top: `${statusBarHeight + kToolbarHeight}px` }}
+              style={{ top: `${statusBarHeight + toolbarHeight}px` }}
               hidden={!showsTabBar}
             >
               {iconTabs && headerExpanded ? (
@@ -225,10 +228,13 @@ export function TabCourseListContent({
               )}
             </div>
             <div
-              className={styles.filterBar}
-              style={{ top: `${statusBarHeight + kToolbarHeight + (showsTabBar ? kTabBarHeight : 0)}px` }}
+              className={
+                layout?.filterBarDivider ? `${styles.filterBar} ${styles.filterBarDivided}` : styles.filterBar
+              }
+              style={{ top: `${statusBarHeight + toolbarHeight + (showsTabBar ? kTabBarHeight : 0)}px` }}
               data-filter-enabled={filterEnable}
             >
+              {layout?.filterBarDivider ? <div className={styles.filterDivider} /> : null}
               <CourseFilter
                 key={tabbarIndex}
                 viewModel={filterTab?.filterViewModel ?? null}

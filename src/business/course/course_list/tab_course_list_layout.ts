@@ -13,6 +13,10 @@ export interface TabCourseListRules {
   appBarOverStates?: boolean;
   /** The size of a tab's empty picture; the kit's own drawing when absent. */
   emptyIconSize?: number;
+  /** The app bar's height below the status bar; 44.5 when absent. */
+  toolbarHeight?: number;
+  /** The app bar actions' distance from the right edge; 16 when absent. */
+  actionsEndInset?: number;
   /** The space above a tab's first card, by the number of tabs; 16 when absent. */
   listTopGap?: (tabCount: number) => number;
   /** After a list was pulled down and refreshed. */
@@ -44,6 +48,8 @@ export interface TabCourseListLayout {
   pinnedHeight(statusBarHeight: number, tabCount: number): number;
   /** The opacity of a white title bar laid over the page at this scroll offset. */
   overlayOpacity(scrollOffset: number): number;
+  /** A hairline stands above the filter bar, which is then 42.5 high. */
+  filterBarDivider?: boolean;
   /**
    * Icon tabs while the header is expanded: the bar stands 100 high and shrinks to the 38 of the
    * text tabs as the page scrolls, which take over once the header is collapsed.

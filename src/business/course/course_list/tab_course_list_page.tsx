@@ -103,6 +103,8 @@ function TabCourseListScreen({
       title={title}
       showDivider={false}
       actions={barOverStates ? actions : undefined}
+      customHeight={rules?.toolbarHeight}
+      actionsEndInset={rules?.actionsEndInset}
       goBack={() => RouterUtils.closeCurrent()}
     />
   );

@@ -350,7 +350,9 @@ function SearchPlaceholder({
       ) : null}
       {logic.hotSearch.length > 0 ? (
         <section data-testid="search-hot">
-          <div className={`${styles.sectionHeader} ${history.length > 0 ? styles.hotHeader : ''}`}>
+          <div
+            className={`${styles.sectionHeader} ${history.length > 0 || logic.guideCard ? styles.hotHeader : ''}`}
+          >
             <span>{S.current.hotSearch}</span>
           </div>
           <div className={`${styles.chips} ${styles.plainWrap}`}>

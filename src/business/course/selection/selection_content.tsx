@@ -80,7 +80,7 @@ export default function SelectionContent({
   const notice = services.bottomNoticeText();
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CustomAppBar title={services.title} />
+      <CustomAppBar title={services.title} showDivider={false} />
       {tabs.length > 1 ? (
         <div style={{ height: '38px', background: '#fff' }} data-testid="selection-tab-bar">
           <CustomTabBar

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ScheduleTracker } from '../../../app/tracker/tracker';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -9,6 +8,7 @@ import { useCloseFlow, useOnceOnStart, useRefuseBack, useRemindNavigator } from 
 import { SoundEntryButton, SoundPageBody, SoundWave } from './sound_entry';
 import { SoundViewModel } from './sound_view_model';
 import styles from './remind.module.css';
+import { emphasisWeight } from '../../../widgets/emphasis_weight';
 
 const kTrackParams = { modal_name: 'course_alert_usage_demo' };
 const kBlueWave = 'assets/json/blue_sound_data.json';
@@ -64,8 +64,7 @@ export function RemindPrinciplePage({
         if (setting) void vm.play(setting);
       }}
     >
-      {/* Android draws the entry semi-bold, iOS medium. */}
-      <span style={{ fontWeight: AppInfoManager.instance.isIOS ? 500 : 600 }}>{title}</span>
+      <span style={{ fontWeight: emphasisWeight() }}>{title}</span>
       <SoundWave source={kBlueWave} controller={vm.getController(setting)} />
     </SoundEntryButton>
   );

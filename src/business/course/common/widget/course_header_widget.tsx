@@ -86,7 +86,6 @@ export function CourseHeaderWidget({
         position: 'relative',
         height: `${height}px`,
         background: '#fff',
-        borderBottom: showDivider ? '0.5px solid rgb(0 0 0 / 10%)' : undefined,
         overflow: 'hidden',
       }}
       data-course-header={model.viewState}
@@ -119,6 +118,20 @@ export function CourseHeaderWidget({
         </div>
         <div style={{ marginTop: '16px', fontSize: '12px', color: '#999' }}>{header?.intro ?? ''}</div>
       </div>
+      {showDivider ? (
+        // Inside the box and over the picture; a 0.5 border would be drawn 1px wide below it.
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: '0.5px',
+            background: 'rgb(0 0 0 / 10.2%)',
+          }}
+          data-header-divider=""
+        />
+      ) : null}
     </div>
   );
 }

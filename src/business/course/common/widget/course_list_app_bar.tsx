@@ -27,6 +27,9 @@ export interface CourseListAppBarProps {
   showTitle?: boolean;
   leadingWidth?: number;
   actions?: AppBarAction[];
+  /** The bar's own height below the status bar. */
+  toolbarHeight?: number;
+  actionsEndInset?: number;
 }
 
 /**
@@ -42,8 +45,10 @@ export function CourseListAppBar({
   showTitle,
   leadingWidth,
   actions,
+  toolbarHeight = kCustomAppBarHeight,
+  actionsEndInset,
 }: CourseListAppBarProps) {
-  const collapseDistance = Math.max(0, expandedHeight - kCustomAppBarHeight);
+  const collapseDistance = Math.max(0, expandedHeight - toolbarHeight);
   // Scroll offsets are whole pixels; a distance with a fraction is reached a pixel early.
   const collapsed = !header || scrollOffset >= collapseDistance - 1;
   const titleShown = showTitle ?? collapsed;
@@ -63,6 +68,8 @@ export function CourseListAppBar({
           }
           customLeadingWidth={leadingWidth}
           actions={actions}
+          customHeight={toolbarHeight}
+          actionsEndInset={actionsEndInset}
           backgroundColor={0x00000000}
           showDivider={false}
           goBack={() => RouterUtils.closeCurrent()}
@@ -74,7 +81,7 @@ export function CourseListAppBar({
             position: 'relative',
             overflow: 'hidden',
             height: `${statusBarHeight + expandedHeight}px`,
-            marginTop: `${-(statusBarHeight + kCustomAppBarHeight)}px`,
+            marginTop: `${-(statusBarHeight + toolbarHeight)}px`,
           }}
         >
           {header}

@@ -62,7 +62,7 @@ export function LikeWidget({
     <span
       data-testid="friend-like"
       role="button"
-      style={{ cursor: 'pointer' }}
+      style={{ display: 'flex', cursor: 'pointer' }}
       onClick={() => Bounce.throttling.run(onTap)}
     >
       <LikeMark animation={animation} />
@@ -114,7 +114,8 @@ function FriendItem({
       }}
     >
       <span
-        style={{ cursor: 'pointer' }}
+        // Block boxes: an inline wrapper adds a line's descent below the avatar and the like.
+        style={{ display: 'flex', cursor: 'pointer' }}
         onClick={() =>
           Bounce.throttling.run(() => {
             tracker?.requestTrack('user_card', 'click', {
@@ -149,7 +150,7 @@ function FriendItem({
         {friendNameOf(friend)}
       </span>
       {running ? (
-        <span style={{ marginTop: 4 }}>
+        <span style={{ display: 'flex', marginTop: 4 }}>
           <LikeWidget friend={friend} contentId={contentId} seriesId={seriesId} repository={repository} />
         </span>
       ) : null}

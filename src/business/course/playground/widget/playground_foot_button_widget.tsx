@@ -342,6 +342,9 @@ export function PlaygroundFootButtonWidget({
           height: `${height}px`,
           boxSizing: 'border-box',
           padding: `14px ${membership ? 58 : 24}px`,
+          // Centred: the edition's 260-wide membership button stands in the middle of the bar.
+          display: 'flex',
+          justifyContent: 'center',
         }}
       >
         <MembershipWrapper
@@ -350,7 +353,7 @@ export function PlaygroundFootButtonWidget({
           interceptNone={false}
           interceptExpired={false}
         >
-          {body}
+          <div style={{ width: '100%', height: '100%' }}>{body}</div>
         </MembershipWrapper>
       </div>
     </div>

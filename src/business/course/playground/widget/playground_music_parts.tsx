@@ -44,31 +44,36 @@ export function PlaygroundMusicTabBar({
   spacing?: { left: number; right: number };
   onTap: (index: number) => void;
 }) {
+  // Laid out at its tabs' own height, 20 + 9 below + 2 for the underline, not the preferred 48.
   return (
-    <CustomTabBar
-      tabs={types.map((type) => ({
-        child: <PlaygroundMultiTabItemWidget name={type.name} image={type.image} />,
-        height: 29,
-      }))}
-      controller={controller}
-      isScrollable
-      indicator={
-        new TabSizeIndicator({ color: kSelected, width: 1.5 }, 24, {
-          left: 0,
-          top: 0,
-          right: rightInset,
-          bottom: 0,
-        })
-      }
-      labelColor={kSelected}
-      unselectedLabelColor={kUnselected}
-      labelStyle={kTabStyle}
-      unselectedLabelStyle={kTabStyle}
-      labelPadding={{ ...spacing, top: 0, bottom: 9 }}
-      onTap={onTap}
-    />
+    <div style={{ height: kMusicTabBarHeight, flex: 'none' }}>
+      <CustomTabBar
+        tabs={types.map((type) => ({
+          child: <PlaygroundMultiTabItemWidget name={type.name} image={type.image} />,
+          height: 29,
+        }))}
+        controller={controller}
+        isScrollable
+        indicator={
+          new TabSizeIndicator({ color: kSelected, width: 1.5 }, 24, {
+            left: 0,
+            top: 0,
+            right: rightInset,
+            bottom: 0,
+          })
+        }
+        labelColor={kSelected}
+        unselectedLabelColor={kUnselected}
+        labelStyle={kTabStyle}
+        unselectedLabelStyle={kTabStyle}
+        labelPadding={{ ...spacing, top: 0, bottom: 9 }}
+        onTap={onTap}
+      />
+    </div>
   );
 }
+
+const kMusicTabBarHeight = 31;
 
 const capsule: CSSProperties = {
   flex: 'none',

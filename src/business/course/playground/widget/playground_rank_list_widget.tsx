@@ -72,8 +72,9 @@ function PlaygroundRankItemWidget({
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px',
-        borderBottom: '0.5px solid #EEF0F5',
+        // A 0.5 border is drawn 1px wide; the divider is an inset hairline, its half point kept.
+        padding: '0 16px 0.5px',
+        boxShadow: 'inset 0 -0.5px 0 #EEF0F5',
         background: own ? 'linear-gradient(90deg, rgba(99,110,225,0.1), rgba(251,124,101,0.1))' : '#fff',
       }}
     >

@@ -110,7 +110,6 @@ export function StatusCardView(props: StatusCardViewProps) {
     <section
       data-testid="status-card"
       style={{
-        margin: '0 12px',
         borderRadius: 12,
         background: '#fff',
         boxShadow: '0 2px 10px rgba(30,32,44,0.06)',
