@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { IconGlyph } from '../../design_system/icon_glyph';
-import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import { useContainer } from '../../platform/provider';
 import type { CommentItemWidgetModel } from './comment_item_widget_model';
@@ -184,7 +183,7 @@ export function CommentListHorizontal({
             {comments.length > 1 && (
               <div className={styles.pullTile} data-testid="pull-tile">
                 <span style={{ transform: `rotate(${arrowTurnsOf(overscroll)}turn)` }}>
-                  {KelvraIcons.iconContainer('icon_content_arrow_left', { size: 14, iconColor: 0xff9ea2b2 })}
+                  <IconGlyph code={63239} size={14} color={0xff9ea2b2} />
                 </span>
                 <span className={styles.pullText}>{'查\n看\n更\n多'}</span>
               </div>

@@ -19,7 +19,7 @@ export function BurningResultAnalysisWidget({ model }: { model: BurningResultAna
       <h2 className={styles.heading}>训练结果分析</h2>
       {simulated && analysed && (
         <div className={styles.warning} data-testid="simulated-warning">
-          <InfoIcon size={24} color="#ED6556" />
+          <InfoIcon size={24} color={0xffed6556} />
           <span>{kSimulatedHeartRateWarning}</span>
         </div>
       )}

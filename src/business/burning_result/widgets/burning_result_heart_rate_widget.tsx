@@ -73,7 +73,7 @@ export function BurningResultHeartRateWidget({ model }: { model: BurningResultHe
       <div className={styles.headingRow}>
         <h2 className={styles.heading}>心率详情</h2>
         <Bounce onPressed={() => void RouterUtils.openFlutterPage('max_heart_rate_explanation')}>
-          <InfoIcon size={20} color="#9EA2B2" />
+          <InfoIcon size={20} color={0xff9ea2b2} />
         </Bounce>
       </div>
       <div className={styles.stats}>

@@ -93,7 +93,7 @@ export function BurningResultSliverAppBar({
         aria-label="返回"
         onClick={() => RouterUtils.closeCurrent()}
       >
-        <ArrowLeftIcon size={24} color={collapsed ? '#1E202C' : '#FFFFFF'} />
+        <ArrowLeftIcon size={24} color={collapsed ? 0xff1e202c : 0xffffffff} />
       </button>
       <span
         className={styles.appBarTitle}
@@ -252,11 +252,11 @@ export function BurningResultBottomWidget({
   return (
     <nav className={styles.bottomBar} data-testid="bottom-bar">
       <button type="button" className={styles.bottomItem} onClick={onHome}>
-        <HomeIcon size={24} color="#1E202C" />
+        <HomeIcon size={24} color={0xff1e202c} />
         回首页
       </button>
       <button type="button" className={styles.bottomItem} onClick={onComment}>
-        <CommentIcon size={24} color="#1E202C" />
+        <CommentIcon size={24} color={0xff1e202c} />
         去评论
       </button>
       <button type="button" className={styles.shareButton} onClick={onShare}>

@@ -1,3 +1,4 @@
+import { cssFontFamily, kFontFamilies } from '../../../../../design_system/design_fonts';
 import {
   useCallback,
   useEffect,
@@ -208,23 +209,20 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
               justifyContent: 'center',
             }}
           >
-            {/* Drawn here, in the text's colour: the icon font has no glyph for this arrow. */}
-            <svg
+            {/* The icon font's arrow, in the text's colour. */}
+            <span
               aria-hidden
-              width={14}
-              height={14}
-              viewBox="0 0 14 14"
-              style={{ color: props.textStyle.color, transform: `rotate(${progress * 180}deg)` }}
+              data-testid="more-footer-arrow"
+              style={{
+                fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+                fontSize: 14,
+                lineHeight: 1,
+                color: props.textStyle.color,
+                transform: `rotate(${progress * 180}deg)`,
+              }}
             >
-              <path
-                d="M8.5 3.5 5 7l3.5 3.5"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth={1.4}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
+              {String.fromCodePoint(0xf707)}
+            </span>
             <div style={{ height: 4 }} />
             <span style={{ ...props.textStyle, whiteSpace: 'pre', textAlign: 'center' }}>
               {props.moreText}
