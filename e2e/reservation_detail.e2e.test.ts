@@ -113,7 +113,7 @@ describe('the reservation detail', () => {
   });
 
   it('draws the header, the member card and the bottom bar right under the time bar', async () => {
-    const { detail } = await openDetail('{"id": 61001}');
+    const { module, detail } = await openDetail('{"id": 61001}');
     await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });
     await expectFigures(detail, [
       ['title', (p) => p.getByTestId('reservation-title'), 'fontSize', 22],
@@ -122,6 +122,13 @@ describe('the reservation detail', () => {
       ['member card', (p) => p.getByTestId('reservation-accepted').locator('..'), 'borderRadius', 8],
       // The 0.5 line above the bar takes no room (a border drew 1 and pushed the bar down).
       ['bar', (p) => p.getByTestId('reservation-bar'), { gapBelow: (p) => p.getByTestId('reservation-time-bar') }, 0],
+    ]);
+
+    // The rules' numbers "1. ", "2. " keep the blank before their text.
+    await detail.getByTestId('reservation-rules-button').click();
+    await module.getByText('1.', { exact: true }).waitFor({ timeout: 15_000 });
+    await expectFigures(module.locator('body'), [
+      ['rule number', (p) => p.getByText('1.', { exact: true }), 'blank', 'kept'],
     ]);
   });
 });
