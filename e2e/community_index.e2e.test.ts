@@ -19,7 +19,12 @@ describe('the community home in the development host', () => {
     // The group has last week's report on offer: its bubble shows while the tab is not current.
     await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor({ timeout: 20_000 });
     await expectFigures(home, [
-      ['bubble text', (p) => p.getByTestId('community-alert-tag').getByText('上周战绩'), 'fontFamily', 'packages/lib_ui_kit/Inter'],
+      [
+        'bubble text',
+        (p) => p.getByTestId('community-alert-tag').getByText('上周战绩'),
+        'fontFamily',
+        'packages/lib_ui_kit/Inter',
+      ],
       ['bubble text', (p) => p.getByTestId('community-alert-tag').getByText('上周战绩'), 'height', 16],
       ['selected title', (p) => p.getByRole('tab', { name: '广场' }).getByText('广场'), 'fontSize', 26],
       ['other title', (p) => p.getByRole('tab', { name: '关注' }).getByText('关注'), 'color', '0xFF63677B'],

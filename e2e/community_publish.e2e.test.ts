@@ -38,7 +38,12 @@ describe('"community_publish" in the development host', () => {
     await expectFigures(screen, [
       ['editor', (p) => p.getByTestId('publish-editor'), 'fontFamily', 'packages/lib_ui_kit/Inter'],
       ['editor', (p) => p.getByTestId('publish-editor'), 'fontSize', 16],
-      ['publish while empty', (p) => p.getByRole('button', { name: '发布', exact: true }), 'backgroundColor', '0xFFDCDEE5'],
+      [
+        'publish while empty',
+        (p) => p.getByRole('button', { name: '发布', exact: true }),
+        'backgroundColor',
+        '0xFFDCDEE5',
+      ],
     ]);
 
     // The tips.

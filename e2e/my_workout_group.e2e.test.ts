@@ -43,7 +43,12 @@ describe("the user's own group in the development host", () => {
     // The close mark is the icon font's U+F71F in white at 60 %, 16 px, in its 36 × 40 tap area.
     await expectFigures(tip, [
       ['close glyph', (p) => p.getByTestId('my-group-tip-close-glyph'), 'text', String.fromCodePoint(0xf71f)],
-      ['close glyph', (p) => p.getByTestId('my-group-tip-close-glyph'), 'fontFamily', 'packages/design_system/Orbek-Icon'],
+      [
+        'close glyph',
+        (p) => p.getByTestId('my-group-tip-close-glyph'),
+        'fontFamily',
+        'packages/design_system/Orbek-Icon',
+      ],
       ['close glyph', (p) => p.getByTestId('my-group-tip-close-glyph'), 'color', '0x99FFFFFF'],
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'width', 36],
       ['close button', (p) => p.getByTestId('my-group-tip-close'), 'height', 40],

@@ -105,7 +105,12 @@ describe('creating a reservation', () => {
     await form.getByTestId('slot-row').waitFor({ timeout: 20_000 });
     await expectFigures(form, [
       ['private card', (p) => p.getByTestId('room-type-私密'), 'width', 150],
-      ['group card', (p) => p.getByTestId('room-type-仅小组'), { gapAfter: (p) => p.getByTestId('room-type-私密') }, 11],
+      [
+        'group card',
+        (p) => p.getByTestId('room-type-仅小组'),
+        { gapAfter: (p) => p.getByTestId('room-type-私密') },
+        11,
+      ],
       ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
       ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
     ]);

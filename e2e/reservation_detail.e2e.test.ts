@@ -117,11 +117,26 @@ describe('the reservation detail', () => {
     await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });
     await expectFigures(detail, [
       ['title', (p) => p.getByTestId('reservation-title'), 'fontSize', 22],
-      ['title', (p) => p.getByTestId('reservation-title'), { gapBelow: (p) => p.getByTestId('reservation-tag') }, 10],
-      ['facts', (p) => p.getByTestId('reservation-facts'), { gapBelow: (p) => p.getByTestId('reservation-title') }, 2],
+      [
+        'title',
+        (p) => p.getByTestId('reservation-title'),
+        { gapBelow: (p) => p.getByTestId('reservation-tag') },
+        10,
+      ],
+      [
+        'facts',
+        (p) => p.getByTestId('reservation-facts'),
+        { gapBelow: (p) => p.getByTestId('reservation-title') },
+        2,
+      ],
       ['member card', (p) => p.getByTestId('reservation-accepted').locator('..'), 'borderRadius', 8],
       // The 0.5 line above the bar takes no room (a border drew 1 and pushed the bar down).
-      ['bar', (p) => p.getByTestId('reservation-bar'), { gapBelow: (p) => p.getByTestId('reservation-time-bar') }, 0],
+      [
+        'bar',
+        (p) => p.getByTestId('reservation-bar'),
+        { gapBelow: (p) => p.getByTestId('reservation-time-bar') },
+        0,
+      ],
     ]);
 
     // The rules' numbers "1. ", "2. " keep the blank before their text.

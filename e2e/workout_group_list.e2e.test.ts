@@ -21,7 +21,12 @@ describe('the groups tab for a user in no group', () => {
     const firstCard = (p: Locator) => p.getByTestId('group-card').first();
     await expectFigures(list, [
       ['card', firstCard, 'borderRadius', 8],
-      ['target number', (p) => firstCard(p).getByText(/^ \S+ $/), 'fontFamily', 'packages/design_system/Inter-Regular'],
+      [
+        'target number',
+        (p) => firstCard(p).getByText(/^ \S+ $/),
+        'fontFamily',
+        'packages/design_system/Inter-Regular',
+      ],
       ['target number', (p) => firstCard(p).getByText(/^ \S+ $/), 'fontSize', 16],
       ['tag chip', (p) => p.getByTestId('tag-selector').getByRole('radio', { name: '全部' }), 'height', 25],
       ['join button', (p) => firstCard(p).getByRole('button', { name: '加入小组' }), 'width', 74],

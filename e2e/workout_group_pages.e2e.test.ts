@@ -55,8 +55,18 @@ describe('the workout group pages in the development host', () => {
     const card = module.getByTestId('ice-breaking-card');
     await card.waitFor({ timeout: 20_000 });
     await expectFigures(card, [
-      ['bullet "每天运动20分钟卷死你们~ "', (p) => p.getByText('每天运动20分钟卷死你们~').first(), 'blank', 'kept'],
-      ['bullet gap', (p) => p.getByText('每天运动20分钟卷死你们~').first().locator('..'), { gapAfter: (p) => p.getByText('最爱潮汕火锅').first().locator('..') }, 8],
+      [
+        'bullet "每天运动20分钟卷死你们~ "',
+        (p) => p.getByText('每天运动20分钟卷死你们~').first(),
+        'blank',
+        'kept',
+      ],
+      [
+        'bullet gap',
+        (p) => p.getByText('每天运动20分钟卷死你们~').first().locator('..'),
+        { gapAfter: (p) => p.getByText('最爱潮汕火锅').first().locator('..') },
+        8,
+      ],
     ]);
     const field = card.getByLabel('破冰宣言');
     await field.fill('   ');
