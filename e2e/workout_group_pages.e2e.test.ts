@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
 import type { Page } from 'playwright-core';
 import {
   loggedCalls,
