@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 async function sendHostEvent(page: Page, label: string): Promise<void> {
@@ -17,6 +18,17 @@ describe('the community home in the development host', () => {
     expect(await requestBodies(module, '/component/page/get')).toContainEqual({ page: 'SOCIAL' });
     // The group has last week's report on offer: its bubble shows while the tab is not current.
     await home.getByTestId('community-alert-tag').getByText('上周战绩').waitFor({ timeout: 20_000 });
+    await expectFigures(home, [
+      [
+        'bubble text',
+        (p) => p.getByTestId('community-alert-tag').getByText('上周战绩'),
+        'fontFamily',
+        'packages/lib_ui_kit/Inter',
+      ],
+      ['bubble text', (p) => p.getByTestId('community-alert-tag').getByText('上周战绩'), 'height', 16],
+      ['selected title', (p) => p.getByRole('tab', { name: '广场' }).getByText('广场'), 'fontSize', 26],
+      ['other title', (p) => p.getByRole('tab', { name: '关注' }).getByText('关注'), 'color', '0xFF63677B'],
+    ]);
     await home.getByTestId('post-button').waitFor({ timeout: 20_000 });
     // The post button: a 50 × 50 red circle inside the kit's press-bounce.
     const post = home.getByTestId('post-button').getByRole('button', { name: '发布动态' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -34,6 +35,16 @@ describe('"community_publish" in the development host', () => {
     await editor.waitFor({ timeout: 20_000 });
     expect(await screen.innerText()).toContain('发布新动态');
     expect(await editor.getAttribute('placeholder')).toBe('快来分享你的运动时刻与健康生活…');
+    await expectFigures(screen, [
+      ['editor', (p) => p.getByTestId('publish-editor'), 'fontFamily', 'packages/lib_ui_kit/Inter'],
+      ['editor', (p) => p.getByTestId('publish-editor'), 'fontSize', 16],
+      [
+        'publish while empty',
+        (p) => p.getByRole('button', { name: '发布', exact: true }),
+        'backgroundColor',
+        '0xFFDCDEE5',
+      ],
+    ]);
 
     // The tips.
     await screen.getByRole('button', { name: '发布小贴士' }).click();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('the community square', () => {
@@ -16,6 +17,16 @@ describe('the community square', () => {
       '活动中心',
       '新人福利',
     ]);
+    // The card's 0.5 frame takes no room: the title stands 15 below the card's top.
+    await expectFigures(strip, [
+      ['card', (p) => p.getByTestId('square-card').first(), 'width', 136],
+      ['card title', (p) => p.getByTestId('square-card-title').first(), 'lineHeight', 22],
+    ]);
+    const [cardBox, titleBox] = await Promise.all([
+      cards.nth(0).boundingBox(),
+      strip.getByTestId('square-card-title').first().boundingBox(),
+    ]);
+    expect(titleBox!.y - cardBox!.y).toBe(15);
     // The carnival session is on air: its outline pulses and its pill counts who trains now.
     await cards.nth(0).getByTestId('color-border-anim').waitFor({ timeout: 20_000 });
     expect(await cards.nth(0).getByTestId('carnival-pill').innerText()).toContain('1万人+律动中');
@@ -34,6 +45,13 @@ describe('the community square', () => {
       needTop: true,
     });
     await saveScreenshot(module, 'community_square');
+    const board = square.getByTestId('recommend-board');
+    await board.scrollIntoViewIfNeeded();
+    await expectFigures(square, [
+      ['"换一换"', (p) => p.getByTestId('recommend-board-change').getByText('换一换'), 'color', '0xFF63677B'],
+      ['"换一换"', (p) => p.getByTestId('recommend-board-change').getByText('换一换'), 'lineHeight', 19.6],
+      ['banner', (p) => p.getByTestId('square-banner'), 'height', 96],
+    ]);
 
     await strip.getByTestId('square-box-card').nth(1).click();
     await module

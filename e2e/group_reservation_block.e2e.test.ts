@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   openGalleryInModule,
   openHost,
@@ -36,6 +37,13 @@ describe('the group reservation block on the development page', () => {
     expect(await tabs.allInnerTexts()).toEqual(['循环约练', '单次约练']);
     expect(await block(module).getByRole('tab', { selected: true }).innerText()).toBe('循环约练');
     await block(module).getByTestId('reservation-cyclical-list').waitFor();
+    // The recurring card's time is 18 medium tabular in the text face: no number face is named for it.
+    await expectFigures(block(module), [
+      ['header', (p) => p.getByTestId('reservation-block-title').locator('..'), 'height', 62],
+      ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontFamily', 'PingFang SC'],
+      ['recurring time', (p) => p.getByTestId('cyclical-time').first(), 'fontSize', 18],
+      ['recurring card', (p) => p.getByTestId('cyclical-card').first(), 'height', 190],
+    ]);
     const guide = module.getByTestId('reservation-guide');
     await guide.waitFor({ timeout: 20_000 });
     expect(await guide.innerText()).toBe('你被选中抢先体验循环约练啦！');

@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   openGalleryInModule,
   openHost,
@@ -39,6 +40,19 @@ describe("the user's own group in the development host", () => {
     await groupPage.getByTestId('diary-view').waitFor({ timeout: 20_000 });
     await saveScreenshot(module, 'my_workout_group');
 
+    // The close mark is the icon font's U+F71F in white at 60 %, 16 px, in its 36 × 40 tap area.
+    await expectFigures(tip, [
+      ['close glyph', (p) => p.getByTestId('my-group-tip-close-glyph'), 'text', String.fromCodePoint(0xf71f)],
+      [
+        'close glyph',
+        (p) => p.getByTestId('my-group-tip-close-glyph'),
+        'fontFamily',
+        'packages/design_system/Orbek-Icon',
+      ],
+      ['close glyph', (p) => p.getByTestId('my-group-tip-close-glyph'), 'color', '0x99FFFFFF'],
+      ['close button', (p) => p.getByTestId('my-group-tip-close'), 'width', 36],
+      ['close button', (p) => p.getByTestId('my-group-tip-close'), 'height', 40],
+    ]);
     // The bubble lies over the rules button until it is closed.
     await tip.getByTestId('my-group-tip-close').click();
     await tip.waitFor({ state: 'detached', timeout: 20_000 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   openReadyHost,
   openRoute,
@@ -95,5 +96,23 @@ describe('creating a reservation', () => {
         { timeout: 20_000 },
       )
       .toBe('19:00 律动嘉年华·燃脂热舞');
+  });
+
+  it('draws the form: cards 150 wide 11 apart, rows 52, the confirm strip 72 under a 0.5 line', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'group_reservation_create');
+    const form = visiblePage(module);
+    await form.getByTestId('slot-row').waitFor({ timeout: 20_000 });
+    await expectFigures(form, [
+      ['private card', (p) => p.getByTestId('room-type-私密'), 'width', 150],
+      [
+        'group card',
+        (p) => p.getByTestId('room-type-仅小组'),
+        { gapAfter: (p) => p.getByTestId('room-type-私密') },
+        11,
+      ],
+      ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
+      ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
+    ]);
   });
 });

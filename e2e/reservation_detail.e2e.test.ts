@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import {
   framePixels,
   openReadyHost,
@@ -109,5 +110,40 @@ describe('the reservation detail', () => {
       return count;
     };
     await expect.poll(dark).toBeGreaterThan(20);
+  });
+
+  it('draws the header, the member card and the bottom bar right under the time bar', async () => {
+    const { module, detail } = await openDetail('{"id": 61001}');
+    await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });
+    await expectFigures(detail, [
+      ['title', (p) => p.getByTestId('reservation-title'), 'fontSize', 22],
+      [
+        'title',
+        (p) => p.getByTestId('reservation-title'),
+        { gapBelow: (p) => p.getByTestId('reservation-tag') },
+        10,
+      ],
+      [
+        'facts',
+        (p) => p.getByTestId('reservation-facts'),
+        { gapBelow: (p) => p.getByTestId('reservation-title') },
+        2,
+      ],
+      ['member card', (p) => p.getByTestId('reservation-accepted').locator('..'), 'borderRadius', 8],
+      // The 0.5 line above the bar takes no room (a border drew 1 and pushed the bar down).
+      [
+        'bar',
+        (p) => p.getByTestId('reservation-bar'),
+        { gapBelow: (p) => p.getByTestId('reservation-time-bar') },
+        0,
+      ],
+    ]);
+
+    // The rules' numbers "1. ", "2. " keep the blank before their text.
+    await detail.getByTestId('reservation-rules-button').click();
+    await module.getByText('1.', { exact: true }).waitFor({ timeout: 15_000 });
+    await expectFigures(module.locator('body'), [
+      ['rule number', (p) => p.getByText('1.', { exact: true }), 'blank', 'kept'],
+    ]);
   });
 });

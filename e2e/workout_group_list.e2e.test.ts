@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { drawnBlanks } from './drawn_figures';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 describe('the groups tab for a user in no group', () => {
@@ -16,6 +18,19 @@ describe('the groups tab for a user in no group', () => {
     await list.getByTestId('tag-selector').getByRole('radio', { name: '全部' }).waitFor({ timeout: 20_000 });
     expect((await requestBodies(module, '/group/page'))[0]).toEqual({ pageNumber: 1, pageSize: 20 });
     await saveScreenshot(module, 'workout_group_list');
+    const firstCard = (p: Locator) => p.getByTestId('group-card').first();
+    await expectFigures(list, [
+      ['card', firstCard, 'borderRadius', 8],
+      [
+        'target number',
+        (p) => firstCard(p).getByText(/^ \S+ $/),
+        'fontFamily',
+        'packages/design_system/Inter-Regular',
+      ],
+      ['target number', (p) => firstCard(p).getByText(/^ \S+ $/), 'fontSize', 16],
+      ['tag chip', (p) => p.getByTestId('tag-selector').getByRole('radio', { name: '全部' }), 'height', 25],
+      ['join button', (p) => firstCard(p).getByRole('button', { name: '加入小组' }), 'width', 74],
+    ]);
     // The carousel's texts keep their leading blanks (" 戳了戳", " 提前达成周目标") beside the pill's gaps.
     const carousel = list.getByTestId('group-list-carousel');
     const blanks = await drawnBlanks(carousel);

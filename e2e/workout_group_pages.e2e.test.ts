@@ -41,10 +41,32 @@ describe('the workout group pages in the development host', () => {
       expect(shown).toContain(text);
     expect(shown).not.toContain('本周挑战进度');
     await saveScreenshot(module, 'workout_group_info');
+    // The join bar's 0.5 line takes no room: the button stands 14 below the bar's top.
+    const joinBar = visiblePage(module).getByTestId('group-join-bar');
+    await expectFigures(visiblePage(module), [['join bar', () => joinBar, 'height', 72]]);
+    const [barBox, buttonBox] = await Promise.all([
+      joinBar.boundingBox(),
+      joinBar.getByRole('button', { name: '加入小组' }).boundingBox(),
+    ]);
+    expect(buttonBox!.y - barBox!.y).toBe(14);
 
     await visiblePage(module).getByRole('button', { name: '加入小组' }).click();
     const card = module.getByTestId('ice-breaking-card');
     await card.waitFor({ timeout: 20_000 });
+    await expectFigures(card, [
+      [
+        'bullet "每天运动20分钟卷死你们~ "',
+        (p) => p.getByText('每天运动20分钟卷死你们~').first(),
+        'blank',
+        'kept',
+      ],
+      [
+        'bullet gap',
+        (p) => p.getByText('每天运动20分钟卷死你们~').first().locator('..'),
+        { gapAfter: (p) => p.getByText('最爱潮汕火锅').first().locator('..') },
+        8,
+      ],
+    ]);
     const field = card.getByLabel('破冰宣言');
     await field.fill('   ');
     expect(await card.getByTestId('ice-breaking-join').getAttribute('data-enabled')).toBe('false');

@@ -4,7 +4,9 @@ import { UserMemberV2 } from '../../app/app_info/user_member_v2';
 import { S } from '../../generated/l10n/l10n';
 import { Locale } from '../../generated/l10n/localizations_delegate';
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
-import { CommentPermissionManager, kBannedText } from './comment_permission';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CommentPermissionManager, kBannedText, MemberInterceptor } from './comment_permission';
 
 await S.load(new Locale('zh'));
 
@@ -83,5 +85,22 @@ describe('the comment gate', () => {
     signIn(account);
     expect(new CommentPermissionManager().requsetPermission(checkBanned)).toBe(allowed);
     expect(shown).toEqual(messages);
+  });
+});
+
+describe('the membership prompt', () => {
+  it('shows the icon font mark U+F701 at 40 in white above the two lines', () => {
+    let hud: ReactElement | null = null;
+    vi.mocked(ProgressHUD.showCustom).mockImplementation((content) => {
+      hud = content as ReactElement;
+      return undefined as never;
+    });
+    new MemberInterceptor().redirect();
+    const { container } = render(hud!);
+    const mark = container.querySelector<HTMLElement>('[aria-hidden]')!;
+    expect(mark.textContent?.codePointAt(0)).toBe(0xf701);
+    expect(mark.style.fontFamily).toContain('packages/design_system/Orbek-Icon');
+    expect(mark.style.fontSize).toBe('40px');
+    expect(container.textContent).toContain('成为KELVRA会员后才能进行此操作');
   });
 });

@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { IconGlyph } from '../../design_system/icon_glyph';
 import { S } from '../../generated/l10n/l10n';
 import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
 
@@ -37,16 +38,7 @@ export class MemberInterceptor implements CommentPermissionInterceptor {
   redirect(): void {
     ProgressHUD.showCustom(
       <div data-hud-kind="member" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {/* A crown drawn here: the icon font has no glyph for the membership mark. */}
-        <svg aria-hidden width={40} height={40} viewBox="0 0 40 40">
-          <path
-            d="M6 14l8 7 6-11 6 11 8-7-3 17H9z"
-            fill="none"
-            stroke="#fff"
-            strokeWidth={2.5}
-            strokeLinejoin="round"
-          />
-        </svg>
+        <IconGlyph code={0xf701} size={40} color={0xffffffff} />
         <span style={{ marginTop: 16, maxWidth: 110, color: '#fff', textAlign: 'center' }}>
           {kMemberHudTitle}
           <br />

@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { UiUtils, type TextStyle } from '../../../utils/ui/ui_utils';
 
 /** The selected title's style; every title is measured in it so selecting moves nothing. */
@@ -11,7 +12,7 @@ export const kTabUnselectedLabelStyle: TextStyle = { fontSize: 14, fontWeight: 4
 export const kAlertTagStyle: TextStyle = {
   fontSize: 10,
   fontWeight: 400,
-  fontFamily: 'Inter',
+  fontFamily: cssFontFamily(kFontFamilies.kitInter),
   lineHeight: 1,
 };
 

@@ -232,7 +232,8 @@ export function IceBreakingBulletWidget({ avatar, text }: { avatar: string; text
         background: 'rgba(54,98,255,0.35)',
         color: '#fff',
         fontSize: '12px',
-        whiteSpace: 'nowrap',
+        // A sample's trailing blank keeps its room in the pill.
+        whiteSpace: 'pre',
       }}
     >
       <ImageLoader name={avatar} format="svg" width={22} height={22} shape="circle" />

@@ -143,7 +143,7 @@ function InfoContent({
             boxSizing: 'border-box',
             padding: `14px ${media.size.width / 6}px ${14 + bottom}px`,
             background: '#fff',
-            borderTop: '0.5px solid #dcdee5',
+            boxShadow: 'inset 0 0.5px 0 #dcdee5',
             zIndex: 2,
           }}
         >

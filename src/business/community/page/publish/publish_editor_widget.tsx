@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { argbToCss } from '../../../../design_system/color';
+import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { Tracker } from '../../../../app/tracker/tracker';
 import type { FocusNode } from '../../../../lib_ui_kit/text_field/focus_node';
 import type { TextEditingValue } from '../../../../lib_ui_kit/text_field/text_editing_controller';
@@ -84,7 +85,7 @@ export function PublishEditorWidget({
   const text = {
     fontSize: 16,
     lineHeight: `${kLineHeight}px`,
-    fontFamily: 'inherit',
+    fontFamily: cssFontFamily(kFontFamilies.kitInter),
     letterSpacing: 'normal',
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',

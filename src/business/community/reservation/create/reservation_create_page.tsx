@@ -203,7 +203,10 @@ export default function ReservationCreatePage(_props: ReservationCreatePageProps
       <CustomAppBar title="约练・律动嘉年华" showDivider={false} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
       {logic.status === 'success' ? (
-        <div style={{ borderTop: '0.5px solid #e6e8ed', paddingBottom: media.padding.bottom }}>
+        <div
+          data-testid="reservation-create-bar"
+          style={{ boxShadow: 'inset 0 0.5px 0 #e6e8ed', paddingBottom: media.padding.bottom }}
+        >
           <div style={{ height: 72, boxSizing: 'border-box', padding: '14px 58px' }}>
             {KelvraButton.bigPrimary({
               title: '确认创建',

@@ -408,7 +408,9 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
         status={entity.teamStatus}
         startTime={state.startTime}
       />
-      <div style={{ background: '#fff', paddingBottom: padding.bottom, borderTop: '0.5px solid #e6e8ed' }}>
+      <div
+        style={{ background: '#fff', paddingBottom: padding.bottom, boxShadow: 'inset 0 0.5px 0 #e6e8ed' }}
+      >
         <ReservationApplyButtonComponent logic={logic} />
       </div>
     </div>

@@ -249,7 +249,7 @@ export function showRulesDialog(rules: readonly string[]): Promise<unknown> {
                 color: '#6b6e7a',
               }}
             >
-              <span style={{ flex: 'none' }}>{`${index + 1}. `}</span>
+              <span style={{ flex: 'none', whiteSpace: 'pre' }}>{`${index + 1}. `}</span>
               <span style={{ flex: 1 }}>{rule}</span>
             </div>
           ))}

@@ -9,8 +9,13 @@ export function ReplaceRefreshWidget({
   turning,
   turnKey,
   onTurnEnd,
+  textColor = '#7C7F96',
+  lineHeight,
 }: {
   turning: boolean;
+  /** The square's board draws the text in its own grey and line height. */
+  textColor?: string;
+  lineHeight?: number;
   /** A new key starts the turn from the beginning. */
   turnKey: number;
   onTurnEnd: () => void;
@@ -29,7 +34,8 @@ export function ReplaceRefreshWidget({
       <span
         style={{
           fontSize: 14,
-          color: '#7C7F96',
+          lineHeight,
+          color: textColor,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

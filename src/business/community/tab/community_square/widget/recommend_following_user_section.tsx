@@ -157,6 +157,8 @@ export function RecommendFollowingUserSection({
               style={{ cursor: 'pointer' }}
             >
               <ReplaceRefreshWidget
+                textColor={argbToCss(0xff63677b)}
+                lineHeight={1.4}
                 turning={turning}
                 turnKey={turnKey}
                 onTurnEnd={() => {

@@ -87,7 +87,8 @@ export function SupportEntryCardRender({
           position: 'absolute',
           inset: 0,
           boxSizing: 'border-box',
-          border: `0.5px solid ${argbToCss(0xffebedf2)}`,
+          // A border under 1 px draws 1 wide and takes room; the 0.5 line is an inset shadow.
+          boxShadow: `inset 0 0 0 0.5px ${argbToCss(0xffebedf2)}`,
           borderRadius: 12,
           padding: '15px 0 10px',
           display: 'flex',

@@ -1,5 +1,6 @@
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { argbToCss } from '../../../../../design_system/color';
+import { cssFontFamily, kFontFamilies } from '../../../../../design_system/design_fonts';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
 import type { TrackHelperProviderStateMixin } from '../../../../../support/track_helper/track_helper_provider';
@@ -77,7 +78,12 @@ export function GroupListItemWidget({
             <span style={{ whiteSpace: 'nowrap', fontSize: 12, color: kGrey }}>
               每人每周运动
               <span
-                style={{ fontSize: 16, fontVariantNumeric: 'tabular-nums', color: argbToCss(0xff1e202c) }}
+                style={{
+                  fontSize: 16,
+                  fontFamily: cssFontFamily(kFontFamilies.dsInterRegular),
+                  fontVariantNumeric: 'tabular-nums',
+                  color: argbToCss(0xff1e202c),
+                }}
               >
                 {` ${group.targetValue ?? '-'} `}
               </span>

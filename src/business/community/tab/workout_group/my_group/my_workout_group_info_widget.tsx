@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { kFontFamilies } from '../../../../../design_system/design_fonts';
-import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { Box } from '../../../../../support/storage/box_store';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -263,8 +262,7 @@ export function MyWorkoutGroupInfoWidget({
                 onClick={onTipClose}
                 style={{ ...plainButton, padding: '11px 13px 13px 7px', display: 'inline-flex' }}
               >
-                {/* The icon font we ship has no close glyph: the kit's close picture stands in. */}
-                {KelvraIcons.iconContainer('icon_nav_close', { iconColor: 0x99ffffff, size: 16 })}
+                <IconGlyph code={0xf71f} color="rgba(255, 255, 255, 0.6)" testId="my-group-tip-close-glyph" />
               </button>
             </div>
           </>
