@@ -5,11 +5,29 @@ import { expectAccessible, openHost, openRoute, screenshotPath, visiblePage } fr
 const seeMoreChevron = (p: import('playwright-core').Locator) =>
   p.getByTestId('comment-block').getByRole('button', { name: '查看更多' }).locator('span[aria-hidden]');
 
+const glyph = (code: number) => String.fromCodePoint(code);
+const glyphIn = (p: import('playwright-core').Locator) =>
+  p
+    .locator('span[aria-hidden]')
+    .filter({ hasText: /^[\uf700-\uf7ff]$/ })
+    .first();
+
 /** The result's figures: the box, the figure, the design's value. */
 const kResultFigures: FigureRow[] = [
   ['see-more chevron', seeMoreChevron, 'text', String.fromCodePoint(63259)],
   ['see-more chevron', seeMoreChevron, 'fontSize', 16],
   ['see-more chevron', seeMoreChevron, 'color', '0xFFC4C7D1'],
+  // The back arrow, the heart-rate info mark, the bottom bar's home and comment items and the
+  // comment strip's pull arrow are the icon font's glyphs.
+  ['back arrow', (p) => glyphIn(p.getByRole('button', { name: '返回' }).first()), 'text', glyph(63239)],
+  ['info mark', (p) => glyphIn(p.getByTestId('heart-rate-section')), 'text', glyph(63290)],
+  ['info mark', (p) => glyphIn(p.getByTestId('heart-rate-section')), 'fontSize', 20],
+  ['info mark', (p) => glyphIn(p.getByTestId('heart-rate-section')), 'color', '0xFF9EA2B2'],
+  ['home item', (p) => glyphIn(p.getByRole('button', { name: '回首页' })), 'text', glyph(63288)],
+  ['comment item', (p) => glyphIn(p.getByRole('button', { name: '去评论' })), 'text', glyph(63264)],
+  ['comment item', (p) => glyphIn(p.getByRole('button', { name: '去评论' })), 'fontSize', 24],
+  ['pull arrow', (p) => glyphIn(p.getByTestId('pull-tile')), 'text', glyph(63239)],
+  ['pull arrow', (p) => glyphIn(p.getByTestId('pull-tile')), 'fontSize', 14],
 ];
 
 describe('the burning result in the development host', () => {
