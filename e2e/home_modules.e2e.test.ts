@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, visiblePage } from './support';
 
 const kModuleCodes = [
@@ -128,6 +129,11 @@ describe('the content modules of the home tab', () => {
       await recommend.waitFor({ timeout: 90_000 });
       await recommend.scrollIntoViewIfNeeded();
       const row = recommend.getByTestId('more-footer-row');
+      // The footer's arrow is the icon font's glyph 0xF707 at 14.
+      await expectFigures(recommend, [
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'text', String.fromCodePoint(0xf707)],
+        ['footer arrow', (p) => p.getByTestId('more-footer-arrow'), 'fontSize', 14],
+      ]);
       const offset = () =>
         row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
       const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
