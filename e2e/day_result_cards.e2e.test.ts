@@ -58,6 +58,12 @@ describe('a trained day’s result cards in the development host', () => {
     await saveScreenshot(module, 'day_result_cards', { fullPage: true });
     await cards.getByTestId('heart-rate-info').screenshot({ path: 'test-results/day_result_heart_rate.png' });
 
+    const explain = (p: typeof cards) => p.getByTestId('zone-explain-icon');
+    await expectFigures(cards, [
+      ['zone explanation mark', explain, 'text', String.fromCodePoint(63290)],
+      ['zone explanation mark', explain, 'fontSize', 16],
+      ['zone explanation mark', explain, 'fontFamily', 'packages/design_system/Orbek-Icon'],
+    ]);
     await cards.getByRole('button', { name: '心率区间' }).click();
     const sheet = module.getByTestId('heart-rate-explain');
     await sheet.waitFor();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   openGalleryInModule,
@@ -114,7 +115,13 @@ describe('the smart plan detail logic in the development host', () => {
     expect(await report.getAttribute('data-page-name')).toBe('kelvra://page/common_web');
     expect(await report.innerText()).toContain('"fullscreen":"1"');
     await report.getByRole('button', { name: '‹ 返回' }).click();
-    // The dialog stays open under the report until it is closed.
+    // The dialog stays open under the report until it is closed; its close mark is the icon font's.
+    const closeMark = (p: typeof dialog) => p.getByRole('button', { name: '关闭' }).locator('span');
+    await expectFigures(dialog, [
+      ['close mark', closeMark, 'text', String.fromCodePoint(0xf725)],
+      ['close mark', closeMark, 'fontSize', 32],
+      ['close mark', closeMark, 'color', '0xFFFFFFFF'],
+    ]);
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
 

@@ -65,13 +65,12 @@ export function EmptyTrainingWidget({ trainingType }: { trainingType: TrainingTy
   );
 }
 
+// The icon font's explanation mark.
 function ExplainIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden className={styles.explainIcon}>
-      <circle cx="8" cy="8" r="6.5" fill="none" stroke="#1E202C" strokeWidth="1.2" />
-      <circle cx="8" cy="5" r="0.9" fill="#1E202C" />
-      <rect x="7.35" y="6.8" width="1.3" height="4.6" rx="0.65" fill="#1E202C" />
-    </svg>
+    <span aria-hidden className={styles.explainIcon} data-testid="zone-explain-icon">
+      {String.fromCodePoint(63290)}
+    </span>
   );
 }
 

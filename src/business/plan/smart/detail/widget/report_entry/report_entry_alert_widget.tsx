@@ -1,3 +1,4 @@
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 import { TTextStyle } from '../../../../../../design_system/t_text_style';
 import { useModalRoute } from '../../../../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../../../../lib_ui_kit/alert/show_dialog';
@@ -13,15 +14,8 @@ export interface ReportEntryAlertProps {
 
 const kTextColor = 0xff1e202c;
 
-/** The close mark, drawn: our icon font holds only the characters the pages use. */
-function CloseMark() {
-  return (
-    <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="16" cy="16" r="14.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <path d="M11 11l10 10M21 11L11 21" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
+/** The icon font's close mark. */
+const kCloseMark = 0xf725;
 
 /** A number in figures, with one blank on each side of it. */
 function Figure({ value }: { value: number }) {
@@ -77,7 +71,7 @@ export function ReportEntryAlertWidget({ onTap, phaseCount, days, isCompleted }:
           </button>
         </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => route?.pop()}>
-          <CloseMark />
+          <IconGlyph code={kCloseMark} size={32} color={0xffffffff} />
         </button>
       </div>
     </div>
