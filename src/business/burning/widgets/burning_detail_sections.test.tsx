@@ -114,7 +114,7 @@ describe('the fast-burning goal card', () => {
     Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
   });
 
-  it('unfolded, it asks for a heart-rate device beside an info picture, not a text mark', () => {
+  it('unfolded, it asks for a heart-rate device beside the info glyph, which stays out of the text', () => {
     // jsdom lays nothing out: the explanation needs more lines than it is given.
     Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 80 });
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 40 });
@@ -126,7 +126,8 @@ describe('the fast-burning goal card', () => {
     fireEvent.click(screen.getByRole('button', { name: '展开' }));
     const tip = screen.getByText('为了达到最佳训练效果，请准备心率设备');
     expect(tip.textContent).toBe('为了达到最佳训练效果，请准备心率设备');
-    expect(tip.querySelector('[data-icon="icon_content_16_information"]')).not.toBeNull();
+    const mark = tip.parentElement!.querySelector('[aria-hidden]');
+    expect(mark?.textContent).toBe(String.fromCodePoint(63290));
   });
 });
 

@@ -1,3 +1,4 @@
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router';
 import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
@@ -17,7 +18,6 @@ import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expan
 import { TextStyle } from '../../../design_system/text_style';
 import { TTextStyle } from '../../../design_system/t_text_style';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
-import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { ScheduleContentType, ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
@@ -212,9 +212,8 @@ function BurningGoalWidget({ goalPoint }: { goalPoint: number | null }) {
           <span
             style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#aa6e15' }}
           >
-            {/* The icon font lacks the info mark: the kit's picture of it. */}
-            {KelvraIcons.iconContainer('icon_content_16_information', { size: 16, iconColor: 0xffaa6e15 })}
-            为了达到最佳训练效果，请准备心率设备
+            <IconGlyph code={63290} size={16} color={0xffaa6e15} />
+            <span>为了达到最佳训练效果，请准备心率设备</span>
           </span>
         ),
       }}
