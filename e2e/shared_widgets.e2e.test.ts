@@ -69,6 +69,21 @@ describe('shared widgets in the development host', () => {
     // Share to WeChat: the card from the back end goes to the host.
     const log = page.getByTestId('bridge-log');
     await module.getByRole('button', { name: '分享课程' }).click();
+    // Each target shows its own 48 picture, not the kit's empty-image placeholder.
+    const shareSheet = module.getByTestId('common-share-dialog');
+    await shareSheet.getByRole('button', { name: '微信' }).waitFor();
+    await expect
+      .poll(() =>
+        shareSheet
+          .locator('img')
+          .evaluateAll((images) =>
+            images.map(
+              (img) =>
+                `${(img as HTMLImageElement).src.split('/').pop()} ${(img as HTMLImageElement).naturalWidth > 0}`,
+            ),
+          ),
+      )
+      .toEqual(['wechat', 'friend', 'link'].map((name) => `icon_share_${name}.png true`));
     await module.getByTestId('common-share-dialog').getByRole('button', { name: '微信' }).click();
     await expect.poll(() => log.locator('[data-method="shareCardMessage"]').count()).toBe(1);
     expect(await log.locator('[data-method="shareCardMessage"]').innerText()).toContain('"WECHAT"');
