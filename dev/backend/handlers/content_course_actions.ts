@@ -260,7 +260,7 @@ function playgroundDetailJson(): Json {
     seriesInfo: {
       id: kStadiumSeriesId,
       name: '律动嘉年华',
-      description: '每周六晚八点，和上千位伙伴一起跟着音乐跳起来',
+      description: '每周六晚八点，和上千位伙伴一起跟着音乐跳起来，一起燃烧卡路里',
       previewBgImageUrl: `${kImages}/stadium/stage.jpg`,
       dynamicEffectUrl: `${kImages}/stadium/stage.json`,
     },
