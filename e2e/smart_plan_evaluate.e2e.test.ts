@@ -30,6 +30,10 @@ const kStepFigures: FigureRow[] = [
     { gapBelow: (p) => p.getByTestId('physical-card') },
     20,
   ],
+  // The illustration lies 281 × 224 across the 305 card's top, the lock and actions over its foot.
+  ['body card', (p) => p.getByTestId('physical-card'), 'height', 305],
+  ['illustration', (p) => p.locator('[data-physical-art] img').first(), 'width', 281],
+  ['illustration', (p) => p.locator('[data-physical-art] img').first(), 'height', 224],
 ];
 
 // The smart plan's set-up opened by name: the mock evaluation starts with nothing measured.

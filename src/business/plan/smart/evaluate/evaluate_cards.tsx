@@ -109,13 +109,13 @@ function UncompletedForm({
   );
   return (
     <>
-      <div className={styles.physicalHead}>
-        <span className={styles.cardTag}>测评课程</span>
-        <span className={styles.cardNote}>约 10 分钟专业测评</span>
-      </div>
-      {/* The card's height is fixed: the illustration takes what the lock, text and actions leave. */}
+      {/* The illustration lies across the card's top, under the lock, text and actions. */}
       <div className={styles.physicalArt} data-physical-art="">
-        <ImageLoader name="plan/bg_evaluate_physical" format="svg" fit="contain" />
+        <ImageLoader name="plan/bg_evaluate_physical" format="svg" width={281} height={224} fit="contain" />
+        <div className={styles.physicalHead}>
+          <span className={styles.cardTag}>测评课程</span>
+          <span className={styles.cardNote}>约 10 分钟专业测评</span>
+        </div>
       </div>
       <span className={styles.lock}>
         <ImageLoader name="plan/icon_evaluate_content_lock" format="svg" width={54} height={54} />
