@@ -58,7 +58,7 @@ describe('a trained day’s result cards in the development host', () => {
     await saveScreenshot(module, 'day_result_cards', { fullPage: true });
     await cards.getByTestId('heart-rate-info').screenshot({ path: 'test-results/day_result_heart_rate.png' });
 
-    const explain = (p: typeof cards) => p.getByTestId('zone-explain-icon');
+    const explain = (p: typeof cards) => p.getByTestId('zone-explain-icon').locator('span');
     await expectFigures(cards, [
       ['zone explanation mark', explain, 'text', String.fromCodePoint(63290)],
       ['zone explanation mark', explain, 'fontSize', 16],

@@ -1,3 +1,4 @@
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 import { useState } from 'react';
 import { LinkKind, openCheckedLink } from '../../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../../app/router/router_utils';
@@ -68,8 +69,8 @@ export function EmptyTrainingWidget({ trainingType }: { trainingType: TrainingTy
 // The icon font's explanation mark.
 function ExplainIcon() {
   return (
-    <span aria-hidden className={styles.explainIcon} data-testid="zone-explain-icon">
-      {String.fromCodePoint(63290)}
+    <span className={styles.explainIcon} data-testid="zone-explain-icon">
+      <IconGlyph code={63290} size={16} color={0xff1e202c} />
     </span>
   );
 }
