@@ -39,6 +39,12 @@ function requireBoolean(value: unknown, method: string): boolean {
   return value;
 }
 
+/** The Network Information API's connection, which not every WebView has. */
+function connectionOf(nav: Navigator): EventTarget | null {
+  const connection = (nav as Navigator & { connection?: unknown }).connection;
+  return connection instanceof EventTarget ? connection : null;
+}
+
 /**
  * What the host tells the module about the user and the phone, and the membership questions
  * asked of it. Models are replaced whole, never changed in place.
@@ -85,9 +91,14 @@ export class AppInfoManager {
       const onChange = () => void this.refreshNetworkInfo();
       window.addEventListener('online', onChange);
       window.addEventListener('offline', onChange);
+      // Where the WebView has it (Android), a switch between Wi-Fi and mobile data too: it loses
+      // no connection, so neither event above fires for it.
+      const connection = connectionOf(navigator);
+      connection?.addEventListener('change', onChange);
       this.unsubscribers.push(() => {
         window.removeEventListener('online', onChange);
         window.removeEventListener('offline', onChange);
+        connection?.removeEventListener('change', onChange);
       });
     }
   }
