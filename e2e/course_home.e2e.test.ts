@@ -124,6 +124,20 @@ describe('the course home and the catalogue pages it leads to', () => {
     await home.locator('[data-course-home="content"]').waitFor();
   });
 
+  it('holds the category page on its skeleton, the cards 16 from the sides and 16 above each', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/list-filters-by-type', times: 1 });
+    await openRoute(page, 'course_list_category', '{"id":"1"}');
+    const category = visiblePage(module);
+    await category.locator('[data-page-skeleton] [data-course-skeleton]').first().waitFor();
+    const card = (i: number) => (p: Locator) => p.locator('[data-course-skeleton] > div').nth(i);
+    await expectFigures(category, [
+      ['first card', card(0), 'width', 343],
+      ['first card', card(0), { gapBelow: (p) => p.locator('[data-skeleton-icons]') }, 16],
+      ['second card', card(1), { gapBelow: card(0) }, 16],
+    ]);
+  });
+
   it.each([
     ['course_all', '{}', 'all_course', '全部课程'],
     ['course_aim', '{"aimCode": "FAT", "aimName": "减脂"}', 'target_page', '减脂'],

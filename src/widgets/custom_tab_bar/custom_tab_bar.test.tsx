@@ -322,3 +322,41 @@ describe('CustomTabBar with its view', () => {
     }
   });
 });
+
+describe('CustomTabBar underline on its ground', () => {
+  const style = new TextStyle({ fontSize: 14 });
+
+  it.each([
+    ['the default colour on a ground of that colour', undefined, '#374D9D', 'rgb(255, 255, 255)'],
+    ['a given colour on a ground of that colour', 0xffff5c38, '#FF5C38', 'rgb(255, 255, 255)'],
+    ['the default colour on a white ground', undefined, '#FFFFFF', 'rgb(55, 77, 157)'],
+    ['a given colour on another ground', 0xffff5c38, '#374D9D', 'rgb(255, 92, 56)'],
+  ])('draws %s', (_, indicatorColor, ground, expected) => {
+    const spies = [
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+        return (Number(this.getAttribute('aria-posinset') ?? 1) - 1) * 100;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(100),
+    ];
+    try {
+      const { container } = render(
+        <div style={{ background: ground }}>
+          <div>
+            <CustomTabBar
+              tabs={[{ text: '详情' }, { text: '评论' }]}
+              controller={new TabController(2)}
+              indicatorColor={indicatorColor}
+              labelColor={0}
+              unselectedLabelColor={0}
+              labelStyle={style}
+              unselectedLabelStyle={style}
+            />
+          </div>
+        </div>,
+      );
+      expect(container.querySelector<HTMLElement>('[data-tab-indicator]')!.style.background).toBe(expected);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+});

@@ -53,6 +53,20 @@ interface MeasuredStrip extends TabEdges {
 const kDefaultLabelPadding = EdgeInsets.symmetric({ horizontal: 16 });
 const kDefaultIndicatorColor: Color = 0xff374d9d;
 
+/** The colour painted behind the bar: its first ancestor with a background of its own. */
+function groundColor(el: HTMLElement | null): Color | null {
+  for (let node = el; node; node = node.parentElement) {
+    const m = /^rgba?\(\s*(\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\s*\)$/.exec(
+      getComputedStyle(node).backgroundColor,
+    );
+    if (!m) continue;
+    const alpha = m[4] === undefined ? 255 : Math.round(Number(m[4]) * 255);
+    if (alpha === 0) continue;
+    return ((alpha << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+  }
+  return null;
+}
+
 function lerpStyle(a: TextStyle, b: TextStyle, t: number): TextStyle {
   const pick = <T,>(x: T, y: T) => (t < 0.5 ? x : y);
   const num = (x?: number, y?: number) => (x === undefined || y === undefined ? pick(x, y) : x + (y - x) * t);
@@ -87,6 +101,7 @@ export function CustomTabBar({
   useListenable(controller);
   const animation = useListenable(controller.animation);
   const strip = useRef<HTMLDivElement>(null);
+  const [ground, setGround] = useState<Color | null>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [edges, setEdges] = useState<MeasuredStrip>({ offsets: [], labels: [], viewport: 0, maxScroll: 0 });
@@ -122,6 +137,7 @@ export function CustomTabBar({
       );
     };
     measure();
+    setGround(groundColor(strip.current));
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     if (strip.current) observer?.observe(strip.current);
     // A tab that changes its width later (a picture label loading) moves the edges after it.
@@ -180,10 +196,15 @@ export function CustomTabBar({
     indexIsChanging: controller.indexIsChanging,
   };
   const selectedStyle = labelStyle.copyWith({ fontSize: unselectedLabelStyle.fontSize });
+  // An underline in the colour of the ground it lies on would not show: it turns white there.
+  const underlineColor = indicatorColor ?? kDefaultIndicatorColor;
   const decoration =
     indicator ??
     new UnderlineTabIndicator(
-      { color: indicatorColor ?? kDefaultIndicatorColor, width: indicatorWeight },
+      {
+        color: ground !== null && ground === underlineColor >>> 0 ? 0xffffffff : underlineColor,
+        width: indicatorWeight,
+      },
       indicatorPadding,
     );
   const span = indicatorSpan(

@@ -149,7 +149,7 @@ describe('filter bar', () => {
       .map((call) => call.args[0] as Record<string, string>)
       .filter((values) => ['sort_content', 'filter_content'].includes(values.element_name));
 
-  it('reports a sort and a filter once run, with the request number of its own search', async () => {
+  it('reports a sort and a filter once run, with the request number from before its search', async () => {
     const { logic } = resultLogic();
     await logic.searchWithKeywords('燃脂');
     const keywordNo = logic.searchRequestNo;
@@ -163,12 +163,12 @@ describe('filter bar', () => {
       expect.objectContaining({
         element_name: 'sort_content',
         order_field: 'HOT',
-        search_request_no: sortNo,
+        search_request_no: keywordNo,
       }),
       expect.objectContaining({
         element_name: 'filter_content',
         filter_params: '{"memberLevel":"FREE","duration":10}',
-        search_request_no: filterNo,
+        search_request_no: sortNo,
       }),
     ]);
   });

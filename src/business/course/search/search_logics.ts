@@ -185,10 +185,11 @@ export class SearchResultLogic extends ChangeNotifier {
     return this.search(false);
   }
 
-  /** A sort or filter chosen in the bar: run, then reported with the request number of its search. */
+  /** A sort or filter chosen in the bar: run, then reported with the request number shown until then. */
   async submitFilter(type: CourseFilterType, values: Record<string, unknown>): Promise<void> {
-    await this.bindFilter(values);
+    // The number of the list the choice was made on, not of the search it starts.
     const requestNo = this.searchRequestNo;
+    await this.bindFilter(values);
     const eventValue: Record<string, unknown> = {};
     if (type === 'order') {
       if (values.orderField !== undefined && values.orderField !== null)

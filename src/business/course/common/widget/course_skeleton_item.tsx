@@ -6,10 +6,19 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 
 const kShimmer = { color: 0xffeeeeee, duration: 1500, direction: ShimmerDirection.leftToRight };
 
-/** The placeholder of one course card. */
-export function CourseSkeletonItem({ backgroundColor = 0xffe6e7ec }: { backgroundColor?: Color }) {
+/**
+ * The placeholder of one course card, 16 from the sides and 10 above and below; `padding` gives
+ * another frame (the category page's cards stand 16 above, none below).
+ */
+export function CourseSkeletonItem({
+  backgroundColor = 0xffe6e7ec,
+  padding = '10px 16px',
+}: {
+  backgroundColor?: Color;
+  padding?: string;
+}) {
   return (
-    <div style={{ background: argbToCss(backgroundColor), padding: '10px 16px' }} data-course-skeleton="">
+    <div style={{ background: argbToCss(backgroundColor), padding }} data-course-skeleton="">
       <div
         style={{
           height: '192px',
@@ -65,7 +74,10 @@ export function CategoryCoursePageSkeleton({ hideHeader }: { hideHeader: boolean
         ) : (
           <div style={{ aspectRatio: '1.5', background: '#efefef' }} data-skeleton-header="" />
         )}
-        <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <div
+          style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+          data-skeleton-icons=""
+        >
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {Array.from({ length: 6 }, (_, i) => (
               <div
@@ -84,7 +96,7 @@ export function CategoryCoursePageSkeleton({ hideHeader }: { hideHeader: boolean
         </div>
       </Shimmer>
       {Array.from({ length: 6 }, (_, i) => (
-        <CourseSkeletonItem key={i} backgroundColor={0xfff5f6fa} />
+        <CourseSkeletonItem key={i} backgroundColor={0xfff5f6fa} padding="16px 16px 0" />
       ))}
     </div>
   );
