@@ -122,7 +122,7 @@ describe('my appointments in the development host', () => {
   it.each([
     [
       "the top bar's back",
-      (page: Page, module: Frame) => visiblePage(module).getByRole('button', { name: '返回' }).click(),
+      (_page: Page, module: Frame) => visiblePage(module).getByRole('button', { name: '返回' }).click(),
     ],
     ["the host's back key", (page: Page) => page.getByRole('button', { name: '返回键' }).click()],
   ])('with "clearStack" 1, %s opens the home on the booking tab', async (_name, back) => {
