@@ -1,4 +1,4 @@
-import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { BridgeChannel, FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FeatureHooks } from '../feature_hooks';
@@ -16,6 +16,7 @@ import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';
 import { UserMemberV2 } from './user_member_v2';
 import { EventBus } from '../../lib_utils/event_bus';
+import { Logger } from '../../lib_utils/logger';
 
 /** How long a request waits for the host's network type before it goes out labelled "UNKNOWN". */
 export const kNetworkLabelWaitMs = 1000;
@@ -304,18 +305,25 @@ export class AppInfoManager {
       .finally(() => {
         if (this.networkQuestion?.answer === answer) this.networkQuestion = null;
       });
-    // One log line a failed question, however many requests it labels.
+    // One log line a failed question, however many requests it labels. A garbled answer is the
+    // host's fault, not a crash of the module: the bridge's own failures alone go on as metrics.
     const label = answer.catch((error: unknown) => {
-      postException(error, error instanceof Error ? error.stack : undefined);
+      if (error instanceof FlutterChannelError) postException(error, error.stack);
+      else Logger.d('network type unreadable', { name: 'AppInfoManager', error });
       return NetworkInfo.unknown;
     });
     this.networkQuestion = { answer, label, askedAt: Date.now() };
     return this.networkQuestion;
   }
 
+  /** A refused or malformed answer leaves the cache as it was; the type stays unknown until asked again. */
   private async refreshNetworkInfo(): Promise<void> {
-    const info = await this.getNetworkInfoFromNative();
-    if (info) this.networkInfo = info;
+    try {
+      const info = await this.getNetworkInfoFromNative();
+      if (info) this.networkInfo = info;
+    } catch (error) {
+      Logger.d('network type not refreshed', { name: 'AppInfoManager', error });
+    }
   }
 
   /** The cache, else the community index, else the server; nothing is cached when all give nothing. */

@@ -1,20 +1,20 @@
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { Records } from '../../../combination/model/combination_list_item_entity';
-import { movementLevelText } from '../movement_detail/model/movement_detail_entity';
 import styles from './my_combination.module.css';
 
 /** A card of the user's own combination: name, level, the movement pictures and how many more. */
 export function CombinationCardWidget({ record }: { record: Records }) {
-  const level = movementLevelText(record.intensity);
   const more = record.remainingMovement ?? 0;
   return (
     <div className={styles.card} data-testid="my-combination-card">
       <div className={styles.name}>{record.name ?? ''}</div>
-      {level !== '' && (
-        <div className={styles.tags}>
-          <span className={styles.tag}>{level}</span>
-        </div>
-      )}
+      <div className={styles.tags}>
+        {record.tags.map((tag, i) => (
+          <span key={i} className={styles.tag} data-testid="my-combination-tag">
+            {tag}
+          </span>
+        ))}
+      </div>
       <div className={styles.album}>
         {(record.coverPicture ?? []).map((url, i) => (
           <ImageLoader key={i} name={url} width={54} height={54} placeholderPath="action_stub" />
