@@ -42,6 +42,9 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     expect(measured.map((n) => Math.round(n * 10) / 10)).toEqual(
       kCoachPageFigures.map(([, , value]) => value),
     );
+    await expectFigures(visiblePage(module), [
+      ['media index pill', (p) => p.getByTestId('media-indicator'), 'backgroundColor', '0x72000000'],
+    ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
   await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');

@@ -18,6 +18,14 @@ export abstract class JsonRecord {
     return other instanceof this.constructor && valueEquals(this.toJson(), (other as JsonRecord).toJson());
   }
 
+  /** Over the same written form as `equals`, so equal records hash alike. */
+  get hashCode(): number {
+    const text = `${this.recordName}${JSON.stringify(this.toJson())}`;
+    let hash = 17;
+    for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+    return hash;
+  }
+
   /**
    * "Name(field: value, …)" over the fields in their declared order: nested records in their own
    * text form, times as times (the written form would show maps and the null of `createTime`).

@@ -2,13 +2,18 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { S } from '../../../../generated/l10n/l10n';
 import {
+  ContentCard,
   ContentDetail,
   ContentSchedule,
+  JoinedUser,
   OfficialReservationDetailEntity,
+  OfficialRoomPlayer,
+  OfficialRoomRefreshEntity,
   PlayerRoleUtils,
   RoomDetail,
   RoomItem,
   RoomStatus,
+  WhetherCanJoin,
 } from './official_reservation_detail_entity';
 
 const read = (json: Record<string, unknown>) => OfficialReservationDetailEntity.fromJson(json);
@@ -108,6 +113,120 @@ describe('OfficialReservationDetailEntity', () => {
     const again = read(JSON.parse(JSON.stringify(entity.toJson())) as Record<string, unknown>);
     expect(again).not.toBe(entity);
     expect(again.toJson()).toEqual(entity.toJson());
+  });
+});
+
+describe('the value records of a class', () => {
+  interface ValueRecord {
+    equals(other: unknown): boolean;
+    readonly hashCode: number;
+    toString(): string;
+  }
+  const cases: [
+    string,
+    (json: Record<string, unknown>) => ValueRecord,
+    Record<string, unknown>,
+    string,
+    unknown,
+  ][] = [
+    [
+      'ContentDetail',
+      ContentDetail.fromJson,
+      { contentId: 5, customTags: ['燃脂', '核心'] },
+      'customTags',
+      ['核心', '燃脂'],
+    ],
+    ['WhetherCanJoin', WhetherCanJoin.fromJson, { canJoin: false, reason: '已满员' }, 'reason', '已结束'],
+    [
+      'ContentCard',
+      ContentCard.fromJson,
+      { id: 1, coaches: [{ id: 2, name: '林' }], trainingStat: { trained: true } },
+      'coaches',
+      [{ id: 2, name: '周' }],
+    ],
+    [
+      'RoomItem',
+      RoomItem.fromJson,
+      { itemId: 3, type: 'COURSE', contentCard: { id: 1, overviews: ['a.png'] } },
+      'contentCard',
+      { id: 1, overviews: ['b.png'] },
+    ],
+    [
+      'RoomDetail',
+      RoomDetail.fromJson,
+      { roomId: 81, roomStatus: 'STARTED', expectCreateTime: 1_700_000_000_000, itemList: [{ itemId: 1 }] },
+      'expectCreateTime',
+      1_700_000_060_000,
+    ],
+    [
+      'ContentSchedule',
+      ContentSchedule.fromJson,
+      { id: 9, categoryNames: [null, '燃脂'] },
+      'categoryNames',
+      ['燃脂', null],
+    ],
+    ['JoinedUser', JoinedUser.fromJson, { accountId: 1, userRoles: ['COACH'] }, 'userRoles', ['OFFICIAL']],
+    [
+      'OfficialRoomPlayer',
+      OfficialRoomPlayer.fromJson,
+      { accountId: 1, playerStatus: 'READIED' },
+      'playerStatus',
+      'TRAINING',
+    ],
+    [
+      'OfficialRoomRefreshEntity',
+      OfficialRoomRefreshEntity.fromJson,
+      { roomId: 81, roomPlayers: [{ accountId: 1 }, { accountId: 2 }] },
+      'roomPlayers',
+      [{ accountId: 2 }, { accountId: 1 }],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s is equal and hashes alike over all its fields, lists in order',
+    (_, fromJson, json, key, other) => {
+      const a = fromJson(json);
+      const b = fromJson(structuredClone(json));
+      expect(a.equals(b)).toBe(true);
+      expect(a.hashCode).toBe(b.hashCode);
+      const changed = fromJson({ ...json, [key]: other });
+      expect(a.equals(changed)).toBe(false);
+      expect(a.hashCode).not.toBe(changed.hashCode);
+    },
+  );
+
+  it.each(cases)('%s has a text form of its name and its fields in order', (name, fromJson, json) => {
+    expect(fromJson(json).toString()).toMatch(new RegExp(`^${name}\\(`));
+  });
+
+  it('writes the text form of a room field by field, nested records in their own form, the password masked', () => {
+    const room = RoomDetail.fromJson({
+      roomId: 81,
+      password: '8842',
+      whetherCanJoin: { canJoin: true, reason: '' },
+    });
+    const text = room.toString();
+    expect(text).toMatch(/^RoomDetail\(roomId: 81, roomName: null, roomType: null, password: (?!8842)/);
+    expect(text).toContain('whetherCanJoin: WhetherCanJoin(canJoin: true, reason: )');
+  });
+
+  it('gives the detail no value equality but a text form of all 23 fields in order', () => {
+    const entity = read({ trainingTeamId: 7, hasEffectiveRecord: true });
+    expect('equals' in entity).toBe(false);
+    entity.getRoomInfos();
+    const text = entity.toString();
+    expect([...text.matchAll(/(?:\(|, )(\w+): /g)].map((m) => m[1])).toEqual([
+      ...Object.keys(entity.toJson()),
+      'createTime',
+      'roomInfos',
+    ]);
+    expect(text).toMatch(
+      /^OfficialReservationDetailEntity\(trainingTeamId: 7, .*hasEffectiveRecord: true, .*createTime: \d{4}-[^,]+, roomInfos: \[F1 零基础\]\)$/,
+    );
+  });
+
+  it('masks the room password in the text form of the detail', () => {
+    expect(read({ roomDetail: { roomId: 81, password: '8842' } }).toString()).not.toContain('8842');
   });
 });
 

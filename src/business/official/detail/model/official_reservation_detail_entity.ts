@@ -17,6 +17,9 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { ContentMember } from '../../../schedule/model/content_member';
+import { recordTextForm } from '../../../../lib_utils/record_text_form';
+import { maskCredentials } from '../../../../lib_network/credential_mask';
+import { JsonRecord } from '../../model/json_record';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -66,7 +69,9 @@ export const PlayerRoleUtils = {
   },
 };
 
-export class ContentDetail {
+export class ContentDetail extends JsonRecord {
+  protected readonly recordName = 'ContentDetail';
+
   contentId: number | null = null;
   seriesId: number | null = null;
   contentShowName: string | null = null;
@@ -103,11 +108,15 @@ export class ContentDetail {
   }
 }
 
-export class WhetherCanJoin {
+export class WhetherCanJoin extends JsonRecord {
+  protected readonly recordName = 'WhetherCanJoin';
+
   constructor(
     readonly canJoin: boolean | null = null,
     readonly reason: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): WhetherCanJoin {
     return new WhetherCanJoin(readFlag(json, 'canJoin'), readText(json, 'reason'));
@@ -118,7 +127,9 @@ export class WhetherCanJoin {
   }
 }
 
-export class FavoriteInfo {
+export class FavoriteInfo extends JsonRecord {
+  protected readonly recordName = 'FavoriteInfo';
+
   isFavorite: boolean | null = null;
 
   static fromJson(json: JsonMap): FavoriteInfo {
@@ -132,7 +143,9 @@ export class FavoriteInfo {
   }
 }
 
-export class TrainingStat {
+export class TrainingStat extends JsonRecord {
+  protected readonly recordName = 'TrainingStat';
+
   trained: boolean | null = null;
   position: number | null = null;
   trainerCount: number | null = null;
@@ -157,7 +170,9 @@ export class TrainingStat {
   }
 }
 
-export class OfficialCoach {
+export class OfficialCoach extends JsonRecord {
+  protected readonly recordName = 'Coach';
+
   id: number | null = null;
   accountId: number | null = null;
   name: string | null = null;
@@ -191,7 +206,9 @@ export class OfficialCoach {
   }
 }
 
-export class OfficialCourse {
+export class OfficialCourse extends JsonRecord {
+  protected readonly recordName = 'Course';
+
   sourceType: string | null = null;
   courseType: string | null = null;
   broadcastType: string | null = null;
@@ -216,7 +233,9 @@ export class OfficialCourse {
   }
 }
 
-export class TrailerVideo {
+export class TrailerVideo extends JsonRecord {
+  protected readonly recordName = 'TrailerVideo';
+
   videoId: number | null = null;
   playUrl: string | null = null;
 
@@ -232,7 +251,9 @@ export class TrailerVideo {
   }
 }
 
-export class Configuration {
+export class Configuration extends JsonRecord {
+  protected readonly recordName = 'Configuration';
+
   showMultiHit: boolean | null = null;
   showEncourageWords: boolean | null = null;
   tolvaneMinVersion: number | null = null;
@@ -255,7 +276,9 @@ export class Configuration {
 }
 
 /** The course of one programme step. */
-export class ContentCard {
+export class ContentCard extends JsonRecord {
+  protected readonly recordName = 'ContentCard';
+
   id: number | null = null;
   contentId: number | null = null;
   name: string | null = null;
@@ -356,7 +379,9 @@ export class ContentCard {
   }
 }
 
-export class RoomItem {
+export class RoomItem extends JsonRecord {
+  protected readonly recordName = 'RoomItem';
+
   itemId: number | null = null;
   roomId: number | null = null;
   type: ItemType = ItemType.unknown;
@@ -391,7 +416,9 @@ export class RoomItem {
 }
 
 /** The live room of a training team. */
-export class RoomDetail {
+export class RoomDetail extends JsonRecord {
+  protected readonly recordName = 'RoomDetail';
+
   /** Kept as sent, fraction included. */
   roomId: number | null = null;
   roomName: string | null = null;
@@ -476,7 +503,9 @@ export class RoomDetail {
   }
 }
 
-export class ContentSchedule {
+export class ContentSchedule extends JsonRecord {
+  protected readonly recordName = 'ContentSchedule';
+
   id: number | null = null;
   categoryNames: (string | null)[] | null = null;
   customTags: (string | null)[] | null = null;
@@ -495,7 +524,9 @@ export class ContentSchedule {
 }
 
 /** A member who reserved the training team. */
-export class JoinedUser {
+export class JoinedUser extends JsonRecord {
+  protected readonly recordName = 'JoinedUser';
+
   accountId: number | null = null;
   accountName: string | null = null;
   avatar: string | null = null;
@@ -655,6 +686,14 @@ export class OfficialReservationDetailEntity {
     return infos;
   }
 
+  /** "OfficialReservationDetailEntity(…)" over all its fields, the read time and facts included; masked as the logs are. */
+  toString(): string {
+    return recordTextForm(
+      'OfficialReservationDetailEntity',
+      Object.entries(maskCredentials({ ...this }) as JsonMap),
+    );
+  }
+
   toJson(): JsonMap {
     return {
       trainingTeamId: this.trainingTeamId,
@@ -682,7 +721,9 @@ export class OfficialReservationDetailEntity {
   }
 }
 
-export class OfficialRoomPlayer {
+export class OfficialRoomPlayer extends JsonRecord {
+  protected readonly recordName = 'OfficialRoomPlayer';
+
   accountId: number | null = null;
   username: string | null = null;
   avatarUrl: string | null = null;
@@ -722,7 +763,9 @@ export class OfficialRoomPlayer {
 }
 
 /** The room as polled while it is open. */
-export class OfficialRoomRefreshEntity {
+export class OfficialRoomRefreshEntity extends JsonRecord {
+  protected readonly recordName = 'OfficialRoomRefreshEntity';
+
   roomId: number | null = null;
   roomStatus: RoomStatus = RoomStatus.unknown;
   roomPlayers: OfficialRoomPlayer[] | null = null;

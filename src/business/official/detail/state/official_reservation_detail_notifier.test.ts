@@ -218,7 +218,7 @@ describe('polling', () => {
       await open();
       repository.room = () => ({ roomId: 81, roomStatus: 'STARTED', whetherRoomAlmostEnd: almostEnd });
       await tick(5000);
-      expect(record().roomDetail?.whetherCanJoin).toEqual({ canJoin, reason });
+      expect(record().roomDetail?.whetherCanJoin?.toJson()).toEqual({ canJoin, reason });
     },
   );
 });
