@@ -47,6 +47,16 @@ describe('course topics in the development host', () => {
     await module.getByRole('button', { name: '取消订阅' }).click();
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(2);
     expect(await requestBodies(module, '/orbek/user/series/subscribe-cancel')).toEqual([{ seriesId: 60001 }]);
+    // The cancel button's tap stayed its own: the list is still the page on screen.
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('my_subscription_list');
+
+    // Each row is one press-scaling tap target, its texts included, opening the topic.
+    const topicRow = list.locator('[data-subscription="50001"]');
+    expect(await topicRow.evaluate((card) => card.closest('[data-bounce="kit"]') !== null)).toBe(true);
+    await topicRow.getByText('专题', { exact: true }).click();
+    await expect
+      .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
+      .toBe('topic_detail');
   });
 
   it('holds its loading skeleton while the detail is on its way: the title block, 5, then cards 6 apart', async () => {

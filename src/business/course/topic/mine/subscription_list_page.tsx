@@ -3,6 +3,7 @@ import { RemoveSubscriptionEvent } from '../../../../app/events';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
+import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { LoadingStateWidget } from '../../../../lib_ui_kit/state/loading_state_widget';
 import { ProviderWidget } from '../../../../lib_ui_kit/state/provider_widget';
@@ -168,54 +169,58 @@ function SubscriptionItemWidget({
     trackClick('confirm_cancel_subscription_button', row.item, seq);
     onCancel();
   };
+  const open = () => {
+    trackClick('subscription_card', row.item, seq);
+    openSubscription(row);
+  };
+  // The cancel button keeps its taps from the row's press.
+  const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   return (
-    <div className={styles.card} data-subscription={row.id ?? ''}>
-      <button
-        type="button"
-        className={styles.picture}
-        style={{ border: 'none', padding: 0, background: stadium ? '#f5f0ff' : 'transparent' }}
-        aria-label={row.name || '订阅内容'}
-        onClick={() => {
-          trackClick('subscription_card', row.item, seq);
-          openSubscription(row);
-        }}
-      >
-        {row.isLive && row.background ? (
-          <div className={styles.layer}>
-            <ImageLoader name={row.background} format="svg" width={124} height={124} fit="cover" />
-          </div>
-        ) : null}
-        <div className={styles.layer}>
-          {row.image === 'course/card_live_default' ? (
-            <ImageLoader name={row.image} format="svg" width={124} height={124} fit="cover" />
-          ) : (
-            <CoverImage image={row.image} />
-          )}
-        </div>
-      </button>
-      <div
-        className={styles.texts}
-        onClick={() => {
-          trackClick('subscription_card', row.item, seq);
-          openSubscription(row);
-        }}
-      >
-        <div className={styles.name}>{row.name ?? ''}</div>
-        <div className={styles.label}>{row.label ?? ''}</div>
-        <div className={styles.info} data-subscription-info="">
-          {row.info ?? ''}
-        </div>
+    <Bounce onPressed={open}>
+      <div className={styles.card} data-subscription={row.id ?? ''}>
         <button
           type="button"
-          className={styles.button}
+          className={styles.picture}
+          style={{ border: 'none', padding: 0, background: stadium ? '#f5f0ff' : 'transparent' }}
+          aria-label={row.name || '订阅内容'}
+          // A pointer's tap is the press wrapper's; Enter or Space on the focused button opens it too.
           onClick={(event) => {
-            event.stopPropagation();
-            void cancel();
+            if (event.detail === 0) open();
           }}
         >
-          已订阅
+          {row.isLive && row.background ? (
+            <div className={styles.layer}>
+              <ImageLoader name={row.background} format="svg" width={124} height={124} fit="cover" />
+            </div>
+          ) : null}
+          <div className={styles.layer}>
+            {row.image === 'course/card_live_default' ? (
+              <ImageLoader name={row.image} format="svg" width={124} height={124} fit="cover" />
+            ) : (
+              <CoverImage image={row.image} />
+            )}
+          </div>
         </button>
+        <div className={styles.texts}>
+          <div className={styles.name}>{row.name ?? ''}</div>
+          <div className={styles.label}>{row.label ?? ''}</div>
+          <div className={styles.info} data-subscription-info="">
+            {row.info ?? ''}
+          </div>
+          <button
+            type="button"
+            className={styles.button}
+            onPointerDown={stop}
+            onPointerUp={stop}
+            onClick={(event) => {
+              event.stopPropagation();
+              void cancel();
+            }}
+          >
+            已订阅
+          </button>
+        </div>
       </div>
-    </div>
+    </Bounce>
   );
 }
