@@ -14,10 +14,6 @@ export class AuthTokenCipher {
 
   constructor(private readonly keyName: string) {}
 
-  static get isSupported(): boolean {
-    return typeof crypto !== 'undefined' && !!crypto.subtle && typeof indexedDB !== 'undefined';
-  }
-
   async seal(plain: string): Promise<string> {
     const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));

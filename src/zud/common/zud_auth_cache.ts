@@ -2,13 +2,18 @@ import { Hive } from '../../support/storage/box_store';
 import { Logger } from '../../lib_utils/logger';
 import { Tracker } from '../../app/tracker/tracker';
 import { errorText } from '../../app/crash_reporter';
-import { AuthTokenCipher } from './auth_token_cipher';
+import type { AuthTokenCipher } from './auth_token_cipher';
 import { ZudAuth } from './zud_auth';
 
 export const kZudAuthBox = 'auth_cache_key';
 /** A save that failed (sealing, or the box refusing it): one metric, never a crash report. */
 export const kZudAuthSaveFailedMetric = 'zud_auth_save_failed';
 const kAuthKey = 'auth';
+
+/** Sealing needs WebCrypto and IndexedDB (the key lives there). */
+function canSeal(): boolean {
+  return typeof crypto !== 'undefined' && !!crypto.subtle && typeof indexedDB !== 'undefined';
+}
 
 /**
  * The cached booking log-in. The box holds the token sealed (see `AuthTokenCipher`); `load`
@@ -18,7 +23,15 @@ class ZudAuthCacheImpl {
   private current: ZudAuth | null = null;
   /** Bumped by every save and clear, so a slow save never writes over a later change. */
   private generation = 0;
-  private readonly cipher = new AuthTokenCipher('zud_auth');
+  // The cipher loads when a token is opened or sealed, not with the module's first download.
+  private cipherPromise: Promise<AuthTokenCipher> | null = null;
+
+  private cipher(): Promise<AuthTokenCipher> {
+    this.cipherPromise ??= import('./auth_token_cipher').then(
+      ({ AuthTokenCipher }) => new AuthTokenCipher('zud_auth'),
+    );
+    return this.cipherPromise;
+  }
 
   get auth(): ZudAuth | null {
     return this.current;
@@ -32,7 +45,7 @@ class ZudAuthCacheImpl {
     if (!stored) return;
     let token: string | null = null;
     try {
-      if (AuthTokenCipher.isSupported) token = await this.cipher.open(stored.token);
+      if (canSeal()) token = await (await this.cipher()).open(stored.token);
     } catch (error) {
       Logger.d('The stored booking credentials could not be opened; they are dropped', {
         name: 'ZudAuthCache',
@@ -54,10 +67,10 @@ class ZudAuthCacheImpl {
   async save(auth: ZudAuth): Promise<void> {
     const generation = ++this.generation;
     this.current = auth;
-    if (!AuthTokenCipher.isSupported) return;
+    if (!canSeal()) return;
     let sealed: string;
     try {
-      sealed = await this.cipher.seal(auth.token);
+      sealed = await (await this.cipher()).seal(auth.token);
     } catch (error) {
       void Tracker.monitor(kZudAuthSaveFailedMetric, { error: errorText(error) }).catch(() => undefined);
       return;
