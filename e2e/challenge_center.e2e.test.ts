@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnBlanks } from './drawn_figures';
+import { drawnBlanks } from './figures';
 import {
   loggedCalls,
   openReadyHost,

@@ -1,4 +1,4 @@
-import { drawnBlanks } from './drawn_figures';
+import { drawnBlanks } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {

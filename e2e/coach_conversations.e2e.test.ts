@@ -67,6 +67,12 @@ describe('the conversation list and the coach chat', () => {
       ['start line', (p) => p.getByText('暂未预约时间，购买后可自行预约时间').first(), 'height', 16],
       ['markdown', (p) => p.getByTestId('chat-markdown').first(), 'color', '0xD8000000'],
       ['package value', (p) => p.getByText('10 节'), 'color', '0xD9000000'],
+      [
+        'plan card layer',
+        (p) => p.getByTestId('plan-stack').first().locator(':scope > span').first(),
+        'boxShadow',
+        'rgba(0, 0, 0, 0.047) 0px 4px 4px 0px',
+      ],
     ]);
     const open = chat.locator('[data-testid="chat-card-time"][data-status="0"]');
     await expect

@@ -7,6 +7,7 @@ import {
   openRoute,
   requestBodies,
   saveScreenshot,
+  setHostCallFault,
   setHostSwitch,
   visiblePage,
 } from './support';
@@ -41,6 +42,9 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     expect(measured.map((n) => Math.round(n * 10) / 10)).toEqual(
       kCoachPageFigures.map(([, , value]) => value),
     );
+    await expectFigures(visiblePage(module), [
+      ['media index pill', (p) => p.getByTestId('media-indicator'), 'backgroundColor', '0x72000000'],
+    ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
   await expect.poll(() => dialog(module).innerText(), { timeout: 15_000 }).toContain('KELVRA隐私政策');
@@ -125,6 +129,33 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     await reasons.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => reasons.count(), { timeout: 15_000 }).toBe(0);
     expect(await sheet(module).isVisible()).toBe(true);
+  }, 180_000);
+
+  it('a payment the host never answers, left with the back key, leaves no loading layer over the next page', async () => {
+    const { page, module } = await openBookingHost();
+    await setHostCallFault(page, 'PayApi/pay', { kind: 'silent' });
+    await readyToPay(module, page);
+    await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
+    await expect
+      .poll(async () => (await loggedCalls(page, 'pay', 'PayApi')).length, { timeout: 15_000 })
+      .toBe(1);
+    const loading = module.locator('[data-toast]:not([data-leaving]) [data-hud="loading"]');
+    expect(await loading.count()).toBe(1);
+
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => sheet(module).count(), { timeout: 15_000 }).toBe(0);
+    expect(await loading.count()).toBe(0);
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => module.locator('[data-page-name="detail"]').count(), { timeout: 15_000 }).toBe(0);
+
+    // The next page takes a tap: its booking button opens the sheet (or the consent first).
+    await openRoute(page, 'detail', '{"userId": "1001"}');
+    await visiblePage(module).getByTestId('coach-info').waitFor({ timeout: 20_000 });
+    await visiblePage(module).getByRole('button', { name: '立即预约' }).click({ timeout: 10_000 });
+    await module.locator('[data-testid="confirm-pay-sheet"], [data-testid="common-dialog"]').first().waitFor({
+      timeout: 15_000,
+    });
+    expect(await loading.count()).toBe(0);
   }, 180_000);
 
   it('a coach without free times only tells the user the coach was reminded', async () => {

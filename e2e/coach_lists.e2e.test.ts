@@ -58,6 +58,11 @@ describe('the coach search list', () => {
     await expect
       .poll(() => body.getByRole('button', { name: '瑜伽' }).getAttribute('aria-pressed'))
       .toBe('true');
+    // The menu's own header over the list: the open item 85 % black, the others 65 %.
+    await expectFigures(shown.getByTestId('dropdown-header'), [
+      ['open item', (p) => p.getByText('擅长方向'), 'color', '0xD8000000'],
+      ['other item', (p) => p.getByText('教学风格'), 'color', '0xA5000000'],
+    ]);
     await saveScreenshot(module, 'coach_list_skill_menu');
     await body.getByRole('button', { name: '确定' }).click();
 
@@ -85,6 +90,7 @@ describe('the coach search list', () => {
     await module.getByText('暂无匹配的教练，修改筛选条件后再试试吧').waitFor();
     const confirm = body.getByRole('button', { name: '确定' });
     await expect.poll(() => confirm.getAttribute('aria-disabled')).toBe('true');
+    await expectFigures(body, [['disabled 确定', () => confirm, 'backgroundColor', '0x3F000000']]);
     expect(await body.getByTestId('filter-chips').innerText()).toContain('收藏的教练');
     await saveScreenshot(module, 'coach_list_no_match');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { measureFigures } from './drawn_figures';
-import type { Figure } from './drawn_figures';
+import { measureFigures } from './figures';
+import type { MeasuredFigure } from './figures';
 import {
   openReadyHost,
   openRoute,
@@ -33,7 +33,7 @@ async function send(module: Frame, text: string): Promise<void> {
 }
 
 // The comment row's figures as designed: the box, the figure, the value.
-const kCommentRowFigures: readonly (readonly [string, Figure, number])[] = [
+const kCommentRowFigures: readonly (readonly [string, MeasuredFigure, number])[] = [
   ['[data-reply-item]', 'lineHeight', 14],
   ['[data-reply-item]', 'fontSize', 14],
 ];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openGalleryRoute,
@@ -32,6 +33,16 @@ describe('the recommended users panel in the development host', () => {
     expect((await requestBodies(module, '/follow/recommend'))[0]).toEqual({ size: 4 });
     expect(await rows.nth(1).getByTestId('recommend-identity-badge').innerText()).toBe('教练');
     expect(await rows.nth(2).getByTestId('recommend-identity-badge').count()).toBe(0);
+    // The badge is the shared certification pill: navy, round ends, the V mark and gold text.
+    const pill = (p: Locator) =>
+      p.getByTestId('recommend-identity-badge').first().getByTestId('certification-pill');
+    await expectFigures(rows.nth(1), [
+      ['badge', pill, 'width', 46],
+      ['badge', pill, 'height', 16],
+      ['badge', pill, 'backgroundColor', '0xFF00274C'],
+      ['badge', pill, 'borderRadius', 8],
+      ['badge text', (p) => pill(p).locator('span'), 'color', '0xFFFFE2B5'],
+    ]);
     await saveScreenshot(module, 'recommend-following-panel');
 
     const first = rows.first().getByTestId('user-follow-button');

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { expectFigures } from './figures';
-import {
-  framePixels,
-  openReadyHost,
-  openRoute,
-  requestBodies,
-  saveScreenshot,
-  setScenario,
-  visiblePage,
-} from './support';
+import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import { framePixels } from './figures';
 
 const bar = (module: Frame) => visiblePage(module).getByTestId('course-bottom-bar');
 const barButton = (module: Frame) => bar(module).getByRole('button');

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { scaledWait } from './support';
 
 /**
@@ -32,13 +32,18 @@ export type FigureRow = readonly [
   value: string | number,
 ];
 
-/** A CSS colour as 0xAARRGGBB, as the design gives it. */
+/** A colour's channels (alpha 0–255) as 0xAARRGGBB, as the design gives it. */
+function argbOf(r: number, g: number, b: number, a: number): string {
+  const hex = (n: number) => Math.round(n).toString(16).padStart(2, '0').toUpperCase();
+  return `0x${hex(a)}${hex(r)}${hex(g)}${hex(b)}`;
+}
+
+/** A CSS colour as 0xAARRGGBB. */
 function argb(css: string): string {
   const m = css.match(/rgba?\(([^)]+)\)/);
   if (!m) return css;
   const [r, g, b, a = '1'] = m[1].split(/[,\s/]+/).filter(Boolean);
-  const hex = (n: number) => Math.round(n).toString(16).padStart(2, '0').toUpperCase();
-  return `0x${hex(Number(a) * 255)}${hex(Number(r))}${hex(Number(g))}${hex(Number(b))}`;
+  return argbOf(Number(r), Number(g), Number(b), Number(a) * 255);
 }
 
 const round = (n: number) => Math.round(n * 10) / 10;
@@ -108,4 +113,161 @@ function describeFigure(figure: Figure): string {
   if (typeof figure === 'string') return figure;
   if ('attribute' in figure) return `[${figure.attribute}]`;
   return 'gapAfter' in figure ? 'gap after' : 'gap below';
+}
+
+/**
+ * The drawn width of the first character of the element's text: 0 where the layout swallowed a
+ * leading blank (a flex item, the start of a line).
+ */
+export function leadingBlankWidth(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode();
+    if (!text?.textContent) return 0;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 1);
+    return range.getBoundingClientRect().width;
+  });
+}
+
+/**
+ * The width each blank at the start or end of a text below `root` is drawn with, as
+ * "text: start W, end W" for every text that begins or ends with one. A blank the layout swallows
+ * (the start of a flex item or of a line) is drawn 0 wide.
+ */
+export function drawnBlanks(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const width = (node: Text, from: number) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, from + 1);
+      return Math.round([...range.getClientRects()].reduce((sum, rect) => sum + rect.width, 0) * 10) / 10;
+    };
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const text = node.data;
+      if (!text.trim() || !/^\s|\s$/.test(text)) continue;
+      const ends: string[] = [];
+      if (/^\s/.test(text)) ends.push(`start ${width(node, 0)}`);
+      if (/\s$/.test(text)) ends.push(`end ${width(node, text.length - 1)}`);
+      out.push(`${text.trim()}: ${ends.join(', ')}`);
+    }
+    return out;
+  });
+}
+
+/** A figure `measureFigures` reads of a box found by a selector. */
+export type MeasuredFigure = 'width' | 'height' | 'gapAbove' | 'gapLeft' | 'lineHeight' | 'fontSize';
+
+/**
+ * Measures each row's figure of the first box matching its selector below `root`: sizes, the gap to
+ * the box before it (the previous element sibling), the text's line height and font size, in CSS
+ * pixels rounded to a tenth. A missing box measures null.
+ */
+export function measureFigures(
+  root: Locator,
+  rows: readonly (readonly [selector: string, figure: MeasuredFigure])[],
+): Promise<(number | null)[]> {
+  return root.evaluate(
+    (element, rows) =>
+      rows.map(([selector, figure]) => {
+        const box = element.querySelector<HTMLElement>(selector);
+        if (!box) return null;
+        const rect = box.getBoundingClientRect();
+        const before = box.previousElementSibling?.getBoundingClientRect();
+        const style = getComputedStyle(box);
+        const value =
+          figure === 'width'
+            ? rect.width
+            : figure === 'height'
+              ? rect.height
+              : figure === 'gapAbove'
+                ? before
+                  ? rect.top - before.bottom
+                  : NaN
+                : figure === 'gapLeft'
+                  ? before
+                    ? rect.left - before.right
+                    : NaN
+                  : figure === 'lineHeight'
+                    ? Number.parseFloat(style.lineHeight)
+                    : Number.parseFloat(style.fontSize);
+        return Math.round(value * 10) / 10;
+      }),
+    rows,
+  );
+}
+
+/** A box of a screenshot, in CSS pixels; a side of 0 is one device pixel. */
+interface ShotRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Runs in the page: the RGBA bytes of `rect` of a PNG screenshot `cssWidth` CSS pixels wide. */
+async function shotPixels({ shot, cssWidth, rect }: { shot: string; cssWidth: number; rect: ShotRect }) {
+  const image = new Image();
+  image.src = `data:image/png;base64,${shot}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const scale = image.width / cssWidth;
+  const left = Math.min(image.width - 1, Math.round(rect.x * scale));
+  const top = Math.min(image.height - 1, Math.round(rect.y * scale));
+  const data = context.getImageData(
+    left,
+    top,
+    Math.max(1, Math.min(image.width - left, Math.round(rect.width * scale))),
+    Math.max(1, Math.min(image.height - top, Math.round(rect.height * scale))),
+  ).data;
+  return [...data];
+}
+
+/**
+ * The RGBA values drawn in a box of the module's frame (frame coordinates, CSS pixels), read from
+ * a screenshot: what is drawn there, whatever lies over it and takes no taps.
+ */
+export async function framePixels(page: Page, module: Frame, rect: ShotRect): Promise<number[]> {
+  const frame = await module.frameElement();
+  const cssWidth = (await frame.boundingBox())!.width;
+  const shot = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
+  return page.evaluate(shotPixels, { shot, cssWidth, rect });
+}
+
+/**
+ * Where in a box `drawnColours` reads: one point, the row of pixels `row` below its top, or the
+ * column `column` right of its left edge (CSS pixels; a negative value counts from the bottom or
+ * the right edge, -0.5 being the last half pixel).
+ */
+export type DrawnSpot = { x: number; y: number } | { row: number } | { column: number };
+
+/**
+ * The colours drawn at a spot of the box, as 0xAARRGGBB, one for each device pixel along the line
+ * (one for a point), read from a screenshot of the box: a hairline shows as drawn, whatever its
+ * box's height says.
+ */
+export async function drawnColours(target: Locator, at: DrawnSpot): Promise<string[]> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the box is not drawn');
+  const shot = (await target.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+  const from = (value: number, size: number) => (value < 0 ? size + value : value);
+  const rect =
+    'row' in at
+      ? { x: 0, y: from(at.row, box.height), width: box.width, height: 0 }
+      : 'column' in at
+        ? { x: from(at.column, box.width), y: 0, width: 0, height: box.height }
+        : { x: from(at.x, box.width), y: from(at.y, box.height), width: 0, height: 0 };
+  const data = await target.page().evaluate(shotPixels, { shot, cssWidth: box.width, rect });
+  const colours: string[] = [];
+  for (let i = 0; i < data.length; i += 4) {
+    colours.push(argbOf(data[i], data[i + 1], data[i + 2], data[i + 3]));
+  }
+  return colours;
 }

@@ -1,6 +1,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { framePixels, openReadyHost, openRoute, saveScreenshot, setHostSwitch, visiblePage } from './support';
+import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, visiblePage } from './support';
+import { framePixels } from './figures';
 
 /**
  * How many pixels of a box of the module's frame are drawn dark (an icon in #1E202C on white),

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { HostCallFault } from '../dev/host/host_call_faults';
 import {
   baseUrl,
+  consoleProblems,
   loggedCalls,
   openBookingHost,
   openGalleryInModule,
@@ -90,6 +91,46 @@ describe('when a host call fails', () => {
       const client = JSON.parse(decodeURIComponent(first.headers['_app_client_object'])) as object;
       expect(client).toMatchObject({ isp: 'UNKNOWN', network: 'UNKNOWN' });
       await saveScreenshot(module, `host_fault_home_network_${name}`);
+    },
+  );
+
+  it.each([
+    ['refused', { kind: 'refuse' }],
+    ['answered {"isp": 1, "network": "WIFI"}', { kind: 'answer', data: { isp: 1, network: 'WIFI' } }],
+  ] as const)(
+    'the community home and a connectivity change with the network type %s: no uncaught error, no crash report',
+    async (_case, fault: HostCallFault) => {
+      const { page, module } = await openHost();
+      await setHostCallFault(page, 'FlutterAppBaseInfo/getNetworkType', fault);
+      await restartModule(page, module);
+      await module.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { uncaught: string[] }).uncaught = seen;
+        window.addEventListener('unhandledrejection', (event) => seen.push(String(event.reason)));
+        window.addEventListener('error', (event) => seen.push(String(event.error ?? event.message)));
+      });
+      await openRoute(page, 'community_index');
+      const square = visiblePage(module).getByRole('tab', { name: '广场' });
+      await expect
+        .poll(() => square.getAttribute('aria-selected'), { timeout: scaledWait(30_000) })
+        .toBe('true');
+      // The connectivity refresh asks again on an offline and an online change.
+      const asked = (await loggedCalls(page, 'getNetworkType')).length;
+      await module.evaluate(() => {
+        window.dispatchEvent(new Event('offline'));
+        window.dispatchEvent(new Event('online'));
+      });
+      await expect
+        .poll(async () => (await loggedCalls(page, 'getNetworkType')).length)
+        .toBeGreaterThan(asked + 1);
+      await expect
+        .poll(async () => (await loggedCalls(page, 'getNetworkType')).every((l) => 'failed' in l))
+        .toBe(true);
+      // The refused type is unknown: no mobile-data notice.
+      expect(await module.locator('[data-hud="message"]').count()).toBe(0);
+      expect(await module.evaluate(() => (window as unknown as { uncaught: string[] }).uncaught)).toEqual([]);
+      expect(consoleProblems(page).filter((line) => /pageerror|Uncaught/.test(line))).toEqual([]);
+      expect(await loggedCalls(page, 'postException')).toEqual([]);
     },
   );
 

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { glyphExtents, kIconFontFile } from '../scripts/icon_font.mjs';
 import {
-  framePixels,
   kWelcomePopupSeen,
   openReadyHost,
   openRoute,
@@ -11,6 +10,7 @@ import {
   scaledWait,
   setAicoachUser,
 } from './support';
+import { framePixels } from './figures';
 
 const kFamily = '"packages/design_system/Orbek-Icon"';
 const extents = glyphExtents(readFileSync(kIconFontFile));

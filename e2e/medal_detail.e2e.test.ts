@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -9,6 +8,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { leadingBlankWidth } from './figures';
 
 const kDetailPath = '/match/detail';
 

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { expectFigures } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 // "我的预约" and the pages it leads to, by route name in the development host: the counts, a
 // private order's booking page, the history, the expired orders, and the coupon popup.
@@ -10,6 +18,12 @@ const kOrderListPath = '/dravik/quorl/student/order/list';
 const kCouponPath = '/dravik/quorl/personalTrainer/onBoarding/sendCoupon';
 
 const pageName = (module: Frame) => visiblePage(module).getAttribute('data-page-name');
+
+async function homeOpenings(page: Page): Promise<string[]> {
+  return (await loggedCalls(page, 'pushNativeRoute'))
+    .map((line) => JSON.stringify(line.args))
+    .filter((text) => text.includes('orbek_home'));
+}
 
 async function openAppointments(page: Page, module: Frame, args = '{"index": "1"}'): Promise<void> {
   await openRoute(page, 'my_appointment', args);
@@ -103,5 +117,23 @@ describe('my appointments in the development host', () => {
     await saveScreenshot(module, 'my_appointment_failed');
     await panel.getByTestId('zd-error').click();
     await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+  });
+
+  it.each([
+    [
+      "the top bar's back",
+      (_page: Page, module: Frame) => visiblePage(module).getByRole('button', { name: '返回' }).click(),
+    ],
+    ["the host's back key", (page: Page) => page.getByRole('button', { name: '返回键' }).click()],
+  ])('with "clearStack" 1, %s opens the home on the booking tab', async (_name, back) => {
+    const { page, module } = await openReadyHost();
+    await openAppointments(page, module, '{"clearStack": 1}');
+    await visiblePage(module)
+      .getByRole('tab', { name: /^已预约/ })
+      .waitFor();
+    await back(page, module);
+    await expect
+      .poll(() => homeOpenings(page))
+      .toEqual([expect.stringContaining('"_if":67108864,"needRefresh":"1","positionKey":"zud"')]);
   });
 });

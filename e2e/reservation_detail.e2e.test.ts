@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectFigures } from './figures';
 import {
-  framePixels,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -10,6 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { framePixels } from './figures';
 
 // The mock back end: the viewer accepted 61002 (a group-only reservation of the viewer's group)
 // and created 61003, which one friend accepted too.

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -10,6 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { leadingBlankWidth } from './figures';
 
 describe('the scale home in the development host', () => {
   it('shows the latest weighing and claims the new measurement through the host', async () => {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { expectFigures } from './figures';
-import { openGalleryInModule, openHost, openRoute, screenshotPath, visiblePage } from './support';
+import {
+  loggedCalls,
+  openGalleryInModule,
+  openHost,
+  openRoute,
+  screenshotPath,
+  visiblePage,
+} from './support';
 
 /** The route panel says so until the module has sent its route list. */
 async function routeListReceived(page: Page) {
@@ -120,5 +127,24 @@ describe('shared widgets in the development host', () => {
     const closed = page.getByTestId('bridge-log').locator('[data-method="containerClosed"]');
     await expect.poll(() => closed.count()).toBe(1);
     expect(await closed.innerText()).toContain('{"content":true}');
+  });
+
+  it.each([
+    ["the host's back key", (page: Page) => page.getByRole('button', { name: '返回键' }).click()],
+    [
+      'a tap outside',
+      (_page: Page, module: Frame) =>
+        module.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } }),
+    ],
+  ])('"alert_view" dismissed by %s closes its container with an empty map', async (_name, dismiss) => {
+    const { page, module } = await openHost();
+    await routeListReceived(page);
+    await openRoute(page, 'alert_view', kAlertArgs);
+    await module.getByRole('alertdialog').waitFor();
+    await dismiss(page, module);
+    const closed = page.getByTestId('bridge-log').locator('[data-method="containerClosed"]');
+    await expect.poll(() => closed.count()).toBe(1);
+    const [line] = await loggedCalls(page, 'containerClosed');
+    expect((line.args as { result?: unknown }).result).toEqual({});
   });
 });

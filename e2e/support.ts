@@ -391,57 +391,6 @@ export async function boxAtRest(
 }
 
 /**
- * The RGBA values drawn in a box of the module's frame (frame coordinates, CSS pixels), read from
- * a screenshot: what is drawn there, whatever lies over it and takes no taps.
- */
-export async function framePixels(
-  page: Page,
-  module: Frame,
-  rect: { x: number; y: number; width: number; height: number },
-): Promise<number[]> {
-  const frame = await module.frameElement();
-  const frameWidth = (await frame.boundingBox())!.width;
-  const shot = (await frame.screenshot({ animations: 'disabled' })).toString('base64');
-  return page.evaluate(
-    async ({ shot, frameWidth, rect }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${shot}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / frameWidth;
-      const data = context.getImageData(
-        Math.round(rect.x * scale),
-        Math.round(rect.y * scale),
-        Math.max(1, Math.round(rect.width * scale)),
-        Math.max(1, Math.round(rect.height * scale)),
-      ).data;
-      return [...data];
-    },
-    { shot, frameWidth, rect },
-  );
-}
-
-/**
- * The drawn width of the first character of the element's text: 0 where the layout swallowed a
- * leading blank (a flex item, the start of a line).
- */
-export function leadingBlankWidth(target: Locator): Promise<number> {
-  return target.evaluate((element) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    const text = walker.nextNode();
-    if (!text?.textContent) return 0;
-    const range = document.createRange();
-    range.setStart(text, 0);
-    range.setEnd(text, 1);
-    return range.getBoundingClientRect().width;
-  });
-}
-
-/**
  * The page the user sees and uses: the top page of the topmost container (a page that shows
  * through a see-through one above it is drawn, but inert).
  */

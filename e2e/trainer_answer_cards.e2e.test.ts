@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { drawnBlanks, measureFigures } from './drawn_figures';
-import type { Figure } from './drawn_figures';
+import { drawnBlanks, measureFigures } from './figures';
+import type { MeasuredFigure } from './figures';
 import { loggedCalls, openGalleryRoute, saveScreenshot, visiblePage } from './support';
 
 // The mock trainer's answers with their cards on the development page in the host's module frame.
@@ -17,7 +17,7 @@ async function hostPages(page: Page): Promise<string[]> {
 const answer = (module: Frame, name: string) => visiblePage(module).getByTestId(`answer-${name}`);
 
 // The figures of the cards, as their design gives them: the box, the figure, the value.
-const kTeamCardFigures: readonly (readonly [string, Figure, number])[] = [
+const kTeamCardFigures: readonly (readonly [string, MeasuredFigure, number])[] = [
   ['[data-team-time]', 'gapAbove', 0],
   ['[data-creator] + div', 'height', 20],
   ['[data-team-time] + div', 'gapAbove', 2],

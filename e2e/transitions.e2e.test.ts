@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import {
-  framePixels,
   loggedCalls,
   openGalleryInModule,
   openHost,
@@ -14,6 +13,7 @@ import {
   solidPng,
   visiblePage,
 } from './support';
+import { framePixels } from './figures';
 
 /**
  * Slows every browser animation of the page (the module's frame included) so a busy machine still

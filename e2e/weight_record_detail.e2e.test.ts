@@ -1,9 +1,8 @@
-import { drawnBlanks } from './drawn_figures';
+import { drawnBlanks } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
   expectLogged,
-  leadingBlankWidth,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -12,6 +11,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
+import { leadingBlankWidth } from './figures';
 
 async function tracked(page: Page, name: string): Promise<unknown[]> {
   return (await loggedCalls(page, 'trackV2'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { drawnBlanks } from './drawn_figures';
+import { drawnBlanks } from './figures';
 import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import type { ChildProcessWithoutNullStreams } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
+import type { Server } from 'node:net';
 import { inject } from 'vitest';
 import { kLockHashFile, lockHash } from '../scripts/deps.mjs';
 
@@ -13,6 +15,12 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise((resolve) => server.close(resolve));
   return port;
+}
+
+async function occupy(port: number): Promise<Server> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return server;
 }
 
 const answers = (port: number) =>
@@ -30,34 +38,111 @@ const answers = (port: number) =>
 const stamp = `node_modules/${kLockHashFile}`;
 const installed = existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === lockHash('.');
 
+interface Started {
+  process: ChildProcessWithoutNullStreams;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+/**
+ * `npm start` as a user types it (npm, its shell, then the script), or the script alone, on its
+ * own development server port and broker port.
+ */
+function start(how: 'npm' | 'script', port: number, brokerPort: number): Started {
+  const vite = ['--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const npm = process.env.npm_execpath;
+  const [command, args] =
+    how === 'script'
+      ? [process.execPath, ['scripts/start.mjs', ...vite]]
+      : npm
+        ? [process.execPath, [npm, 'start', '--', ...vite]]
+        : ['npm', ['start', '--', ...vite]];
+  const child = spawn(command, args, {
+    // stdin stays open: the server takes its end as the sign to stop.
+    stdio: ['pipe', 'pipe', 'pipe'],
+    env: { ...process.env, BROWSER: 'none', WEB_CONSOLE_BROKER_PORT: String(brokerPort) },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  return { process: child, output: () => output, exited };
+}
+
+const serving = (started: Started, port: number) =>
+  vi.waitFor(() => expect(started.output()).toContain(`:${port}/`), { timeout: 30_000 * kSlowdown });
+
 describe.skipIf(!installed)('npm start', () => {
+  const running: Started[] = [];
+  // SIGTERM, so that each takes its own development server along; SIGKILL would leave it running.
+  afterEach(async () => {
+    for (const started of running.splice(0)) {
+      started.process.kill('SIGTERM');
+      const timer = setTimeout(() => started.process.kill('SIGKILL'), 10_000 * kSlowdown);
+      await started.exited;
+      clearTimeout(timer);
+    }
+  });
+
   it.each(['SIGTERM', 'SIGHUP'] as const)(
-    'stopped with %s leaves no development server on its port',
+    "%s to npm's own process stops the development server, the broker and the console page",
     async (signal) => {
-      const port = await freePort();
-      const start = spawn(
-        process.execPath,
-        ['scripts/start.mjs', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-        {
-          // stdin stays open: the server takes its end as the sign to stop.
-          stdio: ['pipe', 'pipe', 'pipe'],
-          env: { ...process.env, BROWSER: 'none', WEB_CONSOLE_BROKER_PORT: '0' },
+      const [port, brokerPort] = [await freePort(), await freePort()];
+      const started = start('npm', port, brokerPort);
+      running.push(started);
+      await serving(started, port);
+      const page = /Console page: http:\/\/127\.0\.0\.1:(\d+)\//.exec(started.output());
+      const ports = [port, brokerPort, ...(page ? [Number(page[1])] : [])];
+      for (const each of ports) expect(await answers(each), `${each}`).toBe(true);
+      started.process.kill(signal);
+      await started.exited;
+      await vi.waitFor(
+        async () => {
+          for (const each of ports) expect(await answers(each), `${each}\n${started.output()}`).toBe(false);
         },
+        { timeout: 10_000 * kSlowdown },
       );
-      let output = '';
-      start.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      start.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const exited = new Promise((resolve) => start.once('exit', resolve));
-      try {
-        await vi.waitFor(() => expect(output).toContain(`:${port}/`), { timeout: 30_000 * kSlowdown });
-        expect(await answers(port)).toBe(true);
-        start.kill(signal);
-        await exited;
-        expect(await answers(port), output).toBe(false);
-      } finally {
-        start.kill('SIGKILL');
-      }
     },
     60_000 * kSlowdown,
   );
+
+  it(
+    'a second one beside a running one: on the same port one line says so, on another it serves',
+    async () => {
+      const [port, other, brokerPort] = [await freePort(), await freePort(), await freePort()];
+      const first = start('script', port, brokerPort);
+      running.push(first);
+      await serving(first, port);
+
+      const refused = start('script', port, brokerPort);
+      running.push(refused);
+      expect(await refused.exited).toBe(1);
+      expect(refused.output().trim().split('\n')).toEqual([
+        `Port ${port} is already in use (another \`npm start\`?): stop that one (Ctrl+C in its terminal, or kill its npm process), or start this one on another port: npm start -- --port ${port + 1}`,
+      ]);
+
+      // The README's advice: another port. Its broker's port is the first one's.
+      const beside = start('script', other, brokerPort);
+      running.push(beside);
+      await serving(beside, other);
+      expect(beside.output()).toContain(`Debug console not started here: listen EADDRINUSE`);
+      expect(beside.output()).not.toMatch(/^\s+at /m);
+      expect(await answers(other)).toBe(true);
+    },
+    90_000 * kSlowdown,
+  );
+
+  it('a port something else holds: one line, no stack trace', async () => {
+    const port = await freePort();
+    const holder = await occupy(port);
+    try {
+      const refused = start('script', port, await freePort());
+      running.push(refused);
+      expect(await refused.exited).toBe(1);
+      expect(refused.output()).toContain(`Port ${port} is already in use`);
+      expect(refused.output().trim().split('\n')).toHaveLength(1);
+    } finally {
+      await new Promise((resolve) => holder.close(resolve));
+    }
+  });
 });

@@ -30,6 +30,11 @@ export async function startBroker({ host, port, username, password, log = consol
     res.end('Not found');
   });
   const wss = new WebSocketServer({ server: http, path: kBrokerPath });
+  // The WebSocket server repeats the HTTP server's errors; a taken port is answered by the
+  // rejection below, and an unheard repeat would end the process with a stack trace.
+  wss.on('error', (error) => {
+    if (http.listening) log(`MQTT broker: ${error.message}`);
+  });
   wss.on('connection', (socket, request) => {
     broker.handle(createWebSocketStream(socket), request);
   });

@@ -61,6 +61,15 @@ describe('the console page server', () => {
     expect(none).toBeNull();
   });
 
+  it('a broker on a taken port fails its start with the listen error, and the process lives on', async () => {
+    const port = await freePort();
+    const taken = await occupy(port);
+    closers.push(() => new Promise((resolve) => taken.close(resolve)));
+    await expect(startBroker({ host, port, username: 'u', password: 'p', log: quiet })).rejects.toThrow(
+      `EADDRINUSE: address already in use ${host}:${port}`,
+    );
+  });
+
   it('renders a page with its scripts and styles inside, loading nothing from elsewhere', () => {
     const page = renderConsolePage({ brokerPort: 8083, username: 'quvu', password: 'quvu' });
     expect(page).toContain('<title>Weboscoket MQTT</title>');

@@ -1,14 +1,13 @@
 import { kDesignColors } from './design_colors';
 import { kFontFamilies } from './design_fonts';
-import { PlatformHelper } from './platform';
 import { TextStyle } from './text_style';
 import type { FontWeight } from './text_style';
+import { emphasisWeight } from './emphasis_weight';
 
 type Weight = FontWeight | 'medium';
 
 // Medium is heavier on Android, where the system face draws 500 too light.
-const resolve = (weight: Weight): FontWeight =>
-  weight === 'medium' ? (PlatformHelper.isAndroid ? 600 : 500) : weight;
+const resolve = (weight: Weight): FontWeight => (weight === 'medium' ? emphasisWeight() : weight);
 
 const style = (fontSize: number, weight: Weight, fontFamily?: string) =>
   new TextStyle({ fontFamily, fontSize, fontWeight: resolve(weight), color: kDesignColors.text_primary });

@@ -1,6 +1,13 @@
 import { FlutterChannelError } from '../lib_bridge/bridge_channel';
 import { textForm } from '../lib_utils/text_form';
-import { isCredentialKey, kNestingCut, maskCredentials, maskHeaders, maskText } from './credential_mask';
+import {
+  isCredentialKey,
+  kNestingCut,
+  kTextCut,
+  maskCredentials,
+  maskHeaders,
+  maskText,
+} from './credential_mask';
 
 describe('credential keys', () => {
   it.each([
@@ -154,5 +161,40 @@ describe('masking texts', () => {
   it('masks a deep JSON text without overflowing the stack', () => {
     const text = '{"a":'.repeat(20000) + '{"token":"t"}' + '}'.repeat(20000);
     expect(maskText(text)).not.toContain('"t"');
+  });
+});
+
+describe('masking a text of any size', () => {
+  // What a host may hand over as "client"."deviceModel": far longer than any real text.
+  const huge = 'x'.repeat(8 * 1024 * 1024);
+  const client = JSON.stringify({ deviceModel: huge, sessionToken: 'SECRET' });
+
+  it.each([
+    ['one JSON text', client],
+    ['JSON inside a longer text', `reply: ${client} (3)`],
+    ['escaped JSON inside a JSON text', `headers: {"_APP_CLIENT_OBJECT": ${JSON.stringify(client)}}`],
+    ['the text form', `{client: {deviceModel: ${huge}, sessionToken: SECRET}, b: 1}`],
+    ['a query string', `https://a.cn/p?m=${huge}&token=SECRET`],
+    ['a percent-encoded JSON value', `https://a.cn/p?client=${encodeURIComponent(client)}`],
+    ['a header line', `X-Device: ${huge}\nAuthorization: SECRET`],
+  ])('finishes on %s and lets no credential through', (_name, text) => {
+    let masked = '';
+    expect(() => (masked = maskText(text))).not.toThrow();
+    expect(masked).not.toContain('SECRET');
+  });
+
+  it('finishes on the headers a request carries', () => {
+    const headers = {
+      _APP_CLIENT_OBJECT: encodeURIComponent(JSON.stringify({ deviceModel: huge })),
+      _SESSION_OBJECT: encodeURIComponent(JSON.stringify({ sessionToken: 'SECRET' })),
+      other: `{"token": "SECRET", "m": "${huge}"}`,
+    };
+    expect(JSON.stringify(maskHeaders(headers))).not.toContain('SECRET');
+  });
+
+  it('cuts a text the patterns cannot get through before its first credential key', () => {
+    // Escaped quotes back to back: each one a step of the pair pattern's loop.
+    const text = `log "a": "${'\\"'.repeat(4 * 1024 * 1024)}", "token": "SECRET"`;
+    expect(maskText(text)).toBe(`${text.slice(0, text.indexOf('token'))}${kTextCut}`);
   });
 });

@@ -10,6 +10,9 @@ export const kCredentialMask = '******';
 /** Stands for what nests deeper than `kMaxNestingDepth`: never looked at, so never passed on. */
 export const kNestingCut = '...';
 
+/** Ends a text cut where masking could not read it: what followed is not passed on. */
+export const kTextCut = '…(cut)';
+
 const kCredentialKeys = new Set([
   'token',
   'sessionid',
@@ -80,6 +83,16 @@ export function maskText(text: string): string {
 
 function maskTextAt(text: string, level: number): string {
   if (!kCredentialHint.test(text)) return text;
+  try {
+    return maskPairs(text, level);
+  } catch {
+    // A text the patterns can't get through (the engine's stack on a pathological one): cut it
+    // where the first credential key could start, so nothing after it, no value, goes out.
+    return text.slice(0, text.search(kCredentialHint)) + kTextCut;
+  }
+}
+
+function maskPairs(text: string, level: number): string {
   const whole = maskWholeJson(text, level);
   if (whole !== null) return whole;
   const pairs = text
@@ -111,9 +124,11 @@ function maskWholeJson(text: string, level: number): string | null {
 }
 
 // "key": "text" | number | true | false (a null or an empty text shows nothing, so it stays).
-const kJsonPair = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)+"|-?\d[\d.eE+-]*|true|false)/g;
+// Written as runs of plain characters between escapes, so a long text costs no backtracking.
+const kJsonPair =
+  /"([^"\\]*(?:\\.[^"\\]*)*)"(\s*:\s*)("(?!")[^"\\]*(?:\\.[^"\\]*)*"|-?\d[\d.eE+-]*|true|false)/g;
 // The same pair inside a JSON text that is itself a JSON string: \"key\":\"text\".
-const kEscapedJsonPair = /\\"([^"\\]*)\\"(\s*:\s*)(\\"[^"]+?\\"|-?\d[\d.eE+-]*|true|false)/g;
+const kEscapedJsonPair = /\\"([^"\\]*)\\"(\s*:\s*)(\\"[^"]+\\"|-?\d[\d.eE+-]*|true|false)/g;
 // key: value, where the key starts the text or follows a blank or an opening or separating mark.
 const kTextFormKey = /(^|[\s{[,(])([A-Za-z_][\w-]*):[ \t]*/g;
 

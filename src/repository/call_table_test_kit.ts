@@ -20,6 +20,12 @@ export interface CallCase<R> {
   reads: (value: unknown) => void;
 }
 
+/** What a call's case checks of the value read from the fixture: something, and a list not empty. */
+export function readsAValue(value: unknown): void {
+  expect(value).toBeTruthy();
+  if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
+}
+
 const kRejectedToast = '服务繁忙，请稍后再试(500100)';
 
 /** Two tests per call: the request and the fixture's reading, and the rejected envelope. */

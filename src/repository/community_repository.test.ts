@@ -1,3 +1,4 @@
+import type { HostAlias } from '../app/network/host_config';
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
 import { AppInfoManager } from '../app/app_info/app_info_manager';
@@ -14,10 +15,9 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
-  expectRejectedEnvelope,
   type OnFailure,
-  expectOnlyRequest,
 } from './repository_test_kit';
+import { itSendsEveryCall } from './call_table_test_kit';
 
 const hud = vi.hoisted(() => {
   const dismiss = vi.fn();
@@ -38,7 +38,7 @@ type Call = (repository: CommunityRepository) => Promise<unknown>;
 const kMe = 10000001;
 
 // name, call, alias, path, exact body, whether a rejected request shows a toast, what a rejected request gives
-const kCalls: [string, Call, string, string, unknown, boolean, OnFailure][] = [
+const kCalls: [string, Call, HostAlias, string, unknown, boolean, OnFailure][] = [
   [
     'myGroup',
     (r) => r.myGroup(20001),
@@ -399,14 +399,19 @@ const kCalls: [string, Call, string, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  it.each(kCalls)('%s posts its exact body on its alias', async (_, call, alias, path, body) => {
-    const { error } = await outcomeOf(call(new CommunityRepository()));
-    expect(error).toBeUndefined();
-    await expectOnlyRequest(alias, path, body);
-  });
-
-  it.each(kCalls)('%s under a rejected envelope', (_, call, _alias, path, _body, toast, onFailure) =>
-    expectRejectedEnvelope(() => call(new CommunityRepository()), path, bed.toasts, toast, onFailure),
+  itSendsEveryCall(
+    bed,
+    () => new CommunityRepository(),
+    kCalls.map(([name, call, alias, path, body, toast, rejected]) => ({
+      name,
+      call,
+      alias,
+      path,
+      body,
+      toast,
+      rejected,
+      reads: () => undefined,
+    })),
   );
 });
 

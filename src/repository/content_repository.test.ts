@@ -12,10 +12,9 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
-  expectRejectedEnvelope,
   type OnFailure,
-  expectOnlyRequest,
 } from './repository_test_kit';
+import { itSendsEveryCall, readsAValue } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -134,19 +133,19 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  it.each(kCalls)(
-    '%s posts its exact body on "content" and reads the fixture',
-    async (_, call, path, body) => {
-      const { value, error } = await outcomeOf(call(new ContentRepository()));
-      expect(error).toBeUndefined();
-      expect(value).toBeTruthy();
-      if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
-      await expectOnlyRequest('content', path, body);
-    },
-  );
-
-  it.each(kCalls)('%s under a rejected envelope', (_, call, path, _body, toast, onFailure) =>
-    expectRejectedEnvelope(() => call(new ContentRepository()), path, bed.toasts, toast, onFailure),
+  itSendsEveryCall(
+    bed,
+    () => new ContentRepository(),
+    kCalls.map(([name, call, path, body, toast, rejected]) => ({
+      name,
+      call,
+      alias: 'content',
+      path,
+      body,
+      toast,
+      rejected,
+      reads: readsAValue,
+    })),
   );
 });
 

@@ -4,15 +4,8 @@ import { CourseItem } from '../business/course/common/entity/course_item';
 import { NetworkError } from '../lib_network/network_error';
 import { NetworkManager } from '../lib_network/network_manager';
 import { CourseRepository } from './course_repository';
-import {
-  envelope,
-  onlyRequest,
-  outcomeOf,
-  replyWith,
-  expectRejectedEnvelope,
-  type OnFailure,
-  expectOnlyRequest,
-} from './repository_test_kit';
+import { envelope, onlyRequest, replyWith, type OnFailure } from './repository_test_kit';
+import { itSendsEveryCall, readsAValue } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -162,19 +155,19 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  it.each(kCalls)(
-    '%s posts its exact body on "content" and reads the fixture',
-    async (_, call, path, body) => {
-      const { value, error } = await outcomeOf(call(new CourseRepository()));
-      expect(error).toBeUndefined();
-      expect(value).toBeTruthy();
-      if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
-      await expectOnlyRequest('content', path, body);
-    },
-  );
-
-  it.each(kCalls)('%s under a rejected envelope', (_, call, path, _body, toast, onFailure) =>
-    expectRejectedEnvelope(() => call(new CourseRepository()), path, bed.toasts, toast, onFailure),
+  itSendsEveryCall(
+    bed,
+    () => new CourseRepository(),
+    kCalls.map(([name, call, path, body, toast, rejected]) => ({
+      name,
+      call,
+      alias: 'content',
+      path,
+      body,
+      toast,
+      rejected,
+      reads: readsAValue,
+    })),
   );
 });
 

@@ -1,14 +1,7 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { GameRepository } from './game_repository';
-import {
-  envelope,
-  expectOnlyRequest,
-  expectRejectedEnvelope,
-  expectUnSuccess,
-  outcomeOf,
-  replyWith,
-  type OnFailure,
-} from './repository_test_kit';
+import { envelope, expectUnSuccess, outcomeOf, replyWith, type OnFailure } from './repository_test_kit';
+import { itSendsEveryCall } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -55,18 +48,19 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  it.each(kCalls)(
-    '%s posts its exact body on "content" and reads the fixture',
-    async (_, call, path, body) => {
-      const { value, error } = await outcomeOf(call(new GameRepository()));
-      expect(error).toBeUndefined();
-      expect(value).toBeTruthy();
-      await expectOnlyRequest('content', path, body);
-    },
-  );
-
-  it.each(kCalls)('%s under a rejected envelope', (_, call, path, _body, toast, onFailure) =>
-    expectRejectedEnvelope(() => call(new GameRepository()), path, bed.toasts, toast, onFailure),
+  itSendsEveryCall(
+    bed,
+    () => new GameRepository(),
+    kCalls.map(([name, call, path, body, toast, rejected]) => ({
+      name,
+      call,
+      alias: 'content',
+      path,
+      body,
+      toast,
+      rejected,
+      reads: (value) => expect(value).toBeTruthy(),
+    })),
   );
 });
 

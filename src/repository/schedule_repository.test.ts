@@ -1,16 +1,9 @@
+import type { HostAlias } from '../app/network/host_config';
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
-import { setScenario } from '../../dev/backend/node_server';
 import { NetworkResponse } from '../lib_network/network_response';
 import { ScheduleCourseModel } from '../business/schedule/model/schedule_content_models';
-import {
-  envelope,
-  expectUnSuccess,
-  onlyRequest,
-  outcomeOf,
-  replyWith,
-  sentRequests,
-  expectOnlyRequest,
-} from './repository_test_kit';
+import { envelope, onlyRequest, replyWith, sentRequests } from './repository_test_kit';
+import { itSendsEveryCall } from './call_table_test_kit';
 import {
   ScheduleRepository,
   scheduleDayValue,
@@ -33,7 +26,7 @@ const kMarch11End = Date.UTC(2024, 2, 11, 15, 59, 59);
 type Call = (repository: ScheduleRepository) => Promise<unknown>;
 
 // name, call, alias, path, exact body, whether a rejected request shows a toast
-const kCalls: [string, Call, string, string, unknown, boolean][] = [
+const kCalls: [string, Call, HostAlias, string, unknown, boolean][] = [
   [
     'fetchScheduleByDateTimeRange',
     (r) => r.fetchScheduleByDateTimeRange(kMarch5Evening, kMarch11Morning),
@@ -188,18 +181,20 @@ const kCalls: [string, Call, string, string, unknown, boolean][] = [
 ];
 
 describe('every call', () => {
-  it.each(kCalls)('%s posts its exact body on its alias', async (_, call, alias, path, body) => {
-    const { error } = await outcomeOf(call(new ScheduleRepository()));
-    expect(error).toBeUndefined();
-    await expectOnlyRequest(alias, path, body);
-  });
-
-  it.each(kCalls)('%s passes a rejected request on', async (_, call, _alias, path, _body, toast) => {
-    setScenario('status_error', { path });
-    const { error } = await outcomeOf(call(new ScheduleRepository()));
-    expectUnSuccess(error, '500100');
-    expect(bed.toasts).toEqual(toast ? ['服务繁忙，请稍后再试(500100)'] : []);
-  });
+  itSendsEveryCall(
+    bed,
+    () => new ScheduleRepository(),
+    kCalls.map(([name, call, alias, path, body, toast]) => ({
+      name,
+      call,
+      alias,
+      path,
+      body,
+      toast,
+      rejected: 'propagates' as const,
+      reads: () => undefined,
+    })),
+  );
 });
 
 describe('dates', () => {

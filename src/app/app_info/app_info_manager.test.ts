@@ -296,6 +296,20 @@ describe('network type', () => {
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(async () => expect((await info.currentNetworkInfo).network).toBe('4G'));
   });
+
+  it('asks again when the connection changes its type without going off line', async () => {
+    const connection = new EventTarget();
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+    try {
+      info = AppInfoManager.resetForTesting();
+      await info.currentNetworkInfo;
+      bed.host.answers['FlutterAppBaseInfo/getNetworkType'] = () => ({ isp: '电信', network: '4G' });
+      connection.dispatchEvent(new Event('change'));
+      await vi.waitFor(async () => expect((await info.currentNetworkInfo).network).toBe('4G'));
+    } finally {
+      delete (navigator as { connection?: unknown }).connection;
+    }
+  });
 });
 
 describe('workout group id', () => {

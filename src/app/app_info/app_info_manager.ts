@@ -1,4 +1,4 @@
-import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { BridgeChannel, FlutterChannelError } from '../../lib_bridge/bridge_channel';
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
 import { GroupStateChangeEvent } from '../events/group_state_change_event';
 import { FeatureHooks } from '../feature_hooks';
@@ -16,6 +16,7 @@ import { UserAccountModel } from './user_account_model';
 import { UserMemberModel } from './user_member_model';
 import { UserMemberV2 } from './user_member_v2';
 import { EventBus } from '../../lib_utils/event_bus';
+import { Logger } from '../../lib_utils/logger';
 
 /** How long a request waits for the host's network type before it goes out labelled "UNKNOWN". */
 export const kNetworkLabelWaitMs = 1000;
@@ -37,6 +38,12 @@ function requireBoolean(value: unknown, method: string): boolean {
   if (typeof value !== 'boolean')
     throw new TypeError(`"FlutterUser"/"${method}": the host's reply is not a bool`);
   return value;
+}
+
+/** The Network Information API's connection, which not every WebView has. */
+function connectionOf(nav: Navigator): EventTarget | null {
+  const connection = (nav as Navigator & { connection?: unknown }).connection;
+  return connection instanceof EventTarget ? connection : null;
 }
 
 /**
@@ -85,9 +92,14 @@ export class AppInfoManager {
       const onChange = () => void this.refreshNetworkInfo();
       window.addEventListener('online', onChange);
       window.addEventListener('offline', onChange);
+      // Where the WebView has it (Android), a switch between Wi-Fi and mobile data too: it loses
+      // no connection, so neither event above fires for it.
+      const connection = connectionOf(navigator);
+      connection?.addEventListener('change', onChange);
       this.unsubscribers.push(() => {
         window.removeEventListener('online', onChange);
         window.removeEventListener('offline', onChange);
+        connection?.removeEventListener('change', onChange);
       });
     }
   }
@@ -293,18 +305,25 @@ export class AppInfoManager {
       .finally(() => {
         if (this.networkQuestion?.answer === answer) this.networkQuestion = null;
       });
-    // One log line a failed question, however many requests it labels.
+    // One log line a failed question, however many requests it labels. A garbled answer is the
+    // host's fault, not a crash of the module: the bridge's own failures alone go on as metrics.
     const label = answer.catch((error: unknown) => {
-      postException(error, error instanceof Error ? error.stack : undefined);
+      if (error instanceof FlutterChannelError) postException(error, error.stack);
+      else Logger.d('network type unreadable', { name: 'AppInfoManager', error });
       return NetworkInfo.unknown;
     });
     this.networkQuestion = { answer, label, askedAt: Date.now() };
     return this.networkQuestion;
   }
 
+  /** A refused or malformed answer leaves the cache as it was; the type stays unknown until asked again. */
   private async refreshNetworkInfo(): Promise<void> {
-    const info = await this.getNetworkInfoFromNative();
-    if (info) this.networkInfo = info;
+    try {
+      const info = await this.getNetworkInfoFromNative();
+      if (info) this.networkInfo = info;
+    } catch (error) {
+      Logger.d('network type not refreshed', { name: 'AppInfoManager', error });
+    }
   }
 
   /** The cache, else the community index, else the server; nothing is cached when all give nothing. */

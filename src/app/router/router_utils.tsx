@@ -258,8 +258,9 @@ export const RouterUtils = {
     reportRoute(name, 'Flutter', args, args != null);
     const container = PageContainer.instance;
     // One tap, one page: a tap that comes while the page of an earlier tap is not yet drawn opens
-    // nothing (its metric is sent all the same). Openings that no tap started (a timer, a reply)
-    // are not held.
+    // nothing (its metric is sent all the same). Kept because without it a second tap on the page
+    // still on screen opens a second page over the first. Openings that no tap started (a timer, a
+    // reply) are not held.
     const tap = withContainer ? tapBeingHandled() : null;
     if (tap && heldByAnotherTap(tap, container)) return null;
     const before = container.currentPage;

@@ -53,6 +53,7 @@ export class ModalRoute<T = unknown> {
   private settle!: (value: T | undefined) => void;
   private open = true;
   private readonly untie: () => void;
+  private readonly attached = new Set<() => void>();
 
   constructor(
     private readonly stack: ModalRouteStack,
@@ -80,8 +81,22 @@ export class ModalRoute<T = unknown> {
     if (!this.open) return;
     this.open = false;
     this.untie();
+    const attached = [...this.attached].reverse();
+    this.attached.clear();
+    for (const dismiss of attached) dismiss();
     this.stack.forget(this as ModalRoute<unknown>);
     this.settle(value);
+  }
+
+  /** Ties something drawn for this route to it: `dismiss` runs when it closes. Returns the untie. */
+  attach(dismiss: () => void): () => void {
+    if (!this.open) {
+      dismiss();
+      return () => {};
+    }
+    const entry = () => dismiss();
+    this.attached.add(entry);
+    return () => void this.attached.delete(entry);
   }
 }
 
@@ -215,6 +230,45 @@ function currentOwner(): ModalRouteOwner | null {
   const container = PageContainer.instance;
   const page = container.isStarted ? container.currentPage : undefined;
   return page ? { container, record: page.record } : null;
+}
+
+/** What is on screen for the user: the newest dialog or sheet of the page on screen, else that page. */
+export interface ScreenOwner {
+  /** False once the route or page has closed (or was replaced). */
+  readonly isOpen: boolean;
+  /** `dismiss` runs when the owner closes; returns the untie. */
+  attach(dismiss: () => void): () => void;
+}
+
+/**
+ * The owner of what is shown now over the screen (a loading layer): it goes when its owner goes.
+ * Null while no page is open (a test, a gallery page without a container).
+ */
+export function currentScreenOwner(): ScreenOwner | null {
+  const route = ModalRouteStack.instance.top;
+  if (route) {
+    return {
+      get isOpen() {
+        return route.isOpen;
+      },
+      attach: (dismiss) => route.attach(dismiss),
+    };
+  }
+  const owner = currentOwner();
+  if (!owner) return null;
+  const { container, record } = owner;
+  return {
+    get isOpen() {
+      return container.hasPage(record);
+    },
+    attach(dismiss) {
+      if (!container.hasPage(record)) {
+        dismiss();
+        return () => {};
+      }
+      return container.attachToPage(record, dismiss);
+    },
+  };
 }
 
 /** The back action for the shell: true when an open dialog or sheet of the page on screen took it. */

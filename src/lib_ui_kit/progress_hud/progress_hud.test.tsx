@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextStyle } from '../../design_system/text_style';
+import { PageContainer } from '../../platform/page_container/page_container';
+import { PageContainerView } from '../../platform/page_container/page_container_view';
+import type { RouteFactory } from '../../platform/page_container/page_record';
 import { ToastLayer, ToastLayerError, toastManager } from '../../platform/toast';
+import { DialogLayer } from '../alert/dialog_layer';
+import { ModalRouteStack } from '../alert/modal_route_stack';
+import { showModalBottomSheet } from '../alert/show_dialog';
 import { ActivityIndicator, activeTick, tickAlphas, tickKeyframes } from './activity_indicator';
 import { ProgressHUD, kLoadingDuration } from './progress_hud';
 import { RingSpinnerCurve, ringArcPath, ringSpinnerFrame, ringSpinnerKeyframes } from './ring_spinner';
@@ -141,6 +147,69 @@ describe('ProgressHUD', () => {
 
   it('without a mounted toast layer, showing fails with the layer error and shows nothing', () => {
     expect(() => ProgressHUD.showToast('x')).toThrow(ToastLayerError);
+  });
+});
+
+describe('a loading layer belongs to what was on screen when it showed', () => {
+  const factory: RouteFactory = (settings) => ({
+    settings,
+    build: () => <button type="button">{`${settings.name} page`}</button>,
+  });
+  let container: PageContainer;
+
+  beforeEach(() => {
+    container = PageContainer.resetForTesting();
+    container.start(factory, null);
+    render(
+      <ToastLayer>
+        <PageContainerView container={container} />
+        <DialogLayer />
+      </ToastLayer>,
+    );
+  });
+  afterEach(() => act(() => ModalRouteStack.instance.closeAll()));
+
+  const open = (name: string) => act(() => void container.open(name, { withContainer: true }));
+  const loading = () => document.querySelector('[data-toast]:not([data-leaving]) [data-hud="loading"]');
+
+  it.each([
+    ['closes', () => container.closeCurrent({})],
+    ['is replaced', () => void container.pushReplacement('next', null)],
+  ])('over a page that %s: the layer goes, and the call ending later closes nothing', (_, end) => {
+    open('home');
+    const hud = shown(() => ProgressHUD.showLoading());
+    expect(hud.ownerClosed).toBe(false);
+    act(() => void end());
+    expect(loading()).toBeNull();
+    expect(hud.ownerClosed).toBe(true);
+    // The next page's own layer stays when the first call ends.
+    open('detail');
+    const next = shown(() => ProgressHUD.showLoading());
+    act(() => hud.dismiss());
+    expect(next.isShow).toBe(true);
+    expect(loading()).not.toBeNull();
+  });
+
+  it('over a sheet: the layer goes with the sheet and the page stays', () => {
+    open('home');
+    act(() => void showModalBottomSheet({ label: 'pay', builder: () => <p>sheet</p> }));
+    const hud = shown(() => ProgressHUD.showLoading());
+    act(() => void ModalRouteStack.instance.maybePop());
+    expect(loading()).toBeNull();
+    expect(hud.ownerClosed).toBe(true);
+    expect(container.currentPage?.record.pageName).toBe('home');
+  });
+
+  it('a page pushed over it leaves the layer to its page, which it stays over', () => {
+    open('home');
+    const hud = shown(() => ProgressHUD.showLoading());
+    open('detail');
+    expect(hud.isShow).toBe(true);
+    expect(hud.ownerClosed).toBe(false);
+    act(() => void container.closeCurrent({}));
+    expect(hud.isShow).toBe(true);
+    act(() => void container.closeCurrent({}));
+    expect(hud.isShow).toBe(false);
   });
 });
 

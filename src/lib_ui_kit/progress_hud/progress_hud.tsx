@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '../../design_system/text_style';
 import { toastManager, type ToastFuture } from '../../platform/toast/toast_manager';
+import { currentScreenOwner, type ScreenOwner } from '../alert/modal_route_stack';
 import { LottieAssetView } from './lottie_asset_view';
 import styles from './progress_hud.module.css';
 
@@ -28,7 +29,27 @@ function Material({ children }: { children: ReactNode }) {
 
 /** The module's toasts and blocking loading layers; each show closes every toast still shown. */
 export class ProgressHUD {
-  private constructor(private readonly future: ToastFuture) {}
+  private constructor(
+    private readonly future: ToastFuture,
+    private readonly owner: ScreenOwner | null = null,
+  ) {}
+
+  /**
+   * A loading layer belongs to the page (or the dialog or sheet) on screen when it showed: it closes
+   * with it, so a call left waiting behind a closed page blocks no later page.
+   */
+  private static ownedLoading(content: ReactNode, duration: number): ProgressHUD {
+    const owner = currentScreenOwner();
+    let untie = () => {};
+    const future = toastManager.show(content, {
+      duration,
+      dismissOtherToast: true,
+      handleTouch: true,
+      onDismiss: () => untie(),
+    });
+    if (owner) untie = owner.attach(() => future.dismiss());
+    return new ProgressHUD(future, owner);
+  }
 
   /** A short message; touches go through to the page. */
   static showToast(
@@ -58,34 +79,30 @@ export class ProgressHUD {
 
   /** The logo animation over the whole page, which takes every touch until dismissed. */
   static showLoading({ duration = kLoadingDuration }: { duration?: number } = {}): ProgressHUD {
-    return new ProgressHUD(
-      toastManager.show(
-        <div className={styles.fullScreen} data-hud="loading">
-          {ProgressHUD.logoLoadingView()}
-        </div>,
-        { duration, dismissOtherToast: true, handleTouch: true },
-      ),
+    return ProgressHUD.ownedLoading(
+      <div className={styles.fullScreen} data-hud="loading">
+        {ProgressHUD.logoLoadingView()}
+      </div>,
+      duration,
     );
   }
 
   /** A "正在处理" box centred in the area above `bottomOffset`; takes every touch. */
   static showCustomSizeLoading(bottomOffset: number, textStyle: TextStyle): ProgressHUD {
-    return new ProgressHUD(
-      toastManager.show(
-        <Material>
-          <div
-            className={styles.fullScreen}
-            style={{ paddingBottom: `${bottomOffset}px` }}
-            data-hud="custom-size-loading"
-          >
-            <div className={styles.customSizeBox}>
-              <LottieAssetView path={kLoading} width={32} height={32} />
-              <span style={{ ...textStyle.css, marginTop: '16px', textAlign: 'center' }}>正在处理</span>
-            </div>
+    return ProgressHUD.ownedLoading(
+      <Material>
+        <div
+          className={styles.fullScreen}
+          style={{ paddingBottom: `${bottomOffset}px` }}
+          data-hud="custom-size-loading"
+        >
+          <div className={styles.customSizeBox}>
+            <LottieAssetView path={kLoading} width={32} height={32} />
+            <span style={{ ...textStyle.css, marginTop: '16px', textAlign: 'center' }}>正在处理</span>
           </div>
-        </Material>,
-        { duration: kLoadingDuration, dismissOtherToast: true, handleTouch: true },
-      ),
+        </div>
+      </Material>,
+      kLoadingDuration,
     );
   }
 
@@ -110,6 +127,14 @@ export class ProgressHUD {
 
   get isShow(): boolean {
     return this.future.isShow;
+  }
+
+  /**
+   * Whether the page, dialog or sheet this loading layer was shown over has closed: the call that
+   * waits under it then leaves the screen alone when it ends.
+   */
+  get ownerClosed(): boolean {
+    return this.owner !== null && !this.owner.isOpen;
   }
 
   /** Closes the overlay if it is still shown; safe to call any number of times. */

@@ -200,6 +200,11 @@ export class PageContainer extends ChangeNotifier {
     });
   }
 
+  /** Whether the page is still open in some container (on screen or covered). */
+  hasPage(record: PageRecord): boolean {
+    return this.isOpen(record);
+  }
+
   private isOpen(record: PageRecord): boolean {
     return this.entries.some((c) => c.pages.some((page) => page.record === record));
   }

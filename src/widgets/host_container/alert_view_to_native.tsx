@@ -3,7 +3,7 @@ import { BorderRadius } from '../../design_system/geometry';
 import { TextStyle } from '../../design_system/text_style';
 import { AlertDialogTheme } from '../../lib_ui_kit/alert/alert_dialog_theme';
 import { AlertView } from '../../lib_ui_kit/alert/alert_view';
-import { emphasisWeight } from '../emphasis_weight';
+import { emphasisWeight } from '../../design_system/emphasis_weight';
 import { TransparentContainer } from './transparent_container';
 
 function alertTheme(): AlertDialogTheme {

@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
-import { PlatformHelper } from '../../design_system/platform';
 import { S } from '../../generated/l10n/l10n';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import styles from './membership.module.css';
+import { emphasisWeight } from '../../design_system/emphasis_weight';
 
 export interface BuyVipButtonWidgetProps {
   fontSize: number;
@@ -22,7 +22,7 @@ export function BuyVipButtonWidget({ fontSize, radius, text, onTap }: BuyVipButt
     >
       <div
         className={styles.buyVip}
-        style={{ borderRadius: radius, fontSize, fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}
+        style={{ borderRadius: radius, fontSize, fontWeight: emphasisWeight() }}
         role="button"
       >
         {text ?? S.current.buyVipToTrain}

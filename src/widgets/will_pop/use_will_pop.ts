@@ -6,16 +6,17 @@ import { usePageScope } from '../../platform/page_container/page_container_view'
 /**
  * Takes the system back (the host's back press) while this page is the one on screen: `onWillPop`
  * runs instead of the page closing, and decides itself whether to close. An open dialog or sheet
- * of the page on screen still takes the back first.
+ * of the page on screen still takes the back first. While `enabled` is false the back closes the
+ * page as usual.
  */
-export function useWillPop(onWillPop: () => void): void {
+export function useWillPop(onWillPop: () => void, enabled = true): void {
   const scope = usePageScope();
   const latest = useRef(onWillPop);
   latest.current = onWillPop;
   const uniqueId = scope?.record.uniqueId ?? null;
 
   useEffect(() => {
-    if (uniqueId === null) return;
+    if (uniqueId === null || !enabled) return;
     const container = PageContainer.instance;
     return container.addBackInterceptor(() => {
       if (ModalRouteStack.instance.top) return false;
@@ -24,5 +25,5 @@ export function useWillPop(onWillPop: () => void): void {
       latest.current();
       return true;
     });
-  }, [uniqueId]);
+  }, [uniqueId, enabled]);
 }

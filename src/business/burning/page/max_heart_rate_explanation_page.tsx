@@ -51,7 +51,10 @@ function HeartHeader({
   );
 }
 
-/** The load failed: the explanations stay readable and the load can be tried again. */
+/**
+ * The load failed: the explanations stay readable and the load can be tried again. Kept in place of
+ * the activity indicator, which would spin on after the load has failed, with nothing to wait for.
+ */
 function HeaderFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   return (
     <section className={`${styles.header} ${styles.headerStatus}`} data-testid="heart-header-error">

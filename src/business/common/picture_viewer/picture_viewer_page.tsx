@@ -11,7 +11,7 @@ import { useAnimationHold } from '../../../platform/animation_hold_scope';
 import { usePageScope } from '../../../platform/page_container/page_container_view';
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { PictureGallery } from './picture_gallery';
 import { pictureSaveServices } from './picture_save_services';

@@ -212,11 +212,15 @@ export default function CommunityIndexPage() {
       void MediaHelper.instance.updateSwitchConfig().catch((e: unknown) => Logger.d(String(e)));
       UiUtils.statusBarWithDarkStyle();
       if (!networkToastShown.current) {
-        void AppInfoManager.instance.currentNetworkInfo.then((info) => {
-          if (networkToastShown.current || !info.network.startsWith('MOBILE')) return;
-          networkToastShown.current = true;
-          ProgressHUD.showToast(kMobileToast);
-        });
+        // A type the host refuses or garbles is unknown: no mobile-data notice.
+        AppInfoManager.instance.currentNetworkInfo.then(
+          (info) => {
+            if (networkToastShown.current || !info.network.startsWith('MOBILE')) return;
+            networkToastShown.current = true;
+            ProgressHUD.showToast(kMobileToast);
+          },
+          (error: unknown) => Logger.d('network type unknown', { name: 'CommunityIndex', error }),
+        );
       }
       base();
     },

@@ -1,10 +1,10 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { UiUtils, type TextStyle } from '../../../utils/ui/ui_utils';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 /** The selected title's style; every title is measured in it so selecting moves nothing. */
 export function tabLabelStyle(): TextStyle {
-  return { fontSize: 26, fontWeight: AppInfoManager.instance.platform === 'android' ? 600 : 500 };
+  return { fontSize: 26, fontWeight: emphasisWeight() };
 }
 
 export const kTabUnselectedLabelStyle: TextStyle = { fontSize: 14, fontWeight: 400 };

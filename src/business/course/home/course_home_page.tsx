@@ -20,7 +20,7 @@ import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import type { CourseCoach, CourseEntranceEntity } from '../common/entity/course_tab_index_entity';
 import { CourseCategoryWidget } from './course_category_widget';

@@ -9,7 +9,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { TabSizeIndicator } from '../../../widgets/indicator/tab_size_indicator';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTopListItem } from '../common/entity/course_top_list_item';

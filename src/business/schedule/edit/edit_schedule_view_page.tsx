@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScheduleTracker, Tracker } from '../../../app/tracker/tracker';
 import { KELVRATextStyle } from '../../../design_system/kelvra_text_style';
-import { PlatformHelper } from '../../../design_system/platform';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
@@ -36,10 +35,11 @@ import {
   type ScheduleEditNextPage,
 } from './schedule_edit_view_model';
 import styles from './edit_schedule.module.css';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 const kHeaderTitleStyle = new TextStyle({
   fontSize: 16,
-  fontWeight: PlatformHelper.isAndroid ? 600 : 500,
+  fontWeight: emphasisWeight(),
   color: 0xff1e202c,
 });
 const kTitleStyle = KELVRATextStyle.bookInter18.copyWith({ fontSize: 20, height: 1 });

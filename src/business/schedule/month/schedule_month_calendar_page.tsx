@@ -1,6 +1,5 @@
 import { useDeferredValue, useState } from 'react';
 import { useSheetClose } from '../../../widgets/host_container/use_sheet_close';
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { S } from '../../../generated/l10n/l10n';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
@@ -19,6 +18,7 @@ import {
   ScheduleMonthCalendarViewModel,
   type ScheduleMonthCalendarDays,
 } from './schedule_month_calendar_view_model';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 const kRowHeight = 88;
 const kWeekdayRowHeight = 35;
@@ -182,7 +182,7 @@ export function ScheduleMonthCalendarPage({
 }) {
   // The sheet's own close, so the carrier page closes with the result once the sheet is down.
   const close: SheetClose = useSheetClose<Record<string, unknown>>(null);
-  const weight = AppInfoManager.instance.isAndroid ? 600 : 500;
+  const weight = emphasisWeight();
   const [first] = useState(() => new ScheduleMonthCalendarViewModel(days));
   // The sheet's frame comes up first; its 42 days follow in a render React can interrupt, in a box
   // of their height, so the first frame does not wait for them.

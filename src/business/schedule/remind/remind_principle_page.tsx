@@ -8,7 +8,7 @@ import { useCloseFlow, useOnceOnStart, useRefuseBack, useRemindNavigator } from 
 import { SoundEntryButton, SoundPageBody, SoundWave } from './sound_entry';
 import { SoundViewModel } from './sound_view_model';
 import styles from './remind.module.css';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 const kTrackParams = { modal_name: 'course_alert_usage_demo' };
 const kBlueWave = 'assets/json/blue_sound_data.json';

@@ -1,7 +1,6 @@
 import { Suspense, lazy, useState } from 'react';
 import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
-import { PlatformHelper } from '../../../design_system/platform';
 import { TextStyle } from '../../../design_system/text_style';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -9,7 +8,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { attendedTabIndex, kAttendedPageName } from './together/attended_room_actions';
 import { AttendedTogetherListPage } from './together/attended_together_list_page';
 import styles from './attended.module.css';
@@ -49,9 +48,7 @@ export default function TogetherIndexAttendedPage({ defaultTab }: { defaultTab?:
           indicatorSize="label"
           labelColor={kAccent}
           unselectedLabelColor={0xff6b6f80}
-          labelStyle={
-            new TextStyle({ fontSize: 16, fontWeight: PlatformHelper.isAndroid ? 600 : emphasisWeight() })
-          }
+          labelStyle={new TextStyle({ fontSize: 16, fontWeight: emphasisWeight() })}
           unselectedLabelStyle={new TextStyle({ fontSize: 16, fontWeight: 400 })}
         />
       </div>

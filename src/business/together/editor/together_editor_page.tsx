@@ -34,6 +34,7 @@ import {
   type BaseTogetherEditorLogic,
 } from './together_editor_logic';
 import { showChooser, showDateTimePicker } from './together_pickers';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 export type TogetherEditorPageProps = RoutePropsOf<'together_room_editor'>;
 
@@ -190,7 +191,7 @@ function CourseTile({
         <div
           style={{
             fontSize: 14,
-            fontWeight: AppInfoManager.instance.isIOS ? 500 : 600,
+            fontWeight: emphasisWeight(),
             color: '#1e202c',
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -10,7 +10,7 @@ import type { MemberEntity } from '../../community/reservation/model/reservation
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';
 import { emptyDayTexts, type EmptyDayView } from './prospectus_calendar_state';
 import { nextActivityText } from './next_activity_text';
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 const kDark = '#1e202c';
 const kGrey = '#63677b';

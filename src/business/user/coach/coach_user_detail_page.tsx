@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
-import { PlatformHelper } from '../../../design_system/platform';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../platform/controller/use_controller';
 import { useListenable } from '../../../platform/controller/use_listenable';
@@ -14,6 +13,7 @@ import type { CoachInfoEntity } from '../../course/common/entity/coach_info_enti
 import { detailBarsLayout } from '../official/official_user_detail_page';
 import { CoachUserDetailController, awardParts } from './coach_user_detail_controller';
 import styles from './coach_detail.module.css';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 export type CoachUserDetailPageProps = RoutePropsOf<'coach_detail'>;
 
@@ -63,7 +63,7 @@ function TopBar({
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   return (
     <section data-testid={testId}>
-      <div className={styles.title} style={{ fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}>
+      <div className={styles.title} style={{ fontWeight: emphasisWeight() }}>
         {title}
       </div>
       <div className={styles.body}>{children}</div>

@@ -1,4 +1,4 @@
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { argbToCss } from '../../../design_system/color';
 import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { RouterUtils } from '../../../app/router/router_utils';

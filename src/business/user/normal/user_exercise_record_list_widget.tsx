@@ -1,4 +1,4 @@
-import { emphasisWeight } from '../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { useRef, type ReactNode } from 'react';
 import { S } from '../../../generated/l10n/l10n';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { PlatformHelper } from '../../../design_system/platform';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { kOfficialResume } from './official_info_header';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 
 export interface DetailBarsLayout {
   plainTop: number;
@@ -91,7 +91,7 @@ export default function OfficialUserDetailPage({ introduce, name, avatar }: Offi
             ...inset,
             marginTop: 30,
             fontSize: 18,
-            fontWeight: PlatformHelper.isAndroid ? 600 : 500,
+            fontWeight: emphasisWeight(),
             color: '#1E202C',
           }}
         >

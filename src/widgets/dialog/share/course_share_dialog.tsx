@@ -5,7 +5,7 @@ import { FlutterChannelError } from '../../../lib_bridge/bridge_channel';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TopicShareModel } from '../../../business/topic/model/topic_share_model';
-import { emphasisWeight } from '../../emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { CommonShareMixin, shareCard } from './common_share_mixin';
 import { sharePlatformIcon } from './common_share_dialog';
 import styles from './share_sheet.module.css';

@@ -11,7 +11,7 @@ import { CourseFilterMenu } from './course_filter_menu';
 import { CourseFilterMenuHeader } from './course_filter_menu_parts';
 import { CourseSortSheet } from './course_sort_dialog';
 import { FilterBarButton } from './filter_bar_button';
-import { emphasisWeight } from '../../emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import styles from './course_filter.module.css';
 
 export type CourseFilterType = 'order' | 'filter';

@@ -1,4 +1,4 @@
-import { emphasisWeight } from '../../emphasis_weight';
+import { emphasisWeight } from '../../../design_system/emphasis_weight';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import type { CourseFilterOrderField } from '../model/course_filter_entity';

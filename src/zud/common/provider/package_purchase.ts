@@ -69,7 +69,8 @@ async function purchase(
       duration: choice.sku?.duration ?? 0,
       hashUserMember: choice.goods?.hashUserMember ?? false,
     });
-    if (order === null) return false;
+    // The sheet (or page) closed while the order was made: the payment is not started behind it.
+    if (order === null || loading.ownerClosed) return false;
     const payApi = BridgeManager.instance.getApi(PayApi);
     paid = (await payApi?.pay(choice.payType, payInfoOf(order, choice.payType))) ?? false;
   } catch (error) {
@@ -78,7 +79,8 @@ async function purchase(
   } finally {
     loading.dismiss();
   }
-  if (!paid) return false;
+  // A payment answered after its sheet closed shows nothing over the pages after it.
+  if (!paid || loading.ownerClosed) return false;
   if (typeof (await showPayResult()) !== 'boolean') return false;
   const orderId = await paidOrderId(model);
   if (!orderId) return false;

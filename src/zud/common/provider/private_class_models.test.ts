@@ -212,6 +212,51 @@ describe('purchasePackage after the payment', () => {
   });
 });
 
+describe('purchasePackage behind a closed sheet', () => {
+  it.each([
+    ['while the order is made: no payment is asked', 'order', 0],
+    ['while the host pays: no result sheet, nothing closed or opened', 'pay', 1],
+  ])('%s', async (_, closesDuring, pays) => {
+    const loading = { dismiss: vi.fn(), ownerClosed: false };
+    vi.spyOn(ProgressHUD, 'showLoading').mockReturnValue(loading as unknown as ProgressHUD);
+    const opened = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    const model = new OrderModel(new CoachServiceImpl());
+    model.coachId = '1001';
+    const create = model.createOrder.bind(model);
+    vi.spyOn(model, 'createOrder').mockImplementation(async (order) => {
+      const made = await create(order);
+      if (closesDuring === 'order') loading.ownerClosed = true;
+      return made;
+    });
+    let payCalls = 0;
+    bed.host.answers['PayApi/pay'] = () => {
+      payCalls++;
+      if (closesDuring === 'pay') loading.ownerClosed = true;
+      return true;
+    };
+    BridgeManager.resetForTesting().registerApi(new PayApi());
+    const showPayResult = vi.fn(() => Promise.resolve(true));
+    const close = vi.fn();
+    const done = await purchasePackage(
+      model,
+      {
+        goods: null,
+        sku: GoodsDetailSkuList.fromJson({ skuId: '7001' }),
+        payType: 'alipay_app',
+        time: '2027-01-02 19:00',
+      },
+      showPayResult,
+      close,
+    );
+    expect(done).toBe(false);
+    expect(payCalls).toBe(pays);
+    expect(showPayResult).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
+  });
+});
+
 describe('BookingDetailModel', () => {
   let toasts: string[];
   beforeEach(() => {

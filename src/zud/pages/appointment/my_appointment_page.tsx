@@ -3,6 +3,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { AppEnv } from '../../../lib_network/app_env';
 import { NetworkManager } from '../../../lib_network/network_manager';
 import { Logger } from '../../../lib_utils/logger';
+import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { useWatch } from '../../../platform/provider';
 import {
   appointmentTabTitle,
@@ -92,6 +93,8 @@ export default function MyAppointmentPage({ index, clearStack }: MyAppointmentPa
   const [current, setCurrent] = useState(() => (index === 1 ? 1 : 0));
   const [menuOpen, setMenuOpen] = useState(false);
   const model = useWatch(myAppointmentProvider.notifier);
+  // The host's back key leaves the way the top bar's back does: home when the stack was cleared.
+  useWillPop(() => goBack(clearStack), backTarget(clearStack) !== null);
 
   useEffect(
     () =>

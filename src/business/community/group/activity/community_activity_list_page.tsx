@@ -15,13 +15,12 @@ import {
   type VisibilityInfo,
 } from '../../../../support/display_seq_num/visibility_detector';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
-import { PlatformHelper } from '../../../../design_system/platform';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBar } from '../../../../widgets/custom_tab_bar/custom_tab_bar';
 import { CustomTabBarView } from '../../../../widgets/custom_tab_bar/custom_tab_bar_view';
 import { TabController } from '../../../../widgets/custom_tab_bar/tab_controller';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { Cards } from '../../tab/community_square/model/cards';
 import {
@@ -83,9 +82,7 @@ export default function CommunityActivityListPage() {
           indicatorSize="label"
           labelColor={kAccent}
           unselectedLabelColor={0xff6b6f80}
-          labelStyle={
-            new TextStyle({ fontSize: 15, fontWeight: PlatformHelper.isAndroid ? 600 : emphasisWeight() })
-          }
+          labelStyle={new TextStyle({ fontSize: 15, fontWeight: emphasisWeight() })}
           unselectedLabelStyle={new TextStyle({ fontSize: 15, fontWeight: 400 })}
         />
       </div>

@@ -17,6 +17,7 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { MyGroupSkeleton } from '../../tab/workout_group/list/group_skeletons';
 import type { RankDetail } from '../../tab/workout_group/model/rank_detail';
 import { CommunityGroupRuleAlert } from '../../tab/workout_group/widget/community_group_rule_alert';
+import { GroupHeaderWidget } from '../widget/group_sections';
 import { kLastWeekMarker } from '../record/workout_group_report_action_sheet';
 import {
   GroupRankListLogic,
@@ -26,6 +27,7 @@ import {
   rankTitleOf,
   showLastWeekActionOf,
 } from './group_rank_list_logic';
+import { RankWidget } from './group_rank_tile';
 import { prepareRankAnimation } from './rank_animation';
 
 const kRowHeight = 88;
@@ -93,91 +95,120 @@ function openGroup(row: RankDetail, mine: boolean, pageName: string): void {
   });
 }
 
-function RankBadge({ rank, minutes }: { rank: number | null; minutes: number | null }) {
-  const value = minutes ?? 0;
-  if (value < 1) return <span style={{ width: '32px', textAlign: 'center' }}>-</span>;
-  if (rank !== null && rank >= 1 && rank <= 3)
-    return (
-      <span
-        data-medal={rank}
-        style={{
-          width: '32px',
-          height: '32px',
-          borderRadius: '50%',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontWeight: 700,
-          background: ['#f5b400', '#a8b3c7', '#d08a55'][rank - 1],
-        }}
-      >
-        {rank}
-      </span>
-    );
-  return <span style={{ width: '32px', textAlign: 'center' }}>{rank ?? '-'}</span>;
-}
+const kMarkerCell = 48;
+const kMinutesCell = 60;
+const kDividerColor = '#eef0f5';
 
-/** One group in the weekly rank. */
+/**
+ * One group in the weekly rank: the shared rank marker, the group's avatar, its name over the
+ * members line, and the minutes over their unit. The row keeps the detail it was first built with.
+ */
 export function GroupRankItem({
   row,
   onTap,
   divider,
+  margin = '0',
+  insets = '0 10px 0 0',
+  height = kRowHeight,
 }: {
   row: RankDetail;
   onTap: () => void;
   divider: boolean;
+  margin?: string;
+  insets?: string;
+  height?: number;
 }) {
+  const [detail] = useState(row);
   return (
     <button
       type="button"
       data-testid="group-rank-row"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
+        display: 'block',
         width: '100%',
-        height: `${kRowHeight}px`,
-        padding: '0 10px 0 16px',
+        height: `${height}px`,
+        margin,
+        padding: 0,
         border: 0,
-        borderBottom: divider ? '0.5px solid #eef0f5' : 0,
         background: 'none',
         textAlign: 'left',
-        fontSize: '16px',
-        fontWeight: 600,
-        color: '#1e202c',
       }}
     >
-      <RankBadge rank={row.rank} minutes={row.workoutValue} />
-      <span style={{ width: '48px', height: '48px', borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
-        <ImageLoader name={row.avatar} width={48} height={48} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span
+        data-testid="group-rank-content"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          height: `${height - 0.5}px`,
+          padding: insets,
+        }}
+      >
         <span
-          style={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          data-testid="group-rank-marker"
+          style={{ display: 'flex', justifyContent: 'center', width: `${kMarkerCell}px`, flex: 'none' }}
         >
-          {row.groupName ?? '-'}
+          <RankWidget rank={detail.rank} workoutValue={detail.workoutValue} />
         </span>
-        {/* Kept as written: the three spaces part the count from the captain. */}
+        <span data-testid="group-rank-avatar" style={{ display: 'flex', flex: 'none' }}>
+          <GroupHeaderWidget url={detail.avatar} size={40} radius={6} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: '12px' }}>
+          <span
+            data-testid="group-rank-name"
+            style={{
+              display: 'block',
+              maxWidth: '180px',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: '16px',
+              fontWeight: 600,
+              color: '#1e202c',
+            }}
+          >
+            {detail.groupName ?? '-'}
+          </span>
+          {/* Kept as written: the three spaces part the count from the captain. */}
+          <span
+            style={{
+              display: 'block',
+              fontSize: '12px',
+              color: '#9ea2b2',
+              marginTop: '4px',
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {`组员: ${detail.memberCount ?? 0}人   组长: ${detail.captainUsernameStr}`}
+          </span>
+        </span>
         <span
+          data-testid="group-rank-minutes"
           style={{
-            display: 'block',
-            fontSize: '12px',
-            fontWeight: 400,
-            color: '#9ea2b2',
-            marginTop: '4px',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            flex: 'none',
+            width: `${kMinutesCell}px`,
+            fontVariantNumeric: 'tabular-nums',
+            fontSize: '16px',
+            color: '#1e202c',
+            whiteSpace: 'nowrap',
           }}
         >
-          {`组员: ${row.memberCount ?? 0}人   组长: ${row.captainUsername ?? '-'}`}
+          <span>{detail.workoutValue ?? 0}</span>
+          <span style={{ fontSize: '12px', color: '#9ea2b2' }}>分钟</span>
         </span>
       </span>
-      <span
-        style={{ fontSize: '14px', fontWeight: 400, color: '#5e6170' }}
-      >{`${row.workoutValue ?? 0}分钟`}</span>
+      {divider && (
+        <span
+          data-testid="group-rank-divider"
+          style={{ display: 'block', height: '0.5px', margin: '0 15px 0 48px', background: kDividerColor }}
+        />
+      )}
     </button>
   );
 }

@@ -5,7 +5,7 @@ import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../../lib_ui_kit/alert/show_dialog';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { TransparentContainer } from '../../../../widgets/host_container/transparent_container';
 
 export type CommunityGroupRuleAlertProps = RoutePropsOf<'community_group_rule_alert'>;

@@ -6,7 +6,7 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { SkeletonList, SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { CommunityRepository } from '../../../../repository/community_repository';
@@ -12,6 +11,7 @@ import { RankTileActions, type RankRepository } from '../rank/group_rank_tile_lo
 import { openOwnProfile, progressOf } from './community_group_my_teammate_logic';
 import { memberDisplayValues } from './teammate_tracking';
 import { WorkoutProgressWidget } from './workout_progress_widget';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 export interface WorkoutMyTeammateComponentProps {
   completedCount: number;
@@ -67,7 +67,7 @@ function MyTeammateHeaderTile({
           style={{
             display: 'block',
             fontSize: 18,
-            fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500,
+            fontWeight: emphasisWeight(),
             color: '#1e202c',
           }}
         >

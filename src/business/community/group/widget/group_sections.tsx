@@ -3,13 +3,13 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius } from '../../../../design_system/geometry';
-import { PlatformHelper } from '../../../../design_system/platform';
 import { S } from '../../../../generated/l10n/l10n';
 import { AssetImageLoader, ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PictureMark } from '../../../../widgets/placeholder/picture_mark';
 import { Identity } from '../../model/community_enums';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
 import type { MyWorkoutGroupEntity } from '../../tab/workout_group/model/my_workout_group_entity';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 export const kCollapsedBarHeight = 46;
 export const kHeaderStripHeight = 35;
@@ -144,7 +144,7 @@ export function GroupInfoHeader({
 }
 
 // Medium titles: 500 draws too light on Android's system face.
-const titleWeight = () => (PlatformHelper.isAndroid ? 600 : 500);
+const titleWeight = () => emphasisWeight();
 const kRule = '0.5px solid #ebedf2';
 const kSubtle = 0xff63677b;
 

@@ -11,13 +11,13 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import { PublishTypeTopicLogic } from '../publish/topic/publish_type_topic_logic';
 import { openTopicPage } from './open_topic_page';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 export type CommunityTopicListPageProps = RoutePropsOf<'community_topic_list'>;
 
@@ -99,7 +99,7 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
           <span
             style={{
               fontSize: 14,
-              fontWeight: AppInfoManager.instance.isIOS ? 500 : 600,
+              fontWeight: emphasisWeight(),
               color: argbToCss(0xff1e202c),
               overflow: 'hidden',
               whiteSpace: 'nowrap',

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
@@ -19,7 +18,7 @@ import type { GroupDetailEntity } from '../../tab/workout_group/model/group_deta
 import { LiveStateLabelWidget } from './class_card_widgets';
 import { courseFollowText, groupInfoArguments } from './post_block_rules';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { cardColumn, Cover, tabular, twoLines } from './plan_feedback_card_widget';
 
 export { CommunityPlanFeedBackWidget, CoverPlaceholder } from './plan_feedback_card_widget';
@@ -330,7 +329,7 @@ export function CommunityPopularTopicWidget({
                 style={
                   new TextStyle({
                     fontSize: 10,
-                    fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500,
+                    fontWeight: emphasisWeight(),
                     color: 0xffed6556,
                   })
                 }

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { argbToCss } from '../../../../design_system/color';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -8,6 +7,7 @@ import { TrackHelperProvider } from '../../../../support/track_helper/track_help
 import { useElementWidth } from '../../../../utils/ui/use_element_width';
 import type { ContentModel } from '../../model/community_list_item_model';
 import { kPostTextMaxLines, measuredLineCount } from './post_block_rules';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 const kBody = 0xff1e202c;
 const kBlue = 0xff374d9d;
@@ -15,8 +15,6 @@ const kGrey = 0xff63677b;
 const kTextLineHeight = 22;
 
 const emptyBox = <span style={{ display: 'block', width: 0, height: 0 }} />;
-
-const emphasis = () => (AppInfoManager.instance.isAndroid ? 600 : 500);
 
 const baseText: CSSProperties = {
   fontSize: 16,
@@ -126,7 +124,7 @@ export function CommunityTopicWidget({ topicName, onTap }: { topicName: string; 
     border: 'none',
     font: 'inherit',
     fontSize: 12,
-    fontWeight: emphasis(),
+    fontWeight: emphasisWeight(),
     color: argbToCss(kBlue),
     cursor: onTap ? 'pointer' : undefined,
   };

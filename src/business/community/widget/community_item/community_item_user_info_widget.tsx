@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { argbToCss } from '../../../../design_system/color';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -7,6 +6,7 @@ import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_
 import { UserFollowButton } from '../../../user/widget/user_follow_button';
 import { Identity } from '../../model/community_enums';
 import type { CommunityItemUserInfoModel } from '../../model/community_list_item_model';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 const kRed = 0xffed6556;
 const kRedTint = 0x1aed6556;
@@ -92,7 +92,7 @@ export function CommunityItemUserInfoWidget({
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               fontSize: 16,
-              fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500,
+              fontWeight: emphasisWeight(),
               color: '#1e202c',
             }}
           >

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { argbToCss } from '../../../../design_system/color';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
@@ -9,6 +8,7 @@ import { TrackHelperProvider } from '../../../../support/track_helper/track_help
 import { UserFollowButton } from '../../../user/widget/user_follow_button';
 import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
 import { Identity, identityStr } from '../../model/community_enums';
+import { CommunityCertificationWidget } from '../community_item/community_item_user_info_widget';
 
 export { identityStr };
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';
@@ -22,21 +22,8 @@ const kBadgeRoom = 50;
 
 function CertificationBadge({ identity }: { identity: Identity }) {
   return (
-    <span
-      data-testid="recommend-identity-badge"
-      style={{
-        flex: 'none',
-        width: kBadgeWidth,
-        height: 16,
-        lineHeight: '16px',
-        borderRadius: 4,
-        fontSize: 10,
-        textAlign: 'center',
-        color: '#fff',
-        background: argbToCss(identity === Identity.coach ? 0xff3662ff : 0xffed6556),
-      }}
-    >
-      {identityStr(identity)}
+    <span data-testid="recommend-identity-badge" style={{ display: 'inline-flex', flex: 'none' }}>
+      <CommunityCertificationWidget width={kBadgeWidth} height={16} text={identityStr(identity)} />
     </span>
   );
 }

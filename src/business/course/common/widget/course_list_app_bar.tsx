@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import {
   CustomAppBar,
   kCustomAppBarHeight,

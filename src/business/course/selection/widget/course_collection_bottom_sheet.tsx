@@ -1,4 +1,4 @@
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { S } from '../../../../generated/l10n/l10n';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import type { CourseItem } from '../../common/entity/course_item';

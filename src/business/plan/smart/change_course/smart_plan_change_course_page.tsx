@@ -39,13 +39,11 @@ import {
 } from './smart_plan_change_course_model';
 import { LoadedModule, useLoadedModule } from '../../../../widgets/loaded_module/loaded_module';
 import styles from './change_course.module.css';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 
 const kRowExtent = 125;
 const kHeaderHeight = 128;
-const kSelectedLabelStyle = new TextStyle({
-  fontSize: 14,
-  fontWeight: /android/i.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 600 : 500,
-});
+const selectedLabelStyle = () => new TextStyle({ fontSize: 14, fontWeight: emphasisWeight() });
 
 const loadSheets = () => import('./change_course_sheets');
 // The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
@@ -177,7 +175,7 @@ function ChangeCourseContent({ model, onChange }: { model: SmartPlanChangeCourse
           controller={controller}
           {...kAccentTabBar}
           unselectedLabelColor={0xff9ea2b2}
-          labelStyle={kSelectedLabelStyle}
+          labelStyle={selectedLabelStyle()}
         />
       </div>
       <div className={styles.tabs}>

@@ -1,7 +1,7 @@
 import { Button } from '../../../../design_components/button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import { emphasisWeight } from '../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
 import styles from './smart_plan_evaluate.module.css';

@@ -27,6 +27,7 @@ import type { PersonalWorkoutEntity } from '../../../tab/workout_group/model/per
 import type { CreateEntity } from '../../../tab/workout_group/model/reservation_card_entity';
 import { WorkoutFoldRecordCardWidget } from '../../../widget/workout_record/workout_fold_record_card';
 import { CourseRecordCardView } from '../../../widget/workout_record/workout_record_cards';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 const kCardGrey = '#f5f6fa';
 const kCard: CSSProperties = {
@@ -537,9 +538,7 @@ export function DiaryUnknownCard() {
         gap: 12,
       }}
     >
-      <span
-        style={{ fontSize: 14, fontWeight: AppInfoManager.instance.isAndroid ? 600 : 500, color: '#1e202c' }}
-      >
+      <span style={{ fontSize: 14, fontWeight: emphasisWeight(), color: '#1e202c' }}>
         您的app版本暂不支持查看该日记
       </span>
       <KelvraButton.mediumSecondary

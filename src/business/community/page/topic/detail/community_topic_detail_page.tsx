@@ -34,7 +34,7 @@ import {
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
-import { emphasisWeight } from '../../../../../widgets/emphasis_weight';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { argbToCss } from '../../../../../design_system/color';
-import { PlatformHelper } from '../../../../../design_system/platform';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import type { CommunityTopicEntity } from '../../../model/community_topic_entity';
@@ -10,6 +9,7 @@ import { GroupHeaderWidget } from '../../../group/widget/group_sections';
 import { openTopicPage } from '../../../page/topic/open_topic_page';
 import type { GroupDetailEntity } from '../../workout_group/model/group_detail_entity';
 import { groupTagsLine, memberCountText } from '../../workout_group/list/group_card_lines';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 const kTitle = {
   fontSize: 14,
@@ -78,9 +78,7 @@ export function CommunityGroupItemWidget({
     >
       <GroupHeaderWidget url={group.groupAvatar} size={48} radius={6} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...kTitle, fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}>
-          {group.name ?? ''}
-        </span>
+        <span style={{ ...kTitle, fontWeight: emphasisWeight() }}>{group.name ?? ''}</span>
         <span style={kLine}>{[groupTagsLine(group), count].filter(Boolean).join(' ∙ ')}</span>
       </div>
     </BoardRow>
@@ -106,9 +104,7 @@ export function CommunityPopularTopicWidget({
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...kTitle, fontWeight: PlatformHelper.isAndroid ? 600 : 500 }}>
-          # {topic.name ?? ''}
-        </span>
+        <span style={{ ...kTitle, fontWeight: emphasisWeight() }}># {topic.name ?? ''}</span>
         <span style={kLine}>{`${topic.onlookers ?? 0}围观 · ${topic.discussions ?? 0}讨论`}</span>
       </div>
     </BoardRow>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
-import { PlatformHelper } from '../../../../../design_system/platform';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
@@ -14,6 +13,7 @@ import type { RecommendFollowingListController } from '../../../widget/recommend
 import { ReplaceRefreshWidget } from '../../../widget/recommend_following/replace_refresh_widget';
 import { RecommendUserSectionLogic, type UserSectionServices } from './recommend_user_section_logic';
 import { SectionDivider, SectionPagingStrip, SectionTile } from './section_page_card';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 const kNameStyle = {
   fontSize: 14,
@@ -84,7 +84,7 @@ export function RecommendUserTile({
             <span
               style={{
                 ...kNameStyle,
-                fontWeight: PlatformHelper.isAndroid ? 600 : 500,
+                fontWeight: emphasisWeight(),
                 maxWidth: badged ? 'calc(100% - 50px)' : '100%',
               }}
             >

@@ -1,11 +1,11 @@
 import { Fragment, lazy, Suspense, type ReactNode } from 'react';
 import { argbToCss } from '../../../../../design_system/color';
-import { PlatformHelper } from '../../../../../design_system/platform';
 import { KelvraIcons } from '../../../../../design_system/kelvra_icons';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { ListExtension } from '../../../../../utils/ui/list_extension';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 // The pager library comes with the first board.
 const SectionPager = lazy(() => import('./section_pager'));
@@ -44,7 +44,7 @@ export function SectionTile({
       <span
         style={{
           fontSize: 16,
-          fontWeight: PlatformHelper.isAndroid ? 600 : 500,
+          fontWeight: emphasisWeight(),
           color: argbToCss(0xff1e202c),
           whiteSpace: 'nowrap',
         }}

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { kKitPackage } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { PlatformHelper } from '../../../../../design_system/platform';
 import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { RefreshScrollerContext } from '../../../../../lib_ui_kit/refresh/pull_to_refresh_list';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
@@ -39,6 +38,7 @@ import {
   type MyWorkoutGroupLogic,
 } from './my_workout_group_logic';
 import { EventBus } from '../../../../../lib_utils/event_bus';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 const kPageBackground = '#F5F6FA';
 
@@ -109,7 +109,7 @@ function MyWorkoutGroupTabWidget({
   selected: string;
   onSelect: (code: string) => void;
 }) {
-  const weight = PlatformHelper.isAndroid ? 600 : 500;
+  const weight = emphasisWeight();
   return (
     <div
       role="tablist"

@@ -4,6 +4,7 @@ import { LottieAnimationController } from '../../../../../widgets/lottie_loader/
 import { clearLottieCompositionCacheForTesting } from '../../../../../widgets/lottie_loader/lottie_composition_cache';
 import {
   GroupRecordDetailAnimationWidget,
+  rankFill,
   recordAnimationPlan,
 } from './group_record_detail_animation_widget';
 
@@ -60,5 +61,14 @@ describe('the record animation', () => {
     await waitFor(() => expect(text?.getAttribute('data-shown')).toBe(shown));
     expect(text!.style.transition).toBe('opacity 100ms linear');
     expect(text!.textContent).toBe(' 第 20 名 ');
+  });
+
+  it.each([
+    [{ width: 150, height: 58 }, 116],
+    [{ width: 40, height: 58 }, 80],
+  ])('fills the rank of %j with a circle of radius %i from its bottom left', (box, radius) => {
+    expect(rankFill(box)).toBe(
+      `radial-gradient(circle ${radius}px at 0% 100%, #7072E0 0%, #C26B90 36%, #9D80C7 70%, #7072E0 100%)`,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { cssFontFamily, kFontFamilies } from '../../../../../design_system/design_fonts';
 import { useDisposeOnUnmount } from '../../../../../platform/change_notifier/use_dispose_on_unmount';
 import { LottieAnimationController } from '../../../../../widgets/lottie_loader/lottie_animation_controller';
@@ -24,8 +24,17 @@ export function recordAnimationPlan(
   };
 }
 
-// Centred at the bottom left, twice the text's size out.
-const kRankFill = 'radial-gradient(200% 200% at 0% 100%, #7072E0 0%, #C26B90 36%, #9D80C7 70%, #7072E0 100%)';
+/**
+ * The rank's fill: a circle centred at the text's bottom left whose radius is twice the text box's
+ * shorter side (a radius of 2 in the box's own measure), not an ellipse scaled to each side.
+ */
+export function rankFill(box: { width: number; height: number }): string {
+  const radius = 2 * Math.min(box.width, box.height);
+  return `radial-gradient(circle ${radius}px at 0% 100%, #7072E0 0%, #C26B90 36%, #9D80C7 70%, #7072E0 100%)`;
+}
+
+// The rank's line box (48 at 1.2083) before it is measured.
+const kRankLineHeight = 58;
 
 /** The week's result: the success animation (with the rank when it is 20 or better) or the failure one. */
 export function GroupRecordDetailAnimationWidget({
@@ -40,6 +49,12 @@ export function GroupRecordDetailAnimationWidget({
   useDisposeOnUnmount(controller);
   const [rankFadeMs, setRankFadeMs] = useState<number | null>(null);
   const [rankShown, setRankShown] = useState(false);
+  const rankText = useRef<HTMLSpanElement>(null);
+  const [rankBox, setRankBox] = useState({ width: kRankLineHeight, height: kRankLineHeight });
+  useLayoutEffect(() => {
+    const box = rankText.current?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) setRankBox({ width: box.width, height: box.height });
+  }, [rank, showRanking]);
   useEffect(() => {
     setRankShown(false);
     return controller.addStatusListener((status) => {
@@ -79,9 +94,11 @@ export function GroupRecordDetailAnimationWidget({
           }}
         >
           <span
+            ref={rankText}
+            data-testid="group-record-rank-text"
             style={{
               color: '#7072E0',
-              backgroundImage: kRankFill,
+              backgroundImage: rankFill(rankBox),
               backgroundClip: 'text',
               WebkitBackgroundClip: 'text',
               WebkitTextFillColor: 'transparent',

@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { PlatformHelper } from '../../../../../design_system/platform';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { BarrageType, type Barrage } from '../../model/playground_detail_entity';
 import { getUserName, measureTextWidth, verseText } from './bullet_text';
+import { emphasisWeight } from '../../../../../design_system/emphasis_weight';
 
 const kNameColor = '#FB7C65';
 
 function textStyle(color: string): CSSProperties {
   return {
     fontSize: 12,
-    fontWeight: PlatformHelper.isAndroid ? 600 : 500,
+    fontWeight: emphasisWeight(),
     color,
     whiteSpace: 'nowrap',
     lineHeight: '18px',
@@ -17,7 +17,7 @@ function textStyle(color: string): CSSProperties {
 }
 
 function cssFont(): string {
-  return `${PlatformHelper.isAndroid ? 600 : 500} 12px "PingFang SC", sans-serif`;
+  return `${emphasisWeight()} 12px "PingFang SC", sans-serif`;
 }
 
 const Gap = ({ width }: { width: number }) => (

@@ -1,4 +1,4 @@
-import { PlatformHelper } from '../design_system/platform';
+import { PlatformHelper } from './platform';
 
 /** Emphasised text: the system face draws 500 too light on Android. */
 export function emphasisWeight(): 500 | 600 {
