@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   tapUntil,
   consoleProblems,
@@ -42,10 +43,20 @@ describe('the coach pop-ups in the development host', () => {
     await module.getByTestId('coach-popup-overlay').click({ position: { x: 20, y: 700 } });
     expect(await popup.count()).toBe(1);
 
-    await popup.getByText('有点累').click();
+    // The component's press takes the tap on its whole box; nothing inside it receives one.
+    const answer = (title: string) => popup.locator('[data-bounce="component"]').filter({ hasText: title });
+    await tapUntil(answer('有点累'), async () => (await textOf(popup)).includes('下周会适当降低 10% 的强度'));
     await expect.poll(() => textOf(popup)).toContain('下周会适当降低 10% 的强度');
+    // The card's button is the kit's large text button: 16 medium in a 96 × 38 box.
+    const understood = (p: Locator) => p.getByRole('button', { name: '我知道啦' });
+    await expectFigures(popup, [
+      ['我知道啦', understood, 'width', 96],
+      ['我知道啦', understood, 'height', 38],
+      ['我知道啦', understood, 'fontSize', 16],
+      ['我知道啦', understood, 'fontWeight', 500],
+    ]);
     const tips = module.getByTestId('coach-tips-card');
-    await tapUntil(popup.getByText('我知道啦'), async () => (await tips.count()) > 0);
+    await tapUntil(answer('我知道啦'), async () => (await tips.count()) > 0);
 
     // Every other "coachInfo" chat leaves with it; the calendar's tips is next.
     await expect.poll(() => textOf(tips)).toContain('周六是训练日');

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
 import {
   loggedCalls,
   openReadyHost,
   openRoute,
   saveScreenshot,
+  scaledWait,
   scrollToEndAgain,
   setScenario,
   visiblePage,
@@ -42,6 +43,13 @@ describe('official combinations', () => {
     expect(await list.getByTestId('official-combination-card').first().innerText()).toContain(
       '10分钟晨间唤醒',
     );
+    // The header's grey line: its last device row, black at 0x1A over the white, the whole width.
+    const header = list.locator('[data-course-header="CONTENT"]');
+    await expect
+      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))], {
+        timeout: scaledWait(10_000),
+      })
+      .toEqual(['0xFFE5E5E5']);
     await saveScreenshot(module, 'combinations_list');
 
     // Scrolling to the end loads pages 2 and 3; the third, short, ends the list.

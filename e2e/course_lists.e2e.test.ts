@@ -1,4 +1,4 @@
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import {
   detachedPerVisit,
@@ -7,6 +7,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  scaledWait,
   scrollToEndAgain,
   setScenario,
   visiblePage,
@@ -124,8 +125,14 @@ describe('course lists by tab', () => {
     await list.locator('[data-course-header="CONTENT"] img').first().waitFor();
     await expectFigures(list, [
       ['scene header', (p) => p.locator('[data-course-header]').first(), 'height', 280],
-      ['its line', (p) => p.locator('[data-header-divider]').first(), 'height', 0.5],
     ]);
+    // Its line as drawn: the last device row, black at 0x1A over the white, the whole width.
+    const header = list.locator('[data-course-header="CONTENT"]').first();
+    await expect
+      .poll(async () => [...new Set(await drawnColours(header, { row: -0.5 }))], {
+        timeout: scaledWait(10_000),
+      })
+      .toEqual(['0xFFE5E5E5']);
   });
 
   it('the recommended list opens at the tapped card', async () => {

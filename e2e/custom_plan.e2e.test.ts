@@ -1,5 +1,6 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { bridgeLog, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 async function planChanges(page: Page): Promise<unknown[]> {
@@ -39,6 +40,13 @@ describe('custom plan editors', () => {
     const day = module.locator('[data-day="0"]');
     await day.getByText('已选 1 节课，共').waitFor();
     await day.getByText('20分钟').waitFor();
+    // The red remove icon stands without padding, the course's texts right after it.
+    const remove = (p: Locator) => p.getByRole('button', { name: '移除' });
+    await expectFigures(day, [
+      ['remove', remove, 'width', 24],
+      ['remove', remove, 'height', 24],
+      ['texts', (p) => p.locator('[data-course-row] > div').first(), { gapAfter: remove }, 0],
+    ]);
 
     await setScenario(module, 'status_error', { path: '/plan/v2/ugc/schedule/update', times: 1 });
     await day.getByRole('button', { name: '移除' }).click();

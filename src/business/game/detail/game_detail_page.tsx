@@ -271,7 +271,7 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
   });
 
   const onPostVisibility = (fraction: number, index: number, item: CommunityListItemModel) => {
-    const effects = exposure.onVisibility(index, fraction, Date.now());
+    const effects = exposure.onVisibility(index, fraction);
     const values = { ...item.baseEventValue, seq_num: String(index) };
     if (effects.display) trackV2('trends_feed', 'display', values);
     postButtonHidden.value = !effects.anyDisplayed;

@@ -1,7 +1,4 @@
-/** Above this share of a post on screen it counts as seen. */
-export const kPostExposureThreshold = 0.7;
-/** A post on screen longer than this was read. */
-export const kPostConsumeMs = 1499;
+import { createDisplayExposureAndConsume } from '../../../support/display_seq_num/display_consume_mixin';
 
 export interface PostVisibilityEffects {
   /** Send the display event. */
@@ -13,39 +10,23 @@ export interface PostVisibilityEffects {
 }
 
 /**
- * The exposure and reading of the game's posts, by index: a post above 0.7 is displayed once until
- * it drops to 0.7 or less; one at 0.7 or more for over 1499 ms is read when it leaves.
+ * The exposure and reading of the game's posts, by index, on the kit's two rules: a post above 0.7
+ * is displayed once until it drops to 0.7 or less; one at 0.7 or more for 1500 ms or more is read
+ * when it leaves.
  */
 export class PostExposure {
-  private readonly displayed = new Set<number>();
-  private readonly visibleSince = new Map<number, number>();
+  private readonly rules = createDisplayExposureAndConsume<number>();
 
-  onVisibility(index: number, fraction: number, now: number): PostVisibilityEffects {
+  onVisibility(index: number, fraction: number): PostVisibilityEffects {
+    const info = { visibleFraction: fraction };
     let display = false;
-    if (fraction > kPostExposureThreshold) {
-      if (!this.displayed.has(index)) {
-        this.displayed.add(index);
-        display = true;
-      }
-    } else {
-      this.displayed.delete(index);
-    }
     let consume = false;
-    if (fraction >= kPostExposureThreshold) {
-      if (!this.visibleSince.has(index)) this.visibleSince.set(index, now);
-    } else {
-      const since = this.visibleSince.get(index);
-      if (since !== undefined) {
-        this.visibleSince.delete(index);
-        consume = now - since > kPostConsumeMs;
-      }
-    }
-    return { display, consume, anyDisplayed: this.displayed.size > 0 };
-  }
-
-  /** A reload starts the counting over. */
-  reset(): void {
-    this.displayed.clear();
-    this.visibleSince.clear();
+    this.rules.exposure.handleVisibilityChangedTrack(info, index, () => {
+      display = true;
+    });
+    this.rules.consume.handleVisibilityChangedConsumeTrack(info, index, () => {
+      consume = true;
+    });
+    return { display, consume, anyDisplayed: this.rules.exposure.displayCount > 0 };
   }
 }

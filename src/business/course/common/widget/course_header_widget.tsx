@@ -87,6 +87,8 @@ export function CourseHeaderWidget({
         height: `${height}px`,
         background: '#fff',
         overflow: 'hidden',
+        // Drawn by the header itself: a 0.5 box at the foot of a clipping box paints nothing.
+        boxShadow: showDivider ? 'inset 0 -0.5px 0 #0000001A' : undefined,
       }}
       data-course-header={model.viewState}
     >
@@ -118,20 +120,6 @@ export function CourseHeaderWidget({
         </div>
         <div style={{ marginTop: '16px', fontSize: '12px', color: '#999' }}>{header?.intro ?? ''}</div>
       </div>
-      {showDivider ? (
-        // Inside the box and over the picture; a 0.5 border would be drawn 1px wide below it.
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: '0.5px',
-            background: 'rgb(0 0 0 / 10.2%)',
-          }}
-          data-header-divider=""
-        />
-      ) : null}
     </div>
   );
 }

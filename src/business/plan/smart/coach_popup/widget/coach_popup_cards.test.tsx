@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { Bounce as ComponentBounce } from '../../../../../design_components/button';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
 import { advance, tap } from '../../../../../lib_ui_kit/bounce/bounce_test_support';
 import { PhaseModel, type ContentAlertInfoModel } from '../model/content_builder_state';
@@ -15,6 +16,7 @@ import {
 beforeEach(() => {
   vi.useFakeTimers();
   Bounce.guards.reset();
+  ComponentBounce.guards.reset();
 });
 afterEach(() => vi.useRealTimers());
 

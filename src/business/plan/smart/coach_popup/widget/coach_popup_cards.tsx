@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TTextStyle } from '../../../../../design_system/t_text_style';
 import { TextStyle } from '../../../../../design_system/text_style';
 import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
-import { KelvraButton } from '../../../../../lib_ui_kit/button/kelvra_button';
+import { Button, TButtonStyle } from '../../../../../design_components/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { HighlightTextWidget } from '../../../../../widgets/highlight_text_widget';
 import type {
@@ -26,6 +26,8 @@ const style = (fontSize: number, fontWeight: 400 | 500 | 600, color: number, hei
 const numberStyle = (fontSize: number, color: number, height?: number) =>
   new TextStyle({ fontSize, fontWeight: 500, color, height, fontFeatures: kTabular });
 
+const kActionStyle = TButtonStyle.largeTextPrimary({ size: { width: 96, height: 38 } });
+
 /** The row of text buttons under every alert card; a tap reports the first index of that title. */
 export function ActionWidget({
   titles,
@@ -38,8 +40,12 @@ export function ActionWidget({
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="coach-actions">
       {titles.map((title, index) => (
-        <div key={index} style={{ width: 96, height: 38, marginRight: title !== last ? 16 : 0 }}>
-          <KelvraButton.textPrimary title={title} onTap={() => onTap(titles.indexOf(title))} />
+        <div key={index} style={{ marginRight: title !== last ? 16 : 0 }}>
+          <Button.largeTextPrimary
+            title={title}
+            style={kActionStyle}
+            onPressed={() => onTap(titles.indexOf(title))}
+          />
         </div>
       ))}
     </div>
