@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { expectFigures } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  openBookingHost,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 // "我的预约" and the pages it leads to, by route name in the development host: the counts, a
 // private order's booking page, the history, the expired orders, and the coupon popup.
@@ -103,5 +111,21 @@ describe('my appointments in the development host', () => {
     await saveScreenshot(module, 'my_appointment_failed');
     await panel.getByTestId('zd-error').click();
     await panel.getByTestId('private-lessons-card').first().waitFor({ timeout: 20_000 });
+  });
+});
+
+describe('the favourite coaches', () => {
+  it('a failed list shows the error view with its retry, and an empty one "暂无收藏"', async () => {
+    const { page, module } = await openBookingHost();
+    await setScenario(module, 'http_502', { path: '/dravik/quorl/student/coach/favorite/list', times: 1 });
+    await openRoute(page, 'collect_list');
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('collect_list');
+    const shown = visiblePage(module);
+    await shown.getByTestId('zd-error').waitFor({ timeout: 20_000 });
+    expect(await shown.getByText('暂无收藏').count()).toBe(0);
+    await saveScreenshot(module, 'collect_list_failed');
+    await shown.getByTestId('zd-error').click();
+    await shown.getByText('暂无收藏').waitFor({ timeout: 20_000 });
+    expect(await shown.getByTestId('zd-error').count()).toBe(0);
   });
 });
