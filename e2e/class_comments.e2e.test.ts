@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   openReadyHost,
   openRoute,
@@ -70,6 +71,20 @@ describe('the comments of a class detail', () => {
       .poll(() => requestBodies(module, '/comment/like/submit'))
       .toEqual([{ event: 'LIKE', likedUserId: 20000103, commentId: kLocated }]);
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    // The heart is the like animation, 30 wide over its 16 box; the count keeps figures of one width.
+    const animation = heart.locator('[data-lottie-source]');
+    await expectFigures(heart, [
+      ['heart', () => animation, { attribute: 'data-lottie-source' }, 'assets/json/team_like.json'],
+      ['heart loaded', () => animation, { attribute: 'data-lottie-loader' }, 'loaded'],
+      ['heart drawing', () => animation, 'width', 30],
+      ['heart box', () => animation.locator('xpath=..'), 'width', 16],
+    ]);
+    expect(
+      await heart
+        .locator('span')
+        .first()
+        .evaluate((el) => [getComputedStyle(el).letterSpacing, getComputedStyle(el).fontVariantNumeric]),
+    ).toEqual(['0.4px', 'tabular-nums']);
 
     // A long press on someone else's comment offers a report, which asks first.
     await recordHuds(module);

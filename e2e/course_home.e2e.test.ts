@@ -104,6 +104,18 @@ describe('the course home and the catalogue pages it leads to', () => {
     await top.locator('[data-rank-badge="top1"]').first().waitFor();
     await top.locator('[data-rank-badge="4"]').first().waitFor();
     await saveScreenshot(module, 'course-top-list');
+    // Held down, a card shrinks whole: its white body keeps the card's height, scaled to 92 %.
+    const card = top.locator('[data-top-card]').first();
+    const cardBox = (await card.boundingBox())!;
+    await page.mouse.move(cardBox.x + 40, cardBox.y + 40);
+    await page.mouse.down();
+    await expect
+      .poll(() => card.evaluate((el) => getComputedStyle(el.parentElement!).transform))
+      .toBe('matrix(0.92, 0, 0, 0.92, 0, 0)');
+    await expectFigures(top, [['pressed top card', () => card, 'height', 138.9]]);
+    // Dragged away, the press is cancelled and nothing opens.
+    await page.mouse.move(cardBox.x + 40, cardBox.y + 200);
+    await page.mouse.up();
 
     await top.getByRole('tablist').getByText('好评榜').click();
     await top.locator('[data-top-list-name]:visible').getByText('好评榜').waitFor();

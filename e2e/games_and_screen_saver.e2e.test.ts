@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 /** The tracking events of a page so far, as [element, action, values]. */
@@ -78,6 +79,13 @@ describe('the games and the medal screen saver in the development host', () => {
         .first()
         .evaluate((el) => getComputedStyle(el).fontFamily),
     ).toContain('kelvra');
+    // "回首页" carries the icon font's home glyph at 24, as the other result pages do.
+    const homeIcon = result.getByRole('button', { name: '回首页' }).locator(':scope > *').first();
+    await expectFigures(result, [
+      ['home glyph', () => homeIcon, 'text', String.fromCodePoint(63288)],
+      ['home glyph font', () => homeIcon, 'fontFamily', 'packages/design_system/Orbek-Icon'],
+      ['home glyph size', () => homeIcon, 'fontSize', 24],
+    ]);
     await saveScreenshot(module, 'game_result');
 
     await result.getByRole('button', { name: '分享' }).click();

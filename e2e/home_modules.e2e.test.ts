@@ -65,6 +65,17 @@ describe('the content modules of the home tab', () => {
       await home.getByTestId('latest-subjects-module').scrollIntoViewIfNeeded();
       await saveScreenshot(module, 'home-modules-subjects');
       await home.getByTestId('rank-module').scrollIntoViewIfNeeded();
+      // The rank line closes each course row at its foot: the row's 12 padding and its line below it.
+      const rankRows = home.getByTestId('rank-course');
+      await expectFigures(home, [
+        ['rank row', () => rankRows.nth(0), 'height', 112],
+        [
+          'next rank row',
+          () => rankRows.nth(1),
+          { gapBelow: () => rankRows.nth(0).getByText('近7天 1.2万人练过') },
+          13,
+        ],
+      ]);
       await saveScreenshot(module, 'home-modules-rank');
       await home.getByTestId('banner-module').scrollIntoViewIfNeeded();
 

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { expectFigures } from './figures';
 import {
   loggedCalls,
+  openBookingHost,
   openReadyHost,
   openRoute,
   requestBodies,
@@ -135,5 +136,21 @@ describe('my appointments in the development host', () => {
     await expect
       .poll(() => homeOpenings(page))
       .toEqual([expect.stringContaining('"_if":67108864,"needRefresh":"1","positionKey":"zud"')]);
+  });
+});
+
+describe('the favourite coaches', () => {
+  it('a failed list shows the error view with its retry, and an empty one "暂无收藏"', async () => {
+    const { page, module } = await openBookingHost();
+    await setScenario(module, 'http_502', { path: '/dravik/quorl/student/coach/favorite/list', times: 1 });
+    await openRoute(page, 'collect_list');
+    await expect.poll(() => pageName(module), { timeout: 20_000 }).toBe('collect_list');
+    const shown = visiblePage(module);
+    await shown.getByTestId('zd-error').waitFor({ timeout: 20_000 });
+    expect(await shown.getByText('暂无收藏').count()).toBe(0);
+    await saveScreenshot(module, 'collect_list_failed');
+    await shown.getByTestId('zd-error').click();
+    await shown.getByText('暂无收藏').waitFor({ timeout: 20_000 });
+    expect(await shown.getByTestId('zd-error').count()).toBe(0);
   });
 });

@@ -67,6 +67,9 @@ describe('the booking home in the development host', () => {
         'rgba(0, 0, 0, 0.118) 0px 0px 0px 0.5px inset',
       ],
       ['time chip', (p) => p.getByRole('button', { name: /^早/ }), 'width', 106],
+      // The function entries are 52 high, the first 16 of them above their 36 pictures.
+      ['function entries', (p) => p.locator('[class*="entries"]'), 'height', 52],
+      ['entry picture', (p) => p.locator('[class*="entries"] img').first(), 'height', 36],
     ]);
     expect(await group.innerText()).toContain('当天暂无课程安排，看看其他日期吧~');
     await saveScreenshot(module, 'zud_home_group');

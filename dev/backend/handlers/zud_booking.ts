@@ -76,6 +76,16 @@ const kPrivateTabMaterial = {
   ],
 };
 
+/** The group-class tab's function entries. */
+const kGroupCourseEntries = {
+  displayPositionCode: 'GroupCourseTabFunctionEntry',
+  contentList: [1, 2].map((n) => ({
+    id: 20 + n,
+    fileUrl: `https://static.orbek.dev/zud/group_entry_${n}.png`,
+    link: 'https://zudora-api.qa.kelvra.com/client_page/#/entry',
+  })),
+};
+
 function orderJson(status: string, index: number) {
   return {
     orderId: `order-${status}-${index + 1}`,
@@ -496,6 +506,7 @@ export const handlers = [
           labelList: [{ name: '体验课', link: 'https://zudora-api.qa.kelvra.com/client_page/#/trial' }],
           coachTag: [{ tagName: '认证教练', tagValue: 'certified' }],
         },
+        ...(page === 'group_course' ? [kGroupCourseEntries] : []),
       ],
     });
   }),

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { Localization } from '../../lib_ui_kit/l10n/localization';
 import { LoadStatus } from '../../lib_ui_kit/refresh/refresh_controller';
 import { CommentItemModel } from './comment_item_model';
 import { CommentsFooter, feedbackActionsOf } from './comment_sheet';
@@ -20,6 +22,10 @@ describe('the actions of a comment', () => {
 });
 
 describe('the list footer', () => {
+  beforeAll(async () => {
+    await Localization.delegate.load(new Locale('zh'));
+  });
+
   it.each([
     [LoadStatus.idle, undefined, ''],
     [LoadStatus.noMore, undefined, '没有更多评论了'],
@@ -28,5 +34,13 @@ describe('the list footer', () => {
   ])('in %s shows "%s"', (status, noMoreText, text) => {
     const { container } = render(<CommentsFooter status={status} noMoreText={noMoreText} />);
     expect(container.textContent).toBe(text);
+  });
+
+  it('spins the kit indicator, 18 wide, before the loading text', () => {
+    const { container } = render(<CommentsFooter status={LoadStatus.loading} />);
+    const [indicator, text] = Array.from(container.firstElementChild!.children) as HTMLElement[];
+    expect(indicator.querySelectorAll('[data-tick]')).toHaveLength(8);
+    expect([indicator.style.width, indicator.style.height]).toEqual(['18px', '18px']);
+    expect(text.textContent).toBe('正在加载');
   });
 });

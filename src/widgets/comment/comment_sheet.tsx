@@ -1,6 +1,8 @@
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
 import { showModalBottomSheet } from '../../lib_ui_kit/alert/show_dialog';
+import { S } from '../../lib_ui_kit/l10n/l10n';
+import { ActivityIndicator } from '../../lib_ui_kit/progress_hud/activity_indicator';
 import { LoadStatus } from '../../lib_ui_kit/refresh/refresh_controller';
 import type { CommentItemModel } from './comment_item_model';
 
@@ -14,7 +16,12 @@ export function CommentsFooter({ status, noMoreText }: { status: LoadStatus; noM
         style={{ padding: 15, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}
         aria-busy="true"
       >
-        <span style={{ fontSize: 12, color: '#9ea2b2' }}>正在加载</span>
+        <span
+          style={{ display: 'flex', width: 18, height: 18, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ActivityIndicator radius={10} color={0xff999999} />
+        </span>
+        <span style={{ fontSize: 12, color: '#9ea2b2' }}>{S.current.kitLoading}</span>
       </div>
     );
   }

@@ -1,58 +1,76 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
 import { prefersReducedMotion } from '../../lib_ui_kit/motion/reduced_motion';
 import { ChangeNotifier } from '../../platform/change_notifier/change_notifier';
+import { useDisposeOnUnmount } from '../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../platform/controller/use_listenable';
 import { LikeHeart } from '../like_heart/like_heart';
+import { LottieAnimationController } from '../lottie_loader/lottie_animation_controller';
+import { LottieLoader } from '../lottie_loader/lottie_loader';
 import { CommentPermissionManager } from './comment_permission';
 import styles from './like_button.module.css';
 
+const kLikeLottie = 'assets/json/team_like.json';
+
 /** The like animation: at its start (not liked) or its end (liked), or playing forward. */
 export class LikeAnimationController extends ChangeNotifier {
+  /** What the heart's animation follows, frame by frame. */
+  readonly lottie = new LottieAnimationController();
   private _atEnd = false;
-  private element: Element | null = null;
-  private running: Animation | null = null;
+  private settle: (() => void) | null = null;
 
   get atEnd(): boolean {
     return this._atEnd;
   }
 
-  /** @internal The drawing that plays the pop. */
-  bind(element: Element | null): void {
-    this.element = element;
-  }
-
-  /** Plays to the end; resolves when it got there (at once where the browser cannot animate). */
-  async forward(): Promise<void> {
+  /** Plays to the end; resolves when it got there (at once where motion is reduced). */
+  forward(): Promise<void> {
     this.stop();
     this.set(true);
-    const element = this.element;
-    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
-    const animation = element.animate(
-      [{ transform: 'scale(0.6)' }, { transform: 'scale(1.35)' }, { transform: 'scale(1)' }],
-      { duration: 450, easing: 'ease-out' },
-    );
-    this.running = animation;
-    try {
-      await animation.finished;
-    } catch {
-      // Cancelled by a reset or a jump: the caller's state decides what shows.
+    if (prefersReducedMotion()) {
+      this.lottie.jumpTo(1);
+      return Promise.resolve();
     }
+    return new Promise((resolve) => {
+      const unlisten = this.lottie.addStatusListener((status) => {
+        if (status === 'completed') done();
+      });
+      const done = () => {
+        unlisten();
+        if (this.settle === done) this.settle = null;
+        resolve();
+      };
+      this.settle = done;
+      this.lottie.forward();
+      // Already at its end: no status change is coming.
+      if (this.lottie.value >= 1) done();
+    });
   }
 
   reset(): void {
     this.stop();
+    this.lottie.reset();
     this.set(false);
   }
 
   toEnd(): void {
     this.stop();
+    this.lottie.jumpTo(1);
     this.set(true);
   }
 
+  override dispose(): void {
+    this.stop();
+    this.lottie.dispose();
+    super.dispose();
+  }
+
+  // Cancelled by a reset or a jump: the caller's state decides what shows.
   private stop(): void {
-    this.running?.cancel();
-    this.running = null;
+    this.lottie.stop();
+    const settle = this.settle;
+    this.settle = null;
+    settle?.();
   }
 
   private set(atEnd: boolean): void {
@@ -85,11 +103,7 @@ const likeAllowed = () => CommentPermissionManager.instance.requsetPermission(fa
 export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeButtonProps) {
   const [controller] = useState(() => new LikeAnimationController());
   useListenable(controller);
-  const heart = useRef<SVGSVGElement>(null);
-  useEffect(() => {
-    controller.bind(heart.current);
-    return () => controller.bind(null);
-  }, [controller]);
+  useDisposeOnUnmount(controller);
   useEffect(() => {
     if (liked) controller.toEnd();
     else controller.reset();
@@ -114,7 +128,14 @@ export function LikeButton({ count, liked, onTap, allowed = likeAllowed }: LikeB
     >
       <span className={styles.count}>{likeCountText(count)}</span>
       <span className={styles.icon}>
-        <LikeHeart ref={heart} liked={controller.atEnd} />
+        <LottieLoader
+          source={kLikeLottie}
+          width={30}
+          height={30}
+          controller={controller.lottie}
+          onLoaded={(composition) => (controller.lottie.durationMs = composition.durationMs)}
+          placeholder={<LikeHeart liked={controller.atEnd} />}
+        />
       </span>
     </button>
   );

@@ -1,4 +1,12 @@
-// Line icons of the result page's actions, drawn in the text colour.
+import { IconGlyph } from '../../../design_system/icon_glyph';
+
+/** The design system's home glyph, as on the other result pages. */
+export function HomeIcon() {
+  return <IconGlyph code={63288} size={24} color={0xff1b1c20} />;
+}
+
+// The discussion and retry marks have no glyph of their own in the icon font: line pictures in
+// the text colour.
 
 const kStroke = {
   fill: 'none',
@@ -7,14 +15,6 @@ const kStroke = {
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;
-
-export function HomeIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 10.5 12 4l8 6.5V20h-5v-5.5H9V20H4z" {...kStroke} />
-    </svg>
-  );
-}
 
 export function RetryIcon() {
   return (

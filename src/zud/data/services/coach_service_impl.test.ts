@@ -3,6 +3,7 @@ import { kHostConfig } from '../../../app/network/host_config';
 import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
 import { backendRequests, mockBackend } from '../../../../dev/backend/node_server';
 import { MaterialConfigEntity } from '../entity/material_config_entity';
+import { CollectionModel } from '../../common/provider/collection_provider';
 import { CoachServiceImpl } from './coach_service_impl';
 
 setUpNetworkTestBed();
@@ -123,7 +124,6 @@ describe('coach operations', () => {
   describe('CoachServiceImpl failures', () => {
     it.each([
       ['getBookingFilterConfig', () => service().getBookingFilterConfig()],
-      ['getFavoriteList', () => service().getFavoriteList({})],
       ['getCoachHotList', () => service().getCoachHotList()],
       ['getClassCount', () => service().getClassCount()],
       ['getRecommendList', () => service().getRecommendList('1', 5)],
@@ -138,6 +138,7 @@ describe('coach operations', () => {
     it.each([
       ['searchCoach', () => service().searchCoach('d t', '', 30, 0, '')],
       ['getCoachList', () => service().getCoachList(1, '', '')],
+      ['getFavoriteList', () => service().getFavoriteList({})],
       ['getCoachDetail', () => service().getCoachDetail('1')],
       ['getCoachTimeSlots', () => service().getCoachTimeSlots('1', 30, '')],
       ['getScheduleDayTiem', () => service().getScheduleDayTiem('2026-12-28', 30)],
@@ -149,6 +150,24 @@ describe('coach operations', () => {
     it('getScheduleDayTiem gives null for a reply it cannot read', async () => {
       reply = () => HttpResponse.json({ resCode: 1, result: { dayTimeSlotList: 'none' } });
       await expect(service().getScheduleDayTiem('2026-12-28', 30)).resolves.toBeNull();
+    });
+
+    it.each([
+      { name: 'a failed request', answer: networkDown, status: 'error' },
+      { name: 'a refused one', answer: badGateway, status: 'error' },
+      {
+        name: 'an empty page',
+        answer: () => HttpResponse.json({ resCode: 1, result: { total: 0, list: [] } }),
+        status: 'empty',
+      },
+      {
+        name: 'a reply without a page',
+        answer: () => HttpResponse.json({ resCode: 1, result: null }),
+        status: 'empty',
+      },
+    ])('the favourites list takes $name as $status', async ({ answer, status }) => {
+      reply = answer;
+      expect((await new CollectionModel(service()).fetchPage(1)).status).toBe(status);
     });
 
     it('fails a page whose list holds a null: the list page shows its failure, not an empty list', async () => {

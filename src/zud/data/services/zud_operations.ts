@@ -196,7 +196,8 @@ export const kZudOperations = {
     'GET',
     'dravik/quorl/student/coach/favorite/list',
     result('CoachListEntity'),
-    'null',
+    // The favourites page tells a failure (its retry) from an empty list.
+    'error',
   ),
   getCoachHotList: op(coach, 'POST', 'dravik/quorl/common/coach/hot/list', result('CoachListEntity'), 'null'),
   getClassCount: op(coach, 'GET', 'dravik/quorl/common/class/count', result('CoachClassCountEntity'), 'null'),

@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
 import { backendRequests, setScenario } from '../../../../../dev/backend/node_server';
 import { RouterUtils } from '../../../../app/router/router_utils';
+import { Bounce, kBounceDebounceMs } from '../../../../lib_ui_kit/bounce';
+import { advance, pressDown, pressUp, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import {
@@ -31,8 +33,13 @@ const members = (count: number) =>
 describe('the group member grid', () => {
   beforeEach(() => {
     vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
+    vi.useFakeTimers();
+    Bounce.guards.reset();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [0, 0, false],
@@ -50,10 +57,21 @@ describe('the group member grid', () => {
     const countButton = screen.getByTestId('group-member-count');
     expect(countButton.textContent?.startsWith(`共 ${count} 位成员`)).toBe(true);
     expect(screen.queryByTestId('group-member-more') !== null).toBe(cutOff);
-    fireEvent.click(countButton);
+    tap(countButton);
+    advance(kBounceDebounceMs);
     expect(onMoreTap).toHaveBeenCalledTimes(cutOff ? 1 : 0);
     fireEvent.click(within(grid).getByText('添加队友'));
     expect(onAddTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shrinks the member count while it is pressed', () => {
+    render(<GroupMemberListWidget members={members(15)} onAddTap={() => {}} onMoreTap={() => {}} />);
+    const count = screen.getByTestId('group-member-count');
+    pressDown(count);
+    expect((count.parentElement as HTMLElement).style.transform).toBe('scale(0.92)');
+    pressUp(count);
+    advance(1000);
+    expect((count.parentElement as HTMLElement).style.transform).toBe('scale(1)');
   });
 
   it('badges the captain and names a nameless member "--"', () => {

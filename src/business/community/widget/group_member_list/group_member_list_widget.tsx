@@ -1,4 +1,5 @@
 import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
+import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import {
   AddMemberCell,
@@ -44,31 +45,37 @@ export function GroupMemberListWidget({
       <TeamMemberHeaderTile
         title="👫 小组成员"
         trailing={
-          <button
-            type="button"
-            data-testid="group-member-count"
-            onClick={cutOff ? onMoreTap : undefined}
-            style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', padding: 0 }}
-          >
+          <Bounce onPressed={cutOff ? onMoreTap : undefined}>
             <span
-              style={{ fontSize: 12, fontWeight: 500, fontVariantNumeric: 'tabular-nums', color: '#1e202c' }}
+              role="button"
+              data-testid="group-member-count"
+              style={{ display: 'flex', alignItems: 'center' }}
             >
-              {`共 ${members.length} 位成员`}
-            </span>
-            {cutOff && (
               <span
-                data-testid="group-member-more"
-                aria-hidden
                 style={{
-                  fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-                  fontSize: 16,
+                  fontSize: 12,
+                  fontWeight: 500,
+                  fontVariantNumeric: 'tabular-nums',
                   color: '#1e202c',
                 }}
               >
-                {kChevron}
+                {`共 ${members.length} 位成员`}
               </span>
-            )}
-          </button>
+              {cutOff && (
+                <span
+                  data-testid="group-member-more"
+                  aria-hidden
+                  style={{
+                    fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
+                    fontSize: 16,
+                    color: '#1e202c',
+                  }}
+                >
+                  {kChevron}
+                </span>
+              )}
+            </span>
+          </Bounce>
         }
       />
       <div
