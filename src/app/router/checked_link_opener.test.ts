@@ -269,7 +269,7 @@ describe('test hosts and the environment', () => {
     [AppEnv.QA, true],
     [AppEnv.DEV, true],
   ])("the booking platform's test host in %s → %s", (env, allowed) => {
-    const context = { zudHosts: zudWebHosts({}), env };
+    const context = { zudHosts: zudWebHosts({}, env), env };
     expect(
       isCheckedLink('https://zudora-api.qa.kelvra.com/client_page/#/trial', LinkKind.platform, context),
     ).toBe(allowed);

@@ -1,8 +1,11 @@
+import { AppEnv } from '../../lib_network/app_env';
 import { ZudAuth } from './zud_auth';
 import { ZudAuthCache } from './zud_auth_cache';
 import { withZudToken, zudWebHosts } from './zud_web_token';
 
-const kHosts = zudWebHosts({ VITE_ZUD_WEB_HOSTS: ' h5.zudora.example , MINI.zudora.example,' });
+const kListed = { VITE_ZUD_WEB_HOSTS: ' h5.zudora.example , MINI.zudora.example,' };
+// As the module has them while it runs against the qa environment.
+const kHosts = zudWebHosts(kListed, AppEnv.QA);
 
 beforeEach(() => {
   ZudAuthCache.resetForTesting();
@@ -46,6 +49,16 @@ describe('withZudToken', () => {
     ['a script address', 'javascript:alert(1)'],
   ])('leaves %s as it is', (_case, address) => {
     expect(withZudToken(address, kHosts)).toBe(address);
+  });
+
+  it('in production the test host is none of its own: no token goes there', () => {
+    const production = zudWebHosts(kListed, AppEnv.PROD);
+    expect(withZudToken('https://zudora-api.qa.kelvra.com/p?a=1', production)).toBe(
+      'https://zudora-api.qa.kelvra.com/p?a=1',
+    );
+    expect(withZudToken('https://zudora-api.kelvra.com/p', production)).toBe(
+      'https://zudora-api.kelvra.com/p?token=t%26k%3D1',
+    );
   });
 
   it('adds nothing, never "null", without a token', async () => {
