@@ -77,7 +77,8 @@ describe('the coach pages in the development host', () => {
 
     await bar.getByRole('button', { name: '最热' }).click();
     const sorts = module.getByTestId('course-sort-sheet');
-    // Rows 56 high; the current one medium (500 off Android), its check mark 25 from the right edge.
+    // Rows 56 high; the current one in the emphasis weight (600: the development host is an Android
+    // phone), its check mark 25 from the right edge.
     const current = sorts.getByRole('button', { name: '最热' });
     await current.waitFor({ timeout: 20_000 });
     const row = (await current.boundingBox())!;
@@ -86,7 +87,7 @@ describe('the coach pages in the development host', () => {
       row.height,
       row.x + row.width - (check.x + check.width),
       await current.evaluate((el) => getComputedStyle(el).fontWeight),
-    ]).toEqual([56, 25, '500']);
+    ]).toEqual([56, 25, '600']);
     await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
     await expect

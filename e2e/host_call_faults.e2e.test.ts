@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import type { HostCallFault } from '../dev/host/host_call_faults';
 import {
-  baseUrl,
   consoleProblems,
   loggedCalls,
   openBookingHost,
@@ -10,6 +9,7 @@ import {
   openHost,
   openRoute,
   requestBodies,
+  restartModule,
   saveScreenshot,
   scaledWait,
   setHostCallFault,
@@ -24,17 +24,6 @@ async function requestsOn(module: Frame, path: string): Promise<{ headers: Recor
   return module.evaluate(
     (p) => window.__orbekMockBackend!.requests.filter((request) => request.path === p),
     path,
-  );
-}
-
-/** Starts the module again in its frame, so that its start-up meets the faults set so far. */
-async function restartModule(page: Page, module: Frame): Promise<void> {
-  await module.waitForURL((url) => url.pathname === '/index.html', { waitUntil: 'load' });
-  const since = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
-  await module.goto(new URL('/index.html', baseUrl()).toString());
-  await page.waitForFunction(
-    (after) => window.__orbekDevHost!.log().some((line) => line.id > after && line.method === 'setRouteList'),
-    since,
   );
 }
 

@@ -151,10 +151,10 @@ describe('the reminder set-up in the development host', () => {
     await expect.poll(() => day.getAttribute('aria-pressed')).toBe('true');
     expect(await live.getAttribute('aria-pressed')).toBe('false');
     await saveScreenshot(module, 'remind_principle');
-    // The sound entries in the emphasis weight (semi-bold on Android only); the bottom bar's top
-    // hairline keeps its half point: "去设置" is centred in the 76.5 below it.
+    // The sound entries in the emphasis weight (semi-bold: the development host is an Android phone);
+    // the bottom bar's top hairline keeps its half point: "去设置" is centred in the 76.5 below it.
     await expectFigures(principle, [
-      ['live sound entry', (p) => p.getByText('直播课提示音', { exact: true }), 'fontWeight', 500],
+      ['live sound entry', (p) => p.getByText('直播课提示音', { exact: true }), 'fontWeight', 600],
     ]);
     expect(
       await kitButton(principle, '去设置').evaluate((el) => {

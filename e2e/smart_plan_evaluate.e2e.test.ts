@@ -17,8 +17,8 @@ const kIntroFigures: FigureRow[] = [
     'fontFamily',
     'packages/design_system/Inter-Bold',
   ],
-  // Medium off Android: the development host is no Android phone.
-  ['resolve title', firstResolveTitle, 'fontWeight', 500],
+  // The emphasis weight: semi-bold, the development host being an Android phone.
+  ['resolve title', firstResolveTitle, 'fontWeight', 600],
 ];
 
 /** The step list: a card right under its title row, then 20, the 0.5 divider, 20. */

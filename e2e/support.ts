@@ -407,6 +407,20 @@ export async function setHostSwitch<K extends keyof HostSwitches>(
   return page.evaluate(([n, v]) => window.__orbekDevHost!.setSwitch(n, v), [name, value] as const);
 }
 
+/**
+ * Starts the module again in its frame, so that its start-up meets the host call faults and the
+ * host switches set so far.
+ */
+export async function restartModule(page: Page, module: Frame): Promise<void> {
+  await module.waitForURL((url) => url.pathname === '/index.html', { waitUntil: 'load' });
+  const since = await page.evaluate(() => window.__orbekDevHost!.log().at(-1)?.id ?? 0);
+  await module.goto(new URL('/index.html', baseUrl()).toString());
+  await page.waitForFunction(
+    (after) => window.__orbekDevHost!.log().some((line) => line.id > after && line.method === 'setRouteList'),
+    since,
+  );
+}
+
 /** Switches on a failure of the module's mock back ends (see `dev/backend/scenarios.ts`). */
 export async function setScenario(
   target: Page | Frame,

@@ -10,6 +10,8 @@ import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_ma
 import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
 import { BridgeManager } from './support/bridge/bridge_manager';
 import { PlanApi } from './support/bridge/plan_api';
+import { PlatformHelper } from './design_system/platform';
+import { emphasisWeight } from './design_system/emphasis_weight';
 import { installFakeHost } from '../test/fake_host';
 import type { FakeHost } from '../test/fake_host';
 
@@ -25,7 +27,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlatformHelper.followHost(null);
+});
 
 describe('Application.initialize', () => {
   it('opens the boxes, installs the bridge, fetches the initial information, then tells the host the routes', async () => {
@@ -125,6 +130,22 @@ describe('Application.initialize', () => {
     expect(AppInfoManager.instance.platform).toBe('android');
     expect(host.callsTo('FlutterRouter', 'setRouteList')).toHaveLength(1);
   });
+
+  it.each([
+    ['android', 600],
+    ['ios', 500],
+  ] as const)(
+    'hands the platform the host names (%s) to the pages, whatever the user agent says',
+    async (platform, weight) => {
+      expect(PlatformHelper.fromUserAgent(navigator.userAgent)).toBe('other');
+      host.state.info = { ...(host.state.info as Record<string, unknown>), platform };
+      await Application.instance.initialize(startupFeatures);
+      expect(PlatformHelper.current).toBe(platform);
+      expect(AppInfoManager.instance.isAndroid).toBe(PlatformHelper.isAndroid);
+      expect(AppInfoManager.instance.isIOS).toBe(PlatformHelper.isIOS);
+      expect(emphasisWeight()).toBe(weight);
+    },
+  );
 
   it('stops with the bridge error when the host refuses the initial information', async () => {
     host.rawReplies.set('FlutterAppBaseInfo/fetchInitInfo', () => ({ code: 7, message: 'not ready' }));

@@ -3,6 +3,7 @@ import { EventBus } from './lib_utils/event_bus';
 import { Hive } from './support/storage/box_store';
 import type { TypeAdapter } from './support/storage/box_store';
 import { AppInfoManager } from './app/app_info/app_info_manager';
+import { PlatformHelper } from './design_system/platform';
 import { setupRouteNamesAndDefaultArgumentsToNative } from './app/router/router_utils';
 import { registerNativeCallbacks } from './app/native_callbacks';
 import { setupNetworkManager, startWebConsole } from './app/network/setup_network_manager';
@@ -92,6 +93,8 @@ export class Application {
     markStartup('boxes-opened');
     console.log('appp ======== initialize');
     BridgeChannel.instance.initialize();
+    // The host's information names the platform: the pages' platform rules follow it, not the user agent.
+    PlatformHelper.followHost(() => AppInfoManager.instance.platform);
     // The host's native video players have no counterpart in the WebView: playback stays with the host.
     await this.getInitialInfoFromNative();
     const registerBridgeApis = await bridgeApis;

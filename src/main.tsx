@@ -85,6 +85,8 @@ export function main(): void {
   exposeEventBusInDevelopment();
   const pagesCanOpen = startMockBackendInDevelopment()
     .then(() => Application.instance.initialize(startupFeatures))
+    // The token sheet was built before the host named the platform.
+    .then(() => installDesignTokens())
     .then(() => texts)
     .then(({ loadModuleTexts }) => loadModuleTexts())
     .then(() => pagesRegistered)

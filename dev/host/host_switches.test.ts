@@ -40,6 +40,20 @@ describe('host switches', () => {
     expect(switchesOf(host).membership).toBe('expired');
   });
 
+  it.each(['ios', 'android'] as const)(
+    'platform %s is what the module reads at its next start, also once signed in again',
+    (platform) => {
+      const host = createHostState();
+      expect(applySwitch(host, 'platform', platform)).toBeNull();
+      const info = AppInfoManager.resetForTesting();
+      info.updateAppInfoFromDic(answer(host, 'FlutterAppBaseInfo/fetchInitInfo').data);
+      expect(info.platform).toBe(platform);
+      host.info = createHostState().info;
+      applyUserSwitches(host);
+      expect(host.info).toMatchObject({ platform });
+    },
+  );
+
   it('signing in again brings back what the switches say', () => {
     const host = createHostState();
     applySwitch(host, 'membership', 'notMember');

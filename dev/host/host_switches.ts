@@ -13,8 +13,13 @@ export type VideoUploadAnswer = 'success' | 'failure' | 'timeout';
 /** The scale module's answer to a claim or a recomputation: done, refused with a message, or refused without one. */
 export type ScaleAnswer = 'success' | 'failure' | 'failureWithoutMessage';
 
+/** The phone's system, as the host's information names it. */
+export type HostPlatformAnswer = 'android' | 'ios';
+
 /** What the stand-in host pretends about the user, the phone and the mirror. */
 export interface HostSwitches {
+  /** The "platform" of the host's information; the module reads it when it starts. */
+  platform: HostPlatformAnswer;
   membership: MembershipKind;
   portableMode: boolean;
   mirrorModel: string;
@@ -43,6 +48,7 @@ export type HostSwitchName = keyof HostSwitches;
 
 export function defaultSwitches(): HostSwitches {
   return {
+    platform: 'android',
     membership: 'member',
     portableMode: false,
     mirrorModel: 'Tolvane 2',
@@ -76,6 +82,7 @@ const kPermissionAnswers: readonly PermissionAnswer[] = ['granted', 'denied', 'n
 
 /** The values each switch takes; a number switch takes any whole number. */
 export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] | 'integer' } = {
+  platform: ['android', 'ios'],
   membership: [
     'member',
     'familyMember',
@@ -105,6 +112,7 @@ export const kSwitchValues: { [K in HostSwitchName]: readonly HostSwitches[K][] 
 
 /** What each switch pretends, for the docs' list of switches (`scripts/host_switch_list.mjs`). */
 export const kSwitchDocs: { readonly [K in HostSwitchName]: string } = {
+  platform: "the phone's system the host's information names; the module follows it from its next start",
   membership: "the user's membership; each edition is labelled with what the membership gates make of it",
   portableMode: 'portable mode',
   mirrorModel: "the paired mirror's model",
@@ -175,6 +183,10 @@ export function applySwitch(host: HostState, name: string, value: unknown): Host
   const next = checked(key, value);
   (switches as unknown as Record<string, unknown>)[key] = next;
   switch (key) {
+    case 'platform':
+      // Read at start-up only: the module takes it when its frame loads again.
+      if (host.info) host.info = { ...host.info, platform: switches.platform };
+      return null;
     case 'membership':
       return updateUserInfo(host, (userInfo) => Object.assign(userInfo, membershipInfo(switches.membership)));
     case 'portableMode':
@@ -187,9 +199,10 @@ export function applySwitch(host: HostState, name: string, value: unknown): Host
   }
 }
 
-/** A signed-in host brings back the membership and portable mode the switches name. */
+/** A signed-in host brings back the platform, membership and portable mode the switches name. */
 export function applyUserSwitches(host: HostState): void {
   const switches = switchesOf(host);
+  if (host.info) host.info = { ...host.info, platform: switches.platform };
   updateUserInfo(host, (userInfo) => {
     Object.assign(userInfo, membershipInfo(switches.membership));
     const account = userInfo.account as Record<string, unknown> | undefined;

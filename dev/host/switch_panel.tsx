@@ -16,6 +16,7 @@ interface SwitchRow {
 const kPermissionLabels = { granted: '已允许', denied: '已拒绝', notAsked: '未询问' };
 
 export const kSwitchRows: readonly SwitchRow[] = [
+  { name: 'platform', label: '系统', valueLabels: { android: 'Android', ios: 'iOS' } },
   {
     name: 'membership',
     label: '会员',
