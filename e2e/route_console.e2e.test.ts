@@ -2,119 +2,35 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
+import { routeExampleText } from '../dev/host/route_examples';
+import { kRouteExampleFailures } from '../scripts/route_examples';
 import {
   accessibilityProblems,
   consoleProblems,
   kWelcomePopupSeen,
-  openReadyHost,
+  openBookingHost,
   openRoute,
   scaledWait,
   setAicoachUser,
 } from './support';
 
-/** Arguments a route needs to show its page, as the other browser tests open them. */
-const kArgs: Record<string, unknown> = {
-  combination_detail: { id: '61002', title: '核心力量强化' },
-  plan_feedback_editor: { planId: 3002, userPlanId: 61001 },
-  'group_reservation_share_bottom_sheet ': {
-    platformList: ['WECHAT_FRIENDS', 'WECHAT_MOMENTS', 'SHORT_URL'],
-  },
-  custom_create_step: { needHandleSideSlipBack: true },
-  together_room_editor: { roomType: 'instant' },
-  circular_introduction_editor: { introduction: '每周一起练' },
-  custom_create_step_select: { type: 'edit', count: '10' },
-  movement_detail: { id: '3002' },
-  custom_detail_with_edit: { id: '69999', title: '旧组合' },
-  course_search: { source: 'tab_course' },
-  course_list: { filterName: 'memberLevel', filterValue: 'FREE', title: '基础免费课', disableHeader: 'true' },
-  course_list_category: { id: '2', title: '力量' },
-  course_zone_list: { scene: 'HIIT' },
-  topic_detail: { id: '50002' },
-  topic_list: { scene: 'HOME', name: '最新专题' },
-  course_top_list: { code: 'NEW' },
-  course_aim: { aimCode: 'FAT', aimName: '减脂' },
-  course_tag: { tagName: '腰腹' },
-  alert_view: { title: '提示', content: '确定退出本次训练吗？', confirmText: '确定', cancelText: '取消' },
-  course_list_recommend: { initialPosition: '3' },
-  plan_detail_sheet: {
-    contentId: '10001',
-    scheduleId: '71',
-    userPlanId: '61001',
-    sourcePage: 'tab_schedule',
-  },
-  schedule_create_view: { editMode: 'create', courseMode: 'plan', ids: '7003', sourcePage: 'e2e_plan' },
-  schedule_add_dialog: { sourcePage: 'tab_schedule' },
-  schedule_add_single_course: { sourcePage: 'tab_schedule' },
-  course_detail_preview_sheet: { contentId: '10002' },
-  remind_guide: { sourcePage: 'schedule_success' },
-  playground_history_list: { seriesId: 4 },
-  custom_plan_course_editor: { planId: '7001' },
-  custom_plan_info_editor: { planId: '7001' },
-  custom_plan_title_editor: { planId: '7001', title: '晨练' },
-  custom_plan_introduction_editor: { planId: '7001', introduction: '每天二十分钟' },
-  course_selection: { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } },
-  native_action_sheet: { actions: '保存' },
-  smart_plan_detail: { id: 3001 },
-  'smart_plan_introductory ': { joinedUserCount: 5000 },
-  smart_plan_change_course: { campaignId: 3001, taskId: 4004, contentId: 10003, planScheduleId: 50041 },
-  smart_plan_progress: { id: 3001 },
-  plan_calendar_preview: { planId: '7001', userPlanId: 61001 },
-  plan_calendar_create: { planId: '7001', sourcePage: 'plan_detail' },
-  plan_calendar_editor: { planId: 7001, userPlanId: '61001', typeName: '燃脂' },
-  heart_rate_explain: { maxHeartRate: 175 },
-  zestra_group: { id: '7' },
-  official_course_detail: { id: 1 },
-  official_user: { accountId: '90000001' },
-  normal_user: { accountId: '20000011' },
-  coach_user: { accountId: '30001', defaultTabCode: 'COURSE' },
-  coach_detail: { accountId: '30001', shortName: '林悦', coachTagName: '人气教练' },
-  official_group_class_index: { position: 'live' },
-  burning_detail_page: { id: 81001 },
-  prospectus_detail: { prospectusId: 81001 },
-  burning_result: { roomId: 910001 },
-  rhythm_detail_page: { id: 82001 },
-  rhythm_result: { roomId: 920001 },
-  zud_course_detail: { id: 'ci-20240502-01' },
-  im_chat: { userID: 'coach-7001-uuid', showName: '林教练' },
-  game_result: { contentId: '10013', recordId: 90002, picUrl: 'https://img.orbek-dev.test/game/pic.png' },
-  game_detail: { contentId: '10013', offset: 'comment' },
-  weight_record_detail: { id: '5030', showTips: '1', loadingAnimation: 'true' },
+// What a page shows when it could not load or could not read its arguments.
+const kFailureTexts = /网络异常|页面加载异常|加载失败|页面走丢啦/;
 
-  detail: { userId: '1001' },
-  picture_browser: { imageList: ['https://static.orbek.dev/coach/cert-1.jpg'], index: 0 },
-  choose_time: { coachId: '1001', date: '', duration: 30 },
-  coupon_dialog: {
-    data: JSON.stringify({ title: '私教体验', discount: 0.85, minPrice: 99, couponTypeId: 42 }),
-  },
-  book_training: { orderId: '880001' },
-  book_preference: { preference: '{"config":[{"key":"goal","values":["改善体态"]}]}', appId: 9000 },
-  change_record: { orderId: '880001' },
+// A record's picture or video on the maker's media hosts, which nothing serves here.
+const kMediaLoad = /^error: Failed to load resource: net::ERR_FAILED \(https:\/\/(?!127\.0\.0\.1)/;
 
-  community_group_detail_page: { groupId: '20001' },
-  community_group_info: { id: '20003' },
-  community_group_join_detail: { id: '20001', hasAdd: '1' },
-  community_group_member: { teamId: '20001', teamAvatar: '' },
-  my_group_edit: { groupId: '20001' },
-  my_group_member_edit_page: { groupId: '20001', title: '4 位队友' },
-  group_redirects: { groupId: '20003' },
-  group_my_teammate: { groupId: 20001, totalNumber: 4 },
-  group_course_record_diary: { groupId: '20001', joinCount: '1' },
-  community_topic_detail: { topicId: '60001' },
-  medal_detail: { medalCode: 'CAREER_010' },
-  other_medal_detail: { medalCode: 'MATCH_SPRING', accountId: '20001' },
-  medal_challenge_task_detail: { id: '7101', status: 'ongoing' },
-  community_item_menu_action_sheet: { isMine: '1' },
-  community_group_feedback: { id: '20003', name: '瑜伽同好会' },
-  community_group_slogan_edit: { groupId: 20001, slogan: '一起早起，一起变好！' },
-  community_group_rule_alert: {
-    title: '挑战规则',
-    content: [
-      { text: '完成目标即挑战成功，' },
-      { text: '查看细则', url: 'http://op-h5.orbek-dev.test/rules.html' },
-    ],
-    transparent_bg: true,
-  },
-};
+/** What the page on top shows, with the toasts over it. */
+const shownText = (module: Frame) =>
+  module.evaluate(() => {
+    const pages = document.querySelectorAll(
+      '[data-container-id]:not([hidden]) [data-page-name]:not([hidden])',
+    );
+    const toasts = [...document.querySelectorAll('[data-toast]:not([data-leaving])')];
+    return [pages.item(pages.length - 1), ...toasts]
+      .map((e) => (e as HTMLElement | null)?.innerText ?? '')
+      .join('\n');
+  });
 
 const kBuilt = (Object.keys(routePages) as (keyof typeof routePages)[]).filter(
   (name) => routePages[name] !== notBuilt,
@@ -151,17 +67,21 @@ const kGroups = Array.from({ length: Math.ceil(kBuilt.length / kGroupSize) }, (_
 
 describe('every built route', () => {
   it.each(kGroups.map((routes, i) => [i + 1, routes] as const))(
-    'group %i opens without an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding',
+    'group %i opens each route with its example without a failure view, a console error, an uncaught error, React reporting elements nested where HTML allows none, or a serious axe finding',
     async (_, routes) => {
-      const { page, module } = await openReadyHost();
+      // Signed in to the booking platform too, so its pages load at once.
+      const { page, module } = await openBookingHost();
       // The schedule tab would open the AI trainer's welcome pop-up over the routes that follow.
       await setAicoachUser(module, kWelcomePopupSeen);
       const opened: string[] = [];
       const inaccessible: Record<string, string[]> = {};
+      const failed: string[] = [];
       for (const name of routes) {
         const before = await topContainer(module);
-        const args = kArgs[name];
-        await openRoute(page, name, args === undefined ? '' : JSON.stringify(args));
+        // The example of docs/routes.md, as the route picker fills it in.
+        const args = routeExampleText(name);
+        const logged = consoleProblems(page).length;
+        await openRoute(page, name, args);
         // A redirecting page may close itself at once, so its own container need not stay on top.
         await expect
           .poll(
@@ -172,11 +92,26 @@ describe('every built route', () => {
           )
           .toBe(true);
         await settle(module);
+        const failure = kFailureTexts.exec(await shownText(module))?.[0];
+        const errors = consoleProblems(page)
+          .slice(logged)
+          .filter((line) => !line.startsWith('warning:') && !kMediaLoad.test(line));
+        const found = [
+          ...(failure ? [`shows "${failure}"`] : []),
+          ...errors.map((line) => line.slice(0, 300)),
+        ];
+        // A route's row says why its example shows a failure; one that no longer does is told too.
+        if (Object.hasOwn(kRouteExampleFailures, name) !== found.length > 0) {
+          failed.push(
+            `"${name}" ${args}: ${found.join('; ') || 'its row names a failure it no longer shows'}`,
+          );
+        }
         const problems = await accessibilityProblems(module);
         if (problems.length > 0) inaccessible[name] = problems;
         opened.push(name);
       }
       expect(opened).toHaveLength(routes.length);
+      expect(failed).toEqual([]);
       const problems = consoleProblems(page);
       expect(problems.filter((line) => kNesting.test(line))).toEqual([]);
       expect(problems.filter((line) => line.startsWith('pageerror:'))).toEqual([]);

@@ -283,16 +283,36 @@ export function routeExample(
 
 const cellText = (text: string) => text.replace(/\|/g, '\\|');
 
-function argumentsText(route: CatalogueRoute): string {
+function argumentsText(route: CatalogueRoute, forms: Readonly<Record<string, string>> = {}): string {
   if (route.args.length === 0) return 'none';
   return route.args
     .map((a) => {
       if (a.setTo !== undefined) return `"${a.key}": set by the route to ${a.setTo}`;
       const need = a.required ? 'required' : 'optional';
       const fallback = a.fallback === null ? '' : `, default ${a.fallback}`;
-      return `"${a.key}": ${a.type}, ${need}${fallback}`;
+      const form = Object.hasOwn(forms, a.key) ? ` ${forms[a.key]}` : '';
+      return `"${a.key}": ${a.type}${form}, ${need}${fallback}`;
     })
     .join('; ');
+}
+
+/** What the route table cannot tell of a route: the form of a text argument, why an example fails. */
+export interface RouteExtras {
+  /** Route → argument → its form ("of the form \"yyyy-MM-dd HH:mm\""), beside its type. */
+  readonly forms?: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** Route → why its example opens a failure view. */
+  readonly failures?: Readonly<Record<string, string>>;
+}
+
+function failureLines(failures: Readonly<Record<string, string>>): string[] {
+  const entries = Object.entries(failures);
+  if (entries.length === 0) return [];
+  return [
+    'Examples that still open a failure view, and why (marked beside the example):',
+    '',
+    ...entries.map(([name, why]) => `- "${name}": ${why}`),
+    '',
+  ];
 }
 
 /** A page that is not what its route's name suggests: a word beside its page, a line above the table. */
@@ -317,6 +337,7 @@ export function renderCatalogue(
   routes: CatalogueRoute[],
   examples: Readonly<Record<string, object>>,
   notes: Readonly<Record<string, RouteNote>> = {},
+  { forms = {}, failures = {} }: RouteExtras = {},
 ): string {
   const built = routes.filter((r) => r.built).length;
   const lines = [
@@ -334,10 +355,13 @@ export function renderCatalogue(
     'Types: "text", "integer", "number", "boolean", "list" and "map" are JSON values of that type;',
     '"integer as text" is a text of a decimal integer (another text gives the default); "(number or',
     'text)" takes either; "ms as text" is a text of milliseconds since the epoch; "any" is read as',
-    'it comes. An example whose ids are stand-ins ("1") opens the page on the mock back ends with',
-    'whatever they answer for an unknown id.',
+    'it comes. Each example opens its page on data the mock back ends hold, as the route picker of',
+    'the development host fills it in; `e2e/route_console.e2e.test.ts` opens every route with it and',
+    'fails on a failure view or a console error the list below does not name. A stand-in ("1") is',
+    'left where any value shows the page.',
     '',
     ...noteLines(notes),
+    ...failureLines(failures),
     '| route | page | built | arguments | example |',
     '| --- | --- | --- | --- | --- |',
   ];
@@ -347,8 +371,9 @@ export function renderCatalogue(
     // A route that reuses another's page is marked as that page is.
     const note = notes[route.name] ?? (route.reuses ? notes[route.reuses] : undefined);
     const pageText = note ? `${page} (${note.mark})` : page;
+    const fails = Object.hasOwn(failures, route.name) ? ' (failure view)' : '';
     lines.push(
-      `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route))} | \`${cellText(example(route, examples))}\` |`,
+      `| ${name} | ${cellText(pageText)} | ${route.built ? 'yes' : 'no'} | ${cellText(argumentsText(route, forms[route.name]))} | \`${cellText(example(route, examples))}\`${fails} |`,
     );
   }
   return `${lines.join('\n')}\n`;
@@ -360,8 +385,12 @@ export async function formattedCatalogue(
   examples: Readonly<Record<string, object>>,
   filePath: string,
   notes: Readonly<Record<string, RouteNote>> = {},
+  extras: RouteExtras = {},
 ): Promise<string> {
   const prettier = await import('prettier');
   const options = (await prettier.resolveConfig(filePath)) ?? {};
-  return prettier.format(renderCatalogue(routes, examples, notes), { ...options, filepath: filePath });
+  return prettier.format(renderCatalogue(routes, examples, notes, extras), {
+    ...options,
+    filepath: filePath,
+  });
 }

@@ -2,7 +2,7 @@ import { routeTable } from '../src/app/router/route_table';
 import { notBuilt } from '../src/app/router/page_registry';
 import { routePages } from '../src/root/route_pages';
 import { catalogueRoutes, formattedCatalogue } from './route_catalogue_build';
-import { kRouteExamples, kRouteNotes } from './route_examples';
+import { kRouteArgumentForms, kRouteExampleFailures, kRouteExamples, kRouteNotes } from './route_examples';
 
 /** The catalogue of the route table as it is now. */
 export function currentCatalogue(filePath: string): Promise<string> {
@@ -11,5 +11,6 @@ export function currentCatalogue(filePath: string): Promise<string> {
     kRouteExamples,
     filePath,
     kRouteNotes,
+    { forms: kRouteArgumentForms, failures: kRouteExampleFailures },
   );
 }

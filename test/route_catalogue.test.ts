@@ -52,6 +52,22 @@ describe('the route catalogue', () => {
     expect(text).toContain('| "community_index" | `CommunityIndexPage` |');
   });
 
+  it('gives a text argument its form beside its type, and marks an example that fails on purpose', () => {
+    const routes = catalogueRoutes(routeTable, routePages, notBuilt);
+    const text = renderCatalogue(
+      routes,
+      { topic_detail: { id: '50002' } },
+      {},
+      {
+        forms: { choose_time: { date: 'of the form "yyyy-MM-dd HH:mm"' } },
+        failures: { topic_detail: 'why' },
+      },
+    );
+    expect(text).toContain('"date": text of the form "yyyy-MM-dd HH:mm", required;');
+    expect(text).toContain('- "topic_detail": why');
+    expect(text).toMatch(/\| "topic_detail" \|.*\| `\{"id":"50002"\}` \(failure view\) \|/);
+  });
+
   // Every route may be built by now: the catalogue must follow a page going either way.
   it('is no longer current when a page is built or taken back', async () => {
     const pages = { ...routePages, course_home: notBuilt };

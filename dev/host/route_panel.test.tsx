@@ -37,7 +37,7 @@ describe('RouteListPanel', () => {
   it.each([
     ['smart_plan_introductory ', '{"joinedUserCount":5000}'],
     ['burning_detail_page', '{"id":81001}'],
-    ['coach_user', '{"accountId":"1"}'],
+    ['cancel_confirm_bottom_sheet', '{"confirmTitle":"1","cancelTitle":"1"}'],
     ['course_home', ''],
   ])('fills in the example of %j when it is picked, over what was typed', (route, example) => {
     heard('setRouteList', [['/', route]]);
