@@ -1,4 +1,4 @@
-import { expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import {
@@ -7,6 +7,7 @@ import {
   openReadyHost,
   openRoute,
   saveScreenshot,
+  scaledWait,
   setScenario,
   visiblePage,
 } from './support';
@@ -166,6 +167,17 @@ describe('the course home and the catalogue pages it leads to', () => {
     if (route === 'course_all') {
       await saveScreenshot(module, 'course-all');
       await expectFigures(all, kCourseAllFigures);
+      // The filter bar's thin line is one device row at its foot, the ground just above it.
+      const filterBar = all.getByTestId('course-filter-bar').first();
+      await expect
+        .poll(
+          async () => [
+            [...new Set(await drawnColours(filterBar, { row: -0.5 }))],
+            [...new Set(await drawnColours(filterBar, { row: -1 }))],
+          ],
+          { timeout: scaledWait(10_000) },
+        )
+        .toEqual([['0xFFDCDDE0'], ['0xFFF5F6FA']]);
     }
   });
 

@@ -197,7 +197,11 @@ export function CourseFilter({
   return (
     <div
       className={styles.bar}
-      style={{ background: argbToCss(backgroundColor), borderBottomColor: argbToCss(borderColor) }}
+      style={{
+        background: argbToCss(backgroundColor),
+        // A border narrower than 1px is drawn 1px wide; an inset shadow keeps the line at 0.5.
+        boxShadow: `inset 0 -0.5px 0 ${argbToCss(borderColor)}`,
+      }}
       data-testid="course-filter-bar"
     >
       <CourseFilterHeaderButton
