@@ -178,6 +178,18 @@ describe('the course home and the catalogue pages it leads to', () => {
           { timeout: scaledWait(10_000) },
         )
         .toEqual([['0xFFDCDDE0'], ['0xFFF5F6FA']]);
+      // The sort sheet's header line likewise: one device row, white above it.
+      await filterBar.getByRole('button', { name: '综合排序' }).click();
+      const sheetHeader = module.getByTestId('course-sort-sheet').locator('> div').first();
+      await expect
+        .poll(
+          async () => [
+            [...new Set(await drawnColours(sheetHeader, { row: -0.5 }))],
+            [...new Set(await drawnColours(sheetHeader, { row: -1 }))],
+          ],
+          { timeout: scaledWait(10_000) },
+        )
+        .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
     }
   });
 
