@@ -166,7 +166,7 @@ export const kRouteArgumentForms: Readonly<Record<string, Readonly<Record<string
       'the links numbered from 0 in their order',
     linkUrl:
       'the links\' addresses joined by ",", link k opening the k-th; each opens through the checked ' +
-      'opener (a module route, a host page or a web address on the module\'s own hosts), as a written ' +
+      "opener (a module route, a host page or a web address on the module's own hosts), as a written " +
       'link when the dialog was opened from one',
   },
 };
