@@ -26,6 +26,36 @@ async function failNextList(page: Page, label: string) {
 }
 
 describe('booking client gallery page', () => {
+  it("draws in the module's face, asks for no missing icon, and explains its bare error line", async () => {
+    const missing: string[] = [];
+    const page = await newPage('/dev/gallery/index.html?page=booking_client', undefined, async (p) => {
+      p.on('response', (response) => {
+        if (response.status() === 404) missing.push(response.url());
+      });
+    });
+    await page.getByTestId('booking-ready').waitFor();
+    await page.getByText('error', { exact: true }).waitFor();
+    const faces = await page.evaluate(() => {
+      const face = (element: Element) => getComputedStyle(element).fontFamily;
+      // A control of no style of its own takes the page's face, as in the module.
+      const control = document.body.appendChild(document.createElement('button'));
+      const faces = {
+        body: face(document.body),
+        button: face(control),
+        margin: getComputedStyle(document.body).margin,
+      };
+      control.remove();
+      return faces;
+    });
+    expect(faces).toEqual({
+      body: 'system-ui, -apple-system, "PingFang SC", "WenQuanYi Micro Hei", sans-serif',
+      button: faces.body,
+      margin: '0px',
+    });
+    expect(await page.getByTestId('error-note').innerText()).toContain('「error」');
+    expect(missing).toEqual([]);
+  });
+
   it('logs in, logs in again after a 401, and keeps the list when a next page fails', async () => {
     const page = await newPage('/dev/gallery/index.html?page=booking_client');
     await page.getByTestId('booking-ready').waitFor();

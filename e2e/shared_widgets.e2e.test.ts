@@ -104,9 +104,10 @@ describe('shared widgets in the development host', () => {
     await module.getByTestId('bottom-action-sheet').getByRole('button', { name: '删除课程' }).click();
     await expect.poll(() => module.getByTestId('sheet-result').innerText()).toBe('delete');
 
-    // The header's hairline keeps its half point: 43 of content and 0.5 below it.
+    // The header's hairline keeps its half point: 42 of content (a 15 px line in the module's face,
+    // 12 above and below) and 0.5 below it.
     await expectFigures(module.locator('body'), [
-      ['panel header', (m) => m.getByTestId('expandable-panel').locator('> div').first(), 'height', 43.5],
+      ['panel header', (m) => m.getByTestId('expandable-panel').locator('> div').first(), 'height', 42.5],
     ]);
     await module.getByText('课程说明').click();
     await expect.poll(() => module.getByTestId('panel-expanded').isVisible()).toBe(true);

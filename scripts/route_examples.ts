@@ -25,6 +25,14 @@ export const kRouteExamples: Readonly<Record<string, object>> = {
   course_top_list: { code: 'NEW' },
   course_aim: { aimCode: 'FAT', aimName: '减脂' },
   course_tag: { tagName: '腰腹' },
+  my_appointment: { index: '1' },
+  common_dialog: {
+    title: '温馨提示',
+    content: '同意前请阅读[[《KELVRA隐私政策》]]。',
+    leftText: '暂不授权',
+    rightText: '同意授权',
+    linkUrl: 'https://support-h5.kelvra.com/privacy-policy.html',
+  },
   alert_view: {
     title: '提示',
     content: '确定退出本次训练吗？',
@@ -152,4 +160,13 @@ export const kRouteExampleFailures: Readonly<Record<string, string>> = {
 /** The form of a text argument the table reads only as a text. */
 export const kRouteArgumentForms: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   choose_time: { date: 'of the form "yyyy-MM-dd HH:mm" (the time to preselect), or "" for none' },
+  common_dialog: {
+    content:
+      'the dialog text; each "[[text]]" on one line is a link (shown in blue without its brackets), ' +
+      'the links numbered from 0 in their order',
+    linkUrl:
+      'the links\' addresses joined by ",", link k opening the k-th; each opens through the checked ' +
+      "opener (a module route, a host page or a web address on the module's own hosts), as a written " +
+      'link when the dialog was opened from one',
+  },
 };

@@ -119,6 +119,9 @@ function StatusPanel() {
           </button>
         ))}
       </div>
+      <p style={{ margin: '4px 0', fontSize: 12, color: '#7A7E8C' }} data-testid="error-note">
+        列表请求失败而还没有一行时，列表显示加载器自带的错误视图：只有一行「error」（点按重试），这个演示列表没有给它自己的文字。
+      </p>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginTop: 6 }} data-testid="chat-config">
         <span style={{ fontSize: 12, color: '#7A7E8C', alignSelf: 'center' }}>聊天配置请求：</span>
         <button type="button" style={kGalleryButtonStyle} onClick={() => requestChatConfig(null)}>
