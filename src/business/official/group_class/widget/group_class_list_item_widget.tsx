@@ -6,7 +6,7 @@ import { TextStyle } from '../../../../design_system/text_style';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import type { Duration } from '../../../../utils/date/duration';
 import { Time } from '../../../../utils/date/duration_ext';

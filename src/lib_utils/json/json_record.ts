@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../lib_utils/json/model_readers';
-import { maskCredentials } from '../../../lib_network/credential_mask';
-import { valueEquals } from '../../../support/paging/value_equals';
-import { recordTextForm as textForm } from '../../../lib_utils/record_text_form';
+import type { JsonMap } from './model_readers';
+import { maskCredentials } from '../../lib_network/credential_mask';
+import { valueEquals } from '../value_equals';
+import { recordTextForm as textForm } from '../record_text_form';
 
 export function millisOf(date: Date | null): number | null {
   return date?.getTime() ?? null;

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../lib_bridge/json_round_trip';
+import { isPlainObject } from '../lib_bridge/json_round_trip';
 
 interface WithEquals {
   equals(other: unknown): boolean;
