@@ -22,7 +22,7 @@ import { CourseLevelHelper } from '../../course/common/entity/course_level_helpe
 import { ScheduleContentType, ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
 import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { BurningContent, BurningSchedule, CourseModule } from '../model/burning_schedule';
-import { AvatarWidget } from './avatar_widget';
+import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
 
 const kPrimary = '#1e202c';
 const kSecondary = '#63677b';

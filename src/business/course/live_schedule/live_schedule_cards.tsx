@@ -27,7 +27,10 @@ import { kGroupSeriesPage, type LiveScheduleAction } from './live_schedule_actio
 import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
 import { burningActionProvider, rhythmActionProvider } from './schedule_class_action';
 import { Reserve, trackNameOf, ScheduleStatus, type ScheduleEntity } from './model/schedule_entity';
-import { CountAvatarGroupTheme, CountAvatarGroupWidget } from './widget/count_avatar_group_widget';
+import {
+  CountAvatarGroupTheme,
+  CountAvatarGroupWidget,
+} from '../../../widgets/avatar/count_avatar_group_widget';
 import {
   BurningCardMemberButton,
   LiveButton,

@@ -12,7 +12,7 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CourseExposure } from '../course_list/course_exposure';
 import type { CourseItem } from '../common/entity/course_item';
-import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
+import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import type { CourseMineModel } from './course_mine_model';
 import { FilterBarWidget } from './filter/filter_bar_widget';
 import type { CourseFavoriteCardWidgetState } from './widget/course_mine_card_state';

@@ -8,7 +8,7 @@ import { TrackHelperProvider } from '../../../../support/track_helper/track_help
 import type { UserGroove } from '../model/playground_detail_entity';
 import { minutesText, showsAchievements } from './achievement_rules';
 import { openPlaygroundUserPage } from './playground_like_rules';
-import { UserAvatarWidget } from './user_avatar_widget';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 interface AchievementCard {

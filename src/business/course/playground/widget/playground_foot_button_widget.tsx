@@ -80,7 +80,7 @@ export async function switchSubscribeStatus(
   tracker?.requestTrack(subscribeElement(model), 'click', seriesValues(model));
   if (subscribed) {
     const { CancelConfirmBottomSheetWidget } =
-      await import('../../../user/widget/cancel_confirm_bottom_sheet_widget');
+      await import('../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget');
     const confirmed = await CancelConfirmBottomSheetWidget.show(
       S.current.playground_detail_alert_cancel_subscribe,
       {

@@ -11,7 +11,7 @@ import { withAlpha } from '../../../../widgets/course_card_info/color_alpha';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { EquipmentWidget } from '../../../../widgets/course_card_info/equipment_widget';
 import { ExpandFadeText } from '../../../../widgets/expand_fade_text/expand_fade_text';
-import { AvatarWidget } from '../../../burning/widgets/avatar_widget';
+import { AvatarWidget } from '../../../../widgets/avatar/avatar_widget';
 import type { Equipment } from '../../../course/common/entity/course_item';
 import {
   ItemType,

@@ -15,7 +15,7 @@ import { MembershipWidgetMode } from '../../../../widgets/membership/membership_
 import {
   CountAvatarGroupTheme,
   CountAvatarGroupWidget,
-} from '../../../course/live_schedule/widget/count_avatar_group_widget';
+} from '../../../../widgets/avatar/count_avatar_group_widget';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 import { RoomStatus } from '../../model/room_status';
 import { PlayingLottieWidget } from '../../widget/playing_lottie_widget';

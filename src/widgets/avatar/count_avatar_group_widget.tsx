@@ -1,7 +1,7 @@
-import { argbToCss, type Color } from '../../../../design_system/color';
-import { kDesignColors } from '../../../../design_system/design_colors';
-import { TextStyle } from '../../../../design_system/text_style';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
+import { argbToCss, type Color } from '../../design_system/color';
+import { kDesignColors } from '../../design_system/design_colors';
+import { TextStyle } from '../../design_system/text_style';
+import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import styles from './count_avatar_group_widget.module.css';
 
 /** Colours and text styles of the avatar group. */

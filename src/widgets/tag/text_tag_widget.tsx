@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { cssFontFamily, kFontFamilies } from '../../design_system';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 
 export interface TextTagIcon {
   name: string;

@@ -1,6 +1,6 @@
-import { argbToCss } from '../../../design_system/color';
-import type { Color } from '../../../design_system/color';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { argbToCss } from '../../design_system/color';
+import type { Color } from '../../design_system/color';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 
 /** A round avatar on `backgroundColor`; the account picture stands in while there is none. */
 export function AvatarWidget({

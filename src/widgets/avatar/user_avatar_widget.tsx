@@ -1,5 +1,5 @@
-import { argbToCss } from '../../../../design_system/color';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { argbToCss } from '../../design_system/color';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 
 export interface AvatarBorder {
   width: number;

@@ -1,8 +1,8 @@
-import { argbToCss } from '../../../../design_system/color';
-import type { Color } from '../../../../design_system/color';
-import { Shimmer, ShimmerDirection } from '../../../../lib_ui_kit/shimmer/shimmer';
-import { SkeletonBox } from '../../../../lib_ui_kit/shimmer/skeleton';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { argbToCss } from '../../design_system/color';
+import type { Color } from '../../design_system/color';
+import { Shimmer, ShimmerDirection } from '../../lib_ui_kit/shimmer/shimmer';
+import { SkeletonBox } from '../../lib_ui_kit/shimmer/skeleton';
+import { CustomAppBar } from '../custom_app_bar/custom_app_bar';
 
 const kShimmer = { color: 0xffeeeeee, duration: 1500, direction: ShimmerDirection.leftToRight };
 

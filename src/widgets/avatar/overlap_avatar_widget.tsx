@@ -1,4 +1,4 @@
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 
 const kShown = 5;
 const kStep = 12;

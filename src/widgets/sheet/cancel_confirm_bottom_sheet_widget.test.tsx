@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DialogLayer } from '../../../lib_ui_kit/alert/dialog_layer';
-import { ModalRouteStack } from '../../../lib_ui_kit/alert/modal_route_stack';
+import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
+import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import { CancelConfirmBottomSheetWidget } from './cancel_confirm_bottom_sheet_widget';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Color } from '../../../design_system/color';
+import { argbToCss, type Color } from '../../design_system/color';
 import styles from './user_follow_button.module.css';
 
 export interface UserFollowButtonProps {

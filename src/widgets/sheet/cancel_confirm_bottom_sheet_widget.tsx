@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../design_system/color';
-import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
-import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
-import { useMediaQueryData } from '../../../utils/ui/media_query_data';
+import { argbToCss } from '../../design_system/color';
+import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
+import { showModalBottomSheet } from '../../lib_ui_kit/alert/show_dialog';
+import { useMediaQueryData } from '../../utils/ui/media_query_data';
 
 const entry: CSSProperties = {
   display: 'block',
