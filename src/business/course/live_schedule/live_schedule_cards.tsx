@@ -18,7 +18,7 @@ import { MembershipWidgetMode, MembershipWrapper } from '../../../widgets/member
 import { startTrainClassroomOf } from '../immediateTraining/model/classroom';
 import type { CourseItem } from '../common/entity/course_item';
 import { normalDurationText } from '../common/widget/course_card_texts';
-import { BurningBeginAlert } from './burning_begin_alert';
+import { BurningBeginAlert } from '../../../widgets/live_schedule/burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { liveActionProvider } from './live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';

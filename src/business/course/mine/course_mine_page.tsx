@@ -10,7 +10,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { CourseExposure } from '../course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import type { CourseItem } from '../common/entity/course_item';
 import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import type { CourseMineModel } from './course_mine_model';

@@ -29,7 +29,7 @@ import { CustomAppBar, kCustomAppBarHeight } from '../../../../widgets/custom_ap
 import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
 import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
 import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
-import { TopicClickStorage } from '../../../topic/topic_click_storage';
+import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 import type { CourseItem } from '../../common/entity/course_item';
 import { CourseCardWidget } from '../../common/widget/course_card_widget';
 import { courseIsNew, TopicDetailViewModel } from './topic_detail_view_model';

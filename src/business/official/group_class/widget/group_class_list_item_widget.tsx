@@ -18,7 +18,7 @@ import {
 } from '../../../../widgets/avatar/count_avatar_group_widget';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 import { RoomStatus } from '../../model/room_status';
-import { PlayingLottieWidget } from '../../widget/playing_lottie_widget';
+import { PlayingLottieWidget } from '../../../../widgets/lottie_loader/playing_lottie_widget';
 import type { GroupClassListItemModel } from '../model/group_class_list_item_model';
 import styles from './group_class_list_item_widget.module.css';
 
