@@ -65,6 +65,11 @@ async function main() {
     console.error('✖ the import rules are broken: see the paths above and .dependency-cruiser.cjs');
     process.exit(1);
   }
+  // A rule at warn is one on its way to an error: its imports are listed, and pass.
+  if (output.summary.warn > 0) {
+    process.stdout.write(report.output);
+    console.warn(`⚠ ${output.summary.warn} imports break a rule that is still a warning`);
+  }
   const graphviz = await Graphviz.load();
   const svg = graphviz.dot(layersDot(output.modules, kLayers));
   const current = (() => {

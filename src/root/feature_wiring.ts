@@ -25,7 +25,7 @@ export function wireFeatures(): void {
     return () => TargetDoneManager.instance.delete();
   });
   FeatureHooks.fetchTopicClickList.registerLoader(async () => {
-    const { TopicClickStorage } = await import('../business/topic/topic_click_storage');
+    const { TopicClickStorage } = await import('../support/topic/topic_click_storage');
     return (args) => TopicClickStorage.fetchTopicClickList(args);
   });
   FeatureHooks.jumpCommunityTab.register((tabKey, needRefresh) => {

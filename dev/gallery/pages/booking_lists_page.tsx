@@ -26,7 +26,7 @@ import {
 import { EventBusUtils } from '../../../src/zud/common/utils/event_bus_utils';
 import { ZdDateUtils } from '../../../src/zud/common/utils/zd_date_utils';
 import { kCountBox } from '../../../src/zud/common/utils/zd_box_utils';
-import { CourseStateModel } from '../../../src/zud/data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../src/support/zud/event_bus_model';
 import type { ZudMyAppointmentEntity } from '../../../src/zud/data/entity/zud_my_appointment_entity';
 import { ListLoaderWidget } from '../../../src/zud/view_state/listview/list_loader_widget';
 import { LoaderWidget } from '../../../src/zud/view_state/state/loader_widget';

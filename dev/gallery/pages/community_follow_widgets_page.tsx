@@ -5,7 +5,7 @@ import { Tracker } from '../../../src/app/tracker/tracker';
 import { CommunityPublishVideoComponent } from '../../../src/business/community/page/publish/media/community_publish_video_component';
 import { kDiaryTags } from '../../../src/business/community/group/diary/diary_logic';
 import { GroupRecordDetailAnimationWidget } from '../../../src/business/community/tab/workout_group/widget/group_record_detail_animation_widget';
-import { CommunityPostButtonWidget } from '../../../src/business/community/widget/community_post_button_widget';
+import { CommunityPostButtonWidget } from '../../../src/widgets/community_post/community_post_button_widget';
 import { RecommendCloseTimeHelper } from '../../../src/business/community/widget/recommend_following/recommend_close_time_helper';
 import { kFollowsTabKeyPrefix } from '../../../src/business/community/widget/recommend_following/recommended_following_panel_logic';
 import { RecommendedFollowingListWidget } from '../../../src/business/community/widget/recommend_following/recommended_following_list_widget';

@@ -5,7 +5,7 @@ import { dayOf, mondayOf } from '../../backend/handlers/smart_plan';
 import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
 import type { WorkoutResultModel } from '../../../src/business/plan/smart/result/model/workout_result_model';
 import { WorkoutResultCards } from '../../../src/business/plan/smart/result/widget/workout_result_cards';
-import { ExpandablePageView } from '../../../src/business/plan/smart/widget/expandable_page_view/expandable_page_view';
+import { ExpandablePageView } from '../../../src/widgets/expandable/expandable_page_view';
 import { S } from '../../../src/generated/l10n/l10n';
 import { kKitPackage } from '../../../src/lib_ui_kit/image_loader/image_loader';
 import {

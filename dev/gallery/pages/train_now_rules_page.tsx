@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
-import {
-  TolvaneInfo,
-  UserStateInfo,
-} from '../../../src/business/course/immediateTraining/builder/immediate_training_item_status';
+import { TolvaneInfo, UserStateInfo } from '../../../src/support/course/immediate_training_item_status';
 import {
   trainButtonActionName,
   runTrainButtonAction,

@@ -20,7 +20,7 @@ import {
   headerOpacityFor,
   schedulePinnedHeight,
   textValues,
-} from './schedule_home_layout';
+} from '../../support/schedule/schedule_home_layout';
 import type { ScheduleIndexLogic } from './tab/schedule_index_logic';
 import { useScheduleIndexState } from './tab/use_schedule_index_state';
 

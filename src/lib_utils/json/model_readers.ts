@@ -95,15 +95,19 @@ export function readEnumText<T extends string>(
   return (values as readonly string[]).includes(text) ? (text as T) : unknown;
 }
 
-/** As `readEnumText`, but a text outside `values` fails too. */
+/**
+ * As `readEnumText`, but a text outside `values` fails too: with a RangeError, or the error the
+ * record's readers fail with for a wrongly typed value where a caller tells those apart.
+ */
 export function readStrictEnumText<T extends string>(
   json: JsonMap,
   key: string,
   values: readonly T[],
+  failure: new (message: string) => Error = RangeError,
 ): T | null {
   const text = readText(json, key);
   if (text === null || (values as readonly string[]).includes(text)) return text as T | null;
-  throw new RangeError(`"${key}": "${text}" is not one of ${values.join(', ')}`);
+  throw new failure(`"${key}": "${text}" is not one of ${values.join(', ')}`);
 }
 
 /** A list of JSON numbers, each truncated towards zero; any other element fails the list. */

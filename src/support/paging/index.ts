@@ -2,4 +2,4 @@ export { PagedState, type PagedStateHandlers, type PagedStateKind } from './page
 export { Pagination, type PaginationFields } from './pagination';
 export { PaginationLoader, finishMode } from './pagination_loader';
 export { PagingRefresh } from './paging_refresh';
-export { valueEquals } from './value_equals';
+export { valueEquals } from '../../lib_utils/value_equals';

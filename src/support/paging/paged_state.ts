@@ -1,4 +1,4 @@
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../lib_utils/value_equals';
 
 export type PagedStateKind = 'data' | 'loading' | 'empty' | 'error';
 

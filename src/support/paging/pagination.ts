@@ -1,5 +1,5 @@
 import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../lib_utils/value_equals';
 
 export interface PaginationFields<T> {
   records?: readonly T[] | null;

@@ -12,7 +12,7 @@ import {
   type JsonMap,
 } from '../../lib_utils/json/model_readers';
 import { CurrentLevelResources } from '../../business/community/model/current_level_resources';
-import { valueEquals } from '../../support/paging/value_equals';
+import { valueEquals } from '../../lib_utils/value_equals';
 
 export { CurrentLevelResources, Identity };
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../design_system/color';
+import { argbToCss, type Color } from '../../design_system/color';
 import { TextStyle } from '../../design_system/text_style';
 import { S } from '../../generated/l10n/l10n';
 import styles from './expand_fade_text.module.css';
+import { IconGlyph } from '../../design_system/icon_glyph';
 
 export interface ExpandFadeTextProps {
   style: TextStyle;
@@ -32,21 +32,15 @@ const kCollapseStyle = new TextStyle({
 });
 
 /** The icon font's chevron: 63257 points down (expand), 63260 up (collapse). */
-function Chevron({ up, size, color }: { up: boolean; size: number; color: string }) {
+function Chevron({ up, size, color }: { up: boolean; size: number; color: Color }) {
   return (
-    <span
-      aria-hidden
+    <IconGlyph
+      code={up ? 63260 : 63257}
+      size={size}
+      color={color}
       data-chevron={up ? 'up' : 'down'}
-      style={{
-        flex: 'none',
-        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-        fontSize: `${size}px`,
-        lineHeight: 1,
-        color,
-      }}
-    >
-      {String.fromCodePoint(up ? 63260 : 63257)}
-    </span>
+      style={{ flex: 'none' }}
+    />
   );
 }
 
@@ -124,7 +118,7 @@ export function ExpandFadeText({
           onClick={() => setCollapsed(false)}
         >
           <span style={expandText.css}>{S.current.rankExpand}</span>
-          <Chevron up={false} size={chevronIconSize} color={argbToCss(expandText.color ?? kDark)} />
+          <Chevron up={false} size={chevronIconSize} color={expandText.color ?? kDark} />
         </button>
       </div>
     );
@@ -145,7 +139,7 @@ export function ExpandFadeText({
             <span className={styles.collapseLeft}>{leftCollapseWidgetBuilder()}</span>
           ) : null}
           <span style={collapseText.css}>{S.current.rankCollapsed}</span>
-          <Chevron up size={chevronIconSize} color={argbToCss(kDark)} />
+          <Chevron up size={chevronIconSize} color={kDark} />
         </button>
       </div>
     </div>

@@ -6,7 +6,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { valueEquals } from '../../../support/paging/value_equals';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import { Coach, Equipment } from '../../course/common/entity/course_item';
 import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
 import {
@@ -14,9 +14,10 @@ import {
   Reserve,
   ScheduleDetail,
   estimatedServerTime,
+  readLiveScheduleParts,
   trackerStatusNameOf,
+  writeLiveScheduleParts,
 } from '../../course/live_schedule/model/schedule_entity';
-import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 import { readAny } from '../../../lib_utils/json/model_writers';
 
 export class Segment {
@@ -183,27 +184,12 @@ export class BurningSchedule {
   display: Display | null = null;
 
   static fromJson(json: JsonMap): BurningSchedule {
-    const burning = new BurningSchedule();
-    burning.schedule = readObject(json, 'contentSchedule', ScheduleDetail.fromJson);
-    burning.content = readObject(json, 'content', BurningContent.fromJson);
-    burning.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
-    burning.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    burning.time = readEpochDateTime(json, 'serverTime');
-    burning.display = readObject(json, 'display', Display.fromJson);
-    return burning;
+    return Object.assign(new BurningSchedule(), readLiveScheduleParts(json, BurningContent.fromJson));
   }
 
   /** Every key in order; "_createTime" is null, so a copy read back stamps its own. */
   toJson(): JsonMap {
-    return {
-      contentSchedule: this.schedule?.toJson() ?? null,
-      content: this.content?.toJson() ?? null,
-      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
-      reserve: this.reserve?.toJson() ?? null,
-      serverTime: this.time?.getTime() ?? null,
-      _createTime: null,
-      display: this.display?.toJson() ?? null,
-    };
+    return writeLiveScheduleParts(this);
   }
 
   /** Every field by value, the reading time included. */

@@ -17,13 +17,12 @@ import { SuperscriptText } from '../../../widgets/superscript_text';
 import { ExpandFadeText, type ExpandFadeTextProps } from '../../../widgets/expand_fade_text/expand_fade_text';
 import { TextStyle } from '../../../design_system/text_style';
 import { TTextStyle } from '../../../design_system/t_text_style';
-import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import type { Coach, Equipment } from '../../course/common/entity/course_item';
 import { CourseLevelHelper } from '../../course/common/entity/course_level_helper';
 import { ScheduleContentType, ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
 import { MusicSliderAnimationWidget } from '../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { BurningContent, BurningSchedule, CourseModule } from '../model/burning_schedule';
-import { AvatarWidget } from './avatar_widget';
+import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
 
 const kPrimary = '#1e202c';
 const kSecondary = '#63677b';
@@ -414,18 +413,7 @@ export function BurningInfoComponent({ burning }: { burning: BurningSchedule }) 
 /** The icon font's chevron: down while folded in, up while folded out. */
 function Chevron({ up }: { up: boolean }) {
   return (
-    <span
-      aria-hidden
-      data-chevron={up ? 'up' : 'down'}
-      style={{
-        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-        fontSize: 24,
-        lineHeight: 1,
-        color: '#c4c7d1',
-      }}
-    >
-      {String.fromCodePoint(up ? 63260 : 63257)}
-    </span>
+    <IconGlyph code={up ? 63260 : 63257} size={24} color={0xffc4c7d1} data-chevron={up ? 'up' : 'down'} />
   );
 }
 

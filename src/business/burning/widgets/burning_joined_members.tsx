@@ -4,7 +4,7 @@ import { Bounce } from '../../../lib_ui_kit/bounce';
 import { LoadStatus, type RefreshController } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { joinedUserControllerProvider, type JoinedUserArgs } from '../state/joined_user_controller';
-import { AvatarWidget } from './avatar_widget';
+import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
 import { SuperScriptHeaderWidget } from './burning_detail_sections';
 
 /** Within this many pixels of the strip's end, the next page loads. */

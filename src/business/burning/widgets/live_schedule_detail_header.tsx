@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import { RouterUtils } from '../../../app/router';
-import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -10,6 +9,7 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { ScheduleContentType, trackNameOf } from '../../course/live_schedule/model/schedule_entity';
 import { PlayArrowRoundedIcon } from '../../../widgets/player/center_play_button';
 import type { BurningSchedule } from '../model/burning_schedule';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 
 /** What tells the two headers apart. */
 interface HeaderKind {
@@ -18,8 +18,6 @@ interface HeaderKind {
   sheetTitle: string;
   explanation: () => ReactNode;
 }
-
-const kChevronRight = String.fromCodePoint(0xf71b);
 
 const kHeading = { fontSize: 18, fontWeight: 500, color: '#1e202c', marginBottom: 16 } as const;
 const kParagraph = { fontSize: 14, lineHeight: '22px', color: '#63677b', margin: 0 } as const;
@@ -255,13 +253,13 @@ export function LiveScheduleDetailSliverAppBar({
           }}
         >
           {kind.entrance}
-          <span
-            aria-hidden
+          <IconGlyph
+            code={0xf71b}
+            size={16}
+            color="inherit"
             data-icon="chevron-right"
-            style={{ fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon), fontSize: 16, opacity: 0.5 }}
-          >
-            {kChevronRight}
-          </span>
+            style={{ lineHeight: 'inherit', opacity: 0.5 }}
+          />
         </Pill>
         <LiveSchedulePreviewButton
           url={burning.content?.trailer?.url ?? null}

@@ -14,28 +14,15 @@ import type {
   BurningResultPerformanceModel,
 } from '../model/burning_result_model';
 import { BurningEffectExt } from '../model/burning_result_enums';
-import { cssFontFamily, kFontFamilies } from '../../../design_system/design_fonts';
 import { ArrowLeftIcon, CommentIcon, HomeIcon } from './burning_icons';
 import styles from './burning_result.module.css';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 
 const whole = (value: number | null | undefined) => Math.trunc(value ?? 0);
 
 /** The right chevron of the icon font, as the cards end their first line. */
 function Chevron() {
-  return (
-    <span
-      aria-hidden
-      data-chevron=""
-      style={{
-        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-        fontSize: 16,
-        lineHeight: 1,
-        color: '#C4C7D1',
-      }}
-    >
-      {String.fromCodePoint(63259)}
-    </span>
-  );
+  return <IconGlyph code={63259} size={16} color={0xffc4c7d1} data-chevron="" />;
 }
 
 /** The page's vertical scroll offset. */

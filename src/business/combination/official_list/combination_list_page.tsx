@@ -20,7 +20,7 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
-import { CourseExposure } from '../../course/course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { CourseHeaderWidget } from '../../course/common/widget/course_header_widget';
 import { CombinationCardWidget } from './combination_card_widget';
 import type { Records } from '../model/combination_list_item_entity';

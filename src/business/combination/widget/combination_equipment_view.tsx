@@ -1,5 +1,5 @@
 import { ImageLoader } from '../../../lib_ui_kit/image_loader';
-import { equipmentGap } from '../../course/focus/movement_detail/equipment_gap';
+import { equipmentGap } from '../../../support/course/equipment_gap';
 import type { EquipmentVO } from '../model/edit_combination_vo';
 import styles from './combination_detail_views.module.css';
 

@@ -21,8 +21,8 @@ import { KeepAliveClientWidget } from '../../../widgets/custom_tab_bar/keep_aliv
 import type { WebClientListenerMixin } from '../../../widgets/web_view/web_client_listener';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { CommonWebComponent } from '../../common/common_web/common_web_view';
-import { DynamicPublishPage } from '../page/publish/dynamic_publish_launch';
-import { CommunityPostButtonWidget } from '../widget/community_post_button_widget';
+import { DynamicPublishPage } from '../../../support/community/dynamic_publish_launch';
+import { CommunityPostButtonWidget } from '../../../widgets/community_post/community_post_button_widget';
 import { CommunityIndexController, kCommunityIndexRoute } from './community_index_controller';
 import { CommunityIndexRegistry } from './community_index_registry';
 import { listenToHostTabRefresh } from './host_tab_refresh';

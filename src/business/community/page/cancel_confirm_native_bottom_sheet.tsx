@@ -1,7 +1,7 @@
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { TransparentContainer } from '../../../widgets/host_container/transparent_container';
-import { CancelConfirmBottomSheetWidget } from '../../user/widget/cancel_confirm_bottom_sheet_widget';
+import { CancelConfirmBottomSheetWidget } from '../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 
 /** "cancel_confirm_bottom_sheet": the two-choice sheet over the host's page; replies {"result": confirmed}. */
 export default function CancelConfirmNativeBottomSheet({

@@ -7,7 +7,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useVisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import { Identity } from '../model/community_enums';
 import type { TrendItemEntity } from '../model/trend_item_entity';
 import { hasAnimatedRing } from '../model/trend_type';

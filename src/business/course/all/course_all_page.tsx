@@ -6,7 +6,7 @@ import { Tracker } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { S } from '../../../generated/l10n/l10n';
-import { CourseAllPageSkeleton } from '../common/widget/course_skeleton_item';
+import { CourseAllPageSkeleton } from '../../../widgets/placeholder/course_skeleton_item';
 import { allCoursesEventRules } from '../course_list/filter_events';
 import { TabCourseListPage, type TabCourseListRules } from '../course_list/tab_course_list_page';
 import {

@@ -8,10 +8,10 @@ import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome
 import {
   LifecycleHandler,
   NotificationChangeNotifier,
-} from '../../official/group_fitness/group_fitness_section_notifiers';
+} from '../../../support/official/group_fitness_section_notifiers';
 import { CourseHeaderWidget } from '../common/widget/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
-import { CategoryCoursePageSkeleton } from '../common/widget/course_skeleton_item';
+import { CategoryCoursePageSkeleton } from '../../../widgets/placeholder/course_skeleton_item';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
 import {
   TabCourseListPage,

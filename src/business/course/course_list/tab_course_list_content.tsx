@@ -31,7 +31,7 @@ import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import type { CourseTabModel, TabCourseListViewModel } from '../common/course_tab_model';
 import { CourseListAppBar } from '../common/widget/course_list_app_bar';
-import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
+import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import { courseListEventRules, filterPanelElement } from './filter_events';
 import type { IconTabsLayout, TabCourseListLayout, TabCourseListRules } from './tab_course_list_layout';
 import { tabCourseList } from './tab_course_list_part';

@@ -9,7 +9,7 @@ import { CourseRepository } from '../../../repository/course_repository';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import type { TabCourseListViewModel } from '../common/course_tab_model';
-import { CourseExposure } from './course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { TabSettleLogic } from './tab_settle_logic';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
 import styles from './tab_course_list_page.module.css';

@@ -1,6 +1,6 @@
 import type { CourseRepository } from '../../../repository/course_repository';
 import type { CourseCardState } from '../common/widget/course_card_widget';
-import type { CourseExposure } from './course_exposure';
+import type { CourseExposure } from '../../../support/course/course_exposure';
 import type { TabSettleLogic } from './tab_settle_logic';
 import type { TabCourseCardRules } from './tab_course_list_layout';
 

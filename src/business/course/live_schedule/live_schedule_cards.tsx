@@ -18,7 +18,7 @@ import { MembershipWidgetMode, MembershipWrapper } from '../../../widgets/member
 import { startTrainClassroomOf } from '../immediateTraining/model/classroom';
 import type { CourseItem } from '../common/entity/course_item';
 import { normalDurationText } from '../common/widget/course_card_texts';
-import { BurningBeginAlert } from './burning_begin_alert';
+import { BurningBeginAlert } from '../../../widgets/live_schedule/burning_begin_alert';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { liveActionProvider } from './live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';
@@ -27,7 +27,10 @@ import { kGroupSeriesPage, type LiveScheduleAction } from './live_schedule_actio
 import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
 import { burningActionProvider, rhythmActionProvider } from './schedule_class_action';
 import { Reserve, trackNameOf, ScheduleStatus, type ScheduleEntity } from './model/schedule_entity';
-import { CountAvatarGroupTheme, CountAvatarGroupWidget } from './widget/count_avatar_group_widget';
+import {
+  CountAvatarGroupTheme,
+  CountAvatarGroupWidget,
+} from '../../../widgets/avatar/count_avatar_group_widget';
 import {
   BurningCardMemberButton,
   LiveButton,

@@ -2,7 +2,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { Tracker } from '../../../app/tracker/tracker';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
-import { MedalWidget } from '../../medal/widget/medal_widget';
+import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import type { ChangeNotifier } from '../../../platform/change_notifier/change_notifier';
 import type { GuideMixin } from './guide_mixin';
 import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';

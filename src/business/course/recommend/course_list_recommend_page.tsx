@@ -9,7 +9,7 @@ import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { CourseExposure } from '../course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { CourseListRecommendCard } from './course_list_recommend_card';
 import { CourseListRecommendModel } from './course_list_recommend_model';
 

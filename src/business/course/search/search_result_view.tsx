@@ -13,7 +13,7 @@ import { VisibilityDetector } from '../../../support/display_seq_num/visibility_
 import { CourseFilter, type CourseFilterType } from '../../../widgets/filter/widget/course_filter';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
 import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
-import { CourseExposure } from '../course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { filterPanelElement } from '../course_list/filter_events';
 import type { SearchResultLogic } from './search_logics';
 import { kSearchPageName } from './search_page_name';

@@ -27,7 +27,7 @@ import {
 } from '../../../widgets/filter/widget/course_filter';
 import { CardModel } from '../common/entity/card_model';
 import { CourseItem } from '../common/entity/course_item';
-import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
+import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import type { SelectionPageState } from './selection_page_state';
 import type { SelectionPageViewModel } from './selection_page_view_model';
 import type { PlanCourseListViewModel, SelectionItem } from './tab/selection_tab_models';

@@ -7,7 +7,7 @@ import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error
 import { PlaceholderWidget } from '../../../lib_ui_kit/state/placeholder_widget';
 import { ProviderWidget } from '../../../lib_ui_kit/state/provider_widget';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { CourseSkeletonList } from '../common/widget/course_skeleton_item';
+import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import { SelectionPageState } from './selection_page_state';
 import { SelectionPageViewModel } from './selection_page_view_model';
 

@@ -1,6 +1,6 @@
 import { Tracker } from '../../../app/tracker/tracker';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
-import { CourseExposure } from '../course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import type { SelectionPageViewModel } from './selection_page_view_model';
 import { CategoryTabModel, type PlanCourseListViewModel } from './tab/selection_tab_models';
 

@@ -11,7 +11,7 @@ import { NetworkErrorStateWidget } from '../../../lib_ui_kit/state/network_error
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { CourseRepository } from '../../../repository/course_repository';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
-import { CourseExposure } from '../course_list/course_exposure';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { CourseTopCardWidget, type TopCardState } from './course_top_card_widget';
 import type { TopListViewModel } from './top_list_view_model';
 import styles from './course_top_list.module.css';

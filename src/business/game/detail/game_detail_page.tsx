@@ -23,8 +23,8 @@ import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_slive
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { SizeReportingWidget } from '../../../widgets/size_reporting_widget';
 import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
-import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
-import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
+import { DynamicPublishPage } from '../../../support/community/dynamic_publish_launch';
+import { CommunityPostButtonWidget } from '../../../widgets/community_post/community_post_button_widget';
 import {
   DefaultStateText,
   GameButtonComponent,

@@ -6,7 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { SubscribeFormat } from '../../topic/subscribe_format';
+import { SubscribeFormat } from '../../../support/topic/subscribe_format';
 
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 const frozen = <T>(list: T[] | null): readonly T[] | null => (list === null ? null : Object.freeze(list));

@@ -4,7 +4,7 @@ import {
   HomeLiveScheduleContent,
   HomeLiveScheduleRemindBubble,
 } from '../../official/group_class/model/group_class_list_item_model';
-import { JsonRecord } from '../../official/model/json_record';
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { Logger } from '../../../lib_utils/logger';
 import type { HomeModuleDecoder } from './home_module_decoder';

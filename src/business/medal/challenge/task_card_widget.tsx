@@ -3,7 +3,7 @@ import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
-import { MedalWidget } from '../widget/medal_widget';
+import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import type { TaskCardModel } from './task_card_model';
 import { taskCardMedalSize } from './task_card_model';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { S } from '../../../generated/l10n/l10n';
-import { MedalWidget } from '../widget/medal_widget';
+import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import type { MatchDetailEntity } from '../model/match_detail_entity';
 import { isSingleTask, matchStatusOf, proceedingMedalSize } from './match_detail_values';
 import styles from './task_detail.module.css';

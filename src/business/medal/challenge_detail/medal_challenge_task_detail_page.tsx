@@ -15,7 +15,7 @@ import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avata
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxStatusWidget } from '../../../widgets/placeholder/rx_status_widget';
-import { MedalWidget } from '../widget/medal_widget';
+import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import type { MatchDetailEntity } from '../model/match_detail_entity';
 import { JoinSuccessPopover, kJoinSuccessMs } from './join_success_popover';
 import { MatchStatusWidget } from './match_status_widget';

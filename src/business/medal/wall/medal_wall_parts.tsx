@@ -13,7 +13,7 @@ import { StateBuilder } from '../../../widgets/placeholder/rx_status_widget';
 import type { MedalWallGridController } from '../controller/medal_wall_controller';
 import type { TaskEntranceController } from '../controller/task_entrance_controller';
 import { medalCellImage, medalCellShowsNew, type MedalWallItemModel } from '../model/medal_wall_item_model';
-import { MedalWidget } from '../widget/medal_widget';
+import { MedalWidget } from '../../../widgets/medal/medal_widget';
 import styles from './medal_wall.module.css';
 
 /** The challenge entrance's height to width. */

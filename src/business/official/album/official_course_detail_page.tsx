@@ -22,7 +22,7 @@ import { ShareContentType } from '../../../widgets/dialog/share/share_content_ty
 import { ExpandFadeText } from '../../../widgets/expand_fade_text/expand_fade_text';
 import type { CourseItem } from '../../course/common/entity/course_item';
 import { CourseCardWidget, type CourseCardState } from '../../course/common/widget/course_card_widget';
-import { CourseSkeletonItem } from '../../course/common/widget/course_skeleton_item';
+import { CourseSkeletonItem } from '../../../widgets/placeholder/course_skeleton_item';
 import { formatPracticeCount, type CourseSubjectDetail } from '../model/course_subject';
 import {
   courseSubjectDetailNotifierProvider,

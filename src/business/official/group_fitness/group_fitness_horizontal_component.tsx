@@ -17,7 +17,10 @@ import {
   TimerUpdateDispatcherContext,
 } from '../group_class/widget/group_class_list_item_widget';
 import { getOffset, groupFitnessControllerProvider, kStripCardWidth } from './group_fitness_controller';
-import type { LifecycleHandler, NotificationChangeNotifier } from './group_fitness_section_notifiers';
+import type {
+  LifecycleHandler,
+  NotificationChangeNotifier,
+} from '../../../support/official/group_fitness_section_notifiers';
 import styles from './group_fitness_horizontal_component.module.css';
 import { EventBus } from '../../../lib_utils/event_bus';
 

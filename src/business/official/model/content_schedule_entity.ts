@@ -11,7 +11,7 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { Duration } from '../../../utils/date/duration';
 import { Display } from '../../course/live_schedule/model/schedule_entity';
-import { JsonRecord, millisOf } from './json_record';
+import { JsonRecord, millisOf } from '../../../lib_utils/json/json_record';
 import { Reserve } from './reserve';
 import { readRoomStatusStrict, type RoomStatus } from './room_status';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';

@@ -8,7 +8,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
-import { JsonRecord, millisOf } from './json_record';
+import { JsonRecord, millisOf } from '../../../lib_utils/json/json_record';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 export class TrainingOverview extends JsonRecord {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { readStrictEnumText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /** The state of a class room; the wire text is the member's name. */
 export enum RoomStatus {
@@ -36,10 +36,5 @@ export function readRoomStatusOrUnknown(json: JsonMap, key: string): RoomStatus 
 
 /** For the class lists: absent stays null, any text outside the six fails the read. */
 export function readRoomStatusStrict(json: JsonMap, key: string): RoomStatus | null {
-  const text = readText(json, key);
-  if (text === null) return null;
-  if (!isRoomStatus(text)) {
-    throw new TypeError(`"${key}": "${text}" is not one of ${Object.keys(kDisplayNames).join(', ')}`);
-  }
-  return text;
+  return readStrictEnumText(json, key, Object.values(RoomStatus), TypeError);
 }

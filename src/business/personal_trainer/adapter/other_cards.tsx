@@ -17,9 +17,9 @@ import { planTrackType, weeklyReportAnimation } from './card_texts';
 import { kEmptyBox } from './course_cards';
 import { ExposureMessageBinder, MessageBinder, type AnswerCardsPage } from './message_adapter';
 import styles from './answer_cards.module.css';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 
 export const kNoJumpToast = '暂不支持跳转';
-const kIconFont = "'packages/design_system/Orbek-Icon'";
 const kArrowIcon = 63259;
 const kWeeklyReportPath = 'training/weekly.html?scene=personal_trainer_chat';
 
@@ -131,9 +131,7 @@ function WeeklyReportCard({ message }: { message: ChatMessage }) {
           <div className={styles.weeklyTitle}>{title}</div>
           <div className={styles.weeklyMore}>
             查看周报详情
-            <span aria-hidden style={{ fontFamily: kIconFont, fontSize: 16, lineHeight: '16px' }}>
-              {String.fromCodePoint(kArrowIcon)}
-            </span>
+            <IconGlyph code={kArrowIcon} size={16} color="inherit" style={{ lineHeight: '16px' }} />
           </div>
         </div>
         <div className={styles.weeklyAnimation} data-animation={weeklyReportAnimation(values.reachStatus)}>

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../support/paging/value_equals';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 
 export const ChatScene = {

@@ -2,7 +2,7 @@ import type { ChatMessage } from '../model/chat_message';
 import { hashOfJson } from '../model/chat_record';
 import type { BenefitEntity, CoachRoleEntity } from '../model/chat_responses';
 import { QuickWordsStyle } from '../model/chat_kinds';
-import { valueEquals } from '../../../support/paging/value_equals';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import { textForm } from '../../course/live_schedule/model/schedule_entity';
 
 interface ChatStateInit {

@@ -14,7 +14,7 @@ import {
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
 import { readAny } from '../../../lib_utils/json/model_writers';
-import { valueEquals } from '../../../support/paging/value_equals';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import { DateJsonResolve } from '../../../utils/date/date_json_resolve';
 import type { Duration } from '../../../utils/date/duration';
 import { textForm } from '../../course/live_schedule/model/schedule_entity';

@@ -9,7 +9,7 @@ import {
 } from '../../../lib_utils/json/model_readers';
 import { Logger } from '../../../lib_utils/logger';
 import { Pagination } from '../../../support/paging/pagination';
-import { valueEquals } from '../../../support/paging/value_equals';
+import { valueEquals } from '../../../lib_utils/value_equals';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
 import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
 import { enumOf, enumTextForm } from '../../burning_result/model/burning_result_enums';

@@ -10,7 +10,7 @@ import {
   ScrollOnExpand,
   useExpandableController,
 } from '../../../widgets/expandable/expandable_panel';
-import { AvatarWidget } from '../../burning/widgets/avatar_widget';
+import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
 import type { PersonalSinglePerformance } from '../model/rhythm_result';
 import { ProgramType, RhythmEffect, RhythmEffectExt } from '../model/rhythm_result_enums';
 import styles from './rhythm_result_tiles.module.css';

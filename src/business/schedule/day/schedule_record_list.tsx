@@ -6,7 +6,7 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { UiUtils } from '../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import type { ScheduleAdapter } from '../adapter/schedule_adapter';
-import { exposeRecordCard } from '../schedule_home_layout';
+import { exposeRecordCard } from '../../../support/schedule/schedule_home_layout';
 
 const estimateRecordHeight = () => 110;
 

@@ -1,4 +1,9 @@
-import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import {
+  readEnumText,
+  readNumber,
+  readStrictEnumText,
+  type JsonMap,
+} from '../../../lib_utils/json/model_readers';
 import { Duration } from '../../../utils/date';
 
 /** Milliseconds as a duration. */
@@ -11,10 +16,6 @@ export function writeMinutes(duration: Duration | null): number | null {
   return duration === null ? null : duration.inMinutes;
 }
 
-function isMember<T extends string>(members: Record<string, T>, text: string): text is T {
-  return (Object.values(members) as string[]).includes(text);
-}
-
 /** Text that names no member gives `fallback`; absent gives `absent`; a non-text value fails. */
 export function readEnum<T extends string, A extends T | null>(
   json: JsonMap,
@@ -23,9 +24,7 @@ export function readEnum<T extends string, A extends T | null>(
   fallback: T,
   absent: A,
 ): T | A {
-  const text = readText(json, key);
-  if (text === null) return absent;
-  return isMember(members, text) ? text : fallback;
+  return readEnumText(json, key, Object.values(members), fallback) ?? absent;
 }
 
 /** Text that names no member fails, naming the accepted texts. */
@@ -34,10 +33,5 @@ export function readEnumStrict<T extends string>(
   key: string,
   members: Record<string, T>,
 ): T | null {
-  const text = readText(json, key);
-  if (text === null) return null;
-  if (!isMember(members, text)) {
-    throw new RangeError(`"${key}": "${text}" is not one of ${Object.values(members).join(', ')}`);
-  }
-  return text;
+  return readStrictEnumText(json, key, Object.values(members));
 }

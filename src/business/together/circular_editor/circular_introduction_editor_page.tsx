@@ -10,7 +10,7 @@ import { usePageScope } from '../../../platform/page_container/page_container_vi
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { TextEditorPage } from '../../../widgets/text_editor_page/text_editor_page';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
-import { hiddenNodeLineCounter, SloganLineFormatter } from '../../community/group/slogan/slogan_rules';
+import { hiddenNodeLineCounter, SloganLineFormatter } from '../../../support/community/slogan_rules';
 import { TogetherService } from '../repository/together_service';
 import {
   introductionState,

@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBaseState } from '../../../base/base_state';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import { Identity } from '../../community/model/community_enums';
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';

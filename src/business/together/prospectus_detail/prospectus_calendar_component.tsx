@@ -7,7 +7,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { isSameScheduleDay } from '../../../utils/date/schedule_dates';
 import { PageController } from '../../../widgets/custom_tab_bar/page_controller';
-import { ExpandablePageView } from '../../plan/smart/widget/expandable_page_view/expandable_page_view';
+import { ExpandablePageView } from '../../../widgets/expandable/expandable_page_view';
 import { TogetherListLogic, idNumber } from './prospectus_calendar_logic';
 import { emptyDayView, kDayPageCount, stripWeek } from './prospectus_calendar_state';
 import type { ProspectusDetailLogic } from './prospectus_detail_logic';

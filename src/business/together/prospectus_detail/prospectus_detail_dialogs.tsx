@@ -5,7 +5,7 @@ import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../lib_ui_kit/alert/show_dialog';
 import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avatars_widget';
 import { BottomActionSheet } from '../../../widgets/sheet/bottom_action_sheet';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import { CircularAction, type ConfirmTexts } from './prospectus_detail_actions';
 import type { GroupBriefInfo } from './prospectus_detail_logic';
 

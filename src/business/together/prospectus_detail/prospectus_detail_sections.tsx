@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import type { CreatorModel } from './prospectus_detail_state';
 
 const kDark = '#1e202c';

@@ -4,7 +4,7 @@ import { IconGlyph } from '../../../design_system/icon_glyph';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { formatWeeKdayStr, isFirstDayOfMonth, isSameScheduleDay } from '../../../utils/date/schedule_dates';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import { Identity } from '../../community/model/community_enums';
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
 import { TeamRole } from '../../community/tab/workout_group/model/team_enums';

@@ -7,7 +7,7 @@ import { backendRequests, mockBackend, setScenario } from '../../../../dev/backe
 import { CreateRequest } from '../model/create_request';
 import { SubjectEntity } from '../model/subject_entity';
 import { TogetherRoomType } from '../model/together_room_type';
-import { RoomCardConfig } from '../together_list/widget/room_card/room_card_config';
+import { RoomCardConfig } from '../../../support/together/room_card_config';
 import { TogetherService } from './together_service';
 
 const bed = setUpNetworkTestBed();

@@ -13,8 +13,8 @@ import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder
 import type { CardModel } from '../../course/common/entity/card_model';
 import type { CourseCardState } from '../../course/common/widget/course_card_widget';
 import { CourseListCardItem, advertTrackValues } from '../../course/common/widget/course_list_card_item';
-import { CourseSkeletonList } from '../../course/common/widget/course_skeleton_item';
-import { CourseExposure } from '../../course/course_list/course_exposure';
+import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
+import { CourseExposure } from '../../../support/course/course_exposure';
 import { CoachCourseListController } from './coach_course_list_controller';
 import type { CourseFilterBarController, CourseFilterBarItemModel } from './course_filter_bar_controller';
 import styles from './coach_course.module.css';

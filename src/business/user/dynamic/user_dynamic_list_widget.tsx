@@ -13,7 +13,7 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { S } from '../../../generated/l10n/l10n';
 import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
-import { CoachCommunityListSkeleton } from '../../community/widget/feed/feed_list_skeleton';
+import { CoachCommunityListSkeleton } from '../../../widgets/placeholder/feed_list_skeleton';
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
 import { EventBus } from '../../../lib_utils/event_bus';

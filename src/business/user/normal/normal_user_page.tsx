@@ -19,9 +19,9 @@ import { KeepAliveClientWidget } from '../../../widgets/custom_tab_bar/keep_aliv
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
 import { useNestedScroll } from '../../../widgets/nested_scroll/use_nested_scroll';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
-import { DynamicPublishPage } from '../../community/page/publish/dynamic_publish_launch';
-import { CommunityPostButtonWidget } from '../../community/widget/community_post_button_widget';
-import { textValues } from '../../schedule/schedule_home_layout';
+import { DynamicPublishPage } from '../../../support/community/dynamic_publish_launch';
+import { CommunityPostButtonWidget } from '../../../widgets/community_post/community_post_button_widget';
+import { textValues } from '../../../support/schedule/schedule_home_layout';
 import type { NormalUserInfoEntity } from '../model/normal_user_info_entity';
 import { profileStatusContent } from '../widget/profile_page_parts';
 import { GroupInfoWidget } from './group_info_widget';

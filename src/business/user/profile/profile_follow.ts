@@ -3,7 +3,7 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../lib_utils/logger';
 import type { CourseActionsRepository, FollowEvent } from '../../../repository/course_actions_repository';
 import { DataSyncManager } from '../../../utils/tolvane/data_sync_manager';
-import { CancelConfirmBottomSheetWidget } from '../widget/cancel_confirm_bottom_sheet_widget';
+import { CancelConfirmBottomSheetWidget } from '../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 
 export type ProfileFollowRepository = Pick<CourseActionsRepository, 'followSubmit'>;
 

@@ -5,7 +5,7 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { DisplayExposureMixin } from '../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
-import { UserAvatarWidget } from '../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../widgets/avatar/user_avatar_widget';
 import type { Coaches } from '../model/exercise_record_entity';
 
 export const LikeCoachListViewModel = {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { openPicturesOverPage } from '../../../widgets/hero/open_pictures_over_page';
-import { UserFollowButton } from './user_follow_button';
+import { UserFollowButton } from '../../../widgets/user_follow/user_follow_button';
 
 /** How far a profile header has collapsed, 0 to 1, after `offset` of scrolling: all of it in the first 10. */
 export function profileCollapseProgress(offset: number): number {

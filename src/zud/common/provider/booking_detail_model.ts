@@ -13,7 +13,7 @@ import type { BookingPreferenceEntity } from '../../data/entity/booking_preferen
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
 import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
-import { AppointmentStatusModel } from '../../data/event_bus/event_bus_model';
+import { AppointmentStatusModel } from '../../../support/zud/event_bus_model';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { DataResult, ResultStatus, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';

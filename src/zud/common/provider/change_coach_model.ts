@@ -13,7 +13,7 @@ import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
 import { DataResult, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';
-import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { showCustomActionDialog } from '../../pages/dialog/custom_action_dialog';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import { ForceUpdateNotifier } from '../force_update_notifier';

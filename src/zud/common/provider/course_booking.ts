@@ -6,7 +6,7 @@ import {
   AppointmentStatusModel,
   ChangeCourseModel,
   CourseStateModel,
-} from '../../data/event_bus/event_bus_model';
+} from '../../../support/zud/event_bus_model';
 import { TrackType, ZdTrack } from '../track/zd_track';
 import { EventBusUtils } from '../utils/event_bus_utils';
 import type { CourseDetailModel } from './course_detail_model';

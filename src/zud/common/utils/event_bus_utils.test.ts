@@ -3,7 +3,7 @@ import {
   CourseStateModel,
   EventModel,
   RefreshCoachModel,
-} from '../../data/event_bus/event_bus_model';
+} from '../../../support/zud/event_bus_model';
 import { Application } from '../../../application';
 import { EventBusUtils } from './event_bus_utils';
 

@@ -14,7 +14,7 @@ import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZudAuthCache } from '../../common/zud_auth_cache';
-import { AppointmentStatusModel } from '../../data/event_bus/event_bus_model';
+import { AppointmentStatusModel } from '../../../support/zud/event_bus_model';
 import { LoaderWidget } from '../../view_state/state/loader_widget';
 import { backTarget, purchaseRecordArgs } from './appointment_logic';
 import { MyAppointmentPrivateContent } from './my_appointment_private_content';

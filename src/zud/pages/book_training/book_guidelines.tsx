@@ -16,7 +16,7 @@ import type {
   BookingDetailPreClassNoticeItems,
   BookingDetailPreClassNoticeItemsMediaList,
 } from '../../data/entity/booking_detail_entity';
-import { ChangePlayerStateModel } from '../../data/event_bus/event_bus_model';
+import { ChangePlayerStateModel } from '../../../support/zud/event_bus_model';
 import { BookTrainingAssets } from './book_training_assets';
 import styles from './book_guidelines.module.css';
 

@@ -24,7 +24,7 @@ import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { AppointmentDetailCourseCardInfo } from '../../data/entity/booking_detail_entity';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ChangePlayerStateModel, RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { ChangePlayerStateModel, RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
 import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';

@@ -7,7 +7,7 @@ import {
   BookingDetailTrainingContent,
   OrderChangeEntity,
 } from '../../data/entity/booking_detail_entity';
-import { ChangePlayerStateModel } from '../../data/event_bus/event_bus_model';
+import { ChangePlayerStateModel } from '../../../support/zud/event_bus_model';
 import { BookGuidelinesWidget } from './book_guidelines';
 import { showEditSheet } from './book_training_sheets';
 import { TrainingContentWidget } from './book_training_widgets';

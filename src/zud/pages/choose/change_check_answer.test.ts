@@ -3,7 +3,7 @@ import { BaseResponseEntity } from '../../common/base_response_entity';
 import { answerChangeCheck } from '../../common/provider/change_coach_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { CoachListModel } from '../../data/entity/coach_list_entity';
-import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 
 const dialogs = vi.hoisted(() => ({ show: vi.fn(async () => undefined) }));
 vi.mock('../dialog/custom_action_dialog', () => ({ showCustomActionDialog: dialogs.show }));

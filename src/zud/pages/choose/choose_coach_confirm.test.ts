@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseResponseEntity } from '../../common/base_response_entity';
 import { CoachChangeInfoEntity } from '../../data/entity/booking_detail_entity';
 import { CoachListModel } from '../../data/entity/coach_list_entity';
-import type { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import type { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { onConfirm, type ConfirmContext, type ConfirmEffects } from './choose_coach_confirm';
 
 const coach = (coachId: string) => CoachListModel.fromJson({ coachId, coachName: '教练B' });

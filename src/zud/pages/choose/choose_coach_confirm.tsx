@@ -5,7 +5,7 @@ import type { BaseResponseEntity } from '../../common/base_response_entity';
 import { answerChangeCheck, type ChangeCoachModel } from '../../common/provider/change_coach_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
-import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { showRichTextDialog } from '../dialog/custom_action_dialog';
 import { dialogContent } from './change_dialog_content';
 

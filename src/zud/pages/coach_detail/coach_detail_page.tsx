@@ -15,7 +15,7 @@ import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { CoachDetailEntity } from '../../data/entity/coach_detail_entity';
-import { CollectStatusModel, RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { CollectStatusModel, RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { askCameraConsent } from '../dialog/common_dialog_opener';
 import { OriginalPriceWidget } from '../widget/coach_item_widget';

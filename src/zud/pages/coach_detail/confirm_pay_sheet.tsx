@@ -14,7 +14,7 @@ import { CustomCheckBox } from '../../common/widget/custom_check_box';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { GoodsDetailEntity, GoodsDetailSkuList } from '../../data/entity/order_entity';
-import { RefreshCoachModel } from '../../data/event_bus/event_bus_model';
+import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { ViewEmptyWidget } from '../../view_state/state/view_state_widgets';
 import { DashedLinePainter } from '../common/dashed_line';

@@ -13,7 +13,7 @@ import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
-import { ChangeMenuModel } from '../../data/event_bus/event_bus_model';
+import { ChangeMenuModel } from '../../../support/zud/event_bus_model';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
 import { CoachItemWidget } from '../widget/coach_item_widget';
 import { CoachEmptyView, CoachFilterBar, coachFilterItems, ScrollerHandle } from '../widget/coach_list_parts';

@@ -9,7 +9,7 @@ import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
-import { CollectStatusModel } from '../../data/event_bus/event_bus_model';
+import { CollectStatusModel } from '../../../support/zud/event_bus_model';
 import { ListLoaderWidget } from '../../view_state/listview/list_loader_widget';
 import { CoachItemWidget } from '../widget/coach_item_widget';
 import styles from './my_collection_page.module.css';

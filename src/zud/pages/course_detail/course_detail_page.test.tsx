@@ -11,7 +11,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { ProviderScope } from '../../../platform/provider';
 import { startPages, useFakeClock, type PageHarness } from '../../../support/track/page_test_harness';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
-import { CourseStateModel } from '../../data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import CourseDetailPage from './course_detail_page';
 
 setUpNetworkTestBed();

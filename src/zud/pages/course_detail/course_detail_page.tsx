@@ -17,7 +17,7 @@ import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { ZdUtils } from '../../common/zd_utils';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { CourseStateModel } from '../../data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
 import {
   zUDMirrorStateManagerProvider,

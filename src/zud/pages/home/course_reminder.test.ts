@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { CourseStateModel } from '../../data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import { CourseReminder, isLapsedBooking, kReminderPeriodMs, reminderFor } from './course_reminder';
 
 // A local wall-clock moment, whole minutes, so starts a whole number of seconds away are exact.

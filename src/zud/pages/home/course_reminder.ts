@@ -4,7 +4,7 @@ import { ReminderModel } from '../../common/model/reminder_model';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { CourseStateModel } from '../../data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import { CoachServiceImpl } from '../../data/services/coach_service_impl';
 
 export const kReminderPeriodMs = 60_000;

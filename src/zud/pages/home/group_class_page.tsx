@@ -10,7 +10,7 @@ import { EventBusUtils } from '../../common/utils/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { CourseStateModel } from '../../data/event_bus/event_bus_model';
+import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
 import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
 import { ScrollTriggerSource } from '../../view_state/state/view_state';

@@ -8,7 +8,7 @@ import { startPages, useFakeClock, type PageHarness } from '../../../support/tra
 import { Hive } from '../../../support/storage/box_store';
 import { kCountBox } from '../../common/utils/zd_box_utils';
 import { EventBusUtils } from '../../common/utils/event_bus_utils';
-import { ChangeCourseModel } from '../../data/event_bus/event_bus_model';
+import { ChangeCourseModel } from '../../../support/zud/event_bus_model';
 import { InMemoryImClient, type ImConversationListener } from '../../im/im_client';
 import { MaterialConfigEntity } from '../../data/entity/material_config_entity';
 import ZudHomePage, { bottomBannerItem, configPrivacyPolicy, oneAtATime } from './zud_home_page';

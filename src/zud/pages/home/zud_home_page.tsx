@@ -22,7 +22,7 @@ import type {
   MaterialConfigDataListContentList,
   MaterialConfigEntity,
 } from '../../data/entity/material_config_entity';
-import { ChangeCourseModel } from '../../data/event_bus/event_bus_model';
+import { ChangeCourseModel } from '../../../support/zud/event_bus_model';
 import { IMConfigHelper } from '../../im/im_config_helper';
 import type { ImClient, ImConversationListener } from '../../im/im_client';
 import { TencentIM } from '../../im/tencent_im';

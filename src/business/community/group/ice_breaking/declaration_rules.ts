@@ -1,6 +1,6 @@
 import type { TextEditingValue } from '../../../../lib_ui_kit/text_field/text_editing_controller';
 import type { TextInputFormatter } from '../../../../lib_ui_kit/text_field/text_input_formatter';
-import { canvasLineCounter } from '../../../plan/custom/info/plan_info_rules';
+import { canvasLineCounter } from '../../../../support/plan/plan_info_rules';
 
 export const kDeclarationMaxLength = 40;
 export const kDeclarationMaxLines = 4;

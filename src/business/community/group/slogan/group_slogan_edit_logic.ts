@@ -14,7 +14,7 @@ import {
   savedSlogan,
   shouldConfirmLeave,
   sloganCount,
-} from './slogan_rules';
+} from '../../../../support/community/slogan_rules';
 
 const kLogName = 'GroupSloganEditLogic';
 

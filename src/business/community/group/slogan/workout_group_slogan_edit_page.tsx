@@ -19,7 +19,7 @@ import {
   kSloganMaxLines,
   kSloganMinLines,
   SloganLineFormatter,
-} from './slogan_rules';
+} from '../../../../support/community/slogan_rules';
 
 export type WorkoutGroupSloganEditPageProps = RoutePropsOf<'community_group_slogan_edit'>;
 

@@ -16,7 +16,7 @@ import { TrainingParam } from '../../../../utils/tolvane/training_param';
 import type { CommonShareRequest } from '../../../../widgets/dialog/share/common_share_mixin';
 import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
 import { TeamStatus } from '../../../schedule/model/team_status';
-import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
+import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import { Identity } from '../../model/community_enums';
 import type { MemberEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';

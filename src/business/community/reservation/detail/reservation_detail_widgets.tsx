@@ -6,7 +6,7 @@ import { SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { showDialog } from '../../../../lib_ui_kit/alert/show_dialog';
 import { Time } from '../../../../utils/date/duration_ext';
 import { Duration } from '../../../../utils/date/duration';
-import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { Identity } from '../../model/community_enums';
 import { TeamRole } from '../../tab/workout_group/model/team_enums';

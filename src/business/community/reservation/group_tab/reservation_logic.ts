@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { Logger } from '../../../../lib_utils/logger';
 import { Hive, type Box } from '../../../../support/storage/box_store';
 import type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';
-import { NativeActionSheet } from '../../../schedule/native_action_sheet/native_action_sheet';
+import { NativeActionSheet } from '../../../../support/bridge/native_action_sheet';
 import { ProspectusCreatedEvent, ProspectusDeletedEvent } from '../../../together/model/prospectus_events';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import {

@@ -1,7 +1,6 @@
 import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { KelvraButton } from '../../../../lib_ui_kit/button/kelvra_button';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import type { JsonMap } from '../../../../lib_utils/json/model_readers';
@@ -23,6 +22,7 @@ import type { ReservationLogic, ReservationTrack } from './reservation_logic';
 import { ReservationTabItemModel } from './reservation_state';
 import styles from './reservation_block.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 // The single cards come in the chunk the other reservation pages share.
 const ReservationItemWidget = lazy(() =>
@@ -276,18 +276,12 @@ export function ReservationWidget({ logic }: { logic: ReservationLogic }) {
           data-testid="reservation-block-title"
         >
           约练
-          <span
-            aria-hidden
+          <IconGlyph
+            code={kForwardGlyph}
+            size={20}
+            color={0xff1e202c}
             data-testid="reservation-block-arrow"
-            style={{
-              fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-              fontSize: 20,
-              lineHeight: 1,
-              color: '#1e202c',
-            }}
-          >
-            {String.fromCodePoint(kForwardGlyph)}
-          </span>
+          />
         </div>
         <AnchoredPopup
           content={<GuideBubble onTap={() => logic.dismissGuideInfoIfNeed()} />}

@@ -17,7 +17,7 @@ export type SquareRoomRepository = Pick<
   ITogetherApiRepository,
   'fetchRoomList' | 'fetchRoomGroupList' | 'refreshRoomList' | 'fetchRoomCannotJoinReason'
 >;
-import { RoomCardConfig } from '../../../together/together_list/widget/room_card/room_card_config';
+import { RoomCardConfig } from '../../../../support/together/room_card_config';
 import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
 import { ReservationItemState } from '../item/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';

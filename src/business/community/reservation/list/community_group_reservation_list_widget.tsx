@@ -20,7 +20,7 @@ import { RoomCardState } from '../../../together/together_list/widget/room_card/
 import { RoomCardCell } from '../../../together/together_list/widget/room_card/room_card_cell';
 import { ReservationItemState } from '../item/reservation_item_state';
 import { ReservationCardCell, kReservationCardEstimatedHeight } from '../widget/reservation_card_cell';
-import { ReservationEmptyView } from '../widget/reservation_empty_view';
+import { ReservationEmptyView } from '../../../../widgets/placeholder/reservation_empty_view';
 import type { CardMargin } from '../widget/reservation_stadium_widget';
 
 const kListCardMargin: CardMargin = { left: 16, top: 0, right: 16, bottom: 16 };

@@ -5,7 +5,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import {
   CountAvatarGroupTheme,
   CountAvatarGroupWidget,
-} from '../../../course/live_schedule/widget/count_avatar_group_widget';
+} from '../../../../widgets/avatar/count_avatar_group_widget';
 import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import {
   classParticipantsLabel,

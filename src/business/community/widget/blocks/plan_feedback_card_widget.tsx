@@ -11,7 +11,6 @@ import { planFeedbackRuns } from './post_block_rules';
 const kTitle = 0xff1e202c;
 const kGrey = 0xff63677b;
 const kPurple = 0xff636ee1;
-export const kIconFont = "'packages/design_system/Orbek-Icon'";
 
 export const twoLines: CSSProperties = {
   display: '-webkit-box',

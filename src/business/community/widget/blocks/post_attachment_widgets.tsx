@@ -9,7 +9,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
-import { OverlapAvatarWidget } from '../../../schedule/widget/tag/overlap_avatar_widget';
+import { OverlapAvatarWidget } from '../../../../widgets/avatar/overlap_avatar_widget';
 import { CommunityIndexRegistry } from '../../index/community_index_registry';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
 import type { CourseModel } from '../../model/community_list_item_model';

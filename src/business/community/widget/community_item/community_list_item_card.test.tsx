@@ -18,7 +18,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../support/track_helper/track_helper_provider';
-import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { Identity } from '../../model/community_enums';
 import { CommunityItemEntity } from '../../model/community_item_entity';
 import { CommunityItemUserInfoModel, CommunityListItemModel } from '../../model/community_list_item_model';

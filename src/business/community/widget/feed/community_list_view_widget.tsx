@@ -17,7 +17,7 @@ import { CommunityItemMenuActionSheet } from '../community_item_menu_action_shee
 import { CommunityListItemWidget } from '../community_list_item_widget';
 import type { CommunityListViewController } from './community_list_view_controller';
 import { applyFollowStatus } from './feed_page_models';
-import { CoachCommunityListSkeleton } from './feed_list_skeleton';
+import { CoachCommunityListSkeleton } from '../../../../widgets/placeholder/feed_list_skeleton';
 
 import { FeedPostTracking, type ReadReporter } from './feed_post_tracking';
 

@@ -1,4 +1,3 @@
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import {
@@ -9,9 +8,9 @@ import {
 } from '../../group/widget/group_sections';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import type { GroupMemberEntity } from '../../tab/workout_group/model/group_member_entity';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 export const kMaxMemberCells = 15;
-const kChevron = String.fromCodePoint(63259);
 
 /** The cells the grid draws: at most 14 members in list order, then the add cell. */
 export function memberGridOf(members: readonly GroupMemberEntity[]): {
@@ -62,17 +61,13 @@ export function GroupMemberListWidget({
                 {`共 ${members.length} 位成员`}
               </span>
               {cutOff && (
-                <span
+                <IconGlyph
+                  code={63259}
+                  size={16}
+                  color={0xff1e202c}
                   data-testid="group-member-more"
-                  aria-hidden
-                  style={{
-                    fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-                    fontSize: 16,
-                    color: '#1e202c',
-                  }}
-                >
-                  {kChevron}
-                </span>
+                  style={{ lineHeight: 'inherit' }}
+                />
               )}
             </span>
           </Bounce>

@@ -5,8 +5,8 @@ import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_di
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
-import { UserFollowButton } from '../../../user/widget/user_follow_button';
-import { UserAvatarWidget } from '../../../course/playground/widget/user_avatar_widget';
+import { UserFollowButton } from '../../../../widgets/user_follow/user_follow_button';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { Identity, identityStr } from '../../model/community_enums';
 import { CommunityCertificationWidget } from '../community_item/community_item_user_info_widget';
 

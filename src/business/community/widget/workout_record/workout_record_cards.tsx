@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import styles from './workout_record_cards.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 const kCardGrey = '#f5f6fa';
 const kInk = '#1e202c';
 const kSubtle = '#9ea2b2';
-const kArrowGlyph = String.fromCodePoint(0xf71b);
 const kCoverSide = 78;
 export const kStadiumAspectRatio = 335 / 163;
 
@@ -117,13 +116,13 @@ function RowCard({
         </span>
       </span>
       {arrow && (
-        <span
+        <IconGlyph
+          code={0xf71b}
+          size={16}
+          color={0xff1e202c}
           data-testid="workout-record-arrow"
-          aria-hidden
-          style={{ fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon), fontSize: 16, color: kInk }}
-        >
-          {kArrowGlyph}
-        </span>
+          style={{ lineHeight: 'inherit' }}
+        />
       )}
     </Tappable>
   );

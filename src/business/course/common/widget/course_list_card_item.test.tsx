@@ -8,7 +8,7 @@ import { CourseRepository } from '../../../../repository/course_repository';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { Hive } from '../../../../support/storage/box_store';
-import { CourseExposure } from '../../course_list/course_exposure';
+import { CourseExposure } from '../../../../support/course/course_exposure';
 import { GuideHelper, kGuideSettingBox } from '../../mixin/guide_helper';
 import { CardModel } from '../entity/card_model';
 import { Source } from './card_widget_factory';

@@ -2,7 +2,7 @@ import { CourseTracker } from '../../../../app/tracker/course_tracker';
 import { Tracker } from '../../../../app/tracker/tracker';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import type { CourseExposure } from '../../course_list/course_exposure';
+import type { CourseExposure } from '../../../../support/course/course_exposure';
 import { AdvertType, AdvertTypeExt, type CardModel } from '../entity/card_model';
 import { CourseRecommenCodeExt } from '../entity/course_item';
 import { CardWidgetFactory, Source } from './card_widget_factory';

@@ -3,7 +3,7 @@ import { setScenario } from '../../../../../dev/backend/node_server';
 import { ViewState } from '../../../../lib_ui_kit/state';
 import { envelope, replyWith } from '../../../../repository/repository_test_kit';
 import { StatisticsType } from '../../../combination/model/edit_combination_vo';
-import { equipmentGap } from './equipment_gap';
+import { equipmentGap } from '../../../../support/course/equipment_gap';
 import { MovementDetailEntity, movementLevelText } from './model/movement_detail_entity';
 import { BestViewModel, MovementDetailModel, movementVOFromDetail } from './movement_detail_model';
 import { Best } from './model/movement_detail_entity';

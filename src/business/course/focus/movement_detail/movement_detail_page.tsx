@@ -20,7 +20,7 @@ import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_na
 import { showCustomCombinationListDialog } from '../../../../widgets/dialog/custom_combination_list_dialog';
 import { CourseType } from '../../../../widgets/training_button/controller_button_model';
 import { TrainingButton } from '../../../../widgets/training_button/training_button';
-import { equipmentGap } from './equipment_gap';
+import { equipmentGap } from '../../../../support/course/equipment_gap';
 import { MovementDetailEntity, movementLevelText } from './model/movement_detail_entity';
 import { MovementDetailModel, movementVOFromDetail } from './movement_detail_model';
 import { MovementDetailSkeleton } from './movement_detail_skeleton';

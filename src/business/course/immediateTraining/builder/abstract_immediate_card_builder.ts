@@ -7,7 +7,7 @@ import {
   ImmediateTrainingItemStatus,
   type TolvaneInfo,
   type UserStateInfo,
-} from './immediate_training_item_status';
+} from '../../../../support/course/immediate_training_item_status';
 
 const Status = ImmediateTrainingItemStatus;
 

@@ -1,6 +1,6 @@
 import { ScheduleStatus } from '../../live_schedule/model/schedule_status';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** A scheduled fast-burning or rhythm class. */

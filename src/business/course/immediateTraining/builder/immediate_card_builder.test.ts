@@ -15,7 +15,7 @@ import {
   ImmediateTrainingItemStatus as Status,
   TolvaneInfo,
   UserStateInfo,
-} from './immediate_training_item_status';
+} from '../../../../support/course/immediate_training_item_status';
 import { LiveImmediateCardBuilder } from './live_immediate_card_builder';
 import { NormalImmediateCardBuilder } from './normal_immediate_card_builder';
 import { PlanImmediateCardBuilder } from './plan_immediate_card_builder';

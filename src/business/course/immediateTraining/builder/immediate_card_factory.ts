@@ -4,7 +4,7 @@ import type { ImmediateTrainingItemViewModel } from '../model/immediate_training
 import { ImmediateTrainingType, isRoomType } from '../model/immediate_training_type';
 import type { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { BurningImmediateCardBuilder } from './burning_immediate_card_builder';
-import type { TolvaneInfo, UserStateInfo } from './immediate_training_item_status';
+import type { TolvaneInfo, UserStateInfo } from '../../../../support/course/immediate_training_item_status';
 import { LiveImmediateCardBuilder } from './live_immediate_card_builder';
 import { NormalImmediateCardBuilder } from './normal_immediate_card_builder';
 import { PlanImmediateCardBuilder } from './plan_immediate_card_builder';

@@ -1,7 +1,7 @@
 import { LiveState } from '../model/immediate_training_type';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { millisFromNow } from './immediate_card_button_config';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** How long before its start a live class opens. */

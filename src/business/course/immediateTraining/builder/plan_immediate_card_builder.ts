@@ -1,5 +1,5 @@
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 
 /** A plan day of the schedule. */
 export class PlanImmediateCardBuilder extends AbstractImmediateCardBuilder {

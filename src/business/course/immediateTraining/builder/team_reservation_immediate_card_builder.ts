@@ -2,7 +2,7 @@ import { RoomStatus } from '../../../official/model/room_status';
 import { supportClientFor, supportClientNeedsUpgrade } from '../model/classroom';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { millisFromNow } from './immediate_card_button_config';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 import { ImmediateTrainingType } from '../model/immediate_training_type';
 

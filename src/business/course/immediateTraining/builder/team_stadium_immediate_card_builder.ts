@@ -1,6 +1,6 @@
 import { StadiumStatus } from '../model/immediate_training_type';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { countdownButtonConfig, type ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 /** A stadium team reservation. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
-import { TolvaneInfo, UserStateInfo } from './immediate_training_item_status';
+import { TolvaneInfo, UserStateInfo } from '../../../../support/course/immediate_training_item_status';
 
 const state = (activated: boolean, notice: boolean, frozen: boolean, portable: boolean) =>
   new UserStateInfo(activated, notice, frozen, portable);

@@ -1,6 +1,6 @@
 import { ZUDMirrorStatus } from '../../../../zud/mirror/zud_mirror_state';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
-import { ImmediateTrainingItemStatus } from './immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { ImmediateCardButtonConfig } from './immediate_card_button_config';
 
 const kBeginWindowMs = 900000;

@@ -1,4 +1,4 @@
-import { ImmediateTrainingItemStatus } from '../builder/immediate_training_item_status';
+import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import type { ImmediateTrainButtonListener } from './immediate_train_button_listener';
 
 type Action = (listener: ImmediateTrainButtonListener, index: number) => void;

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { readStrictEnumText, type JsonMap } from '../../../../lib_utils/json/model_readers';
 
 /** Kinds of train-now item; matched against "type" by name, ignoring case. */
 export enum ImmediateTrainingType {
@@ -77,10 +77,5 @@ export function readEnumOr<T extends string>(
 }
 
 export function readLiveState(json: JsonMap, key: string): LiveState | null {
-  const text = readText(json, key);
-  if (text === null) return null;
-  if (!(Object.values(LiveState) as string[]).includes(text)) {
-    throw new TypeError(`"${key}": "${text}" is not one of WAITING, LIVING, ENDED`);
-  }
-  return text as LiveState;
+  return readStrictEnumText(json, key, Object.values(LiveState), TypeError);
 }

@@ -14,7 +14,7 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { AnimationItemWidget } from '../../../../widgets/animation_item/animation_item_widget';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { CourseSkeletonList } from '../../common/widget/course_skeleton_item';
+import { CourseSkeletonList } from '../../../../widgets/placeholder/course_skeleton_item';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateTrainingCardWidget } from '../widget/immediate_training_card_widget';
 import {

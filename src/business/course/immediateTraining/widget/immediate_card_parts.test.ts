@@ -4,7 +4,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { Pexo2MembershipStrategy } from '../../../../widgets/membership';
 import { ImmediateCardFactory } from '../builder/immediate_card_factory';
-import { TolvaneInfo, UserStateInfo } from '../builder/immediate_training_item_status';
+import { TolvaneInfo, UserStateInfo } from '../../../../support/course/immediate_training_item_status';
 import { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { buttonSpecOf, descriptionOf, membershipGateOf, statusLineOf } from './immediate_card_parts';

@@ -7,7 +7,7 @@ import { courseCardLevel } from '../../../../widgets/course_card_info/course_car
 import { RoomStatus } from '../../../official/model/room_status';
 import type { AbstractImmediateCardBuilder } from '../builder/abstract_immediate_card_builder';
 import { BurningImmediateCardBuilder } from '../builder/burning_immediate_card_builder';
-import { ImmediateTrainingItemStatus as Status } from '../builder/immediate_training_item_status';
+import { ImmediateTrainingItemStatus as Status } from '../../../../support/course/immediate_training_item_status';
 import { LiveImmediateCardBuilder } from '../builder/live_immediate_card_builder';
 import { NormalImmediateCardBuilder } from '../builder/normal_immediate_card_builder';
 import { PlanImmediateCardBuilder } from '../builder/plan_immediate_card_builder';

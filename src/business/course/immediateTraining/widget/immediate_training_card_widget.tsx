@@ -12,7 +12,7 @@ import { zUDMirrorStateManagerProvider } from '../../../../zud/mirror/zud_mirror
 import type { ZUDMirrorState } from '../../../../zud/mirror/zud_mirror_state';
 import type { AbstractImmediateCardBuilder } from '../builder/abstract_immediate_card_builder';
 import { ImmediateCardFactory } from '../builder/immediate_card_factory';
-import { TolvaneInfo, UserStateInfo } from '../builder/immediate_training_item_status';
+import { TolvaneInfo, UserStateInfo } from '../../../../support/course/immediate_training_item_status';
 import { ZudImmediateCardBuilder } from '../builder/zud_immediate_card_builder';
 import { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';

@@ -1,5 +1,5 @@
 import { jsonTypeName, readText, readTextList, type JsonMap } from '../../../../lib_utils/json/model_readers';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 
 /** A participant of a fast-burning or rhythm class. */
 export class JoinedUser {

@@ -10,7 +10,7 @@ import {
 } from '../../../../lib_utils/json/model_readers';
 import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { readAny } from '../../../../lib_utils/json/model_writers';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
 import { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
@@ -275,6 +275,46 @@ export class Display {
 }
 
 /** The clock shared by the live-schedule records: the server's time plus what passed since reading. */
+/** What every live-schedule item carries beside its course, whatever the course's record. */
+export interface LiveScheduleParts<C extends { toJson(): JsonMap }> {
+  schedule: ScheduleDetail | null;
+  content: C | null;
+  coaches: Coach[] | null;
+  reserve: Reserve | null;
+  time: Date | null;
+  display: Display | null;
+}
+
+/** The item's keys read, its course by `readContent`. */
+export function readLiveScheduleParts<C extends { toJson(): JsonMap }>(
+  json: JsonMap,
+  readContent: (json: JsonMap) => C,
+): LiveScheduleParts<C> {
+  return {
+    schedule: readObject(json, 'contentSchedule', ScheduleDetail.fromJson),
+    content: readObject(json, 'content', readContent),
+    coaches: readObjectList(json, 'mcCoachInfos', Coach.fromJson),
+    reserve: readObject(json, 'reserve', Reserve.fromJson),
+    time: readEpochDateTime(json, 'serverTime'),
+    display: readObject(json, 'display', Display.fromJson),
+  };
+}
+
+/** The item's keys in order; "_createTime" is null, so a copy read back stamps its own reading time. */
+export function writeLiveScheduleParts<C extends { toJson(): JsonMap }>(
+  parts: LiveScheduleParts<C>,
+): JsonMap {
+  return {
+    contentSchedule: parts.schedule?.toJson() ?? null,
+    content: parts.content?.toJson() ?? null,
+    mcCoachInfos: parts.coaches?.map((coach) => coach.toJson()) ?? null,
+    reserve: parts.reserve?.toJson() ?? null,
+    serverTime: parts.time?.getTime() ?? null,
+    _createTime: null,
+    display: parts.display?.toJson() ?? null,
+  };
+}
+
 export function estimatedServerTime(time: Date | null, createTime: Date): Date {
   return new Date((time ?? new Date()).getTime() + (Date.now() - createTime.getTime()));
 }
@@ -315,29 +355,14 @@ export class ScheduleEntity {
   seqNum = 0;
 
   static fromJson(json: JsonMap): ScheduleEntity {
-    const entity = new ScheduleEntity();
-    entity.schedule = readObject(json, 'contentSchedule', ScheduleDetail.fromJson);
-    entity.content = readObject(json, 'content', CourseItem.fromJson);
-    entity.coaches = readObjectList(json, 'mcCoachInfos', Coach.fromJson);
-    entity.reserve = readObject(json, 'reserve', Reserve.fromJson);
-    entity.time = readEpochDateTime(json, 'serverTime');
-    entity.display = readObject(json, 'display', Display.fromJson);
+    const entity = Object.assign(new ScheduleEntity(), readLiveScheduleParts(json, CourseItem.fromJson));
     entity.seqNum = readInt(json, 'seqNum') ?? 0;
     return entity;
   }
 
   /** Every key; "_createTime" is null, so a copy read back keeps its own reading time. */
   toJson(): JsonMap {
-    return {
-      contentSchedule: this.schedule?.toJson() ?? null,
-      content: this.content?.toJson() ?? null,
-      mcCoachInfos: this.coaches?.map((coach) => coach.toJson()) ?? null,
-      reserve: this.reserve?.toJson() ?? null,
-      serverTime: this.time?.getTime() ?? null,
-      _createTime: null,
-      display: this.display?.toJson() ?? null,
-      seqNum: this.seqNum,
-    };
+    return { ...writeLiveScheduleParts(this), seqNum: this.seqNum };
   }
 
   get serverTime(): Date {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import { PlayingLottieWidget } from '../../../official/widget/playing_lottie_widget';
+import { PlayingLottieWidget } from '../../../../widgets/lottie_loader/playing_lottie_widget';
 import { elapsedText } from '../burning_status';
 import { ScheduleStatus, type ScheduleEntity } from '../model/schedule_entity';
 import styles from './live_schedule_widgets.module.css';

@@ -8,7 +8,8 @@ import { TrackHelperProvider } from '../../../../support/track_helper/track_help
 import type { UserGroove } from '../model/playground_detail_entity';
 import { minutesText, showsAchievements } from './achievement_rules';
 import { openPlaygroundUserPage } from './playground_like_rules';
-import { UserAvatarWidget } from './user_avatar_widget';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 interface AchievementCard {
   label: string;
@@ -107,9 +108,7 @@ export function AchievementWidget({
           }}
         >
           参与历史
-          <span style={{ fontFamily: "'packages/design_system/Orbek-Icon'" }}>
-            {String.fromCodePoint(0xf71b)}
-          </span>
+          <IconGlyph code={0xf71b} size={12} color="inherit" style={{ lineHeight: 'inherit' }} />
         </span>
       </div>
       {/* A strip that scrolls is reachable by keyboard. */}

@@ -7,7 +7,7 @@ import type { FriendInfo } from '../model/playground_detail_entity';
 import { LikeAnimationController } from './like_animation';
 import { LikeMark } from './like_mark';
 import { LikeViewModel, mayLike, openPlaygroundUserPage } from './playground_like_rules';
-import { CoachAvatarWidget, UserAvatarWidget } from './user_avatar_widget';
+import { CoachAvatarWidget, UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 const kFont = '"PingFang SC", system-ui, sans-serif';

@@ -10,7 +10,7 @@ import { FameHallType, type FameHall } from '../model/playground_detail_entity';
 import { fameDotPosition, fameValueText, showsHallOfFame } from './achievement_rules';
 import { Gallery3D } from './gallery/gallery_3d';
 import { openPlaygroundUserPage } from './playground_like_rules';
-import { CoachAvatarWidget, UserAvatarWidget } from './user_avatar_widget';
+import { CoachAvatarWidget, UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 
 interface FameFace {
   colors: [string, string];

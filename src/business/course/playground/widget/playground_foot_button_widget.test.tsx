@@ -14,7 +14,7 @@ import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { Logger } from '../../../../lib_utils/logger';
 import { ProviderScope, createProviderContainer } from '../../../../platform/provider';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
-import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
+import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import { PlaygroundDetailEntity } from '../model/playground_detail_entity';
 import type { PlaygroundDetailOnLookController } from '../pages/detail/playground_detail_on_look_controller';
 import { PlaygroundDetailViewModel } from '../pages/detail/playground_detail_view_model';

@@ -28,10 +28,10 @@ import { MembershipWidgetMode } from '../../../../widgets/membership/membership_
 import { StadiumStatus } from '../model/playground_detail_entity';
 import { kPlaygroundPageName } from '../pages/detail/playground_detail_layout';
 import type { PlaygroundDetailViewModel } from '../pages/detail/playground_detail_view_model';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 const kRed = 0xffed6556;
 const kGrey = 0xffdcdee5;
-const kIconFont = "'packages/design_system/Orbek-Icon'";
 
 /** What the bar holds, first match wins. */
 export type PlaygroundFootContent = 'unfreeze' | 'assign' | 'buyVip' | 'subscribeAndJoin' | 'subscribe';
@@ -80,7 +80,7 @@ export async function switchSubscribeStatus(
   tracker?.requestTrack(subscribeElement(model), 'click', seriesValues(model));
   if (subscribed) {
     const { CancelConfirmBottomSheetWidget } =
-      await import('../../../user/widget/cancel_confirm_bottom_sheet_widget');
+      await import('../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget');
     const confirmed = await CancelConfirmBottomSheetWidget.show(
       S.current.playground_detail_alert_cancel_subscribe,
       {
@@ -166,9 +166,12 @@ function SubscribeIconButton({ model, onTap }: { model: PlaygroundDetailViewMode
         data-testid="playground-subscribe-icon"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color, minWidth: '40px' }}
       >
-        <span aria-hidden style={{ fontFamily: kIconFont, fontSize: '24px', lineHeight: '24px' }}>
-          {String.fromCodePoint(subscribed ? 0xf776 : 0xf774)}
-        </span>
+        <IconGlyph
+          code={subscribed ? 0xf776 : 0xf774}
+          size={24}
+          color="inherit"
+          style={{ lineHeight: '24px' }}
+        />
         <span data-subscribe-label style={{ marginTop: '2px', fontSize: '10px', whiteSpace: 'nowrap' }}>
           {subscribed
             ? S.current.playgound_detail_button_subscribed

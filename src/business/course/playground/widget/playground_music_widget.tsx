@@ -10,8 +10,7 @@ import {
   PlaygroundMusicTabBar,
   useOwnedTabController,
 } from './playground_music_parts';
-
-const kIconFont = "'packages/design_system/Orbek-Icon'";
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** The header button's text: the count of new songs, only without an activity sheet. */
 export function musicCardButtonText(info: PlaygroundMusicUpdateInfo): string {
@@ -115,7 +114,7 @@ export function PlaygroundMusicWidget({
           }}
         >
           {musicCardButtonText(updateInfo)}
-          <span style={{ fontFamily: kIconFont, fontSize: 16 }}>{String.fromCodePoint(0xf71b)}</span>
+          <IconGlyph code={0xf71b} size={16} color="inherit" style={{ lineHeight: 'inherit' }} />
         </button>
       </div>
       {needShowTabs ? (

@@ -17,7 +17,7 @@ import {
   positionText,
   rankModuleName,
 } from './playground_like_rules';
-import { UserAvatarWidget } from './user_avatar_widget';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 
 export const kRankRowHeight = 60;

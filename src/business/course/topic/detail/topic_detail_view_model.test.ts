@@ -4,7 +4,7 @@ import { UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { Hive } from '../../../../support/storage/box_store';
 import { TopicDetailEntity } from '../../../topic/model/topic_detail_entity';
-import { TopicClickStorage } from '../../../topic/topic_click_storage';
+import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 import { CourseItem } from '../../common/entity/course_item';
 import {
   courseIsNew,

@@ -4,8 +4,8 @@ import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { BasicRefreshListStateModel } from '../../../../lib_ui_kit/state/basic_refresh_list_state_model';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../../repository/course_repository';
-import { SubscribeFormat } from '../../../topic/subscribe_format';
-import { TopicClickStorage } from '../../../topic/topic_click_storage';
+import { SubscribeFormat } from '../../../../support/topic/subscribe_format';
+import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 import type { TopicDetailEntity } from '../../../topic/model/topic_detail_entity';
 import type { CourseItem } from '../../common/entity/course_item';
 

@@ -5,8 +5,8 @@ import { CourseRepository } from '../../../../repository/course_repository';
 import type { SubscribeDetail } from '../../../topic/model/subscribe_detail';
 import type { TopicDetailEntity } from '../../../topic/model/topic_detail_entity';
 import type { TopicItem } from '../../../topic/model/topic_item';
-import { SubscribeFormat } from '../../../topic/subscribe_format';
-import { TopicClickStorage } from '../../../topic/topic_click_storage';
+import { SubscribeFormat } from '../../../../support/topic/subscribe_format';
+import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 
 type TopicFields = Pick<
   TopicItem,

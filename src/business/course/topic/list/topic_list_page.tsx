@@ -13,7 +13,7 @@ import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chr
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { PagedRefreshListBody } from '../../../../widgets/paged_list/paged_refresh_list_body';
 import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
-import { OverlapAvatarWidget } from '../../../schedule/widget/tag/overlap_avatar_widget';
+import { OverlapAvatarWidget } from '../../../../widgets/avatar/overlap_avatar_widget';
 import type { TopicItem } from '../../../topic/model/topic_item';
 import { TopicListItemModel } from './topic_list_item_model';
 import { hasScene, topicListPageName, topicListTitle, TopicListViewModel } from './topic_list_view_model';

@@ -3,7 +3,7 @@ import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { Hive } from '../../../../support/storage/box_store';
 import { TopicDetailEntity } from '../../../topic/model/topic_detail_entity';
 import { TopicItem } from '../../../topic/model/topic_item';
-import { TopicClickStorage } from '../../../topic/topic_click_storage';
+import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 import { TopicListItemModel } from './topic_list_item_model';
 import {
   topicListPageName,

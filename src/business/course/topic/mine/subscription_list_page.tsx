@@ -12,7 +12,7 @@ import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { SystemChrome, kDarkOverlayStyle } from '../../../../utils/ui/system_chrome';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { PagedRefreshListBody } from '../../../../widgets/paged_list/paged_refresh_list_body';
-import { CancelConfirmBottomSheetWidget } from '../../../user/widget/cancel_confirm_bottom_sheet_widget';
+import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import type { SubscriptionItem } from '../../../topic/model/subscription_item_entity';
 import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
 import { SubscriptionListViewModel } from './subscription_list_view_model';

@@ -19,7 +19,7 @@ import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { ContentMember } from '../../../schedule/model/content_member';
 import { recordTextForm } from '../../../../lib_utils/record_text_form';
 import { maskCredentials } from '../../../../lib_network/credential_mask';
-import { JsonRecord } from '../../model/json_record';
+import { JsonRecord } from '../../../../lib_utils/json/json_record';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {

@@ -6,7 +6,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { useWatch } from '../../../../platform/provider';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
-import { AvatarWidget } from '../../../burning/widgets/avatar_widget';
+import { AvatarWidget } from '../../../../widgets/avatar/avatar_widget';
 import {
   PlayerRoleUtils,
   PlayerStatus,

@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
@@ -12,7 +11,7 @@ import { withAlpha } from '../../../../widgets/course_card_info/color_alpha';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import { EquipmentWidget } from '../../../../widgets/course_card_info/equipment_widget';
 import { ExpandFadeText } from '../../../../widgets/expand_fade_text/expand_fade_text';
-import { AvatarWidget } from '../../../burning/widgets/avatar_widget';
+import { AvatarWidget } from '../../../../widgets/avatar/avatar_widget';
 import type { Equipment } from '../../../course/common/entity/course_item';
 import {
   ItemType,
@@ -21,6 +20,7 @@ import {
   type OfficialReservationDetailEntity,
 } from '../model/official_reservation_detail_entity';
 import { kAlmostEndReason } from '../state/official_reservation_detail_notifier';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** The two themes of the page: dark while the room is open or over. */
 export function officialColors(dark: boolean) {
@@ -329,20 +329,13 @@ function OfficialCourseWidget({ card, dark }: { card: ContentCard; dark: boolean
             />
           </div>
         </div>
-        <span
-          aria-hidden
+        <IconGlyph
+          code={kForwardGlyph}
+          size={20}
+          color={dark ? 0xff63677b : 0xff9ea2b2}
           data-course-row-arrow=""
-          style={{
-            marginLeft: '12px',
-            flex: 'none',
-            fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-            fontSize: '20px',
-            lineHeight: 1,
-            color: css(dark ? 0xff63677b : 0xff9ea2b2),
-          }}
-        >
-          {String.fromCodePoint(kForwardGlyph)}
-        </span>
+          style={{ marginLeft: '12px', flex: 'none' }}
+        />
       </div>
     </Bounce>
   );

@@ -6,7 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../../lib_utils/json/model_readers';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import { Field, Option, OptionValue } from '../../../../widgets/option_bar/option';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 

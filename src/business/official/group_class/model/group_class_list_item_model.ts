@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import { Duration } from '../../../../utils/date/duration';
 import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import {
@@ -10,7 +10,7 @@ import {
 } from '../../../../lib_utils/json/model_readers';
 import { Coach, CourseItem } from '../../../course/common/entity/course_item';
 import { Display, ScheduleDetail, textForm } from '../../../course/live_schedule/model/schedule_entity';
-import { JsonRecord, millisOf } from '../../model/json_record';
+import { JsonRecord, millisOf } from '../../../../lib_utils/json/json_record';
 import {
   nonEmptyTagNames,
   type ContentScheduleEntity,

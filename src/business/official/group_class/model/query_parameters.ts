@@ -1,5 +1,5 @@
 import { DateUtils } from '../../../../utils/date/date_utils';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import type { OptionValue } from '../../../../widgets/option_bar/option';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 

@@ -6,7 +6,7 @@ import { TextStyle } from '../../../../design_system/text_style';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
-import { valueEquals } from '../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../lib_utils/value_equals';
 import { DateUtils } from '../../../../utils/date/date_utils';
 import type { Duration } from '../../../../utils/date/duration';
 import { Time } from '../../../../utils/date/duration_ext';
@@ -15,10 +15,10 @@ import { MembershipWidgetMode } from '../../../../widgets/membership/membership_
 import {
   CountAvatarGroupTheme,
   CountAvatarGroupWidget,
-} from '../../../course/live_schedule/widget/count_avatar_group_widget';
+} from '../../../../widgets/avatar/count_avatar_group_widget';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
 import { RoomStatus } from '../../model/room_status';
-import { PlayingLottieWidget } from '../../widget/playing_lottie_widget';
+import { PlayingLottieWidget } from '../../../../widgets/lottie_loader/playing_lottie_widget';
 import type { GroupClassListItemModel } from '../model/group_class_list_item_model';
 import styles from './group_class_list_item_widget.module.css';
 

@@ -3,7 +3,7 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
-import { notifyPlanChange } from '../info/plan_info_rules';
+import { notifyPlanChange } from '../../../../support/plan/plan_info_rules';
 import { Duration } from '../../../../utils/date/duration';
 import { PlanContentChangeEvent } from '../../model/plan_content_change_event';
 import type { PlanCourseEntity, PlanDetailEntity } from '../../model/plan_entities';

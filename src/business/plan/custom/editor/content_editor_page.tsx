@@ -26,7 +26,7 @@ import { lerpColor } from '../../../../widgets/indicator/tab_size_indicator';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { ContentSectionComponent } from '../section/content_section_component';
 import { PlanEditorSkeleton } from '../section/plan_editor_skeleton';
-import { notifyPlanChange } from '../info/plan_info_rules';
+import { notifyPlanChange } from '../../../../support/plan/plan_info_rules';
 import { ContentEditorLogic, kCourseEditorPageName } from './content_editor_logic';
 import styles from './content_editor_page.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';

@@ -1,5 +1,5 @@
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
-import { enableToSave } from './plan_info_rules';
+import { enableToSave } from '../../../../support/plan/plan_info_rules';
 
 /** Asks before leaving with a changed, savable introduction; true when the page may close. */
 export async function mayLeave(text: string, initial: string | null): Promise<boolean> {

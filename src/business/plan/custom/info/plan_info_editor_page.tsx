@@ -12,7 +12,7 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { PickImageBottomSheetWidget } from '../../../../widgets/sheet/pick_image_bottom_sheet';
 import { PlanInfoEditorLogic } from './plan_info_editor_logic';
-import { trackedPlanId } from './plan_info_rules';
+import { trackedPlanId } from '../../../../support/plan/plan_info_rules';
 import styles from './plan_info_pages.module.css';
 
 /** The design system's chevron, a character of its icon font. */

@@ -15,7 +15,7 @@ import {
   kIntroductionMaxLength,
   requestPlanId,
   trackedPlanId,
-} from './plan_info_rules';
+} from '../../../../support/plan/plan_info_rules';
 import { mayLeave } from './introduction_leave_check';
 import styles from './plan_info_pages.module.css';
 import { EditorBar } from './plan_title_pages';

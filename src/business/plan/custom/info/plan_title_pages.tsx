@@ -17,7 +17,7 @@ import {
   notifyPlanChange,
   requestPlanId,
   trackedPlanId,
-} from './plan_info_rules';
+} from '../../../../support/plan/plan_info_rules';
 import styles from './plan_info_pages.module.css';
 
 const kFocusDelayMs = 500;

@@ -47,7 +47,7 @@ const selectedLabelStyle = () => new TextStyle({ fontSize: 14, fontWeight: empha
 
 const loadSheets = () => import('./change_course_sheets');
 // The tabs' placeholder rows show once the page's first reply is there: asked for as the page opens.
-const kSkeleton = new LoadedModule(() => import('../../../course/common/widget/course_skeleton_item'));
+const kSkeleton = new LoadedModule(() => import('../../../../widgets/placeholder/course_skeleton_item'));
 
 function CourseSkeleton() {
   const skeleton = useLoadedModule(kSkeleton);

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, type Color } from '../../../../design_system/color';
 import { EdgeInsets } from '../../../../design_system/geometry';
 import { S } from '../../../../generated/l10n/l10n';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
 import { TTextStyle } from '../../../../design_system/t_text_style';
 import { DotWidget } from '../../../../design_components/badge/dot_widget';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -23,6 +22,7 @@ import type { ScheduleZudCourseModel } from '../../model/schedule_zud_course_mod
 import { ScheduleType } from '../../model/schedule_record_model';
 import { ScheduleTypeExt, ZudContentTagExt } from '../../model/schedule_type_ext';
 import styles from './schedule_cells.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 const kWhite: Color = 0xffffffff;
 const kGrey: Color = 0xff9ea2b2;
@@ -34,8 +34,6 @@ const kPlanColor = ScheduleTypeExt.themeColor(ScheduleType.PLAN);
 /** 8 % opacity, the tint of a tag's background. */
 const kTintAlpha = 20;
 const kTagHeight = 31;
-const kCheckGlyph = String.fromCodePoint(63256);
-const kChevronGlyph = String.fromCodePoint(63259);
 const kTitleHeight = 22;
 
 const css = (style: { css: CSSProperties }, color: Color): CSSProperties => ({
@@ -116,19 +114,7 @@ export function ScheduleCellWidget({
     );
   } else {
     corner = (
-      <span
-        aria-hidden
-        data-chevron=""
-        style={{
-          paddingRight: 4,
-          fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-          fontSize: 16,
-          lineHeight: 1,
-          color: argbToCss(kNearBlack),
-        }}
-      >
-        {kChevronGlyph}
-      </span>
+      <IconGlyph code={63259} size={16} color={kNearBlack} data-chevron="" style={{ paddingRight: 4 }} />
     );
   }
   return (
@@ -274,21 +260,13 @@ export function ScheduleStatusContentWidget({
 /** The done mark of a content line: the icon font's check, 20 wide unless told. */
 export function CheckIcon({ color, size = 20 }: { color: Color; size?: number }) {
   return (
-    <span
-      aria-hidden
+    <IconGlyph
+      code={63256}
+      size={size}
+      color={color}
       data-check=""
-      style={{
-        width: size,
-        flex: 'none',
-        textAlign: 'center',
-        fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-        fontSize: size,
-        lineHeight: 1,
-        color: argbToCss(color),
-      }}
-    >
-      {kCheckGlyph}
-    </span>
+      style={{ width: size, flex: 'none', textAlign: 'center' }}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { S } from '../../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { CourseType, CourseTypeExt } from '../../model/course_type';
-import { TextTagWidget } from '../../widget/tag/text_tag_widget';
+import { TextTagWidget } from '../../../../widgets/tag/text_tag_widget';
 import type { ScheduleDetailPlanDayInfo, ScheduleDetailPlanInfo } from './course_preview_model';
 import styles from './course_preview.module.css';
 

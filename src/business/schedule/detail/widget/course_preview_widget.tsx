@@ -14,7 +14,7 @@ import type { TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_devi
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { CourseCardBottomTags } from '../../../../widgets/course_card_info/course_card_bottom_tags';
 import { emphasisWeight } from '../../../../design_system/emphasis_weight';
-import { TextTagWidget } from '../../widget/tag/text_tag_widget';
+import { TextTagWidget } from '../../../../widgets/tag/text_tag_widget';
 import type { CourseDetailPreviewIconAndNameModel, CoursePreviewModel } from './course_preview_model';
 import styles from './course_preview.module.css';
 

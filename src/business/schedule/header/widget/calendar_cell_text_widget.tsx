@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssFontFamily, kFontFamilies } from '../../../../design_system';
 import { S } from '../../../../generated/l10n/l10n';
 import { isFirstDayOfMonth, isSameScheduleDay, normalizeDay } from '../../../../utils/date/schedule_dates';
-import { TextTagWidget } from '../../widget/tag/text_tag_widget';
+import { TextTagWidget } from '../../../../widgets/tag/text_tag_widget';
 
 export const kCellGrey = '#63677B';
 export const kCellSelected = '#374D9D';

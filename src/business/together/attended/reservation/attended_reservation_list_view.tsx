@@ -12,7 +12,7 @@ import {
   ReservationCardCell,
   kReservationCardEstimatedHeight,
 } from '../../../community/reservation/widget/reservation_card_cell';
-import { ReservationEmptyView } from '../../../community/reservation/widget/reservation_empty_view';
+import { ReservationEmptyView } from '../../../../widgets/placeholder/reservation_empty_view';
 import { kAttendedPageName } from '../together/attended_room_actions';
 import { AttendedReservationListLogic } from './attended_reservation_list_logic';
 import styles from '../attended.module.css';

@@ -3,7 +3,7 @@ import {
   BookingFilterFilterConfigList,
   type BookingFilterFilterConfigListValues,
 } from '../../../data/entity/booking_filter_entity';
-import { ChangeMenuModel } from '../../../data/event_bus/event_bus_model';
+import { ChangeMenuModel } from '../../../../support/zud/event_bus_model';
 import { MenuModel } from '../../model/menu_model';
 import { EventBusUtils } from '../../utils/event_bus_utils';
 import {

@@ -9,7 +9,7 @@ import { EventBus } from '../../../../../lib_utils/event_bus';
 import { CourseActionsRepository } from '../../../../../repository/course_actions_repository';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { DataSyncManager } from '../../../../../utils/tolvane/data_sync_manager';
-import { UserFollowButton } from '../../../../user/widget/user_follow_button';
+import { UserFollowButton } from '../../../../../widgets/user_follow/user_follow_button';
 import type { FollowCoachEntity } from '../../../tab/workout_group/model/diary_payloads';
 
 export type FollowRepository = Pick<CourseActionsRepository, 'followSubmit'>;

@@ -4,7 +4,7 @@ import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader
 import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
 import { useController } from '../../../../../platform/controller/use_controller';
 import type { ScheduleEntity } from '../../../../course/live_schedule/model/schedule_entity';
-import { OverlapAvatarWidget } from '../../../../schedule/widget/tag/overlap_avatar_widget';
+import { OverlapAvatarWidget } from '../../../../../widgets/avatar/overlap_avatar_widget';
 import type { PublishAttachment } from '../publish_attachment';
 import {
   circularInviteLine,

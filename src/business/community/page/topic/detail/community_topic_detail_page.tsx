@@ -40,13 +40,13 @@ import { BottomSheetAppBar } from '../../../../../widgets/custom_app_bar/bottom_
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxLogoLoadingStateWidget } from '../../../../../widgets/placeholder/rx_status_widget';
 import { RxPlaceholderWidget } from '../../../../../widgets/placeholder/rx_placeholder_widget';
-import { DynamicPublishPage } from '../../publish/dynamic_publish_launch';
+import { DynamicPublishPage } from '../../../../../support/community/dynamic_publish_launch';
 import {
   FeedPostRow,
   useFeedPostTracking,
   useFollowStatusOfPosts,
 } from '../../../widget/feed/community_list_view_widget';
-import { CoachCommunityListSkeleton } from '../../../widget/feed/feed_list_skeleton';
+import { CoachCommunityListSkeleton } from '../../../../../widgets/placeholder/feed_list_skeleton';
 import {
   CommunityTopicDetailController,
   SortType,

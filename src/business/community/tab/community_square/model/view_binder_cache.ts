@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../../support/paging/value_equals';
+import { valueEquals } from '../../../../../lib_utils/value_equals';
 
 interface Hashed {
   hashCode: number;

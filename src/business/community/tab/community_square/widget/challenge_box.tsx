@@ -3,7 +3,7 @@ import { argbToCss } from '../../../../../design_system/color';
 import { S } from '../../../../../generated/l10n/l10n';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { LottieLoader } from '../../../../../widgets/lottie_loader/lottie_loader';
-import { UserAvatarWidget } from '../../../../course/playground/widget/user_avatar_widget';
+import { UserAvatarWidget } from '../../../../../widgets/avatar/user_avatar_widget';
 import { BoxStyle, type ChallengeBoxEntity, type ChallengeRank } from '../model/challenge_box_entity';
 import { BaseBoxRender } from './box_render';
 

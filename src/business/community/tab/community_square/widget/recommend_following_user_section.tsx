@@ -5,8 +5,8 @@ import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
-import { UserAvatarWidget } from '../../../../course/playground/widget/user_avatar_widget';
-import { UserFollowButton } from '../../../../user/widget/user_follow_button';
+import { UserAvatarWidget } from '../../../../../widgets/avatar/user_avatar_widget';
+import { UserFollowButton } from '../../../../../widgets/user_follow/user_follow_button';
 import { Identity, identityStr } from '../../../model/community_enums';
 import type { BasicUserInfoEntity } from '../../../model/basic_user_info_entity';
 import type { RecommendFollowingListController } from '../../../widget/recommend_following/recommend_following_list_controller';

@@ -1,8 +1,8 @@
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 
 export { CarouselVisibility, type AutoplayControl } from './carousel_visibility';
 
-const kIconFont = "'packages/design_system/Orbek-Icon'";
 export const kCarouselRowHeight = 36;
 
 type Part = { avatar: number } | { text: string } | { glyph: number };
@@ -103,9 +103,13 @@ export function RowPill({ row }: { row: CarouselRow }) {
             );
           if ('glyph' in part)
             return (
-              <span key={i} aria-hidden style={{ fontFamily: kIconFont, fontSize: 12 }}>
-                {String.fromCodePoint(part.glyph)}
-              </span>
+              <IconGlyph
+                key={i}
+                code={part.glyph}
+                size={12}
+                color="inherit"
+                style={{ lineHeight: 'inherit' }}
+              />
             );
           // Kept white space: the leading blank of " 戳了戳" begins a flex item, which would drop it.
           return (

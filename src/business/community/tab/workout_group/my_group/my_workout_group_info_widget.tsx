@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../../app/router/router_utils';
-import { kFontFamilies } from '../../../../../design_system/design_fonts';
 import { AssetImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import type { Box } from '../../../../../support/storage/box_store';
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
@@ -16,6 +15,7 @@ import {
   showRuleRedDot,
 } from './my_group_card';
 import { preLayoutStringWidth, ProgressShadeBar } from './progress_shade_bar';
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 
 export interface MyWorkoutGroupInfoWidgetProps {
   group: MyWorkoutGroupEntity | null;
@@ -39,19 +39,6 @@ const plainButton: CSSProperties = {
   font: 'inherit',
   cursor: 'pointer',
 };
-
-/** A 16 px icon of the design system's icon font. */
-function IconGlyph({ code, color, testId }: { code: number; color: string; testId: string }) {
-  return (
-    <span
-      aria-hidden
-      data-testid={testId}
-      style={{ fontFamily: `"${kFontFamilies.dsOrbekIcon}"`, fontSize: 16, lineHeight: 1, color }}
-    >
-      {String.fromCodePoint(code)}
-    </span>
-  );
-}
 
 /** The user's group at the top of the page: name, details link, WeChat, the week's challenge. */
 export function MyWorkoutGroupInfoWidget({
@@ -142,7 +129,7 @@ export function MyWorkoutGroupInfoWidget({
               }}
             >
               小组详情
-              <IconGlyph code={0xf71b} color="#fff" testId="my-group-detail-chevron" />
+              <IconGlyph code={0xf71b} size={16} color={0xffffffff} data-testid="my-group-detail-chevron" />
             </button>
           </div>
           {wechat && (
@@ -262,7 +249,12 @@ export function MyWorkoutGroupInfoWidget({
                 onClick={onTipClose}
                 style={{ ...plainButton, padding: '11px 13px 13px 7px', display: 'inline-flex' }}
               >
-                <IconGlyph code={0xf71f} color="rgba(255, 255, 255, 0.6)" testId="my-group-tip-close-glyph" />
+                <IconGlyph
+                  code={0xf71f}
+                  size={16}
+                  color={0x99ffffff}
+                  data-testid="my-group-tip-close-glyph"
+                />
               </button>
             </div>
           </>

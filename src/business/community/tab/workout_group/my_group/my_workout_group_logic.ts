@@ -16,7 +16,7 @@ import {
 import { Hive, type Box } from '../../../../../support/storage/box_store';
 import type { TrackEventValue } from '../../../../../support/track_helper/track_helper_provider';
 import { launchAppLink } from '../../../../../utils/device/app_link_launcher';
-import { RoomCardConfig } from '../../../../together/together_list/widget/room_card/room_card_config';
+import { RoomCardConfig } from '../../../../../support/together/room_card_config';
 import { CommunityIndexRegistry } from '../../../index/community_index_registry';
 import type { CommunityIndexTabItemModel } from '../../../index/community_index_tab_item_model';
 import type { WorkoutGroupContent } from '../../../index/workout_group_content';

@@ -19,7 +19,7 @@ import {
 } from '../../../../../support/track_helper/track_helper_provider';
 import { UiUtils } from '../../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
-import { CommunityPostButtonWidget } from '../../../../community/widget/community_post_button_widget';
+import { CommunityPostButtonWidget } from '../../../../../widgets/community_post/community_post_button_widget';
 import type { PageRefs } from './playground_detail_content';
 import { PlaygroundDetailOnLookController } from './playground_detail_on_look_controller';
 import {
@@ -97,7 +97,7 @@ function PostButton({
   const publish = () => {
     const topic = model.detailEntity.stadiumTopicInfo;
     // The publish flow and its media pickers load on the tap.
-    void import('../../../../community/page/publish/dynamic_publish_launch').then(({ DynamicPublishPage }) =>
+    void import('../../../../../support/community/dynamic_publish_launch').then(({ DynamicPublishPage }) =>
       DynamicPublishPage.launch(kPlaygroundPageName, {
         topicId: idText(topic?.topicId),
         topicName: topic?.topicName ?? null,

@@ -1,6 +1,6 @@
 import { EdgeInsets } from '../../../../../design_system/geometry';
 import { SkeletonList } from '../../../../../lib_ui_kit/shimmer/skeleton';
-import { CourseSkeletonItem } from '../../../common/widget/course_skeleton_item';
+import { CourseSkeletonItem } from '../../../../../widgets/placeholder/course_skeleton_item';
 
 const kBlock = '#E6E7EC';
 

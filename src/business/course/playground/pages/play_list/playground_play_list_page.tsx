@@ -11,7 +11,7 @@ import { usePageLifecycleListener } from '../../../../../support/track/page_life
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomTabBarView } from '../../../../../widgets/custom_tab_bar/custom_tab_bar_view';
-import { CourseSkeletonItem } from '../../../common/widget/course_skeleton_item';
+import { CourseSkeletonItem } from '../../../../../widgets/placeholder/course_skeleton_item';
 import type { MusicEntity } from '../../model/music_entity';
 import {
   kMusicFont,

@@ -12,7 +12,7 @@ import {
   TrackHelperProviderStateMixin,
   type TrackEventValue,
 } from '../../../../../support/track_helper/track_helper_provider';
-import { TopicClickStorage } from '../../../../topic/topic_click_storage';
+import { TopicClickStorage } from '../../../../../support/topic/topic_click_storage';
 import { CourseRecommendItem } from '../../../../course/common/entity/course_recommend_item';
 import { BundleCard } from '../../../model/home_banner';
 import { HomeHotAim } from '../../../model/home_hot_aim';

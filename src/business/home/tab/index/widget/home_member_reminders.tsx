@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
-import { kFontFamilies } from '../../../../../design_system/design_fonts';
 import { Bounce } from '../../../../../design_components/button';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
 import { HomeMemberStateTips } from '../../../model/home_member_state_tips';
 import styles from './home_member_tips.module.css';
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 
 export interface ReminderProps {
   tips: HomeMemberStateTips;
@@ -12,19 +12,6 @@ export interface ReminderProps {
 }
 
 const kArrowGlyph = 63259;
-
-/** A design-system icon, drawn as its character of the icon font. */
-function IconGlyph({ code, testId }: { code: number; testId: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      data-testid={testId}
-      style={{ fontFamily: `"${kFontFamilies.dsOrbekIcon}"`, fontSize: 16, lineHeight: 1, color: '#664D25' }}
-    >
-      {String.fromCodePoint(code)}
-    </span>
-  );
-}
 
 // The icon font we ship has no close glyph: a drawn cross stands in.
 function CloseIcon() {
@@ -73,7 +60,12 @@ function HomeExpireInDaysReminder({ tips, onClose, onBuy }: ReminderProps) {
         <div className={styles.expireContent}>
           <ImageLoader name="home/icon_home_member_expire" format="svg" width={24} height={24} />
           <span className={styles.expireText}>{tips.text}</span>
-          <IconGlyph code={kArrowGlyph} testId="home-member-tip-arrow-glyph" />
+          <IconGlyph
+            code={kArrowGlyph}
+            size={16}
+            color={0xff664d25}
+            data-testid="home-member-tip-arrow-glyph"
+          />
         </div>
       </Bounce>
       <div className={styles.expireClose} data-testid="home-member-tip-close" {...closeControl(onClose)}>

@@ -1,4 +1,3 @@
-import { cssFontFamily, kFontFamilies } from '../../../../../design_system/design_fonts';
 import {
   useCallback,
   useEffect,
@@ -11,6 +10,7 @@ import {
 import type { CustomPageSizeScrollPhysics } from '../../../../../widgets/indicator/custom_page_size_scroll_physics';
 import { applyBouncingPhysics } from './custom_bouncing_scroll_physics';
 import { MoreFooterPullTracker } from './more_footer_pull_tracker';
+import { IconGlyph } from '../../../../../design_system/icon_glyph';
 
 export interface MoreFooterHorizontalListProps {
   itemBuilder: (index: number) => ReactNode;
@@ -207,22 +207,17 @@ export function MoreFooterHorizontalList(props: MoreFooterHorizontalListProps) {
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
+              color: props.textStyle.color,
             }}
           >
             {/* The icon font's arrow, in the text's colour. */}
-            <span
-              aria-hidden
+            <IconGlyph
+              code={0xf707}
+              size={14}
+              color="inherit"
               data-testid="more-footer-arrow"
-              style={{
-                fontFamily: cssFontFamily(kFontFamilies.dsOrbekIcon),
-                fontSize: 14,
-                lineHeight: 1,
-                color: props.textStyle.color,
-                transform: `rotate(${progress * 180}deg)`,
-              }}
-            >
-              {String.fromCodePoint(0xf707)}
-            </span>
+              style={{ transform: `rotate(${progress * 180}deg)` }}
+            />
             <div style={{ height: 4 }} />
             <span style={{ ...props.textStyle, whiteSpace: 'pre', textAlign: 'center' }}>
               {props.moreText}

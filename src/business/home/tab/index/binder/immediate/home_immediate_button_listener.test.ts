@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../../../app/app_info/app_info_manager';
 import { Tracker } from '../../../../../../app/tracker/tracker';
 import { TolvaneHelper } from '../../../../../../utils/tolvane/tolvane_helper';
-import { TolvaneInfo } from '../../../../../course/immediateTraining/builder/immediate_training_item_status';
+import { TolvaneInfo } from '../../../../../../support/course/immediate_training_item_status';
 import { ImmediateTrainingItemModel } from '../../../../../course/immediateTraining/model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
 import { HomeModuleEntity } from '../../../../model/home_module';

@@ -1,5 +1,5 @@
 import { Tracker } from '../../../../../../app/tracker/tracker';
-import type { TolvaneInfo } from '../../../../../course/immediateTraining/builder/immediate_training_item_status';
+import type { TolvaneInfo } from '../../../../../../support/course/immediate_training_item_status';
 import { ImmediateTrainButtonListener } from '../../../../../course/immediateTraining/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
 import { isRoomType } from '../../../../../course/immediateTraining/model/immediate_training_type';

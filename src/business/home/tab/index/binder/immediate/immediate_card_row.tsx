@@ -2,7 +2,7 @@ import { useContainer, useWatch } from '../../../../../../platform/provider';
 import { useDisplayExposure } from '../../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../../support/display_seq_num/visibility_detector';
 import { tolvaneConnectProvider } from '../../../../../../support/providers/tolvane';
-import { TolvaneInfo } from '../../../../../course/immediateTraining/builder/immediate_training_item_status';
+import { TolvaneInfo } from '../../../../../../support/course/immediate_training_item_status';
 import { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
 import { ImmediateTrainingCardWidget } from '../../../../../course/immediateTraining/widget/immediate_training_card_widget';
 import type { HomeModuleEntity } from '../../../../model/home_module';

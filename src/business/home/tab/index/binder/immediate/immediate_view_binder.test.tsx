@@ -14,7 +14,7 @@ import {
   TrackHelperProviderStateMixin,
 } from '../../../../../../support/track_helper/track_helper_provider';
 import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
-import { ChangeCourseModel } from '../../../../../../zud/data/event_bus/event_bus_model';
+import { ChangeCourseModel } from '../../../../../../support/zud/event_bus_model';
 import { HomeModuleEntity } from '../../../../model/home_module';
 import { Immediate } from '../../../../model/immediate/immediate';
 import { HomeImmediateButtonListener } from './home_immediate_button_listener';

@@ -2,7 +2,7 @@ import { LinkKind, openCheckedLink } from '../../../../../../app/router/checked_
 import { RouterUtils } from '../../../../../../app/router/router_utils';
 import type { DisplayExposureMixin } from '../../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../../support/display_seq_num/visibility_detector';
-import { TopicClickStorage } from '../../../../../topic/topic_click_storage';
+import { TopicClickStorage } from '../../../../../../support/topic/topic_click_storage';
 import type { HomeSubject } from '../../../../model/home_latest_subjects';
 import type { HomeModuleEntity } from '../../../../model/home_module';
 import { HomeComponentTitleWidget } from '../../widget/home_component_title_widget';

@@ -13,7 +13,7 @@ import { isSameScheduleDay } from '../../../../../../utils/date/schedule_dates';
 import type { UtcDate } from '../../../../../../utils/date/utc_date';
 import { TolvaneHelper } from '../../../../../../utils/tolvane/tolvane_helper';
 import { BuyVipButtonWidget } from '../../../../../../widgets/membership/buy_vip_button_widget';
-import { UserStateInfo } from '../../../../../course/immediateTraining/builder/immediate_training_item_status';
+import { UserStateInfo } from '../../../../../../support/course/immediate_training_item_status';
 import { today } from '../../smart_plan_detail_state';
 
 export type PlanWorkoutAction = 'unfreeze' | 'connect' | 'train' | 'buyVip';
