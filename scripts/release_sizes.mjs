@@ -55,10 +55,17 @@ export const kRoutesOverBudget = {
     reason: "the diary cards' loading without suspending",
   },
   'src/business/plan/smart/change_course/smart_plan_change_course_page.tsx': {
-    limit: 61,
+    limit: 61.5,
     reason:
       "the tab bar's one measuring pass and the virtual list's deferred rows, both against long tasks, " +
-      'tab pages that follow an index set at once under reduced motion, and the greyed card drawn in its theme colours',
+      'tab pages that follow an index set at once under reduced motion, the greyed card drawn in its theme ' +
+      "colours, and the tab bar's underline that turns white on a ground of its own colour",
+  },
+  'src/business/user/official/official_user_page.tsx': {
+    limit: 60.5,
+    reason:
+      "the loading layer that belongs to the page it shows over, and the posts counted by the kit's " +
+      'exposure and reading rules',
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
     limit: 62.5,
