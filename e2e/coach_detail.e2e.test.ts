@@ -43,6 +43,13 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     );
     await expectFigures(visiblePage(module), [
       ['media index pill', (p) => p.getByTestId('media-indicator'), 'backgroundColor', '0x72000000'],
+      // The raters' count closes the promises' line, under the score in the card's corner.
+      [
+        'raters',
+        (p) => p.getByTestId('coach-info').getByText('人打分'),
+        { gapBelow: (p) => p.getByTestId('coach-info').locator('[class*="nameLine"]') },
+        6,
+      ],
     ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
