@@ -82,6 +82,12 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     await expectFigures(sheet(module), [
       ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
       ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
+      [
+        'duration tick',
+        (p) => p.getByTestId('course-duration').first().locator('[class*="durationPrice"] > span').last(),
+        { gapAfter: (p) => p.getByTestId('course-duration').first().getByTestId('list-price') },
+        10,
+      ],
     ]);
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 
