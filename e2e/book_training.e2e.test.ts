@@ -30,6 +30,13 @@ describe('a bought private class in the development host', () => {
     const guidelines = visiblePage(module).getByTestId('guidelines');
     await expectFigures(visiblePage(module), [
       ['footer', (p) => p.getByTestId('book-training-footer'), 'height', 72],
+      // The label and its time stay on one line.
+      [
+        'footer time',
+        (p) => p.getByTestId('book-training-footer').locator('[class*="footerTime"]'),
+        'height',
+        16,
+      ],
       [
         'notes title',
         () => guidelines.locator('p').first(),

@@ -1,4 +1,4 @@
-import { drawnBlanks } from './figures';
+import { drawnBlanks, expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import {
@@ -52,6 +52,27 @@ describe('choosing a time in the development host', () => {
       .poll(() => visiblePage(module).getAttribute('data-page-name'), { timeout: 20_000 })
       .toBe('choose_coach');
   }, 180_000);
+
+  it('lists the class lengths in 28-high rows 8 apart, the current one shaded with its mark at the end', async () => {
+    const { page, module } = await openBookingHost();
+    await openChooseTime(module, page);
+    await visiblePage(module).locator('button[aria-expanded]', { hasText: '30分钟' }).click();
+    const list = module.getByRole('listbox', { name: '训练时长' });
+    await list.waitFor({ timeout: 20_000 });
+    const current = list.getByRole('option', { name: '30分钟' });
+    const other = list.getByRole('option', { name: '45分钟' });
+    await expectFigures(list, [
+      ['list', (p) => p, 'width', 88],
+      ['list corners', (p) => p, 'borderRadius', 6],
+      ['current row', () => current, 'height', 28],
+      ['current row', () => current, 'backgroundColor', '0x0C000000'],
+      ['current text', () => current, 'color', '0xD8000000'],
+      ['other row', () => other, 'backgroundColor', '0xFFFFFFFF'],
+      ['other text', () => other, 'color', '0xA5000000'],
+      ['next row', () => other, { gapBelow: () => current }, 8],
+      ['mark', () => current.locator('img'), { gapAfter: () => current.locator('xpath=.') }, -20],
+    ]);
+  });
 
   it('a failed free-coach search opens nothing and keeps the tapped time; a free time opens the pay sheet', async () => {
     const { page, module } = await openBookingHost();

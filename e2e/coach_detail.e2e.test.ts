@@ -44,6 +44,13 @@ async function readyToPay(module: Frame, page: Page, measure = false): Promise<v
     );
     await expectFigures(visiblePage(module), [
       ['media index pill', (p) => p.getByTestId('media-indicator'), 'backgroundColor', '0x72000000'],
+      // The raters' count closes the promises' line, under the score in the card's corner.
+      [
+        'raters',
+        (p) => p.getByTestId('coach-info').getByText('人打分'),
+        { gapBelow: (p) => p.getByTestId('coach-info').locator('[class*="nameLine"]') },
+        6,
+      ],
     ]);
   }
   await visiblePage(module).getByRole('button', { name: '立即预约' }).click();
@@ -76,6 +83,12 @@ describe('the coach page and the confirm-and-pay sheet in the development host',
     await expectFigures(sheet(module), [
       ['reasons picture', (p) => p.locator('[class*="reasonPicture"]'), 'height', 160.9],
       ['pay tile', (p) => p.locator('button[class*="payTile"]').first(), 'width', 160],
+      [
+        'duration tick',
+        (p) => p.getByTestId('course-duration').first().locator('[class*="durationPrice"] > span').last(),
+        { gapAfter: (p) => p.getByTestId('course-duration').first().getByTestId('list-price') },
+        10,
+      ],
     ]);
     await sheet(module).getByRole('button', { name: '买 TA 45分钟' }).click();
 

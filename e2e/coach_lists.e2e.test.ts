@@ -124,6 +124,12 @@ describe('the coach search list', () => {
     await shown.getByRole('option', { name: '评分高优先' }).click();
     await shown.getByTestId('zd-error').waitFor();
     expect(await shown.getByTestId('zd-error').innerText()).toContain('网络异常，请稍后重试');
+    // "重试" runs on in the message's 14, only its colour changes.
+    await expectFigures(shown.getByTestId('zd-error'), [
+      ['message', (p) => p.getByText('网络异常，请稍后重试'), 'fontSize', 14],
+      ['retry', (p) => p.getByText('重试', { exact: true }), 'fontSize', 14],
+      ['retry colour', (p) => p.getByText('重试', { exact: true }), 'color', '0xFF8DC700'],
+    ]);
     await saveScreenshot(module, 'coach_list_failed');
     await shown.getByTestId('zd-error').click();
     await shown.getByTestId('coach-card').first().waitFor();

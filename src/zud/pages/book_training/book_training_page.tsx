@@ -348,7 +348,7 @@ export default function BookTrainingPage({ orderId }: BookTrainingPageProps) {
           data-testid="book-training-footer"
         >
           <div className={styles.footerInfo}>
-            <div>
+            <div className={styles.footerLine}>
               <span
                 className={styles.footerLabel}
                 style={{ color: argbToCss(!expired && !booked ? 0x72000000 : 0xa5000000) }}

@@ -237,7 +237,7 @@ export default function CoachDetailPage({ userId, source }: CoachDetailPageProps
         style={{
           height: barHeight,
           background: `rgba(255, 255, 255, ${look.opacity})`,
-          borderBottom: look.solid ? '0.5px solid rgba(0, 0, 0, 0.067)' : '0.5px solid transparent',
+          borderBottom: look.solid ? '0.5px solid #00000011' : '0.5px solid transparent',
         }}
         data-testid="coach-nav-bar"
         data-opacity={look.opacity}

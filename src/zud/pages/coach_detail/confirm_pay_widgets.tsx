@@ -122,7 +122,7 @@ export function CourseDurationWidget({
             <s className={styles.listPrice} data-testid="list-price">
               ￥{plainDecimal(sku.originalPrice ?? 0)}
             </s>
-            <span onClick={(event) => event.stopPropagation()}>
+            <span className={styles.durationTick} onClick={(event) => event.stopPropagation()}>
               <CustomCheckBox
                 value={selected}
                 onChanged={onTap}
