@@ -1,7 +1,6 @@
-import { inflateSync } from 'node:zlib';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('"community_group_rank_list" while it loads and at 375 wide', () => {
@@ -50,61 +49,19 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
   });
 });
 
-/** Where a horizontal line under `box` is drawn: its first and last painted columns, from the box's left and right. */
-async function drawnLine(page: Page, box: Locator): Promise<[number, number] | 'not drawn'> {
-  const rect = (await box.boundingBox())!;
-  const png = await page.screenshot({
-    clip: { x: rect.x, y: rect.y + rect.height - 1, width: rect.width, height: 1 },
+/**
+ * Where the row's divider is drawn, from the row's left and right: its box, once its pixels show
+ * the line is painted (a half-point box can be laid out and still draw nothing).
+ */
+async function drawnLine(row: Locator): Promise<[number, number] | 'not drawn'> {
+  const line = row.getByTestId('group-rank-divider');
+  const painted = (await drawnColours(line, { row: 0 })).every((colour) => {
+    const rgb = parseInt(colour.slice(4), 16);
+    return ((rgb >> 16) & 0xff) + ((rgb >> 8) & 0xff) + (rgb & 0xff) < 3 * 250;
   });
-  const { width, rows } = decodePng(png);
-  const painted = (x: number) => rows.some((row) => row[x * 4] + row[x * 4 + 1] + row[x * 4 + 2] < 3 * 250);
-  const columns = [...Array(width).keys()].filter(painted);
-  if (columns.length === 0) return 'not drawn';
-  const scale = width / rect.width;
-  return [columns[0] / scale, (width - 1 - columns.at(-1)!) / scale];
-}
-
-/** An 8-bit RGB or RGBA PNG, as rows of RGBA bytes. */
-function decodePng(png: Buffer): { width: number; rows: Uint8Array[] } {
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const channels = png[25] === 6 ? 4 : 3;
-  const chunks: Buffer[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
-    at += 12 + length;
-  }
-  const data = inflateSync(Buffer.concat(chunks));
-  const stride = width * channels;
-  const rows: Uint8Array[] = [];
-  let previous = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    const filter = data[y * (stride + 1)];
-    const line = Uint8Array.from(data.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
-    for (let i = 0; i < stride; i++) {
-      const left = i >= channels ? line[i - channels] : 0;
-      const up = previous[i];
-      const upLeft = i >= channels ? previous[i - channels] : 0;
-      const p = left + up - upLeft;
-      const paeth =
-        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - upLeft)
-          ? left
-          : Math.abs(p - up) <= Math.abs(p - upLeft)
-            ? up
-            : upLeft;
-      const add = [0, left, up, (left + up) >> 1, paeth][filter];
-      line[i] = (line[i] + add) & 0xff;
-    }
-    previous = line;
-    const rgba = new Uint8Array(width * 4);
-    for (let x = 0; x < width; x++) {
-      rgba.set(line.subarray(x * channels, x * channels + 3), x * 4);
-      rgba[x * 4 + 3] = channels === 4 ? line[x * channels + 3] : 255;
-    }
-    rows.push(rgba);
-  }
-  return { width, rows };
+  if (!painted) return 'not drawn';
+  const [box, drawn] = await Promise.all([row.boundingBox(), line.boundingBox()]);
+  return [drawn!.x - box!.x, box!.x + box!.width - (drawn!.x + drawn!.width)];
 }
 
 describe('"community_group_rank_list" rows', () => {
@@ -152,7 +109,7 @@ describe('"community_group_rank_list" rows', () => {
     ]);
     expect(unit!.y).toBeGreaterThanOrEqual(value!.y + value!.height - 0.5);
     // The divider is drawn from 48 in to 15 before the row's end; the last row has none.
-    expect(await drawnLine(page, first)).toEqual([48, 15]);
+    expect(await drawnLine(first)).toEqual([48, 15]);
     expect(await rows.nth(3).getByTestId('group-rank-divider').count()).toBe(0);
     await saveScreenshot(module, 'group_rank_rows');
   });
