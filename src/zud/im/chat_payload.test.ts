@@ -16,7 +16,8 @@ import { ImElemType, type ImMessage } from './im_client';
 
 const kMe = 'me-uuid';
 const kCoach = 'coach-uuid';
-const kZudHost = new URL(kHostConfig.zud.qa).hostname;
+// The platform's production host: its pages count as the module's own in every environment.
+const kZudHost = new URL(kHostConfig.zud.prod).hostname;
 
 function message(data: unknown, sender = kCoach): ImMessage {
   return {
