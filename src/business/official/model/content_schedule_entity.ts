@@ -12,6 +12,7 @@ import {
 import { Duration } from '../../../utils/date/duration';
 import { Display } from '../../course/live_schedule/model/schedule_entity';
 import { JsonRecord, millisOf } from './json_record';
+import { copied, type RecordChange } from './record_copy';
 import { Reserve } from './reserve';
 import { readRoomStatusStrict, type RoomStatus } from './room_status';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
@@ -29,20 +30,6 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
     throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'List<String?>?'`);
   }
   return Object.freeze([...(value as (string | null)[])]) as (string | null)[];
-}
-
-/** The data fields of a record, for a copy with some of them replaced. */
-type RecordChange<T> = Partial<{
-  -readonly [
-    K in Exclude<keyof T, 'hashCode' | 'customTagStrings'> as T[K] extends (...args: never[]) => unknown
-      ? never
-      : K
-  ]: T[K];
-}>;
-
-/** A copy with `change` laid over the fields; the records are values, so the original stays as it was. */
-function copied<T extends object>(record: T, change: object): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record, change);
 }
 
 export class ScheduleImage extends JsonRecord {
