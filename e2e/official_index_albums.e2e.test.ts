@@ -200,4 +200,33 @@ describe('the official class index and the course albums', () => {
     );
     await saveScreenshot(module, 'course-category-group-fitness-collapsed');
   });
+
+  it('rows several running classes of a category as 320 × 123 cards, 20 in from both ends', async () => {
+    const { page, module } = await openReadyHost();
+    // Copies of the day's classes: the category's running class comes several times.
+    await module.waitForFunction(() => window.__orbekMockBackend !== undefined);
+    await module.evaluate(() => window.__orbekMockBackend!.setLongLists(18));
+    await openRoute(page, 'course_list_category', JSON.stringify({ id: '2', title: '力量' }));
+    const category = visiblePage(module);
+    const row = category.locator('[data-group-fitness-row]');
+    await expect.poll(() => row.locator('[data-group-class-card]').count()).toBeGreaterThan(1);
+    await row.evaluate((element) => (element.scrollLeft = 0));
+    const cards = (page: Locator) => page.locator('[data-group-fitness-row] [data-group-class-card]');
+    await expectFigures(category, [
+      ['row', (page) => page.locator('[data-group-fitness-row]'), 'height', 123],
+      ['card', (page) => cards(page).first(), 'width', 320],
+      ['card', (page) => cards(page).first(), 'height', 123],
+      ['second card', (page) => cards(page).nth(1), { gapAfter: (page) => cards(page).first() }, 16],
+    ]);
+    const first = (await row.locator('[data-group-class-card]').first().boundingBox())!;
+    const rowBox = (await row.boundingBox())!;
+    expect(first.x - rowBox.x).toBe(20);
+    await row.evaluate((element) => (element.scrollLeft = element.scrollWidth));
+    await expect
+      .poll(async () => {
+        const last = (await row.locator('[data-group-class-card]').last().boundingBox())!;
+        return Math.round((rowBox.x + rowBox.width - (last.x + last.width)) * 10) / 10;
+      })
+      .toBe(20);
+  });
 });

@@ -134,14 +134,17 @@ describe('GroupClassListComponentController', () => {
     expect(rows()).toBe(before);
   });
 
-  it('keeps a forced refresh forced when a plain one follows within the window', async () => {
+  it.each([
+    ['a plain call after a forced one runs plain: the fresh row waits', [true, false], []],
+    ['a forced call after a plain one runs forced', [false, true], [[1]]],
+  ])('%s', async (_, calls, expected) => {
     await open([entity(1, RoomStatus.CREATED)]);
     controller().addVisibleItem(rows()[0]);
-    controller().updateVisibleItemStatus(true);
+    controller().updateVisibleItemStatus(calls[0]);
     await vi.advanceTimersByTimeAsync(200);
-    controller().updateVisibleItemStatus();
+    controller().updateVisibleItemStatus(calls[1]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(repository.refreshCalls).toEqual([[1]]);
+    expect(repository.refreshCalls).toEqual(expected);
   });
 
   it('refreshes ended rows only when they were saved as the page hid', async () => {

@@ -42,7 +42,6 @@ export class GroupClassListComponentController extends Notifier<ListState> {
   private readonly visibleItems = new Set<GroupClassListItemModel>();
   private forceRefreshItems = new Set<GroupClassListItemModel>();
   private readonly debouncer = new Debouncer(kRowRefreshDebounceMs);
-  private pendingForce = false;
   private running: AbortController | null = null;
 
   constructor(readonly argument: GroupFitnessArgument) {
@@ -133,16 +132,11 @@ export class GroupClassListComponentController extends Notifier<ListState> {
   }
 
   /**
-   * Refreshes the rows on screen after a quiet 500 ms. A forced call stays forced when a plain
-   * one follows within the window, so the page's return is never dropped for a scroll end.
+   * Refreshes the rows on screen after a quiet 500 ms; only the window's last call counts. Rows
+   * kept as the page hid are refreshed whatever that call asked.
    */
   updateVisibleItemStatus(forceUpdate = false): void {
-    this.pendingForce ||= forceUpdate;
-    this.debouncer.run(() => {
-      const force = this.pendingForce;
-      this.pendingForce = false;
-      void this.refreshVisibleItems(force);
-    });
+    this.debouncer.run(() => void this.refreshVisibleItems(forceUpdate));
   }
 
   private rowsToRefresh(force: boolean, now: number): GroupClassListItemModel[] {

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContentScheduleEntity, ContentScheduleRefreshEntity } from './content_schedule_entity';
+import {
+  ContentSchedule,
+  ContentScheduleEntity,
+  ContentScheduleRefreshEntity,
+  Room,
+  Tags,
+} from './content_schedule_entity';
+import { RoomStatus } from './room_status';
 
 const kReply = {
   contentSchedule: {
@@ -44,5 +51,36 @@ describe('the group-class schedule records in their text form', () => {
     expect(text).toBe(
       'ContentScheduleRefreshEntity(teamId: null, id: 12, roomStatus: null, joinedUserCount: 0, joinedUsers: null, hasReserved: false, roomStartTime: 2026-01-02T00:00:00.000Z)',
     );
+  });
+});
+
+describe('a copy of a group-class record with some fields changed', () => {
+  const schedule = ContentSchedule.fromJson(kReply.contentSchedule);
+  const room = Room.fromJson(kReply.room);
+  const tag = Tags.fromJson({ code: 'HOT', name: '热门' });
+  const refresh = ContentScheduleRefreshEntity.fromJson({ id: 12 });
+  it.each([
+    ['the schedule', schedule, schedule.copyWith({ name: '晨练' }), { name: '晨练' }],
+    ['the room', room, room.copyWith({ status: RoomStatus.STARTED }), { status: RoomStatus.STARTED }],
+    ['a tag', tag, tag.copyWith({ name: '新课' }), { name: '新课' }],
+    ['the refresh record', refresh, refresh.copyWith({ hasReserved: true }), { hasReserved: true }],
+  ])('%s: a record of its own kind with the change, the original untouched', (_, original, copy, change) => {
+    expect(copy).toBeInstanceOf(original.constructor);
+    expect(copy.equals(original)).toBe(false);
+    expect(copy.toJson()).toEqual({ ...original.toJson(), ...change });
+    expect(original.toJson()).not.toMatchObject(change);
+  });
+
+  it('a copy without changes equals its original', () => {
+    expect(room.copyWith({}).equals(room)).toBe(true);
+    expect(room.copyWith({}).hashCode).toBe(room.hashCode);
+  });
+
+  it('keeps the reading time of the class it copies', () => {
+    const entity = ContentScheduleEntity.fromJson(kReply);
+    const copy = entity.copyWith({ serverTime: null });
+    expect(copy.createTime).toBe(entity.createTime);
+    expect(copy.contentSchedule).toBe(entity.contentSchedule);
+    expect(String(copy)).toMatch(/^ContentScheduleEntity\(contentSchedule: ContentSchedule\(/);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { Duration } from '../../../utils/date/duration';
 import { Display } from '../../course/live_schedule/model/schedule_entity';
 import { JsonRecord, millisOf } from '../../../lib_utils/json/json_record';
+import { copied, type RecordChange } from './record_copy';
 import { Reserve } from './reserve';
 import { readRoomStatusStrict, type RoomStatus } from './room_status';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
@@ -50,6 +51,10 @@ export class ScheduleImage extends JsonRecord {
     );
   }
 
+  copyWith(change: RecordChange<ScheduleImage>): ScheduleImage {
+    return copied(this, change);
+  }
+
   toJson(): JsonMap {
     return { coverImage: this.coverImage, commodo32: this.commodo32, sint8d: this.sint8d };
   }
@@ -67,6 +72,10 @@ export class Tags extends JsonRecord {
 
   static fromJson(json: JsonMap): Tags {
     return new Tags(readText(json, 'code'), readText(json, 'name'));
+  }
+
+  copyWith(change: RecordChange<Tags>): Tags {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -89,6 +98,10 @@ export class Category extends JsonRecord {
     return new Category(readNumber(json, 'id'), readText(json, 'code'), readText(json, 'name'));
   }
 
+  copyWith(change: RecordChange<Category>): Category {
+    return copied(this, change);
+  }
+
   toJson(): JsonMap {
     return { id: this.id, code: this.code, name: this.name };
   }
@@ -107,6 +120,10 @@ export class CustomTag extends JsonRecord {
 
   static fromJson(json: JsonMap): CustomTag {
     return new CustomTag(readText(json, 'code'), readText(json, 'name'), readText(json, 'type'));
+  }
+
+  copyWith(change: RecordChange<CustomTag>): CustomTag {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -128,6 +145,10 @@ export class SupportClient extends JsonRecord {
     return new SupportClient(readText(json, 'type'), readInt(json, 'version'));
   }
 
+  copyWith(change: RecordChange<SupportClient>): SupportClient {
+    return copied(this, change);
+  }
+
   toJson(): JsonMap {
     return { type: this.type, version: this.version };
   }
@@ -145,21 +166,21 @@ export function nonEmptyTagNames(
 export class ContentSchedule extends JsonRecord {
   protected readonly recordName = 'ContentSchedule';
 
-  nearlyEndTime: Date | null = null;
-  image: ScheduleImage | null = null;
-  name: string | null = null;
-  roomId: number | null = null;
-  tags: readonly Tags[] | null = null;
-  expectEndTime: Date | null = null;
-  scheduleStatus: string | null = null;
-  id: number | null = null;
-  expectPrepareTime: Date | null = null;
-  teamId: number | null = null;
-  expectStartTime: Date | null = null;
-  type: string | null = null;
-  promptMsg: string | null = null;
-  categories: readonly Category[] | null = null;
-  customTags: readonly CustomTag[] | null = null;
+  readonly nearlyEndTime: Date | null = null;
+  readonly image: ScheduleImage | null = null;
+  readonly name: string | null = null;
+  readonly roomId: number | null = null;
+  readonly tags: readonly Tags[] | null = null;
+  readonly expectEndTime: Date | null = null;
+  readonly scheduleStatus: string | null = null;
+  readonly id: number | null = null;
+  readonly expectPrepareTime: Date | null = null;
+  readonly teamId: number | null = null;
+  readonly expectStartTime: Date | null = null;
+  readonly type: string | null = null;
+  readonly promptMsg: string | null = null;
+  readonly categories: readonly Category[] | null = null;
+  readonly customTags: readonly CustomTag[] | null = null;
 
   static fromJson(json: JsonMap): ContentSchedule {
     return Object.assign(new ContentSchedule(), {
@@ -184,6 +205,10 @@ export class ContentSchedule extends JsonRecord {
   /** The operational tags a card shows: names that are neither null nor empty. */
   get customTagStrings(): string[] | null {
     return nonEmptyTagNames(this.customTags);
+  }
+
+  copyWith(change: RecordChange<ContentSchedule>): ContentSchedule {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -211,19 +236,19 @@ export class ContentSchedule extends JsonRecord {
 export class Room extends JsonRecord {
   protected readonly recordName = 'Room';
 
-  contentCount: number | null = null;
-  classroomType: string | null = null;
-  name: string | null = null;
-  roomId: number | null = null;
-  supportClient: readonly SupportClient[] | null = null;
-  startTime: Date | null = null;
-  duration: Duration | null = null;
-  expectStartTime: Date | null = null;
-  status: RoomStatus | null = null;
-  password: string | null = null;
-  type: string | null = null;
-  intensity: number | null = null;
-  hasEffectiveRecord = false;
+  readonly contentCount: number | null = null;
+  readonly classroomType: string | null = null;
+  readonly name: string | null = null;
+  readonly roomId: number | null = null;
+  readonly supportClient: readonly SupportClient[] | null = null;
+  readonly startTime: Date | null = null;
+  readonly duration: Duration | null = null;
+  readonly expectStartTime: Date | null = null;
+  readonly status: RoomStatus | null = null;
+  readonly password: string | null = null;
+  readonly type: string | null = null;
+  readonly intensity: number | null = null;
+  readonly hasEffectiveRecord: boolean = false;
 
   static fromJson(json: JsonMap): Room {
     return Object.assign(new Room(), {
@@ -241,6 +266,10 @@ export class Room extends JsonRecord {
       intensity: readInt(json, 'intensity'),
       hasEffectiveRecord: readFlagOr(json, 'hasEffectiveRecord', false),
     });
+  }
+
+  copyWith(change: RecordChange<Room>): Room {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -266,13 +295,13 @@ export class Room extends JsonRecord {
 export class ContentScheduleEntity extends JsonRecord {
   protected readonly recordName = 'ContentScheduleEntity';
 
-  contentSchedule: ContentSchedule | null = null;
-  serverTime: Date | null = null;
-  room: Room | null = null;
-  reserve: Reserve | null = null;
-  display: Display | null = null;
+  readonly contentSchedule: ContentSchedule | null = null;
+  readonly serverTime: Date | null = null;
+  readonly room: Room | null = null;
+  readonly reserve: Reserve | null = null;
+  readonly display: Display | null = null;
   /** The local clock when the record was read; the server's value is never taken. */
-  createTime: Date = new Date();
+  readonly createTime: Date = new Date();
 
   static fromJson(json: JsonMap): ContentScheduleEntity {
     return Object.assign(new ContentScheduleEntity(), {
@@ -283,6 +312,10 @@ export class ContentScheduleEntity extends JsonRecord {
       display: readObject(json, 'display', Display.fromJson),
       createTime: new Date(),
     });
+  }
+
+  copyWith(change: RecordChange<ContentScheduleEntity>): ContentScheduleEntity {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -308,14 +341,14 @@ export class ContentScheduleEntity extends JsonRecord {
 export class ContentScheduleRefreshEntity extends JsonRecord {
   protected readonly recordName = 'ContentScheduleRefreshEntity';
 
-  teamId: number | null = null;
+  readonly teamId: number | null = null;
   /** Kept as the number sent: 12 and 12.0 name the same class. */
-  id: number | null = null;
-  roomStatus: RoomStatus | null = null;
-  joinedUserCount = 0;
-  joinedUsers: (string | null)[] | null = null;
-  hasReserved = false;
-  roomStartTime: Date | null = null;
+  readonly id: number | null = null;
+  readonly roomStatus: RoomStatus | null = null;
+  readonly joinedUserCount: number = 0;
+  readonly joinedUsers: (string | null)[] | null = null;
+  readonly hasReserved: boolean = false;
+  readonly roomStartTime: Date | null = null;
 
   static fromJson(json: JsonMap): ContentScheduleRefreshEntity {
     return Object.assign(new ContentScheduleRefreshEntity(), {
@@ -327,6 +360,10 @@ export class ContentScheduleRefreshEntity extends JsonRecord {
       hasReserved: readFlagOr(json, 'hasReserved', false),
       roomStartTime: readEpochDateTime(json, 'roomStartTime'),
     });
+  }
+
+  copyWith(change: RecordChange<ContentScheduleRefreshEntity>): ContentScheduleRefreshEntity {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {

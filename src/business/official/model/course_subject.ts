@@ -9,6 +9,7 @@ import {
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
 import { JsonRecord, millisOf } from '../../../lib_utils/json/json_record';
+import { copied, type RecordChange } from './record_copy';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 export class TrainingOverview extends JsonRecord {
@@ -26,6 +27,10 @@ export class TrainingOverview extends JsonRecord {
       readInt(json, 'completedCourseCount') ?? 0,
       readInt(json, 'trainedCourseCount') ?? 0,
     );
+  }
+
+  copyWith(change: RecordChange<TrainingOverview>): TrainingOverview {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -58,6 +63,10 @@ export class RecommendInfo extends JsonRecord {
     return new RecommendInfo(readText(json, 'source'), readText(json, 'text'));
   }
 
+  copyWith(change: RecordChange<RecommendInfo>): RecommendInfo {
+    return copied(this, change);
+  }
+
   toJson(): JsonMap {
     return { source: this.source, text: this.text };
   }
@@ -67,19 +76,19 @@ export class RecommendInfo extends JsonRecord {
 export class CourseSubject extends JsonRecord {
   protected readonly recordName = 'CourseSubject';
   /** Passed on as sent, integer or not. */
-  id: number | null = null;
-  name: string | null = null;
-  coverImage: string | null = null;
-  previewImage: string | null = null;
-  quantity = 0;
-  categories: readonly string[] | null = null;
-  updateStatus: string | null = null;
-  updatePeriod: string | null = null;
-  lastUpdateCourseTime: Date | null = null;
-  newCourse = false;
-  trainingOverview: TrainingOverview | null = null;
-  allUserTrainingOverview: TrainingOverview | null = null;
-  recommendInfo: RecommendInfo | null = null;
+  readonly id: number | null = null;
+  readonly name: string | null = null;
+  readonly coverImage: string | null = null;
+  readonly previewImage: string | null = null;
+  readonly quantity: number = 0;
+  readonly categories: readonly string[] | null = null;
+  readonly updateStatus: string | null = null;
+  readonly updatePeriod: string | null = null;
+  readonly lastUpdateCourseTime: Date | null = null;
+  readonly newCourse: boolean = false;
+  readonly trainingOverview: TrainingOverview | null = null;
+  readonly allUserTrainingOverview: TrainingOverview | null = null;
+  readonly recommendInfo: RecommendInfo | null = null;
 
   static fromJson(json: JsonMap): CourseSubject {
     return Object.assign(new CourseSubject(), {
@@ -97,6 +106,10 @@ export class CourseSubject extends JsonRecord {
       allUserTrainingOverview: readObject(json, 'allUserTrainingOverview', TrainingOverview.fromJson),
       recommendInfo: readObject(json, 'recommendInfo', RecommendInfo.fromJson),
     });
+  }
+
+  copyWith(change: RecordChange<CourseSubject>): CourseSubject {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {
@@ -138,6 +151,10 @@ export class CourseSubjectGroup extends JsonRecord {
     );
   }
 
+  copyWith(change: RecordChange<CourseSubjectGroup>): CourseSubjectGroup {
+    return copied(this, change);
+  }
+
   toJson(): JsonMap {
     return {
       groupName: this.groupName,
@@ -150,18 +167,18 @@ export class CourseSubjectGroup extends JsonRecord {
 /** The header of one album. */
 export class CourseSubjectDetail extends JsonRecord {
   protected readonly recordName = 'CourseSubjectDetail';
-  id: number | null = null;
-  name: string | null = null;
-  previewImage: string | null = null;
-  description: string | null = null;
-  quantity = 0;
-  trainedCourseCount: number | null = null;
-  lastUpdateCourseTime: Date | null = null;
-  currentTime: Date | null = null;
-  newCourse = false;
-  updatePeriod: string | null = null;
-  updateStatus: string | null = null;
-  allUserTrainingOverview: TrainingOverview | null = null;
+  readonly id: number | null = null;
+  readonly name: string | null = null;
+  readonly previewImage: string | null = null;
+  readonly description: string | null = null;
+  readonly quantity: number = 0;
+  readonly trainedCourseCount: number | null = null;
+  readonly lastUpdateCourseTime: Date | null = null;
+  readonly currentTime: Date | null = null;
+  readonly newCourse: boolean = false;
+  readonly updatePeriod: string | null = null;
+  readonly updateStatus: string | null = null;
+  readonly allUserTrainingOverview: TrainingOverview | null = null;
 
   static fromJson(json: JsonMap): CourseSubjectDetail {
     return Object.assign(new CourseSubjectDetail(), {
@@ -178,6 +195,10 @@ export class CourseSubjectDetail extends JsonRecord {
       updateStatus: readText(json, 'updateStatus'),
       allUserTrainingOverview: readObject(json, 'allUserTrainingOverview', TrainingOverview.fromJson),
     });
+  }
+
+  copyWith(change: RecordChange<CourseSubjectDetail>): CourseSubjectDetail {
+    return copied(this, change);
   }
 
   toJson(): JsonMap {

@@ -30,6 +30,18 @@ describe('Reserve', () => {
     expect(() => (a.joinedUsers as JoinedUsers[]).push(new JoinedUsers())).toThrow(TypeError);
   });
 
+  it.each([
+    [{ joinedUsers: [{ avatar: 'a', accountId: 1 }], hasReserved: true }, { hasReserved: false }],
+    [{ joinedUsers: [{ avatar: 'a' }] }, { joinedUsers: [{ avatar: 'b' }] }],
+    [{ joinedUsers: [] }, { joinedUsers: null }],
+  ])('hashes equal reservations alike and %j apart from its change %j', (json, change) => {
+    const a = Reserve.fromJson(json);
+    expect(a.hashCode).toBe(Reserve.fromJson(json).hashCode);
+    expect(a.hashCode).not.toBe(Reserve.fromJson({ ...json, ...change }).hashCode);
+    const user = a.joinedUsers?.[0];
+    if (user) expect(user.hashCode).toBe(JoinedUsers.fromJson(user.toJson()).hashCode);
+  });
+
   it.each([{ hasReserved: 'true' }, { joinedUsers: {} }, { joinedUsers: ['a'] }])('fails on %j', (json) => {
     expect(() => Reserve.fromJson(json)).toThrow(TypeError);
   });

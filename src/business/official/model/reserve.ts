@@ -7,6 +7,14 @@ import {
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
 
+/** A hash over a record's written form, so records equal by value hash alike. */
+function hashOfWritten(name: string, json: JsonMap): number {
+  const text = `${name}${JSON.stringify(json)}`;
+  let hash = 17;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
 /** One user who joined or reserved a class. */
 export class JoinedUsers {
   constructor(
@@ -30,6 +38,10 @@ export class JoinedUsers {
       other.username === this.username &&
       other.accountId === this.accountId
     );
+  }
+
+  get hashCode(): number {
+    return hashOfWritten('JoinedUsers', this.toJson());
   }
 
   toString(): string {
@@ -72,6 +84,10 @@ export class Reserve {
     const theirs = other.joinedUsers;
     if (mine === null || theirs === null) return mine === theirs;
     return mine.length === theirs.length && mine.every((user, index) => user.equals(theirs[index]));
+  }
+
+  get hashCode(): number {
+    return hashOfWritten('Reserve', this.toJson());
   }
 
   toString(): string {
