@@ -26,6 +26,34 @@ export function readsAValue(value: unknown): void {
   if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
 }
 
+/** A call table's row on one alias: name, call, path, exact body, toast, what a rejection gives. */
+export type AliasCallRow<R> = readonly [
+  name: string,
+  call: (repository: R) => Promise<unknown>,
+  path: string,
+  body: unknown,
+  toast: boolean,
+  rejected: CallCase<R>['rejected'],
+];
+
+/** The rows of a table whose calls all go to `alias`, as cases that read the fixture with `reads`. */
+export function casesOnAlias<R>(
+  alias: HostAlias,
+  rows: readonly AliasCallRow<R>[],
+  reads: (value: unknown) => void,
+): CallCase<R>[] {
+  return rows.map(([name, call, path, body, toast, rejected]) => ({
+    name,
+    call,
+    alias,
+    path,
+    body,
+    toast,
+    rejected,
+    reads,
+  }));
+}
+
 const kRejectedToast = '服务繁忙，请稍后再试(500100)';
 
 /** Two tests per call: the request and the fixture's reading, and the rejected envelope. */

@@ -14,7 +14,7 @@ import {
   sentRequests,
   type OnFailure,
 } from './repository_test_kit';
-import { itSendsEveryCall, readsAValue } from './call_table_test_kit';
+import { casesOnAlias, itSendsEveryCall, readsAValue } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -133,20 +133,7 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  itSendsEveryCall(
-    bed,
-    () => new ContentRepository(),
-    kCalls.map(([name, call, path, body, toast, rejected]) => ({
-      name,
-      call,
-      alias: 'content',
-      path,
-      body,
-      toast,
-      rejected,
-      reads: readsAValue,
-    })),
-  );
+  itSendsEveryCall(bed, () => new ContentRepository(), casesOnAlias('content', kCalls, readsAValue));
 });
 
 describe('zones', () => {

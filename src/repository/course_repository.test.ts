@@ -5,7 +5,7 @@ import { NetworkError } from '../lib_network/network_error';
 import { NetworkManager } from '../lib_network/network_manager';
 import { CourseRepository } from './course_repository';
 import { envelope, onlyRequest, replyWith, type OnFailure } from './repository_test_kit';
-import { itSendsEveryCall, readsAValue } from './call_table_test_kit';
+import { casesOnAlias, itSendsEveryCall, readsAValue } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -155,20 +155,7 @@ const kCalls: [string, Call, string, unknown, boolean, OnFailure][] = [
 ];
 
 describe('every call', () => {
-  itSendsEveryCall(
-    bed,
-    () => new CourseRepository(),
-    kCalls.map(([name, call, path, body, toast, rejected]) => ({
-      name,
-      call,
-      alias: 'content',
-      path,
-      body,
-      toast,
-      rejected,
-      reads: readsAValue,
-    })),
-  );
+  itSendsEveryCall(bed, () => new CourseRepository(), casesOnAlias('content', kCalls, readsAValue));
 });
 
 describe('the course lists', () => {

@@ -1,7 +1,7 @@
 import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { GameRepository } from './game_repository';
 import { envelope, expectUnSuccess, outcomeOf, replyWith, type OnFailure } from './repository_test_kit';
-import { itSendsEveryCall } from './call_table_test_kit';
+import { casesOnAlias, itSendsEveryCall } from './call_table_test_kit';
 
 const bed = setUpNetworkTestBed();
 
@@ -51,16 +51,7 @@ describe('every call', () => {
   itSendsEveryCall(
     bed,
     () => new GameRepository(),
-    kCalls.map(([name, call, path, body, toast, rejected]) => ({
-      name,
-      call,
-      alias: 'content',
-      path,
-      body,
-      toast,
-      rejected,
-      reads: (value) => expect(value).toBeTruthy(),
-    })),
+    casesOnAlias('content', kCalls, (value) => expect(value).toBeTruthy()),
   );
 });
 

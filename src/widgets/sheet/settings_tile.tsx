@@ -3,6 +3,7 @@ import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { EdgeInsets } from '../../design_system/geometry';
 import styles from './sheet.module.css';
+import { IconGlyph } from '../../design_system/icon_glyph';
 
 export interface SettingsTileProps {
   title: ReactNode;
@@ -51,11 +52,7 @@ SettingsTile.navigation = function navigation({
       onTap={onTap}
       padding={padding}
       title={title}
-      trailing={
-        <span className={styles.chevron} aria-hidden>
-          {String.fromCodePoint(0xf71b)}
-        </span>
-      }
+      trailing={<IconGlyph code={0xf71b} size={24} color={0xff9ea2b2} style={{ lineHeight: '24px' }} />}
     />
   );
 };

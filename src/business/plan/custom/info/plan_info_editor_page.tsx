@@ -14,9 +14,9 @@ import { PickImageBottomSheetWidget } from '../../../../widgets/sheet/pick_image
 import { PlanInfoEditorLogic } from './plan_info_editor_logic';
 import { trackedPlanId } from '../../../../support/plan/plan_info_rules';
 import styles from './plan_info_pages.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** The design system's chevron, a character of its icon font. */
-const kChevronGlyph = String.fromCodePoint(0xf71b);
 
 const kPageName = 'custom_plan_info_editor';
 const kDefaultCover = 'plan/bg_content_editor_header';
@@ -44,9 +44,13 @@ function InfoRow({
     >
       <span className={styles.rowLabel}>{label}</span>
       {children}
-      <span aria-hidden className={styles.rowChevron} data-testid="info-row-chevron">
-        {kChevronGlyph}
-      </span>
+      <IconGlyph
+        code={0xf71b}
+        size={24}
+        color="inherit"
+        className={styles.rowChevron}
+        data-testid="info-row-chevron"
+      />
     </div>
   );
 }

@@ -56,10 +56,10 @@ import { PlanNetworkErrorView } from './widget/plan_network_error_view';
 import styles from './smart_plan_detail_page.module.css';
 import { LinkKind, openCheckedLink } from '../../../../app/router/checked_link_opener';
 import { EventBus } from '../../../../lib_utils/event_bus';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 const kLog = 'SmartPlanDetailPage';
 const kFinalColor = '#1E202C';
-const kExpandGlyph = String.fromCodePoint(63257);
 const kHeaderBox = 102;
 
 export interface SmartPlanDetailPageProps {
@@ -403,7 +403,7 @@ function WeekCard({
       <div className={styles.weekRow}>
         <span className={styles.weekName} role="button" onClick={onWeekTitle} data-testid="week-name">
           {state.weekNameFormat ?? ''}
-          <i className={styles.expandGlyph}>{kExpandGlyph}</i>
+          <IconGlyph code={63257} size={24} color={0xff63677b} />
         </span>
         {showToday && (
           <button

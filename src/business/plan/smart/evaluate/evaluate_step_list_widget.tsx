@@ -5,6 +5,7 @@ import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import { StepType } from '../detail/model/smart_enums';
 import type { EvaluateStepItem } from './smart_plan_evaluate_logic';
 import styles from './smart_plan_evaluate.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** The space a step closes with: 20, the 0.5 divider, 20. */
 const kStepGap = 40.5;
@@ -30,14 +31,14 @@ export function stepBodyHeight(step: EvaluateStepItem, last: boolean): number {
 /** The design system's fold character, half a turn round while the step is open. */
 export function FoldArrow({ unfolded }: { unfolded: boolean }) {
   return (
-    <span
-      aria-hidden
+    <IconGlyph
+      code={0xf719}
+      size={16}
+      color={0xff63677b}
       className={styles.foldArrow}
       data-testid="fold-arrow"
       style={{ transform: `rotate(${unfolded ? 180 : 0}deg)` }}
-    >
-      {String.fromCodePoint(0xf719)}
-    </span>
+    />
   );
 }
 

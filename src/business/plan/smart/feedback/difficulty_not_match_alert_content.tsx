@@ -16,6 +16,7 @@ import { CourseFeedbackLevelExt } from './course_feedback_level';
 import { CourseFeedbackVerdict } from './course_feedback_result_widget';
 import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';
 import styles from './course_difficulty_feedback.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** Some touched course has at least one reason. */
 export function commitable(selection: CourseFeedbacks | null): boolean {
@@ -54,7 +55,6 @@ export function withCourseChange(
 const contentIdText = (course: PlanCourseModel) => String(course.contentId);
 
 /** The design system's check, a character of its icon font. */
-const kCheckGlyph = String.fromCodePoint(0xf718);
 
 interface CourseWidgetProps {
   course: PlanCourseModel;
@@ -110,7 +110,7 @@ function CourseRow({ course, options, tracker, onChanged }: CourseWidgetProps) {
         onClick={onCheck}
       >
         <span className={styles.checkBox} data-checked={checked || undefined}>
-          {checked && kCheckGlyph}
+          {checked && <IconGlyph code={0xf718} size={10} color="inherit" />}
         </span>
       </button>
     </div>

@@ -5,8 +5,7 @@ import { ArrowIndicatorPainter } from '../../../../widgets/anchored_popup/arrow_
 import type { PopupLayout } from './popup_geometry';
 import type { PopupContentTheme, WelcomeStep } from './welcome_step';
 import styles from './smart_plan_welcome_page.module.css';
-
-const glyph = (code: number) => String.fromCodePoint(code);
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** The copy of the sample element that the step highlights, drawn above the veil. */
 export function PopupTargetWidget({ step }: { step: WelcomeStep }) {
@@ -21,17 +20,13 @@ export function PopupTargetWidget({ step }: { step: WelcomeStep }) {
     case 'step2':
       return (
         <span className={`${styles.targetCircle} ${styles.white}`}>
-          <i className={styles.glyph} style={{ fontSize: 22, color: '#374D9D' }}>
-            {glyph(63286)}
-          </i>
+          <IconGlyph code={63286} size={22} color={0xff374d9d} />
         </span>
       );
     case 'step3':
       return (
         <span className={`${styles.targetCircle} ${styles.white}`}>
-          <i className={styles.glyph} style={{ fontSize: 12, color: '#63677B' }}>
-            {glyph(63331)}
-          </i>
+          <IconGlyph code={63331} size={12} color={0xff63677b} />
         </span>
       );
     case 'step5':
@@ -41,9 +36,7 @@ export function PopupTargetWidget({ step }: { step: WelcomeStep }) {
             <span className={styles.dayCopyWeekday}>四</span>
             <span className={styles.dayCopyToday}>{S.current.toDay}</span>
           </span>
-          <i className={styles.glyph} style={{ fontSize: 22, color: '#374D9D', marginTop: 5 }}>
-            {glyph(63286)}
-          </i>
+          <IconGlyph code={63286} size={22} color={0xff374d9d} style={{ marginTop: 5 }} />
         </span>
       );
     case 'step6':

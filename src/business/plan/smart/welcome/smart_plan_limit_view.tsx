@@ -7,8 +7,7 @@ import { MembershipAbsorbPointer } from '../../../../widgets/membership/membersh
 import { SmartPlanServices } from '../repository/smart_plan_services';
 import { quitSmartPlan } from './welcome_redirect_rules';
 import styles from './smart_plan_limit_view.module.css';
-
-const kArrowGlyph = String.fromCodePoint(63259);
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /** Members of these editions get their edition's prompt instead of the button. */
 export const isPexoEdition = (member: UserMemberV2 | null) =>
@@ -55,7 +54,8 @@ export function SmartPlanLimitView() {
         </div>
         {quitId !== null && (
           <button type="button" className={styles.quit} onClick={() => void quitSmartPlan(quitId, services)}>
-            退出炫能计划<i className={styles.arrow}>{kArrowGlyph}</i>
+            退出炫能计划
+            <IconGlyph code={63259} size={12} color="inherit" />
           </button>
         )}
       </div>

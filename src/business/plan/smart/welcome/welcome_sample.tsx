@@ -14,6 +14,7 @@ import { CalorieConversionWidget } from '../result/widget/calorie_conversion_wid
 import { DurationDistributionWidget } from '../result/widget/duration_distribution_widget';
 import { HeartRateInfoWidget } from '../result/widget/heart_rate_info_widget';
 import styles from './welcome_sample.module.css';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 /*
  * A fixed picture of the smart plan detail page for the welcome guide: made-up data, never the
@@ -21,7 +22,6 @@ import styles from './welcome_sample.module.css';
  * points at carry `data-welcome-target`.
  */
 
-const kChevronGlyph = String.fromCodePoint(63257);
 const kNoop = () => undefined;
 const kContentServer = 'https://static.orbek-dev.test/images';
 
@@ -143,7 +143,8 @@ export function WelcomeHeader({ safeTop }: { safeTop: number }) {
       </div>
       <div className={styles.weekCard}>
         <span className={styles.weekName}>
-          训练第 1 周<i className={styles.chevron}>{kChevronGlyph}</i>
+          训练第 1 周
+          <IconGlyph code={63257} size={24} color={0xff63677b} />
         </span>
         <WelcomePlanWeeklyCalendar />
       </div>

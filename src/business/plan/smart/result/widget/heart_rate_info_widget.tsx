@@ -80,9 +80,7 @@ export function HeartRateExpandMarker() {
   return (
     <span className={styles.expandMarker} data-testid="heart-rate-expand-marker">
       ...
-      <span aria-hidden className={styles.expandGlyph}>
-        {String.fromCodePoint(63257)}
-      </span>
+      <IconGlyph code={63257} size={16} color="inherit" />
     </span>
   );
 }

@@ -16,6 +16,7 @@ import { Immediate } from '../../../../model/immediate/immediate';
 import { HomeBaseBinder } from '../../adapter/home_base_binder';
 import { HomeImmediateGuide, ImmediateGuideTrigger } from './home_immediate_guide';
 import styles from './immediate.module.css';
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 const kPageName = 'tab_main';
 type Values = Record<string, string>;
@@ -118,7 +119,13 @@ function ImmediateModule({
           >
             <ImmediateTitle value={value} />
           </AnchoredPopup>
-          <span className={styles.icon}>{String.fromCodePoint(0xf71b)}</span>
+          <IconGlyph
+            code={0xf71b}
+            size={16}
+            color={0xffffffff}
+            className={styles.icon}
+            style={{ lineHeight: 'inherit' }}
+          />
         </div>
       </Bounce>
       <div className={styles.sizeIn}>

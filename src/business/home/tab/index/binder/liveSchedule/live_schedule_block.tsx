@@ -25,6 +25,7 @@ import { useComponentLifecycleAware } from '../../../../../../support/track/comp
 import { defaultMoreFooterDeps, openMoreSchedule } from './more_footer_action';
 import { zudCourseCategoryNotifier } from './zudCourse/zud_course_category_notifier';
 import styles from './live_schedule.module.css';
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 // Each tab brings its own cards and requests when first shown.
 const ZudCourseComponent = lazy(() =>
@@ -148,7 +149,8 @@ function MoreFooter() {
         }}
       >
         <span className={styles.moreInner} role="button" tabIndex={0} data-testid="live-schedule-more">
-          查看更多<span className={styles.moreIcon}>{String.fromCodePoint(63259)}</span>
+          查看更多
+          <IconGlyph code={63259} size={16} color={0xff374d9d} style={{ lineHeight: 'inherit' }} />
         </span>
       </Bounce>
     </div>

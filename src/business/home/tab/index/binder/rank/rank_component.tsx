@@ -17,6 +17,7 @@ import type { HomeModuleCode } from '../../../../model/home_module_enum';
 import type { HomeRank } from '../../../../model/home_rank';
 import { useHomeTrack } from '../home_module_boundary';
 import styles from './rank.module.css';
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 const kSmallSecondary = new TextStyle({ fontSize: 12, fontWeight: 400, height: 1.0, color: 0xff63677b });
 
@@ -150,9 +151,7 @@ export function HomeRankComponent({
           <div className={styles.header} data-testid="rank-header">
             <div className={styles.headerTitle}>
               <span className={styles.headerName}>{detail?.name ?? ''}</span>
-              <span className={styles.chevron} aria-hidden>
-                {String.fromCodePoint(0xf71b)}
-              </span>
+              <IconGlyph code={0xf71b} size={14} color="inherit" style={{ lineHeight: 'inherit' }} />
             </div>
             {detail?.bgImage ? (
               <div className={styles.headerImage}>

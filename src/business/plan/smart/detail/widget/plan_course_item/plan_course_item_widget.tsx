@@ -1,10 +1,7 @@
 import { EdgeInsets } from '../../../../../../design_system/geometry';
 import type { PlanCourseItemModel } from './plan_course_item_model';
 import styles from './plan_course_item_widget.module.css';
-
-const kDoneGlyph = String.fromCodePoint(63256);
-const kChangeGlyph = String.fromCodePoint(63331);
-const kArrowGlyph = String.fromCodePoint(63259);
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 export interface PlanCourseItemWidgetProps {
   model: PlanCourseItemModel;
@@ -40,9 +37,14 @@ export function PlanCourseItemWidget({
       data-plan-course-row={model.completed ? 'completed' : 'pending'}
     >
       {model.completed ? (
-        <i className={`${styles.glyph} ${styles.done}`} aria-label="已完成">
-          {kDoneGlyph}
-        </i>
+        <IconGlyph
+          code={63256}
+          size={20}
+          color={0xffffa700}
+          className={styles.done}
+          aria-hidden={undefined}
+          aria-label="已完成"
+        />
       ) : (
         <span className={styles.dot} aria-hidden="true" />
       )}
@@ -55,25 +57,25 @@ export function PlanCourseItemWidget({
           {model.name ?? '--'}
         </span>
         {showChange && (
-          <i
-            className={`${styles.glyph} ${styles.change}`}
+          <IconGlyph
+            code={63331}
+            size={16}
+            color={0xff9ea2b2}
+            className={styles.change}
             role="button"
+            aria-hidden={undefined}
             aria-label="换课"
             onClick={(event) => {
               // The change icon is its own target, over the row's.
               event.stopPropagation();
               onChange();
             }}
-          >
-            {kChangeGlyph}
-          </i>
+          />
         )}
       </span>
       {model.calories !== null && <span className={styles.calories}>{`${model.calories}千卡`}</span>}
       {model.calories !== null && onTap && (
-        <i className={`${styles.glyph} ${styles.arrow}`} aria-hidden="true">
-          {kArrowGlyph}
-        </i>
+        <IconGlyph code={63259} size={16} color={0xff9ea2b2} className={styles.arrow} />
       )}
     </div>
   );

@@ -16,8 +16,8 @@ import { PlanCourseItemModel } from '../plan_course_item/plan_course_item_model'
 import { PlanCourseItemWidget } from '../plan_course_item/plan_course_item_widget';
 import { collectEquipments, courseSummaryText } from './plan_course_texts';
 import styles from './plan_course_view.module.css';
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
-const kArrowGlyph = String.fromCodePoint(63259);
 export const kBannerIntervalMs = 3000;
 const kBannerLineHeight = 39;
 
@@ -101,11 +101,11 @@ export function InjuryFeedbackWidget({
         {lines.map((line) => (
           <div key={line.word} className={styles.bannerLine} role="button" onClick={line.onTap}>
             <span className={styles.pill}>
-              <i className={styles.glyph}>{String.fromCodePoint(line.glyph)}</i>
+              <IconGlyph code={line.glyph} size={11} color="inherit" />
               {line.word}
             </span>
             <span className={styles.bannerText}>{line.text}</span>
-            <i className={`${styles.glyph} ${styles.bannerArrow}`}>{kArrowGlyph}</i>
+            <IconGlyph code={63259} size={18} color="inherit" />
           </div>
         ))}
       </div>

@@ -13,10 +13,9 @@ import { PlanCourseItemModel } from '../plan_course_item/plan_course_item_model'
 import { PlanCourseItemWidget } from '../plan_course_item/plan_course_item_widget';
 import { completionBannerText, kResultRowHeight, resultCardHeight } from './plan_course_texts';
 import styles from './plan_course_view.module.css';
+import { IconGlyph } from '../../../../../../design_system/icon_glyph';
 
 const kCompletedAnimation = 'assets/json/smart_plan_completed.json';
-const kExpandGlyph = String.fromCodePoint(63257);
-const kCollapseGlyph = String.fromCodePoint(63260);
 /** The banner's outline: a curved top left corner and a right edge leaning out towards the bottom. */
 const kTipsClip = (w: number, h: number) => {
   const slope = h / 2.25;
@@ -110,7 +109,7 @@ export function PlanCourseResultWidget(props: PlanCourseResultWidgetProps) {
           onClick={() => setExpanded((value) => !value)}
         >
           <span>{expanded ? '收起' : '详情'}</span>
-          <i className={styles.glyph}>{expanded ? kCollapseGlyph : kExpandGlyph}</i>
+          <IconGlyph code={expanded ? 63260 : 63257} size={16} color="inherit" />
         </div>
       </div>
       <span className={styles.completedAnimation}>
