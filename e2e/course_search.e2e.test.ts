@@ -63,14 +63,15 @@ describe('course search', () => {
     expect(exposed).toMatchObject({ action: 'display', search_keyword: '燃脂' });
     expect(exposed.search_request_no).toMatch(/^[0-9a-f-]{36}$/);
 
-    // A chosen sort is reported once its search has run, with that search's request number.
+    // A chosen sort is reported once its search has run, with the request number of the list it
+    // was chosen on, taken before the new search.
     await results.getByTestId('course-filter-bar').locator('button, [role="button"]').last().click();
     await expect.poll(async () => (await searchEvents(page, 'content_sort_options')).length).toBe(1);
     await module.getByText('最新上线', { exact: true }).first().click();
     await expect.poll(async () => (await searchEvents(page, 'sort_content')).length).toBe(1);
     const sorted = (await searchEvents(page, 'sort_content'))[0].search_request_no;
     expect(sorted).toMatch(/^[0-9a-f-]{36}$/);
-    expect(sorted).not.toBe(exposed.search_request_no);
+    expect(sorted).toBe(exposed.search_request_no);
     await results.locator('[data-course-card]').first().waitFor();
     // The filter search keeps the positions already reported: the first card, still on screen, is not reported again.
     expect(
