@@ -53,6 +53,13 @@ const kCourseAllFigures: FigureRow[] = [
     { gapBelow: (p) => p.locator('[class*="filterBar"]').first() },
     16,
   ],
+  // The description line is as high as its 14 values at height 1, not the page text's taller line.
+  [
+    'card description',
+    (p) => p.locator('[data-tab-list="全部"] [data-course-card] [data-course-description]').first(),
+    'height',
+    14,
+  ],
 ];
 
 describe('the course home and the catalogue pages it leads to', () => {

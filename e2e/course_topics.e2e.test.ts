@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // Mock topic 50002 "办公室肩颈救星" is growing and not subscribed; the subscriptions start with
@@ -16,6 +16,11 @@ describe('course topics in the development host', () => {
       .toBe('每周三更新 | 1202人已订阅');
     await expect.poll(() => topic.locator('[data-course-new]').count(), { timeout: 20_000 }).toBe(1);
     await saveScreenshot(module, 'topic_detail');
+    // The new-course mark's right edge slants in by 4 and curves into its foot: 6 in from the
+    // right, the foot's last half pixel is cut away (a straight slant would still draw it).
+    const mark = topic.locator('[data-course-new]');
+    const footAt = async (x: number) => (await drawnColours(mark, { x, y: -0.5 }))[0];
+    expect([await footAt(2), await footAt(-6)]).toEqual(['0xFFED6556', '0xFFFFFFFF']);
 
     const subscribe = head.locator('[data-topic-subscribe]');
     await subscribe.click();

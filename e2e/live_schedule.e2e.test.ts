@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -43,6 +44,15 @@ describe('the live schedule in the development host', () => {
     const { page, module } = await openSchedule();
     await openRoute(page, 'live_schedule');
     await card(module, kRhythm).waitFor();
+    // An equipment icon takes the strip's inner height: 17 less 2 and the 0.5 outline on each side.
+    await expectFigures(module.locator('body'), [
+      [
+        'equipment icon',
+        (p) => p.locator('[data-equipment] [data-equipment-icon] [class*="tinted"]').first(),
+        'height',
+        12,
+      ],
+    ]);
 
     expect(await card(module, kLiveWaiting).getByRole('button').innerText()).toBe('立即预约');
     expect(await card(module, kLiveOnAir).getByRole('button').innerText()).toBe('连接以开始');

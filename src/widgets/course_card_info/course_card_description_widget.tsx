@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { kFontFamilies } from '../../design_system/design_fonts';
 import { TextStyle } from '../../design_system/text_style';
 import { S } from '../../generated/l10n/l10n';
@@ -32,6 +33,11 @@ export function courseCardLevel(intensity: number, levelText?: string | null): s
   return CourseLevelHelper.courseLevelStr(intensity) ?? S.current.course_level_none;
 }
 
+function lineOf(style: TextStyle): CSSProperties {
+  const { fontSize, lineHeight } = style.css;
+  return { fontSize, lineHeight };
+}
+
 /** The one-line description: duration · level · coach. */
 export function CourseCardDescriptionWidget({
   duration,
@@ -42,7 +48,8 @@ export function CourseCardDescriptionWidget({
   separatorStyle = kSeparatorStyle,
 }: CourseCardDescriptionWidgetProps) {
   return (
-    <span className={styles.oneLine} data-course-description="">
+    // The line takes the values' size and height: the surrounding text's taller line would add room.
+    <span className={styles.oneLine} style={lineOf(valueStyle)} data-course-description="">
       {duration ? <span style={valueStyle.css}>{duration}</span> : null}
       <span style={separatorStyle.css}>{kSeparator}</span>
       <span style={valueStyle.css}>{courseCardLevel(intensity, levelText)}</span>

@@ -6,7 +6,7 @@ import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import { S } from '../../generated/l10n/l10n';
 import { TagWidget, kTagGreyBorder, kTagGreyText } from './tag_widget';
 import styles from './course_card_info.module.css';
-import { hairlineOutline } from './hairline';
+import { hairlineOutline, kHairline } from './hairline';
 
 export interface EquipmentWidgetProps {
   icons?: (string | null)[] | null;
@@ -72,7 +72,7 @@ export function EquipmentWidget({
           <span className={styles.equipmentIcon} data-equipment-icon="">
             <ImageLoader
               name={icon}
-              height={height - 4}
+              height={height - 2 * (2 + kHairline)}
               format="png"
               placeholderPath="equipment_stub"
               color={tint}

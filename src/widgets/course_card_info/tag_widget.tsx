@@ -82,10 +82,4 @@ TagWidget.textTag = (
   <TagWidget text={text} backgroundColor={backgroundColor} borderColor={borderColor} textColor={textColor} />
 );
 
-/**
- * The outline of a type badge with a slanted, rounded right end, as an SVG path for a w × h box
- * (use it as `clip-path: path(...)`).
- */
-export function tagClipperPath(w: number, h: number): string {
-  return `M0 ${h} L0 0 L${w} 0 L${w - 4} ${h - 5} Q${w - h / 4} ${h} ${w - h / 4 - 8} ${h} L0 ${h} Z`;
-}
+export { tagClipperPath } from '../tag_clipper/tag_clipper';

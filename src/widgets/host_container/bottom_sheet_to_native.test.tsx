@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogLayer } from '../../lib_ui_kit/alert/dialog_layer';
 import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import { BottomSheetToFlutter, bottomSheetHeight, useSheetNavigator } from './bottom_sheet_to_native';
+import { UiUtils } from '../../utils/ui/ui_utils';
 
 function FirstPage() {
   const navigator = useSheetNavigator();
@@ -89,8 +90,13 @@ describe('BottomSheetToFlutter', () => {
 
   it.each([
     [700, 630],
+    [701, 700],
+    [750, 700],
     [900, 700],
   ])('a sheet on a screen %i high defaults to %i', (screen, height) => {
-    expect(bottomSheetHeight(screen)).toBe(height);
+    UiUtils.resetForTesting();
+    const innerHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(screen);
+    expect(bottomSheetHeight()).toBe(height);
+    innerHeight.mockRestore();
   });
 });

@@ -3,14 +3,16 @@ import type { ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
 import type { Color } from '../../design_system/color';
 import { showModalBottomSheet } from '../../lib_ui_kit/alert/show_dialog';
+import { readMediaQueryData } from '../../utils/ui/media_query_data';
+import { UiUtils } from '../../utils/ui/ui_utils';
 import { TransparentContainer } from './transparent_container';
 import styles from './host_container.module.css';
 
 export type SheetResult = Record<string, unknown> | null | undefined;
 
-/** 90 % of the screen, at most 700. */
-export function bottomSheetHeight(screenHeight: number = window.innerHeight): number {
-  return Math.min(screenHeight * 0.9, 700);
+/** The module's one modal-sheet height: 700 on a screen above 700, else 90 % of it. */
+export function bottomSheetHeight(): number {
+  return UiUtils.getBottomSheetHeight(readMediaQueryData());
 }
 
 /** The sheet's own page stack: pages pushed from inside the sheet stay inside it. */

@@ -63,6 +63,18 @@ describe('TransparentContainer', () => {
       expect(onResult).toHaveBeenCalledWith({ ok: 1 });
     },
   );
+
+  it('a container closed before it had a height still hands on an empty result', async () => {
+    const dialogBuilder = vi.fn(async () => ({ ok: 1 }));
+    const onResult = vi.fn();
+    const { unmount } = render(
+      <TransparentContainer dialogBuilder={dialogBuilder} onResult={onResult} closeWithResult />,
+    );
+    await frame();
+    unmount();
+    expect(dialogBuilder).not.toHaveBeenCalled();
+    expect(onResult.mock.calls).toEqual([[undefined]]);
+  });
 });
 
 describe('"alert_view"', () => {

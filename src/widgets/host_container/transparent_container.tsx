@@ -33,7 +33,6 @@ export function TransparentContainer<T>({
 
   useEffect(() => {
     let disposed = false;
-    let started = false;
     let result: T | undefined;
     let frame = 0;
     const showDialog = async () => {
@@ -42,7 +41,6 @@ export function TransparentContainer<T>({
         frame = requestAnimationFrame(() => void showDialog());
         return;
       }
-      started = true;
       const value = await latest.current.dialogBuilder(kDialogAnimationMs);
       await new Promise((resolve) => setTimeout(resolve, kCloseDelayMs));
       result = value;
@@ -57,7 +55,8 @@ export function TransparentContainer<T>({
     return () => {
       disposed = true;
       cancelAnimationFrame(frame);
-      if (started) latest.current.onResult?.(result);
+      // Also when the host closed the container before the dialog showed: the opener still hears back.
+      latest.current.onResult?.(result);
     };
   }, []);
 
