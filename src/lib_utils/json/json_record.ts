@@ -32,8 +32,15 @@ export abstract class JsonRecord {
    * Masked as the logs are: a room's password never shows.
    */
   toString(): string {
-    const fields = Object.entries(this).filter(([name]) => name !== 'recordName');
-    // Only plain values are masked here; a nested record masks its own.
-    return textForm(this.recordName, Object.entries(maskCredentials(Object.fromEntries(fields)) as JsonMap));
+    return maskedRecordText(
+      this.recordName,
+      Object.entries(this).filter(([name]) => name !== 'recordName'),
+    );
   }
+}
+
+/** A record's text form with its credentials masked, for records that are not value records too. */
+export function maskedRecordText(name: string, fields: [string, unknown][]): string {
+  // Only plain values are masked here; a nested record masks its own.
+  return textForm(name, Object.entries(maskCredentials(Object.fromEntries(fields)) as JsonMap));
 }

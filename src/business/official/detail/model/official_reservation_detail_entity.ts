@@ -17,9 +17,7 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { ContentMember } from '../../../schedule/model/content_member';
-import { recordTextForm } from '../../../../lib_utils/record_text_form';
-import { maskCredentials } from '../../../../lib_network/credential_mask';
-import { JsonRecord } from '../../../../lib_utils/json/json_record';
+import { JsonRecord, maskedRecordText } from '../../../../lib_utils/json/json_record';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -688,10 +686,7 @@ export class OfficialReservationDetailEntity {
 
   /** "OfficialReservationDetailEntity(…)" over all its fields, the read time and facts included; masked as the logs are. */
   toString(): string {
-    return recordTextForm(
-      'OfficialReservationDetailEntity',
-      Object.entries(maskCredentials({ ...this }) as JsonMap),
-    );
+    return maskedRecordText('OfficialReservationDetailEntity', Object.entries(this));
   }
 
   toJson(): JsonMap {
