@@ -60,7 +60,10 @@ describe('FriendListWidget', () => {
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<FriendListWidget contentId="10013" seriesId="88" isWaiting={false} friends={[friendOf({})]} />);
     expect(screen.getByTestId('friend-list').style.height).toBe('183px');
-    fireEvent.click(screen.getByTestId('friend-like'));
+    // Named by its label: the animation that replaces the heart carries no name of its own.
+    const button = screen.getByRole('button', { name: '点赞', pressed: false });
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('like-mark').dataset.liked).toBe('true');
     expect(like).toHaveBeenCalledWith('88', '10013', '9', true, '3');
     await act(async () => answer(false));

@@ -62,6 +62,8 @@ export function LikeWidget({
     <span
       data-testid="friend-like"
       role="button"
+      aria-label="点赞"
+      aria-pressed={friend.liked === true}
       style={{ display: 'flex', cursor: 'pointer' }}
       onClick={() => Bounce.throttling.run(onTap)}
     >

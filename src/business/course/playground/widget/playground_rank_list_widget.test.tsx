@@ -29,4 +29,23 @@ describe('PlaygroundRankListWidget', () => {
     rerender(<PlaygroundRankListWidget detail={detailOf(null)} />);
     expect(container.innerHTML).toBe('');
   });
+
+  it('names each like button by its count, since the animation over the heart has no name', () => {
+    const liked = [0, 3, 10000].map((likesCount, i) => ({
+      position: i + 4,
+      accountId: i,
+      likesCount,
+      liked: i === 1,
+    }));
+    render(<PlaygroundRankListWidget detail={detailOf({ allRank: liked })} />);
+    expect(
+      screen
+        .getAllByTestId('rank-like')
+        .map((node) => [node.getAttribute('aria-label'), node.getAttribute('aria-pressed')]),
+    ).toEqual([
+      ['点赞', 'false'],
+      ['3，点赞', 'true'],
+      ['1W+，点赞', 'false'],
+    ]);
+  });
 });

@@ -140,6 +140,8 @@ function PlaygroundRankItemWidget({
         <span
           data-testid="rank-like"
           role="button"
+          aria-label={rank.likesCount > 0 ? `${likeCountText(rank.likesCount)}，点赞` : '点赞'}
+          aria-pressed={rank.liked === true}
           style={{ display: 'inline-flex', alignItems: 'center', marginLeft: 8, cursor: 'pointer' }}
           onClick={() => Bounce.throttling.run(() => onLike(animation))}
         >
