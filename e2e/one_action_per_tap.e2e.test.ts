@@ -40,8 +40,8 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
  * Taps the like; with `againAfterMs`, taps it again at least that long after, once its reply has
  * landed (the button shows the relation at once, before the animation) and the loading layer has
  * left the button, by the page's own clock: the second tap falls in the animation however slowly
- * the back end or this test process runs. Each tap goes to what is on top where the button is when
- * it lands, as a finger's would. Returns the button's pressed state and count as the last tap found them.
+ * the back end or this test process runs. The first tap waits until nothing covers the button; the
+ * second goes to what is on top where the button is when it lands, as a finger's would. Returns the button's pressed state and count as the last tap found them.
  */
 async function tapLike(
   like: Locator,
@@ -95,19 +95,27 @@ async function tapLike(
             });
             watch.observe(document.body, { attributes: true, childList: true, subtree: true });
           });
-        if (gap === null) return lastTap();
-        try {
-          tap();
-        } catch (error) {
-          reject(error as Error);
-          return;
-        }
-        const gapOver = new Promise((done) => setTimeout(done, gap));
-        const unanswered = setTimeout(() => reject(new Error('The like was never answered')), 60_000);
-        void Promise.all([gapOver, whenAnswered()]).then(() => {
-          clearTimeout(unanswered);
-          lastTap();
-        });
+        // The first tap waits until nothing covers the button: while the page below it is still
+        // loading it cannot scroll above the floating post button, which would take the tap.
+        const covered = setTimeout(() => reject(new Error('The like stays covered')), 60_000);
+        const firstTap = () => {
+          if (!onTop()) return requestAnimationFrame(firstTap);
+          clearTimeout(covered);
+          if (gap === null) return lastTap();
+          try {
+            tap();
+          } catch (error) {
+            reject(error as Error);
+            return;
+          }
+          const gapOver = new Promise((done) => setTimeout(done, gap));
+          const unanswered = setTimeout(() => reject(new Error('The like was never answered')), 60_000);
+          void Promise.all([gapOver, whenAnswered()]).then(() => {
+            clearTimeout(unanswered);
+            lastTap();
+          });
+        };
+        firstTap();
       }),
     againAfterMs,
   );
