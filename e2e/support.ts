@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { stripVTControlCharacters } from 'node:util';
 import { crc32, deflateSync } from 'node:zlib';
 import { chromiumArgs, findChromium } from '../scripts/chromium_path.mjs';
 import type { LogLine } from '../dev/host/host_bridge';
@@ -104,9 +105,13 @@ afterEach(async ({ task }) => {
     names.unshift(suite.name);
   names.push(task.name);
   const base = `${failureDirectory()}/${failureFileName(task.file.name, names)}`;
+  // With its diff: a try that passes on its retry prints neither.
+  const errors = (task.result.errors ?? []).map((error) =>
+    stripVTControlCharacters([error.message, error.diff].filter(Boolean).join('\n')),
+  );
   for (const [index, page] of open.entries()) {
     const path = open.length > 1 ? `${base} (${index + 1})` : base;
-    await saveFailure(page, path).catch((error: unknown) =>
+    await saveFailure(page, path, errors).catch((error: unknown) =>
       console.error(`Could not save the failure of "${task.name}": ${String(error)}`),
     );
   }
@@ -115,7 +120,7 @@ afterEach(async ({ task }) => {
   else failedTries.set(task.id, artefacts);
 });
 
-async function saveFailure(page: Page, path: string): Promise<void> {
+async function saveFailure(page: Page, path: string, errors: string[]): Promise<void> {
   const frame = page.locator('iframe[title="module"]');
   const shot = { path: `${path}.png`, animations: 'disabled' as const, timeout: scaledWait(5000) };
   if (await frame.isVisible()) await frame.screenshot(shot);
@@ -123,7 +128,7 @@ async function saveFailure(page: Page, path: string): Promise<void> {
   const bridge = await page
     .evaluate(() => window.__orbekDevHost?.log() ?? null)
     .catch((error: unknown) => `unreadable: ${String(error)}`);
-  const report = { url: page.url(), console: consoleProblems(page), bridgeLog: bridge };
+  const report = { url: page.url(), errors, console: consoleProblems(page), bridgeLog: bridge };
   writeFileSync(`${path}.log.json`, `${JSON.stringify(report, null, 2)}\n`);
 }
 
