@@ -1,6 +1,7 @@
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { isPlainMap } from '../../../lib_bridge/json_round_trip';
 import { kCredentialMask } from '../../../lib_network/credential_mask';
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { readInt, readObject, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 
 /**
@@ -14,11 +15,15 @@ export const kSpeechExpireUnitMs = 1000;
 const masked = (token: string) => (token === '' ? '' : kCredentialMask);
 
 /** The recognition service's short-lived token. */
-export class Aliyun {
+export class Aliyun extends JsonRecord {
+  protected readonly recordName = 'Aliyun';
+
   constructor(
     readonly token: string = '',
     readonly expireTime: number = 0,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): Aliyun {
     return new Aliyun(readText(json, 'token') ?? '', readInt(json, 'expireTime') ?? 0);
@@ -36,14 +41,18 @@ export class Aliyun {
     return this.isExpiredAt(Date.now());
   }
 
-  toString(): string {
+  override toString(): string {
     return `Aliyun(token: ${masked(this.token)}, expireTime: ${this.expireTime})`;
   }
 }
 
 /** The text-to-speech token, scrambled with the user's id. */
-export class Volcengine {
-  constructor(readonly token: string = '') {}
+export class Volcengine extends JsonRecord {
+  protected readonly recordName = 'Volcengine';
+
+  constructor(readonly token: string = '') {
+    super();
+  }
 
   static fromJson(json: JsonMap): Volcengine {
     return new Volcengine(readText(json, 'token') ?? '');
@@ -58,16 +67,20 @@ export class Volcengine {
     return decryptText(this.token, userId ?? '');
   }
 
-  toString(): string {
+  override toString(): string {
     return `Volcengine(token: ${masked(this.token)})`;
   }
 }
 
-export class SpeechTokenResult {
+export class SpeechTokenResult extends JsonRecord {
+  protected readonly recordName = 'SpeechTokenResult';
+
   constructor(
     readonly volcengine: Volcengine | null = null,
     readonly aliyun: Aliyun | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): SpeechTokenResult {
     return new SpeechTokenResult(
@@ -80,7 +93,7 @@ export class SpeechTokenResult {
     return { volcengine: this.volcengine?.toJson() ?? null, aliyun: this.aliyun?.toJson() ?? null };
   }
 
-  toString(): string {
+  override toString(): string {
     return `SpeechTokenResult(volcengine: ${String(this.volcengine)}, aliyun: ${String(this.aliyun)})`;
   }
 }

@@ -35,6 +35,43 @@ import { ByteDanceClient, correctPronunciation, TtsRequest, TtsResult } from './
 
 setUpNetworkTestBed();
 
+describe('the speech records are values', () => {
+  // Two readings of one reply are one value, as for every record the chat keeps.
+  it.each<[string, () => { equals(o: unknown): boolean; hashCode: number }, () => unknown, () => unknown]>([
+    [
+      'the token record',
+      () => SpeechTokenResult.fromJson({ aliyun: { token: 'a', expireTime: 5 }, volcengine: { token: 'v' } }),
+      () => SpeechTokenResult.fromJson({ volcengine: { token: 'v' }, aliyun: { expireTime: 5, token: 'a' } }),
+      () => SpeechTokenResult.fromJson({ aliyun: { token: 'a', expireTime: 6 }, volcengine: { token: 'v' } }),
+    ],
+    [
+      'the recognition reply',
+      () => ArsTextResult.fromJson({ task_id: 't', result: '练什么', status: 2e7 }),
+      () => new ArsTextResult('t', '练什么', 2e7, null),
+      () => new ArsTextResult('t', '练什么', 2e7, 'x'),
+    ],
+    [
+      'the synthesis reply',
+      () => TtsResult.fromJson({ reqid: 'r', code: 3000, data: 'bXAz' }),
+      () => new TtsResult('r', 3000, null, null, 'bXAz'),
+      () => new TtsResult('r', 3000, null, 1, 'bXAz'),
+    ],
+  ])('%s: equal over all fields, hashed alike', (_, make, same, other) => {
+    const record = make();
+    expect(record.equals(same())).toBe(true);
+    expect(record.hashCode).toBe((same() as typeof record).hashCode);
+    expect(record.equals(other())).toBe(false);
+  });
+
+  it('keeps the tokens out of the text form', () => {
+    const text = String(
+      SpeechTokenResult.fromJson({ aliyun: { token: 'secret-a' }, volcengine: { token: 'secret-v' } }),
+    );
+    expect(text).toMatch(/^SpeechTokenResult\(volcengine: Volcengine\(token: /);
+    expect(text).not.toContain('secret');
+  });
+});
+
 describe('speech tokens', () => {
   it('reads the record with its defaults and truncates the expiry', () => {
     const record = SpeechTokenResult.fromJson({ aliyun: { expireTime: 12.9 } });

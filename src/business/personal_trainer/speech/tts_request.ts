@@ -1,19 +1,24 @@
 import { v4 as uuidv4 } from 'uuid';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
 import { readSpeechSettings } from './speech_settings';
 
 // The request and reply of the text-to-speech service, apart from its client: the chat builds
 // requests at once and loads the client (with its HTTP library) on the first reply read aloud.
 
-export class TtsResult {
+export class TtsResult extends JsonRecord {
+  protected readonly recordName = 'TtsResult';
+
   constructor(
     readonly reqid: string | null = null,
     readonly code: number | null = null,
     readonly message: string | null = null,
     readonly sequence: number | null = null,
     readonly data: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromJson(json: JsonMap): TtsResult {
     return new TtsResult(
