@@ -51,14 +51,19 @@ export function showOnScreen(element: Element, durationMs: number): void {
   }
 }
 
-/** Scrolls `container` from where it is to `to` over `durationMs` along `curve`. */
+/**
+ * Scrolls `container` from where it is to `to` over `durationMs` along `curve`. A function target
+ * is read again each frame, for an end that moves while rows are still being measured.
+ */
 export function animateScrollTop(
   container: Element,
-  to: number,
+  target: number | (() => number),
   durationMs: number,
   curve: Curve = Curves.ease,
 ): void {
+  const targetNow = typeof target === 'function' ? target : () => target;
   const from = container.scrollTop;
+  const to = targetNow();
   if (
     from === to ||
     !(durationMs > 0) ||
@@ -71,7 +76,7 @@ export function animateScrollTop(
   const start = performance.now();
   const step = () => {
     const t = Math.min(1, (performance.now() - start) / durationMs);
-    container.scrollTop = from + (to - from) * curve.transform(t);
+    container.scrollTop = from + (targetNow() - from) * curve.transform(t);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

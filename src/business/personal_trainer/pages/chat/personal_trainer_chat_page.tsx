@@ -4,6 +4,8 @@ import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { Tracker } from '../../../../app/tracker/tracker';
+import { Curves } from '../../../../lib_ui_kit/expandable/curves';
+import { animateScrollTop } from '../../../../lib_ui_kit/expandable/show_on_screen';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { PullToRefreshList } from '../../../../lib_ui_kit/refresh/pull_to_refresh_list';
 import { RefreshController } from '../../../../lib_ui_kit/refresh/refresh_controller';
@@ -50,6 +52,8 @@ import styles from './chat_page.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLogName = 'PersonalTrainerChatPage';
+/** Scrolling to the newest message. */
+const kJumpMs = 300;
 const kVipDelayMs = 600;
 const kDefaultAvatar = 'assets/images/user_account_header.svg';
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -167,12 +171,12 @@ function ChatScreen({
 
   useEffect(() => {
     controller.refreshController = { finishLoad: () => refresh.refreshCompleted() };
-    // After the next frame, so the rows of the state just published are laid out; the list then
-    // keeps to its end while the new rows are measured.
+    // After the next frame, so the rows of the state just published are laid out. The end is read
+    // each frame while new rows are measured; once there, the list keeps to it.
     controller.jump = () =>
       requestAnimationFrame(() => {
         const el = listScroller(list.current);
-        if (el) el.scrollTop = el.scrollHeight;
+        if (el) animateScrollTop(el, () => el.scrollHeight - el.clientHeight, kJumpMs, Curves.bounceIn);
       });
     return () => {
       controller.jump = () => undefined;
