@@ -27,7 +27,12 @@ describe('the new-chat icon', () => {
     const onTap = vi.fn();
     show(onTap);
     expect(screen.queryByTestId('open-new-chat-tip')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '开启全新对话' }));
+    const button = screen.getByRole('button', { name: '开启全新对话' });
+    // The design system's glyph, a quarter turn back: not a picture of our own.
+    const glyph = button.querySelector('span');
+    expect(glyph?.textContent).toBe(String.fromCodePoint(63332));
+    expect([glyph?.style.fontSize, glyph?.style.transform]).toEqual(['24px', 'rotate(-90deg)']);
+    fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });
 

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { IconGlyph } from '../../../design_system/icon_glyph';
 import { useWatch } from '../../../platform/provider';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { chatGuideTipsNotifierProvider, tipTextOf } from '../chat/chat_guide_tips';
 
 const kArrowColor = '#636EE1';
+/** The new-chat glyph, drawn a quarter turn clockwise in the font. */
+const kNewChatGlyph = 63332;
 
 const button: CSSProperties = {
   display: 'flex',
@@ -56,21 +59,7 @@ export function OpenNewChatIconWidget({ onTap }: OpenNewChatIconProps) {
       aria-label="开启全新对话"
       data-testid="open-new-chat-icon"
     >
-      {/* The icon font ships without this glyph: a speech bubble with a plus of our own. */}
-      <svg
-        aria-hidden
-        width={24}
-        height={24}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        <path d="M20 12.5a7.5 7.5 0 0 1-11 6.6L4 20l1-4.2A7.5 7.5 0 1 1 20 12.5z" />
-        <path d="M12.5 9.5v6M9.5 12.5h6" />
-      </svg>
+      <IconGlyph code={kNewChatGlyph} size={24} color="inherit" style={{ transform: 'rotate(-90deg)' }} />
     </button>
   );
   return (
