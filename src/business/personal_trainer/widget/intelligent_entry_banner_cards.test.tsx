@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { kTrainerGradient } from './trainer_gradient';
 import { tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -11,6 +12,10 @@ import {
   intelligentEntryNotifierProvider,
 } from '../providers/intelligent_entry_notifier';
 import { bannerFormOf, bannerThemeOf, kEntryTipText } from './intelligent_entry_banner_cards';
+
+/** A background as the document keeps it once set. */
+const asDrawn = (background: string) =>
+  Object.assign(document.createElement('div').style, { background }).background;
 
 const entry = (json: Record<string, unknown>) => ChatEntryBannerEntity.fromJson(json);
 
@@ -92,6 +97,8 @@ describe('IntelligentEntryBannerWidget', () => {
     });
     const card = await screen.findByTestId('intelligent-chat-banner');
     expect(card.dataset.theme).toBe('message');
+    // The trainer's one gradient, which the new-chat tip takes too.
+    expect(card.style.background).toBe(asDrawn(kTrainerGradient));
     expect(card).not.toHaveTextContent('3');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       '今天练什么？',

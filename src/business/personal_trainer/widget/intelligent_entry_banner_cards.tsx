@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { kTrainerGradient } from './trainer_gradient';
 import { Tracker } from '../../../app/tracker/tracker';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { Bounce } from '../../../lib_ui_kit/bounce';
@@ -85,6 +86,7 @@ export function IntelligentChatBannerWidget({
   return (
     <div
       className={`${styles.card} ${styles[theme]}`}
+      style={theme === 'message' ? { background: kTrainerGradient } : undefined}
       data-testid="intelligent-chat-banner"
       data-theme={theme}
       onClick={() => openChat(ChatScene.DEFAULT, 'CHAT')}

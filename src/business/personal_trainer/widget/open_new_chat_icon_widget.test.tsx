@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, ProviderScope, type ProviderContainer } from '../../../platform/provider';
 import { chatGuideTipsNotifierProvider } from '../chat/chat_guide_tips';
 import { OpenNewChatIconWidget } from './open_new_chat_icon_widget';
+import { kTrainerGradient } from './trainer_gradient';
+
+/** A background as the document keeps it once set. */
+const asDrawn = (background: string) =>
+  Object.assign(document.createElement('div').style, { background }).background;
 
 const kKey = 'chat_guide_tips_state_key_null';
 const stored = () => JSON.parse(localStorage.getItem(kKey) ?? '{}') as Record<string, unknown>;
@@ -43,6 +48,7 @@ describe('the new-chat icon', () => {
     localStorage.setItem(kKey, JSON.stringify({ sendMessageCount: 3 }));
     show(onTap);
     expect(await screen.findByText('点击可开启全新对话')).toBeTruthy();
+    expect(screen.getByTestId('open-new-chat-tip').style.background).toBe(asDrawn(kTrainerGradient));
     expect(screen.getByRole('button', { name: '开启全新对话' }).hasAttribute('disabled')).toBe(
       onTap === undefined,
     );

@@ -4,8 +4,8 @@ import { IconGlyph } from '../../../design_system/icon_glyph';
 import { useWatch } from '../../../platform/provider';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { chatGuideTipsNotifierProvider, tipTextOf } from '../chat/chat_guide_tips';
+import { kTrainerGradient, kTrainerGradientMiddle } from './trainer_gradient';
 
-const kArrowColor = '#636EE1';
 /** The new-chat glyph, drawn a quarter turn clockwise in the font. */
 const kNewChatGlyph = 63332;
 
@@ -24,7 +24,7 @@ const bubble: CSSProperties = {
   margin: '0 12px',
   padding: '10px 14px',
   borderRadius: 8,
-  background: 'linear-gradient(to right, #636EE1, #9D80C7)',
+  background: kTrainerGradient,
   color: '#FFFFFF',
   fontSize: 14,
   fontWeight: 500,
@@ -70,7 +70,8 @@ export function OpenNewChatIconWidget({ onTap }: OpenNewChatIconProps) {
         </div>
       }
       direction="up"
-      arrowColor={kArrowColor}
+      // The bubble keeps to the screen's right edge: the icon, and the arrow, stand past its middle.
+      arrowColor={kTrainerGradientMiddle}
       arrowOffset={{ x: 0, y: 0 }}
       onControllerCreated={setPopup}
       onDismissed={() => {
