@@ -401,6 +401,8 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this._playingMessageId = messageId;
     const role = this.role;
     const player = (this._voiceRecognitionPlayer ??= new VoiceRecognitionPlayer(this._audioPlayer));
+    // Hidden or in the background a part gets no audio, which ends the turn: leaving the screen
+    // stops the audio, and the next poll result would otherwise speak on behind the user's back.
     void player.playPart(text === null ? null : correctPronunciation(text), finished, (part) =>
       this.isShown
         ? this._getDeviceFile(part, role?.code ?? '', voiceTypeOf(role), role)
