@@ -625,7 +625,10 @@ export class ChatController extends AsyncNotifier<ChatState> {
     this.jump();
   }
 
-  /** After the time-out a step changes its message in the list as it is now, not in the send's copy. */
+  /**
+   * After the time-out a step changes its message in the list as it is now, not in the send's copy:
+   * publishing the copy would drop every question the user has sent since.
+   */
   private publishStep(run: SendRun, old: ChatMessage, next: ChatMessage): boolean {
     const found = replaceEqual(run.working, old, next);
     if (!run.timedOut) {
