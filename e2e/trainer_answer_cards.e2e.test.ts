@@ -39,6 +39,26 @@ describe('the trainer’s answer cards in the development host', () => {
     expect(await drawnBlanks(card.locator('[data-creator]'))).toHaveLength(1);
   });
 
+  it('tints the team chips in each card’s own text colour, so the white stadium card shows them', async () => {
+    const { module } = await openCards();
+    const tints = (name: string, card: string) =>
+      answer(module, name)
+        .getByTestId(card)
+        .evaluate((element) => {
+          const creator = getComputedStyle(element.querySelector('[data-creator]')!);
+          const chip = getComputedStyle(element.querySelector('[data-room-type]')!);
+          return [creator.borderTopColor, chip.backgroundColor];
+        });
+    expect(await tints('MULTIPLAYER', 'chat-multiplayer-card')).toEqual([
+      'rgba(255, 255, 255, 0.6)',
+      'rgba(255, 255, 255, 0.25)',
+    ]);
+    expect(await tints('STADIUM', 'chat-stadium-card')).toEqual([
+      'rgba(30, 32, 44, 0.2)',
+      'rgba(30, 32, 44, 0.06)',
+    ]);
+  });
+
   it('opens the course detail from a course card and the training record from a result card', async () => {
     const { page, module } = await openCards();
     const course = answer(module, 'COURSE').getByTestId('chat-course-card');
