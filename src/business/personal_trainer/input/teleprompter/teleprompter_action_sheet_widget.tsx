@@ -1,6 +1,7 @@
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
+import { BottomSheetAppBar } from '../../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { SelectItemWidget } from './select_item_widget';
 
 /** All suggestions; a chip closes the sheet with its text, anywhere else closes it with none. */
@@ -15,35 +16,8 @@ export function TeleprompterActionSheetWidget({ quickWords }: { quickWords: read
       onClick={() => route?.pop()}
       style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', minHeight: '100%' }}
     >
-      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: 52,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => route?.pop()}
-            style={{
-              position: 'absolute',
-              left: 8,
-              border: 'none',
-              background: 'none',
-              padding: 8,
-              lineHeight: 0,
-            }}
-          >
-            <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden>
-              <path d="M3 3l10 10M13 3L3 13" stroke="#1E202C" strokeWidth={1.6} strokeLinecap="round" />
-            </svg>
-          </button>
-          <span style={{ fontSize: 16, fontWeight: 600, color: '#1E202C' }}>对话灵感</span>
-        </div>
+      <div style={{ background: '#fff', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+        <BottomSheetAppBar title="对话灵感" height={60} showClose onClose={() => route?.pop()} />
         <div
           style={{
             maxHeight: media.size.height / 2,

@@ -66,8 +66,12 @@ describe('TeleprompterBarWidget', () => {
 
   it('opens all suggestions in "对话灵感" and sends the chosen one', async () => {
     const { onSelected } = renderStrip(words);
-    fireEvent.click(screen.getByLabelText('全部灵感'));
+    const all = screen.getByLabelText('全部灵感');
+    // The icon font's glyph, and the module's own sheet title bar: not look-alikes drawn here.
+    expect(all.querySelector('span')?.textContent).toBe(String.fromCodePoint(63299));
+    fireEvent.click(all);
     const sheet = await screen.findByTestId('teleprompter-sheet');
+    expect(within(sheet).getByTestId('bottom-sheet-app-bar')).toHaveTextContent('对话灵感');
     expect(within(sheet).getAllByRole('button')).toHaveLength(13);
     fireEvent.click(within(sheet).getByRole('button', { name: '问题12' }));
     await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith('问题12'));

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { SizeReportingWidget } from '../../../../widgets/size_reporting_widget';
 import type { Ticker } from '../../../../lib_ui_kit/nested_scroll';
@@ -6,6 +7,9 @@ import { SelectItemWidget } from './select_item_widget';
 import { TeleprompterActionSheetWidget } from './teleprompter_action_sheet_widget';
 import { TeleprompterMotion } from './teleprompter_motion';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
+
+/** The all-suggestions glyph of the icon font. */
+const kAllSuggestionsGlyph = 63299;
 
 function shuffled<T>(list: readonly T[], random: () => number): T[] {
   const copy = [...list];
@@ -85,10 +89,7 @@ export function TeleprompterBarWidget({
         onClick={() => void openSheet()}
         style={{ border: 'none', background: 'none', padding: '0 8px 0 16px', height: '100%' }}
       >
-        {/* Drawn here: the icon font is not among the module's assets. */}
-        <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden style={{ display: 'block' }}>
-          <path d="M3 5h14M3 10h14M3 15h9" stroke="#1E202C" strokeWidth={1.6} strokeLinecap="round" />
-        </svg>
+        <IconGlyph code={kAllSuggestionsGlyph} size={20} color={0xff1e202c} style={{ display: 'block' }} />
       </button>
       <div
         ref={strip}
