@@ -1,4 +1,8 @@
+import { IconGlyph } from '../../../../design_system/icon_glyph';
 import styles from './chat_page.module.css';
+
+/** The settings glyph: the icon font's "more", stood on end. */
+const kMoreGlyph = 63314;
 
 /** The header's settings icon; without a handler it is disabled. */
 export function MoreSettingIconWidget({ onPressed }: { onPressed?: () => void }) {
@@ -11,11 +15,7 @@ export function MoreSettingIconWidget({ onPressed }: { onPressed?: () => void })
       aria-label="设置"
       data-testid="more-setting-icon"
     >
-      <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
-        <circle cx={5} cy={12} r={1.8} />
-        <circle cx={12} cy={12} r={1.8} />
-        <circle cx={19} cy={12} r={1.8} />
-      </svg>
+      <IconGlyph code={kMoreGlyph} size={24} color="inherit" style={{ transform: 'rotate(-90deg)' }} />
     </button>
   );
 }
