@@ -23,17 +23,25 @@ export function SettingsTile({
   divider,
   backgroundColor = 0xffffffff,
 }: SettingsTileProps) {
+  const style = { padding: EdgeInsets.css(padding), background: argbToCss(backgroundColor) };
+  const content = (
+    <>
+      <span className={styles.tileTitle}>{title}</span>
+      {trailing}
+    </>
+  );
   return (
     <>
-      <button
-        type="button"
-        className={styles.tile}
-        style={{ padding: EdgeInsets.css(padding), background: argbToCss(backgroundColor) }}
-        onClick={onTap}
-      >
-        <span className={styles.tileTitle}>{title}</span>
-        {trailing}
-      </button>
+      {onTap ? (
+        <button type="button" className={styles.tile} style={style} onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        // Without a tap of its own the row is no button: its trailing switch takes the taps.
+        <div className={styles.tile} style={style}>
+          {content}
+        </div>
+      )}
       {divider}
     </>
   );

@@ -53,11 +53,9 @@ function SwitchRow({
 }) {
   const titleId = useId();
   return (
-    <>
-      <div className={styles.row}>
-        <span id={titleId} className={styles.rowTitle}>
-          {title}
-        </span>
+    <SettingsTile
+      title={<span id={titleId}>{title}</span>}
+      trailing={
         <button
           type="button"
           role="switch"
@@ -69,9 +67,9 @@ function SwitchRow({
         >
           <span className={styles.knob} />
         </button>
-      </div>
-      {divider && <Hairline />}
-    </>
+      }
+      divider={divider ? <Hairline /> : undefined}
+    />
   );
 }
 
