@@ -29,6 +29,9 @@ describe('the AI trainer chat in the development host', () => {
     await latest.getByText('今天练点什么好').waitFor({ timeout: 20_000 });
     await expect.poll(() => latest.getByTestId('gpt-reply').textContent(), { timeout: 30_000 }).not.toBe('');
     await latest.getByTestId('message-reactions').waitFor({ timeout: 40_000 });
+    // Like and dislike lay out their drawn 18 × 18, 12 apart: their grown tap areas take no room.
+    const reactions = await latest.getByTestId('message-reactions').boundingBox();
+    expect([reactions?.width, reactions?.height]).toEqual([48, 18]);
 
     // A course answer brings its card.
     await input.fill('COURSE');

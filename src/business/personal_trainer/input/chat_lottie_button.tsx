@@ -1,14 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import type { EdgeInsets } from '../../../design_system/geometry';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { LottieAnimationController } from '../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../widgets/lottie_loader/lottie_loader';
-
-export interface EdgeInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
 
 export interface ChatLottieButtonProps {
   asset: string;
@@ -44,6 +38,8 @@ export function ChatLottieButton({
   }, [controller, selected]);
   useEffect(() => () => controller.stop(), [controller]);
 
+  // The tap area grows by the insets without taking room: the row lays out the drawn 18 × 18.
+  const { top, right, bottom, left } = expandArea;
   return (
     <button
       type="button"
@@ -53,7 +49,8 @@ export function ChatLottieButton({
       style={{
         border: 'none',
         background: 'none',
-        padding: `${expandArea.top}px ${expandArea.right}px ${expandArea.bottom}px ${expandArea.left}px`,
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+        margin: `${-top}px ${-right}px ${-bottom}px ${-left}px`,
         lineHeight: 0,
       }}
     >
