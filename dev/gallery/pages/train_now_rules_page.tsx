@@ -16,8 +16,8 @@ import { ProviderScope, useContainer, useWatch } from '../../../src/platform/pro
 import { ContentRepository } from '../../../src/repository/content_repository';
 import { useUserState } from '../../../src/support/mixin/user_state';
 import { tolvaneConnectProvider } from '../../../src/support/providers/tolvane';
-import type { ZUDMirrorState } from '../../../src/zud/mirror/zud_mirror_state';
-import { zUDMirrorStateManagerProvider } from '../../../src/zud/mirror/zud_mirror_state_manager';
+import type { ZUDMirrorState } from '../../../src/support/zud/mirror/zud_mirror_state';
+import { zUDMirrorStateManagerProvider } from '../../../src/support/zud/mirror/zud_mirror_state_manager';
 
 // The train-now list of the mock back end with each item's kind, status and button action. The
 // host opens it under this name; every other name opens the module's own route, so the items'

@@ -4,7 +4,7 @@ import { BasicStateModel } from '../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { ContentRepository } from '../../../repository/content_repository';
 import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
-import type { SmartPlanStatusEntity } from '../../plan/smart/status/smart_plan_status_entity';
+import type { SmartPlanStatusEntity } from '../../plan/smart/status/model/smart_plan_status_entity';
 import type {
   CourseCoach,
   CourseEntranceEntity,

@@ -1,6 +1,6 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import type { ImmediateCardButtonConfig } from './immediate_card_button_config';
-import type { ZUDMirrorState } from '../../../../zud/mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../../support/zud/mirror/zud_mirror_state';
 import type { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
 import {

@@ -4,7 +4,7 @@ import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
-import { ZUDMirrorState, ZUDMirrorStatus } from '../../../../zud/mirror/zud_mirror_state';
+import { ZUDMirrorState, ZUDMirrorStatus } from '../../../../support/zud/mirror/zud_mirror_state';
 import { ImmediateTrainingItemModel } from '../model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateTrainingType } from '../model/immediate_training_type';

@@ -1,4 +1,4 @@
-import type { ZUDMirrorState } from '../../../../zud/mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../../support/zud/mirror/zud_mirror_state';
 import type { ImmediateTrainButtonListener } from '../listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
 import { ImmediateTrainingType, isRoomType } from '../model/immediate_training_type';

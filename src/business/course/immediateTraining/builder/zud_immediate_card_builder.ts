@@ -1,4 +1,4 @@
-import { ZUDMirrorStatus } from '../../../../zud/mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../../support/zud/mirror/zud_mirror_state';
 import { AbstractImmediateCardBuilder } from './abstract_immediate_card_builder';
 import { ImmediateTrainingItemStatus } from '../../../../support/course/immediate_training_item_status';
 import { ImmediateCardButtonConfig } from './immediate_card_button_config';

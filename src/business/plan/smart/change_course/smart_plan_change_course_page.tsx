@@ -24,7 +24,7 @@ import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_sta
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
 import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
-import type { CategoryModel } from './change_course_entity';
+import type { CategoryModel } from './model/change_course_entity';
 import {
   ChangeCourseCountBox,
   kChangeCoursePageName,

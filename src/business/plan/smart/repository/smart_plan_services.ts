@@ -7,15 +7,15 @@ import {
   readList,
 } from '../../../../repository/repository_support';
 import type { NetworkResponse } from '../../../../lib_network/network_response';
-import type { ChangeCourseEntity } from '../change_course/change_course_entity';
+import type { ChangeCourseEntity } from '../change_course/model/change_course_entity';
 import type { IntensityFeedbackOptions, IntensityOption } from '../detail/model/plan_course_feedback';
 import type { PlanCourseMap } from '../detail/model/plan_course_model';
 import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import type { CourseIntensity } from '../detail/model/smart_enums';
-import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/campaign_options_entity';
-import type { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
-import type { EvaluateReportEntity } from '../evaluate/evaluate_report_entity';
+import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/model/campaign_options_entity';
+import type { SmartPlanStatusEntity } from '../status/model/smart_plan_status_entity';
+import type { EvaluateReportEntity } from '../evaluate/model/evaluate_report_entity';
 import type { WorkoutResultModel } from '../result/model/workout_result_model';
 import { Logger } from '../../../../lib_utils/logger';
 import type { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
@@ -54,7 +54,7 @@ export class SmartPlanServices {
   private async readEvaluation(path: string): Promise<EvaluateReportEntity> {
     const [reply, { EvaluateReportEntity }] = await Promise.all([
       this._userClient().post(path),
-      import('../evaluate/evaluate_report_entity'),
+      import('../evaluate/model/evaluate_report_entity'),
     ]);
     return readEntity(payloadOf(reply) ?? {}, EvaluateReportEntity.fromJson);
   }
@@ -88,7 +88,7 @@ export class SmartPlanServices {
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
     const [reply, { SmartPlanStatusEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/banner', { data: { needScheduleDay: true }, showToast }),
-      import('../status/smart_plan_status_entity'),
+      import('../status/model/smart_plan_status_entity'),
     ]);
     const content = payloadOf(reply);
     if (content === null || content === undefined) return null;
@@ -127,7 +127,7 @@ export class SmartPlanServices {
   async fetchOptionsInfo(campaignId: number | null): Promise<CampaignOptionsEntity> {
     const [reply, { CampaignOptionsEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/web-options', { data: { campaignId: asText(campaignId) } }),
-      import('../feedback/campaign_options_entity'),
+      import('../feedback/model/campaign_options_entity'),
     ]);
     return readEntity(payloadOf(reply), CampaignOptionsEntity.fromJson);
   }
@@ -135,7 +135,7 @@ export class SmartPlanServices {
   async fetchUserPreference(id: number | null): Promise<UserPreferenceEntity> {
     const [reply, { UserPreferenceEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/user-preference/detail/v2', { data: { id: asText(id) } }),
-      import('../feedback/campaign_options_entity'),
+      import('../feedback/model/campaign_options_entity'),
     ]);
     return readEntity(payloadOf(reply), UserPreferenceEntity.fromJson);
   }
@@ -151,7 +151,7 @@ export class SmartPlanServices {
       this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
         data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
       }),
-      import('../change_course/change_course_entity'),
+      import('../change_course/model/change_course_entity'),
     ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
   }
@@ -169,7 +169,7 @@ export class SmartPlanServices {
     putIfNotNull(data, 'categoryCodes', categoryCodes);
     const [reply, { ChangeCourseEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data }),
-      import('../change_course/change_course_entity'),
+      import('../change_course/model/change_course_entity'),
     ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson).candidateContentIds;
   }

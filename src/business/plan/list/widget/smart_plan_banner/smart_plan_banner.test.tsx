@@ -12,7 +12,7 @@ import {
   TrackHelperProviderStateMixin,
 } from '../../../../../support/track_helper/track_helper_provider';
 import type { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
-import { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
+import { SmartPlanStatusEntity } from '../../../smart/status/model/smart_plan_status_entity';
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { SmartPlanBannerView, smartPlanBannerTrackValue } from './smart_plan_banner_view';
 import { smartPlanServicesProvider, smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';

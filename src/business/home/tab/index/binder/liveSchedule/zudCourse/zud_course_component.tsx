@@ -5,7 +5,7 @@ import { useWatch } from '../../../../../../../platform/provider';
 import { OptionScrollBar } from '../../../../../../../widgets/option_bar/option_scroll_bar';
 import type { CoachListModel } from '../../../../../../../zud/data/entity/coach_list_entity';
 import type { ZudMyAppointmentEntity } from '../../../../../../../zud/data/entity/zud_my_appointment_entity';
-import { zUDMirrorStateManagerProvider } from '../../../../../../../zud/mirror/zud_mirror_state_manager';
+import { zUDMirrorStateManagerProvider } from '../../../../../../../support/zud/mirror/zud_mirror_state_manager';
 import { CoachItemWidget } from '../../../../../../../zud/pages/widget/coach_item_widget';
 import { ZudCourseCardWidget } from '../../../../../../../zud/pages/widget/zud_course_card_widget';
 import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';

@@ -7,10 +7,10 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../lib_utils/json/model_readers';
-import { DateJsonResolve } from '../../../../utils/date/date_json_resolve';
-import { readEnumStrict, writeEnum } from '../../model/json_enum';
-import { EvaluateStatus, kEvaluateStatus } from '../detail/model/smart_enums';
+} from '../../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
+import { readEnumStrict, writeEnum } from '../../../model/json_enum';
+import { EvaluateStatus, kEvaluateStatus } from '../../detail/model/smart_enums';
 
 type FieldKind = 'number' | 'text' | 'flag' | 'textList';
 type ValueOf<K extends FieldKind> = K extends 'number'

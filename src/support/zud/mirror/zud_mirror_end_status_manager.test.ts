@@ -1,12 +1,12 @@
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import { mirrorOf } from '../../../dev/host/answers/device_manager';
-import { TolvaneConnectState } from '../../app/events/tolvane_connect_state';
-import { TolvaneStateEvent } from '../../app/events/tolvane_state_event';
-import { RouterUtils } from '../../app/router/router_utils';
-import { Application } from '../../application';
-import { BridgeChannel } from '../../lib_bridge/bridge_channel';
-import { Logger } from '../../lib_utils/logger';
-import { PageContainer, type PageContainerEntry } from '../../platform/page_container/page_container';
+import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
+import { mirrorOf } from '../../../../dev/host/answers/device_manager';
+import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
+import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { Application } from '../../../application';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
+import { Logger } from '../../../lib_utils/logger';
+import { PageContainer, type PageContainerEntry } from '../../../platform/page_container/page_container';
 import { ZudMirrorEndStatusManager } from './zud_mirror_end_status_manager';
 import { ZUDMirrorStatus, type ZUDMirrorState } from './zud_mirror_state';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
-import { setScenario } from '../../../../../dev/backend/node_server';
-import { envelope, expectOnlyRequest, replyWith } from '../../../../repository/repository_test_kit';
-import { Logger } from '../../../../lib_utils/logger';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { setUpNetworkTestBed } from '../../../../../../dev/backend/network_test_bed';
+import { setScenario } from '../../../../../../dev/backend/node_server';
+import { envelope, expectOnlyRequest, replyWith } from '../../../../../repository/repository_test_kit';
+import { Logger } from '../../../../../lib_utils/logger';
+import { SmartPlanServices } from '../../repository/smart_plan_services';
 import {
   kSmartPlanStatus,
   SmartPlanScheduleDayEntity,

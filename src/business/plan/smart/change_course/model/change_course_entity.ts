@@ -5,7 +5,7 @@ import {
   readTextList,
   requireMap,
   type JsonMap,
-} from '../../../../lib_utils/json/model_readers';
+} from '../../../../../lib_utils/json/model_readers';
 
 /** A category of candidate courses; `all` stands for every category. */
 export class CategoryModel {

@@ -1,7 +1,7 @@
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import { mirrorOf } from '../../../dev/host/answers/device_manager';
-import { BridgeChannel, FlutterChannelError } from '../../lib_bridge/bridge_channel';
-import { Logger } from '../../lib_utils/logger';
+import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
+import { mirrorOf } from '../../../../dev/host/answers/device_manager';
+import { BridgeChannel, FlutterChannelError } from '../../../lib_bridge/bridge_channel';
+import { Logger } from '../../../lib_utils/logger';
 import { ZudBridgeHelper } from './zud_bridge_helper';
 import type { ZUDCourseVo } from './zud_mirror_state';
 

@@ -6,11 +6,11 @@ import {
   readObjectList,
   readText,
   type JsonMap,
-} from '../../../../lib_utils/json/model_readers';
-import { DateJsonResolve } from '../../../../utils/date/date_json_resolve';
-import type { Duration } from '../../../../utils/date/duration';
-import { JsonEnum, readEnumOr, readEnumOrNull, writeEnum } from '../../model/json_enum';
-import { kTrainingPhase, type TrainingPhase } from '../detail/model/smart_enums';
+} from '../../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
+import type { Duration } from '../../../../../utils/date/duration';
+import { JsonEnum, readEnumOr, readEnumOrNull, writeEnum } from '../../../model/json_enum';
+import { kTrainingPhase, type TrainingPhase } from '../../detail/model/smart_enums';
 
 export const SmartPlanStatus = { draft: 'draft', progessing: 'progessing', none: 'none' } as const;
 export type SmartPlanStatus = (typeof SmartPlanStatus)[keyof typeof SmartPlanStatus];

@@ -1,5 +1,5 @@
-import { EventBus, type EventType } from '../../../lib_utils/event_bus';
-import type { EventModel } from '../../../support/zud/event_bus_model';
+import { EventBus, type EventType } from '../../lib_utils/event_bus';
+import type { EventModel } from './event_bus_model';
 
 /** The events of one type; `listen` returns the cancel function. */
 export interface EventStream<T> {

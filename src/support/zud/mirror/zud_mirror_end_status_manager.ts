@@ -1,13 +1,13 @@
-import { TolvaneStateEvent } from '../../app/events/tolvane_state_event';
-import { TolvaneConnectState } from '../../app/events/tolvane_connect_state';
-import { RouterUtils } from '../../app/router/router_utils';
-import { isPlainMap } from '../../lib_bridge/json_round_trip';
-import { Logger } from '../../lib_utils/logger';
-import { PageContainer } from '../../platform/page_container/page_container';
+import { TolvaneStateEvent } from '../../../app/events/tolvane_state_event';
+import { TolvaneConnectState } from '../../../app/events/tolvane_connect_state';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { isPlainMap } from '../../../lib_bridge/json_round_trip';
+import { Logger } from '../../../lib_utils/logger';
+import { PageContainer } from '../../../platform/page_container/page_container';
 import { ZudBridgeHelper } from './zud_bridge_helper';
 import { CourseStatusMirrorEnd, ZudMirrorCourseStatusVo } from './zud_mirror_course_status_vo';
 import { ZUDMirrorState, ZUDMirrorStatus } from './zud_mirror_state';
-import { EventBus } from '../../lib_utils/event_bus';
+import { EventBus } from '../../../lib_utils/event_bus';
 
 const kTag = 'ZudMirrorEndStatusManager';
 

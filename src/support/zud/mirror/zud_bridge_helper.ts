@@ -1,16 +1,16 @@
-import { Tracker } from '../../app/tracker/tracker';
-import { textForm } from '../../lib_utils/text_form';
-import { BridgeChannel } from '../../lib_bridge/bridge_channel';
-import { maskCredentials } from '../../lib_network/credential_mask';
-import { Logger } from '../../lib_utils/logger';
+import { Tracker } from '../../../app/tracker/tracker';
+import { textForm } from '../../../lib_utils/text_form';
+import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
+import { maskCredentials } from '../../../lib_network/credential_mask';
+import { Logger } from '../../../lib_utils/logger';
 import {
   formatError,
   kDeviceManagerModule,
   kNotConnectedMessage,
   readCommandResp,
   type TolvaneCommandResp,
-} from '../../utils/tolvane/tolvane_command_resp';
-import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
+} from '../../../utils/tolvane/tolvane_command_resp';
+import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import type { ZUDCourseVo } from './zud_mirror_state';
 
 export const kZudPackageId = 'com.kelvra.zudora';

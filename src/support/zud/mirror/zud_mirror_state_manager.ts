@@ -1,8 +1,8 @@
-import { BusyGuard } from '../../lib_utils/busy_guard';
-import { Logger } from '../../lib_utils/logger';
-import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
-import { StateNotifier, stateNotifierProvider } from '../../platform/provider';
-import { kSuccessStatus } from '../../utils/tolvane/tolvane_command_resp';
+import { BusyGuard } from '../../../lib_utils/busy_guard';
+import { Logger } from '../../../lib_utils/logger';
+import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { StateNotifier, stateNotifierProvider } from '../../../platform/provider';
+import { kSuccessStatus } from '../../../utils/tolvane/tolvane_command_resp';
 import { ZudBridgeHelper } from './zud_bridge_helper';
 import { ZudMirrorEndStatusManager, type MirrorEndStatusCallback } from './zud_mirror_end_status_manager';
 import { ZUDMirrorStatus, type ZUDCourseVo, type ZUDMirrorState } from './zud_mirror_state';

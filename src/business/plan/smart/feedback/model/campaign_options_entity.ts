@@ -7,11 +7,11 @@ import {
   readText,
   readTextList,
   type JsonMap,
-} from '../../../../lib_utils/json/model_readers';
-import { DateJsonResolve } from '../../../../utils/date/date_json_resolve';
-import { DateTimeExt } from '../../../../utils/date/date_time_ext';
-import { readEnumOrNull, writeEnum } from '../../model/json_enum';
-import { kPreferenceCode, type PreferenceCode } from '../detail/model/smart_enums';
+} from '../../../../../lib_utils/json/model_readers';
+import { DateJsonResolve } from '../../../../../utils/date/date_json_resolve';
+import { DateTimeExt } from '../../../../../utils/date/date_time_ext';
+import { readEnumOrNull, writeEnum } from '../../../model/json_enum';
+import { kPreferenceCode, type PreferenceCode } from '../../detail/model/smart_enums';
 
 /** A record of nullable texts under their own keys, written back in the same order. */
 export type TextRecord<K extends string> = Readonly<Record<K, string | null>> & { toJson(): JsonMap };

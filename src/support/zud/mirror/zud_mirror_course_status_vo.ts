@@ -4,7 +4,7 @@ import {
   readNumber,
   readText,
   type JsonMap,
-} from '../../lib_utils/json/model_readers';
+} from '../../../lib_utils/json/model_readers';
 
 /** The state of a booked class on the mirror, as the host reports it. */
 export class CourseStatusMirrorEnd {

@@ -1,10 +1,5 @@
-import {
-  ChangeCourseModel,
-  CourseStateModel,
-  EventModel,
-  RefreshCoachModel,
-} from '../../../support/zud/event_bus_model';
-import { Application } from '../../../application';
+import { ChangeCourseModel, CourseStateModel, EventModel, RefreshCoachModel } from './event_bus_model';
+import { Application } from '../../application';
 import { EventBusUtils } from './event_bus_utils';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
