@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
 import { ReservationItemState } from '../../../src/business/community/reservation/item/reservation_item_state';
-import { ReservationServiceImpl } from '../../../src/business/community/reservation/repository/reservation_service_impl';
+import { ReservationServiceImpl } from '../../../src/repository/reservation_service_impl';
 import { ReservationItemWidget } from '../../../src/business/community/reservation/widget/reservation_item_widget';
 import {
   kListCardMargin,

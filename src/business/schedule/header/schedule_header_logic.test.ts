@@ -8,7 +8,7 @@ import { ScheduleRepository } from '../../../repository/schedule_repository';
 import { Hive } from '../../../support/storage/box_store';
 import { daysInWeek, localDayAsUtc } from '../../../utils/date/schedule_dates';
 import { UtcDate } from '../../../utils/date/utc_date';
-import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../repository/smart_plan_services';
 import { SmartPlanStatusEntity } from '../../plan/smart/status/model/smart_plan_status_entity';
 import { ScheduleAnimationManager } from '../animation/schedule_animation_manager';
 import { ScheduleDayEvents } from '../model/schedule_day_events';

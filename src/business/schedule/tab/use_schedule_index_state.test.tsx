@@ -6,7 +6,7 @@ import { ScheduleRepository } from '../../../repository/schedule_repository';
 import { startPages, useFakeClock } from '../../../support/track/page_test_harness';
 import { renderModes } from '../../../../test/render_modes';
 import { IntelligentEntryNotifier } from '../../personal_trainer/providers/intelligent_entry_notifier';
-import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../repository/smart_plan_services';
 import {
   ScheduleAnimationManager,
   type ScheduleAnimationControllers,

@@ -5,7 +5,7 @@ import { Controller } from '../../../platform/controller/controller';
 import { ReservationItemState } from '../../community/reservation/item/reservation_item_state';
 import type { EventType } from '../../../lib_utils/event_bus';
 import { TogetherRoomCreateEvent } from '../model/together_room_create_event';
-import type { IProspectusApiRepository } from '../repository/prospectus_service';
+import type { IProspectusApiRepository } from '../../../repository/prospectus_service';
 import { ProspectusCalendarState, dayOccurrence } from './prospectus_calendar_state';
 import { createActivityArgs } from './prospectus_detail_state';
 import { EventBus } from '../../../lib_utils/event_bus';

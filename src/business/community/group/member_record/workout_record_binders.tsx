@@ -10,7 +10,7 @@ import { ReservationItemState } from '../../reservation/item/reservation_item_st
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../../reservation/repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import {
   ReservationStadiumWidget,
   type CardMargin,

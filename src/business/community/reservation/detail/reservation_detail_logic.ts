@@ -24,7 +24,7 @@ import {
   CoachInfoService,
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import { kDetailPageName, ReservationDetailState, requiredVersionOf } from './reservation_detail_state';
 import { EventBus } from '../../../../lib_utils/event_bus';
 

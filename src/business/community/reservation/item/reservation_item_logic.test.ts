@@ -11,7 +11,7 @@ import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import { ReservationItemEntity } from '../model/reservation_item_entity';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { ReservationItemLogic, type ReservationItemServices } from './reservation_item_logic';
 import { ReservationItemState } from './reservation_item_state';
 

@@ -10,7 +10,7 @@ import { RoomCardState } from '../../../together/together_list/widget/room_card/
 import { ReservationItemState } from '../item/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import { ReservationItemEntityList } from '../model/reservation_item_entity';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import {
   CommunityGroupReservationListLogic,
   type SquareRoomRepository,

@@ -9,7 +9,7 @@ import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { TeamContentType } from '../../tab/workout_group/model/team_enums';
 import type { ReservationItemState } from '../item/reservation_item_state';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { CreatorChip } from './creator_chip';
 import { ReservationItemActionWidget } from './reservation_actions';
 import styles from './reservation_cards.module.css';

@@ -6,7 +6,7 @@ import {
   type TrackEventValue,
 } from '../../../../support/track_helper/track_helper_provider';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { ReservationItemLogic } from '../item/reservation_item_logic';
 import type { ReservationItemState } from '../item/reservation_item_state';
 import { EventBus } from '../../../../lib_utils/event_bus';

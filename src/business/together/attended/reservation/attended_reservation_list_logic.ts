@@ -10,7 +10,7 @@ import type { ReservationItemEntity } from '../../../community/reservation/model
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../../../community/reservation/repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import { RoomType } from '../../model/enums';
 import { TogetherRoomCreateEvent } from '../../model/together_room_create_event';
 import { kAttendedPageSize } from '../together/attended_together_list_logic';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Logger } from '../../../../../lib_utils/logger';
 import { AbstractViewBinder } from '../../../../../support/adapter/abstract_view_binder';
 import type { ReservationItemState } from '../../../reservation/item/reservation_item_state';
-import type { ReservationApiRepository } from '../../../reservation/repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../../repository/reservation_service_impl';
 import type { CardMargin } from '../../../reservation/widget/reservation_stadium_widget';
 import { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
 import {

@@ -4,4 +4,4 @@ export { ReservationTag } from '../../../reservation/widget/reservation_tag';
 export { ReservationTogetherWidget } from '../../../reservation/widget/reservation_together_widget';
 export { StadiumThemeLight } from '../../../reservation/widget/stadium_theme';
 export { ReservationItemState } from '../../../reservation/item/reservation_item_state';
-export { ReservationServiceImpl } from '../../../reservation/repository/reservation_service_impl';
+export { ReservationServiceImpl } from '../../../../../repository/reservation_service_impl';

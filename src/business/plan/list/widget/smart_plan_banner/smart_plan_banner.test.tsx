@@ -11,7 +11,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../../support/track_helper/track_helper_provider';
-import type { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
+import type { SmartPlanServices } from '../../../../../repository/smart_plan_services';
 import { SmartPlanStatusEntity } from '../../../smart/status/model/smart_plan_status_entity';
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { SmartPlanBannerView, smartPlanBannerTrackValue } from './smart_plan_banner_view';

@@ -3,7 +3,7 @@ import { setUpNetworkTestBed } from '../../../../../../dev/backend/network_test_
 import { setScenario } from '../../../../../../dev/backend/node_server';
 import { envelope, expectOnlyRequest, replyWith } from '../../../../../repository/repository_test_kit';
 import { Logger } from '../../../../../lib_utils/logger';
-import { SmartPlanServices } from '../../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../../repository/smart_plan_services';
 import {
   kSmartPlanStatus,
   SmartPlanScheduleDayEntity,

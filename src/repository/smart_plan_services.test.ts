@@ -1,5 +1,5 @@
-import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
-import { setScenario } from '../../../../../dev/backend/node_server';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { setScenario } from '../../dev/backend/node_server';
 import {
   envelope,
   expectOnlyRequest,
@@ -7,10 +7,10 @@ import {
   outcomeOf,
   replyWith,
   sentRequests,
-} from '../../../../repository/repository_test_kit';
-import { IntensityOption } from '../detail/model/plan_course_feedback';
-import { PlanCourseMap, PlanCourseModel } from '../detail/model/plan_course_model';
-import { CourseIntensity } from '../detail/model/smart_enums';
+} from './repository_test_kit';
+import { IntensityOption } from '../business/plan/smart/detail/model/plan_course_feedback';
+import { PlanCourseMap, PlanCourseModel } from '../business/plan/smart/detail/model/plan_course_model';
+import { CourseIntensity } from '../business/plan/smart/detail/model/smart_enums';
 import { requestTimeOf, SmartPlanServices } from './smart_plan_services';
 
 process.env.TZ = 'Asia/Shanghai';

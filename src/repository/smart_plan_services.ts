@@ -1,25 +1,24 @@
-import {
-  envelopeOf,
-  lazyClient,
-  payloadOf,
-  putIfNotNull,
-  readEntity,
-  readList,
-} from '../../../../repository/repository_support';
-import type { NetworkResponse } from '../../../../lib_network/network_response';
-import type { ChangeCourseEntity } from '../change_course/model/change_course_entity';
-import type { IntensityFeedbackOptions, IntensityOption } from '../detail/model/plan_course_feedback';
-import type { PlanCourseMap } from '../detail/model/plan_course_model';
-import type { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
-import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
-import type { CourseIntensity } from '../detail/model/smart_enums';
-import type { CampaignOptionsEntity, UserPreferenceEntity } from '../feedback/model/campaign_options_entity';
-import type { SmartPlanStatusEntity } from '../status/model/smart_plan_status_entity';
-import type { EvaluateReportEntity } from '../evaluate/model/evaluate_report_entity';
-import type { WorkoutResultModel } from '../result/model/workout_result_model';
-import { Logger } from '../../../../lib_utils/logger';
-import type { CoachChatEntity } from '../coach_popup/model/coach_chat_entity';
-import { type JsonMap } from '../../../../lib_utils/json/model_readers';
+import { envelopeOf, lazyClient, payloadOf, putIfNotNull, readEntity, readList } from './repository_support';
+import type { NetworkResponse } from '../lib_network/network_response';
+import type { ChangeCourseEntity } from '../business/plan/smart/change_course/model/change_course_entity';
+import type {
+  IntensityFeedbackOptions,
+  IntensityOption,
+} from '../business/plan/smart/detail/model/plan_course_feedback';
+import type { PlanCourseMap } from '../business/plan/smart/detail/model/plan_course_model';
+import type { SmartPlanDetailModel } from '../business/plan/smart/detail/model/smart_plan_detail_model';
+import type { SmartPlanTaskModel } from '../business/plan/smart/detail/model/smart_plan_task_model';
+import type { CourseIntensity } from '../business/plan/smart/detail/model/smart_enums';
+import type {
+  CampaignOptionsEntity,
+  UserPreferenceEntity,
+} from '../business/plan/smart/feedback/model/campaign_options_entity';
+import type { SmartPlanStatusEntity } from '../business/plan/smart/status/model/smart_plan_status_entity';
+import type { EvaluateReportEntity } from '../business/plan/smart/evaluate/model/evaluate_report_entity';
+import type { WorkoutResultModel } from '../business/plan/smart/result/model/workout_result_model';
+import { Logger } from '../lib_utils/logger';
+import type { CoachChatEntity } from '../business/plan/smart/coach_popup/model/coach_chat_entity';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 /** The per-course reasons of a difficulty verdict; null for a course without a list. */
 export type CourseFeedbacks = PlanCourseMap<readonly IntensityOption[] | null>;
@@ -54,7 +53,7 @@ export class SmartPlanServices {
   private async readEvaluation(path: string): Promise<EvaluateReportEntity> {
     const [reply, { EvaluateReportEntity }] = await Promise.all([
       this._userClient().post(path),
-      import('../evaluate/model/evaluate_report_entity'),
+      import('../business/plan/smart/evaluate/model/evaluate_report_entity'),
     ]);
     return readEntity(payloadOf(reply) ?? {}, EvaluateReportEntity.fromJson);
   }
@@ -65,7 +64,7 @@ export class SmartPlanServices {
     putIfNotNull(data, 'id', id);
     const [reply, { SmartPlanDetailModel }] = await Promise.all([
       this._bfsClient().post('/campaign/detail', { data }),
-      import('../detail/model/smart_plan_detail_model'),
+      import('../business/plan/smart/detail/model/smart_plan_detail_model'),
     ]);
     return readEntity(requiredPayload(reply), SmartPlanDetailModel.fromJson);
   }
@@ -88,7 +87,7 @@ export class SmartPlanServices {
   }: { showToast?: boolean } = {}): Promise<SmartPlanStatusEntity | null> {
     const [reply, { SmartPlanStatusEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/banner', { data: { needScheduleDay: true }, showToast }),
-      import('../status/model/smart_plan_status_entity'),
+      import('../business/plan/smart/status/model/smart_plan_status_entity'),
     ]);
     const content = payloadOf(reply);
     if (content === null || content === undefined) return null;
@@ -98,7 +97,7 @@ export class SmartPlanServices {
   async fetchSmartPlanTask(taskId: number | null): Promise<SmartPlanTaskModel> {
     const [reply, { SmartPlanTaskModel }] = await Promise.all([
       this._bfsClient().post('/campaign/task/detail', { data: { taskId } }),
-      import('../detail/model/smart_plan_task_model'),
+      import('../business/plan/smart/detail/model/smart_plan_task_model'),
     ]);
     return readEntity(requiredPayload(reply), SmartPlanTaskModel.fromJson);
   }
@@ -110,7 +109,7 @@ export class SmartPlanServices {
       this._bfsClient().post('/campaign/task/day/training/detail', {
         data: { taskId, scheduleDate: scheduleDate?.getTime() ?? null },
       }),
-      import('../result/model/workout_result_model'),
+      import('../business/plan/smart/result/model/workout_result_model'),
     ]);
     return readEntity(requiredPayload(reply), WorkoutResultModel.fromJson);
   }
@@ -118,7 +117,7 @@ export class SmartPlanServices {
   async fetchFeedbackOptions(): Promise<IntensityFeedbackOptions> {
     const [reply, { IntensityFeedbackOptions }] = await Promise.all([
       this._bfsClient().post('/campaign/web-options', { data: {}, showToast: false }),
-      import('../detail/model/plan_course_feedback'),
+      import('../business/plan/smart/detail/model/plan_course_feedback'),
     ]);
     return readEntity(requiredPayload(reply), IntensityFeedbackOptions.fromJson);
   }
@@ -127,7 +126,7 @@ export class SmartPlanServices {
   async fetchOptionsInfo(campaignId: number | null): Promise<CampaignOptionsEntity> {
     const [reply, { CampaignOptionsEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/web-options', { data: { campaignId: asText(campaignId) } }),
-      import('../feedback/model/campaign_options_entity'),
+      import('../business/plan/smart/feedback/model/campaign_options_entity'),
     ]);
     return readEntity(payloadOf(reply), CampaignOptionsEntity.fromJson);
   }
@@ -135,7 +134,7 @@ export class SmartPlanServices {
   async fetchUserPreference(id: number | null): Promise<UserPreferenceEntity> {
     const [reply, { UserPreferenceEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/user-preference/detail/v2', { data: { id: asText(id) } }),
-      import('../feedback/model/campaign_options_entity'),
+      import('../business/plan/smart/feedback/model/campaign_options_entity'),
     ]);
     return readEntity(payloadOf(reply), UserPreferenceEntity.fromJson);
   }
@@ -151,7 +150,7 @@ export class SmartPlanServices {
       this._bfsClient().post('/campaign/task/course/candidate/list/v2', {
         data: { contentId, taskId, planScheduleId, pageSize, pageNumber },
       }),
-      import('../change_course/model/change_course_entity'),
+      import('../business/plan/smart/change_course/model/change_course_entity'),
     ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson);
   }
@@ -169,7 +168,7 @@ export class SmartPlanServices {
     putIfNotNull(data, 'categoryCodes', categoryCodes);
     const [reply, { ChangeCourseEntity }] = await Promise.all([
       this._bfsClient().post('/campaign/task/course/candidate/list/v2', { data }),
-      import('../change_course/model/change_course_entity'),
+      import('../business/plan/smart/change_course/model/change_course_entity'),
     ]);
     return readEntity(payloadOf(reply), ChangeCourseEntity.fromJson).candidateContentIds;
   }
@@ -261,7 +260,7 @@ export class SmartPlanServices {
         data: { campaignId: asText(campaignId), scene, requestTime: requestTimeOf(date ?? new Date()) },
         showToast: false,
       }),
-      import('../coach_popup/model/coach_chat_entity'),
+      import('../business/plan/smart/coach_popup/model/coach_chat_entity'),
     ]);
     return readList(requiredPayload(reply), CoachChatEntity.fromJson);
   }

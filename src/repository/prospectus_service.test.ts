@@ -1,11 +1,11 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { backendUrl } from '../../../../dev/backend/backend_url';
-import { ok } from '../../../../dev/backend/envelope';
-import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { backendRequests, mockBackend, setScenario } from '../../../../dev/backend/node_server';
-import { SubjectModel } from '../model/subject_model';
-import { ReservationServiceImpl } from '../../community/reservation/repository/reservation_service_impl';
+import { backendUrl } from '../../dev/backend/backend_url';
+import { ok } from '../../dev/backend/envelope';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { backendRequests, mockBackend, setScenario } from '../../dev/backend/node_server';
+import { SubjectModel } from '../business/together/model/subject_model';
+import { ReservationServiceImpl } from './reservation_service_impl';
 import { ProspectusService } from './prospectus_service';
 
 const bed = setUpNetworkTestBed();

@@ -1,13 +1,13 @@
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import type { NetworkResponse } from '../../../lib_network/network_response';
-import { StateError } from '../../../lib_network/state_error';
-import { jsonTypeName, type JsonMap } from '../../../lib_utils/json/model_readers';
-import { lazyClient, payloadOf, readList } from '../../../repository/repository_support';
-import { ContentUserAttributeEntity } from '../model/content_user_attribute_entity';
-import type { CreateRequest } from '../model/create_request';
-import { RoomEntity, UpdateRoomEntity } from '../model/room_entity';
-import { CreateRoomConfig } from '../model/subject_entity';
-import { SubjectModel } from '../model/subject_model';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import type { NetworkResponse } from '../lib_network/network_response';
+import { StateError } from '../lib_network/state_error';
+import { jsonTypeName, type JsonMap } from '../lib_utils/json/model_readers';
+import { lazyClient, payloadOf, readList } from './repository_support';
+import { ContentUserAttributeEntity } from '../business/together/model/content_user_attribute_entity';
+import type { CreateRequest } from '../business/together/model/create_request';
+import { RoomEntity, UpdateRoomEntity } from '../business/together/model/room_entity';
+import { CreateRoomConfig } from '../business/together/model/subject_entity';
+import { SubjectModel } from '../business/together/model/subject_model';
 
 const kPageSize = 10;
 const kCannotJoin = '房间状态暂不支持加入';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
-import { backendRequests, setScenario } from '../../../../../dev/backend/node_server';
-import { CreateRequest, PlanRequest } from '../../../together/model/create_request';
-import { SubjectEntity, SubjectType } from '../../../together/model/subject_entity';
-import { TogetherRoomType } from '../../../together/model/together_room_type';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { backendRequests, setScenario } from '../../dev/backend/node_server';
+import { CreateRequest, PlanRequest } from '../business/together/model/create_request';
+import { SubjectEntity, SubjectType } from '../business/together/model/subject_entity';
+import { TogetherRoomType } from '../business/together/model/together_room_type';
 import { ReservationCreateServiceImpl } from './reservation_service_impl';
 
 const bed = setUpNetworkTestBed();

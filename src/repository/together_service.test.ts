@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { backendUrl } from '../../../../dev/backend/backend_url';
-import { ok } from '../../../../dev/backend/envelope';
-import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { backendRequests, mockBackend, setScenario } from '../../../../dev/backend/node_server';
-import { CreateRequest } from '../model/create_request';
-import { SubjectEntity } from '../model/subject_entity';
-import { TogetherRoomType } from '../model/together_room_type';
-import { RoomCardConfig } from '../../../support/together/room_card_config';
+import { backendUrl } from '../../dev/backend/backend_url';
+import { ok } from '../../dev/backend/envelope';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { backendRequests, mockBackend, setScenario } from '../../dev/backend/node_server';
+import { CreateRequest } from '../business/together/model/create_request';
+import { SubjectEntity } from '../business/together/model/subject_entity';
+import { TogetherRoomType } from '../business/together/model/together_room_type';
+import { RoomCardConfig } from '../support/together/room_card_config';
 import { TogetherService } from './together_service';
 
 const bed = setUpNetworkTestBed();

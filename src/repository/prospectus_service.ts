@@ -1,15 +1,15 @@
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import type { NetworkResponse } from '../../../lib_network/network_response';
-import { StateError } from '../../../lib_network/state_error';
-import { jsonTypeName, type JsonMap } from '../../../lib_utils/json/model_readers';
-import { envelopeOf, lazyClient, payloadOf, readList } from '../../../repository/repository_support';
-import { ReservationItemEntity } from '../../community/reservation/model/reservation_item_entity';
-import { ProspectusDetailModel } from '../model/prospectus_detail_model';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import type { NetworkResponse } from '../lib_network/network_response';
+import { StateError } from '../lib_network/state_error';
+import { jsonTypeName, type JsonMap } from '../lib_utils/json/model_readers';
+import { envelopeOf, lazyClient, payloadOf, readList } from './repository_support';
+import { ReservationItemEntity } from '../business/community/reservation/model/reservation_item_entity';
+import { ProspectusDetailModel } from '../business/together/model/prospectus_detail_model';
 import {
   ProspectusCalendarModel,
   prospectusBody,
   type ProspectusParams,
-} from '../model/prospectus_plan_models';
+} from '../business/together/model/prospectus_plan_models';
 
 /** Recurring appointments ("prospectus") on the "classRoom" back end, subscriptions on "user". */
 export interface IProspectusApiRepository {

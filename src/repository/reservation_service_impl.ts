@@ -1,20 +1,20 @@
-import { isPlainMap } from '../../../../lib_bridge/json_round_trip';
-import { StateError } from '../../../../lib_network/state_error';
-import type { NetworkResponse } from '../../../../lib_network/network_response';
-import type { JsonMap } from '../../../../lib_utils/json/model_readers';
-import { lazyClient, payloadOf } from '../../../../repository/repository_support';
-import type { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
-import { TeamContentType } from '../../tab/workout_group/model/team_enums';
-import type { CreateRequest, PlanRequest } from '../../../together/model/create_request';
-import type { TogetherRoomType } from '../../../together/model/together_room_type';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { StateError } from '../lib_network/state_error';
+import type { NetworkResponse } from '../lib_network/network_response';
+import type { JsonMap } from '../lib_utils/json/model_readers';
+import { lazyClient, payloadOf } from './repository_support';
+import type { ProspectusEntity } from '../business/community/tab/workout_group/model/prospectus_entity';
+import { TeamContentType } from '../business/community/tab/workout_group/model/team_enums';
+import type { CreateRequest, PlanRequest } from '../business/together/model/create_request';
+import type { TogetherRoomType } from '../business/together/model/together_room_type';
 import {
   ApplyResult,
   ReservationCreateResult,
   ReservationEntity,
   ReservationResourceEntity,
   StadiumEntity,
-} from '../model/reservation_entity';
-import { ReservationItemEntityList } from '../model/reservation_item_entity';
+} from '../business/community/reservation/model/reservation_entity';
+import { ReservationItemEntityList } from '../business/community/reservation/model/reservation_item_entity';
 
 const kTeamTypes = [TeamContentType.STADIUM, TeamContentType.MULTIPLAYER];
 const kPageSize = 10;
@@ -131,7 +131,8 @@ export class ReservationServiceImpl implements ReservationApiRepository {
 
   async fetchProspectusList(): Promise<ProspectusEntity[] | null> {
     // The appointment records load with this call, not with every page that lists reservations.
-    const { ProspectusEntity: Prospectus } = await import('../../tab/workout_group/model/prospectus_entity');
+    const { ProspectusEntity: Prospectus } =
+      await import('../business/community/tab/workout_group/model/prospectus_entity');
     const content = payloadOf(
       await this.post('prospectus/page', { pageNumber: 1, pageSize: kPageSize }, false),
     );

@@ -1,17 +1,11 @@
-import { isPlainMap } from '../../../lib_bridge/json_round_trip';
-import { StateError } from '../../../lib_network/state_error';
-import { provider } from '../../../platform/provider';
-import {
-  envelopeOf,
-  lazyClient,
-  payloadOf,
-  putIfNotEmpty,
-  readEntity,
-} from '../../../repository/repository_support';
-import type { NetworkResponse } from '../../../lib_network/network_response';
-import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../model/plan_entities';
-import type { PlanScheduleUpdateEntity } from '../model/plan_schedule_update_entity';
-import { type JsonMap } from '../../../lib_utils/json/model_readers';
+import { isPlainMap } from '../lib_bridge/json_round_trip';
+import { StateError } from '../lib_network/state_error';
+import { provider } from '../platform/provider';
+import { envelopeOf, lazyClient, payloadOf, putIfNotEmpty, readEntity } from './repository_support';
+import type { NetworkResponse } from '../lib_network/network_response';
+import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../business/plan/model/plan_entities';
+import type { PlanScheduleUpdateEntity } from '../business/plan/model/plan_schedule_update_entity';
+import { type JsonMap } from '../lib_utils/json/model_readers';
 
 const kDurationKey = 'plan.ugc.course.dailyTotalMinutes.max';
 export const kPlanPageSize = 20;

@@ -1,11 +1,14 @@
-import { setUpNetworkTestBed } from '../../../../dev/backend/network_test_bed';
-import { itSendsEveryCall, type CallCase } from '../../../repository/call_table_test_kit';
-import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
-import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../model/plan_entities';
-import { CourseItem } from '../../course/common/entity/course_item';
-import { PlanCourseUpdateAddSchedules, PlanScheduleUpdateEntity } from '../model/plan_schedule_update_entity';
+import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
+import { itSendsEveryCall, type CallCase } from './call_table_test_kit';
+import { envelope, replyWith, sentRequests } from './repository_test_kit';
+import { PlanDetailEntity, PlanPgcFilterTags, PlanPgcList } from '../business/plan/model/plan_entities';
+import { CourseItem } from '../business/course/common/entity/course_item';
+import {
+  PlanCourseUpdateAddSchedules,
+  PlanScheduleUpdateEntity,
+} from '../business/plan/model/plan_schedule_update_entity';
 import { PlanInfoService } from './plan_info_service';
-import { StateError } from '../../../lib_network/state_error';
+import { StateError } from '../lib_network/state_error';
 
 const bed = setUpNetworkTestBed();
 
