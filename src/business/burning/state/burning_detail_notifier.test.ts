@@ -12,7 +12,7 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { Pagination } from '../../../support/paging/pagination';
-import { LiveAction, liveActionProvider } from '../../course/live_schedule/live_action';
+import { LiveAction, liveActionProvider } from '../../../support/live_schedule/live_action';
 import {
   LiveCourseListNotifier,
   liveCourseProvider,

@@ -5,7 +5,7 @@ import { LiveCourseStatusChangedEvent } from '../../../app/events/live_course_st
 import { createProviderContainer, type ProviderContainer } from '../../../platform/provider';
 import { TolvaneConnect, tolvaneConnectProvider } from '../../../support/providers/tolvane';
 import { liveCourseCardProvider } from './live_course_card_notifier';
-import { LiveScheduleButtonStatus as S } from './live_schedule_button_status';
+import { LiveScheduleButtonStatus as S } from '../../../support/live_schedule/live_schedule_button_status';
 import { ScheduleEntity } from './model/schedule_entity';
 
 /** Starts disconnected and asks the host nothing. */

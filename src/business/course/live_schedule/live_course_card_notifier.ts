@@ -6,7 +6,7 @@ import {
   liveCourseStatusOf,
   LiveScheduleButtonStatus,
   LiveScheduleCardState,
-} from './live_schedule_button_status';
+} from '../../../support/live_schedule/live_schedule_button_status';
 import type { ScheduleEntity } from './model/schedule_entity';
 import { EventBus } from '../../../lib_utils/event_bus';
 

@@ -8,7 +8,7 @@ import {
   LiveScheduleBinder,
   RhythmScheduleBinder,
 } from './binder/live_schedule_binders';
-import { loadedLiveCourseList } from './loaded_live_course_list';
+import { loadedLiveCourseList } from '../../../support/live_schedule/loaded_live_course_list';
 
 export const kDataIsEmpty = 'data is empty';
 

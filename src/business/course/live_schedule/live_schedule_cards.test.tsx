@@ -27,7 +27,7 @@ import {
   LiveScheduleBinder,
   RhythmScheduleBinder,
 } from './binder/live_schedule_binders';
-import { liveActionProvider } from './live_action';
+import { liveActionProvider } from '../../../support/live_schedule/live_action';
 import { LiveCourseListNotifier, liveCourseProvider } from './live_course_list_notifier';
 import {
   BurningCard,
@@ -36,7 +36,7 @@ import {
   liveCoverBackground,
   RhythmCard,
 } from './live_schedule_cards';
-import { LiveScheduleButtonStatus } from './live_schedule_button_status';
+import { LiveScheduleButtonStatus } from '../../../support/live_schedule/live_schedule_button_status';
 import { LiveScheduleList } from './live_schedule_list';
 import { ScheduleEntity } from './model/schedule_entity';
 import { CourseItem } from '../common/entity/course_item';

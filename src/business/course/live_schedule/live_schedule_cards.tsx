@@ -19,13 +19,22 @@ import { startTrainClassroomOf } from '../immediateTraining/model/classroom';
 import type { CourseItem } from '../common/entity/course_item';
 import { normalDurationText } from '../common/widget/course_card_texts';
 import { BurningBeginAlert } from '../../../widgets/live_schedule/burning_begin_alert';
-import { burningStatus, elapsedText, joinsLate } from './burning_status';
-import { liveActionProvider } from './live_action';
+import { burningStatus, elapsedText, joinsLate } from '../../../support/live_schedule/burning_status';
+import { liveActionProvider } from '../../../support/live_schedule/live_action';
 import { liveCourseCardProvider } from './live_course_card_notifier';
-import { loadedLiveCourseList } from './loaded_live_course_list';
-import { kGroupSeriesPage, type LiveScheduleAction } from './live_schedule_action';
-import { currentLiveMembership, LiveScheduleButtonStatus as B } from './live_schedule_button_status';
-import { burningActionProvider, rhythmActionProvider } from './schedule_class_action';
+import { loadedLiveCourseList } from '../../../support/live_schedule/loaded_live_course_list';
+import {
+  kGroupSeriesPage,
+  type LiveScheduleAction,
+} from '../../../support/live_schedule/live_schedule_action';
+import {
+  currentLiveMembership,
+  LiveScheduleButtonStatus as B,
+} from '../../../support/live_schedule/live_schedule_button_status';
+import {
+  burningActionProvider,
+  rhythmActionProvider,
+} from '../../../support/live_schedule/schedule_class_action';
 import { Reserve, trackNameOf, ScheduleStatus, type ScheduleEntity } from './model/schedule_entity';
 import {
   CountAvatarGroupTheme,
@@ -43,7 +52,7 @@ import {
   SmallPrimaryButton,
   StartTimeLine,
   StatusRow,
-} from './widget/live_schedule_widgets';
+} from '../../../widgets/live_schedule/live_schedule_widgets';
 import styles from './live_schedule_cards.module.css';
 import { EventBus } from '../../../lib_utils/event_bus';
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { Application } from '../../../application';
-import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
-import { BridgeManager } from '../../../support/bridge/bridge_manager';
-import { CalendarApi } from '../../../support/bridge/calendar_api';
-import { LiveApi } from '../../../support/bridge/live_api';
+import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { Application } from '../../application';
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { BridgeManager } from '../bridge/bridge_manager';
+import { CalendarApi } from '../bridge/calendar_api';
+import { LiveApi } from '../bridge/live_api';
 import { LiveAction } from './live_action';
-import { ScheduleEntity } from './model/schedule_entity';
+import { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 import { reserveScheduledClass } from './schedule_class_action';
 
 const kStart = Date.UTC(2026, 5, 1, 20, 0, 0);

@@ -1,4 +1,7 @@
-import { ScheduleStatus, type ScheduleDetail } from './model/schedule_entity';
+import {
+  ScheduleStatus,
+  type ScheduleDetail,
+} from '../../business/course/live_schedule/model/schedule_entity';
 import { LiveScheduleButtonStatus, type LiveMembership } from './live_schedule_button_status';
 
 /** The button of a fast-burning or rhythm class; the first rule that applies wins. */

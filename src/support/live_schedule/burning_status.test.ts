@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { burningStatus, elapsedText, joinsLate } from './burning_status';
 import { LiveScheduleButtonStatus as S, type LiveMembership } from './live_schedule_button_status';
-import { ScheduleDetail } from './model/schedule_entity';
+import { ScheduleDetail } from '../../business/course/live_schedule/model/schedule_entity';
 
 const kNow = new Date(Date.UTC(2026, 5, 1, 10, 0, 0));
 const kMember: LiveMembership = {

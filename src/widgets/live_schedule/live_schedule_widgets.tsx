@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import { PlayingLottieWidget } from '../../../../widgets/lottie_loader/playing_lottie_widget';
-import { elapsedText } from '../burning_status';
-import { ScheduleStatus, type ScheduleEntity } from '../model/schedule_entity';
+import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { ImageLoader } from '../../lib_ui_kit/image_loader';
+import { PlayingLottieWidget } from '../lottie_loader/playing_lottie_widget';
+import { elapsedText } from '../../support/live_schedule/burning_status';
+import {
+  ScheduleStatus,
+  type ScheduleEntity,
+} from '../../business/course/live_schedule/model/schedule_entity';
 import styles from './live_schedule_widgets.module.css';
 
 const kRed = '#ED6556';

@@ -1,9 +1,9 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { S } from '../../../generated/l10n/l10n';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
-import { TrainingParam } from '../../../utils/tolvane/training_param';
-import type { ScheduleEntity } from './model/schedule_entity';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { S } from '../../generated/l10n/l10n';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
+import { TrainingParam } from '../../utils/tolvane/training_param';
+import type { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 
 /** Reports one tracking event for the caller. */
 export type LiveTrack = (event: string, action: string, values: Record<string, string>) => void;

@@ -1,13 +1,13 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { RouterUtils } from '../../../app/router';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { provider } from '../../../platform/provider';
-import { BridgeManager } from '../../../support/bridge/bridge_manager';
-import { CalendarApi } from '../../../support/bridge/calendar_api';
-import { LiveApi } from '../../../support/bridge/live_api';
-import { calendarPermissionStatus } from '../../../utils/media/permission_service';
-import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
-import { CalendarEvent } from './model/calendar_event';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { RouterUtils } from '../../app/router';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { provider } from '../../platform/provider';
+import { BridgeManager } from '../bridge/bridge_manager';
+import { CalendarApi } from '../bridge/calendar_api';
+import { LiveApi } from '../bridge/live_api';
+import { calendarPermissionStatus } from '../../utils/media/permission_service';
+import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
+import { CalendarEvent } from '../../business/course/live_schedule/model/calendar_event';
 import { liveActionProvider, type LiveAction } from './live_action';
 import {
   kGroupSeriesPage,
@@ -15,7 +15,7 @@ import {
   portableModeOffText,
   type TrainOptions,
 } from './live_schedule_action';
-import type { ScheduleEntity } from './model/schedule_entity';
+import type { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 
 /** Reserves a fast-burning or rhythm class through the host; true when the host confirmed it. */
 export async function reserveScheduledClass(

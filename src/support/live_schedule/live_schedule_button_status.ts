@@ -1,5 +1,8 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import type { ScheduleDetail, ScheduleEntity } from './model/schedule_entity';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import type {
+  ScheduleDetail,
+  ScheduleEntity,
+} from '../../business/course/live_schedule/model/schedule_entity';
 
 /** What the button of a live-schedule card offers. */
 export const LiveScheduleButtonStatus = {

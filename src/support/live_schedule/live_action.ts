@@ -1,31 +1,31 @@
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { LiveCourseStatusChangedEvent } from '../../../app/events/live_course_status_changed_event';
-import { RouterUtils } from '../../../app/router';
-import { S } from '../../../generated/l10n/l10n';
-import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { provider } from '../../../platform/provider';
-import { LiveRepository } from '../../../repository/live_repository';
-import { BridgeManager } from '../../../support/bridge/bridge_manager';
-import { LiveApi } from '../../../support/bridge/live_api';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { LiveCourseStatusChangedEvent } from '../../app/events/live_course_status_changed_event';
+import { RouterUtils } from '../../app/router';
+import { S } from '../../generated/l10n/l10n';
+import { AlertView } from '../../lib_ui_kit/alert/alert_view';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { provider } from '../../platform/provider';
+import { LiveRepository } from '../../repository/live_repository';
+import { BridgeManager } from '../bridge/bridge_manager';
+import { LiveApi } from '../bridge/live_api';
 import {
   calendarPermissionStatus,
   requestCalendarPermission,
   WebPermissionService,
   type PermissionStatus,
-} from '../../../utils/media/permission_service';
-import { Logger } from '../../../lib_utils/logger';
-import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
-import { TrainingParam } from '../../../utils/tolvane/training_param';
-import type { CourseItem } from '../common/entity/course_item';
+} from '../../utils/media/permission_service';
+import { Logger } from '../../lib_utils/logger';
+import { TolvaneHelper } from '../../utils/tolvane/tolvane_helper';
+import { TrainingParam } from '../../utils/tolvane/training_param';
+import type { CourseItem } from '../../business/course/common/entity/course_item';
 import {
   kGroupSeriesPage as kPageName,
   LiveScheduleAction,
   portableModeOffText as portableModeOff,
   type LiveTrack,
 } from './live_schedule_action';
-import type { ScheduleEntity } from './model/schedule_entity';
-import { EventBus } from '../../../lib_utils/event_bus';
+import type { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
+import { EventBus } from '../../lib_utils/event_bus';
 
 export type { LiveTrack } from './live_schedule_action';
 

@@ -1,5 +1,9 @@
-import type { StateNotifier, StateNotifierProvider } from '../../../platform/provider';
-import type { Display, Reserve, ScheduleDetail } from './model/schedule_entity';
+import type { StateNotifier, StateNotifierProvider } from '../../platform/provider';
+import type {
+  Display,
+  Reserve,
+  ScheduleDetail,
+} from '../../business/course/live_schedule/model/schedule_entity';
 
 /** What is told to an open live schedule list from outside it: a class's new state. */
 export interface LiveCourseListUpdates extends StateNotifier<unknown> {

@@ -4,7 +4,7 @@ import {
   LiveScheduleButtonStatus as S,
   type LiveMembership,
 } from './live_schedule_button_status';
-import { ScheduleEntity } from './model/schedule_entity';
+import { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 
 const kNow = Date.UTC(2026, 5, 1, 10, 0, 0);
 

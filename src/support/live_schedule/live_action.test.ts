@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, type FakeHost } from '../../../../test/fake_host';
-import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { UserAccountModel } from '../../../app/app_info/user_account_model';
-import { UserMemberV2 } from '../../../app/app_info/user_member_v2';
-import { LiveCourseStatusChangedEvent } from '../../../app/events/live_course_status_changed_event';
-import { RouterUtils } from '../../../app/router';
-import { Application } from '../../../application';
-import { BridgeChannel } from '../../../lib_bridge/bridge_channel';
-import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
-import { LiveRepository } from '../../../repository/live_repository';
-import { LumoRemindGuideEntity } from '../../schedule/model/lumo_remind_guide_entity';
-import { BridgeManager } from '../../../support/bridge/bridge_manager';
-import { LiveApi } from '../../../support/bridge/live_api';
-import { setCallFault } from '../../../../dev/host/host_call_faults';
+import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { UserAccountModel } from '../../app/app_info/user_account_model';
+import { UserMemberV2 } from '../../app/app_info/user_member_v2';
+import { LiveCourseStatusChangedEvent } from '../../app/events/live_course_status_changed_event';
+import { RouterUtils } from '../../app/router';
+import { Application } from '../../application';
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { AlertView } from '../../lib_ui_kit/alert/alert_view';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud';
+import { LiveRepository } from '../../repository/live_repository';
+import { LumoRemindGuideEntity } from '../../business/schedule/model/lumo_remind_guide_entity';
+import { BridgeManager } from '../bridge/bridge_manager';
+import { LiveApi } from '../bridge/live_api';
+import { setCallFault } from '../../../dev/host/host_call_faults';
 import { LiveAction } from './live_action';
-import { ScheduleEntity } from './model/schedule_entity';
+import { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 
 const kStart = Date.UTC(2026, 5, 1, 20, 0, 0);
 
