@@ -2,7 +2,7 @@ import { RxStatus } from '../../../base/list/rx_status';
 import { StatusController } from '../../../base/list/status_controller';
 import { Logger } from '../../../lib_utils/logger';
 import { Controller } from '../../../platform/controller/controller';
-import { ReservationItemState } from '../../community/reservation/item/reservation_item_state';
+import { ReservationItemState } from '../../../support/reservation/reservation_item_state';
 import type { EventType } from '../../../lib_utils/event_bus';
 import { TogetherRoomCreateEvent } from '../model/together_room_create_event';
 import type { IProspectusApiRepository } from '../../../repository/prospectus_service';

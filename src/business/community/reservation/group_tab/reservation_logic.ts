@@ -12,7 +12,7 @@ import { ProspectusCreatedEvent, ProspectusDeletedEvent } from '../../../togethe
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import { ProspectusService, type IProspectusApiRepository } from '../../../../repository/prospectus_service';
 import { StatusController } from '../../../../base/list/status_controller';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,

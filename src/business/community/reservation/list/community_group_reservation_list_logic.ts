@@ -18,8 +18,8 @@ export type SquareRoomRepository = Pick<
   'fetchRoomList' | 'fetchRoomGroupList' | 'refreshRoomList' | 'fetchRoomCannotJoinReason'
 >;
 import { RoomCardConfig } from '../../../../support/together/room_card_config';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import {
   ReservationServiceImpl,

@@ -4,7 +4,7 @@ import { SmartRefresherController } from '../../../../support/paging_refresh/pag
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
-import { ReservationItemState } from '../../../community/reservation/item/reservation_item_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { ReservationExchangedEvent } from '../../../community/reservation/model/reservation_exchanged_event';
 import type { ReservationItemEntity } from '../../../community/reservation/model/reservation_item_entity';
 import {

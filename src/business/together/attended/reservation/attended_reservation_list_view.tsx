@@ -11,7 +11,7 @@ import { CommunityGroupReservationListSkeleton } from '../../../community/reserv
 import {
   ReservationCardCell,
   kReservationCardEstimatedHeight,
-} from '../../../community/reservation/widget/reservation_card_cell';
+} from '../../../../widgets/reservation/reservation_card_cell';
 import { ReservationEmptyView } from '../../../../widgets/placeholder/reservation_empty_view';
 import { kAttendedPageName } from '../together/attended_room_actions';
 import { AttendedReservationListLogic } from './attended_reservation_list_logic';

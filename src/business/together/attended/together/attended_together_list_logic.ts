@@ -8,7 +8,7 @@ import { VisibleCellRefresher } from '../../../../support/visible_refresh/visibl
 import type { RoomEntity, UpdateRoomEntity } from '../../model/room_entity';
 import { TogetherService, type ITogetherApiRepository } from '../../../../repository/together_service';
 import { RoomCardConfig } from '../../../../support/together/room_card_config';
-import { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
 
 export const kAttendedPageSize = 10;
 export const kVisibleDebounceMs = 500;

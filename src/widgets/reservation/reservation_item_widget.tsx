@@ -1,7 +1,7 @@
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { TeamContentType } from '../../tab/workout_group/model/team_enums';
-import type { ReservationItemState } from '../item/reservation_item_state';
-import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { TeamContentType } from '../../business/community/tab/workout_group/model/team_enums';
+import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
+import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
 import { ReservationStadiumWidget, type CardMargin } from './reservation_stadium_widget';
 import { ReservationTogetherWidget } from './reservation_together_widget';
 import { StadiumThemeDark, StadiumThemeLight, type StadiumTheme } from './stadium_theme';

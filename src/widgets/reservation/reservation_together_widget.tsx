@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { argbToCss } from '../../../../design_system/color';
-import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
-import {
-  MembershipWidgetMode,
-  MembershipWrapper,
-  Pexo2MembershipStrategy,
-} from '../../../../widgets/membership';
-import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
-import { RoomStatus } from '../../../official/model/room_status';
-import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import type { ParticipationStatus } from '../model/reservation_enums';
-import type { ReservationItemState } from '../item/reservation_item_state';
-import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
+import { argbToCss } from '../../design_system/color';
+import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { ShareContentType } from '../dialog/share/share_content_type';
+import { MembershipWidgetMode, MembershipWrapper, Pexo2MembershipStrategy } from '../membership';
+import { UserApplyAvatarsWidget } from '../avatar/user_apply_avatars_widget';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { MusicSliderAnimationWidget } from '../../lib_ui_kit/music_slider/music_slider_animation_widget';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import type { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
+import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
+import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
 import { CreatorChip } from './creator_chip';
 import { MultiPlayerIntentButton } from './reservation_actions';
 import styles from './reservation_cards.module.css';

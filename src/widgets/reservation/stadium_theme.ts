@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Color } from '../../../../design_system/color';
-import { cssFontFamily, kFontFamilies } from '../../../../design_system/design_fonts';
+import { argbToCss, type Color } from '../../design_system/color';
+import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
 
 // The stadium card sets its times and dates in Inter, not the numbers face.
 const kNumberFont = cssFontFamily(kFontFamilies.dsInterMedium);

@@ -1,8 +1,8 @@
-import { AppInfoManager } from '../../../../../app/app_info/app_info_manager';
-import { RoomStatus } from '../../../../official/model/room_status';
-import type { RoomEntity, UpdateRoomEntity } from '../../../model/room_entity';
-import { TogetherRoomType } from '../../../model/together_room_type';
-import { RoomCardConfig } from '../../../../../support/together/room_card_config';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { RoomStatus } from '../../business/official/model/room_status';
+import type { RoomEntity, UpdateRoomEntity } from '../../business/together/model/room_entity';
+import { TogetherRoomType } from '../../business/together/model/together_room_type';
+import { RoomCardConfig } from './room_card_config';
 
 const present = (part: string | null): part is string => part !== null;
 const avatarsOf = (list: readonly (string | null)[] | null): string[] | null =>

@@ -1,7 +1,7 @@
 import { Suspense, lazy } from 'react';
-import type { DisplayExposureMixin } from '../../../../support/display_seq_num/display_exposure_mixin';
-import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
-import type { ReservationItemState } from '../item/reservation_item_state';
+import type { DisplayExposureMixin } from '../../support/display_seq_num/display_exposure_mixin';
+import { VisibilityDetector } from '../../support/display_seq_num/visibility_detector';
+import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
 import type { CardMargin } from './reservation_stadium_widget';
 
 // The cards come in a chunk of their own, shared with the other pages that show them.

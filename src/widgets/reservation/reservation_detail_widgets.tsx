@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MusicSliderAnimationWidget } from '../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
-import { argbToCss } from '../../../../design_system/color';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
-import { showDialog } from '../../../../lib_ui_kit/alert/show_dialog';
-import { Time } from '../../../../utils/date/duration_ext';
-import { Duration } from '../../../../utils/date/duration';
-import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { Identity } from '../../model/community_enums';
-import { TeamRole } from '../../tab/workout_group/model/team_enums';
-import type { MemberEntity } from '../model/reservation_entity';
-import { dayWithWeekday, gridSeats } from './reservation_detail_state';
+import { MusicSliderAnimationWidget } from '../../lib_ui_kit/music_slider/music_slider_animation_widget';
+import { argbToCss } from '../../design_system/color';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { SkeletonWidget } from '../../lib_ui_kit/shimmer/skeleton';
+import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
+import { Time } from '../../utils/date/duration_ext';
+import { Duration } from '../../utils/date/duration';
+import { UserAvatarWidget } from '../avatar/user_avatar_widget';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { Identity } from '../../business/community/model/community_enums';
+import { TeamRole } from '../../business/community/tab/workout_group/model/team_enums';
+import type { MemberEntity } from '../../business/community/reservation/model/reservation_entity';
+import { dayWithWeekday, gridSeats } from '../../support/reservation/reservation_detail_state';
 
 const kColumns = 5;
 

@@ -1,23 +1,23 @@
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { DateTimeExt } from '../../../../utils/date/date_time_ext';
-import { DateUtils } from '../../../../utils/date/date_utils';
-import type { Duration } from '../../../../utils/date/duration';
-import { Time } from '../../../../utils/date/duration_ext';
-import { CourseLevelHelper } from '../../../course/common/entity/course_level_helper';
-import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { TogetherRoomType } from '../../../together/model/together_room_type';
-import type { MultiplayerModel } from '../../tab/workout_group/model/multiplayer_model';
-import type { ReservationCardEntity } from '../../tab/workout_group/model/reservation_card_entity';
-import { TeamContentType, TeamRole } from '../../tab/workout_group/model/team_enums';
-import type { WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
-import type { ReservationEntity } from '../model/reservation_entity';
-import { ParticipationStatus } from '../model/reservation_enums';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { DateTimeExt } from '../../utils/date/date_time_ext';
+import { DateUtils } from '../../utils/date/date_utils';
+import type { Duration } from '../../utils/date/duration';
+import { Time } from '../../utils/date/duration_ext';
+import { CourseLevelHelper } from '../../business/course/common/entity/course_level_helper';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { TogetherRoomType } from '../../business/together/model/together_room_type';
+import type { MultiplayerModel } from '../../business/community/tab/workout_group/model/multiplayer_model';
+import type { ReservationCardEntity } from '../../business/community/tab/workout_group/model/reservation_card_entity';
+import { TeamContentType, TeamRole } from '../../business/community/tab/workout_group/model/team_enums';
+import type { WorkoutRecordEntity } from '../../business/community/tab/workout_group/model/workout_record_entity';
+import type { ReservationEntity } from '../../business/community/reservation/model/reservation_entity';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 import type {
   ReservationItemEntity,
   ReservationItemEntityContentDetail,
   ReservationItemEntityRoomDetail,
-} from '../model/reservation_item_entity';
+} from '../../business/community/reservation/model/reservation_item_entity';
 
 /** A diary room is never full. */
 const kDiaryRoomCapacity = 10000;

@@ -1,18 +1,14 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import { useSeenSeconds } from '../../../../../platform/animation_hold_scope';
-import { Bounce } from '../../../../../lib_ui_kit/bounce/bounce';
-import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
-import { DateTimeExt } from '../../../../../utils/date/date_time_ext';
-import { DateUtils } from '../../../../../utils/date/date_utils';
-import { UserApplyAvatarsWidget } from '../../../../../widgets/avatar/user_apply_avatars_widget';
-import {
-  MembershipWidgetMode,
-  MembershipWrapper,
-  Pexo2MembershipStrategy,
-} from '../../../../../widgets/membership';
-import { RoomStatus } from '../../../../official/model/room_status';
-import { MusicSliderAnimationWidget } from '../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
-import type { RoomCardState } from './room_card_state';
+import { useSeenSeconds } from '../../platform/animation_hold_scope';
+import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
+import { DateTimeExt } from '../../utils/date/date_time_ext';
+import { DateUtils } from '../../utils/date/date_utils';
+import { UserApplyAvatarsWidget } from '../avatar/user_apply_avatars_widget';
+import { MembershipWidgetMode, MembershipWrapper, Pexo2MembershipStrategy } from '../membership';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { MusicSliderAnimationWidget } from '../../lib_ui_kit/music_slider/music_slider_animation_widget';
+import type { RoomCardState } from '../../support/together/room_card_state';
 import styles from './room_card.module.css';
 
 export interface RoomCardMargin {

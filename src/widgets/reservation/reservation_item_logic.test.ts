@@ -1,19 +1,22 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { SharePlatform } from '../../../../app/app_info/share_platform';
-import { UserAccountModel } from '../../../../app/app_info/user_account_model';
-import { S } from '../../../../generated/l10n/l10n';
-import { Locale } from '../../../../generated/l10n/localizations_delegate';
-import { NetworkError, NetworkErrorType } from '../../../../lib_network/network_error';
-import { UnSuccessException } from '../../../../lib_network/network_exceptions';
-import { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
-import { TeamContentType } from '../../tab/workout_group/model/team_enums';
-import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
-import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
-import { ReservationItemEntity } from '../model/reservation_item_entity';
-import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { SharePlatform } from '../../app/app_info/share_platform';
+import { UserAccountModel } from '../../app/app_info/user_account_model';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { NetworkError, NetworkErrorType } from '../../lib_network/network_error';
+import { UnSuccessException } from '../../lib_network/network_exceptions';
+import { ShareContentType } from '../dialog/share/share_content_type';
+import { TeamContentType } from '../../business/community/tab/workout_group/model/team_enums';
+import {
+  ApplyResult,
+  ReservationEntity,
+} from '../../business/community/reservation/model/reservation_entity';
+import { ReservationExchangedEvent } from '../../business/community/reservation/model/reservation_exchanged_event';
+import { ReservationItemEntity } from '../../business/community/reservation/model/reservation_item_entity';
+import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
 import { ReservationItemLogic, type ReservationItemServices } from './reservation_item_logic';
-import { ReservationItemState } from './reservation_item_state';
+import { ReservationItemState } from '../../support/reservation/reservation_item_state';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { ParticipationStatus } from '../model/reservation_enums';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 import { cyclicActionOf, multiplayerActionOf, stadiumActionOf, type ActionSpec } from './reservation_actions';
 import { chooseStadiumTheme } from './reservation_item_widget';
 import { StadiumThemeLight } from './stadium_theme';

@@ -1,18 +1,18 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { UserAccountModel } from '../../../../app/app_info/user_account_model';
-import { SessionModel } from '../../../../app/app_info/session_model';
-import { S } from '../../../../generated/l10n/l10n';
-import { Locale } from '../../../../generated/l10n/localizations_delegate';
-import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { MultiplayerModel } from '../../tab/workout_group/model/multiplayer_model';
-import { ReservationCardEntity } from '../../tab/workout_group/model/reservation_card_entity';
-import { TeamContentType } from '../../tab/workout_group/model/team_enums';
-import { WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
-import { ReservationEntity } from '../model/reservation_entity';
-import { ParticipationStatus } from '../model/reservation_enums';
-import { ReservationItemEntity } from '../model/reservation_item_entity';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { UserAccountModel } from '../../app/app_info/user_account_model';
+import { SessionModel } from '../../app/app_info/session_model';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { MultiplayerModel } from '../../business/community/tab/workout_group/model/multiplayer_model';
+import { ReservationCardEntity } from '../../business/community/tab/workout_group/model/reservation_card_entity';
+import { TeamContentType } from '../../business/community/tab/workout_group/model/team_enums';
+import { WorkoutRecordEntity } from '../../business/community/tab/workout_group/model/workout_record_entity';
+import { ReservationEntity } from '../../business/community/reservation/model/reservation_entity';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
+import { ReservationItemEntity } from '../../business/community/reservation/model/reservation_item_entity';
 import { ReservationItemState } from './reservation_item_state';
 
 const signIn = (userId: string) => {

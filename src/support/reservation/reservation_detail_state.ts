@@ -1,16 +1,19 @@
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { MembershipStatus } from '../../../../app/app_info/membership';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { MembershipStatus } from '../../app/app_info/membership';
 import {
   startTrainClassroomOf,
   tolvaneModelNameOf,
   type Classroom,
-} from '../../../course/immediateTraining/model/classroom';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { TogetherRoomType } from '../../../together/model/together_room_type';
-import { DateUtils } from '../../../../utils/date/date_utils';
-import { LumoAppType, type TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
-import type { MemberEntity, ReservationEntity } from '../model/reservation_entity';
-import { ParticipationStatus } from '../model/reservation_enums';
+} from '../../business/course/immediateTraining/model/classroom';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { TogetherRoomType } from '../../business/together/model/together_room_type';
+import { DateUtils } from '../../utils/date/date_utils';
+import { LumoAppType, type TolvaneDeviceEntity } from '../../utils/tolvane/tolvane_device_entity';
+import type {
+  MemberEntity,
+  ReservationEntity,
+} from '../../business/community/reservation/model/reservation_entity';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 
 export const kDetailPageName = 'train_appointment_detail';
 export const kGroupNotExistCode = 'TEAM_100003';

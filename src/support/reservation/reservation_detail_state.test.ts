@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Classroom } from '../../../course/immediateTraining/model/classroom';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { TogetherRoomType } from '../../../together/model/together_room_type';
-import { LumoAppType, TolvaneDeviceEntity } from '../../../../utils/tolvane/tolvane_device_entity';
-import { ReservationEntity } from '../model/reservation_entity';
-import { ParticipationStatus } from '../model/reservation_enums';
+import { Classroom } from '../../business/course/immediateTraining/model/classroom';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { TogetherRoomType } from '../../business/together/model/together_room_type';
+import { LumoAppType, TolvaneDeviceEntity } from '../../utils/tolvane/tolvane_device_entity';
+import { ReservationEntity } from '../../business/community/reservation/model/reservation_entity';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 import {
   barLayoutOf,
   gridSeats,

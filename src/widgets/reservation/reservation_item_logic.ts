@@ -1,32 +1,29 @@
-import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
-import { SharePlatform } from '../../../../app/app_info/share_platform';
-import { RouterUtils } from '../../../../app/router/router_utils';
-import { S } from '../../../../generated/l10n/l10n';
-import { NetworkError } from '../../../../lib_network/network_error';
-import { UnSuccessException } from '../../../../lib_network/network_exceptions';
-import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
-import { Logger } from '../../../../lib_utils/logger';
-import { Controller } from '../../../../platform/controller/controller';
-import { isTimeSlotTaken } from '../../../../repository/time_slot_taken';
-import { DateUtils } from '../../../../utils/date/date_utils';
-import type {
-  CommonShareMixin,
-  CommonShareRequest,
-} from '../../../../widgets/dialog/share/common_share_mixin';
-import type { ShareContentType } from '../../../../widgets/dialog/share/share_content_type';
-import { AlertViewToNative } from '../../../../widgets/host_container/alert_view_opener';
-import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { TeamContentType } from '../../tab/workout_group/model/team_enums';
-import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
-import { sharePlatformOfWire } from '../model/share_platform_wire';
+import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { SharePlatform } from '../../app/app_info/share_platform';
+import { RouterUtils } from '../../app/router/router_utils';
+import { S } from '../../generated/l10n/l10n';
+import { NetworkError } from '../../lib_network/network_error';
+import { UnSuccessException } from '../../lib_network/network_exceptions';
+import { ProgressHUD } from '../../lib_ui_kit/progress_hud/progress_hud';
+import { Logger } from '../../lib_utils/logger';
+import { Controller } from '../../platform/controller/controller';
+import { isTimeSlotTaken } from '../../repository/time_slot_taken';
+import { DateUtils } from '../../utils/date/date_utils';
+import type { CommonShareMixin, CommonShareRequest } from '../dialog/share/common_share_mixin';
+import type { ShareContentType } from '../dialog/share/share_content_type';
+import { AlertViewToNative } from '../host_container/alert_view_opener';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { TeamContentType } from '../../business/community/tab/workout_group/model/team_enums';
+import { ReservationExchangedEvent } from '../../business/community/reservation/model/reservation_exchanged_event';
+import { sharePlatformOfWire } from '../../business/community/reservation/model/share_platform_wire';
 import {
   CoachInfoService,
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../../../../repository/reservation_service_impl';
-import type { ReservationItemState } from './reservation_item_state';
-import { EventBus } from '../../../../lib_utils/event_bus';
+} from '../../repository/reservation_service_impl';
+import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
+import { EventBus } from '../../lib_utils/event_bus';
 
 const kLog = 'ReservationItemLogic';
 
@@ -64,7 +61,7 @@ function defaultServices(): ReservationItemServices {
     alert: (options) => AlertViewToNative.showAlertView(options),
     // The share flow loads with the first invitation, not with the list.
     share: async (request) => {
-      share ??= new (await import('../../../../widgets/dialog/share/common_share_mixin')).CommonShareMixin();
+      share ??= new (await import('../dialog/share/common_share_mixin')).CommonShareMixin();
       return share.commonShareHandler(request);
     },
     toast: (text) => void ProgressHUD.showToast(text),

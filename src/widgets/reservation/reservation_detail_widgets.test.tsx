@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemberEntity } from '../model/reservation_entity';
+import { MemberEntity } from '../../business/community/reservation/model/reservation_entity';
 import { MemberGridComponent } from './reservation_detail_widgets';
 
 describe('MemberGridComponent', () => {

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../../../design_system/color';
-import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
-import { RoomStatus } from '../../../official/model/room_status';
-import { TeamStatus } from '../../../schedule/model/team_status';
-import { ParticipationStatus } from '../model/reservation_enums';
+import { argbToCss } from '../../design_system/color';
+import { Bounce } from '../../lib_ui_kit/bounce/bounce';
+import { RoomStatus } from '../../business/official/model/room_status';
+import { TeamStatus } from '../../business/schedule/model/team_status';
+import { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 
 const kGreen = 0xff48b56f;
 const kRed = 0xffed6556;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../../../../../generated/l10n/l10n';
-import { Locale } from '../../../../../generated/l10n/localizations_delegate';
-import { RoomEntity, UpdateRoomEntity } from '../../../model/room_entity';
-import { RoomCardConfig } from '../../../../../support/together/room_card_config';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { RoomEntity, UpdateRoomEntity } from '../../business/together/model/room_entity';
+import { RoomCardConfig } from './room_card_config';
 import { RoomCardState } from './room_card_state';
 
 const kMinute = 60_000;

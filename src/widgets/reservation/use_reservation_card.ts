@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { useBaseState } from '../../../../base/base_state';
-import { useController } from '../../../../platform/controller/use_controller';
-import {
-  TrackHelperProvider,
-  type TrackEventValue,
-} from '../../../../support/track_helper/track_helper_provider';
-import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
-import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
-import { ReservationItemLogic } from '../item/reservation_item_logic';
-import type { ReservationItemState } from '../item/reservation_item_state';
-import { EventBus } from '../../../../lib_utils/event_bus';
+import { useBaseState } from '../../base/base_state';
+import { useController } from '../../platform/controller/use_controller';
+import { TrackHelperProvider, type TrackEventValue } from '../../support/track_helper/track_helper_provider';
+import { ReservationExchangedEvent } from '../../business/community/reservation/model/reservation_exchanged_event';
+import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
+import { ReservationItemLogic } from './reservation_item_logic';
+import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
+import { EventBus } from '../../lib_utils/event_bus';
 
 /**
  * The card's own logic over the shared state: play timer, the refresh on resume, the refresh when

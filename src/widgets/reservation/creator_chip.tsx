@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import styles from './reservation_cards.module.css';
 
 /** The creator's avatar and name followed by " 创建"; the name gives way, " 创建" stays. */

@@ -1,6 +1,6 @@
-import type { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
-import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
-import type { RoomCardState } from './room_card_state';
+import type { DisplayExposureMixin } from '../../support/display_seq_num/display_exposure_mixin';
+import { VisibilityDetector } from '../../support/display_seq_num/visibility_detector';
+import type { RoomCardState } from '../../support/together/room_card_state';
 import { RoomCardWidget, type RoomCardMargin } from './room_card_widget';
 
 /** Seen by this much, a card counts as on screen for the status refresh. */
