@@ -9,7 +9,7 @@ import {
   LifecycleHandler,
   NotificationChangeNotifier,
 } from '../../../support/official/group_fitness_section_notifiers';
-import { CourseHeaderWidget } from '../common/widget/course_header_widget';
+import { CourseHeaderWidget } from '../../../widgets/course_header/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
 import { CategoryCoursePageSkeleton } from '../../../widgets/placeholder/course_skeleton_item';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';

@@ -16,7 +16,7 @@ import {
   type ScheduleEntity,
 } from '../../course/live_schedule/model/schedule_entity';
 import { localDayOf } from '../group_class/model/query_parameters';
-import { WeeklyCalendar } from '../group_class/widget/group_class_list_parts';
+import { WeeklyCalendar } from '../../../widgets/group_class/group_class_list_parts';
 import { AnchorCalculator } from './anchor_calculator';
 import {
   formatDataSource,

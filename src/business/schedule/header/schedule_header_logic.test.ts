@@ -175,7 +175,7 @@ describe('week switching', () => {
     const logic = startHeader();
     await settle();
     const { IntelligentEntryNotifier } =
-      await import('../../personal_trainer/providers/intelligent_entry_notifier');
+      await import('../../../support/personal_trainer/intelligent_entry_notifier');
     const entry = vi.spyOn(IntelligentEntryNotifier.prototype, 'updateEntry');
     logic.onViewResume(false);
     await settle();

@@ -31,7 +31,7 @@ import {
   CommunityGroupReservationListLogic,
   type ReservationListItem,
 } from './community_group_reservation_list_logic';
-import { CommunityGroupReservationListSkeleton } from './community_group_reservation_list_skeleton';
+import { CommunityGroupReservationListSkeleton } from '../../../../widgets/placeholder/community_group_reservation_list_skeleton';
 import { kSquarePageName, roomCardEventValue, tapRoomCard } from './reservation_room_tap';
 import styles from './community_group_reservation.module.css';
 

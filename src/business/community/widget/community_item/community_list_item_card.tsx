@@ -51,7 +51,7 @@ import {
   type FollowRepository,
   type PostRepository,
 } from './community_list_item_controller';
-import { CommunityItemUserInfoWidget } from './community_item_user_info_widget';
+import { CommunityItemUserInfoWidget } from '../../../../widgets/community_post/community_item_user_info_widget';
 import { cardEventValue, hidesFollowButton } from './community_list_item_rules';
 import { EventBus } from '../../../../lib_utils/event_bus';
 

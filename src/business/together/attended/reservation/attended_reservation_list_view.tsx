@@ -7,7 +7,7 @@ import {
   PagingErrorPlaceholder,
   PagingRefreshList,
 } from '../../../../widgets/paged_list/paging_refresh_list';
-import { CommunityGroupReservationListSkeleton } from '../../../community/reservation/list/community_group_reservation_list_skeleton';
+import { CommunityGroupReservationListSkeleton } from '../../../../widgets/placeholder/community_group_reservation_list_skeleton';
 import {
   ReservationCardCell,
   kReservationCardEstimatedHeight,

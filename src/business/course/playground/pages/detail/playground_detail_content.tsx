@@ -16,7 +16,7 @@ import { SizeReportingWidget } from '../../../../../widgets/size_reporting_widge
 import { CommunityListItemWidget } from '../../../../community/widget/community_list_item_widget';
 import { StadiumStatus, type PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { AchievementWidget } from '../../widget/achievement_widget';
-import { BarrageBulletTrackWidget } from '../../widget/barrage/barrage_bullet_track_widget';
+import { BarrageBulletTrackWidget } from '../../../../../widgets/barrage/barrage_bullet_track_widget';
 import { BulletWidget } from '../../widget/barrage/bullet_widget';
 import { CommentPlaceholderWidget } from '../../widget/comment_placeholder_widget';
 import { FriendListWidget } from '../../widget/friend_list_widget';

@@ -8,7 +8,7 @@ import {
   LiveScheduleBinder,
   RhythmScheduleBinder,
 } from '../../../../../../course/live_schedule/binder/live_schedule_binders';
-import { WeeklyCalendar } from '../../../../../../official/group_class/widget/group_class_list_parts';
+import { WeeklyCalendar } from '../../../../../../../widgets/group_class/group_class_list_parts';
 import type { HomeLiveSchedule } from '../../../../../model/home_live_schedule';
 import { useBlockTrack } from '../live_schedule_track';
 import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
