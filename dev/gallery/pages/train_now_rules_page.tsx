@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
-import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
+import { ImmediateCardFactory } from '../../../src/widgets/immediate_training/builder/immediate_card_factory';
 import { TolvaneInfo, UserStateInfo } from '../../../src/support/course/immediate_training_item_status';
 import {
   trainButtonActionName,
   runTrainButtonAction,
-} from '../../../src/business/course/immediateTraining/listener/immediate_train_button_action';
-import { ImmediateTrainButtonListener } from '../../../src/business/course/immediateTraining/listener/immediate_train_button_listener';
+} from '../../../src/widgets/immediate_training/listener/immediate_train_button_action';
+import { ImmediateTrainButtonListener } from '../../../src/widgets/immediate_training/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_view_model';
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';

@@ -16,7 +16,7 @@ import { LiveAction, liveActionProvider } from '../../../support/live_schedule/l
 import {
   LiveCourseListNotifier,
   liveCourseProvider,
-} from '../../course/live_schedule/live_course_list_notifier';
+} from '../../../widgets/live_schedule/live_course_list_notifier';
 import { JoinedUser } from '../../course/live_schedule/model/joined_user';
 import { BurningSchedule } from '../model/burning_schedule';
 import { burningRepositoryProvider } from './burning_repositories';

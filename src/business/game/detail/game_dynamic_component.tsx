@@ -5,7 +5,7 @@ import { CommunityRepository } from '../../../repository/community_repository';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
-import { CommunityItemMenuActionSheet } from '../../community/widget/community_item_menu_action_sheet';
+import { CommunityItemMenuActionSheet } from '../../../widgets/community_post/community_item_menu_action_sheet';
 import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
 
 /** The game's posts under its heading; nothing at all without posts. */

@@ -9,7 +9,7 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { DateUtils } from '../../../utils/date/date_utils';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { StateError } from '../../../lib_network/state_error';
-import { kDataIsEmpty, liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
+import { kDataIsEmpty, liveCourseProvider } from '../../../widgets/live_schedule/live_course_list_notifier';
 import {
   ScheduleContentType,
   trackNameOf,

@@ -120,7 +120,7 @@ export function UserDynamicListWidget({
                   disableAuthorTap
                   onLikeClicked={onRefresh}
                   onMoreTap={() =>
-                    void import('../../community/widget/community_item_menu_action_sheet').then(
+                    void import('../../../widgets/community_post/community_item_menu_action_sheet').then(
                       ({ CommunityItemMenuActionSheet }) =>
                         CommunityItemMenuActionSheet.handleMenuAction(
                           tracker,

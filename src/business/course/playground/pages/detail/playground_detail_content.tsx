@@ -295,7 +295,7 @@ function Posts({
               onDisabled={() => model.filterDisableData()}
               onMoreTap={() =>
                 // The menu and its flows load on the tap.
-                void import('../../../../community/widget/community_item_menu_action_sheet').then(
+                void import('../../../../../widgets/community_post/community_item_menu_action_sheet').then(
                   ({ CommunityItemMenuActionSheet }) =>
                     CommunityItemMenuActionSheet.handleMenuAction(
                       tracker,

@@ -7,7 +7,7 @@ import {
   BurningScheduleBinder,
   LiveScheduleBinder,
   RhythmScheduleBinder,
-} from '../../../../../../course/live_schedule/binder/live_schedule_binders';
+} from '../../../../../../../widgets/live_schedule/live_schedule_binders';
 import { WeeklyCalendar } from '../../../../../../../widgets/group_class/group_class_list_parts';
 import type { HomeLiveSchedule } from '../../../../../model/home_live_schedule';
 import { useBlockTrack } from '../live_schedule_track';
