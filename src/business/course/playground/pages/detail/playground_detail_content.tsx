@@ -13,7 +13,7 @@ import { VisibilityDetector } from '../../../../../support/display_seq_num/visib
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { SizeReportingWidget } from '../../../../../widgets/size_reporting_widget';
-import { CommunityListItemWidget } from '../../../../community/widget/community_list_item_widget';
+import { PostCard } from '../../../../../widgets/feature_slots/post_card';
 import { StadiumStatus, type PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { AchievementWidget } from '../../widget/achievement_widget';
 import { BarrageBulletTrackWidget } from '../../../../../widgets/barrage/barrage_bullet_track_widget';
@@ -288,7 +288,7 @@ function Posts({
         if (!post) return null;
         return (
           <PostVisibility index={index} onReport={onPostVisibility}>
-            <CommunityListItemWidget
+            <PostCard
               itemModel={post}
               tag={String(index)}
               index={index}

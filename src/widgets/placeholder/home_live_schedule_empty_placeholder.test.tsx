@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HomeLiveScheduleEmptyPlaceholder } from './empty_placeholder';
+import { HomeLiveScheduleEmptyPlaceholder } from './home_live_schedule_empty_placeholder';
 
 describe('HomeLiveScheduleEmptyPlaceholder', () => {
   it('fills its card without the placeholder’s default bottom margin', () => {

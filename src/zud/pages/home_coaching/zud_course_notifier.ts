@@ -1,10 +1,10 @@
-import { handleCoachTags, type CoachListModel } from '../../../../../../../zud/data/entity/coach_list_entity';
-import type { ZudMyAppointmentEntity } from '../../../../../../../zud/data/entity/zud_my_appointment_entity';
+import { handleCoachTags, type CoachListModel } from '../../data/entity/coach_list_entity';
+import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
 import {
   CoachServiceImpl,
   groupCourseFilter,
   searchGroupCourses,
-} from '../../../../../../../zud/data/services/coach_service_impl';
+} from '../../data/services/coach_service_impl';
 
 export const kRefreshMs = 60_000;
 

@@ -1,4 +1,4 @@
-import { OptionScrollController, type OptionValue } from '../../../../../../../widgets/option_bar/option';
+import { OptionScrollController, type OptionValue } from '../option_bar/option';
 import { ZudCourseState, zudCourseOptions } from './zud_course_state';
 
 /** The coaching tab's choice; kept for the whole run, so the "查看更多" footer can read it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CoachListModel } from '../../../../../../../zud/data/entity/coach_list_entity';
+import { CoachListModel } from '../../data/entity/coach_list_entity';
 import { fetchCoaches, fetchGroupCourses, RefreshingList } from './zud_course_notifier';
 
 const coach = (fields: Partial<CoachListModel>) => Object.assign(new CoachListModel(), fields);

@@ -1,6 +1,6 @@
-import { EdgeInsets } from '../../../../../../design_system/geometry';
-import { RxPlaceholderWidget } from '../../../../../../widgets/placeholder/rx_placeholder_widget';
-import styles from './live_schedule.module.css';
+import { EdgeInsets } from '../../design_system/geometry';
+import { RxPlaceholderWidget } from './rx_placeholder_widget';
+import styles from './home_live_schedule_empty_placeholder.module.css';
 
 /** The empty card of the block's three tabs. */
 export function HomeLiveScheduleEmptyPlaceholder({ title }: { title: string }) {

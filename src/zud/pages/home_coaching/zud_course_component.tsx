@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { RouterUtils } from '../../../../../../../app/router/router_utils';
-import { Bounce } from '../../../../../../../lib_ui_kit/bounce';
-import { useWatch } from '../../../../../../../platform/provider';
-import { OptionScrollBar } from '../../../../../../../widgets/option_bar/option_scroll_bar';
-import type { CoachListModel } from '../../../../../../../zud/data/entity/coach_list_entity';
-import type { ZudMyAppointmentEntity } from '../../../../../../../zud/data/entity/zud_my_appointment_entity';
-import { zUDMirrorStateManagerProvider } from '../../../../../../../support/zud/mirror/zud_mirror_state_manager';
-import { CoachItemWidget } from '../../../../../../../zud/pages/widget/coach_item_widget';
-import { ZudCourseCardWidget } from '../../../../../../../zud/pages/widget/zud_course_card_widget';
-import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
-import styles from '../live_schedule.module.css';
-import { zudCourseCategoryNotifier } from './zud_course_category_notifier';
+import { RouterUtils } from '../../../app/router/router_utils';
+import { Bounce } from '../../../lib_ui_kit/bounce';
+import { useWatch } from '../../../platform/provider';
+import { OptionScrollBar } from '../../../widgets/option_bar/option_scroll_bar';
+import type { CoachListModel } from '../../data/entity/coach_list_entity';
+import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
+import { zUDMirrorStateManagerProvider } from '../../../support/zud/mirror/zud_mirror_state_manager';
+import { CoachItemWidget } from '../widget/coach_item_widget';
+import { ZudCourseCardWidget } from '../widget/zud_course_card_widget';
+import { HomeLiveScheduleEmptyPlaceholder } from '../../../widgets/placeholder/home_live_schedule_empty_placeholder';
+import styles from './zud_course_component.module.css';
+import { zudCourseCategoryNotifier } from '../../../widgets/home_coaching/zud_course_category_notifier';
 import { fetchCoaches, fetchGroupCourses, RefreshingList } from './zud_course_notifier';
 
 type Loaded<T> = { data: T[] } | { error: unknown } | null;

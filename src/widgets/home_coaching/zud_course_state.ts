@@ -1,4 +1,4 @@
-import { OptionValue } from '../../../../../../../widgets/option_bar/option';
+import { OptionValue } from '../option_bar/option';
 
 export const kZudCourseLabels = ['一对一私教', '一对多私教'] as const;
 
