@@ -58,15 +58,14 @@ module.exports = {
         "A feature (src/business/<feature>/, src/zud/) imports another feature's records and nothing " +
         'else of it: what two features need lies below them, and a page of another opens through ' +
         'the route table or the composition root (src/root/).',
-      // Still a warning while the imports that cross are moved down; an error once none is left.
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/business/([^/]+)/' },
       to: { path: '^src/(business|zud)/', pathNot: ['^src/business/$1/', kRecords] },
     },
     {
       name: 'booking-meets-features-through-records',
       comment: "The booking platform imports a feature's records and nothing else of it.",
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^src/zud/' },
       to: { path: '^src/business/', pathNot: kRecords },
     },

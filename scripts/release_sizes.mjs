@@ -24,6 +24,7 @@ export const kRouteLimit = 60 * kKiB;
 export const kBesideStartup = [
   ['the texts', /^src\/app\/startup\/module_texts\.ts$/],
   ['the page table', /^src\/root\/route_pages\.ts$/],
+  ["the features' slots", /^src\/root\/feature_slots\.ts$/],
   ['the route table', /^src\/app\/router\/(route_table|route_args_reader)\.ts$/],
   ['the bridge API objects', /^src\/support\/bridge\/register_bridge_apis\.ts$/],
 ];

@@ -6,7 +6,7 @@ import { Hive } from './support/storage/box_store';
 import { NetworkManager } from './lib_network/network_manager';
 import { loadAxios } from './lib_network/network_client';
 import { TencentIM } from './zud/im/tencent_im';
-import { ZudMirrorEndStatusManager } from './zud/mirror/zud_mirror_end_status_manager';
+import { ZudMirrorEndStatusManager } from './support/zud/mirror/zud_mirror_end_status_manager';
 import { pageCommitted, resetStartupTimelineForTesting } from './app/startup/startup_timeline';
 import { BridgeManager } from './support/bridge/bridge_manager';
 import { PlanApi } from './support/bridge/plan_api';

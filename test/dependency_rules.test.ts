@@ -70,6 +70,21 @@ describe('the import rules', () => {
       { 'src/business/x/model/r.ts': ['../state/s_notifier'], 'src/business/x/state/s_notifier.ts': [] },
       ['records-import-no-state'],
     ],
+    [
+      "a feature drawing another's widget, even lazily",
+      { 'src/business/a/a_page.ts': ['lazy:../b/widget/w'], 'src/business/b/widget/w.ts': [] },
+      ['features-meet-through-records'],
+    ],
+    [
+      'a feature calling the booking platform',
+      { 'src/business/a/a.ts': ['../../zud/s_service'], 'src/zud/s_service.ts': [] },
+      ['features-meet-through-records'],
+    ],
+    [
+      "the booking platform reading a feature's state",
+      { 'src/zud/z.ts': ['../business/x/state/s'], 'src/business/x/state/s.ts': [] },
+      ['booking-meets-features-through-records'],
+    ],
   ])('refuse %s', async (_, files, rules) => {
     expect(await brokenRules(files)).toEqual(rules);
   });
@@ -78,6 +93,14 @@ describe('the import rules', () => {
     [
       'a repository reading a feature record',
       { 'src/repository/r.ts': ['../business/x/model/m'], 'src/business/x/model/m.ts': [] },
+    ],
+    [
+      "a feature reading another's record and the booking platform's",
+      {
+        'src/business/a/a.ts': ['../b/model/m', '../../zud/data/entity/e'],
+        'src/business/b/model/m.ts': [],
+        'src/zud/data/entity/e.ts': [],
+      },
     ],
     ['the date helpers below the shell', { 'src/app/a.ts': ['../utils/date/d'], 'src/utils/date/d.ts': [] }],
     [

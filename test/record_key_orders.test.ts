@@ -8,7 +8,7 @@ import {
   SmartPlanCourseEntity,
   SmartPlanScheduleDayEntity,
   SmartPlanStatusEntity,
-} from '../src/business/plan/smart/status/smart_plan_status_entity';
+} from '../src/business/plan/smart/status/model/smart_plan_status_entity';
 import { CourseHeaderInfoEntity } from '../src/business/course/common/entity/course_header_info_entity';
 import { TopRank, TopRankCourseItem } from '../src/business/course/common/entity/top_rank_course_item';
 import { ScheduleRecordModel } from '../src/business/schedule/model/schedule_record_model';

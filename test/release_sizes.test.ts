@@ -94,7 +94,7 @@ describe('releaseSizes', () => {
       'the initial JavaScript with what start-up loads beside it is 155.0 KiB gzip, over 150.0 KiB',
     ]);
     expect(sizeReport(sizes)).toContain(
-      'loaded beside start-up (the texts, the page table, the route table, the bridge API objects)',
+      "loaded beside start-up (the texts, the page table, the features' slots, the route table, the bridge API objects)",
     );
   });
 

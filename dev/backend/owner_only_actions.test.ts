@@ -12,7 +12,7 @@ import { commentControllerProvider, type CommentArgs } from '../../src/widgets/c
 import { CommentType } from '../../src/widgets/comment/comment_repository';
 import { CircularEditorViewModel } from '../../src/business/together/circular_editor/circular_editor_view_model';
 import { ProspectusDetailLogic } from '../../src/business/together/prospectus_detail/prospectus_detail_logic';
-import { ProspectusService } from '../../src/business/together/repository/prospectus_service';
+import { ProspectusService } from '../../src/repository/prospectus_service';
 
 /** What only an owner may do, asked of the stand-in back ends by the pages' own flows. */
 

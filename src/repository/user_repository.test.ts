@@ -2,7 +2,7 @@ import { setUpNetworkTestBed } from '../../dev/backend/network_test_bed';
 import { setScenario } from '../../dev/backend/node_server';
 import { AppInfoManager } from '../app/app_info/app_info_manager';
 import { AdvertType, CardModel } from '../business/course/common/entity/card_model';
-import { GuideHelper, kGuideSettingBox } from '../business/course/mixin/guide_helper';
+import { GuideHelper, kGuideSettingBox } from '../support/course/guide_helper';
 import { ExerciseRecordEntity } from '../business/user/model/exercise_record_entity';
 import { NormalUserInfoEntity, UserLevelEnum } from '../business/user/model/normal_user_info_entity';
 import { UserBasicInfoEntity } from '../business/user/model/user_basic_info_entity';

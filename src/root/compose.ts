@@ -4,13 +4,16 @@ import { wireFeatures } from './feature_wiring';
 /**
  * The composition root: the one place that hands the shell the page table and the features'
  * handlers. Runs before `Application.initialize`, in the module and in the gallery alike. Only
- * opening a page needs the page table, so it loads beside start-up; the promise settles once it
- * is registered.
+ * opening a page needs the page table and the features' slots, so they load beside start-up; the
+ * promise settles once both are in place.
  */
 export function composeModule(): Promise<void> {
   wireFeatures();
-  return import('./route_pages').then(({ routePages, routerPages }) =>
-    registerRoutePages(routePages, routerPages),
+  return Promise.all([import('./route_pages'), import('./feature_slots')]).then(
+    ([{ routePages, routerPages }, { fillFeatureSlots }]) => {
+      fillFeatureSlots();
+      registerRoutePages(routePages, routerPages);
+    },
   );
 }
 

@@ -33,7 +33,7 @@ export function wireFeatures(): void {
     CommunityIndexRegistry.controller?.jumpAndRefreshTab(tabKey, needRefresh);
   });
   FeatureHooks.bookingCourseStatus.registerLoader(async () => {
-    const { ZudMirrorEndStatusManager } = await import('../zud/mirror/zud_mirror_end_status_manager');
+    const { ZudMirrorEndStatusManager } = await import('../support/zud/mirror/zud_mirror_end_status_manager');
     return (args) => ZudMirrorEndStatusManager.instance.onReceiveCourseStatus(args);
   });
 }

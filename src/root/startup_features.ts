@@ -17,7 +17,7 @@ export const startupFeatures: StartupFeatures = {
       .catch(() => {});
     const [{ TencentIM }, { ZudMirrorEndStatusManager }] = await Promise.all([
       import('../zud/im/tencent_im'),
-      import('../zud/mirror/zud_mirror_end_status_manager'),
+      import('../support/zud/mirror/zud_mirror_end_status_manager'),
     ]);
     const chat = TencentIM.init('InitTask');
     ZudMirrorEndStatusManager.instance.initialize();

@@ -23,7 +23,7 @@ import {
   reserveOrderProvider,
   type ReservedOrderModel,
 } from '../../../src/zud/common/provider/reserved_order_provider';
-import { EventBusUtils } from '../../../src/zud/common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../src/support/zud/event_bus_utils';
 import { ZdDateUtils } from '../../../src/zud/common/utils/zd_date_utils';
 import { kCountBox } from '../../../src/zud/common/utils/zd_box_utils';
 import { CourseStateModel } from '../../../src/support/zud/event_bus_model';

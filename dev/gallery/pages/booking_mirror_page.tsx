@@ -13,9 +13,9 @@ import { TolvaneHelper } from '../../../src/utils/tolvane/tolvane_helper';
 import { PermissionUtil, kCalendarPermissionText } from '../../../src/zud/common/utils/permission_util';
 import { ZdUtils } from '../../../src/zud/common/zd_utils';
 import { showCustomActionDialog } from '../../../src/zud/pages/dialog/custom_action_dialog';
-import { ZudMirrorEndStatusManager } from '../../../src/zud/mirror/zud_mirror_end_status_manager';
-import { ZUDMirrorStatus } from '../../../src/zud/mirror/zud_mirror_state';
-import { zUDMirrorStateManagerProvider } from '../../../src/zud/mirror/zud_mirror_state_manager';
+import { ZudMirrorEndStatusManager } from '../../../src/support/zud/mirror/zud_mirror_end_status_manager';
+import { ZUDMirrorStatus } from '../../../src/support/zud/mirror/zud_mirror_state';
+import { zUDMirrorStateManagerProvider } from '../../../src/support/zud/mirror/zud_mirror_state_manager';
 import { HostedPages } from '../hosted_pages';
 
 // The booking mirror state on its own: a booking page and stand-ins of the two class pages that

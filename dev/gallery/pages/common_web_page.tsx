@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { CommonWebComponent } from '../../../src/business/common/common_web/common_web_view';
+import { CommonWebComponent } from '../../../src/widgets/web_view/common_web_view';
 import { RefreshType } from '../../../src/business/community/model/refresh_type';
 import { ValueNotifier } from '../../../src/platform/change_notifier/value_notifier';
 import {

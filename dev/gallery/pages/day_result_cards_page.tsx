@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { dayOf, mondayOf } from '../../backend/handlers/smart_plan';
-import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../src/repository/smart_plan_services';
 import type { WorkoutResultModel } from '../../../src/business/plan/smart/result/model/workout_result_model';
 import { WorkoutResultCards } from '../../../src/business/plan/smart/result/widget/workout_result_cards';
 import { ExpandablePageView } from '../../../src/widgets/expandable/expandable_page_view';

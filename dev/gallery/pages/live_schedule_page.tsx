@@ -6,7 +6,7 @@ import {
   BurningCard,
   LiveCourseCard,
   RhythmCard,
-} from '../../../src/business/course/live_schedule/live_schedule_cards';
+} from '../../../src/widgets/live_schedule/live_schedule_cards';
 import { ScheduleEntity } from '../../../src/business/course/live_schedule/model/schedule_entity';
 import { DialogLayer } from '../../../src/lib_ui_kit/alert/dialog_layer';
 import { PageContainerView } from '../../../src/platform/page_container/page_container_view';

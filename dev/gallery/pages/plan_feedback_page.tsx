@@ -7,7 +7,7 @@ import type { CourseIntensity } from '../../../src/business/plan/smart/detail/mo
 import { CourseDifficultyFeedback } from '../../../src/business/plan/smart/feedback/course_difficulty_feedback';
 import { InjurySettingPageView } from '../../../src/business/plan/smart/feedback/injury_setting_page_view';
 import { MensesFeedbackActionSheet } from '../../../src/business/plan/smart/feedback/menses_feedback_action_sheet';
-import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../src/repository/smart_plan_services';
 import { BridgeChannel } from '../../../src/lib_bridge/bridge_channel';
 import { ToastLayer } from '../../../src/platform/toast/toast_layer';
 import {

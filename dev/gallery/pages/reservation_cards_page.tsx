@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ModuleGalleryPage } from '../module_gallery_page';
 import { RouterUtils } from '../../../src/app/router/router_utils';
-import { ReservationItemState } from '../../../src/business/community/reservation/item/reservation_item_state';
-import { ReservationServiceImpl } from '../../../src/business/community/reservation/repository/reservation_service_impl';
-import { ReservationItemWidget } from '../../../src/business/community/reservation/widget/reservation_item_widget';
+import { ReservationItemState } from '../../../src/support/reservation/reservation_item_state';
+import { ReservationServiceImpl } from '../../../src/repository/reservation_service_impl';
+import { ReservationItemWidget } from '../../../src/widgets/reservation/reservation_item_widget';
 import {
   kListCardMargin,
   ReservationStadiumWidget,
-} from '../../../src/business/community/reservation/widget/reservation_stadium_widget';
-import { ReservationTag } from '../../../src/business/community/reservation/widget/reservation_tag';
-import { StadiumThemeLight } from '../../../src/business/community/reservation/widget/stadium_theme';
+} from '../../../src/widgets/reservation/reservation_stadium_widget';
+import { ReservationTag } from '../../../src/widgets/reservation/reservation_tag';
+import { StadiumThemeLight } from '../../../src/widgets/reservation/stadium_theme';
 import { NetworkErrorStateWidget } from '../../../src/lib_ui_kit/state';
 import type { RouteFactory } from '../../../src/platform/page_container/page_record';
 import { TrackHelperProviderScope } from '../../../src/support/track_helper/track_helper_provider';

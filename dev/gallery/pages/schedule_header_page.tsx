@@ -3,7 +3,7 @@ import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
 import { completeCalendarItem } from '../../backend/handlers/schedule';
 import { setSmartPlanStatus } from '../../backend/handlers/smart_plan';
 import { ChatEntryBannerEntity } from '../../../src/business/personal_trainer/model/chat_entry_banner_entity';
-import { intelligentEntryNotifierProvider } from '../../../src/business/personal_trainer/providers/intelligent_entry_notifier';
+import { intelligentEntryNotifierProvider } from '../../../src/support/personal_trainer/intelligent_entry_notifier';
 import { ScheduleHeaderComponent } from '../../../src/business/schedule/header/widget/schedule_header_component';
 import { useScheduleIndexState } from '../../../src/business/schedule/tab/use_schedule_index_state';
 import { ValueNotifier } from '../../../src/platform/change_notifier/value_notifier';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { startStandaloneServices, useGalleryStart } from '../gallery_services';
-import { SmartPlanServices } from '../../../src/business/plan/smart/repository/smart_plan_services';
+import { SmartPlanServices } from '../../../src/repository/smart_plan_services';
 import type { SmartPlanDetailModel } from '../../../src/business/plan/smart/detail/model/smart_plan_detail_model';
 import type {
   ScheduleDayModel,

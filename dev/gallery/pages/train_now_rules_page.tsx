@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ModuleGalleryPage, galleryRoutes } from '../module_gallery_page';
-import { ImmediateCardFactory } from '../../../src/business/course/immediateTraining/builder/immediate_card_factory';
+import { ImmediateCardFactory } from '../../../src/widgets/immediate_training/builder/immediate_card_factory';
 import { TolvaneInfo, UserStateInfo } from '../../../src/support/course/immediate_training_item_status';
 import {
   trainButtonActionName,
   runTrainButtonAction,
-} from '../../../src/business/course/immediateTraining/listener/immediate_train_button_action';
-import { ImmediateTrainButtonListener } from '../../../src/business/course/immediateTraining/listener/immediate_train_button_listener';
+} from '../../../src/widgets/immediate_training/listener/immediate_train_button_action';
+import { ImmediateTrainButtonListener } from '../../../src/widgets/immediate_training/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_model';
 import { ImmediateTrainingItemViewModel } from '../../../src/business/course/immediateTraining/model/immediate_training_item_view_model';
 import { MultiStateWidget } from '../../../src/lib_ui_kit/state/multi_state_widget';
@@ -16,8 +16,8 @@ import { ProviderScope, useContainer, useWatch } from '../../../src/platform/pro
 import { ContentRepository } from '../../../src/repository/content_repository';
 import { useUserState } from '../../../src/support/mixin/user_state';
 import { tolvaneConnectProvider } from '../../../src/support/providers/tolvane';
-import type { ZUDMirrorState } from '../../../src/zud/mirror/zud_mirror_state';
-import { zUDMirrorStateManagerProvider } from '../../../src/zud/mirror/zud_mirror_state_manager';
+import type { ZUDMirrorState } from '../../../src/support/zud/mirror/zud_mirror_state';
+import { zUDMirrorStateManagerProvider } from '../../../src/support/zud/mirror/zud_mirror_state_manager';
 
 // The train-now list of the mock back end with each item's kind, status and button action. The
 // host opens it under this name; every other name opens the module's own route, so the items'

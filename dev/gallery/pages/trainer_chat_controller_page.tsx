@@ -12,11 +12,7 @@ import { Application } from '../../../src/application';
 import { ProviderScope, useWatch } from '../../../src/platform/provider';
 import { ChatRepository } from '../../../src/repository/chat_repository';
 import { ChatMessagePlayerStateChangeEvent } from '../../../src/business/personal_trainer/events';
-import {
-  ChatArgs,
-  ChatScene,
-  chatSceneFromValue,
-} from '../../../src/business/personal_trainer/chat/chat_args';
+import { ChatArgs, ChatScene, chatSceneFromValue } from '../../../src/support/personal_trainer/chat_args';
 import {
   chatControllerProvider,
   type ChatController,

@@ -17,7 +17,7 @@ import { BurningSchedule } from '../../business/burning/model/burning_schedule';
 import { BurningEquipmentComponent } from '../../business/burning/widgets/burning_detail_sections';
 import { BurningResultModuleGeneralA } from '../../business/burning_result/model/burning_result_entity';
 import { BurningResultGeneralAModel } from '../../business/burning_result/model/burning_result_model';
-import { BurningResultGeneralAWidget } from '../../business/burning_result/widgets/burning_result_summary';
+import { BurningResultGeneralAWidget } from '../../widgets/class_result/burning_result_summary';
 import CommunityActivityListPage from '../../business/community/group/activity/community_activity_list_page';
 import { Cards } from '../../business/community/tab/community_square/model/cards';
 import MedalChallengeTaskDetailPage from '../../business/medal/challenge_detail/medal_challenge_task_detail_page';

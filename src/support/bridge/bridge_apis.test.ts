@@ -14,7 +14,7 @@ import { BridgeChannel, FlutterChannelError } from '../../lib_bridge/bridge_chan
 import { Logger } from '../../lib_utils/logger';
 import { CalendarEvent } from '../../business/course/live_schedule/model/calendar_event';
 import { OfficialReservationDetailRepository } from '../../repository/official_reservation_detail_repository';
-import { ZudMirrorEndStatusManager } from '../../zud/mirror/zud_mirror_end_status_manager';
+import { ZudMirrorEndStatusManager } from '../zud/mirror/zud_mirror_end_status_manager';
 import { ApiMixin } from './api_mixin';
 import { BridgeManager } from './bridge_manager';
 import { CalendarApi } from './calendar_api';

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../app/app_info/app_info_manager';
 import { SessionModel } from '../../app/app_info/session_model';
 import { BridgeChannel } from '../../lib_bridge/bridge_channel';
 import { Logger } from '../../lib_utils/logger';
-import type { ZUDMirrorStateManager } from '../mirror/zud_mirror_state_manager';
+import type { ZUDMirrorStateManager } from '../../support/zud/mirror/zud_mirror_state_manager';
 import { ZdUtils } from './zd_utils';
 
 let host: FakeHost;

@@ -3,7 +3,7 @@ import { Logger } from '../../lib_utils/logger';
 import { BridgeManager } from '../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../support/bridge/calendar_api';
 import { readMediaQueryData } from '../../utils/ui/media_query_data';
-import type { ZUDMirrorStateManager } from '../mirror/zud_mirror_state_manager';
+import type { ZUDMirrorStateManager } from '../../support/zud/mirror/zud_mirror_state_manager';
 import { ZdDateUtils } from './utils/zd_date_utils';
 import { ZudAuthCache } from './zud_auth_cache';
 import { BookingSignOut } from './zud_sign_out';

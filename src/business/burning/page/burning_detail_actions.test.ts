@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LiveScheduleAction } from '../../course/live_schedule/live_schedule_action';
+import type { LiveScheduleAction } from '../../../support/live_schedule/live_schedule_action';
 import { BurningSchedule } from '../model/burning_schedule';
 import type { PosterImage, PosterPlatform } from '../../../utils/poster/poster_helper';
 import { shareCoverImageData, startBurningClass } from './burning_detail_actions';

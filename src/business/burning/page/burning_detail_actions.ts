@@ -1,7 +1,7 @@
 import type { PosterPlatform } from '../../../utils/poster/poster_helper';
 import { BurningBeginAlert } from '../../../widgets/live_schedule/burning_begin_alert';
-import { joinsLate } from '../../course/live_schedule/burning_status';
-import type { LiveScheduleAction } from '../../course/live_schedule/live_schedule_action';
+import { joinsLate } from '../../../support/live_schedule/burning_status';
+import type { LiveScheduleAction } from '../../../support/live_schedule/live_schedule_action';
 import type { BurningSchedule } from '../model/burning_schedule';
 import { kBurningDetailPageName } from '../state/burning_detail_notifier';
 

@@ -75,7 +75,7 @@ async function startOnTap(
 ): Promise<void> {
   const [{ startBurningClass }, { burningActionProvider }] = await Promise.all([
     import('./burning_detail_actions'),
-    import('../../course/live_schedule/schedule_class_action'),
+    import('../../../support/live_schedule/schedule_class_action'),
   ]);
   await startBurningClass(burning, container.read(burningActionProvider), track);
 }

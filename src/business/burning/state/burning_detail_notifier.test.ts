@@ -12,11 +12,11 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { Pagination } from '../../../support/paging/pagination';
-import { LiveAction, liveActionProvider } from '../../course/live_schedule/live_action';
+import { LiveAction, liveActionProvider } from '../../../support/live_schedule/live_action';
 import {
   LiveCourseListNotifier,
   liveCourseProvider,
-} from '../../course/live_schedule/live_course_list_notifier';
+} from '../../../widgets/live_schedule/live_course_list_notifier';
 import { JoinedUser } from '../../course/live_schedule/model/joined_user';
 import { BurningSchedule } from '../model/burning_schedule';
 import { burningRepositoryProvider } from './burning_repositories';

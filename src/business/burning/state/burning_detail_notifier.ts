@@ -14,7 +14,7 @@ import { BridgeManager } from '../../../support/bridge/bridge_manager';
 import { CalendarApi } from '../../../support/bridge/calendar_api';
 import { LiveApi } from '../../../support/bridge/live_api';
 import { CalendarEvent } from '../../course/live_schedule/model/calendar_event';
-import { loadedLiveCourseList } from '../../course/live_schedule/loaded_live_course_list';
+import { loadedLiveCourseList } from '../../../support/live_schedule/loaded_live_course_list';
 import { ScheduleStatus } from '../../course/live_schedule/model/schedule_entity';
 import type { BurningSchedule } from '../model/burning_schedule';
 import { burningCommunityRepositoryProvider, burningRepositoryProvider } from './burning_repositories';
@@ -143,8 +143,8 @@ export class BurningDetailNotifier extends StateNotifier<AsyncValue<BurningSched
     this.reloadMembers();
     // The calendar steps load with the first confirmed reservation.
     const [{ liveActionProvider }, { addReservedClassToCalendar }] = await Promise.all([
-      import('../../course/live_schedule/live_action'),
-      import('../../course/live_schedule/schedule_class_action'),
+      import('../../../support/live_schedule/live_action'),
+      import('../../../support/live_schedule/schedule_class_action'),
     ]);
     await addReservedClassToCalendar(
       this.providerRef.read(liveActionProvider),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LiveMembership } from '../../course/live_schedule/live_schedule_button_status';
+import type { LiveMembership } from '../../../support/live_schedule/live_schedule_button_status';
 import { ScheduleDetail } from '../../course/live_schedule/model/schedule_entity';
 import { BurningSchedule } from '../model/burning_schedule';
 import { burningButtonFaceOf, countdownText, startDistanceOf } from './burning_detail_button';

@@ -8,12 +8,12 @@ import { userStateProvider } from '../../../support/providers/user/user_state';
 import { TrackHelperProvider } from '../../../support/track_helper/track_helper_provider';
 import { TolvaneHelper } from '../../../utils/tolvane/tolvane_helper';
 import { MemberStateButton } from '../../../widgets/membership/member_state_button';
-import { burningStatus } from '../../course/live_schedule/burning_status';
+import { burningStatus } from '../../../support/live_schedule/burning_status';
 import {
   currentLiveMembership,
   LiveScheduleButtonStatus,
   type LiveMembership,
-} from '../../course/live_schedule/live_schedule_button_status';
+} from '../../../support/live_schedule/live_schedule_button_status';
 import type { ScheduleDetail } from '../../course/live_schedule/model/schedule_entity';
 import type { BurningSchedule } from '../model/burning_schedule';
 

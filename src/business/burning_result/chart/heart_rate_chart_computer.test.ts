@@ -11,7 +11,7 @@ import {
   labelLeft,
 } from './heart_rate_chart_computer';
 import { histogramBars } from './heart_rate_histogram_widget';
-import { HeartRateZoneExt } from './heart_rate_zone';
+import { HeartRateZoneExt } from '../model/heart_rate_zone';
 
 const seconds = (s: number) => new Duration({ seconds: s });
 const item = (s: number, heartRate: number, max: number | null = 200) =>

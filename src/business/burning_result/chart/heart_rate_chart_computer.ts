@@ -1,6 +1,6 @@
 import type { Color } from '../../../design_system/color';
 import { Duration } from '../../../utils/date/duration';
-import { HeartRateZoneBurning, HeartRateZoneExt, type HeartRateZone } from './heart_rate_zone';
+import { HeartRateZoneBurning, HeartRateZoneExt, type HeartRateZone } from '../model/heart_rate_zone';
 
 /** One sample of the curve. */
 export class HeartRateItem {

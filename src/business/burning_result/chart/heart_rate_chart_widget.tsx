@@ -13,7 +13,7 @@ import {
   type HeartRateItem,
   type Offset,
 } from './heart_rate_chart_computer';
-import { HeartRateZoneBurning } from './heart_rate_zone';
+import { HeartRateZoneBurning } from '../model/heart_rate_zone';
 import styles from './heart_rate_chart.module.css';
 
 /** A marked moment of the class with its label. */

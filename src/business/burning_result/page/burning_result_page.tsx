@@ -38,7 +38,7 @@ import {
   BurningResultSliverAppBar,
   BurningResultTitleWidget,
   OffsetNotifier,
-} from '../widgets/burning_result_summary';
+} from '../../../widgets/class_result/burning_result_summary';
 import styles from './burning_result_page.module.css';
 
 export const kBurningResultPageName = 'fast_burning_training_summary';

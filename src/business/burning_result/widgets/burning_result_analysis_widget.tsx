@@ -2,8 +2,8 @@ import { Duration } from '../../../utils/date/duration';
 import { HeartRateHistogramWidget } from '../chart/heart_rate_histogram_widget';
 import type { BurningResultAnalysisModel } from '../model/burning_result_model';
 import { BurningEffect, BurningEffectExt, HeartRateDeviceType } from '../model/burning_result_enums';
-import { InfoIcon } from './burning_icons';
-import styles from './burning_result.module.css';
+import { InfoIcon } from '../../../widgets/class_result/burning_icons';
+import styles from '../../../widgets/class_result/burning_result.module.css';
 
 export const kSimulatedHeartRateWarning =
   '本次心率数据来自模拟心率，相关分析仅供参考。建议后续佩戴心率设备，获得更加精准的报告。';

@@ -4,8 +4,8 @@ import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { Duration } from '../../../utils/date/duration';
 import { HeartRateChartWidget, type HeartRageCustomPoint } from '../chart/heart_rate_chart_widget';
 import type { BurningResultHeartRateModel, EncourageModel } from '../model/burning_result_model';
-import { InfoIcon } from './burning_icons';
-import styles from './burning_result.module.css';
+import { InfoIcon } from '../../../widgets/class_result/burning_icons';
+import styles from '../../../widgets/class_result/burning_result.module.css';
 
 const kRecordIcon = 'burning/icon_burning_heart_rate_record';
 const kMaxIcon = 'burning/icon_burning_heart_rate_max';

@@ -7,7 +7,7 @@ import {
   BurningResultAppBarLook,
   BurningResultPerformanceWidget,
   BurningResultPointWidget,
-} from './burning_result_summary';
+} from '../../../widgets/class_result/burning_result_summary';
 import { CommentStripPull } from '../../../widgets/comment/comment_pull';
 
 const entityOf = (json: Record<string, unknown>) => BurningResultEntity.fromJson(json);

@@ -6,7 +6,7 @@ import { NestedScrollView } from '../../../lib_ui_kit/nested_scroll';
 import type { NestedScrollController } from '../../../lib_ui_kit/nested_scroll';
 import { ProviderWidget } from '../../../lib_ui_kit/state';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
-import { MovementListBuilder } from '../../course/focus/movement_list/movement_list_builder';
+import { MovementListBuilder } from '../../../widgets/movement_list/movement_list_builder';
 import { StepSelectViewModel } from './step_select_view_model';
 import styles from './create_step_with_select_page.module.css';
 

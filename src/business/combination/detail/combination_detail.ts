@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { Logger } from '../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../lib_ui_kit/state';
 import { CombinationRepository, InjuryAlertContentType } from '../../../repository/combination_repository';
-import { isOfflineFailure } from '../../course/focus/movement_detail/movement_detail_model';
+import { isOfflineFailure } from '../../../support/course/movement_offline';
 import { CombinationDetailEntity } from '../model/combination_detail_entity';
 
 const kLogName = 'CombinationDetail';

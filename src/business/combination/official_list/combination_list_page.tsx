@@ -21,11 +21,11 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { kCustomAppBarHeight } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CustomNavigatorBar } from '../../../widgets/custom_app_bar/custom_navigator_bar';
 import { CourseExposure } from '../../../support/course/course_exposure';
-import { CourseHeaderWidget } from '../../course/common/widget/course_header_widget';
-import { CombinationCardWidget } from './combination_card_widget';
+import { CourseHeaderWidget } from '../../../widgets/course_header/course_header_widget';
+import { CombinationCardWidget } from '../../../widgets/combination_card/combination_card_widget';
 import type { Records } from '../model/combination_list_item_entity';
 import { CombinationListViewModel } from './combination_list_view_model';
-import { CombinationSkeletonItem } from './combination_skeleton_item';
+import { CombinationSkeletonItem } from '../../../widgets/placeholder/combination_skeleton_item';
 import styles from './combination_list_page.module.css';
 
 const kPageName = 'combination_course';

@@ -1,7 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { S } from '../../../generated/l10n/l10n';
-import { CombinationCardWidget, combinationDurationText } from '../official_list/combination_card_widget';
+import {
+  CombinationCardWidget,
+  combinationDurationText,
+} from '../../../widgets/combination_card/combination_card_widget';
 import { Records } from '../model/combination_list_item_entity';
 import { CombinationDetailEntity } from '../model/combination_detail_entity';
 import { EquipmentVO } from '../model/edit_combination_vo';

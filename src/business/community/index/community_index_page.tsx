@@ -20,7 +20,7 @@ import { CustomTabBarView } from '../../../widgets/custom_tab_bar/custom_tab_bar
 import { KeepAliveClientWidget } from '../../../widgets/custom_tab_bar/keep_alive_client_widget';
 import type { WebClientListenerMixin } from '../../../widgets/web_view/web_client_listener';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
-import { CommonWebComponent } from '../../common/common_web/common_web_view';
+import { CommonWebComponent } from '../../../widgets/web_view/common_web_view';
 import { DynamicPublishPage } from '../../../support/community/dynamic_publish_launch';
 import { CommunityPostButtonWidget } from '../../../widgets/community_post/community_post_button_widget';
 import { CommunityIndexController, kCommunityIndexRoute } from './community_index_controller';

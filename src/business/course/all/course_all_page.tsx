@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Source } from '../common/widget/card_widget_factory';
+import { Source } from '../../../widgets/course_card/card_widget_factory';
 import type { CourseAllPageType } from '../../../app/router/route_types';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';

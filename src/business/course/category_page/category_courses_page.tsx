@@ -9,10 +9,11 @@ import {
   LifecycleHandler,
   NotificationChangeNotifier,
 } from '../../../support/official/group_fitness_section_notifiers';
-import { CourseHeaderWidget } from '../common/widget/course_header_widget';
+import { CourseHeaderWidget } from '../../../widgets/course_header/course_header_widget';
 import { courseListAppBarExpandedHeight, kCourseListAppBarRatio } from '../common/widget/course_list_app_bar';
 import { CategoryCoursePageSkeleton } from '../../../widgets/placeholder/course_skeleton_item';
 import { preloadedPart } from '../../../widgets/loaded_module/preloaded_part';
+import { FeatureSlots } from '../../../widgets/feature_slots/feature_slots';
 import {
   TabCourseListPage,
   type TabCourseListLayout,
@@ -27,11 +28,7 @@ const kPageGrey = 0xfff5f6fa;
 const kFaintLine = 0x1a000000;
 
 /** The group-class strip takes no space until its classes come, so it loads after the first paint. */
-const strip = preloadedPart(() =>
-  import('../../official/group_fitness/group_fitness_horizontal_component').then(
-    (module) => module.GroupFitnessHorizontalComponent,
-  ),
-);
+const strip = preloadedPart(FeatureSlots.groupFitnessStrip.load);
 
 /** The sub-category button's values: its position, the category, and the tab's id when it has one. */
 function tabValues(tab: CourseTabModel, index: number, categoryId: string): Record<string, unknown> {

@@ -10,7 +10,7 @@ import { CourseRepository } from '../../../repository/course_repository';
 import { envelope, replyWith, sentRequests } from '../../../repository/repository_test_kit';
 import { Hive } from '../../../support/storage/box_store';
 import { CourseFilterViewModel } from '../../../widgets/filter/viewModel/course_filter_view_model';
-import { GuideHelper, kGuideSettingBox } from '../mixin/guide_helper';
+import { GuideHelper, kGuideSettingBox } from '../../../support/course/guide_helper';
 import { CourseTabModel } from './course_tab_model';
 
 setUpNetworkTestBed();

@@ -9,7 +9,7 @@ import {
   type CourseListType,
 } from '../../../widgets/filter/viewModel/course_filter_view_model';
 import { TabController } from '../../../widgets/custom_tab_bar/tab_controller';
-import { GuideHelper } from '../mixin/guide_helper';
+import { GuideHelper } from '../../../support/course/guide_helper';
 import { GuideMixin } from '../mixin/guide_mixin';
 import type { CardModel } from './entity/card_model';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PageParameters } from '../../../app/tracker/tracker';
 import { useBaseState } from '../../../base/base_state';
-import { CourseHeaderWidget } from '../common/widget/course_header_widget';
+import { CourseHeaderWidget } from '../../../widgets/course_header/course_header_widget';
 import { CategoryCoursePageSkeleton } from '../../../widgets/placeholder/course_skeleton_item';
 import { CourseListViewModel } from './course_list_view_model';
 import { TabCourseListPage } from './tab_course_list_page';

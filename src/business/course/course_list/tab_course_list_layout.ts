@@ -1,5 +1,5 @@
 import type { Color } from '../../../design_system/color';
-import type { Source } from '../common/widget/card_widget_factory';
+import type { Source } from '../../../widgets/course_card/card_widget_factory';
 import type { CourseTabModel } from '../common/course_tab_model';
 import type { FilterEventRules } from './filter_events';
 

@@ -1,6 +1,6 @@
 import type { CourseTabModel } from '../common/course_tab_model';
 import type { CardModel } from '../common/entity/card_model';
-import { CourseListCardItem, advertTrackValues } from '../common/widget/course_list_card_item';
+import { CourseListCardItem, advertTrackValues } from '../../../widgets/course_card/course_list_card_item';
 import { MatchActivityCard } from '../mixin/match_activity_card';
 import type { PageState } from './tab_course_list_page_state';
 import styles from './tab_course_list_page.module.css';

@@ -10,11 +10,11 @@ import {
   ProviderWidget,
   ViewState,
 } from '../../../lib_ui_kit/state';
-import { CombinationCardWidget } from '../../combination/official_list/combination_card_widget';
+import { CombinationCardWidget } from '../../../widgets/combination_card/combination_card_widget';
 import type { Records } from '../../combination/model/combination_list_item_entity';
 import { ActionListModel } from './action_list_model';
 import { useOwned } from '../../../app/use_owned';
-import { MovementListBuilder } from './movement_list/movement_list_builder';
+import { MovementListBuilder } from '../../../widgets/movement_list/movement_list_builder';
 import styles from './focus_home.module.css';
 
 function SectionTitle({

@@ -3,8 +3,8 @@ import { ProgressHUD } from '../../../lib_ui_kit/progress_hud';
 import { BasicStateModel } from '../../../lib_ui_kit/state/basic_state_model';
 import { ViewState } from '../../../lib_ui_kit/state/view_state';
 import { ContentRepository } from '../../../repository/content_repository';
-import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
-import type { SmartPlanStatusEntity } from '../../plan/smart/status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../repository/smart_plan_services';
+import type { SmartPlanStatusEntity } from '../../plan/smart/status/model/smart_plan_status_entity';
 import type {
   CourseCoach,
   CourseEntranceEntity,

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { useContainer, useWatch } from '../../../platform/provider';
-import { liveCourseProvider } from './live_course_list_notifier';
+import { liveCourseProvider } from '../../../widgets/live_schedule/live_course_list_notifier';
 
 /** The week's schedule, each item's card built by the list's adapter; "暂无课程" when empty or failed. */
 export function LiveScheduleList() {

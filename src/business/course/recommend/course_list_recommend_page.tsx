@@ -10,7 +10,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { CourseExposure } from '../../../support/course/course_exposure';
-import { CourseListRecommendCard } from './course_list_recommend_card';
+import { CourseListRecommendCard } from '../../../widgets/course_card/course_list_recommend_card';
 import { CourseListRecommendModel } from './course_list_recommend_model';
 
 const kPageName = 'list_recommend';

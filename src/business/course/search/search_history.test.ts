@@ -7,7 +7,7 @@ import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { setScenario } from '../../../../dev/backend/node_server';
 import { sentRequests } from '../../../repository/repository_test_kit';
 import { Hive } from '../../../support/storage/box_store';
-import { GuideHelper, kGuideSettingBox } from '../mixin/guide_helper';
+import { GuideHelper, kGuideSettingBox } from '../../../support/course/guide_helper';
 import { SearchPlaceholderLogic, historyWith, kSearchHistoryBox, readStoredHistory } from './search_history';
 
 setUpNetworkTestBed();

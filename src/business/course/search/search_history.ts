@@ -6,7 +6,7 @@ import { Hive } from '../../../support/storage/box_store';
 import type { Box } from '../../../support/storage/box_store';
 import { Logger } from '../../../lib_utils/logger';
 import type { CardModel } from '../common/entity/card_model';
-import { GuideHelper } from '../mixin/guide_helper';
+import { GuideHelper } from '../../../support/course/guide_helper';
 
 export const kSearchHistoryBox = 'search_history';
 /** The placeholder shows the newest ten; the box keeps them all. */

@@ -18,7 +18,7 @@ import { StringUtils } from '../../../utils/ui/string_utils';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CollapsedWrap } from '../../../widgets/collapsed_wrap/collapsed_wrap';
 import type { CardModel } from '../common/entity/card_model';
-import { CardWidgetFactory } from '../common/widget/card_widget_factory';
+import { CardWidgetFactory } from '../../../widgets/course_card/card_widget_factory';
 import { EmRichText, kBoldPattern, kEmPattern } from './em_rich_text';
 import { SearchPlaceholderLogic } from './search_history';
 import {

@@ -12,7 +12,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import { CourseFilter, type CourseFilterType } from '../../../widgets/filter/widget/course_filter';
 import { CourseRecommenCodeExt } from '../common/entity/course_item';
-import { CourseCardWidget, type CourseCardState } from '../common/widget/course_card_widget';
+import { CourseCardWidget, type CourseCardState } from '../../../widgets/course_card/course_card_widget';
 import { CourseExposure } from '../../../support/course/course_exposure';
 import { filterPanelElement } from '../course_list/filter_events';
 import type { SearchResultLogic } from './search_logics';

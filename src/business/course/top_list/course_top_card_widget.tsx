@@ -4,9 +4,13 @@ import type { CourseRepository } from '../../../repository/course_repository';
 import { CourseCardBottomTags } from '../../../widgets/course_card_info/course_card_bottom_tags';
 import { CourseCardDescriptionWidget } from '../../../widgets/course_card_info/course_card_description_widget';
 import type { TopRankCourseItem } from '../common/entity/top_rank_course_item';
-import { normalDurationText } from '../common/widget/course_card_texts';
-import { mirrorOnlyFor, useCourseCardState, type CourseCardState } from '../common/widget/course_card_widget';
-import { CourseFavoriteWidget } from '../common/widget/course_favorite_widget';
+import { normalDurationText } from '../../../widgets/course_card/course_card_texts';
+import {
+  mirrorOnlyFor,
+  useCourseCardState,
+  type CourseCardState,
+} from '../../../widgets/course_card/course_card_widget';
+import { CourseFavoriteWidget } from '../../../widgets/course_card/course_favorite_widget';
 import styles from './course_top_list.module.css';
 
 /** The badge of a card: a medal for the first three, a numbered badge from the fourth on. */

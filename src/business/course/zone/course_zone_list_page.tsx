@@ -20,7 +20,7 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { SystemChrome, kDarkOverlayStyle } from '../../../utils/ui/system_chrome';
 import { CustomAppBar, type AppBarAction } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { zoneTitle, type CourseZoneHeaderEntity } from '../common/entity/course_zone_header_entity';
-import { CourseCardWidget } from '../common/widget/course_card_widget';
+import { CourseCardWidget } from '../../../widgets/course_card/course_card_widget';
 import { CourseSkeletonItem } from '../../../widgets/placeholder/course_skeleton_item';
 import { SkeletonDecoration, SkeletonList } from '../../../lib_ui_kit/shimmer/skeleton';
 import { CourseZoneListViewModel } from './course_zone_list_view_model';

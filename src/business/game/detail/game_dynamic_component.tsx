@@ -5,8 +5,8 @@ import { CommunityRepository } from '../../../repository/community_repository';
 import { VisibilityDetector } from '../../../support/display_seq_num/visibility_detector';
 import type { TrackHelperProviderStateMixin } from '../../../support/track_helper/track_helper_provider';
 import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
-import { CommunityItemMenuActionSheet } from '../../community/widget/community_item_menu_action_sheet';
-import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
+import { CommunityItemMenuActionSheet } from '../../../widgets/community_post/community_item_menu_action_sheet';
+import { PostCard } from '../../../widgets/feature_slots/post_card';
 
 /** The game's posts under its heading; nothing at all without posts. */
 export default function GameDynamicComponent({
@@ -41,7 +41,7 @@ export default function GameDynamicComponent({
               });
             }}
           >
-            <CommunityListItemWidget
+            <PostCard
               itemModel={items[index]}
               tag={String(index)}
               index={index}

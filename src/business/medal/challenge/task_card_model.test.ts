@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../lib_utils/json/model_readers';
 import { MatchEntity } from '../model/match_entity';
 import { MatchState } from '../model/match_state';
-import { formatCountDown, groupThousands, TaskCardModel, taskCardMedalSize } from './task_card_model';
+import { formatCountDown, TaskCardModel, taskCardMedalSize } from './task_card_model';
 
 const kHour = 3600 * 1000;
 const kNow = Date.UTC(2026, 2, 26, 12);
@@ -188,15 +188,6 @@ describe('challenge card time', () => {
 });
 
 describe('challenge card lines', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [12345, '12,345'],
-    [1234567, '1,234,567'],
-  ])('%s groups as %s', (value, text) => {
-    expect(groupThousands(value)).toBe(text);
-  });
-
   it.each([
     [0, [null, '暂无挑战者拿到“春跑”勋章，等你来战']],
     [1234, ['1,234', ' 位挑战者已拿到“春跑”勋章']],

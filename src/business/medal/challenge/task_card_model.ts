@@ -1,5 +1,6 @@
 import { Duration } from '../../../utils/date/duration';
 import { DurationExt } from '../../../utils/date/duration_ext';
+import { groupThousands } from '../../../lib_utils/group_thousands';
 import type { MatchEntity } from '../model/match_entity';
 import { MatchState } from '../model/match_state';
 
@@ -163,10 +164,4 @@ export function formatCountDown(totalSeconds: number): string {
       seconds: rest % 60,
     }),
   );
-}
-
-/** "#,##0" */
-export function groupThousands(value: number): string {
-  const sign = value < 0 ? '-' : '';
-  return sign + String(Math.trunc(Math.abs(value))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }

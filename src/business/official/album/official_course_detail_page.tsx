@@ -21,7 +21,7 @@ import { showCommonShareDialog } from '../../../widgets/dialog/share/common_shar
 import { ShareContentType } from '../../../widgets/dialog/share/share_content_type';
 import { ExpandFadeText } from '../../../widgets/expand_fade_text/expand_fade_text';
 import type { CourseItem } from '../../course/common/entity/course_item';
-import { CourseCardWidget, type CourseCardState } from '../../course/common/widget/course_card_widget';
+import { CourseCardWidget, type CourseCardState } from '../../../widgets/course_card/course_card_widget';
 import { CourseSkeletonItem } from '../../../widgets/placeholder/course_skeleton_item';
 import { formatPracticeCount, type CourseSubjectDetail } from '../model/course_subject';
 import {

@@ -24,7 +24,7 @@ import {
 } from './group_class_list_component';
 import { GroupClassListComponentController, RefreshCardEvent } from './group_class_list_controller';
 import { QueryParameters as Query } from './model/query_parameters';
-import { WeeklyCalendar } from './widget/group_class_list_parts';
+import { WeeklyCalendar } from '../../../widgets/group_class/group_class_list_parts';
 import { pullDown } from '../../../lib_ui_kit/refresh/refresh_test_support';
 
 const kStart = new Date(2026, 2, 2, 10);

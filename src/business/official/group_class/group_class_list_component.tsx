@@ -24,7 +24,7 @@ import { QueryParameters, addLocalDays, localDayOf, mapText } from './model/quer
 import {
   GroupClassListItemWidget,
   TimerUpdateDispatcherContext,
-} from './widget/group_class_list_item_widget';
+} from '../../../widgets/group_class/group_class_list_item_widget';
 import {
   GroupClassListEmptySliver,
   GroupClassListErrorSliver,
@@ -32,7 +32,7 @@ import {
   QueryPageFooter,
   RefreshHeader,
   WeeklyCalendar,
-} from './widget/group_class_list_parts';
+} from '../../../widgets/group_class/group_class_list_parts';
 import styles from './group_class_list_component.module.css';
 import { EventBus } from '../../../lib_utils/event_bus';
 

@@ -15,7 +15,7 @@ import { QueryParameters } from '../group_class/model/query_parameters';
 import {
   GroupClassListItemWidget,
   TimerUpdateDispatcherContext,
-} from '../group_class/widget/group_class_list_item_widget';
+} from '../../../widgets/group_class/group_class_list_item_widget';
 import { getOffset, groupFitnessControllerProvider, kStripCardWidth } from './group_fitness_controller';
 import type {
   LifecycleHandler,

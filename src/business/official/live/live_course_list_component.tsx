@@ -9,14 +9,14 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { DateUtils } from '../../../utils/date/date_utils';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { StateError } from '../../../lib_network/state_error';
-import { kDataIsEmpty, liveCourseProvider } from '../../course/live_schedule/live_course_list_notifier';
+import { kDataIsEmpty, liveCourseProvider } from '../../../widgets/live_schedule/live_course_list_notifier';
 import {
   ScheduleContentType,
   trackNameOf,
   type ScheduleEntity,
 } from '../../course/live_schedule/model/schedule_entity';
 import { localDayOf } from '../group_class/model/query_parameters';
-import { WeeklyCalendar } from '../group_class/widget/group_class_list_parts';
+import { WeeklyCalendar } from '../../../widgets/group_class/group_class_list_parts';
 import { AnchorCalculator } from './anchor_calculator';
 import {
   formatDataSource,

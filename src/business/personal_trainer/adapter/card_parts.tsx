@@ -6,7 +6,7 @@ import {
   TrackHelperProvider,
   type TrackEventValue,
 } from '../../../support/track_helper/track_helper_provider';
-import { dayText, hhmm } from '../../course/live_schedule/widget/live_schedule_widgets';
+import { dayText, hhmm } from '../../../widgets/live_schedule/live_schedule_widgets';
 import styles from './answer_cards.module.css';
 
 export type CardTrack = (eventName: string, eventType: 'display' | 'click', values: TrackEventValue) => void;

@@ -10,7 +10,7 @@ import { CourseCardDescriptionWidget } from '../../../widgets/course_card_info/c
 import { CourseCardRecommendWidget } from '../../../widgets/course_card_info/course_card_recommend_widget';
 import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
 import { CourseTag, Recommend } from '../../course/common/entity/course_item';
-import { LiveScheduleOverViewWidget } from '../../course/live_schedule/widget/live_schedule_widgets';
+import { LiveScheduleOverViewWidget } from '../../../widgets/live_schedule/live_schedule_widgets';
 import { ChatCourseType, type ChatCourse, type ChatCourseRecommend } from '../model/chat_course';
 import type { ChatMessage } from '../model/chat_message';
 import { classDetailPage, courseDetailPage, openCardTarget } from './card_routes';

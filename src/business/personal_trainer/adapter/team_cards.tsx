@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { textForm } from '../../../lib_utils/text_form';
 import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
-import { hhmm } from '../../course/live_schedule/widget/live_schedule_widgets';
+import { hhmm } from '../../../widgets/live_schedule/live_schedule_widgets';
 import { ChatCourseType } from '../model/chat_course';
 import type { ChatMessage } from '../model/chat_message';
 import type { TrainingTeam } from '../model/training_team';

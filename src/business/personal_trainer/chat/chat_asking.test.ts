@@ -23,7 +23,7 @@ import { ArsTextResult } from '../speech/ars_client';
 import type { SpeechAudioPlayer } from '../speech/audio_player';
 import { TtsResult } from '../speech/tts_client';
 import type { VoicePath, VoicePathFactory } from '../speech/voice_paths';
-import { ChatArgs, ChatScene } from './chat_args';
+import { ChatArgs, ChatScene } from '../../../support/personal_trainer/chat_args';
 import {
   ChatController,
   kBusyAnswer,

@@ -22,7 +22,7 @@ import type { TtsRequest } from '../speech/tts_client';
 import { TtsResult } from '../speech/tts_client';
 import { FakeVoiceDirectory } from '../speech/voice_directory_test_support';
 import { VoicePathFactory, type VoicePath, type VoiceDirectory } from '../speech/voice_paths';
-import { ChatArgs, ChatScene, chatSceneFromValue } from './chat_args';
+import { ChatArgs, ChatScene, chatSceneFromValue } from '../../../support/personal_trainer/chat_args';
 import {
   ChatController,
   chatControllerProvider,

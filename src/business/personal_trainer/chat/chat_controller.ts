@@ -28,7 +28,7 @@ import { BlobAudioPlayer, type SpeechAudioPlayer } from '../speech/audio_player'
 import { correctPronunciation, TtsRequest, type TtsResult } from '../speech/tts_request';
 import { VoicePathFactory, voicePathOf } from '../speech/voice_paths';
 import { VoiceRecognitionPlayer } from '../speech/voice_recognition_player';
-import { ChatArgs, speakOnOpen, type ChatScene } from './chat_args';
+import { ChatArgs, speakOnOpen, type ChatScene } from '../../../support/personal_trainer/chat_args';
 import {
   ChatLocalDataSource,
   ChatRemoteDataSource,

@@ -18,7 +18,11 @@ import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status
 import { ChangePersonalTrainerEvent } from '../events';
 import type { CoachRoleEntity } from '../model/chat_responses';
 import { coachRoleSelectNotifierProvider } from '../providers/coach_role_select_notifier';
-import { kChatRoute, openTrainerRoute, sendUpdateMineData } from '../providers/trainer_routes';
+import {
+  kChatRoute,
+  openTrainerRoute,
+  sendUpdateMineData,
+} from '../../../support/personal_trainer/trainer_routes';
 import type { CoachGreetingPlayer } from './coach_greeting_player';
 import { canChoose, carouselItemSize, centredIndex, itemTransform } from './select_coach_carousel';
 import { chooseRole } from './select_coach_choice';

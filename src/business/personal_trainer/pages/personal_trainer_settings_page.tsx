@@ -14,7 +14,11 @@ import { UiUtils } from '../../../utils/ui/ui_utils';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { SettingsTile } from '../../../widgets/sheet/settings_tile';
 import { ChangeAutoPlayEvent, ChangePersonalTrainerEvent, FinishPersonalTrainerEvent } from '../events';
-import { kSelectCoachRoute, openTrainerRoute, sendUpdateMineData } from '../providers/trainer_routes';
+import {
+  kSelectCoachRoute,
+  openTrainerRoute,
+  sendUpdateMineData,
+} from '../../../support/personal_trainer/trainer_routes';
 import { QuitFeedbackActionSheetWidget } from './quit_feedback_action_sheet_widget';
 import {
   changeAutoPlay,

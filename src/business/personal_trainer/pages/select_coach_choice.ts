@@ -1,5 +1,5 @@
 import { SelectCoachType } from '../../../app/router/route_types';
-import { ChatScene } from '../chat/chat_args';
+import { ChatScene } from '../../../support/personal_trainer/chat_args';
 
 /** The chat opens first; the role page closes this long after. */
 export const kCloseAfterChatMs = 100;

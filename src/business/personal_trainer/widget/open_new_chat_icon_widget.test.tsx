@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, ProviderScope, type ProviderContainer } from '../../../platform/provider';
 import { chatGuideTipsNotifierProvider } from '../chat/chat_guide_tips';
 import { OpenNewChatIconWidget } from './open_new_chat_icon_widget';
-import { kTrainerGradient } from './trainer_gradient';
+import { kTrainerGradient } from '../../../widgets/intelligent_entry/trainer_gradient';
 
 /** A background as the document keeps it once set. */
 const asDrawn = (background: string) =>

@@ -4,7 +4,10 @@ import { IconGlyph } from '../../../design_system/icon_glyph';
 import { useWatch } from '../../../platform/provider';
 import { AnchoredPopup, type PopupController } from '../../../widgets/anchored_popup/anchored_popup';
 import { chatGuideTipsNotifierProvider, tipTextOf } from '../chat/chat_guide_tips';
-import { kTrainerGradient, kTrainerGradientMiddle } from './trainer_gradient';
+import {
+  kTrainerGradient,
+  kTrainerGradientMiddle,
+} from '../../../widgets/intelligent_entry/trainer_gradient';
 
 /** The new-chat glyph, drawn a quarter turn clockwise in the font. */
 const kNewChatGlyph = 63332;

@@ -26,7 +26,7 @@ import {
   BurningResultSliverAppBar,
   BurningResultTitleWidget,
   OffsetNotifier,
-} from '../../burning_result/widgets/burning_result_summary';
+} from '../../../widgets/class_result/burning_result_summary';
 import type { RhythmResult } from '../model/rhythm_result';
 import { kRatingLabels, Rating } from '../model/rhythm_result_enums';
 import { RhythmResultActions, type RhythmTrack } from '../state/rhythm_result_actions';

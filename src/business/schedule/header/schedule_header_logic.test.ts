@@ -8,8 +8,8 @@ import { ScheduleRepository } from '../../../repository/schedule_repository';
 import { Hive } from '../../../support/storage/box_store';
 import { daysInWeek, localDayAsUtc } from '../../../utils/date/schedule_dates';
 import { UtcDate } from '../../../utils/date/utc_date';
-import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
-import { SmartPlanStatusEntity } from '../../plan/smart/status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../repository/smart_plan_services';
+import { SmartPlanStatusEntity } from '../../plan/smart/status/model/smart_plan_status_entity';
 import { ScheduleAnimationManager } from '../animation/schedule_animation_manager';
 import { ScheduleDayEvents } from '../model/schedule_day_events';
 import { ScheduleTaskEntity } from '../model/schedule_task_entity';
@@ -175,7 +175,7 @@ describe('week switching', () => {
     const logic = startHeader();
     await settle();
     const { IntelligentEntryNotifier } =
-      await import('../../personal_trainer/providers/intelligent_entry_notifier');
+      await import('../../../support/personal_trainer/intelligent_entry_notifier');
     const entry = vi.spyOn(IntelligentEntryNotifier.prototype, 'updateEntry');
     logic.onViewResume(false);
     await settle();

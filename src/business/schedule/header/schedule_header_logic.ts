@@ -19,8 +19,8 @@ import {
   utcDayAsLocal,
 } from '../../../utils/date/schedule_dates';
 import { UtcDate } from '../../../utils/date/utc_date';
-import { intelligentEntryNotifierProvider } from '../../personal_trainer/providers/intelligent_entry_notifier';
-import { SmartPlanServices } from '../../plan/smart/repository/smart_plan_services';
+import { intelligentEntryNotifierProvider } from '../../../support/personal_trainer/intelligent_entry_notifier';
+import { SmartPlanServices } from '../../../repository/smart_plan_services';
 import { ScheduleAnimationManager } from '../animation/schedule_animation_manager';
 import type { ScheduleDayEvents } from '../model/schedule_day_events';
 import type { ScheduleTaskEntity } from '../model/schedule_task_entity';

@@ -11,7 +11,7 @@ import {
 } from '../../../utils/date/schedule_dates';
 import { TimeType } from '../../../utils/date/time_type';
 import { UtcDate } from '../../../utils/date/utc_date';
-import type { SmartPlanStatusEntity } from '../../plan/smart/status/smart_plan_status_entity';
+import type { SmartPlanStatusEntity } from '../../plan/smart/status/model/smart_plan_status_entity';
 import { ScheduleDayEvents } from '../model/schedule_day_events';
 import type { TargetCompletionEntity } from '../model/target_completion_entity';
 

@@ -11,8 +11,8 @@ import { ProspectusChangedEvent, ProspectusCreatedEvent } from '../model/prospec
 import type { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import { ProspectusPreviewModel, type ProspectusParams } from '../model/prospectus_plan_models';
 import { SubjectModel } from '../model/subject_model';
-import { ProspectusService, type IProspectusApiRepository } from '../repository/prospectus_service';
-import { TogetherService, type ITogetherApiRepository } from '../repository/together_service';
+import { ProspectusService, type IProspectusApiRepository } from '../../../repository/prospectus_service';
+import { TogetherService, type ITogetherApiRepository } from '../../../repository/together_service';
 import { EventBus } from '../../../lib_utils/event_bus';
 
 export const kCircularSource = 'create_cycle_appointment';

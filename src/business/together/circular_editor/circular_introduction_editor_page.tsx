@@ -11,7 +11,7 @@ import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { TextEditorPage } from '../../../widgets/text_editor_page/text_editor_page';
 import { useWillPop } from '../../../widgets/will_pop/use_will_pop';
 import { hiddenNodeLineCounter, SloganLineFormatter } from '../../../support/community/slogan_rules';
-import { TogetherService } from '../repository/together_service';
+import { TogetherService } from '../../../repository/together_service';
 import {
   introductionState,
   kIntroductionMaxLines,

@@ -9,7 +9,7 @@ import type { CourseItem } from '../../course/common/entity/course_item';
 import {
   ReservationCreateServiceImpl,
   type ReservationCreateRepository,
-} from '../../community/reservation/repository/reservation_service_impl';
+} from '../../../repository/reservation_service_impl';
 import type { ContentUserAttributeEntity } from '../model/content_user_attribute_entity';
 import { CreateRequest, PlanRequest } from '../model/create_request';
 import { RoomType } from '../model/enums';
@@ -17,7 +17,7 @@ import type { CreateRoomConfig, SubjectEntity } from '../model/subject_entity';
 import { TogetherChooseEvent, TogetherCourseEntity } from '../model/together_choose_event';
 import { TogetherRoomCreateEvent } from '../model/together_room_create_event';
 import { TogetherRoomType } from '../model/together_room_type';
-import { TogetherService, type ITogetherApiRepository } from '../repository/together_service';
+import { TogetherService, type ITogetherApiRepository } from '../../../repository/together_service';
 import { CheckNameStatus } from './check_name_status';
 import { TogetherDateTimeUtils, roomTypeFromString } from './together_date_time_utils';
 import { EventBus } from '../../../lib_utils/event_bus';

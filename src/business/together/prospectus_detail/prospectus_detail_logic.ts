@@ -13,7 +13,7 @@ import {
 } from '../model/prospectus_events';
 import type { ProspectusDetailModel } from '../model/prospectus_detail_model';
 import { ProspectusPreviewModel, type ProspectusParams } from '../model/prospectus_plan_models';
-import { ProspectusService, type IProspectusApiRepository } from '../repository/prospectus_service';
+import { ProspectusService, type IProspectusApiRepository } from '../../../repository/prospectus_service';
 import { ProspectusCalendarLogic, idNumber, type Listen } from './prospectus_calendar_logic';
 import {
   ProspectusDetailState,

@@ -19,7 +19,7 @@ import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { RxLogoLoadingStateWidget } from '../../../widgets/placeholder/rx_status_widget';
 import { Logger } from '../../../lib_utils/logger';
-import { MemberGridComponent } from '../../community/reservation/detail/reservation_detail_widgets';
+import { MemberGridComponent } from '../../../widgets/reservation/reservation_detail_widgets';
 import type { MemberEntity } from '../../community/reservation/model/reservation_entity';
 import { ProspectusChangedEvent } from '../model/prospectus_events';
 import { toUserPage } from './circular_members';

@@ -1,6 +1,6 @@
-import type { ReservationItemState } from '../../community/reservation/item/reservation_item_state';
-import { MultiPlayerCyclicButton } from '../../community/reservation/widget/reservation_actions';
-import { ReservationTogetherWidget } from '../../community/reservation/widget/reservation_together_widget';
+import type { ReservationItemState } from '../../../support/reservation/reservation_item_state';
+import { MultiPlayerCyclicButton } from '../../../widgets/reservation/reservation_actions';
+import { ReservationTogetherWidget } from '../../../widgets/reservation/reservation_together_widget';
 
 const kNoMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 

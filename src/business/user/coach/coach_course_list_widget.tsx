@@ -11,8 +11,8 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { FilterBar, FilterBarButton } from '../../../widgets/filter/widget/filter_bar_button';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import type { CardModel } from '../../course/common/entity/card_model';
-import type { CourseCardState } from '../../course/common/widget/course_card_widget';
-import { CourseListCardItem, advertTrackValues } from '../../course/common/widget/course_list_card_item';
+import type { CourseCardState } from '../../../widgets/course_card/course_card_widget';
+import { CourseListCardItem, advertTrackValues } from '../../../widgets/course_card/course_list_card_item';
 import { CourseSkeletonList } from '../../../widgets/placeholder/course_skeleton_item';
 import { CourseExposure } from '../../../support/course/course_exposure';
 import { CoachCourseListController } from './coach_course_list_controller';

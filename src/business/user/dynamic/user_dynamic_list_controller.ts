@@ -3,7 +3,7 @@ import { RxStatus } from '../../../base/list/rx_status';
 import { RefreshStatus } from '../../../lib_ui_kit/refresh/refresh_controller';
 import { CommunityRepository } from '../../../repository/community_repository';
 import type { CommunityListItemModel } from '../../community/model/community_list_item_model';
-import { preloadCommunityListItemCard } from '../../community/widget/community_list_item_widget';
+import { preloadPostCard } from '../../../widgets/feature_slots/post_card';
 
 export type UserPostsRepository = Pick<CommunityRepository, 'userCommunityList'>;
 
@@ -40,7 +40,7 @@ export class UserDynamicListController extends BasicRefreshController<CommunityL
     const [posts, { CommunityListItemModel }] = await Promise.all([
       this.repository.userCommunityList(this.accountId, pageNum),
       import('../../community/model/community_list_item_model'),
-      preloadCommunityListItemCard(),
+      preloadPostCard(),
     ]);
     if (pageNum === 1) this.seenIds.clear();
     const models: CommunityListItemModel[] = [];

@@ -12,7 +12,7 @@ import { TrackHelperProvider } from '../../../support/track_helper/track_helper_
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { RxPlaceholderWidget } from '../../../widgets/placeholder/rx_placeholder_widget';
 import { S } from '../../../generated/l10n/l10n';
-import { CommunityListItemWidget } from '../../community/widget/community_list_item_widget';
+import { PostCard } from '../../../widgets/feature_slots/post_card';
 import { CoachCommunityListSkeleton } from '../../../widgets/placeholder/feed_list_skeleton';
 import { UserDynamicExposure } from './user_dynamic_exposure';
 import { UserDynamicListController } from './user_dynamic_list_controller';
@@ -111,7 +111,7 @@ export function UserDynamicListWidget({
                   exposure.onVisibilityChanged(index, list[index], info.visibleFraction)
                 }
               >
-                <CommunityListItemWidget
+                <PostCard
                   itemModel={list[index]}
                   tag={String(index)}
                   index={index}
@@ -120,7 +120,7 @@ export function UserDynamicListWidget({
                   disableAuthorTap
                   onLikeClicked={onRefresh}
                   onMoreTap={() =>
-                    void import('../../community/widget/community_item_menu_action_sheet').then(
+                    void import('../../../widgets/community_post/community_item_menu_action_sheet').then(
                       ({ CommunityItemMenuActionSheet }) =>
                         CommunityItemMenuActionSheet.handleMenuAction(
                           tracker,

@@ -2,7 +2,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
 import { SubscribeType } from '../../../repository/course_actions_repository';
-import { SubscriptionItemModel } from '../../course/topic/mine/subscription_item_model';
+import { SubscriptionItemModel } from '../../../support/topic/subscription_item_model';
 import type { SubscriptionItem } from '../../topic/model/subscription_item_entity';
 
 /** The report values of a followed card: "SERISES" (so spelled on the wire) for a live series. */

@@ -1,4 +1,4 @@
-import { groupThousands } from '../../medal/challenge/task_card_model';
+import { groupThousands } from '../../../lib_utils/group_thousands';
 import type { MonthStatistics } from '../model/exercise_record_entity';
 
 /** Whole minutes of the month, thousands grouped with ",". */

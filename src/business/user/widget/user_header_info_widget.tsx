@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Bounce } from '../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
-import { CommunityCertificationWidget } from '../../community/widget/community_item/community_item_user_info_widget';
+import { CommunityCertificationWidget } from '../../../widgets/community_post/community_item_user_info_widget';
 import { SEX } from '../model/user_basic_info_entity';
 import { CountInfoRowWidget } from './count_info_row_widget';
 

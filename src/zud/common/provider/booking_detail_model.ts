@@ -14,7 +14,7 @@ import type { CourseInstanceEntity } from '../../data/entity/course_instance_ent
 import type { CoachServiceImpl } from '../../data/services/coach_service_impl';
 import { coachServiceProvider } from '../../data/services/zud_service_providers';
 import { AppointmentStatusModel } from '../../../support/zud/event_bus_model';
-import { EventBusUtils } from '../utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { DataResult, ResultStatus, ViewState, ViewStateData } from '../../view_state/state/view_state';
 import { ViewStateModel } from '../../view_state/state/view_state_model';
 

@@ -15,7 +15,7 @@ import { DataResult, ViewState, ViewStateData } from '../../view_state/state/vie
 import { ViewStateModel } from '../../view_state/state/view_state_model';
 import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { showCustomActionDialog } from '../../pages/dialog/custom_action_dialog';
-import { EventBusUtils } from '../utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ForceUpdateNotifier } from '../force_update_notifier';
 import { MenuCoachListViewModel, type CoachConditions } from './coach_list_view_model';
 

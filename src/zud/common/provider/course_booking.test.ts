@@ -14,7 +14,7 @@ import {
   type CourseBookingUi,
 } from './course_booking';
 import type { CourseDetailModel } from './course_detail_model';
-import { EventBusUtils } from '../utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 
 beforeAll(async () => {
   await S.load(new Locale('zh'));

@@ -8,7 +8,7 @@ import {
   CourseStateModel,
 } from '../../../support/zud/event_bus_model';
 import { TrackType, ZdTrack } from '../track/zd_track';
-import { EventBusUtils } from '../utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import type { CourseDetailModel } from './course_detail_model';
 
 /** The booking pages' common dialog: a title, the content, a left and a right button. */

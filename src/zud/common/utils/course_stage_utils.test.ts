@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import { courseStage, courseStageLook } from './course_stage_utils';
 
 const { disconnected, connected, zudOpened } = ZUDMirrorStatus;

@@ -1,4 +1,4 @@
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import { ZudCourseStatusUtils } from './zud_course_status_utils';
 
 /** What the stage reads of a class; both the class record and the booked-class record carry it. */

@@ -2,7 +2,7 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import { Logger } from '../../../lib_utils/logger';
 import type { OrderListItem } from '../../data/entity/order_list_entity';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
 import { PrivateLessonsCardWidget, ZudCourseCardWidget } from '../widget/zud_course_card_widget';
 import {
   appointmentTarget,

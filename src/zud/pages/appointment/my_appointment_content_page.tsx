@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useWatch } from '../../../platform/provider';
 import { reserveOrderProvider, type ReservedOrderModel } from '../../common/provider/reserved_order_provider';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { CourseStateModel } from '../../../support/zud/event_bus_model';
-import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
+import { zUDMirrorStateManagerProvider } from '../../../support/zud/mirror/zud_mirror_state_manager';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { AppointmentDateTabWidget } from './appointment_date_tab_widget';

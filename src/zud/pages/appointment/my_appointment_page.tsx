@@ -10,7 +10,7 @@ import {
   myAppointmentProvider,
   type MyAppointmentModel,
 } from '../../common/provider/my_appointment_provider';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZudAuthCache } from '../../common/zud_auth_cache';

@@ -8,7 +8,7 @@ import {
   ExpandableTheme,
 } from '../../../widgets/expandable/expandable_panel';
 import { ExpandableThemeData } from '../../../widgets/expandable/expandable_theme_data';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { RightArrowButton } from '../../common/widget/right_arrow_button';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import type {

@@ -8,7 +8,7 @@ import {
 } from '../../data/entity/booking_detail_entity';
 import { BookingPreferenceEntity } from '../../data/entity/booking_preference_entity';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import {
   changeAppointmentTime,
   changePreference,

@@ -4,7 +4,7 @@ import {
   BookingDetailOrderInfo,
 } from '../../data/entity/booking_detail_entity';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import {
   actionButton,
   canChangeCoach,

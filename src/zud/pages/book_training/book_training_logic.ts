@@ -7,7 +7,7 @@ import type {
 } from '../../data/entity/booking_detail_entity';
 import type { BookingPreferenceEntity } from '../../data/entity/booking_preference_entity';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 
 /** Seconds, minutes or hours until a wall-clock text, cut toward zero; an unreadable text is 0. */
 export function untilStart(text: string | null | undefined, unit: 'seconds' | 'minutes' | 'hours'): number {

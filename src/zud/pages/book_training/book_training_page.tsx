@@ -17,7 +17,7 @@ import {
   type BookingDetailModel,
   type BookingDetailState,
 } from '../../common/provider/booking_detail_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { assetSrc } from '../../common/widget/zud_assets';
@@ -25,8 +25,8 @@ import { ZdUtils } from '../../common/zd_utils';
 import type { AppointmentDetailCourseCardInfo } from '../../data/entity/booking_detail_entity';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
 import { ChangePlayerStateModel, RefreshCoachModel } from '../../../support/zud/event_bus_model';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
-import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
+import { zUDMirrorStateManagerProvider } from '../../../support/zud/mirror/zud_mirror_state_manager';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { ViewState } from '../../view_state/state/view_state';
 import { dialogContent } from '../choose/change_dialog_content';

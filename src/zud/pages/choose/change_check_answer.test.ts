@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseEntity } from '../../common/base_response_entity';
 import { answerChangeCheck } from '../../common/provider/change_coach_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CoachListModel } from '../../data/entity/coach_list_entity';
 import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 

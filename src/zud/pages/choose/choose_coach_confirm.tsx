@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../app/app_info/app_info_manager';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import type { BaseResponseEntity } from '../../common/base_response_entity';
 import { answerChangeCheck, type ChangeCoachModel } from '../../common/provider/change_coach_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';
 import { RefreshCoachModel } from '../../../support/zud/event_bus_model';
 import { showRichTextDialog } from '../dialog/custom_action_dialog';

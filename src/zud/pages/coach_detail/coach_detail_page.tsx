@@ -10,7 +10,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { coachDetailProvider, type CoachDetailModel } from '../../common/provider/coach_detail_provider';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';

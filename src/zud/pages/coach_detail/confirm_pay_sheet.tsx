@@ -9,7 +9,7 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import { ProviderScope, useContainer, useWatch, type ProviderContainer } from '../../../platform/provider';
 import { orderProvider, type OrderModel } from '../../common/provider/order_model';
 import { kAlipay, purchasePackage } from '../../common/provider/package_purchase';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CustomCheckBox } from '../../common/widget/custom_check_box';
 import { assetSrc, ZudAssets } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';

@@ -7,7 +7,7 @@ import { useWatch } from '../../../platform/provider';
 import { MenuModel } from '../../common/model/menu_model';
 import { allCoachProvider, type AllCoachModel } from '../../common/provider/all_coach_provider';
 import { updateMenuData } from '../../common/provider/coach_list_view_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CustomMenuWidget } from '../../common/widget/menu/custom_menu_widget';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';

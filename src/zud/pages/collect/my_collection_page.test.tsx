@@ -8,7 +8,7 @@ import { mockBackend } from '../../../../dev/backend/node_server';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { ProviderScope } from '../../../platform/provider';
 import { startPages, useFakeClock, type PageHarness } from '../../../support/track/page_test_harness';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CollectStatusModel } from '../../../support/zud/event_bus_model';
 import MyCollectionPage from './my_collection_page';
 

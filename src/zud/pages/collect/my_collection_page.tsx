@@ -5,7 +5,7 @@ import { VirtualListBody } from '../../../lib_ui_kit/refresh';
 import { Logger } from '../../../lib_utils/logger';
 import { useWatch } from '../../../platform/provider';
 import { collectionProvider, type CollectionModel } from '../../common/provider/collection_provider';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Tracker } from '../../../app/tracker/tracker';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorState, ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorState, ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import { CourseBottomWidget, MirrorStateModel } from './course_bottom_widget';
 
 afterEach(() => vi.restoreAllMocks());

@@ -4,7 +4,7 @@ import { Logger } from '../../../lib_utils/logger';
 import type { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
 import { courseStage, courseStageLook, type CourseStageLook } from '../../common/utils/course_stage_utils';
-import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
 import styles from './course_detail.module.css';
 
 /** A fresh wrapper per content build, so the bar hears every build, also of the same instance. */

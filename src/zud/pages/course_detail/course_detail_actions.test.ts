@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BookingDialogOutcome } from '../../common/provider/course_booking';
 import { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import {
   backFromCourse,
   exitCourse,

@@ -2,7 +2,7 @@ import { Logger } from '../../../lib_utils/logger';
 import type { BookingDialog, BookingDialogOutcome } from '../../common/provider/course_booking';
 import { CourseStage, enterTimeoutMinutes } from '../../common/utils/course_stage_utils';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 
 /** What the detail page lends its bar actions. */
 export interface CourseDetailActionUi {

@@ -10,7 +10,7 @@ import { Locale } from '../../../generated/l10n/localizations_delegate';
 import { S } from '../../../generated/l10n/l10n';
 import { ProviderScope } from '../../../platform/provider';
 import { startPages, useFakeClock, type PageHarness } from '../../../support/track/page_test_harness';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { CourseStateModel } from '../../../support/zud/event_bus_model';
 import CourseDetailPage from './course_detail_page';
 

@@ -12,17 +12,17 @@ import { useContainer, useWatch } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { bookCourse, cancelCourse, type CourseBookingUi } from '../../common/provider/course_booking';
 import { detailProvider, type CourseDetailModel } from '../../common/provider/course_detail_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { CommonTopBar, LeftBackWidget } from '../../common/widget/top_bars';
 import { ZdUtils } from '../../common/zd_utils';
 import type { CourseInstanceEntity } from '../../data/entity/course_instance_entity';
 import { CourseStateModel } from '../../../support/zud/event_bus_model';
-import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
 import {
   zUDMirrorStateManagerProvider,
   type ZUDMirrorStateManager,
-} from '../../mirror/zud_mirror_state_manager';
+} from '../../../support/zud/mirror/zud_mirror_state_manager';
 import { retryLoad, LoaderWidget } from '../../view_state/state/loader_widget';
 import { askCameraConsent, showCommonDialog } from '../dialog/common_dialog_opener';
 import { showAppointmentCancel } from './appointment_cancel_widget';

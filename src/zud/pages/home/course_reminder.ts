@@ -1,7 +1,7 @@
 import { Logger } from '../../../lib_utils/logger';
 import { ValueNotifier } from '../../../platform/change_notifier/value_notifier';
 import { ReminderModel } from '../../common/model/reminder_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
 import { CourseStateModel } from '../../../support/zud/event_bus_model';

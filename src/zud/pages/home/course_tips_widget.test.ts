@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReminderModel } from '../../common/model/reminder_model';
 import { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import { handleTipButton, isFarTip, tipButtonText, tipTimeText } from './course_tips_widget';
 
 const tip = (minutes: number) =>

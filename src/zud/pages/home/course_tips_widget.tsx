@@ -4,12 +4,12 @@ import { useListenable } from '../../../platform/controller/use_listenable';
 import type { ReminderModel } from '../../common/model/reminder_model';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
-import { ZUDMirrorStatus, type ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus, type ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
 import { useWatch } from '../../../platform/provider';
 import {
   zUDMirrorStateManagerProvider,
   type ZUDMirrorStateManager,
-} from '../../mirror/zud_mirror_state_manager';
+} from '../../../support/zud/mirror/zud_mirror_state_manager';
 import type { CourseReminder } from './course_reminder';
 import styles from './zud_home_page.module.css';
 

@@ -6,13 +6,13 @@ import { ValueNotifier } from '../../../platform/change_notifier/value_notifier'
 import { useListenable } from '../../../platform/controller/use_listenable';
 import { useWatch } from '../../../platform/provider';
 import { groupProvider, type GroupCourseModel } from '../../common/provider/group_course_model';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZdDateUtils } from '../../common/utils/zd_date_utils';
 import { EmptyWidget, ZDErrorWidget } from '../../common/widget/status_widgets';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
 import { CourseStateModel } from '../../../support/zud/event_bus_model';
-import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
-import { zUDMirrorStateManagerProvider } from '../../mirror/zud_mirror_state_manager';
+import type { ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
+import { zUDMirrorStateManagerProvider } from '../../../support/zud/mirror/zud_mirror_state_manager';
 import { ScrollTriggerSource } from '../../view_state/state/view_state';
 import { LoaderWidget, retryLoad } from '../../view_state/state/loader_widget';
 import { animateScroll, easeOut } from '../widget/coach_list_parts';

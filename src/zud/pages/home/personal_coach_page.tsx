@@ -11,7 +11,7 @@ import {
   personalCoachProvider,
   type PersonalCoachModel,
 } from '../../common/provider/personal_coach_provider';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { QMBDropdownMenuController } from '../../common/widget/menu/qmb_dropdown_menu_controller';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import type { CoachListModel } from '../../data/entity/coach_list_entity';

@@ -7,7 +7,7 @@ import { ProviderScope } from '../../../platform/provider';
 import { startPages, useFakeClock, type PageHarness } from '../../../support/track/page_test_harness';
 import { Hive } from '../../../support/storage/box_store';
 import { kCountBox } from '../../common/utils/zd_box_utils';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ChangeCourseModel } from '../../../support/zud/event_bus_model';
 import { InMemoryImClient, type ImConversationListener } from '../../im/im_client';
 import { MaterialConfigEntity } from '../../data/entity/material_config_entity';

@@ -14,7 +14,7 @@ import {
   type ZUDCommonModel,
 } from '../../common/provider/zud_common_model';
 import { kZudTrackPageName, TrackType, ZdTrack } from '../../common/track/zd_track';
-import { EventBusUtils } from '../../common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../support/zud/event_bus_utils';
 import { ZDErrorWidget } from '../../common/widget/status_widgets';
 import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';

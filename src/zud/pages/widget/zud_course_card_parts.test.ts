@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 import {
   cardStageLook,
   courseTypeImage,

@@ -7,7 +7,7 @@ import {
 } from '../../common/utils/course_stage_utils';
 import { CourseTypeUtils } from '../../common/utils/course_type_utils';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import { ZUDMirrorStatus } from '../../mirror/zud_mirror_state';
+import { ZUDMirrorStatus } from '../../../support/zud/mirror/zud_mirror_state';
 
 /** "zud" on the booking pages, "home" on the app's home page. */
 export type CardSource = 'zud' | 'home' | (string & {});

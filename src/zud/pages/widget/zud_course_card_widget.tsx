@@ -4,7 +4,7 @@ import { assetSrc } from '../../common/widget/zud_assets';
 import { ZdUtils } from '../../common/zd_utils';
 import type { OrderListItem } from '../../data/entity/order_list_entity';
 import type { ZudMyAppointmentEntity } from '../../data/entity/zud_my_appointment_entity';
-import type { ZUDMirrorState } from '../../mirror/zud_mirror_state';
+import type { ZUDMirrorState } from '../../../support/zud/mirror/zud_mirror_state';
 import { CoachLevelWidget } from './coach_item_widget';
 import {
   cardStageLook,

@@ -11,7 +11,7 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
-import { BarrageBulletTrackWidget } from '../../../course/playground/widget/barrage/barrage_bullet_track_widget';
+import { BarrageBulletTrackWidget } from '../../../../widgets/barrage/barrage_bullet_track_widget';
 import { useKeyboardInset } from '../../../../utils/ui/use_keyboard_inset';
 import { JoinedCommunityGroupResult } from '../info/community_group_info_model';
 import type { JoinCallback } from '../info/group_join_flow';

@@ -4,20 +4,20 @@ import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Logger } from '../../../../lib_utils/logger';
 import type { TrackHelperProviderStateMixin } from '../../../../support/track_helper/track_helper_provider';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { RoomCardWidget } from '../../../together/together_list/widget/room_card/room_card_widget';
-import { ReservationItemState } from '../../reservation/item/reservation_item_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
+import { RoomCardWidget } from '../../../../widgets/room_card/room_card_widget';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../../reservation/repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import {
   ReservationStadiumWidget,
   type CardMargin,
-} from '../../reservation/widget/reservation_stadium_widget';
-import { ReservationTag } from '../../reservation/widget/reservation_tag';
-import { ReservationTogetherWidget } from '../../reservation/widget/reservation_together_widget';
-import { StadiumThemeLight } from '../../reservation/widget/stadium_theme';
+} from '../../../../widgets/reservation/reservation_stadium_widget';
+import { ReservationTag } from '../../../../widgets/reservation/reservation_tag';
+import { ReservationTogetherWidget } from '../../../../widgets/reservation/reservation_together_widget';
+import { StadiumThemeLight } from '../../../../widgets/reservation/stadium_theme';
 import { WorkoutType, type WorkoutRecordEntity } from '../../tab/workout_group/model/workout_record_entity';
 import {
   BurningRecordCardView,

@@ -3,7 +3,7 @@ import { RoomType } from '../../../together/model/enums';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import { ReservationCreateResult, StadiumEntity } from '../model/reservation_entity';
-import type { ReservationCreateRepository } from '../repository/reservation_service_impl';
+import type { ReservationCreateRepository } from '../../../../repository/reservation_service_impl';
 import {
   defaultSelection,
   isCreateFormOnTop,

@@ -13,7 +13,7 @@ import type { StadiumEntity, StadiumSchedule, StadiumScheduleDetail } from '../m
 import {
   ReservationCreateServiceImpl,
   type ReservationCreateRepository,
-} from '../repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 export const kCreatePageName = 'create_appointment_edit';

@@ -3,7 +3,7 @@ import { NetworkError, NetworkErrorType } from '../../../../lib_network/network_
 import { UnAuthorizedException, UnSuccessException } from '../../../../lib_network/network_exceptions';
 import { ApplyResult, ReservationEntity } from '../model/reservation_entity';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { SharePlatform } from '../../../../app/app_info/share_platform';
 import { ReservationDetailLogic, type ReservationDetailServices } from './reservation_detail_logic';
 

@@ -24,8 +24,12 @@ import {
   CoachInfoService,
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../repository/reservation_service_impl';
-import { kDetailPageName, ReservationDetailState, requiredVersionOf } from './reservation_detail_state';
+} from '../../../../repository/reservation_service_impl';
+import {
+  kDetailPageName,
+  ReservationDetailState,
+  requiredVersionOf,
+} from '../../../../support/reservation/reservation_detail_state';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
 const kLog = 'ReservationDetailLogic';

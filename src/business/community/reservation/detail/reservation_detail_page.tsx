@@ -14,7 +14,7 @@ import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { TeamStatus } from '../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
-import { ReservationTag } from '../widget/reservation_tag';
+import { ReservationTag } from '../../../../widgets/reservation/reservation_tag';
 import { ReservationDetailLogic } from './reservation_detail_logic';
 import {
   barLayoutOf,
@@ -25,13 +25,13 @@ import {
   type BarAction,
   type BarButton,
   type BarSide,
-} from './reservation_detail_state';
+} from '../../../../support/reservation/reservation_detail_state';
 import {
   MemberGridComponent,
   ReservationDetailSkeleton,
   ReservationTimePromptBar,
   showRulesDialog,
-} from './reservation_detail_widgets';
+} from '../../../../widgets/reservation/reservation_detail_widgets';
 
 export type ReservationDetailPageProps = RoutePropsOf<'group_reservation_detail'>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProspectusDetailModel } from '../../../together/model/prospectus_detail_model';
-import type { IProspectusApiRepository } from '../../../together/repository/prospectus_service';
+import type { IProspectusApiRepository } from '../../../../repository/prospectus_service';
 import { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { CyclicalReservationItemLogic } from './cyclical_reservation_item_logic';
 import { CyclicalReservationItemState } from './cyclical_reservation_item_state';

@@ -1,6 +1,6 @@
 import { Logger } from '../../../../lib_utils/logger';
 import { Controller } from '../../../../platform/controller/controller';
-import type { IProspectusApiRepository } from '../../../together/repository/prospectus_service';
+import type { IProspectusApiRepository } from '../../../../repository/prospectus_service';
 import type { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 
 /** One shown recurring card: refreshes its state from the detail after the user came back. */

@@ -5,7 +5,7 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
 import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
-import type { IProspectusApiRepository } from '../../../together/repository/prospectus_service';
+import type { IProspectusApiRepository } from '../../../../repository/prospectus_service';
 import { CyclicalReservationItemLogic } from './cyclical_reservation_item_logic';
 import type { CyclicalReservationItemState, ReservationInfo } from './cyclical_reservation_item_state';
 import styles from './reservation_block.module.css';

@@ -11,7 +11,7 @@ import { ProspectusCreatedEvent, ProspectusDeletedEvent } from '../../../togethe
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
 import { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { ReservationItemEntityList } from '../model/reservation_item_entity';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import { kBoolListBox } from '../../../../support/storage/box_names';
 import { ReservationLogic } from './reservation_logic';
 import { ReservationState, ReservationTabItemModel } from './reservation_state';

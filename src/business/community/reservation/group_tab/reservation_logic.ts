@@ -10,16 +10,13 @@ import type { PopupController } from '../../../../widgets/anchored_popup/anchore
 import { NativeActionSheet } from '../../../../support/bridge/native_action_sheet';
 import { ProspectusCreatedEvent, ProspectusDeletedEvent } from '../../../together/model/prospectus_events';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
-import {
-  ProspectusService,
-  type IProspectusApiRepository,
-} from '../../../together/repository/prospectus_service';
+import { ProspectusService, type IProspectusApiRepository } from '../../../../repository/prospectus_service';
 import { StatusController } from '../../../../base/list/status_controller';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 import { ReservationState, ReservationTabItemModel } from './reservation_state';
 

@@ -1,4 +1,4 @@
-import type { ReservationItemState } from '../item/reservation_item_state';
+import type { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import type { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 
 /** One pill of the block's tab row; the two instances are compared by identity. */

@@ -16,7 +16,7 @@ import {
 import { ProspectusDetailModel } from '../../../together/model/prospectus_detail_model';
 import { ProspectusEntity } from '../../tab/workout_group/model/prospectus_entity';
 import { ReservationItemEntity } from '../model/reservation_item_entity';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 import { ReservationLogic } from './reservation_logic';
 import { ReservationState, ReservationTabItemModel } from './reservation_state';

@@ -13,9 +13,9 @@ import { VisibilityDetector } from '../../../../support/display_seq_num/visibili
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { AnchoredPopup } from '../../../../widgets/anchored_popup/anchored_popup';
 import { MembershipAbsorbPointer } from '../../../../widgets/membership/membership_absorb_pointer';
-import type { ReservationItemState } from '../item/reservation_item_state';
-import type { CardMargin } from '../widget/reservation_stadium_widget';
-import { StadiumThemeLight } from '../widget/stadium_theme';
+import type { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
+import type { CardMargin } from '../../../../widgets/reservation/reservation_stadium_widget';
+import { StadiumThemeLight } from '../../../../widgets/reservation/stadium_theme';
 import type { CyclicalReservationItemState } from './cyclical_reservation_item_state';
 import { CyclicalReservationItemWidget } from './cyclical_reservation_item_widget';
 import type { ReservationLogic, ReservationTrack } from './reservation_logic';
@@ -26,7 +26,9 @@ import { IconGlyph } from '../../../../design_system/icon_glyph';
 
 // The single cards come in the chunk the other reservation pages share.
 const ReservationItemWidget = lazy(() =>
-  import('../widget/reservation_item_widget').then((module) => ({ default: module.ReservationItemWidget })),
+  import('../../../../widgets/reservation/reservation_item_widget').then((module) => ({
+    default: module.ReservationItemWidget,
+  })),
 );
 
 const kCardColor = 0xfff5f6fa;

@@ -6,11 +6,11 @@ import { EventBus } from '../../../../lib_utils/event_bus';
 import { RoomType } from '../../../together/model/enums';
 import { RoomEntity, UpdateRoomEntity } from '../../../together/model/room_entity';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import { ReservationItemEntityList } from '../model/reservation_item_entity';
-import type { ReservationApiRepository } from '../repository/reservation_service_impl';
+import type { ReservationApiRepository } from '../../../../repository/reservation_service_impl';
 import {
   CommunityGroupReservationListLogic,
   type SquareRoomRepository,

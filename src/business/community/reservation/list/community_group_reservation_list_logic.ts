@@ -10,7 +10,7 @@ import { VisibleCellRefresher } from '../../../../support/visible_refresh/visibl
 import { RoomType } from '../../../together/model/enums';
 import type { UpdateRoomEntity } from '../../../together/model/room_entity';
 import { TogetherRoomCreateEvent } from '../../../together/model/together_room_create_event';
-import { TogetherService, type ITogetherApiRepository } from '../../../together/repository/together_service';
+import { TogetherService, type ITogetherApiRepository } from '../../../../repository/together_service';
 
 /** The room calls the square makes. */
 export type SquareRoomRepository = Pick<
@@ -18,13 +18,13 @@ export type SquareRoomRepository = Pick<
   'fetchRoomList' | 'fetchRoomGroupList' | 'refreshRoomList' | 'fetchRoomCannotJoinReason'
 >;
 import { RoomCardConfig } from '../../../../support/together/room_card_config';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { ReservationItemState } from '../item/reservation_item_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { ReservationExchangedEvent } from '../model/reservation_exchanged_event';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 
 export const kReservationPageSize = 10;
 const kVisibleDebounceMs = 500;

@@ -16,19 +16,22 @@ import {
   PagingErrorPlaceholder,
   PagingRefreshList,
 } from '../../../../widgets/paged_list/paging_refresh_list';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
-import { RoomCardCell } from '../../../together/together_list/widget/room_card/room_card_cell';
-import { ReservationItemState } from '../item/reservation_item_state';
-import { ReservationCardCell, kReservationCardEstimatedHeight } from '../widget/reservation_card_cell';
+import { RoomCardState } from '../../../../support/together/room_card_state';
+import { RoomCardCell } from '../../../../widgets/room_card/room_card_cell';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
+import {
+  ReservationCardCell,
+  kReservationCardEstimatedHeight,
+} from '../../../../widgets/reservation/reservation_card_cell';
 import { ReservationEmptyView } from '../../../../widgets/placeholder/reservation_empty_view';
-import type { CardMargin } from '../widget/reservation_stadium_widget';
+import type { CardMargin } from '../../../../widgets/reservation/reservation_stadium_widget';
 
 const kListCardMargin: CardMargin = { left: 16, top: 0, right: 16, bottom: 16 };
 import {
   CommunityGroupReservationListLogic,
   type ReservationListItem,
 } from './community_group_reservation_list_logic';
-import { CommunityGroupReservationListSkeleton } from './community_group_reservation_list_skeleton';
+import { CommunityGroupReservationListSkeleton } from '../../../../widgets/placeholder/community_group_reservation_list_skeleton';
 import { kSquarePageName, roomCardEventValue, tapRoomCard } from './reservation_room_tap';
 import styles from './community_group_reservation.module.css';
 

@@ -3,8 +3,8 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
 import { RoomStatus } from '../../../official/model/room_status';
-import type { ITogetherApiRepository } from '../../../together/repository/together_service';
-import type { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
+import type { ITogetherApiRepository } from '../../../../repository/together_service';
+import type { RoomCardState } from '../../../../support/together/room_card_state';
 
 export const kSquarePageName = 'training_together_square';
 

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { ReservationFilterType } from '../../../../app/router/route_types';
 import { UserMemberModel } from '../../../../app/app_info/user_member_model';
 import { RoomEntity } from '../../../together/model/room_entity';
-import { RoomCardState } from '../../../together/together_list/widget/room_card/room_card_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
 import { textValuesOnly, initialReservationTab } from './community_group_reservation_page';
 import { withFilterLocation } from './community_group_reservation_list_widget';
 import { isHeaderCollapsed, reservationHeaderExtents } from './reservation_list_header';

@@ -11,7 +11,7 @@ import type { ReservationResourceEntity } from '../model/reservation_entity';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 
 export const kRedirectPageName = 'create_appointment_select';
 export const kDefaultStadiumPicture = 'together/icon_stadium_create_default';

@@ -22,7 +22,7 @@ import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget'
 import { Identity } from '../../model/community_enums';
 import { CommunityItemEntity } from '../../model/community_item_entity';
 import { CommunityItemUserInfoModel, CommunityListItemModel } from '../../model/community_list_item_model';
-import { CommunityItemUserInfoWidget } from './community_item_user_info_widget';
+import { CommunityItemUserInfoWidget } from '../../../../widgets/community_post/community_item_user_info_widget';
 import type { PostRepository } from './community_list_item_controller';
 import CommunityListItemWidget, {
   type CommunityListItemCardProps as CommunityListItemWidgetProps,

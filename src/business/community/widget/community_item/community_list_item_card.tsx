@@ -21,7 +21,6 @@ import { LottieAnimationController } from '../../../../widgets/lottie_loader/lot
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
 import { EntityType } from '../../model/community_item_entity';
-import type { CommunityListItemModel } from '../../model/community_list_item_model';
 import { GroupInfoWidget } from '../../page/publish/attachment/publish_type_cards';
 import { planJoinLine } from '../../page/publish/attachment/attachment_texts';
 import { ClassRoomCard, FastBurningWidget, type ClassCardProps } from '../blocks/class_card_widgets';
@@ -51,7 +50,8 @@ import {
   type FollowRepository,
   type PostRepository,
 } from './community_list_item_controller';
-import { CommunityItemUserInfoWidget } from './community_item_user_info_widget';
+import { CommunityItemUserInfoWidget } from '../../../../widgets/community_post/community_item_user_info_widget';
+import type { PostCardProps } from '../../../../widgets/feature_slots/feature_slots';
 import { cardEventValue, hidesFollowButton } from './community_list_item_rules';
 import { EventBus } from '../../../../lib_utils/event_bus';
 
@@ -61,29 +61,7 @@ const kLongPressMs = 500;
 const kHighlight = '#EEF1FA';
 const kChevron = 63259;
 
-export interface CommunityListItemCardProps {
-  itemModel: CommunityListItemModel;
-  /** Names the card's builder; the lists pass the index. */
-  tag?: string;
-  hideTopTag?: boolean;
-  hideHotTag?: boolean;
-  /** After each like tap has been handled, whatever its outcome. */
-  onLikeClicked?: () => void;
-  /** No follow button and no follow-change listening. */
-  hideFollow?: boolean;
-  /** Authors followed when the post loaded and still followed show no button. */
-  hideFollowedAuthors?: boolean;
-  disableAuthorTap?: boolean;
-  /** A reload found the post deleted. */
-  onDisabled?: () => void;
-  /** Place in the list, tracked as "seq_num". */
-  index?: number;
-  hideTopic?: boolean;
-  disableTopicTap?: boolean;
-  onMoreTap?: () => void;
-  /** Origin tag passed on to the post and comment pages. */
-  sourceType?: string;
-  hideTime?: boolean;
+export interface CommunityListItemCardProps extends PostCardProps {
   repository?: PostRepository;
   followRepository?: FollowRepository;
 }

@@ -13,7 +13,7 @@ import {
 } from '../../../../support/track_helper/track_helper_provider';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import { CommunityListItemModel } from '../../model/community_list_item_model';
-import { CommunityItemMenuActionSheet } from '../community_item_menu_action_sheet';
+import { CommunityItemMenuActionSheet } from '../../../../widgets/community_post/community_item_menu_action_sheet';
 import { CommunityListItemWidget } from '../community_list_item_widget';
 import type { CommunityListViewController } from './community_list_view_controller';
 import { applyFollowStatus } from './feed_page_models';

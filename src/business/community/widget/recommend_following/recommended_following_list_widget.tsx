@@ -8,7 +8,7 @@ import { TrackHelperProvider } from '../../../../support/track_helper/track_help
 import { UserFollowButton } from '../../../../widgets/user_follow/user_follow_button';
 import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { Identity, identityStr } from '../../model/community_enums';
-import { CommunityCertificationWidget } from '../community_item/community_item_user_info_widget';
+import { CommunityCertificationWidget } from '../../../../widgets/community_post/community_item_user_info_widget';
 
 export { identityStr };
 import type { BasicUserInfoEntity } from '../../model/basic_user_info_entity';

@@ -1,5 +1,4 @@
-import { NetworkError } from '../../../../lib_network/network_error';
-import { UnSuccessException } from '../../../../lib_network/network_exceptions';
+import { isOfflineFailure } from '../../../../support/course/movement_offline';
 import { Logger } from '../../../../lib_utils/logger';
 import { BasicStateModel, ViewState } from '../../../../lib_ui_kit/state';
 import { CombinationRepository } from '../../../../repository/combination_repository';
@@ -9,19 +8,6 @@ import { MovementVO, StatisticsType } from '../../../combination/model/edit_comb
 import type { Records } from '../../../combination/model/combination_list_item_entity';
 import { DateUtils, Duration, Time } from '../../../../utils/date';
 import type { Best, MovementDetailEntity } from './model/movement_detail_entity';
-
-/** The back end's codes for a movement taken off the library. */
-export const kOfflineCodes: ReadonlySet<string> = new Set([
-  'ORBEK_100001',
-  'ORBEK_100006',
-  'ORBEK_100005',
-  'SYS_100002',
-]);
-
-export function isOfflineFailure(error: unknown): boolean {
-  const inner = error instanceof NetworkError ? error.error : error;
-  return inner instanceof UnSuccessException && inner.code !== null && kOfflineCodes.has(inner.code);
-}
 
 /** The user's best record as the detail shows it. */
 export class BestViewModel {

@@ -12,7 +12,7 @@ import {
 } from '../../../../lib_ui_kit/state';
 import { SlidableView } from '../../../../widgets/slidable_view/slidable_view';
 import type { Records } from '../../../combination/model/combination_list_item_entity';
-import { CombinationSkeletonItem } from '../../../combination/official_list/combination_skeleton_item';
+import { CombinationSkeletonItem } from '../../../../widgets/placeholder/combination_skeleton_item';
 import { CombinationCardWidget } from './combination_card_widget';
 import { MyActionGroupListViewModel } from './my_action_group_list_view_model';
 import styles from './my_combination.module.css';

@@ -16,7 +16,7 @@ import { AnimationItemWidget } from '../../../../widgets/animation_item/animatio
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { CourseSkeletonList } from '../../../../widgets/placeholder/course_skeleton_item';
 import { ImmediateTrainingItemViewModel } from '../model/immediate_training_item_view_model';
-import { ImmediateTrainingCardWidget } from '../widget/immediate_training_card_widget';
+import { ImmediateTrainingCardWidget } from '../../../../widgets/immediate_training/widget/immediate_training_card_widget';
 import {
   ImmediateTrainingViewModel,
   immediateTrackParams,

@@ -1,5 +1,5 @@
 import { RouterUtils } from '../../../../app/router/router_utils';
-import { CourseCardState } from '../../common/widget/course_card_widget';
+import { CourseCardState } from '../../../../widgets/course_card/course_card_widget';
 
 /** What both my-course cards give the page: the tap opens the detail, `update` re-reads after return. */
 export class CourseFavoriteCardWidgetState extends CourseCardState {

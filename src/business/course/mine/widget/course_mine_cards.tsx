@@ -10,15 +10,15 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { CourseCardBottomTags } from '../../../../widgets/course_card_info/course_card_bottom_tags';
 import { CourseCardDescriptionWidget } from '../../../../widgets/course_card_info/course_card_description_widget';
 import type { CourseItem } from '../../common/entity/course_item';
-import { normalDurationText } from '../../common/widget/course_card_texts';
+import { normalDurationText } from '../../../../widgets/course_card/course_card_texts';
 import {
   ChallengeLayout,
   CourseCardWidget,
   favoriteOverlay,
   mirrorOnlyFor,
-} from '../../common/widget/course_card_widget';
+} from '../../../../widgets/course_card/course_card_widget';
 import { CourseFavoriteCardWidgetState } from './course_mine_card_state';
-import cardStyles from '../../common/widget/course_card_widget.module.css';
+import cardStyles from '../../../../widgets/course_card/course_card_widget.module.css';
 
 export interface CourseMineCardProps {
   course: CourseItem;

@@ -1,6 +1,7 @@
 import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../../dev/backend/node_server';
 import { Application } from '../../../../application';
+import { fillFeatureSlots } from '../../../../root/feature_slots';
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { S } from '../../../../generated/l10n/l10n';
@@ -158,6 +159,8 @@ describe('PlanCollectionService', () => {
 });
 
 describe('ScheduleCollectionService', () => {
+  // The editor is the schedule's, handed in by the composition root.
+  beforeAll(fillFeatureSlots);
   const options = {
     pageName: 'calendar_all_course',
     dateTime: new Date(2026, 0, 5).getTime(),

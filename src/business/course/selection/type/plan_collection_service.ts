@@ -8,7 +8,7 @@ import {
   PlanCourseUpdateAddSchedules,
   PlanScheduleUpdateEntity,
 } from '../../../plan/model/plan_schedule_update_entity';
-import { PlanInfoService } from '../../../plan/service/plan_info_service';
+import { PlanInfoService } from '../../../../repository/plan_info_service';
 import {
   AllTabModel,
   AttendedTabModel,

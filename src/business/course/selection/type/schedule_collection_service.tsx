@@ -8,6 +8,7 @@ import {
   BottomSheetToFlutter,
   bottomSheetHeight,
 } from '../../../../widgets/host_container/bottom_sheet_to_native';
+import { FeatureSlots } from '../../../../widgets/feature_slots/feature_slots';
 import { AllTabModel, CategoryTabModel, PlanCourseListViewModel } from '../tab/selection_tab_models';
 import { CollectionServices, type VoidCallback } from './collection_services';
 
@@ -77,7 +78,7 @@ export class ScheduleCollectionService extends CollectionServices {
   async onConfirmSelected(): Promise<boolean> {
     if (this.selectedCourses.length === 0) return false;
     // The editor loads on confirm, not with the picker.
-    const { EditScheduleViewPage } = await import('../../../schedule/edit/edit_schedule_view_page');
+    const EditScheduleViewPage = await FeatureSlots.scheduleEditor.load();
     const contentIds = this.selectedCourses.map((course) => course.contentId).join(',');
     const paidMode = this.selectedCourses.some((course) => course.isMember) ? 'Member' : 'Free';
     const sheet = BottomSheetToFlutter.show(bottomSheetHeight(), () => (

@@ -2,7 +2,7 @@ import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { S } from '../../../../generated/l10n/l10n';
 import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import type { CourseItem } from '../../common/entity/course_item';
-import { challengeDurationText } from '../../common/widget/course_card_texts';
+import { challengeDurationText } from '../../../../widgets/course_card/course_card_texts';
 import styles from './selection_widgets.module.css';
 
 /** The header and one 74-high row per course; 100 with nothing picked, at most 70 % of the screen. */

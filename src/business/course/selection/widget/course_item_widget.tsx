@@ -3,7 +3,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import type { CourseRepository } from '../../../../repository/course_repository';
 import type { CourseItem } from '../../common/entity/course_item';
-import { CourseCardWidget } from '../../common/widget/course_card_widget';
+import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
 import styles from './selection_widgets.module.css';
 
 export interface CourseItemWidgetProps {

@@ -31,7 +31,7 @@ import { TagClipper } from '../../../../widgets/tag_clipper/tag_clipper';
 import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import { TopicClickStorage } from '../../../../support/topic/topic_click_storage';
 import type { CourseItem } from '../../common/entity/course_item';
-import { CourseCardWidget } from '../../common/widget/course_card_widget';
+import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
 import { courseIsNew, TopicDetailViewModel } from './topic_detail_view_model';
 import styles from './topic_detail.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';

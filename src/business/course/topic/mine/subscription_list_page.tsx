@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar'
 import { PagedRefreshListBody } from '../../../../widgets/paged_list/paged_refresh_list_body';
 import { CancelConfirmBottomSheetWidget } from '../../../../widgets/sheet/cancel_confirm_bottom_sheet_widget';
 import type { SubscriptionItem } from '../../../topic/model/subscription_item_entity';
-import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
+import { SubscriptionItemModel, subscribeCategory } from '../../../../support/topic/subscription_item_model';
 import { SubscriptionListViewModel } from './subscription_list_view_model';
 import styles from './subscription_list.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';

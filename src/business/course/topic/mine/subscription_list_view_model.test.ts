@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { SubscriptionItem } from '../../../topic/model/subscription_item_entity';
-import { SubscriptionItemModel, subscribeCategory } from './subscription_item_model';
+import { SubscriptionItemModel, subscribeCategory } from '../../../../support/topic/subscription_item_model';
 import { SubscriptionListViewModel, type SubscriptionListRepository } from './subscription_list_view_model';
 
 const item = (json: Record<string, unknown>) =>

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Duration } from '../../../../utils/date/duration';
 import { ContentScheduleEntity, ContentScheduleRefreshEntity } from '../../model/content_schedule_entity';
 import { RoomStatus } from '../../model/room_status';
-import { elapsedTimeText, GroupClassListItemTheme } from '../widget/group_class_list_item_widget';
+import {
+  elapsedTimeText,
+  GroupClassListItemTheme,
+} from '../../../../widgets/group_class/group_class_list_item_widget';
 import { FilterModel } from './filter_model';
 import { GroupClassListItemModel, HomeLiveScheduleContent } from './group_class_list_item_model';
 import { QueryParameters } from './query_parameters';

@@ -24,7 +24,7 @@ import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import type { LottieAnimationController } from '../../../../widgets/lottie_loader/lottie_animation_controller';
-import { ChatArgs, chatSceneFromValue } from '../../chat/chat_args';
+import { ChatArgs, chatSceneFromValue } from '../../../../support/personal_trainer/chat_args';
 import type { ChatController, ReactionAnimation } from '../../chat/chat_controller';
 import { chatGuideTipsNotifierProvider } from '../../chat/chat_guide_tips';
 import type { ChatState } from '../../chat/chat_state';
@@ -32,7 +32,7 @@ import { ContentFieldWidget } from '../../input/content_field_widget';
 import { TeleprompterBarWidget } from '../../input/teleprompter/teleprompter_bar_widget';
 import { ContentType, VoiceSendStatus } from '../../model/chat_kinds';
 import type { ChatMessage } from '../../model/chat_message';
-import { openTrainerRoute } from '../../providers/trainer_routes';
+import { openTrainerRoute } from '../../../../support/personal_trainer/trainer_routes';
 import { OpenNewChatIconWidget } from '../../widget/open_new_chat_icon_widget';
 import { PersonalTrainerChatPlaceholderWidget } from './chat_placeholder_widget';
 import {

@@ -6,7 +6,7 @@ import { BridgeManager } from '../../../../support/bridge/bridge_manager';
 import { PlanApi } from '../../../../support/bridge/plan_api';
 import { PlanCourseEntity, PlanDetailEntity } from '../../model/plan_entities';
 import type { PlanScheduleUpdateEntity } from '../../model/plan_schedule_update_entity';
-import type { PlanInfoService } from '../../service/plan_info_service';
+import type { PlanInfoService } from '../../../../repository/plan_info_service';
 import { Duration } from '../../../../utils/date/duration';
 import { publishPlan } from './content_editor_page';
 import { ContentEditorLogic, ContentEditorState, parseDailyLimitMinutes } from './content_editor_logic';

@@ -8,7 +8,7 @@ import { Duration } from '../../../../utils/date/duration';
 import { PlanContentChangeEvent } from '../../model/plan_content_change_event';
 import type { PlanCourseEntity, PlanDetailEntity } from '../../model/plan_entities';
 import { PlanScheduleUpdateEntity } from '../../model/plan_schedule_update_entity';
-import { PlanInfoService } from '../../service/plan_info_service';
+import { PlanInfoService } from '../../../../repository/plan_info_service';
 import { PlanSectionState } from '../section/plan_section_state';
 import { EventBus } from '../../../../lib_utils/event_bus';
 

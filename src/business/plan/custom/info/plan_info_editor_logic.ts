@@ -3,7 +3,7 @@ import { StatusController } from '../../../../base/list/status_controller';
 import { S } from '../../../../generated/l10n/l10n';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { PlanContentChangeEvent } from '../../model/plan_content_change_event';
-import { PlanInfoService } from '../../service/plan_info_service';
+import { PlanInfoService } from '../../../../repository/plan_info_service';
 import { notifyPlanChange } from '../../../../support/plan/plan_info_rules';
 import { EventBus } from '../../../../lib_utils/event_bus';
 

@@ -5,7 +5,7 @@ import { useBaseState } from '../../../../base/base_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
-import { PlanInfoService } from '../../service/plan_info_service';
+import { PlanInfoService } from '../../../../repository/plan_info_service';
 import {
   acceptIntroductionEdit,
   canvasLineCounter,

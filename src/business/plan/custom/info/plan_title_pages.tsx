@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../../lib_ui_kit/text_field/text_ed
 import { TextField } from '../../../../lib_ui_kit/text_field/text_field';
 import { PageContainer } from '../../../../platform/page_container/page_container';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { PlanInfoService } from '../../service/plan_info_service';
+import { PlanInfoService } from '../../../../repository/plan_info_service';
 import {
   GraphemeCutFormatter,
   kAccentColor,

@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { createProviderContainer, type ProviderContainer } from '../../../../platform/provider';
 import { PlanPgcFilterTags } from '../../model/plan_entities';
-import { planInfoServicesProvider, type PlanInfoService } from '../../service/plan_info_service';
+import { planInfoServicesProvider, type PlanInfoService } from '../../../../repository/plan_info_service';
 import { FilterItemModel } from './filter_item_model';
 import { FilterTagStatus } from './filter_tag_status';
 import { filterTagsNotifierProvider } from './filter_tags_notifier';

@@ -1,6 +1,6 @@
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../../../platform/provider';
 import type { PlanPgcFilterTags } from '../../model/plan_entities';
-import { planInfoServicesProvider } from '../../service/plan_info_service';
+import { planInfoServicesProvider } from '../../../../repository/plan_info_service';
 import { changedChoice, FilterTagStatus } from './filter_tag_status';
 
 /** The plan options the server offers, fetched once while some plan list page is open. */

@@ -5,7 +5,7 @@ import {
   planInfoServicesProvider,
   type PlanInfoService,
   type PlanPgcListQuery,
-} from '../../service/plan_info_service';
+} from '../../../../repository/plan_info_service';
 import { planListNotifierProvider, type PlanListArgument } from './plan_list_notifier';
 
 type Reply = Record<string, unknown>[] | Error;

@@ -1,8 +1,8 @@
 import { family, notifierProvider } from '../../../../platform/provider';
 import { PagedState, PagingRefresh } from '../../../../support/paging';
 import { isNotNullOrEmpty } from '../../../../repository/repository_support';
-import { planInfoServicesProvider } from '../../service/plan_info_service';
-import { PlanListItemModel } from '../item/plan_list_item_model';
+import { planInfoServicesProvider } from '../../../../repository/plan_info_service';
+import { PlanListItemModel } from '../../../../widgets/plan_list_item/plan_list_item_model';
 
 /** The key of one tab's list: its primary choice, the selections made for it, and the page. */
 export interface PlanListArgument {

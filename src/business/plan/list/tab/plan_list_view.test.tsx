@@ -15,7 +15,7 @@ import {
   planInfoServicesProvider,
   type PlanInfoService,
   type PlanPgcListQuery,
-} from '../../service/plan_info_service';
+} from '../../../../repository/plan_info_service';
 import { filterTagsNotifierProvider } from '../filter/filter_tags_notifier';
 import { PlanListView } from './plan_list_view';
 

@@ -21,7 +21,7 @@ import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placehol
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import { filterTagsNotifierProvider } from '../filter/filter_tags_notifier';
 import { usePlanListPageId } from '../filter/filter_tags_view';
-import { PlanListItemView } from '../item/plan_list_item_view';
+import { PlanListItemView } from '../../../../widgets/plan_list_item/plan_list_item_view';
 import { planListNotifierProvider, type PlanListArgument, type PlanListNotifier } from './plan_list_notifier';
 import styles from './plan_list_view.module.css';
 import { EventBus } from '../../../../lib_utils/event_bus';

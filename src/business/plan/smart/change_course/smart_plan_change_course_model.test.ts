@@ -3,8 +3,8 @@ import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../../repository/course_repository';
 import { CourseItem } from '../../../course/common/entity/course_item';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { CategoryModel, ChangeCourseEntity } from './change_course_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import { CategoryModel, ChangeCourseEntity } from './model/change_course_entity';
 import { ChangeCourseListModel, SmartPlanChangeCourseModel } from './smart_plan_change_course_model';
 
 const kIds = { campaignId: 3001, taskId: 4004, contentId: 10003, planScheduleId: 50041 };

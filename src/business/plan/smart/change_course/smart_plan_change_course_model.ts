@@ -6,8 +6,8 @@ import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model'
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { CourseRepository } from '../../../../repository/course_repository';
 import type { CourseItem } from '../../../course/common/entity/course_item';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { CategoryModel } from './change_course_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import { CategoryModel } from './model/change_course_entity';
 
 const kPageSize = 10;
 

@@ -23,8 +23,8 @@ import { kAccentTabBar } from '../../../../widgets/custom_tab_bar/accent_tab_bar
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
 import type { CourseItem } from '../../../course/common/entity/course_item';
 import { useNestedScroll } from '../../../../widgets/nested_scroll/use_nested_scroll';
-import { CourseCardWidget } from '../../../course/common/widget/course_card_widget';
-import type { CategoryModel } from './change_course_entity';
+import { CourseCardWidget } from '../../../../widgets/course_card/course_card_widget';
+import type { CategoryModel } from './model/change_course_entity';
 import {
   ChangeCourseCountBox,
   kChangeCoursePageName,

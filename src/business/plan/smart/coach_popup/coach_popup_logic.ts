@@ -3,7 +3,7 @@ import { controllerRegistry } from '../../../../platform/controller/controller_r
 import { ChangeNotifier } from '../../../../platform/change_notifier/change_notifier';
 import { Logger } from '../../../../lib_utils/logger';
 import { DateTimeExt } from '../../../../utils/date/date_time_ext';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { kPopupScene, PopupScene, PopupSite, PopupType } from '../detail/model/smart_enums';
 import type { ContentBuilderState } from './model/content_builder_state';
 import type { PopupController } from '../../../../widgets/anchored_popup/anchored_popup';

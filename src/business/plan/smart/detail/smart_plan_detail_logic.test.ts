@@ -13,7 +13,7 @@ import { daysInWeek, localDayAsUtc } from '../../../../utils/date/schedule_dates
 import { TimeType } from '../../../../utils/date/time_type';
 import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { EvaluateSKipHelper } from './evaluate_skip_helper';
 import { IntensityFeedbackOptions } from './model/plan_course_feedback';
 import { SmartPlanDetailModel } from './model/smart_plan_detail_model';

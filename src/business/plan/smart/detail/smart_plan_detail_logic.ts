@@ -24,7 +24,7 @@ import { TolvaneHelper } from '../../../../utils/tolvane/tolvane_helper';
 import { PageController } from '../../../../widgets/custom_tab_bar/page_controller';
 import { PlanType } from '../../../course/immediateTraining/model/plan_type';
 import { PlanStatus } from '../../model/plan_status';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { DayResultModel } from './model/day_result_model';
 import type { IntensityFeedbackOptions } from './model/plan_course_feedback';
 import { MotionWeekType } from './model/smart_enums';

@@ -4,7 +4,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { Hive } from '../../../../support/storage/box_store';
 import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { SmartPlanDetailModel } from './model/smart_plan_detail_model';
 import { now, planJson } from './smart_plan_detail_fixture';
 import { SmartPlanDetailPage } from './smart_plan_detail_page';

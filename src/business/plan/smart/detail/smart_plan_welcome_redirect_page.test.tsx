@@ -14,8 +14,8 @@ import { createProviderContainer, ProviderScope } from '../../../../platform/pro
 import { UserRepository } from '../../../../repository/user_repository';
 import { Hive } from '../../../../support/storage/box_store';
 import { startPages, useFakeClock } from '../../../../support/track/page_test_harness';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import { SmartPlanStatusEntity } from '../status/model/smart_plan_status_entity';
 import SmartPlanWelcomeRedirectPage from './smart_plan_welcome_redirect_page';
 import type { SmartPlanWelcomeRedirectPageProps } from './smart_plan_welcome_redirect_page';
 

@@ -11,7 +11,7 @@ import {
 import { MembershipWrapper } from '../../../../widgets/membership/membership_wrapper';
 import { MembershipWidgetMode } from '../../../../widgets/membership/membership_strategy';
 import { EvaluateSKipHelper } from '../detail/evaluate_skip_helper';
-import type { EvaluateReportEntity } from './evaluate_report_entity';
+import type { EvaluateReportEntity } from './model/evaluate_report_entity';
 import { EvaluateSixDiagramWidget } from './evaluate_six_diagram_widget';
 import { evaluateButtonTitle, evaluateStateTitle } from './smart_plan_evaluate_logic';
 import styles from './smart_plan_evaluate.module.css';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { argbToCss } from '../../../../design_system/color';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
-import type { EvaluateReportEntityScore } from './evaluate_report_entity';
+import type { EvaluateReportEntityScore } from './model/evaluate_report_entity';
 import styles from './smart_plan_evaluate.module.css';
 
 const kWidth = 124.75;

@@ -4,7 +4,7 @@ import { setScenario } from '../../../../../dev/backend/node_server';
 import { setMeasureState, type MeasureState } from '../../../../../dev/backend/handlers/user_measure';
 import { envelope, replyWith } from '../../../../repository/repository_test_kit';
 import { EvaluateSKipHelper } from '../detail/evaluate_skip_helper';
-import { readEvaluateScore } from './evaluate_report_entity';
+import { readEvaluateScore } from './model/evaluate_report_entity';
 import { axisFractions, sixDiagramVertices } from './evaluate_six_diagram_widget';
 import { stepBodyHeight, stepTitle } from './evaluate_step_list_widget';
 import {

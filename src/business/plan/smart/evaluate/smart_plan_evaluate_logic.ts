@@ -4,8 +4,8 @@ import { ValueNotifier } from '../../../../platform/change_notifier/value_notifi
 import { loadErrorText } from '../../../../support/load_error_text';
 import { EvaluateSKipHelper } from '../detail/evaluate_skip_helper';
 import { EvaluateStatus, StepType } from '../detail/model/smart_enums';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import type { EvaluateReportEntity } from './evaluate_report_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import type { EvaluateReportEntity } from './model/evaluate_report_entity';
 
 /** One set-up step; the stepper reads and writes its folding and measured heights in place. */
 export class EvaluateStepItem {

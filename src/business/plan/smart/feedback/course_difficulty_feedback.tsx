@@ -8,7 +8,7 @@ import {
   TrackHelperProvider,
   type TrackHelperProviderStateMixin,
 } from '../../../../support/track_helper/track_helper_provider';
-import type { CourseFeedbacks } from '../repository/smart_plan_services';
+import type { CourseFeedbacks } from '../../../../repository/smart_plan_services';
 import type { IntensityFeedbackOptions } from '../detail/model/plan_course_feedback';
 import type { PlanCourseModel } from '../detail/model/plan_course_model';
 import { CourseIntensity } from '../detail/model/smart_enums';

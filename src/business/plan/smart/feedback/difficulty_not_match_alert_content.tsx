@@ -11,7 +11,7 @@ import type { TrackHelperProviderStateMixin } from '../../../../support/track_he
 import { PlanCourseMap, type PlanCourseModel } from '../detail/model/plan_course_model';
 import type { IntensityOption } from '../detail/model/plan_course_feedback';
 import type { CourseIntensity } from '../detail/model/smart_enums';
-import type { CourseFeedbacks } from '../repository/smart_plan_services';
+import type { CourseFeedbacks } from '../../../../repository/smart_plan_services';
 import { CourseFeedbackLevelExt } from './course_feedback_level';
 import { CourseFeedbackVerdict } from './course_feedback_result_widget';
 import { useSheetClose } from '../../../../widgets/host_container/use_sheet_close';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpNetworkTestBed } from '../../../../../dev/backend/network_test_bed';
 import { setScenario } from '../../../../../dev/backend/node_server';
 import { envelope, replyWith } from '../../../../repository/repository_test_kit';
-import { PreferenceOpenDates } from './campaign_options_entity';
+import { PreferenceOpenDates } from './model/campaign_options_entity';
 import { InjuryFeedbackLogic } from './injury_feedback_logic';
 import { injurySuccessText } from './injury_setting_page_view';
 import { mensesSuccessText } from './menses_feedback_action_sheet';

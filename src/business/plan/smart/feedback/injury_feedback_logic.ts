@@ -1,7 +1,7 @@
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { InjuryFeedbackEntity, type InjuredSecondBodyParts } from './campaign_options_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import { InjuryFeedbackEntity, type InjuredSecondBodyParts } from './model/campaign_options_entity';
 
 /** The injury sheet's options, the recorded parts and the user's changes to them. */
 export class InjuryFeedbackLogic extends StatusController<InjuryFeedbackEntity> {

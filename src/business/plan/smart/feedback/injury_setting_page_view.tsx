@@ -4,7 +4,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { PreferenceCode } from '../detail/model/smart_enums';
-import type { InjuredSecondBodyParts } from './campaign_options_entity';
+import type { InjuredSecondBodyParts } from './model/campaign_options_entity';
 import {
   DescribeWidget,
   EffectiveTipsWidget,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { PreferenceCode } from '../detail/model/smart_enums';
-import type { PreferenceOpenDates } from './campaign_options_entity';
+import type { PreferenceOpenDates } from './model/campaign_options_entity';
 import {
   DescribeWidget,
   EffectiveTipsWidget,

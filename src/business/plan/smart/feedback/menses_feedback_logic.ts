@@ -1,7 +1,7 @@
 import { RxStatus } from '../../../../base/list/rx_status';
 import { StatusController } from '../../../../base/list/status_controller';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import type { CampaignOptionsEntity } from './campaign_options_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import type { CampaignOptionsEntity } from './model/campaign_options_entity';
 
 /** The period sheet's options load and its one update. */
 export class MensesFeedbackLogic extends StatusController<CampaignOptionsEntity> {

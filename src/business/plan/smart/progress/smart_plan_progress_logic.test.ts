@@ -3,7 +3,7 @@ import type { JsonMap } from '../../../../lib_utils/json/model_readers';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { SmartPlanDetailModel } from '../detail/model/smart_plan_detail_model';
 import { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { findTaskByTime, SmartPlanProgressLogic } from './smart_plan_progress_logic';
 
 process.env.TZ = 'Asia/Shanghai';

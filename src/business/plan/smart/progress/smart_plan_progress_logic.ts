@@ -7,7 +7,7 @@ import { utcDayAsLocal } from '../../../../utils/date/schedule_dates';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import type { SmartPlanTaskModel } from '../detail/model/smart_plan_task_model';
 import { today } from '../detail/smart_plan_detail_state';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { motionOffset, SmartPlanProgressState } from './smart_plan_progress_state';
 
 /** Where the week chart starts; a new one after every successful fetch. */

@@ -1,8 +1,8 @@
 import { H5OrbekHostProvider } from '../../../../app/network/host_providers';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import { SmartPlanStatusEntity } from '../status/model/smart_plan_status_entity';
 import { kCloseSelfDelayMs, SmartPlanRedirectPageViewModel } from './smart_plan_redirect_view_model';
 
 const kHost = 'https://h5.example.test/';

@@ -4,8 +4,8 @@ import { BasicStateModel } from '../../../../lib_ui_kit/state/basic_state_model'
 import { ViewState } from '../../../../lib_ui_kit/state/view_state';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { Logger } from '../../../../lib_utils/logger';
-import { SmartPlanServices } from '../repository/smart_plan_services';
-import type { SmartPlanStatusEntity } from '../status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
+import type { SmartPlanStatusEntity } from '../status/model/smart_plan_status_entity';
 
 const kLog = 'SmartPlanRedirect';
 export const kSportsPreferencePath = 'training/smart-plan/sports-preference.html';

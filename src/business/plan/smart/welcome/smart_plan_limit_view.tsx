@@ -4,7 +4,7 @@ import type { UserMemberV2 } from '../../../../app/app_info/user_member_v2';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { MembershipAbsorbPointer } from '../../../../widgets/membership/membership_absorb_pointer';
-import { SmartPlanServices } from '../repository/smart_plan_services';
+import { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { quitSmartPlan } from './welcome_redirect_rules';
 import styles from './smart_plan_limit_view.module.css';
 import { IconGlyph } from '../../../../design_system/icon_glyph';

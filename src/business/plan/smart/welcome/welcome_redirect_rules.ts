@@ -5,7 +5,7 @@ import { Logger } from '../../../../lib_utils/logger';
 import { S } from '../../../../generated/l10n/l10n';
 import { futureProvider } from '../../../../platform/provider';
 import { userRepositoryProvider } from '../../../../repository/user_repository';
-import type { SmartPlanServices } from '../repository/smart_plan_services';
+import type { SmartPlanServices } from '../../../../repository/smart_plan_services';
 import { WelcomeStep } from './welcome_step';
 
 /** Box "date_time_list" keys: the user id (or "null") followed by these. */

@@ -4,7 +4,7 @@ import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { formatWeeKdayStr } from '../../../../utils/date/schedule_dates';
 import { Duration } from '../../../../utils/date/duration';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
-import { HeartRateZone } from '../../../burning_result/chart/heart_rate_zone';
+import { HeartRateZone } from '../../../burning_result/model/heart_rate_zone';
 import { Direction } from '../detail/model/smart_enums';
 import { PlanCourseModel } from '../detail/model/plan_course_model';
 import { PlanCourseListWidget } from '../detail/widget/plan_course_view/plan_course_list_widget';

@@ -6,7 +6,7 @@ import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { advance, tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { TimeType } from '../../../../utils/date/time_type';
-import { SmartPlanStatusEntity } from '../../../plan/smart/status/smart_plan_status_entity';
+import { SmartPlanStatusEntity } from '../../../plan/smart/status/model/smart_plan_status_entity';
 import { ScheduleHeaderBanner, ScheduleHeaderState } from '../schedule_header_state';
 import { EvaluationEntranceWidget } from './evaluation_entrance_widget';
 

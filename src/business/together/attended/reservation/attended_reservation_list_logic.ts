@@ -4,13 +4,13 @@ import { SmartRefresherController } from '../../../../support/paging_refresh/pag
 import { PagingRefresh, type PagingRefreshHost } from '../../../../support/paging_refresh/paging_refresh';
 import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
-import { ReservationItemState } from '../../../community/reservation/item/reservation_item_state';
+import { ReservationItemState } from '../../../../support/reservation/reservation_item_state';
 import { ReservationExchangedEvent } from '../../../community/reservation/model/reservation_exchanged_event';
 import type { ReservationItemEntity } from '../../../community/reservation/model/reservation_item_entity';
 import {
   ReservationServiceImpl,
   type ReservationApiRepository,
-} from '../../../community/reservation/repository/reservation_service_impl';
+} from '../../../../repository/reservation_service_impl';
 import { RoomType } from '../../model/enums';
 import { TogetherRoomCreateEvent } from '../../model/together_room_create_event';
 import { kAttendedPageSize } from '../together/attended_together_list_logic';

@@ -7,11 +7,11 @@ import {
   PagingErrorPlaceholder,
   PagingRefreshList,
 } from '../../../../widgets/paged_list/paging_refresh_list';
-import { CommunityGroupReservationListSkeleton } from '../../../community/reservation/list/community_group_reservation_list_skeleton';
+import { CommunityGroupReservationListSkeleton } from '../../../../widgets/placeholder/community_group_reservation_list_skeleton';
 import {
   ReservationCardCell,
   kReservationCardEstimatedHeight,
-} from '../../../community/reservation/widget/reservation_card_cell';
+} from '../../../../widgets/reservation/reservation_card_cell';
 import { ReservationEmptyView } from '../../../../widgets/placeholder/reservation_empty_view';
 import { kAttendedPageName } from '../together/attended_room_actions';
 import { AttendedReservationListLogic } from './attended_reservation_list_logic';

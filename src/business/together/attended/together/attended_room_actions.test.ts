@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
 import { RoomEntity } from '../../model/room_entity';
-import { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
 import { attendedRoomEventValue, attendedRoomTarget, attendedTabIndex } from './attended_room_actions';
 
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
 import { RoomStatus } from '../../../official/model/room_status';
-import type { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
+import type { RoomCardState } from '../../../../support/together/room_card_state';
 
 export const kAttendedPageName = 'training_together_mine';
 const kHint = '温馨提示';

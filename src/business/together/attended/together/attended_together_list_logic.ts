@@ -6,9 +6,9 @@ import { PagingSource } from '../../../../support/paging_refresh/paging_source';
 import type { PagingStatus } from '../../../../support/paging_refresh/paging_status';
 import { VisibleCellRefresher } from '../../../../support/visible_refresh/visible_cell_refresher';
 import type { RoomEntity, UpdateRoomEntity } from '../../model/room_entity';
-import { TogetherService, type ITogetherApiRepository } from '../../repository/together_service';
+import { TogetherService, type ITogetherApiRepository } from '../../../../repository/together_service';
 import { RoomCardConfig } from '../../../../support/together/room_card_config';
-import { RoomCardState } from '../../together_list/widget/room_card/room_card_state';
+import { RoomCardState } from '../../../../support/together/room_card_state';
 
 export const kAttendedPageSize = 10;
 export const kVisibleDebounceMs = 500;

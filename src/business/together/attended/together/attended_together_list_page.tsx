@@ -9,7 +9,7 @@ import {
   PagingRefreshList,
 } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxLogoLoadingStateWidget } from '../../../../widgets/placeholder/rx_status_widget';
-import { RoomCardCell } from '../../together_list/widget/room_card/room_card_cell';
+import { RoomCardCell } from '../../../../widgets/room_card/room_card_cell';
 import { attendedRoomEventValue, tapAttendedRoom, toCreateRoom } from './attended_room_actions';
 import { AttendedTogetherListLogic, kCardStaleMs } from './attended_together_list_logic';
 import emptyStyles from '../../../../widgets/placeholder/list_empty.module.css';

@@ -5,7 +5,7 @@ import {
 } from '../../../data/entity/booking_filter_entity';
 import { ChangeMenuModel } from '../../../../support/zud/event_bus_model';
 import { MenuModel } from '../../model/menu_model';
-import { EventBusUtils } from '../../utils/event_bus_utils';
+import { EventBusUtils } from '../../../../support/zud/event_bus_utils';
 import {
   CustomMenuLogic,
   filterMenuHeight,

@@ -6,7 +6,7 @@ import {
 import { ChangeMenuModel } from '../../../../support/zud/event_bus_model';
 import { ZUDConstants } from '../../config/zud_constants';
 import { copyConditions, type MenuModel } from '../../model/menu_model';
-import { EventBusUtils } from '../../utils/event_bus_utils';
+import { EventBusUtils } from '../../../../support/zud/event_bus_utils';
 import type { QMBDropdownMenuController } from './qmb_dropdown_menu_controller';
 
 export const kSkillKey = 'skillList';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Logger } from '../../../../../lib_utils/logger';
 import { AbstractViewBinder } from '../../../../../support/adapter/abstract_view_binder';
-import type { ReservationItemState } from '../../../reservation/item/reservation_item_state';
-import type { ReservationApiRepository } from '../../../reservation/repository/reservation_service_impl';
-import type { CardMargin } from '../../../reservation/widget/reservation_stadium_widget';
+import type { ReservationItemState } from '../../../../../support/reservation/reservation_item_state';
+import type { ReservationApiRepository } from '../../../../../repository/reservation_service_impl';
+import type { CardMargin } from '../../../../../widgets/reservation/reservation_stadium_widget';
 import { DiaryEntity } from '../../../tab/workout_group/model/diary_entity';
 import {
   ChallengeSuccessEntity,

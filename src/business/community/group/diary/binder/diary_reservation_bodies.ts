@@ -1,7 +1,7 @@
 // The reservation and room cards a diary shows, in a chunk loaded with the first of them.
-export { ReservationStadiumWidget } from '../../../reservation/widget/reservation_stadium_widget';
-export { ReservationTag } from '../../../reservation/widget/reservation_tag';
-export { ReservationTogetherWidget } from '../../../reservation/widget/reservation_together_widget';
-export { StadiumThemeLight } from '../../../reservation/widget/stadium_theme';
-export { ReservationItemState } from '../../../reservation/item/reservation_item_state';
-export { ReservationServiceImpl } from '../../../reservation/repository/reservation_service_impl';
+export { ReservationStadiumWidget } from '../../../../../widgets/reservation/reservation_stadium_widget';
+export { ReservationTag } from '../../../../../widgets/reservation/reservation_tag';
+export { ReservationTogetherWidget } from '../../../../../widgets/reservation/reservation_together_widget';
+export { StadiumThemeLight } from '../../../../../widgets/reservation/stadium_theme';
+export { ReservationItemState } from '../../../../../support/reservation/reservation_item_state';
+export { ReservationServiceImpl } from '../../../../../repository/reservation_service_impl';

@@ -3,8 +3,8 @@ import type { BurningRepository } from '../../../../../repository/burning_reposi
 import { CommunityRepository } from '../../../../../repository/community_repository';
 import type { ScheduleEntity } from '../../../../course/live_schedule/model/schedule_entity';
 import type { PlanDetailEntity } from '../../../../plan/model/plan_entities';
-import type { PlanInfoService } from '../../../../plan/service/plan_info_service';
-import type { ProspectusService } from '../../../../together/repository/prospectus_service';
+import type { PlanInfoService } from '../../../../../repository/plan_info_service';
+import type { ProspectusService } from '../../../../../repository/prospectus_service';
 import type { ProspectusDetailModel } from '../../../../together/model/prospectus_detail_model';
 import { BasicCardLogic } from './basic_card_logic';
 
@@ -13,7 +13,7 @@ export type PlanDetailSource = Pick<PlanInfoService, 'fetchPlanDetail'>;
 // The repositories come with the first card that needs one: most posts carry none.
 const lazyPlanSource: PlanDetailSource = {
   async fetchPlanDetail(planId) {
-    const { PlanInfoService } = await import('../../../../plan/service/plan_info_service');
+    const { PlanInfoService } = await import('../../../../../repository/plan_info_service');
     return new PlanInfoService().fetchPlanDetail(planId);
   },
 };
@@ -81,7 +81,7 @@ export type ProspectusSource = Pick<ProspectusService, 'fetch'>;
 
 const lazyProspectusSource: ProspectusSource = {
   async fetch(id) {
-    const { ProspectusService } = await import('../../../../together/repository/prospectus_service');
+    const { ProspectusService } = await import('../../../../../repository/prospectus_service');
     return new ProspectusService().fetch(id);
   },
 };

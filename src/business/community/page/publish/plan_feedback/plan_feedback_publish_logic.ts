@@ -2,7 +2,7 @@ import { Logger } from '../../../../../lib_utils/logger';
 import type { JsonMap } from '../../../../../lib_utils/json/model_readers';
 import { CommunityRepository } from '../../../../../repository/community_repository';
 import type { PlanDetailEntity } from '../../../../plan/model/plan_entities';
-import { PlanInfoService } from '../../../../plan/service/plan_info_service';
+import { PlanInfoService } from '../../../../../repository/plan_info_service';
 import { BasicCardLogic } from '../attachment/basic_card_logic';
 import { EntityType } from '../attachment/entity_type';
 import {

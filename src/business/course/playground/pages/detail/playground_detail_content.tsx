@@ -13,10 +13,10 @@ import { VisibilityDetector } from '../../../../../support/display_seq_num/visib
 import { TrackHelperProvider } from '../../../../../support/track_helper/track_helper_provider';
 import { useMediaQueryData } from '../../../../../utils/ui/media_query_data';
 import { SizeReportingWidget } from '../../../../../widgets/size_reporting_widget';
-import { CommunityListItemWidget } from '../../../../community/widget/community_list_item_widget';
+import { PostCard } from '../../../../../widgets/feature_slots/post_card';
 import { StadiumStatus, type PlaygroundDetailEntity } from '../../model/playground_detail_entity';
 import { AchievementWidget } from '../../widget/achievement_widget';
-import { BarrageBulletTrackWidget } from '../../widget/barrage/barrage_bullet_track_widget';
+import { BarrageBulletTrackWidget } from '../../../../../widgets/barrage/barrage_bullet_track_widget';
 import { BulletWidget } from '../../widget/barrage/bullet_widget';
 import { CommentPlaceholderWidget } from '../../widget/comment_placeholder_widget';
 import { FriendListWidget } from '../../widget/friend_list_widget';
@@ -288,14 +288,14 @@ function Posts({
         if (!post) return null;
         return (
           <PostVisibility index={index} onReport={onPostVisibility}>
-            <CommunityListItemWidget
+            <PostCard
               itemModel={post}
               tag={String(index)}
               index={index}
               onDisabled={() => model.filterDisableData()}
               onMoreTap={() =>
                 // The menu and its flows load on the tap.
-                void import('../../../../community/widget/community_item_menu_action_sheet').then(
+                void import('../../../../../widgets/community_post/community_item_menu_action_sheet').then(
                   ({ CommunityItemMenuActionSheet }) =>
                     CommunityItemMenuActionSheet.handleMenuAction(
                       tracker,

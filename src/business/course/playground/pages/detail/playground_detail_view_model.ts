@@ -14,7 +14,7 @@ import { TrainingParam } from '../../../../../utils/tolvane/training_param';
 import type { CommunityListItemModel } from '../../../../community/model/community_list_item_model';
 import { PlaygroundDetailEntity, StadiumStatus } from '../../model/playground_detail_entity';
 import type { PlaygroundDetailOnLookController } from './playground_detail_on_look_controller';
-import { preloadCommunityListItemCard } from '../../../../community/widget/community_list_item_widget';
+import { preloadPostCard } from '../../../../../widgets/feature_slots/post_card';
 
 const kLog = 'PlaygroundDetailViewModel';
 /** While the server still reports a broadcast waiting after its start. */
@@ -174,7 +174,7 @@ export class PlaygroundDetailViewModel extends BasicRefreshListStateModel<Commun
     const [posts, { CommunityListItemModel }] = await Promise.all([
       this.communityRepository.topicCommunityList(this.orderField, pageNum, this.topicId),
       import('../../../../community/model/community_list_item_model'),
-      preloadCommunityListItemCard(),
+      preloadPostCard(),
     ]);
     if (pageNum === 1) this.loadedPostIds.clear();
     const models: CommunityListItemModel[] = [];

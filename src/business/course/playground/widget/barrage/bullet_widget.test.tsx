@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Barrage } from '../../model/playground_detail_entity';
-import { BarrageBulletTrackWidget } from './barrage_bullet_track_widget';
+import { BarrageBulletTrackWidget } from '../../../../../widgets/barrage/barrage_bullet_track_widget';
 import { BulletWidget } from './bullet_widget';
 
 const barrage = (json: Record<string, unknown>) => Barrage.fromJson(json);

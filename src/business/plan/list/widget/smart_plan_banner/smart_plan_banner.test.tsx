@@ -11,8 +11,8 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../../support/track_helper/track_helper_provider';
-import type { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
-import { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
+import type { SmartPlanServices } from '../../../../../repository/smart_plan_services';
+import { SmartPlanStatusEntity } from '../../../smart/status/model/smart_plan_status_entity';
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { SmartPlanBannerView, smartPlanBannerTrackValue } from './smart_plan_banner_view';
 import { smartPlanServicesProvider, smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';

@@ -4,7 +4,7 @@ import { PlanCourseItemModel } from '../../../smart/detail/widget/plan_course_it
 import {
   SmartPlanTargetType,
   type SmartPlanStatusEntity,
-} from '../../../smart/status/smart_plan_status_entity';
+} from '../../../smart/status/model/smart_plan_status_entity';
 
 export class SmartPlanBannerTargetModel {
   constructor(

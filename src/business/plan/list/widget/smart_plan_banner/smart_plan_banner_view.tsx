@@ -6,7 +6,7 @@ import { TrackHelperProvider } from '../../../../../support/track_helper/track_h
 import { EdgeInsets } from '../../../../../design_system/geometry';
 import { PlanCourseItemWidget } from '../../../smart/detail/widget/plan_course_item/plan_course_item_widget';
 import type { PlanCourseItemModel } from '../../../smart/detail/widget/plan_course_item/plan_course_item_model';
-import type { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
+import type { SmartPlanStatusEntity } from '../../../smart/status/model/smart_plan_status_entity';
 import { SmartPlanBannerCourseModel, SmartPlanBannerEntryModel } from './smart_plan_banner_models';
 import { smartPlanStatusNotifierProvider } from './smart_plan_status_notifier';
 import styles from './smart_plan_banner_view.module.css';

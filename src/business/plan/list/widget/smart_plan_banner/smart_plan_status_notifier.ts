@@ -2,8 +2,8 @@ import { H5OrbekHostProvider } from '../../../../../app/network/host_providers';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, provider } from '../../../../../platform/provider';
 import { DisplayExposureMixin } from '../../../../../support/display_seq_num/display_exposure_mixin';
-import { SmartPlanServices } from '../../../smart/repository/smart_plan_services';
-import type { SmartPlanStatusEntity } from '../../../smart/status/smart_plan_status_entity';
+import { SmartPlanServices } from '../../../../../repository/smart_plan_services';
+import type { SmartPlanStatusEntity } from '../../../smart/status/model/smart_plan_status_entity';
 
 const kWebArguments = { fullscreen: '1' };
 

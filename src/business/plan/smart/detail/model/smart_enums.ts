@@ -4,7 +4,7 @@ import {
   HeartRateZone,
   HeartRateZoneExt,
   kHeartRateZone,
-} from '../../../../burning_result/chart/heart_rate_zone';
+} from '../../../../burning_result/model/heart_rate_zone';
 
 /*
  * The smart plan's enumerations. Member order is part of the contract: consumers compare indexes.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtils } from '../../../../../app/router/router_utils';
 import { ProgressHUD } from '../../../../../lib_ui_kit/progress_hud/progress_hud';
 import { UtcDate } from '../../../../../utils/date/utc_date';
-import type { SmartPlanServices } from '../../repository/smart_plan_services';
+import type { SmartPlanServices } from '../../../../../repository/smart_plan_services';
 import type { WorkoutResultModel } from '../../result/model/workout_result_model';
 import { DayResultModel } from '../model/day_result_model';
 import { PlanCourseModel } from '../model/plan_course_model';

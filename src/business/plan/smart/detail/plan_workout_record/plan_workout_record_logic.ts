@@ -6,7 +6,7 @@ import { Logger } from '../../../../../lib_utils/logger';
 import type { RouteArguments } from '../../../../../platform/page_container/page_record';
 import { DateUtils } from '../../../../../utils/date/date_utils';
 import { formatScheduleDateTime, formatWeeKdayStr } from '../../../../../utils/date/schedule_dates';
-import { SmartPlanServices, type CourseFeedbacks } from '../../repository/smart_plan_services';
+import { SmartPlanServices, type CourseFeedbacks } from '../../../../../repository/smart_plan_services';
 import type { PlanCourseModel } from '../model/plan_course_model';
 import { CourseEmptyView, type CourseIntensity } from '../model/smart_enums';
 import type { SmartPlanDetailLogic } from '../smart_plan_detail_logic';

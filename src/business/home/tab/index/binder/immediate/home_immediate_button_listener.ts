@@ -1,6 +1,6 @@
 import { Tracker } from '../../../../../../app/tracker/tracker';
 import type { TolvaneInfo } from '../../../../../../support/course/immediate_training_item_status';
-import { ImmediateTrainButtonListener } from '../../../../../course/immediateTraining/listener/immediate_train_button_listener';
+import { ImmediateTrainButtonListener } from '../../../../../../widgets/immediate_training/listener/immediate_train_button_listener';
 import type { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
 import { isRoomType } from '../../../../../course/immediateTraining/model/immediate_training_type';
 import type { HomeModuleEntity } from '../../../../model/home_module';

@@ -4,7 +4,7 @@ import { VisibilityDetector } from '../../../../../../support/display_seq_num/vi
 import { tolvaneConnectProvider } from '../../../../../../support/providers/tolvane';
 import { TolvaneInfo } from '../../../../../../support/course/immediate_training_item_status';
 import { ImmediateTrainingItemViewModel } from '../../../../../course/immediateTraining/model/immediate_training_item_view_model';
-import { ImmediateTrainingCardWidget } from '../../../../../course/immediateTraining/widget/immediate_training_card_widget';
+import { ImmediateTrainingCardWidget } from '../../../../../../widgets/immediate_training/widget/immediate_training_card_widget';
 import type { HomeModuleEntity } from '../../../../model/home_module';
 import type { Immediate } from '../../../../model/immediate/immediate';
 import { MoreFooterHorizontalList } from '../../widget/more_footer_horizontal_list_widget';

@@ -13,7 +13,7 @@ import {
   TrackHelperProviderScope,
   TrackHelperProviderStateMixin,
 } from '../../../../../../support/track_helper/track_helper_provider';
-import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../../../../support/zud/event_bus_utils';
 import { ChangeCourseModel } from '../../../../../../support/zud/event_bus_model';
 import { HomeModuleEntity } from '../../../../model/home_module';
 import { Immediate } from '../../../../model/immediate/immediate';

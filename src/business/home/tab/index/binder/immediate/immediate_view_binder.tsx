@@ -7,7 +7,7 @@ import { TrackHelperProvider } from '../../../../../../support/track_helper/trac
 import { AnchoredPopup } from '../../../../../../widgets/anchored_popup/anchored_popup';
 import { SuperscriptText } from '../../../../../../widgets/superscript_text';
 import { ChangeCourseModel } from '../../../../../../support/zud/event_bus_model';
-import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../../../../support/zud/event_bus_utils';
 import { ImmediateContentType } from '../../../../../course/immediateTraining/model/immediate_training_type';
 import { MusicSliderAnimationWidget } from '../../../../../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import type { HomeModuleEntity } from '../../../../model/home_module';

@@ -23,13 +23,14 @@ import {
 } from './live_schedule_block_choices';
 import { useComponentLifecycleAware } from '../../../../../../support/track/component_lifecycle_aware';
 import { defaultMoreFooterDeps, openMoreSchedule } from './more_footer_action';
-import { zudCourseCategoryNotifier } from './zudCourse/zud_course_category_notifier';
+import { zudCourseCategoryNotifier } from '../../../../../../widgets/home_coaching/zud_course_category_notifier';
 import styles from './live_schedule.module.css';
 import { IconGlyph } from '../../../../../../design_system/icon_glyph';
+import { FeatureSlots } from '../../../../../../widgets/feature_slots/feature_slots';
 
 // Each tab brings its own cards and requests when first shown.
 const ZudCourseComponent = lazy(() =>
-  import('./zudCourse/zud_course_component').then((m) => ({ default: m.ZudCourseComponent })),
+  FeatureSlots.bookingCoaching.load().then((component) => ({ default: component })),
 );
 const ZestraGroupComponent = lazy(() =>
   import('./zestraGroup/zestra_group_component').then((m) => ({ default: m.ZestraGroupComponent })),

@@ -3,7 +3,7 @@ import { OptionValue } from '../../../../../../widgets/option_bar/option';
 import { HomeLiveScheduleKey } from '../../../../model/home_live_schedule';
 import { openMoreSchedule, type MoreFooterDeps } from './more_footer_action';
 import { HomeLiveScheduleState } from './live_schedule_state';
-import { ZudCourseCategoryNotifier } from './zudCourse/zud_course_category_notifier';
+import { ZudCourseCategoryNotifier } from '../../../../../../widgets/home_coaching/zud_course_category_notifier';
 
 const day = new Date(1_700_000_000_000);
 const all = new OptionValue({ value: 'all', name: '全部类目', isLocal: true });

@@ -1,6 +1,6 @@
 import { RouterUtils } from '../../../../../../app/router/router_utils';
 import { ChangeCourseModel } from '../../../../../../support/zud/event_bus_model';
-import { EventBusUtils } from '../../../../../../zud/common/utils/event_bus_utils';
+import { EventBusUtils } from '../../../../../../support/zud/event_bus_utils';
 import { HomeLiveScheduleKey } from '../../../../model/home_live_schedule';
 import type { HomeLiveScheduleState } from './live_schedule_state';
 

@@ -3,7 +3,7 @@ import { CourseTracker } from '../../../../../../app/tracker/course_tracker';
 import { useDisplayExposure } from '../../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../../support/display_seq_num/visibility_detector';
 import type { CourseRecommendItem } from '../../../../../course/common/entity/course_recommend_item';
-import { CourseListRecommendCard } from '../../../../../course/recommend/course_list_recommend_card';
+import { CourseListRecommendCard } from '../../../../../../widgets/course_card/course_list_recommend_card';
 import type { HomeModuleCode } from '../../../../model/home_module_enum';
 import { useHomeTrack } from '../home_module_boundary';
 

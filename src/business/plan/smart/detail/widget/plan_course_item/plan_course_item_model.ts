@@ -1,7 +1,7 @@
 import type {
   SmartPlanCourseEntity,
   SmartPlanCourseTrainingStatus,
-} from '../../../status/smart_plan_status_entity';
+} from '../../../status/model/smart_plan_status_entity';
 import { Duration } from '../../../../../../utils/date/duration';
 import type { PlanCourseModel } from '../../model/plan_course_model';
 

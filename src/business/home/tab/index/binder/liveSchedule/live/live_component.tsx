@@ -7,11 +7,11 @@ import {
   BurningScheduleBinder,
   LiveScheduleBinder,
   RhythmScheduleBinder,
-} from '../../../../../../course/live_schedule/binder/live_schedule_binders';
-import { WeeklyCalendar } from '../../../../../../official/group_class/widget/group_class_list_parts';
+} from '../../../../../../../widgets/live_schedule/live_schedule_binders';
+import { WeeklyCalendar } from '../../../../../../../widgets/group_class/group_class_list_parts';
 import type { HomeLiveSchedule } from '../../../../../model/home_live_schedule';
 import { useBlockTrack } from '../live_schedule_track';
-import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
+import { HomeLiveScheduleEmptyPlaceholder } from '../../../../../../../widgets/placeholder/home_live_schedule_empty_placeholder';
 import { useBlockChoices } from '../live_schedule_block_choices';
 import styles from '../live_schedule.module.css';
 import { classesOfDay, homeLiveCardTrack, scheduleEntityOf, weekDaysFrom } from './live_notifier';

@@ -7,10 +7,10 @@ import { useComponentLifecycleAware } from '../../../../../../../support/track/c
 import { OptionScrollController, type OptionValue } from '../../../../../../../widgets/option_bar/option';
 import { OptionScrollBar } from '../../../../../../../widgets/option_bar/option_scroll_bar';
 import type { GroupClassListItemModel } from '../../../../../../official/group_class/model/group_class_list_item_model';
-import { GroupClassListItemWidget } from '../../../../../../official/group_class/widget/group_class_list_item_widget';
+import { GroupClassListItemWidget } from '../../../../../../../widgets/group_class/group_class_list_item_widget';
 import { HomeLiveScheduleKey, type HomeLiveSchedule } from '../../../../../model/home_live_schedule';
 import { useBlockTrack } from '../live_schedule_track';
-import { HomeLiveScheduleEmptyPlaceholder } from '../empty_placeholder';
+import { HomeLiveScheduleEmptyPlaceholder } from '../../../../../../../widgets/placeholder/home_live_schedule_empty_placeholder';
 import { homeLiveScheduleNotifier } from '../live_schedule_notifier';
 import { useBlockChoices, type LiveScheduleBlockChoices } from '../live_schedule_block_choices';
 import styles from '../live_schedule.module.css';

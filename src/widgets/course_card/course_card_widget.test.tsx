@@ -1,0 +1,172 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtils } from '../../app/router/router_utils';
+import { CourseTracker } from '../../app/tracker/course_tracker';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { BridgeChannel } from '../../lib_bridge/bridge_channel';
+import { Bounce } from '../../lib_ui_kit/bounce';
+import { advance, tap } from '../../lib_ui_kit/bounce/bounce_test_support';
+import type { CourseRepository } from '../../repository/course_repository';
+import { installFakeHost } from '../../../test/fake_host';
+import { renderModes } from '../../../test/render_modes';
+import { Logger } from '../../lib_utils/logger';
+import { CourseBriefInfo } from '../../business/course/common/entity/course_brief_info';
+import { CourseItem } from '../../business/course/common/entity/course_item';
+import { CourseCardWidget, type CourseCardState } from './course_card_widget';
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Bounce.guards.reset();
+  BridgeChannel.resetForTesting(installFakeHost());
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const course = () => CourseItem.fromJson({ id: 1, contentId: 10001, name: '燃脂', period: 900_000 });
+
+function renderCard(props: { onTap?: () => void } = {}) {
+  const fetchCourseBriefDetail = vi.fn(() => Promise.resolve(null));
+  const repository = { fetchCourseBriefDetail } as unknown as CourseRepository;
+  let clicked: CourseCardState | null = null;
+  const view = render(
+    <CourseCardWidget
+      course={course()}
+      repository={repository}
+      index={4}
+      prevPage="course_list"
+      clickedCallback={(card) => (clicked = card)}
+      {...props}
+    />,
+  );
+  const card = view.container.querySelector('[data-course-card]')!;
+  return { card, fetchCourseBriefDetail, clicked: () => clicked };
+}
+
+describe('a card tap', () => {
+  it('with onTap tracks the click and opens nothing; a later update asks for nothing', async () => {
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    const click = vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const onTap = vi.fn();
+    const { card, clicked } = renderCard({ onTap });
+    tap(card);
+    advance(300);
+    expect(click).toHaveBeenCalledWith(10001, 4, 'course_list', expect.anything());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(clicked()).toBeNull();
+  });
+
+  it('without onTap opens the course detail and refreshes the course on the next update only', async () => {
+    const open = vi.spyOn(RouterUtils, 'openNativePage').mockResolvedValue(null);
+    vi.spyOn(CourseTracker, 'trackCourseCardClick').mockImplementation(() => {});
+    const { card, clicked, fetchCourseBriefDetail } = renderCard();
+    tap(card);
+    advance(300);
+    expect(open).toHaveBeenCalledWith('course_detail', {
+      arguments: { contentId: '10001', prev_page: 'course_list' },
+    });
+    fetchCourseBriefDetail.mockResolvedValueOnce(CourseBriefInfo.fromJson({ favorite: true }) as never);
+    await clicked()!.update();
+    await clicked()!.update();
+    expect(fetchCourseBriefDetail).toHaveBeenCalledTimes(1);
+    expect(clicked()!.course.favoriteOverview?.isFavorite).toBe(true);
+  });
+});
+
+describe('the cover', () => {
+  it("fades in when loaded and falls back to the kit's no-picture image", () => {
+    const { card } = renderCard();
+    const cover = card.querySelector('img');
+    expect(cover?.getAttribute('src')).toMatch(/packages\/lib_ui_kit\/images\/emptystates_no_image\.png$/);
+    const loaded = render(
+      <CourseCardWidget
+        course={CourseItem.fromJson({ contentId: 2, overviews: ['https://img.kelvra.com/c.jpg'] })}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+      />,
+    );
+    expect(loaded.container.querySelector('[data-fade] img')).not.toBeNull();
+  });
+});
+
+describe('a card the list recycles', () => {
+  const covered = () => CourseItem.fromJson({ contentId: 2, overviews: ['https://img.kelvra.com/c.jpg'] });
+
+  it.each([
+    [true, ['图片回收:https://img.kelvra.com/c.jpg']],
+    ['silent' as const, []],
+    [false, []],
+  ])('with releaseCoverOnRecycle %s lets its cover go when unmounted', async (release, lines) => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <CourseCardWidget
+        course={covered()}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+        releaseCoverOnRecycle={release}
+      />,
+    );
+    const picture = view.container.querySelector('[data-fade] img')!;
+    expect(picture.getAttribute('src')).toBe('https://img.kelvra.com/c.jpg');
+    view.unmount();
+    await Promise.resolve();
+    expect(
+      log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('图片回收:')),
+    ).toEqual(lines);
+    expect(picture.hasAttribute('src')).toBe(!release);
+  });
+
+  it('clears the cover while the card is still in the document', async () => {
+    vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <CourseCardWidget
+        course={covered()}
+        repository={{} as CourseRepository}
+        index={0}
+        prevPage="course_list"
+        releaseCoverOnRecycle
+      />,
+    );
+    const picture = view.container.querySelector('[data-fade] img')!;
+    // Chromium holds a page whose image lost its source only after it left the document.
+    const connectedWhenCleared: boolean[] = [];
+    const remove = picture.removeAttribute.bind(picture);
+    picture.removeAttribute = (name: string) => {
+      if (name === 'src') connectedWhenCleared.push(picture.isConnected);
+      remove(name);
+    };
+    view.unmount();
+    await Promise.resolve();
+    expect(connectedWhenCleared).toEqual([true]);
+  });
+
+  it.each(renderModes)('keeps the cover of a card that stays ($name)', async ({ Wrapper }) => {
+    const log = vi.spyOn(Logger, 'd').mockImplementation(() => {});
+    const view = render(
+      <Wrapper>
+        <CourseCardWidget
+          course={covered()}
+          repository={{} as CourseRepository}
+          index={0}
+          prevPage="course_list"
+          releaseCoverOnRecycle
+        />
+      </Wrapper>,
+    );
+    await Promise.resolve();
+    expect(view.container.querySelector('[data-fade] img')!.getAttribute('src')).toBe(
+      'https://img.kelvra.com/c.jpg',
+    );
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^图片回收:/));
+  });
+});

@@ -1,0 +1,96 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../../test/fake_host';
+import { CourseTracker } from '../../app/tracker/course_tracker';
+import { S } from '../../generated/l10n/l10n';
+import { Locale } from '../../generated/l10n/localizations_delegate';
+import { CourseRepository } from '../../repository/course_repository';
+import { Bounce } from '../../lib_ui_kit/bounce';
+import { advance, tap } from '../../lib_ui_kit/bounce/bounce_test_support';
+import { Hive } from '../../support/storage/box_store';
+import { CourseExposure } from '../../support/course/course_exposure';
+import { GuideHelper, kGuideSettingBox } from '../../support/course/guide_helper';
+import { CardModel } from '../../business/course/common/entity/card_model';
+import { Source } from './card_widget_factory';
+import { CourseListCardItem } from './course_list_card_item';
+
+/** Reports every observed element as fully visible at once. */
+class ShownObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const entry = { target, intersectionRatio: 1, isIntersecting: true } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+beforeAll(async () => {
+  await S.load(new Locale('zh'));
+});
+
+beforeEach(async () => {
+  installFakeHost();
+  vi.stubGlobal('IntersectionObserver', ShownObserver);
+  await Hive.resetForTesting();
+  await Hive.openBox(kGuideSettingBox);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function renderItem(card: CardModel, extra: Partial<Parameters<typeof CourseListCardItem>[0]> = {}) {
+  return render(
+    <CourseListCardItem
+      card={card}
+      index={2}
+      pageName="target_page"
+      exposure={new CourseExposure()}
+      repository={new CourseRepository()}
+      advertValues={() => ({})}
+      onRemove={vi.fn()}
+      onCourseTapped={vi.fn()}
+      {...extra}
+    />,
+  );
+}
+
+describe('CourseListCardItem', () => {
+  it("reports a course card's exposure with the list's aim and tag", () => {
+    const exposure = vi.spyOn(CourseTracker, 'trackCourseCardExposure').mockImplementation(() => {});
+    const card = CardModel.fromJson({ type: 'CONTENT', contentCardVO: { contentId: 5, name: '燃脂' } });
+    renderItem(card, { aimCode: 'LOSE_FAT', tagCode: 'T1' });
+    expect(exposure).toHaveBeenCalledWith(
+      5,
+      2,
+      'target_page',
+      expect.objectContaining({ aimCode: 'LOSE_FAT', tagCode: 'T1' }),
+    );
+  });
+
+  it('reports its exposure under its own category when the list gives one', () => {
+    const exposure = vi.spyOn(CourseTracker, 'trackCourseCardExposure').mockImplementation(() => {});
+    const card = CardModel.fromJson({ type: 'CONTENT', contentCardVO: { contentId: 5, name: '燃脂' } });
+    renderItem(card, { categoryId: 0, exposureCategoryId: null });
+    expect(exposure.mock.calls[0][3]).toMatchObject({ categoryId: null });
+  });
+
+  it.each([
+    [Source.All, '4', '4'],
+    [Source.Category, null, null],
+  ])('a voice-guide card shown from %s opens the voice assistant with %j', (source, voiceSource, told) => {
+    const open = vi.spyOn(GuideHelper.instance, 'openGuidePopWindow').mockResolvedValue();
+    const view = renderItem(GuideHelper.instance.generateCardModel(true), { source, voiceSource });
+    vi.useFakeTimers();
+    Bounce.guards.reset();
+    tap(view.container.querySelector('[data-advert-card="GUIDE_INTRODUCE"]')!);
+    advance(1000);
+    expect(open).toHaveBeenCalledWith(told);
+  });
+});
