@@ -1,21 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { kBounceIn } from './bounce_curve';
 import { Curves } from './curves';
 import { animateScrollTop } from './show_on_screen';
 
-describe('Curves.bounceIn', () => {
+describe('kBounceIn', () => {
   it.each([
     [0, 0],
     [0.5, 0.234375],
     [0.9, 0.924375],
     [1, 1],
   ])('at %s is %s', (t, value) => {
-    expect(Curves.bounceIn.transform(t)).toBeCloseTo(value, 6);
+    expect(kBounceIn.transform(t)).toBeCloseTo(value, 6);
   });
 
   it('falls back once near its start before it leaves, which an ease never does', () => {
-    const [a, b] = [0.05, 0.1].map((t) => Curves.bounceIn.transform(t));
+    const [a, b] = [0.05, 0.1].map((t) => kBounceIn.transform(t));
     expect(b).toBeLessThan(a);
-    expect(Curves.bounceIn.css).toMatch(/^linear\(0, .*, 1\)$/);
+    expect(kBounceIn.css).toMatch(/^linear\(0, .*, 1\)$/);
   });
 });
 

@@ -4,7 +4,7 @@ import { usePageInfoScope } from '../../../../app/router/page_info_scope';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { Curves } from '../../../../lib_ui_kit/expandable/curves';
+import { kBounceIn } from '../../../../lib_ui_kit/expandable/bounce_curve';
 import { animateScrollTop } from '../../../../lib_ui_kit/expandable/show_on_screen';
 import { ProgressHUD } from '../../../../lib_ui_kit/progress_hud/progress_hud';
 import { PullToRefreshList } from '../../../../lib_ui_kit/refresh/pull_to_refresh_list';
@@ -176,7 +176,7 @@ function ChatScreen({
     controller.jump = () =>
       requestAnimationFrame(() => {
         const el = listScroller(list.current);
-        if (el) animateScrollTop(el, () => el.scrollHeight - el.clientHeight, kJumpMs, Curves.bounceIn);
+        if (el) animateScrollTop(el, () => el.scrollHeight - el.clientHeight, kJumpMs, kBounceIn);
       });
     return () => {
       controller.jump = () => undefined;
