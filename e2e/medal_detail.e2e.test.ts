@@ -54,6 +54,11 @@ describe('the medal and challenge details in the development host', () => {
     expect(await challenge.getByText('已有1208人参加').count()).toBe(1);
     expect(await requestBodies(module, kDetailPath)).toContainEqual({ matchId: '7102' });
     await saveScreenshot(module, 'challenge_detail');
+    // The status card's title stops at two lines, as its intro does.
+    const statusTitle = (p: typeof challenge) => p.getByTestId('match-status-title');
+    const oneLine = (await statusTitle(challenge).boundingBox())!.height;
+    await statusTitle(challenge).evaluate((element) => (element.textContent = '挑战领取勋章'.repeat(8)));
+    await expectFigures(challenge, [['long status title', statusTitle, 'height', 2 * oneLine]]);
 
     await challenge.getByText('立即参加').click();
     const popover = challenge.getByRole('dialog', { name: '恭喜你，参加成功' });
