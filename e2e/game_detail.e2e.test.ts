@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnColours, expectFigures } from './figures';
 import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 describe('the game detail in the development host', () => {
@@ -21,6 +22,18 @@ describe('the game detail in the development host', () => {
       .poll(() => scroller.evaluate((node) => node.scrollTop), { timeout: 20_000 })
       .toBeGreaterThan(0);
     await saveScreenshot(module, 'game_detail_discussion');
+    // The game's first import tag is the kit's text tag: 17 high, a pill, white 10 on green.
+    const tag = (p: typeof detail) => p.locator('[data-tag="音乐游戏"]');
+    await expectFigures(detail, [
+      ['tag', tag, 'height', 17],
+      ['tag', tag, 'borderRadius', 20],
+      ['tag', tag, 'backgroundColor', '0xFF27C46B'],
+      ['tag text', (p) => tag(p).getByText('音乐游戏'), 'fontSize', 10],
+    ]);
+    // The bottom bar's top line is a hairline: one device pixel of its colour, not two.
+    const bottom = detail.getByTestId('game-detail-bottom');
+    const lineTop = (await drawnColours(bottom, { column: 100 })).slice(0, 6);
+    expect(lineTop.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
 
     await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
     await detail.getByRole('button', { name: '本周' }).click();
