@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { drawnColours, expectFigures } from './figures';
-import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('the game detail in the development host', () => {
   it('jumps to the discussion, switches the ranking period, likes and stops the game on leaving', async () => {
@@ -65,6 +73,24 @@ describe('the game detail in the development host', () => {
         { timeout: 20_000 },
       )
       .toBe(true);
+  });
+
+  it('holds the layout in its skeleton while the detail loads', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/detail' });
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const skeleton = visiblePage(module).getByTestId('game-detail-skeleton');
+    await skeleton.waitFor({ timeout: 30_000 });
+    // Two portrait screenshot boxes at the strip's size, cut at the screen's edge as the strip is.
+    const shot = (p: typeof skeleton) => p.getByTestId('game-detail-skeleton-shots').locator('div');
+    await expectFigures(skeleton, [
+      ['first screenshot box', (p) => shot(p).first(), 'width', 189],
+      ['second screenshot box', (p) => shot(p).nth(1), 'width', 189],
+    ]);
+    const lineTop = (
+      await drawnColours(skeleton.getByTestId('game-detail-skeleton-bottom'), { column: 4 })
+    ).slice(0, 6);
+    expect(lineTop.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
   });
 
   it('shows the server\'s message for a game taken offline, and "我知道了" closes the page', async () => {

@@ -73,13 +73,18 @@ export function GameDetailSkeleton({ width, headerHeight }: { width: number; hea
           {box(120, 16)}
           <div style={{ height: 1, background: '#f0f1f5' }} />
           {box(80, 18)}
-          <div style={{ display: 'flex', gap: 12 }}>
-            {box(189, 336)}
-            {box(189, 336)}
+          <div style={{ display: 'flex', gap: 12 }} data-testid="game-detail-skeleton-shots">
+            {box(189, 336, { flex: 'none' })}
+            {box(189, 336, { flex: 'none' })}
           </div>
         </div>
       </div>
-      <div style={{ padding: '10px 16px', borderTop: '1px solid #f0f1f5' }}>{box('100%', 44)}</div>
+      <div
+        style={{ padding: `${10 + kHairline}px 16px 10px`, boxShadow: `inset 0 ${kHairline}px 0 #f0f1f5` }}
+        data-testid="game-detail-skeleton-bottom"
+      >
+        {box('100%', 44)}
+      </div>
     </div>
   );
 }
