@@ -38,6 +38,10 @@ describe('the game detail in the development host', () => {
       ['tag', tag, 'backgroundColor', '0xFF27C46B'],
       ['tag text', (p) => tag(p).getByText('音乐游戏'), 'fontSize', 10],
     ]);
+    // A rank's divider is a hairline too.
+    const divider = detail.getByTestId('game-rank').getByTestId('rank-divider').first();
+    const dividerColumn = await drawnColours(divider, { column: 10 });
+    expect(dividerColumn.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
     // The bottom bar's top line is a hairline: one device pixel of its colour, not two.
     const bottom = detail.getByTestId('game-detail-bottom');
     const lineTop = (await drawnColours(bottom, { column: 100 })).slice(0, 6);
