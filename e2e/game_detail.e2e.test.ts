@@ -38,6 +38,10 @@ describe('the game detail in the development host', () => {
       ['tag', tag, 'backgroundColor', '0xFF27C46B'],
       ['tag text', (p) => tag(p).getByText('音乐游戏'), 'fontSize', 10],
     ]);
+    // The bar's back icon sits in the middle of its 64 slot, where the other bars draw theirs.
+    const back = detail.getByTestId('custom-sliver-app-bar-bar').getByRole('button', { name: '返回' });
+    const [slot, icon] = [await back.boundingBox(), await back.locator('img').boundingBox()];
+    expect([slot!.width, icon!.x - slot!.x, icon!.width]).toEqual([64, 20, 24]);
     // A rank's divider is a hairline too.
     const divider = detail.getByTestId('game-rank').getByTestId('rank-divider').first();
     const dividerColumn = await drawnColours(divider, { column: 10 });
