@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnBlanks } from './figures';
+import { drawnBlanks, expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -23,6 +23,21 @@ describe('the medal challenge centre in the development host', () => {
     expect(await centre.getByText('已报名').count()).toBeGreaterThan(0);
     expect(await centre.getByText('未报名').count()).toBeGreaterThan(0);
     await saveScreenshot(module, 'challenge_center');
+    // A name and a description too long for the card stop at two lines (the second running card,
+    // "每日一练" until its texts are replaced).
+    const card = (p: typeof centre) =>
+      p.getByTestId('challenge-list-PROCESSING').getByTestId('challenge-card').nth(1);
+    const title = (p: typeof centre) => card(p).getByTestId('task-card-title');
+    const des = (p: typeof centre) => card(p).getByTestId('task-card-des');
+    const oneLine = await Promise.all(
+      [title(centre), des(centre)].map(async (box) => (await box.boundingBox())!.height),
+    );
+    for (const box of [title(centre), des(centre)])
+      await box.evaluate((element) => (element.textContent = '连续七天每天完成二十分钟训练'.repeat(6)));
+    await expectFigures(centre, [
+      ['long name', title, 'height', 2 * oneLine[0]],
+      ['long description', des, 'height', 2 * oneLine[1]],
+    ]);
     expect(await requestBodies(module, kReceiptPath)).toEqual([]);
 
     await bar.getByText('即将开始').click();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { loggedCalls, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+import { drawnColours, expectFigures } from './figures';
+import {
+  loggedCalls,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 describe('the game detail in the development host', () => {
   it('jumps to the discussion, switches the ranking period, likes and stops the game on leaving', async () => {
@@ -21,6 +30,26 @@ describe('the game detail in the development host', () => {
       .poll(() => scroller.evaluate((node) => node.scrollTop), { timeout: 20_000 })
       .toBeGreaterThan(0);
     await saveScreenshot(module, 'game_detail_discussion');
+    // The game's first import tag is the kit's text tag: 17 high, a pill, white 10 on green.
+    const tag = (p: typeof detail) => p.locator('[data-tag="音乐游戏"]');
+    await expectFigures(detail, [
+      ['tag', tag, 'height', 17],
+      ['tag', tag, 'borderRadius', 20],
+      ['tag', tag, 'backgroundColor', '0xFF27C46B'],
+      ['tag text', (p) => tag(p).getByText('音乐游戏'), 'fontSize', 10],
+    ]);
+    // The bar's back icon sits in the middle of its 64 slot, where the other bars draw theirs.
+    const back = detail.getByTestId('custom-sliver-app-bar-bar').getByRole('button', { name: '返回' });
+    const [slot, icon] = [await back.boundingBox(), await back.locator('img').boundingBox()];
+    expect([slot!.width, icon!.x - slot!.x, icon!.width]).toEqual([64, 20, 24]);
+    // A rank's divider is a hairline too.
+    const divider = detail.getByTestId('game-rank').getByTestId('rank-divider').first();
+    const dividerColumn = await drawnColours(divider, { column: 10 });
+    expect(dividerColumn.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
+    // The bottom bar's top line is a hairline: one device pixel of its colour, not two.
+    const bottom = detail.getByTestId('game-detail-bottom');
+    const lineTop = (await drawnColours(bottom, { column: 100 })).slice(0, 6);
+    expect(lineTop.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
 
     await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
     await detail.getByRole('button', { name: '本周' }).click();
@@ -52,6 +81,24 @@ describe('the game detail in the development host', () => {
         { timeout: 20_000 },
       )
       .toBe(true);
+  });
+
+  it('holds the layout in its skeleton while the detail loads', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/detail' });
+    await openRoute(page, 'game_detail', JSON.stringify({ contentId: '10013' }));
+    const skeleton = visiblePage(module).getByTestId('game-detail-skeleton');
+    await skeleton.waitFor({ timeout: 30_000 });
+    // Two portrait screenshot boxes at the strip's size, cut at the screen's edge as the strip is.
+    const shot = (p: typeof skeleton) => p.getByTestId('game-detail-skeleton-shots').locator('div');
+    await expectFigures(skeleton, [
+      ['first screenshot box', (p) => shot(p).first(), 'width', 189],
+      ['second screenshot box', (p) => shot(p).nth(1), 'width', 189],
+    ]);
+    const lineTop = (
+      await drawnColours(skeleton.getByTestId('game-detail-skeleton-bottom'), { column: 4 })
+    ).slice(0, 6);
+    expect(lineTop.filter((colour) => colour === '0xFFF0F1F5')).toHaveLength(1);
   });
 
   it('shows the server\'s message for a game taken offline, and "我知道了" closes the page', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('the measurement records in the development host', () => {
@@ -10,6 +11,21 @@ describe('the measurement records in the development host', () => {
     await rows.first().waitFor({ timeout: 30_000 });
     const first = await rows.nth(0).getAttribute('data-record-id');
     const third = await rows.nth(2).getAttribute('data-record-id');
+    // The divider at a row's foot is one device pixel, not the 1px a 0.5px border is drawn as.
+    const [row, frame] = [
+      (await rows.first().boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const foot = await framePixels(page, module, {
+      x: row.x - frame.x + 80,
+      y: row.y - frame.y + row.height - 1.5,
+      width: 0,
+      height: 3,
+    });
+    const footColours = Array.from({ length: foot.length / 4 }, (_, i) =>
+      foot.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(footColours.filter((colour) => colour === '236,238,242')).toHaveLength(1);
 
     await records.getByRole('button', { name: '编辑' }).click();
     await rows.nth(2).getByRole('button').click();

@@ -8,7 +8,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { leadingBlankWidth } from './figures';
+import { expectFigures, leadingBlankWidth } from './figures';
 
 const kDetailPath = '/match/detail';
 
@@ -30,6 +30,19 @@ describe('the medal and challenge details in the development host', () => {
     await medal.getByTestId('medal-indicator').waitFor({ timeout: 20_000 });
     expect(await medal.getByText('累计训练10次').count()).toBeGreaterThan(0);
     await medal.getByText('查看挑战').waitFor();
+    // The kit's tertiary text button, which shrinks on press.
+    const viewChallenge = (p: typeof medal) => p.getByTestId('medal-detail-app-bar').getByText('查看挑战');
+    await expectFigures(medal, [
+      ['查看挑战', viewChallenge, 'fontSize', 12],
+      ['查看挑战', viewChallenge, 'fontWeight', 400],
+      ['查看挑战', viewChallenge, 'color', '0xFFFFFFFF'],
+      [
+        'its press wrapper',
+        (p) => p.getByTestId('medal-detail-app-bar').locator('[data-bounce="kit"]'),
+        'height',
+        24,
+      ],
+    ]);
     await saveScreenshot(module, 'medal_detail');
     await medal.getByText('查看挑战').click();
 
@@ -41,6 +54,11 @@ describe('the medal and challenge details in the development host', () => {
     expect(await challenge.getByText('已有1208人参加').count()).toBe(1);
     expect(await requestBodies(module, kDetailPath)).toContainEqual({ matchId: '7102' });
     await saveScreenshot(module, 'challenge_detail');
+    // The status card's title stops at two lines, as its intro does.
+    const statusTitle = (p: typeof challenge) => p.getByTestId('match-status-title');
+    const oneLine = (await statusTitle(challenge).boundingBox())!.height;
+    await statusTitle(challenge).evaluate((element) => (element.textContent = '挑战领取勋章'.repeat(8)));
+    await expectFigures(challenge, [['long status title', statusTitle, 'height', 2 * oneLine]]);
 
     await challenge.getByText('立即参加').click();
     const popover = challenge.getByRole('dialog', { name: '恭喜你，参加成功' });

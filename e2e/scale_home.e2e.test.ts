@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { leadingBlankWidth } from './figures';
+import { expectFigures, leadingBlankWidth } from './figures';
 
 describe('the scale home in the development host', () => {
   it('shows the latest weighing and claims the new measurement through the host', async () => {
@@ -68,4 +68,20 @@ describe('the scale home in the development host', () => {
     await failed.getByRole('button', { name: '重试' }).click();
     await visiblePage(module).getByTestId('scale-latest').waitFor({ timeout: 30_000 });
   }, 150_000);
+
+  it('shows the empty card with the shared placeholder when there are no weighings', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_feed_page', { path: '/user/weight/page' });
+    await openRoute(page, 'my_body_fat_scale');
+    const empty = visiblePage(module).getByTestId('scale-empty');
+    await empty.waitFor({ timeout: 30_000 });
+    const placeholder = (p: typeof empty) => p.getByTestId('rx-placeholder');
+    const text = (p: typeof empty) => placeholder(p).getByText('你还没有任何测量记录哦');
+    await expectFigures(empty, [
+      ['picture', (p) => placeholder(p).locator('img'), 'height', 150],
+      ['text', text, { gapBelow: (p) => placeholder(p).locator('img') }, 24],
+      ['text', text, 'color', '0xFF999999'],
+      ['text', text, 'lineHeight', 20],
+    ]);
+  });
 });

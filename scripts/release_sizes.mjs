@@ -48,8 +48,9 @@ export const kLazyLibraries = [
 /** @type {Record<string, { limit: number, reason: string }>} */
 export const kRoutesOverBudget = {
   'src/business/game/detail/game_detail_page.tsx': {
-    limit: 61,
-    reason: "the follow ranks' expand animation (the expandable set) came with the ranks",
+    limit: 62,
+    reason:
+      "the follow ranks' expand animation (the expandable set) came with the ranks, and the game's tag became the kit's text tag",
   },
   'src/business/community/group/diary/course_record/group_course_record_diary_page.tsx': {
     limit: 60.5,

@@ -157,7 +157,10 @@ function courseDetailPreview(body: Json) {
       isOpenRank: course.contentType === 'game',
       ...tags(course),
       ...(course.contentType === 'game'
-        ? { introduceOverviews: [1, 2, 3].map((i) => `${kImages}/game/${course.id}_shot_${i}.jpg`) }
+        ? {
+            introduceOverviews: [1, 2, 3].map((i) => `${kImages}/game/${course.id}_shot_${i}.jpg`),
+            importTags: [{ tagName: '音乐游戏', tagCode: 'MUSIC_GAME' }],
+          }
         : {}),
     },
     contentMember: { isMember: course.intensity >= 3 },

@@ -6,6 +6,8 @@ import { S } from '../../generated/l10n/l10n';
 import { KelvraIcons } from '../../design_system/kelvra_icons';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
 import { KelvraButton } from '../../lib_ui_kit/button/kelvra_button';
+import { EdgeInsets } from '../../design_system/geometry';
+import { RxPlaceholderWidget } from '../../widgets/placeholder/rx_placeholder_widget';
 import type { DetailGridItemModel } from './model/detail_grid_item_model';
 import styles from './scale_home_page.module.css';
 
@@ -117,10 +119,11 @@ export function ArrowLink({ title, onTap }: { title: string; onTap: () => void }
 export function ScaleEmptyCard({ onHelp }: { onHelp: () => void }) {
   return (
     <div className={styles.emptyCard} data-testid="scale-empty">
-      <div className={styles.emptyPicture}>
-        <ImageLoader name="scales/ic_empty_states" width={165} height={150} />
-        <div className={styles.emptyText}>你还没有任何测量记录哦</div>
-      </div>
+      <RxPlaceholderWidget
+        iconName="scales/ic_empty_states"
+        title="你还没有任何测量记录哦"
+        margin={EdgeInsets.symmetric({ vertical: 16 })}
+      />
       <div className={styles.hairline} />
       <div className={styles.rowBetween}>
         <span className={styles.cardTitle}>体脂秤使用方法</span>

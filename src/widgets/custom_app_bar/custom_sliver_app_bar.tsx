@@ -139,7 +139,17 @@ export function CustomSliverAppBar({
         type="button"
         aria-label="返回"
         onClick={back}
-        style={{ border: 'none', background: 'none', padding: 0, width: `${slot}px`, height: '100%' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          width: `${slot}px`,
+          height: '100%',
+          // The icon box is a flex box of its own: the button's text centring would leave it at the left.
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {KelvraIcons.iconContainer('icon_nav_back', { iconColor: backIconColor, size: 24 })}
       </button>

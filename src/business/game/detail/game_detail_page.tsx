@@ -17,6 +17,8 @@ import {
 import { kDarkOverlayStyle, kLightOverlayStyle, SystemChrome } from '../../../utils/ui/system_chrome';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avatars_widget';
+import { kHairline } from '../../../widgets/course_card_info/hairline';
+import { TagWidget } from '../../../widgets/course_card_info/tag_widget';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { openPicturesOverPage } from '../../../widgets/hero/open_pictures_over_page';
 import { CustomSliverAppBar } from '../../../widgets/custom_app_bar/custom_sliver_app_bar';
@@ -38,6 +40,8 @@ import { motionMs } from '../../../lib_ui_kit/motion/reduced_motion';
 const GameDynamicComponent = lazy(() => import('./game_dynamic_component'));
 
 const kToolbarHeight = 44;
+const kTagGreen = 0xff27c46b;
+const kWhite = 0xffffffff;
 
 function trackV2(element: string, action: string, values: Record<string, unknown>): void {
   Tracker.trackV2(element, kGameDetailPageName, { action, eventValue: values }).catch((error: unknown) =>
@@ -69,13 +73,18 @@ export function GameDetailSkeleton({ width, headerHeight }: { width: number; hea
           {box(120, 16)}
           <div style={{ height: 1, background: '#f0f1f5' }} />
           {box(80, 18)}
-          <div style={{ display: 'flex', gap: 12 }}>
-            {box(189, 336)}
-            {box(189, 336)}
+          <div style={{ display: 'flex', gap: 12 }} data-testid="game-detail-skeleton-shots">
+            {box(189, 336, { flex: 'none' })}
+            {box(189, 336, { flex: 'none' })}
           </div>
         </div>
       </div>
-      <div style={{ padding: '10px 16px', borderTop: '1px solid #f0f1f5' }}>{box('100%', 44)}</div>
+      <div
+        style={{ padding: `${10 + kHairline}px 16px 10px`, boxShadow: `inset 0 ${kHairline}px 0 #f0f1f5` }}
+        data-testid="game-detail-skeleton-bottom"
+      >
+        {box('100%', 44)}
+      </div>
     </div>
   );
 }
@@ -157,17 +166,7 @@ function UpperBlock({ logic, contentId }: { logic: GameDetailLogic; contentId: s
     <div style={{ background: '#ffffff' }}>
       <div style={{ padding: '16px 16px 12px' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span
-            style={{
-              background: '#27c46b',
-              color: '#ffffff',
-              fontSize: 11,
-              padding: '2px 6px',
-              borderRadius: 4,
-            }}
-          >
-            {tag}
-          </span>
+          {TagWidget.textTag(tag, kTagGreen, kWhite, { backgroundColor: kTagGreen })}
           {logic.joinedUserAvatars.length > 0 ? (
             <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: '#5e6170' }}>
               <UserApplyAvatarsWidget
@@ -362,7 +361,11 @@ export default function GameDetailPage({ contentId, toComment }: RoutePropsOf<'g
         ) : null}
         <div
           data-testid="game-detail-bottom"
-          style={{ borderTop: '1px solid #f0f1f5', padding: `10px 16px ${10 + media.padding.bottom}px` }}
+          style={{
+            // A border under 1px is drawn 1px wide: the inset shadow draws the hairline.
+            boxShadow: `inset 0 ${kHairline}px 0 #f0f1f5`,
+            padding: `${10 + kHairline}px 16px ${10 + media.padding.bottom}px`,
+          }}
         >
           <GameButtonComponent
             entity={detail}

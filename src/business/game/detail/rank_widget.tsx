@@ -222,7 +222,18 @@ function RankItem({
           </span>
         </button>
       </div>
-      {showDivider ? <div style={{ height: 1, background: '#f0f1f5', margin: '0 16px' }} /> : null}
+      {showDivider ? (
+        // A hairline: the top half of a 1px box, which a clipping panel still paints (a 0.5px box it
+        // drops); the half below gives its room back.
+        <div
+          data-testid="rank-divider"
+          style={{
+            height: 1,
+            margin: '0 16px -0.5px',
+            background: 'linear-gradient(#f0f1f5 50%, transparent 50%)',
+          }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { useSeenSeconds } from '../../../platform/animation_hold_scope';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { AssetImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
@@ -9,6 +10,14 @@ import { taskCardMedalSize } from './task_card_model';
 
 const kLink = 0xff374d9d;
 const kLinkCss = '#374d9d';
+
+// The unprefixed line-clamp draws nothing in Chromium: the box form is the one that cuts.
+const kTwoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 function JoinMark() {
   return (
@@ -122,8 +131,15 @@ export function TaskCardWidget({ card }: { card: TaskCardModel }) {
     <div style={{ background: '#fff', borderRadius: 12, padding: 16, fontSize: 12, color: '#999' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <div style={{ width: (211 / 375) * width, minWidth: 0 }}>
-          <div style={{ fontSize: 16, fontWeight: 600, color: '#333', lineClamp: 2 }}>{card.title ?? ''}</div>
-          <div style={{ marginTop: 4, lineClamp: 2 }}>{card.des}</div>
+          <div
+            style={{ fontSize: 16, fontWeight: 600, color: '#333', ...kTwoLines }}
+            data-testid="task-card-title"
+          >
+            {card.title ?? ''}
+          </div>
+          <div style={{ marginTop: 4, ...kTwoLines }} data-testid="task-card-des">
+            {card.des}
+          </div>
           {card.showsProgress && (
             <div style={{ marginTop: 8 }}>
               <ProgressLine card={card} barWidth={(165 / 375) * width} />

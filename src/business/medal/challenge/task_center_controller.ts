@@ -14,7 +14,8 @@ export type HistoryRepository = Pick<MedalRepository, 'fetchMatchListByUser'>;
 export class TaskCenterController extends StatusController<MatchEntity[]> {
   signedUp: MatchEntity[] = [];
   notSignedUp: MatchEntity[] = [];
-  // Overlapping reloads: only the latest one may set the lists.
+  // Overlapping reloads: an older reply arriving last would put back stale lists, so only the
+  // latest request may set them.
   private generation = 0;
 
   constructor(

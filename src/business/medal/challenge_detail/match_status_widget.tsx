@@ -62,7 +62,9 @@ export function MatchStatusWidget({ detail }: { detail: MatchDetailEntity }) {
   return (
     <div className={styles.statusRow} data-testid="match-status" data-kind={view.kind}>
       <div className={styles.statusTexts}>
-        <div className={styles.statusTitle}>{view.title}</div>
+        <div className={styles.statusTitle} data-testid="match-status-title">
+          {view.title}
+        </div>
         <div
           className={styles.statusIntro}
           style={view.kind === 'proceeding' ? { width: (width * 211) / 375 } : undefined}

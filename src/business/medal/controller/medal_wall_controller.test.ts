@@ -106,7 +106,7 @@ describe('MedalWallController', () => {
     expect(asked.map((a) => a.type)).toEqual(['MATCH', 'MATCH']);
   });
 
-  it('a changed number of types builds the tabs again on the type that was selected', async () => {
+  it('a changed number of types on a later load shows the error and drops the tabs', async () => {
     let types: JsonMap[] = kTypes;
     const { repository } = fakeRepository(async () => types);
     const wall = new MedalWallController(null, null, repository);
@@ -114,10 +114,10 @@ describe('MedalWallController', () => {
     wall.tabController!.index = 1;
     types = [{ tabKey: 'NEW', tabValue: '新', receiveNewMedal: true }, ...kTypes];
     await wall.refreshData();
-    expect(wall.status.kind).toBe('success');
-    expect(wall.value!.map((g) => g.tabKey)).toEqual(['NEW', 'CAREER', 'MATCH']);
-    expect(wall.currentIndex).toBe(2);
-    expect(wall.tabController!.length).toBe(3);
+    expect(wall.status.kind).toBe('error');
+    expect(wall.status.errorMessage).toBe('网络异常，请稍后重试');
+    expect(wall.value).toBeNull();
+    expect(wall.tabController).toBeNull();
   });
 
   it.each([

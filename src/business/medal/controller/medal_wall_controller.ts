@@ -118,11 +118,15 @@ export class MedalWallController extends StatusController<MedalWallGridControlle
     }
     const entries = types.map(entryOf);
     const grids = this.value;
-    if (grids && this.tabController?.length === entries.length) {
-      this.updateTabs(grids, entries);
+    if (grids) {
+      if (this.tabController?.length === entries.length) {
+        this.updateTabs(grids, entries);
+      } else {
+        this.dropTabs();
+        this.change(null, RxStatus.error(S.current.networkError));
+      }
       return;
     }
-    if (grids) Logger.d('medal types changed in number: tabs built again', { name: 'MedalWall' });
     this.buildTabs(entries);
   }
 
@@ -131,6 +135,7 @@ export class MedalWallController extends StatusController<MedalWallGridControlle
       (entry) =>
         entry.tabKey === null || entry.tabValue === null || (this.ownWall && entry.receiveNewMedal === null),
     );
+    // Left to throw, the page would stay loading for good: it is reported and shown as failed.
     if (broken >= 0) {
       const error = new TypeError(`medal type ${broken} lacks tabKey, tabValue or receiveNewMedal`);
       postException(error, error.stack);
@@ -138,8 +143,7 @@ export class MedalWallController extends StatusController<MedalWallGridControlle
       this.change(null, RxStatus.error(S.current.networkError));
       return;
     }
-    // Keeps the selected type when the tabs are built again.
-    const wanted = this.currentGrid?.tabKey ?? this.tabKey;
+    const wanted = this.tabKey;
     const grids = entries.map(
       (entry) =>
         new MedalWallGridController(

@@ -82,9 +82,9 @@ export default function MedalDetailPage({ medalCode }: RoutePropsOf<'medal_detai
         )}
         appBarAction={
           matchId > 0 ? (
-            <button type="button" className={styles.challengeButton} onClick={viewChallenge}>
-              {S.current.viewChallenge}
-            </button>
+            <span className={styles.challengeAction}>
+              <KelvraButton.textTertiary title={S.current.viewChallenge} onTap={viewChallenge} />
+            </span>
           ) : null
         }
         onBack={() => RouterUtils.closeCurrent()}
