@@ -13,12 +13,11 @@ export interface ReminderProps {
 
 const kArrowGlyph = 63259;
 
-// The icon font we ship has no close glyph: a drawn cross stands in.
+const kCloseGlyph = 63263;
+
 function CloseIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" stroke="#664D25" strokeWidth="1.5" aria-hidden="true">
-      <path d="M4 4l8 8M12 4l-8 8" />
-    </svg>
+    <IconGlyph code={kCloseGlyph} size={16} color={0xff664d25} data-testid="home-member-tip-close-glyph" />
   );
 }
 
