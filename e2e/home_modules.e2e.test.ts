@@ -57,6 +57,10 @@ describe('the content modules of the home tab', () => {
         );
       await expect.poll(order, { timeout: 60_000 }).toEqual(kModuleCodes);
       expect(await home.getByTestId('outstanding-badge').count()).toBe(1);
+      // Four equal columns 21 apart within the 16 insets: the four entries span the row's 343.
+      const entries = home.getByTestId('outstanding-entry');
+      const [left, right] = [await entries.nth(0).boundingBox(), await entries.nth(3).boundingBox()];
+      expect([left?.width, left && right && right.x + right.width - left.x]).toEqual([70, 343]);
       await home.getByText('热门目标').waitFor();
       await home.getByText('1.2万人已订阅').waitFor();
       expect(await home.getByText('有新课').count()).toBe(1);

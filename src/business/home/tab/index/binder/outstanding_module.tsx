@@ -37,7 +37,8 @@ export function OutstandingModule({ value, binder }: { value: Outstanding; binde
       <div className={styles.outstanding}>
         <div
           className={styles.grid}
-          style={{ gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: 73, gap: 21, padding: 0 }}
+          // Four equal columns in the row's width: a 72-wide title may reach past its 70 tile, not push the row out.
+          style={{ gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gridAutoRows: 73, gap: 21, padding: 0 }}
         >
           {(value.items ?? []).map((item, index) => (
             <Bounce key={index} onPressed={() => tapOutstandingEntry(item, index, track)}>
