@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { kTransparent } from '../../design_system/color';
 import { PlatformHelper } from '../../design_system/platform';
 import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
@@ -7,6 +7,7 @@ import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
 import styles from './sheet.module.css';
 
 const kEdge = 0.001;
+const kControls = 'button, a[href], input, select, textarea, [role="button"], [role="link"]';
 
 /** The anchor point's distances from the overlay's four edges. */
 export interface PopupPosition {
@@ -42,6 +43,12 @@ export function popupOffset(
 /** The popup's content, placed in its route's box (the page's overlay) by the anchor point. */
 function PopupContent({ point, child }: { point: { x: number; y: number }; child: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  const route = useModalRoute();
+  // A tap no control of the popup takes closes it, as one outside does.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const control = (event.target as Element).closest(kControls);
+    if (!control || !event.currentTarget.contains(control)) route?.pop(undefined);
+  };
   const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
@@ -75,6 +82,7 @@ function PopupContent({ point, child }: { point: { x: number; y: number }; child
         maxHeight: `calc(100% - 0.002px)`,
         visibility: offset ? 'visible' : 'hidden',
       }}
+      onClick={onClick}
     >
       {child}
     </div>

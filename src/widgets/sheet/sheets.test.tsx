@@ -114,9 +114,12 @@ describe('showPopupWindow', () => {
   function Tip() {
     const close = usePopupClose();
     return (
-      <button type="button" onClick={() => close?.('read')}>
-        知道了
-      </button>
+      <p>
+        本周训练 3 次
+        <button type="button" onClick={() => close?.('read')}>
+          知道了
+        </button>
+      </p>
     );
   }
 
@@ -138,7 +141,8 @@ describe('showPopupWindow', () => {
 
   it.each([
     ['a tap outside it', () => fireEvent.click(screen.getByTestId('modal-barrier')), undefined],
-    ['its content', () => fireEvent.click(screen.getByRole('button', { name: '知道了' })), 'read'],
+    ['a tap on its text', () => fireEvent.click(screen.getByText(/本周训练/)), undefined],
+    ['its own control', () => fireEvent.click(screen.getByRole('button', { name: '知道了' })), 'read'],
   ])('closes from %s with its value', async (_name, tap, value) => {
     const result = openTip();
     act(() => void tap());
