@@ -94,6 +94,44 @@ describe('the movement library and a movement', () => {
     await saveScreenshot(module, 'movements_added');
   });
 
+  it('with four combinations the sheet stands 427 high and its list fills it under the fade', async () => {
+    const { page, module } = await openReadyHost();
+    // Three more of the user's own combinations beside the one the back end starts with.
+    await module.evaluate(async () => {
+      for (const name of ['晨间唤醒', '睡前放松', '核心加强']) {
+        await fetch('http://content.orbek-dev.test/orbek/combination-movement/custom/create', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            name,
+            description: '',
+            trainingMovements: [
+              { resourceType: 'MOVEMENT', resourceId: 3002, statisticsType: 'COUNT', value: 15, orders: 0 },
+            ],
+          }),
+        });
+      }
+    });
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    const detail = visiblePage(module);
+    await detail.getByRole('button', { name: '添加至我的组合' }).click();
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.getByRole('button', { name: '我的午休拉伸' }).waitFor();
+    // 427 less the 76 header and the 62.5 "新建组合" row is the list's; the 36 strip lies over its foot.
+    await expectFigures(sheet, [
+      ['sheet', (s) => s, 'height', 427],
+      ['list', (s) => s.getByTestId('combination-rows'), 'height', 288.5],
+      ['fade', (s) => s.getByTestId('combination-rows-fade'), 'height', 36],
+      [
+        'list foot under the fade',
+        (s) => s.getByTestId('combination-rows-fade'),
+        { gapBelow: (s) => s.getByTestId('combination-rows') },
+        -36,
+      ],
+    ]);
+    await saveScreenshot(module, 'movements_four_combinations');
+  });
+
   it('a failed catalogue shows the fail view, and its retry the movements', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/training-movement/list', times: 1 });
