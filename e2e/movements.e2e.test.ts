@@ -94,6 +94,43 @@ describe('the movement library and a movement', () => {
     await saveScreenshot(module, 'movements_added');
   });
 
+  it('a combination row slides its red delete out with it, drawer-like, and opens over half its width', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    await library.getByText('我的组合', { exact: true }).click();
+    const list = library.getByTestId('my-combination-list');
+    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    const row = list.getByTestId('slidable-view').first();
+    await row.getByTestId('my-combination-card').waitFor();
+    const action = row.getByRole('button', { name: '删除', includeHidden: true });
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width - 80, y, { steps: 4 });
+    // Held part-way: the action's start stands at the content's end.
+    const content = row.locator(':scope > div').last();
+    await expect
+      .poll(async () => {
+        const [a, c] = await Promise.all([action.boundingBox(), content.boundingBox()]);
+        return a && c ? Math.round(a.x - (c.x + c.width)) : 'not drawn';
+      })
+      .toBe(0);
+    await page.mouse.move(box.x + box.width - 160, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => row.getAttribute('data-open')).toBe('true');
+    await expect
+      .poll(async () => Math.round((await action.boundingBox())?.x ?? 0))
+      .toBe(Math.round(box.x + box.width / 2));
+    await expectFigures(row, [
+      ['delete action', (r) => r.getByRole('button', { name: '删除' }), 'width', box.width / 2],
+      ['delete action', (r) => r.getByRole('button', { name: '删除' }), 'backgroundColor', '0xFFF44336'],
+    ]);
+    await saveScreenshot(module, 'movements_mine_delete');
+  });
+
   it('with four combinations the sheet stands 427 high and its list fills it under the fade', async () => {
     const { page, module } = await openReadyHost();
     // Three more of the user's own combinations beside the one the back end starts with.
