@@ -75,6 +75,14 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-home');
     await expectAccessible(module, 'course_home');
     await expectFigures(home, kCourseHomeFigures);
+    // The coach tabs stand over their 0.5 line: drawn at the bar's foot, under the indicator.
+    const coachTabs = home.locator('[class*="coachTabBar"]');
+    await expect
+      .poll(async () => [
+        (await drawnColours(coachTabs, { column: 300 })).at(-1),
+        (await drawnColours(coachTabs.locator('[class*="indicator"]'), { row: -0.5 })).at(0),
+      ])
+      .toEqual(['0xFFE5E6EB', '0xFF374D9D']);
 
     await home.getByText('力量', { exact: true }).click();
     const category = visiblePage(module);
