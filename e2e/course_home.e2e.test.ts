@@ -6,6 +6,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  restartModule,
   saveScreenshot,
   scaledWait,
   setScenario,
@@ -140,6 +141,39 @@ describe('the course home and the catalogue pages it leads to', () => {
       (await loggedCalls(page, 'track')).filter((line) => JSON.stringify(line.args).includes('"list_name"'));
     await expect.poll(async () => (await listNames()).length).toBeGreaterThan(0);
     expect(JSON.stringify((await listNames()).at(-1)?.args)).toContain('"ranking_list_code":"PRAISE"');
+  });
+
+  it('shows the free-course card to a user whose family membership ran out', async () => {
+    const { page, module } = await openReadyHost();
+    // No host switch gives an expired family membership: the host's user information is edited.
+    await page.evaluate(() => {
+      const host = window.__orbekDevHost!.state as unknown as { info: Record<string, unknown> };
+      const user = structuredClone(host.info.userInfo) as Record<string, unknown>;
+      const member = JSON.parse(user.userMember2 as string) as Record<string, unknown>;
+      user.userMember2 = JSON.stringify({
+        ...member,
+        effectiveMemberType: null,
+        hasExpiredFamilyMember: true,
+      });
+      host.info = { ...host.info, userInfo: user };
+    });
+    await restartModule(page, module);
+    await openRoute(page, 'course_home');
+    const card = visiblePage(module).locator('[data-free-course]');
+    await card.waitFor();
+    // 90 high, 16 from the sides and from the entrances; its second line directly under the first.
+    await expectFigures(card, [
+      ['card', (c) => c, 'height', 90],
+      ['card', (c) => c, 'width', 343],
+      [
+        'second line',
+        (c) => c.getByText('会员过期？限量福利课程免费上'),
+        { gapBelow: (c) => c.getByText('免费课程') },
+        0,
+      ],
+      ['second line', (c) => c.getByText('会员过期？限量福利课程免费上'), 'fontSize', 12],
+    ]);
+    await saveScreenshot(module, 'course-home-free-course');
   });
 
   it('shows the fail view when the tab index fails once, and its retry brings the page', async () => {
