@@ -201,6 +201,22 @@ describe('the course home and the catalogue pages it leads to', () => {
     ]);
   });
 
+  it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
+    await openRoute(page, 'course_list_category', '{"id":"1"}');
+    const list = visiblePage(module).locator('[data-tab-list]').first();
+    const picture = list.locator('[data-placeholder-group] img');
+    await list.getByText('没有符合条件的课程').waitFor();
+    await expect
+      .poll(async () => {
+        const [top, drawn] = await Promise.all([list.boundingBox(), picture.boundingBox()]);
+        return top && drawn ? Math.round(drawn.y - top.y) : 'not drawn';
+      })
+      .toBe(80);
+    await saveScreenshot(module, 'course-category-empty');
+  });
+
   it.each([
     ['course_all', '{}', 'all_course', '全部课程'],
     ['course_aim', '{"aimCode": "FAT", "aimName": "减脂"}', 'target_page', '减脂'],
