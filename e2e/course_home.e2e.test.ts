@@ -97,6 +97,14 @@ describe('the course home and the catalogue pages it leads to', () => {
     ]);
     // Expanded, the sub-categories are icon tabs; a tap settles on one and reports its button.
     const iconTabs = category.locator('[data-icon-tabs]');
+    // The selected circle's ring is 1.5 wide: across its left edge three device pixels, the two
+    // inner ones pure accent (a ring drawn 1 wide has one).
+    const selectedCircle = iconTabs.locator('[class*="iconCircleSelected"]');
+    await expect
+      .poll(async () =>
+        (await drawnColours(selectedCircle, { row: 20 })).slice(0, 6).filter((c) => c === '0xFF374D9D'),
+      )
+      .toHaveLength(2);
     await iconTabs.getByRole('tab', { name: '高强间歇' }).click();
     await expect
       .poll(() => iconTabs.getByRole('tab', { name: '高强间歇' }).getAttribute('aria-selected'))
