@@ -263,6 +263,22 @@ describe('the course home and the catalogue pages it leads to', () => {
           { timeout: scaledWait(10_000) },
         )
         .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
+      await page.keyboard.press('Escape');
+      await module.getByTestId('course-sort-sheet').waitFor({ state: 'detached' });
+      // The burning tab's challenge keeps the design's 16 above it, as every card does, none below.
+      await all.getByRole('tab', { name: '燃脂' }).click();
+      const burning = all.locator('[data-tab-list="燃脂"]');
+      const challenge = burning.locator('[data-challenge-card]');
+      await challenge.waitFor();
+      await expectFigures(all, [
+        ['challenge', () => challenge, { gapBelow: (p) => p.locator('[class*="filterBar"]').first() }, 16],
+        [
+          'first card',
+          () => burning.locator('[data-course-card]').first(),
+          { gapBelow: () => challenge },
+          16,
+        ],
+      ]);
     }
   });
 
