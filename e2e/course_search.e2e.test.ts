@@ -155,6 +155,10 @@ describe('course search', () => {
       return { above: first.top - outer.top, below: outer.bottom - 105 - last.bottom };
     });
     expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(2);
+    // The kit's empty picture, not the module's own picture of that name.
+    expect(await view.locator('img').first().getAttribute('src')).toContain(
+      '/assets/packages/lib_ui_kit/images/icon_empty',
+    );
   });
 
   it('a failed search shows the error body and keeps the box and the history', async () => {
