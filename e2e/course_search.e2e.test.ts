@@ -35,6 +35,8 @@ describe('course search', () => {
         { gapBelow: (p) => p.getByTestId('search-guide-card') },
         24,
       ],
+      // "取消" in the brand blue of the module's accents.
+      ['cancel', (p) => p.getByRole('button', { name: '取消' }), 'color', '0xFF374D9D'],
     ]);
 
     const input = search.locator('#search_input');
