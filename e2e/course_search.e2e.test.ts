@@ -157,6 +157,21 @@ describe('course search', () => {
       return { above: first.top - outer.top, below: outer.bottom - 105 - last.bottom };
     });
     expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(2);
+    // The picture, 24 above the title, and the hint directly under the title.
+    await expectFigures(view, [
+      [
+        'title',
+        (v) => v.getByText('没有符合搜索条件的课程'),
+        { gapBelow: (v) => v.locator('img').first() },
+        24,
+      ],
+      [
+        'hint',
+        (v) => v.getByText('建议以教练或课程关键字再次搜索'),
+        { gapBelow: (v) => v.getByText('没有符合搜索条件的课程') },
+        0,
+      ],
+    ]);
     // The kit's empty picture, not the module's own picture of that name.
     expect(await view.locator('img').first().getAttribute('src')).toContain(
       '/assets/packages/lib_ui_kit/images/icon_empty',
