@@ -6,6 +6,7 @@ import {
   loggedCalls,
   openReadyHost,
   openRoute,
+  restartModule,
   saveScreenshot,
   scaledWait,
   setScenario,
@@ -75,6 +76,14 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-home');
     await expectAccessible(module, 'course_home');
     await expectFigures(home, kCourseHomeFigures);
+    // The coach tabs stand over their 0.5 line: drawn at the bar's foot, under the indicator.
+    const coachTabs = home.locator('[class*="coachTabBar"]');
+    await expect
+      .poll(async () => [
+        (await drawnColours(coachTabs, { column: 300 })).at(-1),
+        (await drawnColours(coachTabs.locator('[class*="indicator"]'), { row: -0.5 })).at(0),
+      ])
+      .toEqual(['0xFFE5E6EB', '0xFF374D9D']);
 
     await home.getByText('力量', { exact: true }).click();
     const category = visiblePage(module);
@@ -88,6 +97,14 @@ describe('the course home and the catalogue pages it leads to', () => {
     ]);
     // Expanded, the sub-categories are icon tabs; a tap settles on one and reports its button.
     const iconTabs = category.locator('[data-icon-tabs]');
+    // The selected circle's ring is 1.5 wide: across its left edge three device pixels, the two
+    // inner ones pure accent (a ring drawn 1 wide has one).
+    const selectedCircle = iconTabs.locator('[class*="iconCircleSelected"]');
+    await expect
+      .poll(async () =>
+        (await drawnColours(selectedCircle, { row: 20 })).slice(0, 6).filter((c) => c === '0xFF374D9D'),
+      )
+      .toHaveLength(2);
     await iconTabs.getByRole('tab', { name: '高强间歇' }).click();
     await expect
       .poll(() => iconTabs.getByRole('tab', { name: '高强间歇' }).getAttribute('aria-selected'))
@@ -134,6 +151,39 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(JSON.stringify((await listNames()).at(-1)?.args)).toContain('"ranking_list_code":"PRAISE"');
   });
 
+  it('shows the free-course card to a user whose family membership ran out', async () => {
+    const { page, module } = await openReadyHost();
+    // No host switch gives an expired family membership: the host's user information is edited.
+    await page.evaluate(() => {
+      const host = window.__orbekDevHost!.state as unknown as { info: Record<string, unknown> };
+      const user = structuredClone(host.info.userInfo) as Record<string, unknown>;
+      const member = JSON.parse(user.userMember2 as string) as Record<string, unknown>;
+      user.userMember2 = JSON.stringify({
+        ...member,
+        effectiveMemberType: null,
+        hasExpiredFamilyMember: true,
+      });
+      host.info = { ...host.info, userInfo: user };
+    });
+    await restartModule(page, module);
+    await openRoute(page, 'course_home');
+    const card = visiblePage(module).locator('[data-free-course]');
+    await card.waitFor();
+    // 90 high, 16 from the sides and from the entrances; its second line directly under the first.
+    await expectFigures(card, [
+      ['card', (c) => c, 'height', 90],
+      ['card', (c) => c, 'width', 343],
+      [
+        'second line',
+        (c) => c.getByText('会员过期？限量福利课程免费上'),
+        { gapBelow: (c) => c.getByText('免费课程') },
+        0,
+      ],
+      ['second line', (c) => c.getByText('会员过期？限量福利课程免费上'), 'fontSize', 12],
+    ]);
+    await saveScreenshot(module, 'course-home-free-course');
+  });
+
   it('shows the fail view when the tab index fails once, and its retry brings the page', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/content/tab/index', times: 1 });
@@ -157,6 +207,22 @@ describe('the course home and the catalogue pages it leads to', () => {
       ['first card', card(0), { gapBelow: (p) => p.locator('[data-skeleton-icons]') }, 16],
       ['second card', card(1), { gapBelow: card(0) }, 16],
     ]);
+  });
+
+  it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
+    await openRoute(page, 'course_list_category', '{"id":"1"}');
+    const list = visiblePage(module).locator('[data-tab-list]').first();
+    const picture = list.locator('[data-placeholder-group] img');
+    await list.getByText('没有符合条件的课程').waitFor();
+    await expect
+      .poll(async () => {
+        const [top, drawn] = await Promise.all([list.boundingBox(), picture.boundingBox()]);
+        return top && drawn ? Math.round(drawn.y - top.y) : 'not drawn';
+      })
+      .toBe(80);
+    await saveScreenshot(module, 'course-category-empty');
   });
 
   it.each([
@@ -197,6 +263,22 @@ describe('the course home and the catalogue pages it leads to', () => {
           { timeout: scaledWait(10_000) },
         )
         .toEqual([['0xFFE5E5E5'], ['0xFFFFFFFF']]);
+      await page.keyboard.press('Escape');
+      await module.getByTestId('course-sort-sheet').waitFor({ state: 'detached' });
+      // The burning tab's challenge keeps the design's 16 above it, as every card does, none below.
+      await all.getByRole('tab', { name: '燃脂' }).click();
+      const burning = all.locator('[data-tab-list="燃脂"]');
+      const challenge = burning.locator('[data-challenge-card]');
+      await challenge.waitFor();
+      await expectFigures(all, [
+        ['challenge', () => challenge, { gapBelow: (p) => p.locator('[class*="filterBar"]').first() }, 16],
+        [
+          'first card',
+          () => burning.locator('[data-course-card]').first(),
+          { gapBelow: () => challenge },
+          16,
+        ],
+      ]);
     }
   });
 

@@ -35,6 +35,8 @@ describe('course search', () => {
         { gapBelow: (p) => p.getByTestId('search-guide-card') },
         24,
       ],
+      // "取消" in the brand blue of the module's accents.
+      ['cancel', (p) => p.getByRole('button', { name: '取消' }), 'color', '0xFF374D9D'],
     ]);
 
     const input = search.locator('#search_input');
@@ -155,6 +157,25 @@ describe('course search', () => {
       return { above: first.top - outer.top, below: outer.bottom - 105 - last.bottom };
     });
     expect(Math.abs(gaps.above - gaps.below)).toBeLessThan(2);
+    // The picture, 24 above the title, and the hint directly under the title.
+    await expectFigures(view, [
+      [
+        'title',
+        (v) => v.getByText('没有符合搜索条件的课程'),
+        { gapBelow: (v) => v.locator('img').first() },
+        24,
+      ],
+      [
+        'hint',
+        (v) => v.getByText('建议以教练或课程关键字再次搜索'),
+        { gapBelow: (v) => v.getByText('没有符合搜索条件的课程') },
+        0,
+      ],
+    ]);
+    // The kit's empty picture, not the module's own picture of that name.
+    expect(await view.locator('img').first().getAttribute('src')).toContain(
+      '/assets/packages/lib_ui_kit/images/icon_empty',
+    );
   });
 
   it('a failed search shows the error body and keeps the box and the history', async () => {

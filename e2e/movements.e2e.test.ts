@@ -94,6 +94,81 @@ describe('the movement library and a movement', () => {
     await saveScreenshot(module, 'movements_added');
   });
 
+  it('a combination row slides its red delete out with it, drawer-like, and opens over half its width', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'focus_home');
+    const library = visiblePage(module);
+    await library.getByText('我的组合', { exact: true }).click();
+    const list = library.getByTestId('my-combination-list');
+    await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+    const row = list.getByTestId('slidable-view').first();
+    await row.getByTestId('my-combination-card').waitFor();
+    const action = row.getByRole('button', { name: '删除', includeHidden: true });
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, y, { steps: 4 });
+    await page.mouse.move(box.x + box.width - 80, y, { steps: 4 });
+    // Held part-way: the action's start stands at the content's end.
+    const content = row.locator(':scope > div').last();
+    await expect
+      .poll(async () => {
+        const [a, c] = await Promise.all([action.boundingBox(), content.boundingBox()]);
+        return a && c ? Math.round(a.x - (c.x + c.width)) : 'not drawn';
+      })
+      .toBe(0);
+    await page.mouse.move(box.x + box.width - 160, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => row.getAttribute('data-open')).toBe('true');
+    await expect
+      .poll(async () => Math.round((await action.boundingBox())?.x ?? 0))
+      .toBe(Math.round(box.x + box.width / 2));
+    await expectFigures(row, [
+      ['delete action', (r) => r.getByRole('button', { name: '删除' }), 'width', box.width / 2],
+      ['delete action', (r) => r.getByRole('button', { name: '删除' }), 'backgroundColor', '0xFFF44336'],
+    ]);
+    await saveScreenshot(module, 'movements_mine_delete');
+  });
+
+  it('with four combinations the sheet stands 427 high and its list fills it under the fade', async () => {
+    const { page, module } = await openReadyHost();
+    // Three more of the user's own combinations beside the one the back end starts with.
+    await module.evaluate(async () => {
+      for (const name of ['晨间唤醒', '睡前放松', '核心加强']) {
+        await fetch('http://content.orbek-dev.test/orbek/combination-movement/custom/create', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            name,
+            description: '',
+            trainingMovements: [
+              { resourceType: 'MOVEMENT', resourceId: 3002, statisticsType: 'COUNT', value: 15, orders: 0 },
+            ],
+          }),
+        });
+      }
+    });
+    await openRoute(page, 'movement_detail', JSON.stringify({ id: '3002' }));
+    const detail = visiblePage(module);
+    await detail.getByRole('button', { name: '添加至我的组合' }).click();
+    const sheet = module.getByTestId('custom-combination-list-dialog');
+    await sheet.getByRole('button', { name: '我的午休拉伸' }).waitFor();
+    // 427 less the 76 header and the 62.5 "新建组合" row is the list's; the 36 strip lies over its foot.
+    await expectFigures(sheet, [
+      ['sheet', (s) => s, 'height', 427],
+      ['list', (s) => s.getByTestId('combination-rows'), 'height', 288.5],
+      ['fade', (s) => s.getByTestId('combination-rows-fade'), 'height', 36],
+      [
+        'list foot under the fade',
+        (s) => s.getByTestId('combination-rows-fade'),
+        { gapBelow: (s) => s.getByTestId('combination-rows') },
+        -36,
+      ],
+    ]);
+    await saveScreenshot(module, 'movements_four_combinations');
+  });
+
   it('a failed catalogue shows the fail view, and its retry the movements', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/training-movement/list', times: 1 });

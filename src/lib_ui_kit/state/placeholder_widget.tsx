@@ -43,6 +43,8 @@ export interface PlaceholderWidgetProps {
   buttonText?: string | null;
   onButtonPressed?: () => void;
   backgroundColor?: Color;
+  /** The drawing stands this far below the top, not centred in the area. */
+  topOffset?: number;
 }
 
 /**
@@ -76,6 +78,7 @@ export function PlaceholderWidget({
   buttonText,
   onButtonPressed,
   backgroundColor = kTransparent,
+  topOffset,
 }: PlaceholderWidgetProps) {
   const hasButton = !!buttonText;
   const { probe, height } = useAvailableHeight();
@@ -119,7 +122,9 @@ export function PlaceholderWidget({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          justifyContent: topOffset === undefined ? 'center' : 'flex-start',
+          paddingTop: topOffset === undefined ? undefined : `${topOffset}px`,
+          boxSizing: 'border-box',
           overflow: 'hidden',
         }}
         data-placeholder-box=""

@@ -96,12 +96,12 @@ export function CustomCombinationListDialog({ data, movement, onSuccess }: Custo
         <span style={{ marginLeft: 5 }}>新建组合</span>
       </button>
       {rows.length > 3 ? (
-        <>
+        <div className={styles.scrollFrame}>
           <div className={styles.scroll} data-testid="combination-rows">
             {rows}
           </div>
-          <div className={styles.fade} />
-        </>
+          <div className={styles.fade} data-testid="combination-rows-fade" />
+        </div>
       ) : (
         <>
           {rows}

@@ -1,16 +1,13 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { kTransparent } from '../../design_system/color';
+import { PlatformHelper } from '../../design_system/platform';
+import { useModalRoute } from '../../lib_ui_kit/alert/dialog_layer';
+import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
 import styles from './sheet.module.css';
 
 const kEdge = 0.001;
-
-const PopupClose = createContext<((value?: unknown) => void) | null>(null);
-
-/** Closes the popup around the caller with a value for its opener. */
-export function usePopupClose(): ((value?: unknown) => void) | null {
-  return useContext(PopupClose);
-}
+const kControls = 'button, a[href], input, select, textarea, [role="button"], [role="link"]';
 
 /** The anchor point's distances from the overlay's four edges. */
 export interface PopupPosition {
@@ -43,50 +40,65 @@ export function popupOffset(
   return { x, y };
 }
 
-function PopupLayer({
-  position,
-  child,
-  close,
-}: {
-  position: PopupPosition;
-  child: ReactNode;
-  close: () => void;
-}) {
+/** The popup's content, placed in its route's box (the page's overlay) by the anchor point. */
+function PopupContent({ point, child }: { point: { x: number; y: number }; child: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  const route = useModalRoute();
+  // A tap no control of the popup takes closes it, as one outside does.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const control = (event.target as Element).closest(kControls);
+    if (!control || !event.currentTarget.contains(control)) route?.pop(undefined);
+  };
   const [offset, setOffset] = useState<{ x: number; y: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const overlay = { width: window.innerWidth, height: window.innerHeight };
+    const overlay = element?.parentElement?.getBoundingClientRect();
+    if (!element || !overlay) return;
+    const local = { x: point.x - overlay.left, y: point.y - overlay.top };
+    const position: PopupPosition = {
+      left: local.x,
+      top: local.y,
+      right: overlay.width - local.x,
+      bottom: overlay.height - local.y,
+    };
     const rtl = getComputedStyle(element).direction === 'rtl';
     setOffset(
-      popupOffset(position, overlay, { width: element.offsetWidth, height: element.offsetHeight }, rtl),
+      popupOffset(
+        position,
+        { width: overlay.width, height: overlay.height },
+        { width: element.offsetWidth, height: element.offsetHeight },
+        rtl,
+      ),
     );
-  }, [position]);
+  }, [point]);
   return (
-    <div className={styles.popupLayer} onClick={() => close()} data-testid="popup-layer">
-      <div
-        ref={box}
-        role="dialog"
-        className={styles.popup}
-        style={{
-          left: `${offset?.x ?? position.left}px`,
-          top: `${offset?.y ?? position.top}px`,
-          maxWidth: `calc(100vw - 0.002px)`,
-          maxHeight: `calc(100vh - 0.002px)`,
-          visibility: offset ? 'visible' : 'hidden',
-        }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <PopupClose.Provider value={close}>{child}</PopupClose.Provider>
-      </div>
+    <div
+      ref={box}
+      className={styles.popup}
+      style={{
+        left: `${offset?.x ?? 0}px`,
+        top: `${offset?.y ?? 0}px`,
+        maxWidth: `calc(100% - 0.002px)`,
+        maxHeight: `calc(100% - 0.002px)`,
+        visibility: offset ? 'visible' : 'hidden',
+      }}
+      onClick={onClick}
+    >
+      {child}
     </div>
   );
 }
 
+/** Closes the popup around the caller with a value for its opener. */
+export function usePopupClose(): ((value?: unknown) => void) | null {
+  const route = useModalRoute();
+  return useMemo(() => (route ? (value?: unknown) => route.pop(value) : null), [route]);
+}
+
 /**
- * Shows `child` below `anchor` (moved by `offset`), on a transparent layer that closes on any tap
- * outside; resolves with the value given to `usePopupClose`, nothing when dismissed by a tap.
+ * Shows `child` below `anchor` (moved by `offset`) as a route of the page on screen, on a
+ * transparent barrier that closes it on a tap outside, as the back does; resolves with the value
+ * given to `usePopupClose`, nothing when dismissed.
  */
 export function showPopupWindow<T = unknown>(
   anchor: Element,
@@ -95,21 +107,12 @@ export function showPopupWindow<T = unknown>(
 ): Promise<T | undefined> {
   const rect = anchor.getBoundingClientRect();
   const point = { x: rect.left + offset.x, y: rect.top + offset.y + rect.height };
-  const position: PopupPosition = {
-    left: point.x,
-    top: point.y,
-    right: window.innerWidth - point.x,
-    bottom: window.innerHeight - point.y,
-  };
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise((resolve) => {
-    const close = (value?: unknown) => {
-      root.unmount();
-      host.remove();
-      resolve(value as T | undefined);
-    };
-    root.render(<PopupLayer position={position} child={child} close={close} />);
+  return showDialog<T>({
+    builder: () => <PopupContent point={point} child={child} />,
+    barrierColor: kTransparent,
+    barrierDismissible: true,
+    enterDuration: 0,
+    // iOS names no popup; elsewhere the popup menu's name.
+    label: PlatformHelper.isIOS ? undefined : '弹出菜单',
   });
 }

@@ -5,7 +5,7 @@ import { ModalRouteStack } from '../../lib_ui_kit/alert/modal_route_stack';
 import type { MediaHelper } from '../../utils/media/media_helper';
 import { BottomActionSheet } from './bottom_action_sheet';
 import { PickImageBottomSheetWidget } from './pick_image_bottom_sheet';
-import { popupOffset } from './popup_window';
+import { popupOffset, showPopupWindow, usePopupClose } from './popup_window';
 
 beforeEach(() => {
   render(<DialogLayer />);
@@ -107,5 +107,45 @@ describe('popupOffset', () => {
     const { x, y } = popupOffset(position, overlay, size, rtl);
     expect(x).toBeCloseTo(expected.x, 6);
     expect(y).toBeCloseTo(expected.y, 6);
+  });
+});
+
+describe('showPopupWindow', () => {
+  function Tip() {
+    const close = usePopupClose();
+    return (
+      <p>
+        本周训练 3 次
+        <button type="button" onClick={() => close?.('read')}>
+          知道了
+        </button>
+      </p>
+    );
+  }
+
+  function openTip() {
+    const anchor = document.createElement('span');
+    document.body.appendChild(anchor);
+    return open(() => showPopupWindow<string>(anchor, <Tip />));
+  }
+
+  it('is a route of its own: the back closes it, with nothing, before anything below', async () => {
+    const result = openTip();
+    expect(screen.getByRole('dialog', { name: '弹出菜单' })).toContainElement(screen.getByText('知道了'));
+    let took = false;
+    act(() => void (took = ModalRouteStack.instance.maybePop()));
+    expect(took).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('知道了')).toBeNull();
+  });
+
+  it.each([
+    ['a tap outside it', () => fireEvent.click(screen.getByTestId('modal-barrier')), undefined],
+    ['a tap on its text', () => fireEvent.click(screen.getByText(/本周训练/)), undefined],
+    ['its own control', () => fireEvent.click(screen.getByRole('button', { name: '知道了' })), 'read'],
+  ])('closes from %s with its value', async (_name, tap, value) => {
+    const result = openTip();
+    act(() => void tap());
+    await expect(result).resolves.toBe(value);
   });
 });

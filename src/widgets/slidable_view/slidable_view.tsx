@@ -87,10 +87,14 @@ export function SlidableView({ children, onDelete }: SlidableViewProps) {
       data-open={offset !== 0 || undefined}
     >
       <div
-        className={styles.actions}
+        className={`${styles.actions} ${animating ? styles.animating : ''}`}
         aria-hidden={offset === 0}
-        // Hidden while closed, so its red can't show at the content's rounded corners.
-        style={{ visibility: offset === 0 && !animating ? 'hidden' : 'visible' }}
+        style={{
+          // Hidden while closed, so its red can't show at the content's rounded corners.
+          visibility: offset === 0 && !animating ? 'hidden' : 'visible',
+          // Drawn out with the row like a drawer: its start follows the content's end.
+          transform: `translateX(calc(100% + ${offset}px))`,
+        }}
       >
         <button
           type="button"

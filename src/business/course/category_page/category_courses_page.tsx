@@ -73,6 +73,7 @@ export function categoryRules(id: string): TabCourseListRules {
     submitScrollsListToTop: true,
     cards: { listCategoryId: id },
     listTopGap: (tabCount) => (tabCount < 2 ? 16 : 8),
+    emptyTopOffset: 80,
     onPullRefreshed: () =>
       void Tracker.trackV2('refresh_list', kPageName, { action: 'swipe', eventValue: { category_id: id } }),
   };

@@ -267,6 +267,7 @@ export function TabCourseListContent({
                     scene={scene}
                     page={page}
                     emptyIconSize={rules?.emptyIconSize}
+                    emptyTopOffset={rules?.emptyTopOffset}
                     topGap={rules?.listTopGap?.(tabs.length)}
                     onPullRefreshed={rules?.onPullRefreshed}
                   />
@@ -363,6 +364,7 @@ function TabCourseList({
   scene,
   page,
   emptyIconSize,
+  emptyTopOffset,
   topGap,
   onPullRefreshed,
 }: {
@@ -372,6 +374,7 @@ function TabCourseList({
   scene?: string | null;
   page: PageState;
   emptyIconSize?: number;
+  emptyTopOffset?: number;
   topGap?: number;
   onPullRefreshed?: (tab: CourseTabModel) => void;
 }) {
@@ -391,6 +394,7 @@ function TabCourseList({
           <PlaceholderWidget
             iconName="icon_empty"
             iconSize={emptyIconSize}
+            topOffset={emptyTopOffset}
             message={s.noCourseFound}
             backgroundColor={0xfff5f6fa}
           />

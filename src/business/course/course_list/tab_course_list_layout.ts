@@ -13,6 +13,8 @@ export interface TabCourseListRules {
   appBarOverStates?: boolean;
   /** The size of a tab's empty picture; the kit's own drawing when absent. */
   emptyIconSize?: number;
+  /** A tab's empty view stands this far below the list's top; centred when absent. */
+  emptyTopOffset?: number;
   /** The app bar's height below the status bar; 44.5 when absent. */
   toolbarHeight?: number;
   /** The app bar actions' distance from the right edge; 16 when absent. */

@@ -43,6 +43,17 @@ export function TabItem({
 }) {
   const category = listCategoryOf(tab, page.cards.listCategoryId);
   if (tab.headerCount === 1 && position === 0) {
+    // Where each card keeps 16 above itself, so does the challenge; elsewhere it keeps 16 below.
+    if (page.cards.spacedAbove)
+      return (
+        <MatchActivityCard
+          guide={tab.guide}
+          owner={tab}
+          categoryId={category.text}
+          insetTop={16}
+          pageName={pageName}
+        />
+      );
     return (
       <div style={{ paddingBottom: '16px' }}>
         <MatchActivityCard guide={tab.guide} owner={tab} categoryId={category.text} pageName={pageName} />

@@ -8,7 +8,7 @@ import { S } from '../../../generated/l10n/l10n';
 import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
-import { ImageLoader } from '../../../lib_ui_kit/image_loader/image_loader';
+import { ImageLoader, kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { CleanSuffixTextField } from '../../../lib_ui_kit/text_field/clean_suffix_text_field';
 import { FocusNode } from '../../../lib_ui_kit/text_field/focus_node';
 import { TextEditingController, TextSelection } from '../../../lib_ui_kit/text_field/text_editing_controller';
@@ -271,7 +271,7 @@ function SearchBody({
     case 'empty':
       return (
         <div className={styles.notFound} data-testid="search-not-found">
-          <ImageLoader name="icon_empty" width={165} height={150} />
+          <ImageLoader name="icon_empty" package={kKitPackage} width={165} height={150} />
           <div className={styles.notFoundTitle}>{S.current.notFindCourseReslut}</div>
           <div className={styles.notFoundHint}>{S.current.suggestSearch}</div>
         </div>
