@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnColours, expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -26,6 +27,37 @@ describe('the together editors', () => {
     await editor.getByText('约练・主题训练房').waitFor();
     // The route says instant, the form still starts scheduled at the next slot.
     await expect.poll(() => editor.getByTestId('start-time').innerText()).toContain('10:00');
+    // The start picker: the shared app bar over wheels of 55-high rows between two hairlines.
+    await editor.getByTestId('start-time').click();
+    const sheet = module.getByTestId('date-time-picker');
+    await sheet.getByTestId('picker-band').first().waitFor();
+    await expectFigures(sheet, [
+      ['sheet', (p) => p, 'height', 388],
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44],
+      ['title', (p) => p.getByText('选择开始时间'), 'color', '0xFF000000'],
+      ['close', (p) => p.getByRole('button', { name: '返回' }), 'width', 64],
+      ['done', (p) => p.getByRole('button', { name: '完成' }), 'color', '0xFF3662FF'],
+      ['band', (p) => p.getByTestId('picker-band').first(), 'height', 55],
+      ['chosen day', (p) => p.getByText('12月28日  周一').last(), 'color', '0xFF000000'],
+      ['chosen day row', (p) => p.getByText('12月28日  周一').last(), 'height', 55],
+      ['chosen hour', (p) => p.getByText('10点').last(), 'color', '0xFF1E202C'],
+    ]);
+    // Both hairlines are drawn, the band's 55 apart (the lower one inside it): the runs of grey
+    // down the day wheel's left edge, about its middle.
+    const edge = await drawnColours(sheet.getByRole('group', { name: '日期' }), { column: 4 });
+    const lines = edge.flatMap((colour, i) =>
+      colour !== '0xFFFFFFFF' && edge[i - 1] === '0xFFFFFFFF' && Math.abs(i / 2 - 164) < 60 ? [i / 2] : [],
+    );
+    expect(lines).toHaveLength(2);
+    expect(lines[1] - lines[0]).toBeGreaterThanOrEqual(54);
+    expect(lines[1] - lines[0]).toBeLessThanOrEqual(55);
+    // The bar's divider is drawn across its foot, 16 + 44 below the sheet's top.
+    const side = await drawnColours(sheet, { column: 30 });
+    expect(side.slice(2 * 57, 2 * 63).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
+    await saveScreenshot(module, 'together-editor-start-picker');
+    await sheet.getByRole('button', { name: '返回' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await editor.getByTestId('start-time').innerText()).toContain('10:00');
     await editor.getByRole('radio', { name: /立即开始/ }).click();
     await editor.getByTestId('start-time').waitFor({ state: 'detached' });
 
@@ -101,7 +133,7 @@ describe('the together editors', () => {
     await editor.getByRole('textbox').fill('周一晨练');
     await editor.getByRole('button', { name: '一', exact: true }).click();
     await editor.getByTestId('train-time').click();
-    await module.getByTestId('training-time-picker').getByTestId('picker-done').click();
+    await module.getByTestId('training-time-picker').getByRole('button', { name: '完成' }).click();
     await expect.poll(() => editor.getByTestId('train-time').innerText()).toBe('10:00');
     await editor.getByTestId('tags').click();
     const chooser = module.getByTestId('theme-chooser');
