@@ -69,6 +69,18 @@ describe('the together editors', () => {
     expect(nameBox!.height).toBeCloseTo(themeBox!.height, 0);
     await editor.getByTestId('theme').click();
     const chooser = module.getByTestId('theme-chooser');
+    // The sheet's header is the shared sheet bar, its back closing only the sheet.
+    await expectFigures(chooser, [
+      ['chooser', (p) => p, 'height', 388],
+      ['header', (p) => p.getByTestId('bottom-sheet-app-bar'), 'height', 52],
+      ['title', (p) => p.getByTestId('bottom-sheet-app-bar').getByText('选择训练主题'), 'fontSize', 18],
+      [
+        'back',
+        (p) => p.getByTestId('bottom-sheet-app-bar').getByRole('button', { name: '返回' }),
+        'width',
+        64,
+      ],
+    ]);
     await chooser.getByRole('button', { name: '燃脂' }).click();
     await chooser.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
     await expect.poll(() => editor.getByTestId('theme').innerText()).toContain('燃脂');

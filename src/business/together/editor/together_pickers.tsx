@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../../design_system/platform';
 import { TextStyle } from '../../../design_system/text_style';
+import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
 import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
@@ -317,19 +318,7 @@ export function RoomThemeChooser<T>({
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          height: 52,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
-        {title}
-      </div>
+      <BottomSheetAppBar title={title} height={52} onBack={() => route?.pop()} />
       <div
         style={{
           flex: 1,
