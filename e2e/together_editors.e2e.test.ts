@@ -95,8 +95,22 @@ describe('the together editors', () => {
     await tapUntil(pick.nth(1), async () => (await bar.innerText()).includes('已选 2 节课'));
     await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: /添加/ }).click();
     await editor.getByTestId('course-tile').first().waitFor({ timeout: 20_000 });
-    // The tile draws the kit's icons: a red remove mark, a clock before the time, a person before the coach.
     const tile = editor.getByTestId('course-tile').first();
+    // Tiles 76 high each with a 0.5 line below, and the line under the summary row: all drawn.
+    await tile.scrollIntoViewIfNeeded();
+    const tops = await editor
+      .getByTestId('course-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().top));
+    expect(tops[1] - tops[0]).toBeCloseTo(76.5, 1);
+    const panel = editor.getByRole('list', { name: '训练课程' }).locator('..');
+    const down = await drawnColours(panel, { column: 10 });
+    const drawn = down.flatMap((colour, i) =>
+      colour === '0xFFE6E8ED' && down[i - 1] !== '0xFFE6E8ED' ? [i / 2] : [],
+    );
+    expect(drawn.slice(0, 2).map((at) => Math.round(at - drawn[0]))).toEqual([0, 77]);
+    expect(Math.round(drawn[0])).toBeGreaterThanOrEqual(52);
+    expect(Math.round(drawn[0])).toBeLessThanOrEqual(53);
+    // The tile draws the kit's icons: a red remove mark, a clock before the time, a person before the coach.
     expect(await tile.locator('button [data-icon]').getAttribute('data-icon')).toBe(
       'icon_content_24_delete_red',
     );
