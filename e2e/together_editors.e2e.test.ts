@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { drawnColours, expectFigures } from './figures';
 import {
   loggedCalls,
@@ -140,7 +141,7 @@ describe('the together editors', () => {
   });
 
   it('creates a recurring appointment through to its detail', async () => {
-    const { module } = await openOnFixedClock('circular_together_editor', null);
+    const { page, module } = await openOnFixedClock('circular_together_editor', null);
     const editor = visiblePage(module).getByTestId('circular-editor');
     await editor.waitFor({ timeout: 20_000 });
     // The first visit explains itself.
@@ -153,8 +154,31 @@ describe('the together editors', () => {
     const tile = (await steps.first().boundingBox())!;
     expect([tile.width, tile.height, icon.width, icon.height]).toEqual([64, 70, 20, 20]);
     expect(await steps.locator('img').count()).toBe(8);
-    await explanation.getByRole('button', { name: '关闭' }).click();
+    // The sheet cannot be dragged: a long drag down leaves it in place, open for its close button.
+    const top = (await explanation.getByText('循环约练说明').boundingBox())!;
+    await page.mouse.move(top.x + 10, top.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(top.x + 10, top.y + 5 + step * 50);
+    // A draggable sheet follows the pointer as it moves; this one stays where it is.
+    expect(await explanation.evaluate((sheet) => sheet.style.transform)).toBe('');
+    await page.mouse.up();
+    await explanation.getByRole('button', { name: '关闭' }).click({ timeout: 5_000 });
     await explanation.waitFor({ state: 'detached' });
+    // The bar's "说明" has its icon; the two kit buttons, disabled, share the bar's width 16 apart,
+    // the rows' arrows are grey and the bar's hairline is drawn.
+    const explain = editor.getByTestId('custom-app-bar').getByRole('button', { name: '说明' });
+    const preview = (p: Locator) => p.getByRole('button', { name: '预览邀请页' });
+    await expectFigures(editor, [
+      ['说明 icon', () => explain.locator('[data-icon="icon_content_16_information"]'), 'width', 16],
+      ['说明 text', () => explain.getByText('说明'), 'fontSize', 14],
+      ['preview', preview, 'width', 147.5],
+      ['preview, disabled', preview, 'backgroundColor', '0x00000000'],
+      ['confirm', (p) => p.getByRole('button', { name: '完成创建' }), 'width', 147.5],
+      ['confirm gap', (p) => p.getByRole('button', { name: '完成创建' }), { gapAfter: preview }, 16],
+      ['arrow', (p) => p.getByTestId('tags').locator('[data-tinted]'), 'backgroundColor', '0xFF9EA2B2'],
+    ]);
+    const barTop = await drawnColours(editor.getByTestId('circular-editor-bar'), { column: 10 });
+    expect(barTop.slice(0, 3).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
 
     await editor.getByRole('textbox').fill('周一晨练');
     await editor.getByRole('button', { name: '一', exact: true }).click();
