@@ -25,7 +25,8 @@ describe('the recurring appointment page', () => {
     const { module, detail } = await openDetail({ prospectusId: 81001 });
     await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
     // A visitor reads who asked, the members grid and how it works.
-    expect(await detail.getByTestId('circular-creator').innerText()).toContain('邀请你参加TA的循环约练');
+    // The creator's name (the creator member's account name) stands before the invitation.
+    expect(await detail.getByTestId('circular-creator').innerText()).toMatch(/阿杰\s*邀请你参加TA的循环约练/);
     expect(await detail.getByTestId('circular-members-grid').innerText()).toMatch(/\d+ 人已加入/);
     await detail.getByText('循环约练说明').waitFor();
     // The manual's steps and the arrows between them are icon-font glyphs.
