@@ -93,7 +93,8 @@ describe('the recurring appointment page', () => {
     await module.getByRole('button', { name: '退出循环约练' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('确定退出循环约练吗？').waitFor();
-    await alert.getByRole('button', { name: '确定退出' }).click();
+    // The design components' buttons take their tap on the bounce around them.
+    await alert.locator('[data-bounce]', { hasText: '确定退出' }).click();
     await bottomBar(module).getByRole('button', { name: '立即加入' }).waitFor({ timeout: 20_000 });
     expect(await requestBodies(module, '/orbek/training/prospectus/unsubscribe')).toEqual([
       { prospectusId: 81001 },
@@ -123,7 +124,18 @@ describe('the recurring appointment page', () => {
     await module.getByRole('button', { name: '删除循环约练' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('已有好友加入循环约练，确定删除吗？').waitFor();
-    await alert.getByRole('button', { name: '确定删除' }).click();
+    // The design components' alert: its 18 medium title over the 14 content.
+    await expectFigures(alert, [
+      ['title', (p) => p.getByText('已有好友加入循环约练，确定删除吗？'), 'fontSize', 18],
+      ['title weight', (p) => p.getByText('已有好友加入循环约练，确定删除吗？'), 'fontWeight', 500],
+      [
+        'content',
+        (p) => p.getByText('删除后循环约练将自动解散，平台将提示参与人相关解散消息'),
+        'fontSize',
+        14,
+      ],
+    ]);
+    await alert.locator('[data-bounce]', { hasText: '确定删除' }).click();
     await expect
       .poll(() => module.locator('[data-page-name="prospectus_detail"]').count(), { timeout: 20_000 })
       .toBe(0);
