@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openGalleryInModule,
@@ -99,6 +100,26 @@ describe('the post blocks on the development page', () => {
     expect(labels[1]).toMatch(/^直播时间：明天/);
     expect(labels[2]).toMatch(/^直播时间：后天/);
     await page0.getByTestId('live-labels').scrollIntoViewIfNeeded();
+    // The course without a cover: the kit's no-image picture 15 inside the square, and the kit's
+    // arrow picture at the end.
+    const bare = page0.getByRole('region', { name: '直播标签' }).getByTestId('post-course');
+    await expectFigures(bare, [
+      ['no-image picture', (p) => p.getByTestId('post-course-no-image').locator('img'), 'width', 50],
+      // Its top 15 below the 80-high square's: 15 - 80.
+      [
+        'no-image inset',
+        (p) => p.getByTestId('post-course-no-image').locator('img'),
+        { gapBelow: (p) => p.getByTestId('post-course-live-bg') },
+        -65,
+      ],
+      ['arrow', (p) => p.locator('[data-icon="icon_content_16_arrow_right"]'), 'width', 16],
+      [
+        'arrow colour',
+        (p) => p.locator('[data-icon="icon_content_16_arrow_right"] [data-tinted]'),
+        'backgroundColor',
+        '0xFF9EA2B2',
+      ],
+    ]);
     await saveScreenshot(module, 'post_blocks_labels');
     await page.context().close();
   }, 180_000);

@@ -25,7 +25,8 @@ describe('the recurring appointment page', () => {
     const { module, detail } = await openDetail({ prospectusId: 81001 });
     await expect.poll(() => detail.getByRole('heading', { level: 1 }).innerText()).toBe('周三晚间燃脂局');
     // A visitor reads who asked, the members grid and how it works.
-    expect(await detail.getByTestId('circular-creator').innerText()).toContain('邀请你参加TA的循环约练');
+    // The creator's name (the creator member's account name) stands before the invitation.
+    expect(await detail.getByTestId('circular-creator').innerText()).toMatch(/阿杰\s*邀请你参加TA的循环约练/);
     expect(await detail.getByTestId('circular-members-grid').innerText()).toMatch(/\d+ 人已加入/);
     await detail.getByText('循环约练说明').waitFor();
     // The manual's steps and the arrows between them are icon-font glyphs.
@@ -92,7 +93,8 @@ describe('the recurring appointment page', () => {
     await module.getByRole('button', { name: '退出循环约练' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('确定退出循环约练吗？').waitFor();
-    await alert.getByRole('button', { name: '确定退出' }).click();
+    // The design components' buttons take their tap on the bounce around them.
+    await alert.locator('[data-bounce]', { hasText: '确定退出' }).click();
     await bottomBar(module).getByRole('button', { name: '立即加入' }).waitFor({ timeout: 20_000 });
     expect(await requestBodies(module, '/orbek/training/prospectus/unsubscribe')).toEqual([
       { prospectusId: 81001 },
@@ -122,7 +124,18 @@ describe('the recurring appointment page', () => {
     await module.getByRole('button', { name: '删除循环约练' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.getByText('已有好友加入循环约练，确定删除吗？').waitFor();
-    await alert.getByRole('button', { name: '确定删除' }).click();
+    // The design components' alert: its 18 medium title over the 14 content.
+    await expectFigures(alert, [
+      ['title', (p) => p.getByText('已有好友加入循环约练，确定删除吗？'), 'fontSize', 18],
+      ['title weight', (p) => p.getByText('已有好友加入循环约练，确定删除吗？'), 'fontWeight', 500],
+      [
+        'content',
+        (p) => p.getByText('删除后循环约练将自动解散，平台将提示参与人相关解散消息'),
+        'fontSize',
+        14,
+      ],
+    ]);
+    await alert.locator('[data-bounce]', { hasText: '确定删除' }).click();
     await expect
       .poll(() => module.locator('[data-page-name="prospectus_detail"]').count(), { timeout: 20_000 })
       .toBe(0);

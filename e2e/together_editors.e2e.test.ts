@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { drawnColours, expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -26,6 +28,37 @@ describe('the together editors', () => {
     await editor.getByText('约练・主题训练房').waitFor();
     // The route says instant, the form still starts scheduled at the next slot.
     await expect.poll(() => editor.getByTestId('start-time').innerText()).toContain('10:00');
+    // The start picker: the shared app bar over wheels of 55-high rows between two hairlines.
+    await editor.getByTestId('start-time').click();
+    const sheet = module.getByTestId('date-time-picker');
+    await sheet.getByTestId('picker-band').first().waitFor();
+    await expectFigures(sheet, [
+      ['sheet', (p) => p, 'height', 388],
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44],
+      ['title', (p) => p.getByText('选择开始时间'), 'color', '0xFF000000'],
+      ['close', (p) => p.getByRole('button', { name: '返回' }), 'width', 64],
+      ['done', (p) => p.getByRole('button', { name: '完成' }), 'color', '0xFF3662FF'],
+      ['band', (p) => p.getByTestId('picker-band').first(), 'height', 55],
+      ['chosen day', (p) => p.getByText('12月28日  周一').last(), 'color', '0xFF000000'],
+      ['chosen day row', (p) => p.getByText('12月28日  周一').last(), 'height', 55],
+      ['chosen hour', (p) => p.getByText('10点').last(), 'color', '0xFF1E202C'],
+    ]);
+    // Both hairlines are drawn, the band's 55 apart (the lower one inside it): the runs of grey
+    // down the day wheel's left edge, about its middle.
+    const edge = await drawnColours(sheet.getByRole('group', { name: '日期' }), { column: 4 });
+    const lines = edge.flatMap((colour, i) =>
+      colour !== '0xFFFFFFFF' && edge[i - 1] === '0xFFFFFFFF' && Math.abs(i / 2 - 164) < 60 ? [i / 2] : [],
+    );
+    expect(lines).toHaveLength(2);
+    expect(lines[1] - lines[0]).toBeGreaterThanOrEqual(54);
+    expect(lines[1] - lines[0]).toBeLessThanOrEqual(55);
+    // The bar's divider is drawn across its foot, 16 + 44 below the sheet's top.
+    const side = await drawnColours(sheet, { column: 30 });
+    expect(side.slice(2 * 57, 2 * 63).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
+    await saveScreenshot(module, 'together-editor-start-picker');
+    await sheet.getByRole('button', { name: '返回' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await editor.getByTestId('start-time').innerText()).toContain('10:00');
     await editor.getByRole('radio', { name: /立即开始/ }).click();
     await editor.getByTestId('start-time').waitFor({ state: 'detached' });
 
@@ -37,6 +70,18 @@ describe('the together editors', () => {
     expect(nameBox!.height).toBeCloseTo(themeBox!.height, 0);
     await editor.getByTestId('theme').click();
     const chooser = module.getByTestId('theme-chooser');
+    // The sheet's header is the shared sheet bar, its back closing only the sheet.
+    await expectFigures(chooser, [
+      ['chooser', (p) => p, 'height', 388],
+      ['header', (p) => p.getByTestId('bottom-sheet-app-bar'), 'height', 52],
+      ['title', (p) => p.getByTestId('bottom-sheet-app-bar').getByText('选择训练主题'), 'fontSize', 18],
+      [
+        'back',
+        (p) => p.getByTestId('bottom-sheet-app-bar').getByRole('button', { name: '返回' }),
+        'width',
+        64,
+      ],
+    ]);
     await chooser.getByRole('button', { name: '燃脂' }).click();
     await chooser.getByTestId('bottom-button-bar').locator('[data-bounce]').click();
     await expect.poll(() => editor.getByTestId('theme').innerText()).toContain('燃脂');
@@ -51,8 +96,22 @@ describe('the together editors', () => {
     await tapUntil(pick.nth(1), async () => (await bar.innerText()).includes('已选 2 节课'));
     await picker.getByTestId('selection-bottom-bar').getByRole('button', { name: /添加/ }).click();
     await editor.getByTestId('course-tile').first().waitFor({ timeout: 20_000 });
-    // The tile draws the kit's icons: a red remove mark, a clock before the time, a person before the coach.
     const tile = editor.getByTestId('course-tile').first();
+    // Tiles 76 high each with a 0.5 line below, and the line under the summary row: all drawn.
+    await tile.scrollIntoViewIfNeeded();
+    const tops = await editor
+      .getByTestId('course-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.getBoundingClientRect().top));
+    expect(tops[1] - tops[0]).toBeCloseTo(76.5, 1);
+    const panel = editor.getByRole('list', { name: '训练课程' }).locator('..');
+    const down = await drawnColours(panel, { column: 10 });
+    const drawn = down.flatMap((colour, i) =>
+      colour === '0xFFE6E8ED' && down[i - 1] !== '0xFFE6E8ED' ? [i / 2] : [],
+    );
+    expect(drawn.slice(0, 2).map((at) => Math.round(at - drawn[0]))).toEqual([0, 77]);
+    expect(Math.round(drawn[0])).toBeGreaterThanOrEqual(52);
+    expect(Math.round(drawn[0])).toBeLessThanOrEqual(53);
+    // The tile draws the kit's icons: a red remove mark, a clock before the time, a person before the coach.
     expect(await tile.locator('button [data-icon]').getAttribute('data-icon')).toBe(
       'icon_content_24_delete_red',
     );
@@ -82,7 +141,7 @@ describe('the together editors', () => {
   });
 
   it('creates a recurring appointment through to its detail', async () => {
-    const { module } = await openOnFixedClock('circular_together_editor', null);
+    const { page, module } = await openOnFixedClock('circular_together_editor', null);
     const editor = visiblePage(module).getByTestId('circular-editor');
     await editor.waitFor({ timeout: 20_000 });
     // The first visit explains itself.
@@ -95,13 +154,36 @@ describe('the together editors', () => {
     const tile = (await steps.first().boundingBox())!;
     expect([tile.width, tile.height, icon.width, icon.height]).toEqual([64, 70, 20, 20]);
     expect(await steps.locator('img').count()).toBe(8);
-    await explanation.getByRole('button', { name: '关闭' }).click();
+    // The sheet cannot be dragged: a long drag down leaves it in place, open for its close button.
+    const top = (await explanation.getByText('循环约练说明').boundingBox())!;
+    await page.mouse.move(top.x + 10, top.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(top.x + 10, top.y + 5 + step * 50);
+    // A draggable sheet follows the pointer as it moves; this one stays where it is.
+    expect(await explanation.evaluate((sheet) => sheet.style.transform)).toBe('');
+    await page.mouse.up();
+    await explanation.getByRole('button', { name: '关闭' }).click({ timeout: 5_000 });
     await explanation.waitFor({ state: 'detached' });
+    // The bar's "说明" has its icon; the two kit buttons, disabled, share the bar's width 16 apart,
+    // the rows' arrows are grey and the bar's hairline is drawn.
+    const explain = editor.getByTestId('custom-app-bar').getByRole('button', { name: '说明' });
+    const preview = (p: Locator) => p.getByRole('button', { name: '预览邀请页' });
+    await expectFigures(editor, [
+      ['说明 icon', () => explain.locator('[data-icon="icon_content_16_information"]'), 'width', 16],
+      ['说明 text', () => explain.getByText('说明'), 'fontSize', 14],
+      ['preview', preview, 'width', 147.5],
+      ['preview, disabled', preview, 'backgroundColor', '0x00000000'],
+      ['confirm', (p) => p.getByRole('button', { name: '完成创建' }), 'width', 147.5],
+      ['confirm gap', (p) => p.getByRole('button', { name: '完成创建' }), { gapAfter: preview }, 16],
+      ['arrow', (p) => p.getByTestId('tags').locator('[data-tinted]'), 'backgroundColor', '0xFF9EA2B2'],
+    ]);
+    const barTop = await drawnColours(editor.getByTestId('circular-editor-bar'), { column: 10 });
+    expect(barTop.slice(0, 3).some((colour) => colour !== '0xFFFFFFFF')).toBe(true);
 
     await editor.getByRole('textbox').fill('周一晨练');
     await editor.getByRole('button', { name: '一', exact: true }).click();
     await editor.getByTestId('train-time').click();
-    await module.getByTestId('training-time-picker').getByTestId('picker-done').click();
+    await module.getByTestId('training-time-picker').getByRole('button', { name: '完成' }).click();
     await expect.poll(() => editor.getByTestId('train-time').innerText()).toBe('10:00');
     await editor.getByTestId('tags').click();
     const chooser = module.getByTestId('theme-chooser');

@@ -167,8 +167,9 @@ describe('transitions', () => {
       const editor = await dragFirstCourse(page, module);
       const second = editor.locator('[data-testid="course-tile"][data-index="1"]');
       const third = editor.locator('[data-testid="course-tile"][data-index="2"]');
+      // One tile up: its 76 and the 0.5 line below it.
       expect(await second.evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).f)).toBe(
-        -76,
+        -76.5,
       );
       for (const tile of [second, third])
         expect(await tile.evaluate((row) => row.getAnimations().length)).toBe(0);
@@ -309,7 +310,7 @@ describe('transitions', () => {
     await animationSpeed(page, 1);
     await expect
       .poll(() => second.evaluate((row) => new DOMMatrixReadOnly(getComputedStyle(row).transform).f))
-      .toBe(-76);
+      .toBe(-76.5);
     await animationSpeed(page, 0.05);
     await page.mouse.up();
 

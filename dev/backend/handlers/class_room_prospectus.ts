@@ -105,8 +105,11 @@ export function resetState(): void {
 }
 
 /** The fixture's members as the user's joins and leaves changed them. */
-function subscribersOf(appointment: Appointment): Subscriber[] {
-  const others = appointment.subscribers.filter((s) => s.accountId !== kMe || !left.has(appointment.id));
+/** The members as the server writes them: the creator under the appointment's creator name. */
+function subscribersOf(appointment: Appointment): (Subscriber & { accountName?: string })[] {
+  const others = appointment.subscribers
+    .filter((s) => s.accountId !== kMe || !left.has(appointment.id))
+    .map((s) => (s.teamRole === 'CREATOR' ? { ...s, accountName: appointment.creatorName } : s));
   const joined = subscribed.has(appointment.id) && !others.some((s) => s.accountId === kMe);
   return joined ? [...others, { accountId: kMe, avatar: avatar(1), teamRole: 'FOLLOWER' }] : others;
 }

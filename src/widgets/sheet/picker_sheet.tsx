@@ -11,13 +11,8 @@ export interface PickerSheetProps {
   testId: string;
   title: string;
   headerHeight: number;
-  paddingTop?: number;
   closeTestId?: string;
-  /** Extra room left of the close icon, beyond the bar's own 16. */
-  closeInset?: number;
   doneTestId: string;
-  /** Left out: the text keeps the inherited colour. */
-  doneColor?: string;
   /** "完成"; the close pops the sheet with nothing. */
   onDone: () => void;
   data?: DataAttributes;
@@ -25,21 +20,20 @@ export interface PickerSheetProps {
   children: ReactNode;
 }
 
-/** A bottom sheet of wheels under a bar with the close, the title and "完成". */
-export function PickerSheet({
+/** The sheet of wheels: 388 high above the bottom inset, its bar over the wheels side by side. */
+export function PickerSheetFrame({
   testId,
-  title,
-  headerHeight,
   paddingTop,
-  closeTestId,
-  closeInset = 0,
-  doneTestId,
-  doneColor,
-  onDone,
   data,
+  bar,
   children,
-}: PickerSheetProps) {
-  const route = useModalRoute();
+}: {
+  testId: string;
+  paddingTop?: number;
+  data?: DataAttributes;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
   const bottom = useMediaQueryData().padding.bottom;
   return (
     <div
@@ -56,53 +50,73 @@ export function PickerSheet({
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          height: headerHeight,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          borderBottom: '0.5px solid #e6e8ed',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid={closeTestId}
-          onClick={() => route?.pop()}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            marginLeft: closeInset,
-            width: 60,
-            textAlign: 'left',
-          }}
-        >
-          {KelvraIcons.iconNavClose}
-        </button>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
-          {title}
-        </span>
-        <button
-          type="button"
-          data-testid={doneTestId}
-          onClick={onDone}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            width: 60,
-            textAlign: 'right',
-            fontSize: 16,
-            color: doneColor,
-          }}
-        >
-          完成
-        </button>
-      </div>
+      {bar}
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{children}</div>
     </div>
+  );
+}
+
+/** A bottom sheet of wheels under a bar with the close, the title and "完成". */
+export function PickerSheet({
+  testId,
+  title,
+  headerHeight,
+  closeTestId,
+  doneTestId,
+  onDone,
+  data,
+  children,
+}: PickerSheetProps) {
+  const route = useModalRoute();
+  const bar = (
+    <div
+      style={{
+        height: headerHeight,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        borderBottom: '0.5px solid #e6e8ed',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid={closeTestId}
+        onClick={() => route?.pop()}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          width: 60,
+          textAlign: 'left',
+        }}
+      >
+        {KelvraIcons.iconNavClose}
+      </button>
+      <span style={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#1e202c' }}>
+        {title}
+      </span>
+      <button
+        type="button"
+        data-testid={doneTestId}
+        onClick={onDone}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          width: 60,
+          textAlign: 'right',
+          fontSize: 16,
+        }}
+      >
+        完成
+      </button>
+    </div>
+  );
+  return (
+    <PickerSheetFrame testId={testId} data={data} bar={bar}>
+      {children}
+    </PickerSheetFrame>
   );
 }

@@ -4,7 +4,11 @@ import { RouterUtils } from '../../../app/router/router_utils';
 import type { RoutePropsOf } from '../../../app/router/route_table';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
-import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
+import { Button } from '../../../design_components/button/button';
+import { ButtonIconTextChild } from '../../../design_components/button/button_icon_text_child';
+import { TButtonStyle } from '../../../design_components/button/t_button_style';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
+import { TextStyle } from '../../../design_system/text_style';
 import { kKitPackage } from '../../../lib_ui_kit/image_loader/image_loader';
 import { TextEditingController } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
@@ -33,6 +37,11 @@ import {
 import { EventBus } from '../../../lib_utils/event_bus';
 
 export type CircularEditorPageProps = RoutePropsOf<'circular_together_editor'>;
+
+const kDark = 0xff1e202c;
+const kGrey = 0xff9ea2b2;
+const kExplainStyle = new TextStyle({ fontSize: 14, color: kDark });
+const kHairline = '#e6e8ed';
 
 const kSteps: [string, [icon: string, caption: string][]][] = [
   [
@@ -104,6 +113,7 @@ const showExplanation = () =>
   showModalBottomSheet<boolean>({
     label: '循环约练说明',
     enterDuration: 200,
+    enableDrag: false,
     builder: () => <CircularExplanationSheet />,
   });
 
@@ -228,6 +238,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
           <div style={{ marginTop: 12 }}>
             <ValueRow
               placeholderOnlyForNull
+              chevronColor={kGrey}
               value={model.formatTrainTime}
               placeholder="去选择约练开始时间"
               testId="train-time"
@@ -242,6 +253,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         <SectionItem title="标签">
           <ValueRow
             placeholderOnlyForNull
+            chevronColor={kGrey}
             value={model.trainTagNams}
             placeholder="去选择标签"
             testId="tags"
@@ -251,6 +263,7 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         <SectionItem title="简介">
           <ValueRow
             placeholderOnlyForNull
+            chevronColor={kGrey}
             value={model.introduction}
             placeholder="写一段吸睛的介绍吧"
             testId="introduction"
@@ -272,7 +285,14 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         goBack={() => {
           if (!model.isSubmitting && page) PageContainer.instance.closePage(page, null);
         }}
-        actions={[{ title: '说明', onTap: () => void showExplanation() }]}
+        actions={[
+          {
+            title: '说明',
+            icon: KelvraIcons.iconContainer('icon_content_16_information', { size: 16, iconColor: kDark }),
+            textStyle: kExplainStyle,
+            onTap: () => void showExplanation(),
+          },
+        ]}
       />
       <div
         style={{
@@ -285,31 +305,48 @@ export default function CircularEditorPage({ circularId }: CircularEditorPagePro
         {body}
       </div>
       {model.status === 'content' ? (
-        <div style={{ borderTop: '0.5px solid #e6e8ed', paddingBottom: bottom, background: '#fff' }}>
+        // The hairline is an inset shadow: a 0.5 border comes out 1 high.
+        <div
+          data-testid="circular-editor-bar"
+          style={{ boxShadow: `inset 0 0.5px 0 ${kHairline}`, paddingBottom: bottom, background: '#fff' }}
+        >
           <div
             style={{ height: 72, boxSizing: 'border-box', padding: '14px 32px', display: 'flex', gap: 16 }}
           >
-            <div style={{ flex: 1 }}>
-              {KelvraButton.bigSecondary({
-                title: '预览邀请页',
-                onTap: model.createable
-                  ? () => {
-                      hideKeyboard();
-                      model.onPreview();
-                    }
-                  : undefined,
-              })}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Button
+                style={TButtonStyle.largeSecondary()}
+                onPressed={
+                  model.createable
+                    ? () => {
+                        hideKeyboard();
+                        model.onPreview();
+                      }
+                    : undefined
+                }
+                child={<ButtonIconTextChild title="预览邀请页" iconSize={24} gap={8} mainAxisSize="max" />}
+              />
             </div>
-            <div style={{ flex: 1 }}>
-              {KelvraButton.bigPrimary({
-                title: model.isEdit ? '完成编辑' : '完成创建',
-                onTap: model.createable
-                  ? () => {
-                      hideKeyboard();
-                      void model.onConfirm();
-                    }
-                  : undefined,
-              })}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <Button
+                style={TButtonStyle.largePrimary()}
+                onPressed={
+                  model.createable
+                    ? () => {
+                        hideKeyboard();
+                        void model.onConfirm();
+                      }
+                    : undefined
+                }
+                child={
+                  <ButtonIconTextChild
+                    title={model.isEdit ? '完成编辑' : '完成创建'}
+                    iconSize={24}
+                    gap={8}
+                    mainAxisSize="max"
+                  />
+                }
+              />
             </div>
           </div>
         </div>

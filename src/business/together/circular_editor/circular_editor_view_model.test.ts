@@ -200,10 +200,11 @@ describe('confirming', () => {
     await readyToCreate(model);
     log.length = 0;
     await model.onConfirm();
+    // The request goes out before the tap is tracked.
     expect(log).toEqual([
-      'track complete_button',
       'hud',
       'create 07:00:00 1',
+      'track complete_button',
       'hud off',
       'created 90001 create_cycle_appointment',
       'toast 创建完成',
@@ -219,7 +220,7 @@ describe('confirming', () => {
     await readyToCreate(model);
     log.length = 0;
     await model.onConfirm();
-    expect(log).toEqual(['track complete_button', 'hud', 'hud off']);
+    expect(log).toEqual(['hud', 'track complete_button', 'hud off']);
     expect(model.isSubmitting).toBe(false);
   });
 
@@ -232,7 +233,8 @@ describe('confirming', () => {
     await model.init();
     log.length = 0;
     await model.onConfirm();
-    expect(log[1]).toBe('alert 确定修改/我再想想');
+    // The alert opens before the tap is tracked.
+    expect(log.slice(0, 2)).toEqual(['alert 确定修改/我再想想', 'track complete_button']);
     expect(prospectus.modify).toHaveBeenCalledTimes(modifies ? 1 : 0);
     if (modifies) {
       expect(log.slice(2)).toEqual([

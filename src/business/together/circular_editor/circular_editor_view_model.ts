@@ -350,11 +350,15 @@ export class CircularEditorViewModel extends ChangeNotifier {
     this.services.track('preview_button', this.reportParams);
   }
 
+  /** The confirm starts first (its request or its alert), then the tap is tracked. */
   async onConfirm(): Promise<void> {
+    const confirming = this.isSubmitting
+      ? Promise.resolve()
+      : this.isEdit
+        ? this.confirmEdit()
+        : this.confirmCreate();
     this.services.track('complete_button', this.reportParams);
-    if (this.isSubmitting) return;
-    if (this.isEdit) await this.confirmEdit();
-    else await this.confirmCreate();
+    await confirming;
   }
 
   private async confirmCreate(): Promise<void> {

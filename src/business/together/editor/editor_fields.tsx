@@ -1,3 +1,4 @@
+import type { Color } from '../../../design_system/color';
 import { BorderRadius } from '../../../design_system/geometry';
 import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../design_system/text_style';
@@ -59,6 +60,7 @@ export function ValueRow({
   placeholder,
   testId,
   placeholderOnlyForNull = false,
+  chevronColor,
   onTap,
 }: {
   value: string | null;
@@ -66,6 +68,8 @@ export function ValueRow({
   testId: string;
   /** An empty value then stays an empty row rather than showing the placeholder. */
   placeholderOnlyForNull?: boolean;
+  /** Left out: the kit's arrow as drawn. */
+  chevronColor?: Color;
   onTap: () => void;
 }) {
   const shown = value !== null && value !== '';
@@ -83,7 +87,9 @@ export function ValueRow({
       >
         {shown || (placeholderOnlyForNull && value !== null) ? value : placeholder}
       </span>
-      {KelvraIcons.iconContentArrowRight}
+      {chevronColor === undefined
+        ? KelvraIcons.iconContentArrowRight
+        : KelvraIcons.iconContainer('icon_content_arrow_right', { iconColor: chevronColor })}
     </button>
   );
 }

@@ -14,15 +14,16 @@ describe('the course list while a course is dragged', () => {
   });
 
   it.each([
-    // dragging the first of four onto the third: the second and third move up one row
+    // dragging the first of four onto the third: the second and third move up one row (a tile
+    // and its 0.5 line)
     [0, 0, 2, 140, 140],
-    [1, 0, 2, 140, -76],
-    [2, 0, 2, 140, -76],
+    [1, 0, 2, 140, -76.5],
+    [2, 0, 2, 140, -76.5],
     [3, 0, 2, 140, 0],
     // dragging the last onto the second: the second and third move down one row
     [0, 3, 1, -160, 0],
-    [1, 3, 1, -160, 76],
-    [2, 3, 1, -160, 76],
+    [1, 3, 1, -160, 76.5],
+    [2, 3, 1, -160, 76.5],
     [3, 3, 1, -160, -160],
   ])(
     'row %i, the course at %i dragged towards %i by %i, is drawn %i off its place',

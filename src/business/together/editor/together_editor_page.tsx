@@ -39,6 +39,18 @@ import { emphasisWeight } from '../../../design_system/emphasis_weight';
 export type TogetherEditorPageProps = RoutePropsOf<'together_room_editor'>;
 
 const kTileHeight = 76;
+// A tile is 76 high with its 0.5 line below: drawn as an inset shadow, as a 0.5 border or box in
+// the clipping panel comes out 1 high or not at all.
+const kTilePitch = kTileHeight + 0.5;
+const kDividerColor = '#e6e8ed';
+/** The summary row over the tiles, its 0.5 line drawn below its 52 (the panel rounds the corners). */
+const summaryRow = {
+  ...greyRow,
+  height: 52.5,
+  paddingBottom: 0.5,
+  borderRadius: 0,
+  boxShadow: `inset 0 -0.5px 0 ${kDividerColor}`,
+} as const;
 const kReorderMs = 200;
 const kNoGroup = '您还没有加入小组，加入小组后可创建\n仅小组的活动哦';
 
@@ -99,14 +111,14 @@ export function RadioCard({
 /** Where the tile at `i` is drawn while the tile at `from` is dragged towards `to`: the others make room. */
 export function reorderShift(i: number, from: number, to: number, dy: number): number {
   if (i === from) return dy;
-  if (from < to && i > from && i <= to) return -kTileHeight;
-  if (to < from && i >= to && i < from) return kTileHeight;
+  if (from < to && i > from && i <= to) return -kTilePitch;
+  if (to < from && i >= to && i < from) return kTilePitch;
   return 0;
 }
 
 /** The row a tile dragged by `dy` lands on. */
 export function reorderTarget(from: number, dy: number, count: number): number {
-  return Math.min(count - 1, Math.max(0, from + Math.round(dy / kTileHeight)));
+  return Math.min(count - 1, Math.max(0, from + Math.round(dy / kTilePitch)));
 }
 
 interface TileDrag {
@@ -141,16 +153,17 @@ function CourseTile({
       data-testid="course-tile"
       data-index={index}
       style={{
-        height: kTileHeight,
+        height: kTilePitch,
+        boxSizing: 'border-box',
+        paddingBottom: 0.5,
         display: 'flex',
         alignItems: 'center',
-        borderBottom: '0.5px solid #e6e8ed',
         transform: shift === 0 ? undefined : `translateY(${shift}px)`,
         // The others slide aside, unless less movement is asked for.
         transition: dragging || still ? 'none' : `transform ${kReorderMs}ms ease`,
         position: 'relative',
         zIndex: dragging ? 1 : undefined,
-        boxShadow: dragging ? '0 4px 12px rgba(0, 0, 0, 0.12)' : undefined,
+        boxShadow: `${dragging ? '0 4px 12px #0000001f, ' : ''}inset 0 -0.5px 0 ${kDividerColor}`,
         background: '#f5f6fa',
       }}
     >
@@ -229,7 +242,7 @@ function CourseTile({
   if (!onRemove) return tile();
   return (
     <AnimationComponent
-      size={{ width: '100%', height: kTileHeight }}
+      size={{ width: '100%', height: kTilePitch }}
       fadeDuration={100}
       sizeDuration={150}
       onEnd={onRemove}
@@ -272,7 +285,7 @@ function CourseList({
       settling.current = { index: drag.from, dy: drag.dy };
       return;
     }
-    settling.current = { index: to, dy: (drag.from - to) * kTileHeight + drag.dy };
+    settling.current = { index: to, dy: (drag.from - to) * kTilePitch + drag.dy };
     logic.moveCourse(drag.from, to);
   };
   return (
@@ -324,18 +337,17 @@ function Courses({
         ) : (
           <>
             {editable ? (
-              <button type="button" data-testid="change-courses" onClick={openSelection} style={greyRow}>
+              <button type="button" data-testid="change-courses" onClick={openSelection} style={summaryRow}>
                 {summary}
                 <span style={{ fontSize: 14, color: '#6b6e7a' }}>去修改</span>
                 {KelvraIcons.iconContentArrowRight}
               </button>
             ) : (
-              <div style={greyRow}>
+              <div style={summaryRow}>
                 {summary}
                 <span style={{ fontSize: 14, color: '#9ea2b2' }}>计划不支持修改</span>
               </div>
             )}
-            <div style={{ height: 0.5, background: '#e6e8ed' }} />
             <CourseList courses={courses} editable={editable} logic={logic} />
           </>
         )}

@@ -13,7 +13,8 @@ describe('the together pickers', () => {
   ] as const)('on %s the close icon stands %s further in', (platform, inset) => {
     PlatformHelper.setOverride(platform);
     render(<TrainingTimePicker dateTime={new Date(2026, 11, 28, 9, 0)} />);
-    expect(screen.getByRole('button', { name: '关闭' }).style.marginLeft).toBe(inset);
+    // The close icon is the bar's back area, offset from the left edge.
+    expect(screen.getByRole('button', { name: '返回' }).style.left).toBe(inset);
   });
 
   it.each([

@@ -1,12 +1,16 @@
 import { useState, type ReactNode } from 'react';
+import { KelvraIcons } from '../../../design_system/kelvra_icons';
 import { PlatformHelper } from '../../../design_system/platform';
+import { TextStyle } from '../../../design_system/text_style';
+import { BottomSheetAppBar } from '../../../widgets/custom_app_bar/bottom_sheet_app_bar';
+import { CustomAppBar } from '../../../widgets/custom_app_bar/custom_app_bar';
 import { showModalBottomSheet } from '../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { FixedExtentScrollController } from '../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
-import { WheelPicker } from '../../../lib_ui_kit/picker/wheel_picker';
+import { kPickerViewRowHeight, PickerView } from '../../../widgets/picker/picker_view';
 import { useMediaQueryData } from '../../../utils/ui/media_query_data';
 import { BottomButtonBar as BottomBar } from '../../../widgets/bottom_button_bar/bottom_button_bar';
-import { kPickerSheetHeight, PickerSheet } from '../../../widgets/sheet/picker_sheet';
+import { kPickerSheetHeight, PickerSheetFrame } from '../../../widgets/sheet/picker_sheet';
 import { useDisposeOnUnmount } from '../../../platform/change_notifier/use_dispose_on_unmount';
 import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
 import {
@@ -22,7 +26,6 @@ import {
   type TogetherDateTimeUtils,
 } from './together_date_time_utils';
 
-const kRowHeight = 44;
 const kWeekDays = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -44,30 +47,33 @@ function Wheel({
   const [controller] = useState(() => new FixedExtentScrollController(initial));
   useDisposeOnUnmount(controller);
   return (
-    <div role="group" aria-label={label} style={{ position: 'relative', flex, minWidth: 0, height: '100%' }}>
-      <WheelPicker
-        itemExtent={kRowHeight}
-        squeeze={1}
-        scrollController={controller}
-        childCount={count}
-        onSelectedItemChanged={onChanged}
-        itemBuilder={row}
-      />
-    </div>
+    <PickerView
+      label={label}
+      controller={controller}
+      count={count}
+      flex={flex}
+      onSelectedItemChanged={onChanged}
+      row={row}
+    />
   );
 }
 
 /** A wheel row: `inset` is the space on the side it is aligned to. */
-const cell = (selected: boolean, align: 'left' | 'right' | 'center', inset = 24): React.CSSProperties => ({
+const cell = (
+  selected: boolean,
+  align: 'left' | 'right' | 'center',
+  inset = 24,
+  selectedColor = '#1e202c',
+): React.CSSProperties => ({
   display: 'block',
   width: '100%',
   boxSizing: 'border-box',
   padding: align === 'right' ? `0 ${inset}px 0 0` : align === 'left' ? `0 0 0 ${inset}px` : 0,
   textAlign: align,
   fontSize: 16,
-  lineHeight: `${kRowHeight}px`,
+  lineHeight: `${kPickerViewRowHeight}px`,
   whiteSpace: 'pre',
-  color: selected ? '#1e202c' : '#9ea2b2',
+  color: selected ? selectedColor : '#9ea2b2',
 });
 
 type HourMinute = { hourIndex: number; minuteIndex: number };
@@ -112,6 +118,8 @@ function HourMinuteWheels({
   );
 }
 
+const kDoneStyle = new TextStyle({ fontSize: 16, color: 0xff3662ff });
+
 function TimePickerSheet({
   testId,
   onDone,
@@ -121,19 +129,25 @@ function TimePickerSheet({
   onDone: () => void;
   children: ReactNode;
 }) {
+  const route = useModalRoute();
   return (
-    <PickerSheet
+    <PickerSheetFrame
       testId={testId}
-      title="选择开始时间"
-      headerHeight={44}
       paddingTop={16}
-      closeInset={PlatformHelper.isIOS ? 10 : 0}
-      doneTestId="picker-done"
-      doneColor="#3662ff"
-      onDone={onDone}
+      bar={
+        <CustomAppBar
+          title="选择开始时间"
+          customHeight={44}
+          safeAreaTop={false}
+          leading={KelvraIcons.iconNavClose}
+          leadingPadding={{ left: PlatformHelper.isIOS ? 10 : 0 }}
+          goBack={() => route?.pop()}
+          actions={[{ title: '完成', textStyle: kDoneStyle, onTap: onDone }]}
+        />
+      }
     >
       {children}
-    </PickerSheet>
+    </PickerSheetFrame>
   );
 }
 
@@ -155,7 +169,8 @@ export function DateTimePicker({ utils, dateTime }: { utils: TogetherDateTimeUti
         count={days.length}
         onChanged={(dayIndex) => setIndexes((was) => ({ ...was, dayIndex }))}
         row={(i) => (
-          <span style={cell(i === indexes.dayIndex, 'right')}>
+          // The chosen day is black; the chosen hour and minute take the dark text colour.
+          <span style={cell(i === indexes.dayIndex, 'right', 24, '#000000')}>
             {`${days[i].getMonth() + 1}月${days[i].getDate()}日  ${kWeekDays[days[i].getDay()]}`}
           </span>
         )}
@@ -303,19 +318,7 @@ export function RoomThemeChooser<T>({
         flexDirection: 'column',
       }}
     >
-      <div
-        style={{
-          height: 52,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
-        {title}
-      </div>
+      <BottomSheetAppBar title={title} height={52} onBack={() => route?.pop()} />
       <div
         style={{
           flex: 1,

@@ -1,6 +1,6 @@
 import { AlertDialogShell } from '../../../lib_ui_kit/alert/alert_dialog_shell';
 import { AlertDialogTheme } from '../../../lib_ui_kit/alert/alert_dialog_theme';
-import { AlertView } from '../../../lib_ui_kit/alert/alert_view';
+import { AlertView } from '../../../design_components/alert_view/alert_view';
 import { useModalRoute } from '../../../lib_ui_kit/alert/dialog_layer';
 import { showDialog } from '../../../lib_ui_kit/alert/show_dialog';
 import { UserApplyAvatarsWidget } from '../../../widgets/avatar/user_apply_avatars_widget';
@@ -87,6 +87,6 @@ export function showCircularActions(isCreator: boolean): Promise<CircularAction 
   return BottomActionSheet.show<CircularAction | null>(actions, { title: '取消', onTap: () => null });
 }
 
-/** The kit's alert: the left answer acts (false), "我再想想" keeps (true). */
+/** The design components' alert: the left answer acts (false), "我再想想" keeps (true). */
 export const showConfirm = ({ title, content, cancel }: ConfirmTexts) =>
-  AlertView.showAlertView('我再想想', { title, content, cancelText: cancel, contentAlign: 'center' });
+  AlertView.showAlertView(cancel, '我再想想', { title, content, contentTextAlign: 'center' });

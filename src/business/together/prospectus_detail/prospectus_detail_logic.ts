@@ -214,7 +214,10 @@ export class ProspectusDetailLogic extends StatusController<ProspectusDetailMode
     await this.fetch(this.state.id, () => hud.dismiss());
   }
 
-  /** Dissolves; only a true answer tells the app and closes the page. */
+  /**
+   * Dissolves; only a true answer tells the app and closes the page: a deletion told on a refusal
+   * would have other pages drop an appointment that still stands.
+   */
   close(): void {
     const hud = this.services.showLoading();
     const id = idNumber(this.state.id);
@@ -257,6 +260,7 @@ export class ProspectusDetailLogic extends StatusController<ProspectusDetailMode
     }
     this.services.toast('创建完成');
     this.state.detailModel = detail;
+    // Without it a failed reload would leave the page's later requests with no id to address.
     this.state.prospectusId = newId;
     this.state.pageMode = 'detail';
     void this.calendarLogic.refreshById(newId);

@@ -1,57 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { showModalBottomSheet } from '../../../../lib_ui_kit/alert/show_dialog';
 import { useModalRoute } from '../../../../lib_ui_kit/alert/dialog_layer';
-import type { FixedExtentScrollController } from '../../../../lib_ui_kit/picker/fixed_extent_scroll_controller';
-import { WheelPicker } from '../../../../lib_ui_kit/picker/wheel_picker';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { PickerSheet } from '../../../../widgets/sheet/picker_sheet';
+import { kPickerViewRowHeight, PickerView } from '../../../../widgets/picker/picker_view';
 import type { StadiumSchedule } from '../model/reservation_entity';
 import { pickerDayLabel, SlotPickerModel, type SlotPickerResult } from './slot_picker_model';
 
-const kRowHeight = 55;
-const kBand = 'rgba(0, 0, 0, 0.1)';
-
-/** Two hairlines that mark the centred row. */
-function SelectionBand() {
-  return (
-    <div
-      style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: kRowHeight, marginTop: -27.5 }}
-    >
-      <div style={{ height: 0.5, background: kBand }} />
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 0.5, background: kBand }} />
-    </div>
-  );
-}
-
-/** A flat wheel of 55-point rows. */
-function PickerView({
-  label,
-  controller,
-  count,
-  onSelectedItemChanged,
-  row,
-}: {
-  label: string;
-  controller: FixedExtentScrollController;
-  count: number;
-  onSelectedItemChanged: (index: number) => void;
-  row: (index: number) => ReactNode;
-}) {
-  return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }} aria-label={label}>
-      <WheelPicker
-        itemExtent={kRowHeight}
-        squeeze={1}
-        scrollController={controller}
-        childCount={count}
-        selectionOverlay={<SelectionBand />}
-        onSelectedItemChanged={onSelectedItemChanged}
-        itemBuilder={row}
-      />
-    </div>
-  );
-}
+const kRowHeight = kPickerViewRowHeight;
 
 const rowText = (selected: boolean, align: 'right' | 'center'): React.CSSProperties => ({
   display: 'block',

@@ -5,7 +5,13 @@ import { argbToCss } from '../../../../design_system/color';
 import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
 import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
+import {
+  AssetImageLoader,
+  ImageLoader,
+  kDefaultPlaceholderPath,
+  kKitPackage,
+} from '../../../../lib_ui_kit/image_loader/image_loader';
+import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TrackHelperProvider } from '../../../../support/track_helper/track_helper_provider';
 import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import { UserApplyAvatarsWidget } from '../../../../widgets/avatar/user_apply_avatars_widget';
@@ -17,7 +23,6 @@ import { circularInviteLine } from '../../page/publish/attachment/attachment_tex
 import type { GroupDetailEntity } from '../../tab/workout_group/model/group_detail_entity';
 import { LiveStateLabelWidget } from './class_card_widgets';
 import { courseFollowText, groupInfoArguments } from './post_block_rules';
-import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { emphasisWeight } from '../../../../design_system/emphasis_weight';
 import { cardColumn, Cover, tabular, twoLines } from './plan_feedback_card_widget';
 
@@ -64,6 +69,15 @@ function Tappable({
   );
 }
 
+/** The kit's no-image picture, kept 15 off each edge of the course's square. */
+function CourseNoImage() {
+  return (
+    <span data-testid="post-course-no-image" style={{ display: 'block', padding: 15 }}>
+      <AssetImageLoader name={kDefaultPlaceholderPath} package={kKitPackage} width={50} height={50} />
+    </span>
+  );
+}
+
 /** The course or live series a post is about, with who followed it. */
 export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; onTap?: () => void }) {
   const name = course.name || '--';
@@ -90,7 +104,14 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
             </div>
           )}
           <div style={{ position: 'absolute', inset: 0 }}>
-            <ImageLoader name={course.cover || null} width={80} height={80} fit="cover" resizeRemoteImage />
+            <ImageLoader
+              name={course.cover || null}
+              width={80}
+              height={80}
+              fit="cover"
+              resizeRemoteImage
+              placeholderBuilder={CourseNoImage}
+            />
           </div>
         </div>
         <div
@@ -101,7 +122,7 @@ export function CommunityCourseWidget({ course, onTap }: { course: CourseModel; 
           </div>
           {live && <LiveStateLabelWidget state={course.liveState} time={course.liveStartTime!} />}
         </div>
-        <IconGlyph code={63259} size={16} color={kLightGrey} />
+        {KelvraIcons.iconContainer('icon_content_16_arrow_right', { iconColor: kLightGrey, size: 16 })}
         <span style={{ width: 12, flexShrink: 0 }} />
       </div>
       {follow && (
