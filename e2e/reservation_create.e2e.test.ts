@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   openReadyHost,
   openRoute,
@@ -114,5 +114,10 @@ describe('creating a reservation', () => {
       ['slot row', (p) => p.getByTestId('slot-row'), 'height', 52],
       ['confirm area', (p) => p.getByTestId('reservation-create-bar'), 'height', 72],
     ]);
+    // The chosen card's blue line is one device pixel, then its light fill (past the white ground).
+    const rim = (await drawnColours(form.getByTestId('room-type-仅小组'), { column: 75 })).filter(
+      (argb) => argb !== '0xFFFFFFFF',
+    );
+    expect(rim.slice(0, 2)).toEqual(['0xFF3662FF', '0xFFEEF2FF']);
   });
 });

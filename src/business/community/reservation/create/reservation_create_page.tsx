@@ -58,7 +58,9 @@ function RadioCard({
         flex: 'none',
         boxSizing: 'border-box',
         borderRadius: 8,
-        border: selected && !disabled ? '0.5px solid #3662ff' : '0.5px solid transparent',
+        border: 'none',
+        // A 0.5 border comes out 1 wide: the chosen card's hairline is an inset ring.
+        boxShadow: selected && !disabled ? 'inset 0 0 0 0.5px #3662ff' : 'none',
         background: selected && !disabled ? '#eef2ff' : '#f5f6fa',
         display: 'flex',
         flexDirection: 'column',
