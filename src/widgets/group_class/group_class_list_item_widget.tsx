@@ -14,6 +14,7 @@ import { MembershipWrapper } from '../membership/membership_wrapper';
 import { MembershipWidgetMode } from '../membership/membership_strategy';
 import { CountAvatarGroupTheme, CountAvatarGroupWidget } from '../avatar/count_avatar_group_widget';
 import { textForm } from '../../business/course/live_schedule/model/schedule_entity';
+import { textFormHash } from '../../lib_utils/record_text_form';
 import { RoomStatus } from '../../business/official/model/room_status';
 import { PlayingLottieWidget } from '../lottie_loader/playing_lottie_widget';
 import type { GroupClassListItemModel } from '../../business/official/group_class/model/group_class_list_item_model';
@@ -59,6 +60,10 @@ export class GroupClassListItemTheme {
       valueEquals(other.titleStyle.css, this.titleStyle.css) &&
       other.userAvatarsTheme === this.userAvatarsTheme
     );
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {
