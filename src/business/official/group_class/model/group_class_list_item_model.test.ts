@@ -138,6 +138,32 @@ describe('FilterModel', () => {
   });
 });
 
+describe('the hash of the filter and query records', () => {
+  const filter = { field: 'categories', fieldValues: [{ value: '3', extras: { gender: 'F' } }] };
+  const day = new Date(2026, 11, 31);
+  it.each([
+    ['a filter', () => FilterModel.fromJson(filter), () => FilterModel.fromJson({ ...filter, name: '类目' })],
+    [
+      'a choice',
+      () => FilterModel.fromJson(filter).fieldValues![0],
+      () => FilterModel.fromJson({ fieldValues: [{ value: '4' }] }).fieldValues![0],
+    ],
+    [
+      "a choice's extras",
+      () => FilterModel.fromJson(filter).fieldValues![0].extras!,
+      () => FilterModel.fromJson({ fieldValues: [{ extras: { gender: 'M' } }] }).fieldValues![0].extras!,
+    ],
+    [
+      'a query',
+      () => QueryParameters.normal({ date: day, categoryId: 12 }),
+      () => QueryParameters.normal({ date: day, categoryId: 13 }),
+    ],
+  ])('%s read twice hashes alike, and apart from another', (_, read, other) => {
+    expect(read().hashCode).toBe(read().hashCode);
+    expect(other().hashCode).not.toBe(read().hashCode);
+  });
+});
+
 describe('QueryParameters', () => {
   const day = new Date(2026, 11, 31, 8, 30);
 
