@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
 
 function dayText(daysAhead: number): string {
@@ -17,6 +18,14 @@ describe('the official group class preview', () => {
     const preview = visiblePage(module);
     await expect.poll(() => preview.getAttribute('data-page-name')).toBe('official_group_class_preview');
     await preview.getByText('炫能团课预览').waitFor();
+    // The plain page bar: white, with its line at the foot drawn one device pixel thin.
+    const bar = preview.getByTestId('custom-app-bar');
+    await expectFigures(preview, [
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'backgroundColor', '0xFFFFFFFF'],
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
+    ]);
+    expect(new Set(await drawnColours(bar, { row: -0.5 }))).toEqual(new Set(['0xFFE0E0E0']));
+    expect(new Set(await drawnColours(bar, { row: -1 }))).toEqual(new Set(['0xFFFFFFFF']));
     const strip = preview.locator('[data-weekly-calendar]');
     await expect
       .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
