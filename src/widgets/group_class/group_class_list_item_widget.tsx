@@ -2,6 +2,7 @@ import { createContext, use, useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss, type Color } from '../../design_system/color';
 import { kDesignColors } from '../../design_system/design_colors';
+import { IconGlyph } from '../../design_system/icon_glyph';
 import { TextStyle } from '../../design_system/text_style';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
@@ -113,9 +114,7 @@ export function GroupStatusButton({
     case RoomStatus.INIT:
       return isAttended ? (
         <StatusLabel background={0xffeefdf3} color={kDesignColors.text_success}>
-          <span className={styles.glyph} style={{ color: argbToCss(0xff48b56f) }}>
-            {String.fromCodePoint(63266)}
-          </span>
+          <IconGlyph code={63266} size={16} color={0xff48b56f} className={styles.glyph} />
           已预约
         </StatusLabel>
       ) : (
