@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
 
@@ -8,6 +9,8 @@ function dayText(daysAhead: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
+
+const kBand = (page: Locator) => page.locator('[class*="optionBand"]');
 
 describe('the official group class preview', () => {
   it('shows next week, filters by category, pulls to the next day and opens a class', async () => {
@@ -72,12 +75,28 @@ describe('the official group class preview', () => {
     await saveScreenshot(page, 'official-day-list-opened');
   });
 
+  it('shows "今日无安排" 100 below the category bar on a day without classes', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content-schedule/list' });
+    await openRoute(page, 'official_group_class_preview');
+    const preview = visiblePage(module);
+    await preview.getByText('今日无安排').waitFor();
+    await expectFigures(preview, [
+      ['empty picture', (p) => p.getByTestId('rx-placeholder').locator('img'), { gapBelow: kBand }, 100],
+      ['empty view', (p) => p.getByTestId('rx-placeholder'), 'height', 194],
+    ]);
+  });
+
   it('shows the network failure with a retry when the day list fails once', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/content-schedule/list', times: 1 });
     await openRoute(page, 'official_group_class_preview');
     const preview = visiblePage(module);
     await preview.getByText('网络异常，请稍后重试').waitFor();
+    // The failure view is as high as its content, its picture 100 below the category bar.
+    await expectFigures(preview, [
+      ['failure picture', (p) => p.getByTestId('rx-placeholder').locator('img'), { gapBelow: kBand }, 100],
+    ]);
     await saveScreenshot(module, 'official-day-list-failed');
     await preview.getByRole('button', { name: '重试' }).click();
     const cards = preview.locator('[data-group-class-card]');
