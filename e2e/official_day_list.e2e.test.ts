@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { drawnColours, expectFigures } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setHostSwitch, setScenario, visiblePage } from './support';
 
 function dayText(daysAhead: number): string {
@@ -7,6 +9,8 @@ function dayText(daysAhead: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
+
+const kBand = (page: Locator) => page.locator('[class*="optionBand"]');
 
 describe('the official group class preview', () => {
   it('shows next week, filters by category, pulls to the next day and opens a class', async () => {
@@ -17,6 +21,14 @@ describe('the official group class preview', () => {
     const preview = visiblePage(module);
     await expect.poll(() => preview.getAttribute('data-page-name')).toBe('official_group_class_preview');
     await preview.getByText('炫能团课预览').waitFor();
+    // The plain page bar: white, with its line at the foot drawn one device pixel thin.
+    const bar = preview.getByTestId('custom-app-bar');
+    await expectFigures(preview, [
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'backgroundColor', '0xFFFFFFFF'],
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
+    ]);
+    expect(new Set(await drawnColours(bar, { row: -0.5 }))).toEqual(new Set(['0xFFE0E0E0']));
+    expect(new Set(await drawnColours(bar, { row: -1 }))).toEqual(new Set(['0xFFFFFFFF']));
     const strip = preview.locator('[data-weekly-calendar]');
     await expect
       .poll(() => strip.locator('[aria-selected="true"]').getAttribute('data-day'))
@@ -63,12 +75,28 @@ describe('the official group class preview', () => {
     await saveScreenshot(page, 'official-day-list-opened');
   });
 
+  it('shows "今日无安排" 100 below the category bar on a day without classes', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_list', { path: '/orbek/content-schedule/list' });
+    await openRoute(page, 'official_group_class_preview');
+    const preview = visiblePage(module);
+    await preview.getByText('今日无安排').waitFor();
+    await expectFigures(preview, [
+      ['empty picture', (p) => p.getByTestId('rx-placeholder').locator('img'), { gapBelow: kBand }, 100],
+      ['empty view', (p) => p.getByTestId('rx-placeholder'), 'height', 194],
+    ]);
+  });
+
   it('shows the network failure with a retry when the day list fails once', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', { path: '/orbek/content-schedule/list', times: 1 });
     await openRoute(page, 'official_group_class_preview');
     const preview = visiblePage(module);
     await preview.getByText('网络异常，请稍后重试').waitFor();
+    // The failure view is as high as its content, its picture 100 below the category bar.
+    await expectFigures(preview, [
+      ['failure picture', (p) => p.getByTestId('rx-placeholder').locator('img'), { gapBelow: kBand }, 100],
+    ]);
     await saveScreenshot(module, 'official-day-list-failed');
     await preview.getByRole('button', { name: '重试' }).click();
     const cards = preview.locator('[data-group-class-card]');

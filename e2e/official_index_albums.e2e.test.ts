@@ -160,6 +160,29 @@ describe('the official class index and the course albums', () => {
     await expect.poll(() => cards.count()).toBe(28);
   });
 
+  it('keeps drawing course skeletons under an album while its courses load', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/course-subject/course-list' });
+    await openRoute(page, 'official_course_detail', JSON.stringify({ id: 50005 }));
+    const album = visiblePage(module);
+    const skeletons = album.locator('[data-course-skeleton]');
+    await skeletons.first().waitFor();
+    await expectFigures(album, [
+      ['skeleton', (p) => p.locator('[data-course-skeleton]').first(), 'backgroundColor', '0xFFE6E7EC'],
+      ['skeleton', (p) => p.locator('[data-course-skeleton]').first(), 'width', 343],
+      [
+        'second skeleton',
+        (p) => p.locator('[data-course-skeleton]').nth(1),
+        { gapBelow: (p) => p.locator('[data-course-skeleton]').first() },
+        16,
+      ],
+    ]);
+    const shown = await skeletons.count();
+    const list = album.locator('[data-refresh-scroller]');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => skeletons.count()).toBeGreaterThan(shown);
+  });
+
   it('shows the network failure with a retry when the album list fails once', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'status_error', {

@@ -70,8 +70,10 @@ export const kRoutesOverBudget = {
       'exposure and reading rules',
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 62.5,
-    reason: "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart)",
+    limit: 62.8,
+    reason:
+      "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
+      "and the class records' hash and enumeration text forms with the booked label's icon-font glyph",
   },
 };
 

@@ -14,3 +14,10 @@ function textOf(value: unknown): string {
 export function recordTextForm(type: string, fields: [string, unknown][]): string {
   return `${type}(${fields.map(([name, value]) => `${name}: ${textOf(value)}`).join(', ')})`;
 }
+
+/** A hash of a record's text form: records equal by value print alike, so they hash alike. */
+export function textFormHash(text: string): number {
+  let hash = 17;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}

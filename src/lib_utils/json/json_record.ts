@@ -32,10 +32,12 @@ export abstract class JsonRecord {
    * Masked as the logs are: a room's password never shows.
    */
   toString(): string {
-    return maskedRecordText(
-      this.recordName,
-      Object.entries(this).filter(([name]) => name !== 'recordName'),
-    );
+    return maskedRecordText(this.recordName, this.textFields());
+  }
+
+  /** The fields in declared order; a record overrides it to show an enumeration as "Type.member". */
+  protected textFields(): [string, unknown][] {
+    return Object.entries(this).filter(([name]) => name !== 'recordName');
   }
 }
 

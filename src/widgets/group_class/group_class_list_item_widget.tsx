@@ -2,6 +2,7 @@ import { createContext, use, useEffect, useReducer } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss, type Color } from '../../design_system/color';
 import { kDesignColors } from '../../design_system/design_colors';
+import { IconGlyph } from '../../design_system/icon_glyph';
 import { TextStyle } from '../../design_system/text_style';
 import { Bounce } from '../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../lib_ui_kit/image_loader';
@@ -14,6 +15,7 @@ import { MembershipWrapper } from '../membership/membership_wrapper';
 import { MembershipWidgetMode } from '../membership/membership_strategy';
 import { CountAvatarGroupTheme, CountAvatarGroupWidget } from '../avatar/count_avatar_group_widget';
 import { textForm } from '../../business/course/live_schedule/model/schedule_entity';
+import { textFormHash } from '../../lib_utils/record_text_form';
 import { RoomStatus } from '../../business/official/model/room_status';
 import { PlayingLottieWidget } from '../lottie_loader/playing_lottie_widget';
 import type { GroupClassListItemModel } from '../../business/official/group_class/model/group_class_list_item_model';
@@ -59,6 +61,10 @@ export class GroupClassListItemTheme {
       valueEquals(other.titleStyle.css, this.titleStyle.css) &&
       other.userAvatarsTheme === this.userAvatarsTheme
     );
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {
@@ -108,9 +114,7 @@ export function GroupStatusButton({
     case RoomStatus.INIT:
       return isAttended ? (
         <StatusLabel background={0xffeefdf3} color={kDesignColors.text_success}>
-          <span className={styles.glyph} style={{ color: argbToCss(0xff48b56f) }}>
-            {String.fromCodePoint(63266)}
-          </span>
+          <IconGlyph code={63266} size={16} color={0xff48b56f} className={styles.glyph} />
           已预约
         </StatusLabel>
       ) : (

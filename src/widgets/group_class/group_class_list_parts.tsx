@@ -38,7 +38,6 @@ export function GroupClassListEmptySliver() {
       iconName="scales/ic_empty_states"
       title="今日无安排"
       margin={kPlaceholderMargin}
-      height={300}
     />
   );
 }
@@ -52,7 +51,6 @@ export function GroupClassListErrorSliver({ onRetry }: { onRetry: () => void }) 
       actionTitle={S.current.retry}
       actionCallback={onRetry}
       margin={kPlaceholderMargin}
-      height={360}
     />
   );
 }

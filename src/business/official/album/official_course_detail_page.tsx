@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SharePlatform } from '../../../app/app_info/share_platform';
 import { RouterUtils } from '../../../app/router/router_utils';
 import { Tracker } from '../../../app/tracker/tracker';
@@ -338,14 +338,30 @@ function HeaderPlaceholder({ width }: { width: number }) {
 }
 
 /** Course-card placeholders while an album's courses load. */
+const kSkeletonBatch = 4;
+
+/** Skeleton cards without an end: scrolled to its foot while loading, it grows by another batch. */
 export function CourseListSkeleton() {
+  const [count, setCount] = useState(kSkeletonBatch);
+  const foot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = foot.current;
+    if (!node || typeof IntersectionObserver === 'undefined') return;
+    // Observed afresh for each batch, so a foot still in view after growing asks for one more.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + kSkeletonBatch);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [count]);
   return (
     <div>
-      {Array.from({ length: 4 }, (_, i) => (
+      {Array.from({ length: count }, (_, i) => (
         <div key={i} className={styles.card}>
           <CourseSkeletonItem />
         </div>
       ))}
+      <div ref={foot} data-skeleton-foot="" />
     </div>
   );
 }

@@ -52,6 +52,34 @@ describe('the group-class schedule records in their text form', () => {
       'ContentScheduleRefreshEntity(teamId: null, id: 12, roomStatus: null, joinedUserCount: 0, joinedUsers: null, hasReserved: false, roomStartTime: 2026-01-02T00:00:00.000Z)',
     );
   });
+
+  it.each([
+    ['the room', () => Room.fromJson({ status: 'END' }), 'status: RoomStatus.END, '],
+    [
+      'the refresh record',
+      () => ContentScheduleRefreshEntity.fromJson({ roomStatus: 'STARTED' }),
+      'roomStatus: RoomStatus.STARTED, ',
+    ],
+  ])('%s shows its status as the enumeration and member', (_, read, shown) => {
+    expect(String(read())).toContain(shown);
+  });
+});
+
+describe('the lists of a group-class record', () => {
+  const schedule = ContentSchedule.fromJson({
+    tags: [{ name: '热门' }],
+    categories: [{ id: 1 }],
+    customTags: [{ name: '新课' }],
+  });
+  const room = Room.fromJson({ supportClient: [{ type: 'MIRROR', version: 3 }] });
+  it.each([
+    ['tags', schedule.tags],
+    ['categories', schedule.categories],
+    ['customTags', schedule.customTags],
+    ['supportClient', room.supportClient],
+  ])('%s cannot be changed by a reader', (_, list) => {
+    expect(() => (list as unknown[]).push({})).toThrow(TypeError);
+  });
 });
 
 describe('a copy of a group-class record with some fields changed', () => {

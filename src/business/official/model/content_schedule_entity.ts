@@ -14,7 +14,7 @@ import { Display } from '../../course/live_schedule/model/schedule_entity';
 import { JsonRecord, millisOf } from '../../../lib_utils/json/json_record';
 import { copied, type RecordChange } from './record_copy';
 import { Reserve } from './reserve';
-import { readRoomStatusStrict, type RoomStatus } from './room_status';
+import { readRoomStatusStrict, roomStatusText, type RoomStatus } from './room_status';
 import { readEpochDateTime } from '../../../lib_utils/json/date_readers';
 
 function readDuration(json: JsonMap, key: string): Duration | null {
@@ -30,6 +30,11 @@ function readNullableTextList(json: JsonMap, key: string): (string | null)[] | n
     throw new TypeError(`"${key}": type '${jsonTypeName(value)}' is not a subtype of type 'List<String?>?'`);
   }
   return Object.freeze([...(value as (string | null)[])]) as (string | null)[];
+}
+
+/** Handed out read-only: a list row cannot change the reply it was read from. */
+function frozen<T>(list: T[] | null): readonly T[] | null {
+  return list === null ? null : Object.freeze(list);
 }
 
 export class ScheduleImage extends JsonRecord {
@@ -188,7 +193,7 @@ export class ContentSchedule extends JsonRecord {
       image: readObject(json, 'image', ScheduleImage.fromJson),
       name: readText(json, 'name'),
       roomId: readInt(json, 'roomId'),
-      tags: readObjectList(json, 'tags', Tags.fromJson),
+      tags: frozen(readObjectList(json, 'tags', Tags.fromJson)),
       expectEndTime: readEpochDateTime(json, 'expectEndTime'),
       scheduleStatus: readText(json, 'scheduleStatus'),
       id: readInt(json, 'id'),
@@ -197,8 +202,8 @@ export class ContentSchedule extends JsonRecord {
       expectStartTime: readEpochDateTime(json, 'expectStartTime'),
       type: readText(json, 'type'),
       promptMsg: readText(json, 'promptMsg'),
-      categories: readObjectList(json, 'categories', Category.fromJson),
-      customTags: readObjectList(json, 'customTags', CustomTag.fromJson),
+      categories: frozen(readObjectList(json, 'categories', Category.fromJson)),
+      customTags: frozen(readObjectList(json, 'customTags', CustomTag.fromJson)),
     });
   }
 
@@ -256,7 +261,7 @@ export class Room extends JsonRecord {
       classroomType: readText(json, 'classroomType'),
       name: readText(json, 'name'),
       roomId: readInt(json, 'roomId'),
-      supportClient: readObjectList(json, 'supportClient', SupportClient.fromJson),
+      supportClient: frozen(readObjectList(json, 'supportClient', SupportClient.fromJson)),
       startTime: readEpochDateTime(json, 'startTime'),
       duration: readDuration(json, 'duration'),
       expectStartTime: readEpochDateTime(json, 'expectStartTime'),
@@ -288,6 +293,12 @@ export class Room extends JsonRecord {
       intensity: this.intensity,
       hasEffectiveRecord: this.hasEffectiveRecord,
     };
+  }
+
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [name, name === 'status' ? roomStatusText(this.status) : value]);
   }
 }
 
@@ -376,5 +387,11 @@ export class ContentScheduleRefreshEntity extends JsonRecord {
       hasReserved: this.hasReserved,
       roomStartTime: millisOf(this.roomStartTime),
     };
+  }
+
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [name, name === 'roomStatus' ? roomStatusText(this.roomStatus) : value]);
   }
 }

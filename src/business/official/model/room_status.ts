@@ -24,6 +24,11 @@ export function roomStatusDisplayName(status: RoomStatus): string {
   return kDisplayNames[status];
 }
 
+/** "RoomStatus.END", as the records' text form shows a status. */
+export function roomStatusText(status: RoomStatus | null): string | null {
+  return status === null ? null : `RoomStatus.${status}`;
+}
+
 function isRoomStatus(text: string): text is RoomStatus {
   return Object.hasOwn(kDisplayNames, text);
 }

@@ -210,6 +210,18 @@ describe('the value records of a class', () => {
     expect(text).toContain('whetherCanJoin: WhetherCanJoin(canJoin: true, reason: )');
   });
 
+  it.each([
+    ['a course step', RoomItem.fromJson({ type: 'COURSE' }), 'type: ItemType.course'],
+    ['a step of no known kind', RoomItem.fromJson({}), 'type: ItemType.unknown'],
+    [
+      'a ready player',
+      OfficialRoomPlayer.fromJson({ playerStatus: 'READIED' }),
+      'playerStatus: PlayerStatus.readied',
+    ],
+  ])('shows the enumeration of %s as its type and member', (_, record, shown) => {
+    expect(record.toString()).toContain(shown);
+  });
+
   it('gives the detail no value equality but a text form of all 23 fields in order', () => {
     const entity = read({ trainingTeamId: 7, hasEffectiveRecord: true });
     expect('equals' in entity).toBe(false);

@@ -18,6 +18,7 @@ import { readEpochDateTime } from '../../../../lib_utils/json/date_readers';
 import { writeList, writeOne } from '../../../../lib_utils/json/model_writers';
 import { ContentMember } from '../../../schedule/model/content_member';
 import { JsonRecord, maskedRecordText } from '../../../../lib_utils/json/json_record';
+import { enumTextForm } from '../../../burning_result/model/burning_result_enums';
 
 /** The room's life: no room yet, open for getting ready, training, over. */
 export const RoomStatus = {
@@ -411,6 +412,15 @@ export class RoomItem extends JsonRecord {
       contentCard: this.contentCard?.toJson() ?? null,
     };
   }
+
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [
+        name,
+        name === 'type' ? enumTextForm('ItemType', ItemType, this.type) : value,
+      ]);
+  }
 }
 
 /** The live room of a training team. */
@@ -754,6 +764,15 @@ export class OfficialRoomPlayer extends JsonRecord {
       anonymous: this.anonymous,
       roles: this.roles,
     };
+  }
+
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [
+        name,
+        name === 'playerStatus' ? enumTextForm('PlayerStatus', PlayerStatus, this.playerStatus) : value,
+      ]);
   }
 }
 

@@ -9,6 +9,7 @@ import {
 import { valueEquals } from '../../../../lib_utils/value_equals';
 import { Field, Option, OptionValue } from '../../../../widgets/option_bar/option';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
+import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 export const kAllCategoriesValue = 'all';
 
@@ -25,6 +26,10 @@ export class Extras {
 
   equals(other: unknown): boolean {
     return other instanceof Extras && valueEquals(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {
@@ -64,6 +69,10 @@ export class FieldValues {
 
   equals(other: unknown): boolean {
     return other instanceof FieldValues && valueEquals(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {
@@ -121,6 +130,10 @@ export class FilterModel {
 
   equals(other: unknown): boolean {
     return other instanceof FilterModel && valueEquals(this.toJson(), other.toJson());
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {

@@ -91,6 +91,18 @@ describe('official class records', () => {
     expect(first.equals(row({ contentSchedule: { id: 1 } }))).toBe(false);
     expect(first.equals(first.copyWith({}))).toBe(true);
   });
+
+  it('hashes equal rows alike and a changed row apart', () => {
+    const model = row({ contentSchedule: { id: 1 }, room: { status: 'STARTED' } });
+    expect(model.copyWith({}).hashCode).toBe(model.hashCode);
+    expect(model.copyWith({ attendedNum: 4 }).hashCode).not.toBe(model.hashCode);
+  });
+
+  it('prints its fields in order, the status as the enumeration and member', () => {
+    const text = String(row({ contentSchedule: { teamId: 3 }, room: { status: 'STARTED' } }));
+    expect(text).toMatch(/^GroupClassListItemModel\(trainingTeamId: 3, id: -1, /);
+    expect(text).toContain(', roomStatus: RoomStatus.STARTED, isAttended: false, ');
+  });
 });
 
 describe('FilterModel', () => {
@@ -126,6 +138,32 @@ describe('FilterModel', () => {
   });
 });
 
+describe('the hash of the filter and query records', () => {
+  const filter = { field: 'categories', fieldValues: [{ value: '3', extras: { gender: 'F' } }] };
+  const day = new Date(2026, 11, 31);
+  it.each([
+    ['a filter', () => FilterModel.fromJson(filter), () => FilterModel.fromJson({ ...filter, name: '类目' })],
+    [
+      'a choice',
+      () => FilterModel.fromJson(filter).fieldValues![0],
+      () => FilterModel.fromJson({ fieldValues: [{ value: '4' }] }).fieldValues![0],
+    ],
+    [
+      "a choice's extras",
+      () => FilterModel.fromJson(filter).fieldValues![0].extras!,
+      () => FilterModel.fromJson({ fieldValues: [{ extras: { gender: 'M' } }] }).fieldValues![0].extras!,
+    ],
+    [
+      'a query',
+      () => QueryParameters.normal({ date: day, categoryId: 12 }),
+      () => QueryParameters.normal({ date: day, categoryId: 13 }),
+    ],
+  ])('%s read twice hashes alike, and apart from another', (_, read, other) => {
+    expect(read().hashCode).toBe(read().hashCode);
+    expect(other().hashCode).not.toBe(read().hashCode);
+  });
+});
+
 describe('QueryParameters', () => {
   const day = new Date(2026, 11, 31, 8, 30);
 
@@ -144,6 +182,11 @@ describe('GroupClassListItemTheme', () => {
     [RoomStatus.STARTED, RoomStatus.INIT, false],
   ])('the scheme of %s equals that of %s: %s', (a, b, same) => {
     expect(GroupClassListItemTheme.of(a).equals(GroupClassListItemTheme.of(b))).toBe(same);
+  });
+
+  it('hashes two schemes of one kind alike', () => {
+    expect(GroupClassListItemTheme.dark().hashCode).toBe(GroupClassListItemTheme.dark().hashCode);
+    expect(GroupClassListItemTheme.dark().hashCode).not.toBe(GroupClassListItemTheme.light().hashCode);
   });
 
   it('names its fields', () => {

@@ -18,7 +18,8 @@ import {
   type ContentScheduleRefreshEntity,
 } from '../../model/content_schedule_entity';
 import { Reserve } from '../../model/reserve';
-import { RoomStatus } from '../../model/room_status';
+import { RoomStatus, roomStatusText } from '../../model/room_status';
+import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 /** What a list row hands over for one official class; the day list's records and the home content both do. */
 export interface GroupClassRowParts {
@@ -243,8 +244,16 @@ export class GroupClassListItemModel implements Readonly<Fields> {
     return other instanceof GroupClassListItemModel && valueEquals(this.fields(), other.fields());
   }
 
+  /** Over every field, as `equals` compares them. */
+  get hashCode(): number {
+    return textFormHash(this.toString());
+  }
+
   toString(): string {
-    return textForm('GroupClassListItemModel', Object.entries(this.fields()));
+    return textForm(
+      'GroupClassListItemModel',
+      Object.entries({ ...this.fields(), roomStatus: roomStatusText(this.roomStatus) }),
+    );
   }
 }
 

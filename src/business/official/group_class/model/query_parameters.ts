@@ -2,6 +2,7 @@ import { DateUtils } from '../../../../utils/date/date_utils';
 import { valueEquals } from '../../../../lib_utils/value_equals';
 import type { OptionValue } from '../../../../widgets/option_bar/option';
 import { textForm } from '../../../course/live_schedule/model/schedule_entity';
+import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 export const kOfficialGroupFitness = 'OFFICIAL_GROUP_FITNESS';
 const kDayStatuses = ['INIT', 'PREPARE', 'STARTED'];
@@ -74,6 +75,10 @@ export class QueryParameters {
 
   equals(other: unknown): boolean {
     return other instanceof QueryParameters && valueEquals(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {

@@ -23,12 +23,7 @@ export default function GroupClassPreviewPage() {
   });
   return (
     <div className={styles.page}>
-      <CustomAppBar
-        title="炫能团课预览"
-        showDivider={false}
-        backgroundColor={0xfff5f6fa}
-        goBack={() => RouterUtils.closeCurrent()}
-      />
+      <CustomAppBar title="炫能团课预览" goBack={() => RouterUtils.closeCurrent()} />
       <div className={styles.body}>
         <TrackHelperProviderScope provider={tracking}>
           <GroupClassListComponent weekStart={weekStart} source={kPageName} />
