@@ -34,11 +34,7 @@ export function GroupClassListLoadingSliver() {
 
 export function GroupClassListEmptySliver() {
   return (
-    <RxPlaceholderWidget
-      iconName="scales/ic_empty_states"
-      title="今日无安排"
-      margin={kPlaceholderMargin}
-    />
+    <RxPlaceholderWidget iconName="scales/ic_empty_states" title="今日无安排" margin={kPlaceholderMargin} />
   );
 }
 
