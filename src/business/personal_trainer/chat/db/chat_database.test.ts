@@ -162,6 +162,17 @@ describe('messages', () => {
     ]);
   });
 
+  it('fails a batch with its own error when SQLite has already ended the transaction', async () => {
+    const server = new ChatDbServer(() => Promise.resolve(engine()));
+    const insert = { sql: 'INSERT INTO messages (id) VALUES (?)', parameters: [1] };
+    // Like an I/O error, a conflict resolved by ROLLBACK ends the transaction inside the statement.
+    const conflict = { sql: 'INSERT OR ROLLBACK INTO messages (id) VALUES (?)', parameters: [1] };
+    await expect(server.batch([insert, conflict])).rejects.toThrow(/UNIQUE constraint failed/);
+    expect((await server.query({ sql: 'SELECT count(*) AS n FROM messages', parameters: [] })).rows).toEqual([
+      { n: 0 },
+    ]);
+  });
+
   it('keeps whole seconds and round-trips what it stores', async () => {
     const dao = openOn(engine()).messageDao;
     const sent = message(7, {

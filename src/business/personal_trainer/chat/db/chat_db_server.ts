@@ -99,7 +99,13 @@ export class ChatDbServer {
         run(db, 'COMMIT');
         return changed;
       } catch (error) {
-        run(db, 'ROLLBACK');
+        // After an I/O error SQLite has already ended the transaction; its "no transaction is
+        // active" must not hide the error that failed the batch.
+        try {
+          run(db, 'ROLLBACK');
+        } catch {
+          /* nothing left to roll back */
+        }
         throw error;
       }
     });
