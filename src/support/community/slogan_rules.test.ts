@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../../lib_network/network_error';
 import { UnSuccessException } from '../../lib_network/network_exceptions';
 import type { TextEditingValue } from '../../lib_ui_kit/text_field/text_editing_controller';
+import { GraphemeLengthFormatter } from '../../lib_ui_kit/text_field/text_input_formatter';
 import {
   canSubmit,
   exceedsMaxLength,
-  GraphemeLimitFormatter,
   saveFailureOf,
   shouldConfirmLeave,
   sloganCount,
@@ -23,7 +23,7 @@ const kFamily = '👨‍👩‍👧';
 
 describe('the count and the limit', () => {
   it('counts UTF-16 units, so 160 characters outside the basic plane pass the field but turn the count red', () => {
-    const limit = new GraphemeLimitFormatter(160);
+    const limit = new GraphemeLengthFormatter(160);
     const full = kMuscle.repeat(160);
     expect(limit.formatEditUpdate(value(kMuscle.repeat(159)), value(full)).text).toBe(full);
     expect(sloganCount(full)).toBe(320);
@@ -33,14 +33,14 @@ describe('the count and the limit', () => {
   });
 
   it('stops input at 160 user-perceived characters, a joined emoji being one', () => {
-    const limit = new GraphemeLimitFormatter(160);
+    const limit = new GraphemeLengthFormatter(160);
     const full = `${kFamily}${'字'.repeat(159)}`;
     expect(limit.formatEditUpdate(value(full.slice(0, -1)), value(full)).text).toBe(full);
     expect(limit.formatEditUpdate(value(full), value(`${full}多`))).toEqual(value(full));
   });
 
   it('cuts a paste to 160 characters without splitting one', () => {
-    const limit = new GraphemeLimitFormatter(160);
+    const limit = new GraphemeLengthFormatter(160);
     const pasted = `${'字'.repeat(159)}${kFamily}${kFamily}`;
     expect(limit.formatEditUpdate(value(''), value(pasted)).text).toBe(`${'字'.repeat(159)}${kFamily}`);
   });

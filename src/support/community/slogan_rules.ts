@@ -2,7 +2,6 @@ import { NetworkError } from '../../lib_network/network_error';
 import { UnSuccessException } from '../../lib_network/network_exceptions';
 import type { TextEditingValue } from '../../lib_ui_kit/text_field/text_editing_controller';
 import type { TextInputFormatter } from '../../lib_ui_kit/text_field/text_input_formatter';
-import { cutValue } from '../../lib_ui_kit/text_field/text_input_formatter';
 
 export const kSloganMaxLength = 160;
 export const kSloganMaxLines = 10;
@@ -13,14 +12,6 @@ export const kSloganRefusedCode = '1191_1001';
 
 /** Lines the text takes in the field; 0 where nothing can be laid out. */
 export type LineCounter = (text: string) => number;
-
-let segmenter: Intl.Segmenter | null = null;
-
-/** The characters a user sees: an emoji with its modifiers, or a letter with its accents, is one. */
-export function graphemesOf(text: string): string[] {
-  segmenter ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
 
 /** What the counter shows: UTF-16 units, so a character outside the basic plane counts twice. */
 export function sloganCount(text: string): number {
@@ -45,19 +36,6 @@ export function canSubmit(text: string, edited: boolean): boolean {
 export function shouldConfirmLeave(text: string, openingSlogan: string | null): boolean {
   const saved = savedSlogan(text);
   return saved !== '' && saved !== (openingSlogan ?? '');
-}
-
-/** Stops input at `maxLength` user-perceived characters. */
-export class GraphemeLimitFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const characters = graphemesOf(newValue.text);
-    if (characters.length <= this.maxLength) return newValue;
-    const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
-    if (graphemesOf(oldValue.text).length >= this.maxLength && collapsed) return oldValue;
-    return cutValue(newValue, characters.slice(0, this.maxLength).join(''));
-  }
 }
 
 /** Refuses a longer text that needs more than `maxLines` lines; shorter edits always pass. */

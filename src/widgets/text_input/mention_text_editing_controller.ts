@@ -6,23 +6,13 @@ import {
   TextSelection,
   type TextEditingValue,
 } from '../../lib_ui_kit/text_field/text_editing_controller';
+import { graphemeCount, graphemesOf } from '../../lib_ui_kit/text_field/text_input_formatter';
 
 /** A pending mention this long (code units, with its "@") ends the search. */
 export const kPendingMentionLimit = 18;
 export const kMentionColor = 0xff374d9d;
 
-let segmenter: Intl.Segmenter | null = null;
-
-/** The grapheme clusters of `text`, so an emoji or a flag counts once. */
-export function graphemesOf(text: string): string[] {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
-
-/** Counts user-perceived characters, as the text limits do. */
-export function graphemeCount(text: string): number {
-  return graphemesOf(text).length;
-}
+export { graphemeCount, graphemesOf };
 
 export interface TextRange {
   readonly start: number;

@@ -1,7 +1,6 @@
 import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import type { TextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
-import { cutValue } from '../../../lib_ui_kit/text_field/text_input_formatter';
-import { graphemesOf } from './comment_text_editing_controller';
+import { cutValue, graphemesOf } from '../../../lib_ui_kit/text_field/text_input_formatter';
 
 /** How many lines `text` lays out to. */
 export type LineCounter = (text: string) => number;
@@ -59,18 +58,5 @@ export class MaxLinesTextInputFormatter implements TextInputFormatter {
     if (oldValue.text !== '') return oldValue;
     const kept = graphemesOf(newValue.text).slice(0, this.maxLength).join('');
     return cutValue(newValue, kept);
-  }
-}
-
-/** At most `maxLength` user-perceived characters; typing into a full field changes nothing. */
-export class GraphemeLengthFormatter implements TextInputFormatter {
-  constructor(readonly maxLength: number) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const characters = graphemesOf(newValue.text);
-    if (characters.length <= this.maxLength) return newValue;
-    const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
-    if (graphemesOf(oldValue.text).length >= this.maxLength && collapsed) return oldValue;
-    return cutValue(newValue, characters.slice(0, this.maxLength).join(''));
   }
 }

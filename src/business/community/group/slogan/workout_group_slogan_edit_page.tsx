@@ -3,6 +3,7 @@ import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
 import { TextSelection } from '../../../../lib_ui_kit/text_field/text_editing_controller';
+import { GraphemeLengthFormatter } from '../../../../lib_ui_kit/text_field/text_input_formatter';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { useController } from '../../../../platform/controller/use_controller';
@@ -13,7 +14,6 @@ import { TextEditorPage } from '../../../../widgets/text_editor_page/text_editor
 import { useWillPop } from '../../../../widgets/will_pop/use_will_pop';
 import { defaultSloganServices, GroupSloganEditLogic } from './group_slogan_edit_logic';
 import {
-  GraphemeLimitFormatter,
   hiddenNodeLineCounter,
   kSloganMaxLength,
   kSloganMaxLines,
@@ -48,7 +48,7 @@ export default function WorkoutGroupSloganEditPage({ groupId, slogan }: WorkoutG
   const width = useMediaQueryData().size.width;
   const [formatters] = useState(() => ({
     lines: new SloganLineFormatter(hiddenNodeLineCounter(Math.max(0, width - 40), () => field.current)),
-    limit: new GraphemeLimitFormatter(kSloganMaxLength),
+    limit: new GraphemeLengthFormatter(kSloganMaxLength),
   }));
   useWillPop(() => void logic.willPop());
 
