@@ -261,13 +261,7 @@ export function currentScreenOwner(): ScreenOwner | null {
     get isOpen() {
       return container.hasPage(record);
     },
-    attach(dismiss) {
-      if (!container.hasPage(record)) {
-        dismiss();
-        return () => {};
-      }
-      return container.attachToPage(record, dismiss);
-    },
+    attach: (dismiss) => container.attachToPage(record, dismiss),
   };
 }
 

@@ -337,6 +337,19 @@ describe('results and routing', () => {
     expect(container.containers).toHaveLength(1);
   });
 
+  it('dismisses what is tied to a page at its close, and at once what is tied to a page already gone', () => {
+    void container.open('home');
+    const page = topRecord();
+    const dismissed: string[] = [];
+    container.attachToPage(page, () => dismissed.push('open'));
+    const untied = container.attachToPage(page, () => dismissed.push('untied'));
+    untied();
+    container.closeCurrent();
+    expect(dismissed).toEqual(['open']);
+    container.attachToPage(page, () => dismissed.push('late'));
+    expect(dismissed).toEqual(['open', 'late']);
+  });
+
   it('pushes into the current container only when asked', () => {
     void container.open('home');
     void container.open('detail', { withContainer: false });

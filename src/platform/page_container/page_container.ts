@@ -165,9 +165,13 @@ export class PageContainer extends ChangeNotifier {
 
   /**
    * Ties something drawn over an open page (a dialog, a sheet) to it: `dismiss` runs when the page
-   * closes or is replaced. Returns the untie, for when it goes first.
+   * closes or is replaced, at once for a page already gone. Returns the untie, for when it goes first.
    */
   attachToPage(record: PageRecord, dismiss: () => void): () => void {
+    if (!this.isOpen(record)) {
+      dismiss();
+      return () => {};
+    }
     let set = this.attachments.get(record.uniqueId);
     if (!set) this.attachments.set(record.uniqueId, (set = new Set()));
     const own = set;
