@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../../lib_network/network_error';
 import { UnSuccessException } from '../../lib_network/network_exceptions';
 import type { TextEditingValue } from '../../lib_ui_kit/text_field/text_editing_controller';
-import { GraphemeLengthFormatter } from '../../lib_ui_kit/text_field/text_input_formatter';
+import { GraphemeLengthFormatter } from '../../lib_ui_kit/text_field/grapheme_length_formatter';
 import {
   canSubmit,
   exceedsMaxLength,

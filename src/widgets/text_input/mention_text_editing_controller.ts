@@ -6,7 +6,7 @@ import {
   TextSelection,
   type TextEditingValue,
 } from '../../lib_ui_kit/text_field/text_editing_controller';
-import { graphemeCount, graphemesOf } from '../../lib_ui_kit/text_field/text_input_formatter';
+import { graphemeCount, graphemesOf } from '../../lib_ui_kit/text_field/grapheme_length_formatter';
 
 /** A pending mention this long (code units, with its "@") ends the search. */
 export const kPendingMentionLimit = 18;

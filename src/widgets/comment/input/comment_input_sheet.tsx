@@ -23,7 +23,7 @@ import {
 } from './comment_input_session';
 import { kCommentMaxLength, kMentionColor } from './comment_text_editing_controller';
 import { ImageSelectedComponent, ImageViewerEditorComponent } from './image_viewer_editor';
-import { GraphemeLengthFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { GraphemeLengthFormatter } from '../../../lib_ui_kit/text_field/grapheme_length_formatter';
 import { MaxLinesTextInputFormatter, domLineCounter } from './max_lines_formatter';
 import { UserSearchComponent } from './user_search_component';
 import styles from './comment_input.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
-import { GraphemeLengthFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { GraphemeLengthFormatter } from '../../../lib_ui_kit/text_field/grapheme_length_formatter';
 import { MaxLinesTextInputFormatter } from './max_lines_formatter';
 
 const value = (text: string, base = text.length, extent = base): TextEditingValue => ({

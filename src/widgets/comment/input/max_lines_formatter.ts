@@ -1,6 +1,7 @@
 import type { TextEditingValue } from '../../../lib_ui_kit/text_field/text_editing_controller';
 import type { TextInputFormatter } from '../../../lib_ui_kit/text_field/text_input_formatter';
-import { cutValue, graphemesOf } from '../../../lib_ui_kit/text_field/text_input_formatter';
+import { graphemesOf } from '../../../lib_ui_kit/text_field/grapheme_length_formatter';
+import { cutValue } from '../../../lib_ui_kit/text_field/text_input_formatter';
 
 /** How many lines `text` lays out to. */
 export type LineCounter = (text: string) => number;

@@ -3,7 +3,7 @@ import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
 import { TextSelection } from '../../../../lib_ui_kit/text_field/text_editing_controller';
-import { GraphemeLengthFormatter } from '../../../../lib_ui_kit/text_field/text_input_formatter';
+import { GraphemeLengthFormatter } from '../../../../lib_ui_kit/text_field/grapheme_length_formatter';
 import { useDisposeOnUnmount } from '../../../../platform/change_notifier/use_dispose_on_unmount';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { useController } from '../../../../platform/controller/use_controller';
