@@ -108,9 +108,11 @@ function ControllerStyleList() {
 // --- provider style: a paged state -------------------------------------------------------------
 
 class TrainingRecordPagedNotifier extends PagedListNotifier<TrainingRecord> {
+  protected readonly itemType = 'TrainingRecord';
+
   build(): PagedState<TrainingRecord> {
     void this.firstLoad();
-    return PagedState.loading();
+    return PagedState.loading(this.itemType);
   }
 
   async load(): Promise<readonly TrainingRecord[]> {

@@ -1,4 +1,5 @@
 import { valueEquals } from '../../lib_utils/value_equals';
+import { valueHash } from '../../lib_utils/value_hash';
 
 export type PagedStateKind = 'data' | 'loading' | 'empty' | 'error';
 
@@ -11,30 +12,32 @@ export interface PagedStateHandlers<T, R> {
 
 /**
  * A provider-paged list: the items loaded so far, loading, empty, or the failure of the first page or
- * a refresh. Immutable; a change makes a new state.
+ * a refresh. Immutable; a change makes a new state. `itemType` names the items for the text form
+ * and equality, since type parameters do not survive to run time.
  */
 export class PagedState<T> {
   private constructor(
     readonly kind: PagedStateKind,
+    readonly itemType: string,
     private readonly _dataSource: readonly T[] | null,
     private readonly _error: unknown,
   ) {}
 
   /** Keeps a frozen copy: later changes to `items` do not reach the state. */
-  static data<T>(items: readonly T[]): PagedState<T> {
-    return new PagedState<T>('data', Object.freeze([...items]), null);
+  static data<T>(items: readonly T[], itemType = 'unknown'): PagedState<T> {
+    return new PagedState<T>('data', itemType, Object.freeze([...items]), null);
   }
 
-  static loading<T>(): PagedState<T> {
-    return new PagedState<T>('loading', null, null);
+  static loading<T>(itemType = 'unknown'): PagedState<T> {
+    return new PagedState<T>('loading', itemType, null, null);
   }
 
-  static empty<T>(): PagedState<T> {
-    return new PagedState<T>('empty', null, null);
+  static empty<T>(itemType = 'unknown'): PagedState<T> {
+    return new PagedState<T>('empty', itemType, null, null);
   }
 
-  static error<T>(error: unknown): PagedState<T> {
-    return new PagedState<T>('error', null, error);
+  static error<T>(error: unknown, itemType = 'unknown'): PagedState<T> {
+    return new PagedState<T>('error', itemType, null, error);
   }
 
   get isData(): boolean {
@@ -75,20 +78,27 @@ export class PagedState<T> {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof PagedState) || other.kind !== this.kind) return false;
+    if (!(other instanceof PagedState) || other.kind !== this.kind || other.itemType !== this.itemType)
+      return false;
     if (this.kind === 'data') return valueEquals(this._dataSource, other._dataSource);
     if (this.kind === 'error') return valueEquals(this._error, other._error);
     return true;
   }
 
+  /** Over the case and its field, as `equals` compares them. */
+  get hashCode(): number {
+    return valueHash([this.kind, this.itemType, this.kind === 'data' ? this._dataSource : this._error]);
+  }
+
   toString(): string {
+    const name = `PagedState<${this.itemType}>`;
     switch (this.kind) {
       case 'data':
-        return `PagedState.data(dataSource: [${(this._dataSource ?? []).map(String).join(', ')}])`;
+        return `${name}.data(dataSource: [${(this._dataSource ?? []).map(String).join(', ')}])`;
       case 'error':
-        return `PagedState.error(error: ${String(this._error)})`;
+        return `${name}.error(error: ${String(this._error)})`;
       default:
-        return `PagedState.${this.kind}()`;
+        return `${name}.${this.kind}()`;
     }
   }
 }

@@ -10,10 +10,11 @@ type Reply = readonly string[] | Error | Promise<readonly string[]>;
 class AlbumListNotifier extends PagingRefresh<string, number> {
   static replies = new Map<number, Reply>();
   static asked: [number, number | undefined][] = [];
+  protected readonly itemType = 'String';
 
   build(): PagedState<string> {
     void this.firstLoad(7);
-    return PagedState.loading();
+    return PagedState.loading(this.itemType);
   }
 
   async load(albumId?: number): Promise<readonly string[]> {
@@ -46,9 +47,9 @@ afterEach(() => container.dispose());
 
 describe('PagingRefresh (provider): the first load', () => {
   it.each<[string, Reply, string, number]>([
-    ['items', ['a', 'b'], 'PagedState.data(dataSource: [a, b])', 2],
-    ['an empty page', [], 'PagedState.empty()', 1],
-    ['a failure', new Error('offline'), 'PagedState.error(error: Error: offline)', 1],
+    ['items', ['a', 'b'], 'PagedState<String>.data(dataSource: [a, b])', 2],
+    ['an empty page', [], 'PagedState<String>.empty()', 1],
+    ['a failure', new Error('offline'), 'PagedState<String>.error(error: Error: offline)', 1],
   ])('%s', async (_name, reply, state, pageNum) => {
     const notifier = await open({ 1: reply });
     expect(changes).toEqual([state]);
@@ -93,7 +94,7 @@ describe('PagingRefresh (provider): pull-to-refresh', () => {
     before();
     await notifier.refreshLoad();
     await flush();
-    expect(String(container.read(albumListProvider))).toBe('PagedState.error(error: Error: offline)');
+    expect(String(container.read(albumListProvider))).toBe('PagedState<String>.error(error: Error: offline)');
     expect(notifier.refreshController.headerStatus).toBe(RefreshStatus.completed);
     expect(notifier.refreshController.footerStatus).toBe(LoadStatus.idle);
     expect(notifier.pageNum).toBe(1);
@@ -194,6 +195,18 @@ describe('PagedState', () => {
     expect(PagedState.empty().equals(PagedState.loading())).toBe(false);
     expect(PagedState.error({ code: 1 }).equals(PagedState.error({ code: 1 }))).toBe(true);
     expect(PagedState.error(new Error('a')).equals(PagedState.error(new Error('a')))).toBe(false);
+  });
+
+  it('tells item types apart, and hashes equal states alike', () => {
+    expect(PagedState.loading('CourseItem').equals(PagedState.loading('PlanListItemModel'))).toBe(false);
+    expect(PagedState.empty('CourseItem').equals(PagedState.empty('CourseItem'))).toBe(true);
+    expect(PagedState.data([{ id: 1 }], 'CourseItem').hashCode).toBe(
+      PagedState.data([{ id: 1 }], 'CourseItem').hashCode,
+    );
+    expect(PagedState.error({ code: 1 }).hashCode).toBe(PagedState.error({ code: 1 }).hashCode);
+    expect(PagedState.data(['a']).hashCode).not.toBe(PagedState.data(['b']).hashCode);
+    expect(PagedState.loading().hashCode).not.toBe(PagedState.empty().hashCode);
+    expect(String(PagedState.data(['a', 'b'], 'String'))).toBe('PagedState<String>.data(dataSource: [a, b])');
   });
 
   it('keeps its own copy of the items, read-only', () => {

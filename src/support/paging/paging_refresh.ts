@@ -5,7 +5,7 @@ import { PagedState } from './paged_state';
 
 /**
  * A notifier whose state is a `PagedState`: the host supplies `load` (the items of page `pageNum`),
- * starts `firstLoad` from its build and returns `PagedState.loading()`; the page hands
+ * starts `firstLoad` from its build and returns `PagedState.loading(itemType)`; the page hands
  * `refreshController` to the pull-to-refresh list and `refreshLoad` and `loadMore` as its callbacks.
  * Each operation returns at once; the outcome arrives as a new state.
  */
@@ -15,6 +15,9 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
   readonly refreshController = new RefreshController();
   private readonly order = new PageLoadOrder();
 
+  /** The items' type name, for the states' text form and equality. */
+  protected abstract readonly itemType: string;
+
   abstract load(arg?: A): Promise<readonly T[]>;
 
   protected override updateShouldNotify(previous: PagedState<T>, next: PagedState<T>): boolean {
@@ -23,13 +26,13 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
 
   firstLoad(arg?: A): Promise<void> {
     this.pageNum = 1;
-    this.state = PagedState.loading();
+    this.state = PagedState.loading(this.itemType);
     void this.order.refresh(async (isCurrent) => {
       try {
         const items = await this.load(arg);
         if (isCurrent()) this.showFirstPage(items);
       } catch (error) {
-        if (isCurrent()) this.state = PagedState.error(error);
+        if (isCurrent()) this.state = PagedState.error(error, this.itemType);
       }
     });
     return Promise.resolve();
@@ -47,7 +50,7 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
       } catch (error) {
         if (!isCurrent()) return;
         this.refreshController.refreshCompleted({ resetFooterState: true });
-        this.state = PagedState.error(error);
+        this.state = PagedState.error(error, this.itemType);
       }
     });
     return Promise.resolve();
@@ -64,7 +67,7 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
           else this.refreshController.loadComplete();
           this.pageNum += 1;
           const current = this.state.dataSource ?? [];
-          this.state = PagedState.data([...current, ...items]);
+          this.state = PagedState.data([...current, ...items], this.itemType);
         } catch {
           if (isCurrent()) this.refreshController.loadComplete();
         }
@@ -76,10 +79,10 @@ export abstract class PagingRefresh<T, A = unknown> extends Notifier<PagedState<
 
   private showFirstPage(items: readonly T[]): void {
     if (items.length === 0) {
-      this.state = PagedState.empty();
+      this.state = PagedState.empty(this.itemType);
       return;
     }
     this.pageNum += 1;
-    this.state = PagedState.data(items);
+    this.state = PagedState.data(items, this.itemType);
   }
 }

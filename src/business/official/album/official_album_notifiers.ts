@@ -15,9 +15,11 @@ export type AlbumId = number | string;
 
 /** All album groups in one answer; the page number plays no part. */
 export class OfficialCourseListNotifier extends PagingRefresh<CourseSubjectGroup> {
+  protected readonly itemType = 'CourseSubjectGroup';
+
   build(): PagedState<CourseSubjectGroup> {
     void this.firstLoad();
-    return PagedState.loading();
+    return PagedState.loading(this.itemType);
   }
 
   load(): Promise<readonly CourseSubjectGroup[]> {
@@ -57,13 +59,15 @@ export const courseSubjectDetailNotifierProvider = family(
 
 /** An album's courses, 20 a page, until a page comes back empty. */
 export class CourseSubjectListNotifier extends PagingRefresh<CourseItem> {
+  protected readonly itemType = 'CourseItem';
+
   constructor(readonly id: AlbumId) {
     super();
   }
 
   build(): PagedState<CourseItem> {
     void this.firstLoad();
-    return PagedState.loading();
+    return PagedState.loading(this.itemType);
   }
 
   load(): Promise<readonly CourseItem[]> {
@@ -72,7 +76,7 @@ export class CourseSubjectListNotifier extends PagingRefresh<CourseItem> {
 
   /** "重试": the loading state, then page 1 again. */
   retryLoad(): void {
-    this.state = PagedState.loading();
+    this.state = PagedState.loading(this.itemType);
     void this.refreshLoad();
   }
 }

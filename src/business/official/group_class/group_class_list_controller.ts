@@ -36,6 +36,7 @@ function isCancel(error: unknown): boolean {
 class LoadReplaced extends Error {}
 
 type ListState = PagedState<GroupClassListItemModel>;
+const kItemType = 'GroupClassListItemModel';
 
 /** The classes of one day list: the day's rows, and the refresh of the rows on screen. */
 export class GroupClassListComponentController extends Notifier<ListState> {
@@ -58,7 +59,7 @@ export class GroupClassListComponentController extends Notifier<ListState> {
       this.debouncer.cancel();
     });
     this.reload();
-    return PagedState.loading();
+    return PagedState.loading(kItemType);
   }
 
   /** The list's own query again; the rows shown stay until the answer replaces them. */
@@ -110,12 +111,12 @@ export class GroupClassListComponentController extends Notifier<ListState> {
   protected analyzeDataValue(rows: GroupClassListItemModel[]): void {
     if (!this.mounted) return;
     this.visibleItems.clear();
-    this.state = rows.length === 0 ? PagedState.empty() : PagedState.data(rows);
+    this.state = rows.length === 0 ? PagedState.empty(kItemType) : PagedState.data(rows, kItemType);
   }
 
   protected analyzeError(error: unknown): void {
     if (!this.mounted || isCancel(error) || error instanceof LoadReplaced) return;
-    this.state = PagedState.error(error);
+    this.state = PagedState.error(error, kItemType);
   }
 
   addVisibleItem(row: GroupClassListItemModel): void {
@@ -169,7 +170,7 @@ export class GroupClassListComponentController extends Notifier<ListState> {
       next[index] = old.refreshedWith(record, now);
       if (this.visibleItems.delete(old)) this.visibleItems.add(next[index]);
     }
-    this.state = PagedState.data(next);
+    this.state = PagedState.data(next, kItemType);
   }
 }
 

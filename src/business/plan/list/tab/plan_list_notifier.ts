@@ -17,13 +17,15 @@ const oneOrNone = (value: string | null): string[] => (isNotNullOrEmpty(value) ?
 
 /** The official plans of one tab, twenty a page, until a page comes back empty. */
 export class PlanListNotifier extends PagingRefresh<PlanListItemModel> {
+  protected readonly itemType = 'PlanListItemModel';
+
   constructor(readonly argument: PlanListArgument) {
     super();
   }
 
   build(): PagedState<PlanListItemModel> {
     void this.firstLoad();
-    return PagedState.loading();
+    return PagedState.loading(this.itemType);
   }
 
   async load(): Promise<readonly PlanListItemModel[]> {
