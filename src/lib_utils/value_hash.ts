@@ -4,29 +4,20 @@ interface Hashed {
 
 const hasHash = (value: object): value is Hashed => typeof (value as Partial<Hashed>).hashCode === 'number';
 
-const combine = (hash: number, part: number) => (Math.imul(hash, 31) + part) | 0;
-
 function textHash(text: string): number {
   let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = combine(hash, text.charCodeAt(i));
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
 }
 
-/** A hash that agrees with `valueEquals`: lists element by element, records by their own hash. */
+/**
+ * A hash that agrees with `valueEquals`: lists element by element, records by their own hash, plain
+ * objects by their keys (equal objects have the same keys, whatever their order), the rest by its text.
+ */
 export function valueHash(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'number') return Number.isInteger(value) ? value | 0 : textHash(String(value));
-  if (typeof value === 'string') return textHash(value);
-  if (typeof value === 'boolean') return value ? 1231 : 1237;
-  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, valueHash(item)), 1);
-  if (value instanceof Date) return value.getTime() | 0;
-  if (typeof value === 'object') {
-    if (hasHash(value)) return value.hashCode;
-    // Plain maps: independent of key order, as their equality is.
-    return Object.entries(value).reduce(
-      (hash, [key, item]) => hash ^ combine(textHash(key), valueHash(item)),
-      7,
-    );
-  }
-  return 0;
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, item) => (Math.imul(hash, 31) + valueHash(item)) | 0, 1);
+  if (typeof value === 'object' && value !== null)
+    return hasHash(value) ? value.hashCode : textHash(Object.keys(value).sort().join());
+  return textHash(String(value));
 }

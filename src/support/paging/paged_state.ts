@@ -91,14 +91,12 @@ export class PagedState<T> {
   }
 
   toString(): string {
-    const name = `PagedState<${this.itemType}>`;
-    switch (this.kind) {
-      case 'data':
-        return `${name}.data(dataSource: [${(this._dataSource ?? []).map(String).join(', ')}])`;
-      case 'error':
-        return `${name}.error(error: ${String(this._error)})`;
-      default:
-        return `${name}.${this.kind}()`;
-    }
+    const fields =
+      this.kind === 'data'
+        ? `dataSource: [${(this._dataSource ?? []).map(String).join(', ')}]`
+        : this.kind === 'error'
+          ? `error: ${String(this._error)}`
+          : '';
+    return `PagedState<${this.itemType}>.${this.kind}(${fields})`;
   }
 }
