@@ -7,7 +7,9 @@ import {
   openReadyHost,
   openRoute,
   requestBodies,
+  restartModule,
   saveScreenshot,
+  setHostSwitch,
   setScenario,
   tapUntil,
   visiblePage,
@@ -120,6 +122,36 @@ describe('"community_publish" in the development host', () => {
     expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
     await screen.getByTestId('publish-close').click();
     await question.waitFor({ timeout: 20_000 });
+    await question.getByText('确定', { exact: true }).click();
+    await expectLogged(page, 'containerClosed');
+  });
+
+  // Under an iOS host the page sits in a full-height sheet drawn outside the page's own tree.
+  it('opens in its sheet under an iOS host, stays open while written in and asks before leaving', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'platform', 'ios');
+    await restartModule(page, module);
+    await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));
+    const sheet = module.getByTestId('bottom-sheet-body');
+    const editor = sheet.getByTestId('publish-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    await editor.click();
+    await editor.pressSequentially('hi');
+    const publish = sheet.getByRole('button', { name: '发布', exact: true });
+    await expectFigures(sheet, [['publish with text', () => publish, 'backgroundColor', '0xFFED6556']]);
+    await saveScreenshot(module, 'community_publish_ios');
+    // Each render while writing used to run the page's back action.
+    expect(await module.getByRole('alertdialog').count()).toBe(0);
+    expect(await loggedCalls(page, 'containerClosed')).toEqual([]);
+    expect(await loggedCalls(page, 'postException')).toEqual([]);
+    expect(await editor.inputValue()).toBe('hi');
+
+    await sheet.getByTestId('publish-close').click();
+    await expect.poll(() => editor.evaluate((el) => el === document.activeElement)).toBe(false);
+    await sheet.getByTestId('publish-close').click();
+    const question = module.getByRole('alertdialog');
+    await question.waitFor({ timeout: 20_000 });
+    expect(await question.innerText()).toContain('退出将不会保存');
     await question.getByText('确定', { exact: true }).click();
     await expectLogged(page, 'containerClosed');
   });

@@ -30,6 +30,9 @@ export function usePageScope(): PageScopeValue | null {
   return useContext(PageScope);
 }
 
+/** Hands a page's scope on to its content drawn outside the page's tree (a sheet holding the page). */
+export const PageScopeProvider = PageScope.Provider;
+
 /**
  * The open containers, drawn in a render React can interrupt: a pushed page's first render (a page
  * of long lists costs hundreds of milliseconds on a slow phone) runs in slices between frames, and

@@ -2,6 +2,11 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { BottomSheetToNativeProps } from '../../../../widgets/host_container/bottom_sheet_to_native';
+import {
+  PageScopeProvider,
+  usePageScope,
+  type PageScopeValue,
+} from '../../../../platform/page_container/page_container_view';
 import { CommunityPublishPop } from './community_publish_pop';
 import type { DynamicPublishPageProps } from './dynamic_publish_page';
 
@@ -56,5 +61,25 @@ describe('the iOS publish sheet', () => {
     const { sheet, onBack } = open(null);
     expect(sheet.canPop?.()).toBe(false);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page inside the sheet in the route page, though the sheet draws outside its tree', () => {
+    sheets.length = 0;
+    const scope = { record: { uniqueId: 'publish-1' } } as unknown as PageScopeValue;
+    const seen: (PageScopeValue | null)[] = [];
+    const Page = () => {
+      seen.push(usePageScope());
+      return null;
+    };
+    const props = { page: 'CommunityPublishPop' } as unknown as DynamicPublishPageProps;
+    render(
+      <PageScopeProvider value={scope}>
+        <CommunityPublishPop props={props} page={Page} />
+      </PageScopeProvider>,
+    );
+    // As the dialog layer does: the sheet's content is rendered where no page encloses it.
+    seen.length = 0;
+    render(<>{sheets[0].builder() as ReactNode}</>);
+    expect(seen).toEqual([scope]);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, type ComponentType } from 'react';
 import { UiUtils } from '../../../../utils/ui/ui_utils';
 import { BottomSheetToNative } from '../../../../widgets/host_container/bottom_sheet_to_native';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
+import { PageScopeProvider, usePageScope } from '../../../../platform/page_container/page_container_view';
 
 type DynamicPublishPageProps = RoutePropsOf<'community_publish'>;
 
@@ -18,6 +19,8 @@ export function CommunityPublishPop({
 }) {
   UiUtils.statusBarWithDarkStyle();
   const back = useRef<(() => void) | null>(null);
+  // The sheet draws outside the page's tree: the page inside still belongs to this route's page.
+  const scope = usePageScope();
   return (
     <div style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <BottomSheetToNative
@@ -33,11 +36,13 @@ export function CommunityPublishPop({
           return false;
         }}
         builder={() => (
-          <Page
-            {...props}
-            allowedEditTopic={props.allowedEditTopic ?? true}
-            onSheetBack={(handler) => (back.current = handler)}
-          />
+          <PageScopeProvider value={scope}>
+            <Page
+              {...props}
+              allowedEditTopic={props.allowedEditTopic ?? true}
+              onSheetBack={(handler) => (back.current = handler)}
+            />
+          </PageScopeProvider>
         )}
       />
     </div>

@@ -139,7 +139,10 @@ function DynamicPublishPage(props: PublishPageProps) {
     void leave();
   };
   useWillPop(onBack);
-  useEffect(() => props.onSheetBack?.(onBack));
+  // In braces: the sheet's setter returns the handler, which must not become the effect's clean-up.
+  useEffect(() => {
+    props.onSheetBack?.(onBack);
+  });
 
   const publish = async () => {
     controller.editorFocusNode.unfocus();
