@@ -48,7 +48,8 @@ describe('the conversation list and the coach chat', () => {
     await saveScreenshot(module, 'coach_conversations_list');
     await expectFigures(coachRow, [
       ['summary', (p) => p.getByText('有问题随时问我'), 'color', '0x72000000'],
-      ['time', (p) => p.getByText('5月1日'), 'color', '0x72000000'],
+      // The fixture's messages are of 1 May 2026: "5月1日" that year, "2026/05/01" after it.
+      ['time', (p) => p.getByText(/^(5月1日|2026\/05\/01)$/), 'color', '0x72000000'],
     ]);
 
     await coachRow.click();
