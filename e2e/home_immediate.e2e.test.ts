@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  boxAtRest,
   loggedCalls,
   openReadyHost,
   openRoute,
@@ -137,7 +138,8 @@ describe('the train-now row on the home tab', () => {
       ).length;
     const offset = () =>
       row.evaluate((el) => Number(/translateX\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1] ?? 0));
-    const box = (await row.boundingBox())!;
+    // Read once the page has come to rest: a box read while it slides in points beside the row.
+    const box = await boxAtRest(row);
     // The row is as wide as the screen and scrolls inside it.
     expect(box.width).toBe(375);
     const end = await row.evaluate((el) => el.scrollWidth - el.parentElement!.clientWidth);
