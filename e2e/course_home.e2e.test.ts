@@ -1,6 +1,6 @@
-import { drawnColours, expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, framePixels, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
   loggedCalls,
@@ -24,6 +24,20 @@ const kTopListFigures: FigureRow[] = [
   ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontWeight', 600],
   ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontSize', 10],
 ];
+
+/**
+ * The colours of one device row of the whole frame, `dy` CSS pixels below the top of `target`'s box,
+ * across its width: a line at a box's edge shows as the frame draws it.
+ */
+async function frameRowColours(page: Page, module: Frame, target: Locator, dy: number): Promise<string[]> {
+  const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const data = await framePixels(page, module, { x: box.x, y: box.y + dy, width: box.width, height: 0 });
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  const colours = new Set<string>();
+  for (let i = 0; i < data.length; i += 4)
+    colours.add(`0x${hex(data[i + 3])}${hex(data[i])}${hex(data[i + 1])}${hex(data[i + 2])}`);
+  return [...colours];
+}
 
 const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] img').first();
 
@@ -297,6 +311,20 @@ describe('the course home and the catalogue pages it leads to', () => {
     const top = visiblePage(module);
     await expect.poll(() => top.getAttribute('data-page-name')).toBe('course_top_list');
     await top.locator('[data-top-list-name]:visible').getByText('新课榜').waitFor();
+    // Expanded, the tab strip has a hairline of one device pixel along its top, over the picture's foot.
+    const strip = top.locator('[class*="tabStrip"]');
+    await expect
+      .poll(async () => [
+        await frameRowColours(page, module, strip, 0),
+        await frameRowColours(page, module, strip, 0.5),
+      ])
+      .toEqual([['0xFFE5E6EB'], ['0xFFFFFFFF']]);
+    // The back icon stands 8 below the page's top before anything scrolls.
+    const [pageBox, backBox] = [
+      await top.boundingBox(),
+      await top.getByRole('button', { name: '返回' }).first().boundingBox(),
+    ];
+    expect(backBox!.y - pageBox!.y).toBe(8);
     // The description bubble points its arrow at the info icon.
     const info = top.getByRole('button', { name: '说明' }).locator('visible=true').first();
     await info.dispatchEvent('click');
@@ -310,6 +338,21 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(Math.abs(arrowMiddle - (iconBox!.x + iconBox!.width / 2))).toBeLessThanOrEqual(1);
     await saveScreenshot(module, 'course-top-list-bubble');
     await expectFigures(top, kTopListFigures);
+    // The new-course list's animation does not load: its picture shows. The praise list's
+    // animation plays in place of its picture.
+    const background = (p: Locator) => p.locator('[data-header-background]:visible');
+    await expectFigures(top, [
+      ['new list background', background, { attribute: 'data-header-background' }, 'picture'],
+    ]);
+    // A tap outside the bubble closes it.
+    await top.locator('[class*="barrier"]:visible').dispatchEvent('click');
+    await arrow.waitFor({ state: 'hidden' });
+    await top.getByRole('tablist').getByText('好评榜').click();
+    await top.locator('[data-top-list-name]:visible').getByText('好评榜').waitFor();
+    await expectFigures(top, [
+      ['praise list background', background, { attribute: 'data-header-background' }, 'animation'],
+      ['praise list picture', (p) => background(p).locator('img'), 'width', 'missing'],
+    ]);
   });
 });
 
