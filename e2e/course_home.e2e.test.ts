@@ -39,6 +39,25 @@ async function frameRowColours(page: Page, module: Frame, target: Locator, dy: n
   return [...colours];
 }
 
+/**
+ * How many device rows of the whole frame, from `from` to `to` CSS pixels below the top of `target`'s
+ * box, are drawn across its width in `colour` alone: a hairline is one.
+ */
+async function rowsDrawnIn(
+  page: Page,
+  module: Frame,
+  target: Locator,
+  [from, to]: [number, number],
+  colour: string,
+): Promise<number> {
+  let rows = 0;
+  for (let dy = from; dy <= to; dy += 0.5) {
+    const colours = await frameRowColours(page, module, target, dy);
+    if (colours.length === 1 && colours[0] === colour) rows++;
+  }
+  return rows;
+}
+
 const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] img').first();
 
 /** The course home's figures: the box, the figure, the design's value. */
@@ -223,6 +242,16 @@ describe('the course home and the catalogue pages it leads to', () => {
     ]);
   });
 
+  it('holds the zone on its skeleton, the hairline under its title bars one device pixel', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/list-by-scene', times: 1 });
+    await openRoute(page, 'course_zone_list', '{"scene": "HIIT"}');
+    const zone = visiblePage(module);
+    const hairline = zone.locator('[data-zone-skeleton-row]').nth(2);
+    await hairline.waitFor();
+    await expect.poll(() => rowsDrawnIn(page, module, hairline, [-1, 1.5], '0xFFE5E6EB')).toBe(1);
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
@@ -303,6 +332,12 @@ describe('the course home and the catalogue pages it leads to', () => {
     await zone.locator('[data-zone="big"]').waitFor();
     await zone.locator('[data-course-card]').first().waitFor();
     await saveScreenshot(module, 'course-zone-list');
+    // The summary's hairline along its foot is one device pixel.
+    const summary = zone.locator('[data-zone-header] > div').nth(1);
+    const summaryHeight = (await summary.boundingBox())!.height;
+    await expect
+      .poll(() => rowsDrawnIn(page, module, summary, [summaryHeight - 2, summaryHeight + 1], '0xFFE5E6EB'))
+      .toBe(1);
     await zone.locator('[data-zone-share="shown"]').click();
     await module.getByText('微信').first().waitFor();
     await saveScreenshot(module, 'course-zone-share');
