@@ -109,6 +109,12 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-home');
     await expectAccessible(module, 'course_home');
     await expectFigures(home, kCourseHomeFigures);
+    // An entrance's icon stands centred over a name wider than itself ("智能计划", 56 wide).
+    const plan = home.locator('[data-entrances] [data-entrance="PLAN"]');
+    const planName = home.locator('[data-entrances] [class*="entranceName"]').first();
+    const [iconBox, nameBox] = [(await plan.boundingBox())!, (await planName.boundingBox())!];
+    expect(nameBox.width).toBeGreaterThan(iconBox.width);
+    expect(iconBox.x + iconBox.width / 2 - (nameBox.x + nameBox.width / 2)).toBeCloseTo(0, 1);
     // The coach tabs stand over their 0.5 line: drawn at the bar's foot, under the indicator.
     const coachTabs = home.locator('[class*="coachTabBar"]');
     await expect
