@@ -47,13 +47,11 @@ function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolea
 
 /** A hash over the values that a record's equality compares, so equal records hash alike. */
 function hashOf(name: string, values: unknown[]): number {
-  const text = `${name}${JSON.stringify(values)}`;
-  let hash = 17;
-  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
+  return textFormHash(`${name}${JSON.stringify(values)}`);
 }
 
 export { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
+import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 export class HomeLiveScheduleTag {
   code: string | null = null;
