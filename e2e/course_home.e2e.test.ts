@@ -1,6 +1,6 @@
-import { drawnColours, expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, framePixels, type FigureRow } from './figures';
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import {
   expectAccessible,
   loggedCalls,
@@ -24,6 +24,39 @@ const kTopListFigures: FigureRow[] = [
   ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontWeight', 600],
   ['rank 4 badge number', (p) => p.locator('[class*="badgeNumber"]:visible'), 'fontSize', 10],
 ];
+
+/**
+ * The colours of one device row of the whole frame, `dy` CSS pixels below the top of `target`'s box,
+ * across its width: a line at a box's edge shows as the frame draws it.
+ */
+async function frameRowColours(page: Page, module: Frame, target: Locator, dy: number): Promise<string[]> {
+  const box = await target.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const data = await framePixels(page, module, { x: box.x, y: box.y + dy, width: box.width, height: 0 });
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  const colours = new Set<string>();
+  for (let i = 0; i < data.length; i += 4)
+    colours.add(`0x${hex(data[i + 3])}${hex(data[i])}${hex(data[i + 1])}${hex(data[i + 2])}`);
+  return [...colours];
+}
+
+/**
+ * How many device rows of the whole frame, from `from` to `to` CSS pixels below the top of `target`'s
+ * box, are drawn across its width in `colour` alone: a hairline is one.
+ */
+async function rowsDrawnIn(
+  page: Page,
+  module: Frame,
+  target: Locator,
+  [from, to]: [number, number],
+  colour: string,
+): Promise<number> {
+  let rows = 0;
+  for (let dy = from; dy <= to; dy += 0.5) {
+    const colours = await frameRowColours(page, module, target, dy);
+    if (colours.length === 1 && colours[0] === colour) rows++;
+  }
+  return rows;
+}
 
 const categoryPicture = (p: Locator) => p.locator('[class*="categoryPicture"] img').first();
 
@@ -76,6 +109,12 @@ describe('the course home and the catalogue pages it leads to', () => {
     await saveScreenshot(module, 'course-home');
     await expectAccessible(module, 'course_home');
     await expectFigures(home, kCourseHomeFigures);
+    // An entrance's icon stands centred over a name wider than itself ("智能计划", 56 wide).
+    const plan = home.locator('[data-entrances] [data-entrance="PLAN"]');
+    const planName = home.locator('[data-entrances] [class*="entranceName"]').first();
+    const [iconBox, nameBox] = [(await plan.boundingBox())!, (await planName.boundingBox())!];
+    expect(nameBox.width).toBeGreaterThan(iconBox.width);
+    expect(iconBox.x + iconBox.width / 2 - (nameBox.x + nameBox.width / 2)).toBeCloseTo(0, 1);
     // The coach tabs stand over their 0.5 line: drawn at the bar's foot, under the indicator.
     const coachTabs = home.locator('[class*="coachTabBar"]');
     await expect
@@ -209,6 +248,16 @@ describe('the course home and the catalogue pages it leads to', () => {
     ]);
   });
 
+  it('holds the zone on its skeleton, the hairline under its title bars one device pixel', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/list-by-scene', times: 1 });
+    await openRoute(page, 'course_zone_list', '{"scene": "HIIT"}');
+    const zone = visiblePage(module);
+    const hairline = zone.locator('[data-zone-skeleton-row]').nth(2);
+    await hairline.waitFor();
+    await expect.poll(() => rowsDrawnIn(page, module, hairline, [-1, 1.5], '0xFFE5E6EB')).toBe(1);
+  });
+
   it("shows a category tab without courses with its empty picture 80 below the list's top", async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'empty_list', { path: '/orbek/content/list-by-type' });
@@ -289,6 +338,12 @@ describe('the course home and the catalogue pages it leads to', () => {
     await zone.locator('[data-zone="big"]').waitFor();
     await zone.locator('[data-course-card]').first().waitFor();
     await saveScreenshot(module, 'course-zone-list');
+    // The summary's hairline along its foot is one device pixel.
+    const summary = zone.locator('[data-zone-header] > div').nth(1);
+    const summaryHeight = (await summary.boundingBox())!.height;
+    await expect
+      .poll(() => rowsDrawnIn(page, module, summary, [summaryHeight - 2, summaryHeight + 1], '0xFFE5E6EB'))
+      .toBe(1);
     await zone.locator('[data-zone-share="shown"]').click();
     await module.getByText('微信').first().waitFor();
     await saveScreenshot(module, 'course-zone-share');
@@ -297,6 +352,20 @@ describe('the course home and the catalogue pages it leads to', () => {
     const top = visiblePage(module);
     await expect.poll(() => top.getAttribute('data-page-name')).toBe('course_top_list');
     await top.locator('[data-top-list-name]:visible').getByText('新课榜').waitFor();
+    // Expanded, the tab strip has a hairline of one device pixel along its top, over the picture's foot.
+    const strip = top.locator('[class*="tabStrip"]');
+    await expect
+      .poll(async () => [
+        await frameRowColours(page, module, strip, 0),
+        await frameRowColours(page, module, strip, 0.5),
+      ])
+      .toEqual([['0xFFE5E6EB'], ['0xFFFFFFFF']]);
+    // The back icon stands 8 below the page's top before anything scrolls.
+    const [pageBox, backBox] = [
+      await top.boundingBox(),
+      await top.getByRole('button', { name: '返回' }).first().boundingBox(),
+    ];
+    expect(backBox!.y - pageBox!.y).toBe(8);
     // The description bubble points its arrow at the info icon.
     const info = top.getByRole('button', { name: '说明' }).locator('visible=true').first();
     await info.dispatchEvent('click');
@@ -310,6 +379,21 @@ describe('the course home and the catalogue pages it leads to', () => {
     expect(Math.abs(arrowMiddle - (iconBox!.x + iconBox!.width / 2))).toBeLessThanOrEqual(1);
     await saveScreenshot(module, 'course-top-list-bubble');
     await expectFigures(top, kTopListFigures);
+    // The new-course list's animation does not load: its picture shows. The praise list's
+    // animation plays in place of its picture.
+    const background = (p: Locator) => p.locator('[data-header-background]:visible');
+    await expectFigures(top, [
+      ['new list background', background, { attribute: 'data-header-background' }, 'picture'],
+    ]);
+    // A tap outside the bubble closes it.
+    await top.locator('[class*="barrier"]:visible').dispatchEvent('click');
+    await arrow.waitFor({ state: 'hidden' });
+    await top.getByRole('tablist').getByText('好评榜').click();
+    await top.locator('[data-top-list-name]:visible').getByText('好评榜').waitFor();
+    await expectFigures(top, [
+      ['praise list background', background, { attribute: 'data-header-background' }, 'animation'],
+      ['praise list picture', (p) => background(p).locator('img'), 'width', 'missing'],
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { drawnColours, expectFigures } from './figures';
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import {
   detachedPerVisit,
   expectLogged,
@@ -133,6 +134,44 @@ describe('course lists by tab', () => {
         timeout: scaledWait(10_000),
       })
       .toEqual(['0xFFE5E5E5']);
+  });
+
+  // Where the header's picture layer draws: its box against the header's right edge, and the colours of
+  // a row below the texts.
+  it.each([
+    ['an animation, at its own width against the right edge', 'PILATES', 'svg', [280, 280, 0], null],
+    [
+      'a failed animation, the no-picture image at the right',
+      'BARRE',
+      '[data-course-header-fallback] img',
+      [180, 180, 0],
+      null,
+    ],
+    [
+      'a picture that does not load, a white box',
+      'STRECHING',
+      '[data-course-header-placeholder]',
+      [375, 280, 0],
+      ['0xFFFFFFFF'],
+    ],
+  ])('a scene header with %s', async (_, scene, drawn, [width, height, rightGap], rowColours) => {
+    const { page, module } = await openReadyHost();
+    const args = JSON.stringify({ filterName: 'categoryCodes', filterValue: scene, title: scene });
+    await openRoute(page, 'course_list', args);
+    const header = visiblePage(module).locator('[data-course-header="CONTENT"]').first();
+    const layer = header.locator(drawn).first();
+    await layer.waitFor();
+    const edge = (p: Locator) => p.evaluate((el) => el.getBoundingClientRect().right);
+    await expect
+      .poll(async () => {
+        const box = (await layer.boundingBox())!;
+        return [box.width, box.height, (await edge(header)) - (await edge(layer))];
+      })
+      .toEqual([width, height, rightGap]);
+    if (rowColours)
+      await expect
+        .poll(async () => [...new Set(await drawnColours(header, { row: 250 }))])
+        .toEqual(rowColours);
   });
 
   it('the recommended list opens at the tapped card', async () => {

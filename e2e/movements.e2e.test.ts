@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 import { loggedCalls, openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage } from './support';
 
 /** The library's figures: the box, the figure, the design's value. */
@@ -44,6 +44,22 @@ describe('the movement library and a movement', () => {
     await expect.poll(() => list.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
     await list.getByTestId('my-combination-card').filter({ hasText: '我的午休拉伸' }).waitFor();
     await saveScreenshot(module, 'movements_mine');
+    // The level chip's outline is one device pixel: along its straight top edge one device row alone
+    // is the outline's grey.
+    const chip = list.getByTestId('my-combination-tag').first();
+    const outlineRows = async () => {
+      const box = await chip.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      let rows = 0;
+      for (let dy = -1; dy <= 1.5; dy += 0.5) {
+        const rect = { x: box.x + 10, y: box.y + dy, width: box.width - 20, height: 0 };
+        const data = await framePixels(page, module, rect);
+        const colours = new Set<string>();
+        for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
+        if (colours.size === 1 && colours.has('204,204,204')) rows++;
+      }
+      return rows;
+    };
+    await expect.poll(outlineRows).toBe(1);
     await library.getByText('动作', { exact: true }).click();
 
     await page.getByRole('button', { name: '连接灵屏' }).click();

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { expectFigures, type FigureRow } from './figures';
 import {
   expectAccessible,
+  loggedCalls,
   openReadyHost,
   openRoute,
   saveScreenshot,
@@ -211,6 +212,13 @@ describe('the official class index and the course albums', () => {
     const sectionBox = (await section.boundingBox())!;
     expect(sectionBox.y).toBeGreaterThanOrEqual(headerBox.y + headerBox.height - 1);
     await saveScreenshot(module, 'course-category-group-fitness');
+    // The page sends the strip's card events under its own name.
+    const cardEvents = async () =>
+      (await loggedCalls(page, 'trackV2'))
+        .map((line) => line.args as [string, string, string, Record<string, string>])
+        .filter(([pageName, element]) => pageName === 'category_course' && element === 'group_lesson_card')
+        .map(([, , action, values]) => [action, values.seq_num]);
+    await expect.poll(cardEvents).toEqual([['display', '0']]);
 
     // At the end of the outer scroll the section is gone under the title bar and the tabs sit right below it.
     const outer = category.locator('[data-outer-scroll]');

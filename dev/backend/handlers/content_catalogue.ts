@@ -32,8 +32,22 @@ const kScenes: Record<string, number[]> = {
 
 const kTopLists = [
   { code: 'HOT', name: '热门榜', refreshPeriod: '每日更新', description: '近7天训练人数最多的课程' },
-  { code: 'NEW', name: '新课榜', refreshPeriod: '每周一更新', description: '近30天上线的人气新课' },
-  { code: 'PRAISE', name: '好评榜', refreshPeriod: '每周一更新', description: '好评率最高的课程' },
+  // The new-course list's animation never loads: its header falls back to the picture.
+  {
+    code: 'NEW',
+    name: '新课榜',
+    refreshPeriod: '每周一更新',
+    description: '近30天上线的人气新课',
+    bgDynamicEffect: `${kImages}/missing/top/NEW.json`,
+  },
+  // The praise list's header plays an animation in place of its picture.
+  {
+    code: 'PRAISE',
+    name: '好评榜',
+    refreshPeriod: '每周一更新',
+    description: '好评率最高的课程',
+    bgDynamicEffect: `${kImages}/top/PRAISE.json`,
+  },
 ];
 
 const kTopListCourses: Record<string, number[]> = {
@@ -523,7 +537,7 @@ export const handlers = [
       kTopLists.map((list) => ({
         ...list,
         bgImage: `${kImages}/top/${list.code}.jpg`,
-        bgDynamicEffect: null,
+        bgDynamicEffect: list.bgDynamicEffect ?? null,
         contentDescIcon: `${kImages}/top/${list.code}_icon.png`,
       })),
     ),

@@ -374,17 +374,38 @@ const kHeaders: Record<string, Json> = {
   },
   YOGA: { name: '瑜伽专区', intro: '在呼吸中找到平静', summary: '从入门到进阶' },
   COMBINATION_OFFICIAL: { name: '动作特训', intro: '官方精选动作组合，跟练更高效', summary: null },
+  // A header that plays an animation in place of its picture.
+  PILATES: {
+    name: '普拉提专区',
+    intro: '核心与体态，一节一节练',
+    summary: null,
+    motionEffectUrl: `${kImages}/header/PILATES.json`,
+  },
+  // A header whose animation never loads: the no-picture image stands in.
+  BARRE: {
+    name: '芭蕾塑身',
+    intro: '线条更优美',
+    summary: null,
+    motionEffectUrl: `${kImages}/missing/header/BARRE.json`,
+  },
+  // A header whose picture never loads: its box stays white.
+  STRECHING: {
+    name: '拉伸放松',
+    intro: '练后舒展，缓解酸痛',
+    summary: null,
+    previewUrl: `${kImages}/missing/header/STRECHING_preview.jpg`,
+  },
 };
 
 function headerJson(value: unknown): Json {
   const header = kHeaders[String(value)] ?? { name: '课程列表', intro: '为你精选的好课', summary: null };
   return {
-    ...header,
     type: 'KIND',
     overview: `${kImages}/header/${String(value)}.jpg`,
     previewUrl: `${kImages}/header/${String(value)}_preview.jpg`,
     motionEffectUrl: null,
     dynamicEffectUrl: null,
+    ...header,
   };
 }
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   liveCourseStatusOf,
   LiveScheduleButtonStatus as S,
+  LiveScheduleCardState,
   type LiveMembership,
 } from './live_schedule_button_status';
-import { ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
+import { ScheduleDetail, ScheduleEntity } from '../../business/course/live_schedule/model/schedule_entity';
 
 const kNow = Date.UTC(2026, 5, 1, 10, 0, 0);
 
@@ -93,6 +94,16 @@ describe('liveCourseStatusOf', () => {
   it('without a course or live info the class can only be reserved', () => {
     expect(liveCourseStatusOf(ScheduleEntity.fromJson({ contentSchedule: { id: 1 } }), true, kMember)).toBe(
       S.notScheduled,
+    );
+  });
+});
+
+describe('LiveScheduleCardState', () => {
+  it('prints its class and its status by name', () => {
+    const schedule = ScheduleDetail.fromJson({ id: 81001 });
+    const state = new LiveScheduleCardState(schedule, S.scheduled);
+    expect(state.toString()).toBe(
+      `LiveScheduleCardState(schedule: ${schedule.toString()}, status: LiveScheduleButtonStatus.scheduled)`,
     );
   });
 });

@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../../app/app_info/app_info_manager';
+import { recordTextForm } from '../../lib_utils/record_text_form';
 import type {
   ScheduleDetail,
   ScheduleEntity,
@@ -29,6 +30,13 @@ export class LiveScheduleCardState {
 
   equals(other: LiveScheduleCardState): boolean {
     return this.schedule?.id === other.schedule?.id && this.status === other.status;
+  }
+
+  toString(): string {
+    return recordTextForm('LiveScheduleCardState', [
+      ['schedule', this.schedule],
+      ['status', `LiveScheduleButtonStatus.${this.status}`],
+    ]);
   }
 }
 

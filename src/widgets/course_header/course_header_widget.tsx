@@ -99,8 +99,10 @@ export function CourseHeaderWidget({
             right: 0,
             top: 0,
             height: `${height}px`,
-            aspectRatio: String(1 / ratio),
+            // The picture fills a box of the header's own shape; the animation keeps its own width, at the right.
+            aspectRatio: header.showMotionEffect ? undefined : String(1 / ratio),
           }}
+          data-course-header-picture={header.showMotionEffect ? 'animation' : 'picture'}
         >
           {header.showMotionEffect ? (
             <MotionEffect url={header.motionEffectUrl} height={height} />
@@ -110,6 +112,12 @@ export function CourseHeaderWidget({
               width={height / ratio}
               height={height}
               fit="fitWidth"
+              placeholderBuilder={() => (
+                <span
+                  style={{ display: 'block', width: '100%', height: '100%', background: '#fff' }}
+                  data-course-header-placeholder=""
+                />
+              )}
             />
           )}
         </div>

@@ -1,6 +1,11 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { CourseTracker } from '../../../app/tracker/course_tracker';
 import { Tracker } from '../../../app/tracker/tracker';
+import {
+  TrackHelperProviderScope,
+  useTrackHelperProvider,
+  type TrackEventValue,
+} from '../../../support/track_helper/track_helper_provider';
 import { courseListEventRules } from '../course_list/filter_events';
 import type { CourseTabModel } from '../common/course_tab_model';
 import { useBaseState } from '../../../base/base_state';
@@ -79,6 +84,13 @@ export function categoryRules(id: string): TabCourseListRules {
   };
 }
 
+/** Every value as its text form, as the page's events carry them. */
+function textValues(values: TrackEventValue): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) texts[key] = String(value);
+  return texts;
+}
+
 /** "course_list_category": one category's courses, with its header and sub-category tabs. */
 export default function CategoryCoursesPage({ id, title }: { id: string; title: string | null }) {
   const [page] = useState(() => ({
@@ -93,6 +105,11 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
     () => categoryLayout(id, () => page.viewModel.tabModels.length < 2, sectionShown),
     [id, page, sectionShown],
   );
+  // The page sends what the views below it report, such as the group-class strip's cards.
+  const trackHelper = useTrackHelperProvider({
+    track: (elementName, action, values) =>
+      void Tracker.trackV2(elementName, kPageName, { action, eventValue: textValues(values) }),
+  });
   useBaseState({
     aliasName: kPageName,
     getPvExtendedParameters: () => ({ category_name: title ?? '', category_id: id }),
@@ -108,31 +125,38 @@ export default function CategoryCoursesPage({ id, title }: { id: string; title: 
   });
   return (
     // Scroll ends reach the group-fitness strip, which refreshes the cards on screen.
-    <div
-      style={{ display: 'contents' }}
-      onScrollEndCapture={() => page.scrollNotifier.onUpdate({ type: 'scrollend' })}
-    >
-      <TabCourseListPage
-        viewModel={page.viewModel}
-        title={title ?? ''}
-        pageName={kPageName}
-        layout={layout}
-        rules={rules}
-        skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
-        headerBuilder={() => (
-          <CourseHeaderWidget type="CATEGORY" value={id} ratio={kCourseListAppBarRatio} showDivider={false} />
-        )}
-        sectionBuilder={() => (
-          <Suspense fallback={null}>
-            <strip.Part
-              categoryId={page.viewModel.categoryId}
-              lifecycleHandler={page.lifecycleHandler}
-              scrollNotifier={page.scrollNotifier}
+    <TrackHelperProviderScope provider={trackHelper}>
+      <div
+        style={{ display: 'contents' }}
+        onScrollEndCapture={() => page.scrollNotifier.onUpdate({ type: 'scrollend' })}
+      >
+        <TabCourseListPage
+          viewModel={page.viewModel}
+          title={title ?? ''}
+          pageName={kPageName}
+          layout={layout}
+          rules={rules}
+          skeletonBuilder={() => <CategoryCoursePageSkeleton hideHeader={false} />}
+          headerBuilder={() => (
+            <CourseHeaderWidget
+              type="CATEGORY"
+              value={id}
+              ratio={kCourseListAppBarRatio}
+              showDivider={false}
             />
-          </Suspense>
-        )}
-        onSectionHeight={(height) => requestAnimationFrame(() => setSectionShown(height > 0))}
-      />
-    </div>
+          )}
+          sectionBuilder={() => (
+            <Suspense fallback={null}>
+              <strip.Part
+                categoryId={page.viewModel.categoryId}
+                lifecycleHandler={page.lifecycleHandler}
+                scrollNotifier={page.scrollNotifier}
+              />
+            </Suspense>
+          )}
+          onSectionHeight={(height) => requestAnimationFrame(() => setSectionShown(height > 0))}
+        />
+      </div>
+    </TrackHelperProviderScope>
   );
 }

@@ -28,34 +28,37 @@ export function CourseEntranceWidget({
   );
   return (
     <Bounce onPressed={onTap} className={styles.entrance}>
-      <div className={styles.entranceIcon} data-entrance={entrance.code ?? entrance.name ?? ''}>
-        {entrance.dynamicEffectUrl ? (
-          <>
-            <LottieLoader
-              source={entrance.dynamicEffectUrl}
-              width={kIconSize}
-              height={kIconSize}
-              repeat
-              onLoaded={() => setAnimationShown(true)}
-            />
-            <div className={styles.entranceFade} style={{ opacity: animationShown ? 0 : 1 }}>
-              {picture}
-            </div>
-          </>
-        ) : (
-          picture
-        )}
-        {entrance.angleIconName ? (
-          <span className={styles.angleIcon} style={{ left: 0, top: 0, right: 8 }}>
-            {entrance.angleIconName}
-          </span>
-        ) : entrance.topRightMark ? (
-          <span className={styles.topRightMark} data-smart-plan-mark="">
-            {entrance.topRightMark}
-          </span>
-        ) : null}
+      {/* The press wrapper's inner box is a block: the column centres the icon over a wider name. */}
+      <div className={styles.entranceColumn}>
+        <div className={styles.entranceIcon} data-entrance={entrance.code ?? entrance.name ?? ''}>
+          {entrance.dynamicEffectUrl ? (
+            <>
+              <LottieLoader
+                source={entrance.dynamicEffectUrl}
+                width={kIconSize}
+                height={kIconSize}
+                repeat
+                onLoaded={() => setAnimationShown(true)}
+              />
+              <div className={styles.entranceFade} style={{ opacity: animationShown ? 0 : 1 }}>
+                {picture}
+              </div>
+            </>
+          ) : (
+            picture
+          )}
+          {entrance.angleIconName ? (
+            <span className={styles.angleIcon} style={{ left: 0, top: 0, right: 8 }}>
+              {entrance.angleIconName}
+            </span>
+          ) : entrance.topRightMark ? (
+            <span className={styles.topRightMark} data-smart-plan-mark="">
+              {entrance.topRightMark}
+            </span>
+          ) : null}
+        </div>
+        <div className={styles.entranceName}>{entrance.name ?? ''}</div>
       </div>
-      <div className={styles.entranceName}>{entrance.name ?? ''}</div>
     </Bounce>
   );
 }

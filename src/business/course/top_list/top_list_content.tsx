@@ -41,6 +41,8 @@ export default function TopListContent({ model }: { model: TopListPageViewModel 
   const tabHeight = dynamicTabHeight(model.showTabs);
   const collapseDistance = kHeaderHeight - kToolbarHeight;
   const [offset, setOffset] = useState(1);
+  // The offset the title follows starts at 1; the toolbar follows where the scroll really is.
+  const [scrollTop, setScrollTop] = useState(0);
   const outer = useRef<HTMLDivElement>(null);
   useNestedScroll(outer, collapseDistance);
   const tabIndex = model.tabIndexNotifier!;
@@ -65,7 +67,10 @@ export default function TopListContent({ model }: { model: TopListPageViewModel 
       <div
         ref={outer}
         className={styles.outer}
-        onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+        onScroll={(event) => {
+          setOffset(event.currentTarget.scrollTop);
+          setScrollTop(event.currentTarget.scrollTop);
+        }}
         data-outer-scroll=""
       >
         <div
@@ -83,7 +88,7 @@ export default function TopListContent({ model }: { model: TopListPageViewModel 
             className={styles.toolbar}
             style={{
               // The toolbar stays at the top of the screen while the header scrolls under it.
-              top: `${statusBar + Math.min(Math.max(offset, 0), collapseDistance)}px`,
+              top: `${statusBar + Math.min(Math.max(scrollTop, 0), collapseDistance)}px`,
               height: `${kToolbarHeight}px`,
               background: collapsed ? '#fff' : 'transparent',
             }}
@@ -101,10 +106,7 @@ export default function TopListContent({ model }: { model: TopListPageViewModel 
             </div>
           </div>
           {model.showTabs ? (
-            <div
-              className={styles.tabStrip}
-              style={{ borderTopColor: collapsed ? 'transparent' : '#e5e6eb' }}
-            >
+            <div className={`${styles.tabStrip} ${collapsed ? '' : styles.tabStripLined}`}>
               <CustomTabBar
                 tabs={model.topItems.map((item) => ({ text: item.name ?? '' }))}
                 controller={controller}

@@ -283,7 +283,11 @@ function ZoneSkeletonRow({ index }: { index: number }) {
       );
     case 2:
       return (
-        <div style={{ height: '0.5px', margin: '0 16px', background: '#e5e6eb' }} data-zone-skeleton-row="" />
+        // A 0.5-high box with a fill is drawn 1px; the inset shadow draws one device pixel.
+        <div
+          style={{ height: '0.5px', margin: '0 16px', boxShadow: 'inset 0 0.5px 0 #e5e6eb' }}
+          data-zone-skeleton-row=""
+        />
       );
     default:
       return (

@@ -1,10 +1,14 @@
+import { useEffect, useState } from 'react';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader';
 import { LottieLoader } from '../../../../widgets/lottie_loader/lottie_loader';
+import { loadLottieComposition } from '../../../../widgets/lottie_loader/lottie_composition_cache';
 import styles from './header_background.module.css';
 
+type Effect = 'loading' | 'loaded' | 'failed';
+
 /**
- * A page header's background, filling its box and fading in: the picture, with the animation drawn
- * over it. An animation that cannot load leaves an empty box, so the picture shows through.
+ * A page header's background, filling its box and fading in: the animation, played once, in place
+ * of the picture; nothing while it loads, and the picture when there is none or it cannot load.
  */
 export function HeaderBackground({
   picture,
@@ -19,21 +23,37 @@ export function HeaderBackground({
   placeholderFormat?: string;
   anchorTopRight?: boolean;
 }) {
+  const [effect, setEffect] = useState<{ source: string | null; state: Effect }>(() => ({
+    source: animation,
+    state: animation ? 'loading' : 'failed',
+  }));
+  const state = effect.source === animation ? effect.state : animation ? 'loading' : 'failed';
+  useEffect(() => {
+    if (!animation) return;
+    let live = true;
+    loadLottieComposition(animation).then(
+      () => live && setEffect({ source: animation, state: 'loaded' }),
+      () => live && setEffect({ source: animation, state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [animation]);
+  if (state === 'loading') return <div className={styles.empty} data-header-background="loading" />;
   return (
-    <div className={styles.background}>
-      <ImageLoader
-        name={picture}
-        fit="cover"
-        alignment={anchorTopRight ? { x: 1, y: -1 } : undefined}
-        placeholderPath={placeholderPath}
-        format={placeholderFormat}
-        loadingAnimatedOpacity
-      />
-      {animation ? (
-        <div className={styles.animation}>
-          <LottieLoader source={animation} />
-        </div>
-      ) : null}
+    <div className={styles.background} data-header-background={state === 'loaded' ? 'animation' : 'picture'}>
+      {state === 'loaded' ? (
+        <LottieLoader source={animation} fadeInDuration={0} />
+      ) : (
+        <ImageLoader
+          name={picture}
+          fit="cover"
+          alignment={anchorTopRight ? { x: 1, y: -1 } : undefined}
+          placeholderPath={placeholderPath}
+          format={placeholderFormat}
+          loadingAnimatedOpacity
+        />
+      )}
     </div>
   );
 }

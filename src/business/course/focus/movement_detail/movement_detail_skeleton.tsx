@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { SkeletonBox } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { SkeletonBox, SkeletonDecoration } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { useIsDarkTheme } from '../../../../lib_ui_kit/shimmer/theme_brightness';
 import { useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar, kCustomAppBarHeight } from '../../../../widgets/custom_app_bar/custom_app_bar';
 
@@ -12,6 +13,8 @@ const column = (children: ReactNode, gap = 6, align: CSSProperties['alignItems']
 /** One placeholder block of the movement detail, by its row. */
 export function MovementDetailSkeleton({ index }: { index: number }) {
   const { size, padding } = useMediaQueryData();
+  // The full-width lines are skeleton blocks too, dark grey on a dark theme like the others.
+  const block = new SkeletonDecoration({ isDark: useIsDarkTheme() }).css;
   if (index === 0) return <CustomAppBar backgroundColor={0x00000000} showDivider={false} />;
   if (index === 1) {
     const height = size.width * 1.4133333333333333 * 0.67 - kCustomAppBarHeight - padding.top;
@@ -42,8 +45,8 @@ export function MovementDetailSkeleton({ index }: { index: number }) {
               <SkeletonBox width={180} height={22} />
             </div>
             <div style={{ width: '100%' }}>
-              <div style={{ height: 12, borderRadius: 3, background: '#efefef', marginBottom: 6 }} />
-              <div style={{ height: 12, borderRadius: 3, background: '#efefef' }} />
+              <div style={{ height: 12, ...block, marginBottom: 6 }} data-skeleton-line="" />
+              <div style={{ height: 12, ...block }} data-skeleton-line="" />
             </div>
             <SkeletonBox width={half} height={12} />
             <div style={{ display: 'flex', gap: 16 }}>

@@ -29,6 +29,15 @@ describe('ScheduleEntity equality', () => {
     expect(item('INIT').equals(item('STARTED'))).toBe(true);
   });
 
+  it('equal items and classes hash alike, whatever their statuses', () => {
+    vi.useFakeTimers({ now: kRead });
+    expect(ScheduleDetail.fromJson({ id: 1, scheduleStatus: 'INIT', name: 'a' }).hashCode).toBe(
+      ScheduleDetail.fromJson({ id: 1, scheduleStatus: 'END', name: 'b' }).hashCode,
+    );
+    expect(item('INIT').hashCode).toBe(item('STARTED').hashCode);
+    expect(item('INIT').hashCode).not.toBe(item('INIT', { seqNum: 4 }).hashCode);
+  });
+
   it.each([
     ['the reservation', { reserve: { hasReserved: false } }],
     ['the avatars', { display: { joinedUserCount: 2, joinedUsers: ['a.png', 'b.png'] } }],

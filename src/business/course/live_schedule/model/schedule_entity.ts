@@ -45,7 +45,13 @@ function sameOrBothAbsent<T extends Equatable>(a: T | null, b: T | null): boolea
   return a === null || b === null ? a === b : a.equals(b);
 }
 
+/** A hash over the values that a record's equality compares, so equal records hash alike. */
+function hashOf(name: string, values: unknown[]): number {
+  return textFormHash(`${name}${JSON.stringify(values)}`);
+}
+
 export { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
+import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 export class HomeLiveScheduleTag {
   code: string | null = null;
@@ -71,6 +77,10 @@ export class HomeLiveScheduleTag {
       other.name === this.name &&
       other.type === this.type
     );
+  }
+
+  get hashCode(): number {
+    return hashOf('HomeLiveScheduleTag', [this.code, this.name, this.type]);
   }
 
   toString(): string {
@@ -108,6 +118,10 @@ export class HomeLiveScheduleCategory {
     );
   }
 
+  get hashCode(): number {
+    return hashOf('HomeLiveScheduleCategory', [this.id, this.code, this.name]);
+  }
+
   toString(): string {
     return textForm('HomeLiveScheduleCategory', [
       ['id', this.id],
@@ -132,6 +146,10 @@ export class HomeLiveScheduleImage {
 
   equals(other: unknown): boolean {
     return other instanceof HomeLiveScheduleImage && other.coverImage === this.coverImage;
+  }
+
+  get hashCode(): number {
+    return hashOf('HomeLiveScheduleImage', [this.coverImage]);
   }
 
   toString(): string {
@@ -207,6 +225,10 @@ export class ScheduleDetail {
     return other instanceof ScheduleDetail && other.constructor === this.constructor && other.id === this.id;
   }
 
+  get hashCode(): number {
+    return hashOf('ScheduleDetail', [this.id]);
+  }
+
   toString(): string {
     return textForm('ScheduleDetail', [
       ['id', this.id],
@@ -263,6 +285,10 @@ export class Display {
       valueEquals(other.joinedUsers, this.joinedUsers) &&
       other.isNew === this.isNew
     );
+  }
+
+  get hashCode(): number {
+    return hashOf('Display', [this.joinedUserCount, this.joinedUsers, this.isNew]);
   }
 
   toString(): string {
@@ -398,6 +424,19 @@ export class ScheduleEntity {
       sameOrBothAbsent(this.display, other.display) &&
       this.seqNum === other.seqNum
     );
+  }
+
+  get hashCode(): number {
+    return hashOf('ScheduleEntity', [
+      this.schedule?.hashCode ?? null,
+      this.content?.toJson() ?? null,
+      this.coaches?.map((coach) => coach.toJson()) ?? null,
+      this.reserve?.hashCode ?? null,
+      this.time?.getTime() ?? null,
+      this.createTime.getTime(),
+      this.display?.hashCode ?? null,
+      this.seqNum,
+    ]);
   }
 
   toString(): string {
