@@ -13,7 +13,7 @@ import { readAny } from '../../../../lib_utils/json/model_writers';
 import { valueEquals } from '../../../../lib_utils/value_equals';
 import { Coach, CourseItem } from '../../common/entity/course_item';
 import { Reserve } from '../../../official/model/reserve';
-import { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
+import { recordTextForm as textForm, textFormHash } from '../../../../lib_utils/record_text_form';
 import { ScheduleStatus } from './schedule_status';
 
 export { Reserve, ScheduleStatus };
@@ -51,7 +51,6 @@ function hashOf(name: string, values: unknown[]): number {
 }
 
 export { recordTextForm as textForm } from '../../../../lib_utils/record_text_form';
-import { textFormHash } from '../../../../lib_utils/record_text_form';
 
 export class HomeLiveScheduleTag {
   code: string | null = null;
