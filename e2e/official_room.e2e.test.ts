@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
 import { openReadyHost, openRoute, screenshotPath, setHostSwitch, setScenario, visiblePage } from './support';
 
 const kMinute = 60_000;
 
 const courseArrow = (p: Locator) => p.locator('[data-course-row-arrow]');
+const cannotJoinText = (p: Locator) => p.getByTestId('official-cannot-join').locator('span');
+
+/** The lengths, in device pixels, of the runs of one colour down a column. */
+function runsOf(colours: string[], colour: string): number[] {
+  const runs: number[] = [];
+  colours.forEach((drawn, i) => {
+    if (drawn !== colour) return;
+    if (colours[i - 1] === colour) runs[runs.length - 1] += 1;
+    else runs.push(1);
+  });
+  return runs;
+}
 const inviteIcon = (p: Locator) => p.getByRole('button', { name: '邀请好友' }).locator('span[aria-hidden]');
 
 /** The light detail page's figures: the box, the figure, the design's value. */
@@ -49,6 +61,9 @@ describe('the official room page in the development host', () => {
     expect(await room.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('official-room-init') });
     await expectFigures(room, kLightRoomFigures);
+    // Each course row's foot line is one device pixel, not a 0.5 border drawn 1 wide.
+    const courseColumn = await drawnColours(room.getByTestId('official-courses'), { column: 150 });
+    expect(runsOf(courseColumn, '0xFFEBEDF2')).toEqual([1, 1]);
 
     // The user already has the other class of this slot: the back end refuses, the page offers to replace it.
     await room.getByText('立即预约', { exact: true }).click();
@@ -81,6 +96,17 @@ describe('the official room page in the development host', () => {
     await setHostSwitch(page, 'serverClockOffsetMs', 16 * kMinute);
     await expect.poll(() => room.innerText(), { timeout: 12_000 }).toContain('训练中 2/3');
     await frame.screenshot({ path: screenshotPath('official-room-started') });
+
+    // Once the class is over the programme gives way to the ended panel, in the secondary text style.
+    await setHostSwitch(page, 'serverClockOffsetMs', 61 * kMinute);
+    await expect.poll(() => room.innerText(), { timeout: 12_000 }).toContain('训练已结束');
+    expect(await room.getByTestId('official-courses').count()).toBe(0);
+    await expectFigures(room, [
+      ['ended text', cannotJoinText, 'color', '0xFF63677B'],
+      ['ended text', cannotJoinText, 'fontSize', 14],
+      ['ended text', cannotJoinText, 'lineHeight', 20],
+      ['ended panel', (p) => p.getByTestId('official-cannot-join'), 'height', 218],
+    ]);
 
     await room.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => room.count()).toBe(0);
