@@ -20,8 +20,22 @@ function runsOf(colours: string[], colour: string): number[] {
 }
 const inviteIcon = (p: Locator) => p.getByRole('button', { name: '邀请好友' }).locator('span[aria-hidden]');
 
+const sectionTitle = (title: string) => (p: Locator) => p.getByText(title, { exact: true });
+const sectionPart = (testId: string, index: number) => (p: Locator) =>
+  p.getByTestId(testId).locator(':scope > div').nth(index);
+
 /** The light detail page's figures: the box, the figure, the design's value. */
 const kLightRoomFigures: FigureRow[] = [
+  // A section title is a 30 band with 4 above and below; what follows it stands 12 below that.
+  ['programme title', sectionTitle('课程安排'), 'height', 38],
+  ['equipment row', sectionPart('official-equipments', 1), { gapBelow: sectionTitle('器械准备') }, 12],
+  ['introduction box', sectionPart('official-introduction', 1), { gapBelow: sectionTitle('团课介绍') }, 12],
+  [
+    'first course row',
+    (p) => p.getByTestId('official-course-row'),
+    { gapBelow: sectionTitle('课程安排') },
+    12,
+  ],
   ['course row arrow', courseArrow, 'text', String.fromCodePoint(63259)],
   ['course row arrow', courseArrow, 'fontFamily', 'packages/design_system/Orbek-Icon'],
   ['course row arrow', courseArrow, 'fontSize', 20],

@@ -155,7 +155,8 @@ export function OfficialSectionTitleWidget({ title, dark }: { title: string; dar
       style={{
         height: '30px',
         lineHeight: '30px',
-        margin: '4px 20px',
+        // Padding, not margin: a margin would fold into the 12 that follows the title.
+        padding: '4px 20px',
         fontSize: '16px',
         fontWeight: 500,
         color: css(officialColors(dark).title),
