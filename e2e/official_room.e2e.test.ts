@@ -132,4 +132,27 @@ describe('the official room page in the development host', () => {
     expect(await failed.innerText()).toContain('炫能团课');
     await frame.screenshot({ path: screenshotPath('official-room-failed') });
   });
+
+  it('hints to hurry in an open room where half of those present are ready', async () => {
+    const { page, module } = await openReadyHost();
+    await setHostSwitch(page, 'membership', 'notMember');
+    // The reserved class's room opens 10 minutes after the back ends' first answer.
+    await openRoute(page, 'zestra_group', '{"id": "8"}');
+    const first = visiblePage(module).getByTestId('official-detail-page');
+    await first.getByTestId('official-detail-bottom').waitFor();
+    await setHostSwitch(page, 'serverClockOffsetMs', 11 * kMinute);
+    await first.getByTestId('custom-navigator-bar').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => first.count()).toBe(0);
+
+    await openRoute(page, 'zestra_group', '{"id": "8"}');
+    const room = visiblePage(module).getByTestId('official-detail-page');
+    const hint = room.getByTestId('official-ready-hint');
+    await hint.waitFor();
+    await expectFigures(room, [
+      ['ready hint', (p) => p.getByTestId('official-ready-hint'), 'text', '大家都在等你，赶快加入吧'],
+      ['ready hint', (p) => p.getByTestId('official-ready-hint'), 'height', 44],
+      ['ready hint', (p) => p.getByTestId('official-ready-hint'), 'backgroundColor', '0xFF1E202C'],
+      ['ready hint', (p) => p.getByTestId('official-ready-hint'), 'color', '0xFFC4C7D1'],
+    ]);
+  });
 });
