@@ -105,6 +105,11 @@ describe('the official room page in the development host', () => {
       .poll(() => log.locator('[data-method="trackV2"]', { hasText: 'join_appointment' }).count())
       .toBe(1);
     await frame.screenshot({ path: screenshotPath('official-room-created') });
+    // A hidden profile is not opened, but the tap is still reported.
+    await room.getByTestId('official-room-players').getByText('匿名用户', { exact: true }).click();
+    await module.locator('[data-toast]', { hasText: '不可查看匿名用户主页' }).first().waitFor();
+    await expect.poll(() => log.locator('[data-method="trackV2"]', { hasText: 'user_card' }).count()).toBe(1);
+    expect(await visiblePage(module).getAttribute('data-page-name')).toBe('zestra_group');
 
     // The 5 s poll follows the room into training.
     await setHostSwitch(page, 'serverClockOffsetMs', 16 * kMinute);
