@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -101,6 +101,11 @@ describe('the burning and rhythm class detail in the development host', () => {
     expect(await detail.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('class-detail-burning') });
     await expectFigures(detail, kBurningFigures);
+    // The tab bar is 40 with its foot line inside, one device pixel of 0xFFEBEDF2.
+    const tabs = detail.getByTestId('burning-detail-tabs');
+    expect((await tabs.boundingBox())?.height).toBe(40);
+    const tabColumn = await drawnColours(tabs, { column: 20 });
+    expect(tabColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
     await button.getByText('已预约').click();
