@@ -118,6 +118,24 @@ describe('the burning and rhythm class detail in the development host', () => {
     await openRoute(page, 'rhythm_detail_page', JSON.stringify({ id: kRhythm }));
     const rhythm = visiblePage(module).getByTestId('burning-detail-page');
     await rhythm.getByText('什么是律动课？').waitFor();
+    // The explanation sheet: its title bar, then headings and paragraphs in the secondary text.
+    await rhythm.getByTestId('live-schedule-entrance').click();
+    const sheet = module.getByTestId('live-schedule-explanation');
+    await sheet.getByText('了解律动', { exact: true }).waitFor();
+    const firstHeading = (p: Locator) => p.getByText('什么是炫能律动课？', { exact: true });
+    await expectFigures(sheet, [
+      ['title bar', (p) => p.locator(':scope > div').first(), 'height', 42],
+      ['title', (p) => p.getByText('了解律动', { exact: true }), 'fontSize', 16],
+      ['title', (p) => p.getByText('了解律动', { exact: true }), 'fontWeight', 500],
+      ['heading', firstHeading, 'fontSize', 18],
+      ['heading', firstHeading, { gapBelow: (p) => p.locator(':scope > div').first() }, 32],
+      ['paragraph', (p) => p.locator('p').nth(1), 'lineHeight', 22],
+      ['paragraph', (p) => p.locator('p').nth(1), 'color', '0xFF63677B'],
+      ['paragraph', (p) => p.locator('p').nth(1), { gapBelow: (p) => p.locator('p').first() }, 0],
+      ['first paragraph', (p) => p.locator('p').first(), { gapBelow: firstHeading }, 16],
+    ]);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
     await rhythm.getByText('立即预约').click();
     await consentToCalendar(module);
     const reserved = await expectLogged(page, 'reserve', 'LiveApi');
