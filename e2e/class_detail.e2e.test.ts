@@ -34,6 +34,11 @@ const kBurningFigures: FigureRow[] = [
   ],
   // The tab bar keeps 52 free at each side: the two tabs share the 271 between.
   ['details tab', (p) => p.getByRole('tab').first(), 'width', 135.5],
+  // The reserve face is the kit's extra-large primary button, so the bar keeps its 72.
+  ['reserve button', (p) => p.getByTestId('burning-detail-button').getByRole('button'), 'height', 44],
+  ['reserve button', (p) => p.getByTestId('burning-detail-button').getByRole('button'), 'borderRadius', 8],
+  ['bottom bar', (p) => p.getByTestId('burning-detail-bottom-bar'), 'height', 72],
+  ['start distance', (p) => p.getByTestId('burning-start-distance'), 'fontSize', 10],
   // The bar's top line takes no room: the button stands 14 below the list.
   [
     'bottom bar button',
@@ -108,7 +113,8 @@ describe('the burning and rhythm class detail in the development host', () => {
     expect(tabColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
-    await button.getByText('已预约').click();
+    // The button takes the tap as a whole; nothing inside it takes pointer events.
+    await button.locator('[data-bounce="component"]', { hasText: '已预约' }).click();
     await module.getByText('取消成功').waitFor();
     await expect.poll(() => button.innerText()).toContain('立即预约');
     const removed = await expectLogged(page, 'remove', 'CalendarApi');
@@ -136,7 +142,10 @@ describe('the burning and rhythm class detail in the development host', () => {
     ]);
     await sheet.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    await rhythm.getByText('立即预约').click();
+    await rhythm
+      .getByTestId('burning-detail-button')
+      .locator('[data-bounce="component"]', { hasText: '立即预约' })
+      .click();
     await consentToCalendar(module);
     const reserved = await expectLogged(page, 'reserve', 'LiveApi');
     expect(reserved.args).toEqual([
