@@ -1,7 +1,7 @@
 import { IconGlyph } from '../../../design_system/icon_glyph';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router';
-import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind } from '../../../app/router/link_kind';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { Curves } from '../../../lib_ui_kit/expandable/curves';
 import {
@@ -349,7 +349,12 @@ export function BurningEquipmentComponent({ burning }: { burning: BurningSchedul
           <button
             type="button"
             style={{ border: 'none', background: 'none', color: '#ed6556', fontSize: 14, fontWeight: 500 }}
-            onClick={() => openCheckedLink(mall, LinkKind.platform)}
+            // The link checks load with the first tap on the shop.
+            onClick={() =>
+              void import('../../../app/router/checked_link_opener').then(({ openCheckedLink }) =>
+                openCheckedLink(mall, LinkKind.platform),
+              )
+            }
           >
             查看在售配件
           </button>
