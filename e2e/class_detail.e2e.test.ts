@@ -32,6 +32,8 @@ const kBurningFigures: FigureRow[] = [
     'fontFamily',
     'packages/design_system/Inter-Medium',
   ],
+  ['members strip', (p) => p.getByTestId('joined-members-strip'), 'height', 79],
+  ['members section', (p) => p.getByTestId('joined-members'), 'height', 42 + 79 + 32],
   // The tab bar keeps 52 free at each side: the two tabs share the 271 between.
   ['details tab', (p) => p.getByRole('tab').first(), 'width', 135.5],
   // The reserve face is the kit's extra-large primary button, so the bar keeps its 72.
