@@ -32,6 +32,12 @@ const kBurningFigures: FigureRow[] = [
     'fontFamily',
     'packages/design_system/Inter-Medium',
   ],
+  ['start dot', (p) => p.getByTestId('burning-begin').locator('span').first(), 'color', '0xFF9EA2B2'],
+  // The shop link is the kit's medium text button.
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'color', '0xFF374D9D'],
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'fontWeight', 400],
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'fontSize', 14],
+  ['section header', (p) => p.getByTestId('course-section').first(), 'height', 56],
   ['members strip', (p) => p.getByTestId('joined-members-strip'), 'height', 79],
   ['members section', (p) => p.getByTestId('joined-members'), 'height', 42 + 79 + 32],
   // The tab bar keeps 52 free at each side: the two tabs share the 271 between.
@@ -113,6 +119,9 @@ describe('the burning and rhythm class detail in the development host', () => {
     expect((await tabs.boundingBox())?.height).toBe(40);
     const tabColumn = await drawnColours(tabs, { column: 20 });
     expect(tabColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
+    // A folded course section that is not the last has its foot line inside its 56.
+    const sectionColumn = await drawnColours(detail.getByTestId('course-section').first(), { column: 100 });
+    expect(sectionColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
     // The button takes the tap as a whole; nothing inside it takes pointer events.
