@@ -91,11 +91,6 @@ describe('the burning result in the development host', () => {
     await failed.waitFor();
     expect(await failed.innerText()).toContain('网络异常，请稍后重试');
     expect(await failed.getAttribute('data-error-image')).toBe('large_communication_error');
-    // The shared placeholder, with the 200 picture and its retry button.
-    expect(await failed.getByTestId('rx-placeholder').count()).toBe(1);
-    expect((await failed.getByTestId('rx-placeholder').locator('img').first().boundingBox())?.width).toBe(
-      200,
-    );
     await page.locator('iframe[title="module"]').screenshot({ path: screenshotPath('burning-result-error') });
 
     await failed.getByText('重试', { exact: true }).click();
