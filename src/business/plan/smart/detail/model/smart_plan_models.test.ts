@@ -290,6 +290,8 @@ describe('plan course', () => {
     const after = PlanCourseModel.fromJson({ ...ids, completed: true, name: '臀腿激活' });
     expect(before.equals(after)).toBe(true);
     expect(before.equals(PlanCourseModel.fromJson({ ...ids, planScheduleId: null }))).toBe(false);
+    expect(before.hashCode).toBe(after.hashCode);
+    expect(before.hashCode).not.toBe(PlanCourseModel.fromJson({ ...ids, planScheduleId: null }).hashCode);
 
     const map = new PlanCourseMap<string>([[before, 'first']]);
     map.set(after, 'second');
