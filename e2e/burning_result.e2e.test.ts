@@ -13,7 +13,13 @@ const glyphIn = (p: import('playwright-core').Locator) =>
     .first();
 
 /** The result's figures: the box, the figure, the design's value. */
+const recordSection = (title: string) => (p: import('playwright-core').Locator) =>
+  p.locator(`[data-record-section="${title}"]`);
+
 const kResultFigures: FigureRow[] = [
+  // A record section: its header, 8, two 20-high items with 2 below each, then 22 to the next.
+  ['burning-point records', recordSection('燃点记录'), 'height', 18 + 8 + 2 * (20 + 2)],
+  ['maximum records', recordSection('最高心率'), { gapBelow: recordSection('燃点记录') }, 22],
   ['see-more chevron', seeMoreChevron, 'text', String.fromCodePoint(63259)],
   ['see-more chevron', seeMoreChevron, 'fontSize', 16],
   ['see-more chevron', seeMoreChevron, 'color', '0xFFC4C7D1'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import { drawnColours, expectFigures, type FigureRow } from './figures';
 import {
   expectLogged,
   loggedCalls,
@@ -32,8 +32,21 @@ const kBurningFigures: FigureRow[] = [
     'fontFamily',
     'packages/design_system/Inter-Medium',
   ],
+  ['start dot', (p) => p.getByTestId('burning-begin').locator('span').first(), 'color', '0xFF9EA2B2'],
+  // The shop link is the kit's medium text button.
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'color', '0xFF374D9D'],
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'fontWeight', 400],
+  ['shop button', (p) => p.getByText('查看在售配件', { exact: true }), 'fontSize', 14],
+  ['section header', (p) => p.getByTestId('course-section').first(), 'height', 56],
+  ['members strip', (p) => p.getByTestId('joined-members-strip'), 'height', 79],
+  ['members section', (p) => p.getByTestId('joined-members'), 'height', 42 + 79 + 32],
   // The tab bar keeps 52 free at each side: the two tabs share the 271 between.
   ['details tab', (p) => p.getByRole('tab').first(), 'width', 135.5],
+  // The reserve face is the kit's extra-large primary button, so the bar keeps its 72.
+  ['reserve button', (p) => p.getByTestId('burning-detail-button').getByRole('button'), 'height', 44],
+  ['reserve button', (p) => p.getByTestId('burning-detail-button').getByRole('button'), 'borderRadius', 8],
+  ['bottom bar', (p) => p.getByTestId('burning-detail-bottom-bar'), 'height', 72],
+  ['start distance', (p) => p.getByTestId('burning-start-distance'), 'fontSize', 10],
   // The bar's top line takes no room: the button stands 14 below the list.
   [
     'bottom bar button',
@@ -101,9 +114,18 @@ describe('the burning and rhythm class detail in the development host', () => {
     expect(await detail.getByRole('button', { name: '返回', exact: true }).count()).toBe(1);
     await frame.screenshot({ path: screenshotPath('class-detail-burning') });
     await expectFigures(detail, kBurningFigures);
+    // The tab bar is 40 with its foot line inside, one device pixel of 0xFFEBEDF2.
+    const tabs = detail.getByTestId('burning-detail-tabs');
+    expect((await tabs.boundingBox())?.height).toBe(40);
+    const tabColumn = await drawnColours(tabs, { column: 20 });
+    expect(tabColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
+    // A folded course section that is not the last has its foot line inside its 56.
+    const sectionColumn = await drawnColours(detail.getByTestId('course-section').first(), { column: 100 });
+    expect(sectionColumn.slice(-2)).toEqual(['0xFFFFFFFF', '0xFFEBEDF2']);
 
     // Cancel: the back end's cancellation, the calendar entry removed, the button back to "立即预约".
-    await button.getByText('已预约').click();
+    // The button takes the tap as a whole; nothing inside it takes pointer events.
+    await button.locator('[data-bounce="component"]', { hasText: '已预约' }).click();
     await module.getByText('取消成功').waitFor();
     await expect.poll(() => button.innerText()).toContain('立即预约');
     const removed = await expectLogged(page, 'remove', 'CalendarApi');
@@ -113,7 +135,28 @@ describe('the burning and rhythm class detail in the development host', () => {
     await openRoute(page, 'rhythm_detail_page', JSON.stringify({ id: kRhythm }));
     const rhythm = visiblePage(module).getByTestId('burning-detail-page');
     await rhythm.getByText('什么是律动课？').waitFor();
-    await rhythm.getByText('立即预约').click();
+    // The explanation sheet: its title bar, then headings and paragraphs in the secondary text.
+    await rhythm.getByTestId('live-schedule-entrance').click();
+    const sheet = module.getByTestId('live-schedule-explanation');
+    await sheet.getByText('了解律动', { exact: true }).waitFor();
+    const firstHeading = (p: Locator) => p.getByText('什么是炫能律动课？', { exact: true });
+    await expectFigures(sheet, [
+      ['title bar', (p) => p.locator(':scope > div').first(), 'height', 42],
+      ['title', (p) => p.getByText('了解律动', { exact: true }), 'fontSize', 16],
+      ['title', (p) => p.getByText('了解律动', { exact: true }), 'fontWeight', 500],
+      ['heading', firstHeading, 'fontSize', 18],
+      ['heading', firstHeading, { gapBelow: (p) => p.locator(':scope > div').first() }, 32],
+      ['paragraph', (p) => p.locator('p').nth(1), 'lineHeight', 22],
+      ['paragraph', (p) => p.locator('p').nth(1), 'color', '0xFF63677B'],
+      ['paragraph', (p) => p.locator('p').nth(1), { gapBelow: (p) => p.locator('p').first() }, 0],
+      ['first paragraph', (p) => p.locator('p').first(), { gapBelow: firstHeading }, 16],
+    ]);
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await rhythm
+      .getByTestId('burning-detail-button')
+      .locator('[data-bounce="component"]', { hasText: '立即预约' })
+      .click();
     await consentToCalendar(module);
     const reserved = await expectLogged(page, 'reserve', 'LiveApi');
     expect(reserved.args).toEqual([

@@ -112,5 +112,8 @@ describe('combination editor', () => {
     await custom.getByText('该课程内容已删除').waitFor();
     expect(await custom.innerText()).toContain('旧组合');
     expect(await custom.getByRole('button', { name: '重试' }).count()).toBe(0);
+    // The kit's deleted picture at 80, not its 165 × 150 drawing.
+    const picture = custom.locator('[data-placeholder-group] img').first();
+    expect(await picture.boundingBox()).toMatchObject({ width: 80, height: 80 });
   });
 });

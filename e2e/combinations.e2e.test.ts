@@ -194,4 +194,20 @@ describe('official combinations', () => {
     expect(await offline.innerText()).toContain('组合详情');
     await saveScreenshot(module, 'combinations_detail_offline');
   });
+
+  it('draws the loading rows of a detail with their hairline inside the 90', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/combination-movement/official/detail', times: 1 });
+    await openRoute(page, 'combination_detail', '{"id": "61002"}');
+    const row = visiblePage(module).locator('[data-skeleton-movement]').first();
+    await row.waitFor();
+    expect((await row.boundingBox())?.height).toBe(90);
+    // One device pixel of 0xFFEEEEEE at its top, and no more.
+    const column = await drawnColours(row, { column: 250 });
+    // The shot starts on the whole pixel above a box at a half one: the line is among its first rows.
+    const line = column.indexOf('0xFFEEEEEE');
+    expect(line).toBeGreaterThanOrEqual(0);
+    expect(line).toBeLessThan(3);
+    expect(column.filter((colour) => colour === '0xFFEEEEEE')).toHaveLength(1);
+  });
 });

@@ -140,5 +140,23 @@ describe('the rhythm result and the maximum heart rate in the development host',
     const again = visiblePage(module).getByTestId('max-heart-rate');
     await again.waitFor();
     expect(await again.innerText()).toBe('189');
+    await visiblePage(module).getByText('取消', { exact: true }).click();
+    await expect.poll(() => again.count()).toBe(0);
+
+    // While the rate is on its way the header is a white 180 with the kit's activity indicator.
+    await setScenario(module, 'timeout', { path: '/orbek/training/max-heart-heart/get', times: 1 });
+    await openRoute(page, 'max_heart_rate_explanation');
+    const loading = visiblePage(module).getByTestId('heart-header-loading');
+    await loading.waitFor();
+    await expectFigures(visiblePage(module), [
+      ['loading header', (p) => p.getByTestId('heart-header-loading'), 'height', 180],
+      ['loading header', (p) => p.getByTestId('heart-header-loading'), 'backgroundColor', '0xFFFFFFFF'],
+      [
+        'activity indicator',
+        (p) => p.getByTestId('heart-header-loading').getByRole('progressbar'),
+        'width',
+        20,
+      ],
+    ]);
   });
 });

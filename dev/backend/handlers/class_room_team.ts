@@ -217,7 +217,8 @@ function teamJson(team: Team): Json {
   };
 }
 
-function playersOf(status: string): Json[] {
+/** A room's players by its state; the reserved class's anonymous guest has left, so two of its three present are ready. */
+function playersOf(team: Team, status: string): Json[] {
   const player = (accountId: number, username: string, playerStatus: string, extra: Json = {}) => ({
     accountId,
     username,
@@ -232,7 +233,7 @@ function playersOf(status: string): Json[] {
       player(20000301, '林一教练', 'READIED', { roles: ['COACH', 'OFFICIAL'] }),
       player(10000102, '晨跑的猫', 'READIED'),
       player(10000103, '小鹿', 'ENTERED'),
-      player(10000104, '匿名用户', 'ENTERED', { anonymous: true }),
+      player(10000104, '匿名用户', team.trainingTeamId === 8 ? 'EXITED' : 'ENTERED', { anonymous: true }),
       player(10000105, '离开的人', 'EXITED'),
     ];
   if (status === 'STARTED')
@@ -276,7 +277,7 @@ export const handlers = [
     return ok({
       roomId: team.roomId,
       roomStatus: status,
-      roomPlayers: playersOf(status),
+      roomPlayers: playersOf(team, status),
       whetherRoomAlmostEnd: status === 'STARTED' && almostEnd(team, now),
     });
   }),

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BurningSchedule } from './burning_schedule';
+import {
+  BurningAdvertisement,
+  BurningBasicInfo,
+  BurningContent,
+  BurningSchedule,
+  BurningTrailer,
+  CourseModule,
+  Segment,
+} from './burning_schedule';
 
 const kReply = {
   contentSchedule: { id: 81001, scheduleStatus: 'STARTED', type: 'RHYTHM', nearlyEndTime: 1_000 },
@@ -76,6 +84,68 @@ describe('BurningSchedule', () => {
   ])('tracks %o as %s', (schedule, name) => {
     expect(BurningSchedule.fromJson({ contentSchedule: schedule, serverTime: 2_000 }).trackerStatusName).toBe(
       name,
+    );
+  });
+
+  const content = kReply.content;
+  const readers: [
+    string,
+    (json: Record<string, unknown>) => { equals(o: unknown): boolean; hashCode: number },
+    Record<string, unknown>,
+    Record<string, unknown>,
+  ][] = [
+    ['Segment', Segment.fromJson, content.contentModules[0].segmentList[0], { name: '放松' }],
+    [
+      'CourseModule',
+      CourseModule.fromJson,
+      content.contentModules[0],
+      { ...content.contentModules[0], segmentList: [{ name: '放松' }] },
+    ],
+    [
+      'BurningBasicInfo',
+      BurningBasicInfo.fromJson,
+      content.contentInfo,
+      { ...content.contentInfo, calories: '300' },
+    ],
+    ['BurningTrailer', BurningTrailer.fromJson, content.trailer, { url: 'u' }],
+    ['BurningAdvertisement', BurningAdvertisement.fromJson, content.advertisement, { equipmentMall: 'n' }],
+    ['BurningContent', BurningContent.fromJson, content, { ...content, trailer: { url: 'u' } }],
+  ];
+
+  it.each(readers)('%s compares and hashes by value', (_, read, json, other) => {
+    expect(read(json).equals(read(json))).toBe(true);
+    expect(read(json).hashCode).toBe(read(json).hashCode);
+    expect(read(json).equals(read(other))).toBe(false);
+  });
+
+  it('hashes a reading alike only with itself', () => {
+    vi.useFakeTimers({ now: 10_000 });
+    const first = BurningSchedule.fromJson(kReply);
+    expect(first.hashCode).toBe(first.hashCode);
+    vi.setSystemTime(10_001);
+    expect(BurningSchedule.fromJson(kReply).hashCode).not.toBe(first.hashCode);
+  });
+
+  it.each([
+    [
+      'a section',
+      CourseModule.fromJson(content.contentModules[0]),
+      'CourseModule(moduleNo: null, name: 热身, period: 300000, sort: 1, segmentList: [Segment(name: 拉伸)])',
+    ],
+    [
+      'the shop link',
+      BurningAdvertisement.fromJson(content.advertisement),
+      'BurningAdvertisement(equipmentMall: m)',
+    ],
+  ])('writes %s as its name and fields', (_, record, text) => {
+    expect(String(record)).toBe(text);
+  });
+
+  it('writes a class with its fields in order, the reading time included', () => {
+    vi.useFakeTimers({ now: 10_000 });
+    const text = String(BurningSchedule.fromJson({ serverTime: 2_000 }));
+    expect(text).toBe(
+      `BurningSchedule(schedule: null, content: null, coaches: null, reserve: null, time: ${new Date(2_000).toISOString()}, createTime: ${new Date(10_000).toISOString()}, display: null)`,
     );
   });
 });

@@ -6,6 +6,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../../../lib_utils/json/model_readers';
+import { JsonRecord } from '../../../lib_utils/json/json_record';
 import { valueEquals } from '../../../lib_utils/value_equals';
 import { Coach, Equipment } from '../../course/common/entity/course_item';
 import { Classroom, startTrainClassroomOf } from '../../course/immediateTraining/model/classroom';
@@ -20,7 +21,8 @@ import {
 } from '../../course/live_schedule/model/schedule_entity';
 import { readAny } from '../../../lib_utils/json/model_writers';
 
-export class Segment {
+export class Segment extends JsonRecord {
+  protected readonly recordName = 'Segment';
   name: string | null = null;
 
   static fromJson(json: JsonMap): Segment {
@@ -35,7 +37,8 @@ export class Segment {
 }
 
 /** One section of the course. */
-export class CourseModule {
+export class CourseModule extends JsonRecord {
+  protected readonly recordName = 'CourseModule';
   moduleNo: string | null = null;
   name: string | null = null;
   period = 0;
@@ -64,7 +67,8 @@ export class CourseModule {
 }
 
 /** The course's basic facts. */
-export class BurningBasicInfo {
+export class BurningBasicInfo extends JsonRecord {
+  protected readonly recordName = 'BurningBasicInfo';
   /** As sent; the preview's "course_id". */
   id: unknown = null;
   /** As sent; keys the comment thread, tracking and start calls. */
@@ -110,7 +114,8 @@ export class BurningBasicInfo {
   }
 }
 
-export class BurningTrailer {
+export class BurningTrailer extends JsonRecord {
+  protected readonly recordName = 'BurningTrailer';
   url: string | null = null;
 
   static fromJson(json: JsonMap): BurningTrailer {
@@ -124,7 +129,8 @@ export class BurningTrailer {
   }
 }
 
-export class BurningAdvertisement {
+export class BurningAdvertisement extends JsonRecord {
+  protected readonly recordName = 'BurningAdvertisement';
   /** The shop page of the course's equipment. */
   equipmentMall: string | null = null;
 
@@ -140,7 +146,8 @@ export class BurningAdvertisement {
 }
 
 /** The course behind a scheduled class. */
-export class BurningContent {
+export class BurningContent extends JsonRecord {
+  protected readonly recordName = 'BurningContent';
   contentModules: CourseModule[] | null = null;
   availableClassrooms: Classroom[] | null = null;
   contentInfo: BurningBasicInfo | null = null;
@@ -172,7 +179,8 @@ export class BurningContent {
 }
 
 /** One scheduled fast-burning or rhythm class with its course. */
-export class BurningSchedule {
+export class BurningSchedule extends JsonRecord {
+  protected readonly recordName = 'BurningSchedule';
   schedule: ScheduleDetail | null = null;
   content: BurningContent | null = null;
   coaches: Coach[] | null = null;
@@ -193,7 +201,7 @@ export class BurningSchedule {
   }
 
   /** Every field by value, the reading time included. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof BurningSchedule &&
       +other.createTime === +this.createTime &&
@@ -201,8 +209,9 @@ export class BurningSchedule {
     );
   }
 
-  toString(): string {
-    return `BurningSchedule(${JSON.stringify({ ...this.toJson(), _createTime: this.createTime.getTime() })})`;
+  /** The reading time takes part, as in `equals`. */
+  override get hashCode(): number {
+    return (Math.imul(super.hashCode, 31) + this.createTime.getTime()) | 0;
   }
 
   get serverTime(): Date {

@@ -1,4 +1,5 @@
 import { readNumber, readText, type JsonMap } from '../../../lib_utils/json/model_readers';
+import { textFormHash } from '../../../lib_utils/record_text_form';
 
 /** A way of calculating the maximum heart rate. */
 export class CalcType {
@@ -86,6 +87,11 @@ export class MaxHeartRateModel {
       other.userStandardMaxHeartRate === this.userStandardMaxHeartRate &&
       other.changedCalcType === this.changedCalcType
     );
+  }
+
+  /** Over the same five fields as `equals`, through the text form that lists them all. */
+  get hashCode(): number {
+    return textFormHash(this.toString());
   }
 
   toString(): string {

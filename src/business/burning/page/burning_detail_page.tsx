@@ -404,13 +404,15 @@ function BurningDetailContent({
           showBackButton={false}
         />
         <div
+          data-testid="burning-detail-tabs"
           style={{
             position: 'sticky',
             top: statusBar + kBarHeight,
             zIndex: 2,
             height: kTabBarHeight,
             background: '#ffffff',
-            borderBottom: '0.5px solid #ebedf2',
+            // A 0.5 border comes out 1 wide and below the 40: the foot line is an inset one.
+            boxShadow: 'inset 0 -0.5px 0 #ebedf2',
           }}
         >
           <CustomTabBar

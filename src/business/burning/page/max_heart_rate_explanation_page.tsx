@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TextStyle } from '../../../design_system/text_style';
 import { S } from '../../../generated/l10n/l10n';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
-import { ProgressHUD } from '../../../lib_ui_kit/progress_hud/progress_hud';
+import { ActivityIndicator } from '../../../lib_ui_kit/progress_hud/activity_indicator';
 import { useContainer, useWatch } from '../../../platform/provider';
 import { usePageLifecycleListener } from '../../../support/track/page_lifecycle_listener_mixin';
 import { loadErrorText } from '../../../support/load_error_text';
@@ -104,8 +104,11 @@ export default function MaxHeartRateExplanationPage() {
         <div className={styles.content}>
           {value.when({
             loading: () => (
-              <section className={`${styles.header} ${styles.headerStatus}`}>
-                {ProgressHUD.logoLoadingView()}
+              <section
+                className={`${styles.header} ${styles.headerStatus}`}
+                data-testid="heart-header-loading"
+              >
+                <ActivityIndicator />
               </section>
             ),
             error: (error) => (

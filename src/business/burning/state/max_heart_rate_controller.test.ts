@@ -32,6 +32,13 @@ describe('the maximum heart rate', () => {
     expect(new MaxHeartRateModel(workout, 1, 186, null, age).value).toBe(0);
   });
 
+  it('hashes alike exactly when equal, the pick included', () => {
+    expect(model(workout, age).hashCode).toBe(model(workout, age).hashCode);
+    expect(model(workout, age).equals(model(workout, age))).toBe(true);
+    expect(model(workout, null).hashCode).not.toBe(model(workout, age).hashCode);
+    expect(new MaxHeartRateModel(workout, 1, 186, 191).hashCode).not.toBe(model(workout, null).hashCode);
+  });
+
   it('fails to read an unknown calculation', () => {
     expect(() => MaxHeartRateModel.fromJson({ userMaxHeartRateCalcType: 'CALC_BY_GUESS' })).toThrow(
       TypeError,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppInfoManager } from '../../../app/app_info/app_info_manager';
-import { Bounce } from '../../../lib_ui_kit/bounce';
+import { Button } from '../../../design_components/button/button';
 import { KelvraButton } from '../../../lib_ui_kit/button/kelvra_button';
 import { useWatch } from '../../../platform/provider';
 import { tolvaneConnectProvider } from '../../../support/providers/tolvane/tolvane_connect_provider';
@@ -106,36 +106,36 @@ export function BurningInitStateButton({
   // Fixed at the build, so the countdown runs on from one reading.
   const [distance] = useState(() => startDistanceOf(schedule, serverTime));
   return (
-    <Bounce onPressed={hasReserved ? onCancel : onReserve}>
-      <div
-        role="button"
-        data-testid="burning-init-button"
-        style={{
-          width: kWidth,
-          height: 52,
-          borderRadius: 8,
-          background: '#ed6556',
-          color: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: 16, lineHeight: '20px', fontWeight: 500 }}>
-          {hasReserved ? '已预约' : '立即预约'}
+    <Button.xLargePrimary
+      onPressed={hasReserved ? onCancel : onReserve}
+      child={
+        <span
+          data-testid="burning-init-button"
+          style={{
+            // The button's own 32 at each side make up the 260.
+            width: kWidth - 64,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <span style={{ lineHeight: '20px' }}>{hasReserved ? '已预约' : '立即预约'}</span>
+          {distance && (
+            <span
+              style={{ marginTop: 4, fontSize: 10, lineHeight: '12px', fontWeight: 400 }}
+              data-testid="burning-start-distance"
+            >
+              距离开始还有
+              {'countdownTo' in distance ? (
+                <Countdown endsAt={distance.countdownTo} />
+              ) : (
+                ` ${distance.days}天`
+              )}
+            </span>
+          )}
         </span>
-        {distance && (
-          <span
-            style={{ marginTop: 4, fontSize: 10, lineHeight: '12px' }}
-            data-testid="burning-start-distance"
-          >
-            距离开始还有
-            {'countdownTo' in distance ? <Countdown endsAt={distance.countdownTo} /> : ` ${distance.days}天`}
-          </span>
-        )}
-      </div>
-    </Bounce>
+      }
+    />
   );
 }
 

@@ -1,7 +1,10 @@
 import { IconGlyph } from '../../../design_system/icon_glyph';
+import { Button } from '../../../design_components/button/button';
+import { argbToCss } from '../../../design_system/color';
+import { kDesignColors } from '../../../design_system/design_colors';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { RouterUtils } from '../../../app/router';
-import { LinkKind, openCheckedLink } from '../../../app/router/checked_link_opener';
+import { LinkKind } from '../../../app/router/link_kind';
 import { Debouncer } from '../../../lib_ui_kit/bounce/debouncer';
 import { Curves } from '../../../lib_ui_kit/expandable/curves';
 import {
@@ -26,9 +29,9 @@ import { AvatarWidget } from '../../../widgets/avatar/avatar_widget';
 
 const kPrimary = '#1e202c';
 const kSecondary = '#63677b';
-const kTertiary = '#9a9eae';
 const kGrey = '#f5f6fa';
-const kLine = '0.5px solid #ebedf2';
+// A 0.5 border comes out 1 wide and adds to the box: the lines are inset ones.
+const kLine = 'inset 0 -0.5px 0 #ebedf2';
 // Figures in the design system's number face of their weight, with tabular digits.
 const numeric = (face: TextStyle): CSSProperties => ({
   fontFamily: face.css.fontFamily,
@@ -104,7 +107,7 @@ export function BurningNameComponent({ burning }: { burning: BurningSchedule }) 
         data-testid="burning-begin"
       >
         {formatBeginDate(start, burning.serverTime)}
-        <span style={{ color: kTertiary }}>·</span>
+        <span style={{ color: argbToCss(kDesignColors.text_tertiary) }}>·</span>
         {`${two(start.getHours())}:${two(start.getMinutes())}`}
       </div>
     );
@@ -346,13 +349,15 @@ export function BurningEquipmentComponent({ burning }: { burning: BurningSchedul
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Title>器械准备</Title>
         {mall ? (
-          <button
-            type="button"
-            style={{ border: 'none', background: 'none', color: '#ed6556', fontSize: 14, fontWeight: 500 }}
-            onClick={() => openCheckedLink(mall, LinkKind.platform)}
-          >
-            查看在售配件
-          </button>
+          <Button.mediumTextPrimary
+            title="查看在售配件"
+            // The link checks load with the first tap on the shop.
+            onPressed={() =>
+              void import('../../../app/router/checked_link_opener').then(({ openCheckedLink }) =>
+                openCheckedLink(mall, LinkKind.platform),
+              )
+            }
+          />
         ) : null}
       </div>
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }} data-testid="equipment-strip">
@@ -448,7 +453,7 @@ export function CourseSectionWidget({
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          borderBottom: open || lineWhenFolded ? kLine : undefined,
+          boxShadow: open || lineWhenFolded ? kLine : undefined,
         }}
       >
         <span style={{ flex: 1, fontSize: 16, color: kPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>
@@ -474,7 +479,7 @@ export function CourseSectionWidget({
           collapsed={null}
           expanded={
             <div
-              style={{ marginLeft: 32, borderBottom: kLine, display: 'grid', gridTemplateColumns: '1fr 1fr' }}
+              style={{ marginLeft: 32, boxShadow: kLine, display: 'grid', gridTemplateColumns: '1fr 1fr' }}
             >
               {segments.map((segment, index) => (
                 <div
@@ -486,7 +491,7 @@ export function CourseSectionWidget({
                     display: 'flex',
                     alignItems: 'center',
                     gap: 8,
-                    borderBottom: index < lastRowStart ? kLine : undefined,
+                    boxShadow: index < lastRowStart ? kLine : undefined,
                     minWidth: 0,
                   }}
                 >

@@ -55,11 +55,12 @@ function JoinedMembers({ args }: { args: JoinedUserArgs }) {
       </div>
       <div
         style={{
+          // 79 with its 12 above and below inside.
           height: 79,
           padding: '12px 0',
           display: 'flex',
           overflowX: 'auto',
-          boxSizing: 'content-box',
+          boxSizing: 'border-box',
         }}
         onScroll={onScroll}
         tabIndex={0}

@@ -32,6 +32,8 @@ describe('the burning header', () => {
 
     tap(entrance);
     advance(600);
+    // The sheet's module loads with the first tap.
+    await act(async () => void (await import('./live_schedule_explanation_sheet')));
     await act(async () => vi.advanceTimersToNextFrame());
     const close = screen.getByRole('button', { name: '关闭' });
     expect(close.textContent).toBe('');

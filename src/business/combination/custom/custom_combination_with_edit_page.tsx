@@ -62,6 +62,7 @@ export default function CustomCombinationWithEditPage({ id, title }: CustomCombi
             title={title}
             notice="该课程内容已删除"
             noticeIcon="icon_delete"
+            noticeIconSize={80}
             onRetry={() => void m.loadData()}
           >
             {() => (

@@ -33,7 +33,7 @@ export function CombinationDetailSkeleton({ index, topInset }: { index: number; 
       </div>
     );
   return (
-    <div className={styles.skeletonMovement}>
+    <div className={styles.skeletonMovement} data-skeleton-movement="">
       <SkeletonBox width={60} height={60} />
       <div className={styles.skeletonMovementText}>
         <SkeletonBox width={130} height={20} />

@@ -28,6 +28,8 @@ export interface CombinationStateViewProps {
   notice: string;
   /** The custom state's kit picture; the kit's empty picture by default. */
   noticeIcon?: string;
+  /** A square picture of this size in place of the kit's 165 × 150 drawing. */
+  noticeIconSize?: number;
   onRetry: () => void;
   children: () => ReactNode;
 }
@@ -38,6 +40,7 @@ export function CombinationStateView({
   title,
   notice,
   noticeIcon,
+  noticeIconSize,
   onRetry,
   children,
 }: CombinationStateViewProps) {
@@ -59,7 +62,7 @@ export function CombinationStateView({
       }
       customBuilder={() => (
         <TitledView title={title}>
-          <PlaceholderWidget iconName={noticeIcon} message={notice} />
+          <PlaceholderWidget iconName={noticeIcon} iconSize={noticeIconSize} message={notice} />
         </TitledView>
       )}
       builder={children}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScheduleEntity } from '../../course/live_schedule/model/schedule_entity';
 import { formatDataSource } from './anchor_tool';
-import { autoScrollTypeOf, initJumpTarget } from './live_course_list_component';
+import { autoScrollTypeOf, initJumpTarget, liveCardTrack } from './live_course_list_component';
 
 const today = new Date(2026, 11, 21, 8);
 const at = (days: number, hour: number) => new Date(2026, 11, 21 + days, hour).getTime();
@@ -38,5 +38,59 @@ describe('initJumpTarget', () => {
   it('takes the exact type names only', () => {
     expect(autoScrollTypeOf('rhythm')).toBeNull();
     expect(autoScrollTypeOf('GROUP_FITNESS_CLASS')).toBe('GROUP_FITNESS_CLASS');
+  });
+});
+
+describe('liveCardTrack', () => {
+  const card = (type: string, extra: Record<string, unknown> = {}) =>
+    ScheduleEntity.fromJson({
+      contentSchedule: { id: 81, type, scheduleStatus: 'INIT', expectStartTime: at(0, 9) },
+      serverTime: today.getTime(),
+      seqNum: 4,
+      ...extra,
+    });
+
+  it.each([
+    [
+      'a live class without course',
+      card('LIVE'),
+      'content_card',
+      { content_id: '0', seqNum: '4', livecourse_series_id: 'null' },
+    ],
+    [
+      'a live class of a series',
+      card('LIVE', { content: { contentId: 102, series: { id: 9 } } }),
+      'content_card',
+      { content_id: '102', seqNum: '4', livecourse_series_id: '9' },
+    ],
+    [
+      'a rhythm class',
+      card('RHYTHM', { content: { contentId: 7 } }),
+      'fastburncourse_card',
+      {
+        content_id: '7',
+        seqNum: '4',
+        livecourse_series_id: 'null',
+        fastburncourse_state: card('RHYTHM').trackerStatusName,
+        schedule_id: '81',
+        content_type: 'dance',
+      },
+    ],
+    [
+      'a new group fitness class',
+      card('GROUP_FITNESS_CLASS', { display: { isNewCourse: true } }),
+      'fastburncourse_card',
+      {
+        content_id: '0',
+        seqNum: '4',
+        livecourse_series_id: 'null',
+        fastburncourse_state: card('GROUP_FITNESS_CLASS').trackerStatusName,
+        schedule_id: '81',
+        content_type: 'HIIT',
+        update_label: 'yes',
+      },
+    ],
+  ])('%s', (_, entity, element, values) => {
+    expect(liveCardTrack(entity)).toEqual({ element, values });
   });
 });

@@ -176,6 +176,8 @@ function LiveSections({
   const today = getCurrentDay(sections, nowOf);
 
   const animateTo = (target: number) => {
+    // A scroll of the program's own: a press on the list before it (a card's tap) was no drag.
+    userScrolling.current = false;
     const element = list.current;
     if (!element || target === lastOffset.current) return;
     const from = lastOffset.current;

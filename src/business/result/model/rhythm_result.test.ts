@@ -127,6 +127,11 @@ describe('as values', () => {
     expect(JSON.parse(JSON.stringify(result))).toMatchObject(json);
   });
 
+  it('hashes alike exactly what it finds equal', () => {
+    expect(read(json).hashCode).toBe(read(json).hashCode);
+    expect(read({ ...json, courseName: '别的' }).hashCode).not.toBe(read(json).hashCode);
+  });
+
   it('names its class and fields in its text form', () => {
     const entry = PersonalOverallPerformance.fromJson({ quantity: 3, rating: Rating.good });
     expect(String(entry)).toBe('PersonalOverallPerformance(quantity: 3, rating: Rating.good)');

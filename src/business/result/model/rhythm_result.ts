@@ -10,6 +10,7 @@ import {
 import { Logger } from '../../../lib_utils/logger';
 import { Pagination } from '../../../support/paging/pagination';
 import { valueEquals } from '../../../lib_utils/value_equals';
+import { textFormHash } from '../../../lib_utils/record_text_form';
 import { CommentItemModel } from '../../../widgets/comment/comment_item_model';
 import { BurningResultModuleGeneralA } from '../../burning_result/model/burning_result_entity';
 import { enumOf, enumTextForm } from '../../burning_result/model/burning_result_enums';
@@ -29,6 +30,8 @@ type Json = Record<string, unknown>;
 
 /** A value record: equal when its JSON form is, and a text form listing its fields in order. */
 abstract class RhythmRecord {
+  /** The text form's name; class names do not survive the release build. */
+  protected abstract readonly recordName: string;
   abstract toJson(): Json;
   protected abstract textFields(): [string, unknown][];
 
@@ -45,9 +48,14 @@ abstract class RhythmRecord {
     );
   }
 
+  /** Over the written form, as `equals` is, so equal records hash alike. */
+  get hashCode(): number {
+    return textFormHash(`${this.recordName}${JSON.stringify(this.toJson())}`);
+  }
+
   toString(): string {
     const fields = this.textFields().map(([name, value]) => `${name}: ${textOf(value)}`);
-    return `${this.constructor.name}(${fields.join(', ')})`;
+    return `${this.recordName}(${fields.join(', ')})`;
   }
 }
 
@@ -67,6 +75,7 @@ function readMap(json: JsonMap, key: string): JsonMap | null {
 }
 
 export class PersonalOverallPerformance extends RhythmRecord {
+  protected readonly recordName = 'PersonalOverallPerformance';
   quantity: number | null = null;
   rating: Rating | null = null;
 
@@ -90,6 +99,7 @@ export class PersonalOverallPerformance extends RhythmRecord {
 }
 
 export class PersonalSinglePerformance extends RhythmRecord {
+  protected readonly recordName = 'PersonalSinglePerformance';
   singer: string | null = null;
   song: string | null = null;
   stars: number | null = null;
@@ -119,6 +129,7 @@ export class PersonalSinglePerformance extends RhythmRecord {
 }
 
 export class PlayerPerformances extends RhythmRecord {
+  protected readonly recordName = 'PlayerPerformances';
   location: string | null = null;
   avatar: string | null = null;
   accountId: number | null = null;
@@ -154,6 +165,7 @@ export class PlayerPerformances extends RhythmRecord {
 }
 
 export class GroupPerformance extends RhythmRecord {
+  protected readonly recordName = 'GroupPerformance';
   totalStar: number | null = null;
   photo: string | null = null;
   totalResonances: number | null = null;
@@ -185,6 +197,7 @@ export class GroupPerformance extends RhythmRecord {
 }
 
 export class Performance extends RhythmRecord {
+  protected readonly recordName = 'Performance';
   groupPerformance: GroupPerformance | null = null;
   /** One entry per song, in class order. */
   personalSinglePerformance: readonly PersonalSinglePerformance[] | null = null;
@@ -220,6 +233,7 @@ export { BurningResultModuleGeneralA as ModuleA };
 
 /** Vitality points of this workout. */
 export class VitalityValue extends RhythmRecord {
+  protected readonly recordName = 'VitalityValue';
   dayUppermost: boolean | null = null;
   singleUppermost: boolean | null = null;
   upgraded: boolean | null = null;
@@ -294,6 +308,7 @@ const isPayloadKey = (key: ModuleKey | null): key is PayloadKey => key !== null 
 
 /** One server-defined module; its payload is read on first use, so a bad one spoils only itself. */
 export class CommonModule extends RhythmRecord {
+  protected readonly recordName = 'CommonModule';
   moduleData: Readonly<JsonMap> | null = null;
   order: number | null = null;
   standardModuleId: number | null = null;
@@ -360,6 +375,7 @@ export function getModuleByKey<K extends PayloadKey>(
 
 /** The rhythm result of one training room. */
 export class RhythmResult extends RhythmRecord {
+  protected readonly recordName = 'RhythmResult';
   courseName: string | null = null;
   accountAvatar: string | null = null;
   calories: number | null = null;

@@ -213,6 +213,12 @@ describe('the value records of a class', () => {
   it.each([
     ['a course step', RoomItem.fromJson({ type: 'COURSE' }), 'type: ItemType.course'],
     ['a step of no known kind', RoomItem.fromJson({}), 'type: ItemType.unknown'],
+    ['a started room', RoomDetail.fromJson({ roomStatus: 'STARTED' }), 'roomStatus: RoomStatus.started'],
+    [
+      'a polled room that ended',
+      OfficialRoomRefreshEntity.fromJson({ roomStatus: 'END' }),
+      'roomStatus: RoomStatus.end',
+    ],
     [
       'a ready player',
       OfficialRoomPlayer.fromJson({ playerStatus: 'READIED' }),

@@ -30,6 +30,8 @@ export const RoomStatus = {
 } as const;
 export type RoomStatus = (typeof RoomStatus)[keyof typeof RoomStatus];
 
+const roomStatusText = (status: RoomStatus) => enumTextForm('RoomStatus', RoomStatus, status);
+
 export const ItemType = { course: 'COURSE', rest: 'REST', unknown: 'unknown' } as const;
 export type ItemType = (typeof ItemType)[keyof typeof ItemType];
 
@@ -509,6 +511,11 @@ export class RoomDetail extends JsonRecord {
       supportClient: writeList(this.supportClient),
     };
   }
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [name, name === 'roomStatus' ? roomStatusText(this.roomStatus) : value]);
+  }
 }
 
 export class ContentSchedule extends JsonRecord {
@@ -801,5 +808,10 @@ export class OfficialRoomRefreshEntity extends JsonRecord {
       roomPlayers: writeList(this.roomPlayers),
       whetherRoomAlmostEnd: this.whetherRoomAlmostEnd,
     };
+  }
+  protected override textFields(): [string, unknown][] {
+    return super
+      .textFields()
+      .map(([name, value]) => [name, name === 'roomStatus' ? roomStatusText(this.roomStatus) : value]);
   }
 }

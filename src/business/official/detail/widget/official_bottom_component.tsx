@@ -69,8 +69,8 @@ export function roomButtonFaceOf({
   const created = room.roomStatus === RoomStatus.created;
   if (portableSportMode) return { kind: 'portable' };
   if (!connected) return { kind: 'connect', title: created ? '连接灵屏 完成准备' : '连接灵屏 开始训练' };
-  // A room that lists no families names no version to reach: an upgrade could never be passed.
-  if (device !== null && room.supportClient !== null) {
+  // Before the host has reported the mirror there is nothing to compare: the enter button stands.
+  if (device !== null) {
     const client = supportClientFor(room.supportClient, device.appType);
     if (client === null || supportClientNeedsUpgrade(client, device))
       return { kind: 'upgrade', requiredAppVersion: client?.version ?? 0 };

@@ -95,7 +95,7 @@ describe('roomButtonFaceOf', () => {
       false,
       true,
       mirror(1),
-      { kind: 'enter', title: '开始训练' },
+      { kind: 'upgrade', requiredAppVersion: 0 },
     ],
     ['a mirror not yet reported', room('STARTED'), false, true, null, { kind: 'enter', title: '开始训练' }],
   ])('%s', (_, detail, portableSportMode, connected, device, face) => {

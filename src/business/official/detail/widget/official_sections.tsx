@@ -3,6 +3,7 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { argbToCss } from '../../../../design_system/color';
 import type { Color } from '../../../../design_system/color';
 import { TextStyle } from '../../../../design_system/text_style';
+import { TTextStyle } from '../../../../design_system/t_text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
@@ -154,7 +155,8 @@ export function OfficialSectionTitleWidget({ title, dark }: { title: string; dar
       style={{
         height: '30px',
         lineHeight: '30px',
-        margin: '4px 20px',
+        // Padding, not margin: a margin would fold into the 12 that follows the title.
+        padding: '4px 20px',
         fontSize: '16px',
         fontWeight: 500,
         color: css(officialColors(dark).title),
@@ -291,7 +293,8 @@ function OfficialCourseWidget({ card, dark }: { card: ContentCard; dark: boolean
           alignItems: 'center',
           margin: '12px 20px 0',
           padding: '12px 0',
-          borderBottom: `0.5px solid ${css(colors.rowLine)}`,
+          // A 0.5 border comes out 1 wide: the row's foot line is an inset one.
+          boxShadow: `inset 0 -0.5px 0 ${css(colors.rowLine)}`,
         }}
       >
         <AvatarWidget
@@ -369,7 +372,7 @@ export function OfficialCannotJoinComponent({ record }: { record: OfficialReserv
       }}
     >
       <ImageLoader name={picture} format="svg" width={160} height={160} />
-      <span style={{ fontSize: '14px', color: css(0xff9ea2b2) }}>{text}</span>
+      <span style={TTextStyle.regular14.text_secondary.css}>{text}</span>
     </div>
   );
 }

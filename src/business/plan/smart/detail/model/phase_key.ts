@@ -1,3 +1,4 @@
+import { textFormHash } from '../../../../../lib_utils/record_text_form';
 import { TrainingPhaseExt, type TrainingPhase } from './smart_enums';
 
 const kRomanNumerals = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
@@ -17,6 +18,10 @@ export class PhaseKey {
 
   equals(other: unknown): boolean {
     return other instanceof PhaseKey && other.phase === this.phase && other.sliceNumber === this.sliceNumber;
+  }
+
+  get hashCode(): number {
+    return textFormHash(this.key);
   }
 
   /** The same value for equal keys: what a `Map` of phases is keyed by. */

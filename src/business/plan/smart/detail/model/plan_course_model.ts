@@ -1,3 +1,4 @@
+import { textFormHash } from '../../../../../lib_utils/record_text_form';
 import {
   readFlagOr,
   readInt,
@@ -125,6 +126,11 @@ export class PlanCourseModel {
 
   equals(other: unknown): boolean {
     return other instanceof PlanCourseModel && other.key === this.key;
+  }
+
+  /** From the same three ids, in order, so equal courses hash alike. */
+  get hashCode(): number {
+    return textFormHash(this.key);
   }
 }
 

@@ -139,6 +139,8 @@ describe('week kinds', () => {
     expect(a.equals(SmartPlanTaskModel.fromJson({ ...base, scheduleDays: [rest] }))).toBe(true);
     expect(a.equals(SmartPlanTaskModel.fromJson({ ...base, scheduleEndDate: 3000 }))).toBe(false);
     expect(a.equals(SmartPlanTaskModel.fromJson({ ...base, phase: 'ADVANCE' }))).toBe(false);
+    expect(a.hashCode).toBe(SmartPlanTaskModel.fromJson({ ...base, scheduleDays: [rest] }).hashCode);
+    expect(a.hashCode).not.toBe(SmartPlanTaskModel.fromJson({ ...base, scheduleEndDate: 3000 }).hashCode);
   });
 
   it('a week needs both dates for its range', () => {
@@ -197,6 +199,8 @@ describe('small records', () => {
     expect(new PhaseKey('ADVANCE', 1).equals(new PhaseKey('ADVANCE'))).toBe(false);
     expect(new PhaseKey('ADVANCE', 1).key).toBe(new PhaseKey('ADVANCE', 1).key);
     expect(new PhaseKey('ADVANCE').key).not.toBe(new PhaseKey('ADVANCE', 1).key);
+    expect(new PhaseKey('ADVANCE', 1).hashCode).toBe(new PhaseKey('ADVANCE', 1).hashCode);
+    expect(new PhaseKey('ADVANCE').hashCode).not.toBe(new PhaseKey('ADVANCE', 1).hashCode);
   });
 });
 
@@ -286,6 +290,8 @@ describe('plan course', () => {
     const after = PlanCourseModel.fromJson({ ...ids, completed: true, name: '臀腿激活' });
     expect(before.equals(after)).toBe(true);
     expect(before.equals(PlanCourseModel.fromJson({ ...ids, planScheduleId: null }))).toBe(false);
+    expect(before.hashCode).toBe(after.hashCode);
+    expect(before.hashCode).not.toBe(PlanCourseModel.fromJson({ ...ids, planScheduleId: null }).hashCode);
 
     const map = new PlanCourseMap<string>([[before, 'first']]);
     map.set(after, 'second');

@@ -1,3 +1,4 @@
+import { textFormHash } from '../../../../../lib_utils/record_text_form';
 import {
   readFlag,
   readFlagOr,
@@ -232,6 +233,13 @@ export class SmartPlanTaskModel {
       other.phase === this.phase &&
       other.scheduleStartDate?.getTime() === this.scheduleStartDate?.getTime() &&
       other.scheduleEndDate?.getTime() === this.scheduleEndDate?.getTime()
+    );
+  }
+
+  /** Over the fields `equals` compares, so equal weeks hash alike. */
+  get hashCode(): number {
+    return textFormHash(
+      `${String(this.id)}/${this.phase}/${String(this.scheduleStartDate?.getTime())}/${String(this.scheduleEndDate?.getTime())}`,
     );
   }
 
