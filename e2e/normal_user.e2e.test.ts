@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
+import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // The mock back ends' normal users: 20000011 has no posts and is a fan of the viewer, 20000012 keeps
@@ -53,6 +54,22 @@ describe('the normal user page in the development host', () => {
     await expect.poll(() => header.getAttribute('data-progress'), { timeout: 20_000 }).toBe('1');
     expect(await header.getByTestId('normal-bar-title').innerText()).toContain('跑步的猫');
     await header.getByTestId('normal-bar-follow').waitFor({ timeout: 20_000 });
+
+    // The liked coaches' divider under a row is one device pixel, not two.
+    const coachList = view.getByTestId('like-coach-list');
+    await coachList.scrollIntoViewIfNeeded();
+    const [divider, frame] = [
+      (await coachList.getByTestId('like-coach-divider').first().boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const across = await framePixels(page, module, {
+      x: divider.x - frame.x + 40,
+      y: divider.y - frame.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+    expect(drawn.filter((colour) => colour === '224,226,234')).toHaveLength(1);
 
     const own = await openProfile(page, module, { accountId: '10000001' });
     await expect.poll(() => selectedTab(own), { timeout: 30_000 }).toBe('动态');
