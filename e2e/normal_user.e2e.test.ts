@@ -38,6 +38,21 @@ describe('the normal user page in the development host', () => {
     expect(await records.getByTestId('subscription-course-card').count()).toBe(2);
     expect(await view.getByTestId('post-button').count()).toBe(0);
     await saveScreenshot(module, 'normal-user-records');
+    // The tab bar's bottom line, black at 10% on white, is one device pixel.
+    const [tabBar, shown] = [
+      (await header.getByTestId('normal-tab-bar').boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const underTabs = await framePixels(page, module, {
+      x: tabBar.x - shown.x + 20,
+      y: tabBar.y - shown.y + tabBar.height - 2,
+      width: 0,
+      height: 3.5,
+    });
+    const tabFoot = Array.from({ length: underTabs.length / 4 }, (_, i) =>
+      underTabs.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(tabFoot.filter((colour) => colour === '229,229,229')).toHaveLength(1);
 
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('回关');
