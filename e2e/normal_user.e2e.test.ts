@@ -53,6 +53,18 @@ describe('the normal user page in the development host', () => {
       underTabs.slice(i * 4, i * 4 + 3).join(),
     );
     expect(tabFoot.filter((colour) => colour === '229,229,229')).toHaveLength(1);
+    // So is the statistics card's divider: one device pixel that is not the card's white.
+    const statsDivider = (await records.getByTestId('statistics-divider').boundingBox())!;
+    const acrossDivider = await framePixels(page, module, {
+      x: statsDivider.x - shown.x + 40,
+      y: statsDivider.y - shown.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const dividerColours = Array.from({ length: acrossDivider.length / 4 }, (_, i) =>
+      acrossDivider.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(dividerColours.filter((colour) => colour !== '255,255,255')).toEqual(['230,231,233']);
 
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('回关');
