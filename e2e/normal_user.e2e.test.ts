@@ -108,7 +108,7 @@ describe('the normal user page in the development host', () => {
     await own.getByTestId('post-button').waitFor({ timeout: 30_000 });
   });
 
-  it('shows the tombstone of a closed account and the private placeholder without loading the records', async () => {
+  it('shows the tombstone of a closed account and the private placeholder without loading the records on opening', async () => {
     const { page, module } = await openReadyHost();
     const deleted = await openProfile(page, module, { accountId: '20000013' });
     const tombstone = deleted.getByTestId('normal-tombstone');
@@ -124,6 +124,16 @@ describe('the normal user page in the development host', () => {
       (body) => body.accountId,
     );
     expect(asked).not.toContain('20000012');
+
+    // Back from the background the records are asked for again, and the placeholder stays.
+    await page.getByRole('button', { name: '切到后台' }).click();
+    await page.getByRole('button', { name: '回到前台' }).click();
+    await expect
+      .poll(async () =>
+        (await requestBodies(module, '/orbek/homepage/training-data/get')).map((body) => body.accountId),
+      )
+      .toContain('20000012');
+    expect(await hidden.getByTestId('exercise-record-list').getAttribute('data-status')).toBe('private');
   });
 
   it('shows the error view for an unreadable profile, loads on "重试", and the tab error for unreadable records', async () => {
