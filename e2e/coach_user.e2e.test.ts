@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
@@ -21,6 +22,18 @@ describe('the coach pages in the development host', () => {
     const barBox = (await tabBar.boundingBox())!;
     const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
     expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
+    // Its bottom line, black at 10% on white, is one device pixel.
+    const shown = (await (await module.frameElement()).boundingBox())!;
+    const underTabs = await framePixels(page, module, {
+      x: barBox.x - shown.x + 20,
+      y: barBox.y - shown.y + barBox.height - 2,
+      width: 0,
+      height: 3.5,
+    });
+    const tabFoot = Array.from({ length: underTabs.length / 4 }, (_, i) =>
+      underTabs.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(tabFoot.filter((colour) => colour !== '255,255,255')).toEqual(['229,229,229']);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
