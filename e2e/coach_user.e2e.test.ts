@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+
+/** The colours other than white drawn in a column down the last 2 of `target`, top down. */
+async function drawnAtFoot(page: Page, module: Frame, target: Locator): Promise<string[]> {
+  const [box, shown] = [(await target.boundingBox())!, (await (await module.frameElement()).boundingBox())!];
+  const pixels = await framePixels(page, module, {
+    x: box.x - shown.x + 20,
+    y: box.y - shown.y + box.height - 2,
+    width: 0,
+    height: 2,
+  });
+  const colours = Array.from({ length: pixels.length / 4 }, (_, i) => pixels.slice(i * 4, i * 4 + 3).join());
+  return colours.filter((colour) => colour !== '255,255,255');
+}
 
 // The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
 // categories 燃脂 (1), 力量 (2) and 瑜伽 (3), and the orders "最热" (the default) and "最新上线".
@@ -23,17 +37,7 @@ describe('the coach pages in the development host', () => {
     const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
     expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
     // Its bottom line, black at 10% on white, is one device pixel.
-    const shown = (await (await module.frameElement()).boundingBox())!;
-    const underTabs = await framePixels(page, module, {
-      x: barBox.x - shown.x + 20,
-      y: barBox.y - shown.y + barBox.height - 2,
-      width: 0,
-      height: 3.5,
-    });
-    const tabFoot = Array.from({ length: underTabs.length / 4 }, (_, i) =>
-      underTabs.slice(i * 4, i * 4 + 3).join(),
-    );
-    expect(tabFoot.filter((colour) => colour !== '255,255,255')).toEqual(['229,229,229']);
+    expect(await drawnAtFoot(page, module, tabBar)).toEqual(['229,229,229']);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
@@ -54,6 +58,8 @@ describe('the coach pages in the development host', () => {
     await saveScreenshot(module, 'coach-user-courses');
 
     const bar = list.getByTestId('course-filter-bar');
+    // The filter bar's bottom line too.
+    expect(await drawnAtFoot(page, module, bar)).toEqual(['229,229,229']);
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
     await sheet.waitFor({ timeout: 20_000 });
