@@ -3,17 +3,28 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
-/** The colours other than white drawn in a column down the last 2 of `target`, top down. */
-async function drawnAtFoot(page: Page, module: Frame, target: Locator): Promise<string[]> {
-  const [box, shown] = [(await target.boundingBox())!, (await (await module.frameElement()).boundingBox())!];
-  const pixels = await framePixels(page, module, {
-    x: box.x - shown.x + 20,
-    y: box.y - shown.y + box.height - 2,
-    width: 0,
-    height: 2,
-  });
+/** The colours other than white drawn along a line of the phone frame (a width or a height of 0). */
+async function drawnAlong(
+  page: Page,
+  module: Frame,
+  line: { x: number; y: number; width: number; height: number },
+): Promise<string[]> {
+  const shown = (await (await module.frameElement()).boundingBox())!;
+  const pixels = await framePixels(page, module, { ...line, x: line.x - shown.x, y: line.y - shown.y });
   const colours = Array.from({ length: pixels.length / 4 }, (_, i) => pixels.slice(i * 4, i * 4 + 3).join());
   return colours.filter((colour) => colour !== '255,255,255');
+}
+
+/** How many device pixels of `rgb` are drawn in a column across the foot of `target`. */
+async function drawnAtFoot(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const drawn = await drawnAlong(page, module, {
+    x: box.x + 20,
+    y: box.y + box.height - 2,
+    width: 0,
+    height: 3.5,
+  });
+  return drawn.filter((colour) => colour === rgb).length;
 }
 
 // The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
@@ -37,7 +48,7 @@ describe('the coach pages in the development host', () => {
     const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
     expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
     // Its bottom line, black at 10% on white, is one device pixel.
-    expect(await drawnAtFoot(page, module, tabBar)).toEqual(['229,229,229']);
+    expect(await drawnAtFoot(page, module, tabBar, '229,229,229')).toBe(1);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
@@ -59,7 +70,7 @@ describe('the coach pages in the development host', () => {
 
     const bar = list.getByTestId('course-filter-bar');
     // The filter bar's bottom line too.
-    expect(await drawnAtFoot(page, module, bar)).toEqual(['229,229,229']);
+    expect(await drawnAtFoot(page, module, bar, '229,229,229')).toBe(1);
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
     await sheet.waitFor({ timeout: 20_000 });
@@ -140,7 +151,21 @@ describe('the coach pages in the development host', () => {
     expect(long.firstLineTop).toBeGreaterThanOrEqual(long.belowPicture - 0.5);
     expect(long.shownHeight).toBeLessThanOrEqual(3 * 12 * 1.2 + 0.5);
     expect((await requestBodies(module, '/orbek/coach/home')).at(-1)).toEqual({ accountId: '30001' });
+    // A card's border, black at 10% on white, is one device pixel, as is the titled bar's line.
+    const card = (await detail.getByTestId('coach-qualification').boundingBox())!;
+    expect(
+      await drawnAlong(page, module, { x: card.x - 1.5, y: card.y + card.height / 2, width: 3, height: 0 }),
+    ).toEqual(['229,229,229']);
     await saveScreenshot(module, 'coach-detail');
+
+    // 周航's longer profile scrolls, past the height that brings the titled bar in whole.
+    await openRoute(page, 'coach_detail', JSON.stringify({ accountId: '30002', shortName: '周航' }));
+    const full = visiblePage(module).getByTestId('coach-detail-page');
+    await expect.poll(() => full.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await full.getByTestId('coach-detail-scroll').evaluate((element) => element.scrollTo({ top: 100 }));
+    const titled = full.getByTestId('coach-detail-titled-bar');
+    await expect.poll(() => titled.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
+    expect(await drawnAtFoot(page, module, titled, '229,229,229')).toBe(1);
   });
 
   it('loads the courses for the coach alone when the filters fail, and retries a failed detail', async () => {
