@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { framePixels } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import {
+  boxAtRest,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
 
 /** The colours other than white drawn along a line of the phone frame (a width or a height of 0). */
 async function drawnAlong(
@@ -24,6 +32,13 @@ async function drawnAtFoot(page: Page, module: Frame, target: Locator, rgb: stri
     width: 0,
     height: 3.5,
   });
+  return drawn.filter((colour) => colour === rgb).length;
+}
+
+/** And across the top of `target`. */
+async function drawnAtTop(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const drawn = await drawnAlong(page, module, { x: box.x + 20, y: box.y - 1.5, width: 0, height: 3.5 });
   return drawn.filter((colour) => colour === rgb).length;
 }
 
@@ -74,6 +89,15 @@ describe('the coach pages in the development host', () => {
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
     await sheet.waitFor({ timeout: 20_000 });
+    await boxAtRest(sheet);
+    // The sheet's lines, black at 10% on white: under the tabs, between the two kinds of options on
+    // "全部", over the footer; each one device pixel.
+    const lines = {
+      tabs: await drawnAtFoot(page, module, sheet.getByTestId('filter-sheet-tabs'), '229,229,229'),
+      divider: await drawnAtFoot(page, module, sheet.getByTestId('filter-menu-divider'), '229,229,229'),
+      footer: await drawnAtTop(page, module, sheet.getByTestId('filter-footer'), '229,229,229'),
+    };
+    expect(lines).toEqual({ tabs: 1, divider: 1, footer: 1 });
     await sheet.getByRole('tab', { name: '燃脂' }).click();
     const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
     await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
