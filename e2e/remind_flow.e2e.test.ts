@@ -48,6 +48,21 @@ describe('the reminder set-up in the development host', () => {
     await expectFigures(guide, [
       ['guide animation', (p) => p.locator('[class*="_guideAnimation_"]'), 'height', 450],
     ]);
+    // The divider over "去设置" is one device pixel.
+    const [divider, frame] = [
+      await boxAtRest(guide.locator('[class*="guideDivider"]')),
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const overButton = await framePixels(page, module, {
+      x: divider.x - frame.x + 30,
+      y: divider.y - frame.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const dividerColours = Array.from({ length: overButton.length / 4 }, (_, i) =>
+      overButton.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(dividerColours.filter((colour) => colour === '230,231,236')).toHaveLength(1);
     await kitButton(guide, '去设置').click();
 
     const time = module.getByTestId('remind-time-page');
