@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
+import { framePixels } from './figures';
+import { boxAtRest, expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
 
 // The plan and course sheets opened by name over the schedule mock back end, with the host's
 // mirror: schedule 71 is yesterday's plan course, content 10090 has been taken offline and
@@ -62,6 +63,19 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     await openRoute(page, 'course_detail_preview_sheet', JSON.stringify({ contentId: '10002' }));
     await sheet(module).getByRole('button', { name: '立即体验' }).waitFor();
     await saveScreenshot(module, 'course_detail_preview_sheet');
+    // The line over the action bar, black at 12% on white, is one device pixel.
+    const [line, shown] = [
+      await boxAtRest(sheet(module).locator('[class*="barDivider"]')),
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const across = await framePixels(page, module, {
+      x: line.x - shown.x + 10,
+      y: line.y - shown.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+    expect(drawn.filter((colour) => colour !== '255,255,255')).toEqual(['224,224,224']);
     const idles = async () =>
       (await loggedCalls(page, 'tolvaneCommand')).filter((line) => (line.args as unknown[])[0] === 'idle')
         .length;
