@@ -131,17 +131,20 @@ describe('the coach pages in the development host', () => {
 
     await bar.getByRole('button', { name: '最热' }).click();
     const sorts = module.getByTestId('course-sort-sheet');
-    // Rows 56 high; the current one in the emphasis weight (600: the development host is an Android
-    // phone), its check mark 25 from the right edge.
+    // Top corners of 15; rows 56 high; the current one bold, its check mark 25 from the right edge,
+    // the others in weight 400.
     const current = sorts.getByRole('button', { name: '最热' });
     await current.waitFor({ timeout: 20_000 });
     const row = (await current.boundingBox())!;
     const check = (await current.locator('svg').boundingBox())!;
     expect([
+      await sorts.evaluate((sheet) => getComputedStyle(sheet).borderTopLeftRadius),
+      await sorts.evaluate((sheet) => getComputedStyle(sheet).borderTopRightRadius),
       row.height,
       row.x + row.width - (check.x + check.width),
       await current.evaluate((el) => getComputedStyle(el).fontWeight),
-    ]).toEqual([56, 25, '600']);
+      await sorts.getByRole('button', { name: '最新上线' }).evaluate((el) => getComputedStyle(el).fontWeight),
+    ]).toEqual(['15px', '15px', 56, 25, '700', '400']);
     await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
     await expect
