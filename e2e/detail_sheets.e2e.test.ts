@@ -84,6 +84,10 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     expect(await drawnAcross(page, module, sheet(module).locator('[class*="barDivider"]'))).toEqual([
       '224,224,224',
     ]);
+    // So is the header's line under the title.
+    expect(await drawnAcross(page, module, sheet(module).locator('[class*="sheetDivider"]'))).toEqual([
+      '224,224,224',
+    ]);
     const idles = async () =>
       (await loggedCalls(page, 'tolvaneCommand')).filter((line) => (line.args as unknown[])[0] === 'idle')
         .length;
