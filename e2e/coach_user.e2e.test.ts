@@ -1,5 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { framePixels } from './figures';
+import {
+  boxAtRest,
+  openReadyHost,
+  openRoute,
+  requestBodies,
+  saveScreenshot,
+  setScenario,
+  visiblePage,
+} from './support';
+
+/** The colours other than white drawn along a line of the phone frame (a width or a height of 0). */
+async function drawnAlong(
+  page: Page,
+  module: Frame,
+  line: { x: number; y: number; width: number; height: number },
+): Promise<string[]> {
+  const shown = (await (await module.frameElement()).boundingBox())!;
+  const pixels = await framePixels(page, module, { ...line, x: line.x - shown.x, y: line.y - shown.y });
+  const colours = Array.from({ length: pixels.length / 4 }, (_, i) => pixels.slice(i * 4, i * 4 + 3).join());
+  return colours.filter((colour) => colour !== '255,255,255');
+}
+
+/** How many device pixels of `rgb` are drawn in a column across the foot of `target`. */
+async function drawnAtFoot(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const drawn = await drawnAlong(page, module, {
+    x: box.x + 20,
+    y: box.y + box.height - 2,
+    width: 0,
+    height: 3.5,
+  });
+  return drawn.filter((colour) => colour === rgb).length;
+}
+
+/** And across the top of `target`. */
+async function drawnAtTop(page: Page, module: Frame, target: Locator, rgb: string): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const drawn = await drawnAlong(page, module, { x: box.x + 20, y: box.y - 1.5, width: 0, height: 3.5 });
+  return drawn.filter((colour) => colour === rgb).length;
+}
 
 // The mock back ends' coach 林悦 (30001), on air in course 10001; her filter record offers the
 // categories 燃脂 (1), 力量 (2) and 瑜伽 (3), and the orders "最热" (the default) and "最新上线".
@@ -21,6 +62,8 @@ describe('the coach pages in the development host', () => {
     const barBox = (await tabBar.boundingBox())!;
     const tabBox = (await tabBar.locator('> div').first().boundingBox())!;
     expect([barBox.height, tabBox.y - barBox.y, tabBox.x - barBox.x]).toEqual([38, 8, 375 / 4]);
+    // Its bottom line, black at 10% on white, is one device pixel.
+    expect(await drawnAtFoot(page, module, tabBar, '229,229,229')).toBe(1);
 
     const list = view.getByTestId('coach-course-list');
     await expect.poll(() => list.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
@@ -41,9 +84,20 @@ describe('the coach pages in the development host', () => {
     await saveScreenshot(module, 'coach-user-courses');
 
     const bar = list.getByTestId('course-filter-bar');
+    // The filter bar's bottom line too.
+    expect(await drawnAtFoot(page, module, bar, '229,229,229')).toBe(1);
     await bar.getByRole('button', { name: '筛选' }).click();
     const sheet = module.getByTestId('coach-filter-sheet');
     await sheet.waitFor({ timeout: 20_000 });
+    await boxAtRest(sheet);
+    // The sheet's lines, black at 10% on white: under the tabs, between the two kinds of options on
+    // "全部", over the footer; each one device pixel.
+    const lines = {
+      tabs: await drawnAtFoot(page, module, sheet.getByTestId('filter-sheet-tabs'), '229,229,229'),
+      divider: await drawnAtFoot(page, module, sheet.getByTestId('filter-menu-divider'), '229,229,229'),
+      footer: await drawnAtTop(page, module, sheet.getByTestId('filter-footer'), '229,229,229'),
+    };
+    expect(lines).toEqual({ tabs: 1, divider: 1, footer: 1 });
     await sheet.getByRole('tab', { name: '燃脂' }).click();
     const burning = sheet.locator('[data-testid="filter-menu-list"][data-category-id="1"]');
     await burning.getByRole('button', { name: 'F2 入门' }).click({ timeout: 20_000 });
@@ -77,17 +131,20 @@ describe('the coach pages in the development host', () => {
 
     await bar.getByRole('button', { name: '最热' }).click();
     const sorts = module.getByTestId('course-sort-sheet');
-    // Rows 56 high; the current one in the emphasis weight (600: the development host is an Android
-    // phone), its check mark 25 from the right edge.
+    // Top corners of 15; rows 56 high; the current one bold, its check mark 25 from the right edge,
+    // the others in weight 400.
     const current = sorts.getByRole('button', { name: '最热' });
     await current.waitFor({ timeout: 20_000 });
     const row = (await current.boundingBox())!;
     const check = (await current.locator('svg').boundingBox())!;
     expect([
+      await sorts.evaluate((sheet) => getComputedStyle(sheet).borderTopLeftRadius),
+      await sorts.evaluate((sheet) => getComputedStyle(sheet).borderTopRightRadius),
       row.height,
       row.x + row.width - (check.x + check.width),
       await current.evaluate((el) => getComputedStyle(el).fontWeight),
-    ]).toEqual([56, 25, '600']);
+      await sorts.getByRole('button', { name: '最新上线' }).evaluate((el) => getComputedStyle(el).fontWeight),
+    ]).toEqual(['15px', '15px', 56, 25, '700', '400']);
     await sorts.getByRole('button', { name: '最新上线' }).click({ timeout: 20_000 });
     await expect.poll(() => bar.innerText(), { timeout: 20_000 }).toContain('最新上线');
     await expect
@@ -121,7 +178,21 @@ describe('the coach pages in the development host', () => {
     expect(long.firstLineTop).toBeGreaterThanOrEqual(long.belowPicture - 0.5);
     expect(long.shownHeight).toBeLessThanOrEqual(3 * 12 * 1.2 + 0.5);
     expect((await requestBodies(module, '/orbek/coach/home')).at(-1)).toEqual({ accountId: '30001' });
+    // A card's border, black at 10% on white, is one device pixel, as is the titled bar's line.
+    const card = (await detail.getByTestId('coach-qualification').boundingBox())!;
+    expect(
+      await drawnAlong(page, module, { x: card.x - 1.5, y: card.y + card.height / 2, width: 3, height: 0 }),
+    ).toEqual(['229,229,229']);
     await saveScreenshot(module, 'coach-detail');
+
+    // 周航's longer profile scrolls, past the height that brings the titled bar in whole.
+    await openRoute(page, 'coach_detail', JSON.stringify({ accountId: '30002', shortName: '周航' }));
+    const full = visiblePage(module).getByTestId('coach-detail-page');
+    await expect.poll(() => full.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+    await full.getByTestId('coach-detail-scroll').evaluate((element) => element.scrollTo({ top: 100 }));
+    const titled = full.getByTestId('coach-detail-titled-bar');
+    await expect.poll(() => titled.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
+    expect(await drawnAtFoot(page, module, titled, '229,229,229')).toBe(1);
   });
 
   it('loads the courses for the coach alone when the filters fail, and retries a failed detail', async () => {

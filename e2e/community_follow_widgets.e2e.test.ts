@@ -67,8 +67,8 @@ describe('the recommended users panel in the development host', () => {
       .poll(() => rows.nth(2).getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
       .toBe('已关注');
 
-    await panel.getByTestId('recommend-change').click();
-    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(1);
+    // The follow just tapped is a kit bounce: a change inside its throttle window is dropped.
+    await tapUntil(panel.getByTestId('recommend-change'), async () => (await rows.count()) === 1);
     expect((await requestBodies(module, '/follow/recommend')).at(-1)).toEqual({
       excludeAccountIds: [20000071, 20000072, 20000073, 20000074],
       size: 4,
@@ -84,10 +84,9 @@ describe('the recommended users panel in the development host', () => {
     expect(await rows.count()).toBe(1);
     expect(await rows.first().getAttribute('data-account-id')).toBe('20000075');
 
-    await rows.first().getByTestId('user-follow-button').click();
-    await expect
-      .poll(() => rows.first().getByTestId('user-follow-button').innerText(), { timeout: 20_000 })
-      .toBe('已关注');
+    // And the follow after that change, for the same reason.
+    const last = rows.first().getByTestId('user-follow-button');
+    await tapUntil(last, async () => (await last.innerText()) === '已关注');
     await panel.getByRole('button', { name: '关闭推荐关注' }).click();
     await view.getByTestId('recommend-closed').waitFor({ timeout: 20_000 });
     await expect

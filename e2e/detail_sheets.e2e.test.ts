@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
-import { expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { framePixels } from './figures';
+import { boxAtRest, expectLogged, loggedCalls, openReadyHost, openRoute, saveScreenshot } from './support';
 
 // The plan and course sheets opened by name over the schedule mock back end, with the host's
 // mirror: schedule 71 is yesterday's plan course, content 10090 has been taken offline and
 // content 10002 is a plan's newcomer experience course.
 const sheet = (module: Frame) => module.getByTestId('detail-sheet');
+
+/** The colours other than white drawn in a column across a line, once the sheet holds still. */
+async function drawnAcross(page: Page, module: Frame, line: Locator): Promise<string[]> {
+  const [box, shown] = [await boxAtRest(line), (await (await module.frameElement()).boundingBox())!];
+  const across = await framePixels(page, module, {
+    x: box.x - shown.x + 10,
+    y: box.y - shown.y - 1.5,
+    width: 0,
+    height: 3.5,
+  });
+  const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+  return drawn.filter((colour) => colour !== '255,255,255');
+}
 
 interface ClosedArgs {
   result: Record<string, unknown> | null;
@@ -28,6 +42,10 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     );
     const makeUp = sheet(module).getByRole('button', { name: '开始补练' });
     await makeUp.waitFor();
+    // The line under the plan header, black at 12% on white, is one device pixel.
+    expect(await drawnAcross(page, module, sheet(module).getByTestId('plan-header-divider'))).toEqual([
+      '224,224,224',
+    ]);
     // The plan header starts folded; its weeks unfold on a tap.
     expect(await sheet(module).getByTestId('plan-info').count()).toBe(0);
     await sheet(module).getByText('21天体态改善计划').click();
@@ -62,6 +80,14 @@ describe('"plan_detail_sheet" and "course_detail_preview_sheet" in the developme
     await openRoute(page, 'course_detail_preview_sheet', JSON.stringify({ contentId: '10002' }));
     await sheet(module).getByRole('button', { name: '立即体验' }).waitFor();
     await saveScreenshot(module, 'course_detail_preview_sheet');
+    // The line over the action bar, black at 12% on white, is one device pixel.
+    expect(await drawnAcross(page, module, sheet(module).locator('[class*="barDivider"]'))).toEqual([
+      '224,224,224',
+    ]);
+    // So is the header's line under the title.
+    expect(await drawnAcross(page, module, sheet(module).locator('[class*="sheetDivider"]'))).toEqual([
+      '224,224,224',
+    ]);
     const idles = async () =>
       (await loggedCalls(page, 'tolvaneCommand')).filter((line) => (line.args as unknown[])[0] === 'idle')
         .length;

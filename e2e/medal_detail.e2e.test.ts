@@ -90,6 +90,28 @@ describe('the medal and challenge details in the development host', () => {
     await saveScreenshot(module, 'medal_detail_to_complete');
   });
 
+  it('opens the activity of an activity\'s challenge from "活动详情", white over the header', async () => {
+    const { page, module } = await openReadyHost();
+    // 夏日律动挑战 (7103) belongs to the activity SUMMER_DANCE.
+    await openRoute(page, 'medal_challenge_task_detail', '{"id": "7103", "status": "upcoming"}');
+    const challenge = visiblePage(module).getByTestId('task-detail-page');
+    const action = challenge.getByRole('button', { name: '活动详情' });
+    await action.waitFor({ timeout: 30_000 });
+    expect(await action.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await action.click();
+    await expect
+      .poll(async () =>
+        (await loggedCalls(page, 'pushNativeRoute'))
+          .map((line) => JSON.stringify(line.args))
+          .filter((args) => args.includes('common_web')),
+      )
+      .toEqual([
+        expect.stringContaining('"url":"https://zudora-api.qa.kelvra.com/client_page/#/summer-dance"'),
+      ]);
+    await expect.poll(() => trackedElements(page)).toContain('"related_activity_id":"SUMMER_DANCE"');
+    expect(await trackedElements(page)).toContain('activity_detail_button');
+  }, 120_000);
+
   it('shows "赛事已结束" for a challenge the server no longer has', async () => {
     const { page, module } = await openReadyHost();
     await setScenario(module, 'sys_100002', { path: kDetailPath });

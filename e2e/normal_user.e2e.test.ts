@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator, Page } from 'playwright-core';
+import { framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 // The mock back ends' normal users: 20000011 has no posts and is a fan of the viewer, 20000012 keeps
@@ -37,6 +38,33 @@ describe('the normal user page in the development host', () => {
     expect(await records.getByTestId('subscription-course-card').count()).toBe(2);
     expect(await view.getByTestId('post-button').count()).toBe(0);
     await saveScreenshot(module, 'normal-user-records');
+    // The tab bar's bottom line, black at 10% on white, is one device pixel.
+    const [tabBar, shown] = [
+      (await header.getByTestId('normal-tab-bar').boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const underTabs = await framePixels(page, module, {
+      x: tabBar.x - shown.x + 20,
+      y: tabBar.y - shown.y + tabBar.height - 2,
+      width: 0,
+      height: 3.5,
+    });
+    const tabFoot = Array.from({ length: underTabs.length / 4 }, (_, i) =>
+      underTabs.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(tabFoot.filter((colour) => colour === '229,229,229')).toHaveLength(1);
+    // So is the statistics card's divider: one device pixel that is not the card's white.
+    const statsDivider = (await records.getByTestId('statistics-divider').boundingBox())!;
+    const acrossDivider = await framePixels(page, module, {
+      x: statsDivider.x - shown.x + 40,
+      y: statsDivider.y - shown.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const dividerColours = Array.from({ length: acrossDivider.length / 4 }, (_, i) =>
+      acrossDivider.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(dividerColours.filter((colour) => colour !== '255,255,255')).toEqual(['230,231,233']);
 
     const follow = header.getByTestId('normal-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('回关');
@@ -54,6 +82,22 @@ describe('the normal user page in the development host', () => {
     expect(await header.getByTestId('normal-bar-title').innerText()).toContain('跑步的猫');
     await header.getByTestId('normal-bar-follow').waitFor({ timeout: 20_000 });
 
+    // The liked coaches' divider under a row is one device pixel, not two.
+    const coachList = view.getByTestId('like-coach-list');
+    await coachList.scrollIntoViewIfNeeded();
+    const [divider, frame] = [
+      (await coachList.getByTestId('like-coach-divider').first().boundingBox())!,
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const across = await framePixels(page, module, {
+      x: divider.x - frame.x + 40,
+      y: divider.y - frame.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+    expect(drawn.filter((colour) => colour === '224,226,234')).toHaveLength(1);
+
     const own = await openProfile(page, module, { accountId: '10000001' });
     await expect.poll(() => selectedTab(own), { timeout: 30_000 }).toBe('动态');
     await own.getByTestId('post-button').waitFor({ timeout: 30_000 });
@@ -64,7 +108,7 @@ describe('the normal user page in the development host', () => {
     await own.getByTestId('post-button').waitFor({ timeout: 30_000 });
   });
 
-  it('shows the tombstone of a closed account and the private placeholder without loading the records', async () => {
+  it('shows the tombstone of a closed account and the private placeholder without loading the records on opening', async () => {
     const { page, module } = await openReadyHost();
     const deleted = await openProfile(page, module, { accountId: '20000013' });
     const tombstone = deleted.getByTestId('normal-tombstone');
@@ -80,6 +124,16 @@ describe('the normal user page in the development host', () => {
       (body) => body.accountId,
     );
     expect(asked).not.toContain('20000012');
+
+    // Back from the background the records are asked for again, and the placeholder stays.
+    await page.getByRole('button', { name: '切到后台' }).click();
+    await page.getByRole('button', { name: '回到前台' }).click();
+    await expect
+      .poll(async () =>
+        (await requestBodies(module, '/orbek/homepage/training-data/get')).map((body) => body.accountId),
+      )
+      .toContain('20000012');
+    expect(await hidden.getByTestId('exercise-record-list').getAttribute('data-status')).toBe('private');
   });
 
   it('shows the error view for an unreadable profile, loads on "重试", and the tab error for unreadable records', async () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { framePixels } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -21,6 +23,19 @@ async function openOfficial() {
   return { page, module, view };
 }
 
+/** How many device pixels of `rgb` a column 3.5 high across the foot of `box` shows, `x` in from its left. */
+async function footPixels(page: Page, module: Frame, box: Locator, x: number, rgb: string) {
+  const [rect, frame] = [(await box.boundingBox())!, (await (await module.frameElement()).boundingBox())!];
+  const across = await framePixels(page, module, {
+    x: rect.x - frame.x + x,
+    y: rect.y - frame.y + rect.height - 2,
+    width: 0,
+    height: 3.5,
+  });
+  const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+  return drawn.filter((colour) => colour === rgb).length;
+}
+
 describe('the official account page in the development host', () => {
   it('follows, unfollows through the sheet, collapses its header and opens the introduction', async () => {
     const { page, module, view } = await openOfficial();
@@ -39,6 +54,10 @@ describe('the official account page in the development host', () => {
       needTop: true,
     });
     await saveScreenshot(module, 'official-user');
+    // The "动态" title's hairline is one device pixel.
+    expect(await footPixels(page, module, header.getByTestId('official-tab-title'), 200, '224,226,234')).toBe(
+      1,
+    );
 
     const follow = header.getByTestId('official-avatar-row').getByTestId('user-follow-button');
     await expect.poll(() => follow.innerText(), { timeout: 20_000 }).toBe('关注');
@@ -78,6 +97,18 @@ describe('the official account page in the development host', () => {
     await detail.waitFor({ timeout: 30_000 });
     expect(await detail.getByTestId('official-detail-name').innerText()).toBe('灵屏官方');
     expect(await detail.getByTestId('official-detail-introduce').innerText()).toContain('灵屏官方账号');
+
+    // Scrolled, the titled bar shows its hairline of black at 10%, one device pixel on white.
+    await openRoute(
+      page,
+      'official_detail',
+      JSON.stringify({ name: '灵屏官方', introduce: '灵屏官方账号。\n'.repeat(80) }),
+    );
+    const long = visiblePage(module).getByTestId('official-detail-page');
+    await long.getByTestId('official-detail-scroll').evaluate((element) => element.scrollTo({ top: 200 }));
+    const titled = long.getByTestId('official-detail-titled-bar');
+    await expect.poll(() => titled.evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1');
+    expect(await footPixels(page, module, titled, 200, '229,229,229')).toBe(1);
   });
 
   it('shows the error page for an unreadable profile and loads again on "重试"', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Locator } from 'playwright-core';
 import { expectFigures } from './figures';
-import { openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
+import { boxAtRest, openReadyHost, openRoute, requestBodies, saveScreenshot, visiblePage } from './support';
 
 // The mock back end: 81001 is someone else's appointment in group 20002 ("燃脂互助营"), 81002 the
-// user's own with one friend joined.
+// user's own with one friend joined, 81003 one the user joined, with a long introduction.
 async function openDetail(args: Record<string, unknown>) {
   const opened = await openReadyHost();
   await openRoute(opened.page, 'prospectus_detail', JSON.stringify(args));
@@ -170,6 +170,15 @@ describe('the recurring appointment page', () => {
       planWeekDays: [5],
       planStartTimes: ['20:00:00'],
     });
+  });
+
+  it('shows a member a long introduction on one line, and whole in the "简介" sheet', async () => {
+    const { module, detail } = await openDetail({ prospectusId: 81003 });
+    const description = detail.getByTestId('circular-description');
+    await description.getByRole('button', { name: '完整简介' }).click({ timeout: 20_000 });
+    const sheet = module.getByTestId('description-sheet');
+    expect((await boxAtRest(sheet)).height).toBe(299);
+    expect(await sheet.innerText()).toContain('教练会按每个人的水平调整重量。');
   });
 
   it('shows the error view for an appointment that does not answer', async () => {

@@ -1,7 +1,8 @@
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import {
+  boxAtRest,
   expectLogged,
   loggedCalls,
   openReadyHost,
@@ -47,6 +48,21 @@ describe('the reminder set-up in the development host', () => {
     await expectFigures(guide, [
       ['guide animation', (p) => p.locator('[class*="_guideAnimation_"]'), 'height', 450],
     ]);
+    // The divider over "去设置" is one device pixel.
+    const [divider, frame] = [
+      await boxAtRest(guide.locator('[class*="guideDivider"]')),
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const overButton = await framePixels(page, module, {
+      x: divider.x - frame.x + 30,
+      y: divider.y - frame.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    const dividerColours = Array.from({ length: overButton.length / 4 }, (_, i) =>
+      overButton.slice(i * 4, i * 4 + 3).join(),
+    );
+    expect(dividerColours.filter((colour) => colour === '230,231,236')).toHaveLength(1);
     await kitButton(guide, '去设置').click();
 
     const time = module.getByTestId('remind-time-page');
@@ -61,6 +77,19 @@ describe('the reminder set-up in the development host', () => {
       ['time band', (p) => p.locator('[class*="pickerBand"]'), 'height', 30],
       ['bottom area', (p) => p.locator('[class*="timeBottom"]'), 'height', 72.5],
     ]);
+    // Drawn, each of the band's hairlines is one device pixel.
+    const [band, shown] = [
+      await boxAtRest(time.locator('[class*="pickerBand"]')),
+      (await (await module.frameElement()).boundingBox())!,
+    ];
+    const across = await framePixels(page, module, {
+      x: band.x - shown.x + 5,
+      y: band.y - shown.y - 1.5,
+      width: 0,
+      height: band.height + 3,
+    });
+    const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+    expect(drawn.filter((colour) => colour === '230,231,236')).toHaveLength(2);
     const settings = module.getByTestId('remind-setting-page');
     // The guide's tap was moments ago: the kit's shared throttle may drop this one.
     await tapUntil(

@@ -1,7 +1,8 @@
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import {
+  boxAtRest,
   expectLogged,
   loggedCalls,
   openReadyHost,
@@ -39,6 +40,17 @@ describe('the schedule editor and the plan calendars', () => {
     await expectFigures(editor, [
       ['legend', (p) => p.getByText('60天内的日期均可选择').locator('..'), 'height', 42],
     ]);
+    // Each hairline, black at 10% on white, is one device pixel.
+    const legend = await boxAtRest(editor.getByText('60天内的日期均可选择').locator('..'));
+    const shown = (await (await module.frameElement()).boundingBox())!;
+    const across = await framePixels(page, module, {
+      x: legend.x - shown.x + 10,
+      y: legend.y - shown.y - 1.5,
+      width: 0,
+      height: legend.height + 3,
+    });
+    const drawn = Array.from({ length: across.length / 4 }, (_, i) => across.slice(i * 4, i * 4 + 3).join());
+    expect(drawn.filter((colour) => colour === '229,229,229')).toHaveLength(2);
     // Proposed from tomorrow: days 1, 3 and 5 from today.
     expect(await editor.locator('[data-testid="edit-day"][data-selected="true"]').count()).toBe(3);
 

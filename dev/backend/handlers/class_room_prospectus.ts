@@ -31,12 +31,14 @@ interface Appointment {
   subscribers: Subscriber[];
   /** Days from today of the next training, with its hour; none when not scheduled. */
   next: { inDays: number; hour: number; minute: number } | null;
+  /** The introduction, when longer than the title's default one. */
+  description?: string;
 }
 
 const tomorrowMorning = { inDays: 1, hour: 7, minute: 0 };
 
 // 81001 is someone else's, not joined; 81002 the user's own, joined, with a next training;
-// 81003 joined without one, its time written without leading zeros.
+// 81003 joined without one, its time written without leading zeros, its introduction long.
 const appointments: Appointment[] = [
   {
     id: 81001,
@@ -83,6 +85,8 @@ const appointments: Appointment[] = [
       { accountId: kMe, avatar: avatar(1), teamRole: 'FOLLOWER' },
     ],
     next: null,
+    description:
+      '每周六早上八点在小区健身房集合，先热身十分钟，再做四十分钟的力量循环，最后一起拉伸放松。新手也欢迎，教练会按每个人的水平调整重量。',
   },
 ];
 
@@ -206,7 +210,10 @@ function detailJson(appointment: Appointment) {
     creatorRelationId: appointment.groupId,
     creatorRelationType: 'GROUP',
     status: closed.has(appointment.id) ? 'CLOSED' : 'EFFECTIVE',
-    description: written.get(appointment.id)?.description ?? `${appointment.title}，每周一起练`,
+    description:
+      written.get(appointment.id)?.description ??
+      appointment.description ??
+      `${appointment.title}，每周一起练`,
     attendedNum: subscribers.length,
     subjects: summary.subjects,
     subscribers,

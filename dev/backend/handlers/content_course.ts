@@ -36,6 +36,35 @@ const coaches: Record<number, { name: string; avatar: string; description: strin
   30003: { name: '苏晴', avatar: `${kImages}/coach/30003.png`, description: 'RYT-500 瑜伽导师，温和细致' },
 };
 
+// 周航's full profile: enough qualifications and courses that his detail page scrolls.
+const kFullQualifications = ['NSCA-CPT 认证体能教练', 'ACE 认证私人教练', 'FMS 功能性动作筛查认证'].map(
+  (desc) => ({ desc, icon: `${kImages}/icon/cert.png` }),
+);
+const kFullExperts = [
+  '力量训练',
+  '体态矫正',
+  '核心稳定',
+  '臀腿塑形',
+  '增肌',
+  '运动康复',
+  '壶铃训练',
+  '拉伸放松',
+  '功能性训练',
+  '跑步体能',
+  '减脂塑形',
+  '上肢力量',
+  '肩颈放松',
+  '产后恢复',
+  '老年体适能',
+  '青少年体能',
+  '弹力带训练',
+  'TRX 悬挂训练',
+  '战绳训练',
+  '筋膜放松',
+  '平衡训练',
+  '爆发力训练',
+];
+
 /** Shared with the other content handlers. */
 export const kCourseCatalogue: readonly CourseFixture[] = [
   c(10001, '15分钟全身燃脂HIIT', 'COURSE', 'HIIT', 30001, 15, 2, '126', '高强度间歇训练，快速提升心率'),
@@ -533,14 +562,17 @@ export const handlers = [
       nationName: '中国',
       awards:
         '2023年度人气教练\n全国健身操锦标赛冠军\n国际健身联合会亚洲区团体操公开赛年度最佳编排奖、最受欢迎教练奖及最佳舞台表现奖三项大奖得主',
-      expertsAdvance: ['减脂塑形', '体态矫正'],
+      expertsAdvance: accountId === 30002 ? kFullExperts : ['减脂塑形', '体态矫正'],
       fansCount: 12840,
       followCount: 36,
       followStatus: 'NON_FOLLOW',
       likedCount: 56012,
       hasMoreCourses: courses.length > 3,
       photos: [`${kImages}/coach/${accountId}_1.jpg`, `${kImages}/coach/${accountId}_2.jpg`],
-      qualificationsAdvance: [{ desc: 'ACE 认证私人教练', icon: `${kImages}/icon/cert.png` }],
+      qualificationsAdvance:
+        accountId === 30002
+          ? kFullQualifications
+          : [{ desc: 'ACE 认证私人教练', icon: `${kImages}/icon/cert.png` }],
       totalTrainingCount: 320000,
       totalTrainingDuration: 48_000_000,
       courseList: courses.slice(0, 3).map((course) => courseJson(course)),

@@ -90,6 +90,8 @@ interface MatchFixture {
   medal: string;
   completedCount: number;
   participateCount: number;
+  /** The activity page the challenge belongs to, when it is an activity's. */
+  activity?: { code: string; url: string };
 }
 
 const kMatches: readonly MatchFixture[] = [
@@ -125,6 +127,7 @@ const kMatches: readonly MatchFixture[] = [
     medal: 'MATCH_SUMMER',
     completedCount: 0,
     participateCount: 342,
+    activity: { code: 'SUMMER_DANCE', url: 'https://zudora-api.qa.kelvra.com/client_page/#/summer-dance' },
   },
   {
     matchId: 7001,
@@ -345,14 +348,14 @@ export const handlers = [
       matchName: match.matchName,
       accountId: 10000001,
       backgroundUrl: `${kImages}/match/${match.matchId}_bg.jpg`,
-      bizData: null,
+      bizData: match.activity ?? null,
       description: `挑战规则：${match.description}，完成即可获得限定勋章。`,
       ...matchTimes(match, now),
       status: match.status,
       guideContent: '报名后开始训练，系统自动记录进度',
       jumpPosition: 'kelvra://flutter/course_home',
       rank: null,
-      type: 'TRAINING',
+      type: match.activity ? 'ACTIVITY' : 'TRAINING',
       medalList: [medalDto(match)],
       participateInformation: {
         avatars: [11, 12, 13].map((n) => `${kImages}/avatar/${n}.png`),

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Color } from '../../design_system/color';
-import styles from './user_follow_button.module.css';
+import { Bounce } from '../../lib_ui_kit/bounce';
 
 export interface UserFollowButtonProps {
   /** The signed-in user's relation to the account, as the server names it. */
@@ -56,6 +56,7 @@ export function UserFollowButton({
     padding: 0,
     boxSizing: 'border-box',
     cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
   };
   const filled = shown.kind === 'follow';
   const style: CSSProperties = filled
@@ -73,20 +74,25 @@ export function UserFollowButton({
         background: 'transparent',
         color: argbToCss(followedTextColor),
       };
+  const press = filled ? onFollow : onCancelFollow;
+  // The bounce captures the pointer, so a tap's click lands on its box rather than on the button:
+  // the row around it (a feed card, a profile header) must not take that click as its own tap.
   return (
-    <button
-      type="button"
-      className={styles.button}
-      data-testid="user-follow-button"
-      data-kind={shown.kind}
-      style={style}
-      onClick={(event) => {
-        event.stopPropagation();
-        if (filled) onFollow();
-        else onCancelFollow();
-      }}
-    >
-      {shown.text}
-    </button>
+    <div style={{ display: 'contents' }} onClick={(event) => event.stopPropagation()}>
+      <Bounce onPressed={press} style={{ flex: 'none', width: 64, height: 24 }}>
+        <button
+          type="button"
+          data-testid="user-follow-button"
+          data-kind={shown.kind}
+          style={style}
+          // A tap is the bounce's; a click with no pointer behind it (Enter, Space) presses it too.
+          onClick={(event) => {
+            if (event.detail === 0) press();
+          }}
+        >
+          {shown.text}
+        </button>
+      </Bounce>
+    </div>
   );
 }

@@ -24,8 +24,8 @@ describe('BaseResponseMixin.handleResponse', () => {
     ['another code', { resCode: 99, code: 7, resMsg: '预约已满' }, ['预约已满']],
     ['a missing code', { resCode: 500, resMsg: 'x' }, ['x']],
     ['the code next to the silent ones', { resCode: 17007, resMsg: '换教练失败' }, ['换教练失败']],
-    ['a reply without a message', { resCode: 500 }, []],
-    ['a reply with an empty message', { resCode: 500, resMsg: '' }, []],
+    ['a reply without a message', { resCode: 500 }, ['']],
+    ['a reply with an empty message', { resCode: 500, resMsg: '' }, ['']],
   ])('toasts for %s as the platform says', (_case, json, expected) => {
     expect(BaseResponseMixin.handleResponse(json, (v) => v)).not.toBeNull();
     expect(toasts).toEqual(expected);

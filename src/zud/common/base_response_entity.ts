@@ -69,8 +69,8 @@ declare module '../../generated/json/base/json_convert_content' {
 
 export const BaseResponseMixin = {
   /**
-   * The envelope check: never throws for a bad code; toasts `resMsg` unless the code is silent or
-   * `code` is 0. A reply without a message toasts nothing (an empty toast box tells the user nothing).
+   * The envelope check: never throws for a bad code; toasts `resMsg` (the empty text when it has
+   * none) unless the code is silent or `code` is 0.
    */
   handleResponse<T>(json: unknown, readResult: ResultReader<T>): BaseResponseEntity<T> | null {
     if (json === null || json === undefined) return null;
@@ -78,7 +78,7 @@ export const BaseResponseMixin = {
     const entity = BaseResponseEntity.fromJson(json, readResult);
     if (entity.resCode !== null && kSilentResultCodes.has(entity.resCode)) return entity;
     if (entity.code === 0) return entity;
-    if (entity.resMsg) NetworkToast.show(entity.resMsg);
+    NetworkToast.show(entity.resMsg ?? '');
     return entity;
   },
 };

@@ -84,6 +84,7 @@ function DescriptionSheet({ description }: { description: string }) {
   const route = useModalRoute();
   return (
     <div
+      data-testid="description-sheet"
       style={{
         height: 299,
         background: '#fff',

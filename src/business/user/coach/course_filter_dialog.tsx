@@ -91,7 +91,9 @@ export function FilterMenuList({
       return (
         <>
           {first.map(group)}
-          {first.length > 0 && rest.length > 0 && <div className={styles.divider} />}
+          {first.length > 0 && rest.length > 0 && (
+            <div className={styles.divider} data-testid="filter-menu-divider" />
+          )}
           {rest.map(group)}
         </>
       );
@@ -143,7 +145,7 @@ export function CourseFilterSheet({ controller }: { controller: CourseFilterDial
   return (
     <div className={styles.filterSheet} data-testid="coach-filter-sheet">
       <CourseFilterMenuHeader title="课程筛选" showDragHandle border={false} onClose={() => route?.pop()} />
-      <div className={styles.sheetTabs}>
+      <div className={styles.sheetTabs} data-testid="filter-sheet-tabs">
         <CustomTabBar
           tabs={controller.tabCategories.map((category) => ({ text: category.name ?? '' }))}
           controller={tabs}

@@ -335,8 +335,10 @@ export function NormalInfoHeader({
           paddingTop: 8,
           paddingLeft: width / 4,
           paddingRight: width / 4,
+          // The bottom line's room; a border under 1px is drawn 1px wide, the inset shadow is not.
+          paddingBottom: 0.5,
           background: '#fff',
-          borderBottom: '0.5px solid rgba(0, 0, 0, 0.1)',
+          boxShadow: 'inset 0 -0.5px 0 #0000001A',
         }}
       >
         <NormalTabBar controller={tabController} onTap={onTabTap} />

@@ -215,7 +215,11 @@ export function TrainingStatisticsWidget({
           )}
         </div>
         <div style={{ height: 20 }} />
-        <div style={{ height: 0.5, background: 'rgba(13, 17, 35, 0.1)' }} />
+        {/* Filled, a 0.5 box at a fractional height is painted two device pixels; the shadow paints one. */}
+        <div
+          data-testid="statistics-divider"
+          style={{ height: 0.5, boxShadow: 'inset 0 -0.5px 0 #0D11231A' }}
+        />
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', alignItems: 'center' }} data-testid="statistics-year">
           <span style={{ fontSize: 14, fontWeight: 600 }}>

@@ -56,8 +56,8 @@ export function UserExerciseRecordListWidget({
     onResume: (base) => {
       if (refreshOnResume.current) {
         refreshOnResume.current = false;
-        // Records hidden from this viewer are not asked for, now or later.
-        if (!controller.showPrivatePlaceholder) void controller.updateRecordData();
+        // A private profile's placeholder stays whatever this brings.
+        void controller.updateRecordData();
       }
       base();
     },

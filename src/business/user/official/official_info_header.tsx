@@ -93,6 +93,7 @@ export function OfficialInfoHeader({
         <div style={{ height: 30 }} />
         <div style={{ height: 12, background: '#F5F6FA' }} />
         <div
+          data-testid="official-tab-title"
           style={{
             height: 38,
             display: 'flex',
@@ -100,8 +101,8 @@ export function OfficialInfoHeader({
             padding: '0 20px',
             fontSize: 16,
             color: '#1E202C',
-            borderBottom: '0.5px solid #E0E2EA',
-            boxSizing: 'border-box',
+            // A border under 1px is drawn 1px wide: the inset shadow draws the hairline.
+            boxShadow: 'inset 0 -0.5px 0 #E0E2EA',
           }}
         >
           动态

@@ -129,7 +129,9 @@ export default function OfficialUserDetailPage({ introduce, name, avatar }: Offi
           paddingTop: top,
           opacity: bars.titledOpacity,
           background: '#fff',
-          borderBottom: '0.5px solid rgba(0,0,0,0.1)',
+          // The hairline's room below the bar; a border under 1px is drawn 1px wide, the shadow is not.
+          paddingBottom: 0.5,
+          boxShadow: 'inset 0 -0.5px 0 #0000001A',
           pointerEvents: bars.titledOpacity > 0 ? undefined : 'none',
         }}
       >

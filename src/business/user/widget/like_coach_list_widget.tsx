@@ -101,7 +101,13 @@ function CoachRow({
           </span>
         </span>
         <span style={{ display: 'block', height: 20 }} />
-        {index < count - 1 && <span style={{ display: 'block', height: 0.5, background: '#E0E2EA' }} />}
+        {index < count - 1 && (
+          // A 0.5 box filled at a fractional height is painted two device pixels; the shadow paints one.
+          <span
+            data-testid="like-coach-divider"
+            style={{ display: 'block', height: 0.5, boxShadow: 'inset 0 -0.5px 0 #E0E2EA' }}
+          />
+        )}
       </button>
     </VisibilityDetector>
   );

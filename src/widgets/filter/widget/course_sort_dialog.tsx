@@ -27,16 +27,24 @@ export function CourseSortSheet({
   orders,
   current,
   onPick,
+  cornerRadius = 14,
+  currentWeight,
 }: {
   orders: readonly CourseFilterOrderField[];
   current: CourseFilterOrderField | null;
   onPick: (order: CourseFilterOrderField) => void;
+  cornerRadius?: number;
+  /** Without it the current order is medium, as the header buttons are: heavier on Android. */
+  currentWeight?: number;
 }) {
   const route = useModalRoute<CourseFilterOrderField>();
   return (
     <div
       className={styles.sheet}
-      style={{ height: `${sortSheetHeight(orders.length)}px` }}
+      style={{
+        height: `${sortSheetHeight(orders.length)}px`,
+        borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0`,
+      }}
       data-testid="course-sort-sheet"
     >
       <CourseFilterMenuHeader title="课程排序" showDragHandle onClose={() => route?.pop()} />
@@ -47,8 +55,7 @@ export function CourseSortSheet({
             type="button"
             key={`${order.field}-${index}`}
             className={`${styles.sortRow} ${selected ? styles.sortRowCurrent : ''}`}
-            // The current order is medium, as the header buttons are: heavier on Android.
-            style={selected ? { fontWeight: emphasisWeight() } : undefined}
+            style={selected ? { fontWeight: currentWeight ?? emphasisWeight() } : undefined}
             aria-pressed={selected}
             onClick={() => {
               onPick(order);
@@ -71,7 +78,16 @@ export const CourseSortDialog = {
     current: CourseFilterOrderField | null,
   ): Promise<CourseFilterOrderField | undefined> {
     return showModalBottomSheet<CourseFilterOrderField>({
-      builder: () => <CourseSortSheet orders={orders} current={current} onPick={() => {}} />,
+      // The coach's courses and the user's own courses: rounder corners, the current order bold.
+      builder: () => (
+        <CourseSortSheet
+          orders={orders}
+          current={current}
+          onPick={() => {}}
+          cornerRadius={15}
+          currentWeight={700}
+        />
+      ),
     });
   },
 };

@@ -124,6 +124,8 @@ export class GroupCourseModel extends ViewStateModel<CoursesByDay> {
     return this.loadData({ force: true });
   }
 
+  // Both reloads are forced: while the first load runs, a plain one would join it and show the
+  // classes of the filters it started with.
   private reloadForUser(): Promise<DataResult<CoursesByDay>> {
     this.showEmptyToast = true;
     this.triggerSource = ScrollTriggerSource.userAction;

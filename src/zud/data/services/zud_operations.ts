@@ -305,6 +305,7 @@ export const kZudOperations = {
     'POST',
     'dravik/quorl/student/coach/schedule/search',
     result('CoachListEntity'),
+    // The coach choice tells a failed search (retry) from no coach free at that time.
     'error',
   ),
   getScheduleDayTiem: op(

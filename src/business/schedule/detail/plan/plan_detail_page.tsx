@@ -65,7 +65,12 @@ export function PlanDetailPage({ model: args, sourcePage, modalName }: PlanDetai
             content={() => (
               <>
                 <CoursePlanTypeWidget planInfo={m.planInfo} />
-                <div style={{ height: 0.5, background: 'rgba(0, 0, 0, 0.12)' }} />
+                {/* Filled, a 0.5 box off the device grid is painted two device pixels; this 1 box paints its
+                    top half, the same 0.5 of room, as one. */}
+                <div
+                  data-testid="plan-header-divider"
+                  style={{ height: 1, marginBottom: -0.5, boxShadow: 'inset 0 0.5px 0 #0000001F' }}
+                />
                 <CoursePreviewWidget model={m.previewModel} />
               </>
             )}
