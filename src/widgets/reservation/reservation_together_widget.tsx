@@ -11,7 +11,7 @@ import { TeamStatus } from '../../business/schedule/model/team_status';
 import type { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
 import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
-import { CreatorChip } from './creator_chip';
+import { CreatorChip, outlinedChip } from './creator_chip';
 import { MultiPlayerIntentButton } from './reservation_actions';
 import styles from './reservation_cards.module.css';
 import type { CardMargin } from './reservation_stadium_widget';
@@ -151,7 +151,7 @@ export function ReservationTogetherWidget({
               decoration={
                 state.isMine
                   ? { background: 'rgba(99, 110, 225, 0.1)', borderRadius: 12 }
-                  : { border: '0.5px solid rgba(99, 110, 225, 0.3)', borderRadius: 12 }
+                  : outlinedChip('rgba(99, 110, 225, 0.3)')
               }
               textStyle={{ fontSize: 12, fontWeight: 600, color: argbToCss(kPurple) }}
               maxWidth={chipWidth}
