@@ -104,6 +104,24 @@ describe('the reservation cards in the development host', () => {
       expect([id, await chipLineWidth(page, module, id)]).toEqual([id, 1]);
   });
 
+  it("draws the together card's two glows where its picture fails", async () => {
+    const { page, module } = await openCards();
+    await openRoute(page, 'reservation_cards');
+    const glowing = card(module, 61107);
+    await glowing.scrollIntoViewIfNeeded();
+    await expect.poll(() => glowing.locator('[class*="glow"]').count()).toBe(2);
+    const box = await glowing.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    // Inside the blue disc near the top right corner: blurred blue over white, not the bare ground.
+    const [r, g, b] = await framePixels(page, module, {
+      x: box.right - 40,
+      y: box.y + 6,
+      width: 0,
+      height: 0,
+    });
+    expect(b! - r!).toBeGreaterThan(20);
+    expect(g).toBeLessThan(250);
+  });
+
   it('shows the failure view when the list cannot be read', async () => {
     const { page, module } = await openCards();
     await setScenario(module, 'content_not_object', { path: '/orbek/training/team/page/query-v2', times: 1 });

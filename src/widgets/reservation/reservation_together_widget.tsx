@@ -48,18 +48,15 @@ export interface ReservationTogetherWidgetProps {
 
 const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
 
-/** Two soft glows in place of a missing or failed picture. */
+/**
+ * Two soft glows in place of a missing or failed picture: each circle is all shadow, blurred over
+ * its whole disc (a box shadow would leave the disc itself empty).
+ */
 function Glows() {
   return (
     <>
-      <span
-        className={styles.glow}
-        style={{ left: -98, top: -299, boxShadow: '0 0 140px rgba(255, 87, 73, 0.6)' }}
-      />
-      <span
-        className={styles.glow}
-        style={{ right: -67, top: -227, boxShadow: '0 0 140px rgba(80, 141, 255, 0.6)' }}
-      />
+      <span className={styles.glow} style={{ left: -98, top: -299, background: '#FF574999' }} />
+      <span className={styles.glow} style={{ right: -67, top: -227, background: '#508DFF99' }} />
     </>
   );
 }
