@@ -94,6 +94,9 @@ describe("the captain's group pages in the development host", () => {
     await members.getByText('暂无 0 运动的队友哦').waitFor({ timeout: 20_000 });
     expect(await remove.isDisabled()).toBe(true);
     await saveScreenshot(module, 'my_group_member_removed');
+    // Back on the management page, the group is read again: two members fewer.
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => content.innerText(), { timeout: 20_000 }).toContain('共 2 位队友');
 
     // A member of a group follows a link to another group: the groups tab, and the note.
     await openRoute(page, 'group_redirects', '{"groupId": "20003", "sid": "7001"}');
