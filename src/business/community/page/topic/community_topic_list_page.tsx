@@ -1,9 +1,9 @@
+import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
-import { BorderRadius } from '../../../../design_system/geometry';
 import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
@@ -11,7 +11,11 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
+import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
+import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
+import { TextStyle } from '../../../../design_system/text_style';
+import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
@@ -25,6 +29,9 @@ export const kTopicListPageName = 'topic_list';
 const kNavHeight = 44.5;
 const kCardHeight = 104;
 const kGap = 12;
+const kTagRed = 0xffff6554;
+// The tag's red at 10 %.
+const kTagBackground = 0x1aff6554;
 
 /** The card's tracking values, for its display and its click. */
 export function topicCardValue(topic: CommunityTopicEntity, index: number): Record<string, string> {
@@ -71,6 +78,7 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
           height={80}
           fit="cover"
           resizeRemoteImage
+          loadingAnimatedOpacity
           borderRadius={BorderRadius.circular(4)}
           placeholderBuilder={() => (
             <AssetImageLoader
@@ -109,22 +117,14 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
             {topic.name ?? ''}
           </span>
           {topic.tag ? (
-            <span
-              style={{
-                marginLeft: 8,
-                height: 16,
-                lineHeight: '16px',
-                padding: '0 6px',
-                borderRadius: 8,
-                fontSize: 10,
-                fontWeight: 500,
-                color: argbToCss(0xffff6554),
-                background: 'rgba(255, 101, 84, 0.1)',
-                flexShrink: 0,
-              }}
-            >
-              {topic.tag}
-            </span>
+            <TagWidget
+              text={topic.tag}
+              backgroundColor={kTagBackground}
+              height={16}
+              radius={8}
+              margin={EdgeInsets.only({ left: 8 })}
+              style={new TextStyle({ fontSize: 10, fontWeight: 500, color: kTagRed })}
+            />
           ) : null}
         </span>
         <span
@@ -176,6 +176,8 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
   useBaseState({ aliasName: kTopicListPageName });
   const exposure = useDisplayExposure<number>();
   const media = useMediaQueryData();
+  // Nothing scrolls the bar: it stays clear over the page's ground, its title shown.
+  const [still] = useState(() => new ValueNotifier(0));
   const bottom = listBottomSpace(media);
   const body = logic.obx({
     loading: () => <TopicListSkeleton />,
@@ -223,12 +225,13 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
       data-testid="topic-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
     >
-      <CustomAppBar
+      <CustomNavigatorBar
+        navHeightAndPadding={media.padding.top + kNavHeight}
+        scrollValue={still}
         title="全部话题"
-        customHeight={kNavHeight}
+        alwaysShowTitle
         showDivider={false}
-        backgroundColor={0xfff5f6fa}
-        goBack={() => {
+        backOnTap={() => {
           void Tracker.trackV2('back_button', kTopicListPageName, { action: 'click' });
           RouterUtils.closeCurrent();
         }}
