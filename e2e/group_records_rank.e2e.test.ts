@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('group records, the weekly rank and a member day in the development host', () => {
@@ -16,6 +17,13 @@ describe('group records, the weekly rank and a member day in the development hos
       pageSize: 20,
       id: 20001,
     });
+    // The user's own part of a week: minutes and the personal goal, or "我未加入" for the oldest.
+    expect(await visiblePage(module).getByTestId('group-record-card').allInnerTexts()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('我运动了 96分钟, 个人目标已达成'),
+        expect.stringContaining('我运动了 45分钟, 个人目标未达成'),
+      ]),
+    );
     await saveScreenshot(module, 'group_record_list');
 
     await cards.first().click();
@@ -62,6 +70,26 @@ describe('group records, the weekly rank and a member day in the development hos
     );
     expect(await day.getByTestId('member-record-block').count()).toBe(2);
     await saveScreenshot(module, 'group_member_day');
+  });
+
+  it('shows a group without past weeks the placeholder "暂无战绩", lifted by 150 below it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_record_list', '{"groupId": "20004"}');
+    const empty = visiblePage(module).getByTestId('group-record-empty');
+    await empty.getByText('暂无战绩').waitFor({ timeout: 30_000 });
+    await expectFigures(empty, [
+      ['placeholder', (p) => p.getByTestId('rx-placeholder'), 'backgroundColor', '0xFFF5F6FA'],
+      ['icon', (p) => p.locator('img'), 'width', 165],
+      ['icon', (p) => p.locator('img'), 'height', 150],
+      ['title', (p) => p.getByText('暂无战绩'), { gapBelow: (p) => p.locator('img') }, 24],
+      ['title', (p) => p.getByText('暂无战绩'), 'color', '0xFF999999'],
+    ]);
+    const [area, placeholder] = await Promise.all([
+      empty.boundingBox(),
+      empty.getByTestId('rx-placeholder').boundingBox(),
+    ]);
+    expect(area!.y + area!.height - (placeholder!.y + placeholder!.height)).toBe(150);
+    await saveScreenshot(module, 'group_record_list_empty');
   });
 
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {

@@ -974,7 +974,10 @@ export const handlers = [
     const body = await bodyOf(request);
     const group = groupOf(body.id);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    // A group of one was founded this week: no past weeks yet.
+    if (group.members.length === 1) return ok(page([], body));
     const start = weekStart();
+    const me = group.members.some((m) => m.accountId === kMe);
     const weeks = Array.from({ length: 6 }, (_, index) => ({
       ...groupDetailJson(group),
       groupRecordId: challengeIdOf(group) - index,
@@ -982,6 +985,18 @@ export const handlers = [
       endTime: start - index * kWeek - 1,
       status: index % 3 === 2 ? 'UNCOMPLETED' : 'COMPLETED',
       rank: index + 2,
+      // The user's own part of each week, short of the goal in one and absent from the oldest.
+      userWorkoutDTO:
+        me && index < 5
+          ? {
+              accountId: kMe,
+              username: '训练者小林',
+              workoutValue: index === 1 ? 45 : 96 + index * 10,
+              targetValue: 90,
+              status: index === 1 ? 'UNCOMPLETED' : 'COMPLETED',
+              rank: index + 1,
+            }
+          : null,
     }));
     return ok(page(weeks, body));
   }),
