@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('group records, the weekly rank and a member day in the development host', () => {
@@ -31,6 +31,27 @@ describe('group records, the weekly rank and a member day in the development hos
     await header.waitFor({ timeout: 30_000 });
     expect(await header.innerText()).toContain('全队挑战成功！');
     await visiblePage(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 30_000 });
+    // Every divider between member rows is drawn (read from the whole frame, not its box's height).
+    const dividers = visiblePage(module).getByTestId('group-rank-divider');
+    const drawn: number[] = [];
+    for (const divider of await dividers.all()) {
+      const box = await divider.evaluate((line) => line.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, {
+        x: box.x + box.width / 2,
+        y: box.y - 1,
+        width: 0,
+        height: 2.5,
+      });
+      let lines = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 250) lines += 1;
+      drawn.push(lines);
+      console.log('PROBE', JSON.stringify(box), data.join(','));
+    }
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(
+      drawn.every((lines) => lines > 0),
+      String(drawn),
+    ).toBe(true);
     await saveScreenshot(module, 'group_record_detail');
 
     await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');

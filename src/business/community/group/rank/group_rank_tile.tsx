@@ -372,6 +372,7 @@ export function GroupRankTile({
       {row}
       {options.showDivider && (
         <div
+          data-testid="group-rank-divider"
           style={{
             height: 0.5,
             margin: `0 ${dividerEndIndent}px 0 ${dividerIndent}px`,
