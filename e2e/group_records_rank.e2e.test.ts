@@ -90,6 +90,10 @@ describe('group records, the weekly rank and a member day in the development hos
       /已运动 60 分钟，已消耗 420 千卡/,
     );
     expect(await day.getByTestId('member-record-block').count()).toBe(2);
+    await expectFigures(day.getByTestId('member-record-header'), [
+      ['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40],
+      ['avatar', (p) => p.getByTestId('user-avatar'), 'height', 40],
+    ]);
     await saveScreenshot(module, 'group_member_day');
   });
 
@@ -121,6 +125,9 @@ describe('group records, the weekly rank and a member day in the development hos
     const retry = day.getByRole('button', { name: '重试' });
     await retry.waitFor({ timeout: 30_000 });
     expect(await day.innerText()).toContain('网络异常，请稍后重试');
+    expect(await day.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
+      '/packages/design_system/images/icon_network_error',
+    );
     await saveScreenshot(module, 'group_member_day_failed');
     await retry.click();
     await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });
