@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -119,6 +120,20 @@ describe("the captain's group pages in the development host", () => {
 
   it('shows the activity centre, retries a failed tab, and sends the fallback page back to the community', async () => {
     const { page, module } = await openReadyHost();
+    // While the first reply is held: the shimmer list of 8 cards 142 high, 6 above and below each.
+    await setScenario(module, 'timeout', { path: '/anonymous/card/scenario/show', times: 1 });
+    await openRoute(page, 'community_activity_list');
+    const held = visiblePage(module).getByTestId('activity-skeleton');
+    await held.getByTestId('skeleton-list').waitFor({ timeout: 20_000 });
+    const bones = held.getByTestId('activity-card-skeleton');
+    expect(await bones.count()).toBe(8);
+    await expectFigures(held, [
+      ['card', () => bones.first(), 'height', 142],
+      ['card', () => bones.first(), 'borderRadius', 8],
+      ['card', () => bones.first(), 'width', 343],
+      ['next card', () => bones.nth(1), { gapBelow: () => bones.first() }, 12],
+    ]);
+
     await setScenario(module, 'http_502', { path: '/anonymous/card/scenario/show', times: 1 });
     await openRoute(page, 'community_activity_list');
     const tab = visiblePage(module).locator('[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_ONGOING"]');
@@ -134,6 +149,16 @@ describe("the captain's group pages in the development host", () => {
       }),
     );
     await saveScreenshot(module, 'activity_list');
+    // Pictures fade in once loaded; a failed one gives way to the kit's no-image picture.
+    expect(await tab.getByTestId('activity-card').first().locator('[data-fade] img').count()).toBe(1);
+    await visiblePage(module).getByRole('tab', { name: '往期回顾' }).click();
+    const review = visiblePage(module).locator(
+      '[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_REVIEW"]',
+    );
+    const failed = review.getByTestId('activity-card').nth(2).locator('img');
+    await expect
+      .poll(() => failed.getAttribute('src'), { timeout: 20_000 })
+      .toContain('/packages/lib_ui_kit/images/emptystates_no_image.');
 
     await openRoute(page, 'community_home');
     const fallback = visiblePage(module).getByTestId('community-home-page');
