@@ -94,6 +94,14 @@ describe('group records, the weekly rank and a member day in the development hos
       ['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40],
       ['avatar', (p) => p.getByTestId('user-avatar'), 'height', 40],
     ]);
+    // The together card's "约练" is the shared text tag.
+    await expectFigures(day, [
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'height', 24],
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'width', 48],
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'borderRadius', 12],
+      ['tag text', (p) => p.locator('[data-text-tag="约练"] > span'), 'fontSize', 12],
+      ['tag text', (p) => p.locator('[data-text-tag="约练"] > span'), 'color', '0xFFFFFFFF'],
+    ]);
     await saveScreenshot(module, 'group_member_day');
   });
 
