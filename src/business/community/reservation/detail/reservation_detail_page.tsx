@@ -348,7 +348,7 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
   usePageLifecycleListener({ pageName: kDetailPageName, extra: () => logic.extras() });
   const onBack = () => logic.back(source);
 
-  if (logic.status === 'loading') return <ReservationDetailSkeleton top={padding.top} />;
+  if (logic.status === 'loading') return <ReservationDetailSkeleton onBack={onBack} />;
   if (logic.status === 'error') return <ErrorBody logic={logic} top={padding.top} onBack={onBack} />;
 
   const state = logic.state;
