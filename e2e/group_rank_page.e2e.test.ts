@@ -34,6 +34,7 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
     expect(titleBox!.x).toBeGreaterThanOrEqual(bar!.x + 44);
     expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(actionBox!.x - 8);
     expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontVariantNumeric)).toBe('tabular-nums');
     await saveScreenshot(module, 'group_rank_title_375');
 
     // One too long for the space between the back button and the action is cut there.

@@ -53,6 +53,8 @@ export function RankTitle({ title, clearOfAction }: { title: string; clearOfActi
       data-testid="group-rank-title"
       style={{
         ...kTitleStyle.css,
+        // The week's dates in figures of one width.
+        fontVariantNumeric: 'tabular-nums',
         display: 'block',
         minWidth: 0,
         overflow: 'hidden',
