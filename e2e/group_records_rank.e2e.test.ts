@@ -45,11 +45,11 @@ describe('group records, the weekly rank and a member day in the development hos
       let lines = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i]! < 250) lines += 1;
       drawn.push(lines);
-      console.log('PROBE', JSON.stringify(box), data.join(','));
     }
     expect(drawn.length).toBeGreaterThan(1);
     expect(
-      drawn.every((lines) => lines > 0),
+      // One device pixel each: drawn, and no thicker than a hairline.
+      drawn.every((lines) => lines === 1),
       String(drawn),
     ).toBe(true);
     await saveScreenshot(module, 'group_record_detail');
