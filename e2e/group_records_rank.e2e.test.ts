@@ -58,6 +58,29 @@ describe('group records, the weekly rank and a member day in the development hos
     const sheet = module.getByTestId('group-report-sheet');
     await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
     expect(await sheet.innerText()).not.toContain('挑战规则');
+    // The header's divider, read once the sheet is at rest: one device pixel.
+    const divider = sheet.locator('[class*="sheetDivider"]');
+    const dividerTop = () => divider.evaluate((el) => el.getBoundingClientRect().top);
+    let lastTop = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await dividerTop();
+          const still = now === lastTop;
+          lastTop = now;
+          return still;
+        },
+        { timeout: 10_000, intervals: [300] },
+      )
+      .toBe(true);
+    const dividerBox = await divider.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const dividerPixels = await framePixels(page, module, {
+      x: dividerBox.x + 100,
+      y: dividerBox.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    expect(dividerPixels.filter((value, i) => i % 4 === 0 && value < 250)).toHaveLength(1);
     await saveScreenshot(module, 'group_report_sheet');
     await sheet.getByRole('button', { name: '排行榜' }).click();
 
