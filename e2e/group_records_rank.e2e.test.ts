@@ -70,7 +70,7 @@ describe('group records, the weekly rank and a member day in the development hos
           lastTop = now;
           return still;
         },
-        { timeout: 10_000, intervals: [300] },
+        { timeout: 10_000, interval: 300 },
       )
       .toBe(true);
     const dividerBox = await divider.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
