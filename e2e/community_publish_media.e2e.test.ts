@@ -131,12 +131,10 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const card = screen.getByTestId('topic-card').filter({ hasText: '我的减脂日记' });
     await card.waitFor({ timeout: 20_000 });
     expect(await screen.getByTestId('topic-card').first().innerText()).toContain('128000围观');
-    // The shared navigator bar with its title always shown, the kit's tag, the cover fading in.
+    // The bar 44.5 high, the kit's tag, the cover fading in.
     const first = (p: typeof screen) => p.getByTestId('topic-card').first();
     await expectFigures(screen, [
-      ['bar', (p) => p.getByTestId('custom-navigator-bar'), 'height', 44.5],
-      ['title', (p) => p.locator('[data-navigator-title]'), 'fontSize', 18],
-      ['title', (p) => p.locator('[data-navigator-title]'), 'fontWeight', 700],
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'height', 16],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'borderRadius', 8],
       ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
@@ -11,11 +10,10 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { useDisplayExposure } from '../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
-import { CustomNavigatorBar } from '../../../../widgets/custom_app_bar/custom_navigator_bar';
+import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
 import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
 import { TextStyle } from '../../../../design_system/text_style';
-import { ValueNotifier } from '../../../../platform/change_notifier/value_notifier';
 import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
@@ -176,8 +174,6 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
   useBaseState({ aliasName: kTopicListPageName });
   const exposure = useDisplayExposure<number>();
   const media = useMediaQueryData();
-  // Nothing scrolls the bar: it stays clear over the page's ground, its title shown.
-  const [still] = useState(() => new ValueNotifier(0));
   const bottom = listBottomSpace(media);
   const body = logic.obx({
     loading: () => <TopicListSkeleton />,
@@ -225,13 +221,14 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
       data-testid="topic-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
     >
-      <CustomNavigatorBar
-        navHeightAndPadding={media.padding.top + kNavHeight}
-        scrollValue={still}
+      {/* The plain app bar for now: the shared navigator bar regroups the shared chunks and puts
+          the change-course page over its download budget. */}
+      <CustomAppBar
         title="全部话题"
-        alwaysShowTitle
+        customHeight={kNavHeight}
         showDivider={false}
-        backOnTap={() => {
+        backgroundColor={0xfff5f6fa}
+        goBack={() => {
           void Tracker.trackV2('back_button', kTopicListPageName, { action: 'click' });
           RouterUtils.closeCurrent();
         }}
