@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -38,6 +38,18 @@ describe("the captain's group pages in the development host", () => {
       expect(shown).toContain(text);
     const recruit = content.getByTestId('my-group-recruit-switch');
     expect(await recruit.getAttribute('aria-checked')).toBe('true');
+    // Every hairline between the rows is drawn, also at a half-point offset (read from the frame).
+    const hairlines: number[] = [];
+    for (const line of await content.getByTestId('my-group-hairline').all()) {
+      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
+      hairlines.push(data.filter((value, i) => i % 4 === 0 && value < 250).length);
+    }
+    expect(hairlines.length).toBe(3);
+    expect(
+      hairlines.every((rows) => rows >= 1 && rows <= 2),
+      String(hairlines),
+    ).toBe(true);
 
     // "再想想" keeps recruiting on and sends nothing.
     await recruit.click();
