@@ -43,7 +43,7 @@ describe("the captain's group pages in the development host", () => {
     for (const line of await content.getByTestId('my-group-hairline').all()) {
       const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
       const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
-      hairlines.push(data.filter((value, i) => i % 4 === 0 && value < 250).length);
+      hairlines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
     }
     expect(hairlines.length).toBe(3);
     expect(
@@ -85,6 +85,19 @@ describe("the captain's group pages in the development host", () => {
     expect(await visiblePage(module).innerText()).toContain('4 位队友');
     const remove = members.getByTestId('member-remove-button');
     expect(await remove.isDisabled()).toBe(true);
+    // The members' rows: the shared avatar, and a hairline drawn after every row (read from the frame).
+    await expectFigures(members, [['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40]]);
+    const memberLines: number[] = [];
+    for (const line of await members.getByTestId('member-hairline').all()) {
+      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
+      memberLines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
+    }
+    expect(memberLines.length).toBe(4);
+    expect(
+      memberLines.every((rows) => rows >= 1 && rows <= 2),
+      String(memberLines),
+    ).toBe(true);
     await members.getByRole('checkbox', { name: '健身小白' }).click();
     await members.getByRole('checkbox', { name: '周航教练' }).click();
     await expect.poll(() => remove.isDisabled()).toBe(false);

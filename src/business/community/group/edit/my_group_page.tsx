@@ -96,21 +96,12 @@ function track(elementName: string, groupId: string | null, values: Record<strin
   });
 }
 
-/**
- * A hairline: the top half of a 1px box, the half below giving its room back, laid over the rows
- * (the rows' press wrappers, drawn on whole points, covered a line at a half-point offset).
- */
+/** Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. */
 function Hairline() {
   return (
     <div
       data-testid="my-group-hairline"
-      style={{
-        position: 'relative',
-        zIndex: 1,
-        height: '1px',
-        margin: '0 0 -0.5px 16px',
-        background: 'linear-gradient(#e6e7ec 50%, transparent 50%)',
-      }}
+      style={{ position: 'relative', zIndex: 1, height: '0.5px', marginLeft: '16px', background: '#e6e7ec' }}
     />
   );
 }
