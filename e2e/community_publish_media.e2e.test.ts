@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -130,6 +131,15 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     const card = screen.getByTestId('topic-card').filter({ hasText: '我的减脂日记' });
     await card.waitFor({ timeout: 20_000 });
     expect(await screen.getByTestId('topic-card').first().innerText()).toContain('128000围观');
+    // The bar 44.5 high, the kit's tag, the cover fading in.
+    const first = (p: typeof screen) => p.getByTestId('topic-card').first();
+    await expectFigures(screen, [
+      ['bar', (p) => p.getByTestId('custom-app-bar'), 'height', 44.5],
+      ['tag', (p) => first(p).locator('[data-tag="热"]'), 'height', 16],
+      ['tag', (p) => first(p).locator('[data-tag="热"]'), 'borderRadius', 8],
+      ['tag', (p) => first(p).locator('[data-tag="热"]'), 'backgroundColor', '0x1AFF6554'],
+      ['cover', (p) => first(p).locator('[data-fade] img'), 'width', 80],
+    ]);
     await saveScreenshot(module, 'community_topic_list');
     await card.click();
     await module

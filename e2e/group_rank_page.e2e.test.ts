@@ -34,6 +34,7 @@ describe('"community_group_rank_list" while it loads and at 375 wide', () => {
     expect(titleBox!.x).toBeGreaterThanOrEqual(bar!.x + 44);
     expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(actionBox!.x - 8);
     expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    expect(await title.evaluate((el) => getComputedStyle(el).fontVariantNumeric)).toBe('tabular-nums');
     await saveScreenshot(module, 'group_rank_title_375');
 
     // One too long for the space between the back button and the action is cut there.
@@ -112,5 +113,24 @@ describe('"community_group_rank_list" rows', () => {
     expect(await drawnLine(first)).toEqual([48, 15]);
     expect(await rows.nth(3).getByTestId('group-rank-divider').count()).toBe(0);
     await saveScreenshot(module, 'group_rank_rows');
+  });
+
+  it("fades the champion's name in and shows each top contributor whole inside a 1.5 white ring", async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_rank_list', '{"id": "20003", "weekAhead": "0"}');
+    const live = visiblePage(module).getByTestId('group-rank-page');
+    const name = live.getByTestId('rank-champion-name');
+    await expect.poll(() => name.innerText(), { timeout: 30_000 }).toBe('晨练打卡小分队');
+    // Shown once the trophy has played a quarter.
+    await expect
+      .poll(() => name.evaluate((el) => getComputedStyle(el).opacity), { timeout: 20_000 })
+      .toBe('1');
+    const contributor = live.getByRole('button', { name: '荣誉贡献队员1' });
+    await expectFigures(live, [
+      ['contributor', () => contributor, 'width', 25.5],
+      ['contributor', () => contributor, 'height', 25.5],
+      ['avatar inside the ring', () => contributor.locator('img'), 'width', 22.5],
+      ['avatar inside the ring', () => contributor.locator('img'), 'height', 22.5],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectFigures, framePixels } from './figures';
 import { openReadyHost, openRoute, requestBodies, saveScreenshot, setScenario, visiblePage } from './support';
 
 describe('group records, the weekly rank and a member day in the development host', () => {
@@ -16,6 +17,13 @@ describe('group records, the weekly rank and a member day in the development hos
       pageSize: 20,
       id: 20001,
     });
+    // The user's own part of a week: minutes and the personal goal, or "我未加入" for the oldest.
+    expect(await visiblePage(module).getByTestId('group-record-card').allInnerTexts()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('我运动了 96分钟, 个人目标已达成'),
+        expect.stringContaining('我运动了 45分钟, 个人目标未达成'),
+      ]),
+    );
     await saveScreenshot(module, 'group_record_list');
 
     await cards.first().click();
@@ -23,12 +31,56 @@ describe('group records, the weekly rank and a member day in the development hos
     await header.waitFor({ timeout: 30_000 });
     expect(await header.innerText()).toContain('全队挑战成功！');
     await visiblePage(module).getByTestId('group-rank-tile').first().waitFor({ timeout: 30_000 });
+    // Every divider between member rows is drawn (read from the whole frame, not its box's height).
+    const dividers = visiblePage(module).getByTestId('group-rank-divider');
+    const drawn: number[] = [];
+    for (const divider of await dividers.all()) {
+      const box = await divider.evaluate((line) => line.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, {
+        x: box.x + box.width / 2,
+        y: box.y - 1,
+        width: 0,
+        height: 2.5,
+      });
+      let lines = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 250) lines += 1;
+      drawn.push(lines);
+    }
+    expect(drawn.length).toBeGreaterThan(1);
+    expect(
+      // One device pixel each: drawn, and no thicker than a hairline.
+      drawn.every((lines) => lines === 1),
+      String(drawn),
+    ).toBe(true);
     await saveScreenshot(module, 'group_record_detail');
 
     await openRoute(page, 'workout_group_report_action_sheet', '{"groupId": 20001, "groupRecordId": 200010}');
     const sheet = module.getByTestId('group-report-sheet');
     await sheet.getByTestId('group-record-header').waitFor({ timeout: 30_000 });
     expect(await sheet.innerText()).not.toContain('挑战规则');
+    // The header's divider, read once the sheet is at rest: one device pixel.
+    const divider = sheet.locator('[class*="sheetDivider"]');
+    const dividerTop = () => divider.evaluate((el) => el.getBoundingClientRect().top);
+    let lastTop = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await dividerTop();
+          const still = now === lastTop;
+          lastTop = now;
+          return still;
+        },
+        { timeout: 10_000, interval: 300 },
+      )
+      .toBe(true);
+    const dividerBox = await divider.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const dividerPixels = await framePixels(page, module, {
+      x: dividerBox.x + 100,
+      y: dividerBox.y - 1.5,
+      width: 0,
+      height: 3.5,
+    });
+    expect(dividerPixels.filter((value, i) => i % 4 === 0 && value < 250)).toHaveLength(1);
     await saveScreenshot(module, 'group_report_sheet');
     await sheet.getByRole('button', { name: '排行榜' }).click();
 
@@ -61,7 +113,39 @@ describe('group records, the weekly rank and a member day in the development hos
       /已运动 60 分钟，已消耗 420 千卡/,
     );
     expect(await day.getByTestId('member-record-block').count()).toBe(2);
+    await expectFigures(day.getByTestId('member-record-header'), [
+      ['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40],
+      ['avatar', (p) => p.getByTestId('user-avatar'), 'height', 40],
+    ]);
+    // The together card's "约练" is the shared text tag.
+    await expectFigures(day, [
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'height', 24],
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'width', 48],
+      ['tag', (p) => p.locator('[data-text-tag="约练"]'), 'borderRadius', 12],
+      ['tag text', (p) => p.locator('[data-text-tag="约练"] > span'), 'fontSize', 12],
+      ['tag text', (p) => p.locator('[data-text-tag="约练"] > span'), 'color', '0xFFFFFFFF'],
+    ]);
     await saveScreenshot(module, 'group_member_day');
+  });
+
+  it('shows a group without past weeks the placeholder "暂无战绩", lifted by 150 below it', async () => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_group_record_list', '{"groupId": "20004"}');
+    const empty = visiblePage(module).getByTestId('group-record-empty');
+    await empty.getByText('暂无战绩').waitFor({ timeout: 30_000 });
+    await expectFigures(empty, [
+      ['placeholder', (p) => p.getByTestId('rx-placeholder'), 'backgroundColor', '0xFFF5F6FA'],
+      ['icon', (p) => p.locator('img'), 'width', 165],
+      ['icon', (p) => p.locator('img'), 'height', 150],
+      ['title', (p) => p.getByText('暂无战绩'), { gapBelow: (p) => p.locator('img') }, 24],
+      ['title', (p) => p.getByText('暂无战绩'), 'color', '0xFF999999'],
+    ]);
+    const [area, placeholder] = await Promise.all([
+      empty.boundingBox(),
+      empty.getByTestId('rx-placeholder').boundingBox(),
+    ]);
+    expect(area!.y + area!.height - (placeholder!.y + placeholder!.height)).toBe(150);
+    await saveScreenshot(module, 'group_record_list_empty');
   });
 
   it('shows the error view with "重试" when the member day fails, then loads it', async () => {
@@ -72,6 +156,9 @@ describe('group records, the weekly rank and a member day in the development hos
     const retry = day.getByRole('button', { name: '重试' });
     await retry.waitFor({ timeout: 30_000 });
     expect(await day.innerText()).toContain('网络异常，请稍后重试');
+    expect(await day.getByTestId('rx-placeholder').locator('img').getAttribute('src')).toContain(
+      '/packages/design_system/images/icon_network_error',
+    );
     await saveScreenshot(module, 'group_member_day_failed');
     await retry.click();
     await day.getByTestId('member-record-header').waitFor({ timeout: 30_000 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { framePixels } from './figures';
 import {
   openGalleryInModule,
   openHost,
@@ -15,6 +16,21 @@ import {
 // already accepted 61002; 61001 is the same course in the same slot.
 const card = (module: Frame, id: number) => module.locator(`[data-reservation-id="${id}"]`).first();
 const action = (module: Frame, id: number) => card(module, id).getByTestId('reservation-action');
+
+/**
+ * How many device pixels down from the top edge of a card's creator chip differ from what the chip
+ * shows inside (read from the whole frame: an element's own shot can miss a line at its edge).
+ */
+async function chipLineWidth(page: Page, module: Frame, id: number): Promise<number> {
+  const chip = card(module, id).getByTestId('reservation-creator-chip');
+  await chip.scrollIntoViewIfNeeded();
+  const box = await chip.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+  const data = await framePixels(page, module, { x: box.x + box.width / 2, y: box.y, width: 0, height: 3 });
+  const inside = data.slice(-4).join();
+  let drawn = 0;
+  for (let i = 0; i < data.length; i += 4) if (data.slice(i, i + 4).join() !== inside) drawn += 1;
+  return drawn;
+}
 
 async function openCards() {
   const { page, module } = await openHost();
@@ -77,6 +93,33 @@ describe('the reservation cards in the development host', () => {
     expect(exchanges.at(-1)).toEqual({ trainingTeamId: 61001, contentId: 5101, workoutGroupId: 20001 });
     const accepts = await requestBodies(module, '/orbek/training/team/attend/v2');
     expect(accepts.at(-1)).toEqual({ trainingTeamId: 61001, workoutGroupId: 20001 });
+  });
+
+  it("draws the line of another's creator chip one device pixel wide", async () => {
+    const { page, module } = await openCards();
+    await openRoute(page, 'reservation_cards');
+    await card(module, 61107).waitFor();
+    // 61001 light, 61004 dark, 61101 the together card.
+    for (const id of [61001, 61004, 61101])
+      expect([id, await chipLineWidth(page, module, id)]).toEqual([id, 1]);
+  });
+
+  it("draws the together card's two glows where its picture fails", async () => {
+    const { page, module } = await openCards();
+    await openRoute(page, 'reservation_cards');
+    const glowing = card(module, 61107);
+    await glowing.scrollIntoViewIfNeeded();
+    await expect.poll(() => glowing.locator('[class*="glow"]').count()).toBe(2);
+    const box = await glowing.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+    // Inside the blue disc near the top right corner: blurred blue over white, not the bare ground.
+    const [r, g, b] = await framePixels(page, module, {
+      x: box.right - 40,
+      y: box.y + 6,
+      width: 0,
+      height: 0,
+    });
+    expect(b! - r!).toBeGreaterThan(20);
+    expect(g).toBeLessThan(250);
   });
 
   it('shows the failure view when the list cannot be read', async () => {

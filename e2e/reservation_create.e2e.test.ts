@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColours, expectFigures } from './figures';
+import { drawnColours, expectFigures, framePixels } from './figures';
 import {
   openReadyHost,
   openRoute,
@@ -53,6 +53,26 @@ describe('creating a reservation', () => {
     await expect.poll(() => slotWheel.getAttribute('aria-valuenow'), { timeout: 10_000 }).toBe('1');
     expect(await picker.locator('[data-layer="bright"]').first().textContent()).toMatch(/\d+月\d+日 {2}周./);
     await saveScreenshot(module, 'reservation-create-picker');
+    // The title bar's divider and the band round the centred row are hairlines: one device pixel each.
+    const drawnRows = async (x: number, y: number) => {
+      const data = await framePixels(page, module, { x, y: y - 1.5, width: 0, height: 3 });
+      let rows = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! < 250) rows += 1;
+      return rows;
+    };
+    const bar = await picker
+      .getByText('选择日期场次')
+      .locator('..')
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    const band = await picker
+      .getByTestId('picker-band')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+    expect([
+      await drawnRows(bar.x + 100, bar.bottom),
+      await drawnRows(band.x + 50, band.top + 0.5),
+      await drawnRows(band.x + 50, band.bottom),
+    ]).toEqual([1, 1, 1]);
     await picker.getByRole('button', { name: '完成' }).click();
     await picker.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => form.getByTestId('slot-row-slot').innerText()).toBe('21:00 律动嘉年华·活力爵士');

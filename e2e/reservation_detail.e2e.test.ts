@@ -112,6 +112,28 @@ describe('the reservation detail', () => {
     await expect.poll(dark).toBeGreaterThan(20);
   });
 
+  it('holds the first load under the shared title bar, with the places and the bar in the shape of the page', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/training/team/detail', times: 1 });
+    await openRoute(page, 'group_reservation_detail', '{"id": 61001}');
+    const skeleton = visiblePage(module).getByTestId('reservation-detail-skeleton');
+    await skeleton.waitFor({ timeout: 20_000 });
+    expect(await skeleton.getByTestId('custom-app-bar').innerText()).toContain('约练详情');
+    expect(await skeleton.getByTestId('reservation-skeleton-place').count()).toBe(8);
+    expect(
+      await skeleton
+        .getByTestId('reservation-skeleton-place')
+        .first()
+        .getByTestId('reservation-skeleton-capsule')
+        .count(),
+    ).toBe(1);
+    await expectFigures(skeleton, [
+      ['bar', (p) => p.getByTestId('reservation-skeleton-bar'), 'height', 72],
+      ['main button', (p) => p.getByTestId('reservation-skeleton-button'), 'height', 44],
+    ]);
+    await saveScreenshot(module, 'reservation_detail_loading');
+  });
+
   it('draws the header, the member card and the bottom bar right under the time bar', async () => {
     const { module, detail } = await openDetail('{"id": 61001}');
     await detail.getByTestId('reservation-accepted').waitFor({ timeout: 20_000 });

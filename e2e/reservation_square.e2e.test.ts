@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
+import { expectFigures } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -8,6 +9,7 @@ import {
   saveScreenshot,
   scrollToEndAgain,
   setScenario,
+  tapOpening,
   visiblePage,
 } from './support';
 
@@ -101,5 +103,40 @@ describe('the reservation square', () => {
     await saveScreenshot(module, 'reservation-square-failed');
     await failure.getByText('重试').click();
     await all.locator('[data-room-id="71001"]').waitFor({ timeout: 20_000 });
+  });
+
+  it('shows the empty view with one part of free space above and two below, its button opening the form', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'empty_pages', { path: /\/orbek\/room\/list$|\/team\/page\/query-v2$/ });
+    await openRoute(page, 'together_room_list', '{"defaultReservationTab": "ALL"}');
+    const empty = visiblePage(module)
+      .locator('[data-reservation-tab="ALL"]')
+      .getByTestId('reservation-list-empty');
+    await empty.waitFor({ timeout: 20_000 });
+    const spaces = await empty.evaluate((column) =>
+      [column.firstElementChild!, column.lastElementChild!].map(
+        (space) => space.getBoundingClientRect().height,
+      ),
+    );
+    expect(Math.round((spaces[1]! / spaces[0]!) * 100) / 100).toBe(2);
+    await expectFigures(empty, [
+      ['picture', (p) => p.locator('img'), 'width', 180],
+      ['picture', (p) => p.locator('img'), 'height', 180],
+      ['title', (p) => p.getByText('暂无约练', { exact: true }), 'text', '暂无约练'],
+      [
+        'line',
+        (p) => p.getByText('创建约练 → 邀请队友 → 一起开练'),
+        'text',
+        '创建约练 → 邀请队友 → 一起开练',
+      ],
+      [
+        'button',
+        (p) => p.getByText('创建约练', { exact: true }).locator('xpath=ancestor::div[3]'),
+        'width',
+        96,
+      ],
+    ]);
+    await saveScreenshot(module, 'reservation-square-empty');
+    await tapOpening(empty.getByText('创建约练', { exact: true }), module, 'create_appoint_training');
   });
 });

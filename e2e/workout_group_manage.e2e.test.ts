@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expectFigures, framePixels } from './figures';
 import {
   loggedCalls,
   openReadyHost,
@@ -37,6 +38,18 @@ describe("the captain's group pages in the development host", () => {
       expect(shown).toContain(text);
     const recruit = content.getByTestId('my-group-recruit-switch');
     expect(await recruit.getAttribute('aria-checked')).toBe('true');
+    // Every hairline between the rows is drawn, also at a half-point offset (read from the frame).
+    const hairlines: number[] = [];
+    for (const line of await content.getByTestId('my-group-hairline').all()) {
+      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
+      hairlines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
+    }
+    expect(hairlines.length).toBe(3);
+    expect(
+      hairlines.every((rows) => rows >= 1 && rows <= 2),
+      String(hairlines),
+    ).toBe(true);
 
     // "再想想" keeps recruiting on and sends nothing.
     await recruit.click();
@@ -72,6 +85,19 @@ describe("the captain's group pages in the development host", () => {
     expect(await visiblePage(module).innerText()).toContain('4 位队友');
     const remove = members.getByTestId('member-remove-button');
     expect(await remove.isDisabled()).toBe(true);
+    // The members' rows: the shared avatar, and a hairline drawn after every row (read from the frame).
+    await expectFigures(members, [['avatar', (p) => p.getByTestId('user-avatar'), 'width', 40]]);
+    const memberLines: number[] = [];
+    for (const line of await members.getByTestId('member-hairline').all()) {
+      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
+      memberLines.push(data.filter((value, i) => i % 4 === 0 && value < 240).length);
+    }
+    expect(memberLines.length).toBe(4);
+    expect(
+      memberLines.every((rows) => rows >= 1 && rows <= 2),
+      String(memberLines),
+    ).toBe(true);
     await members.getByRole('checkbox', { name: '健身小白' }).click();
     await members.getByRole('checkbox', { name: '周航教练' }).click();
     await expect.poll(() => remove.isDisabled()).toBe(false);
@@ -94,6 +120,9 @@ describe("the captain's group pages in the development host", () => {
     await members.getByText('暂无 0 运动的队友哦').waitFor({ timeout: 20_000 });
     expect(await remove.isDisabled()).toBe(true);
     await saveScreenshot(module, 'my_group_member_removed');
+    // Back on the management page, the group is read again: two members fewer.
+    await page.getByRole('button', { name: '返回键' }).click();
+    await expect.poll(() => content.innerText(), { timeout: 20_000 }).toContain('共 2 位队友');
 
     // A member of a group follows a link to another group: the groups tab, and the note.
     await openRoute(page, 'group_redirects', '{"groupId": "20003", "sid": "7001"}');
@@ -116,6 +145,20 @@ describe("the captain's group pages in the development host", () => {
 
   it('shows the activity centre, retries a failed tab, and sends the fallback page back to the community', async () => {
     const { page, module } = await openReadyHost();
+    // While the first reply is held: the shimmer list of 8 cards 142 high, 6 above and below each.
+    await setScenario(module, 'timeout', { path: '/anonymous/card/scenario/show', times: 1 });
+    await openRoute(page, 'community_activity_list');
+    const held = visiblePage(module).getByTestId('activity-skeleton');
+    await held.getByTestId('skeleton-list').waitFor({ timeout: 20_000 });
+    const bones = held.getByTestId('activity-card-skeleton');
+    expect(await bones.count()).toBe(8);
+    await expectFigures(held, [
+      ['card', () => bones.first(), 'height', 142],
+      ['card', () => bones.first(), 'borderRadius', 8],
+      ['card', () => bones.first(), 'width', 343],
+      ['next card', () => bones.nth(1), { gapBelow: () => bones.first() }, 12],
+    ]);
+
     await setScenario(module, 'http_502', { path: '/anonymous/card/scenario/show', times: 1 });
     await openRoute(page, 'community_activity_list');
     const tab = visiblePage(module).locator('[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_ONGOING"]');
@@ -131,6 +174,16 @@ describe("the captain's group pages in the development host", () => {
       }),
     );
     await saveScreenshot(module, 'activity_list');
+    // Pictures fade in once loaded; a failed one gives way to the kit's no-image picture.
+    expect(await tab.getByTestId('activity-card').first().locator('[data-fade] img').count()).toBe(1);
+    await visiblePage(module).getByRole('tab', { name: '往期回顾' }).click();
+    const review = visiblePage(module).locator(
+      '[data-activity-code="ORBEK_COMMUNITY_ACTIVITY_CENTER_REVIEW"]',
+    );
+    const failed = review.getByTestId('activity-card').nth(2).locator('img');
+    await expect
+      .poll(() => failed.getAttribute('src'), { timeout: 20_000 })
+      .toContain('/packages/lib_ui_kit/images/emptystates_no_image.');
 
     await openRoute(page, 'community_home');
     const fallback = visiblePage(module).getByTestId('community-home-page');

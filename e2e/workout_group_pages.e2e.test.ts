@@ -9,7 +9,7 @@ import {
   setScenario,
   visiblePage,
 } from './support';
-import { expectFigures } from './figures';
+import { expectFigures, framePixels } from './figures';
 
 async function openedHome(page: Page, needle: string): Promise<boolean> {
   return (await loggedCalls(page, 'pushNativeRoute')).some((line) => {
@@ -94,6 +94,25 @@ describe('the workout group pages in the development host', () => {
     await detail.getByTestId('group-quit-button').click();
     const sheet = module.getByTestId('quit-action-sheet');
     await sheet.waitFor();
+    // The line between the notice and "退出小组", read once the sheet is at rest: one device pixel.
+    {
+      const line = sheet.getByTestId('group-quit-divider');
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await line.evaluate((el) => el.getBoundingClientRect().top);
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { timeout: 10_000, interval: 300 },
+        )
+        .toBe(true);
+      const box = await line.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      const data = await framePixels(page, module, { x: box.x + 100, y: box.y - 1.5, width: 0, height: 3.5 });
+      expect(data.filter((value, i) => i % 4 === 0 && value < 240)).toHaveLength(1);
+    }
     await sheet.getByRole('button', { name: '退出小组' }).click();
     const alert = module.getByRole('alertdialog');
     await alert.waitFor({ timeout: 20_000 });

@@ -154,6 +154,14 @@ export const kBackendScenarios = {
   recommend_space_mistyped: () => ok([{ id: 1, position: '1', type: 'BANNER', content: [] }]),
   /** A feed page without posts: the follows tab shows its layout for nobody followed. */
   empty_feed_page: () => ok({ records: [], total: 0, size: 20, current: 1 }),
+  /**
+   * Nothing to show: a list reply answers an empty list, a page of reservations ("/team/") an empty
+   * page. The reservation square shows its empty view with both tabs' calls given it.
+   */
+  empty_pages: (url: URL) =>
+    url.pathname.includes('/team/')
+      ? ok({ currentPage: 1, currentSize: 0, teamList: [], totalSize: 0 })
+      : ok([]),
   /** A create that answers without the new id: a together editor keeps its form. */
   create_without_id: () => ok({}),
   /** An ordinary failed envelope: the module toasts "服务繁忙，请稍后再试(500100)". */
@@ -226,5 +234,5 @@ export function takeScenarioReply(
   active.remaining -= 1;
   const reply = kBackendScenarios[active.name];
   if (active.remaining <= 0) active = null;
-  return reply;
+  return () => reply(url);
 }

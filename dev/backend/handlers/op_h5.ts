@@ -40,7 +40,11 @@ const kScenarios: Record<string, Json[]> = {
   ORBEK_COMMUNITY_ACTIVITY_CENTER_REVIEW: [
     card(2901, '春季瑜伽节', '回顾：春日舒展', -60, 14),
     card(2902, '新年第一练', '回顾：新年新气象', -120, 7),
-    card(2903, '国庆健身打卡', '回顾：七天乐练', -200, 7),
+    // Its picture never loads: the card shows the no-image picture.
+    {
+      ...card(2903, '国庆健身打卡', '回顾：七天乐练', -200, 7),
+      bgImgUrl: `${kImages}/missing/activity/2903.jpg`,
+    },
   ],
 };
 

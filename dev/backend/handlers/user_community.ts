@@ -266,6 +266,33 @@ function groupDetailJson(group: Group): Json {
   };
 }
 
+/** Past week `index` (0 for last week) of a group, with the user's own part when a member. */
+function pastWeekJson(group: Group, index: number): Json {
+  const start = weekStart();
+  const me = group.members.some((m) => m.accountId === kMe);
+  return {
+    ...groupDetailJson(group),
+    groupRecordId: challengeIdOf(group) - index,
+    startTime: start - (index + 1) * kWeek,
+    endTime: start - index * kWeek - 1,
+    status: index % 3 === 2 ? 'UNCOMPLETED' : 'COMPLETED',
+    rank: index + 2,
+    // Short of the goal in one week and absent from the oldest.
+    userWorkoutDTO:
+      me && index < 5
+        ? {
+            accountId: kMe,
+            username: '训练者小林',
+            avatarUrl: `${kImages}/avatar/${kMe % 100}.png`,
+            workoutValue: index === 1 ? 45 : 96 + index * 10,
+            targetValue: 90,
+            status: index === 1 ? 'UNCOMPLETED' : 'COMPLETED',
+            rank: index + 1,
+          }
+        : null,
+  };
+}
+
 function memberJson(group: Group, m: Member, index: number): Json {
   return {
     id: group.id * 1000 + index,
@@ -974,15 +1001,9 @@ export const handlers = [
     const body = await bodyOf(request);
     const group = groupOf(body.id);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
-    const start = weekStart();
-    const weeks = Array.from({ length: 6 }, (_, index) => ({
-      ...groupDetailJson(group),
-      groupRecordId: challengeIdOf(group) - index,
-      startTime: start - (index + 1) * kWeek,
-      endTime: start - index * kWeek - 1,
-      status: index % 3 === 2 ? 'UNCOMPLETED' : 'COMPLETED',
-      rank: index + 2,
-    }));
+    // A group of one was founded this week: no past weeks yet.
+    if (group.members.length === 1) return ok(page([], body));
+    const weeks = Array.from({ length: 6 }, (_, index) => pastWeekJson(group, index));
     return ok(page(weeks, body));
   }),
 
@@ -990,12 +1011,11 @@ export const handlers = [
     const body = await bodyOf(request);
     const group = groupOf(body.groupId);
     if (!group) return fail('GROUP_10001', '小组不存在或已解散');
+    // A week of the list is told as the list tells it; any other id as last week.
+    const index = challengeIdOf(group) - Number(body.groupRecordId);
     return ok({
-      ...groupDetailJson(group),
+      ...pastWeekJson(group, index >= 0 && index < 6 ? index : 0),
       groupRecordId: Number(body.groupRecordId),
-      status: 'COMPLETED',
-      startTime: weekStart() - kWeek,
-      endTime: weekStart() - 1,
       descItems: [
         { type: 'TEXT', text: '本周80%的组员完成个人目标即挑战成功，' },
         {

@@ -5,7 +5,10 @@ import { WheelPicker } from '../../lib_ui_kit/picker/wheel_picker';
 export const kPickerViewRowHeight = 55;
 const kBand = '#0000001a';
 
-/** Two hairlines that mark the centred row. */
+/**
+ * Two hairlines that mark the centred row, drawn as inset shadows: a 0.5-high box in the moving
+ * sheet comes out a whole point high.
+ */
 function SelectionBand() {
   return (
     <div
@@ -17,11 +20,9 @@ function SelectionBand() {
         top: '50%',
         height: kPickerViewRowHeight,
         marginTop: -kPickerViewRowHeight / 2,
+        boxShadow: `inset 0 0.5px 0 ${kBand}, inset 0 -0.5px 0 ${kBand}`,
       }}
-    >
-      <div style={{ height: 0.5, background: kBand }} />
-      <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0, height: 0.5, background: kBand }} />
-    </div>
+    />
   );
 }
 

@@ -2,6 +2,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
 import styles from './reservation_cards.module.css';
 
+/**
+ * A chip outlined by a 0.5 line: drawn as an inset ring of one device pixel (a 0.5 border comes
+ * out 1 wide), with the padding a border would add around the content.
+ */
+export function outlinedChip(color: string): CSSProperties {
+  return {
+    background: 'transparent',
+    boxShadow: `inset 0 0 0 0.5px ${color}`,
+    padding: '0 10.5px 0 3.5px',
+    borderRadius: 12,
+  };
+}
+
 /** The creator's avatar and name followed by " 创建"; the name gives way, " 创建" stays. */
 export function CreatorChip({
   avatar,

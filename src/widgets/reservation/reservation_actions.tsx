@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../design_system/color';
+import { IconGlyph } from '../../design_system/icon_glyph';
 import { Bounce } from '../../lib_ui_kit/bounce/bounce';
 import { RoomStatus } from '../../business/official/model/room_status';
 import { TeamStatus } from '../../business/schedule/model/team_status';
@@ -7,6 +8,8 @@ import { ParticipationStatus } from '../../business/community/reservation/model/
 
 const kGreen = 0xff48b56f;
 const kRed = 0xffed6556;
+// The design system's tick.
+const kTickGlyph = 0xf718;
 
 /** What an action slot shows: a button with its action, a status text, the tick, or nothing. */
 export type ActionSpec =
@@ -150,16 +153,7 @@ export const StatePropertyMixin = {
         }}
         data-action-success=""
       >
-        <svg aria-hidden width={16} height={16} viewBox="0 0 16 16">
-          <path
-            d="M3.5 8.5 L6.5 11.5 L12.5 4.5"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={1.8}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <IconGlyph code={kTickGlyph} size={16} color="inherit" data-testid="action-tick" />
         待开始
       </span>
     );

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MusicSliderAnimationWidget } from '../../lib_ui_kit/music_slider/music_slider_animation_widget';
 import { argbToCss } from '../../design_system/color';
 import { ImageLoader } from '../../lib_ui_kit/image_loader/image_loader';
-import { SkeletonWidget } from '../../lib_ui_kit/shimmer/skeleton';
 import { showDialog } from '../../lib_ui_kit/alert/show_dialog';
 import { Time } from '../../utils/date/duration_ext';
 import { Duration } from '../../utils/date/duration';
@@ -152,54 +151,6 @@ export function ReservationTimePromptBar({
       </>,
     );
   return null;
-}
-
-/** The first load's placeholder in the shape of the page. */
-export function ReservationDetailSkeleton({ top }: { top: number }) {
-  const grey = 0xfff0f1f5;
-  return (
-    <div
-      data-testid="reservation-detail-skeleton"
-      style={{ height: '100%', overflow: 'hidden', background: '#f5f6fa' }}
-    >
-      <div
-        style={{
-          height: top + 44,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          paddingBottom: 10,
-          boxSizing: 'border-box',
-          background: '#fff',
-        }}
-      >
-        约练详情
-      </div>
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <SkeletonWidget size={{ width: 48, height: 20 }} color={grey} radius={10} />
-        <SkeletonWidget size={{ width: 220, height: 26 }} color={grey} radius={4} />
-        <div style={{ display: 'flex', gap: 8 }}>
-          {[0, 1, 2, 3].map((index) => (
-            <SkeletonWidget key={index} size={{ width: 60, height: 14 }} color={grey} radius={4} />
-          ))}
-        </div>
-      </div>
-      <div style={{ margin: '0 16px', padding: 16, background: '#fff', borderRadius: 8 }}>
-        <SkeletonWidget size={{ width: 100, height: 18 }} color={grey} radius={4} />
-        <div style={{ marginTop: 16, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 16 }}>
-          {Array.from({ length: 8 }, (_, index) => (
-            <div
-              key={index}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
-            >
-              <SkeletonWidget size={{ width: 48, height: 48 }} color={grey} shape="circle" />
-              <SkeletonWidget size={{ width: 40, height: 12 }} color={grey} radius={4} />
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
 }
 
 /** "详细规则": numbered lines in a card, closed by a tap outside. */

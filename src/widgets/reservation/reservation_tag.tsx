@@ -1,25 +1,18 @@
-/** The "约练" tag that diaries put in a card's chip slot. */
+import { CourseType, CourseTypeExt } from '../../business/schedule/model/course_type';
+import { TextTagWidget } from '../tag/text_tag_widget';
+
+/** The "约练" tag that diaries put in a card's chip slot: the reservation course type's name. */
 export function ReservationTag() {
   return (
-    <span
-      data-testid="reservation-tag"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'flex-start',
-        height: 24,
-        minWidth: 48,
-        padding: '0 8px',
-        boxSizing: 'border-box',
-        borderRadius: 12,
-        color: '#fff',
-        fontSize: 12,
-        fontWeight: 600,
-        background: 'linear-gradient(90deg, #3662FF, #FF85C8)',
-      }}
-    >
-      约练
+    <span data-testid="reservation-tag" style={{ display: 'inline-flex', alignSelf: 'flex-start' }}>
+      <TextTagWidget
+        name={CourseTypeExt.name(CourseType.reservation)}
+        height={24}
+        leastWidth={48}
+        padding={{ left: 8, right: 8 }}
+        gradient="linear-gradient(90deg, #3662FF, #FF85C8)"
+        textStyle={{ fontSize: 12, fontWeight: 600, color: '#fff' }}
+      />
     </span>
   );
 }

@@ -11,7 +11,7 @@ import { TeamStatus } from '../../business/schedule/model/team_status';
 import type { ParticipationStatus } from '../../business/community/reservation/model/reservation_enums';
 import type { ReservationItemState } from '../../support/reservation/reservation_item_state';
 import type { ReservationApiRepository } from '../../repository/reservation_service_impl';
-import { CreatorChip } from './creator_chip';
+import { CreatorChip, outlinedChip } from './creator_chip';
 import { MultiPlayerIntentButton } from './reservation_actions';
 import styles from './reservation_cards.module.css';
 import type { CardMargin } from './reservation_stadium_widget';
@@ -48,18 +48,15 @@ export interface ReservationTogetherWidgetProps {
 
 const screenWidth = () => (typeof window === 'undefined' ? 375 : window.innerWidth);
 
-/** Two soft glows in place of a missing or failed picture. */
+/**
+ * Two soft glows in place of a missing or failed picture: each circle is all shadow, blurred over
+ * its whole disc (a box shadow would leave the disc itself empty).
+ */
 function Glows() {
   return (
     <>
-      <span
-        className={styles.glow}
-        style={{ left: -98, top: -299, boxShadow: '0 0 140px rgba(255, 87, 73, 0.6)' }}
-      />
-      <span
-        className={styles.glow}
-        style={{ right: -67, top: -227, boxShadow: '0 0 140px rgba(80, 141, 255, 0.6)' }}
-      />
+      <span className={styles.glow} style={{ left: -98, top: -299, background: '#FF574999' }} />
+      <span className={styles.glow} style={{ right: -67, top: -227, background: '#508DFF99' }} />
     </>
   );
 }
@@ -151,7 +148,7 @@ export function ReservationTogetherWidget({
               decoration={
                 state.isMine
                   ? { background: 'rgba(99, 110, 225, 0.1)', borderRadius: 12 }
-                  : { border: '0.5px solid rgba(99, 110, 225, 0.3)', borderRadius: 12 }
+                  : outlinedChip('rgba(99, 110, 225, 0.3)')
               }
               textStyle={{ fontSize: 12, fontWeight: 600, color: argbToCss(kPurple) }}
               maxWidth={chipWidth}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Color } from '../../design_system/color';
 import { cssFontFamily, kFontFamilies } from '../../design_system/design_fonts';
+import { outlinedChip } from './creator_chip';
 
 // The stadium card sets its times and dates in Inter, not the numbers face.
 const kNumberFont = cssFontFamily(kFontFamilies.dsInterMedium);
@@ -74,7 +75,7 @@ export class StadiumThemeDark extends StadiumTheme {
   readonly joinCountStyle = text(12, 400, 0xff9ea2b2);
 
   protected makeAuthorDecoration(): CSSProperties {
-    return { background: 'transparent', border: `0.5px solid ${rgba(0xffffffff, 0.3)}`, borderRadius: 12 };
+    return outlinedChip(rgba(0xffffffff, 0.3));
   }
   protected makeAuthorDecorationMine(): CSSProperties {
     return { background: rgba(0xffffffff, 0.15), borderRadius: 12 };
@@ -110,7 +111,7 @@ export class StadiumThemeLight extends StadiumTheme {
   }
 
   protected makeAuthorDecoration(): CSSProperties {
-    return { background: 'transparent', border: `0.5px solid ${rgba(kPurple, 0.3)}`, borderRadius: 12 };
+    return outlinedChip(rgba(kPurple, 0.3));
   }
   protected makeAuthorDecorationMine(): CSSProperties {
     return { background: rgba(kPurple, 0.1), borderRadius: 12 };

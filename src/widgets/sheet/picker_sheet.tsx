@@ -71,12 +71,15 @@ export function PickerSheet({
   const bar = (
     <div
       style={{
-        height: headerHeight,
+        // The divider is a 0.5 inset line at the foot of the room a border took (a 0.5 border is
+        // drawn a whole point wide).
+        height: headerHeight + 1,
+        boxSizing: 'border-box',
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px',
-        borderBottom: '0.5px solid #e6e8ed',
+        padding: '0 16px 1px',
+        boxShadow: 'inset 0 -0.5px 0 #e6e8ed',
       }}
     >
       <button

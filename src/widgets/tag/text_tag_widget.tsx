@@ -15,6 +15,8 @@ export interface TextTagWidgetProps {
   textColor?: string;
   borderColor?: string;
   width?: number;
+  /** The narrowest it gets, whatever its text. */
+  leastWidth?: number;
   height: number;
   icon?: TextTagIcon;
   /** Replaces the default text style (10 px, w400, the kit's number font, line height 1.1). */
@@ -30,6 +32,7 @@ export function TextTagWidget({
   textColor,
   borderColor,
   width,
+  leastWidth,
   height,
   icon,
   textStyle,
@@ -51,6 +54,7 @@ export function TextTagWidget({
         justifyContent: 'center',
         boxSizing: 'border-box',
         width: width === undefined ? undefined : `${width}px`,
+        minWidth: leastWidth === undefined ? undefined : `${leastWidth}px`,
         height: `${height}px`,
         borderRadius: `${height / 2}px`,
         background: gradient ?? backgroundColor,

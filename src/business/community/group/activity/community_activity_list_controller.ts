@@ -45,7 +45,10 @@ export class CommunityActivityListController extends StatusController<Cards[]> {
     super.onInit();
   }
 
-  /** A failed request shows the error view with its retry; an empty reply shows the empty view. */
+  /**
+   * A failed request shows the error view with its retry: the empty view would tell a failure as
+   * an answer of no activities. An empty reply shows the empty view.
+   */
   async refreshData({ init = false }: { init?: boolean } = {}): Promise<void> {
     if (init) this.change(null, RxStatus.loading());
     try {

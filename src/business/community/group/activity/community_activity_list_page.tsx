@@ -5,7 +5,9 @@ import { Tracker } from '../../../../app/tracker/tracker';
 import { TextStyle } from '../../../../design_system/text_style';
 import { S } from '../../../../generated/l10n/l10n';
 import { Bounce } from '../../../../lib_ui_kit/bounce';
-import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
+import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
+import { argbToCss } from '../../../../design_system/color';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
@@ -120,13 +122,18 @@ export default function CommunityActivityListPage() {
 
 function ActivitySkeleton() {
   return (
-    <div data-testid="activity-skeleton" style={{ paddingTop: '6px' }}>
-      {Array.from({ length: 8 }, (_, index) => (
-        <div
-          key={index}
-          style={{ height: '142px', margin: '6px 16px', borderRadius: '8px', background: '#e6e7ec' }}
-        />
-      ))}
+    <div data-testid="activity-skeleton" style={{ height: '100%' }}>
+      <SkeletonList
+        length={8}
+        builder={() => (
+          <div style={{ padding: '6px 16px' }}>
+            <div
+              data-testid="activity-card-skeleton"
+              style={{ height: '142px', borderRadius: '8px', background: argbToCss(0xffe6e7ec) }}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }
@@ -143,6 +150,10 @@ function ActivityTab({
   const width = media.size.width - 30;
   const height = (width * 142) / 343;
   const bottom = listBottomSpace(media);
+  // The kit's no-image picture while a card's picture loads, when it fails and when it has none.
+  const noImage = () => (
+    <AssetImageLoader name="emptystates_no_image" package={kKitPackage} width={width} height={height} />
+  );
   const body = logic.obx({
     loading: () => <ActivitySkeleton />,
     empty: () => <RxPlaceholderWidget iconName="community_activity_list_empty" title="暂无活动" />,
@@ -193,8 +204,9 @@ function ActivityTab({
                             width={width}
                             height={height}
                             fit="fitWidth"
-                            placeholderPath="emptystates_no_image"
-                            package={card.bgImgUrl ? null : kKitPackage}
+                            loadingAnimatedOpacity
+                            loadingBuilder={noImage}
+                            placeholderBuilder={noImage}
                           />
                         </div>
                       </Bounce>

@@ -1,7 +1,7 @@
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { AlertView } from '../../../../lib_ui_kit/alert/alert_view';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { ProviderWidget, ViewState } from '../../../../lib_ui_kit/state';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
@@ -83,21 +83,19 @@ function MemberName({ member }: { member: GroupMemberEditEntity }) {
 }
 
 function Avatar({ member }: { member: GroupMemberEditEntity }) {
-  return (
-    <ImageLoader
-      name={member.avatarUrl}
-      width={40}
-      height={40}
-      fit="cover"
-      shape="circle"
-      placeholderPath="user_account_header"
-    />
-  );
+  return <UserAvatarWidget width={40} height={40} imageUrl={member.avatarUrl} />;
 }
 
 const kRow = { display: 'flex', alignItems: 'center', height: '64px', padding: '0 16px' } as const;
 const kCard = { background: '#fff', margin: '0 16px', borderRadius: '8px', overflow: 'hidden' } as const;
-const kHairline = { height: '0.5px', background: '#e6e7ec', marginLeft: '16px' } as const;
+// Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn.
+const kHairline = {
+  position: 'relative',
+  zIndex: 1,
+  height: '0.5px',
+  marginLeft: '16px',
+  background: '#e6e7ec',
+} as const;
 
 function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
   const hasSelection = model.selected.length > 0;
@@ -167,7 +165,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <Avatar member={member} />
                 <MemberName member={member} />
               </div>
-              <div style={kHairline} />
+              <div style={kHairline} data-testid="member-hairline" />
             </div>
           ))
         )}
@@ -184,7 +182,7 @@ function MemberEditContent({ model }: { model: MyGroupMemberEditModel }) {
                 <MemberName member={member} />
                 {member.isLeader ? <LeaderBadge style={{ flex: 'none', marginLeft: '8px' }} /> : null}
               </div>
-              <div style={kHairline} />
+              <div style={kHairline} data-testid="member-hairline" />
             </div>
           ))}
         </div>

@@ -96,8 +96,14 @@ function track(elementName: string, groupId: string | null, values: Record<strin
   });
 }
 
+/** Laid over the rows: under them a 0.5 line at a half-point offset was covered and not drawn. */
 function Hairline() {
-  return <div style={{ height: '0.5px', background: '#e6e7ec', marginLeft: '16px' }} />;
+  return (
+    <div
+      data-testid="my-group-hairline"
+      style={{ position: 'relative', zIndex: 1, height: '0.5px', marginLeft: '16px', background: '#e6e7ec' }}
+    />
+  );
 }
 
 function EntranceRow({

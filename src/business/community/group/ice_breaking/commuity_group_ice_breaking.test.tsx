@@ -32,7 +32,11 @@ afterEach(() => {
   act(() => ModalRouteStack.instance.closeAll());
 });
 
-function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>, needsDeclaration = true) {
+function open(
+  onJoin: (text: string) => Promise<JoinedCommunityGroupResult>,
+  needsDeclaration = true,
+  avatarUrl: string | null = null,
+) {
   render(
     <ToastLayer>
       <DialogLayer />
@@ -42,7 +46,7 @@ function open(onJoin: (text: string) => Promise<JoinedCommunityGroupResult>, nee
   act(() => {
     answer = showIceBreaking({
       onJoin,
-      avatarUrl: null,
+      avatarUrl,
       needsDeclaration,
       groupId: '20003',
       memberCount: 2,
@@ -70,6 +74,15 @@ describe('the ice-breaking card', () => {
     expect(screen.getByTestId('declaration-counter').firstElementChild).toHaveStyle({
       color: 'rgb(237, 101, 86)',
     });
+  });
+
+  it('shows the account picture beside "我说" while the user\'s avatar loads', () => {
+    open(async () => JoinedCommunityGroupResult.success, true, 'https://img.test/me.png');
+    const pictures = [...screen.getByTestId('declaration-editor').querySelectorAll('img')];
+    const shown = pictures.filter((img) => img.style.display !== 'none');
+    expect(shown.map((img) => img.getAttribute('src'))).toEqual([
+      expect.stringContaining('user_account_header'),
+    ]);
   });
 
   it('refuses an empty line and keeps the text', () => {

@@ -65,6 +65,10 @@ export function IceBreakingDeclarationEditor({
           <ImageLoader
             name={avatarUrl || 'user_account_header'}
             placeholderPath="user_account_header"
+            // The account picture while the avatar loads, too.
+            loadingBuilder={() => (
+              <ImageLoader name="user_account_header" width={24} height={24} shape="circle" fit="cover" />
+            )}
             width={24}
             height={24}
             shape="circle"

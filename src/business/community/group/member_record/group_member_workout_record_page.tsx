@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { Tracker } from '../../../../app/tracker/tracker';
-import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
-import { kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { SkeletonWidget } from '../../../../lib_ui_kit/shimmer/skeleton';
 import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
@@ -10,6 +8,7 @@ import {
   TrackHelperProviderScope,
   useTrackHelperProvider,
 } from '../../../../support/track_helper/track_helper_provider';
+import { UserAvatarWidget } from '../../../../widgets/avatar/user_avatar_widget';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import {
@@ -79,11 +78,7 @@ function DayHeader({ state }: { state: GroupMemberWorkoutRecordState }) {
       style={{ background: '#fff', padding: '16px', position: 'sticky', top: 0, zIndex: 1 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <span
-          style={{ width: '40px', height: '40px', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
-        >
-          <ImageLoader name={state.avatar || 'user_account_header'} width={40} height={40} />
-        </span>
+        <UserAvatarWidget width={40} height={40} imageUrl={state.avatar} />
         <span style={{ fontSize: '15px', fontWeight: 600, color: '#1e202c' }}>{state.name ?? ''}</span>
       </div>
       <div
@@ -141,7 +136,7 @@ export default function GroupMemberWorkoutRecord({ diaryId, source }: GroupMembe
     error: () => (
       <RxPlaceholderWidget
         iconName="icon_network_error"
-        package={kKitPackage}
+        package="design_system"
         title="网络异常，请稍后重试"
         actionTitle="重试"
         actionCallback={() => void logic.fetch()}

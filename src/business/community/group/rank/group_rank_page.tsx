@@ -6,6 +6,7 @@ import { KelvraIcons } from '../../../../design_system/kelvra_icons';
 import { TextStyle } from '../../../../design_system/text_style';
 import { ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { PullToRefreshList, VirtualListBody } from '../../../../lib_ui_kit/refresh';
+import { useOwned } from '../../../../app/use_owned';
 import { useController } from '../../../../platform/controller/use_controller';
 import { useListenable } from '../../../../platform/controller/use_listenable';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
@@ -33,6 +34,8 @@ import { prepareRankAnimation } from './rank_animation';
 const kRowHeight = 88;
 const kPanelHeight = 68;
 const kNameFadeMs = 150;
+const kContributorSize = 25.5;
+const kContributorBorder = 1.5;
 const kLastWeekTitle = '上周排行榜';
 const kActionStyle = new TextStyle({ fontSize: 14, color: 0xffffffff });
 const kTitleStyle = new TextStyle({ fontSize: 16, fontWeight: 600, color: 0xffffffff });
@@ -50,6 +53,8 @@ export function RankTitle({ title, clearOfAction }: { title: string; clearOfActi
       data-testid="group-rank-title"
       style={{
         ...kTitleStyle.css,
+        // The week's dates in figures of one width.
+        fontVariantNumeric: 'tabular-nums',
         display: 'block',
         minWidth: 0,
         overflow: 'hidden',
@@ -222,17 +227,15 @@ function TrophyHeader({
   scale: number;
   pageName: string;
 }) {
-  const [trophy] = useState(() => new LottieAnimationController());
+  // Disposed only when the header really goes: an effect's cleanup runs on a remount too.
+  const trophy = useOwned(() => new LottieAnimationController());
   const [nameShown, setNameShown] = useState(false);
   useEffect(() => {
     const listener = () => {
       if (trophy.value >= 0.25) setNameShown(true);
     };
     trophy.addListener(listener);
-    return () => {
-      trophy.removeListener(listener);
-      trophy.dispose();
-    };
+    return () => trophy.removeListener(listener);
   }, [trophy]);
   const avatar = logic.firstGroupAvatar;
   const prepare = useCallback(
@@ -322,7 +325,7 @@ function TrophyHeader({
               fontWeight: 700,
               color: '#ffd84d',
               fontSize: '12px',
-              transform: 'skewX(-10.3deg) scaleX(0.98)',
+              transform: 'skewX(-0.18rad) scaleX(0.98)',
             }}
           >
             荣誉贡献队员
@@ -334,16 +337,24 @@ function TrophyHeader({
               aria-label={`荣誉贡献队员${index + 1}`}
               onClick={() => logic.userDetail(contributor)}
               style={{
-                width: '25.5px',
-                height: '25.5px',
+                width: `${kContributorSize}px`,
+                height: `${kContributorSize}px`,
+                boxSizing: 'border-box',
                 borderRadius: '50%',
-                border: '1.5px solid #fff',
+                border: `${kContributorBorder}px solid #fff`,
                 overflow: 'hidden',
                 padding: 0,
                 background: 'none',
               }}
             >
-              <ImageLoader name={contributor.avatar || 'user_account_header'} width={25.5} height={25.5} />
+              {/* Inside the border, so the circle of 25.5 shows the whole avatar. */}
+              <ImageLoader
+                name={contributor.avatar || 'user_account_header'}
+                placeholderPath="user_account_header"
+                width={kContributorSize - 2 * kContributorBorder}
+                height={kContributorSize - 2 * kContributorBorder}
+                fit="cover"
+              />
             </button>
           ))}
         </div>

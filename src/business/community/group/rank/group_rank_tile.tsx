@@ -371,11 +371,14 @@ export function GroupRankTile({
     <VisibilityDetector onVisibilityChanged={(info) => options.onVisibilityChanged?.(info)}>
       {row}
       {options.showDivider && (
+        // A hairline: the top half of a 1px box (a 0.5px box is drawn a whole point high here); the
+        // half below gives its room back.
         <div
+          data-testid="group-rank-divider"
           style={{
-            height: 0.5,
-            margin: `0 ${dividerEndIndent}px 0 ${dividerIndent}px`,
-            background: '#eef0f5',
+            height: 1,
+            margin: `0 ${dividerEndIndent}px -0.5px ${dividerIndent}px`,
+            background: 'linear-gradient(#eef0f5 50%, transparent 50%)',
           }}
         />
       )}

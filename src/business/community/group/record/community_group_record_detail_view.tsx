@@ -26,7 +26,13 @@ function openRules(record: GroupDetailEntity): void {
   );
 }
 
-function RecordHeader({ record, showRulesEntry }: { record: GroupDetailEntity; showRulesEntry: boolean }) {
+export function RecordHeader({
+  record,
+  showRulesEntry,
+}: {
+  record: GroupDetailEntity;
+  showRulesEntry: boolean;
+}) {
   const completed = (record.status ?? 'UNCOMPLETED') === 'COMPLETED';
   const own = record.userWorkoutDTO;
   return (
@@ -93,7 +99,13 @@ function RecordHeader({ record, showRulesEntry }: { record: GroupDetailEntity; s
           <span
             style={{ width: '50px', height: '50px', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
           >
-            <ImageLoader name={own.avatarUrl || 'user_account_header'} width={50} height={50} />
+            <ImageLoader
+              name={own.avatarUrl || 'user_account_header'}
+              placeholderPath="user_account_header"
+              width={50}
+              height={50}
+              fit="cover"
+            />
           </span>
           <span style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: '16px', fontWeight: 600, color: '#1e202c' }}>{own.username ?? ''}</div>

@@ -1,6 +1,8 @@
 import type { RoutePropsOf } from '../../../../app/router/route_table';
 import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
+import { argbToCss } from '../../../../design_system/color';
+import { EdgeInsets } from '../../../../design_system/geometry';
 import { Bounce } from '../../../../lib_ui_kit/bounce/bounce';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
@@ -9,6 +11,7 @@ import { useController } from '../../../../platform/controller/use_controller';
 import { usePageLifecycleListener } from '../../../../support/track/page_lifecycle_listener_mixin';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import {
   PagingErrorPlaceholder,
   PagingRefreshList,
@@ -22,6 +25,7 @@ import {
 
 export const kRecordListPageName = 'team_history_challenge';
 const kGrey = 0xfff1f2f6;
+const kPageBackground = 0xfff5f6fa;
 
 /** Opens a record only when it names both its group and itself. */
 export function openRecord(record: GroupDetailEntity, position: number): void {
@@ -38,19 +42,14 @@ export function openRecord(record: GroupDetailEntity, position: number): void {
 
 function EmptyRecords() {
   return (
-    <div
-      data-testid="group-record-empty"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: '100%',
-      }}
-    >
-      <ImageLoader name="community/icon_no_ranking" format="svg" width={120} height={120} />
-      <div style={{ fontSize: '14px', color: '#9ea2b2', marginTop: '12px' }}>暂无战绩</div>
-      <div style={{ height: '150px' }} />
+    <div data-testid="group-record-empty" style={{ height: '100%' }}>
+      <RxPlaceholderWidget
+        // The picture is drawn as a vector, in the placeholder's own icon box.
+        customImage={<ImageLoader name="community/icon_no_ranking" format="svg" width={165} height={150} />}
+        title="暂无战绩"
+        backgroundColor={kPageBackground}
+        margin={EdgeInsets.only({ bottom: 150 })}
+      />
     </div>
   );
 }
@@ -144,7 +143,12 @@ export default function CommunityGroupRecordListPage({ groupId }: CommunityGroup
   return (
     <div
       data-testid="group-record-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f6fa' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argbToCss(kPageBackground),
+      }}
     >
       <CustomAppBar title="小组战绩" showDivider={false} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>

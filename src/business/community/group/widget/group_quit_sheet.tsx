@@ -40,7 +40,15 @@ export function GroupQuitSheet({ look }: { look: GroupQuitSheetLook }) {
         <div style={{ ...rowStyle, fontSize: '12px', color: argbToCss(0xff9ea2b2) }}>
           {S.current.communityGroupQuitTips}
         </div>
-        <div style={{ height: '0.5px', background: look.dividerColor }} />
+        {/* A hairline: the top half of a 1px box (a 0.5px box is drawn a whole point high). */}
+        <div
+          data-testid="group-quit-divider"
+          style={{
+            height: '1px',
+            marginBottom: '-0.5px',
+            background: `linear-gradient(${look.dividerColor} 50%, transparent 50%)`,
+          }}
+        />
         <button
           type="button"
           style={{ ...rowStyle, fontSize: '16px', color: argbToCss(0xffed6556) }}

@@ -3,7 +3,6 @@ import { RouterUtils } from '../../../../app/router/router_utils';
 import { Tracker } from '../../../../app/tracker/tracker';
 import { useBaseState } from '../../../../base/base_state';
 import { argbToCss } from '../../../../design_system/color';
-import { BorderRadius } from '../../../../design_system/geometry';
 import { AssetImageLoader, ImageLoader, kKitPackage } from '../../../../lib_ui_kit/image_loader/image_loader';
 import { VirtualListBody } from '../../../../lib_ui_kit/refresh';
 import { SkeletonList } from '../../../../lib_ui_kit/shimmer/skeleton';
@@ -12,6 +11,9 @@ import { useDisplayExposure } from '../../../../support/display_seq_num/display_
 import { VisibilityDetector } from '../../../../support/display_seq_num/visibility_detector';
 import { listBottomSpace, useMediaQueryData } from '../../../../utils/ui/media_query_data';
 import { CustomAppBar } from '../../../../widgets/custom_app_bar/custom_app_bar';
+import { TagWidget } from '../../../../widgets/course_card_info/tag_widget';
+import { BorderRadius, EdgeInsets } from '../../../../design_system/geometry';
+import { TextStyle } from '../../../../design_system/text_style';
 import { PagingRefreshList } from '../../../../widgets/paged_list/paging_refresh_list';
 import { RxPlaceholderWidget } from '../../../../widgets/placeholder/rx_placeholder_widget';
 import type { CommunityTopicEntity } from '../../model/community_topic_entity';
@@ -25,6 +27,9 @@ export const kTopicListPageName = 'topic_list';
 const kNavHeight = 44.5;
 const kCardHeight = 104;
 const kGap = 12;
+const kTagRed = 0xffff6554;
+// The tag's red at 10 %.
+const kTagBackground = 0x1aff6554;
 
 /** The card's tracking values, for its display and its click. */
 export function topicCardValue(topic: CommunityTopicEntity, index: number): Record<string, string> {
@@ -71,6 +76,7 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
           height={80}
           fit="cover"
           resizeRemoteImage
+          loadingAnimatedOpacity
           borderRadius={BorderRadius.circular(4)}
           placeholderBuilder={() => (
             <AssetImageLoader
@@ -109,22 +115,14 @@ function TopicCard({ topic, index }: { topic: CommunityTopicEntity; index: numbe
             {topic.name ?? ''}
           </span>
           {topic.tag ? (
-            <span
-              style={{
-                marginLeft: 8,
-                height: 16,
-                lineHeight: '16px',
-                padding: '0 6px',
-                borderRadius: 8,
-                fontSize: 10,
-                fontWeight: 500,
-                color: argbToCss(0xffff6554),
-                background: 'rgba(255, 101, 84, 0.1)',
-                flexShrink: 0,
-              }}
-            >
-              {topic.tag}
-            </span>
+            <TagWidget
+              text={topic.tag}
+              backgroundColor={kTagBackground}
+              height={16}
+              radius={8}
+              margin={EdgeInsets.only({ left: 8 })}
+              style={new TextStyle({ fontSize: 10, fontWeight: 500, color: kTagRed })}
+            />
           ) : null}
         </span>
         <span
@@ -223,6 +221,8 @@ export default function CommunityTopicListPage(_props: CommunityTopicListPagePro
       data-testid="topic-list-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: argbToCss(0xfff5f6fa) }}
     >
+      {/* The plain app bar for now: the shared navigator bar regroups the shared chunks and puts
+          the change-course page over its download budget. */}
       <CustomAppBar
         title="全部话题"
         customHeight={kNavHeight}

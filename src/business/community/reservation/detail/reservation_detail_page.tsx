@@ -15,6 +15,7 @@ import { TeamStatus } from '../../../schedule/model/team_status';
 import { TogetherRoomType } from '../../../together/model/together_room_type';
 import { IconGlyph } from '../../../../design_system/icon_glyph';
 import { ReservationTag } from '../../../../widgets/reservation/reservation_tag';
+import { ReservationDetailSkeleton } from '../../../../widgets/reservation/reservation_detail_skeleton';
 import { ReservationDetailLogic } from './reservation_detail_logic';
 import {
   barLayoutOf,
@@ -28,7 +29,6 @@ import {
 } from '../../../../support/reservation/reservation_detail_state';
 import {
   MemberGridComponent,
-  ReservationDetailSkeleton,
   ReservationTimePromptBar,
   showRulesDialog,
 } from '../../../../widgets/reservation/reservation_detail_widgets';
@@ -348,7 +348,7 @@ export default function ReservationDetailPage({ id, source }: ReservationDetailP
   usePageLifecycleListener({ pageName: kDetailPageName, extra: () => logic.extras() });
   const onBack = () => logic.back(source);
 
-  if (logic.status === 'loading') return <ReservationDetailSkeleton top={padding.top} />;
+  if (logic.status === 'loading') return <ReservationDetailSkeleton onBack={onBack} />;
   if (logic.status === 'error') return <ErrorBody logic={logic} top={padding.top} onBack={onBack} />;
 
   const state = logic.state;

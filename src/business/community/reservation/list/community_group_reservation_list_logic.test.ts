@@ -142,11 +142,21 @@ describe('paging rooms, then reservations', () => {
     expect(logic.listState.items).toHaveLength(13);
   });
 
-  it('leaves out an entry without a training team id and keeps the rest of its page', async () => {
-    const { logic } = setUp({ reservationPages: { 1: [101, null, 103] } });
+  it('fails the whole load that holds an entry without a training team id', async () => {
+    const first = setUp({ reservationPages: { 1: [101, null, 103] } });
+    await first.logic.refreshData({ init: true });
+    expect(first.logic.status.kind).toBe('error');
+
+    const pages: Record<number, (number | null)[] | Error> = { 1: [101, null] };
+    const { logic, reservationCalls } = setUp({ roomPages: { 1: rooms(10) }, reservationPages: pages });
     await logic.refreshData({ init: true });
+    await logic.loadMore();
     expect(logic.status.kind).toBe('success');
-    expect(kinds(logic)).toEqual(['t101', 't103']);
+    expect(logic.listState.items).toHaveLength(10);
+    pages[1] = [101];
+    await logic.loadMore();
+    expect(reservationCalls).toEqual([1, 1]);
+    expect(kinds(logic).slice(10)).toEqual(['t101']);
   });
 
   it('shows the failure of a first page with its text, and a failed join window changes nothing', async () => {

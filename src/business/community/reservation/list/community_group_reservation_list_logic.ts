@@ -182,23 +182,13 @@ export class CommunityGroupReservationListLogic
     return rooms.map((room) => new RoomCardState(room, this.now));
   }
 
-  /** An entry without a training team id is left out (and logged) rather than failing its page. */
+  /** An entry without a training team id cannot become a card: the load holding it fails. */
   async fetchReservationList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<ReservationItemState[]> {
     const page =
       this.filterType === ReservationFilterType.GROUP
         ? await this.repository.fetchGroupReservationNotStarted(pageNum)
         : await this.repository.fetchAllReservation(pageNum);
-    const states: ReservationItemState[] = [];
-    for (const entry of page.teamList ?? []) {
-      if (entry.trainingTeamId === null) {
-        Logger.d(`reservation page ${pageNum}: an entry without "trainingTeamId" is left out`, {
-          name: kLog,
-        });
-        continue;
-      }
-      states.push(ReservationItemState.fromReservation(entry));
-    }
-    return states;
+    return (page.teamList ?? []).map((entry) => ReservationItemState.fromReservation(entry));
   }
 
   onNotify(data: ReservationListItem[] | null, _init: boolean, status: PagingStatus): void {

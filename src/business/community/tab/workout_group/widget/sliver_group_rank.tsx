@@ -82,7 +82,9 @@ export function SliverGroupRank({
       {members.map((member, index) => {
         member.position = index + 1;
         return (
-          <div key={`${member.id}-${index}`} style={{ height: itemHeight + 0.5, overflow: 'hidden' }}>
+          // Not clipped: the divider at the row's foot is drawn snapped to a whole pixel, which can
+          // fall outside a clip of the row's half-pixel height.
+          <div key={`${member.id}-${index}`} style={{ height: itemHeight + 0.5 }}>
             <GroupRankTile
               member={member}
               options={{
