@@ -70,11 +70,11 @@ export const kRoutesOverBudget = {
       'exposure and reading rules',
   },
   'src/business/official/index/official_group_class_index_page.tsx': {
-    limit: 63.0,
+    limit: 63.2,
     reason:
       "its two tabs became the kit's tab bar over swipeable pages (the live tab already loads apart), " +
       "the class records' hash and enumeration text forms with the booked label's icon-font glyph, " +
-      "and the paged list state's hash and item type",
+      "the paged list state's hash and item type, and the live-schedule records' hashes",
   },
 };
 
