@@ -81,6 +81,8 @@ const press = async (element: Element) => {
     pressDown(element);
     pressUp(element);
     await new Promise((resolve) => setTimeout(resolve, kBounceDebounceMs + 20));
+    // Some callers load the link checks with their first press.
+    await vi.dynamicImportSettled();
   });
 };
 
@@ -222,7 +224,8 @@ const callers: Record<string, Caller> = {
       content: { equipments: [{ name: '心率带' }], advertisement: { equipmentMall: address } },
     });
     render(<BurningEquipmentComponent burning={burning} />);
-    await tap(screen.getByText('查看在售配件'));
+    // The kit's text button.
+    await press(screen.getByText('查看在售配件'));
   },
   'burning result targetPath': async (address) => {
     const module = BurningResultModuleGeneralA.fromJson({ moduleTitle: '装备商城', targetPath: address });
