@@ -16,10 +16,24 @@ import {
 } from './support';
 import { expectFigures, type FigureRow } from './figures';
 
+/** The title bar's add button: the kit's small secondary button. */
+const addButton = (p: Locator) => p.locator('[data-app-bar-add] [role="button"], button[data-app-bar-add]');
+
 /** The weekly target card: 105 high, its 0.5 outline drawn inside without taking room. */
 const kHeaderFigures: FigureRow[] = [
   ['target card', (p) => p.locator('[data-target-card]'), 'height', 105],
   ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'height', 105],
+  ...(
+    [
+      ['width', 60],
+      ['height', 29],
+      ['borderRadius', 6],
+      ['fontSize', 12],
+      ['fontWeight', 400],
+      ['color', '0xFF374D9D'],
+      ['boxShadow', 'rgb(55, 77, 157) 0px 0px 0px 1px inset'],
+    ] as const
+  ).map(([figure, value]): FigureRow => ['title bar add button', addButton, figure, value]),
 ];
 
 function dayText(offset: number): string {
