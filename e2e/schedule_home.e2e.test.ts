@@ -16,10 +16,24 @@ import {
 } from './support';
 import { expectFigures, type FigureRow } from './figures';
 
+/** The title bar's add button: the kit's small secondary button. */
+const addButton = (p: Locator) => p.locator('[data-app-bar-add] [role="button"], button[data-app-bar-add]');
+
 /** The weekly target card: 105 high, its 0.5 outline drawn inside without taking room. */
 const kHeaderFigures: FigureRow[] = [
   ['target card', (p) => p.locator('[data-target-card]'), 'height', 105],
   ['target card texts', (p) => p.locator('[data-target-card] > div').first(), 'height', 105],
+  ...(
+    [
+      ['width', 60],
+      ['height', 29],
+      ['borderRadius', 6],
+      ['fontSize', 12],
+      ['fontWeight', 400],
+      ['color', '0xFF374D9D'],
+      ['boxShadow', 'rgb(55, 77, 157) 0px 0px 0px 1px inset'],
+    ] as const
+  ).map(([figure, value]): FigureRow => ['title bar add button', addButton, figure, value]),
 ];
 
 function dayText(offset: number): string {
@@ -200,6 +214,27 @@ describe('the schedule tab in the development host', () => {
     // The failure made on purpose, the mirror broker the host does not run, and the mock's coach pictures.
     const expected = ['502', '/mqtt', 'img.orbek-dev.test'];
     expect(consoleProblems(page).filter((line) => !expected.some((part) => line.includes(part)))).toEqual([]);
+  });
+
+  it("an empty today offers the kit's small secondary button, made 94 x 36", async () => {
+    const { page, module } = await openReadyHost();
+    await setAicoachUser(module, kWelcomePopupSeen);
+    // Neither the calendar nor the booking platform has anything for the day.
+    await setScenario(module, 'empty_components', { path: /\/calendar\/detail$|\/courseInstance\/Myself$/ });
+    await openRoute(page, 'schedule_home');
+    await expect
+      .poll(() => dayPage(module, 0).getAttribute('data-status'), { timeout: 15_000 })
+      .toBe('empty');
+    const add = (p: Locator) => p.locator('[data-testid="schedule-records-empty"] [role="button"]');
+    await expectFigures(visiblePage(module), [
+      ['add button', add, 'width', 94],
+      ['add button', add, 'height', 36],
+      ['add button', add, 'borderRadius', 6],
+      ['add button', add, 'fontSize', 12],
+      ['add button', add, 'fontWeight', 400],
+      ['add button', add, 'color', '0xFF374D9D'],
+      ['add button', add, 'boxShadow', 'rgb(55, 77, 157) 0px 0px 0px 1px inset'],
+    ]);
   });
 
   it('opened again above itself, the second tab draws its days and reports no error', async () => {

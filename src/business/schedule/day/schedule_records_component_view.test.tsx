@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bounce } from '../../../lib_ui_kit/bounce';
 import { tap } from '../../../lib_ui_kit/bounce/bounce_test_support';
@@ -98,7 +98,7 @@ describe("a day page's states", () => {
     const open = vi.spyOn(RouterUtils, 'openFlutterPage').mockResolvedValue(null);
     const track = vi.spyOn(ScheduleTracker, 'trackEvent').mockImplementation(() => {});
     const { day } = await openDay(1);
-    const button = await screen.findByTestId('schedule-records-add');
+    const button = within(await screen.findByTestId('schedule-records-add')).getByRole('button');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       tap(button);

@@ -1,5 +1,9 @@
 import { AppInfoManager } from '../../../../app/app_info/app_info_manager';
 import { S } from '../../../../generated/l10n/l10n';
+import { Button } from '../../../../design_components/button/button';
+import { ButtonIconTextChild } from '../../../../design_components/button/button_icon_text_child';
+import { TButtonStyle } from '../../../../design_components/button/t_button_style';
+import { EdgeInsets } from '../../../../design_system/geometry';
 import { ImageLoader } from '../../../../lib_ui_kit/image_loader/image_loader';
 
 export const kAppBarExpanded = 128;
@@ -14,6 +18,13 @@ export function appBarProgress(shrinkOffset: number): number {
 export function appBarHeight(progress: number): number {
   return kAppBarExpanded - kRange * progress;
 }
+
+// The kit's small secondary button at 60 x 29; its side padding would leave the icon and text no room.
+const kAddStyle = {
+  ...TButtonStyle.smallSecondary(),
+  fixedSize: { width: 60, height: 29 },
+  padding: EdgeInsets.all(0),
+};
 
 const lerp = (from: number, to: number, x: number) => from + (to - from) * x;
 
@@ -83,32 +94,21 @@ export function ScheduleAppBar({
         <span>{subTitle}</span>
       </button>
       {!hideAdd && (
-        <button
-          type="button"
-          data-app-bar-add=""
-          onClick={onAdd}
-          style={{
-            position: 'absolute',
-            right: 16,
-            top: lerp(67, 52, x),
-            width: 60,
-            height: 29,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            padding: 0,
-            border: 'none',
-            borderRadius: 15,
-            background: '#F2F3F7',
-            fontSize: 12,
-            color: '#1E202C',
-            cursor: 'pointer',
-          }}
-        >
-          <ImageLoader name="icon_content_16_add" package="lib_ui_kit" width={16} height={16} />
-          <span>{S.current.schedule}</span>
-        </button>
+        <div data-app-bar-add="" style={{ position: 'absolute', right: 16, top: lerp(67, 52, x) }}>
+          <Button
+            onPressed={onAdd}
+            style={kAddStyle}
+            child={
+              <ButtonIconTextChild
+                icon={<ImageLoader name="icon_content_16_add" package="lib_ui_kit" width={16} height={16} />}
+                iconSize={16}
+                gap={4}
+                title={S.current.schedule}
+                mainAxisSize="min"
+              />
+            }
+          />
+        </div>
       )}
     </div>
   );

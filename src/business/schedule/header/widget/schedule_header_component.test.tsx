@@ -1,7 +1,8 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../../../test/fake_host';
 import { RouterUtils } from '../../../../app/router/router_utils';
+import { tap } from '../../../../lib_ui_kit/bounce/bounce_test_support';
 import { BridgeChannel } from '../../../../lib_bridge/bridge_channel';
 import { S } from '../../../../generated/l10n/l10n';
 import { Locale } from '../../../../generated/l10n/localizations_delegate';
@@ -39,7 +40,13 @@ describe('the title bar', () => {
     const { container, rerender } = render(<ScheduleAppBar {...props} hideAdd />);
     expect(container.querySelector('[data-app-bar-add]')).toBeNull();
     rerender(<ScheduleAppBar {...props} hideAdd={false} />);
-    fireEvent.click(container.querySelector('[data-app-bar-add]')!);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap(container.querySelector('[data-app-bar-add] [role="button"]')!);
+      act(() => void vi.advanceTimersByTime(600));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(props.onAdd).toHaveBeenCalledOnce();
   });
 
