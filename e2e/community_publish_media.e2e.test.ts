@@ -42,6 +42,12 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await expect
       .poll(() => pictureOrder(module), { timeout: 20_000 })
       .toEqual(['red.png', 'green.png', 'blue.png']);
+    // The thumbnail fills its cell, cropped about its centre.
+    const cell = screen.getByRole('button', { name: '第1张图片，长按拖动排序' });
+    await expectFigures(screen, [
+      ['first thumbnail', () => cell.locator('img'), 'width', 111],
+      ['first thumbnail', () => cell.locator('img'), 'height', 111],
+    ]);
 
     // The third picture goes first, by the keyboard's drag.
     const third = screen.getByRole('button', { name: '第3张图片，长按拖动排序' });
