@@ -101,6 +101,26 @@ describe('"community_publish" in the development host', () => {
     });
   });
 
+  it.each([
+    ['nothing shared', {}, '快来分享你的运动时刻与健康生活…', 16],
+    ['a shared course', { contentId: '1001' }, '写下推荐的理由吧', 28],
+  ])('with %s: its hint and the space above the topic chip', async (_name, args, hint, gap) => {
+    const { page, module } = await openReadyHost();
+    await openRoute(page, 'community_publish', JSON.stringify(args));
+    const screen = visiblePage(module);
+    const editor = screen.getByTestId('publish-editor');
+    await editor.waitFor({ timeout: 20_000 });
+    expect(await editor.getAttribute('placeholder')).toBe(hint);
+    await expectFigures(screen, [
+      [
+        'topic chip',
+        (p) => p.getByTestId('publish-topic'),
+        { gapBelow: (p) => p.getByTestId('publish-media-grid') },
+        gap,
+      ],
+    ]);
+  });
+
   it('asks before leaving with text', async () => {
     const { page, module } = await openReadyHost();
     await openRoute(page, 'community_publish', JSON.stringify({ disableJumpToCommunityHome: '1' }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { expectFigures } from './figures';
+import { drawnColours, expectFigures } from './figures';
 import {
   expectAccessible,
   openReadyHost,
@@ -42,6 +42,12 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     await expect
       .poll(() => pictureOrder(module), { timeout: 20_000 })
       .toEqual(['red.png', 'green.png', 'blue.png']);
+    // The thumbnail fills its cell, cropped about its centre.
+    const cell = screen.getByRole('button', { name: '第1张图片，长按拖动排序' });
+    await expectFigures(screen, [
+      ['first thumbnail', () => cell.locator('img'), 'width', 111],
+      ['first thumbnail', () => cell.locator('img'), 'height', 111],
+    ]);
 
     // The third picture goes first, by the keyboard's drag.
     const third = screen.getByRole('button', { name: '第3张图片，长按拖动排序' });
@@ -67,9 +73,27 @@ describe('pictures, mentions and topics of "community_publish"', () => {
     // The mention panel: the recommendations, a failed search, then a found account.
     await editor.click();
     await editor.pressSequentially('一起练 ');
+    // The first search answers late: the panel searches with the kit's activity indicator.
+    await setScenario(module, 'late_data', { path: '/user/search', times: 1 });
     await screen.getByTestId('publish-at-user').click();
     const panel = screen.getByTestId('account-panel');
+    await panel.getByTestId('account-searching').getByRole('progressbar').waitFor({ timeout: 20_000 });
     await panel.getByTestId('account-tile').first().waitFor({ timeout: 20_000 });
+    const coach = panel.getByTestId('account-tile').filter({ hasText: '瑜伽小鹿' });
+    await expectFigures(panel, [
+      ['coach badge', () => coach.getByTestId('certification-pill'), 'text', '教练'],
+      ['coach badge', () => coach.getByTestId('certification-pill'), 'height', 16],
+    ]);
+    // Each row's divider is one device pixel of 0xFFEEF0F5, read from the whole panel.
+    const column = await drawnColours(panel, { column: -24 });
+    const runs: number[] = [];
+    column.forEach((colour, i) => {
+      if (colour !== '0xFFEEF0F5') return;
+      if (column[i - 1] === colour) runs[runs.length - 1]++;
+      else runs.push(1);
+    });
+    expect(runs.length).toBeGreaterThan(0);
+    expect(runs.every((length) => length === 1)).toBe(true);
     await saveScreenshot(module, 'community_publish_mention_panel');
     await expectAccessible(module, 'the mention panel');
     await setScenario(module, 'status_error', { path: '/user/search', times: 1 });

@@ -299,6 +299,17 @@ describe('tips', () => {
       '发布须知',
     );
   });
+
+  it('a failed fetch from the tips button shows no dialog and leaves the HUD to its 5 s', async () => {
+    setScenario('status_error', { path: '/dynamic/publish/tips/get', times: 2 });
+    const { services, dismissed } = fakeServices();
+    const c = make(services);
+    await vi.waitFor(async () => expect((await sentRequests()).length).toBe(1));
+    await c.showPublishTips();
+    expect(services.showLoading).toHaveBeenCalledWith(5_000);
+    expect(dismissed).not.toHaveBeenCalled();
+    expect(services.showWarn).not.toHaveBeenCalled();
+  });
 });
 
 describe('the mention button', () => {

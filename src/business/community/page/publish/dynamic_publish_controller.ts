@@ -151,11 +151,14 @@ export class DynamicPublishController extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
-  private async fetchTips(): Promise<void> {
+  /** False when the request failed. */
+  private async fetchTips(): Promise<boolean> {
     try {
       this.publishWarn = await this.repository.fetchPublishWarnContent();
+      return true;
     } catch (error) {
       Logger.d(`fetchPublishWarnContent: ${String(error)}`, { name: kLogName });
+      return false;
     }
   }
 
@@ -323,8 +326,8 @@ export class DynamicPublishController extends ChangeNotifier {
   async showPublishTips(): Promise<void> {
     if (this.publishWarn === null) {
       const hud = this.services.showLoading(kTipsLoadingMs);
-      await this.fetchTips();
-      hud.dismiss();
+      // After a failure the HUD runs out its own time.
+      if (await this.fetchTips()) hud.dismiss();
     }
     const warn = this.publishWarn;
     if (warn) this.services.showWarn(warn.text ?? '', warn.title);

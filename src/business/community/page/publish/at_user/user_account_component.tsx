@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { Tracker } from '../../../../../app/tracker/tracker';
 import { argbToCss } from '../../../../../design_system/color';
 import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader';
+import { ActivityIndicator } from '../../../../../lib_ui_kit/progress_hud';
 import { PullToRefreshList } from '../../../../../lib_ui_kit/refresh';
 import { useListenable } from '../../../../../platform/controller/use_listenable';
 import { useDisplayExposure } from '../../../../../support/display_seq_num/display_exposure_mixin';
 import { VisibilityDetector } from '../../../../../support/display_seq_num/visibility_detector';
 import type { UserAccountEntity } from '../../../model/user_account_entity';
 import { Identity } from '../../../model/community_enums';
+import { identityLabelWidget } from '../../../../../widgets/community_post/community_item_user_info_widget';
 import type { UserAccountLogic } from './user_account_logic';
 
 // Loaded when the panel first opens.
@@ -25,28 +27,6 @@ export function accountRowValue(account: UserAccountEntity, index: number): Reco
   return value;
 }
 
-function Badge({ account }: { account: UserAccountEntity }) {
-  const identity = account.identity;
-  if (identity === Identity.athlete) return null;
-  return (
-    <span
-      style={{
-        marginLeft: 6,
-        padding: '0 4px',
-        height: 16,
-        lineHeight: '16px',
-        borderRadius: 3,
-        fontSize: 10,
-        color: '#fff',
-        background: argbToCss(identity === Identity.coach ? 0xff3662ff : 0xffed6556),
-        flexShrink: 0,
-      }}
-    >
-      {identity === Identity.coach ? '教练' : '官方'}
-    </span>
-  );
-}
-
 function AccountTile({ account, onTap }: { account: UserAccountEntity; onTap: () => void }) {
   return (
     <button
@@ -60,7 +40,8 @@ function AccountTile({ account, onTap }: { account: UserAccountEntity; onTap: ()
         height: kAccountRowHeight,
         padding: '0 16px',
         border: 'none',
-        borderBottom: `0.5px solid ${argbToCss(0xffeef0f5)}`,
+        // A 0.5 border comes out a whole pixel; the shadow is one device pixel.
+        boxShadow: `inset 0 -0.5px 0 ${argbToCss(0xffeef0f5)}`,
         background: '#fff',
         textAlign: 'left',
       }}
@@ -78,7 +59,11 @@ function AccountTile({ account, onTap }: { account: UserAccountEntity; onTap: ()
       >
         {account.username ?? ''}
       </span>
-      <Badge account={account} />
+      {account.identity !== Identity.athlete && (
+        <span style={{ marginLeft: 6, display: 'flex', flexShrink: 0 }}>
+          {identityLabelWidget(account.identity)}
+        </span>
+      )}
     </button>
   );
 }
@@ -131,10 +116,10 @@ export default function UserAccountComponent({
             color: argbToCss(kGrey),
           }}
         >
-          <span aria-hidden="true" style={{ marginRight: 6 }}>
-            ⟳
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+            <ActivityIndicator radius={8} />
+            搜索中
           </span>
-          搜索中
         </div>
       );
     case 'empty':

@@ -4,6 +4,7 @@ import { ImageLoader } from '../../../../../lib_ui_kit/image_loader/image_loader
 import type { DynamicPublishController } from '../dynamic_publish_controller';
 import type { PublishPicture } from './publish_picture';
 import { DragSortView } from './drag_sort_view';
+import { cellSizeFor } from './drag_sort_geometry';
 import { imageNameOf } from './local_image_name';
 import { CloseButton, kGreyCell } from './media_tiles';
 import { defaultKeyboardServices, hideKeyboardBeforeQuestion } from './keyboard_before_question';
@@ -25,12 +26,15 @@ function cellIdOf(picture: PublishPicture): string {
 /** A picture cell: the thumbnail cropped to cover, tappable, with its delete button. */
 function PictureCell({
   picture,
+  side,
   index,
   lifted,
   onTap,
   onDelete,
 }: {
   picture: PublishPicture;
+  /** The cell's side: the thumbnail fills it, cropped about its centre. */
+  side: number;
   index: number;
   lifted: boolean;
   onTap: () => void;
@@ -39,8 +43,8 @@ function PictureCell({
   const thumbnail = (
     <ImageLoader
       name={imageNameOf(picture.asset?.path)}
-      width={200}
-      height={200}
+      width={side}
+      height={side}
       fit="cover"
       placeholderPath="course/emptystates_no_image"
     />
@@ -130,6 +134,7 @@ export default function SortablePictureGrid({
     return (
       <PictureCell
         picture={picture}
+        side={cellSizeFor(width)}
         index={index}
         lifted={lifted}
         onTap={() => {

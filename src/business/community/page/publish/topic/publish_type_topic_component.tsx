@@ -45,7 +45,8 @@ export function PublishTypeTopicComponent({
   if (!editable && !topicId) return null;
   const chosen = logic.checkedTopic;
   return (
-    <div style={{ marginTop }}>
+    // Padding: a margin would fold into the media grid's own.
+    <div style={{ paddingTop: marginTop }}>
       <button
         type="button"
         data-testid="publish-topic"
