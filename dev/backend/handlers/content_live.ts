@@ -116,7 +116,12 @@ function weekClassJson(item: ClassFixture, now: number): Json {
   const rhythm = item.type === 'RHYTHM';
   return {
     ...entity,
-    content: { ...(entity.content as Json), intensity: 1, equipments: rhythm ? [] : [kStrap, kDumbbell] },
+    content: {
+      ...(entity.content as Json),
+      intensity: 1,
+      overviews: [`${kImages}/course/${item.contentId}.png`],
+      equipments: rhythm ? [] : [kStrap, kDumbbell],
+    },
     display: { ...(entity.display as Json), isNewCourse: rhythm },
   };
 }
