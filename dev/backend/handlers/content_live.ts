@@ -120,7 +120,8 @@ function weekClassJson(item: ClassFixture, now: number): Json {
       ...(entity.content as Json),
       intensity: 1,
       overviews: [`${kImages}/course/${item.contentId}.png`],
-      equipments: rhythm ? [] : [kStrap, kDumbbell],
+      // A rhythm card shows the strap among its icons, with no tag of its own.
+      equipments: rhythm ? [kStrap] : [kStrap, kDumbbell],
     },
     display: { ...(entity.display as Json), isNewCourse: rhythm },
   };
