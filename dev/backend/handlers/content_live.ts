@@ -24,6 +24,8 @@ interface LiveFixture {
   startsIn: number;
   minutes: number;
   forMembers: boolean;
+  /** The recommendation line above the tags. */
+  reason?: string;
 }
 
 const kLives: readonly LiveFixture[] = [
@@ -38,6 +40,7 @@ const kLives: readonly LiveFixture[] = [
     startsIn: 120,
     minutes: 30,
     forMembers: false,
+    reason: '已有1.2万人反复练习',
   },
   {
     scheduleId: 83002,
@@ -89,6 +92,13 @@ function liveEntityJson(live: LiveFixture, now: number): Json {
       overviews: [`${kImages}/course/${live.contentId}.png`],
       categories: [{ code: live.category, name: live.category }],
       normalTags: [{ tagName: '直播' }],
+      ...(live.reason
+        ? {
+            recommendationReasons: [
+              { code: 'USER_REPEATEDLY_TRAINING', text: live.reason, textColor: '#FB7C65', icon: null },
+            ],
+          }
+        : {}),
       serverTime: now,
       liveInfo: {
         liveId: live.liveId,
