@@ -84,6 +84,29 @@ describe('my courses and the course picker', () => {
     await attended.locator('[data-attended-card="10001"]').waitFor();
   });
 
+  it('shows eight card skeletons while the favourites load, then the empty favourites view', async () => {
+    const { page, module } = await openReadyHost();
+    await setScenario(module, 'timeout', { path: '/orbek/content/user/favorite', times: 1 });
+    await openRoute(page, 'course_favorite');
+    const favorite = visiblePage(module);
+    const skeletons = favorite.locator('[data-course-skeleton-list] [data-course-skeleton]');
+    await skeletons.first().waitFor();
+    expect(await skeletons.count()).toBe(8);
+
+    await setScenario(module, 'empty_list', { path: '/orbek/content/user/favorite' });
+    await openRoute(page, 'course_favorite');
+    const empty = visiblePage(module).locator('[data-state-view="empty"]');
+    await empty.getByText('你还没有收藏的课程').waitFor();
+    const picture = (p: Locator) => p.locator('img').first();
+    const text = (p: Locator) => p.getByText('你还没有收藏的课程');
+    await expectFigures(empty, [
+      ['picture', picture, 'width', 220],
+      ['picture', picture, 'height', 220],
+      ['text under the picture', text, { gapBelow: picture }, 24],
+    ]);
+    await saveScreenshot(module, 'my-courses-favorite-empty');
+  });
+
   it('picks two courses for a plan day and sends the plan update', async () => {
     const { page, module } = await openReadyHost();
     const extra = { type: 'plan', pageName: 'custom_plan_course_list', extra: { planId: '501', index: 2 } };
