@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { expectFigures, type FigureRow } from './figures';
+import { expectFigures, framePixels, type FigureRow } from './figures';
 import { openReadyHost, openRoute, saveScreenshot, setScenario, visiblePage, requestBodies } from './support';
 
 const duration = (p: Locator) => p.locator('[data-picked-course] [class*="sheetDuration"]');
@@ -51,6 +51,21 @@ describe('my courses and the course picker', () => {
     await sheet.getByRole('button', { name: '燃脂' }).click();
     await saveScreenshot(module, 'my-courses-filter-sheet');
     await expectFigures(sheet, kFilterSheetFigures);
+    // The footer's top line is one device pixel: along it one device row alone is not white.
+    const footer = sheet.locator('[class*="footer"]').first();
+    const lineRows = async () => {
+      const box = await footer.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+      let rows = 0;
+      for (let dy = -1; dy <= 1.5; dy += 0.5) {
+        const rect = { x: box.x + 10, y: box.y + dy, width: 60, height: 0 };
+        const data = await framePixels(page, module, rect);
+        const colours = new Set<string>();
+        for (let k = 0; k < data.length; k += 4) colours.add(data.slice(k, k + 3).join(','));
+        if (colours.size === 1 && !colours.has('255,255,255')) rows++;
+      }
+      return rows;
+    };
+    await expect.poll(lineRows).toBe(1);
     await sheet.getByRole('button', { name: '确定' }).click();
     await bar.getByText('筛选 · 1').waitFor();
     await expect
